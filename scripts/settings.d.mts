@@ -1,0 +1,1 @@
+export function loadSettings(mode: string, env?: Record<string, string | undefined>): Record<string, unknown>;

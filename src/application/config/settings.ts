@@ -1,0 +1,17 @@
+export type EnvTypeName = 'dev' | 'uat' | 'prod';
+
+export interface AppSettings {
+  readonly environment: EnvTypeName;
+  readonly bffBaseUrl: string;
+  readonly clientCredential: string;
+  readonly userKeys: Readonly<Record<EnvTypeName, string>>;
+  readonly channelPrefix: string;
+  readonly loggingEnabled: boolean;
+  readonly reviewBusinessUnitId: string;
+  /** True only in the production build, which carries no dev host. */
+  readonly production: boolean;
+}
+
+declare const __APP_SETTINGS__: AppSettings;
+
+export const appSettings: AppSettings = __APP_SETTINGS__;
