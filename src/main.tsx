@@ -1,8 +1,23 @@
-import { render } from 'preact';
+import './presentation/theme/theme.css';
+import { browserStartupSteps } from './application/startup/app_startup';
+import { runStartup } from './application/startup/startup';
+import type { BinaryMessenger } from './data/channels/binary_messenger';
+import type { BrowserCrashReporter } from './platform/crash_reporter';
 
-function Root() {
-  return <main>Avvio…</main>;
-}
+// Only development and test builds carry the dev host; in production this branch and its chunk drop out.
+const loadDevHost =
+  import.meta.env.DEV || import.meta.env.MODE === 'test'
+    ? async (crashReporter: BrowserCrashReporter) => {
+        const { startDevHost } = await import('../dev/host/dev_host');
+        return (hostSide: BinaryMessenger) => {
+          startDevHost(hostSide, { crashReports: crashReporter });
+        };
+      }
+    : null;
 
 const mount = document.getElementById('app');
-if (mount) render(<Root />, mount);
+if (mount) {
+  runStartup(browserStartupSteps({ mount, loadDevHost })).catch((error: unknown) => {
+    console.error('start-up failed', error);
+  });
+}

@@ -1,11 +1,177 @@
-import { createServer, type Server } from 'node:http';
+import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
+import { checkRequest } from './auth';
+import { FaultBoard, MALFORMED_BODY, readFault } from './faults';
+import { type BffReply, type BffRequest, type BffRoute, matchRoute } from './route';
+import { routeFamilies } from './routes/index';
 
-export async function startServer(options: { port: number; host: string }): Promise<{ url: string; server: Server }> {
-  const server = createServer((req, res) => {
-    res.setHeader('Access-Control-Allow-Origin', '*');
-    res.setHeader('Content-Type', 'application/json');
-    res.end(JSON.stringify({ ok: true, path: req.url }));
+export interface BffServer {
+  readonly url: string;
+  readonly server: Server;
+  readonly faults: FaultBoard;
+  close(): Promise<void>;
+}
+
+const API_PREFIX = '/api';
+const MAX_BODY_BYTES = 1024 * 1024;
+
+function corsHeaders(req: IncomingMessage): Record<string, string> {
+  const requested = req.headers['access-control-request-headers'];
+  return {
+    'Access-Control-Allow-Origin': '*',
+    'Access-Control-Allow-Methods': 'GET, POST, PATCH, PUT, DELETE, OPTIONS',
+    // The app's requests carry custom headers ("user_key", tokens): allow whatever the preflight asks for.
+    'Access-Control-Allow-Headers': typeof requested === 'string' && requested ? requested : '*',
+    'Access-Control-Max-Age': '600',
+  };
+}
+
+function readBody(req: IncomingMessage): Promise<string> {
+  return new Promise((ok, fail) => {
+    const chunks: Buffer[] = [];
+    let size = 0;
+    req.on('data', (chunk: Buffer) => {
+      size += chunk.length;
+      if (size > MAX_BODY_BYTES) {
+        fail(new Error('body too large'));
+        req.destroy();
+        return;
+      }
+      chunks.push(chunk);
+    });
+    req.on('end', () => ok(Buffer.concat(chunks).toString('utf8')));
+    req.on('error', fail);
   });
-  await new Promise<void>((ok) => server.listen(options.port, options.host, ok));
-  return { url: `http://${options.host}:${options.port}`, server };
+}
+
+function parseJson(text: string): unknown {
+  if (!text) return null;
+  try {
+    return JSON.parse(text);
+  } catch {
+    return null;
+  }
+}
+
+function send(res: ServerResponse, cors: Record<string, string>, reply: BffReply): void {
+  const headers: Record<string, string> = { ...cors, ...(reply.headers ?? {}) };
+  let payload: string | Uint8Array;
+  if (reply.raw !== undefined) {
+    payload = reply.raw;
+  } else {
+    payload = JSON.stringify(reply.body ?? null);
+    headers['Content-Type'] ??= 'application/json; charset=utf-8';
+  }
+  res.writeHead(reply.status ?? 200, headers);
+  res.end(payload);
+}
+
+function wait(ms: number): Promise<void> {
+  return new Promise((ok) => setTimeout(ok, ms));
+}
+
+export function createBffHandler(families: readonly (readonly BffRoute[])[] = routeFamilies) {
+  const faults = new FaultBoard();
+  const sessions = new Map<string, Record<string, unknown>>();
+  const routes = families.flat();
+
+  async function handle(req: IncomingMessage, res: ServerResponse): Promise<void> {
+    const cors = corsHeaders(req);
+    const method = (req.method ?? 'GET').toUpperCase();
+    const url = new URL(req.url ?? '/', 'http://loopback');
+    if (method === 'OPTIONS') {
+      res.writeHead(204, cors);
+      res.end();
+      return;
+    }
+    const rawBody = await readBody(req);
+
+    if (url.pathname === '/__faults') {
+      if (method === 'GET') return send(res, cors, { body: faults.list() });
+      if (method === 'DELETE') {
+        faults.clear();
+        return send(res, cors, { status: 204, raw: '' });
+      }
+      if (method === 'POST') {
+        try {
+          faults.set(readFault(parseJson(rawBody)));
+          return send(res, cors, { body: faults.list() });
+        } catch (error) {
+          return send(res, cors, { status: 400, body: { message: String(error) } });
+        }
+      }
+    }
+
+    if (url.pathname !== API_PREFIX && !url.pathname.startsWith(`${API_PREFIX}/`)) {
+      return send(res, cors, { status: 404, body: { errorId: 'not_found', message: 'not an API path' } });
+    }
+    const path = url.pathname.slice(API_PREFIX.length) || '/';
+    const headers: Record<string, string> = {};
+    for (const [name, value] of Object.entries(req.headers)) {
+      if (typeof value === 'string') headers[name.toLowerCase()] = value;
+      else if (Array.isArray(value)) headers[name.toLowerCase()] = value.join(', ');
+    }
+    const request: BffRequest = {
+      method,
+      path,
+      query: url.searchParams,
+      headers,
+      body: parseJson(rawBody),
+      rawBody,
+    };
+
+    const fault = faults.take(path);
+    if (fault?.delayMs) await wait(fault.delayMs);
+    if (fault?.unauthorizedOnce) {
+      return send(res, cors, { status: 401, body: { errorId: 'unauthorized', message: 'token expired' } });
+    }
+    if (fault?.status)
+      return send(res, cors, { status: fault.status, body: { errorId: 'fault', message: 'injected' } });
+    if (fault?.malformed)
+      return send(res, cors, { raw: MALFORMED_BODY, headers: { 'Content-Type': 'application/json' } });
+
+    const refused = checkRequest(request);
+    if (refused) return send(res, cors, refused);
+
+    for (const route of routes) {
+      const params = matchRoute(route, method, path);
+      if (!params) continue;
+      const sessionKey = headers['userid'] ?? 'guest';
+      let session = sessions.get(sessionKey);
+      if (!session) {
+        session = {};
+        sessions.set(sessionKey, session);
+      }
+      return send(res, cors, await route.handle({ ...request, params, session }));
+    }
+    return send(res, cors, { status: 404, body: { errorId: 'not_found', message: `${method} ${path}` } });
+  }
+
+  return {
+    faults,
+    listener(req: IncomingMessage, res: ServerResponse): void {
+      handle(req, res).catch((error: unknown) => {
+        console.error('sample backend: handler failed', error);
+        if (!res.headersSent) send(res, corsHeaders(req), { status: 500, body: { errorId: 'server_error' } });
+        else res.end();
+      });
+    },
+  };
+}
+
+export async function startServer(options: { port: number; host?: string }): Promise<BffServer> {
+  const host = options.host ?? '127.0.0.1';
+  const handler = createBffHandler();
+  const server = createServer(handler.listener);
+  await new Promise<void>((ok, fail) => {
+    server.once('error', fail);
+    server.listen(options.port, host, ok);
+  });
+  const address = server.address();
+  const port = typeof address === 'object' && address ? address.port : options.port;
+  return {
+    url: `http://${host}:${port}`,
+    server,
+    faults: handler.faults,
+    close: () => new Promise((ok) => server.close(() => ok())),
+  };
 }

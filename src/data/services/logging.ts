@@ -1,3 +1,5 @@
+import { serviceKey } from '../../application/di/service_registry';
+
 export type LogLevel = 'debug' | 'info' | 'warning' | 'error';
 
 export interface LogSink {
@@ -18,6 +20,8 @@ const consoleSink: LogSink = {
  * Callers never log tokens, keys, passwords or whole personal records.
  */
 export class Logging {
+  private static shared: Logging | null = null;
+
   constructor(
     readonly enabled: boolean,
     private readonly sink: LogSink = consoleSink,
@@ -28,6 +32,17 @@ export class Logging {
   static parseSwitch(value: string | boolean | undefined | null): boolean {
     if (typeof value === 'boolean') return value;
     return typeof value === 'string' && value.trim().toLowerCase() === 'true';
+  }
+
+  /** The shared logger that the service locator registered first. */
+  static get(): Logging {
+    if (!Logging.shared) throw new Error('Logging is not registered');
+    return Logging.shared;
+  }
+
+  /** Called by the service locator when it registers the shared logger. */
+  static setShared(logging: Logging | null): void {
+    Logging.shared = logging;
   }
 
   /** A logger that writes with a tag of its own on the same sink and switch. */
@@ -61,6 +76,8 @@ export class Logging {
   }
 }
 
+export const LoggingKey = serviceKey<Logging>('Logging');
+
 /** A sink that keeps lines in memory, for tests that check what was (or was not) logged. */
 export class MemoryLogSink implements LogSink {
   readonly lines: { level: LogLevel; tag: string; message: string; error?: unknown }[] = [];
@@ -70,6 +87,8 @@ export class MemoryLogSink implements LogSink {
   }
 
   get text(): string {
-    return this.lines.map((l) => `${l.level} ${l.tag} ${l.message}${l.error ? ` ${String(l.error)}` : ''}`).join('\n');
+    return this.lines
+      .map((l) => `${l.level} ${l.tag} ${l.message}${l.error ? ` ${String(l.error)}` : ''}`)
+      .join('\n');
   }
 }

@@ -1,0 +1,71 @@
+import { isJsonMap } from '../../src/data/json/json_reader';
+
+/** A fault the tests ask for; it applies to every "/api" request under `path` (all when absent). */
+export interface Fault {
+  readonly status?: number;
+  readonly delayMs?: number;
+  /** One 401 before the next success; used up by that one answer. */
+  readonly unauthorizedOnce?: boolean;
+  /** A 200 whose body is not valid JSON. */
+  readonly malformed?: boolean;
+  readonly path?: string;
+}
+
+export const MALFORMED_BODY = '{"products": [{"title": ';
+
+export function readFault(value: unknown): Fault {
+  if (!isJsonMap(value)) throw new Error('a fault is a JSON object');
+  const fault: Record<string, unknown> = {};
+  const numbers = ['status', 'delayMs'] as const;
+  for (const key of numbers) {
+    const v = value[key];
+    if (v === undefined || v === null) continue;
+    if (typeof v !== 'number' || !Number.isInteger(v) || v < 0)
+      throw new Error(`${key}: expected a whole number`);
+    fault[key] = v;
+  }
+  if (
+    fault['status'] !== undefined &&
+    ((fault['status'] as number) < 100 || (fault['status'] as number) > 599)
+  ) {
+    throw new Error('status: expected 100 to 599');
+  }
+  for (const key of ['unauthorizedOnce', 'malformed'] as const) {
+    const v = value[key];
+    if (v === undefined || v === null) continue;
+    if (typeof v !== 'boolean') throw new Error(`${key}: expected true or false`);
+    fault[key] = v;
+  }
+  const path = value['path'];
+  if (path !== undefined && path !== null) {
+    if (typeof path !== 'string') throw new Error('path: expected text');
+    fault['path'] = path.startsWith('/api/') ? path.slice(4) : path;
+  }
+  return fault as Fault;
+}
+
+/** The faults in force, applied in the order they were set. */
+export class FaultBoard {
+  private faults: Fault[] = [];
+
+  set(fault: Fault): void {
+    this.faults.push(fault);
+  }
+
+  clear(): void {
+    this.faults = [];
+  }
+
+  list(): readonly Fault[] {
+    return [...this.faults];
+  }
+
+  /** The fault for this path; an unauthorizedOnce fault is removed by the answer it gives. */
+  take(path: string): Fault | null {
+    const index = this.faults.findIndex((f) => !f.path || path === f.path || path.startsWith(`${f.path}/`));
+    if (index < 0) return null;
+    const fault = this.faults[index]!;
+    if (fault.unauthorizedOnce) this.faults.splice(index, 1);
+    return fault;
+  }
+}

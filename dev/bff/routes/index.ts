@@ -1,0 +1,8 @@
+import type { BffRoute } from '../route';
+import { routes as placeholder } from './placeholder';
+
+/**
+ * Every route family of the sample backend; the first route that matches answers, so the start page's
+ * built-in listing stays last and gives way to the catalogue's own route.
+ */
+export const routeFamilies: readonly (readonly BffRoute[])[] = [placeholder];

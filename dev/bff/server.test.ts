@@ -1,0 +1,90 @@
+import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { loadSettings } from '../../scripts/settings.mjs';
+import { type BffServer, startServer } from './server';
+
+const settings = loadSettings('development') as {
+  environment: string;
+  clientCredential: string;
+  userKeys: Record<string, string>;
+};
+const bffHeaders = {
+  Authorization: `Basic ${settings.clientCredential}`,
+  user_key: settings.userKeys[settings.environment] ?? '',
+};
+
+let bff: BffServer;
+beforeAll(async () => {
+  bff = await startServer({ port: 0 });
+});
+afterAll(() => bff.close());
+afterEach(() => bff.faults.clear());
+
+const listing = () =>
+  fetch(`${bff.url}/api/products/retrieve/v3`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json', ...bffHeaders },
+    body: JSON.stringify({ after: '0', facets: [], first: '20', sort: 'orders_desc', term: '' }),
+  });
+
+const setFault = (fault: unknown) =>
+  fetch(`${bff.url}/__faults`, { method: 'POST', body: JSON.stringify(fault) });
+
+describe('sample backend', () => {
+  it('answers a preflight allowing whatever headers it asks for', async () => {
+    const res = await fetch(`${bff.url}/api/products/retrieve/v3`, {
+      method: 'OPTIONS',
+      headers: {
+        Origin: 'http://127.0.0.1:5173',
+        'Access-Control-Request-Method': 'POST',
+        'Access-Control-Request-Headers': 'authorization,user_key,vtexjwttoken',
+      },
+    });
+    expect(res.status).toBe(204);
+    expect(res.headers.get('access-control-allow-origin')).toBe('*');
+    expect(res.headers.get('access-control-allow-headers')).toBe('authorization,user_key,vtexjwttoken');
+  });
+
+  it('serves the listing and a 404 naming an unknown endpoint', async () => {
+    const ok = await listing();
+    expect(ok.status).toBe(200);
+    expect(((await ok.json()) as { products: unknown[] }).products.length).toBeGreaterThan(0);
+    const missing = await fetch(`${bff.url}/api/nowhere`, { headers: bffHeaders });
+    expect(missing.status).toBe(404);
+    expect(await missing.json()).toMatchObject({ message: 'GET /nowhere' });
+  });
+
+  it.each([
+    [{ status: 503 }, 503],
+    [{ status: 500, path: '/api/products' }, 500],
+    [{ delayMs: 5 }, 200],
+  ])('applies the fault %o', async (fault, status) => {
+    await setFault(fault);
+    expect((await listing()).status).toBe(status);
+    expect((await listing()).status).toBe(status);
+  });
+
+  it('gives a 200 with a body that is not JSON for a malformed fault', async () => {
+    await setFault({ malformed: true });
+    const res = await listing();
+    expect(res.status).toBe(200);
+    await expect(res.clone().json()).rejects.toThrow();
+  });
+
+  it('answers one 401 before the next success', async () => {
+    await setFault({ unauthorizedOnce: true });
+    expect((await listing()).status).toBe(401);
+    expect((await listing()).status).toBe(200);
+  });
+
+  it('leaves other paths alone when a fault names a path', async () => {
+    await setFault({ status: 500, path: '/other' });
+    expect((await listing()).status).toBe(200);
+  });
+
+  it('refuses a fault it cannot read and clears faults on DELETE', async () => {
+    expect((await setFault({ status: 'bad' })).status).toBe(400);
+    await setFault({ status: 502 });
+    await fetch(`${bff.url}/__faults`, { method: 'DELETE' });
+    expect((await listing()).status).toBe(200);
+  });
+});

@@ -1,0 +1,7 @@
+import type { DevHostInstaller } from '../dev_host_context';
+import { install as analytics } from './analytics';
+import { install as navigation } from './navigation';
+import { install as network } from './network';
+
+/** Every host API the dev host answers. */
+export const installers: readonly DevHostInstaller[] = [network, navigation, analytics];

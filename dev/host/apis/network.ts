@@ -1,0 +1,70 @@
+import { channelName, serveAppMethod } from '../../../src/data/channels/host_channel';
+import { PlatformException } from '../../../src/data/channels/platform_exception';
+import { nativeHttpChannelCodec } from '../../../src/network/native_http_channel';
+import { NativeHttpRequest } from '../../../src/network/native_http_request';
+import { NativeHttpResponse } from '../../../src/network/native_http_response';
+import type { DevHostContext } from '../dev_host_context';
+
+export type FetchLike = (url: string, init: RequestInit) => Promise<globalThis.Response>;
+
+/** The request record as a fetch call: GET and DELETE go without a body, a map body travels as JSON. */
+export function toFetchInit(request: NativeHttpRequest): RequestInit {
+  const headers: Record<string, string> = { ...(request.headers ?? {}) };
+  const init: RequestInit = { method: request.method, headers, credentials: 'omit', redirect: 'follow' };
+  const sendsBody = request.method !== 'GET' && request.method !== 'DELETE' && request.body !== null;
+  if (sendsBody) {
+    init.body = JSON.stringify(request.body);
+    if (!Object.keys(headers).some((name) => name.toLowerCase() === 'content-type')) {
+      headers['Content-Type'] = 'application/json';
+    }
+  }
+  return init;
+}
+
+/** The fetch answer as the response record: status, every header as text, the raw body bytes. */
+export async function toNativeResponse(answer: globalThis.Response): Promise<NativeHttpResponse> {
+  const headers: Record<string, string> = {};
+  answer.headers.forEach((value, name) => {
+    headers[name] = value;
+  });
+  return new NativeHttpResponse(answer.status, headers, new Uint8Array(await answer.arrayBuffer()));
+}
+
+export async function performRequest(
+  request: NativeHttpRequest,
+  doFetch: FetchLike,
+): Promise<NativeHttpResponse> {
+  let answer: globalThis.Response;
+  try {
+    answer = await doFetch(request.url, toFetchInit(request));
+  } catch (error) {
+    // What a phone's HTTP stack gives when the exchange itself fails: an error, never a made-up status.
+    throw new PlatformException('network-error', String(error), null);
+  }
+  return toNativeResponse(answer);
+}
+
+/** The host's network channel: a real fetch for every request record. */
+export function install(ctx: DevHostContext, doFetch: FetchLike = (url, init) => fetch(url, init)): void {
+  let count = 0;
+  const recent: string[] = [];
+  serveAppMethod(
+    ctx.messenger,
+    nativeHttpChannelCodec,
+    channelName(ctx.channelPrefix, 'NetworkChannel', 'makeApiCall'),
+    { hasArgs: true, returns: true },
+    async (args) => {
+      const [request] = args;
+      if (!(request instanceof NativeHttpRequest)) {
+        throw new PlatformException('bad-request', 'makeApiCall expects one request record', null);
+      }
+      const response = await performRequest(request, doFetch);
+      count++;
+      recent.unshift(`${response.statusCode} ${request.method} ${new URL(request.url).pathname}`);
+      recent.length = Math.min(recent.length, 5);
+      ctx.panel.refresh();
+      return response;
+    },
+  );
+  ctx.panel.addSection('Rete', () => `${count} richieste. ${recent.join(' · ')}`);
+}

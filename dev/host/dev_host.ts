@@ -1,0 +1,65 @@
+import { h } from 'preact';
+import { appSettings } from '../../src/application/config/settings';
+import type { BinaryMessenger } from '../../src/data/channels/binary_messenger';
+import type { CrashReport } from '../../src/platform/crash_reporter';
+import { textScale } from '../../src/platform/text_scale';
+import { installers } from './apis/index';
+import type { DevHostContext, DevHostState, DevPanel } from './dev_host_context';
+import { DevOverlayPanel } from './panel';
+
+export interface DevHostOptions {
+  /** The crash reporter's kept reports, shown in the panel and readable by tests. */
+  readonly crashReports?: { reports(): readonly CrashReport[]; subscribe(listener: () => void): () => void };
+  readonly storage?: Storage;
+  readonly panel?: DevPanel;
+  readonly channelPrefix?: string;
+}
+
+/** The name under which the page exposes the dev host's state to end-to-end tests. */
+export const DEV_HOST_GLOBAL = '__devHost';
+
+/** Answers the host APIs on the host's end of the in-process pair. Development and test builds only. */
+export function startDevHost(messenger: BinaryMessenger, options: DevHostOptions = {}): DevHostContext {
+  const overlay = options.panel ? null : new DevOverlayPanel();
+  const state: DevHostState = {};
+  const ctx: DevHostContext = {
+    messenger,
+    channelPrefix: options.channelPrefix ?? appSettings.channelPrefix,
+    panel: options.panel ?? overlay!,
+    storage: options.storage ?? globalThis.localStorage,
+    state,
+  };
+  for (const install of installers) install(ctx);
+
+  const reports = options.crashReports;
+  if (reports) {
+    state['crashReports'] = () => reports.reports();
+    reports.subscribe(() => ctx.panel.refresh());
+    ctx.panel.addSection('Errori registrati', () => {
+      const last = reports.reports().slice(-5).reverse();
+      return last.length === 0
+        ? 'nessuno'
+        : h(
+            'ul',
+            null,
+            last.map((r) => h('li', null, r.exception)),
+          );
+    });
+  }
+  ctx.panel.addSection('Scala del testo', () =>
+    h(
+      'select',
+      {
+        'aria-label': 'Scala del testo',
+        value: String(textScale.systemFactor),
+        onChange: (event: Event) => textScale.set(Number((event.currentTarget as HTMLSelectElement).value)),
+      },
+      ['0.85', '1', '1.3', '1.6', '2'].map((v) => h('option', { value: v }, v)),
+    ),
+  );
+  textScale.subscribe(() => ctx.panel.refresh());
+
+  if (typeof document !== 'undefined') overlay?.mount(document);
+  (globalThis as Record<string, unknown>)[DEV_HOST_GLOBAL] = state;
+  return ctx;
+}

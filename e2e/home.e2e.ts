@@ -1,0 +1,84 @@
+import { mkdirSync } from 'node:fs';
+import { resolve } from 'node:path';
+import type { Browser, Page } from 'playwright-core';
+import { afterAll, afterEach, beforeAll, expect, inject, it } from 'vitest';
+import { loadSettings } from '../scripts/settings.mjs';
+import { openPhone } from './phone';
+
+const settings = loadSettings('test') as {
+  environment: string;
+  clientCredential: string;
+  userKeys: Record<string, string>;
+};
+/** The headers every BFF call carries (the app's interceptor sets them on its own requests). */
+const bffHeaders = {
+  Authorization: `Basic ${settings.clientCredential}`,
+  user_key: settings.userKeys[settings.environment] ?? '',
+};
+
+const SCREENS = resolve(import.meta.dirname, '../node_modules/.cache/screens');
+
+let browser: Browser;
+let page: Page;
+
+beforeAll(async () => {
+  ({ browser, page } = await openPhone());
+});
+afterAll(() => browser?.close());
+afterEach(() => fetch(`${inject('bffUrl')}/__faults`, { method: 'DELETE' }));
+
+async function backendNames(): Promise<string[]> {
+  const res = await fetch(`${inject('bffUrl')}/api/products/retrieve/v3`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json', ...bffHeaders },
+    body: JSON.stringify({ after: '0', facets: [], first: '20', sort: 'orders_desc', term: '' }),
+  });
+  const body = (await res.json()) as { products: { title: string }[] };
+  return body.products.map((p) => p.title);
+}
+
+const listed = (p: Page) => p.locator('ul[aria-label="Prodotti"] li').allTextContents();
+
+it('starts on the home page and lists the products that came from the backend through the host', async () => {
+  await page.goto(inject('appUrl'));
+  await page.waitForSelector('ul[aria-label="Prodotti"] li');
+  const expected = await backendNames();
+  expect(expected.length).toBeGreaterThan(0);
+  expect(await listed(page)).toEqual(expected);
+  mkdirSync(SCREENS, { recursive: true });
+  await page.screenshot({ path: resolve(SCREENS, 'home.png') });
+});
+
+it.each([
+  ['a server error', { status: 503 }],
+  ['a malformed body', { malformed: true }],
+])('shows an error for %s, and the retry recovers', async (_name, fault) => {
+  await fetch(`${inject('bffUrl')}/__faults`, { method: 'POST', body: JSON.stringify(fault) });
+  await page.goto(inject('appUrl'));
+  const retry = page.getByRole('button', { name: 'RICARICA' });
+  await retry.waitFor();
+  expect(await page.getByText('Si è verificato un errore imprevisto', { exact: false }).count()).toBe(1);
+  await page.screenshot({ path: resolve(SCREENS, 'home_error.png') });
+  await fetch(`${inject('bffUrl')}/__faults`, { method: 'DELETE' });
+  await retry.click();
+  await page.waitForSelector('ul[aria-label="Prodotti"] li');
+  expect(await listed(page)).toEqual(await backendNames());
+});
+
+it('sends an unhandled rejection to the crash reporter and keeps the page running', async () => {
+  await page.goto(inject('appUrl'));
+  await page.waitForSelector('ul[aria-label="Prodotti"] li');
+  expect(await page.evaluate(() => document.documentElement.style.getPropertyValue('--text-scale'))).toBe(
+    '1',
+  );
+  await page.evaluate(() => {
+    void Promise.reject(new Error('nobody awaited this'));
+  });
+  const reports = await page.waitForFunction(() => {
+    const state = (globalThis as { __devHost?: { crashReports?: () => { exception: string }[] } }).__devHost;
+    const found = state?.crashReports?.().map((r) => r.exception) ?? [];
+    return found.length > 0 ? found : null;
+  });
+  expect(await reports.jsonValue()).toContain('Error: nobody awaited this');
+  expect(await listed(page)).not.toEqual([]);
+});

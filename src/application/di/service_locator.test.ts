@@ -1,0 +1,129 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import { createInProcessMessengers } from '../../data/channels/in_process_messenger';
+import { Logging, LoggingKey, MemoryLogSink } from '../../data/services/logging';
+import { BrowserCrashReporter, CrashReporterKey } from '../../platform/crash_reporter';
+import { appSettings } from '../config/settings';
+import * as K from './placeholder_keys';
+import { dbInstancePlaceholder, type LocatorEnvironment, ServiceLocator } from './service_locator';
+import { serviceKey } from './service_registry';
+
+const env = (overrides: Partial<LocatorEnvironment> = {}): LocatorEnvironment => ({
+  messenger: createInProcessMessengers().app,
+  crashReporter: new BrowserCrashReporter(),
+  settings: appSettings,
+  logSink: new MemoryLogSink(),
+  ...overrides,
+});
+
+const TABLE_ORDER = [
+  'Logging',
+  'AppDeviceInfoService',
+  'LocalFileService',
+  'HttpTokenService',
+  'LocalizationService',
+  'NavigationNativeChannel',
+  'ConfigurationChannel',
+  'AnalyticsChannel',
+  'DyHostChannel',
+  'DbInstance',
+  'DeliveryTimeDao',
+  'DeliveryTimeRepository',
+  'StoreDao',
+  'WishlistDao',
+  'SaveForLaterProductDao',
+  'PetDao',
+  'CartDao',
+  'AddressDao',
+  'KUVORequestDao',
+  'KUVOSavedDao',
+  'SimulateRepository',
+  'ChannelAuthRepository',
+  'HttpChannelUserRepository',
+  'ChannelCartRepository',
+  'ChannelSasRepository',
+  'ChannelConfigRepository',
+  'HttpProductRepository',
+  'HttpWishlistRepository',
+  'HttpMiscellaneousRepository',
+  'HttpFiltersRepository',
+  'HttpOrderRepository',
+  'HttpStoreRepository',
+  'HttpLoyaltyRepository',
+  'HttpLogRepository',
+  'SaveLaterRepository',
+  'HttpBookServiceRepository',
+  'HttpReviewsRepository',
+  'ChannelAnalyticsRepository',
+  'ProductFulfillmentDao',
+  'HttpKUVORepository',
+  'DyHostAppChannel',
+  'HttpPaypalBnplRepository',
+  'HttpScalapayRepository',
+  'HttpGiftcardRepository',
+  'HttpDyRepository',
+  'HttpPetRepository',
+  'StorePlaceService',
+  'BsMappingManager',
+];
+
+afterEach(() => ServiceLocator.reset());
+
+describe('ServiceLocator', () => {
+  it('registers every type in the order of its four groups, before init first waits', () => {
+    void ServiceLocator.init(env());
+    const names = ServiceLocator.registeredNames();
+    expect(names.filter((name) => TABLE_ORDER.includes(name))).toEqual(TABLE_ORDER);
+    // The start-up's own additions sit in their groups without changing the table's order.
+    expect(names.indexOf('CrashReporter')).toBeLessThan(names.indexOf('AppDeviceInfoService'));
+    expect(names.indexOf('BinaryMessenger')).toBeLessThan(names.indexOf('NavigationNativeChannel'));
+  });
+
+  it('registers the shared logger first, with the logging switch', async () => {
+    await ServiceLocator.init(env({ settings: { ...appSettings, loggingEnabled: false } }));
+    expect(ServiceLocator.get(LoggingKey).enabled).toBe(false);
+    expect(Logging.get()).toBe(ServiceLocator.get(LoggingKey));
+  });
+
+  it.each([
+    [K.ProductsRepositoryKey, K.HttpProductRepositoryKey],
+    [K.UserRepositoryKey, K.HttpChannelUserRepositoryKey],
+    [K.ConfigRepositoryKey, K.ChannelConfigRepositoryKey],
+    [K.AnalyticsRepositoryKey, K.ChannelAnalyticsRepositoryKey],
+  ])('reads %o through its implementation', async (contract, implementation) => {
+    await ServiceLocator.init(env());
+    expect(ServiceLocator.get(contract)).toBe(ServiceLocator.get(implementation));
+  });
+
+  it('finds a registration through any key of the same type name', async () => {
+    const reporter = new BrowserCrashReporter();
+    await ServiceLocator.init(env({ crashReporter: reporter }));
+    expect(ServiceLocator.get(serviceKey('CrashReporter'))).toBe(reporter);
+    expect(ServiceLocator.get(CrashReporterKey)).toBe(reporter);
+  });
+
+  it('reads a type registered under its interface as itself, and not under its class', async () => {
+    await ServiceLocator.init(env());
+    expect(() => ServiceLocator.get(K.SaveLaterRepositoryKey)).not.toThrow();
+    expect(() => ServiceLocator.get(serviceKey('HttpSaveForLaterRepository'))).toThrow(
+      'HttpSaveForLaterRepository is not registered',
+    );
+  });
+
+  it('names the type of an unregistered lookup and of a second init', async () => {
+    expect(() => ServiceLocator.get(LoggingKey)).toThrow('Logging is not registered');
+    await ServiceLocator.init(env());
+    await expect(ServiceLocator.init(env())).rejects.toThrow('Logging is already registered');
+  });
+
+  it('registers what is not built yet as a placeholder that names its type on use', async () => {
+    await ServiceLocator.init(env());
+    const products = ServiceLocator.get(K.ProductsRepositoryKey) as Record<string, unknown>;
+    expect(() => products['retrieveProductsBySkuIds']).toThrow('HttpProductRepository is not available yet');
+  });
+
+  it('waits for the database open, whose placeholder resolves while every access throws', async () => {
+    await expect(ServiceLocator.init(env())).resolves.toBeUndefined();
+    const db = dbInstancePlaceholder() as unknown as Record<string, unknown>;
+    expect(() => db['pets']).toThrow('DbInstance is not available yet');
+  });
+});

@@ -1,0 +1,30 @@
+import { Loyalty } from '../../dto/loyalty/loyalty';
+import { ZozodAded } from '../../dto/loyalty/zozod_aded';
+import { Address } from '../../models/address/address';
+import { Pet } from '../../models/pet/pet';
+import { GeoPoint } from '../../models/store/geo_point';
+import { HoursOpening, IntervalOpening, TimeOpening } from '../../models/store/hours_opening';
+import { Service } from '../../models/store/service';
+import { Store } from '../../models/store/store';
+import { User } from '../../models/user/user';
+import { StandardMessageCodec } from '../standard_message_codec';
+import { AuthorizationData } from './authorization_data';
+import { listRecordCodec } from './list_record_codec';
+
+/** Tags of the authorization APIs' codec; 133 also carries a holiday opening, read back as `TimeOpening`. */
+export const authorizationRecords = [
+  listRecordCodec(129, AuthorizationData),
+  listRecordCodec(130, User),
+  listRecordCodec(131, Store),
+  listRecordCodec(132, HoursOpening),
+  listRecordCodec(133, TimeOpening, (day) => TimeOpening.prototype.encode.call(day)),
+  listRecordCodec(134, IntervalOpening),
+  listRecordCodec(135, Address),
+  listRecordCodec(136, GeoPoint),
+  listRecordCodec(137, Service),
+  listRecordCodec(138, Pet),
+  listRecordCodec(139, Loyalty),
+  listRecordCodec(140, ZozodAded),
+] as const;
+
+export const authorizationCodec = new StandardMessageCodec({ int64Always: true, records: authorizationRecords });

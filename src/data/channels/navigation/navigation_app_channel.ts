@@ -1,0 +1,41 @@
+import type { Logging } from '../../services/logging';
+import type { BinaryMessenger } from '../binary_messenger';
+import { channelName, serveAppMethod } from '../host_channel';
+import { StandardMessageCodec } from '../standard_message_codec';
+
+export const NAVIGATION_APP_API = 'NavigationAppChannel';
+
+/** What the host asks the app to open: a tab, a notification's target, a link. */
+export interface NavigationAppHandler {
+  /** Works synchronously; a throw becomes the error answer. */
+  navigate(path: string | null): void;
+}
+
+/** The app API through which the host navigates inside the app. */
+export const NavigationAppChannel = {
+  /** Binds "navigate"; a later binding replaces the earlier handler, null unbinds it. */
+  setUp(
+    messenger: BinaryMessenger,
+    channelPrefix: string,
+    handler: NavigationAppHandler | null,
+    logger?: Logging,
+  ): void {
+    const codec = new StandardMessageCodec({ int64Always: true });
+    const channel = channelName(channelPrefix, NAVIGATION_APP_API, 'navigate');
+    serveAppMethod(
+      messenger,
+      codec,
+      channel,
+      { hasArgs: true, returns: false, logger },
+      handler
+        ? (args) => {
+            const path = args[0] ?? null;
+            if (path !== null && typeof path !== 'string') {
+              throw new TypeError(`${NAVIGATION_APP_API}.navigate: path must be a text, got ${typeof path}`);
+            }
+            handler.navigate(path);
+          }
+        : null,
+    );
+  },
+};

@@ -1,0 +1,17 @@
+import { serviceKey } from '../../../application/di/service_registry';
+import type { Logging } from '../../services/logging';
+import type { DbInstance } from '../db/db_instance';
+import { SaveProductEntity } from '../entities/product_list_entity';
+import { ProductListDao } from './product_list_dao';
+
+export class SaveForLaterProductDao extends ProductListDao<SaveProductEntity> {
+  constructor(dbInstance: DbInstance, logger: Logging) {
+    super(dbInstance, logger, 'SaveProductEntity', SaveProductEntity.fromModel, SaveProductEntity.fromStored);
+  }
+
+  clearAllProducts(): Promise<void> {
+    return this.clearAll('clearAllProducts');
+  }
+}
+
+export const SaveForLaterProductDaoKey = serviceKey<SaveForLaterProductDao>('SaveForLaterProductDao');

@@ -1,0 +1,13 @@
+import { serviceKey } from '../../../application/di/service_registry';
+import type { Logging } from '../../services/logging';
+import { AbstractDao } from '../db/abstract_dao';
+import type { DbInstance } from '../db/db_instance';
+
+/** Registered with the others; the tag collections are never read or written. */
+export class TagsDao extends AbstractDao {
+  constructor(dbInstance: DbInstance, logger: Logging) {
+    super(dbInstance, logger);
+  }
+}
+
+export const TagsDaoKey = serviceKey<TagsDao>('TagsDao');

@@ -1,0 +1,424 @@
+import { JsonReader } from '../../json/json_reader';
+import {
+  KUVORecipeAlternativeProductDto,
+  KUVORecipeAnalyticalTenorsDto,
+  KUVORecipeDto,
+  KUVORecipeEnergyValuesDto,
+  KUVORecipeProductDto,
+  KUVORecipeRationDto,
+} from '../../models/recipe/kuvo_recipe_dto';
+import { mapOrNull } from '../../models/recipe/record_fields';
+import { entitySchema } from './entity_schema';
+import { assignFields, optStoredRecordList } from './stored_fields';
+
+const TENOR_FIELDS = [
+  'dryEssence',
+  'nitrogenFree',
+  'rawAsh',
+  'rawFat',
+  'rawFiber',
+  'rawFiberSs',
+  'rawProtein',
+  'total',
+  'humidity',
+] as const;
+type TenorFields = Partial<Record<(typeof TENOR_FIELDS)[number], string | null>>;
+
+/** Analytical constituents, kept as the texts the backend formatted. */
+export class KUVORecipeAnalyticalTenorsDtoEntity {
+  static readonly schema = entitySchema('KUVORecipeAnalyticalTenorsDtoEntity', [
+    'dryEssence',
+    'humidity',
+    'nitrogenFree',
+    'rawAsh',
+    'rawFat',
+    'rawFiber',
+    'rawFiberSs',
+    'rawProtein',
+    'total',
+  ]);
+
+  dryEssence!: string | null;
+  nitrogenFree!: string | null;
+  rawAsh!: string | null;
+  rawFat!: string | null;
+  rawFiber!: string | null;
+  rawFiberSs!: string | null;
+  rawProtein!: string | null;
+  total!: string | null;
+  humidity!: string | null;
+
+  constructor(init: TenorFields = {}) {
+    assignFields<KUVORecipeAnalyticalTenorsDtoEntity>(this, TENOR_FIELDS, init);
+  }
+
+  static fromModel(values: KUVORecipeAnalyticalTenorsDto): KUVORecipeAnalyticalTenorsDtoEntity {
+    return new KUVORecipeAnalyticalTenorsDtoEntity(values);
+  }
+
+  static fromStored(raw: unknown): KUVORecipeAnalyticalTenorsDtoEntity {
+    const r = new JsonReader('KUVORecipeAnalyticalTenorsDtoEntity', raw);
+    return new KUVORecipeAnalyticalTenorsDtoEntity(
+      Object.fromEntries(TENOR_FIELDS.map((k) => [k, r.optText(k)])),
+    );
+  }
+
+  toModel(): KUVORecipeAnalyticalTenorsDto {
+    return KUVORecipeAnalyticalTenorsDto.create(this);
+  }
+}
+
+const ENERGY_FIELDS = [
+  'digestibleEnergy',
+  'energyMetabolizableProduct',
+  'rawEnergyDigestibility',
+  'rawEnergyProduct',
+] as const;
+type EnergyFields = Partial<Record<(typeof ENERGY_FIELDS)[number], string | null>>;
+
+export class KUVORecipeEnergyValuesDtoEntity {
+  static readonly schema = entitySchema('KUVORecipeEnergyValuesDtoEntity', ENERGY_FIELDS);
+
+  digestibleEnergy!: string | null;
+  energyMetabolizableProduct!: string | null;
+  rawEnergyDigestibility!: string | null;
+  rawEnergyProduct!: string | null;
+
+  constructor(init: EnergyFields = {}) {
+    assignFields<KUVORecipeEnergyValuesDtoEntity>(this, ENERGY_FIELDS, init);
+  }
+
+  static fromModel(values: KUVORecipeEnergyValuesDto): KUVORecipeEnergyValuesDtoEntity {
+    return new KUVORecipeEnergyValuesDtoEntity(values);
+  }
+
+  static fromStored(raw: unknown): KUVORecipeEnergyValuesDtoEntity {
+    const r = new JsonReader('KUVORecipeEnergyValuesDtoEntity', raw);
+    return new KUVORecipeEnergyValuesDtoEntity(
+      Object.fromEntries(ENERGY_FIELDS.map((k) => [k, r.optText(k)])),
+    );
+  }
+
+  toModel(): KUVORecipeEnergyValuesDto {
+    return KUVORecipeEnergyValuesDto.create(this);
+  }
+}
+
+const PRODUCT_TEXTS = [
+  'productId',
+  'productName',
+  'productType',
+  'quantity',
+  'productImgURL',
+  'productTitle',
+  'price',
+  'listPrice',
+  'priceForUnit',
+  'productFunction',
+  'productSkuName',
+  'productSkuId',
+] as const;
+type ProductFields = Partial<
+  Record<(typeof PRODUCT_TEXTS)[number], string | null> & {
+    unit: number | null;
+    productExists: boolean | null;
+  }
+>;
+
+/** The SKU of the attached catalogue product, else the line's own, so it is never lost on a reload. */
+function lineSkuId(line: {
+  product: { skuId: string | null } | null;
+  productSkuId: string | null;
+}): string | null {
+  return line.product === null ? line.productSkuId : line.product.skuId;
+}
+
+/** One product of a stored ration; the catalogue product itself is not kept, only its SKU id. */
+export class KUVORecipeProductDtoEntity {
+  static readonly schema = entitySchema('KUVORecipeProductDtoEntity', [
+    'listPrice',
+    'price',
+    'priceForUnit',
+    'productExists',
+    'productFunction',
+    'productId',
+    'productImgURL',
+    'productName',
+    'productSkuId',
+    'productSkuName',
+    'productTitle',
+    'productType',
+    'quantity',
+    'unit',
+  ]);
+
+  productId!: string | null;
+  productName!: string | null;
+  productType!: string | null;
+  quantity!: string | null;
+  productImgURL!: string | null;
+  productTitle!: string | null;
+  unit!: number | null;
+  price!: string | null;
+  listPrice!: string | null;
+  priceForUnit!: string | null;
+  productFunction!: string | null;
+  productSkuName!: string | null;
+  /** Part of the schema; never written. */
+  productExists!: boolean | null;
+  productSkuId!: string | null;
+
+  constructor(init: ProductFields = {}) {
+    assignFields<KUVORecipeProductDtoEntity>(this, [...PRODUCT_TEXTS, 'unit', 'productExists'], init);
+  }
+
+  static fromModel(product: KUVORecipeProductDto): KUVORecipeProductDtoEntity {
+    const init: ProductFields = { unit: product.unit };
+    for (const key of PRODUCT_TEXTS) init[key] = product[key];
+    init.productSkuId = lineSkuId(product);
+    return new KUVORecipeProductDtoEntity(init);
+  }
+
+  static fromStored(raw: unknown): KUVORecipeProductDtoEntity {
+    const r = new JsonReader('KUVORecipeProductDtoEntity', raw);
+    const init: ProductFields = { unit: r.optInt('unit'), productExists: r.optBool('productExists') };
+    for (const key of PRODUCT_TEXTS) init[key] = r.optText(key);
+    return new KUVORecipeProductDtoEntity(init);
+  }
+
+  toModel(): KUVORecipeProductDto {
+    const fields: Partial<KUVORecipeProductDto> = { unit: this.unit };
+    for (const key of PRODUCT_TEXTS) (fields as Record<string, unknown>)[key] = this[key];
+    return KUVORecipeProductDto.create(fields);
+  }
+}
+
+export class KUVORecipeAlternativeProductDtoEntity {
+  static readonly schema = entitySchema('KUVORecipeAlternativeProductDtoEntity', [
+    'productName',
+    'productSkuId',
+    'unit',
+  ]);
+
+  productName!: string | null;
+  unit!: number | null;
+  productSkuId!: string | null;
+
+  constructor(
+    init: Partial<Pick<KUVORecipeAlternativeProductDtoEntity, 'productName' | 'unit' | 'productSkuId'>> = {},
+  ) {
+    assignFields<KUVORecipeAlternativeProductDtoEntity>(this, ['productName', 'unit', 'productSkuId'], init);
+  }
+
+  static fromModel(alternative: KUVORecipeAlternativeProductDto): KUVORecipeAlternativeProductDtoEntity {
+    return new KUVORecipeAlternativeProductDtoEntity({
+      productName: alternative.productName,
+      unit: alternative.unit,
+      productSkuId: lineSkuId(alternative),
+    });
+  }
+
+  static fromStored(raw: unknown): KUVORecipeAlternativeProductDtoEntity {
+    const r = new JsonReader('KUVORecipeAlternativeProductDtoEntity', raw);
+    return new KUVORecipeAlternativeProductDtoEntity({
+      productName: r.optText('productName'),
+      unit: r.optInt('unit'),
+      productSkuId: r.optText('productSkuId'),
+    });
+  }
+
+  toModel(): KUVORecipeAlternativeProductDto {
+    return KUVORecipeAlternativeProductDto.create({
+      productName: this.productName,
+      productSkuId: this.productSkuId,
+      unit: this.unit,
+    });
+  }
+}
+
+export class KUVORecipeRationDtoEntity {
+  static readonly schema = entitySchema('KUVORecipeRationDtoEntity', ['products', 'requirement']);
+
+  requirement: string | null;
+  products: KUVORecipeProductDtoEntity[] | null;
+
+  constructor(init: { requirement?: string | null; products?: KUVORecipeProductDtoEntity[] | null } = {}) {
+    this.requirement = init.requirement ?? null;
+    this.products = init.products ?? null;
+  }
+
+  static fromModel(ration: KUVORecipeRationDto): KUVORecipeRationDtoEntity {
+    return new KUVORecipeRationDtoEntity({
+      requirement: ration.requirement,
+      products: mapOrNull(ration.products, KUVORecipeProductDtoEntity.fromModel),
+    });
+  }
+
+  static fromStored(raw: unknown): KUVORecipeRationDtoEntity {
+    const r = new JsonReader('KUVORecipeRationDtoEntity', raw);
+    return new KUVORecipeRationDtoEntity({
+      requirement: r.optText('requirement'),
+      products: optStoredRecordList(
+        r,
+        'products',
+        KUVORecipeProductDtoEntity.fromStored,
+        () => new KUVORecipeProductDtoEntity(),
+      ),
+    });
+  }
+
+  toModel(): KUVORecipeRationDto {
+    return KUVORecipeRationDto.create({
+      requirement: this.requirement,
+      products: mapOrNull(this.products, (p) => p.toModel()),
+    });
+  }
+}
+
+const ALTERNATIVE_LISTS = [
+  'oilAlternatives',
+  'proteinAlternatives',
+  'vegetableAlternatives',
+  'exigentAlternatives',
+] as const;
+
+type RecipeFields = Partial<
+  Pick<
+    KUVORecipeDtoEntity,
+    | 'recipeName'
+    | 'ration'
+    | 'isPetPuppy'
+    | 'analyticalTenorsPercentage'
+    | 'analyticalTenorsSS'
+    | 'energyValues'
+    | (typeof ALTERNATIVE_LISTS)[number]
+    | 'duration'
+    | 'recipeDate'
+    | 'petId'
+  >
+>;
+
+function alternativesOf(r: JsonReader, key: string): KUVORecipeAlternativeProductDtoEntity[] | null {
+  return optStoredRecordList(
+    r,
+    key,
+    KUVORecipeAlternativeProductDtoEntity.fromStored,
+    () => new KUVORecipeAlternativeProductDtoEntity(),
+  );
+}
+
+/** The computed recipe of a saved recipe; its own id is not kept. */
+export class KUVORecipeDtoEntity {
+  static readonly schema = entitySchema('KUVORecipeDtoEntity', [
+    'analyticalTenorsPercentage',
+    'analyticalTenorsSS',
+    'duration',
+    'energyValues',
+    'exigentAlternatives',
+    'isPetPuppy',
+    'oilAlternatives',
+    'petId',
+    'proteinAlternatives',
+    'ration',
+    'recipeDate',
+    'recipeName',
+    'vegetableAlternatives',
+  ]);
+
+  recipeName!: string | null;
+  ration!: KUVORecipeRationDtoEntity | null;
+  isPetPuppy!: boolean | null;
+  analyticalTenorsPercentage!: KUVORecipeAnalyticalTenorsDtoEntity | null;
+  analyticalTenorsSS!: KUVORecipeAnalyticalTenorsDtoEntity | null;
+  energyValues!: KUVORecipeEnergyValuesDtoEntity | null;
+  oilAlternatives!: KUVORecipeAlternativeProductDtoEntity[] | null;
+  proteinAlternatives!: KUVORecipeAlternativeProductDtoEntity[] | null;
+  vegetableAlternatives!: KUVORecipeAlternativeProductDtoEntity[] | null;
+  exigentAlternatives!: KUVORecipeAlternativeProductDtoEntity[] | null;
+  duration!: number | null;
+  recipeDate!: string | null;
+  petId!: string | null;
+
+  constructor(init: RecipeFields = {}) {
+    assignFields<KUVORecipeDtoEntity>(
+      this,
+      [
+        'recipeName',
+        'ration',
+        'isPetPuppy',
+        'analyticalTenorsPercentage',
+        'analyticalTenorsSS',
+        'energyValues',
+        ...ALTERNATIVE_LISTS,
+        'duration',
+        'recipeDate',
+        'petId',
+      ],
+      init,
+    );
+  }
+
+  /** A given name (not absent) replaces the recipe's own. */
+  static fromModel(recipe: KUVORecipeDto, recipeName?: string | null): KUVORecipeDtoEntity {
+    const init: RecipeFields = {
+      recipeName: recipeName ?? recipe.recipeName,
+      ration: recipe.ration === null ? null : KUVORecipeRationDtoEntity.fromModel(recipe.ration),
+      isPetPuppy: recipe.isPetPuppy,
+      analyticalTenorsPercentage:
+        recipe.analyticalTenorsPercentage === null
+          ? null
+          : KUVORecipeAnalyticalTenorsDtoEntity.fromModel(recipe.analyticalTenorsPercentage),
+      analyticalTenorsSS:
+        recipe.analyticalTenorsSS === null
+          ? null
+          : KUVORecipeAnalyticalTenorsDtoEntity.fromModel(recipe.analyticalTenorsSS),
+      energyValues:
+        recipe.energyValues === null ? null : KUVORecipeEnergyValuesDtoEntity.fromModel(recipe.energyValues),
+      duration: recipe.duration,
+      recipeDate: recipe.recipeDate,
+      petId: recipe.petId,
+    };
+    for (const key of ALTERNATIVE_LISTS) {
+      init[key] = mapOrNull(recipe[key], KUVORecipeAlternativeProductDtoEntity.fromModel);
+    }
+    return new KUVORecipeDtoEntity(init);
+  }
+
+  static fromStored(raw: unknown): KUVORecipeDtoEntity {
+    const r = new JsonReader('KUVORecipeDtoEntity', raw);
+    const init: RecipeFields = {
+      recipeName: r.optText('recipeName'),
+      ration: r.optRecord('ration', KUVORecipeRationDtoEntity.fromStored),
+      isPetPuppy: r.optBool('isPetPuppy'),
+      analyticalTenorsPercentage: r.optRecord(
+        'analyticalTenorsPercentage',
+        KUVORecipeAnalyticalTenorsDtoEntity.fromStored,
+      ),
+      analyticalTenorsSS: r.optRecord('analyticalTenorsSS', KUVORecipeAnalyticalTenorsDtoEntity.fromStored),
+      energyValues: r.optRecord('energyValues', KUVORecipeEnergyValuesDtoEntity.fromStored),
+      duration: r.optInt('duration'),
+      recipeDate: r.optText('recipeDate'),
+      petId: r.optText('petId'),
+    };
+    for (const key of ALTERNATIVE_LISTS) init[key] = alternativesOf(r, key);
+    return new KUVORecipeDtoEntity(init);
+  }
+
+  toModel(): KUVORecipeDto {
+    return KUVORecipeDto.create({
+      recipeName: this.recipeName,
+      ration: this.ration?.toModel() ?? null,
+      isPetPuppy: this.isPetPuppy,
+      analyticalTenorsPercentage: this.analyticalTenorsPercentage?.toModel() ?? null,
+      analyticalTenorsSS: this.analyticalTenorsSS?.toModel() ?? null,
+      energyValues: this.energyValues?.toModel() ?? null,
+      oilAlternatives: mapOrNull(this.oilAlternatives, (a) => a.toModel()),
+      proteinAlternatives: mapOrNull(this.proteinAlternatives, (a) => a.toModel()),
+      vegetableAlternatives: mapOrNull(this.vegetableAlternatives, (a) => a.toModel()),
+      exigentAlternatives: mapOrNull(this.exigentAlternatives, (a) => a.toModel()),
+      duration: this.duration,
+      recipeDate: this.recipeDate,
+      petId: this.petId,
+    });
+  }
+}

@@ -1,0 +1,285 @@
+import { JsonReader } from '../../json/json_reader';
+import {
+  KUVORecipeAlternativeProductForSalesforceDto,
+  KUVORecipeForSalesforceDto,
+  KUVORecipeProductForSalesforceDto,
+  KUVORecipeRationForSalesforceDto,
+} from '../../models/recipe/kuvo_recipe_for_salesforce_dto';
+import { mapOrNull } from '../../models/recipe/record_fields';
+import { entitySchema } from './entity_schema';
+import {
+  KUVORecipeAnalyticalTenorsDtoEntity,
+  KUVORecipeEnergyValuesDtoEntity,
+} from './kuvo_recipe_dto_entity';
+import { assignFields, optStoredRecordList } from './stored_fields';
+
+const CRM_PRODUCT_TEXTS = [
+  'productTitle',
+  'productId',
+  'productType',
+  'productName',
+  'quantity',
+  'productSkuId',
+] as const;
+type CrmProductFields = Partial<
+  Record<(typeof CRM_PRODUCT_TEXTS)[number], string | null> & { unit: number | null }
+>;
+
+export class KUVORecipeProductForSalesforceDtoEntity {
+  static readonly schema = entitySchema('KUVORecipeProductForSalesforceDtoEntity', [
+    'productId',
+    'productName',
+    'productSkuId',
+    'productTitle',
+    'productType',
+    'quantity',
+    'unit',
+  ]);
+
+  productTitle!: string | null;
+  productId!: string | null;
+  productType!: string | null;
+  productName!: string | null;
+  quantity!: string | null;
+  unit!: number | null;
+  productSkuId!: string | null;
+
+  constructor(init: CrmProductFields = {}) {
+    assignFields<KUVORecipeProductForSalesforceDtoEntity>(this, [...CRM_PRODUCT_TEXTS, 'unit'], init);
+  }
+
+  static fromModel(product: KUVORecipeProductForSalesforceDto): KUVORecipeProductForSalesforceDtoEntity {
+    return new KUVORecipeProductForSalesforceDtoEntity(product);
+  }
+
+  static fromStored(raw: unknown): KUVORecipeProductForSalesforceDtoEntity {
+    const r = new JsonReader('KUVORecipeProductForSalesforceDtoEntity', raw);
+    const init: CrmProductFields = { unit: r.optInt('unit') };
+    for (const key of CRM_PRODUCT_TEXTS) init[key] = r.optText(key);
+    return new KUVORecipeProductForSalesforceDtoEntity(init);
+  }
+
+  toModel(): KUVORecipeProductForSalesforceDto {
+    return KUVORecipeProductForSalesforceDto.create(this);
+  }
+}
+
+export class KUVORecipeAlternativeProductForSalesforceDtoEntity {
+  static readonly schema = entitySchema('KUVORecipeAlternativeProductForSalesforceDtoEntity', [
+    'productName',
+    'productSkuId',
+  ]);
+
+  productName: string | null;
+  productSkuId: string | null;
+
+  constructor(init: { productName?: string | null; productSkuId?: string | null } = {}) {
+    this.productName = init.productName ?? null;
+    this.productSkuId = init.productSkuId ?? null;
+  }
+
+  static fromModel(
+    alternative: KUVORecipeAlternativeProductForSalesforceDto,
+  ): KUVORecipeAlternativeProductForSalesforceDtoEntity {
+    return new KUVORecipeAlternativeProductForSalesforceDtoEntity(alternative);
+  }
+
+  static fromStored(raw: unknown): KUVORecipeAlternativeProductForSalesforceDtoEntity {
+    const r = new JsonReader('KUVORecipeAlternativeProductForSalesforceDtoEntity', raw);
+    return new KUVORecipeAlternativeProductForSalesforceDtoEntity({
+      productName: r.optText('productName'),
+      productSkuId: r.optText('productSkuId'),
+    });
+  }
+
+  toModel(): KUVORecipeAlternativeProductForSalesforceDto {
+    return KUVORecipeAlternativeProductForSalesforceDto.create(this);
+  }
+}
+
+export class KUVORecipeRationForSalesforceDtoEntity {
+  static readonly schema = entitySchema('KUVORecipeRationForSalesforceDtoEntity', [
+    'products',
+    'requirement',
+  ]);
+
+  products: KUVORecipeProductForSalesforceDtoEntity[] | null;
+  requirement: string | null;
+
+  constructor(
+    init: { products?: KUVORecipeProductForSalesforceDtoEntity[] | null; requirement?: string | null } = {},
+  ) {
+    this.products = init.products ?? null;
+    this.requirement = init.requirement ?? null;
+  }
+
+  static fromModel(ration: KUVORecipeRationForSalesforceDto): KUVORecipeRationForSalesforceDtoEntity {
+    return new KUVORecipeRationForSalesforceDtoEntity({
+      requirement: ration.requirement,
+      products: mapOrNull(ration.products, KUVORecipeProductForSalesforceDtoEntity.fromModel),
+    });
+  }
+
+  static fromStored(raw: unknown): KUVORecipeRationForSalesforceDtoEntity {
+    const r = new JsonReader('KUVORecipeRationForSalesforceDtoEntity', raw);
+    return new KUVORecipeRationForSalesforceDtoEntity({
+      requirement: r.optText('requirement'),
+      products: optStoredRecordList(
+        r,
+        'products',
+        KUVORecipeProductForSalesforceDtoEntity.fromStored,
+        () => new KUVORecipeProductForSalesforceDtoEntity(),
+      ),
+    });
+  }
+
+  toModel(): KUVORecipeRationForSalesforceDto {
+    return KUVORecipeRationForSalesforceDto.create({
+      requirement: this.requirement,
+      products: mapOrNull(this.products, (p) => p.toModel()),
+    });
+  }
+}
+
+const ALTERNATIVE_LISTS = [
+  'oilAlternatives',
+  'proteinAlternatives',
+  'vegetableAlternatives',
+  'exigentAlternatives',
+] as const;
+const PLAIN_FIELDS = ['recipeName', 'isPetPuppy', 'recipeDate', 'duration', 'recipeId', 'petId'] as const;
+
+type CrmRecipeFields = Partial<
+  Pick<
+    KUVORecipeForSalesforceDtoEntity,
+    | (typeof PLAIN_FIELDS)[number]
+    | (typeof ALTERNATIVE_LISTS)[number]
+    | 'ration'
+    | 'analyticalTenorsPercentage'
+    | 'analyticalTenorsSS'
+    | 'energyValues'
+  >
+>;
+
+/** The CRM copy of a recipe inside a saved recipe request. */
+export class KUVORecipeForSalesforceDtoEntity {
+  static readonly schema = entitySchema('KUVORecipeForSalesforceDtoEntity', [
+    'analyticalTenorsPercentage',
+    'analyticalTenorsSS',
+    'duration',
+    'energyValues',
+    'exigentAlternatives',
+    'isPetPuppy',
+    'oilAlternatives',
+    'petId',
+    'proteinAlternatives',
+    'ration',
+    'recipeDate',
+    'recipeId',
+    'recipeName',
+    'vegetableAlternatives',
+  ]);
+
+  recipeName!: string | null;
+  ration!: KUVORecipeRationForSalesforceDtoEntity | null;
+  isPetPuppy!: boolean | null;
+  analyticalTenorsPercentage!: KUVORecipeAnalyticalTenorsDtoEntity | null;
+  analyticalTenorsSS!: KUVORecipeAnalyticalTenorsDtoEntity | null;
+  energyValues!: KUVORecipeEnergyValuesDtoEntity | null;
+  oilAlternatives!: KUVORecipeAlternativeProductForSalesforceDtoEntity[] | null;
+  proteinAlternatives!: KUVORecipeAlternativeProductForSalesforceDtoEntity[] | null;
+  vegetableAlternatives!: KUVORecipeAlternativeProductForSalesforceDtoEntity[] | null;
+  exigentAlternatives!: KUVORecipeAlternativeProductForSalesforceDtoEntity[] | null;
+  recipeDate!: string | null;
+  duration!: number | null;
+  recipeId!: string | null;
+  petId!: string | null;
+
+  constructor(init: CrmRecipeFields = {}) {
+    assignFields<KUVORecipeForSalesforceDtoEntity>(
+      this,
+      [
+        ...PLAIN_FIELDS,
+        ...ALTERNATIVE_LISTS,
+        'ration',
+        'analyticalTenorsPercentage',
+        'analyticalTenorsSS',
+        'energyValues',
+      ],
+      init,
+    );
+  }
+
+  static fromModel(recipe: KUVORecipeForSalesforceDto): KUVORecipeForSalesforceDtoEntity {
+    const init: CrmRecipeFields = {
+      recipeName: recipe.recipeName,
+      isPetPuppy: recipe.isPetPuppy,
+      recipeDate: recipe.recipeDate,
+      duration: recipe.duration,
+      recipeId: recipe.recipeId,
+      petId: recipe.petId,
+      ration: recipe.ration === null ? null : KUVORecipeRationForSalesforceDtoEntity.fromModel(recipe.ration),
+      analyticalTenorsPercentage:
+        recipe.analyticalTenorsPercentage === null
+          ? null
+          : KUVORecipeAnalyticalTenorsDtoEntity.fromModel(recipe.analyticalTenorsPercentage),
+      analyticalTenorsSS:
+        recipe.analyticalTenorsSS === null
+          ? null
+          : KUVORecipeAnalyticalTenorsDtoEntity.fromModel(recipe.analyticalTenorsSS),
+      energyValues:
+        recipe.energyValues === null ? null : KUVORecipeEnergyValuesDtoEntity.fromModel(recipe.energyValues),
+    };
+    for (const key of ALTERNATIVE_LISTS) {
+      init[key] = mapOrNull(recipe[key], KUVORecipeAlternativeProductForSalesforceDtoEntity.fromModel);
+    }
+    return new KUVORecipeForSalesforceDtoEntity(init);
+  }
+
+  static fromStored(raw: unknown): KUVORecipeForSalesforceDtoEntity {
+    const r = new JsonReader('KUVORecipeForSalesforceDtoEntity', raw);
+    const init: CrmRecipeFields = {
+      recipeName: r.optText('recipeName'),
+      isPetPuppy: r.optBool('isPetPuppy'),
+      recipeDate: r.optText('recipeDate'),
+      duration: r.optInt('duration'),
+      recipeId: r.optText('recipeId'),
+      petId: r.optText('petId'),
+      ration: r.optRecord('ration', KUVORecipeRationForSalesforceDtoEntity.fromStored),
+      analyticalTenorsPercentage: r.optRecord(
+        'analyticalTenorsPercentage',
+        KUVORecipeAnalyticalTenorsDtoEntity.fromStored,
+      ),
+      analyticalTenorsSS: r.optRecord('analyticalTenorsSS', KUVORecipeAnalyticalTenorsDtoEntity.fromStored),
+      energyValues: r.optRecord('energyValues', KUVORecipeEnergyValuesDtoEntity.fromStored),
+    };
+    for (const key of ALTERNATIVE_LISTS) {
+      init[key] = optStoredRecordList(
+        r,
+        key,
+        KUVORecipeAlternativeProductForSalesforceDtoEntity.fromStored,
+        () => new KUVORecipeAlternativeProductForSalesforceDtoEntity(),
+      );
+    }
+    return new KUVORecipeForSalesforceDtoEntity(init);
+  }
+
+  toModel(): KUVORecipeForSalesforceDto {
+    return KUVORecipeForSalesforceDto.create({
+      recipeName: this.recipeName,
+      ration: this.ration?.toModel() ?? null,
+      isPetPuppy: this.isPetPuppy,
+      analyticalTenorsPercentage: this.analyticalTenorsPercentage?.toModel() ?? null,
+      analyticalTenorsSS: this.analyticalTenorsSS?.toModel() ?? null,
+      energyValues: this.energyValues?.toModel() ?? null,
+      oilAlternatives: mapOrNull(this.oilAlternatives, (a) => a.toModel()),
+      proteinAlternatives: mapOrNull(this.proteinAlternatives, (a) => a.toModel()),
+      vegetableAlternatives: mapOrNull(this.vegetableAlternatives, (a) => a.toModel()),
+      exigentAlternatives: mapOrNull(this.exigentAlternatives, (a) => a.toModel()),
+      recipeDate: this.recipeDate,
+      duration: this.duration,
+      recipeId: this.recipeId,
+      petId: this.petId,
+    });
+  }
+}

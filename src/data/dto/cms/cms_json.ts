@@ -1,0 +1,14 @@
+import { isJsonMap, type JsonMap, type JsonReader, kindOf, RecordReadError } from '../../json/json_reader';
+
+/** A list whose every element must be a JSON object (no nulls), each read by `read`. */
+export function objectList<T>(reader: JsonReader, key: string, read: (json: unknown) => T): T[] | null {
+  return reader.optList(key, (item, index) => {
+    if (!isJsonMap(item)) throw new RecordReadError(reader.recordName, `${key}[${index}]`, 'map', kindOf(item));
+    return read(item);
+  });
+}
+
+/** Objects whose fields belong to features not modelled yet: checked to be objects, kept as they are. */
+export function jsonMapList(reader: JsonReader, key: string): JsonMap[] | null {
+  return objectList(reader, key, (item) => item as JsonMap);
+}

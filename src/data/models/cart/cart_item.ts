@@ -1,0 +1,245 @@
+import { isJsonMap, JsonReader, kindOf, RecordReadError } from '../../json/json_reader';
+import {
+  carryUnmodelled,
+  int,
+  listOf,
+  nested,
+  orderFormSchema,
+  text,
+  unmodelled as unmodelledKey,
+  unmodelledEntries,
+  writeUnmodelled,
+} from '../../dto/order_form/record_schema';
+import { Price } from '../product/price';
+import { Product, type ProductInit, type SkuAttributesBySku } from '../product/product';
+import { optNullableTextList, optRecordList } from '../product/record_lists';
+import { SkuAttributes } from '../product/sku_attributes';
+import { SummaryReview } from '../product/summary_review';
+import { Attachment } from './attachment';
+
+/** The product keys a line carries, in the order they are written. */
+export const cartItemProductKeys = [
+  'skuId',
+  'skuName',
+  'productId',
+  'title',
+  'productName',
+  'description',
+  'brand',
+  'brandId',
+  'imgURL',
+  'extraImgURL',
+  'availableQuantity',
+  'skuVariantsNumber',
+  'order',
+  'needs',
+  'typeOfFood',
+  'foodFunction',
+  'nutritionalCharacteristics',
+  'ingredients',
+  'taste',
+  'dosage',
+  'lifestage',
+  'prices',
+  'variants',
+  'bundle',
+  'related',
+  'summaryReview',
+  'link',
+  'modalType',
+  'isKit',
+  'recipeImgURL',
+  'skuAttributes',
+] as const satisfies readonly (keyof ProductInit)[];
+
+const lineSchema = orderFormSchema('CartItem', {
+  id: text,
+  quantity: int,
+  measurementUnit: text,
+  totalPrice: int,
+  index: int,
+  attachments: listOf(nested(Attachment.fromJson, (a: Attachment) => a.toJson())),
+  listPrice: int,
+  sellingPrice: int,
+  percentageDiscount: int,
+  priceForUnit: text,
+  availability: text,
+});
+
+const modelledKeys: ReadonlySet<string> = new Set([...cartItemProductKeys, ...lineSchema.keys]);
+
+export interface CartItemInit extends ProductInit {
+  readonly id?: string | null;
+  readonly quantity?: number | null;
+  readonly measurementUnit?: string | null;
+  readonly totalPrice?: number | null;
+  readonly index?: number | null;
+  readonly attachments?: Attachment[] | null;
+  readonly listPrice?: number | null;
+  readonly sellingPrice?: number | null;
+  readonly percentageDiscount?: number | null;
+  readonly priceForUnit?: string | null;
+  readonly availability?: string | null;
+}
+
+function readSkuAttributes(r: JsonReader): (SkuAttributesBySku | null)[] | null {
+  return r.optList('skuAttributes', (item, index) => {
+    if (item === null) return null;
+    if (!isJsonMap(item))
+      throw new RecordReadError('CartItem', `skuAttributes[${index}]`, 'map', kindOf(item));
+    const out: Record<string, SkuAttributes | null> = {};
+    for (const [sku, value] of Object.entries(item)) {
+      if (value !== null && !isJsonMap(value)) {
+        throw new RecordReadError('CartItem', `skuAttributes[${index}].${sku}`, 'map', kindOf(value));
+      }
+      Object.defineProperty(out, sku, {
+        value: value === null ? null : SkuAttributes.fromJson(value),
+        enumerable: true,
+        writable: true,
+        configurable: true,
+      });
+    }
+    return out;
+  });
+}
+
+function readProductPart(r: JsonReader): ProductInit {
+  return {
+    skuId: r.optText('skuId'),
+    skuName: r.optText('skuName'),
+    productId: r.optText('productId'),
+    title: r.optText('title'),
+    productName: r.optText('productName'),
+    description: r.optText('description'),
+    brand: r.optText('brand'),
+    brandId: r.optText('brandId'),
+    imgURL: r.optText('imgURL'),
+    extraImgURL: optNullableTextList(r, 'extraImgURL'),
+    availableQuantity: r.optText('availableQuantity'),
+    skuVariantsNumber: r.optText('skuVariantsNumber'),
+    order: r.optText('order'),
+    needs: r.optText('needs'),
+    typeOfFood: r.optText('typeOfFood'),
+    foodFunction: r.optText('foodFunction'),
+    nutritionalCharacteristics: r.optText('nutritionalCharacteristics'),
+    ingredients: r.optText('ingredients'),
+    taste: r.optText('taste'),
+    dosage: r.optText('dosage'),
+    lifestage: r.optText('lifestage'),
+    prices: optRecordList(r, 'prices', Price.fromJson),
+    variants: optRecordList(r, 'variants', Product.fromJson),
+    bundle: optRecordList(r, 'bundle', Product.fromJson),
+    related: optRecordList(r, 'related', Product.fromJson),
+    summaryReview: r.optRecord('summaryReview', SummaryReview.fromJson),
+    link: r.optText('link'),
+    modalType: r.optText('modalType'),
+    isKit: r.optBool('isKit'),
+    recipeImgURL: r.optText('recipeImgURL'),
+    skuAttributes: readSkuAttributes(r),
+  };
+}
+
+/**
+ * A line of the order form: a catalogue product plus the line's own data (prices in cents). As a
+ * product it compares on the product fields only, so a line equals the product it was built from.
+ */
+export class CartItem extends Product {
+  readonly id: string | null;
+  readonly quantity: number | null;
+  readonly measurementUnit: string | null;
+  readonly totalPrice: number | null;
+  readonly index: number | null;
+  readonly attachments: Attachment[] | null;
+  readonly listPrice: number | null;
+  readonly sellingPrice: number | null;
+  readonly percentageDiscount: number | null;
+  readonly priceForUnit: string | null;
+  readonly availability: string | null;
+
+  constructor(init: CartItemInit = {}) {
+    super(init);
+    this.id = init.id ?? null;
+    this.quantity = init.quantity ?? null;
+    this.measurementUnit = init.measurementUnit ?? null;
+    this.totalPrice = init.totalPrice ?? null;
+    this.index = init.index ?? null;
+    this.attachments = init.attachments ?? null;
+    this.listPrice = init.listPrice ?? null;
+    this.sellingPrice = init.sellingPrice ?? null;
+    this.percentageDiscount = init.percentageDiscount ?? null;
+    this.priceForUnit = init.priceForUnit ?? null;
+    this.availability = init.availability ?? null;
+    carryUnmodelled(this, init);
+  }
+
+  static override fromJson(json: unknown): CartItem {
+    const r = new JsonReader('CartItem', json);
+    const init: CartItemInit = { ...readProductPart(r), ...lineSchema.readFrom(r) };
+    // The product keys a line does not model are kept for the write-back like any other.
+    carryUnmodelled(init, { [unmodelledKey]: unmodelledEntries(r.json, modelledKeys) });
+    return new CartItem(init);
+  }
+
+  /** The 42 keys (31 product keys, then the line's 11), then any key read but not modelled. */
+  override toJson(): Record<string, unknown> {
+    const product = super.toJson();
+    const out: Record<string, unknown> = {};
+    for (const key of cartItemProductKeys) out[key] = product[key];
+    Object.assign(out, lineSchema.write(this));
+    return writeUnmodelled(out, this);
+  }
+
+  override copyWith(changes: CartItemInit): CartItem {
+    const copy = new CartItem({ ...this, ...changes });
+    carryUnmodelled(copy, this);
+    return copy;
+  }
+
+  /** A product shown as a cart line (save-for-later): quantity 0, the same lists and records shared. */
+  static fromProduct(product: Product): CartItem {
+    return new CartItem({
+      quantity: 0,
+      skuId: product.skuId,
+      skuName: product.skuName,
+      productId: product.productId,
+      title: product.title,
+      productName: product.productName,
+      description: product.description,
+      brand: product.brand,
+      brandId: product.brandId,
+      imgURL: product.imgURL,
+      extraImgURL: product.extraImgURL,
+      availableQuantity: product.availableQuantity,
+      skuVariantsNumber: product.skuVariantsNumber,
+      order: product.order,
+      needs: product.needs,
+      typeOfFood: product.typeOfFood,
+      foodFunction: product.foodFunction,
+      nutritionalCharacteristics: product.nutritionalCharacteristics,
+      ingredients: product.ingredients,
+      taste: product.taste,
+      dosage: product.dosage,
+      lifestage: product.lifestage,
+      prices: product.prices,
+      variants: product.variants,
+      bundle: product.bundle,
+      related: product.related,
+      summaryReview: product.summaryReview,
+      link: product.link,
+      modalType: product.modalType,
+      isKit: product.isKit,
+      skuAttributes: product.skuAttributes,
+    });
+  }
+}
+
+/** The footer shown under a cart line. */
+export enum FooterCartItemType {
+  none = 'none',
+  outOfStock = 'outOfStock',
+  frequency = 'frequency',
+}
+
+export function footerCartItemTypeText(type: FooterCartItemType): string {
+  return `FooterCartItemType.${type}`;
+}

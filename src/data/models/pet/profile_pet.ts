@@ -1,0 +1,7 @@
+import type { PetType } from './pet_type';
+
+/** One entry of the species picker: the species' icon and the species. */
+export interface ProfilePet {
+  readonly icon: string;
+  readonly petType: PetType;
+}

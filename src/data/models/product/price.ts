@@ -1,0 +1,67 @@
+import { formatMoneyText, parseDecimal } from '../../../domain/utils/product_rules_numbers';
+import { JsonReader } from '../../json/json_reader';
+
+export interface PriceInit {
+  readonly price?: string | null;
+  readonly listPrice?: string | null;
+  readonly percentageDiscount?: string | null;
+  readonly minQuantity?: string | null;
+  readonly priceForUnit?: string | null;
+}
+
+/** One price tier: prices are decimal texts, never numbers. */
+export class Price {
+  readonly price: string | null;
+  readonly listPrice: string | null;
+  readonly percentageDiscount: string | null;
+  readonly minQuantity: string | null;
+  readonly priceForUnit: string | null;
+
+  constructor(init: PriceInit = {}) {
+    this.price = init.price ?? null;
+    this.listPrice = init.listPrice ?? null;
+    this.percentageDiscount = init.percentageDiscount ?? null;
+    this.minQuantity = init.minQuantity ?? null;
+    this.priceForUnit = init.priceForUnit ?? null;
+  }
+
+  static fromJson(json: unknown): Price {
+    const r = new JsonReader('Price', json);
+    return new Price({
+      price: r.optText('price'),
+      listPrice: r.optText('listPrice'),
+      percentageDiscount: r.optText('percentageDiscount'),
+      minQuantity: r.optText('minQuantity'),
+      priceForUnit: r.optText('priceForUnit'),
+    });
+  }
+
+  toJson(): Record<string, unknown> {
+    return {
+      price: this.price,
+      listPrice: this.listPrice,
+      percentageDiscount: this.percentageDiscount,
+      minQuantity: this.minQuantity,
+      priceForUnit: this.priceForUnit,
+    };
+  }
+
+  copyWith(changes: PriceInit): Price {
+    return new Price({ ...this, ...changes });
+  }
+
+  get formattedPrice(): string {
+    return formatMoneyText(this.price ?? '0');
+  }
+
+  get formattedListPrice(): string {
+    return formatMoneyText(this.listPrice ?? '0');
+  }
+
+  /** Truncated, unlike the rounded discount texts of the cards. */
+  get formattedPercentageDiscount(): string {
+    const value = parseDecimal(this.percentageDiscount ?? '0');
+    if (value === null) return '0';
+    return Math.abs(Math.trunc(value)).toString();
+  }
+}

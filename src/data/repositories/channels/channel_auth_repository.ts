@@ -1,0 +1,52 @@
+import { serviceKey } from '../../../application/di/service_registry';
+import type { AuthorizationChannel } from '../../channels/authorization/authorization_channel';
+import type { AuthorizationData } from '../../channels/authorization/authorization_data';
+import type { User } from '../../models/user/user';
+import type { Logging } from '../../services/logging';
+
+/** The host's account as the rest of the app reads it. */
+export interface AuthRepository {
+  getData(): Promise<AuthorizationData>;
+  /** Absent when the host has none or fails (the failure is logged). */
+  getUserId(): Promise<string | null>;
+  getUser(first: unknown, cached: boolean): Promise<User>;
+  getIsGuestStatus(): Promise<boolean>;
+  /** Makes the host refresh the tokens; the fresh data is read again by whoever needs it. */
+  refresh(): Promise<void>;
+}
+
+export const AuthRepositoryKey = serviceKey<AuthRepository>('AuthRepository');
+
+export class ChannelAuthRepository implements AuthRepository {
+  constructor(
+    private readonly channel: AuthorizationChannel,
+    private readonly logger: Logging,
+  ) {}
+
+  getData(): Promise<AuthorizationData> {
+    return this.channel.getAuthData();
+  }
+
+  async getUserId(): Promise<string | null> {
+    try {
+      return (await this.channel.getAuthData()).userId;
+    } catch (error) {
+      this.logger.e('error reading the user id from the host', error);
+      return null;
+    }
+  }
+
+  getUser(_first: unknown, cached: boolean): Promise<User> {
+    return this.channel.getCurrentUser(null, cached);
+  }
+
+  getIsGuestStatus(): Promise<boolean> {
+    return this.channel.getIsGuestStatus();
+  }
+
+  async refresh(): Promise<void> {
+    await this.channel.refreshToken();
+  }
+}
+
+export const ChannelAuthRepositoryKey = serviceKey<ChannelAuthRepository>('ChannelAuthRepository');

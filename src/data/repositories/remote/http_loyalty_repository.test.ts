@@ -1,0 +1,97 @@
+import { describe, expect, it } from 'vitest';
+import { ZozodAded } from '../../dto/loyalty/zozod_aded';
+import { User } from '../../models/user/user';
+import { HttpLoyaltyRepository } from './http_loyalty_repository';
+import { HttpChannelUserRepository } from './http_user_repository';
+import { repositoryTestSetup, TEST_BASE } from './repository_test_setup';
+
+function setUp(card: string | null = '2600001234567') {
+  const env = repositoryTestSetup();
+  env.authHost.user = new User({ zozodAded: card === null ? null : new ZozodAded(card) });
+  const users = new HttpChannelUserRepository(env.deps, env.auth);
+  return { ...env, repo: new HttpLoyaltyRepository(env.deps, env.auth, users) };
+}
+
+const coupon = (fields: Record<string, unknown>) => ({ code: 'C', id: 'id', ...fields });
+
+describe('HttpLoyaltyRepository', () => {
+  it('keeps only unspent coupons that are not donations, in answer order', async () => {
+    const { repo, network } = setUp('26 00/1');
+    network.answer({
+      status: 200,
+      body: {
+        couponList: [
+          coupon({ id: 'a', spentStatus: 'none' }),
+          coupon({ id: 'b', spentStatus: 'spent' }),
+          coupon({ id: 'c' }),
+          coupon({ id: 'd', spentStatus: 'none', type: 'Donation' }),
+          coupon({ id: 'e', spentStatus: 'none', type: 'Coupon' }),
+        ],
+      },
+    });
+    expect((await repo.getCoupons()).map((c) => c.id)).toEqual(['a', 'e']);
+    expect(network.last.url).toBe(`${TEST_BASE}/loyalty/coupons?zozodadedNumber=26%2000%2F1`);
+    expect(network.last.headers?.['userId']).toBe('u-1');
+  });
+
+  it.each([
+    ['no card', null],
+    ['an empty card number', ''],
+  ])('gives an empty coupon list without a request for %s', async (_name, card) => {
+    const { repo, network } = setUp(card);
+    expect(await repo.getCoupons()).toEqual([]);
+    await expect(repo.getCoupon('x')).rejects.toThrow(/card number/);
+    expect(network.requests).toHaveLength(0);
+  });
+
+  it('reads the points history from the first pointHistory item, truncating numbers', async () => {
+    const { repo, network } = setUp();
+    network.answer(
+      { status: 200, body: { pointHistory: [{ balance: [{ earned: 12.9, spentDetail: [{ points: 3, value: 1 }] }] }] } },
+      { status: 200, body: { pointHistory: [{ balance: [] }] } },
+      { status: 200, body: { pointHistory: [] } },
+    );
+    const [first] = await repo.getHistoryPoints();
+    expect(first?.earned).toBe(12);
+    expect(first?.spentDetail?.[0]?.value).toBe(1);
+    expect(await repo.getHistoryPoints()).toEqual([]);
+    await expect(repo.getHistoryPoints()).rejects.toThrow(/pointHistory/);
+  });
+
+  it.each([
+    [{ status: 200, body: { status: 'processing' } }, { isCreating: true, isAssociating: false, zozodadedExists: true }],
+    [{ status: 404, body: { errorCode: 'NF' } }, null],
+    [{ status: 200, body: '<html>' }, null],
+  ])('maps the card status answer %j', async (answer, expected) => {
+    const { repo, network } = setUp();
+    network.answer(answer);
+    const status = await repo.getZozodadedStatus();
+    if (expected === null) expect(status).toBeNull();
+    else expect(status).toMatchObject(expected);
+    expect(network.last.url).toBe(`${TEST_BASE}/user/u-1/statusZozodaded`);
+  });
+
+  it('sets a favourite with one PATCH, its JSON headers and body', async () => {
+    const { repo, network } = setUp();
+    await repo.setUnsetFavouriteCoupon('c/1', true);
+    expect(network.requests).toHaveLength(1);
+    expect(network.last.method).toBe('PATCH');
+    expect(network.last.url).toBe(`${TEST_BASE}/loyalty/setUnsetFavouriteCoupon/c%2F1`);
+    expect(network.last.body).toEqual({ isFavourite: true });
+    expect(network.last.headers).toMatchObject({ accept: 'application/json', 'Content-Type': 'application/json' });
+  });
+
+  it('redeems whole points in the query without a body', async () => {
+    const { repo, network } = setUp();
+    network.answer({ status: 200, body: { ok: true } });
+    expect(await repo.couponRedeem(250)).toEqual({ ok: true });
+    expect(network.last.url).toBe(`${TEST_BASE}/loyalty/redeem?redeemPoints=250`);
+    expect(network.last.body).toBeNull();
+  });
+
+  it('fails a promotion list with one malformed element', async () => {
+    const { repo, network } = setUp();
+    network.answer({ status: 200, body: { promotionList: [{ id: 'p1' }, { id: 7 }] } });
+    await expect(repo.getPromotions()).rejects.toThrow('SalesforcePromotionDTO.id: expected text, got number');
+  });
+});

@@ -1,0 +1,111 @@
+import { type AppSettings, appSettings } from '../../../application/config/settings';
+import type { HttpNativeClient } from '../../../network/http_native_client';
+import { HttpNativeClient as NativeClient } from '../../../network/http_native_client';
+import type { InterceptorContract, RetryPolicy } from '../../../network/interceptor_contract';
+import {
+  AuthInterceptor,
+  type AuthTokenSource,
+  type TokenExclusions,
+} from '../../../network/interceptors/auth_interceptor';
+import { getEnvType } from '../../../network/interceptors/env_type';
+import { LoggingInterceptor } from '../../../network/interceptors/logging_interceptor';
+import { RefreshTokenRety, type TokenRefresher } from '../../../network/interceptors/refresh_token_rety';
+import type { HttpBody, HttpHeaders } from '../../../network/request';
+import type { Response } from '../../../network/response';
+import type { BinaryMessenger } from '../../channels/binary_messenger';
+import type { Logging } from '../../services/logging';
+import { descriptorOf, HttpException } from './http_exception';
+
+export type HttpClient = Pick<HttpNativeClient, 'get' | 'post' | 'patch' | 'delete'>;
+
+/** What every BFF repository is built with; the service locator gives all of them the same values. */
+export interface HttpRepositoryDeps {
+  /** The BFF base address, ending in "/api". */
+  readonly baseUrl: string;
+  readonly logger: Logging;
+  /** Builds the repository's client on its first request. */
+  readonly createClient: () => HttpClient;
+}
+
+/** The app's client: logging first, then the headers, and a 401 refreshes the tokens. */
+export function appHttpClientFactory(options: {
+  messenger: BinaryMessenger;
+  logger: Logging;
+  auth: AuthTokenSource & TokenRefresher;
+  tokenService: TokenExclusions;
+  settings?: Pick<AppSettings, 'environment' | 'clientCredential' | 'userKeys' | 'channelPrefix'>;
+}): () => HttpClient {
+  return () => {
+    const settings = options.settings ?? appSettings;
+    const interceptors: InterceptorContract[] = [
+      new LoggingInterceptor(options.logger),
+      new AuthInterceptor(getEnvType(settings.environment), options.auth, options.tokenService, settings),
+    ];
+    const retry: RetryPolicy = new RefreshTokenRety(options.logger, options.auth);
+    return new NativeClient(interceptors, retry, {
+      messenger: options.messenger,
+      channelPrefix: settings.channelPrefix,
+      logger: options.logger,
+    });
+  };
+}
+
+export function isSuccess(status: number): boolean {
+  return status >= 200 && status <= 399;
+}
+
+/** Encodes one value for a path segment. */
+export function pathSegment(value: string): string {
+  return encodeURIComponent(value);
+}
+
+/** Base of every BFF repository: joins base and path and turns a failed status into `HttpException`. */
+export class HttpRepository {
+  private client: HttpClient | null = null;
+  protected readonly baseUrl: string;
+  protected readonly logger: Logging;
+
+  constructor(private readonly deps: HttpRepositoryDeps) {
+    this.baseUrl = deps.baseUrl;
+    this.logger = deps.logger;
+  }
+
+  protected get http(): HttpClient {
+    if (!this.client) this.client = this.deps.createClient();
+    return this.client;
+  }
+
+  get(path: string, headers?: HttpHeaders | null): Promise<Response> {
+    return this.fullUrlGet(this.baseUrl + path, headers);
+  }
+
+  async fullUrlGet(url: string, headers?: HttpHeaders | null): Promise<Response> {
+    return checked(await this.http.get(url, headers ?? {}));
+  }
+
+  /** With `manageDefaultProtocol` false every status comes back and the caller applies its own window. */
+  async post(
+    path: string,
+    body?: HttpBody | null,
+    headers?: HttpHeaders | null,
+    manageDefaultProtocol = true,
+  ): Promise<Response> {
+    const response = await this.http.post(this.baseUrl + path, body ?? null, headers ?? {});
+    return manageDefaultProtocol ? checked(response) : response;
+  }
+
+  // A fresh map too, so a patch without headers still carries the credentials.
+  async patch(path: string, body?: HttpBody | null, headers?: HttpHeaders | null): Promise<Response> {
+    return checked(await this.http.patch(this.baseUrl + path, body ?? null, headers ?? {}));
+  }
+
+  async delete(path: string, headers?: HttpHeaders | null): Promise<Response> {
+    return checked(await this.http.delete(this.baseUrl + path, headers ?? {}), true);
+  }
+}
+
+/** Raises `HttpException` outside 200..399, with the descriptor the body holds (or an empty one). */
+export function checked(response: Response, deleteFallback = false): Response {
+  if (isSuccess(response.statusCode)) return response;
+  throw new HttpException(descriptorOf(response.body, { deleteFallback }), response.statusCode);
+}

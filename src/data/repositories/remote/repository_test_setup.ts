@@ -1,0 +1,38 @@
+import { AuthorizationChannel } from '../../channels/authorization/authorization_channel';
+import { FakeAuthorizationHost } from '../../channels/authorization/fake_authorization_host';
+import { createInProcessMessengers } from '../../channels/in_process_messenger';
+import { HttpTokenService } from '../../services/http_token_service';
+import { Logging, MemoryLogSink } from '../../services/logging';
+import { ChannelAuthRepository } from '../channels/channel_auth_repository';
+import { FakeNetworkHost } from './fake_network_host';
+import { appHttpClientFactory, type HttpRepositoryDeps } from './http_repository';
+
+export const TEST_BASE = 'http://bff.test/api';
+const PREFIX = 'test.prefix';
+
+/** A fake host (authorization and network) joined to real repositories over the in-process wire. */
+export function repositoryTestSetup() {
+  const { app, host } = createInProcessMessengers();
+  const authHost = new FakeAuthorizationHost(host, PREFIX);
+  const network = new FakeNetworkHost(host, PREFIX);
+  const sink = new MemoryLogSink();
+  const logger = new Logging(true, sink);
+  const auth = new ChannelAuthRepository(new AuthorizationChannel(app, PREFIX), logger);
+  const deps: HttpRepositoryDeps = {
+    baseUrl: TEST_BASE,
+    logger,
+    createClient: appHttpClientFactory({
+      messenger: app,
+      logger,
+      auth,
+      tokenService: new HttpTokenService(TEST_BASE, logger),
+      settings: {
+        environment: 'dev',
+        clientCredential: 'Y2xpZW50',
+        userKeys: { dev: 'k-dev', uat: 'k-uat', prod: 'k-prod' },
+        channelPrefix: PREFIX,
+      },
+    }),
+  };
+  return { authHost, network, sink, logger, auth, deps };
+}

@@ -1,0 +1,64 @@
+import { serviceKey } from '../../application/di/service_registry';
+import { type AssetBundle, FetchAssetBundle } from '../../platform/files/asset_bundle';
+import { appTempFiles, type TempFiles } from '../../platform/files/temp_files';
+
+const COUNTRIES_ASSET = 'assets/country.json';
+const PROVINCES_ASSET = 'assets/province.json';
+
+/** A caller's name as one file name: it can never reach outside the temporary folder. */
+export function safeFileName(name: string): string {
+  return name.replace(/\.\./g, '_').replace(/[/\\\0]/g, '_');
+}
+
+/** The country and province tables of the address forms, and temporary PDF files for sharing. */
+export class LocalFileService {
+  private countries = new Map<string, string>();
+  private provinces = new Map<string, string>();
+
+  constructor(
+    private readonly assets: AssetBundle = new FetchAssetBundle(),
+    readonly tempFiles: TempFiles = appTempFiles,
+  ) {}
+
+  /** Code to name; loaded on first use and kept once it holds entries. Callers must not change it. */
+  async getCountries(): Promise<ReadonlyMap<string, string>> {
+    if (this.countries.size === 0) this.countries = await this.loadTable(COUNTRIES_ASSET);
+    return this.countries;
+  }
+
+  async getProvinces(): Promise<ReadonlyMap<string, string>> {
+    if (this.provinces.size === 0) this.provinces = await this.loadTable(PROVINCES_ASSET);
+    return this.provinces;
+  }
+
+  /** Writes `<temp folder>/<name>.pdf`, replacing an earlier file of that name, and answers its path. */
+  async createTempFile(bytes: Uint8Array | null | undefined, name: string): Promise<string> {
+    if (!bytes || bytes.length === 0) throw new Error('Empty file bytes were provided');
+    const path = `${this.tempFiles.directory}/${safeFileName(name)}.pdf`;
+    await this.tempFiles.write(path, bytes);
+    if (!(await this.tempFiles.exists(path))) throw new Error("File creation wasn't successful");
+    return path;
+  }
+
+  /** True when no file is at the path afterwards, also when there was none. */
+  async deleteFile(path: string): Promise<boolean> {
+    await this.tempFiles.delete(path);
+    return !(await this.tempFiles.exists(path));
+  }
+
+  /** A table is built whole before it is kept, so a failed read never leaves half a table behind. */
+  private async loadTable(path: string): Promise<Map<string, string>> {
+    const json: unknown = JSON.parse(await this.assets.loadString(path));
+    if (json === null || typeof json !== 'object' || Array.isArray(json)) {
+      throw new Error(`${path}: expected a JSON object`);
+    }
+    const table = new Map<string, string>();
+    for (const [code, name] of Object.entries(json)) {
+      if (typeof name !== 'string') throw new Error(`${path}.${code}: expected text`);
+      table.set(code, name);
+    }
+    return table;
+  }
+}
+
+export const LocalFileServiceKey = serviceKey<LocalFileService>('LocalFileService');

@@ -1,0 +1,49 @@
+import type { Logging } from '../../data/services/logging';
+import type { InterceptorContract } from '../interceptor_contract';
+import type { Request } from '../request';
+import type { Response } from '../response';
+
+/** Headers whose values never reach the log. */
+export const SECRET_HEADERS: readonly string[] = [
+  'Authorization',
+  'user_key',
+  'salesforceToken',
+  'vtexJwtToken',
+];
+
+export const HEADER_MASK = '***';
+
+export function maskedHeaders(
+  headers: Readonly<Record<string, string>> | null,
+): Record<string, string> | null {
+  if (!headers) return null;
+  const secret = new Set(SECRET_HEADERS.map((name) => name.toLowerCase()));
+  const out: Record<string, string> = {};
+  for (const [name, value] of Object.entries(headers)) {
+    out[name] = secret.has(name.toLowerCase()) ? HEADER_MASK : value;
+  }
+  return out;
+}
+
+/**
+ * Logs each request and response at debug level. Bodies are logged by size only: they carry the user's
+ * personal data (addresses, e-mail, order forms).
+ */
+export class LoggingInterceptor implements InterceptorContract {
+  constructor(private readonly logger: Logging) {}
+
+  async interceptRequest(request: Request): Promise<Request> {
+    const body = request.body === null ? 'null' : `<${JSON.stringify(request.body).length} chars>`;
+    this.logger.d(
+      `loggin request, url: ${request.url}, headers: ${JSON.stringify(maskedHeaders(request.headers))}, body: ${body}`,
+    );
+    return request;
+  }
+
+  async interceptResponse(response: Response): Promise<Response> {
+    this.logger.d(
+      `loggin response, request url: ${response.request.url}, statusCode: ${response.statusCode}, headers: ${JSON.stringify(maskedHeaders(response.headers))}, body: <${response.bodyBytes.length} bytes>`,
+    );
+    return response;
+  }
+}

@@ -1,0 +1,23 @@
+import { describe, expect, it } from 'vitest';
+import { BrowserOrientation } from './orientation';
+
+describe('BrowserOrientation', () => {
+  it.each([
+    ['refuses', { lock: () => Promise.reject(new Error('not in full screen')) }],
+    [
+      'throws',
+      {
+        lock: () => {
+          throw new Error('not allowed');
+        },
+      },
+    ],
+    ['has no lock', {}],
+  ])('resolves and logs when the browser %s', async (_case, screenOrientation) => {
+    const warnings: string[] = [];
+    const orientation = new BrowserOrientation({ w: (m) => warnings.push(m) }, screenOrientation);
+    await expect(orientation.lockPortrait()).resolves.toBeUndefined();
+    await Promise.resolve();
+    expect(warnings).toHaveLength(1);
+  });
+});

@@ -1,0 +1,250 @@
+import { describe, expect, it } from 'vitest';
+import {
+  AsyncValue,
+  futureProvider,
+  futureProviderFamily,
+  provider,
+  ProviderContainer,
+  providerFamily,
+  type Ref,
+} from './provider_container';
+
+function manualContainer() {
+  const tasks: (() => void)[] = [];
+  const container = new ProviderContainer({ schedule: (task) => tasks.push(task) });
+  const flush = () => {
+    for (const task of tasks.splice(0)) task();
+  };
+  return { container, flush };
+}
+
+function deferred<T>() {
+  let resolve!: (value: T) => void;
+  let reject!: (error: unknown) => void;
+  const promise = new Promise<T>((ok, fail) => {
+    resolve = ok;
+    reject = fail;
+  });
+  return { promise, resolve, reject };
+}
+
+/** Lets settled promises run their continuations. */
+async function settle() {
+  for (let i = 0; i < 10; i++) await Promise.resolve();
+}
+
+describe('ProviderContainer', () => {
+  it('computes a provider once per container and again after invalidate, running its disposal callbacks', () => {
+    const events: string[] = [];
+    let builds = 0;
+    const counter = provider((ref) => {
+      const n = ++builds;
+      ref.onDispose(() => events.push(`dispose ${n}`));
+      return n;
+    });
+    const container = new ProviderContainer();
+    expect([container.read(counter), container.read(counter)]).toEqual([1, 1]);
+    expect(new ProviderContainer().read(counter)).toBe(2);
+    container.invalidate(counter);
+    expect(events).toEqual(['dispose 1']);
+    expect(container.read(counter)).toBe(3);
+  });
+
+  it('moves an async provider from loading to data and tells its listeners', async () => {
+    const answer = deferred<string>();
+    const name = futureProvider(() => answer.promise);
+    const container = new ProviderContainer();
+    const seen: string[] = [];
+    container.listen(name, (next) => seen.push(next.status));
+    expect(container.read(name)).toEqual(AsyncValue.loading());
+    answer.resolve('Crocchette');
+    await settle();
+    expect(container.read(name)).toEqual(AsyncValue.data('Crocchette'));
+    expect(seen).toEqual(['data']);
+  });
+
+  it('leaves a failed async provider failed until it is invalidated: no automatic retry', async () => {
+    let calls = 0;
+    const failing = futureProvider(async () => {
+      calls++;
+      throw new Error(`down ${calls}`);
+    });
+    const container = new ProviderContainer();
+    container.listen(failing, () => {});
+    await settle();
+    container.read(failing);
+    await settle();
+    const state = container.read(failing);
+    expect(state.status).toBe('error');
+    expect(calls).toBe(1);
+    container.invalidate(failing);
+    await settle();
+    expect(calls).toBe(2);
+  });
+
+  it('keeps a failed plain provider failed and rethrows its error on every read', () => {
+    let calls = 0;
+    const broken = provider(() => {
+      calls++;
+      throw new Error('bad');
+    });
+    const container = new ProviderContainer();
+    expect(() => container.read(broken)).toThrow('bad');
+    expect(() => container.read(broken)).toThrow('bad');
+    expect(calls).toBe(1);
+  });
+
+  it('shares one family instance between arguments equal by value', () => {
+    let builds = 0;
+    const byFilter = providerFamily((_ref: Ref, filter: { brand: string; page: number }) => {
+      builds++;
+      return `${filter.brand}:${filter.page}`;
+    });
+    const container = new ProviderContainer();
+    expect(container.read(byFilter({ brand: 'a', page: 1 }))).toBe('a:1');
+    expect(container.read(byFilter({ brand: 'a', page: 1 }))).toBe('a:1');
+    expect(container.read(byFilter({ brand: 'a', page: 2 }))).toBe('a:2');
+    expect(builds).toBe(2);
+    container.invalidate(byFilter.family);
+    container.read(byFilter({ page: 1, brand: 'a' }));
+    expect(builds).toBe(3);
+  });
+
+  it('disposes an auto-disposed instance when its last listener leaves, and keeps a plain one', () => {
+    const disposed: string[] = [];
+    const make = (label: string, autoDispose: boolean) =>
+      provider(
+        (ref) => {
+          ref.onDispose(() => disposed.push(label));
+          return label;
+        },
+        { autoDispose },
+      );
+    const auto = make('auto', true);
+    const kept = make('kept', false);
+    const { container } = manualContainer();
+    const stopAuto = container.listen(auto, () => {});
+    const stopKept = container.listen(kept, () => {});
+    stopAuto();
+    stopKept();
+    expect(disposed).toEqual(['auto']);
+    expect(container.exists(auto)).toBe(false);
+    expect(container.exists(kept)).toBe(true);
+  });
+
+  it('disposes an auto-disposed instance that was read but never watched, once deferred work runs', () => {
+    const auto = provider(() => 1, { autoDispose: true });
+    const { container, flush } = manualContainer();
+    container.read(auto);
+    expect(container.exists(auto)).toBe(true);
+    flush();
+    expect(container.exists(auto)).toBe(false);
+  });
+
+  it('keeps an auto-disposed instance alive while a keep-alive link is open', () => {
+    let link: { close(): void } | null = null;
+    const cached = provider(
+      (ref) => {
+        link = ref.keepAlive();
+        return 'x';
+      },
+      { autoDispose: true },
+    );
+    const { container, flush } = manualContainer();
+    container.listen(cached, () => {})();
+    flush();
+    expect(container.exists(cached)).toBe(true);
+    link!.close();
+    flush();
+    expect(container.exists(cached)).toBe(false);
+  });
+
+  it('keeps a watched dependency alive and recomputes its dependent when it changes', () => {
+    let base = 1;
+    const source = provider(() => base, { autoDispose: true });
+    const doubled = provider((ref) => ref.watch(source) * 2, { autoDispose: true });
+    const { container, flush } = manualContainer();
+    const seen: number[] = [];
+    const stop = container.listen(doubled, (next) => seen.push(next));
+    expect(container.read(doubled)).toBe(2);
+    base = 5;
+    container.invalidate(source);
+    expect(seen).toEqual([10]);
+    stop();
+    flush();
+    expect(container.exists(source)).toBe(false);
+  });
+
+  it('notifies a select only when the selected value changes', () => {
+    let state = { count: 1, label: 'a' };
+    const store = provider(() => state);
+    const container = new ProviderContainer();
+    const counts: number[] = [];
+    container.listen(
+      store.select((s) => s.count),
+      (next) => counts.push(next),
+    );
+    state = { count: 1, label: 'b' };
+    container.invalidate(store);
+    state = { count: 2, label: 'b' };
+    container.invalidate(store);
+    expect(counts).toEqual([2]);
+  });
+
+  it('recomputes a provider that watches a select only when the selected value changes', () => {
+    let state = { count: 1, label: 'a' };
+    const store = provider(() => state);
+    let builds = 0;
+    const label = provider((ref) => {
+      builds++;
+      return `n=${ref.watch(store.select((s) => s.count))}`;
+    });
+    const container = new ProviderContainer();
+    container.listen(label, () => {});
+    state = { count: 1, label: 'b' };
+    container.invalidate(store);
+    expect(builds).toBe(1);
+    state = { count: 4, label: 'b' };
+    container.invalidate(store);
+    expect(container.read(label)).toBe('n=4');
+    expect(builds).toBe(2);
+  });
+
+  it('tells a computation that resumes after its disposal that it is no longer mounted', async () => {
+    const gate = deferred<void>();
+    const mountedAfterWait: boolean[] = [];
+    const slow = futureProviderFamily(
+      async (ref: Ref, id: string) => {
+        await gate.promise;
+        mountedAfterWait.push(ref.mounted);
+        return ref.mounted ? id : null;
+      },
+      { autoDispose: true },
+    );
+    const { container } = manualContainer();
+    const stop = container.listen(slow('p1'), () => {});
+    stop();
+    gate.resolve();
+    await settle();
+    expect(mountedAfterWait).toEqual([false]);
+    expect(container.exists(slow('p1'))).toBe(false);
+  });
+
+  it('drops the answer of a computation that was replaced by an invalidate', async () => {
+    const answers = [deferred<string>(), deferred<string>()];
+    let call = 0;
+    const latest = futureProvider(() => answers[call++]!.promise);
+    const container = new ProviderContainer();
+    container.listen(latest, () => {});
+    container.invalidate(latest);
+    answers[1]!.resolve('new');
+    answers[0]!.resolve('old');
+    await settle();
+    expect(container.read(latest)).toEqual(AsyncValue.data('new'));
+  });
+
+  it('refuses a provider that watches itself', () => {
+    const loop: ReturnType<typeof provider<number>> = provider((ref) => ref.watch(loop) + 1);
+    expect(() => new ProviderContainer().read(loop)).toThrow('depends on itself');
+  });
+});

@@ -1,0 +1,483 @@
+import { deepEqual } from '../domain/utils/deep_equal';
+
+/** The state of an asynchronous provider. A failed computation stays failed: nothing retries it. */
+export type AsyncValue<T> =
+  | { readonly status: 'loading' }
+  | { readonly status: 'data'; readonly value: T }
+  | { readonly status: 'error'; readonly error: unknown };
+
+export const AsyncValue = {
+  loading<T>(): AsyncValue<T> {
+    return { status: 'loading' };
+  },
+  data<T>(value: T): AsyncValue<T> {
+    return { status: 'data', value };
+  },
+  error<T>(error: unknown): AsyncValue<T> {
+    return { status: 'error', error };
+  },
+  /** The value when there is one, else null. */
+  valueOrNull<T>(value: AsyncValue<T>): T | null {
+    return value.status === 'data' ? value.value : null;
+  },
+};
+
+export interface KeepAliveLink {
+  close(): void;
+}
+
+/** What a provider's computation is given. */
+export interface Ref {
+  /** Reads another provider and recomputes this one when it changes. */
+  watch<T>(listenable: Listenable<T>): T;
+  /** Reads another provider once, without depending on it. */
+  read<T>(listenable: Listenable<T>): T;
+  onDispose(callback: () => void): void;
+  /** Keeps an auto-disposed provider alive until the link is closed. */
+  keepAlive(): KeepAliveLink;
+  invalidateSelf(): void;
+  /** False once this computation has been disposed or replaced: work that resumes after a wait checks it. */
+  readonly mounted: boolean;
+}
+
+export interface ProviderOptions {
+  /** Dispose the state when nothing watches it any more. */
+  readonly autoDispose?: boolean;
+  readonly name?: string;
+}
+
+export interface Family<A = unknown> {
+  readonly name: string;
+  readonly __arg?: A;
+}
+
+/** A provider: a recipe for one piece of state, created in a container on first read. */
+export interface Provider<T> {
+  readonly kind: 'provider';
+  readonly name: string;
+  readonly autoDispose: boolean;
+  readonly create: (ref: Ref) => T;
+  readonly family: Family | null;
+  readonly arg: unknown;
+  /** A view of a part of the state that notifies only when that part changes. */
+  select<U>(selector: (value: T) => U): Selected<T, U>;
+}
+
+export interface Selected<T, U> {
+  readonly kind: 'select';
+  readonly source: Provider<T>;
+  selector(value: T): U;
+}
+
+export type Listenable<T> = Provider<T> | Selected<unknown, T>;
+
+let anonymous = 0;
+
+function makeProvider<T>(
+  create: (ref: Ref) => T,
+  options: ProviderOptions,
+  family: Family | null,
+  arg: unknown,
+): Provider<T> {
+  const self: Provider<T> = {
+    kind: 'provider',
+    name: options.name ?? family?.name ?? `provider${++anonymous}`,
+    autoDispose: options.autoDispose ?? false,
+    create,
+    family,
+    arg,
+    select: <U>(selector: (value: T) => U): Selected<T, U> => ({ kind: 'select', source: self, selector }),
+  };
+  return self;
+}
+
+export function provider<T>(create: (ref: Ref) => T, options: ProviderOptions = {}): Provider<T> {
+  return makeProvider(create, options, null, undefined);
+}
+
+/** The computation's promise, exposed as loading, then data or error. */
+export function futureProvider<T>(
+  create: (ref: Ref) => Promise<T>,
+  options: ProviderOptions = {},
+): Provider<AsyncValue<T>> {
+  return provider(asyncCreate(create), options);
+}
+
+/** Providers built from an argument; equal arguments (by value) share one instance in a container. */
+export function providerFamily<T, A>(
+  create: (ref: Ref, arg: A) => T,
+  options: ProviderOptions = {},
+): ((arg: A) => Provider<T>) & { readonly family: Family<A> } {
+  const family: Family<A> = { name: options.name ?? `family${++anonymous}` };
+  const make = (arg: A) => makeProvider((ref) => create(ref, arg), options, family, arg);
+  return Object.assign(make, { family });
+}
+
+export function futureProviderFamily<T, A>(
+  create: (ref: Ref, arg: A) => Promise<T>,
+  options: ProviderOptions = {},
+): ((arg: A) => Provider<AsyncValue<T>>) & { readonly family: Family<A> } {
+  const family: Family<A> = { name: options.name ?? `family${++anonymous}` };
+  const make = (arg: A) =>
+    makeProvider(
+      asyncCreate((ref) => create(ref, arg)),
+      options,
+      family,
+      arg,
+    );
+  return Object.assign(make, { family });
+}
+
+/** Marker for the container: the value is an AsyncValue driven by this promise-producing computation. */
+const ASYNC = Symbol('async');
+type AsyncCreate<T> = ((ref: Ref) => AsyncValue<T>) & { [ASYNC]: (ref: Ref) => Promise<T> };
+
+function asyncCreate<T>(create: (ref: Ref) => Promise<T>): AsyncCreate<T> {
+  const sync = (() => AsyncValue.loading<T>()) as unknown as AsyncCreate<T>;
+  sync[ASYNC] = create;
+  return sync;
+}
+
+function asyncPart(create: unknown): ((ref: Ref) => Promise<unknown>) | null {
+  return typeof create === 'function' && ASYNC in create ? (create as AsyncCreate<unknown>)[ASYNC] : null;
+}
+
+/** The same provider: one object, or members of one family with equal arguments. */
+export function sameProvider(a: Provider<unknown>, b: Provider<unknown>): boolean {
+  return a === b || (a.family !== null && a.family === b.family && deepEqual(a.arg, b.arg));
+}
+
+class BuildRef implements Ref {
+  mounted = true;
+  readonly disposers: (() => void)[] = [];
+
+  constructor(
+    private readonly element: Element,
+    private readonly container: ProviderContainer,
+  ) {}
+
+  watch<T>(listenable: Listenable<T>): T {
+    this.check();
+    return this.container.watchFrom(this.element, listenable);
+  }
+
+  read<T>(listenable: Listenable<T>): T {
+    this.check();
+    return this.container.read(listenable);
+  }
+
+  onDispose(callback: () => void): void {
+    this.disposers.push(callback);
+  }
+
+  keepAlive(): KeepAliveLink {
+    const element = this.element;
+    const token = {};
+    element.keepAlive.add(token);
+    return {
+      close: () => {
+        if (element.keepAlive.delete(token)) this.container.scheduleDisposalCheck(element);
+      },
+    };
+  }
+
+  invalidateSelf(): void {
+    if (this.mounted) this.container.invalidateElement(this.element);
+  }
+
+  private check(): void {
+    if (!this.mounted) throw new Error(`${this.element.provider.name} was disposed`);
+  }
+}
+
+type Outcome =
+  { readonly ok: true; readonly value: unknown } | { readonly ok: false; readonly error: unknown };
+
+class Element {
+  outcome: Outcome | null = null;
+  ref: BuildRef | null = null;
+  readonly listeners = new Set<() => void>();
+  readonly dependents = new Set<Element>();
+  readonly dependencies = new Set<Element>();
+  /** Dependencies watched in full; the others were watched only through selects. */
+  readonly fullWatches = new Set<Element>();
+  readonly selectWatches = new Map<Element, { selector: (value: unknown) => unknown; selected: unknown }[]>();
+  readonly keepAlive = new Set<object>();
+  building = false;
+  disposed = false;
+
+  constructor(readonly provider: Provider<unknown>) {}
+
+  get watched(): boolean {
+    return this.listeners.size > 0 || this.dependents.size > 0 || this.keepAlive.size > 0;
+  }
+}
+
+export interface ProviderContainerOptions {
+  /** Runs deferred work (the disposal of instances read but never watched). Tests pass their own. */
+  readonly schedule?: (task: () => void) => void;
+}
+
+/** Holds the state of every provider read through it: the app's one provider scope. */
+export class ProviderContainer {
+  private readonly elements = new Map<Provider<unknown>, Element>();
+  private readonly families = new Map<Family, Element[]>();
+  private readonly schedule: (task: () => void) => void;
+  private disposed = false;
+
+  constructor(options: ProviderContainerOptions = {}) {
+    this.schedule = options.schedule ?? ((task) => queueMicrotask(task));
+  }
+
+  read<T>(listenable: Listenable<T>): T {
+    if (listenable.kind === 'select') return listenable.selector(this.read(listenable.source));
+    const element = this.elementFor(listenable);
+    const value = this.valueOf(element) as T;
+    this.scheduleDisposalCheck(element);
+    return value;
+  }
+
+  /** Calls the listener after every change (a select only when the selected value changes). */
+  listen<T>(
+    listenable: Listenable<T>,
+    listener: (next: T, previous: T) => void,
+    options: { fireImmediately?: boolean } = {},
+  ): () => void {
+    this.checkOpen();
+    const source = listenable.kind === 'select' ? listenable.source : listenable;
+    const pick = (v: unknown): T => (listenable.kind === 'select' ? listenable.selector(v) : (v as T));
+    const element = this.elementFor(source);
+    let current = pick(this.valueOf(element));
+    const notify = () => {
+      const next = pick(this.valueOf(element));
+      if (listenable.kind === 'select' ? deepEqual(next, current) : Object.is(next, current)) return;
+      const previous = current;
+      current = next;
+      listener(next, previous);
+    };
+    element.listeners.add(notify);
+    let closed = false;
+    if (options.fireImmediately) listener(current, current);
+    return () => {
+      if (closed) return;
+      closed = true;
+      element.listeners.delete(notify);
+      this.disposeIfUnwatched(element);
+    };
+  }
+
+  /** Throws the state away; the next read (or a watcher, at once) computes it again. */
+  invalidate(target: Provider<unknown> | Family): void {
+    if ('kind' in target) {
+      const element = this.find(target);
+      if (element) this.invalidateElement(element);
+      return;
+    }
+    for (const element of [...(this.families.get(target) ?? [])]) this.invalidateElement(element);
+  }
+
+  /** Invalidates and reads again. */
+  refresh<T>(target: Provider<T>): T {
+    this.invalidate(target);
+    return this.read(target);
+  }
+
+  exists(target: Provider<unknown>): boolean {
+    return this.find(target) !== null;
+  }
+
+  dispose(): void {
+    if (this.disposed) return;
+    for (const element of [...this.elements.values(), ...[...this.families.values()].flat()]) {
+      this.teardown(element);
+      element.disposed = true;
+    }
+    this.elements.clear();
+    this.families.clear();
+    this.disposed = true;
+  }
+
+  /** @internal A computation's watch: records the dependency. */
+  watchFrom<T>(dependent: Element, listenable: Listenable<T>): T {
+    const source = listenable.kind === 'select' ? listenable.source : listenable;
+    const element = this.elementFor(source);
+    if (element === dependent || element.building) {
+      throw new Error(`${source.name} depends on itself`);
+    }
+    element.dependents.add(dependent);
+    dependent.dependencies.add(element);
+    const value = this.valueOf(element);
+    if (listenable.kind !== 'select') {
+      dependent.fullWatches.add(element);
+      return value as T;
+    }
+    const selected = listenable.selector(value);
+    const watches = dependent.selectWatches.get(element) ?? [];
+    watches.push({ selector: (v) => listenable.selector(v), selected });
+    dependent.selectWatches.set(element, watches);
+    return selected;
+  }
+
+  /** @internal */
+  invalidateElement(element: Element): void {
+    if (element.disposed) return;
+    this.teardown(element);
+    element.outcome = null;
+    if (element.listeners.size > 0 || element.dependents.size > 0) {
+      this.valueOf(element);
+      this.notifyChanged(element);
+    }
+  }
+
+  /** @internal */
+  scheduleDisposalCheck(element: Element): void {
+    if (!element.provider.autoDispose || element.watched) return;
+    this.schedule(() => this.disposeIfUnwatched(element));
+  }
+
+  private checkOpen(): void {
+    if (this.disposed) throw new Error('ProviderContainer was disposed');
+  }
+
+  private find(target: Provider<unknown>): Element | null {
+    if (target.family) {
+      return this.families.get(target.family)?.find((e) => deepEqual(e.provider.arg, target.arg)) ?? null;
+    }
+    return this.elements.get(target) ?? null;
+  }
+
+  private elementFor(target: Provider<unknown>): Element {
+    this.checkOpen();
+    const found = this.find(target);
+    if (found) return found;
+    const element = new Element(target);
+    if (target.family) {
+      const members = this.families.get(target.family) ?? [];
+      members.push(element);
+      this.families.set(target.family, members);
+    } else {
+      this.elements.set(target, element);
+    }
+    return element;
+  }
+
+  private valueOf(element: Element): unknown {
+    if (!element.outcome) this.build(element);
+    const outcome = element.outcome!;
+    if (!outcome.ok) throw outcome.error;
+    return outcome.value;
+  }
+
+  private build(element: Element): void {
+    const ref = new BuildRef(element, this);
+    element.ref = ref;
+    element.building = true;
+    try {
+      const value = element.provider.create(ref);
+      element.outcome = { ok: true, value };
+    } catch (error) {
+      element.outcome = { ok: false, error };
+    } finally {
+      element.building = false;
+    }
+    const run = asyncPart(element.provider.create);
+    if (run && element.outcome.ok) this.runAsync(element, ref, run);
+  }
+
+  private runAsync(element: Element, ref: BuildRef, run: (ref: Ref) => Promise<unknown>): void {
+    let promise: Promise<unknown>;
+    try {
+      promise = Promise.resolve(run(ref));
+    } catch (error) {
+      element.outcome = { ok: true, value: AsyncValue.error(error) };
+      return;
+    }
+    const settle = (value: AsyncValue<unknown>) => {
+      if (!ref.mounted || element.ref !== ref) return; // replaced or disposed meanwhile
+      element.outcome = { ok: true, value };
+      this.notifyChanged(element);
+    };
+    promise.then(
+      (value) => settle(AsyncValue.data(value)),
+      (error: unknown) => settle(AsyncValue.error(error)),
+    );
+  }
+
+  private notifyChanged(element: Element): void {
+    for (const dependent of [...element.dependents]) {
+      if (this.affects(element, dependent)) this.invalidateElement(dependent);
+    }
+    for (const listener of [...element.listeners]) listener();
+  }
+
+  /** Whether a change of `source` reaches `dependent`: a watch through selects only when a selection changed. */
+  private affects(source: Element, dependent: Element): boolean {
+    if (dependent.fullWatches.has(source)) return true;
+    const watches = dependent.selectWatches.get(source);
+    if (!watches) return true;
+    let value: unknown;
+    try {
+      value = this.valueOf(source);
+    } catch {
+      return true;
+    }
+    return watches.some((watch) => {
+      try {
+        return !deepEqual(watch.selector(value), watch.selected);
+      } catch {
+        return true;
+      }
+    });
+  }
+
+  /** Ends the current computation: its disposal callbacks run and its dependencies are released. */
+  private teardown(element: Element): void {
+    const ref = element.ref;
+    element.ref = null;
+    if (ref) {
+      ref.mounted = false;
+      for (const callback of ref.disposers.splice(0)) {
+        try {
+          callback();
+        } catch {
+          // One failing callback must not keep the others from running.
+        }
+      }
+    }
+    for (const dependency of [...element.dependencies]) {
+      dependency.dependents.delete(element);
+      this.disposeIfUnwatched(dependency);
+    }
+    element.dependencies.clear();
+    element.fullWatches.clear();
+    element.selectWatches.clear();
+  }
+
+  private disposeIfUnwatched(element: Element): void {
+    if (element.disposed || !element.provider.autoDispose || element.watched) return;
+    this.teardown(element);
+    element.disposed = true;
+    element.outcome = null;
+    const target = element.provider;
+    if (target.family) {
+      const members = this.families.get(target.family) ?? [];
+      const rest = members.filter((e) => e !== element);
+      if (rest.length > 0) this.families.set(target.family, rest);
+      else this.families.delete(target.family);
+    } else if (this.elements.get(target) === element) {
+      this.elements.delete(target);
+    }
+  }
+
+  /** Holds an instance alive without listening, e.g. while a component renders before it subscribes. */
+  hold(target: Provider<unknown>): KeepAliveLink {
+    const element = this.elementFor(target);
+    const token = {};
+    element.keepAlive.add(token);
+    return {
+      close: () => {
+        if (element.keepAlive.delete(token)) this.disposeIfUnwatched(element);
+      },
+    };
+  }
+}

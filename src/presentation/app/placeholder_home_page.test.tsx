@@ -1,0 +1,79 @@
+// @vitest-environment jsdom
+import { cleanup, render, screen } from '@testing-library/preact';
+import userEvent from '@testing-library/user-event';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { install } from '../../../dev/host/apis/network';
+import { appSettings } from '../../application/config/settings';
+import { ServiceLocator } from '../../application/di/service_locator';
+import { createInProcessMessengers } from '../../data/channels/in_process_messenger';
+import { MemoryLogSink } from '../../data/services/logging';
+import { BrowserCrashReporter } from '../../platform/crash_reporter';
+import { ProviderContainer } from '../../platform/provider_container';
+import { ProviderScope } from '../utils/use_provider';
+import { PlaceholderHomePage } from './placeholder_home_page';
+
+let answers: (() => Response)[];
+let requests: { url: string; headers: Record<string, string> }[];
+
+beforeEach(async () => {
+  answers = [];
+  requests = [];
+  const { app, host } = createInProcessMessengers();
+  install(
+    {
+      messenger: host,
+      channelPrefix: appSettings.channelPrefix,
+      panel: { addSection: () => {}, refresh: () => {} },
+      storage: {} as Storage,
+      state: {},
+    },
+    async (url, init) => {
+      requests.push({ url, headers: init.headers as Record<string, string> });
+      return answers.shift()!();
+    },
+  );
+  await ServiceLocator.init({
+    messenger: app,
+    crashReporter: new BrowserCrashReporter(),
+    settings: appSettings,
+    logSink: new MemoryLogSink(),
+  });
+});
+afterEach(() => ServiceLocator.reset());
+
+const listing = (products: unknown[]) => () =>
+  new Response(JSON.stringify({ totalCount: products.length, products }));
+
+function show() {
+  render(
+    <ProviderScope container={new ProviderContainer()}>
+      <PlaceholderHomePage />
+    </ProviderScope>,
+  );
+}
+
+afterEach(cleanup);
+
+describe('PlaceholderHomePage', () => {
+  it('lists the product names of the listing, leaving out an item without a title', async () => {
+    answers.push(listing([{ title: 'Crocchette' }, { skuId: '1' }, { skuName: 'Lettiera' }]));
+    show();
+    expect(screen.getByRole('status').textContent).toBe('Caricamento…');
+    const list = await screen.findByRole('list', { name: 'Prodotti' });
+    expect([...list.querySelectorAll('li')].map((li) => li.textContent)).toEqual(['Crocchette', 'Lettiera']);
+    expect(requests[0]!.url).toBe(`${appSettings.bffBaseUrl}/products/retrieve/v3`);
+    expect(requests[0]!.headers['Authorization']).toBe(`Basic ${appSettings.clientCredential}`);
+  });
+
+  it.each([
+    ['a failing status', () => new Response('{}', { status: 500 })],
+    ['a body that is not JSON', () => new Response('{"products": [')],
+    ['an answer without a product list', () => new Response('{"totalCount": 0}')],
+  ])('shows the error page on %s, and RICARICA loads again', async (_case, failing) => {
+    answers.push(failing, listing([{ title: 'Umido' }]));
+    show();
+    await userEvent.click(await screen.findByRole('button', { name: 'RICARICA' }));
+    expect((await screen.findByRole('list', { name: 'Prodotti' })).textContent).toBe('Umido');
+    expect(requests).toHaveLength(2);
+  });
+});

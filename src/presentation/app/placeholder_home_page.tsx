@@ -1,0 +1,53 @@
+import { appSettings } from '../../application/config/settings';
+import { ServiceLocator } from '../../application/di/service_locator';
+import { BinaryMessengerKey } from '../../data/channels/binary_messenger';
+import { Logging } from '../../data/services/logging';
+import { futureProvider } from '../../platform/provider_container';
+import { useProvider, useProviderContainer } from '../utils/use_provider';
+import { ErrorPage } from '../widgets/error_page';
+import styles from './placeholder_home_page.module.css';
+import { loadPlaceholderProducts } from './placeholder_products';
+
+export const placeholderProductsProvider = futureProvider(
+  () =>
+    loadPlaceholderProducts({
+      messenger: ServiceLocator.get(BinaryMessengerKey),
+      bffBaseUrl: appSettings.bffBaseUrl,
+      environment: appSettings.environment,
+      clientCredential: appSettings.clientCredential,
+      userKeys: appSettings.userKeys,
+      logger: Logging.get().tagged('PlaceholderHome'),
+    }),
+  { autoDispose: true, name: 'placeholderProducts' },
+);
+
+/** The start page until the main page lands: one catalogue answer, listed by name. */
+export function PlaceholderHomePage() {
+  const state = useProvider(placeholderProductsProvider);
+  const container = useProviderContainer();
+  if (state.status === 'loading') {
+    return (
+      <main className={styles.page} aria-busy="true">
+        <p role="status">Caricamento…</p>
+      </main>
+    );
+  }
+  if (state.status === 'error') {
+    return (
+      <main className={styles.page}>
+        <ErrorPage onRetry={() => container.invalidate(placeholderProductsProvider)} />
+      </main>
+    );
+  }
+  return (
+    <main className={`${styles.page} ${styles.list}`}>
+      <h1>Prodotti</h1>
+      <ul aria-label="Prodotti">
+        {state.value.map((name, i) => (
+          // Names may repeat across variants; the position keeps the keys apart.
+          <li key={`${i}:${name}`}>{name}</li>
+        ))}
+      </ul>
+    </main>
+  );
+}

@@ -1,0 +1,72 @@
+import type { ComponentChild } from 'preact';
+import { useEffect, useRef } from 'preact/hooks';
+import styles from './navigator.module.css';
+
+export type ModalKind = 'dialog' | 'bottomSheet';
+
+export interface ModalOptions {
+  /** Dialogs are centred above a dimmed barrier; bottom sheets rise from the bottom edge. */
+  readonly kind?: ModalKind;
+  /** A tap on the barrier closes the route without a result; true unless given. */
+  readonly barrierDismissible?: boolean;
+  /** CSS colour of the barrier. */
+  readonly barrierColor?: string;
+  /** Name the route observer sees; "dialog" or "bottomSheet" unless given. */
+  readonly name?: string;
+  readonly arguments?: unknown;
+  /** Accessible name of the dialog. */
+  readonly label?: string;
+  /** Bottom sheets: may take the full height instead of at most nine sixteenths of it. */
+  readonly scrollControlled?: boolean;
+  /** Bottom sheets: kept clear of the bottom safe-area inset. */
+  readonly useSafeArea?: boolean;
+  /** Bottom sheets: the sheet's fill; white unless given. */
+  readonly backgroundColor?: string;
+}
+
+/** Builds the content of a modal route; `close` pops that route with its result. */
+export type ModalBuilder<T> = (close: (result?: T) => void) => ComponentChild;
+
+export const DEFAULT_BARRIER = 'rgba(0, 0, 0, 0.54)';
+
+export function ModalFrame({
+  options,
+  onBarrierTap,
+  children,
+}: {
+  options: ModalOptions;
+  onBarrierTap: () => void;
+  children: ComponentChild;
+}) {
+  const box = useRef<HTMLDivElement>(null);
+  useEffect(() => {
+    // Focus moves into the modal so keyboard and screen-reader users land in it.
+    box.current?.focus({ preventScroll: true });
+  }, []);
+  const sheet = options.kind === 'bottomSheet';
+  const boxClass = sheet
+    ? `${styles.sheet} ${options.scrollControlled ? styles.sheetFull : ''} ${options.useSafeArea ? styles.sheetSafe : ''}`
+    : styles.dialogBox;
+  return (
+    <div className={sheet ? styles.sheetLayer : styles.dialogLayer}>
+      <div
+        className={styles.barrier}
+        data-testid="modal-barrier"
+        style={{ background: options.barrierColor ?? DEFAULT_BARRIER }}
+        onClick={onBarrierTap}
+        aria-hidden="true"
+      />
+      <div
+        ref={box}
+        className={boxClass}
+        role="dialog"
+        aria-modal="true"
+        aria-label={options.label}
+        tabIndex={-1}
+        style={sheet ? { background: options.backgroundColor ?? '#ffffff' } : undefined}
+      >
+        {children}
+      </div>
+    </div>
+  );
+}

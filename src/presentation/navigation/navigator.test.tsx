@@ -1,0 +1,248 @@
+// @vitest-environment jsdom
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/preact';
+import { afterEach, describe, expect, it } from 'vitest';
+import { FakeClock } from '../../platform/fake_clock';
+import { AppNavigator, type NavigatorState, navigatorKey, type RouteSettings } from './navigator';
+import { MemoryNavigatorHistory } from './navigator_history';
+import { type Route, RouteObserver } from './route_observer';
+
+function Page({ settings }: { settings: RouteSettings }) {
+  return (
+    <h1>{`${settings.name}${settings.arguments === undefined ? '' : `:${String(settings.arguments)}`}`}</h1>
+  );
+}
+
+const KNOWN = new Set(['Home', 'A', 'B', 'C']);
+
+function setup(initialRoute = 'Home') {
+  const history = new MemoryNavigatorHistory(false);
+  const observer = new RouteObserver();
+  const events: string[] = [];
+  observer.addObserver({
+    didPush: (r, p) => events.push(`push ${r.settings.name} over ${p?.settings.name ?? '-'}`),
+    didPop: (r, p) => events.push(`pop ${r.settings.name} to ${p?.settings.name ?? '-'}`),
+    didReplace: (n, o) => events.push(`replace ${o.settings.name} by ${n.settings.name}`),
+    didRemove: (r) => events.push(`remove ${r.settings.name}`),
+  });
+  render(
+    <AppNavigator
+      initialRoute={initialRoute}
+      history={history}
+      observer={observer}
+      clock={new FakeClock()}
+      onGenerateRoute={(s) => (KNOWN.has(s.name) ? () => <Page settings={s} /> : null)}
+      onUnknownRoute={(s) => () => <p>{`unknown ${s.name}`}</p>}
+    />,
+  );
+  const nav = navigatorKey.current as NavigatorState;
+  /** The phone's back key, with the history catching up as the browser would. */
+  const back = () =>
+    act(() => {
+      history.back();
+      history.flush();
+    });
+  const settle = () => act(() => history.flush());
+  return { nav, history, observer, events, back, settle };
+}
+
+const names = (nav: NavigatorState) => nav.routes.map((r) => r.settings.name);
+const topHeading = () => screen.getByRole('heading').textContent;
+
+afterEach(cleanup);
+
+describe('AppNavigator', () => {
+  it('shows the initial route, and an unknown name through onUnknownRoute', async () => {
+    const { nav } = setup();
+    expect(topHeading()).toBe('Home');
+    await act(() => {
+      void nav.push('Nowhere');
+    });
+    expect(screen.getByText('unknown Nowhere')).toBeTruthy();
+  });
+
+  it('resolves a push with the result it is popped with, and passes its arguments', async () => {
+    const { nav, settle } = setup();
+    let result: Promise<number | undefined> = Promise.resolve(undefined);
+    await act(() => {
+      result = nav.push<number>('A', 7);
+    });
+    expect(topHeading()).toBe('A:7');
+    await act(() => {
+      nav.pop(42);
+    });
+    settle();
+    await expect(result).resolves.toBe(42);
+    expect(topHeading()).toBe('Home');
+  });
+
+  it('keeps one history entry per route above the first', async () => {
+    const { nav, history, settle } = setup();
+    await act(() => {
+      void nav.push('A');
+      void nav.push('B');
+    });
+    expect(history.index).toBe(2);
+    await act(() => {
+      nav.pop();
+    });
+    settle();
+    expect(history.index).toBe(1);
+    // Pop and push before the history caught up: still one entry per route.
+    await act(() => {
+      nav.pop();
+      void nav.push('C');
+    });
+    settle();
+    expect(names(nav)).toEqual(['Home', 'C']);
+    expect(history.index).toBe(1);
+  });
+
+  it('does not pop the first route', () => {
+    const { nav } = setup();
+    expect(nav.canPop()).toBe(false);
+    expect(nav.pop()).toBe(false);
+    expect(names(nav)).toEqual(['Home']);
+  });
+
+  it('closes the top modal on the back key before the page under it', async () => {
+    const { nav, back } = setup();
+    let sheet: Promise<string | undefined> = Promise.resolve('not closed');
+    await act(() => {
+      void nav.push('A');
+    });
+    await act(() => {
+      sheet = nav.showModal<string>(() => <p>sheet</p>, { kind: 'bottomSheet' });
+    });
+    expect(screen.getByRole('dialog')).toBeTruthy();
+
+    back();
+    await expect(sheet).resolves.toBeUndefined();
+    expect(screen.queryByRole('dialog')).toBeNull();
+    expect(topHeading()).toBe('A');
+
+    back();
+    expect(topHeading()).toBe('Home');
+    expect(names(nav)).toEqual(['Home']);
+  });
+
+  it('returns a modal result through close, and nothing on a barrier tap unless that is refused', async () => {
+    const { nav, settle } = setup();
+    let chosen: Promise<boolean | undefined> = Promise.resolve(undefined);
+    await act(() => {
+      chosen = nav.showModal<boolean>((close) => (
+        <button type="button" onClick={() => close(true)}>
+          ok
+        </button>
+      ));
+    });
+    fireEvent.click(screen.getByText('ok'));
+    settle();
+    await expect(chosen).resolves.toBe(true);
+
+    let dismissed: Promise<unknown> = Promise.resolve('open');
+    await act(() => {
+      dismissed = nav.showModal(() => <p>a</p>);
+    });
+    await act(() => {
+      fireEvent.click(screen.getByTestId('modal-barrier'));
+    });
+    settle();
+    await expect(dismissed).resolves.toBeUndefined();
+
+    await act(() => {
+      void nav.showModal(() => <p>kept</p>, { barrierDismissible: false });
+    });
+    await act(() => {
+      fireEvent.click(screen.getByTestId('modal-barrier'));
+    });
+    expect(screen.getByText('kept')).toBeTruthy();
+  });
+
+  it('leaves the page under a modal visible but out of reach', async () => {
+    const { nav } = setup();
+    await act(() => {
+      void nav.showModal(() => <p>dialog</p>);
+    });
+    expect(screen.getByText('Home')).toBeTruthy();
+    // Screen readers are kept in the dialog: the page's heading is no longer reachable by role.
+    expect(screen.queryByRole('heading')).toBeNull();
+  });
+
+  it('pushNamedAndRemoveUntil keeps the routes up to the first that matches, and resolves the others', async () => {
+    const { nav, events, history, settle } = setup();
+    let removed: Promise<unknown> = Promise.resolve('open');
+    await act(() => {
+      removed = nav.push('A');
+      void nav.push('B');
+    });
+    events.length = 0;
+    await act(() => {
+      void nav.pushNamedAndRemoveUntil('C', (r: Route) => r.settings.name === 'Home');
+    });
+    settle();
+    expect(names(nav)).toEqual(['Home', 'C']);
+    expect(history.index).toBe(1);
+    expect(events).toEqual(['push C over B', 'remove B', 'remove A']);
+    await expect(removed).resolves.toBeUndefined();
+  });
+
+  it('tells the observer of modal routes and replacements', async () => {
+    const { nav, events, back } = setup();
+    await act(() => {
+      void nav.showModal(() => <p>d</p>, { name: 'confirm' });
+    });
+    back();
+    await act(() => {
+      void nav.pushReplacementNamed('A');
+    });
+    expect(events).toEqual([
+      'push Home over -',
+      'push confirm over Home',
+      'pop confirm to Home',
+      'replace Home by A',
+    ]);
+  });
+
+  it('delivers route events to a subscribed view', async () => {
+    const { nav, observer, settle } = setup();
+    const heard: string[] = [];
+    const home = nav.routes[0]!;
+    observer.subscribe(
+      {
+        didPush: () => heard.push('pushed'),
+        didPushNext: () => heard.push('covered'),
+        didPopNext: () => heard.push('uncovered'),
+      },
+      home,
+    );
+    await act(() => {
+      void nav.showModal(() => <p>d</p>);
+    });
+    await act(() => {
+      nav.pop();
+    });
+    settle();
+    expect(heard).toEqual(['pushed', 'covered', 'uncovered']);
+  });
+
+  it('ignores history entries that are not its own', async () => {
+    const { nav, history } = setup();
+    await act(() => {
+      void nav.push('A');
+    });
+    history.entries.splice(0, 0, { somethingElse: true });
+    history.index += 1;
+    await act(() => {
+      history.go(-2);
+      history.flush();
+    });
+    expect(names(nav)).toEqual(['Home', 'A']);
+  });
+
+  it('clears navigatorKey when it is unmounted', () => {
+    setup();
+    expect(navigatorKey.current).not.toBeNull();
+    cleanup();
+    expect(navigatorKey.current).toBeNull();
+  });
+});

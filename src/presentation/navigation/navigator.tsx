@@ -1,0 +1,425 @@
+import type { ComponentChild } from 'preact';
+import { createContext } from 'preact';
+import { useSyncExternalStore } from 'preact/compat';
+import { useContext, useLayoutEffect, useRef } from 'preact/hooks';
+import { type Clock, systemClock } from '../../platform/clock';
+import { MessageBarHost, MessageBarView } from './message_bar_host';
+import { type ModalBuilder, ModalFrame, type ModalOptions } from './modal_route';
+import styles from './navigator.module.css';
+import { BrowserNavigatorHistory, type NavigatorHistory } from './navigator_history';
+import { OverlayLayer, OverlayView } from './overlay_layer';
+import { type Route, type RouteKind, RouteObserver } from './route_observer';
+import type { RouteBuilder, RouteSettings } from './route_settings';
+
+export type { RouteBuilder, RouteSettings } from './route_settings';
+
+export interface NavigatorState {
+  /** Pushes a named page; resolves with what it is popped with (undefined when popped without). */
+  push<T>(name: string, args?: unknown): Promise<T | undefined>;
+  /** Pops the top route with a result; false (and nothing happens) when only the first route is left. */
+  pop<T>(result?: T): boolean;
+  /** Pushes a named page, then removes the routes below it until `predicate` holds for one. */
+  pushNamedAndRemoveUntil<T>(
+    name: string,
+    predicate: (route: Route) => boolean,
+    args?: unknown,
+  ): Promise<T | undefined>;
+  /** Replaces the top route with a named page; the old route resolves with `result`. */
+  pushReplacementNamed<T>(name: string, args?: unknown, result?: unknown): Promise<T | undefined>;
+  /** Pops until `predicate` holds for the top route (the first route is never popped). */
+  popUntil(predicate: (route: Route) => boolean): void;
+  /** Opens a dialog or bottom sheet as a modal route; resolves with the result it is closed with. */
+  showModal<T>(builder: ModalBuilder<T>, options?: ModalOptions): Promise<T | undefined>;
+  /** Removes a route wherever it stands, resolving it with `result`. */
+  removeRoute(route: Route, result?: unknown): void;
+  canPop(): boolean;
+  readonly routes: readonly Route[];
+  /** The layer above the routes. */
+  readonly overlay: OverlayLayer;
+  /** The screen's message-bar host. */
+  readonly messenger: MessageBarHost;
+  readonly clock: Clock;
+}
+
+/** The app's root navigator once it is built; null before and after. */
+export const navigatorKey: { current: NavigatorState | null } = { current: null };
+
+/** The app-wide route observer, told of every change of the root navigator. */
+export const routeObserver = new RouteObserver();
+
+export interface AppNavigatorProps {
+  initialRoute: string;
+  onGenerateRoute: (settings: RouteSettings) => RouteBuilder | null;
+  onUnknownRoute: (settings: RouteSettings) => RouteBuilder;
+  /** The browser history unless given (tests and previews pass an in-memory one). */
+  history?: NavigatorHistory;
+  clock?: Clock;
+  observer?: RouteObserver;
+  /** Whether this navigator is the one `navigatorKey` points at; true unless given. */
+  root?: boolean;
+}
+
+interface RouteEntry extends Route {
+  readonly build: () => ComponentChild;
+  readonly options: ModalOptions | null;
+  readonly resolve: (value: unknown) => void;
+}
+
+const STATE_KEY = 'appNavigator';
+
+interface HistoryMark {
+  readonly session: string;
+  readonly depth: number;
+}
+
+function readMark(state: unknown): HistoryMark | null {
+  if (typeof state !== 'object' || state === null) return null;
+  const mark = (state as Record<string, unknown>)[STATE_KEY];
+  if (typeof mark !== 'object' || mark === null) return null;
+  const { session, depth } = mark as Record<string, unknown>;
+  return typeof session === 'string' && typeof depth === 'number' ? { session, depth } : null;
+}
+
+let sessions = 0;
+
+/**
+ * The stack of routes bound to the history: every route above the first has one history entry, so the
+ * phone's back key (history back) closes the top route, a modal before the page under it.
+ */
+class NavigatorController implements NavigatorState {
+  readonly overlay = new OverlayLayer();
+  readonly messenger: MessageBarHost;
+  readonly clock: Clock;
+  private entries: readonly RouteEntry[] = [];
+  private readonly listeners = new Set<() => void>();
+  private readonly session = `${Date.now().toString(36)}-${++sessions}`;
+  /** Where the history stands, as far as the navigator has moved it. */
+  private historyDepth = 0;
+  /** Depth a move of ours is heading to; the history is left alone until it lands. */
+  private pendingDepth: number | null = null;
+  private nextId = 1;
+  private unlisten: (() => void) | null = null;
+
+  constructor(
+    private props: AppNavigatorProps,
+    private readonly history: NavigatorHistory,
+    private readonly observer: RouteObserver,
+  ) {
+    this.clock = props.clock ?? systemClock;
+    this.messenger = new MessageBarHost(this.clock);
+    this.history.replaceState({ [STATE_KEY]: { session: this.session, depth: 0 } });
+    this.unlisten = this.history.listen((state) => this.onHistoryMove(state));
+    const settings: RouteSettings = { name: props.initialRoute };
+    const entry = this.makeEntry(settings, 'page', this.builderFor(settings), null, () => {});
+    this.entries = [entry];
+    this.observer.didPush(entry, null);
+  }
+
+  updateProps(props: AppNavigatorProps): void {
+    this.props = props;
+  }
+
+  detach(): void {
+    this.unlisten?.();
+    this.unlisten = null;
+    this.messenger.clearAll();
+  }
+
+  get routes(): readonly Route[] {
+    return this.entries;
+  }
+
+  snapshot = (): readonly RouteEntry[] => this.entries;
+
+  subscribe = (listener: () => void): (() => void) => {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  };
+
+  canPop(): boolean {
+    return this.entries.length > 1;
+  }
+
+  push<T>(name: string, args?: unknown): Promise<T | undefined> {
+    const settings: RouteSettings = args === undefined ? { name } : { name, arguments: args };
+    return this.pushEntry<T>(settings, 'page', this.builderFor(settings), null);
+  }
+
+  showModal<T>(builder: ModalBuilder<T>, options: ModalOptions = {}): Promise<T | undefined> {
+    const kind = options.kind ?? 'dialog';
+    const name = options.name ?? kind;
+    const settings: RouteSettings =
+      options.arguments === undefined ? { name } : { name, arguments: options.arguments };
+    let self: RouteEntry | null = null;
+    const close = (result?: T) => {
+      if (self) this.removeRoute(self, result);
+    };
+    return this.pushEntry<T>(
+      settings,
+      kind,
+      () => builder(close),
+      options,
+      (e) => {
+        self = e;
+      },
+    );
+  }
+
+  pop<T>(result?: T): boolean {
+    const top = this.entries[this.entries.length - 1];
+    if (!top || this.entries.length <= 1) return false;
+    this.popTop(top, result);
+    this.changed();
+    return true;
+  }
+
+  popUntil(predicate: (route: Route) => boolean): void {
+    let top = this.entries[this.entries.length - 1];
+    while (top && this.entries.length > 1 && !predicate(top)) {
+      this.popTop(top, undefined);
+      top = this.entries[this.entries.length - 1];
+    }
+    this.changed();
+  }
+
+  pushNamedAndRemoveUntil<T>(
+    name: string,
+    predicate: (route: Route) => boolean,
+    args?: unknown,
+  ): Promise<T | undefined> {
+    const promise = this.push<T>(name, args);
+    for (let i = this.entries.length - 2; i >= 0; i--) {
+      const candidate = this.entries[i]!;
+      if (predicate(candidate)) break;
+      this.entries = this.entries.filter((e) => e !== candidate);
+      this.observer.didRemove(candidate, this.entries[i - 1] ?? null);
+      candidate.resolve(undefined);
+    }
+    this.changed();
+    return promise;
+  }
+
+  pushReplacementNamed<T>(name: string, args?: unknown, result?: unknown): Promise<T | undefined> {
+    const old = this.entries[this.entries.length - 1]!;
+    const settings: RouteSettings = args === undefined ? { name } : { name, arguments: args };
+    let resolve!: (value: unknown) => void;
+    const promise = new Promise<T | undefined>((r) => {
+      resolve = r as (value: unknown) => void;
+    });
+    const entry = this.makeEntry(settings, 'page', this.builderFor(settings), null, resolve);
+    this.entries = [...this.entries.slice(0, -1), entry];
+    this.observer.didReplace(entry, old);
+    old.resolve(result);
+    this.changed();
+    return promise;
+  }
+
+  removeRoute(route: Route, result?: unknown): void {
+    const index = this.entries.findIndex((e) => e.id === route.id);
+    const entry = this.entries[index];
+    if (!entry) return;
+    if (index === this.entries.length - 1) {
+      if (this.entries.length <= 1) return;
+      this.popTop(entry, result);
+    } else {
+      this.entries = this.entries.filter((e) => e !== entry);
+      this.observer.didRemove(entry, this.entries[index - 1] ?? null);
+      entry.resolve(result);
+    }
+    this.changed();
+  }
+
+  private builderFor(settings: RouteSettings): () => ComponentChild {
+    const builder = this.props.onGenerateRoute(settings) ?? this.props.onUnknownRoute(settings);
+    return builder;
+  }
+
+  private makeEntry(
+    settings: RouteSettings,
+    kind: RouteKind,
+    build: () => ComponentChild,
+    options: ModalOptions | null,
+    resolve: (value: unknown) => void,
+  ): RouteEntry {
+    let settled = false;
+    return {
+      id: this.nextId++,
+      settings,
+      kind,
+      isModal: kind !== 'page',
+      build,
+      options,
+      resolve: (value) => {
+        if (settled) return;
+        settled = true;
+        resolve(value);
+      },
+    };
+  }
+
+  private pushEntry<T>(
+    settings: RouteSettings,
+    kind: RouteKind,
+    build: () => ComponentChild,
+    options: ModalOptions | null,
+    onCreated?: (entry: RouteEntry) => void,
+  ): Promise<T | undefined> {
+    let resolve!: (value: unknown) => void;
+    const promise = new Promise<T | undefined>((r) => {
+      resolve = r as (value: unknown) => void;
+    });
+    const entry = this.makeEntry(settings, kind, build, options, resolve);
+    onCreated?.(entry);
+    const previous = this.entries[this.entries.length - 1] ?? null;
+    this.entries = [...this.entries, entry];
+    this.observer.didPush(entry, previous);
+    this.changed();
+    return promise;
+  }
+
+  private popTop(top: RouteEntry, result: unknown): void {
+    this.entries = this.entries.slice(0, -1);
+    this.observer.didPop(top, this.entries[this.entries.length - 1] ?? null);
+    top.resolve(result);
+  }
+
+  private onHistoryMove(state: unknown): void {
+    const mark = readMark(state);
+    // Entries of another document or an earlier run of the app are not ours to interpret.
+    if (!mark || mark.session !== this.session) return;
+    const ours = this.pendingDepth !== null && mark.depth === this.pendingDepth;
+    this.historyDepth = mark.depth;
+    this.pendingDepth = null;
+    if (!ours) {
+      const top = this.entries.length - 1;
+      if (mark.depth < top) {
+        // Back key: close the top routes down to the entry the history went back to.
+        for (let n = top - mark.depth; n > 0 && this.entries.length > 1; n--) {
+          this.popTop(this.entries[this.entries.length - 1]!, undefined);
+        }
+        this.notify();
+      }
+    }
+    this.syncHistory();
+  }
+
+  private changed(): void {
+    this.syncHistory();
+    this.notify();
+  }
+
+  /** Makes the history as deep as the stack, one move at a time. */
+  private syncHistory(): void {
+    if (this.pendingDepth !== null) return;
+    const wanted = this.entries.length - 1;
+    if (this.historyDepth > wanted) {
+      this.pendingDepth = wanted;
+      this.history.go(wanted - this.historyDepth);
+      return;
+    }
+    while (this.historyDepth < wanted) {
+      this.historyDepth++;
+      this.history.pushState({ [STATE_KEY]: { session: this.session, depth: this.historyDepth } });
+    }
+  }
+
+  private notify(): void {
+    for (const l of [...this.listeners]) l();
+  }
+}
+
+const NavigatorContext = createContext<NavigatorState | null>(null);
+const RouteContext = createContext<Route | null>(null);
+
+/** The nearest navigator; fails outside one, where no screen of the app stands. */
+export function useNavigator(): NavigatorState {
+  const nav = useContext(NavigatorContext);
+  if (!nav) throw new Error('useNavigator: no navigator above this view');
+  return nav;
+}
+
+/** The route the calling view stands in, null outside a navigator. */
+export function useRoute(): Route | null {
+  return useContext(RouteContext);
+}
+
+export function AppNavigator(props: AppNavigatorProps) {
+  const ref = useRef<NavigatorController | null>(null);
+  if (!ref.current) {
+    ref.current = new NavigatorController(
+      props,
+      props.history ?? new BrowserNavigatorHistory(),
+      props.observer ?? routeObserver,
+    );
+    // Set while building, so views that open dialogs from their first effects find the navigator.
+    if (props.root !== false) navigatorKey.current = ref.current;
+  }
+  const nav = ref.current;
+  nav.updateProps(props);
+  const entries = useSyncExternalStore(nav.subscribe, nav.snapshot);
+
+  useLayoutEffect(
+    () => () => {
+      nav.detach();
+      if (navigatorKey.current === nav) navigatorKey.current = null;
+    },
+    [nav],
+  );
+
+  let topPage = 0;
+  entries.forEach((e, i) => {
+    if (!e.isModal) topPage = i;
+  });
+  const topIndex = entries.length - 1;
+  const topIsModal = entries[topIndex]?.isModal ?? false;
+
+  return (
+    <NavigatorContext.Provider value={nav}>
+      <div className={styles.navigator}>
+        {entries.map((entry, i) => {
+          const visible = i >= topPage;
+          const interactive = i === topIndex;
+          const content = (
+            <RouteContext.Provider value={entry}>
+              {entry.isModal ? (
+                <ModalFrame
+                  options={entry.options ?? {}}
+                  onBarrierTap={() => {
+                    if (entry.options?.barrierDismissible !== false) nav.removeRoute(entry);
+                  }}
+                >
+                  {entry.build()}
+                </ModalFrame>
+              ) : (
+                entry.build()
+              )}
+            </RouteContext.Provider>
+          );
+          return (
+            <div
+              key={entry.id}
+              className={`${entry.isModal ? styles.modalRoute : styles.page} ${visible ? '' : styles.offstage}`}
+              style={{ zIndex: i * 2 }}
+              data-route={entry.settings.name}
+              aria-hidden={interactive ? undefined : 'true'}
+              inert={interactive ? undefined : true}
+            >
+              {content}
+            </div>
+          );
+        })}
+        <div
+          className={styles.messageLayer}
+          style={{ zIndex: topPage * 2 + 1 }}
+          inert={topIsModal ? true : undefined}
+          aria-hidden={topIsModal ? 'true' : undefined}
+        >
+          <MessageBarView host={nav.messenger} />
+        </div>
+        <div className={styles.overlayLayer} style={{ zIndex: entries.length * 2 + 1 }}>
+          <OverlayView layer={nav.overlay} />
+        </div>
+      </div>
+    </NavigatorContext.Provider>
+  );
+}

@@ -1,0 +1,38 @@
+import { act, render } from '@testing-library/preact';
+import type { ComponentChild } from 'preact';
+import { FakeClock } from '../../platform/fake_clock';
+import { AppNavigator, type NavigatorState, navigatorKey } from './navigator';
+import { MemoryNavigatorHistory } from './navigator_history';
+import { RouteObserver } from './route_observer';
+
+/** For component tests: a root navigator on fake time and in-memory history, showing `home`. */
+export function renderWithNavigator(home: () => ComponentChild = () => null) {
+  const clock = new FakeClock();
+  const history = new MemoryNavigatorHistory(false);
+  const result = render(
+    <AppNavigator
+      initialRoute="Home"
+      history={history}
+      clock={clock}
+      observer={new RouteObserver()}
+      onGenerateRoute={(s) => (s.name === 'Home' ? home : null)}
+      onUnknownRoute={() => () => null}
+    />,
+  );
+  const nav = navigatorKey.current as NavigatorState;
+  return {
+    ...result,
+    nav,
+    clock,
+    history,
+    /** Moves fake time, letting the views catch up. */
+    advance: (ms: number) => act(() => clock.advance(ms)),
+    /** The phone's back key. */
+    back: () =>
+      act(() => {
+        history.back();
+        history.flush();
+      }),
+    run: (fn: () => void) => act(fn),
+  };
+}

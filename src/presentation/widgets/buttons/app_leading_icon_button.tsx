@@ -1,0 +1,39 @@
+import type { ComponentChild } from 'preact';
+import { AppColors } from '../../theme/app_colors';
+import { EdgeInsets } from '../../theme/edge_insets';
+import { TextStyles } from '../../theme/text_styles';
+import { leadingIconLook } from './button_look';
+import styles from './buttons.module.css';
+import { OutlinedButtonBase } from './outlined_button_base';
+
+export interface AppLeadingIconButtonProps {
+  label: string;
+  leadingIcon: ComponentChild;
+  borderColor?: string;
+  /** Absent: disabled. */
+  onPress?: () => void;
+}
+
+export function AppLeadingIconButton({
+  label,
+  leadingIcon,
+  borderColor = AppColors.white,
+  onPress,
+}: AppLeadingIconButtonProps) {
+  return (
+    <OutlinedButtonBase
+      onPress={onPress}
+      look={(s) => leadingIconLook(s, borderColor)}
+      radius={8}
+      padding={EdgeInsets.all(12)}
+      labelStyle={TextStyles.bold16}
+    >
+      <span className={styles.row}>
+        <span aria-hidden="true" style={{ display: 'inline-flex' }}>
+          {leadingIcon}
+        </span>
+        {label}
+      </span>
+    </OutlinedButtonBase>
+  );
+}

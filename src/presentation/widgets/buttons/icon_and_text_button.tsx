@@ -1,0 +1,29 @@
+import type { ComponentChild } from 'preact';
+import { AppColors } from '../../theme/app_colors';
+import { TextStyles, textStyleCss } from '../../theme/text_styles';
+import styles from './buttons.module.css';
+
+export interface IconAndTextButtonProps {
+  label: string;
+  icon: ComponentChild;
+  selected: boolean;
+  onTap: () => void;
+}
+
+/** One segment of the text switch. */
+export function IconAndTextButton({ label, icon, selected, onTap }: IconAndTextButtonProps) {
+  return (
+    <button
+      type="button"
+      className={styles.iconAndText}
+      aria-pressed={selected}
+      onClick={onTap}
+      style={{ background: selected ? AppColors.white : AppColors.surfaceLight }}
+    >
+      <span aria-hidden="true" style={{ display: 'inline-flex' }}>
+        {icon}
+      </span>
+      <span style={textStyleCss(selected ? TextStyles.bold12 : TextStyles.medium12)}>{label}</span>
+    </button>
+  );
+}
