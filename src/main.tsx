@@ -5,15 +5,17 @@ import type { BinaryMessenger } from './data/channels/binary_messenger';
 import type { BrowserCrashReporter } from './platform/crash_reporter';
 
 // Only development and test builds carry the dev host; in production this branch and its chunk drop out.
-const loadDevHost =
-  import.meta.env.DEV || import.meta.env.MODE === 'test'
-    ? async (crashReporter: BrowserCrashReporter) => {
-        const { startDevHost } = await import('../dev/host/dev_host');
-        return (hostSide: BinaryMessenger) => {
-          startDevHost(hostSide, { crashReports: crashReporter });
-        };
-      }
-    : null;
+// MODE as well as DEV: a build in development mode still runs with DEV false.
+const devBuild =
+  import.meta.env.DEV || import.meta.env.MODE === 'development' || import.meta.env.MODE === 'test';
+const loadDevHost = devBuild
+  ? async (crashReporter: BrowserCrashReporter) => {
+      const { startDevHost } = await import('../dev/host/dev_host');
+      return (hostSide: BinaryMessenger) => {
+        startDevHost(hostSide, { crashReports: crashReporter });
+      };
+    }
+  : null;
 
 const mount = document.getElementById('app');
 if (mount) {

@@ -19,8 +19,12 @@ describe('AssetUtils.getBottomBarIconByKey', () => {
   });
 
   it('uses the given colour of the state', () => {
-    expect(drawn(AssetUtils.getBottomBarIconByKey(true, 'store', '#FFD500', '#123456')).color).toBe('#FFD500');
-    expect(drawn(AssetUtils.getBottomBarIconByKey(false, 'store', '#FFD500', '#123456')).color).toBe('#123456');
+    expect(drawn(AssetUtils.getBottomBarIconByKey(true, 'store', '#FFD500', '#123456')).color).toBe(
+      '#FFD500',
+    );
+    expect(drawn(AssetUtils.getBottomBarIconByKey(false, 'store', '#FFD500', '#123456')).color).toBe(
+      '#123456',
+    );
   });
 
   it.each([['shop'], [''], [null]])('gives no icon for key %j', (key) => {

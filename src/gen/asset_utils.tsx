@@ -25,7 +25,10 @@ export const UNSELECTED_ICON_DEFAULT_COLOR = '#FFFFFF';
 
 export const AssetUtils = {
   /** The picture (and its height) behind a bottom-bar key; null for a key not in the table. */
-  bottomBarAsset(selected: boolean, key: string | null | undefined): { image: SvgGenImage; height?: number } | null {
+  bottomBarAsset(
+    selected: boolean,
+    key: string | null | undefined,
+  ): { image: SvgGenImage; height?: number } | null {
     const icon = key ? BOTTOM_BAR_ICONS[key] : undefined;
     if (!icon) return null;
     return { image: selected ? icon.selected : icon.unselected, height: icon.height };

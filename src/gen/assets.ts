@@ -111,7 +111,9 @@ export const Assets = {
       minusCircle: new SvgGenImage('assets/images/icons/minus-circle.svg'),
       minus: new SvgGenImage('assets/images/icons/minus.svg'),
       moreHorizontal: new SvgGenImage('assets/images/icons/more-horizontal.svg'),
-      ordineRincorrenteCarelloIcon: new SvgGenImage('assets/images/icons/ordine_rincorrente_carello_icon.svg'),
+      ordineRincorrenteCarelloIcon: new SvgGenImage(
+        'assets/images/icons/ordine_rincorrente_carello_icon.svg',
+      ),
       packageHeart: new SvgGenImage('assets/images/icons/package-heart.svg'),
       parking: new SvgGenImage('assets/images/icons/parking.svg'),
       pause: new SvgGenImage('assets/images/icons/pause.svg'),

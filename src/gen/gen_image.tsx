@@ -1,4 +1,4 @@
-import type { JSX } from 'preact';
+import type { HTMLAttributes, JSX } from 'preact';
 
 const DEFAULT_ICON_SIZE = 24;
 
@@ -32,11 +32,12 @@ export class SvgGenImage {
     if (options.colorFilter) {
       // A tint needs the shape only: the picture becomes the mask of a box filled with the colour.
       const mask = `url("${this.url}") center / ${fit === 'cover' ? 'cover' : 'contain'} no-repeat`;
+      const a11y: HTMLAttributes<HTMLSpanElement> = options.alt
+        ? { role: 'img', 'aria-label': options.alt }
+        : { 'aria-hidden': true };
       return (
         <span
-          role={options.alt ? 'img' : undefined}
-          aria-label={options.alt}
-          aria-hidden={options.alt ? undefined : true}
+          {...a11y}
           data-asset={this.path}
           style={{
             display: 'inline-block',

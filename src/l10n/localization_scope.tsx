@@ -59,7 +59,11 @@ export function useI18n(): I18n {
 }
 
 /** Puts a ready label set in scope, for tests and previews. */
-export function LabelsProvider(props: { labels: CustomAppLocalization; i18n?: I18n; children?: ComponentChildren }) {
+export function LabelsProvider(props: {
+  labels: CustomAppLocalization;
+  i18n?: I18n;
+  children?: ComponentChildren;
+}) {
   return (
     <I18nContext.Provider value={props.i18n ?? lookupI18n(props.labels.localeName || 'it')}>
       <LabelsContext.Provider value={props.labels}>{props.children}</LabelsContext.Provider>

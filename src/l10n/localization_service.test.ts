@@ -49,7 +49,12 @@ describe('LocalizationService.process', () => {
   });
 
   it('skips only the malformed members of the file', async () => {
-    const asset = JSON.stringify({ bad_member: 'not an object', bad_text: { it: 3 }, list: [], ok: { it: 'Va bene' } });
+    const asset = JSON.stringify({
+      bad_member: 'not an object',
+      bad_text: { it: 3 },
+      list: [],
+      ok: { it: 'Va bene' },
+    });
     const { service: s } = service(host({ from_host: 'H' }), asset);
     expect(await s.process('it')).toEqual({ from_host: 'H', ok: 'Va bene' });
   });

@@ -3,7 +3,8 @@ import { AppDeviceInfoService, parseAndroidUserAgent } from './device_info_servi
 
 const PIXEL =
   'Mozilla/5.0 (Linux; Android 14; Pixel 8 Build/UQ1A.240105.004; wv) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/120.0 Mobile Safari/537.36';
-const FROZEN = 'Mozilla/5.0 (Linux; Android 10; K) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/120.0 Mobile Safari/537.36';
+const FROZEN =
+  'Mozilla/5.0 (Linux; Android 10; K) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/120.0 Mobile Safari/537.36';
 
 describe('device information', () => {
   it.each([
@@ -25,7 +26,11 @@ describe('device information', () => {
       { userAgent: FROZEN, highEntropy: async () => ({ model: 'SM-S911B', platformVersion: '14.0.0' }) },
       { version: '1.0.0', buildNumber: '1' },
     );
-    expect(await hinted.getDeviceInfo()).toMatchObject({ brand: 'samsung', model: 'SM-S911B', osRelease: '10' });
+    expect(await hinted.getDeviceInfo()).toMatchObject({
+      brand: 'samsung',
+      model: 'SM-S911B',
+      osRelease: '10',
+    });
     const failing = new AppDeviceInfoService(
       {
         userAgent: PIXEL,

@@ -44,8 +44,9 @@ export function brandOfModel(model: string): string {
 
 function browserUserAgent(): UserAgentSource {
   const nav = typeof navigator === 'undefined' ? undefined : navigator;
-  const hints = (nav as { userAgentData?: { getHighEntropyValues(keys: string[]): Promise<Record<string, string>> } })
-    ?.userAgentData;
+  const hints = (
+    nav as { userAgentData?: { getHighEntropyValues(keys: string[]): Promise<Record<string, string>> } }
+  )?.userAgentData;
   return {
     userAgent: nav?.userAgent ?? '',
     highEntropy: hints

@@ -94,6 +94,21 @@ describe('ProviderContainer', () => {
     expect(calls).toBe(1);
   });
 
+  it('tells listeners about a recomputation that fails, without throwing from invalidate', () => {
+    let fail = false;
+    const flaky = provider(() => {
+      if (fail) throw new Error('now broken');
+      return 1;
+    });
+    const container = new ProviderContainer();
+    let calls = 0;
+    container.listen(flaky, () => calls++);
+    fail = true;
+    expect(() => container.invalidate(flaky)).not.toThrow();
+    expect(calls).toBe(1);
+    expect(() => container.read(flaky)).toThrow('now broken');
+  });
+
   it('shares one family instance between arguments equal by value', () => {
     let builds = 0;
     const byFilter = providerFamily((_ref: Ref, filter: { brand: string; page: number }) => {

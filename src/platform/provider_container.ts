@@ -249,7 +249,14 @@ export class ProviderContainer {
     const element = this.elementFor(source);
     let current = pick(this.valueOf(element));
     const notify = () => {
-      const next = pick(this.valueOf(element));
+      let next: T;
+      try {
+        next = pick(this.valueOf(element));
+      } catch {
+        // A failed recomputation still tells the listener; reading the provider rethrows the failure.
+        listener(current, current);
+        return;
+      }
       if (listenable.kind === 'select' ? deepEqual(next, current) : Object.is(next, current)) return;
       const previous = current;
       current = next;
@@ -324,7 +331,7 @@ export class ProviderContainer {
     this.teardown(element);
     element.outcome = null;
     if (element.listeners.size > 0 || element.dependents.size > 0) {
-      this.valueOf(element);
+      if (!element.outcome) this.build(element);
       this.notifyChanged(element);
     }
   }
@@ -407,7 +414,16 @@ export class ProviderContainer {
     for (const dependent of [...element.dependents]) {
       if (this.affects(element, dependent)) this.invalidateElement(dependent);
     }
-    for (const listener of [...element.listeners]) listener();
+    for (const listener of [...element.listeners]) {
+      try {
+        listener();
+      } catch (error) {
+        // One failing listener must not keep the others uninformed; its error still surfaces.
+        queueMicrotask(() => {
+          throw error;
+        });
+      }
+    }
   }
 
   /** Whether a change of `source` reaches `dependent`: a watch through selects only when a selection changed. */

@@ -3,7 +3,13 @@
  * category, promotion and flyer pictures. Run: node --import tsx dev/bff/pictures/generate_pictures.ts
  */
 import { mkdirSync, readdirSync, rmSync, writeFileSync } from 'node:fs';
-import { brands, categories, type PackShape, products, promotions } from '../fixtures/catalogue/catalogue_seed';
+import {
+  brands,
+  categories,
+  type PackShape,
+  products,
+  promotions,
+} from '../fixtures/catalogue/catalogue_seed';
 import { slug } from '../fixtures/catalogue/generate_catalogue';
 
 const out = new URL('./svg/', import.meta.url);
@@ -31,27 +37,34 @@ function lines(text: string): string[] {
 }
 
 const shapes: Record<PackShape, (main: string, accent: string) => string> = {
-  bag: (m, a) => `<path d="M34 22h92l10 24v118H24V46z" fill="${m}"/><path d="M34 22h92l-6 10H40z" fill="${a}"/>`,
+  bag: (m, a) =>
+    `<path d="M34 22h92l10 24v118H24V46z" fill="${m}"/><path d="M34 22h92l-6 10H40z" fill="${a}"/>`,
   can: (m, a) =>
     `<rect x="34" y="44" width="92" height="110" rx="8" fill="${m}"/><ellipse cx="80" cy="44" rx="46" ry="10" fill="${a}"/>`,
-  box: (m, a) => `<rect x="26" y="36" width="108" height="122" rx="4" fill="${m}"/><rect x="26" y="36" width="108" height="14" fill="${a}"/>`,
+  box: (m, a) =>
+    `<rect x="26" y="36" width="108" height="122" rx="4" fill="${m}"/><rect x="26" y="36" width="108" height="14" fill="${a}"/>`,
   bottle: (m, a) =>
     `<rect x="66" y="20" width="28" height="22" rx="3" fill="${a}"/><rect x="44" y="40" width="72" height="118" rx="14" fill="${m}"/>`,
-  tub: (m, a) => `<path d="M30 50h100l-8 106H38z" fill="${m}"/><rect x="26" y="40" width="108" height="14" rx="4" fill="${a}"/>`,
+  tub: (m, a) =>
+    `<path d="M30 50h100l-8 106H38z" fill="${m}"/><rect x="26" y="40" width="108" height="14" rx="4" fill="${a}"/>`,
 };
 
 function label(textLines: string[], y: number, colour: string, size: number): string {
   return textLines
-    .map((l, i) => `<text x="80" y="${y + i * (size + 2)}" font-size="${size}" fill="${colour}">${esc(l)}</text>`)
+    .map(
+      (l, i) =>
+        `<text x="80" y="${y + i * (size + 2)}" font-size="${size}" fill="${colour}">${esc(l)}</text>`,
+    )
     .join('');
 }
 
-function svg(body: string): string {
-  return `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 160 180" width="160" height="180" font-family="Montserrat,Arial,sans-serif" font-weight="700" text-anchor="middle"><rect width="160" height="180" fill="#f6f4ef"/>${body}</svg>\n`;
+function svg(title: string, body: string): string {
+  return `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 160 180" width="160" height="180" font-family="Montserrat,Arial,sans-serif" font-weight="700" text-anchor="middle"><title>${esc(title)}</title><rect width="160" height="180" fill="#f6f4ef"/>${body}</svg>\n`;
 }
 
 function pack(shape: PackShape, main: string, accent: string, brand: string, name: string): string {
   return svg(
+    `${brand} ${name}`,
     `${shapes[shape](main, accent)}<rect x="36" y="70" width="88" height="48" rx="6" fill="${accent}"/>${label(
       [brand],
       64,
@@ -62,7 +75,10 @@ function pack(shape: PackShape, main: string, accent: string, brand: string, nam
 }
 
 function tile(main: string, accent: string, title: string): string {
-  return svg(`<rect x="10" y="10" width="140" height="160" rx="16" fill="${main}"/><circle cx="80" cy="70" r="34" fill="${accent}"/>${label(lines(title), 134, accent, 13)}`);
+  return svg(
+    title,
+    `<rect x="10" y="10" width="140" height="160" rx="16" fill="${main}"/><circle cx="80" cy="70" r="34" fill="${accent}"/>${label(lines(title), 134, accent, 13)}`,
+  );
 }
 
 const files = new Map<string, string>();

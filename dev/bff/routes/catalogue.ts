@@ -36,7 +36,10 @@ function reply(ctx: BffContext, body: unknown, status = 200): BffReply {
 }
 
 function notFound(what: string): BffReply {
-  return { status: 404, body: { errorCode: 'NOT_FOUND', errorMessage: `${what} not found`, errorId: 'catalogue' } };
+  return {
+    status: 404,
+    body: { errorCode: 'NOT_FOUND', errorMessage: `${what} not found`, errorId: 'catalogue' },
+  };
 }
 
 interface Facet {
@@ -47,9 +50,7 @@ interface Facet {
 function readFacets(body: unknown): Facet[] {
   const list = (body as { facets?: unknown } | null)?.facets;
   if (!Array.isArray(list)) return [];
-  return list.filter(
-    (f): f is Facet => typeof f?.key === 'string' && typeof f?.value === 'string',
-  );
+  return list.filter((f): f is Facet => typeof f?.key === 'string' && typeof f?.value === 'string');
 }
 
 function text(body: unknown, key: string): string {
@@ -57,7 +58,8 @@ function text(body: unknown, key: string): string {
   return typeof value === 'string' ? value : '';
 }
 
-const categoryIds = (p: Json) => ((p['parentCategories'] as Json[] | null) ?? []).map((c) => String(c['categoryId']));
+const categoryIds = (p: Json) =>
+  ((p['parentCategories'] as Json[] | null) ?? []).map((c) => String(c['categoryId']));
 const clusterIds = (p: Json) => ((p['clusterHighlights'] as Json[] | null) ?? []).map((c) => String(c['id']));
 const firstTier = (p: Json) => {
   const tiers = ((p['prices'] as Json[] | null) ?? []).filter((t) => t['minQuantity'] === '1');
@@ -105,7 +107,8 @@ const sorters: Record<string, (a: Json, b: Json) => number> = {
   discount_desc: (a, b) => discount(b) - discount(a),
   release_desc: (a, b) => Number(b['productId']) - Number(a['productId']),
   score_desc: (a, b) =>
-    Number((b['summaryReview'] as Json)['starsAverage']) - Number((a['summaryReview'] as Json)['starsAverage']),
+    Number((b['summaryReview'] as Json)['starsAverage']) -
+    Number((a['summaryReview'] as Json)['starsAverage']),
 };
 
 function page(body: unknown): { totalCount: number; products: Json[] } {
@@ -127,7 +130,9 @@ function findSku(skuId: string): Json | null {
 }
 
 function findListed(id: string): Json | undefined {
-  return products.find((p) => p['skuId'] === id || p['productId'] === id) ?? (findSku(id) as Json | undefined);
+  return (
+    products.find((p) => p['skuId'] === id || p['productId'] === id) ?? (findSku(id) as Json | undefined)
+  );
 }
 
 function suggestions(body: unknown): Json {
@@ -158,10 +163,10 @@ function facetCounts(body: unknown): Json {
   const facets = readFacets(body);
   const found = filterProducts(facets, text(body, 'term'));
   const selected = (key: string, value: string) => facets.some((f) => f.key === key && f.value === value);
-  const group = (key: string, label: string, valueOf: (p: Json) => [string, string] | null): Json => {
+  const group = (key: string, label: string, pick: (p: Json) => [string, string] | null): Json => {
     const counts = new Map<string, { label: string; n: number }>();
     for (const p of found) {
-      const entry = valueOf(p);
+      const entry = pick(p);
       if (!entry) continue;
       const [value, name] = entry;
       counts.set(value, { label: name, n: (counts.get(value)?.n ?? 0) + 1 });
@@ -177,10 +182,12 @@ function facetCounts(body: unknown): Json {
       })),
     };
   };
-  const level = (i: number) => (p: Json): [string, string] | null => {
-    const c = ((p['parentCategories'] as Json[] | null) ?? [])[i];
-    return c ? [String(c['categoryId']), String(c['title'])] : null;
-  };
+  const level =
+    (i: number) =>
+    (p: Json): [string, string] | null => {
+      const c = ((p['parentCategories'] as Json[] | null) ?? [])[i];
+      return c ? [String(c['categoryId']), String(c['title'])] : null;
+    };
   return {
     totalCount: found.length,
     facets: [
@@ -199,7 +206,11 @@ export const routes: BffRoute[] = [
   { method: 'POST', path: '/products/retrieve/v3', handle: (ctx) => reply(ctx, page(ctx.body)) },
   { method: 'POST', path: '/products/search/v2', handle: (ctx) => reply(ctx, suggestions(ctx.body)) },
   { method: 'POST', path: '/products/search', handle: (ctx) => reply(ctx, suggestions(ctx.body)) },
-  { method: 'POST', path: '/products/filters/retrieve/v2', handle: (ctx) => reply(ctx, facetCounts(ctx.body)) },
+  {
+    method: 'POST',
+    path: '/products/filters/retrieve/v2',
+    handle: (ctx) => reply(ctx, facetCounts(ctx.body)),
+  },
   {
     method: 'GET',
     path: /^\/products\/retrieve\/([^/]+)\/v2$/,
@@ -213,7 +224,10 @@ export const routes: BffRoute[] = [
     path: '/products/retrieveByList',
     handle: (ctx) => {
       const ids = (ctx.query.get('skuIdList') ?? '').split(',').filter((id) => id !== '');
-      return reply(ctx, ids.map(findSku).filter((p) => p !== null));
+      return reply(
+        ctx,
+        ids.map(findSku).filter((p) => p !== null),
+      );
     },
   },
   {
@@ -259,7 +273,9 @@ export const routes: BffRoute[] = [
     handle: (ctx) => {
       const own = findListed(decodeURIComponent(ctx.params[0] ?? ''));
       const leaf = own ? categoryIds(own)[1] : undefined;
-      return reply(ctx, { compare: products.filter((p) => p !== own && categoryIds(p)[1] === leaf).slice(0, 3) });
+      return reply(ctx, {
+        compare: products.filter((p) => p !== own && categoryIds(p)[1] === leaf).slice(0, 3),
+      });
     },
   },
   {
@@ -274,7 +290,10 @@ export const routes: BffRoute[] = [
     path: '/miscellaneous/brands',
     handle: (ctx) => {
       const ids = new Set((ctx.query.get('brandIds') ?? '').split(','));
-      return reply(ctx, brands.brands.filter((b) => ids.has(String(b['brandId']))));
+      return reply(
+        ctx,
+        brands.brands.filter((b) => ids.has(String(b['brandId']))),
+      );
     },
   },
   {
@@ -293,14 +312,19 @@ export const routes: BffRoute[] = [
     path: /^\/miscellaneous\/promotions\/([^/]+)$/,
     handle: (ctx) => {
       const id = decodeURIComponent(ctx.params[0] ?? '');
-      return reply(ctx, promotions.promotions.filter((p) => p['promotionId'] === id || p['cmsPromotionId'] === id));
+      return reply(
+        ctx,
+        promotions.promotions.filter((p) => p['promotionId'] === id || p['cmsPromotionId'] === id),
+      );
     },
   },
   {
     method: 'GET',
     path: /^\/miscellaneous\/promotion\/([^/]+)$/,
     handle: (ctx) => {
-      const found = promotions.promotions.find((p) => p['cmsPromotionId'] === decodeURIComponent(ctx.params[0] ?? ''));
+      const found = promotions.promotions.find(
+        (p) => p['cmsPromotionId'] === decodeURIComponent(ctx.params[0] ?? ''),
+      );
       return found ? reply(ctx, found) : notFound('promotion');
     },
   },

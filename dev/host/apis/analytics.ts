@@ -20,7 +20,8 @@ export function recordedAnalyticsEvents(state: DevHostState): RecordedAnalyticsE
 
 function asParameters(value: unknown): Record<string, unknown> {
   if (value instanceof Map) return Object.fromEntries(value);
-  if (value !== null && typeof value === 'object' && !Array.isArray(value)) return value as Record<string, unknown>;
+  if (value !== null && typeof value === 'object' && !Array.isArray(value))
+    return value as Record<string, unknown>;
   throw new PlatformException('bad-args', 'logEvent expects a parameter map', null);
 }
 
@@ -35,7 +36,8 @@ export function install(ctx: DevHostContext): void {
     { hasArgs: true, returns: false },
     (args) => {
       const [name, parameters] = args;
-      if (typeof name !== 'string') throw new PlatformException('bad-args', 'logEvent expects an event name', null);
+      if (typeof name !== 'string')
+        throw new PlatformException('bad-args', 'logEvent expects an event name', null);
       events.push({ name, parameters: asParameters(parameters) });
       ctx.panel.refresh();
     },

@@ -1,7 +1,10 @@
 import type { DevHostInstaller } from '../dev_host_context';
 import { install as analytics } from './analytics';
+import { install as authorization } from './authorization';
+import { install as cart } from './cart';
+import { install as configuration } from './configuration';
 import { install as navigation } from './navigation';
 import { install as network } from './network';
 
 /** Every host API the dev host answers. */
-export const installers: readonly DevHostInstaller[] = [network, navigation, analytics];
+export const installers: readonly DevHostInstaller[] = [network, navigation, analytics, authorization, configuration, cart];

@@ -87,8 +87,11 @@ export function devNavigationHost(state: DevHostState): DevNavigationHost | null
 export function install(ctx: DevHostContext): void {
   const codec = new StandardMessageCodec({ int64Always: true });
   const requests: NavigationRequest[] = [];
-  const waiting: { request: NavigationRequest; answers: readonly HostAnswer[]; resolve: (v: number | null) => void }[] =
-    [];
+  const waiting: {
+    request: NavigationRequest;
+    answers: readonly HostAnswer[];
+    resolve: (v: number | null) => void;
+  }[] = [];
 
   const host: DevNavigationHost = {
     requests,

@@ -11,7 +11,11 @@ import {
   ChannelAnalyticsRepository,
   ChannelAnalyticsRepositoryKey,
 } from '../../data/repositories/channels/channel_analytics_repository';
-import { LocalizationService, LocalizationServiceKey, lazyLabelSource } from '../../l10n/localization_service';
+import {
+  LocalizationService,
+  LocalizationServiceKey,
+  lazyLabelSource,
+} from '../../l10n/localization_service';
 import { AppDeviceInfoService, AppDeviceInfoServiceKey } from '../../platform/device_info_service';
 import { AddressDao } from '../../data/datasource/dao/address_dao';
 import { CartDao } from '../../data/datasource/dao/cart_dao';
@@ -27,6 +31,16 @@ import { DbInstanceKey } from '../../data/datasource/db/db_instance';
 import { LocalDeliveryTimeRepository } from '../../data/repositories/local/local_delivery_time_repository';
 import { LocalFileService } from '../../data/services/local_file_service';
 import * as K from './placeholder_keys';
+import { AuthorizationChannel } from '../../data/channels/authorization/authorization_channel';
+import { CartChannel } from '../../data/channels/cart/cart_channel';
+import { ConfigurationChannel, ConfigurationChannelKey } from '../../data/channels/configuration/configuration_channel';
+import { AuthRepositoryKey, ChannelAuthRepository } from '../../data/repositories/channels/channel_auth_repository';
+import { ChannelCartRepository } from '../../data/repositories/channels/channel_cart_repository';
+import { ChannelConfigRepository } from '../../data/repositories/channels/channel_config_repository';
+import { httpRepositoryDepsFrom } from '../../data/repositories/remote/http_repository';
+import { HttpLoyaltyRepository } from '../../data/repositories/remote/http_loyalty_repository';
+import { HttpChannelUserRepository, UserRepositoryKey } from '../../data/repositories/remote/http_user_repository';
+import { HttpTokenService } from '../../data/services/http_token_service';
 import { notYetAvailable, type ServiceKey, ServiceRegistry, serviceKey } from './service_registry';
 
 /** What start-up hands the locator: the chosen messenger, the crash reporter and the settings. */
@@ -47,7 +61,8 @@ export interface RegistrationContext {
 
 type Registration = readonly [ServiceKey<unknown>, (context: RegistrationContext) => unknown];
 
-const placeholder = (key: ServiceKey<object>): Registration => [key, () => notYetAvailable(key.name)];
+/** The registration of a type whose class is not built yet: every use throws "<Type> is not available yet". */
+export const placeholder = (key: ServiceKey<object>): Registration => [key, () => notYetAvailable(key.name)];
 
 /** The object database until its class lands: the open resolves, every other use throws. */
 export function dbInstancePlaceholder(): K.DbInstanceShape {
@@ -67,17 +82,24 @@ const SERVICES: readonly Registration[] = [
   [CrashReporterKey, ({ env }) => env.crashReporter],
   [AppDeviceInfoServiceKey, () => new AppDeviceInfoService()],
   [K.LocalFileServiceKey, () => new LocalFileService()],
-  placeholder(K.HttpTokenServiceKey),
+  [K.HttpTokenServiceKey, ({ bffBaseUrl, logger }) => new HttpTokenService(bffBaseUrl, logger)],
   [
     LocalizationServiceKey,
-    ({ logger, get }) => new LocalizationService(logger, lazyLabelSource(() => get(K.ConfigRepositoryKey))),
+    ({ logger, get }) =>
+      new LocalizationService(
+        logger,
+        lazyLabelSource(() => get(K.ConfigRepositoryKey)),
+      ),
   ],
 ];
 
 const CHANNELS: readonly Registration[] = [
   [BinaryMessengerKey, ({ env }) => env.messenger],
-  [NavigationNativeChannelKey, ({ env }) => new NavigationNativeChannel(env.messenger, env.settings.channelPrefix)],
-  placeholder(K.ConfigurationChannelKey),
+  [
+    NavigationNativeChannelKey,
+    ({ env }) => new NavigationNativeChannel(env.messenger, env.settings.channelPrefix),
+  ],
+  [ConfigurationChannelKey, ({ env }) => new ConfigurationChannel(env.messenger, env.settings.channelPrefix)],
   [AnalyticsChannelKey, ({ env }) => new AnalyticsChannel(env.messenger, env.settings.channelPrefix)],
   placeholder(K.DyHostChannelKey),
 ];
@@ -98,18 +120,30 @@ const REPOSITORIES: readonly Registration[] = [
   [K.KUVORequestDaoKey, ({ get, logger }) => new KUVORequestDao(get(DbInstanceKey), logger)],
   [K.KUVOSavedDaoKey, ({ get, logger }) => new KUVOSavedDao(get(DbInstanceKey), logger)],
   placeholder(K.SimulateRepositoryKey),
-  placeholder(K.ChannelAuthRepositoryKey),
-  placeholder(K.HttpChannelUserRepositoryKey),
-  placeholder(K.ChannelCartRepositoryKey),
+  [
+    K.ChannelAuthRepositoryKey,
+    ({ env, logger }) => new ChannelAuthRepository(new AuthorizationChannel(env.messenger, env.settings.channelPrefix), logger),
+  ],
+  [K.HttpChannelUserRepositoryKey, (c) => new HttpChannelUserRepository(httpRepositoryDepsFrom(c), c.get(AuthRepositoryKey))],
+  [
+    K.ChannelCartRepositoryKey,
+    ({ env, logger }) => new ChannelCartRepository(new CartChannel(env.messenger, env.settings.channelPrefix), logger),
+  ],
   placeholder(K.ChannelSasRepositoryKey),
-  placeholder(K.ChannelConfigRepositoryKey),
+  [
+    K.ChannelConfigRepositoryKey,
+    ({ get, logger }) => new ChannelConfigRepository(get(ConfigurationChannelKey), logger.tagged('ChannelConfigRepository')),
+  ],
   placeholder(K.HttpProductRepositoryKey),
   placeholder(K.HttpWishlistRepositoryKey),
   placeholder(K.HttpMiscellaneousRepositoryKey),
   placeholder(K.HttpFiltersRepositoryKey),
   placeholder(K.HttpOrderRepositoryKey),
   placeholder(K.HttpStoreRepositoryKey),
-  placeholder(K.HttpLoyaltyRepositoryKey),
+  [
+    K.HttpLoyaltyRepositoryKey,
+    (c) => new HttpLoyaltyRepository(httpRepositoryDepsFrom(c), c.get(AuthRepositoryKey), c.get(UserRepositoryKey)),
+  ],
   placeholder(K.HttpLogRepositoryKey),
   placeholder(K.SaveLaterRepositoryKey),
   placeholder(K.HttpBookServiceRepositoryKey),

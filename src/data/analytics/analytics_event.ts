@@ -24,7 +24,10 @@ function euros(cents: number | null | undefined): Float64 | null {
   return cents === null || cents === undefined ? null : new Float64(cents / 100);
 }
 
-function merge(target: AnalyticsMap, source: ReadonlyMap<string, unknown> | Readonly<Record<string, unknown>>): void {
+function merge(
+  target: AnalyticsMap,
+  source: ReadonlyMap<string, unknown> | Readonly<Record<string, unknown>>,
+): void {
   const entries = source instanceof Map ? source.entries() : Object.entries(source);
   for (const [key, value] of entries) target.set(key, value);
 }
@@ -53,7 +56,10 @@ export class AnalyticsEvent {
   /** The process-wide instance; its repository is looked up on the first event. */
   static get instance(): AnalyticsEvent {
     if (!AnalyticsEvent.shared) {
-      AnalyticsEvent.shared = new AnalyticsEvent(() => ServiceLocator.get(AnalyticsRepositoryKey), sharedLogger());
+      AnalyticsEvent.shared = new AnalyticsEvent(
+        () => ServiceLocator.get(AnalyticsRepositoryKey),
+        sharedLogger(),
+      );
     }
     return AnalyticsEvent.shared;
   }
@@ -111,7 +117,9 @@ export class AnalyticsEvent {
       if (products) {
         out.set(
           'items',
-          products.flatMap((product, index) => (product ? [AnalyticsUtils.productIndex(product, index)] : [])),
+          products.flatMap((product, index) =>
+            product ? [AnalyticsUtils.productIndex(product, index)] : [],
+          ),
         );
       }
       return out;
@@ -381,7 +389,10 @@ function realOrNull(value: number | null): Float64 | null {
   return value === null ? null : new Float64(value);
 }
 
-function checkoutHead(totalCents: number | null | undefined, coupon: string | null | undefined): AnalyticsMap {
+function checkoutHead(
+  totalCents: number | null | undefined,
+  coupon: string | null | undefined,
+): AnalyticsMap {
   return new Map<string, unknown>([
     ['currency', CURRENCY],
     ['value', euros(totalCents)],

@@ -58,7 +58,7 @@ export const AnalyticsUtils = {
   /** The kit group of a product for a quantity; empty for anything that is not a kit. */
   buildBundleParams(product: Product | null | undefined, quantity: number): AnalyticsMap {
     const out: AnalyticsMap = new Map();
-    if (!product || product.isKit !== true) return out;
+    if (product?.isKit !== true) return out;
     setPresent(out, 'bundle_label', product.title);
     out.set('bundle_discount', real(ProductExt.getPriceDifference(product, quantity)));
     out.set('bundle_discount_percentage', real(ProductExt.getDiscountPercentage(product, quantity)));

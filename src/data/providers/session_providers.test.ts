@@ -148,7 +148,7 @@ describe('session rules', () => {
   });
 
   it.each([
-    ['no user', null, null, null],
+    ['no user', null, null],
     ['processed creation', new ZozodadedStatus('processed'), { status: 'processing', statusAssociate: null }],
     ['processed linking', new ZozodadedStatus(null, 'processed'), { status: null, statusAssociate: 'processing' }],
     ['both processed', new ZozodadedStatus('processed', 'processed'), { status: 'processing', statusAssociate: null }],

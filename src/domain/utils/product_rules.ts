@@ -50,11 +50,16 @@ function realText(value: number): string {
 
 /** Rules on one product. */
 export const ProductExt = {
-  getListPrice: (product: Product, quantity: number): number | null => tierValue(product, quantity, 'listPrice'),
-  getDiscountedPrice: (product: Product, quantity: number): number | null => tierValue(product, quantity, 'price'),
+  getListPrice: (product: Product, quantity: number): number | null =>
+    tierValue(product, quantity, 'listPrice'),
+  getDiscountedPrice: (product: Product, quantity: number): number | null =>
+    tierValue(product, quantity, 'price'),
 
   getPriceDifference(product: Product, quantity: number): number {
-    return (ProductExt.getListPrice(product, quantity) ?? 0) - (ProductExt.getDiscountedPrice(product, quantity) ?? 0);
+    return (
+      (ProductExt.getListPrice(product, quantity) ?? 0) -
+      (ProductExt.getDiscountedPrice(product, quantity) ?? 0)
+    );
   },
 
   getDiscountPercentage(product: Product, quantity: number): number {
@@ -94,13 +99,15 @@ export const ProductExt = {
 /** Rules on a list of products. */
 export const ProdListExt = {
   filterAvailableProds: (products: readonly (Product | null)[]): Product[] =>
-    products.filter((p): p is Product => p !== null && p.isAvailable()),
+    products.filter((p): p is Product => p?.isAvailable() === true),
 
   getValidListingProduct: (products: readonly (Product | null)[]): Product[] =>
-    products.filter((p): p is Product => p !== null && p.isValidSkuId()),
+    products.filter((p): p is Product => p?.isValidSkuId() === true),
 
   /** Bundle parameters of the "view_item_list" event, from the kits of the list. */
-  buildProductsBundlesParam(products: readonly (Product | null)[] | null | undefined): Record<string, string> {
+  buildProductsBundlesParam(
+    products: readonly (Product | null)[] | null | undefined,
+  ): Record<string, string> {
     const labels: string[] = [];
     const discounts: string[] = [];
     const percentages: string[] = [];
@@ -128,7 +135,11 @@ export const ProductListExt = {
   },
 };
 
-const ratingRows: readonly { stars: string; field: 'fiveStars' | 'fourStars' | 'threeStars' | 'twoStars' | 'oneStar'; colour: number }[] = [
+const ratingRows: readonly {
+  stars: string;
+  field: 'fiveStars' | 'fourStars' | 'threeStars' | 'twoStars' | 'oneStar';
+  colour: number;
+}[] = [
   { stars: '5', field: 'fiveStars', colour: 0xff00b67a },
   { stars: '4', field: 'fourStars', colour: 0xff73cf11 },
   { stars: '3', field: 'threeStars', colour: 0xffffce00 },
@@ -173,7 +184,9 @@ function unOrdDeepEq(a: unknown, b: unknown): boolean {
 
 function multiPackAreEquals(product: MaybeProduct): boolean {
   const entries = ProductUtils.getProductVariants(product);
-  return entries.length > 1 && entries.every((entry) => entry.unitMultiplier === (product?.unitMultiplier ?? null));
+  return (
+    entries.length > 1 && entries.every((entry) => entry.unitMultiplier === (product?.unitMultiplier ?? null))
+  );
 }
 
 function setFreqDay(kind: FrequencyEnum, number: number): string | null {
@@ -229,12 +242,16 @@ export const ProductUtils = {
     return !!product?.modalType && undeliverableTypes.has(product.modalType);
   },
 
-  anyUndeliberableProduct(products: Iterable<Product | null>, undeliverableTypes: ReadonlySet<string>): boolean {
-    for (const product of products) if (ProductUtils.isUndeliberableProduct(product, undeliverableTypes)) return true;
+  anyUndeliberableProduct(
+    products: Iterable<Product | null>,
+    undeliverableTypes: ReadonlySet<string>,
+  ): boolean {
+    for (const product of products)
+      if (ProductUtils.isUndeliberableProduct(product, undeliverableTypes)) return true;
     return false;
   },
 
-  productHasNoFrequencies: (product: MaybeProduct): boolean => !product || !product.hasFrequency,
+  productHasNoFrequencies: (product: MaybeProduct): boolean => !product?.hasFrequency,
 
   getProductVariants(product: MaybeProduct): Product[] {
     if (!product) return [];

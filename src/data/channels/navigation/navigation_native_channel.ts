@@ -25,7 +25,9 @@ export class NavigationNativeChannel {
     const value = await this.call(method, args, 'required');
     if (typeof value === 'bigint') return Number(value);
     if (typeof value !== 'number' || !Number.isInteger(value)) {
-      throw new TypeError(`${NAVIGATION_NATIVE_API}.${method}: expected an integer answer, got ${typeof value}`);
+      throw new TypeError(
+        `${NAVIGATION_NATIVE_API}.${method}: expected an integer answer, got ${typeof value}`,
+      );
     }
     return value;
   }

@@ -92,7 +92,9 @@ export class Brands {
   readonly title: string | null;
   readonly brands: readonly (Brand | null)[] | null;
 
-  constructor(init: { readonly title?: string | null; readonly brands?: readonly (Brand | null)[] | null } = {}) {
+  constructor(
+    init: { readonly title?: string | null; readonly brands?: readonly (Brand | null)[] | null } = {},
+  ) {
     this.title = init.title ?? null;
     this.brands = init.brands ? Object.freeze([...init.brands]) : null;
   }

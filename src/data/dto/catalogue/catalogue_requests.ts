@@ -25,8 +25,11 @@ export const CatalogueRequests = {
   productsBySkuIdsPath: (skuIds: readonly string[]): string =>
     `/products/retrieveByList?skuIdList=${skuIds.map(enc).join(',')}`,
   bestSellerPath: (categoryId: string): string =>
-    categoryId === '' ? '/products/bestSeller/v2?categoryId' : `/products/bestSeller/v2?categoryId=${enc(categoryId)}`,
-  collectionPath: (collectionType: string): string => `/products/collection/v2?collectionType=${enc(collectionType)}`,
+    categoryId === ''
+      ? '/products/bestSeller/v2?categoryId'
+      : `/products/bestSeller/v2?categoryId=${enc(categoryId)}`,
+  collectionPath: (collectionType: string): string =>
+    `/products/collection/v2?collectionType=${enc(collectionType)}`,
   progressiveDiscountPath: (id: string): string => `/products/progressiveDiscount/${enc(id)}`,
   relatedPath: (id: string): string => `/products/related/${enc(id)}`,
   comparePath: (id: string): string => `/products/compare/${enc(id)}`,
@@ -65,7 +68,8 @@ export const CatalogueRequests = {
   /** Facet-count body: labels are not sent, duplicates by key and value dropped, "after" is "20". */
   filtersBody(facets: readonly FacetsDTO[], term: string | null | undefined): Record<string, unknown> {
     const first = facets[0];
-    const blankTerm = term === '' && first !== undefined && (first.key === 'brand' || first.key === 'productclusterids');
+    const blankTerm =
+      term === '' && first !== undefined && (first.key === 'brand' || first.key === 'productclusterids');
     const maps = [...facets.map((f) => ({ key: f.key, value: f.value })), ...FacetsUtils.baseFacetsListMap];
     const seen = new Set<string>();
     const unique = maps.filter((m) => {

@@ -67,7 +67,10 @@ export class CategoriesCarouselItem {
 
   /** Only the chip list is replaced. */
   copyWith(changes: { readonly subcategoryChips?: readonly Subcategory[] }): CategoriesCarouselItem {
-    return new CategoriesCarouselItem({ ...this, subcategoryChips: changes.subcategoryChips ?? this.subcategoryChips });
+    return new CategoriesCarouselItem({
+      ...this,
+      subcategoryChips: changes.subcategoryChips ?? this.subcategoryChips,
+    });
   }
 
   get hasBottomCtaLabel(): boolean {
@@ -103,10 +106,14 @@ export const CategoriesCarouselExt = {
 
 export const SubcategoriesExt = {
   /** Every chip as the given subtype; a chip of another type fails. */
-  toChildren<T extends Subcategory>(chips: readonly Subcategory[], type: abstract new (...args: never[]) => T): T[] {
+  toChildren<T extends Subcategory>(
+    chips: readonly Subcategory[],
+    type: abstract new (...args: never[]) => T,
+  ): T[] {
     if (chips.length === 0 || !(type.prototype instanceof Subcategory)) return [];
     return chips.map((chip, i) => {
-      if (!(chip instanceof type)) throw new TypeError(`Subcategory[${i}]: expected ${type.name}, got ${chip.constructor.name}`);
+      if (!(chip instanceof type))
+        throw new TypeError(`Subcategory[${i}]: expected ${type.name}, got ${chip.constructor.name}`);
       return chip;
     });
   },

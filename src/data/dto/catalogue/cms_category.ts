@@ -81,14 +81,19 @@ export class CmsSubcategory {
   readonly level: number | null;
   readonly list: readonly (CmsCategory | null)[] | null;
 
-  constructor(init: { readonly level?: number | null; readonly list?: readonly (CmsCategory | null)[] | null } = {}) {
+  constructor(
+    init: { readonly level?: number | null; readonly list?: readonly (CmsCategory | null)[] | null } = {},
+  ) {
     this.level = init.level ?? null;
     this.list = init.list ?? null;
   }
 
   static fromJson(json: unknown): CmsSubcategory {
     const r = new JsonReader('CmsSubcategory', json);
-    return new CmsSubcategory({ level: r.optInt('level'), list: optRecordList(r, 'list', CmsCategory.fromJson) });
+    return new CmsSubcategory({
+      level: r.optInt('level'),
+      list: optRecordList(r, 'list', CmsCategory.fromJson),
+    });
   }
 
   toJson(): Record<string, unknown> {

@@ -57,7 +57,10 @@ export class FacetsDTO {
 
   equals(other: unknown): boolean {
     return (
-      other instanceof FacetsDTO && this.key === other.key && this.value === other.value && this.label === other.label
+      other instanceof FacetsDTO &&
+      this.key === other.key &&
+      this.value === other.value &&
+      this.label === other.label
     );
   }
 

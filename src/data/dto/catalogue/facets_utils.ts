@@ -12,17 +12,23 @@ function firstWithLabel(facets: readonly FacetsDTO[], key: string): FacetsDTO | 
 }
 
 function facetsForFilter(facets: readonly FacetsDTO[]): FacetsDTO[] {
-  return facets.filter((f) => f.key !== 'productclusterids' && !additionalBaseFacets.some((base) => base.equals(f)));
+  return facets.filter(
+    (f) => f.key !== 'productclusterids' && !additionalBaseFacets.some((base) => base.equals(f)),
+  );
 }
 
 /** The base facets every catalogue query carries, and small rules on facet lists. */
 export const FacetsUtils = {
   /** Sales channel and locale; added to list, search and facet-count requests, never to save-for-later ones. */
   additionalBaseFacets,
-  baseFacetsListMap: Object.freeze(additionalBaseFacets.map((f) => Object.freeze({ key: f.key, value: f.value }))),
+  baseFacetsListMap: Object.freeze(
+    additionalBaseFacets.map((f) => Object.freeze({ key: f.key, value: f.value })),
+  ),
 
-  getFirstLevelFacet: (facets: readonly FacetsDTO[]): FacetsDTO | null => firstWithLabel(facets, 'category-1'),
-  getSecondLevelFacet: (facets: readonly FacetsDTO[]): FacetsDTO | null => firstWithLabel(facets, 'category-2'),
+  getFirstLevelFacet: (facets: readonly FacetsDTO[]): FacetsDTO | null =>
+    firstWithLabel(facets, 'category-1'),
+  getSecondLevelFacet: (facets: readonly FacetsDTO[]): FacetsDTO | null =>
+    firstWithLabel(facets, 'category-2'),
 
   facetsForFilter,
 

@@ -44,7 +44,11 @@ export class FiltersCategories {
   readonly values: readonly (Filter | null)[] | null;
 
   constructor(
-    init: { readonly key?: string | null; readonly label?: string | null; readonly values?: readonly (Filter | null)[] | null } = {},
+    init: {
+      readonly key?: string | null;
+      readonly label?: string | null;
+      readonly values?: readonly (Filter | null)[] | null;
+    } = {},
   ) {
     this.key = init.key ?? null;
     this.label = init.label ?? null;

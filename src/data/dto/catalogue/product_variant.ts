@@ -48,7 +48,8 @@ export class ProductAndVariants {
 }
 
 export const ProductVariantExt = {
-  allVariants: (entries: readonly ProductAndVariants[]): ProductVariant[] => entries.flatMap((e) => e.variants),
+  allVariants: (entries: readonly ProductAndVariants[]): ProductVariant[] =>
+    entries.flatMap((e) => e.variants),
 
   getVariantTotalQta: (entries: readonly ProductAndVariants[], variantId: string): number =>
     ProductVariantExt.allVariants(entries)

@@ -8,7 +8,10 @@ export class ProductsRetrieve {
   readonly products: readonly (Product | null)[] | null;
 
   constructor(
-    init: { readonly totalCount?: number | null; readonly products?: readonly (Product | null)[] | null } = {},
+    init: {
+      readonly totalCount?: number | null;
+      readonly products?: readonly (Product | null)[] | null;
+    } = {},
   ) {
     this.totalCount = init.totalCount ?? null;
     this.products = init.products ?? null;

@@ -36,7 +36,9 @@ export class SearchOrderEnum {
 
   /** The key a listing sends for the sort id it holds; any id outside 1 to 8 sends "orders_desc". */
   static sortKeyForId(sortId: number | null | undefined): string {
-    return SearchOrderEnum.values.find((o) => o.sortId === sortId)?.sortKey ?? SearchOrderEnum.ordersDesc.sortKey;
+    return (
+      SearchOrderEnum.values.find((o) => o.sortId === sortId)?.sortKey ?? SearchOrderEnum.ordersDesc.sortKey
+    );
   }
 
   /** Exact, case-sensitive key match; otherwise the caller's default. */

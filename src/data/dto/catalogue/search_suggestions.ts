@@ -9,9 +9,16 @@ function frozen<T>(list: readonly T[] | null | undefined): readonly T[] | null {
   return list ? Object.freeze([...list]) : null;
 }
 
-function sameItems<T>(a: readonly (T | null)[] | null, b: readonly (T | null)[] | null, eq: (x: T, y: T) => boolean) {
+function sameItems<T>(
+  a: readonly (T | null)[] | null,
+  b: readonly (T | null)[] | null,
+  eq: (x: T, y: T) => boolean,
+) {
   if (a === null || b === null) return a === b;
-  return a.length === b.length && a.every((x, i) => (x === null || b[i] == null ? x === (b[i] ?? null) : eq(x, b[i] as T)));
+  return (
+    a.length === b.length &&
+    a.every((x, i) => (x === null || b[i] == null ? x === (b[i] ?? null) : eq(x, b[i] as T)))
+  );
 }
 
 const byEquals = <T extends { equals(other: unknown): boolean }>(x: T, y: T) => x.equals(y);
@@ -21,7 +28,9 @@ export class SearchCategoriesSuggestedDTO {
   readonly label: string | null;
   readonly facets: readonly (FacetsDTO | null)[] | null;
 
-  constructor(init: { readonly label?: string | null; readonly facets?: readonly (FacetsDTO | null)[] | null } = {}) {
+  constructor(
+    init: { readonly label?: string | null; readonly facets?: readonly (FacetsDTO | null)[] | null } = {},
+  ) {
     this.label = init.label ?? null;
     this.facets = frozen(init.facets);
   }

@@ -42,7 +42,8 @@ export class CmsDeliveryConditionsConfig {
   static fromJson(json: unknown): CmsDeliveryConditionsConfig {
     const r = new JsonReader('CmsDeliveryConditionsConfig', json);
     const rows = r.optList('table_rows_contents', (row, i) => {
-      if (!Array.isArray(row)) throw new RecordReadError(r.recordName, `table_rows_contents[${i}]`, 'list', kindOf(row));
+      if (!Array.isArray(row))
+        throw new RecordReadError(r.recordName, `table_rows_contents[${i}]`, 'list', kindOf(row));
       return row.map((cell, j) => {
         if (typeof cell !== 'string') {
           throw new RecordReadError(r.recordName, `table_rows_contents[${i}][${j}]`, 'text', kindOf(cell));

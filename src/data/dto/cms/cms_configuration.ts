@@ -1,7 +1,11 @@
 import { JsonReader, kindOf, RecordReadError } from '../../json/json_reader';
 import { CmsConfigurationReturningAddress } from '../../models/address/cms_configuration_returning_address';
 import { CmsCategory } from '../catalogue/cms_category';
-import { CmsDeliveryConditionsConfig, CmsFastShopDeliveryDrawer, CmsMinimumOrderConfig } from './cms_cart_config';
+import {
+  CmsDeliveryConditionsConfig,
+  CmsFastShopDeliveryDrawer,
+  CmsMinimumOrderConfig,
+} from './cms_cart_config';
 import { CmsConfigurationProductTagPriority } from './cms_configuration_product_tag_priority';
 import { objectList } from './cms_json';
 import { CmsKUVOConfiguratorConfig } from './cms_kuvo_configurator_config';
@@ -54,7 +58,8 @@ function readIntMap(r: JsonReader, key: string): Record<string, number> | null {
   if (map === null) return null;
   const out: Record<string, number> = {};
   for (const [k, v] of Object.entries(map)) {
-    if (typeof v !== 'number' || !Number.isFinite(v)) throw new RecordReadError(r.recordName, `${key}.${k}`, 'number', kindOf(v));
+    if (typeof v !== 'number' || !Number.isFinite(v))
+      throw new RecordReadError(r.recordName, `${key}.${k}`, 'number', kindOf(v));
     out[k] = Math.trunc(v) + 0;
   }
   return out;
@@ -141,7 +146,10 @@ export class CmsConfiguration {
   static fromJson(json: unknown): CmsConfiguration {
     const r = new JsonReader('CmsConfiguration', json);
     return new CmsConfiguration({
-      returnShippingAddress: r.optRecord('return_shipping_address', CmsConfigurationReturningAddress.fromJson),
+      returnShippingAddress: r.optRecord(
+        'return_shipping_address',
+        CmsConfigurationReturningAddress.fromJson,
+      ),
       zozodadedLogic: r.optRecord('zozodaded_logic', CmsConfigurationZozodadedLogic.fromJson),
       completionRates: r.optRecord('completion_rates', CmsConfigurationCompletionRates.fromJson),
       petCategories: objectList(r, 'pet_categories', CmsConfigurationPetCategories.fromJson),
@@ -156,7 +164,11 @@ export class CmsConfiguration {
       productQuickPickupLabel: r.optText('product_quick_pickup_label'),
       myStorePageQuickTimeLabel: r.optText('my_store_page_quick_time_label'),
       checkQuickPickTime: r.optText('check_quick_pick_time'),
-      productTagsPriority: objectList(r, 'product_tags_priority', CmsConfigurationProductTagPriority.fromJson),
+      productTagsPriority: objectList(
+        r,
+        'product_tags_priority',
+        CmsConfigurationProductTagPriority.fromJson,
+      ),
       bookServiceWebsiteUrl: r.optText('book_service_website_url'),
       chips: objectList(r, 'chips', CmsCategory.fromJson),
       minimumOrder: r.optRecord('minimum_order', CmsMinimumOrderConfig.fromJson),
@@ -166,7 +178,10 @@ export class CmsConfiguration {
       kuvoConfigurator: r.optRecord('kuvoConfigurator', CmsKUVOConfiguratorConfig.fromJson),
       benefitList: objectList(r, 'benefit_list', CmsBenefitsList.fromJson),
       loyaltyRegulationPdf: r.optText('loyalty_regulation_pdf'),
-      fastShopDeliveryInfoDrawer: r.optRecord('fast_shop_delivery_info_drawer', CmsFastShopDeliveryDrawer.fromJson),
+      fastShopDeliveryInfoDrawer: r.optRecord(
+        'fast_shop_delivery_info_drawer',
+        CmsFastShopDeliveryDrawer.fromJson,
+      ),
       roundUpDeliveryTimeInMinutes: r.optInt('round_up_delivery_time_in_minutes'),
       logAbandonnedCart: r.optBool('log_abandonned_cart'),
       delayCartUpdatePostCheckoutInMs: r.optText('delay_cart_update_post_checkout_in_ms'),
@@ -186,7 +201,8 @@ export class CmsConfiguration {
       completion_rates: this.completionRates?.toJson() ?? null,
       pet_categories: this.petCategories?.map((c) => c.toJson()) ?? null,
       bff_error: this.bffError === null ? null : { ...this.bffError },
-      allSpecificationsMapping: this.allSpecificationsMapping === null ? null : { ...this.allSpecificationsMapping },
+      allSpecificationsMapping:
+        this.allSpecificationsMapping === null ? null : { ...this.allSpecificationsMapping },
       app_config: this.appConfig === null ? null : { ...this.appConfig },
       animal_races: this.animalRaces?.toJson() ?? null,
       product_types_undeliverable: set(this.productTypesUndeliverable),

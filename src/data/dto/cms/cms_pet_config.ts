@@ -1,4 +1,5 @@
 import { JsonReader, kindOf, RecordReadError } from '../../json/json_reader';
+import { PetRace } from '../../models/pet/pet_race';
 
 export class CmsConfigurationCompletionRatesPet {
   constructor(
@@ -113,24 +114,6 @@ export class CmsConfigurationPetCategories {
   }
 }
 
-/** One race of a race table; all three fields are required. */
-export class PetRace {
-  constructor(
-    readonly id: string,
-    readonly name: string,
-    readonly externalId: number,
-  ) {}
-
-  static fromJson(json: unknown): PetRace {
-    const r = new JsonReader('PetRace', json);
-    return new PetRace(r.text('Id'), r.text('Name'), r.num('external_id'));
-  }
-
-  toJson(): Record<string, unknown> {
-    return { Id: this.id, Name: this.name, external_id: this.externalId };
-  }
-}
-
 export type PetRaceTable = Readonly<Record<string, readonly PetRace[]>>;
 
 function readRaceTable(r: JsonReader, key: string): PetRaceTable | null {
@@ -138,7 +121,8 @@ function readRaceTable(r: JsonReader, key: string): PetRaceTable | null {
   if (map === null) return null;
   const table: Record<string, readonly PetRace[]> = {};
   for (const [species, races] of Object.entries(map)) {
-    if (!Array.isArray(races)) throw new RecordReadError(r.recordName, `${key}.${species}`, 'list', kindOf(races));
+    if (!Array.isArray(races))
+      throw new RecordReadError(r.recordName, `${key}.${species}`, 'list', kindOf(races));
     table[species] = races.map((race) => PetRace.fromJson(race));
   }
   return table;
@@ -146,7 +130,9 @@ function readRaceTable(r: JsonReader, key: string): PetRaceTable | null {
 
 function writeRaceTable(table: PetRaceTable | null): Record<string, unknown> | null {
   if (table === null) return null;
-  return Object.fromEntries(Object.entries(table).map(([k, races]) => [k, races.map((race) => race.toJson())]));
+  return Object.fromEntries(
+    Object.entries(table).map(([k, races]) => [k, races.map((race) => race.toJson())]),
+  );
 }
 
 /** "animal_races": every race per species, and the races offered first. */

@@ -10,7 +10,9 @@ export class ProductRelated {
   constructor(readonly related: Items<Product> = null) {}
 
   static fromJson(json: unknown): ProductRelated {
-    return new ProductRelated(optRecordList(new JsonReader('ProductRelated', json), 'related', Product.fromJson));
+    return new ProductRelated(
+      optRecordList(new JsonReader('ProductRelated', json), 'related', Product.fromJson),
+    );
   }
 
   toJson(): Record<string, unknown> {
@@ -23,7 +25,9 @@ export class ProductCompare {
   constructor(readonly compare: Items<Product> = null) {}
 
   static fromJson(json: unknown): ProductCompare {
-    return new ProductCompare(optRecordList(new JsonReader('ProductCompare', json), 'compare', Product.fromJson));
+    return new ProductCompare(
+      optRecordList(new JsonReader('ProductCompare', json), 'compare', Product.fromJson),
+    );
   }
 
   toJson(): Record<string, unknown> {

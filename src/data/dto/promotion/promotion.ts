@@ -72,14 +72,19 @@ export class Promotions {
   readonly title: string | null;
   readonly promotions: readonly (Promotion | null)[] | null;
 
-  constructor(init: { readonly title?: string | null; readonly promotions?: readonly (Promotion | null)[] | null } = {}) {
+  constructor(
+    init: { readonly title?: string | null; readonly promotions?: readonly (Promotion | null)[] | null } = {},
+  ) {
     this.title = init.title ?? null;
     this.promotions = init.promotions ?? null;
   }
 
   static fromJson(json: unknown): Promotions {
     const r = new JsonReader('Promotions', json);
-    return new Promotions({ title: r.optText('title'), promotions: optRecordList(r, 'promotions', Promotion.fromJson) });
+    return new Promotions({
+      title: r.optText('title'),
+      promotions: optRecordList(r, 'promotions', Promotion.fromJson),
+    });
   }
 
   toJson(): Record<string, unknown> {

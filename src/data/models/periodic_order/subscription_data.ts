@@ -45,7 +45,11 @@ export class Plan {
   readonly type: string | null;
 
   constructor(
-    init: { readonly validity?: Validity | null; readonly frequency?: Frequency | null; readonly type?: string | null } = {},
+    init: {
+      readonly validity?: Validity | null;
+      readonly frequency?: Frequency | null;
+      readonly type?: string | null;
+    } = {},
   ) {
     this.validity = init.validity ?? null;
     this.frequency = init.frequency ?? null;
@@ -62,7 +66,11 @@ export class Plan {
   }
 
   toJson(): Record<string, unknown> {
-    return { validity: this.validity?.toJson() ?? null, frequency: this.frequency?.toJson() ?? null, type: this.type };
+    return {
+      validity: this.validity?.toJson() ?? null,
+      frequency: this.frequency?.toJson() ?? null,
+      type: this.type,
+    };
   }
 }
 
@@ -73,7 +81,11 @@ export class SubscriptionItem {
   readonly executionCount: number | null;
 
   constructor(
-    init: { readonly itemIndex?: number | null; readonly plan?: Plan | null; readonly executionCount?: number | null } = {},
+    init: {
+      readonly itemIndex?: number | null;
+      readonly plan?: Plan | null;
+      readonly executionCount?: number | null;
+    } = {},
   ) {
     this.itemIndex = init.itemIndex ?? null;
     this.plan = init.plan ?? null;
@@ -90,7 +102,11 @@ export class SubscriptionItem {
   }
 
   toJson(): Record<string, unknown> {
-    return { itemIndex: this.itemIndex, plan: this.plan?.toJson() ?? null, executionCount: this.executionCount };
+    return {
+      itemIndex: this.itemIndex,
+      plan: this.plan?.toJson() ?? null,
+      executionCount: this.executionCount,
+    };
   }
 }
 
@@ -104,7 +120,9 @@ export class SubscriptionData {
 
   static fromJson(json: unknown): SubscriptionData {
     const r = new JsonReader('SubscriptionData', json);
-    return new SubscriptionData({ subscriptions: optRecordList(r, 'subscriptions', SubscriptionItem.fromJson) });
+    return new SubscriptionData({
+      subscriptions: optRecordList(r, 'subscriptions', SubscriptionItem.fromJson),
+    });
   }
 
   toJson(): Record<string, unknown> {

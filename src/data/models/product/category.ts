@@ -69,7 +69,9 @@ export class Category {
 
   /** A field given as nothing keeps its value: a copy cannot clear a field. */
   copyWith(changes: CategoryInit): Category {
-    const given = Object.fromEntries(Object.entries(changes).filter(([, v]) => v !== null && v !== undefined));
+    const given = Object.fromEntries(
+      Object.entries(changes).filter(([, v]) => v !== null && v !== undefined),
+    );
     return new Category({ ...this, ...given });
   }
 }

@@ -6,7 +6,9 @@ import { SummaryReview } from './summary_review';
 
 const tiered = {
   skuId: '1',
-  prices: [{ price: '9.00', listPrice: '10.00', percentageDiscount: '10', minQuantity: '1', priceForUnit: '' }],
+  prices: [
+    { price: '9.00', listPrice: '10.00', percentageDiscount: '10', minQuantity: '1', priceForUnit: '' },
+  ],
   parentCategories: [{ categoryId: '10', title: 'Cane' }],
   subscriptions: { 'vtex.subscription.key.frequency': ['1 month'] },
   variants: [{ skuId: '2', prices: [{ price: '5', minQuantity: '1' }] }],
@@ -40,8 +42,18 @@ describe('Product reader and writer', () => {
   });
 
   it.each([
-    ['a cluster id 12.7', { clusterHighlights: [{ id: 12.7 }] }, (p: Product) => p.clusterHighlights?.[0]?.id, 12],
-    ['a starsAverage 4', { summaryReview: { starsAverage: 4 } }, (p: Product) => p.summaryReview?.starsAverage, 4],
+    [
+      'a cluster id 12.7',
+      { clusterHighlights: [{ id: 12.7 }] },
+      (p: Product) => p.clusterHighlights?.[0]?.id,
+      12,
+    ],
+    [
+      'a starsAverage 4',
+      { summaryReview: { starsAverage: 4 } },
+      (p: Product) => p.summaryReview?.starsAverage,
+      4,
+    ],
     ['a null first tier', { prices: [null, { minQuantity: '1' }] }, (p: Product) => p.prices?.[0], null],
     ['an empty subscriptions map', { subscriptions: {} }, (p: Product) => p.subscriptions, {}],
     [
@@ -55,11 +67,27 @@ describe('Product reader and writer', () => {
   });
 
   it.each([
-    ['availableQuantity as a number', { availableQuantity: 3 }, 'Product.availableQuantity: expected text, got number'],
-    ['a subscription value that is null', { subscriptions: { k: null } }, 'Product.subscriptions.k: expected list, got null'],
-    ['a subscription element that is a number', { subscriptions: { k: [1] } }, 'Product.subscriptions.k[0]: expected text'],
+    [
+      'availableQuantity as a number',
+      { availableQuantity: 3 },
+      'Product.availableQuantity: expected text, got number',
+    ],
+    [
+      'a subscription value that is null',
+      { subscriptions: { k: null } },
+      'Product.subscriptions.k: expected list, got null',
+    ],
+    [
+      'a subscription element that is a number',
+      { subscriptions: { k: [1] } },
+      'Product.subscriptions.k[0]: expected text',
+    ],
     ['a tier price as a number', { prices: [{ price: 9 }] }, 'Price.price: expected text, got number'],
-    ['a variant with a wrong flag', { variants: [{ isKit: 'yes' }] }, 'Product.isKit: expected boolean, got text'],
+    [
+      'a variant with a wrong flag',
+      { variants: [{ isKit: 'yes' }] },
+      'Product.isKit: expected boolean, got text',
+    ],
     ['prices as an object', { prices: {} }, 'Product.prices: expected list, got map'],
     ['a tier that is a text', { prices: ['9'] }, 'Product.prices[0]: expected map, got text'],
   ])('fails on %s', (_name, json, message) => {
@@ -78,7 +106,9 @@ describe('Product equality', () => {
     const b = Product.fromJson(tiered);
     expect(a.equals(b)).toBe(true);
     expect(a.equals(a)).toBe(true);
-    expect(a.equals(Product.fromJson({ ...tiered, prices: [{ price: '9.01', minQuantity: '1' }] }))).toBe(false);
+    expect(a.equals(Product.fromJson({ ...tiered, prices: [{ price: '9.01', minQuantity: '1' }] }))).toBe(
+      false,
+    );
     expect(a.equals(Product.fromJson({ ...tiered, variants: [{ skuId: '3' }] }))).toBe(false);
   });
 
@@ -100,7 +130,10 @@ describe('Product equality', () => {
   });
 
   it('ignores the uncompared fields of nested variants too', () => {
-    const withKitVariant = { ...tiered, variants: [{ skuId: '2', prices: [{ price: '5', minQuantity: '1' }], isKit: true }] };
+    const withKitVariant = {
+      ...tiered,
+      variants: [{ skuId: '2', prices: [{ price: '5', minQuantity: '1' }], isKit: true }],
+    };
     expect(productEquals(Product.fromJson(tiered), Product.fromJson(withKitVariant))).toBe(true);
   });
 

@@ -90,7 +90,8 @@ function readSubscriptions(r: JsonReader): Subscriptions | null {
   if (map === null) return null;
   const out: Record<string, readonly string[]> = {};
   for (const [key, values] of Object.entries(map)) {
-    if (!Array.isArray(values)) throw new RecordReadError('Product', `subscriptions.${key}`, 'list', kindOf(values));
+    if (!Array.isArray(values))
+      throw new RecordReadError('Product', `subscriptions.${key}`, 'list', kindOf(values));
     out[key] = values.map((value, i) => {
       if (typeof value !== 'string') {
         throw new RecordReadError('Product', `subscriptions.${key}[${i}]`, 'text', kindOf(value));
@@ -104,7 +105,8 @@ function readSubscriptions(r: JsonReader): Subscriptions | null {
 function readSkuAttributes(r: JsonReader): (SkuAttributesBySku | null)[] | null {
   return r.optList('skuAttributes', (item, index) => {
     if (item === null) return null;
-    if (!isJsonMap(item)) throw new RecordReadError('Product', `skuAttributes[${index}]`, 'map', kindOf(item));
+    if (!isJsonMap(item))
+      throw new RecordReadError('Product', `skuAttributes[${index}]`, 'map', kindOf(item));
     const out: Record<string, SkuAttributes | null> = {};
     for (const [sku, value] of Object.entries(item)) {
       if (value === null) out[sku] = null;

@@ -8,7 +8,8 @@ export function optRecordList<T>(
 ): (T | null)[] | null {
   return reader.optList(key, (item, index) => {
     if (item === null) return null;
-    if (!isJsonMap(item)) throw new RecordReadError(reader.recordName, `${key}[${index}]`, 'map', kindOf(item));
+    if (!isJsonMap(item))
+      throw new RecordReadError(reader.recordName, `${key}[${index}]`, 'map', kindOf(item));
     return read(item);
   });
 }
@@ -17,11 +18,15 @@ export function optRecordList<T>(
 export function optNullableTextList(reader: JsonReader, key: string): (string | null)[] | null {
   return reader.optList(key, (item, index) => {
     if (item === null) return null;
-    if (typeof item !== 'string') throw new RecordReadError(reader.recordName, `${key}[${index}]`, 'text', kindOf(item));
+    if (typeof item !== 'string')
+      throw new RecordReadError(reader.recordName, `${key}[${index}]`, 'text', kindOf(item));
     return item;
   });
 }
 
-export function writeList<T>(list: readonly (T | null)[] | null, write: (item: T) => unknown): unknown[] | null {
+export function writeList<T>(
+  list: readonly (T | null)[] | null,
+  write: (item: T) => unknown,
+): unknown[] | null {
   return list === null ? null : list.map((item) => (item === null ? null : write(item)));
 }

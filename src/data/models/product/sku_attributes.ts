@@ -8,7 +8,11 @@ export class LoyaltyMultiplier {
   readonly endDate: string | null;
 
   constructor(
-    init: { readonly value?: string | null; readonly startDate?: string | null; readonly endDate?: string | null } = {},
+    init: {
+      readonly value?: string | null;
+      readonly startDate?: string | null;
+      readonly endDate?: string | null;
+    } = {},
   ) {
     this.value = init.value ?? null;
     this.startDate = init.startDate ?? null;

@@ -5,8 +5,7 @@ import type { Logging } from '../../services/logging';
 
 /** Parameters as callers build them: entries without a key or a value are allowed and never sent. */
 export type AnalyticsParameters =
-  | ReadonlyMap<string | null | undefined, unknown>
-  | Readonly<Record<string, unknown>>;
+  ReadonlyMap<string | null | undefined, unknown> | Readonly<Record<string, unknown>>;
 
 /** Where every feature hands its analytics events. */
 export interface AnalyticsRepository {
@@ -78,4 +77,6 @@ export function textForm(value: unknown): string {
   return String(value);
 }
 
-export const ChannelAnalyticsRepositoryKey = serviceKey<ChannelAnalyticsRepository>('ChannelAnalyticsRepository');
+export const ChannelAnalyticsRepositoryKey = serviceKey<ChannelAnalyticsRepository>(
+  'ChannelAnalyticsRepository',
+);

@@ -12,8 +12,11 @@ import { LoggingInterceptor } from '../../../network/interceptors/logging_interc
 import { RefreshTokenRety, type TokenRefresher } from '../../../network/interceptors/refresh_token_rety';
 import type { HttpBody, HttpHeaders } from '../../../network/request';
 import type { Response } from '../../../network/response';
-import type { BinaryMessenger } from '../../channels/binary_messenger';
+import type { ServiceKey } from '../../../application/di/service_registry';
+import { type BinaryMessenger, BinaryMessengerKey } from '../../channels/binary_messenger';
+import { HttpTokenServiceKey } from '../../services/http_token_service';
 import type { Logging } from '../../services/logging';
+import { AuthRepositoryKey } from '../channels/channel_auth_repository';
 import { descriptorOf, HttpException } from './http_exception';
 
 export type HttpClient = Pick<HttpNativeClient, 'get' | 'post' | 'patch' | 'delete'>;
@@ -47,6 +50,24 @@ export function appHttpClientFactory(options: {
       channelPrefix: settings.channelPrefix,
       logger: options.logger,
     });
+  };
+}
+
+/** The deps every BFF repository gets at start-up: the same base, logger, host and headers. */
+export function httpRepositoryDepsFrom(context: {
+  readonly bffBaseUrl: string;
+  readonly logger: Logging;
+  get<T>(key: ServiceKey<T>): T;
+}): HttpRepositoryDeps {
+  return {
+    baseUrl: context.bffBaseUrl,
+    logger: context.logger,
+    createClient: appHttpClientFactory({
+      messenger: context.get(BinaryMessengerKey),
+      logger: context.logger,
+      auth: context.get(AuthRepositoryKey),
+      tokenService: context.get(HttpTokenServiceKey),
+    }),
   };
 }
 

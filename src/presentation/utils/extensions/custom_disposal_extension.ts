@@ -17,11 +17,19 @@ export interface DyVmArgsNotifier {
  * reference's provider is disposed, everything tracked under the key goes too.
  */
 export const CustomDisposalExtension = {
-  disposeProductCompare(ref: Pick<Ref, 'onDispose'>, key: string, tracker: ProductProvidersArgsTracker): void {
+  disposeProductCompare(
+    ref: Pick<Ref, 'onDispose'>,
+    key: string,
+    tracker: ProductProvidersArgsTracker,
+  ): void {
     ref.onDispose(() => tracker.invalidateCompareProducts(key));
   },
 
-  disposeProgressiveDiscount(ref: Pick<Ref, 'onDispose'>, key: string, tracker: ProductProvidersArgsTracker): void {
+  disposeProgressiveDiscount(
+    ref: Pick<Ref, 'onDispose'>,
+    key: string,
+    tracker: ProductProvidersArgsTracker,
+  ): void {
     ref.onDispose(() => tracker.invalidateProgressiveDiscount(key));
   },
 

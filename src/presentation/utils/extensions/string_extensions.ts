@@ -78,5 +78,3 @@ export const IntExtensions = {
     return SearchOrderEnum.fromSortId(id);
   },
 };
-
-

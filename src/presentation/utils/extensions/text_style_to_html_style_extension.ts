@@ -19,7 +19,8 @@ export function toHtmlStyle(
     'text-align': options.textAlign ?? 'start',
     'line-height': '1',
   };
-  if (style.fontWeight !== null && style.fontWeight !== undefined) rule['font-weight'] = String(style.fontWeight);
+  if (style.fontWeight !== null && style.fontWeight !== undefined)
+    rule['font-weight'] = String(style.fontWeight);
   if (style.fontFamily) rule['font-family'] = style.fontFamily;
   if (style.letterSpacing !== null && style.letterSpacing !== undefined) {
     rule['letter-spacing'] = `${style.letterSpacing}px`;

@@ -44,18 +44,24 @@ describe('TabViewModel.navigateToProfile', () => {
     ['turning consent on', [false, true], 1, true],
     ['turning consent off', [true, false], 0, true],
     ['keeping consent on', [true, true], 0, false],
-  ] as const)('%s: Identify events and consent invalidation', async (_name, consent, identifies, invalidates) => {
-    const { vm, calls, events } = setUp({ consent: [...consent], guest: false, accountId: 'SF-1' });
-    await vm.navigateToProfile();
-    expect(events).toHaveLength(identifies);
-    expect(calls.includes('invalidateConsent')).toBe(invalidates);
-  });
+  ] as const)(
+    '%s: Identify events and consent invalidation',
+    async (_name, consent, identifies, invalidates) => {
+      const { vm, calls, events } = setUp({ consent: [...consent], guest: false, accountId: 'SF-1' });
+      await vm.navigateToProfile();
+      expect(events).toHaveLength(identifies);
+      expect(calls.includes('invalidateConsent')).toBe(invalidates);
+    },
+  );
 
   it('identifies the account with its CRM id', async () => {
     const { vm, events } = setUp({ consent: [false, true], guest: false, accountId: 'SF-1' });
     await vm.navigateToProfile();
     expect(events).toEqual([
-      { name: 'Identify', properties: { type: 'identify-v1', customerId: 'SF-1', customerIdType: 'account_id' } },
+      {
+        name: 'Identify',
+        properties: { type: 'identify-v1', customerId: 'SF-1', customerIdType: 'account_id' },
+      },
     ]);
   });
 

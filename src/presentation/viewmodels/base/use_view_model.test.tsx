@@ -12,7 +12,9 @@ class CounterViewModel extends DataViewModel<number> {}
 
 function Counter(props: { vm: CounterViewModel }) {
   const vm = useViewModel(props.vm);
-  return <p>{vm.when({ loading: () => 'Caricamento', success: (n) => `Valore ${n}`, error: () => 'Errore' })}</p>;
+  return (
+    <p>{vm.when({ loading: () => 'Caricamento', success: (n) => `Valore ${n}`, error: () => 'Errore' })}</p>
+  );
 }
 
 describe('useViewModel', () => {
@@ -27,7 +29,9 @@ describe('useViewModel', () => {
   });
 
   it('keeps a provided view model while mounted and disposes it after', async () => {
-    const counter = changeNotifierProvider(() => new CounterViewModel(new Logging(false)), { autoDispose: true });
+    const counter = changeNotifierProvider(() => new CounterViewModel(new Logging(false)), {
+      autoDispose: true,
+    });
     const container = new ProviderContainer({ schedule: (task) => task() });
     let seen: CounterViewModel | null = null;
     function Page() {

@@ -19,6 +19,8 @@ export interface OutlinedButtonBaseProps {
   fixedWidth?: number;
   fixedHeight?: number;
   ariaLabel?: string;
+  /** Shows these states whatever the pointer and focus do (previews of the kit). */
+  forcedStates?: Partial<InteractionStates>;
   /** For toggles: read as pressed or not. */
   pressed?: boolean;
   children: ComponentChildren;
@@ -37,7 +39,12 @@ export function OutlinedButtonBase(props: OutlinedButtonBaseProps) {
   const [hovered, setHovered] = useState(false);
   const [focused, setFocused] = useState(false);
   const disabled = !props.onPress;
-  const look = props.look({ disabled, hovered: hovered && !disabled, focused: focused && !disabled });
+  const look = props.look({
+    disabled,
+    hovered: hovered && !disabled,
+    focused: focused && !disabled,
+    ...props.forcedStates,
+  });
   const style: CSSProperties = {
     ...textStyleCss({ ...props.labelStyle, color: look.label }, { scaling: props.scaling ?? true }),
     background: look.fill,

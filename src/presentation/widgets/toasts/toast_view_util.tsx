@@ -13,7 +13,7 @@ import { CircledIcon, ToastBox } from './toast_box';
 import styles from './toasts.module.css';
 
 /** The calling view's context: the navigator whose host and overlay the toast goes into. */
-export type ToastContext = NavigatorState | null;
+export type ToastContext = Pick<NavigatorState, 'messenger' | 'overlay' | 'clock'> | null;
 
 export const TOAST_DURATION_MS = 4_000;
 /** While a screen reader is on a toast stays (365 days) until it is closed. */
@@ -41,7 +41,7 @@ const DEFAULT_PADDING = EdgeInsets.all(8);
  * unless the caller already gave one.
  */
 function withCloseWhenLong(
-  context: NavigatorState,
+  context: NonNullable<ToastContext>,
   actions: readonly ToastActionWidget[],
   durationMs: number,
 ): readonly ToastActionWidget[] {
@@ -61,7 +61,7 @@ interface BarOptions {
   shrink?: boolean;
 }
 
-function showBar(context: NavigatorState, o: BarOptions): void {
+function showBar(context: NonNullable<ToastContext>, o: BarOptions): void {
   const actions = withCloseWhenLong(context, o.actions, o.durationMs);
   context.messenger.showBar({
     durationMs: o.durationMs,

@@ -1,0 +1,150 @@
+import { readdirSync, readFileSync } from 'node:fs';
+import { describe, expect, it } from 'vitest';
+import { Brand, Brands } from '../../../src/data/dto/catalogue/brand';
+import { CatalogueRequests } from '../../../src/data/dto/catalogue/catalogue_requests';
+import { FacetsDTO } from '../../../src/data/dto/catalogue/facets_dto';
+import { FiltersCategoriesCount } from '../../../src/data/dto/catalogue/filters';
+import { ProductsRetrieve } from '../../../src/data/dto/catalogue/products_retrieve';
+import { SearchProductsSuggestedDTO } from '../../../src/data/dto/catalogue/search_suggestions';
+import { CmsCollectionDTO } from '../../../src/data/dto/product/cms_collection_dto';
+import {
+  ProductKit,
+  ProductRelated,
+  ProgressiveDiscount,
+} from '../../../src/data/dto/product/product_answers';
+import { Flyer } from '../../../src/data/dto/promotion/flyer';
+import { Promotion, Promotions } from '../../../src/data/dto/promotion/promotion';
+import { Category } from '../../../src/data/models/product/category';
+import { Product } from '../../../src/data/models/product/product';
+import { type BffContext, matchRoute } from '../route';
+import { routes } from './catalogue';
+
+const fixture = (name: string): unknown =>
+  JSON.parse(readFileSync(new URL(`../fixtures/catalogue/${name}`, import.meta.url), 'utf8'));
+
+async function call(method: string, pathAndQuery: string, body: unknown = null) {
+  const url = new URL(pathAndQuery, 'http://loopback');
+  for (const route of routes) {
+    const params = matchRoute(route, method, url.pathname);
+    if (!params) continue;
+    const ctx: BffContext = {
+      method,
+      path: url.pathname,
+      query: url.searchParams,
+      headers: { host: '127.0.0.1:4999' },
+      body,
+      rawBody: JSON.stringify(body),
+      params,
+      session: {},
+    };
+    return route.handle(ctx);
+  }
+  throw new Error(`no route for ${method} ${pathAndQuery}`);
+}
+
+describe('catalogue fixtures', () => {
+  const products = (fixture('products.json') as unknown[]).map(Product.fromJson);
+
+  it('every fixture reads through its reader', () => {
+    expect(products.length).toBeGreaterThanOrEqual(60);
+    expect(Brands.fromJson(fixture('brands.json')).brands?.length).toBeGreaterThan(5);
+    expect((fixture('categories.json') as unknown[]).map(Category.fromJson)).toHaveLength(6);
+    expect(Promotions.fromJson(fixture('promotions.json')).promotions?.length).toBeGreaterThan(0);
+    expect((fixture('flyers.json') as unknown[]).map(Flyer.fromJson).length).toBeGreaterThan(0);
+  });
+
+  it('covers every species and the kinds of product the rules care about', () => {
+    const species = new Set(products.map((p) => p.parentCategories?.[0]?.title));
+    expect(species).toEqual(new Set(['Cane', 'Gatto', 'Piccoli animali', 'Uccelli', 'Pesci', 'Rettili']));
+    expect(products.some((p) => p.hasVariants)).toBe(true);
+    expect(products.some((p) => p.isKit && (p.kit?.length ?? 0) > 1)).toBe(true);
+    expect(products.some((p) => (p.prices?.length ?? 0) > 1)).toBe(true);
+    expect(products.some((p) => p.unitMultiplier !== null)).toBe(true);
+    expect(products.some((p) => p.hasFrequency)).toBe(true);
+    expect(products.some((p) => (p.clusterHighlights?.length ?? 0) > 0)).toBe(true);
+  });
+
+  it('every product picture exists', () => {
+    const files = new Set(readdirSync(new URL('../pictures/svg/', import.meta.url)));
+    for (const p of products) expect(files.has(p.imgURL?.replace('/api/pictures/', '') ?? '')).toBe(true);
+  });
+});
+
+describe('catalogue routes', () => {
+  it('pages a listing with facets, absolute picture addresses and a total', async () => {
+    const body = CatalogueRequests.retrieveBody('', [FacetsDTO.l1('Cane', '10')], 0, 'price_asc').toJson();
+    const reply = await call('POST', '/products/retrieve/v3', body);
+    const page = ProductsRetrieve.fromJson(reply.body);
+    expect(page.totalCount).toBeGreaterThan(5);
+    expect(page.products?.every((p) => p?.parentCategories?.[0]?.categoryId === '10')).toBe(true);
+    expect(page.products?.[0]?.imgURL).toMatch(/^http:\/\/127\.0\.0\.1:4999\/api\/pictures\/.+\.svg$/);
+
+    const all = ProductsRetrieve.fromJson(
+      (await call('POST', '/products/retrieve/v3', { after: '20', first: '20' })).body,
+    );
+    expect(all.products).toHaveLength(20);
+    expect(all.totalCount).toBeGreaterThanOrEqual(60);
+  });
+
+  it('answers the side requests with records the readers accept', async () => {
+    const kit = (fixture('products.json') as { skuId: string; isKit: boolean | null }[]).find((p) => p.isKit);
+    expect(
+      ProductKit.fromJson((await call('GET', CatalogueRequests.kitPath(kit!.skuId))).body).kit?.length,
+    ).toBe(2);
+    expect(
+      ProductRelated.fromJson((await call('GET', CatalogueRequests.relatedPath(kit!.skuId))).body).related,
+    ).toBeTruthy();
+    expect(
+      ProgressiveDiscount.fromJson(
+        (await call('GET', CatalogueRequests.progressiveDiscountPath('10010'))).body,
+      ),
+    ).toBeTruthy();
+    expect(
+      CmsCollectionDTO.fromJson((await call('GET', CatalogueRequests.collectionPath('homepage'))).body)
+        .products?.length,
+    ).toBeGreaterThan(0);
+    const byList = (await call('GET', CatalogueRequests.productsBySkuIdsPath(['10010', '10011', 'nessuno'])))
+      .body as unknown[];
+    expect(byList.map(Product.fromJson).map((p) => p.skuId)).toEqual(['10010', '10011']);
+    expect(
+      Product.fromJson((await call('GET', CatalogueRequests.productBySkuIdPath('10011'))).body).skuId,
+    ).toBe('10011');
+    expect((await call('GET', CatalogueRequests.productBySkuIdPath('../x'))).status).toBe(404);
+  });
+
+  it('answers suggestions, facet counts and content', async () => {
+    const suggested = SearchProductsSuggestedDTO.fromJson(
+      (await call('POST', '/products/search/v2', CatalogueRequests.searchBody('crocchette').toJson())).body,
+    );
+    expect(suggested.productsSuggested?.length).toBeGreaterThan(0);
+    const counts = FiltersCategoriesCount.fromJson(
+      (
+        await call(
+          'POST',
+          '/products/filters/retrieve/v2',
+          CatalogueRequests.filtersBody([FacetsDTO.brand('Miagolino')], ''),
+        )
+      ).body,
+    );
+    expect(
+      counts.facets?.find((g) => g?.key === 'brand')?.values?.map((v) => [v?.value, v?.selected]),
+    ).toEqual([['Miagolino', 'true']]);
+    const promotions = Promotions.fromJson((await call('GET', '/miscellaneous/promotions/v2')).body);
+    const first = promotions.promotions?.[0];
+    expect(
+      Promotion.fromJson((await call('GET', `/miscellaneous/promotion/${first?.cmsPromotionId}`)).body).title,
+    ).toBe(first?.title);
+    expect(Brand.fromJson((await call('GET', '/miscellaneous/brand/b01')).body).title).toBeTruthy();
+  });
+
+  it.each([
+    ['a generated picture', '/pictures/brand-b01.svg', 200],
+    ['a name with a dot segment', '/pictures/..%2Froute.ts', 404],
+    ['another extension', '/pictures/brand-b01.png', 404],
+    ['a missing picture', '/pictures/nessuna.svg', 404],
+  ])('serves %s with status %s', async (_name, path, status) => {
+    const reply = await call('GET', path);
+    expect(reply.status ?? 200).toBe(status);
+    if (status === 200) expect(reply.headers?.['Content-Type']).toBe('image/svg+xml');
+  });
+});

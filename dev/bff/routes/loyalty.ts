@@ -1,0 +1,71 @@
+import { readFileSync } from 'node:fs';
+import type { BffContext, BffReply, BffRoute } from '../route';
+
+const fixture = (name: string): Record<string, unknown> =>
+  JSON.parse(readFileSync(new URL(`../fixtures/loyalty/${name}.json`, import.meta.url), 'utf8'));
+
+type Coupon = Record<string, unknown> & { id: string; isFavorite?: boolean };
+
+/** The caller's coupons with the favourites it set in this session. */
+function coupons(ctx: BffContext): Coupon[] {
+  const favourites = (ctx.session['favouriteCoupons'] as Record<string, boolean> | undefined) ?? {};
+  return (fixture('coupons')['couponList'] as Coupon[]).map((coupon) =>
+    coupon.id in favourites ? { ...coupon, isFavorite: favourites[coupon.id] } : coupon,
+  );
+}
+
+function needsCard(ctx: BffContext): BffReply | null {
+  const number = ctx.query.get('zozodadedNumber');
+  if (!number || number === 'null') {
+    return { status: 400, body: { errorCode: 'BFF0401', errorMessage: 'zozodadedNumber is required' } };
+  }
+  return null;
+}
+
+export const routes: BffRoute[] = [
+  { method: 'GET', path: '/loyalty/pointsBalance', handle: () => ({ body: fixture('points_balance') }) },
+  { method: 'GET', path: '/loyalty/promotions', handle: () => ({ body: fixture('promotions') }) },
+  {
+    method: 'GET',
+    path: '/loyalty/coupons',
+    handle: (ctx) => needsCard(ctx) ?? { body: { couponList: coupons(ctx) } },
+  },
+  {
+    method: 'GET',
+    path: /^\/loyalty\/coupons\/([^/]+)$/,
+    handle: (ctx) => {
+      const refused = needsCard(ctx);
+      if (refused) return refused;
+      const id = decodeURIComponent(ctx.params[0] ?? '');
+      const coupon = coupons(ctx).find((c) => c.id === id);
+      return coupon
+        ? { body: coupon }
+        : { status: 404, body: { errorCode: 'BFF0404', errorMessage: `coupon ${id} not found` } };
+    },
+  },
+  {
+    method: 'PATCH',
+    path: /^\/loyalty\/setUnsetFavouriteCoupon\/([^/]+)$/,
+    handle: (ctx) => {
+      const flag = (ctx.body as { isFavourite?: unknown } | null)?.isFavourite;
+      if (typeof flag !== 'boolean') {
+        return { status: 400, body: { errorCode: 'BFF0400', errorMessage: 'isFavourite must be a boolean' } };
+      }
+      const favourites = (ctx.session['favouriteCoupons'] as Record<string, boolean> | undefined) ?? {};
+      favourites[decodeURIComponent(ctx.params[0] ?? '')] = flag;
+      ctx.session['favouriteCoupons'] = favourites;
+      return { status: 200, body: {} };
+    },
+  },
+  {
+    method: 'POST',
+    path: '/loyalty/redeem',
+    handle: (ctx) => {
+      const points = Number(ctx.query.get('redeemPoints'));
+      if (!Number.isInteger(points) || points <= 0) {
+        return { status: 400, body: { errorCode: 'BFF0400', errorMessage: 'redeemPoints must be a whole number' } };
+      }
+      return { status: 200, body: { redeemedPoints: points, status: 'processing' } };
+    },
+  },
+];

@@ -1,0 +1,126 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { appSettings } from '../../../src/application/config/settings';
+import { AuthorizationChannel } from '../../../src/data/channels/authorization/authorization_channel';
+import { createInProcessMessengers } from '../../../src/data/channels/in_process_messenger';
+import { ChannelAuthRepository } from '../../../src/data/repositories/channels/channel_auth_repository';
+import { appHttpClientFactory } from '../../../src/data/repositories/remote/http_repository';
+import { HttpLoyaltyRepository } from '../../../src/data/repositories/remote/http_loyalty_repository';
+import { HttpChannelUserRepository } from '../../../src/data/repositories/remote/http_user_repository';
+import { HttpTokenService } from '../../../src/data/services/http_token_service';
+import { Logging } from '../../../src/data/services/logging';
+import { type BffServer, startServer } from '../../bff/server';
+import type { DevHostContext, DevHostState } from '../dev_host_context';
+import { install as installAuthorization } from './authorization';
+import { install as installNetwork } from './network';
+
+class MapStorage implements Storage {
+  private readonly map = new Map<string, string>();
+  get length() {
+    return this.map.size;
+  }
+  clear() {
+    this.map.clear();
+  }
+  getItem(key: string) {
+    return this.map.get(key) ?? null;
+  }
+  key(index: number) {
+    return [...this.map.keys()][index] ?? null;
+  }
+  removeItem(key: string) {
+    this.map.delete(key);
+  }
+  setItem(key: string, value: string) {
+    this.map.set(key, value);
+  }
+}
+
+let bff: BffServer;
+beforeAll(async () => {
+  bff = await startServer({ port: 0 });
+});
+afterAll(() => bff.close());
+
+/** The app's repositories over the in-process wire to the dev host, which fetches from the sample backend. */
+function setUp() {
+  const { app, host } = createInProcessMessengers();
+  const state: DevHostState = {};
+  const logouts: number[] = [];
+  const ctx: DevHostContext = {
+    messenger: host,
+    channelPrefix: appSettings.channelPrefix,
+    panel: { addSection: () => {}, refresh: () => {} },
+    storage: new MapStorage(),
+    state,
+  };
+  const sent: Record<string, string>[] = [];
+  installNetwork(ctx, (url, init) => {
+    sent.push({ ...(init.headers as Record<string, string>) });
+    return fetch(url, init);
+  });
+  installAuthorization(ctx);
+  app.setMessageHandler(`${appSettings.channelPrefix}.nimbalto.AuthorizationAppChannel.logout`, async () => {
+    logouts.push(1);
+    return null;
+  });
+  const logger = new Logging(false);
+  const auth = new ChannelAuthRepository(new AuthorizationChannel(app, appSettings.channelPrefix), logger);
+  const baseUrl = `${bff.url}/api`;
+  const deps = {
+    baseUrl,
+    logger,
+    createClient: appHttpClientFactory({
+      messenger: app,
+      logger,
+      auth,
+      tokenService: new HttpTokenService(baseUrl, logger),
+    }),
+  };
+  const users = new HttpChannelUserRepository(deps, auth);
+  const loyalty = new HttpLoyaltyRepository(deps, auth, users);
+  const signIn = state['signIn'] as (kind: 'guest' | 'customer' | 'vet') => void;
+  return { auth, users, loyalty, signIn, state, sent, logouts };
+}
+
+describe('dev host sign-in through the sample backend', () => {
+  it('starts as a guest and the panel sign-in changes what the app sends', async () => {
+    const { auth, loyalty, signIn, sent } = setUp();
+    expect(await auth.getIsGuestStatus()).toBe(true);
+    await loyalty.getPromotions();
+    expect(new Set(Object.keys(sent[0] ?? {}))).toEqual(new Set(['Authorization', 'user_key', 'userId']));
+
+    signIn('customer');
+    expect(await auth.getIsGuestStatus()).toBe(false);
+    const coupons = await loyalty.getCoupons();
+    expect(coupons.map((c) => c.id)).toEqual(['cpn-001', 'cpn-002']);
+    expect(sent.at(-1)).toMatchObject({ userId: 'cust-0001' });
+    expect(Object.keys(sent.at(-1) ?? {})).toEqual(
+      expect.arrayContaining(['salesforceToken', 'vtexJwtToken', 'userId']),
+    );
+  });
+
+  it('serves the sample veterinarian as a vet user', async () => {
+    const { users, signIn } = setUp();
+    signIn('vet');
+    expect((await users.getUser(false)).isUserVet).toBe(true);
+  });
+
+  it('refreshes stale tokens after the backend answers 401 and the call succeeds', async () => {
+    const { loyalty, signIn, state, sent } = setUp();
+    signIn('customer');
+    (state['expireTokens'] as () => void)();
+    const status = await loyalty.getZozodadedStatus();
+    expect(status).not.toBeNull();
+    expect(sent).toHaveLength(2);
+    expect(sent[0]?.['salesforceToken']).not.toBe(sent[1]?.['salesforceToken']);
+  });
+
+  it('tells the app about a sign-out and goes back to guest headers', async () => {
+    const { auth, signIn, logouts } = setUp();
+    signIn('customer');
+    signIn('guest');
+    expect(await auth.getIsGuestStatus()).toBe(true);
+    expect(await auth.getUserId()).toBeNull();
+    expect(logouts).toHaveLength(1);
+  });
+});

@@ -1,0 +1,24 @@
+import { channelName, serveAppMethod } from '../../../src/data/channels/host_channel';
+import { configurationCodec } from '../../../src/data/channels/configuration/configuration_channel';
+import type { DevHostContext } from '../dev_host_context';
+import configuration from '../fixtures/configuration.json';
+import labels from '../fixtures/labels.json';
+import remoteFlags from '../fixtures/remote_flags.json';
+
+/** The host's configuration API: the document, the labels and the remote flags from fixtures. */
+export function install(ctx: DevHostContext): void {
+  const flags: Record<string, string> = { ...remoteFlags };
+  ctx.state['remoteFlags'] = flags;
+  const serve = (method: string, run: () => unknown) =>
+    serveAppMethod(
+      ctx.messenger,
+      configurationCodec,
+      channelName(ctx.channelPrefix, 'ConfigurationChannel', method),
+      { hasArgs: false, returns: true },
+      run,
+    );
+  serve('getConfig', () => JSON.stringify(configuration));
+  serve('getLabels', () => JSON.stringify(labels));
+  // A copy each time, so tests can change a flag through the state between calls.
+  serve('getRemoteConfigParams', () => ({ ...flags }));
+}

@@ -1,0 +1,85 @@
+// @vitest-environment jsdom
+import { cleanup, fireEvent, render, screen } from '@testing-library/preact';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { ERROR_PAGE_MESSAGE, ErrorPage } from '../error_page';
+import { AppProgressBar } from './app_progress_bar';
+import { AppTwoStepProgressBar } from './app_two_step_progress_bar';
+import { LoadingOverlayWidget } from './loading_overlay_widget';
+import { LoadingWidget, SizedLoadingWidget } from './loading_widget';
+
+afterEach(cleanup);
+
+describe('loading indicators', () => {
+  it('the spinner is yellow with stroke 4 unless told otherwise, with "Caricamento..." when asked', () => {
+    render(<LoadingWidget showText />);
+    const spinner = screen.getByRole('progressbar');
+    expect(spinner.getAttribute('data-color')).toBe('#FFD500');
+    expect(spinner.getAttribute('data-stroke')).toBe('4');
+    expect(screen.getByText('Caricamento...')).toBeTruthy();
+  });
+
+  it('SizedLoadingWidget is 24 x 24 by default', () => {
+    const { container } = render(<SizedLoadingWidget />);
+    const box = container.firstElementChild as HTMLElement;
+    expect([box.style.width, box.style.height]).toEqual(['24px', '24px']);
+  });
+
+  it('LoadingOverlayWidget is just its child when not loading, and blocks it when loading', () => {
+    const tap = vi.fn();
+    const child = (
+      <button type="button" onClick={tap}>
+        Compra
+      </button>
+    );
+    const { rerender, container } = render(
+      <LoadingOverlayWidget loading={false}>{child}</LoadingOverlayWidget>,
+    );
+    expect(container.innerHTML).toBe('<button type="button">Compra</button>');
+    rerender(<LoadingOverlayWidget loading>{child}</LoadingOverlayWidget>);
+    expect(screen.queryByRole('button', { name: 'Compra' })).toBeNull();
+    expect(screen.getByText('Compra').closest('[inert]')).not.toBeNull();
+    expect(screen.getByText('Caricamento...')).toBeTruthy();
+  });
+
+  it.each([
+    [0, '0px'],
+    [0.5, '80px'],
+    [1, '160px'],
+  ])('AppProgressBar at %d fills %s of a 160 track', (progress, width) => {
+    const { container } = render(<AppProgressBar progress={progress} color="#FFD500" width={160} />);
+    const fill = container.firstElementChild?.firstElementChild as HTMLElement;
+    expect(fill.style.width).toBe(width);
+  });
+
+  it('AppProgressBar without a width is the screen width less 80', () => {
+    window.innerWidth = 412;
+    const { container } = render(<AppProgressBar progress={1} color="#FFD500" />);
+    expect((container.firstElementChild as HTMLElement).style.width).toBe('332px');
+  });
+
+  it.each([
+    [false, '1 di 2', 'rgb(239, 239, 239)'],
+    [true, '2 di 2', 'rgb(255, 213, 0)'],
+  ])('AppTwoStepProgressBar, second step %s: "%s"', (second, text, secondBar) => {
+    render(<AppTwoStepProgressBar secondStep={second} />);
+    expect(screen.getByRole('group', { name: 'Passaggio' }).textContent).toBe(text);
+    expect(screen.getByTestId('second-step-bar').style.background).toBe(secondBar);
+  });
+});
+
+describe('ErrorPage', () => {
+  it('has no button without a retry action', () => {
+    render(<ErrorPage />);
+    expect(screen.getByText(ERROR_PAGE_MESSAGE)).toBeTruthy();
+    expect(screen.queryByRole('button')).toBeNull();
+  });
+
+  it('calls the retry action once per press of "RICARICA"', () => {
+    const retry = vi.fn();
+    render(<ErrorPage onRetry={retry} />);
+    fireEvent.click(screen.getByRole('button', { name: 'RICARICA' }));
+    fireEvent.click(screen.getByRole('button', { name: 'RICARICA' }));
+    expect(retry).toHaveBeenCalledTimes(2);
+    expect(retry.mock.calls[0]).toEqual([]);
+  });
+});
