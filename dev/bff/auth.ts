@@ -41,12 +41,14 @@ const refuse = (status: number, errorId: string, message: string): Refusal => ({
  * "/user/{id}/..." path must name the caller.
  */
 export function checkRequest(req: BffRequest): Refusal | null {
-  const settings = current ?? (current = defaultSettings());
+  if (!current) current = defaultSettings();
+  const settings = current;
   const headers = req.headers;
   if (headers['authorization'] !== `Basic ${settings.clientCredential}`) {
     return refuse(401, 'unauthorized', 'missing or wrong client credential');
   }
-  if (headers['user_key'] !== settings.userKey) return refuse(401, 'unauthorized', 'missing or wrong user_key');
+  if (headers['user_key'] !== settings.userKey)
+    return refuse(401, 'unauthorized', 'missing or wrong user_key');
 
   const userId = headers['userid'];
   const now = settings.now();
@@ -58,7 +60,8 @@ export function checkRequest(req: BffRequest): Refusal | null {
     if (token === undefined) continue;
     const verdict = checkDevToken(token, kind, now);
     if (verdict !== 'valid') return refuse(401, 'unauthorized', `${verdict} ${header}`);
-    if (readDevToken(token)?.userId !== userId) return refuse(403, 'forbidden', `${header} is not the caller's`);
+    if (readDevToken(token)?.userId !== userId)
+      return refuse(403, 'forbidden', `${header} is not the caller's`);
   }
 
   const pathUser = /^\/user\/([^/]+)(?:\/|$)/.exec(req.path)?.[1];
@@ -70,7 +73,7 @@ export function checkRequest(req: BffRequest): Refusal | null {
       return refuse(400, 'bad_request', 'unreadable user id');
     }
     const signedIn = userId !== undefined && headers['salesforcetoken'] !== undefined;
-    if (!signedIn || named !== userId) return refuse(403, 'forbidden', 'not the caller\'s user');
+    if (!signedIn || named !== userId) return refuse(403, 'forbidden', "not the caller's user");
   }
   return null;
 }

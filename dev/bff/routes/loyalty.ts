@@ -63,7 +63,10 @@ export const routes: BffRoute[] = [
     handle: (ctx) => {
       const points = Number(ctx.query.get('redeemPoints'));
       if (!Number.isInteger(points) || points <= 0) {
-        return { status: 400, body: { errorCode: 'BFF0400', errorMessage: 'redeemPoints must be a whole number' } };
+        return {
+          status: 400,
+          body: { errorCode: 'BFF0400', errorMessage: 'redeemPoints must be a whole number' },
+        };
       }
       return { status: 200, body: { redeemedPoints: points, status: 'processing' } };
     },

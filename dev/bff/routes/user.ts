@@ -8,7 +8,10 @@ export const routes: BffRoute[] = [
     handle: (ctx) => {
       const ids = (ctx.body as { followedBrandsIds?: unknown } | null)?.followedBrandsIds;
       if (typeof ids !== 'string') {
-        return { status: 400, body: { errorCode: 'BFF0400', errorMessage: 'followedBrandsIds must be a text' } };
+        return {
+          status: 400,
+          body: { errorCode: 'BFF0400', errorMessage: 'followedBrandsIds must be a text' },
+        };
       }
       ctx.session['followedBrandsIds'] = ids;
       return { status: 200, body: {} };

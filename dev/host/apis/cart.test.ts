@@ -15,13 +15,22 @@ function setUp() {
     setItem: (key: string, value: string) => void items.set(key, value),
     removeItem: (key: string) => void items.delete(key),
   } as Storage;
-  install({ messenger: host, channelPrefix: 'p', panel: { addSection: () => {}, refresh: () => {} }, storage, state: {} });
+  install({
+    messenger: host,
+    channelPrefix: 'p',
+    panel: { addSection: () => {}, refresh: () => {} },
+    storage,
+    state: {},
+  });
   return { repo: new ChannelCartRepository(new CartChannel(app, 'p'), new Logging(false)), items };
 }
 
 const lines = (...specs: [string, number, string?][]) =>
   new CartAddItemsRequestDTO({
-    orderItems: specs.map(([skuId, quantity, index]) => new CartItemsRequestDTO({ skuId, quantity, index, sellerId: '1', price: 250 })),
+    orderItems: specs.map(
+      ([skuId, quantity, index]) =>
+        new CartItemsRequestDTO({ skuId, quantity, index, sellerId: '1', price: 250 }),
+    ),
   });
 
 describe('dev host cart', () => {
@@ -31,12 +40,12 @@ describe('dev host cart', () => {
     const id = made.orderFormId!;
     await repo.addProduct(id, lines(['s1', 1], ['s2', 2]));
     const added = await repo.addProduct(id, lines(['s1', 2]));
-    expect(added.items?.map((line) => [line.id, line.quantity])).toEqual([
+    expect(added.items?.map((line) => [line?.id, line?.quantity])).toEqual([
       ['s1', 3],
       ['s2', 2],
     ]);
     const changed = await repo.updateProduct(id, lines(['s1', 0, '0']));
-    expect(changed.items?.map((line) => line.id)).toEqual(['s2']);
+    expect(changed.items?.map((line) => line?.id)).toEqual(['s2']);
     expect((await repo.getCachedCart())?.orderFormId).toBe(id);
     await repo.setCart(null);
     expect(items.has('devHost.cart')).toBe(false);

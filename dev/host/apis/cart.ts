@@ -23,7 +23,8 @@ export function install(ctx: DevHostContext): void {
   const load = (): OrderForm | null => {
     try {
       const json: unknown = JSON.parse(ctx.storage.getItem(CART_KEY) ?? 'null');
-      if (isJsonMap(json)) return { ...json, items: Array.isArray(json['items']) ? [...(json['items'] as Line[])] : [] };
+      if (isJsonMap(json))
+        return { ...json, items: Array.isArray(json['items']) ? [...(json['items'] as Line[])] : [] };
     } catch {
       // A damaged copy is no cart.
     }
@@ -53,7 +54,8 @@ export function install(ctx: DevHostContext): void {
   const current = (orderFormId: unknown): OrderForm => {
     const form = load();
     if (form && (orderFormId === null || form['orderFormId'] === orderFormId)) return form;
-    if (form && orderFormId !== null) throw new PlatformException('not-found', `no order form ${String(orderFormId)}`, null);
+    if (form && orderFormId !== null)
+      throw new PlatformException('not-found', `no order form ${String(orderFormId)}`, null);
     const made = fresh();
     store(made);
     return made;
@@ -62,7 +64,9 @@ export function install(ctx: DevHostContext): void {
     const form = current(args[0]);
     for (const item of requestOf(args[1]).orderItems ?? []) {
       if (!item?.skuId) continue;
-      const same = form.items.find((line) => line['id'] === item.skuId && line['seller'] === (item.sellerId ?? '1'));
+      const same = form.items.find(
+        (line) => line['id'] === item.skuId && line['seller'] === (item.sellerId ?? '1'),
+      );
       if (same && !subscription) {
         same['quantity'] = Number(same['quantity'] ?? 0) + (item.quantity ?? 1);
         continue;
@@ -75,7 +79,12 @@ export function install(ctx: DevHostContext): void {
         sellingPrice: item.price ?? 0,
         listPrice: item.price ?? 0,
         attachments: item.plan
-          ? [{ name: 'vtex.subscription.plan', content: { plan: item.plan.planId, frequency: item.plan.frequencyValue } }]
+          ? [
+              {
+                name: 'vtex.subscription.plan',
+                content: { plan: item.plan.planId, frequency: item.plan.frequencyValue },
+              },
+            ]
           : [],
       });
     }
@@ -128,7 +137,8 @@ export function install(ctx: DevHostContext): void {
     }
   });
   serve('setCouponsList', true, false, ([list]) => {
-    if (!Array.isArray(list)) throw new PlatformException('bad-request', 'setCouponsList expects a list', null);
+    if (!Array.isArray(list))
+      throw new PlatformException('bad-request', 'setCouponsList expects a list', null);
     ctx.storage.setItem(COUPONS_KEY, JSON.stringify(list));
   });
 

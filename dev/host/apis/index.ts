@@ -7,4 +7,11 @@ import { install as navigation } from './navigation';
 import { install as network } from './network';
 
 /** Every host API the dev host answers. */
-export const installers: readonly DevHostInstaller[] = [network, navigation, analytics, authorization, configuration, cart];
+export const installers: readonly DevHostInstaller[] = [
+  network,
+  navigation,
+  analytics,
+  authorization,
+  configuration,
+  cart,
+];

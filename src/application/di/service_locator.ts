@@ -33,13 +33,22 @@ import { LocalFileService } from '../../data/services/local_file_service';
 import * as K from './placeholder_keys';
 import { AuthorizationChannel } from '../../data/channels/authorization/authorization_channel';
 import { CartChannel } from '../../data/channels/cart/cart_channel';
-import { ConfigurationChannel, ConfigurationChannelKey } from '../../data/channels/configuration/configuration_channel';
-import { AuthRepositoryKey, ChannelAuthRepository } from '../../data/repositories/channels/channel_auth_repository';
+import {
+  ConfigurationChannel,
+  ConfigurationChannelKey,
+} from '../../data/channels/configuration/configuration_channel';
+import {
+  AuthRepositoryKey,
+  ChannelAuthRepository,
+} from '../../data/repositories/channels/channel_auth_repository';
 import { ChannelCartRepository } from '../../data/repositories/channels/channel_cart_repository';
 import { ChannelConfigRepository } from '../../data/repositories/channels/channel_config_repository';
 import { httpRepositoryDepsFrom } from '../../data/repositories/remote/http_repository';
 import { HttpLoyaltyRepository } from '../../data/repositories/remote/http_loyalty_repository';
-import { HttpChannelUserRepository, UserRepositoryKey } from '../../data/repositories/remote/http_user_repository';
+import {
+  HttpChannelUserRepository,
+  UserRepositoryKey,
+} from '../../data/repositories/remote/http_user_repository';
 import { HttpTokenService } from '../../data/services/http_token_service';
 import { notYetAvailable, type ServiceKey, ServiceRegistry, serviceKey } from './service_registry';
 
@@ -122,17 +131,23 @@ const REPOSITORIES: readonly Registration[] = [
   placeholder(K.SimulateRepositoryKey),
   [
     K.ChannelAuthRepositoryKey,
-    ({ env, logger }) => new ChannelAuthRepository(new AuthorizationChannel(env.messenger, env.settings.channelPrefix), logger),
+    ({ env, logger }) =>
+      new ChannelAuthRepository(new AuthorizationChannel(env.messenger, env.settings.channelPrefix), logger),
   ],
-  [K.HttpChannelUserRepositoryKey, (c) => new HttpChannelUserRepository(httpRepositoryDepsFrom(c), c.get(AuthRepositoryKey))],
+  [
+    K.HttpChannelUserRepositoryKey,
+    (c) => new HttpChannelUserRepository(httpRepositoryDepsFrom(c), c.get(AuthRepositoryKey)),
+  ],
   [
     K.ChannelCartRepositoryKey,
-    ({ env, logger }) => new ChannelCartRepository(new CartChannel(env.messenger, env.settings.channelPrefix), logger),
+    ({ env, logger }) =>
+      new ChannelCartRepository(new CartChannel(env.messenger, env.settings.channelPrefix), logger),
   ],
   placeholder(K.ChannelSasRepositoryKey),
   [
     K.ChannelConfigRepositoryKey,
-    ({ get, logger }) => new ChannelConfigRepository(get(ConfigurationChannelKey), logger.tagged('ChannelConfigRepository')),
+    ({ get, logger }) =>
+      new ChannelConfigRepository(get(ConfigurationChannelKey), logger.tagged('ChannelConfigRepository')),
   ],
   placeholder(K.HttpProductRepositoryKey),
   placeholder(K.HttpWishlistRepositoryKey),
@@ -142,7 +157,12 @@ const REPOSITORIES: readonly Registration[] = [
   placeholder(K.HttpStoreRepositoryKey),
   [
     K.HttpLoyaltyRepositoryKey,
-    (c) => new HttpLoyaltyRepository(httpRepositoryDepsFrom(c), c.get(AuthRepositoryKey), c.get(UserRepositoryKey)),
+    (c) =>
+      new HttpLoyaltyRepository(
+        httpRepositoryDepsFrom(c),
+        c.get(AuthRepositoryKey),
+        c.get(UserRepositoryKey),
+      ),
   ],
   placeholder(K.HttpLogRepositoryKey),
   placeholder(K.SaveLaterRepositoryKey),

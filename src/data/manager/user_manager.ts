@@ -127,7 +127,9 @@ export class UserManager {
   notifyUi(): void {
     try {
       const id =
-        this.guest || !this.cachedUser ? '' : (this.cachedUser.salesforceAccountId ?? this.cachedUser.email ?? '');
+        this.guest || !this.cachedUser
+          ? ''
+          : (this.cachedUser.salesforceAccountId ?? this.cachedUser.email ?? '');
       if (this.guest || !this.cachedUser) this.deps.crashReporter.setUserIdentifier('');
       else if (id !== '') this.deps.crashReporter.setUserIdentifier(id);
     } catch (error) {

@@ -1,4 +1,9 @@
-import { AsyncValue, type Provider, type ProviderContainer, type Ref } from '../../platform/provider_container';
+import {
+  AsyncValue,
+  type Provider,
+  type ProviderContainer,
+  type Ref,
+} from '../../platform/provider_container';
 
 /**
  * Waits for an asynchronous provider inside another's computation. While the source loads, the
@@ -82,7 +87,7 @@ export class AsyncState<T> {
 }
 
 /** The value side of an `AsyncState` held by `stateProvider`. */
-export function valueOf<T, S extends AsyncState<T>>(ref: Ref, stateProvider: Provider<S>): AsyncValue<T> {
+export function stateValue<T, S extends AsyncState<T>>(ref: Ref, stateProvider: Provider<S>): AsyncValue<T> {
   const state = ref.watch(stateProvider);
   const unsubscribe = state.subscribe(() => ref.invalidateSelf());
   ref.onDispose(unsubscribe);

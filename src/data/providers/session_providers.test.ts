@@ -96,7 +96,11 @@ describe('session providers', () => {
     const host = new Host();
     host.user = new User({ petsOwned: ['a', 'b', 'c', 'd'].map((name) => new Pet({ name })) });
     const { container } = setUp(host);
-    expect((await readFuture(container, userTopThreePetsProvider))?.map((p) => p?.name)).toEqual(['a', 'b', 'c']);
+    expect((await readFuture(container, userTopThreePetsProvider))?.map((p) => p?.name)).toEqual([
+      'a',
+      'b',
+      'c',
+    ]);
   });
 
   it.each([
@@ -150,8 +154,16 @@ describe('session rules', () => {
   it.each([
     ['no user', null, null],
     ['processed creation', new ZozodadedStatus('processed'), { status: 'processing', statusAssociate: null }],
-    ['processed linking', new ZozodadedStatus(null, 'processed'), { status: null, statusAssociate: 'processing' }],
-    ['both processed', new ZozodadedStatus('processed', 'processed'), { status: 'processing', statusAssociate: null }],
+    [
+      'processed linking',
+      new ZozodadedStatus(null, 'processed'),
+      { status: null, statusAssociate: 'processing' },
+    ],
+    [
+      'both processed',
+      new ZozodadedStatus('processed', 'processed'),
+      { status: 'processing', statusAssociate: null },
+    ],
     ['still processing', new ZozodadedStatus('processing'), { status: 'processing', statusAssociate: null }],
     ['a backend failure', null, null],
   ])('card status for %s', async (name, answer, expected) => {

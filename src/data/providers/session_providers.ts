@@ -17,7 +17,7 @@ import { type UserRepository, UserRepositoryKey } from '../repositories/remote/h
 import { LoggingKey } from '../services/logging';
 import { SharedPreferencesService } from '../services/shared_preferences_service';
 import { userZozodadedStatusProvider } from './card_status_provider';
-import { AsyncState, currentValue, valueOf, watchFuture } from './session_async';
+import { AsyncState, currentValue, stateValue, watchFuture } from './session_async';
 
 /** What the followed-brands provider needs of the miscellaneous repository. */
 export interface BrandsByIdsSource {
@@ -145,12 +145,14 @@ export const userFollowedBrandsProvider = futureProvider<Brand[] | null>(
 
 /** Ids split at every "," without trimming: "a, b" does not follow "b". */
 export function followsBrand(followedBrandsIds: string | null | undefined, brandId: string | null): boolean {
-  const ids = followedBrandsIds === null || followedBrandsIds === undefined ? [] : followedBrandsIds.split(',');
+  const ids =
+    followedBrandsIds === null || followedBrandsIds === undefined ? [] : followedBrandsIds.split(',');
   return brandId !== null && ids.includes(brandId);
 }
 
 export const userIsFollowingBrandProvider = providerFamily<boolean, string | null>(
-  (ref, brandId) => followsBrand(currentValue(ref.watch(currentUserProvider(false)))?.followedBrandsIds, brandId),
+  (ref, brandId) =>
+    followsBrand(currentValue(ref.watch(currentUserProvider(false)))?.followedBrandsIds, brandId),
   { name: 'userIsFollowingBrandProvider', autoDispose: true },
 );
 
@@ -197,7 +199,7 @@ export const dyHasIdentifiedUserNotifier = provider(
 );
 
 export const dyHasIdentifiedUserProvider = provider<AsyncValue<boolean>>(
-  (ref) => valueOf(ref, dyHasIdentifiedUserNotifier),
+  (ref) => stateValue(ref, dyHasIdentifiedUserNotifier),
   { name: 'dyHasIdentifiedUserProvider' },
 );
 
@@ -214,6 +216,6 @@ export const guestSyncInProgressNotifier = provider(() => new GuestSyncInProgres
 });
 
 export const guestSyncInProgressProvider = provider(
-  (ref) => currentValue(valueOf(ref, guestSyncInProgressNotifier)) ?? false,
+  (ref) => currentValue(stateValue(ref, guestSyncInProgressNotifier)) ?? false,
   { name: 'guestSyncInProgressProvider' },
 );

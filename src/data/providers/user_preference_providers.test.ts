@@ -53,6 +53,9 @@ describe('layout providers', () => {
     const restarted = new ProviderContainer();
     restarted.read(selectedPlpLayoutProvider);
     await flush();
-    expect(restarted.read(selectedPlpLayoutProvider)).toEqual({ status: 'data', value: PlpLayoutType.verticalBy2 });
+    expect(restarted.read(selectedPlpLayoutProvider)).toEqual({
+      status: 'data',
+      value: PlpLayoutType.verticalBy2,
+    });
   });
 });

@@ -2,7 +2,7 @@ import { ServiceLocator } from '../../application/di/service_locator';
 import { serviceKey } from '../../application/di/service_registry';
 import { type AsyncValue, futureProvider, provider } from '../../platform/provider_container';
 import { SharedPreferencesService } from '../services/shared_preferences_service';
-import { AsyncState, currentValue, valueOf } from './session_async';
+import { AsyncState, currentValue, stateValue } from './session_async';
 
 /** What the consent provider needs of the personalisation host channel. */
 export interface UserCentricConsentSource {
@@ -82,7 +82,7 @@ export const selectedPlpLayoutNotifier = provider(
 );
 
 export const selectedPlpLayoutProvider = provider<AsyncValue<PlpLayoutType>>(
-  (ref) => valueOf(ref, selectedPlpLayoutNotifier),
+  (ref) => stateValue(ref, selectedPlpLayoutNotifier),
   { name: 'selectedPlpLayoutProvider' },
 );
 

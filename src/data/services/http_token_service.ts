@@ -20,7 +20,11 @@ export class HttpTokenService implements TokenExclusions {
   }
 
   excludeSalesforceTokenForUrl(url: string): boolean {
-    return this.excluded(url, this.salesforceTokenExclusions, 'Excluding salesforce token for request with url: ');
+    return this.excluded(
+      url,
+      this.salesforceTokenExclusions,
+      'Excluding salesforce token for request with url: ',
+    );
   }
 
   excludeSalesforceUserIdForUrl(url: string): boolean {

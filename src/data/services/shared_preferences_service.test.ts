@@ -6,7 +6,10 @@ import { FormatException, SharedPreferencesService } from './shared_preferences_
 
 function setUp() {
   const store = new MemoryPreferencesStore();
-  return { store, prefs: new SharedPreferencesService(store, new FakeClock(new Date(2026, 2, 7, 9, 5).getTime())) };
+  return {
+    store,
+    prefs: new SharedPreferencesService(store, new FakeClock(new Date(2026, 2, 7, 9, 5).getTime())),
+  };
 }
 
 class MapStorage implements Storage {
@@ -45,7 +48,12 @@ describe('recent lists', () => {
   it.each([
     ['an empty text changes nothing', [], '', null],
     ['the first text again writes nothing', ['cibo', 'gatto'], 'cibo', null],
-    ['a listed text moves to the front, nothing dropped', ['a', 'b', 'c', 'd', 'e'], 'd', ['d', 'a', 'b', 'c', 'e']],
+    [
+      'a listed text moves to the front, nothing dropped',
+      ['a', 'b', 'c', 'd', 'e'],
+      'd',
+      ['d', 'a', 'b', 'c', 'e'],
+    ],
     ['a sixth text drops the oldest', ['a', 'b', 'c', 'd', 'e'], 'f', ['f', 'a', 'b', 'c', 'd']],
     ['matching is exact', ['cane'], ' Cane', [' Cane', 'cane']],
   ])('searches: %s', async (_name, before, text, after) => {

@@ -65,7 +65,14 @@ describe('authorization codec', () => {
   it('writes integers in the 64-bit form', () => {
     const bytes = authorizationCodec.encodeMessage(new Loyalty({ score: 5 }))!;
     // tag, list, size 5, null endDate, null level, then the score
-    expect([...bytes.slice(0, 6)]).toEqual([139, WireType.List, 5, WireType.Null, WireType.Null, WireType.Int64]);
+    expect([...bytes.slice(0, 6)]).toEqual([
+      139,
+      WireType.List,
+      5,
+      WireType.Null,
+      WireType.Null,
+      WireType.Int64,
+    ]);
   });
 
   it('makes records with the same texts equal with the same hash', () => {
@@ -97,9 +104,11 @@ describe('ChannelAuthRepository', () => {
 
   it('fails the user call when the host sends a short user list', async () => {
     const { host, repo } = setUp();
-    host.setMessageHandler(`${PREFIX}.nimbalto.AuthorizationChannel.getCurrentUser`, async () =>
-      // 130 followed by a list of 3 items
-      new Uint8Array([12, 1, 130, 12, 3, 0, 0, 0]),
+    host.setMessageHandler(
+      `${PREFIX}.nimbalto.AuthorizationChannel.getCurrentUser`,
+      async () =>
+        // 130 followed by a list of 3 items
+        new Uint8Array([12, 1, 130, 12, 3, 0, 0, 0]),
     );
     await expect(repo.getUser(null, false)).rejects.toThrow(/User/);
   });

@@ -37,7 +37,8 @@ export class AuthorizationChannel {
 
   async getIsGuestStatus(): Promise<boolean> {
     const value = await this.call('getIsGuestStatus', null);
-    if (typeof value !== 'boolean') throw new RecordReadError('getIsGuestStatus', 'result', 'boolean', kindOf(value));
+    if (typeof value !== 'boolean')
+      throw new RecordReadError('getIsGuestStatus', 'result', 'boolean', kindOf(value));
     return value;
   }
 

@@ -27,4 +27,7 @@ export const authorizationRecords = [
   listRecordCodec(140, ZozodAded),
 ] as const;
 
-export const authorizationCodec = new StandardMessageCodec({ int64Always: true, records: authorizationRecords });
+export const authorizationCodec = new StandardMessageCodec({
+  int64Always: true,
+  records: authorizationRecords,
+});

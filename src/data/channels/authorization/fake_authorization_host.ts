@@ -1,7 +1,7 @@
 import type { User } from '../../models/user/user';
 import type { BinaryMessenger } from '../binary_messenger';
 import { channelName } from '../host_channel';
-import { PlatformException } from '../platform_exception';
+import type { PlatformException } from '../platform_exception';
 import { authorizationCodec } from './authorization_codec';
 import { AuthorizationData } from './authorization_data';
 import { AUTHORIZATION_API } from './authorization_channel';

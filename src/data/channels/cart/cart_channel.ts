@@ -57,7 +57,8 @@ export class CartChannel {
     const value = await this.call('getCouponsList', null, 'required');
     if (!Array.isArray(value)) throw new RecordReadError('getCouponsList', 'result', 'list', kindOf(value));
     return value.map((item, i) => {
-      if (typeof item !== 'string') throw new RecordReadError('getCouponsList', `[${i}]`, 'text', kindOf(item));
+      if (typeof item !== 'string')
+        throw new RecordReadError('getCouponsList', `[${i}]`, 'text', kindOf(item));
       return item;
     });
   }

@@ -115,17 +115,19 @@ describe('fulfilment cache', () => {
     expect(await dao().getData('1', '123')).not.toBeNull();
   });
 
-  it('deletes records older than 900 s and keeps younger ones', async () => {
+  it('deletes records older than 900 s or without a time, and keeps younger ones', async () => {
     await dao().insertRecords([
       record('1', 's', 899_000),
       record('2', 's', 900_000),
       record('3', 's', 901_000),
+      new ProductFulfillmentEntity(4n, 'p1', null, 's', 3),
     ]);
     await dao().deleteExpiredRecords();
-    expect(t.takeLogs()).toContain('Fulfillment dao: deleted 1  record(s) from local database');
+    expect(t.takeLogs()).toContain('Fulfillment dao: deleted 2  record(s) from local database');
     expect(await dao().getData('s', '1')).not.toBeNull();
     expect(await dao().getData('s', '2')).not.toBeNull();
     expect(await dao().getData('s', '3')).toBeNull();
+    expect(await dao().getData('s', '4')).toBeNull();
   });
 
   it('stores a record without an integer id under a free id it writes back', async () => {

@@ -3,6 +3,7 @@ import { fastHash } from '../../../platform/db/fast_hash';
 import { Address } from '../../models/address/address';
 import { Pet, type PetInit } from '../../models/pet/pet';
 import { GeoPoint } from '../../models/store/geo_point';
+import { Store } from '../../models/store/store';
 import { TestDb } from '../db/test_db';
 import { RaceEntity } from '../entities/race_entity';
 import { AddressDao } from './address_dao';
@@ -89,6 +90,12 @@ describe('StoreDao', () => {
     expect(await again.getPreferredStore()).toMatchObject({ id: 's2', name: 'Due' });
     await again.clearStore();
     expect(await again.getPreferredStore()).toBeNull();
+  });
+
+  it("logs the store's own text form", async () => {
+    const store = new Store({ id: 's1', name: 'Uno' });
+    await new StoreDao(t.db, t.logger).setPreferredStore(store);
+    expect(t.takeLogs()).toContain(`dao: setPreferredStore, ${String(store)}`);
   });
 
   it('leaves the former store in place when the new one has no id', async () => {

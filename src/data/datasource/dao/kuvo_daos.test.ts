@@ -109,7 +109,7 @@ describe('KUVOSavedDao', () => {
     await dao().addKuvoSaved(item(), KUVORecipeDto.create({ recipeName: 'x' }), 'r1');
     await dao().addKuvoSaved(item(), null, 'r2');
     const [a, b] = [await dao().getKuvoSavedByRecipeId('r1'), await dao().getKuvoSavedByRecipeId('r2')];
-    expect([a?.recipeDate, a?.petId, a?.localPetId]).toEqual(['02-02-2026', '', '']);
+    expect([a?.recipeDate, a?.petId, a?.localPetId, a?.isarPetId]).toEqual(['02-02-2026', '', '', '']);
     expect([b?.recipeDate, b?.recipeDto]).toEqual(['02-02-2026', null]);
     expect(t.takeLogs()).toContain('dao: saveKuvoSaved, null');
   });
@@ -187,7 +187,8 @@ describe('KUVORequestDao', () => {
     await dao().addKuvoRequest(item(), 'r1', 'a');
     await dao().addKuvoRequest(item(), 'r1', 'b');
     expect((await dao().getAllKuvoRequests()).length).toBe(1);
-    expect((await dao().getKuvoRequestByRecipeId('r1'))?.localPetId).toBe('b');
+    const kept = await dao().getKuvoRequestByRecipeId('r1');
+    expect([kept?.localPetId, kept?.isarPetId]).toEqual(['b', 'b']);
     await dao().deleteKuvoRequestByRecipeId('r1');
     expect(await dao().getAllKuvoRequests()).toEqual([]);
   });

@@ -68,7 +68,8 @@ export class ProductFulfillmentDao extends AbstractDao {
     const count = await this.write('ProductFulfillmentEntity', (c) =>
       c.deleteWhere((raw) => {
         const timestamp = (raw as { timestamp?: unknown } | null)?.timestamp;
-        return typeof timestamp === 'number' && timestamp < limit;
+        // A record without a time can never be fresh.
+        return typeof timestamp !== 'number' || timestamp < limit;
       }),
     );
     if (count > 0) this.logger.d(`Fulfillment dao: deleted ${count}  record(s) from local database`);

@@ -18,8 +18,8 @@ export class StoreDao extends AbstractDao {
 
   /** Leaves the given store as the only one; a store without id fails and keeps the former one. */
   async setPreferredStore(store: Pick<Store, 'id' | 'name'>): Promise<void> {
+    this.logger.d(`dao: setPreferredStore, ${store}`);
     const entity = StoreEntity.fromModel(store);
-    this.logger.d(`dao: setPreferredStore, ${entity}`);
     const key = entity.isarId;
     await this.write('StoreEntity', async (c) => {
       await c.clear();

@@ -52,6 +52,15 @@ abstract class SavedRecipeItemEntity<R> {
   get isarId(): bigint {
     return hashedKey(this.id, 'id');
   }
+
+  /** The older name of `localPetId`; both reach the one stored field. */
+  get isarPetId(): string | null {
+    return this.localPetId;
+  }
+
+  set isarPetId(value: string | null) {
+    this.localPetId = value;
+  }
 }
 
 function readItem<R>(record: string, raw: unknown, readRecipe: (raw: unknown) => R): ItemFields<R> {

@@ -26,7 +26,12 @@ export function sameListRecord(a: { encode(): unknown[] }, b: unknown): boolean 
 }
 
 function listValue(value: unknown): unknown {
-  if (value !== null && typeof value === 'object' && 'encode' in value && typeof value.encode === 'function') {
+  if (
+    value !== null &&
+    typeof value === 'object' &&
+    'encode' in value &&
+    typeof value.encode === 'function'
+  ) {
     return { record: value.constructor.name, list: (value.encode() as unknown[]).map(listValue) };
   }
   if (Array.isArray(value)) return value.map(listValue);

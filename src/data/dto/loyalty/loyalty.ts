@@ -46,7 +46,13 @@ export class Loyalty {
   }
 
   toJson(): Record<string, unknown> {
-    return { endDate: this.endDate, level: this.level, score: this.score, nextTier: this.nextTier, vip: this.vip };
+    return {
+      endDate: this.endDate,
+      level: this.level,
+      score: this.score,
+      nextTier: this.nextTier,
+      vip: this.vip,
+    };
   }
 
   copyWith(changes: LoyaltyFields): Loyalty {

@@ -20,7 +20,10 @@ export class ZozodadedStatus {
   }
 
   copyWith(changes: { status?: string | null; statusAssociate?: string | null } = {}): ZozodadedStatus {
-    return new ZozodadedStatus(changes.status ?? this.status, changes.statusAssociate ?? this.statusAssociate);
+    return new ZozodadedStatus(
+      changes.status ?? this.status,
+      changes.statusAssociate ?? this.statusAssociate,
+    );
   }
 
   get isCreating(): boolean {

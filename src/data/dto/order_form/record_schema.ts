@@ -263,6 +263,20 @@ export function recordClass<S extends Schema>(
   ) => FieldsOf<S>;
 }
 
+const identities = new WeakMap<object, number>();
+let lastIdentity = 0;
+
+/** A hash part for a member compared by identity: equal only for the same instance. */
+export function identityKey(value: object | null): string {
+  if (value === null) return 'null';
+  let key = identities.get(value);
+  if (key === undefined) {
+    key = ++lastIdentity;
+    identities.set(value, key);
+  }
+  return `#${key}`;
+}
+
 /** `Name(field: value, ...)`, the text form of the value records. */
 export function describeRecord(name: string, fields: readonly (readonly [string, unknown])[]): string {
   return `${name}(${fields.map(([field, value]) => `${field}: ${describeValue(value)}`).join(', ')})`;

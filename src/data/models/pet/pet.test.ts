@@ -69,6 +69,7 @@ describe('Pet', () => {
     [wire.slice(0, 15), 'Pet.(list): expected 16 items, got 15 items'],
     [[...wire.slice(0, 10), '3', ...wire.slice(11)], 'Pet.[10]: expected integer, got text'],
     [[...wire.slice(0, 14), 'true', wire[15]], 'Pet.[14]: expected boolean, got text'],
+    [[...wire.slice(0, 10), 2.5, ...wire.slice(11)], 'Pet.[10]: expected integer, got number'],
   ])('refuses a malformed list %#', (list, message) => {
     expect(() => Pet.decode(list)).toThrow(message);
   });
@@ -77,6 +78,8 @@ describe('Pet', () => {
     const pet = new Pet({ name: 'Fido', race: 'r1', specificWeight: 12 });
     expect(pet.equals(pet.copyWith({}))).toBe(true);
     expect(pet.equals(pet.copyWith({ specificWeight: 13 }))).toBe(false);
+    expect(pet.copyWith({}).hashKey).toBe(pet.hashKey);
+    expect(pet.copyWith({ specificWeight: 13 }).hashKey).not.toBe(pet.hashKey);
     expect(pet.copyWith({ race: null }).race).toBeNull();
     expect(pet.copyWith({ name: 'Rex' }).race).toBe('r1');
     expect(String(new Pet({ name: 'Fido' }))).toMatch(

@@ -36,6 +36,13 @@ export type PetInit = InitOf<typeof petSchema.fields> & {
 
 const wireFields = Object.keys(petSchema.fields) as (keyof typeof petSchema.fields)[];
 
+/** The channel carries the fish count as an integer: a fraction there is a value of another type. */
+function wholeNumber(r: ListFormReader, index: number): number | null {
+  const value = r.optInt(index);
+  if (value !== null && value !== (r.list as readonly unknown[])[index]) r.fail(index, 'integer');
+  return value;
+}
+
 /** A customer's pet. A value: holders replace it whole. */
 export class Pet {
   readonly adoptionDate: string | null;
@@ -100,7 +107,7 @@ export class Pet {
     const init: Record<string, unknown> = {};
     wireFields.forEach((field, i) => {
       const type = petSchema.fields[field];
-      init[field] = type === int ? r.optInt(i) : type === bool ? r.optBool(i) : r.optText(i);
+      init[field] = type === int ? wholeNumber(r, i) : type === bool ? r.optBool(i) : r.optText(i);
     });
     return new Pet(init as PetInit);
   }
@@ -117,6 +124,11 @@ export class Pet {
       other.isNewPet === this.isNewPet &&
       other.specificWeight === this.specificWeight
     );
+  }
+
+  /** Equal pets give the same key. */
+  get hashKey(): string {
+    return JSON.stringify([...wireFields.map((field) => this[field]), this.isNewPet, this.specificWeight]);
   }
 
   toString(): string {

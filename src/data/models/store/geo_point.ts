@@ -54,6 +54,11 @@ export class GeoPoint extends recordClass(geoPointSchema) {
     );
   }
 
+  /** Equal points give the same key. */
+  get hashKey(): string {
+    return JSON.stringify([this.latitude, this.longitude]);
+  }
+
   override toString(): string {
     return describeRecord('GeoPoint', [
       ['latitude', this.latitude],

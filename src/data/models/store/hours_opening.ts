@@ -1,6 +1,7 @@
 import {
   bool,
   describeRecord,
+  identityKey,
   type InitOf,
   int,
   ListFormReader,
@@ -40,6 +41,11 @@ export class IntervalOpening extends recordClass(intervalSchema) {
 
   equals(other: unknown): boolean {
     return other instanceof IntervalOpening && other.start === this.start && other.end === this.end;
+  }
+
+  /** Equal intervals give the same key. */
+  get hashKey(): string {
+    return JSON.stringify([this.start, this.end]);
   }
 
   override toString(): string {
@@ -145,6 +151,11 @@ export class HoursOpening extends recordClass(hoursSchema) {
   /** Days compare by identity, as `TimeOpening` has no value equality. */
   equals(other: unknown): boolean {
     return other instanceof HoursOpening && weekDays.every((day) => other[day] === this[day]);
+  }
+
+  /** Equal hours give the same key; the days count by identity, as in `equals`. */
+  get hashKey(): string {
+    return JSON.stringify(weekDays.map((day) => identityKey(this[day])));
   }
 
   override toString(): string {

@@ -53,6 +53,11 @@ export class Service extends recordClass(serviceSchema) {
     return other instanceof Service && serviceFields.every((field) => other[field] === this[field]);
   }
 
+  /** Equal services give the same key. */
+  get hashKey(): string {
+    return JSON.stringify(serviceFields.map((field) => this[field]));
+  }
+
   override toString(): string {
     return describeRecord(
       'Service',

@@ -52,6 +52,7 @@ describe('Store equality', () => {
   it('compares address, days and holidays by identity, services by value', () => {
     const plain = { id: '1', name: 'N', amenities: [{ serviceId: 'PARCHEGGIO' }, null] };
     expect(Store.fromJson(plain).equals(Store.fromJson(plain))).toBe(true);
+    expect(Store.fromJson(plain).hashKey).toBe(Store.fromJson(plain).hashKey);
     for (const extra of [
       { address: { city: 'Roma' } },
       { hours: { monday: { isClosed: false } } },
@@ -63,8 +64,12 @@ describe('Store equality', () => {
     }
     const shared = Store.fromJson({ ...plain, address: { city: 'Roma' }, hours: { monday: {} } });
     expect(shared.equals(shared.copyWith({ sellerId: null }))).toBe(true);
+    expect(shared.copyWith({ sellerId: null }).hashKey).toBe(shared.hashKey);
     expect(shared.equals(shared.copyWith({ sellerId: 's1' }))).toBe(false);
+    const sameDays = Store.fromJson({ ...plain, hours: { monday: {} } });
+    expect(sameDays.hashKey).not.toBe(Store.fromJson({ ...plain, hours: { monday: {} } }).hashKey);
     expect(new HoursOpening({}).equals(new HoursOpening({}))).toBe(true);
+    expect(new HoursOpening({}).hashKey).toBe(new HoursOpening({}).hashKey);
   });
 
   it('gives value records a text form', () => {
@@ -73,6 +78,13 @@ describe('Store equality', () => {
     );
     expect(new IntervalOpening({ start: '9' }).equals(new IntervalOpening({ start: '9' }))).toBe(true);
     expect(new Service({ title: 'a' }).equals(new Service({ title: 'b' }))).toBe(false);
+    for (const [a, b] of [
+      [new GeoPoint({ latitude: '1' }), new GeoPoint({ latitude: '1' })],
+      [new IntervalOpening({ start: '9' }), new IntervalOpening({ start: '9' })],
+      [new Service({ title: 'a' }), new Service({ title: 'a' })],
+    ] as const) {
+      expect(a.hashKey).toBe(b.hashKey);
+    }
   });
 });
 

@@ -1,6 +1,7 @@
 import {
   bool,
   describeRecord,
+  identityKey,
   type InitOf,
   ListFormReader,
   listOf,
@@ -144,6 +145,23 @@ export class Store extends recordClass(storeSchema) {
       this.pickupStoreLevel === other.pickupStoreLevel &&
       this.pickupStoreStatus === other.pickupStoreStatus
     );
+  }
+
+  /** Equal stores give the same key: each of the eleven members hashed as `equals` compares it. */
+  get hashKey(): string {
+    return JSON.stringify([
+      this.id,
+      this.name,
+      this.mainPhone,
+      identityKey(this.address),
+      this.hours?.hashKey ?? null,
+      this.holidayHours?.map((holiday) => identityKey(holiday)) ?? null,
+      this.amenities?.map((service) => service?.hashKey ?? null) ?? null,
+      this.newStore,
+      this.sellerId,
+      this.pickupStoreLevel,
+      this.pickupStoreStatus,
+    ]);
   }
 
   override toString(): string {

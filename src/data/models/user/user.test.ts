@@ -62,7 +62,12 @@ describe('User derived getters', () => {
   it('gives the first present address whose id is the mailing id', () => {
     const first = new Address({ addressId: 'm', city: 'Roma' });
     const user = new User({
-      addresses: [null, new Address({ addressId: 'x' }), first, new Address({ addressId: 'm', city: 'Bari' })],
+      addresses: [
+        null,
+        new Address({ addressId: 'x' }),
+        first,
+        new Address({ addressId: 'm', city: 'Bari' }),
+      ],
       personAddressId: 'm',
     });
     expect(user.personMailingAddress).toBe(first);
@@ -84,7 +89,10 @@ describe('User derived getters', () => {
 
   it('skips a pet whose birth date cannot be read', () => {
     const clock = new FakeClock(new Date(2026, 5, 15).getTime());
-    const pets = [new Pet({ petType: '1', birthDate: 'ieri' }), new Pet({ petType: '2', birthDate: '2026-06-01' })];
+    const pets = [
+      new Pet({ petType: '1', birthDate: 'ieri' }),
+      new Pet({ petType: '2', birthDate: '2026-06-01' }),
+    ];
     expect(new User({ petsOwned: pets }).hasPuppiesAt(clock)).toBe(true);
     expect(new User({ petsOwned: pets.slice(0, 1) }).hasPuppiesAt(clock)).toBe(false);
   });

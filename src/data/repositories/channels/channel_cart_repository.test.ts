@@ -12,7 +12,10 @@ import { Logging, MemoryLogSink } from '../../services/logging';
 import { ChannelCartRepository } from './channel_cart_repository';
 
 const PREFIX = 'test.prefix';
-const orderForm = readFileSync(new URL('../../../../dev/bff/fixtures/order_form/home_delivery.json', import.meta.url), 'utf8');
+const orderForm = readFileSync(
+  new URL('../../../../dev/bff/fixtures/order_form/home_delivery.json', import.meta.url),
+  'utf8',
+);
 
 function setUp(answer: unknown) {
   const { app, host } = createInProcessMessengers();
@@ -32,7 +35,11 @@ function setUp(answer: unknown) {
     });
   }
   const sink = new MemoryLogSink();
-  return { repo: new ChannelCartRepository(new CartChannel(app, PREFIX), new Logging(true, sink)), received, sink };
+  return {
+    repo: new ChannelCartRepository(new CartChannel(app, PREFIX), new Logging(true, sink)),
+    received,
+    sink,
+  };
 }
 
 describe('ChannelCartRepository', () => {
@@ -59,7 +66,10 @@ describe('ChannelCartRepository', () => {
 
   it.each([
     [[], []],
-    [['A', 'B'], ['A', 'B']],
+    [
+      ['A', 'B'],
+      ['A', 'B'],
+    ],
   ])('reads the used coupons %j', async (list, expected) => {
     const { repo } = setUp(list);
     expect(await repo.getUsedCouponsList()).toEqual(expected);
@@ -75,11 +85,15 @@ describe('ChannelCartRepository', () => {
     const request = new CartAddItemsRequestDTO({
       orderItems: [
         new CartItemsRequestDTO({ quantity: 1, skuId: 's1', sellerId: '1' }),
-        new CartItemsRequestDTO({ quantity: 2, skuId: 's2', plan: new CartItemPlanDTO({ planId: 'p', frequencyValue: '30' }) }),
+        new CartItemsRequestDTO({
+          quantity: 2,
+          skuId: 's2',
+          plan: new CartItemPlanDTO({ planId: 'p', frequencyValue: '30' }),
+        }),
       ],
     });
     await repo.addProductWithSubscription('of-1', request);
-    const [, sent] = received[0]?.args as [string, CartAddItemsRequestDTO];
+    const [, sent] = received[0]!.args as [string, CartAddItemsRequestDTO];
     expect(sent).toBeInstanceOf(CartAddItemsRequestDTO);
     expect(sent.orderItems?.[0]?.plan).toBeNull();
     expect(sent.orderItems?.[1]?.plan).toBeInstanceOf(CartItemPlanDTO);

@@ -87,6 +87,9 @@ describe('ChannelConfigRepository', () => {
   it('logs the fetched document on its own logger', async () => {
     const { repo, sink } = setUp({ getConfig: [doc({ bundle_kit_label: 'Kit' })] });
     await repo.getConfig();
-    expect(sink.lines[0]).toMatchObject({ level: 'info', message: 'Config fetched: {"bundle_kit_label":"Kit"}' });
+    expect(sink.lines[0]).toMatchObject({
+      level: 'info',
+      message: 'Config fetched: {"bundle_kit_label":"Kit"}',
+    });
   });
 });

@@ -75,7 +75,9 @@ export class ChannelConfigRepository implements ConfigRepository {
     if (this.configuration) return this.configuration;
     const text = await this.channel.getConfig();
     this.fetchLogger.i(`Config fetched: ${text}`);
-    const configuration = CmsConfiguration.fromJson(asJsonMap(JSON.parse(text) as unknown, 'CmsConfiguration'));
+    const configuration = CmsConfiguration.fromJson(
+      asJsonMap(JSON.parse(text) as unknown, 'CmsConfiguration'),
+    );
     this.configuration = configuration;
     return configuration;
   }

@@ -47,7 +47,10 @@ describe('HttpLoyaltyRepository', () => {
   it('reads the points history from the first pointHistory item, truncating numbers', async () => {
     const { repo, network } = setUp();
     network.answer(
-      { status: 200, body: { pointHistory: [{ balance: [{ earned: 12.9, spentDetail: [{ points: 3, value: 1 }] }] }] } },
+      {
+        status: 200,
+        body: { pointHistory: [{ balance: [{ earned: 12.9, spentDetail: [{ points: 3, value: 1 }] }] }] },
+      },
       { status: 200, body: { pointHistory: [{ balance: [] }] } },
       { status: 200, body: { pointHistory: [] } },
     );
@@ -59,7 +62,10 @@ describe('HttpLoyaltyRepository', () => {
   });
 
   it.each([
-    [{ status: 200, body: { status: 'processing' } }, { isCreating: true, isAssociating: false, zozodadedExists: true }],
+    [
+      { status: 200, body: { status: 'processing' } },
+      { isCreating: true, isAssociating: false, zozodadedExists: true },
+    ],
     [{ status: 404, body: { errorCode: 'NF' } }, null],
     [{ status: 200, body: '<html>' }, null],
   ])('maps the card status answer %j', async (answer, expected) => {
@@ -78,7 +84,10 @@ describe('HttpLoyaltyRepository', () => {
     expect(network.last.method).toBe('PATCH');
     expect(network.last.url).toBe(`${TEST_BASE}/loyalty/setUnsetFavouriteCoupon/c%2F1`);
     expect(network.last.body).toEqual({ isFavourite: true });
-    expect(network.last.headers).toMatchObject({ accept: 'application/json', 'Content-Type': 'application/json' });
+    expect(network.last.headers).toMatchObject({
+      accept: 'application/json',
+      'Content-Type': 'application/json',
+    });
   });
 
   it('redeems whole points in the query without a body', async () => {
@@ -92,6 +101,8 @@ describe('HttpLoyaltyRepository', () => {
   it('fails a promotion list with one malformed element', async () => {
     const { repo, network } = setUp();
     network.answer({ status: 200, body: { promotionList: [{ id: 'p1' }, { id: 7 }] } });
-    await expect(repo.getPromotions()).rejects.toThrow('SalesforcePromotionDTO.id: expected text, got number');
+    await expect(repo.getPromotions()).rejects.toThrow(
+      'SalesforcePromotionDTO.id: expected text, got number',
+    );
   });
 });

@@ -60,7 +60,8 @@ export class HttpLoyaltyRepository extends HttpRepository implements LoyaltyRepo
       const response = await this.get('/loyalty/pointsBalance', await this.userHeader());
       const r = new JsonReader('PointsBalance', bodyOf(response.body, 'PointsBalance'));
       const history = r.list('pointHistory', (item) => item);
-      if (history.length === 0) throw new RecordReadError('PointsBalance', 'pointHistory', 'one item', 'none');
+      if (history.length === 0)
+        throw new RecordReadError('PointsBalance', 'pointHistory', 'one item', 'none');
       return new JsonReader('PointsBalance.pointHistory[0]', history[0]).list('balance', (item) =>
         PointBalanceRecord.fromJson(item),
       );

@@ -35,7 +35,11 @@ class FakeAuth {
   }
   async refresh() {
     this.refreshes++;
-    this.data = { ...this.data, salesforceToken: `sf-${this.refreshes + 1}`, vtexJwtToken: `vt-${this.refreshes + 1}` };
+    this.data = {
+      ...this.data,
+      salesforceToken: `sf-${this.refreshes + 1}`,
+      vtexJwtToken: `vt-${this.refreshes + 1}`,
+    };
   }
 }
 
@@ -66,7 +70,12 @@ describe('request headers', () => {
     ['a guest', true, '/products', {}],
     ['a user on /log/click', false, '/log/click', { salesforceToken: 'sf-1', userId: 'u-1' }],
     ['a user on /log/vtex/sale?x=1', false, '/log/vtex/sale?x=1', { salesforceToken: 'sf-1', userId: 'u-1' }],
-    ['a user on /log/vtex', false, '/log/vtex', { salesforceToken: 'sf-1', vtexJwtToken: 'vt-1', userId: 'u-1' }],
+    [
+      'a user on /log/vtex',
+      false,
+      '/log/vtex',
+      { salesforceToken: 'sf-1', vtexJwtToken: 'vt-1', userId: 'u-1' },
+    ],
   ])('%s gets exactly its headers', async (_name, guest, path, user) => {
     const { repo, network, auth } = setUp();
     auth.guest = guest;

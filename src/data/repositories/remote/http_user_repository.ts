@@ -38,7 +38,9 @@ export class HttpChannelUserRepository extends HttpRepository implements UserRep
     let load: Promise<User>;
     try {
       load = this.auth.getUser(null, cached).then((user) => {
-        this.logger.d(`fetched user ${user.name}  ${user.surname} from native channel, is cached? ${cached} `);
+        this.logger.d(
+          `fetched user ${user.name}  ${user.surname} from native channel, is cached? ${cached} `,
+        );
         return user;
       });
     } catch (error) {
@@ -81,4 +83,5 @@ export class HttpChannelUserRepository extends HttpRepository implements UserRep
   }
 }
 
-export const HttpChannelUserRepositoryKey = serviceKey<HttpChannelUserRepository>('HttpChannelUserRepository');
+export const HttpChannelUserRepositoryKey =
+  serviceKey<HttpChannelUserRepository>('HttpChannelUserRepository');

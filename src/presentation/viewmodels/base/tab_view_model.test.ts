@@ -60,7 +60,7 @@ describe('TabViewModel.navigateToProfile', () => {
     expect(events).toEqual([
       {
         name: 'Identify',
-        properties: { type: 'identify-v1', customerId: 'SF-1', customerIdType: 'account_id' },
+        properties: { dyType: 'identify-v1', cuid: 'SF-1', cuidType: 'account_id' },
       },
     ]);
   });

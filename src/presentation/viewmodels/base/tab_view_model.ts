@@ -85,7 +85,7 @@ export class TabViewModel<T> extends DataViewModel<T> {
     if (!consentBefore && consentAfter && accountId) {
       await this.session.trackNativeEvent({
         name: 'Identify',
-        properties: { type: 'identify-v1', customerId: accountId, customerIdType: 'account_id' },
+        properties: { dyType: 'identify-v1', cuid: accountId, cuidType: 'account_id' },
       });
     }
     if (consentAfter !== consentBefore) this.session.invalidateUserCentricsConsent();

@@ -20,7 +20,11 @@ export function webShopHost(): string {
   return typeof value === 'string' ? value : '';
 }
 
-async function showErrorLayout(context: DialogContext, message: string, onChiudi?: () => void): Promise<void> {
+async function showErrorLayout(
+  context: DialogContext,
+  message: string,
+  onChiudi?: () => void,
+): Promise<void> {
   if (!context) return;
   await context.showModal<void>(
     (close) => (

@@ -1,0 +1,622 @@
+import type { ComponentChildren } from 'preact';
+import { useMemo } from 'preact/hooks';
+import type { Clock } from '../../../platform/clock';
+import { FakeClock } from '../../../platform/fake_clock';
+import { MessageBarHost, MessageBarView } from '../../navigation/message_bar_host';
+import { useNavigator } from '../../navigation/navigator';
+import { OverlayLayer, OverlayView } from '../../navigation/overlay_layer';
+import { AppColors } from '../../theme/app_colors';
+import { EdgeInsets } from '../../theme/edge_insets';
+import { TextStyles, textStyleCss } from '../../theme/text_styles';
+import { CurrencyUtils } from '../../utils/format/currency_utils';
+import { HexColor } from '../../utils/format/hex_color';
+import { NumberUtils } from '../../utils/format/number_utils';
+import { AppDialogTextButton } from '../../widgets/buttons/app_dialog_text_button';
+import { AppLeadingIconButton } from '../../widgets/buttons/app_leading_icon_button';
+import { AppTextUndelineButton } from '../../widgets/buttons/app_text_undeline_button';
+import {
+  type InteractionStates,
+  leadingIconLook,
+  primaryLook,
+  secondaryLook,
+  tertiaryLook,
+  whiteLook,
+} from '../../widgets/buttons/button_look';
+import { ChangeColorButton } from '../../widgets/buttons/change_color_button';
+import { FilledIconButton } from '../../widgets/buttons/filled_icon_button';
+import { IconAndTextButton } from '../../widgets/buttons/icon_and_text_button';
+import { OutlinedButtonBase } from '../../widgets/buttons/outlined_button_base';
+import { PrimaryButton } from '../../widgets/buttons/primary_button';
+import { SecondaryButton } from '../../widgets/buttons/secondary_button';
+import { TertiaryButton } from '../../widgets/buttons/tertiary_button';
+import { WhiteButton } from '../../widgets/buttons/white_button';
+import { AppCard } from '../../widgets/cards/app_card';
+import { AppChip } from '../../widgets/cards/app_chip';
+import { AppLabel, PaddingSize, RadiusSide } from '../../widgets/cards/app_label';
+import { AppRegularChip } from '../../widgets/cards/app_regular_chip';
+import { StandardAlert } from '../../widgets/dialogs/alert_dialogs';
+import { CartAlertDialog } from '../../widgets/dialogs/cart_alert_dialog';
+import {
+  CommonPopUpAlertDialog,
+  CommonPopUpAlertDialogContent,
+} from '../../widgets/dialogs/common_pop_up_alert_dialog';
+import { DialogUtils } from '../../widgets/dialogs/dialog_utils';
+import { ERROR_DIALOG_MESSAGE } from '../../widgets/dialogs/dialog_view_util';
+import { DocumentDialog } from '../../widgets/dialogs/document_dialog';
+import { ErrorDialog } from '../../widgets/dialogs/error_dialog';
+import { ErrorPage } from '../../widgets/error_page';
+import { AssetIcon } from '../../widgets/icons/asset_icon';
+import { AppProgressBar } from '../../widgets/loading/app_progress_bar';
+import { AppTwoStepProgressBar } from '../../widgets/loading/app_two_step_progress_bar';
+import { LoadingOverlayWidget } from '../../widgets/loading/loading_overlay_widget';
+import { LoadingWidget, SizedLoadingWidget } from '../../widgets/loading/loading_widget';
+import { AppSectionTitle } from '../../widgets/texts/app_section_title';
+import { AppTextSpan } from '../../widgets/texts/app_text_span';
+import { AppTitleWithLeading } from '../../widgets/texts/app_title_with_leading';
+import { ScaledRichText } from '../../widgets/texts/scaled_rich_text';
+import { toastAction } from '../../widgets/toasts/toast_action';
+import { ToastUtils } from '../../widgets/toasts/toast_utils';
+import { type ToastContext, ToastViewUtil } from '../../widgets/toasts/toast_view_util';
+import { ViewUtil } from '../../widgets/view_util';
+import styles from './kit_gallery_page.module.css';
+
+export const KIT_GALLERY_ROUTE = 'KitGallery';
+
+const noop = () => {};
+
+function Section({ title, children }: { title: string; children: ComponentChildren }) {
+  return (
+    <section className={styles.section}>
+      <h2 className={styles.sectionTitle} style={textStyleCss(TextStyles.bold18)}>
+        {title}
+      </h2>
+      {children}
+    </section>
+  );
+}
+
+function Caption({ children }: { children: ComponentChildren }) {
+  return <span className={styles.caption}>{children}</span>;
+}
+
+const STATES: readonly [string, Partial<InteractionStates>][] = [
+  ['idle', {}],
+  ['hover', { hovered: true }],
+  ['focus', { focused: true }],
+];
+
+/** A frozen message-bar host showing one toast, as it would appear at the bottom of a screen. */
+function ToastPreview({ show }: { show: (context: NonNullable<ToastContext>) => void }) {
+  const context = useMemo(() => {
+    const clock: Clock = new FakeClock();
+    const ctx = { clock, messenger: new MessageBarHost(clock), overlay: new OverlayLayer() };
+    show(ctx);
+    return ctx;
+  }, [show]);
+  return (
+    <div>
+      <MessageBarView host={context.messenger} />
+      {context.overlay.size > 0 && (
+        <div className={styles.stage}>
+          <OverlayView layer={context.overlay} />
+        </div>
+      )}
+    </div>
+  );
+}
+
+const COLOURS: readonly [string, string][] = Object.entries(AppColors);
+
+const TOASTS: readonly [string, (c: NonNullable<ToastContext>) => void][] = [
+  [
+    'showToast',
+    (c) =>
+      ToastViewUtil.showToast(c, 'Prodotto aggiunto ai Preferiti', { actionWidgets: [toastAction('Vedi')] }),
+  ],
+  ['showErrorToast', (c) => ToastViewUtil.showErrorToast(c)],
+  [
+    'showBlueToast',
+    (c) =>
+      ToastViewUtil.showBlueToast(
+        c,
+        'La quantità richiesta non è disponibile',
+        <AssetIcon path="assets/images/icons/info-circle.svg" size={16} tint={AppColors.infoText} />,
+        toastAction('Chiudi', noop, AppColors.infoText, {
+          ...TextStyles.semiBold14,
+          color: AppColors.infoText,
+          underline: true,
+        }),
+      ),
+  ],
+  [
+    'showProductDeliveryToast',
+    (c) =>
+      ToastViewUtil.showProductDeliveryToast(c, 'Negozio aggiornato: Milano Centro', [toastAction('Cambia')]),
+  ],
+  [
+    'showAddToCartToast',
+    (c) =>
+      ToastViewUtil.showAddToCartToast(c, {
+        message: 'Aggiunto al carrello.',
+        totalPrefix: ' Totale: ',
+        cartTotal: '€42,50',
+        deliveryProblem: false,
+        actionWidgets: [toastAction('Vedi')],
+        minimumOrder: {
+          leadText: ' Mancano ',
+          amountText: '€7,50',
+          trailingText: ' alla spedizione gratuita',
+        },
+      }),
+  ],
+  ['showOverlayToast', (c) => ToastUtils.showNoVariantAvailableToast(c)],
+  ['showBottomSheetVariantToast', (c) => ToastUtils.showBottomSheetVariantToast(c)],
+  [
+    'showTopToast',
+    (c) =>
+      ToastUtils.showTopToast(
+        c,
+        'Codice promozionale copiato',
+        <AssetIcon path="assets/images/icons/check-circle-white.svg" size={20} tint={AppColors.infoText} />,
+      ),
+  ],
+];
+
+function LiveActions() {
+  const nav = useNavigator();
+  return (
+    <div className={styles.row}>
+      <PrimaryButton
+        label="Coda di toast"
+        enabled
+        onPress={() => {
+          ToastViewUtil.showToast(nav, 'Primo messaggio');
+          ToastViewUtil.showErrorToast(nav, { label: 'Secondo messaggio' });
+          ToastUtils.showCouponAppliedToast(nav, noop);
+        }}
+      />
+      <PrimaryButton label="Errore" enabled onPress={() => void ViewUtil.showErrorDialog(nav)} />
+      <PrimaryButton
+        label="Conferma"
+        enabled
+        onPress={async () => {
+          const ok = await ViewUtil.showConfirmationDialog(nav, {
+            title: 'Eliminare la ricetta?',
+            content: 'La ricetta salvata verrà eliminata.',
+            cancelLabel: 'Annulla',
+            confirmLabel: 'Elimina',
+          });
+          ToastViewUtil.showToast(nav, `Risposta: ${String(ok)}`);
+        }}
+      />
+      <PrimaryButton
+        label="Carrello"
+        enabled
+        onPress={() =>
+          void DialogUtils.showCartDialog(nav, {
+            title: 'Carrello aggiornato',
+            subtitle: 'Alcuni prodotti sono cambiati.',
+            mainLabel: 'Vai al carrello',
+            secondaryLabel: 'Continua',
+            onMain: () => nav.pop(),
+            onSecondary: () => nav.pop(),
+          })
+        }
+      />
+      <PrimaryButton
+        label="Foglio"
+        enabled
+        onPress={() =>
+          void nav.showModal<void>(
+            (close) => (
+              <div style={{ padding: '16px' }}>
+                <AppSectionTitle
+                  title="Foglio"
+                  trailingIcon="assets/images/icons/close.svg"
+                  trailingLabel="Chiudi"
+                  onTrailing={() => close()}
+                />
+                <p style={textStyleCss(TextStyles.book14)}>Un foglio dal basso, chiuso dal tasto indietro.</p>
+              </div>
+            ),
+            { kind: 'bottomSheet' },
+          )
+        }
+      />
+    </div>
+  );
+}
+
+/** Every component of the kit in each of its states, at phone size. Development builds only. */
+export function KitGalleryPage() {
+  return (
+    <div className={styles.page}>
+      <h1 style={textStyleCss(TextStyles.bold24)}>Kit</h1>
+
+      <Section title="Colori">
+        <div className={styles.swatches}>
+          {COLOURS.map(([name, value]) => (
+            <div key={name} className={styles.swatch}>
+              <div className={styles.swatchColor} style={{ background: value }} />
+              {name}
+              <br />
+              {value}
+            </div>
+          ))}
+        </div>
+      </Section>
+
+      <Section title="Testi">
+        {Object.entries(TextStyles).map(([name, style]) => (
+          <div key={name} style={textStyleCss(style)}>
+            {`${name} ${style.family} ${style.size}/${style.height}`}
+          </div>
+        ))}
+        <Caption>scaling off</Caption>
+        <div style={textStyleCss(TextStyles.bold16, { scaling: false })}>fontBold 16, senza scala</div>
+      </Section>
+
+      <Section title="Formati">
+        <AppTextSpan label="CurrencyUtils.format('1234.567')" value={CurrencyUtils.format('1234.567')} />
+        <br />
+        <AppTextSpan label="formatCents(-250)" value={CurrencyUtils.formatCents(-250)} />
+        <br />
+        <AppTextSpan label="NumberUtils.format(1234567)" value={NumberUtils.format(1234567)} />
+        <br />
+        <AppTextSpan label="HexColor('#fff')" value={HexColor.fromHex('#fff').toCss()} />
+      </Section>
+
+      <Section title="Pulsanti">
+        <Caption>TertiaryButton: idle, hover, focus, disabilitato, caricamento</Caption>
+        {STATES.map(([name, forced]) => (
+          <div key={name} style={{ marginBottom: '6px' }}>
+            <OutlinedButtonBase
+              onPress={noop}
+              look={tertiaryLook}
+              forcedStates={forced}
+              radius={8}
+              padding={EdgeInsets.all(12)}
+              labelStyle={TextStyles.bold16}
+              expand
+              minHeight={24}
+            >
+              {`AGGIUNGI · ${name}`}
+            </OutlinedButtonBase>
+          </div>
+        ))}
+        <div style={{ marginBottom: '6px' }}>
+          <TertiaryButton label="AGGIUNGI · disabilitato" enabled={false} onPress={noop} />
+        </div>
+        <TertiaryButton label="Paga" onPress={noop} loading={<SizedLoadingWidget color={AppColors.text} />} />
+
+        <Caption>PrimaryButton: idle, hover, focus, disabilitato</Caption>
+        <div className={styles.row}>
+          {STATES.map(([name, forced]) => (
+            <OutlinedButtonBase
+              key={name}
+              onPress={noop}
+              look={primaryLook}
+              forcedStates={forced}
+              radius={8}
+              padding={EdgeInsets.symmetric({ horizontal: 12, vertical: 5.5 })}
+              labelStyle={TextStyles.bold14}
+            >
+              {name}
+            </OutlinedButtonBase>
+          ))}
+          <PrimaryButton label="disabled" enabled={false} onPress={noop} />
+        </div>
+
+        <Caption>SecondaryButton: idle, hover, focus, disabilitato, giallo disabilitato</Caption>
+        {STATES.map(([name, forced]) => (
+          <div key={name} style={{ marginBottom: '6px' }}>
+            <OutlinedButtonBase
+              onPress={noop}
+              look={(s) => secondaryLook(s)}
+              forcedStates={forced}
+              radius={8}
+              padding={EdgeInsets.symmetric({ horizontal: 16, vertical: 12 })}
+              labelStyle={TextStyles.bold16}
+              expand
+            >
+              {`Scopri tutti i prodotti · ${name}`}
+            </OutlinedButtonBase>
+          </div>
+        ))}
+        <div style={{ marginBottom: '6px' }}>
+          <SecondaryButton label="Disabilitato" enabled={false} onPress={noop} />
+        </div>
+        <SecondaryButton label="Giallo, disabilitato" enabled={false} fillColor={AppColors.brandYellow} />
+
+        <Caption>WhiteButton e AppLeadingIconButton: idle, hover, focus, disabilitato</Caption>
+        <div className={`${styles.row} ${styles.dark}`}>
+          {STATES.map(([name, forced]) => (
+            <OutlinedButtonBase
+              key={name}
+              onPress={noop}
+              look={whiteLook}
+              forcedStates={forced}
+              radius={8}
+              padding={EdgeInsets.symmetric({ horizontal: 12, vertical: 5.5 })}
+              labelStyle={TextStyles.bold14}
+            >
+              {name}
+            </OutlinedButtonBase>
+          ))}
+          <WhiteButton label="disabled" radius={8} />
+          <WhiteButton label="160 x 43" radius={10} onPress={noop} fixedSize={{ width: 160, height: 43 }} />
+        </div>
+        <div className={`${styles.row} ${styles.dark}`} style={{ marginTop: '6px' }}>
+          {STATES.map(([name, forced]) => (
+            <OutlinedButtonBase
+              key={name}
+              onPress={noop}
+              look={(s) => leadingIconLook(s)}
+              forcedStates={forced}
+              radius={8}
+              padding={EdgeInsets.all(12)}
+              labelStyle={TextStyles.bold16}
+            >
+              {name}
+            </OutlinedButtonBase>
+          ))}
+          <AppLeadingIconButton
+            label="Filtri"
+            leadingIcon={<AssetIcon path="assets/images/icons/bolt.svg" size={16} />}
+          />
+        </div>
+        <div className={styles.row} style={{ marginTop: '6px' }}>
+          <AppLeadingIconButton
+            label="Filtri"
+            borderColor={AppColors.text}
+            onPress={noop}
+            leadingIcon={<AssetIcon path="assets/images/icons/bolt.svg" size={16} />}
+          />
+        </div>
+
+        <Caption>ChangeColorButton: non selezionato, selezionato</Caption>
+        <div className={styles.row}>
+          <ChangeColorButton
+            label="Ritiro veloce"
+            initialSelected={false}
+            onChange={noop}
+            unselectedIcon={<AssetIcon path="assets/images/icons/bolt.svg" size={16} />}
+            selectedIcon={<AssetIcon path="assets/images/icons/bolt.svg" size={14} tint={AppColors.white} />}
+          />
+          <ChangeColorButton
+            label="Ritiro veloce"
+            initialSelected
+            onChange={noop}
+            unselectedIcon={<AssetIcon path="assets/images/icons/bolt.svg" size={16} />}
+            selectedIcon={<AssetIcon path="assets/images/icons/bolt.svg" size={14} tint={AppColors.white} />}
+          />
+        </div>
+
+        <Caption>Pulsanti di testo, FilledIconButton attivo e disabilitato, IconAndTextButton</Caption>
+        <div className={styles.row}>
+          <AppTextUndelineButton label="Vedi tutti" onPress={noop} />
+          <AppDialogTextButton label="Chiudi" onPress={noop} />
+          <FilledIconButton
+            iconPath="assets/images/icons/shopping-cart-plus.svg"
+            label="Aggiungi al carrello"
+            tint={AppColors.black}
+            onPress={noop}
+          />
+          <FilledIconButton
+            iconPath="assets/images/icons/shopping-cart-plus.svg"
+            label="Aggiungi al carrello"
+            tint={AppColors.black}
+          />
+        </div>
+        <div className={styles.row} style={{ background: AppColors.surfaceLight, borderRadius: '8px' }}>
+          <IconAndTextButton
+            label="Consegna"
+            selected
+            icon={<AssetIcon path="assets/images/icons/bolt.svg" size={16} />}
+            onTap={noop}
+          />
+          <IconAndTextButton
+            label="Ritiro"
+            selected={false}
+            icon={<AssetIcon path="assets/images/bottom-bar/selected/my-store.svg" size={16} />}
+            onTap={noop}
+          />
+        </div>
+      </Section>
+
+      <Section title="Card, chip, etichette, titoli">
+        <div className={styles.row}>
+          <AppCard
+            text="Toelettatura"
+            fillColor={AppColors.surfaceLight}
+            textColor={AppColors.text}
+            radius={4}
+          />
+          <AppCard
+            text="Veterinario"
+            fillColor={AppColors.greyLight}
+            textColor={AppColors.textDarkGrey}
+            radius={6}
+          />
+          <AppCard text="..." fillColor={AppColors.surfaceLight} textColor={AppColors.text} radius={4} />
+          <AppCard
+            text="Preferito"
+            fillColor={AppColors.brandYellow}
+            textColor={AppColors.black}
+            radius={4}
+            leading={<AssetIcon path="assets/images/icons/check-circle-white.svg" size={12} />}
+          />
+        </div>
+        <Caption>AppChip: senza immagine, con immagine, etichetta lunga</Caption>
+        <div className={styles.row}>
+          <AppChip label="Tutti i prodotti" onTap={noop} />
+          <AppChip
+            label="Cane"
+            onTap={noop}
+            image={<AssetIcon path="assets/images/icons/package-heart.svg" size={28} />}
+          />
+          <AppChip label="Cibo per gatti adulti" onTap={noop} />
+        </div>
+        <Caption>
+          AppRegularChip: selezionato con rimozione, selezionato fisso, non selezionato con conteggio
+        </Caption>
+        <div className={styles.row}>
+          <AppRegularChip facet={{ label: 'Monge' }} selected showCount={false} onTap={noop} />
+          <AppRegularChip facet={{ label: 'Cane' }} selected showCount={false} />
+          <AppRegularChip facet={{ label: 'Adulto' }} selected={false} showCount count="24" onTap={noop} />
+        </div>
+        <Caption>AppLabel</Caption>
+        <AppLabel side={RadiusSide.all} padding={PaddingSize.px4} text="-20%" />
+        <Caption>AppSectionTitle: con chiusura, con indietro, a sinistra con freccia</Caption>
+        <AppSectionTitle
+          title="Filtri"
+          trailingIcon="assets/images/icons/close.svg"
+          trailingLabel="Chiudi"
+          onTrailing={noop}
+        />
+        <AppSectionTitle
+          title="Variante"
+          leadingIcon="assets/images/icons/arrow-left.svg"
+          onLeading={noop}
+          trailingIcon="assets/images/icons/close.svg"
+          trailingLabel="Chiudi"
+          onTrailing={noop}
+        />
+        <AppSectionTitle
+          title="Consigliati"
+          align="start"
+          trailingIcon="assets/images/icons/arrow-right.svg"
+          onTrailing={noop}
+        />
+        <Caption>AppTitleWithLeading, AppTextSpan, ScaledRichText</Caption>
+        <AppTitleWithLeading
+          leading={<AssetIcon path="assets/images/icons/package-heart.svg" size={24} />}
+          title="Informazioni"
+        />
+        <AppTextSpan label="Peso" value="2 kg" />
+        <ScaledRichText
+          text={{
+            style: TextStyles.book14,
+            children: [
+              { text: 'Testo in ' },
+              { text: 'grassetto', style: TextStyles.bold14 },
+              { text: ' e normale.' },
+            ],
+          }}
+        />
+      </Section>
+
+      <Section title="Caricamento e avanzamento">
+        <div className={styles.row}>
+          <LoadingWidget showText />
+          <div style={{ width: '80px' }}>
+            <LoadingWidget showText={false} />
+          </div>
+          <SizedLoadingWidget />
+          <SizedLoadingWidget color={AppColors.text} />
+        </div>
+        <Caption>LoadingOverlayWidget: attivo</Caption>
+        <LoadingOverlayWidget loading>
+          <div className={styles.coveredContent}>
+            <TertiaryButton label="Contenuto coperto" onPress={noop} />
+          </div>
+        </LoadingOverlayWidget>
+        <Caption>AppProgressBar: 0, 0.4, 1 (160) e larghezza predefinita</Caption>
+        <AppProgressBar progress={0} color={AppColors.brandYellow} width={160} />
+        <div style={{ height: '6px' }} />
+        <AppProgressBar progress={0.4} color={AppColors.brandYellow} width={160} />
+        <div style={{ height: '6px' }} />
+        <AppProgressBar progress={1} color={AppColors.success} width={160} />
+        <div style={{ height: '6px' }} />
+        <AppProgressBar progress={0.7} color={AppColors.brandYellow} />
+        <Caption>AppTwoStepProgressBar: passo 1, passo 2</Caption>
+        <AppTwoStepProgressBar secondStep={false} />
+        <div style={{ height: '8px' }} />
+        <AppTwoStepProgressBar secondStep />
+        <Caption>ErrorPage con "RICARICA"</Caption>
+        <div className={styles.stageTall}>
+          <ErrorPage onRetry={noop} />
+        </div>
+      </Section>
+
+      <Section title="Toast">
+        {TOASTS.map(([name, show]) => (
+          <div key={name}>
+            <Caption>{name}</Caption>
+            <ToastPreview show={show} />
+          </div>
+        ))}
+      </Section>
+
+      <Section title="Dialoghi">
+        <Caption>Errore</Caption>
+        <div className={styles.dialogStage}>
+          <ErrorDialog message={ERROR_DIALOG_MESSAGE} onClose={noop} onChiudi={noop} />
+        </div>
+        <Caption>Conferma</Caption>
+        <div className={styles.dialogStage}>
+          <StandardAlert
+            title="Eliminare la ricetta?"
+            content="La ricetta salvata verrà eliminata."
+            upperCase
+            actionColor={AppColors.dialogAction}
+            actions={[
+              { label: 'Annulla', onPress: noop },
+              { label: 'Elimina', onPress: noop },
+            ]}
+          />
+        </div>
+        <Caption>CommonPopUpAlertDialog</Caption>
+        <div className={styles.dialogStage}>
+          <CommonPopUpAlertDialog
+            leading={<AssetIcon path="assets/images/bottom-bar/selected/my-store.svg" size={32} />}
+            title="Scegli il tuo negozio preferito"
+            content={[
+              <CommonPopUpAlertDialogContent
+                key="a"
+                icon={<AssetIcon path="assets/images/icons/bolt.svg" size={16} />}
+                title="Ritiro veloce "
+                text="in negozio in 2 ore"
+              />,
+              <CommonPopUpAlertDialogContent
+                key="b"
+                icon={<AssetIcon path="assets/images/icons/check-circle-white.svg" size={16} />}
+                title="Promozioni del tuo negozio"
+              />,
+            ]}
+            actionLabel="Scegli negozio"
+            onClose={noop}
+            onAction={noop}
+            onCheckChanged={noop}
+            closeOnTop={false}
+          />
+        </div>
+        <Caption>DocumentDialog</Caption>
+        <div className={styles.dialogStage}>
+          <DocumentDialog
+            title="Informativa privacy"
+            html="<p>Il <b>titolare</b> del trattamento tratta i dati secondo le <a href='https://shop.example/cookie2'>condizioni d'uso</a>.</p><p>Altro testo per riempire lo spazio del documento e mostrare la sfumatura in fondo.</p>"
+            actionLabel="Ho capito"
+            onAction={noop}
+            navigationChannel={{ showTermsOfUse: noop }}
+            links={{ open: () => false }}
+          />
+        </div>
+        <Caption>CartAlertDialog</Caption>
+        <div className={styles.dialogStage}>
+          <CartAlertDialog
+            title="Carrello aggiornato"
+            subtitle="Alcuni prodotti non sono più disponibili."
+            mainLabel="Vai al carrello"
+            secondaryLabel="Continua"
+            onMain={noop}
+            onSecondary={noop}
+          />
+        </div>
+        <Caption>Dal vivo: aprono sul navigatore</Caption>
+        <LiveActions />
+      </Section>
+    </div>
+  );
+}
+
