@@ -2,14 +2,18 @@ import { type ComponentChildren, createContext } from 'preact';
 import { useContext, useEffect, useState } from 'preact/hooks';
 import type { Logging } from '../data/services/logging';
 import { type I18n, lookupI18n } from '../i18n/i18n';
-import { type CustomAppLocalization, loadCustomAppLocalization } from './custom_app_localization';
+import {
+  type CustomAppLocalization,
+  loadCustomAppLocalization,
+  resolveLocale,
+} from './custom_app_localization';
 import type { LocalizationService } from './localization_service';
 
 const LabelsContext = createContext<CustomAppLocalization | null>(null);
 const I18nContext = createContext<I18n | null>(null);
 
 export interface LocalizationScopeProps {
-  /** A supported locale, such as the one `resolveLocale` picks. */
+  /** The device's locale; one the app does not support falls back as `resolveLocale` decides. */
   readonly locale: string;
   readonly service: LocalizationService;
   readonly logger: Logging;
@@ -20,7 +24,9 @@ export interface LocalizationScopeProps {
 
 /** Loads the label set and the fixed texts of a locale; the screens appear only once both are there. */
 export function LocalizationScope(props: LocalizationScopeProps) {
-  const { locale, service, logger } = props;
+  const { service, logger } = props;
+  // The fixed texts throw for an unsupported language, so the scope only ever loads a supported one.
+  const locale = resolveLocale([props.locale]);
   const [loaded, setLoaded] = useState<{ locale: string; labels: CustomAppLocalization; i18n: I18n } | null>(
     null,
   );

@@ -27,7 +27,7 @@ import { ProductFulfillmentDao } from '../../data/datasource/dao/product_fulfill
 import { SaveForLaterProductDao } from '../../data/datasource/dao/save_for_later_product_dao';
 import { StoreDao } from '../../data/datasource/dao/store_dao';
 import { WishlistDao } from '../../data/datasource/dao/wishlist_dao';
-import { DbInstanceKey } from '../../data/datasource/db/db_instance';
+import { DbInstance, DbInstanceKey } from '../../data/datasource/db/db_instance';
 import { LocalDeliveryTimeRepository } from '../../data/repositories/local/local_delivery_time_repository';
 import { LocalFileService } from '../../data/services/local_file_service';
 import * as K from './placeholder_keys';
@@ -73,17 +73,6 @@ type Registration = readonly [ServiceKey<unknown>, (context: RegistrationContext
 /** The registration of a type whose class is not built yet: every use throws "<Type> is not available yet". */
 export const placeholder = (key: ServiceKey<object>): Registration => [key, () => notYetAvailable(key.name)];
 
-/** The object database until its class lands: the open resolves, every other use throws. */
-export function dbInstancePlaceholder(): K.DbInstanceShape {
-  return new Proxy({} as K.DbInstanceShape, {
-    get(_target, property) {
-      if (property === 'init') return async () => {};
-      if (property === 'then') return undefined;
-      throw new Error('DbInstance is not available yet');
-    },
-  });
-}
-
 // The order inside and across the groups is binding: a registration looks up only what came before it.
 // A class that lands replaces its `placeholder(K.XKey),` line with `[XKey, (c) => new X(...)],`.
 const SERVICES: readonly Registration[] = [
@@ -114,7 +103,7 @@ const CHANNELS: readonly Registration[] = [
 ];
 
 const REPOSITORIES: readonly Registration[] = [
-  [K.DbInstanceKey, () => dbInstancePlaceholder()],
+  [K.DbInstanceKey, ({ logger }) => new DbInstance(logger)],
   [K.DeliveryTimeDaoKey, ({ get, logger }) => new DeliveryTimeDao(get(DbInstanceKey), logger)],
   [
     K.DeliveryTimeRepositoryKey,
@@ -241,24 +230,34 @@ export const ServiceLocator = {
    */
   init(env: LocatorEnvironment): Promise<void> {
     try {
-      const context: RegistrationContext = {
-        env,
-        get logger() {
-          return ServiceLocator.get(LoggingKey);
-        },
-        bffBaseUrl: env.settings.bffBaseUrl,
-        get: <T>(key: ServiceKey<T>) => ServiceLocator.get(key),
-      };
-      for (const group of [SERVICES, CHANNELS, REPOSITORIES, MANAGERS]) {
-        for (const [key, build] of group) {
-          ServiceLocator.register(key, build(context));
-          if (key.name === LoggingKey.name) Logging.setShared(ServiceLocator.get(LoggingKey));
-        }
-      }
+      ServiceLocator.registerAll(env);
     } catch (error) {
       return Promise.reject(error);
     }
-    return ServiceLocator.get(K.DbInstanceKey).init();
+    return ServiceLocator.openDatabase();
+  },
+
+  /** The four registration groups alone; a failure throws at once, naming the type. */
+  registerAll(env: LocatorEnvironment): void {
+    const context: RegistrationContext = {
+      env,
+      get logger() {
+        return ServiceLocator.get(LoggingKey);
+      },
+      bffBaseUrl: env.settings.bffBaseUrl,
+      get: <T>(key: ServiceKey<T>) => ServiceLocator.get(key),
+    };
+    for (const group of [SERVICES, CHANNELS, REPOSITORIES, MANAGERS]) {
+      for (const [key, build] of group) {
+        ServiceLocator.register(key, build(context));
+        if (key.name === LoggingKey.name) Logging.setShared(ServiceLocator.get(LoggingKey));
+      }
+    }
+  },
+
+  /** Opens the registered object database; start-up does not wait for it. */
+  openDatabase(): Promise<void> {
+    return ServiceLocator.get(DbInstanceKey).init();
   },
 
   register<T>(key: ServiceKey<T>, instance: T): void {

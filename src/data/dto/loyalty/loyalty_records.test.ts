@@ -24,7 +24,9 @@ describe('loyalty records', () => {
     [{}, [false, false, false, false], ''],
   ])('status %j: creating, associating, processing, exists; and its log text', (json, flags, text) => {
     const status = ZozodadedStatus.fromJson(json);
-    expect([status.isCreating, status.isAssociating, status.isProcessing, status.zozodadedExists]).toEqual(flags);
+    expect([status.isCreating, status.isAssociating, status.isProcessing, status.zozodadedExists]).toEqual(
+      flags,
+    );
     expect(status.statusString).toBe(text);
   });
 
@@ -53,7 +55,9 @@ describe('loyalty records', () => {
   it('compares movements by value, their details in order', () => {
     const a = PointBalanceRecord.fromJson({ earned: 12.9, spentDetail: [{ points: 1, value: 2 }] });
     expect(a.earned).toBe(12);
-    expect(a.equals(new PointBalanceRecord({ earned: 12, spentDetail: [new PointSpentDetail(1, 2)] }))).toBe(true);
+    expect(a.equals(new PointBalanceRecord({ earned: 12, spentDetail: [new PointSpentDetail(1, 2)] }))).toBe(
+      true,
+    );
     expect(a.equals(a.copyWith({ spent: 3 }))).toBe(false);
     expect(Object.isFrozen(a.spentDetail)).toBe(true);
   });

@@ -1,6 +1,5 @@
 import { type AppSettings, appSettings } from '../../../application/config/settings';
-import type { HttpNativeClient } from '../../../network/http_native_client';
-import { HttpNativeClient as NativeClient } from '../../../network/http_native_client';
+import { HttpNativeClient } from '../../../network/http_native_client';
 import type { InterceptorContract, RetryPolicy } from '../../../network/interceptor_contract';
 import {
   AuthInterceptor,
@@ -45,7 +44,7 @@ export function appHttpClientFactory(options: {
       new AuthInterceptor(getEnvType(settings.environment), options.auth, options.tokenService, settings),
     ];
     const retry: RetryPolicy = new RefreshTokenRety(options.logger, options.auth);
-    return new NativeClient(interceptors, retry, {
+    return new HttpNativeClient(interceptors, retry, {
       messenger: options.messenger,
       channelPrefix: settings.channelPrefix,
       logger: options.logger,

@@ -97,7 +97,7 @@ function ToastPreview({ show }: { show: (context: NonNullable<ToastContext>) => 
     <div>
       <MessageBarView host={context.messenger} />
       {context.overlay.size > 0 && (
-        <div className={styles.stage}>
+        <div className={styles.stageTall}>
           <OverlayView layer={context.overlay} />
         </div>
       )}
@@ -619,4 +619,3 @@ export function KitGalleryPage() {
     </div>
   );
 }
-

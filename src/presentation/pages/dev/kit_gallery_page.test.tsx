@@ -1,0 +1,22 @@
+// @vitest-environment jsdom
+import { cleanup, fireEvent, screen } from '@testing-library/preact';
+import { afterEach, describe, expect, it } from 'vitest';
+import { renderWithNavigator } from '../../navigation/test_navigator';
+import { devRoutes } from './dev_routes';
+import { KIT_GALLERY_ROUTE } from './kit_gallery_page';
+
+afterEach(cleanup);
+
+describe('kit gallery', () => {
+  it('is a development route that shows the kit and opens live dialogs on the navigator', async () => {
+    const builder = devRoutes[KIT_GALLERY_ROUTE];
+    expect(builder).toBeDefined();
+    const t = renderWithNavigator(builder!({ name: KIT_GALLERY_ROUTE }));
+    expect(screen.getByRole('heading', { name: 'Kit' })).toBeTruthy();
+    expect(screen.getAllByRole('button', { name: 'RICARICA' }).length).toBeGreaterThan(0);
+    await t.run(() => fireEvent.click(screen.getByRole('button', { name: 'Foglio' })));
+    expect(t.nav.routes.map((r) => r.kind)).toEqual(['page', 'bottomSheet']);
+    await t.back();
+    expect(t.nav.routes).toHaveLength(1);
+  });
+});
