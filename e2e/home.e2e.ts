@@ -45,6 +45,15 @@ it('starts on the home page and lists the products that came from the backend th
   const expected = await backendNames();
   expect(expected.length).toBeGreaterThan(0);
   expect(await listed(page)).toEqual(expected);
+  // The pictures come straight from the backend (an <img> sends no headers) and must all decode.
+  const pictures = await page.waitForFunction(() => {
+    const images = [...document.querySelectorAll<HTMLImageElement>('ul[aria-label="Prodotti"] img')];
+    for (const image of images) image.loading = 'eager';
+    return images.every((image) => image.complete) ? images.map((image) => image.naturalWidth) : null;
+  });
+  const widths = (await pictures.jsonValue()) as number[];
+  expect(widths).toHaveLength(expected.length);
+  expect(widths.filter((width) => width === 0)).toEqual([]);
   mkdirSync(SCREENS, { recursive: true });
   await page.screenshot({ path: resolve(SCREENS, 'home.png') });
 });

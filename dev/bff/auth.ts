@@ -41,6 +41,8 @@ const refuse = (status: number, errorId: string, message: string): Refusal => ({
  * "/user/{id}/..." path must name the caller.
  */
 export function checkRequest(req: BffRequest): Refusal | null {
+  // Pictures load through <img>, which sends no custom headers; they are public.
+  if (req.method === 'GET' && req.path.startsWith('/pictures/')) return null;
   if (!current) current = defaultSettings();
   const settings = current;
   const headers = req.headers;

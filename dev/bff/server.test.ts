@@ -53,6 +53,15 @@ describe('sample backend', () => {
     expect(await missing.json()).toMatchObject({ message: 'GET /nowhere' });
   });
 
+  it("serves the listing's pictures to a bare <img> request, but no API call without the headers", async () => {
+    const listed = (await (await listing()).json()) as { products: { imgURL: string }[] };
+    const picture = await fetch(listed.products[0]!.imgURL);
+    expect(picture.status).toBe(200);
+    expect(picture.headers.get('content-type')).toBe('image/svg+xml');
+    const bare = await fetch(`${bff.url}/api/miscellaneous/categories`);
+    expect(bare.status).toBe(401);
+  });
+
   it.each([
     [{ status: 503 }, 503],
     [{ status: 500, path: '/api/products' }, 500],

@@ -6,11 +6,6 @@ import { type ServiceKey, serviceKey } from './service_registry';
  * When a class lands, replace its line with a re-export of the class's own key.
  */
 
-/** What the start-up relies on of the object database before its own class exists. */
-export interface DbInstanceShape {
-  init(): Promise<void>;
-}
-
 // services
 export const AppDeviceInfoServiceKey: ServiceKey<object> = serviceKey('AppDeviceInfoService');
 export const LocalFileServiceKey: ServiceKey<object> = serviceKey('LocalFileService');
@@ -24,7 +19,6 @@ export const AnalyticsChannelKey: ServiceKey<object> = serviceKey('AnalyticsChan
 export const DyHostChannelKey: ServiceKey<object> = serviceKey('DyHostChannel');
 
 // repositories and database access objects
-export const DbInstanceKey: ServiceKey<DbInstanceShape> = serviceKey('DbInstance');
 export const DeliveryTimeDaoKey: ServiceKey<object> = serviceKey('DeliveryTimeDao');
 export const DeliveryTimeRepositoryKey: ServiceKey<object> = serviceKey('DeliveryTimeRepository');
 export const StoreDaoKey: ServiceKey<object> = serviceKey('StoreDao');

@@ -1,11 +1,12 @@
+import 'fake-indexeddb/auto';
 import { afterEach, describe, expect, it } from 'vitest';
 import { createInProcessMessengers } from '../../data/channels/in_process_messenger';
+import { DbInstance, DbInstanceKey } from '../../data/datasource/db/db_instance';
 import { Logging, LoggingKey, MemoryLogSink } from '../../data/services/logging';
 import { BrowserCrashReporter, CrashReporterKey } from '../../platform/crash_reporter';
 import { appSettings } from '../config/settings';
 import * as K from './placeholder_keys';
 import {
-  dbInstancePlaceholder,
   type LocatorEnvironment,
   placeholder,
   type RegistrationContext,
@@ -122,10 +123,22 @@ describe('ServiceLocator', () => {
     );
   });
 
-  it('names the type of an unregistered lookup and of a second init', async () => {
-    expect(() => ServiceLocator.get(LoggingKey)).toThrow('Logging is not registered');
+  it('names the type of an unregistered lookup (a state error) and of a second init (an argument error)', async () => {
+    expect(() => ServiceLocator.get(LoggingKey)).toThrow(
+      expect.objectContaining({ name: 'StateError', message: 'Logging is not registered' }),
+    );
     void fill();
-    await expect(ServiceLocator.init(env())).rejects.toThrow('Logging is already registered');
+    await expect(ServiceLocator.init(env())).rejects.toThrow(
+      expect.objectContaining({ name: 'ArgumentError', message: 'Logging is already registered' }),
+    );
+  });
+
+  it('opens the registered object database as the last step of init', async () => {
+    await ServiceLocator.init(env());
+    const db = ServiceLocator.get(DbInstanceKey);
+    expect(db).toBeInstanceOf(DbInstance);
+    expect(db.isar).not.toBeNull();
+    db.close();
   });
 
   it('builds a placeholder that names its type on use, for what is not built yet', () => {
@@ -133,13 +146,5 @@ describe('ServiceLocator', () => {
     const instance = build({} as RegistrationContext) as Record<string, unknown>;
     expect(key.name).toBe('HttpGiftcardRepository');
     expect(() => instance['getBalance']).toThrow('HttpGiftcardRepository is not available yet');
-  });
-
-  it('stands in for the database with an open that resolves while every other access throws', async () => {
-    const db = dbInstancePlaceholder();
-    await expect(db.init()).resolves.toBeUndefined();
-    expect(() => (db as unknown as Record<string, unknown>)['pets']).toThrow(
-      'DbInstance is not available yet',
-    );
   });
 });

@@ -103,7 +103,7 @@ const CHANNELS: readonly Registration[] = [
 ];
 
 const REPOSITORIES: readonly Registration[] = [
-  [K.DbInstanceKey, ({ logger }) => new DbInstance(logger)],
+  [DbInstanceKey, ({ logger }) => new DbInstance(logger)],
   [K.DeliveryTimeDaoKey, ({ get, logger }) => new DeliveryTimeDao(get(DbInstanceKey), logger)],
   [
     K.DeliveryTimeRepositoryKey,

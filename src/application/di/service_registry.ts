@@ -9,10 +9,11 @@ export function serviceKey<T>(name: string): ServiceKey<T> {
   return Object.freeze({ name });
 }
 
+/** A lookup of an unregistered type is a state error; a second registration of a type, an argument error. */
 export class ServiceRegistryError extends Error {
-  constructor(message: string) {
+  constructor(message: string, name: 'StateError' | 'ArgumentError' = 'StateError') {
     super(message);
-    this.name = 'StateError';
+    this.name = name;
   }
 }
 
@@ -22,7 +23,7 @@ export class ServiceRegistry {
 
   register<T>(key: ServiceKey<T>, instance: T): void {
     if (this.instances.has(key)) {
-      throw new ServiceRegistryError(`${key.name} is already registered`);
+      throw new ServiceRegistryError(`${key.name} is already registered`, 'ArgumentError');
     }
     this.instances.set(key, instance);
   }

@@ -2,6 +2,8 @@ import { render } from 'preact';
 import { h } from 'preact';
 import { LoggingKey, Logging } from '../../data/services/logging';
 import { FrontendErrorTracker } from '../../data/services/frontend_error_tracker';
+import { resolveLocale } from '../../l10n/custom_app_localization';
+import { LocalizationServiceKey } from '../../l10n/localization_service';
 import { BrowserCrashReporter } from '../../platform/crash_reporter';
 import { BrowserOrientation } from '../../platform/orientation';
 import { ProviderContainer } from '../../platform/provider_container';
@@ -36,10 +38,11 @@ export function browserStartupSteps(options: BrowserStartupOptions): StartupStep
         loadDevHost: options.loadDevHost ? () => options.loadDevHost!(crashReporter) : null,
       }),
     initServiceLocator: (messenger) => {
-      const opening = ServiceLocator.init({ messenger, crashReporter, settings: appSettings });
       FrontendErrorTracker.configure({ crashReporter });
-      return opening;
+      ServiceLocator.registerAll({ messenger, crashReporter, settings: appSettings });
+      return ServiceLocator.openDatabase();
     },
+    reportEarlyFailure: (error) => console.error('service registration failed', error),
     routeFrameworkErrors: () => {
       frameworkErrors.handler = (error) => crashReporter.recordFrameworkError(error);
     },
@@ -52,7 +55,12 @@ export function browserStartupSteps(options: BrowserStartupOptions): StartupStep
       textScale.applyTo(root);
       textScale.subscribe(() => textScale.applyTo(root));
       // No overrides, and a failed provider is never retried on its own.
-      render(h(AppRoot, { container: new ProviderContainer() }), options.mount);
+      const localization = {
+        locale: resolveLocale(navigator.languages ?? [navigator.language]),
+        service: ServiceLocator.get(LocalizationServiceKey),
+        logger: logger(),
+      };
+      render(h(AppRoot, { container: new ProviderContainer(), localization }), options.mount);
     },
   };
 }

@@ -6,6 +6,7 @@ function recordingSteps(overrides: Partial<StartupSteps> = {}) {
   const order: string[] = [];
   const warnings: string[] = [];
   const background: unknown[] = [];
+  const early: unknown[] = [];
   const messenger = createInProcessMessengers().app;
   const steps: StartupSteps = {
     initUiBinding: () => order.push('ui binding'),
@@ -24,6 +25,7 @@ function recordingSteps(overrides: Partial<StartupSteps> = {}) {
     routeFrameworkErrors: () => order.push('framework errors'),
     routeUncaughtErrors: () => order.push('uncaught errors'),
     reportBackgroundFailure: (error) => background.push(error),
+    reportEarlyFailure: (error) => early.push(error),
     lockPortrait: async () => {
       order.push('portrait');
     },
@@ -31,7 +33,7 @@ function recordingSteps(overrides: Partial<StartupSteps> = {}) {
     logger: () => ({ w: (message: string) => warnings.push(message) }),
     ...overrides,
   };
-  return { steps, order, warnings, background, messenger };
+  return { steps, order, warnings, background, early, messenger };
 }
 
 describe('runStartup', () => {
@@ -87,5 +89,26 @@ describe('runStartup', () => {
     await Promise.resolve();
     expect(order.at(-1)).toBe('root view');
     expect(background).toEqual([failure]);
+  });
+
+  it('keeps a failed registration away from the crash reporter and still starts the root view', async () => {
+    const failure = new Error('Logging is already registered');
+    const { steps, order, background, early } = recordingSteps({
+      initServiceLocator: () => {
+        order.push('service locator');
+        throw failure;
+      },
+    });
+    await runStartup(steps);
+    await Promise.resolve();
+    expect(early).toEqual([failure]);
+    expect(background).toEqual([]);
+    expect(order.slice(3)).toEqual([
+      'service locator',
+      'framework errors',
+      'uncaught errors',
+      'portrait',
+      'root view',
+    ]);
   });
 });

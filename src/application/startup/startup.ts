@@ -9,8 +9,13 @@ export interface StartupSteps {
   initCrashReporter(): Promise<void>;
   /** The phone's bridge or the in-process dev host; chosen before the registry's channel group. */
   chooseMessenger(): Promise<BinaryMessenger>;
-  /** Fills the registry synchronously, then opens the database; start-up does not wait for it. */
+  /**
+   * Fills the registry synchronously (a failed registration throws here, at once), then returns the
+   * database open, which start-up does not wait for.
+   */
   initServiceLocator(messenger: BinaryMessenger): Promise<void>;
+  /** Where a failure before the crash reporter's hooks goes: printed, never reported. */
+  reportEarlyFailure(error: unknown): void;
   routeFrameworkErrors(): void;
   routeUncaughtErrors(): void;
   /** Where a failure of the background work of initServiceLocator goes. */
@@ -25,7 +30,14 @@ export async function runStartup(steps: StartupSteps): Promise<void> {
   steps.initUiBinding();
   await steps.initCrashReporter();
   const messenger = await steps.chooseMessenger();
-  const opening = steps.initServiceLocator(messenger);
+  let opening: Promise<void> = Promise.resolve();
+  try {
+    opening = steps.initServiceLocator(messenger);
+  } catch (error) {
+    // The registrations run before the crash reporter's hooks, so their failure is not reported;
+    // start-up does not wait for the locator, so it goes on.
+    steps.reportEarlyFailure(error);
+  }
   steps.routeFrameworkErrors();
   steps.routeUncaughtErrors();
   // The database opens in the background; its failure is an uncaught error for the crash reporter.

@@ -34,7 +34,8 @@ describe('AnalyticsEvent wire types', () => {
     ['begin_checkout', (e) => e.eventBeginCheckout(1000, null, null, null), 'value'],
     [
       'purchase without shipping',
-      (e) => e.eventPurchase('T', 'EUR', 1000, [new Totalizer({ id: 'Items', value: 1000 })], null, null, null),
+      (e) =>
+        e.eventPurchase('T', 'EUR', 1000, [new Totalizer({ id: 'Items', value: 1000 })], null, null, null),
       'shipping',
     ],
   ])('%s sends %s as a float', (_name, act, key) => {

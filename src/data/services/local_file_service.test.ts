@@ -1,5 +1,6 @@
+import { readFile } from 'node:fs/promises';
 import { describe, expect, it } from 'vitest';
-import { LoaderAssetBundle } from '../../platform/files/asset_bundle';
+import { FetchAssetBundle, LoaderAssetBundle } from '../../platform/files/asset_bundle';
 import { InMemoryTempFiles } from '../../platform/files/temp_files';
 import { LocalFileService } from './local_file_service';
 
@@ -91,5 +92,49 @@ describe('LocalFileService temporary files', () => {
     expect(await service.deleteFile(path)).toBe(true);
     expect(await temp.exists(path)).toBe(false);
     expect(await service.deleteFile(path)).toBe(true);
+  });
+});
+
+describe('LocalFileService bundled tables', () => {
+  // The bundle's own URL lookup, with the fetch answered from the project folder.
+  const root = new URL('../../../', import.meta.url);
+  const bundled = () =>
+    new LocalFileService(new FetchAssetBundle((url) => readFile(new URL(url.slice(1), root), 'utf8')));
+
+  const EU =
+    'AUT BEL BGR CYP CZE DEU DNK ESP EST FIN FRA GRC HRV HUN IRL ITA LTU LUX LVA MLT NLD POL PRT ROU SVK SVN SWE';
+
+  it.each([
+    ['countries', (s: LocalFileService) => s.getCountries(), /^[A-Z]{3}$/, 70],
+    ['provinces', (s: LocalFileService) => s.getProvinces(), /^[A-Z]{2}$/, 107],
+  ])('load the %s as codes to distinct display names', async (_table, get, code, atLeast) => {
+    const table = await get(bundled());
+    expect(table.size).toBeGreaterThanOrEqual(atLeast);
+    for (const [key, name] of table) {
+      expect(key).toMatch(code);
+      expect(name.trim()).toBe(name);
+      expect(name).not.toBe('');
+    }
+    expect(new Set(table.values()).size).toBe(table.size);
+  });
+
+  it('holds the codes the address forms and place search rely on', async () => {
+    const service = bundled();
+    const countries = await service.getCountries();
+    expect(EU.split(' ').filter((c) => !countries.has(c))).toEqual([]);
+    expect([countries.get('ITA'), countries.get('SMR'), countries.get('VAT')]).toEqual([
+      'Italia',
+      'San Marino',
+      'Città del Vaticano',
+    ]);
+    const provinces = await service.getProvinces();
+    expect(['MI', 'RM', 'AQ', 'FC', 'BT', 'SU'].map((c) => provinces.get(c))).toEqual([
+      'Milano',
+      'Roma',
+      "L'Aquila",
+      'Forlì-Cesena',
+      'Barletta-Andria-Trani',
+      'Sud Sardegna',
+    ]);
   });
 });

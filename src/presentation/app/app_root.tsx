@@ -1,8 +1,12 @@
 import { Component, type ComponentChildren } from 'preact';
+import type { Logging } from '../../data/services/logging';
+import { LocalizationScope } from '../../l10n/localization_scope';
+import type { LocalizationService } from '../../l10n/localization_service';
 import type { ProviderContainer } from '../../platform/provider_container';
 import { AppNavigator } from '../navigation/navigator';
 import { ProviderScope } from '../utils/use_provider';
 import { ErrorPage } from '../widgets/error_page';
+import { LoadingPage } from '../widgets/loading/loading_page';
 import { reportFrameworkError } from './framework_errors';
 import { HOME_ROUTE, RouteGenerator } from './route_generator';
 
@@ -23,17 +27,46 @@ export class AppErrorBoundary extends Component<{ children?: ComponentChildren }
   }
 }
 
-/** The root view: the app-wide provider scope around the navigator of named routes. */
-export function AppRoot(props: { container?: ProviderContainer; initialRoute?: string }) {
+/** The labels and fixed texts of the device's locale. */
+export interface AppLocalization {
+  readonly locale: string;
+  readonly service: LocalizationService;
+  readonly logger: Logging;
+}
+
+/**
+ * The root view: the app-wide provider scope around the localisations and the navigator of named
+ * routes. Without a localisation (component tests) the pages supply their own labels.
+ */
+export function AppRoot(props: {
+  container?: ProviderContainer;
+  initialRoute?: string;
+  localization?: AppLocalization;
+}) {
+  const navigator = (
+    <AppErrorBoundary>
+      <AppNavigator
+        initialRoute={props.initialRoute ?? HOME_ROUTE}
+        onGenerateRoute={RouteGenerator.generateRoute}
+        onUnknownRoute={RouteGenerator.unknownRoute}
+      />
+    </AppErrorBoundary>
+  );
+  const l10n = props.localization;
   return (
     <ProviderScope container={props.container}>
-      <AppErrorBoundary>
-        <AppNavigator
-          initialRoute={props.initialRoute ?? HOME_ROUTE}
-          onGenerateRoute={RouteGenerator.generateRoute}
-          onUnknownRoute={RouteGenerator.unknownRoute}
-        />
-      </AppErrorBoundary>
+      {l10n ? (
+        <LocalizationScope
+          locale={l10n.locale}
+          service={l10n.service}
+          logger={l10n.logger}
+          fallback={<LoadingPage showText={false} />}
+        >
+          {navigator}
+        </LocalizationScope>
+      ) : (
+        navigator
+      )}
     </ProviderScope>
   );
 }

@@ -56,12 +56,25 @@ function show() {
 afterEach(cleanup);
 
 describe('PlaceholderHomePage', () => {
-  it('lists the product names of the listing, leaving out an item without a title', async () => {
-    answers.push(listing([{ title: 'Crocchette' }, { skuId: '1' }, { skuName: 'Lettiera' }]));
+  it('lists names and pictures, leaving out an item without a title or one that does not read', async () => {
+    answers.push(
+      listing([
+        { title: 'Crocchette', imgURL: 'http://127.0.0.1:1/api/pictures/crocchette.svg' },
+        { skuId: '1' },
+        { title: 7 },
+        'not a product',
+        { skuName: 'Lettiera' },
+      ]),
+    );
     show();
     expect(screen.getByRole('status').textContent).toBe('Caricamento…');
     const list = await screen.findByRole('list', { name: 'Prodotti' });
-    expect([...list.querySelectorAll('li')].map((li) => li.textContent)).toEqual(['Crocchette', 'Lettiera']);
+    const items = [...list.querySelectorAll('li')];
+    expect(items.map((li) => li.textContent)).toEqual(['Crocchette', 'Lettiera']);
+    expect(items.map((li) => li.querySelector('img')?.getAttribute('src') ?? null)).toEqual([
+      'http://127.0.0.1:1/api/pictures/crocchette.svg',
+      null,
+    ]);
     expect(requests[0]!.url).toBe(`${appSettings.bffBaseUrl}/products/retrieve/v3`);
     expect(requests[0]!.headers['Authorization']).toBe(`Basic ${appSettings.clientCredential}`);
   });

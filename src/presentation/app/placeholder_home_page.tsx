@@ -21,7 +21,7 @@ export const placeholderProductsProvider = futureProvider(
   { autoDispose: true, name: 'placeholderProducts' },
 );
 
-/** The start page until the main page lands: one catalogue answer, listed by name. */
+/** The start page until the main page lands: one catalogue answer, listed by name and picture. */
 export function PlaceholderHomePage() {
   const state = useProvider(placeholderProductsProvider);
   const container = useProviderContainer();
@@ -43,9 +43,12 @@ export function PlaceholderHomePage() {
     <main className={`${styles.page} ${styles.list}`}>
       <h1>Prodotti</h1>
       <ul aria-label="Prodotti">
-        {state.value.map((name, i) => (
+        {state.value.map(({ name, imageUrl }, i) => (
           // Names may repeat across variants; the position keeps the keys apart.
-          <li key={`${i}:${name}`}>{name}</li>
+          <li key={`${i}:${name}`} className={styles.item}>
+            {imageUrl ? <img src={imageUrl} alt="" width={56} height={56} loading="lazy" /> : null}
+            <span>{name}</span>
+          </li>
         ))}
       </ul>
     </main>

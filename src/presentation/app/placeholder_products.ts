@@ -1,5 +1,6 @@
 import type { BinaryMessenger } from '../../data/channels/binary_messenger';
-import { asJsonMap, isJsonMap, kindOf, RecordReadError } from '../../data/json/json_reader';
+import { asJsonMap, kindOf, RecordReadError } from '../../data/json/json_reader';
+import { Product } from '../../data/models/product/product';
 import type { Logging } from '../../data/services/logging';
 import { HttpNativeClient } from '../../network/http_native_client';
 import { AuthInterceptor } from '../../network/interceptors/auth_interceptor';
@@ -31,8 +32,14 @@ const noExclusions = {
   excludeSalesforceUserIdForUrl: () => false,
 };
 
-/** The names of the first page of the catalogue listing, read through the host's network channel. */
-export async function loadPlaceholderProducts(deps: PlaceholderProductsDeps): Promise<string[]> {
+/** What the start page shows of one product. */
+export interface PlaceholderProduct {
+  readonly name: string;
+  readonly imageUrl: string | null;
+}
+
+/** The first page of the catalogue listing, read through the host's network channel. */
+export async function loadPlaceholderProducts(deps: PlaceholderProductsDeps): Promise<PlaceholderProduct[]> {
   const auth = new AuthInterceptor(getEnvType(deps.environment), asGuest, noExclusions, {
     clientCredential: deps.clientCredential,
     userKeys: {
@@ -53,12 +60,19 @@ export async function loadPlaceholderProducts(deps: PlaceholderProductsDeps): Pr
   const products = answer['products'];
   if (!Array.isArray(products))
     throw new RecordReadError('ProductsRetrieve', 'products', 'list', kindOf(products));
-  const names: string[] = [];
+  const listed: PlaceholderProduct[] = [];
   for (const item of products) {
     // One bad item is left out, never the whole list.
-    const name = isJsonMap(item) ? (item['title'] ?? item['skuName']) : null;
-    if (typeof name === 'string' && name) names.push(name);
-    else deps.logger.w(`ProductsRetrieve.products: item without a title left out`);
+    let product: Product;
+    try {
+      product = Product.fromJson(item);
+    } catch (error) {
+      deps.logger.w(`ProductsRetrieve.products: unreadable item left out: ${String(error)}`);
+      continue;
+    }
+    const name = product.title || product.skuName;
+    if (name) listed.push({ name, imageUrl: product.imgURL || null });
+    else deps.logger.w('ProductsRetrieve.products: item without a title left out');
   }
-  return names;
+  return listed;
 }

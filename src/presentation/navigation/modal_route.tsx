@@ -40,8 +40,12 @@ export function ModalFrame({
 }) {
   const box = useRef<HTMLDivElement>(null);
   useEffect(() => {
-    // Focus moves into the modal so keyboard and screen-reader users land in it.
+    // Focus moves into the modal so keyboard and screen-reader users land in it, and back when it goes.
+    const before = document.activeElement as HTMLElement | null;
     box.current?.focus({ preventScroll: true });
+    return () => {
+      if (before?.isConnected) before.focus({ preventScroll: true });
+    };
   }, []);
   const sheet = options.kind === 'bottomSheet';
   const boxClass = sheet

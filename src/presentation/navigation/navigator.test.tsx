@@ -186,6 +186,23 @@ describe('AppNavigator', () => {
     await expect(removed).resolves.toBeUndefined();
   });
 
+  it('pushNamedAndRemoveUntil with a predicate that never holds leaves only the new route', async () => {
+    const { nav, history, back, settle } = setup();
+    await act(() => {
+      void nav.push('A');
+      void nav.showModal(() => <p>sheet</p>, { kind: 'bottomSheet' });
+    });
+    await act(() => {
+      void nav.pushNamedAndRemoveUntil('B', () => false);
+    });
+    settle();
+    expect(names(nav)).toEqual(['B']);
+    expect(history.index).toBe(0);
+    expect(nav.canPop()).toBe(false);
+    back();
+    expect(names(nav)).toEqual(['B']);
+  });
+
   it('tells the observer of modal routes and replacements', async () => {
     const { nav, events, back } = setup();
     await act(() => {

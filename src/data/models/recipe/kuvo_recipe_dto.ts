@@ -42,6 +42,13 @@ export const KUVORecipeAnalyticalTenorsDto = {
   toJson(dto: KUVORecipeAnalyticalTenorsDto): Record<string, unknown> {
     return Object.fromEntries(TENOR_KEYS.map(([field, key]) => [key, dto[field]]));
   },
+
+  copyWith(
+    dto: KUVORecipeAnalyticalTenorsDto,
+    changes: Partial<KUVORecipeAnalyticalTenorsDto>,
+  ): KUVORecipeAnalyticalTenorsDto {
+    return { ...dto, ...changes };
+  },
 };
 
 export interface KUVORecipeEnergyValuesDto {
@@ -70,6 +77,13 @@ export const KUVORecipeEnergyValuesDto = {
   },
   toJson(dto: KUVORecipeEnergyValuesDto): Record<string, unknown> {
     return Object.fromEntries(ENERGY_KEYS.map((key) => [key, dto[key]]));
+  },
+
+  copyWith(
+    dto: KUVORecipeEnergyValuesDto,
+    changes: Partial<KUVORecipeEnergyValuesDto>,
+  ): KUVORecipeEnergyValuesDto {
+    return { ...dto, ...changes };
   },
 };
 
@@ -152,6 +166,10 @@ export const KUVORecipeProductDto = {
       productSkuId: dto.productSkuId,
     };
   },
+
+  copyWith(dto: KUVORecipeProductDto, changes: Partial<KUVORecipeProductDto>): KUVORecipeProductDto {
+    return { ...dto, ...changes };
+  },
 };
 
 export interface KUVORecipeRationDto {
@@ -172,6 +190,10 @@ export const KUVORecipeRationDto = {
   },
   toJson(dto: KUVORecipeRationDto): Record<string, unknown> {
     return { products: mapOrNull(dto.products, KUVORecipeProductDto.toJson), requirement: dto.requirement };
+  },
+
+  copyWith(dto: KUVORecipeRationDto, changes: Partial<KUVORecipeRationDto>): KUVORecipeRationDto {
+    return { ...dto, ...changes };
   },
 };
 
@@ -203,6 +225,13 @@ export const KUVORecipeAlternativeProductDto = {
       productSkuId: dto.productSkuId,
       unit: dto.unit,
     };
+  },
+
+  copyWith(
+    dto: KUVORecipeAlternativeProductDto,
+    changes: Partial<KUVORecipeAlternativeProductDto>,
+  ): KUVORecipeAlternativeProductDto {
+    return { ...dto, ...changes };
   },
 };
 
@@ -300,5 +329,9 @@ export const KUVORecipeDto = {
   toText(dto: KUVORecipeDto | null): string {
     if (dto === null) return 'null';
     return `KUVORecipeDto(recipeId: ${dto.recipeId}, ${JSON.stringify(KUVORecipeDto.toJson(dto))})`;
+  },
+
+  copyWith(dto: KUVORecipeDto, changes: Partial<KUVORecipeDto>): KUVORecipeDto {
+    return { ...dto, ...changes };
   },
 };

@@ -35,6 +35,13 @@ export const KUVORecipeProductForSalesforceDto = {
   toJson(dto: KUVORecipeProductForSalesforceDto): Record<string, unknown> {
     return Object.fromEntries(CRM_PRODUCT_FIELDS.map((key) => [key, dto[key]]));
   },
+
+  copyWith(
+    dto: KUVORecipeProductForSalesforceDto,
+    changes: Partial<KUVORecipeProductForSalesforceDto>,
+  ): KUVORecipeProductForSalesforceDto {
+    return { ...dto, ...changes };
+  },
 };
 
 export interface KUVORecipeAlternativeProductForSalesforceDto {
@@ -50,6 +57,13 @@ export const KUVORecipeAlternativeProductForSalesforceDto = {
   },
   toJson(dto: KUVORecipeAlternativeProductForSalesforceDto): Record<string, unknown> {
     return { productName: dto.productName, productSkuId: dto.productSkuId };
+  },
+
+  copyWith(
+    dto: KUVORecipeAlternativeProductForSalesforceDto,
+    changes: Partial<KUVORecipeAlternativeProductForSalesforceDto>,
+  ): KUVORecipeAlternativeProductForSalesforceDto {
+    return { ...dto, ...changes };
   },
 };
 
@@ -74,6 +88,13 @@ export const KUVORecipeRationForSalesforceDto = {
       products: mapOrNull(dto.products, KUVORecipeProductForSalesforceDto.toJson),
       requirement: dto.requirement,
     };
+  },
+
+  copyWith(
+    dto: KUVORecipeRationForSalesforceDto,
+    changes: Partial<KUVORecipeRationForSalesforceDto>,
+  ): KUVORecipeRationForSalesforceDto {
+    return { ...dto, ...changes };
   },
 };
 
@@ -179,5 +200,12 @@ export const KUVORecipeForSalesforceDto = {
       duration: dto.duration,
       petId: dto.petId,
     };
+  },
+
+  copyWith(
+    dto: KUVORecipeForSalesforceDto,
+    changes: Partial<KUVORecipeForSalesforceDto>,
+  ): KUVORecipeForSalesforceDto {
+    return { ...dto, ...changes };
   },
 };

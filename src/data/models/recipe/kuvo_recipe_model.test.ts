@@ -2,7 +2,12 @@ import { describe, expect, it } from 'vitest';
 import { Price } from '../product/price';
 import { Product } from '../product/product';
 import { KuvoOptionType, kuvoOptionTypeFromString } from './kuvo_option_type';
-import { KUVORecipeDto, KUVORecipeProductDto, KUVORecipeRationDto } from './kuvo_recipe_dto';
+import {
+  KUVORecipeAlternativeProductDto,
+  KUVORecipeDto,
+  KUVORecipeProductDto,
+  KUVORecipeRationDto,
+} from './kuvo_recipe_dto';
 import { KUVORecipeForSalesforceDto } from './kuvo_recipe_for_salesforce_dto';
 import {
   KUVORecipeModel,
@@ -138,5 +143,73 @@ describe('KUVORecipeRequestDto JSON', () => {
     expect(() => KUVORecipeRequestDto.fromJson(rest)).toThrow(
       'KUVORecipeRequestDto.weight: expected text, got nothing',
     );
+  });
+});
+
+describe('copyWith', () => {
+  const product = KUVORecipeProductDto.create({ productId: 'p1', product: catalogue('OLD'), unit: 2 });
+  const recipe = KUVORecipeDto.create({
+    recipeName: 'Pranzo',
+    ration: KUVORecipeRationDto.create({ products: [product], requirement: '900' }),
+    duration: 30,
+  });
+  const saved = KUVOSavedRecipeItemModel.fromDto(
+    KUVOSavedRecipeItemDto.create({ recipeId: 'r1', recipeDate: '05-03-2024', recipeDto: recipe }),
+  );
+  const renamed = KUVORecipeDto.copyWith(recipe, { recipeName: 'Cena' });
+
+  // Row: [case, original, copy of it, the fields given to copyWith].
+  const row = <T extends object>(
+    name: string,
+    copyWith: (record: T, changes: Partial<T>) => T,
+    original: T,
+    changes: Partial<T>,
+  ) => [name, original, () => copyWith(original, changes), changes] as const;
+
+  it.each([
+    row('renames a recipe', KUVORecipeDto.copyWith, recipe, { recipeName: 'Cena' }),
+    row('clears a member given as null', KUVORecipeDto.copyWith, recipe, { ration: null }),
+    row("replaces a ration's products", KUVORecipeRationDto.copyWith, recipe.ration!, { products: [] }),
+    row('gives a ration product a fresh catalogue product', KUVORecipeProductDto.copyWith, product, {
+      product: catalogue('NEW'),
+    }),
+    row(
+      'gives an alternative a fresh catalogue product',
+      KUVORecipeAlternativeProductDto.copyWith,
+      KUVORecipeAlternativeProductDto.create({ productName: 'Olio', product: catalogue('OLD') }),
+      { product: catalogue('NEW') },
+    ),
+    row(
+      'replaces the answer of a saved recipe',
+      KUVOSavedRecipeItemDto.copyWith,
+      KUVOSavedRecipeItemDto.create({ recipeId: 'r1', recipeDto: recipe }),
+      {
+        recipeDto: renamed,
+      },
+    ),
+    row('replaces the recipe and answer of a saved recipe model', KUVOSavedRecipeItemModel.copyWith, saved, {
+      recipe: KUVORecipeModel.fromDto(renamed),
+      recipeDto: renamed,
+    }),
+    row('renames a recipe model', KUVORecipeModel.copyWith, KUVORecipeModel.fromDto(recipe), {
+      recipeName: 'Cena',
+    }),
+    row(
+      'keeps everything without changes',
+      KUVORecipeForSalesforceDto.copyWith,
+      KUVORecipeForSalesforceDto.fromBaseRecipeDto(recipe),
+      {},
+    ),
+  ])('%s and keeps the rest', (_case, original, copy, changes) => {
+    const before = { ...original };
+    const copied = copy();
+    expect(copied).not.toBe(original);
+    const result = new Map(Object.entries(copied));
+    const given = new Map(Object.entries(changes));
+    expect([...result.keys()]).toEqual(Object.keys(original));
+    for (const [key, value] of Object.entries(original)) {
+      expect(result.get(key)).toBe(given.has(key) ? given.get(key) : value);
+    }
+    expect(original).toEqual(before);
   });
 });

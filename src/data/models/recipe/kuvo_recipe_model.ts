@@ -130,6 +130,10 @@ export const KUVORecipeModel = {
       duration: dto?.duration ?? null,
     };
   },
+
+  copyWith(model: KUVORecipeModel, changes: Partial<KUVORecipeModel>): KUVORecipeModel {
+    return { ...model, ...changes };
+  },
 };
 
 /** A decimal text as an exact fraction (digits over a power of ten), or null when it is not one. */

@@ -38,6 +38,10 @@ export const KUVOSavedRecipeItemDto = {
       recipeResponse: dto.recipeDto === null ? null : KUVORecipeDto.toJson(dto.recipeDto),
     };
   },
+
+  copyWith(dto: KUVOSavedRecipeItemDto, changes: Partial<KUVOSavedRecipeItemDto>): KUVOSavedRecipeItemDto {
+    return { ...dto, ...changes };
+  },
 };
 
 /** The body of the save call, with the CRM copy of the recipe. */
@@ -61,5 +65,12 @@ export const KUVOSavedRecipeItemForRequestDto = {
       recipeRequest: dto.requestDto === null ? null : KUVORecipeRequestDto.toJson(dto.requestDto),
       recipeResponse: dto.recipeDto === null ? null : KUVORecipeForSalesforceDto.toJson(dto.recipeDto),
     };
+  },
+
+  copyWith(
+    dto: KUVOSavedRecipeItemForRequestDto,
+    changes: Partial<KUVOSavedRecipeItemForRequestDto>,
+  ): KUVOSavedRecipeItemForRequestDto {
+    return { ...dto, ...changes };
   },
 };

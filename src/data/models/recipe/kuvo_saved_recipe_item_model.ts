@@ -38,4 +38,11 @@ export const KUVOSavedRecipeItemModel = {
   dateForUi(model: KUVOSavedRecipeItemModel): string {
     return model.recipeDate === null ? '' : format(model.recipeDate, 'dd/MM/yyyy', { locale: italian });
   },
+
+  copyWith(
+    model: KUVOSavedRecipeItemModel,
+    changes: Partial<KUVOSavedRecipeItemModel>,
+  ): KUVOSavedRecipeItemModel {
+    return { ...model, ...changes };
+  },
 };

@@ -160,7 +160,8 @@ describe('DocumentDialog', () => {
       <DocumentDialog
         title="Termini"
         html={
-          '<p>Leggi <a href="https://shop.example/info/cookie2?x=1">qui</a>, <a href="https://example.org/a">fuori</a>, ' +
+          '<p>Leggi <a href="https://shop.example/info/cookie2?x=1">qui</a>, <a href="/cookie2">relativo</a>, ' +
+          '<a href="https://example.org/a">fuori</a>, <a href="data:text/html,x">dati</a>, ' +
           '<a>vuoto</a>, <a href="javascript:alert(1)">male</a><img src="x" onerror="alert(1)"><script>alert(2)</script></p>'
         }
         actionLabel="Ho capito"
@@ -175,10 +176,12 @@ describe('DocumentDialog', () => {
   it('opens the host terms for "/cookie2" anywhere in the address, other safe links outside', () => {
     const { terms, links } = render();
     fireEvent.click(screen.getByText('qui'));
+    fireEvent.click(screen.getByText('relativo'));
     fireEvent.click(screen.getByText('fuori'));
+    fireEvent.click(screen.getByText('dati'));
     fireEvent.click(screen.getByText('vuoto'));
     fireEvent.click(screen.getByText('male'));
-    expect(terms.showTermsOfUse).toHaveBeenCalledTimes(1);
+    expect(terms.showTermsOfUse).toHaveBeenCalledTimes(2);
     expect(links.opened).toEqual(['https://example.org/a']);
   });
 
@@ -188,6 +191,7 @@ describe('DocumentDialog', () => {
     expect(html).not.toContain('<script');
     expect(html).not.toContain('onerror');
     expect(html).not.toContain('javascript:');
+    expect(html).not.toContain('data:');
   });
 
   it('its button closes the dialog it stands in, then runs its action', async () => {

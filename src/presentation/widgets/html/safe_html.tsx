@@ -3,8 +3,12 @@ import type { CSSProperties } from 'preact';
 import { useMemo } from 'preact/hooks';
 import { OPENABLE_SCHEMES } from '../../../platform/links';
 
-// Only addresses with an openable scheme survive; relative addresses and fragments have none and go too.
-const ALLOWED_URI = new RegExp(`^(?:${OPENABLE_SCHEMES.map((s) => s.replace(':', '')).join('|')}):`, 'i');
+// Absolute addresses only with an openable scheme; relative ones stay (their owner decides what a tap does,
+// and nothing opens them outside the app without a scheme check).
+const ALLOWED_URI = new RegExp(
+  `^(?:(?:${OPENABLE_SCHEMES.map((s) => s.replace(':', '')).join('|')}):|[^a-z]|[a-z+.\\-]+(?:[^a-z+.\\-:]|$))`,
+  'i',
+);
 
 /** HTML from outside, made safe to insert: no scripts, handlers, frames, forms or foreign links. */
 export function sanitizeHtml(html: string): string {

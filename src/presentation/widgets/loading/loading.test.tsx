@@ -11,8 +11,8 @@ afterEach(cleanup);
 
 describe('loading indicators', () => {
   it('the spinner is yellow with stroke 4 unless told otherwise, with "Caricamento..." when asked', () => {
-    render(<LoadingWidget showText />);
-    const spinner = screen.getByRole('progressbar');
+    const { container } = render(<LoadingWidget showText />);
+    const spinner = container.querySelector('svg') as SVGElement;
     expect(spinner.getAttribute('data-color')).toBe('#FFD500');
     expect(spinner.getAttribute('data-stroke')).toBe('4');
     expect(screen.getByText('Caricamento...')).toBeTruthy();

@@ -14,9 +14,12 @@ export interface LoadingWidgetProps {
 export function Spinner({
   color = AppColors.brandYellow,
   strokeWidth = 4,
+  labelled = true,
 }: {
   color?: string;
   strokeWidth?: number;
+  /** False where a visible text already says it. */
+  labelled?: boolean;
 }) {
   return (
     <svg
@@ -24,6 +27,7 @@ export function Spinner({
       viewBox="0 0 36 36"
       role="progressbar"
       aria-label={LOADING_TEXT}
+      aria-hidden={labelled ? undefined : 'true'}
       data-color={color}
       data-stroke={strokeWidth}
     >
@@ -47,7 +51,7 @@ export function LoadingWidget({ showText, color, strokeWidth = 4 }: LoadingWidge
     return (
       <div className={styles.withText}>
         <span className={styles.indicator}>
-          <Spinner color={color} strokeWidth={strokeWidth} />
+          <Spinner color={color} strokeWidth={strokeWidth} labelled={false} />
         </span>
         <span style={textStyleCss(TextStyles.book12)}>{LOADING_TEXT}</span>
       </div>
