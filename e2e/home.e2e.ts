@@ -91,3 +91,64 @@ it('sends an unhandled rejection to the crash reporter and keeps the page runnin
   expect(await reports.jsonValue()).toContain('Error: nobody awaited this');
   expect(await listed(page)).not.toEqual([]);
 });
+
+type DevHostHandle = {
+  signIn(kind: 'guest' | 'customer' | 'vet'): void;
+  expireTokens(): void;
+  network: { requests: { url: string; status: number; userHeaders: string[] }[] };
+};
+
+async function lastListing(p: Page) {
+  return p.evaluate(() => {
+    const host = (globalThis as unknown as { __devHost: DevHostHandle }).__devHost;
+    const found = host.network.requests.find((r) => r.url.endsWith('/products/retrieve/v3'));
+    return found ? { status: found.status, userHeaders: found.userHeaders } : null;
+  });
+}
+
+it("signing in from the dev host's panel changes what the app sends, and a stale token is refreshed", async () => {
+  await page.goto(inject('appUrl'));
+  await page.waitForSelector('ul[aria-label="Prodotti"] li');
+  expect(await lastListing(page)).toEqual({ status: 200, userHeaders: [] });
+
+  await page.evaluate(() =>
+    (globalThis as unknown as { __devHost: DevHostHandle }).__devHost.signIn('customer'),
+  );
+  await page.reload();
+  await page.waitForSelector('ul[aria-label="Prodotti"] li');
+  expect(await lastListing(page)).toEqual({
+    status: 200,
+    userHeaders: ['userId', 'salesforceToken', 'vtexJwtToken'],
+  });
+
+  await page.evaluate(() => (globalThis as unknown as { __devHost: DevHostHandle }).__devHost.expireTokens());
+  await page.reload();
+  await page.waitForSelector('ul[aria-label="Prodotti"] li');
+  const statuses = await page.evaluate(() =>
+    (globalThis as unknown as { __devHost: DevHostHandle }).__devHost.network.requests
+      .filter((r) => r.url.endsWith('/products/retrieve/v3'))
+      .map((r) => r.status),
+  );
+  // Newest first: the resend after the host refreshed the tokens, then the refused call.
+  expect(statuses.slice(0, 2)).toEqual([200, 401]);
+
+  await page.evaluate(() =>
+    (globalThis as unknown as { __devHost: DevHostHandle }).__devHost.signIn('guest'),
+  );
+  await page.reload();
+  await page.waitForSelector('ul[aria-label="Prodotti"] li');
+  expect(await lastListing(page)).toEqual({ status: 200, userHeaders: [] });
+});
+
+it('opens the kit gallery from the dev panel (development builds only)', async () => {
+  await page.goto(inject('appUrl'));
+  await page.waitForSelector('ul[aria-label="Prodotti"] li');
+  await page.getByRole('button', { name: 'Pannello host di sviluppo' }).click();
+  await page.getByRole('button', { name: 'Galleria componenti' }).click();
+  await page.getByRole('button', { name: 'Pannello host di sviluppo' }).click();
+  await page.getByRole('heading', { name: 'Kit', exact: true }).waitFor();
+  await page.screenshot({ path: resolve(SCREENS, 'kit_gallery.png') });
+  expect(await page.getByRole('button', { name: 'RICARICA' }).count()).toBeGreaterThan(0);
+  await page.goBack();
+  await page.waitForSelector('ul[aria-label="Prodotti"] li');
+});

@@ -15,6 +15,7 @@ const ENV_KEYS = {
   channelPrefix: 'APP_CHANNEL_PREFIX',
   loggingEnabled: 'APP_LOGGING',
   reviewBusinessUnitId: 'APP_REVIEW_BUSINESS_UNIT_ID',
+  webShopHost: 'APP_WEB_SHOP_HOST',
 };
 
 function fromEnv(env) {

@@ -3,6 +3,9 @@ import { appSettings } from '../../src/application/config/settings';
 import type { BinaryMessenger } from '../../src/data/channels/binary_messenger';
 import type { CrashReport } from '../../src/platform/crash_reporter';
 import { textScale } from '../../src/platform/text_scale';
+import { LiveRegionScreenReader } from '../../src/platform/screen_reader';
+import { navigatorKey } from '../../src/presentation/navigation/navigator';
+import { AccessibilityUtils } from '../../src/presentation/widgets/toasts/accessibility_utils';
 import { installers } from './apis/index';
 import type { DevHostContext, DevHostState, DevPanel } from './dev_host_context';
 import { DevOverlayPanel } from './panel';
@@ -58,6 +61,30 @@ export function startDevHost(messenger: BinaryMessenger, options: DevHostOptions
     ),
   );
   textScale.subscribe(() => ctx.panel.refresh());
+  // A web page cannot tell whether a screen reader runs; on the phone the host says so.
+  ctx.panel.addSection('Lettore di schermo', () =>
+    h('label', null, [
+      h('input', {
+        type: 'checkbox',
+        checked: AccessibilityUtils.isAccessibilityEnabled(),
+        onChange: (event: Event) => {
+          const reader = AccessibilityUtils.reader;
+          if (reader instanceof LiveRegionScreenReader) {
+            reader.setEnabled((event.currentTarget as HTMLInputElement).checked);
+          }
+          ctx.panel.refresh();
+        },
+      }),
+      ' attivo',
+    ]),
+  );
+  ctx.panel.addSection('Pagine di sviluppo', () =>
+    h(
+      'button',
+      { type: 'button', onClick: () => void navigatorKey.current?.push('KitGallery') },
+      'Galleria componenti',
+    ),
+  );
 
   if (typeof document !== 'undefined') overlay?.mount(document);
   (globalThis as Record<string, unknown>)[DEV_HOST_GLOBAL] = state;

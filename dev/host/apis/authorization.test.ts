@@ -3,7 +3,7 @@ import { appSettings } from '../../../src/application/config/settings';
 import { AuthorizationChannel } from '../../../src/data/channels/authorization/authorization_channel';
 import { createInProcessMessengers } from '../../../src/data/channels/in_process_messenger';
 import { ChannelAuthRepository } from '../../../src/data/repositories/channels/channel_auth_repository';
-import { appHttpClientFactory } from '../../../src/data/repositories/remote/http_repository';
+import { appHttpClientFactory, HttpRepository } from '../../../src/data/repositories/remote/http_repository';
 import { HttpLoyaltyRepository } from '../../../src/data/repositories/remote/http_loyalty_repository';
 import { HttpChannelUserRepository } from '../../../src/data/repositories/remote/http_user_repository';
 import { HttpTokenService } from '../../../src/data/services/http_token_service';
@@ -79,15 +79,18 @@ function setUp() {
   const users = new HttpChannelUserRepository(deps, auth);
   const loyalty = new HttpLoyaltyRepository(deps, auth, users);
   const signIn = state['signIn'] as (kind: 'guest' | 'customer' | 'vet') => void;
-  return { auth, users, loyalty, signIn, state, sent, logouts };
+  return { auth, users, loyalty, plain: new HttpRepository(deps), signIn, state, sent, logouts };
 }
 
 describe('dev host sign-in through the sample backend', () => {
   it('starts as a guest and the panel sign-in changes what the app sends', async () => {
-    const { auth, loyalty, signIn, sent } = setUp();
+    const { auth, loyalty, plain, signIn, sent } = setUp();
     expect(await auth.getIsGuestStatus()).toBe(true);
-    await loyalty.getPromotions();
-    expect(new Set(Object.keys(sent[0] ?? {}))).toEqual(new Set(['Authorization', 'user_key', 'userId']));
+    // A guest has no user id, so the loyalty calls send nothing.
+    await expect(loyalty.getPromotions()).rejects.toThrow(/no user id/);
+    expect(sent).toHaveLength(0);
+    await plain.get('/loyalty/promotions');
+    expect(new Set(Object.keys(sent[0] ?? {}))).toEqual(new Set(['Authorization', 'user_key']));
 
     signIn('customer');
     expect(await auth.getIsGuestStatus()).toBe(false);

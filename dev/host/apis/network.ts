@@ -44,10 +44,17 @@ export async function performRequest(
   return toNativeResponse(answer);
 }
 
+/** The last requests, newest first, for the panel and end-to-end tests. */
+export interface NetworkState {
+  requests: { method: string; url: string; status: number; userHeaders: string[] }[];
+}
+
 /** The host's network channel: a real fetch for every request record. */
 export function install(ctx: DevHostContext, doFetch: FetchLike = (url, init) => fetch(url, init)): void {
   let count = 0;
   const recent: string[] = [];
+  const state: NetworkState = { requests: [] };
+  ctx.state['network'] = state;
   serveAppMethod(
     ctx.messenger,
     nativeHttpChannelCodec,
@@ -60,7 +67,16 @@ export function install(ctx: DevHostContext, doFetch: FetchLike = (url, init) =>
       }
       const response = await performRequest(request, doFetch);
       count++;
-      recent.unshift(`${response.statusCode} ${request.method} ${new URL(request.url).pathname}`);
+      // Which user headers went out, never their values: enough to see a sign-in change the requests.
+      const userHeaders = ['userId', 'salesforceToken', 'vtexJwtToken'].filter(
+        (name) => request.headers?.[name],
+      );
+      const who = userHeaders.length > 0 ? ` [${userHeaders.join(', ')}]` : ' [ospite]';
+      recent.unshift(`${response.statusCode} ${request.method} ${new URL(request.url).pathname}${who}`);
+      state.requests = [
+        { method: request.method, url: request.url, status: response.statusCode, userHeaders },
+        ...state.requests,
+      ].slice(0, 20);
       recent.length = Math.min(recent.length, 5);
       ctx.panel.refresh();
       return response;

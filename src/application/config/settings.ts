@@ -8,6 +8,8 @@ export interface AppSettings {
   readonly channelPrefix: string;
   readonly loggingEnabled: boolean;
   readonly reviewBusinessUnitId: string;
+  /** Host name of the retailer's web shop, named where the app cannot sell a product. */
+  readonly webShopHost: string;
   /** True only in the production build, which carries no dev host. */
   readonly production: boolean;
 }

@@ -27,7 +27,9 @@ export function kindOf(value: unknown): string {
 }
 
 export function isJsonMap(value: unknown): value is JsonMap {
-  return typeof value === 'object' && value !== null && !Array.isArray(value) && !(value instanceof Uint8Array);
+  return (
+    typeof value === 'object' && value !== null && !Array.isArray(value) && !(value instanceof Uint8Array)
+  );
 }
 
 /** Narrows a whole record; `record` names it in the error. */
@@ -91,7 +93,9 @@ export class JsonReader {
 
   optInt(key: string): number | null {
     const value = this.optNum(key);
-    return value === null ? null : Math.trunc(value);
+    if (value === null) return null;
+    const whole = Math.trunc(value);
+    return whole === 0 ? 0 : whole; // -0.5 truncates to -0, which must read as plain 0
   }
 
   int(key: string): number {

@@ -10,8 +10,10 @@ import { User } from '../models/user/user';
 import { Logging, LoggingKey } from '../services/logging';
 import { cardStatusFor, userZozodadedStatusProvider } from './card_status_provider';
 import { readFuture } from './session_async';
+import { userGaveUserCentricsConsentProvider } from './user_preference_providers';
 import {
   currentUserProvider,
+  dyCookiesAndConsentsProvider,
   followsBrand,
   isUserFirstOrderProvider,
   isUserGuestProvider,
@@ -114,6 +116,30 @@ describe('session providers', () => {
     const { container } = setUp(host);
     await readFuture(container, currentUserProvider(false));
     expect(await readFuture(container, isUserFirstOrderProvider)).toBe(expected);
+  });
+
+  it('computes the personalisation ids for the consent the host gives, anew when it is asked again', async () => {
+    const { container } = setUp();
+    let consent = true;
+    const asked: boolean[] = [];
+    ServiceLocator.register(serviceKey('DyHostAppChannel'), {
+      getUserCentricDyConsent: async () => consent,
+    });
+    ServiceLocator.register(serviceKey('DyUtils'), {
+      getCookiesAndConsent: async (given: boolean) => {
+        asked.push(given);
+        return given ? { dyId: 'v1', dySession: 's1', consent } : { dyId: '', dySession: '', consent };
+      },
+    });
+    expect(await readFuture(container, dyCookiesAndConsentsProvider)).toEqual({
+      dyId: 'v1',
+      dySession: 's1',
+      consent: true,
+    });
+    consent = false;
+    container.invalidate(userGaveUserCentricsConsentProvider);
+    expect(await readFuture(container, dyCookiesAndConsentsProvider)).toMatchObject({ consent: false });
+    expect(asked).toEqual([true, false]);
   });
 
   it('does not call the backend for a user whose card is valid', async () => {

@@ -18,6 +18,7 @@ import { LoggingKey } from '../services/logging';
 import { SharedPreferencesService } from '../services/shared_preferences_service';
 import { userZozodadedStatusProvider } from './card_status_provider';
 import { AsyncState, currentValue, stateValue, watchFuture } from './session_async';
+import { userGaveUserCentricsConsentProvider } from './user_preference_providers';
 
 /** What the followed-brands provider needs of the miscellaneous repository. */
 export interface BrandsByIdsSource {
@@ -173,6 +174,29 @@ export const isUserFirstOrderProvider = futureProvider<boolean | null>(
     return orders.length === 0;
   },
   { name: 'isUserFirstOrderProvider' },
+);
+
+/** The personalisation ids as computed for one consent answer. */
+export interface CookiesAndConsentsFromLocal {
+  readonly dyId: string;
+  readonly dySession: string;
+  readonly consent: boolean;
+}
+
+/** What the consent record needs of the personalisation utilities. */
+export interface CookiesAndConsentsSource {
+  getCookiesAndConsent(consent: boolean): Promise<CookiesAndConsentsFromLocal>;
+}
+export const CookiesAndConsentsSourceKey = serviceKey<CookiesAndConsentsSource>('DyUtils');
+
+export const dyCookiesAndConsentsProvider = futureProvider<CookiesAndConsentsFromLocal | null>(
+  async (ref) => {
+    const consent = await watchFuture(ref, userGaveUserCentricsConsentProvider);
+    if (!ref.mounted) return null;
+    const record = await ServiceLocator.get(CookiesAndConsentsSourceKey).getCookiesAndConsent(consent);
+    return ref.mounted ? record : null;
+  },
+  { name: 'dyCookiesAndConsentsProvider' },
 );
 
 /** The user has been identified to the personalisation service; set once, stored in the preferences. */

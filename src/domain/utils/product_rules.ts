@@ -1,5 +1,6 @@
 import type { FrequencyProductItem } from '../../data/dto/product/frequency_product_item';
 import type { ProductRating } from '../../data/dto/product/product_rating';
+import { CartItem } from '../../data/models/cart/cart_item';
 import { FrequencyEnum, FrequencyUtils } from '../../data/models/periodic_order/frequency_utils';
 import type { Price } from '../../data/models/product/price';
 import type { Product, Subscriptions } from '../../data/models/product/product';
@@ -103,6 +104,8 @@ export const ProdListExt = {
 
   getValidListingProduct: (products: readonly (Product | null)[]): Product[] =>
     products.filter((p): p is Product => p?.isValidSkuId() === true),
+
+  toCartItems: (products: readonly Product[]): CartItem[] => products.map((p) => CartItem.fromProduct(p)),
 
   /** Bundle parameters of the "view_item_list" event, from the kits of the list. */
   buildProductsBundlesParam(

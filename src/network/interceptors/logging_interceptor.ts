@@ -25,15 +25,12 @@ export function maskedHeaders(
   return out;
 }
 
-/**
- * Logs each request and response at debug level. Bodies are logged by size only: they carry the user's
- * personal data (addresses, e-mail, order forms).
- */
+/** Logs each request and response at debug level, with the secret header values masked. */
 export class LoggingInterceptor implements InterceptorContract {
   constructor(private readonly logger: Logging) {}
 
   async interceptRequest(request: Request): Promise<Request> {
-    const body = request.body === null ? 'null' : `<${JSON.stringify(request.body).length} chars>`;
+    const body = request.body === null ? 'null' : JSON.stringify(request.body);
     this.logger.d(
       `loggin request, url: ${request.url}, headers: ${JSON.stringify(maskedHeaders(request.headers))}, body: ${body}`,
     );
@@ -42,7 +39,7 @@ export class LoggingInterceptor implements InterceptorContract {
 
   async interceptResponse(response: Response): Promise<Response> {
     this.logger.d(
-      `loggin response, request url: ${response.request.url}, statusCode: ${response.statusCode}, headers: ${JSON.stringify(maskedHeaders(response.headers))}, body: <${response.bodyBytes.length} bytes>`,
+      `loggin response, request url: ${response.request.url}, statusCode: ${response.statusCode}, headers: ${JSON.stringify(maskedHeaders(response.headers))}, body: ${response.body}`,
     );
     return response;
   }

@@ -2,6 +2,7 @@
 import { cleanup, render, screen } from '@testing-library/preact';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { install as installAuthorization } from '../../../dev/host/apis/authorization';
 import { install } from '../../../dev/host/apis/network';
 import { appSettings } from '../../application/config/settings';
 import { ServiceLocator } from '../../application/di/service_locator';
@@ -19,19 +20,19 @@ beforeEach(() => {
   answers = [];
   requests = [];
   const { app, host } = createInProcessMessengers();
-  install(
-    {
-      messenger: host,
-      channelPrefix: appSettings.channelPrefix,
-      panel: { addSection: () => {}, refresh: () => {} },
-      storage: {} as Storage,
-      state: {},
-    },
-    async (url, init) => {
-      requests.push({ url, headers: init.headers as Record<string, string> });
-      return answers.shift()!();
-    },
-  );
+  localStorage.clear();
+  const hostContext = {
+    messenger: host,
+    channelPrefix: appSettings.channelPrefix,
+    panel: { addSection: () => {}, refresh: () => {} },
+    storage: localStorage,
+    state: {},
+  };
+  installAuthorization(hostContext);
+  install(hostContext, async (url, init) => {
+    requests.push({ url, headers: init.headers as Record<string, string> });
+    return answers.shift()!();
+  });
   // The database open that follows the registrations is not this page's concern.
   ServiceLocator.init({
     messenger: app,

@@ -1,23 +1,25 @@
 import { appSettings } from '../../application/config/settings';
 import { ServiceLocator } from '../../application/di/service_locator';
-import { BinaryMessengerKey } from '../../data/channels/binary_messenger';
+import { httpRepositoryDepsFrom } from '../../data/repositories/remote/http_repository';
 import { Logging } from '../../data/services/logging';
 import { futureProvider } from '../../platform/provider_container';
 import { useProvider, useProviderContainer } from '../utils/use_provider';
 import { ErrorPage } from '../widgets/error_page';
 import styles from './placeholder_home_page.module.css';
-import { loadPlaceholderProducts } from './placeholder_products';
+import { loadPlaceholderProducts, PlaceholderCatalogueRepository } from './placeholder_products';
 
 export const placeholderProductsProvider = futureProvider(
-  () =>
-    loadPlaceholderProducts({
-      messenger: ServiceLocator.get(BinaryMessengerKey),
-      bffBaseUrl: appSettings.bffBaseUrl,
-      environment: appSettings.environment,
-      clientCredential: appSettings.clientCredential,
-      userKeys: appSettings.userKeys,
-      logger: Logging.get().tagged('PlaceholderHome'),
-    }),
+  () => {
+    const logger = Logging.get();
+    const repository = new PlaceholderCatalogueRepository(
+      httpRepositoryDepsFrom({
+        bffBaseUrl: appSettings.bffBaseUrl,
+        logger,
+        get: (key) => ServiceLocator.get(key),
+      }),
+    );
+    return loadPlaceholderProducts(repository, logger.tagged('PlaceholderHome'));
+  },
   { autoDispose: true, name: 'placeholderProducts' },
 );
 

@@ -1,8 +1,9 @@
 import { describe, expect, it } from 'vitest';
+import { AuthorizationData } from '../../channels/authorization/authorization_data';
 import { ZozodAded } from '../../dto/loyalty/zozod_aded';
 import { User } from '../../models/user/user';
 import { HttpLoyaltyRepository } from './http_loyalty_repository';
-import { HttpChannelUserRepository } from './http_user_repository';
+import { HttpChannelUserRepository, MissingUserIdError } from './http_user_repository';
 import { repositoryTestSetup, TEST_BASE } from './repository_test_setup';
 
 function setUp(card: string | null = '2600001234567') {
@@ -41,6 +42,27 @@ describe('HttpLoyaltyRepository', () => {
     const { repo, network } = setUp(card);
     expect(await repo.getCoupons()).toEqual([]);
     await expect(repo.getCoupon('x')).rejects.toThrow(/card number/);
+    expect(network.requests).toHaveLength(0);
+  });
+
+  it.each([
+    ['getHistoryPoints', (repo: HttpLoyaltyRepository) => repo.getHistoryPoints()],
+    ['getPromotions', (repo: HttpLoyaltyRepository) => repo.getPromotions()],
+    ['getCoupons', (repo: HttpLoyaltyRepository) => repo.getCoupons()],
+    ['getCoupon', (repo: HttpLoyaltyRepository) => repo.getCoupon('c1')],
+    ['setUnsetFavouriteCoupon', (repo: HttpLoyaltyRepository) => repo.setUnsetFavouriteCoupon('c1', true)],
+    ['couponRedeem', (repo: HttpLoyaltyRepository) => repo.couponRedeem(100)],
+  ])('%s sends nothing when the host has no user id', async (_name, call) => {
+    const { repo, network, authHost } = setUp();
+    authHost.data = new AuthorizationData(null, 'sf-1', null, 'vt-1', null);
+    await expect(call(repo)).rejects.toBeInstanceOf(MissingUserIdError);
+    expect(network.requests).toHaveLength(0);
+  });
+
+  it('answers no card status, without a request, when the host has no user id', async () => {
+    const { repo, network, authHost } = setUp();
+    authHost.data = new AuthorizationData(null, 'sf-1', null, 'vt-1', null);
+    expect(await repo.getZozodadedStatus()).toBeNull();
     expect(network.requests).toHaveLength(0);
   });
 

@@ -57,7 +57,7 @@ export class HttpLoyaltyRepository extends HttpRepository implements LoyaltyRepo
 
   getHistoryPoints(): Promise<PointBalanceRecord[]> {
     return this.logged('getHistoryPoints', async () => {
-      const response = await this.get('/loyalty/pointsBalance', await this.userHeader());
+      const response = await this.get('/loyalty/pointsBalance', await this.userHeader('getHistoryPoints'));
       const r = new JsonReader('PointsBalance', bodyOf(response.body, 'PointsBalance'));
       const history = r.list('pointHistory', (item) => item);
       if (history.length === 0)
@@ -70,7 +70,7 @@ export class HttpLoyaltyRepository extends HttpRepository implements LoyaltyRepo
 
   getPromotions(): Promise<SalesforcePromotionDTO[]> {
     return this.logged('getPromotions', async () => {
-      const response = await this.get('/loyalty/promotions', await this.userHeader());
+      const response = await this.get('/loyalty/promotions', await this.userHeader('getPromotions'));
       return new JsonReader('Promotions', bodyOf(response.body, 'Promotions')).list('promotionList', (item) =>
         SalesforcePromotionDTO.fromJson(item),
       );
@@ -79,9 +79,9 @@ export class HttpLoyaltyRepository extends HttpRepository implements LoyaltyRepo
 
   getCoupons(): Promise<SalesforceCouponDTO[]> {
     return this.logged('getCoupons', async () => {
-      const headers = await this.userHeader();
       const number = await this.cardNumber();
       if (!number) return [];
+      const headers = await this.userHeader('getCoupons');
       const response = await this.get(
         `/loyalty/coupons?zozodadedNumber=${encodeURIComponent(number)}`,
         headers,
@@ -94,9 +94,9 @@ export class HttpLoyaltyRepository extends HttpRepository implements LoyaltyRepo
 
   getCoupon(id: string): Promise<SalesforceCouponDTO> {
     return this.logged('getCoupon', async () => {
-      const headers = await this.userHeader();
       const number = await this.cardNumber();
       if (!number) throw new MissingCardNumberError();
+      const headers = await this.userHeader('getCoupon');
       const response = await this.get(
         `/loyalty/coupons/${pathSegment(id)}?zozodadedNumber=${encodeURIComponent(number)}`,
         headers,
@@ -108,7 +108,7 @@ export class HttpLoyaltyRepository extends HttpRepository implements LoyaltyRepo
   setUnsetFavouriteCoupon(id: string, isFavourite: boolean): Promise<void> {
     return this.logged('setUnsetFavouriteCoupon', async () => {
       const headers = {
-        ...(await this.userHeader()),
+        ...(await this.userHeader('setUnsetFavouriteCoupon')),
         accept: 'application/json',
         'Content-Type': 'application/json',
       };
@@ -122,15 +122,15 @@ export class HttpLoyaltyRepository extends HttpRepository implements LoyaltyRepo
       const response = await this.post(
         `/loyalty/redeem?redeemPoints=${encodeURIComponent(whole)}`,
         null,
-        await this.userHeader(),
+        await this.userHeader('couponRedeem'),
       );
       return bodyOf(response.body, 'CouponRedeem');
     });
   }
 
-  /** The "userId" header carries the same id as the shared headers; the empty text when there is none. */
-  private async userHeader(): Promise<HttpHeaders> {
-    return { userId: (await this.auth.getUserId()) ?? '' };
+  /** The "userId" header carries the same id as the shared headers; nothing is sent without one. */
+  private async userHeader(operation: string): Promise<HttpHeaders> {
+    return { userId: await this.requireUserId(operation) };
   }
 
   private async requireUserId(operation: string): Promise<string> {

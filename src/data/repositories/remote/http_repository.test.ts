@@ -116,13 +116,20 @@ describe('request headers', () => {
     expect(network.last.body).toBeNull();
   });
 
-  it('never writes a secret header value to the log', async () => {
-    const { repo, sink } = setUp();
+  it('logs request and response with a mask in place of every secret header value', async () => {
+    const { repo, network, sink } = setUp();
+    network.answer({ status: 401 }, { status: 200, body: { id: 'o-1' } });
     await repo.post('/orders', { email: 'mario@example.it' });
     expect(sink.text).toContain('loggin request, url: http://bff.test/api/orders');
-    for (const secret of [settings.clientCredential, 'k-uat', 'sf-1', 'vt-1', 'mario@example.it']) {
+    expect(sink.text).toContain('body: {"email":"mario@example.it"}');
+    expect(sink.text).toContain(
+      'loggin response, request url: http://bff.test/api/orders, statusCode: 200, headers: {}, body: {"id":"o-1"}',
+    );
+    // The resend carries the first round's headers in the shared map, fresh tokens included.
+    for (const secret of [settings.clientCredential, 'k-uat', 'sf-1', 'vt-1', 'sf-2', 'vt-2']) {
       expect(sink.text).not.toContain(secret);
     }
+    expect(sink.text).toContain('u-1');
   });
 });
 

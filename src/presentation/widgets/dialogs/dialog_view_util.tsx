@@ -16,8 +16,7 @@ const UNDELIVERABLE_LEAD =
 
 /** The retailer's web-shop host name, a setting of the build. */
 export function webShopHost(): string {
-  const value = (appSettings as unknown as Record<string, unknown>)['webShopHost'];
-  return typeof value === 'string' ? value : '';
+  return appSettings.webShopHost;
 }
 
 async function showErrorLayout(
