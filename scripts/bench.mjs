@@ -14,10 +14,22 @@ const codec = spawnSync(process.execPath, ['--import', 'tsx', 'bench/codec_bench
 });
 if (codec.status !== 0) process.exit(codec.status ?? 1);
 
+// What ships: the production build, which refuses to build without its settings, so stand-ins are given.
+const benchSettings = {
+  APP_ENV: 'prod',
+  APP_BFF_BASE_URL: 'https://bff.example.invalid/api',
+  APP_CLIENT_CREDENTIAL: 'bench',
+  APP_USER_KEYS: JSON.stringify({ dev: 'bench', uat: 'bench', prod: 'bench' }),
+  APP_CHANNEL_PREFIX: 'bench.prefix',
+  APP_LOGGING: 'false',
+  APP_REVIEW_BUSINESS_UNIT_ID: 'bench',
+  APP_WEB_SHOP_HOST: 'shop.example.invalid',
+};
+for (const [name, value] of Object.entries(benchSettings)) process.env[name] ??= value;
 const { build } = await import('vite');
 await build({
   root,
-  mode: 'development',
+  mode: 'production',
   logLevel: 'warn',
   build: { outDir, emptyOutDir: true },
 });
@@ -30,7 +42,7 @@ for (const match of html.matchAll(/<(?:script|link)\b[^>]*?(?:src|href)="([^"]+\
 }
 
 const totals = { js: 0, css: 0 };
-console.log('\ninitial assets (gzip -9)');
+console.log('\ninitial assets of the production build (gzip -9)');
 for (const asset of assets) {
   const bytes = readFileSync(join(outDir, asset.replace(/^\//, '')));
   const gzip = gzipSync(bytes, { level: 9 }).length;

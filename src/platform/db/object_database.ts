@@ -1,4 +1,4 @@
-import Dexie, { type Table } from 'dexie';
+import type { Dexie, Table } from 'dexie';
 import { type DbKey, decodeDbKey, encodeDbKey } from './db_key';
 
 export interface ObjectDatabaseOptions {
@@ -109,6 +109,8 @@ export class ObjectDatabase {
   }
 
   static async open(options: ObjectDatabaseOptions): Promise<ObjectDatabase> {
+    // Loaded on first open, so the first screen does not wait for the database library.
+    const { Dexie } = await import('dexie');
     const db = new Dexie(options.name, {
       autoOpen: false,
       ...(options.indexedDB ? { indexedDB: options.indexedDB } : {}),

@@ -1,7 +1,8 @@
 import type { ComponentChild } from 'preact';
 import { useSyncExternalStore } from 'preact/compat';
-import type { Clock, TimerHandle } from '../../platform/clock';
+import type { Clock } from '../../platform/clock';
 import { EdgeInsets } from '../theme/edge_insets';
+import { LongTimeout } from './long_timeout';
 import styles from './navigator.module.css';
 
 export interface MessageBar {
@@ -30,7 +31,7 @@ interface QueuedBar {
  */
 export class MessageBarHost {
   private queue: readonly QueuedBar[] = [];
-  private timer: TimerHandle | null = null;
+  private timer: LongTimeout | null = null;
   private readonly listeners = new Set<() => void>();
   private nextId = 1;
 
@@ -54,7 +55,7 @@ export class MessageBarHost {
 
   /** Removes the visible bar and every queued one. */
   clearAll(): void {
-    this.clock.clearTimeout(this.timer);
+    this.timer?.cancel();
     this.timer = null;
     const dropped = this.queue;
     this.queue = [];
@@ -81,7 +82,7 @@ export class MessageBarHost {
   private dropCurrent(reason: MessageBarClosedReason): void {
     const [head, ...rest] = this.queue;
     if (!head) return;
-    this.clock.clearTimeout(this.timer);
+    this.timer?.cancel();
     this.timer = null;
     this.queue = rest;
     head.done(reason);
@@ -92,10 +93,10 @@ export class MessageBarHost {
   private startCurrent(): void {
     const head = this.queue[0];
     if (!head) return;
-    this.timer = this.clock.setTimeout(() => {
+    this.timer = new LongTimeout(this.clock, head.bar.durationMs, () => {
       this.timer = null;
       if (this.queue[0]?.id === head.id) this.dropCurrent('timeout');
-    }, head.bar.durationMs);
+    });
   }
 
   private notify(): void {

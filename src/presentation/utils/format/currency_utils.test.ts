@@ -20,6 +20,11 @@ describe('CurrencyUtils.format', () => {
     ['999.995', '€1.000,00'],
     ['-0.001', '€0,00'],
     ['-1234.5', '-€1.234,50'],
+    ['5e-3', '€0,01'],
+    ['4e-4', '€0,00'],
+    ['0e999999999', '€0,00'],
+    ['-1e-999999999', '€0,00'],
+    ['000123.4e1', '€1.234,00'],
   ])('%j gives %s', (price, text) => {
     expect(CurrencyUtils.format(price)).toBe(text);
   });
@@ -30,6 +35,7 @@ describe('CurrencyUtils.format', () => {
     ['', '€'],
     ['1.2.3', '€1.2.3'],
     ['0x10', '€0x10'],
+    ['1e400', '€1e400'],
   ])('%j is not a number and gives %s', (price, text) => {
     expect(CurrencyUtils.format(price)).toBe(text);
   });

@@ -16,7 +16,8 @@ interface Decimal {
 /** Reads a number text exactly; null when it is not one. */
 function readDecimal(text: string): Decimal | null {
   const trimmed = text.trim();
-  if (!NUMBER_TEXT.test(trimmed)) return null;
+  // Beyond the range of a number the text does not read as one (and must not expand into endless zeros).
+  if (!NUMBER_TEXT.test(trimmed) || !Number.isFinite(Number(trimmed))) return null;
   let rest = trimmed;
   const negative = rest.startsWith('-');
   if (rest.startsWith('-') || rest.startsWith('+')) rest = rest.slice(1);
@@ -29,6 +30,11 @@ function readDecimal(text: string): Decimal | null {
   const point = rest.indexOf('.');
   let digits = point >= 0 ? rest.slice(0, point) + rest.slice(point + 1) : rest;
   let pointAt = (point >= 0 ? point : rest.length) + exponent;
+  const lead = digits.search(/[1-9]/);
+  // Zero, or three places below the point and further: nothing survives rounding to cents.
+  if (lead < 0 || pointAt - lead <= -3) return { negative, whole: '', fraction: '' };
+  digits = digits.slice(lead);
+  pointAt -= lead;
   if (pointAt < 0) {
     digits = '0'.repeat(-pointAt) + digits;
     pointAt = 0;

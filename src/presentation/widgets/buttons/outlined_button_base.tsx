@@ -16,6 +16,7 @@ export interface OutlinedButtonBaseProps {
   /** Fills the available width. */
   expand?: boolean;
   minHeight?: number;
+  minWidth?: number;
   fixedWidth?: number;
   fixedHeight?: number;
   ariaLabel?: string;
@@ -53,6 +54,7 @@ export function OutlinedButtonBase(props: OutlinedButtonBaseProps) {
     borderRadius: `${props.radius}px`,
     padding: EdgeInsets.toCss(props.padding),
     minHeight: props.minHeight !== undefined ? `${props.minHeight}px` : undefined,
+    minWidth: props.minWidth !== undefined ? `${props.minWidth}px` : undefined,
     width: props.fixedWidth !== undefined ? `${props.fixedWidth}px` : props.expand ? '100%' : undefined,
     height: props.fixedHeight !== undefined ? `${props.fixedHeight}px` : undefined,
   };

@@ -37,6 +37,7 @@ export function TertiaryButton({
       labelStyle={TextStyles.bold16}
       expand={fullWidth}
       minHeight={minSize?.height ?? 24}
+      minWidth={minSize?.width}
       ariaLabel={loading ? label : undefined}
     >
       {loading ?? label}

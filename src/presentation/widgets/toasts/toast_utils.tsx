@@ -4,6 +4,7 @@ import { navigatorKey } from '../../navigation/navigator';
 import type { OverlayEntry } from '../../navigation/overlay_layer';
 import { AppColors } from '../../theme/app_colors';
 import { EdgeInsets } from '../../theme/edge_insets';
+import { ScreenExtension } from '../../utils/extensions/screen_extension';
 import { TextStyles, textStyleCss } from '../../theme/text_styles';
 import { AssetIcon } from '../icons/asset_icon';
 import { AccessibilityUtils } from './accessibility_utils';
@@ -45,6 +46,7 @@ export const ToastUtils = {
   ): void {
     if (messages.length === 0) return;
     context?.messenger.clearAll();
+    const margin = EdgeInsets.only({ bottom: ScreenExtension.screenBottomPadding() + 45 });
     for (const m of messages) {
       if (!m.text) continue;
       ToastViewUtil.showBlueToast(
@@ -66,7 +68,7 @@ export const ToastUtils = {
           color: AppColors.infoText,
           underline: true,
         }),
-        { snackbarMargin: EdgeInsets.only({ bottom: 45 }) },
+        { snackbarMargin: margin },
       );
     }
     callback();

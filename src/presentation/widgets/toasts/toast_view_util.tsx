@@ -1,5 +1,5 @@
 import type { ComponentChild } from 'preact';
-import type { TimerHandle } from '../../../platform/clock';
+import { LongTimeout } from '../../navigation/long_timeout';
 import type { NavigatorState } from '../../navigation/navigator';
 import type { OverlayEntry } from '../../navigation/overlay_layer';
 import { AppColors } from '../../theme/app_colors';
@@ -268,16 +268,18 @@ export const ToastViewUtil = {
     if (!context) return null;
     const sr = readerOn();
     let entry: OverlayEntry | null = null;
-    let timer: TimerHandle | null = null;
+    let timer: LongTimeout | null = null;
     const remove = () => {
-      context.clock.clearTimeout(timer);
+      timer?.cancel();
       entry?.remove();
     };
     const button = toastAction(actionWidget.label, () => {
       actionWidget.onPress?.();
       remove();
     });
-    const wired: ToastActionWidget = { ...button, style: actionWidget.style };
+    const wired: ToastActionWidget[] = [{ ...button, style: actionWidget.style }];
+    // It stays for the long time while a screen reader is on, so it must offer "Chiudi".
+    if (sr && actionWidget.label !== CLOSE_LABEL) wired.push(toastAction(CLOSE_LABEL, remove));
     entry = context.overlay.insert(() => (
       <div
         className={styles.overlayToast}
@@ -290,11 +292,11 @@ export const ToastViewUtil = {
           rightInset={sr ? 0 : 20}
           icon={o.icon ?? <AssetIcon path={ToastIcons.error} size={20} tint={AppColors.white} />}
           message={textIn(TextStyles.book14, o.labelColor ?? AppColors.white, message)}
-          actions={[wired]}
+          actions={wired}
         />
       </div>
     ));
-    timer = context.clock.setTimeout(remove, durationFor(sr));
+    timer = new LongTimeout(context.clock, durationFor(sr), remove);
     return entry;
   },
 

@@ -1,8 +1,14 @@
 // @vitest-environment jsdom
 import { cleanup, fireEvent, screen } from '@testing-library/preact';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import type { TimerHandle } from '../../../platform/clock';
+import { FakeClock } from '../../../platform/fake_clock';
 import { MemoryScreenReader } from '../../../platform/screen_reader';
+import { MAX_TIMER_MS } from '../../navigation/long_timeout';
+import { MessageBarHost } from '../../navigation/message_bar_host';
+import { OverlayLayer } from '../../navigation/overlay_layer';
 import { renderWithNavigator } from '../../navigation/test_navigator';
+import { ScreenExtension } from '../../utils/extensions/screen_extension';
 import { AccessibilityUtils } from './accessibility_utils';
 import { toastAction } from './toast_action';
 import { ToastUtils } from './toast_utils';
@@ -53,6 +59,14 @@ describe('message-bar toasts', () => {
     expect(bar().textContent).toContain('Coupon aggiunto al carrello');
     await t.advance(4000);
     expect(bar().textContent).toBe('');
+  });
+
+  it('the item-quantity bars float the bottom inset plus 45 above the bottom', async () => {
+    const inset = vi.spyOn(ScreenExtension, 'screenBottomPadding').mockReturnValue(34);
+    const t = renderWithNavigator();
+    await t.run(() => ToastUtils.showItemQuantityNotAvailableToast(() => {}, t.nav, [{ text: 'uno' }]));
+    expect((bar().firstElementChild as HTMLElement).style.margin).toBe('0px 0px 79px 0px');
+    inset.mockRestore();
   });
 
   it('the item-quantity toast does nothing for an empty list and still calls back for empty texts', async () => {
@@ -206,6 +220,30 @@ describe('overlay toasts', () => {
     expect(screen.getByText('Seleziona almeno una variante')).toBeTruthy();
     await t.advance(ms);
     expect(screen.queryByText('Seleziona almeno una variante')).toBeNull();
+  });
+
+  it.each([
+    ['Riprova', ['Riprova', 'Chiudi']],
+    ['Chiudi', ['Chiudi']],
+  ])('with a screen reader, the overlay toast with %j offers %j and stays a year', (label, buttons) => {
+    reader.enabled = true;
+    // Fake time that refuses what a browser timer cannot hold (it would fire at once).
+    const clock = new (class extends FakeClock {
+      override setTimeout(callback: () => void, ms: number): TimerHandle {
+        if (ms > MAX_TIMER_MS) throw new Error(`timer of ${ms} ms overflows`);
+        return super.setTimeout(callback, ms);
+      }
+    })();
+    const context = { clock, messenger: new MessageBarHost(clock), overlay: new OverlayLayer() };
+    ToastViewUtil.showOverlayToast(context, 'Errore', toastAction(label));
+    const t = renderWithNavigator();
+    const entry = context.overlay.snapshot()[0]!;
+    t.rerender(<>{entry.builder()}</>);
+    expect(screen.getAllByRole('button').map((b) => b.textContent)).toEqual(buttons);
+    clock.advance(TOAST_LONG_DURATION_MS - 1);
+    expect(context.overlay.size).toBe(1);
+    clock.advance(1);
+    expect(context.overlay.size).toBe(0);
   });
 
   it('the top toast goes after 3 s, and the no-variant toast stays while a screen reader is on', async () => {
