@@ -29,6 +29,65 @@ describe('Cart JSON', () => {
     expect(cart.copyWith().toJson()).toEqual(json);
   });
 
+  it('gives back unknown keys at every nested level of a line unchanged and in place', () => {
+    const written = Cart.fromJson({
+      orderFormId: 'of-1',
+      items: [
+        {
+          skuId: 'A',
+          prices: [{ price: '4.50' }],
+          variants: [
+            {
+              skuId: 'V',
+              parentCategories: [{ categoryId: 'c1' }],
+              allSpecificationsValue: [{ name: 'peso', value: '2 kg' }],
+              clusterHighlights: [{ id: 7, name: 'promo' }],
+              kit: [{ skuId: 'K' }],
+            },
+          ],
+          bundle: [{ skuId: 'B' }],
+          related: [{ skuId: 'R' }],
+          summaryReview: { sku: 'A', numberOfReviews: { total: 3 } },
+          skuAttributes: [{ A: { loyalty_multiplier: [{ value: '2' }] } }],
+        },
+      ],
+      subscriptionData: { subscriptions: [{ itemIndex: 0, plan: { validity: {}, frequency: {} } }] },
+    }).toJson();
+    const input = JSON.parse(JSON.stringify(written)) as Record<string, unknown>;
+    const line = ['items', 0];
+    const plan = ['subscriptionData', 'subscriptions', 0, 'plan'];
+    const levels: (string | number)[][] = [
+      [],
+      line,
+      [...line, 'prices', 0],
+      [...line, 'variants', 0],
+      [...line, 'variants', 0, 'parentCategories', 0],
+      [...line, 'variants', 0, 'allSpecificationsValue', 0],
+      [...line, 'variants', 0, 'clusterHighlights', 0],
+      [...line, 'variants', 0, 'kit', 0],
+      [...line, 'bundle', 0],
+      [...line, 'related', 0],
+      [...line, 'summaryReview'],
+      [...line, 'summaryReview', 'numberOfReviews'],
+      [...line, 'skuAttributes', 0, 'A'],
+      [...line, 'skuAttributes', 0, 'A', 'loyalty_multiplier', 0],
+      ['subscriptionData'],
+      ['subscriptionData', 'subscriptions', 0],
+      plan,
+      [...plan, 'validity'],
+      [...plan, 'frequency'],
+    ];
+    for (const path of levels) {
+      const target = path.reduce<unknown>((node, step) => (node as Record<string, unknown>)[step], input);
+      Object.assign(target as object, { [`x-${path.join('.')}`]: { kept: [1.5, null, 'a'] }, zz: 0 });
+    }
+    const cart = Cart.fromJson(input);
+    expect(JSON.stringify(cart.toJson())).toBe(JSON.stringify(input));
+    expect(cart.toJson()).toEqual(input);
+    // Keys kept for the write-back take no part in equality.
+    expect(cart.items?.[0]?.equals(Cart.fromJson(written).items?.[0])).toBe(true);
+  });
+
   it('keeps null list elements and an absent list apart from an empty one', () => {
     const cart = Cart.fromJson({ items: [null, { skuId: 'A' }], messages: [] });
     expect(cart.items?.[0]).toBeNull();

@@ -1,5 +1,12 @@
 import { JsonReader } from '../../json/json_reader';
-import { optRecordList, writeList } from '../product/record_lists';
+import {
+  carryUnmodelled,
+  keepUnmodelled,
+  optRecordList,
+  writeList,
+  writeUnmodelled,
+  writtenKeys,
+} from '../product/record_lists';
 
 export class Validity {
   readonly begin: string | null;
@@ -8,17 +15,24 @@ export class Validity {
   constructor(init: { readonly begin?: string | null; readonly end?: string | null } = {}) {
     this.begin = init.begin ?? null;
     this.end = init.end ?? null;
+    carryUnmodelled(this, init);
   }
 
   static fromJson(json: unknown): Validity {
     const r = new JsonReader('Validity', json);
-    return new Validity({ begin: r.optText('begin'), end: r.optText('end') });
+    return keepUnmodelled(
+      new Validity({ begin: r.optText('begin'), end: r.optText('end') }),
+      r,
+      validityKeys,
+    );
   }
 
   toJson(): Record<string, unknown> {
-    return { begin: this.begin, end: this.end };
+    return writeUnmodelled({ begin: this.begin, end: this.end }, this);
   }
 }
+
+const validityKeys = writtenKeys(new Validity());
 
 export class Frequency {
   readonly periodicity: string | null;
@@ -27,17 +41,24 @@ export class Frequency {
   constructor(init: { readonly periodicity?: string | null; readonly interval?: number | null } = {}) {
     this.periodicity = init.periodicity ?? null;
     this.interval = init.interval ?? null;
+    carryUnmodelled(this, init);
   }
 
   static fromJson(json: unknown): Frequency {
     const r = new JsonReader('Frequency', json);
-    return new Frequency({ periodicity: r.optText('periodicity'), interval: r.optInt('interval') });
+    return keepUnmodelled(
+      new Frequency({ periodicity: r.optText('periodicity'), interval: r.optInt('interval') }),
+      r,
+      frequencyKeys,
+    );
   }
 
   toJson(): Record<string, unknown> {
-    return { periodicity: this.periodicity, interval: this.interval };
+    return writeUnmodelled({ periodicity: this.periodicity, interval: this.interval }, this);
   }
 }
+
+const frequencyKeys = writtenKeys(new Frequency());
 
 export class Plan {
   readonly validity: Validity | null;
@@ -54,25 +75,35 @@ export class Plan {
     this.validity = init.validity ?? null;
     this.frequency = init.frequency ?? null;
     this.type = init.type ?? null;
+    carryUnmodelled(this, init);
   }
 
   static fromJson(json: unknown): Plan {
     const r = new JsonReader('Plan', json);
-    return new Plan({
-      validity: r.optRecord('validity', Validity.fromJson),
-      frequency: r.optRecord('frequency', Frequency.fromJson),
-      type: r.optText('type'),
-    });
+    return keepUnmodelled(
+      new Plan({
+        validity: r.optRecord('validity', Validity.fromJson),
+        frequency: r.optRecord('frequency', Frequency.fromJson),
+        type: r.optText('type'),
+      }),
+      r,
+      planKeys,
+    );
   }
 
   toJson(): Record<string, unknown> {
-    return {
-      validity: this.validity?.toJson() ?? null,
-      frequency: this.frequency?.toJson() ?? null,
-      type: this.type,
-    };
+    return writeUnmodelled(
+      {
+        validity: this.validity?.toJson() ?? null,
+        frequency: this.frequency?.toJson() ?? null,
+        type: this.type,
+      },
+      this,
+    );
   }
 }
+
+const planKeys = writtenKeys(new Plan());
 
 /** The periodic-order plan of one order-form line. */
 export class SubscriptionItem {
@@ -90,25 +121,35 @@ export class SubscriptionItem {
     this.itemIndex = init.itemIndex ?? null;
     this.plan = init.plan ?? null;
     this.executionCount = init.executionCount ?? null;
+    carryUnmodelled(this, init);
   }
 
   static fromJson(json: unknown): SubscriptionItem {
     const r = new JsonReader('SubscriptionItem', json);
-    return new SubscriptionItem({
-      itemIndex: r.optInt('itemIndex'),
-      plan: r.optRecord('plan', Plan.fromJson),
-      executionCount: r.optInt('executionCount'),
-    });
+    return keepUnmodelled(
+      new SubscriptionItem({
+        itemIndex: r.optInt('itemIndex'),
+        plan: r.optRecord('plan', Plan.fromJson),
+        executionCount: r.optInt('executionCount'),
+      }),
+      r,
+      subscriptionItemKeys,
+    );
   }
 
   toJson(): Record<string, unknown> {
-    return {
-      itemIndex: this.itemIndex,
-      plan: this.plan?.toJson() ?? null,
-      executionCount: this.executionCount,
-    };
+    return writeUnmodelled(
+      {
+        itemIndex: this.itemIndex,
+        plan: this.plan?.toJson() ?? null,
+        executionCount: this.executionCount,
+      },
+      this,
+    );
   }
 }
+
+const subscriptionItemKeys = writtenKeys(new SubscriptionItem());
 
 /** The order form's "subscriptionData": the periodic-order plans of its lines. */
 export class SubscriptionData {
@@ -116,16 +157,23 @@ export class SubscriptionData {
 
   constructor(init: { readonly subscriptions?: readonly (SubscriptionItem | null)[] | null } = {}) {
     this.subscriptions = init.subscriptions ?? null;
+    carryUnmodelled(this, init);
   }
 
   static fromJson(json: unknown): SubscriptionData {
     const r = new JsonReader('SubscriptionData', json);
-    return new SubscriptionData({
-      subscriptions: optRecordList(r, 'subscriptions', SubscriptionItem.fromJson),
-    });
+    return keepUnmodelled(
+      new SubscriptionData({
+        subscriptions: optRecordList(r, 'subscriptions', SubscriptionItem.fromJson),
+      }),
+      r,
+      subscriptionDataKeys,
+    );
   }
 
   toJson(): Record<string, unknown> {
-    return { subscriptions: writeList(this.subscriptions, (s) => s.toJson()) };
+    return writeUnmodelled({ subscriptions: writeList(this.subscriptions, (s) => s.toJson()) }, this);
   }
 }
+
+const subscriptionDataKeys = writtenKeys(new SubscriptionData());

@@ -1,4 +1,5 @@
 import { JsonReader } from '../../json/json_reader';
+import { carryUnmodelled, keepUnmodelled, writeUnmodelled, writtenKeys } from './record_lists';
 
 /** One specification of a product: a name and its value. */
 export class AttributeProduct {
@@ -8,15 +9,20 @@ export class AttributeProduct {
   constructor(init: { readonly name?: string | null; readonly value?: string | null } = {}) {
     this.name = init.name ?? null;
     this.value = init.value ?? null;
+    carryUnmodelled(this, init);
   }
 
   static fromJson(json: unknown): AttributeProduct {
     const r = new JsonReader('AttributeProduct', json);
-    return new AttributeProduct({ name: r.optText('name'), value: r.optText('value') });
+    return keepUnmodelled(
+      new AttributeProduct({ name: r.optText('name'), value: r.optText('value') }),
+      r,
+      attributeProductKeys,
+    );
   }
 
   toJson(): Record<string, unknown> {
-    return { name: this.name, value: this.value };
+    return writeUnmodelled({ name: this.name, value: this.value }, this);
   }
 
   copyWith(changes: { readonly name?: string | null; readonly value?: string | null }): AttributeProduct {
@@ -31,3 +37,5 @@ export class AttributeProduct {
     return `AttributeProduct(name: ${this.name}, value: ${this.value})`;
   }
 }
+
+const attributeProductKeys = writtenKeys(new AttributeProduct());

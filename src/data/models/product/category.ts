@@ -1,6 +1,13 @@
 import { parseDecimalInt } from '../../../domain/utils/product_rules_numbers';
 import { JsonReader } from '../../json/json_reader';
-import { optRecordList, writeList } from './record_lists';
+import {
+  carryUnmodelled,
+  keepUnmodelled,
+  optRecordList,
+  writeList,
+  writeUnmodelled,
+  writtenKeys,
+} from './record_lists';
 
 export interface CategoryInit {
   readonly categoryId?: string | null;
@@ -33,33 +40,41 @@ export class Category {
     this.shopInShopId = init.shopInShopId ?? null;
     this.subCategory = init.subCategory ?? null;
     this.label = init.label ?? null;
+    carryUnmodelled(this, init);
   }
 
   static fromJson(json: unknown): Category {
     const r = new JsonReader('Category', json);
-    return new Category({
-      categoryId: r.optText('categoryId'),
-      title: r.optText('title'),
-      name: r.optText('name'),
-      order: r.optText('order'),
-      imgURL: r.optText('imgURL'),
-      shopInShopId: r.optText('shopInShopId'),
-      subCategory: optRecordList(r, 'subCategory', Category.fromJson),
-      label: r.optText('label'),
-    });
+    return keepUnmodelled(
+      new Category({
+        categoryId: r.optText('categoryId'),
+        title: r.optText('title'),
+        name: r.optText('name'),
+        order: r.optText('order'),
+        imgURL: r.optText('imgURL'),
+        shopInShopId: r.optText('shopInShopId'),
+        subCategory: optRecordList(r, 'subCategory', Category.fromJson),
+        label: r.optText('label'),
+      }),
+      r,
+      categoryKeys,
+    );
   }
 
   toJson(): Record<string, unknown> {
-    return {
-      categoryId: this.categoryId,
-      title: this.title,
-      name: this.name,
-      order: this.order,
-      imgURL: this.imgURL,
-      shopInShopId: this.shopInShopId,
-      subCategory: writeList(this.subCategory, (c) => c.toJson()),
-      label: this.label,
-    };
+    return writeUnmodelled(
+      {
+        categoryId: this.categoryId,
+        title: this.title,
+        name: this.name,
+        order: this.order,
+        imgURL: this.imgURL,
+        shopInShopId: this.shopInShopId,
+        subCategory: writeList(this.subCategory, (c) => c.toJson()),
+        label: this.label,
+      },
+      this,
+    );
   }
 
   /** Position among siblings; 99 sorts a category without a usable order last. */
@@ -75,3 +90,5 @@ export class Category {
     return new Category({ ...this, ...given });
   }
 }
+
+const categoryKeys = writtenKeys(new Category());

@@ -1,5 +1,6 @@
 import { formatMoneyText, parseDecimal } from '../../../domain/utils/product_rules_numbers';
 import { JsonReader } from '../../json/json_reader';
+import { carryUnmodelled, keepUnmodelled, writeUnmodelled, writtenKeys } from './record_lists';
 
 export interface PriceInit {
   readonly price?: string | null;
@@ -23,27 +24,32 @@ export class Price {
     this.percentageDiscount = init.percentageDiscount ?? null;
     this.minQuantity = init.minQuantity ?? null;
     this.priceForUnit = init.priceForUnit ?? null;
+    carryUnmodelled(this, init);
   }
 
   static fromJson(json: unknown): Price {
     const r = new JsonReader('Price', json);
-    return new Price({
+    const price = new Price({
       price: r.optText('price'),
       listPrice: r.optText('listPrice'),
       percentageDiscount: r.optText('percentageDiscount'),
       minQuantity: r.optText('minQuantity'),
       priceForUnit: r.optText('priceForUnit'),
     });
+    return keepUnmodelled(price, r, priceKeys);
   }
 
   toJson(): Record<string, unknown> {
-    return {
-      price: this.price,
-      listPrice: this.listPrice,
-      percentageDiscount: this.percentageDiscount,
-      minQuantity: this.minQuantity,
-      priceForUnit: this.priceForUnit,
-    };
+    return writeUnmodelled(
+      {
+        price: this.price,
+        listPrice: this.listPrice,
+        percentageDiscount: this.percentageDiscount,
+        minQuantity: this.minQuantity,
+        priceForUnit: this.priceForUnit,
+      },
+      this,
+    );
   }
 
   copyWith(changes: PriceInit): Price {
@@ -65,3 +71,5 @@ export class Price {
     return Math.abs(Math.trunc(value)).toString();
   }
 }
+
+const priceKeys = writtenKeys(new Price());

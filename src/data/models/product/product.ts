@@ -6,7 +6,15 @@ import { AttributeProduct } from './attribute_product';
 import { Category } from './category';
 import { Price } from './price';
 import { ProductClusterHighlight } from './product_cluster_highlight';
-import { optNullableTextList, optRecordList, writeList } from './record_lists';
+import {
+  carryUnmodelled,
+  keepUnmodelled,
+  optNullableTextList,
+  optRecordList,
+  writeList,
+  writeUnmodelled,
+  writtenKeys,
+} from './record_lists';
 import { SkuAttributes } from './sku_attributes';
 import { SummaryReview } from './summary_review';
 
@@ -266,6 +274,7 @@ export class Product {
     this.clusterHighlights = init.clusterHighlights ?? null;
     this.recipeImgText = init.recipeImgText ?? null;
     this.video = init.video ?? null;
+    carryUnmodelled(this, init);
   }
 
   /** The product fields of a JSON object; records that extend `Product` read their own fields beside them. */
@@ -327,70 +336,74 @@ export class Product {
   }
 
   static fromJson(json: unknown): Product {
-    return new Product(Product.readInit(json));
+    const product = new Product(Product.readInit(json));
+    return keepUnmodelled(product, new JsonReader('Product', json), productKeys);
   }
 
-  /** The 51 keys in declaration order, absent ones as null. */
+  /** The 51 keys in declaration order, absent ones as null, then any key read but not modelled. */
   toJson(): Record<string, unknown> {
     const products = (list: readonly (Product | null)[] | null) => writeList(list, (p) => p.toJson());
-    return {
-      skuId: this.skuId,
-      skuName: this.skuName,
-      productId: this.productId,
-      title: this.title,
-      productName: this.productName,
-      description: this.description,
-      descriptionHtml: this.descriptionHtml,
-      brand: this.brand,
-      brandId: this.brandId,
-      imgURL: this.imgURL,
-      parentCategories: writeList(this.parentCategories, (c) => c.toJson()),
-      extraImgURL: this.extraImgURL === null ? null : [...this.extraImgURL],
-      availableQuantity: this.availableQuantity,
-      skuVariantsNumber: this.skuVariantsNumber,
-      order: this.order,
-      needs: this.needs,
-      typeOfFood: this.typeOfFood,
-      foodFunction: this.foodFunction,
-      nutritionalCharacteristics: this.nutritionalCharacteristics,
-      ingredients: this.ingredients,
-      taste: this.taste,
-      dosage: this.dosage,
-      lifestage: this.lifestage,
-      race: this.race,
-      prices: writeList(this.prices, (p) => p.toJson()),
-      variants: products(this.variants),
-      bundle: products(this.bundle),
-      kit: products(this.kit),
-      related: products(this.related),
-      summaryReview: this.summaryReview?.toJson() ?? null,
-      link: this.link,
-      refId: this.refId,
-      variantType: this.variantType,
-      unitMultiplier: this.unitMultiplier,
-      modalType: this.modalType,
-      subscriptions:
-        this.subscriptions === null
-          ? null
-          : Object.fromEntries(Object.entries(this.subscriptions).map(([k, v]) => [k, [...v]])),
-      productsToCompare: products(this.productsToCompare),
-      skuAttributeToCompare: this.skuAttributeToCompare === null ? null : [...this.skuAttributeToCompare],
-      skuToCompare: this.skuToCompare === null ? null : [...this.skuToCompare],
-      allSpecificationsValue: writeList(this.allSpecificationsValue, (a) => a.toJson()),
-      backgroundImageURL: this.backgroundImageURL,
-      isClerkProduct: this.isClerkProduct,
-      highlightImageURL: this.highlightImageURL,
-      isKit: this.isKit,
-      recipeImgURL: this.recipeImgURL,
-      skuAttributes: writeList(this.skuAttributes, (bySku) =>
-        Object.fromEntries(Object.entries(bySku).map(([sku, attrs]) => [sku, attrs?.toJson() ?? null])),
-      ),
-      vtexAvailability: this.vtexAvailability,
-      hasProgressiveDiscount: this.hasProgressiveDiscount,
-      clusterHighlights: writeList(this.clusterHighlights, (c) => c.toJson()),
-      recipeImgText: this.recipeImgText,
-      video: this.video,
-    };
+    return writeUnmodelled(
+      {
+        skuId: this.skuId,
+        skuName: this.skuName,
+        productId: this.productId,
+        title: this.title,
+        productName: this.productName,
+        description: this.description,
+        descriptionHtml: this.descriptionHtml,
+        brand: this.brand,
+        brandId: this.brandId,
+        imgURL: this.imgURL,
+        parentCategories: writeList(this.parentCategories, (c) => c.toJson()),
+        extraImgURL: this.extraImgURL === null ? null : [...this.extraImgURL],
+        availableQuantity: this.availableQuantity,
+        skuVariantsNumber: this.skuVariantsNumber,
+        order: this.order,
+        needs: this.needs,
+        typeOfFood: this.typeOfFood,
+        foodFunction: this.foodFunction,
+        nutritionalCharacteristics: this.nutritionalCharacteristics,
+        ingredients: this.ingredients,
+        taste: this.taste,
+        dosage: this.dosage,
+        lifestage: this.lifestage,
+        race: this.race,
+        prices: writeList(this.prices, (p) => p.toJson()),
+        variants: products(this.variants),
+        bundle: products(this.bundle),
+        kit: products(this.kit),
+        related: products(this.related),
+        summaryReview: this.summaryReview?.toJson() ?? null,
+        link: this.link,
+        refId: this.refId,
+        variantType: this.variantType,
+        unitMultiplier: this.unitMultiplier,
+        modalType: this.modalType,
+        subscriptions:
+          this.subscriptions === null
+            ? null
+            : Object.fromEntries(Object.entries(this.subscriptions).map(([k, v]) => [k, [...v]])),
+        productsToCompare: products(this.productsToCompare),
+        skuAttributeToCompare: this.skuAttributeToCompare === null ? null : [...this.skuAttributeToCompare],
+        skuToCompare: this.skuToCompare === null ? null : [...this.skuToCompare],
+        allSpecificationsValue: writeList(this.allSpecificationsValue, (a) => a.toJson()),
+        backgroundImageURL: this.backgroundImageURL,
+        isClerkProduct: this.isClerkProduct,
+        highlightImageURL: this.highlightImageURL,
+        isKit: this.isKit,
+        recipeImgURL: this.recipeImgURL,
+        skuAttributes: writeList(this.skuAttributes, (bySku) =>
+          Object.fromEntries(Object.entries(bySku).map(([sku, attrs]) => [sku, attrs?.toJson() ?? null])),
+        ),
+        vtexAvailability: this.vtexAvailability,
+        hasProgressiveDiscount: this.hasProgressiveDiscount,
+        clusterHighlights: writeList(this.clusterHighlights, (c) => c.toJson()),
+        recipeImgText: this.recipeImgText,
+        video: this.video,
+      },
+      this,
+    );
   }
 
   copyWith(changes: ProductInit): Product {
@@ -486,3 +499,5 @@ export class Product {
 
 /** Field names in declaration order, which is also the writer's key order. */
 export const productFieldOrder = Object.keys(new Product()) as (keyof ProductInit)[];
+
+const productKeys = writtenKeys(new Product());

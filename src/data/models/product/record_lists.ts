@@ -1,4 +1,32 @@
+import {
+  carryUnmodelled,
+  unmodelled,
+  unmodelledEntries,
+  writeUnmodelled,
+} from '../../dto/order_form/record_schema';
 import { isJsonMap, type JsonReader, kindOf, RecordReadError } from '../../json/json_reader';
+
+export { carryUnmodelled, writeUnmodelled };
+
+/**
+ * Keeps the keys of a read object that `modelled` does not name. These records travel inside the order
+ * form, which is written back to the host, so the keys go back after the modelled ones, unchanged; they
+ * sit under a symbol and take no part in equality.
+ */
+export function keepUnmodelled<T extends object>(
+  record: T,
+  reader: JsonReader,
+  modelled: ReadonlySet<string>,
+): T {
+  const extra = unmodelledEntries(reader.json, modelled);
+  if (extra.length > 0) carryUnmodelled(record, { [unmodelled]: extra });
+  return record;
+}
+
+/** The keys a record's writer writes, taken from a blank instance so the two cannot drift apart. */
+export function writtenKeys(blank: { toJson(): Record<string, unknown> }): ReadonlySet<string> {
+  return new Set(Object.keys(blank.toJson()));
+}
 
 /** A list of records whose JSON null elements stay absent elements; any other non-object fails. */
 export function optRecordList<T>(

@@ -1,4 +1,5 @@
 import { JsonReader } from '../../json/json_reader';
+import { carryUnmodelled, keepUnmodelled, writeUnmodelled, writtenKeys } from './record_lists';
 
 export interface NumberOfReviewInit {
   readonly oneStar?: number | null;
@@ -25,29 +26,37 @@ export class NumberOfReview {
     this.fourStars = init.fourStars ?? null;
     this.fiveStars = init.fiveStars ?? null;
     this.total = init.total ?? null;
+    carryUnmodelled(this, init);
   }
 
   static fromJson(json: unknown): NumberOfReview {
     const r = new JsonReader('NumberOfReview', json);
-    return new NumberOfReview({
-      oneStar: r.optInt('oneStar'),
-      twoStars: r.optInt('twoStars'),
-      threeStars: r.optInt('threeStars'),
-      fourStars: r.optInt('fourStars'),
-      fiveStars: r.optInt('fiveStars'),
-      total: r.optInt('total'),
-    });
+    return keepUnmodelled(
+      new NumberOfReview({
+        oneStar: r.optInt('oneStar'),
+        twoStars: r.optInt('twoStars'),
+        threeStars: r.optInt('threeStars'),
+        fourStars: r.optInt('fourStars'),
+        fiveStars: r.optInt('fiveStars'),
+        total: r.optInt('total'),
+      }),
+      r,
+      numberOfReviewKeys,
+    );
   }
 
   toJson(): Record<string, unknown> {
-    return {
-      oneStar: this.oneStar,
-      twoStars: this.twoStars,
-      threeStars: this.threeStars,
-      fourStars: this.fourStars,
-      fiveStars: this.fiveStars,
-      total: this.total,
-    };
+    return writeUnmodelled(
+      {
+        oneStar: this.oneStar,
+        twoStars: this.twoStars,
+        threeStars: this.threeStars,
+        fourStars: this.fourStars,
+        fiveStars: this.fiveStars,
+        total: this.total,
+      },
+      this,
+    );
   }
 
   copyWith(changes: NumberOfReviewInit): NumberOfReview {
@@ -71,6 +80,8 @@ export class NumberOfReview {
   }
 }
 
+const numberOfReviewKeys = writtenKeys(new NumberOfReview());
+
 export interface SummaryReviewInit {
   readonly sku?: string | null;
   readonly numberOfReviews?: NumberOfReview | null;
@@ -86,23 +97,31 @@ export class SummaryReview {
     this.sku = init.sku ?? null;
     this.numberOfReviews = init.numberOfReviews ?? null;
     this.starsAverage = init.starsAverage ?? null;
+    carryUnmodelled(this, init);
   }
 
   static fromJson(json: unknown): SummaryReview {
     const r = new JsonReader('SummaryReview', json);
-    return new SummaryReview({
-      sku: r.optText('sku'),
-      numberOfReviews: r.optRecord('numberOfReviews', NumberOfReview.fromJson),
-      starsAverage: r.optNum('starsAverage'),
-    });
+    return keepUnmodelled(
+      new SummaryReview({
+        sku: r.optText('sku'),
+        numberOfReviews: r.optRecord('numberOfReviews', NumberOfReview.fromJson),
+        starsAverage: r.optNum('starsAverage'),
+      }),
+      r,
+      summaryReviewKeys,
+    );
   }
 
   toJson(): Record<string, unknown> {
-    return {
-      sku: this.sku,
-      numberOfReviews: this.numberOfReviews?.toJson() ?? null,
-      starsAverage: this.starsAverage,
-    };
+    return writeUnmodelled(
+      {
+        sku: this.sku,
+        numberOfReviews: this.numberOfReviews?.toJson() ?? null,
+        starsAverage: this.starsAverage,
+      },
+      this,
+    );
   }
 
   copyWith(changes: SummaryReviewInit): SummaryReview {
@@ -122,3 +141,5 @@ export class SummaryReview {
     return `SummaryReview(sku: ${this.sku}, numberOfReviews: ${this.numberOfReviews}, starsAverage: ${this.starsAverage})`;
   }
 }
+
+const summaryReviewKeys = writtenKeys(new SummaryReview());

@@ -92,6 +92,15 @@ describe('buttons', () => {
     expect(button.getAttribute('data-border')).toBe('1px');
   });
 
+  it.each([
+    ['no minimum size', undefined, { width: '100%', minWidth: '', minHeight: '24px' }],
+    ['a minimum size', { width: 120, height: 40 }, { width: '', minWidth: '120px', minHeight: '40px' }],
+  ])('a TertiaryButton with %s', (_, minSize, box) => {
+    render(<TertiaryButton label="Vai" onPress={() => {}} minSize={minSize} />);
+    const { width, minWidth, minHeight } = screen.getByRole('button', { name: 'Vai' }).style;
+    expect({ width, minWidth, minHeight }).toEqual(box);
+  });
+
   it('a TertiaryButton with a loading view shows only that view and still takes presses', () => {
     const fn = vi.fn();
     render(<TertiaryButton label="Paga" onPress={fn} loading={<SizedLoadingWidget color="#0F0F13" />} />);

@@ -1,12 +1,12 @@
 // @vitest-environment jsdom
-import { cleanup, fireEvent, screen } from '@testing-library/preact';
+import { cleanup, fireEvent, render, screen } from '@testing-library/preact';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { TimerHandle } from '../../../platform/clock';
 import { FakeClock } from '../../../platform/fake_clock';
 import { MemoryScreenReader } from '../../../platform/screen_reader';
 import { MAX_TIMER_MS } from '../../navigation/long_timeout';
 import { MessageBarHost } from '../../navigation/message_bar_host';
-import { OverlayLayer } from '../../navigation/overlay_layer';
+import { OverlayLayer, OverlayView } from '../../navigation/overlay_layer';
 import { renderWithNavigator } from '../../navigation/test_navigator';
 import { ScreenExtension } from '../../utils/extensions/screen_extension';
 import { AccessibilityUtils } from './accessibility_utils';
@@ -65,7 +65,7 @@ describe('message-bar toasts', () => {
     const inset = vi.spyOn(ScreenExtension, 'screenBottomPadding').mockReturnValue(34);
     const t = renderWithNavigator();
     await t.run(() => ToastUtils.showItemQuantityNotAvailableToast(() => {}, t.nav, [{ text: 'uno' }]));
-    expect((bar().firstElementChild as HTMLElement).style.margin).toBe('0px 0px 79px 0px');
+    expect((bar().firstElementChild as HTMLElement).style.marginBottom).toBe('79px');
     inset.mockRestore();
   });
 
@@ -236,9 +236,7 @@ describe('overlay toasts', () => {
     })();
     const context = { clock, messenger: new MessageBarHost(clock), overlay: new OverlayLayer() };
     ToastViewUtil.showOverlayToast(context, 'Errore', toastAction(label));
-    const t = renderWithNavigator();
-    const entry = context.overlay.snapshot()[0]!;
-    t.rerender(<>{entry.builder()}</>);
+    render(<OverlayView layer={context.overlay} />);
     expect(screen.getAllByRole('button').map((b) => b.textContent)).toEqual(buttons);
     clock.advance(TOAST_LONG_DURATION_MS - 1);
     expect(context.overlay.size).toBe(1);
