@@ -41,7 +41,8 @@ export async function startApp({ port, bffUrl, mode = 'development' }) {
   process.env.APP_BFF_BASE_URL = `${bffUrl}/api`;
   const { build, preview } = await import('vite');
   // Test builds go to a folder of their own, so parallel runs never serve each other's files.
-  const outDir = mode === 'test' ? resolve(root, 'node_modules/.cache/e2e-build', String(port)) : resolve(root, 'dist');
+  const outDir =
+    mode === 'test' ? resolve(root, 'node_modules/.cache/e2e-build', String(port)) : resolve(root, 'dist');
   const configFile = resolve(root, 'vite.config.ts');
   await build({ root, mode, logLevel: 'warn', configFile, build: { outDir, emptyOutDir: true } });
   const server = await preview({

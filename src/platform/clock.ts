@@ -20,11 +20,14 @@ export class SystemClock implements Clock {
     const handle = { id: 0 };
     const due = Date.now() + Math.max(0, ms);
     const arm = (wait: number) => {
-      handle.id = globalThis.setTimeout(() => {
-        const left = due - Date.now();
-        if (left > 0) arm(left);
-        else callback();
-      }, Math.min(wait, MAX_TIMER_MS)) as unknown as number;
+      handle.id = globalThis.setTimeout(
+        () => {
+          const left = due - Date.now();
+          if (left > 0) arm(left);
+          else callback();
+        },
+        Math.min(wait, MAX_TIMER_MS),
+      ) as unknown as number;
     };
     arm(Math.max(0, ms));
     return handle;

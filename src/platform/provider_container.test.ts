@@ -258,6 +258,22 @@ describe('ProviderContainer', () => {
     expect(container.read(latest)).toEqual(AsyncValue.data('new'));
   });
 
+  const followsBrand = providerFamily((_ref: Ref, id: string | null) => id, { name: 'followsBrand' });
+  it.each([
+    [
+      futureProviderFamily(async (_ref: Ref, cached: boolean) => cached, { name: 'currentUserProvider' })(
+        false,
+      ),
+      'currentUserProvider(false)',
+    ],
+    [followsBrand('B12'), 'followsBrand(B12)'],
+    [followsBrand(null), 'followsBrand(null)'],
+    [provider(() => 1, { name: 'userManager' }), 'userManager'],
+  ])('gives %s its text form', (member, text) => {
+    expect(member.name).toBe(text);
+    expect(String(member)).toBe(text);
+  });
+
   it('refuses a provider that watches itself', () => {
     const loop: ReturnType<typeof provider<number>> = provider((ref) => ref.watch(loop) + 1);
     expect(() => new ProviderContainer().read(loop)).toThrow('depends on itself');

@@ -61,6 +61,8 @@ export interface Provider<T> {
   readonly arg: unknown;
   /** A view of a part of the state that notifies only when that part changes. */
   select<U>(selector: (value: T) => U): Selected<T, U>;
+  /** Its name, as errors and logs show it. */
+  toString(): string;
 }
 
 export interface Selected<T, U> {
@@ -81,12 +83,14 @@ function makeProvider<T>(
 ): Provider<T> {
   const self: Provider<T> = {
     kind: 'provider',
-    name: options.name ?? family?.name ?? `provider${++anonymous}`,
+    // A family member reads as its family with the argument, e.g. "currentUserProvider(false)".
+    name: family ? `${family.name}(${String(arg)})` : (options.name ?? `provider${++anonymous}`),
     autoDispose: options.autoDispose ?? false,
     create,
     family,
     arg,
     select: <U>(selector: (value: T) => U): Selected<T, U> => ({ kind: 'select', source: self, selector }),
+    toString: () => self.name,
   };
   return self;
 }

@@ -44,6 +44,14 @@ export async function performRequest(
   return toNativeResponse(answer);
 }
 
+function pathOf(url: string): string {
+  try {
+    return new URL(url).pathname;
+  } catch {
+    return url;
+  }
+}
+
 /** The last requests, newest first, for the panel and end-to-end tests. */
 export interface NetworkState {
   requests: { method: string; url: string; status: number; userHeaders: string[] }[];
@@ -72,7 +80,7 @@ export function install(ctx: DevHostContext, doFetch: FetchLike = (url, init) =>
         (name) => request.headers?.[name],
       );
       const who = userHeaders.length > 0 ? ` [${userHeaders.join(', ')}]` : ' [ospite]';
-      recent.unshift(`${response.statusCode} ${request.method} ${new URL(request.url).pathname}${who}`);
+      recent.unshift(`${response.statusCode} ${request.method} ${pathOf(request.url)}${who}`);
       state.requests = [
         { method: request.method, url: request.url, status: response.statusCode, userHeaders },
         ...state.requests,

@@ -135,8 +135,12 @@ const REPOSITORIES: readonly Registration[] = [
   placeholder(K.ChannelSasRepositoryKey),
   [
     K.ChannelConfigRepositoryKey,
-    ({ get, logger }) =>
-      new ChannelConfigRepository(get(ConfigurationChannelKey), logger.tagged('ChannelConfigRepository')),
+    // A logger of its own with default settings: the logging switch of the shared one does not apply.
+    ({ env, get }) =>
+      new ChannelConfigRepository(
+        get(ConfigurationChannelKey),
+        new Logging(true, env.logSink, 'ChannelConfigRepository'),
+      ),
   ],
   placeholder(K.HttpProductRepositoryKey),
   placeholder(K.HttpWishlistRepositoryKey),

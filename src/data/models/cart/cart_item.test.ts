@@ -65,6 +65,26 @@ describe('CartItem', () => {
     expect(product.equals(item)).toBe(true);
   });
 
+  it('copies the descriptive attributes from order to lifestage, and not race', () => {
+    const descriptive = {
+      order: '1',
+      needs: 'sterilizzato',
+      typeOfFood: 'secco',
+      foodFunction: 'completo',
+      nutritionalCharacteristics: 'grain free',
+      ingredients: 'pollo',
+      taste: 'pollo',
+      dosage: '50 g',
+      lifestage: 'adulto',
+    } as const;
+    const item = CartItem.fromProduct(new Product({ skuId: 'A', ...descriptive, race: 'Maine Coon' }));
+    expect(
+      Object.fromEntries(Object.keys(descriptive).map((k) => [k, item[k as keyof typeof descriptive]])),
+    ).toEqual(descriptive);
+    // The line does not carry the breed: it is not one of its product keys.
+    expect(item.race).toBeNull();
+  });
+
   it('compares attachments by content, ignoring key order', () => {
     const a = new Attachment({ name: 'vtex.subscription.x', content: { a: '1', b: '2' } });
     const b = Attachment.fromJson({ name: 'vtex.subscription.x', content: { b: '2', a: '1' } });
