@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { FakeClock } from '../../platform/fake_clock';
 import { LocalStoragePreferencesStore } from '../../platform/preferences/local_storage_preferences_store';
 import { MemoryPreferencesStore } from '../../platform/preferences/memory_preferences_store';
-import { FormatException, SharedPreferencesService } from './shared_preferences_service';
+import { FormatException, SharedPreferencesService, tryParseDateTime } from './shared_preferences_service';
 
 function setUp() {
   const store = new MemoryPreferencesStore();
@@ -101,6 +101,21 @@ describe('value forms', () => {
     const { store, prefs } = setUp();
     store.values.set('lastSeenBottomBanner', '2026-01-02 03:04:05.123456');
     expect(await prefs.getLastSeenBanner()).toEqual(new Date(2026, 0, 2, 3, 4, 5, 123));
+  });
+
+  it.each([
+    ['a day alone, at local midnight', '2026-01-02', new Date(2026, 0, 2).getTime()],
+    [
+      'microseconds, cut to milliseconds',
+      '2026-01-02T03:04:05.123456',
+      new Date(2026, 0, 2, 3, 4, 5, 123).getTime(),
+    ],
+    ['a UTC time', '2026-01-02T03:04:05Z', Date.UTC(2026, 0, 2, 3, 4, 5)],
+    ['a zone offset', '2026-01-02T03:04:05+01:00', Date.UTC(2026, 0, 2, 2, 4, 5)],
+    ['the empty text', '', null],
+    ['month 13', '2026-13-02', null],
+  ])('reads %s', (_name, text, time) => {
+    expect(tryParseDateTime(text)?.getTime() ?? null).toBe(time);
   });
 
   it('reads an unreadable date leniently as absent but strictly as a format error', async () => {

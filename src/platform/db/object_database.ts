@@ -70,6 +70,12 @@ export class ObjectCollection {
     return keys[0] === undefined ? undefined : decodeDbKey(String(keys[0]));
   }
 
+  /** The highest key below the bound, if any. */
+  async lastKeyBelow(bound: DbKey): Promise<DbKey | undefined> {
+    const keys = await this.table.where(':id').below(encodeDbKey(bound)).reverse().limit(1).primaryKeys();
+    return keys[0] === undefined ? undefined : decodeDbKey(String(keys[0]));
+  }
+
   async count(): Promise<number> {
     return this.table.count();
   }

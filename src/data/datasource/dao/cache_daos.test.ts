@@ -134,9 +134,16 @@ describe('fulfilment cache', () => {
     await dao().insertRecords([record('50', 's')]);
     const odd = record('abc', 's');
     expect(odd.id).toBeNull();
+    const other = record('xyz', 's');
     await dao().insertRecords([odd]);
-    expect(odd.id).toBe(51n);
+    await dao().insertRecords([other]);
+    expect(odd.id).toBe(-(2n ** 63n) + 1n);
+    expect(other.id).toBe(-(2n ** 63n) + 2n);
     expect(await dao().getData('s', 'abc')).toBeNull();
+    // A real variant stored later neither replaces it nor is answered with its data.
+    expect(await dao().getData('s', '51')).toBeNull();
+    await dao().insertRecords([record('51', 's')]);
+    expect(await t.db.isar?.collection('ProductFulfillmentEntity').count()).toBe(4);
   });
 
   it('writes nothing for an empty list', async () => {

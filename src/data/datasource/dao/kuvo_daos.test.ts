@@ -206,6 +206,21 @@ describe('KUVORequestDao', () => {
     });
   });
 
+  it.each([
+    ['update', (d: KUVORequestDao) => d.updateKuvoRequest(item({ requestDto: null }), 'R1'), 'R1 not found'],
+    [
+      'delete',
+      (d: KUVORequestDao) => d.deleteKuvoRequestByRecipeId('R1'),
+      'dao: deleteKuvoRequestByRecipeId, R1 not found',
+    ],
+  ])('writes nothing on an %s of a recipe id that no record has', async (_op, run, line) => {
+    await dao().addKuvoRequest(item(), 'r1');
+    t.takeLogs();
+    await run(dao());
+    expect(t.takeLogs()).toContain(line);
+    expect((await dao().getKuvoRequestByRecipeId('r1'))?.requestDto).not.toBeNull();
+  });
+
   it('finds "" only for a record whose recipe id is the empty text', async () => {
     await dao().addKuvoRequest(item(), 'r1');
     expect(await dao().getKuvoRequestByRecipeId('')).toBeNull();

@@ -60,7 +60,7 @@ export class KUVORequestDao extends AbstractDao {
     this.logger.d(`dao: updateKuvoRequest, ${recipeId}`);
     const stored = await this.getKuvoRequestByRecipeId(recipeId);
     if (stored === null) {
-      this.logger.d(`dao: updateKuvoRequest, ${recipeId} not found`);
+      this.logger.d(`${recipeId} not found`);
       return;
     }
     stored.recipeDto =

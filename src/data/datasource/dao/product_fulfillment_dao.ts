@@ -20,7 +20,7 @@ export class ProductFulfillmentDao extends AbstractDao {
     super(dbInstance, logger);
   }
 
-  /** Puts the records in one transaction; a record without id gets a free one, written back into it. */
+  /** Puts the records in one transaction; a record without id gets a free negative one, written back into it. */
   async insertRecords(records: readonly ProductFulfillmentEntity[]): Promise<void> {
     if (records.length === 0) {
       this.logger.d('Fulfillment dao: nothing to insert');
@@ -33,7 +33,8 @@ export class ProductFulfillmentDao extends AbstractDao {
       for (const record of records) {
         let key = record.id;
         if (key === null) {
-          next ??= ((await c.lastKey()) ?? MIN_DB_KEY) + 1n;
+          // Below zero, so a chosen id never takes the place of a real variant id.
+          next ??= ((await c.lastKeyBelow(0n)) ?? MIN_DB_KEY) + 1n;
           key = next++;
         }
         entries.push({ key, value: record.toStored() });

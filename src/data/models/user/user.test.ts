@@ -23,6 +23,11 @@ describe('User list form', () => {
     expect(user.petBackground).toBe(0xffffd500);
   });
 
+  it('reads the first 24 items of a longer list', () => {
+    const list = Object.assign(new Array(USER_LIST_LENGTH + 1).fill(null), { 14: 'Mario', 24: 42 });
+    expect(User.decode(list).name).toBe('Mario');
+  });
+
   it.each([
     ['a shorter list', new Array(23).fill(null)],
     ['a wrong item type', Object.assign(new Array(USER_LIST_LENGTH).fill(null), { 14: 42 })],

@@ -103,7 +103,10 @@ export class User {
 
   /** Nested records arrive already decoded by the codec from their own tags. */
   static decode(list: unknown): User {
-    const r = new ListFormReader('User', list, USER_LIST_LENGTH);
+    // Items after the 24th are not ours: a newer host may add fields without breaking the sign-in.
+    const own =
+      Array.isArray(list) && list.length > USER_LIST_LENGTH ? list.slice(0, USER_LIST_LENGTH) : list;
+    const r = new ListFormReader('User', own, USER_LIST_LENGTH);
     const items =
       <T>(type: abstract new (...args: never[]) => T, name: string) =>
       (item: unknown, at: string): T | null => {

@@ -43,7 +43,7 @@ class FakeAuth {
   }
 }
 
-function setUp() {
+function setUp(environment: string = settings.environment) {
   const { app, host } = createInProcessMessengers();
   const network = new FakeNetworkHost(host, PREFIX);
   const auth = new FakeAuth();
@@ -57,7 +57,7 @@ function setUp() {
       logger,
       auth,
       tokenService: new HttpTokenService(BASE, logger),
-      settings,
+      settings: { ...settings, environment: environment as typeof settings.environment },
     }),
   });
   return { repo, network, auth, sink };
@@ -76,11 +76,36 @@ describe('request headers', () => {
       '/log/vtex',
       { salesforceToken: 'sf-1', vtexJwtToken: 'vt-1', userId: 'u-1' },
     ],
+    [
+      'a user on /log/sale',
+      false,
+      '/log/sale',
+      { salesforceToken: 'sf-1', vtexJwtToken: 'vt-1', userId: 'u-1' },
+    ],
   ])('%s gets exactly its headers', async (_name, guest, path, user) => {
     const { repo, network, auth } = setUp();
     auth.guest = guest;
     await repo.get(path);
     expect(network.last.headers).toEqual({ ...FIXED, ...user });
+  });
+
+  it.each([
+    ['dev', 'k-dev'],
+    ['uat', 'k-uat'],
+    ['prod', 'k-prod'],
+    ['PROD', 'k-prod'],
+    ['staging', 'k-dev'],
+  ])("the %s build sends the key %s in place of the caller's", async (environment, key) => {
+    const { repo, network, auth } = setUp(environment);
+    auth.guest = true;
+    await repo.get('/x', { user_key: 'mine', Authorization: 'mine' });
+    expect(network.last.headers).toEqual({ ...FIXED, user_key: key });
+  });
+
+  it('excludes a path only under the BFF base address', async () => {
+    const { repo, network } = setUp();
+    await repo.fullUrlGet('https://other.test/api/log/click');
+    expect(network.last.headers?.['vtexJwtToken']).toBe('vt-1');
   });
 
   it('leaves out a token the host does not have', async () => {
@@ -194,11 +219,23 @@ describe('success window and error mapping', () => {
     expect(failure.descriptor.equals(descriptor)).toBe(true);
   });
 
-  it('reads the "error" object of a failed delete', async () => {
+  it.each([
+    [
+      'only an "error" object',
+      { error: { code: 'NF', message: 'non trovato' } },
+      new ErrorDescriptor('NF', 'non trovato'),
+    ],
+    [
+      'an errorMessage beside an "error" object',
+      { errorMessage: 'm', error: { code: 'NF', message: 'x' } },
+      new ErrorDescriptor(null, 'm'),
+    ],
+    ['neither', { errorCode: 'C', errorId: 'i' }, new ErrorDescriptor('C', null, 'i')],
+  ])('a failed delete with %s', async (_name, body, descriptor) => {
     const { repo, network } = setUp();
-    network.answer({ status: 404, body: { error: { code: 'NF', message: 'non trovato' } } });
+    network.answer({ status: 404, body });
     const failure = (await repo.delete('/wishlist/1').catch((e: unknown) => e)) as HttpException;
-    expect(failure.descriptor.equals(new ErrorDescriptor('NF', 'non trovato'))).toBe(true);
+    expect(failure.descriptor.equals(descriptor)).toBe(true);
   });
 
   it('returns every status of a post with the default protocol off', async () => {

@@ -131,7 +131,10 @@ const TOASTS: readonly [string, (c: NonNullable<ToastContext>) => void][] = [
   [
     'showProductDeliveryToast',
     (c) =>
-      ToastViewUtil.showProductDeliveryToast(c, 'Negozio aggiornato: Milano Centro', [toastAction('Cambia')]),
+      ToastViewUtil.showProductDeliveryToast(c, 'Negozio aggiornato: Milano Centro', [
+        // White, the store-change toast's own colour, does not read on the light blue.
+        toastAction('Cambia', noop, AppColors.infoText),
+      ]),
   ],
   [
     'showAddToCartToast',
@@ -474,6 +477,7 @@ export function KitGalleryPage() {
           trailingLabel="Chiudi"
           onTrailing={noop}
         />
+        <div style={{ height: '8px' }} />
         <AppSectionTitle
           title="Variante"
           leadingIcon="assets/images/icons/arrow-left.svg"
@@ -482,6 +486,7 @@ export function KitGalleryPage() {
           trailingLabel="Chiudi"
           onTrailing={noop}
         />
+        <div style={{ height: '8px' }} />
         <AppSectionTitle
           title="Consigliati"
           align="start"
@@ -534,7 +539,7 @@ export function KitGalleryPage() {
         <div style={{ height: '8px' }} />
         <AppTwoStepProgressBar secondStep />
         <Caption>ErrorPage con "RICARICA"</Caption>
-        <div className={styles.stageTall}>
+        <div className={styles.stageErrorPage}>
           <ErrorPage onRetry={noop} />
         </div>
       </Section>
