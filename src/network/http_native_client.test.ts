@@ -69,6 +69,13 @@ describe('NativeHttpRequest and NativeHttpResponse records', () => {
     );
   });
 
+  it('reads a status that a host wrote in the 32-bit form', () => {
+    const wire = Uint8Array.from(Buffer.from('820c03 03c8000000 00 0800'.replace(/ /g, ''), 'hex'));
+    expect(nativeHttpChannelCodec.decodeMessage(wire)).toEqual(
+      new NativeHttpResponse(200, null, Uint8Array.of()),
+    );
+  });
+
   it('round trip with headers and body', () => {
     const record = new NativeHttpRequest({
       url: 'u',

@@ -73,33 +73,47 @@ describe('FrontendErrorTracker', () => {
       () => FrontendErrorTracker.trackProductValidationError({}, 'T1', 'r1', 'sku'),
       'FrontendProductValidationError: T1',
       'r1',
+      ['errorCategory: PRODUCT_VALIDATION', 'errorType: T1', 'reason: r1', 'skuId: sku'],
     ],
     [
       () => FrontendErrorTracker.trackCartStateError({}, null, 'T2', 0, 'r2'),
       'FrontendCartStateError: T2',
       'r2',
+      ['errorCategory: CART_STATE', 'errorType: T2', 'reason: r2', 'cartId: null', 'itemCount: 0'],
     ],
     [
       () => FrontendErrorTracker.trackCheckoutValidationError({}, 'r3'),
       'FrontendCheckoutValidationError: CART_VALIDATION_ERROR',
       'r3',
+      ['errorCategory: CHECKOUT_VALIDATION', 'errorType: CART_VALIDATION_ERROR', 'reason: r3'],
     ],
     [
       () => FrontendErrorTracker.trackUserValidationError({}),
       'FrontendUserValidationError: USER_UNDERAGE_CHECKOUT_ATTEMPT',
       'User under 18 attempted to proceed to checkout',
+      [
+        'errorCategory: USER_VALIDATION',
+        'errorType: USER_UNDERAGE_CHECKOUT_ATTEMPT',
+        'reason: User under 18 attempted to proceed to checkout',
+      ],
     ],
     [
       () => FrontendErrorTracker.trackWebviewNotFoundError('https://shop.example/x'),
       'FrontendWebviewNotFoundError: URL_404',
       'https://shop.example/x',
+      ['errorCategory: WEBVIEW_NOT_FOUND_URL', 'errorType: URL_404', 'reason: https://shop.example/x'],
     ],
-  ])('records a non-fatal error with its exception text and reason (%#)', (track, exception, reason) => {
-    track();
-    const [only] = reporter.reports();
-    expect(only).toMatchObject({ kind: 'nonFatal', exception, reason });
-    expect(only!.stack).not.toBe('');
-  });
+  ])(
+    'records a non-fatal error with its exception text, reason and fixed keys (%#)',
+    (track, exception, reason, lines) => {
+      track();
+      const [only] = reporter.reports();
+      expect(only).toMatchObject({ kind: 'nonFatal', exception, reason });
+      // The fixed entries come first and nothing but the timestamp follows them.
+      expect(only!.information.slice(0, -1)).toEqual(lines);
+      expect(only!.stack).not.toBe('');
+    },
+  );
 
   it('prints its own failure and never throws to the caller', () => {
     const broken: CrashReporter = {

@@ -125,6 +125,24 @@ describe('AppNavigator', () => {
     expect(names(nav)).toEqual(['Home']);
   });
 
+  it('a modal closed by its own button leaves no history entry behind for the back key', async () => {
+    const { nav, back, settle } = setup();
+    await act(() => {
+      void nav.push('A');
+    });
+    await act(() => {
+      void nav.showModal((close) => (
+        <button type="button" onClick={() => close(1)}>
+          ok
+        </button>
+      ));
+    });
+    fireEvent.click(screen.getByText('ok'));
+    settle();
+    back();
+    expect(topHeading()).toBe('Home');
+  });
+
   it('returns a modal result through close, and nothing on a barrier tap unless that is refused', async () => {
     const { nav, settle } = setup();
     let chosen: Promise<boolean | undefined> = Promise.resolve(undefined);

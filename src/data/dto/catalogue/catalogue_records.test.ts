@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { Category } from '../../models/product/category';
 import { Brand, BrandExt } from './brand';
 import { CatalogueRequests } from './catalogue_requests';
-import { CategoriesCarouselItem } from './categories_carousel';
+import { CategoriesCarouselItem, CategoryCarouselContext, CategoryChipContext } from './categories_carousel';
 import { CmsCategory } from './cms_category';
 import { FacetsDTO } from './facets_dto';
 import { FacetsUtils } from './facets_utils';
@@ -276,5 +276,12 @@ describe('category, brand and variant records', () => {
     expect(
       new CategoriesCarouselItem({ bottomCtaLabel: 'Vedi', bottomCtaLink: '/x' }).hasValidBottomCta,
     ).toBe(true);
+  });
+
+  it.each([
+    [CategoryCarouselContext.values, ['CategoryCarouselContext.home', 'CategoryCarouselContext.plp']],
+    [CategoryChipContext.values, ['CategoryChipContext.none', 'CategoryChipContext.home', 'CategoryChipContext.plp']],
+  ])('%#: carousel contexts in order with their text forms', (values, texts) => {
+    expect(values.map(String)).toEqual(texts);
   });
 });

@@ -1,13 +1,44 @@
 /** Where a categories carousel is shown. */
-export enum CategoryCarouselContext {
-  home = 'home',
-  plp = 'plp',
+export class CategoryCarouselContext {
+  static readonly home = new CategoryCarouselContext('home');
+  static readonly plp = new CategoryCarouselContext('plp');
+
+  static readonly values: readonly CategoryCarouselContext[] = [
+    CategoryCarouselContext.home,
+    CategoryCarouselContext.plp,
+  ];
+
+  private constructor(readonly name: 'home' | 'plp') {}
+
+  get index(): number {
+    return CategoryCarouselContext.values.indexOf(this);
+  }
+
+  toString(): string {
+    return `CategoryCarouselContext.${this.name}`;
+  }
 }
 
-export enum CategoryChipContext {
-  none = 'none',
-  home = 'home',
-  plp = 'plp',
+export class CategoryChipContext {
+  static readonly none = new CategoryChipContext('none');
+  static readonly home = new CategoryChipContext('home');
+  static readonly plp = new CategoryChipContext('plp');
+
+  static readonly values: readonly CategoryChipContext[] = [
+    CategoryChipContext.none,
+    CategoryChipContext.home,
+    CategoryChipContext.plp,
+  ];
+
+  private constructor(readonly name: 'none' | 'home' | 'plp') {}
+
+  get index(): number {
+    return CategoryChipContext.values.indexOf(this);
+  }
+
+  toString(): string {
+    return `CategoryChipContext.${this.name}`;
+  }
 }
 
 export interface ParentCategory {

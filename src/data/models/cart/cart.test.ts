@@ -29,6 +29,17 @@ describe('Cart JSON', () => {
     expect(cart.copyWith().toJson()).toEqual(json);
   });
 
+  it('carries unknown keys named like object internals as plain data', () => {
+    const cart = Cart.fromJson(
+      JSON.parse('{"__proto__": {"x": 1}, "toJson": 5, "constructor": "c", "orderFormId": "of-1"}'),
+    );
+    const json = cart.copyWith().toJson();
+    expect(Object.keys(json).slice(24)).toEqual(['__proto__', 'toJson', 'constructor']);
+    expect(Object.getOwnPropertyDescriptor(json, '__proto__')?.value).toEqual({ x: 1 });
+    expect(cart.orderFormId).toBe('of-1');
+    expect(({} as Record<string, unknown>)['x']).toBeUndefined();
+  });
+
   it('gives back unknown keys at every nested level of a line unchanged and in place', () => {
     const written = Cart.fromJson({
       orderFormId: 'of-1',

@@ -1,14 +1,28 @@
 /** Units of a periodic order; callers map them to texts by position, so the order matters. */
-export enum FrequencyEnum {
-  D = 'D',
-  W = 'W',
-  M = 'M',
-  Y = 'Y',
-  NONE = 'NONE',
-}
+export class FrequencyEnum {
+  static readonly D = new FrequencyEnum('D');
+  static readonly W = new FrequencyEnum('W');
+  static readonly M = new FrequencyEnum('M');
+  static readonly Y = new FrequencyEnum('Y');
+  static readonly NONE = new FrequencyEnum('NONE');
 
-export function frequencyEnumText(value: FrequencyEnum): string {
-  return `FrequencyEnum.${value}`;
+  static readonly values: readonly FrequencyEnum[] = [
+    FrequencyEnum.D,
+    FrequencyEnum.W,
+    FrequencyEnum.M,
+    FrequencyEnum.Y,
+    FrequencyEnum.NONE,
+  ];
+
+  private constructor(readonly name: 'D' | 'W' | 'M' | 'Y' | 'NONE') {}
+
+  get index(): number {
+    return FrequencyEnum.values.indexOf(this);
+  }
+
+  toString(): string {
+    return `FrequencyEnum.${this.name}`;
+  }
 }
 
 function countText(n: number, singular: string, plural: string): string | null {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { FrequencyEnum, FrequencyUtils, frequencyEnumText } from './frequency_utils';
+import { FrequencyEnum, FrequencyUtils } from './frequency_utils';
 import { SubscriptionData, SubscriptionItem } from './subscription_data';
 
 describe('frequency texts', () => {
@@ -28,8 +28,15 @@ describe('frequency texts', () => {
   });
 
   it('text form and order', () => {
-    expect(frequencyEnumText(FrequencyEnum.W)).toBe('FrequencyEnum.W');
-    expect(Object.values(FrequencyEnum)).toEqual(['D', 'W', 'M', 'Y', 'NONE']);
+    expect(FrequencyEnum.values.map(String)).toEqual([
+      'FrequencyEnum.D',
+      'FrequencyEnum.W',
+      'FrequencyEnum.M',
+      'FrequencyEnum.Y',
+      'FrequencyEnum.NONE',
+    ]);
+    expect(`${FrequencyEnum.W}`).toBe('FrequencyEnum.W');
+    expect(FrequencyEnum.Y.index).toBe(3);
   });
 });
 

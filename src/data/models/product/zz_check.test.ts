@@ -133,7 +133,7 @@ describe('check', () => {
     expect(ProductUtils.getBottomSheetHeight(0.5, null, false)).toBeCloseTo(0.34, 10);
   });
   it('multiplier', () => {
-    const clock = new FakeClock(new Date(2024, 4, 15, 12, 0, 0));
+    const clock = new FakeClock(new Date(2024, 4, 15, 12, 0, 0).getTime());
     const m = (value: string | null, s: string | null, e: string | null) => ({ value, start_date: s, end_date: e });
     const p = Product.fromJson({
       skuId: 'A',
@@ -142,9 +142,9 @@ describe('check', () => {
     expect(p.getSkuMultiplier(clock)).toBe(2);
     const q = Product.fromJson({ skuId: 'A', skuAttributes: [{ A: { loyalty_multiplier: [m('2.9', '2024-05-01', '2024-05-15')] } }] });
     expect(q.getSkuMultiplier(clock)).toBe(2);
-    const c2 = new FakeClock(new Date(2024, 4, 15, 23, 59, 58));
+    const c2 = new FakeClock(new Date(2024, 4, 15, 23, 59, 58).getTime());
     expect(q.getSkuMultiplier(c2)).toBe(2);
-    const c3 = new FakeClock(new Date(2024, 4, 15, 23, 59, 59));
+    const c3 = new FakeClock(new Date(2024, 4, 15, 23, 59, 59).getTime());
     expect(q.getSkuMultiplier(c3)).toBe(1);
     const other = Product.fromJson({ skuId: 'B', skuAttributes: [{ A: { loyalty_multiplier: [m('4', '2024-05-01', '2024-05-30')] } }] });
     expect(other.getSkuMultiplier(clock)).toBe(1);
@@ -413,5 +413,44 @@ describe('check2', () => {
   });
   it('unknown keys', () => {
     expect(Object.keys(Product.fromJson({ zzz: 1 }).toJson())).toHaveLength(51);
+  });
+});
+describe('check3', () => {
+  it.each([
+    [{ kuvoConfigurator: { defaultDurationInDays: '3' } }],
+    [{ kuvoConfigurator: { durationsOptions: { a: 1 } } }],
+    [{ kuvoConfigurator: { petNeedsData: [1] } }],
+    [{ kuvoConfigurator: { recipeTexturesKeys: [] } }],
+    [{ benefit_list: [{ tier: '1' }] }],
+    [{ benefit_list: [{ list: [1] }] }],
+    [{ delivery_conditions: { table_rows_contents: [['a', 1]] } }],
+    [{ delivery_conditions: { table_columns_titles: [null] } }],
+    [{ minimum_order: { minimum_value: '10' } }],
+    [{ zozodaded_logic: { brand_point_to_euro: [{ point_euro: '1' }] } }],
+    [{ completion_rates: { pet: { name: '1' } } }],
+    [{ animal_races: { all_races: { dog: [{ Id: '1', Name: 'x', external_id: '3' }] } } }],
+    [{ animal_races: { all_races: { dog: {} } } }],
+    [{ app_config: { a: '1' } }],
+    [{ round_up_delivery_time_in_minutes: '7' }],
+    [{ scalapay: { terms_and_conditions_url: 1 } }],
+    [{ return_shipping_address: { line1: 1 } }],
+    [{ pet_categories: [null] }],
+    [{ chips: [{ subcategory: { level: '1' } }] }],
+    [{ product_tags_priority: [{ priority: '1' }] }],
+    [{ emailValidationRules: 1 }],
+  ])('cms fails %j', (json) => {
+    expect(() => CmsConfiguration.fromJson(json)).toThrow();
+  });
+  it('cms nested round trip', () => {
+    const json = {
+      kuvoConfigurator: { companyId: 'c', defaultDurationInDays: 30.9, durationsOptions: { a: 'b' }, petNeedsData: [{ x: 1 }], stepFiveOptions: [{ y: 2 }], recipeTexturesKeys: { z: 3 } },
+      animal_races: { all_races: { dog: [{ Id: '1', Name: 'x', external_id: 3 }] }, suggested_races: null },
+      benefit_list: [{ tier: 2.5, name: 'n', tierDescription: null, pageDescription: 'p', list: [{ q: 1 }] }],
+    };
+    const out = CmsConfiguration.fromJson(json).toJson();
+    expect(out.kuvoConfigurator).toEqual({ ...json.kuvoConfigurator, defaultDurationInDays: 30 });
+    expect(out.animal_races).toEqual(json.animal_races);
+    expect(out.benefit_list).toEqual([{ ...json.benefit_list[0], tier: 2 }]);
+    expect(CmsConfiguration.fromJson(out).toJson()).toEqual(out);
   });
 });

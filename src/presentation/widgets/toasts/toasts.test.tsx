@@ -140,6 +140,19 @@ describe('screen reader', () => {
       (t: ReturnType<typeof renderWithNavigator>) =>
         ToastViewUtil.showProductDeliveryToast(t.nav, 'Negozio', null),
     ],
+    ['error', (t: ReturnType<typeof renderWithNavigator>) => ToastViewUtil.showErrorToast(t.nav)],
+    [
+      'add-to-cart',
+      (t: ReturnType<typeof renderWithNavigator>) =>
+        ToastViewUtil.showAddToCartToast(t.nav, {
+          message: 'Aggiunto',
+          actionWidgets: [],
+          deliveryProblem: false,
+          cartTotal: '€10,00',
+          totalPrefix: ' Totale ',
+          minimumOrder: null,
+        }),
+    ],
   ])('the %s toast offers "Chiudi" while one is on, and "Chiudi" closes it', async (_, show) => {
     reader.enabled = true;
     const t = renderWithNavigator();
