@@ -1,5 +1,9 @@
 import { describe, expect, it } from 'vitest';
+import { DeliveryBoxTextType, RecapUtils } from '../data/models/cart/recap_utils';
+import { KuvoOptionType } from '../data/models/recipe/kuvo_option_type';
+import { Logging } from '../data/services/logging';
 import { CustomAppLocalization } from './custom_app_localization';
+import { LocalizationService } from './localization_service';
 
 const labels = new CustomAppLocalization('it', {
   lines: 'uno\\ndue\\ntre',
@@ -40,5 +44,41 @@ describe('CustomAppLocalization', () => {
     ['unknown', 'Usa il codice\nal pagamento'],
   ])('disclaimer_coupon(%s) keeps quote escapes and falls back to the generic text', (id, expected) => {
     expect(labels.disclaimer_coupon(id)).toBe(expected);
+  });
+});
+
+describe('the bundled label file', () => {
+  const accessors = Object.getOwnPropertyNames(CustomAppLocalization.prototype).filter(
+    (name) => !['constructor', 'getLabel', 'disclaimer_coupon', 'fill'].includes(name),
+  );
+
+  // A key misspelt in an accessor or a placeholder renamed in the file would show an empty or raw text.
+  it.each(['it', 'en'])('fills every placeholder accessor in %s', async (language) => {
+    const service = new LocalizationService(new Logging(false), { getAppLabels: async () => null });
+    const labels = new CustomAppLocalization(language, await service.process(language));
+    expect(accessors.length).toBeGreaterThan(40);
+    for (const name of accessors) {
+      const accessor = (labels as unknown as Record<string, (...args: unknown[]) => string>)[name]!;
+      const text = accessor.apply(labels, ['7', '7']);
+      expect(text, name).not.toBe('');
+      expect(text, name).not.toMatch(/\{[A-Za-z]+\}/);
+    }
+    expect(labels.disclaimer_coupon('none')).not.toBe('');
+  });
+
+  // Keys that travel as data rather than through an accessor.
+  it.each(['it', 'en'])('has the %s texts of the keys that records carry', async (language) => {
+    const service = new LocalizationService(new Logging(false), { getAppLabels: async () => null });
+    const labels = new CustomAppLocalization(language, await service.process(language));
+    const label = (key: string) => labels.getLabel(key);
+    const keys = Object.values(KuvoOptionType).flatMap((o) => [o.resultLabelKey, o.savedRecipeLabelKey]);
+    for (const key of keys) expect(label(key), key).not.toBe('');
+    for (const address of ['search', 'residential']) {
+      for (const text of Object.values(DeliveryBoxTextType)) {
+        expect(RecapUtils.getDeliveryBoxTextualContents(label, address, text), `${address} ${text}`).not.toBe(
+          '',
+        );
+      }
+    }
   });
 });

@@ -5,6 +5,7 @@ import { AnalyticsChannel } from '../../../src/data/channels/analytics/analytics
 import { createInProcessMessengers } from '../../../src/data/channels/in_process_messenger';
 import { CartItem } from '../../../src/data/models/cart/cart_item';
 import { Totalizer } from '../../../src/data/models/cart/totalizer';
+import { Category } from '../../../src/data/models/product/category';
 import { Price } from '../../../src/data/models/product/price';
 import { Product } from '../../../src/data/models/product/product';
 import { ChannelAnalyticsRepository } from '../../../src/data/repositories/channels/channel_analytics_repository';
@@ -213,5 +214,202 @@ describe('analytics events as the host receives them', () => {
     });
     expect(events.map((event) => event.name)).toEqual(['screen_view']);
     expect(sink.lines.some((l) => l.level === 'error' && l.message.includes('view_item'))).toBe(true);
+  });
+});
+
+describe('kit events as the host receives them, keys in order', () => {
+  const kitTiers = [
+    new Price({ minQuantity: '1', price: '15.00', listPrice: '20.00', percentageDiscount: '25' }),
+    new Price({ minQuantity: '6', price: '9.99', listPrice: '12.99' }),
+  ];
+  const kit = new Product({
+    productId: 'P1',
+    title: 'Kit',
+    brand: 'B',
+    skuId: 'S1',
+    skuName: 'SN',
+    availableQuantity: '4',
+    isKit: true,
+    parentCategories: [
+      new Category({ title: 'Cane' }),
+      new Category({ title: 'Cibo' }),
+      new Category({}),
+      new Category({ title: 'Snack' }),
+    ],
+    prices: kitTiers,
+  });
+  const kitLine = new CartItem({
+    productId: 'P1',
+    title: 'Kit',
+    skuId: 'S1',
+    isKit: true,
+    quantity: 6,
+    prices: kitTiers,
+  });
+  const detailItem = {
+    item_category_1: 'Cane',
+    item_category_2: 'Cibo',
+    item_category_3: null,
+    item_id: 'P1',
+    item_name: 'Kit',
+    item_brand: 'B',
+    item_variant: 'S1',
+    discount: 5,
+    item_full_price: 20,
+    item_availability: '4',
+    item_reference_id: 'S1',
+    item_discount_percentage: 25,
+    item_variant_name: 'SN',
+    price: 15,
+    bundle_label: 'Kit',
+    bundle_discount_percentage: 25,
+    bundle_discount: 5,
+  };
+  // The checkout item takes the tier that 6 units reach and carries no categories or quantity.
+  const checkoutItem = {
+    item_id: 'P1',
+    item_name: 'Kit',
+    item_variant: 'S1',
+    discount: 12.99 - 9.99,
+    item_full_price: 12.99,
+    item_reference_id: 'S1',
+    price: 9.99,
+    bundle_label: 'Kit',
+    bundle_discount_percentage: 0,
+    bundle_discount: 12.99 - 9.99,
+  };
+  const kitGroup = { bundle_label: 'Kit', bundle_discount: 5, bundle_discount_percentage: 25 };
+  const { item_category_1, item_category_2, item_category_3, ...uncategorised } = detailItem;
+  const withLeading = (leading: Record<string, unknown>, item: Record<string, unknown>) => ({
+    ...Object.fromEntries(Object.entries(item).filter(([k]) => k.startsWith('item_category_'))),
+    ...leading,
+    ...Object.fromEntries(Object.entries(item).filter(([k]) => !k.startsWith('item_category_'))),
+  });
+
+  it.each<[string, (e: AnalyticsEvent) => void, Record<string, unknown>]>([
+    [
+      'view_item',
+      (e) => e.eventViewItem(kit),
+      { ...kitGroup, currency: 'EUR', value: 15, items: [detailItem] },
+    ],
+    [
+      'view_item_list',
+      (e) => e.eventViewItemList([kit], 'L', 'N'),
+      {
+        item_list_id: 'L',
+        item_list_name: 'N',
+        bundle_label: 'Kit',
+        bundle_discount: '5.00',
+        bundle_discount_percentage: '25.00',
+        items: [withLeading({ index: 0 }, detailItem)],
+      },
+    ],
+    [
+      'select_item',
+      (e) => e.eventSelectItem(kit, null, 'N'),
+      { item_list_name: 'N', ...kitGroup, items: [detailItem] },
+    ],
+    [
+      'add_to_wishlist',
+      (e) => e.eventAddToWishlist(kit),
+      { currency: 'EUR', value: 15, ...kitGroup, items: [withLeading({ quantity: 1 }, detailItem)] },
+    ],
+    [
+      'remove_from_cart',
+      (e) => e.eventRemoveFromCart(kitLine, 2, 'OF'),
+      {
+        currency: 'EUR',
+        value: 30,
+        ...kitGroup,
+        items: [
+          {
+            quantity: 2,
+            ...uncategorised,
+            item_brand: undefined,
+            item_availability: undefined,
+            item_variant_name: undefined,
+          },
+        ],
+        orderFormId: 'OF',
+      },
+    ],
+    [
+      'begin_checkout',
+      (e) => e.eventBeginCheckout(2500, 'C', [kitLine], 'OF'),
+      {
+        currency: 'EUR',
+        value: 25,
+        coupon: 'C',
+        bundle_label: 'Kit',
+        bundle_discount: '3.00',
+        bundle_discount_percentage: '0.00',
+        items: [checkoutItem],
+        orderFormId: 'OF',
+      },
+    ],
+    [
+      'add_shipping_info',
+      (e) => e.eventAddShippingInfo(null, null, 'Pick', [kitLine]),
+      { currency: 'EUR', shipping_tier: 'Pick', items: [checkoutItem] },
+    ],
+    [
+      'add_payment_info',
+      (e) => e.eventAddPaymentInfo(100, 'C', 'CC', null),
+      { currency: 'EUR', value: 1, coupon: 'C', payment_type: 'CC' },
+    ],
+  ])('%s', async (_name, act, expected) => {
+    const { received } = setUp();
+    const [event] = await received(act);
+    const clean = JSON.parse(JSON.stringify(expected)) as Record<string, unknown>;
+    expect(event?.parameters).toEqual(clean);
+    expect(Object.keys(event!.parameters)).toEqual(Object.keys(clean));
+    const items = event!.parameters['items'];
+    if (Array.isArray(items)) {
+      expect(items.map((item) => Object.keys(item as object))).toEqual(
+        (clean['items'] as object[]).map((item) => Object.keys(item)),
+      );
+    }
+  });
+
+  it.each<[string, (e: AnalyticsEvent) => void, RecordedAnalyticsEvent]>([
+    [
+      'kuvo_nuova_ricetta',
+      (e) => e.eventKuvoNewRecipe(),
+      { name: 'kuvo_nuova_ricetta', parameters: { action: 'click_banner', detail: '' } },
+    ],
+    [
+      'kuvo_condividi_ricetta',
+      (e) => e.eventKuvoShareRecipe('R1'),
+      { name: 'kuvo_condividi_ricetta', parameters: { action: 'click_banner', detail: 'R1' } },
+    ],
+    [
+      'promozione',
+      (e) => e.eventOpenPromoPage(null),
+      { name: 'promozione', parameters: { action: 'promo', detail: '' } },
+    ],
+    [
+      'volantino',
+      (e) => e.eventOpenVolantinoPage('Giugno'),
+      { name: 'volantino', parameters: { action: 'volantino', detail: 'Giugno' } },
+    ],
+    [
+      'shop_in_shop_product_list',
+      (e) => e.eventProductSelectedOnSsPage('x'),
+      { name: 'shop_in_shop_product_list', parameters: { action: 'product selected', detail: 'x' } },
+    ],
+    [
+      'navigation_menu close',
+      (e) => e.eventCloseNavigationMenu(),
+      { name: 'navigation_menu', parameters: { action: 'close' } },
+    ],
+    [
+      'dy_variation_impression',
+      (e) =>
+        e.eventDyVariationImpression({ toJson: () => ({ dy_dyId: 'a', dy_dy: null, dy_campaignId: 'c' }) }),
+      { name: 'dy_variation_impression', parameters: { dy_dyId: 'a', dy_campaignId: 'c' } },
+    ],
+  ])('%s', async (_name, act, expected) => {
+    const { received } = setUp();
+    expect(await received(act)).toEqual([expected]);
   });
 });

@@ -280,7 +280,10 @@ describe('category, brand and variant records', () => {
 
   it.each([
     [CategoryCarouselContext.values, ['CategoryCarouselContext.home', 'CategoryCarouselContext.plp']],
-    [CategoryChipContext.values, ['CategoryChipContext.none', 'CategoryChipContext.home', 'CategoryChipContext.plp']],
+    [
+      CategoryChipContext.values,
+      ['CategoryChipContext.none', 'CategoryChipContext.home', 'CategoryChipContext.plp'],
+    ],
   ])('%#: carousel contexts in order with their text forms', (values, texts) => {
     expect(values.map(String)).toEqual(texts);
   });

@@ -138,6 +138,16 @@ describe('CmsConfiguration', () => {
       { benefit_list: [{ list: ['x'] }] },
       'CmsBenefitsList.list[0]: expected map',
     ],
+    [
+      'a recipe need that is no object',
+      { kuvoConfigurator: { petNeedsData: [1] } },
+      'CmsKUVOConfiguratorConfig.petNeedsData[0]: expected map, got number',
+    ],
+    [
+      'a list as the texture keys',
+      { kuvoConfigurator: { recipeTexturesKeys: [] } },
+      'CmsKUVOConfiguratorConfig.recipeTexturesKeys: expected map, got list',
+    ],
   ])('fails on %s', (_name, json, message) => {
     expect(() => CmsConfiguration.fromJson(json)).toThrow(message);
   });

@@ -60,6 +60,8 @@ describe('personalisation enumerations', () => {
       'five_products',
       'no_products',
     ]);
-    expect(DynamicYieldTemplate.values.every((t) => dyTemplateTypeFromString(t.templateName) === t)).toBe(true);
+    expect(DynamicYieldTemplate.values.every((t) => dyTemplateTypeFromString(t.templateName) === t)).toBe(
+      true,
+    );
   });
 });

@@ -180,7 +180,8 @@ export class DynamicYieldWidgetTapType {
 }
 
 export const DynamicYieldSlotExt = {
-  buildSelectorGroups: (slots: readonly DynamicYieldSlot[]): string[] => slots.map((slot) => slot.selectorGroup),
+  buildSelectorGroups: (slots: readonly DynamicYieldSlot[]): string[] =>
+    slots.map((slot) => slot.selectorGroup),
 };
 
 /** Exact, case-sensitive, untrimmed match of a payload's template name. */

@@ -11,6 +11,7 @@ import {
 } from '../../dto/order_form/record_schema';
 import type { VtexAddress } from '../address/vtex_address';
 import { SubscriptionData } from '../periodic_order/subscription_data';
+import { keepingUnmodelled } from '../product/record_lists';
 import { CartItem } from './cart_item';
 import { ClientPreferencesData } from './client_preferences_data';
 import { ClientProfileData } from './client_profile_data';
@@ -77,7 +78,7 @@ function decimalInt(value: string | null | undefined): number | null {
  */
 export class Cart extends recordClass(cartSchema) {
   static fromJson(json: unknown): Cart {
-    return new Cart(cartSchema.read(json));
+    return keepingUnmodelled(() => new Cart(cartSchema.read(json)));
   }
 
   toJson(): Record<string, unknown> {

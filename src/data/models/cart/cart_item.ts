@@ -12,7 +12,7 @@ import {
 } from '../../dto/order_form/record_schema';
 import { Price } from '../product/price';
 import { Product, type ProductInit, type SkuAttributesBySku } from '../product/product';
-import { optNullableTextList, optRecordList } from '../product/record_lists';
+import { keepingUnmodelled, optNullableTextList, optRecordList } from '../product/record_lists';
 import { SkuAttributes } from '../product/sku_attributes';
 import { SummaryReview } from '../product/summary_review';
 import { Attachment } from './attachment';
@@ -173,11 +173,13 @@ export class CartItem extends Product {
   }
 
   static override fromJson(json: unknown): CartItem {
-    const r = new JsonReader('CartItem', json);
-    const init: CartItemInit = { ...readProductPart(r), ...lineSchema.readFrom(r) };
-    // The product keys a line does not model are kept for the write-back like any other.
-    carryUnmodelled(init, { [unmodelledKey]: unmodelledEntries(r.json, modelledKeys) });
-    return new CartItem(init);
+    // A line goes back to the host with the order form: the records nested in it keep every key too.
+    return keepingUnmodelled(() => {
+      const r = new JsonReader('CartItem', json);
+      const init: CartItemInit = { ...readProductPart(r), ...lineSchema.readFrom(r) };
+      carryUnmodelled(init, { [unmodelledKey]: unmodelledEntries(r.json, modelledKeys) });
+      return new CartItem(init);
+    });
   }
 
   /** The 42 keys (31 product keys, then the line's 11), then any key read but not modelled. */

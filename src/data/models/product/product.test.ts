@@ -4,6 +4,7 @@ import { Category } from './category';
 import { PriceType } from './price_type';
 import { Product, productEquals, productFieldOrder } from './product';
 import { ProductCategoryType } from './product_category_type';
+import { keepingUnmodelled } from './record_lists';
 import { SummaryReview } from './summary_review';
 
 const tiered = {
@@ -219,5 +220,25 @@ describe('enumerations declared with the product', () => {
     ],
   ])('%#: members in declaration order with their text forms', (values, texts) => {
     expect(values.map(String)).toEqual(texts);
+  });
+});
+
+describe('keys the product does not model', () => {
+  const json = {
+    skuId: '1',
+    shopperNote: 'x',
+    prices: [{ price: '3.50', minQuantity: '1', tierNote: 'y' }],
+  };
+
+  it('are ignored when a catalogue answer is read on its own', () => {
+    const written = Product.fromJson(json).toJson();
+    expect(Object.keys(written)).toEqual(productFieldOrder);
+    expect(Object.keys((written['prices'] as Record<string, unknown>[])[0]!)).not.toContain('tierNote');
+  });
+
+  it('are kept, after the modelled ones, when read inside the order form', () => {
+    const written = keepingUnmodelled(() => Product.fromJson(json)).toJson();
+    expect(Object.keys(written)).toEqual([...productFieldOrder, 'shopperNote']);
+    expect((written['prices'] as Record<string, unknown>[])[0]!['tierNote']).toBe('y');
   });
 });

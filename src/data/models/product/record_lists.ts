@@ -8,16 +8,32 @@ import { isJsonMap, type JsonReader, kindOf, RecordReadError } from '../../json/
 
 export { carryUnmodelled, writeUnmodelled };
 
+let keepingDepth = 0;
+
 /**
- * Keeps the keys of a read object that `modelled` does not name. These records travel inside the order
- * form, which is written back to the host, so the keys go back after the modelled ones, unchanged; they
- * sit under a symbol and take no part in equality.
+ * Reads inside `read` keep the keys their records do not model. The order form is written back to the
+ * host and must lose nothing; a catalogue answer read on its own ignores such keys. Readers are
+ * synchronous, so a depth counter is enough.
+ */
+export function keepingUnmodelled<T>(read: () => T): T {
+  keepingDepth++;
+  try {
+    return read();
+  } finally {
+    keepingDepth--;
+  }
+}
+
+/**
+ * Inside `keepingUnmodelled`, keeps the keys of a read object that `modelled` does not name: they go back
+ * after the modelled ones, unchanged, sit under a symbol and take no part in equality.
  */
 export function keepUnmodelled<T extends object>(
   record: T,
   reader: JsonReader,
   modelled: ReadonlySet<string>,
 ): T {
+  if (keepingDepth === 0) return record;
   const extra = unmodelledEntries(reader.json, modelled);
   if (extra.length > 0) carryUnmodelled(record, { [unmodelled]: extra });
   return record;
