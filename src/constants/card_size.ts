@@ -25,3 +25,7 @@ export class CardSize {
     return `CardSize.${this.name}`;
   }
 }
+
+export const CardSizeExtension = {
+  isBigOrMedium: (size: CardSize): boolean => size.isBigOrMedium,
+};

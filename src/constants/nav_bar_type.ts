@@ -28,3 +28,7 @@ export class NavBarType {
     return `NavBarType.${this.name}`;
   }
 }
+
+export const NavBarTypeExtension = {
+  getBarTypeById: (id: number | null | undefined): NavBarType | null => NavBarType.getBarTypeById(id),
+};

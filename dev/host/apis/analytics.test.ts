@@ -279,7 +279,6 @@ describe('kit events as the host receives them, keys in order', () => {
     bundle_discount: 12.99 - 9.99,
   };
   const kitGroup = { bundle_label: 'Kit', bundle_discount: 5, bundle_discount_percentage: 25 };
-  const { item_category_1, item_category_2, item_category_3, ...uncategorised } = detailItem;
   const withLeading = (leading: Record<string, unknown>, item: Record<string, unknown>) => ({
     ...Object.fromEntries(Object.entries(item).filter(([k]) => k.startsWith('item_category_'))),
     ...leading,
@@ -322,12 +321,20 @@ describe('kit events as the host receives them, keys in order', () => {
         value: 30,
         ...kitGroup,
         items: [
+          // the line's first tier, whatever the quantity
           {
             quantity: 2,
-            ...uncategorised,
-            item_brand: undefined,
-            item_availability: undefined,
-            item_variant_name: undefined,
+            item_id: 'P1',
+            item_name: 'Kit',
+            item_variant: 'S1',
+            discount: 5,
+            item_full_price: 20,
+            item_reference_id: 'S1',
+            item_discount_percentage: 25,
+            price: 15,
+            bundle_label: 'Kit',
+            bundle_discount_percentage: 25,
+            bundle_discount: 5,
           },
         ],
         orderFormId: 'OF',
@@ -360,13 +367,12 @@ describe('kit events as the host receives them, keys in order', () => {
   ])('%s', async (_name, act, expected) => {
     const { received } = setUp();
     const [event] = await received(act);
-    const clean = JSON.parse(JSON.stringify(expected)) as Record<string, unknown>;
-    expect(event?.parameters).toEqual(clean);
-    expect(Object.keys(event!.parameters)).toEqual(Object.keys(clean));
+    expect(event?.parameters).toEqual(expected);
+    expect(Object.keys(event!.parameters)).toEqual(Object.keys(expected));
     const items = event!.parameters['items'];
     if (Array.isArray(items)) {
       expect(items.map((item) => Object.keys(item as object))).toEqual(
-        (clean['items'] as object[]).map((item) => Object.keys(item)),
+        (expected['items'] as object[]).map((item) => Object.keys(item)),
       );
     }
   });

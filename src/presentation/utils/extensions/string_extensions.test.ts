@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { AccountRedirectionType as A } from '../../../constants/account_redirection_type';
 import { DeepLinkPageType } from '../../../constants/deep_link_page_type';
-import { NavBarType } from '../../../constants/nav_bar_type';
+import { CardSize, CardSizeExtension } from '../../../constants/card_size';
+import { NavBarType, NavBarTypeExtension } from '../../../constants/nav_bar_type';
 import { PlpLayoutType } from '../../../constants/plp_layout_type';
 import { RemoteConfigUtils } from '../../../constants/remote_config_utils';
 import { SearchOrderEnum } from '../../../data/dto/catalogue/search_order_enum';
@@ -79,8 +80,9 @@ describe('text to enumeration lookups', () => {
   });
 
   it('finds bar types by id and keeps text forms', () => {
-    expect(NavBarType.getBarTypeById(5)).toBe(NavBarType.cart);
-    expect(NavBarType.getBarTypeById(6)).toBeNull();
+    expect(NavBarTypeExtension.getBarTypeById(5)).toBe(NavBarType.cart);
+    expect(NavBarTypeExtension.getBarTypeById(6)).toBeNull();
+    expect(CardSize.values.map(CardSizeExtension.isBigOrMedium)).toEqual([false, true, true]);
     expect(String(NavBarType.pet)).toBe('NavBarType.pet');
   });
 });
