@@ -204,6 +204,14 @@ describe('analytics events as the host receives them', () => {
       value: 24.9,
       shipping,
     });
+    expect(Object.keys(events[1]!.parameters)).toEqual([
+      'transaction_id',
+      'currency',
+      'value',
+      'shipping',
+      'items',
+      'orderFormId',
+    ]);
   });
 
   it('logs and drops an event whose price is not a number, and carries on', async () => {
@@ -335,6 +343,35 @@ describe('kit events as the host receives them, keys in order', () => {
             bundle_label: 'Kit',
             bundle_discount_percentage: 25,
             bundle_discount: 5,
+          },
+        ],
+        orderFormId: 'OF',
+      },
+    ],
+    [
+      // prices from the first tier, kit keys from the tier that the line's 6 units reach
+      'view_cart',
+      (e) => e.eventViewCart([kitLine], 1999, 'OF'),
+      {
+        currency: 'EUR',
+        value: 19.99,
+        bundle_label: 'Kit',
+        bundle_discount: '3.00',
+        bundle_discount_percentage: '0.00',
+        items: [
+          {
+            quantity: 6,
+            item_id: 'P1',
+            item_name: 'Kit',
+            item_variant: 'S1',
+            discount: 5,
+            item_full_price: 20,
+            item_reference_id: 'S1',
+            item_discount_percentage: 25,
+            price: 15,
+            bundle_label: 'Kit',
+            bundle_discount_percentage: 0,
+            bundle_discount: 12.99 - 9.99,
           },
         ],
         orderFormId: 'OF',

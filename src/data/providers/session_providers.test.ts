@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { ServiceLocator } from '../../application/di/service_locator';
 import { serviceKey } from '../../application/di/service_registry';
+import { CrashReporterKey } from '../../platform/crash_reporter';
 import { ProviderContainer } from '../../platform/provider_container';
 import { Loyalty } from '../dto/loyalty/loyalty';
 import { ZozodAded } from '../dto/loyalty/zozod_aded';
@@ -19,6 +20,7 @@ import {
   isUserGuestProvider,
   isUserVetProvider,
   parseLoyaltyLevel,
+  userManager,
   userHasZozodadedProvider,
   userIsFollowingBrandProvider,
   userTopThreePetsProvider,
@@ -91,6 +93,23 @@ describe('session providers', () => {
     await readFuture(container, isUserGuestProvider);
     container.invalidate(isUserGuestProvider);
     await readFuture(container, isUserGuestProvider);
+    expect(host.calls.filter((c) => c === 'guest')).toHaveLength(2);
+  });
+
+  it('lets the user manager see the guest flag change once the guest sync invalidates it', async () => {
+    const { container, host } = setUp();
+    const crashIds: string[] = [];
+    ServiceLocator.register(CrashReporterKey, {
+      setUserIdentifier: (id: string) => void crashIds.push(id),
+    } as never);
+    const manager = container.read(userManager);
+    expect((await manager.userImmediate()).isUserVet).toBe(true);
+    host.guest = true;
+    container.invalidate(isUserGuestProvider);
+    await manager.reloadUser();
+    expect(manager.isGuest).toBe(true);
+    expect(await manager.userImmediateNullable()).toBeNull();
+    expect(crashIds.at(-1)).toBe('');
     expect(host.calls.filter((c) => c === 'guest')).toHaveLength(2);
   });
 

@@ -70,7 +70,11 @@ export const userManager = provider(
     const guestFlag = ref.read(guestFlagSourceProvider);
     return new UserManager({
       userRepository: ServiceLocator.get(UserRepositoryKey),
-      guestStatus: () => guestFlag.get(),
+      guestStatus: () => {
+        // Reading mounts the guest provider, so the guest sync's invalidation reaches the next load.
+        ref.read(isUserGuestProvider);
+        return guestFlag.get();
+      },
       logger: ServiceLocator.get(LoggingKey),
       crashReporter: ServiceLocator.get(CrashReporterKey),
     });

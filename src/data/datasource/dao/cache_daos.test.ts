@@ -157,3 +157,27 @@ describe('fulfilment cache', () => {
     expect((await dao().getData('s', (2n ** 60n + 1n).toString()))?.skuId).toBe('1152921504606846977');
   });
 });
+
+describe('stored date-times', () => {
+  const ms = Date.UTC(2026, 0, 10, 9, 30, 0, 123);
+
+  it('are microseconds since the epoch in both caches, and read back as the same instant', async () => {
+    await new DeliveryTimeDao(t.db, t.logger).updateProducts([
+      ProductDeliveryTime.create({ timestamp: new Date(ms), skuId: '42', status: null, stockBalance: null }),
+    ]);
+    await new ProductFulfillmentDao(t.db, t.logger).insertRecords([
+      new ProductFulfillmentEntity(7n, 'p', ms, 's', 1),
+    ]);
+    await t.reopen();
+    expect(await t.db.isar?.collection('ProductDeliveryTimeEntity').get(42n)).toMatchObject({
+      timestamp: ms * 1000,
+    });
+    expect(await t.db.isar?.collection('ProductFulfillmentEntity').get(7n)).toMatchObject({
+      timestamp: ms * 1000,
+    });
+    expect((await new DeliveryTimeDao(t.db, t.logger).getProduct('42'))?.timestamp.getTime()).toBe(ms);
+    expect((await new ProductFulfillmentDao(t.db, t.logger).getData('s', '7'))?.timestamp?.getTime()).toBe(
+      ms,
+    );
+  });
+});

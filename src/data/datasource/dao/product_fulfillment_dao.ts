@@ -65,7 +65,8 @@ export class ProductFulfillmentDao extends AbstractDao {
   /** Deletes the records obtained more than 15 minutes ago; one exactly that old stays. */
   async deleteExpiredRecords(): Promise<void> {
     this.logger.d('Fulfillment dao: deleting expired records');
-    const limit = this.clock.now() - FULFILLMENT_MAX_AGE_MS;
+    // Stored times are microseconds.
+    const limit = (this.clock.now() - FULFILLMENT_MAX_AGE_MS) * 1000;
     const count = await this.write('ProductFulfillmentEntity', (c) =>
       c.deleteWhere((raw) => {
         const timestamp = (raw as { timestamp?: unknown } | null)?.timestamp;

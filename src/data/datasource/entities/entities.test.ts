@@ -6,7 +6,9 @@ import { KUVORecipeDtoEntity, KUVORecipeProductDtoEntity } from './kuvo_recipe_d
 import { KUVORecipeForSalesforceDtoEntity } from './kuvo_recipe_for_salesforce_dto_entity';
 import { KUVORecipeRequestDtoEntity } from './kuvo_recipe_request_dto_entity';
 import { PetEntity } from './pet_entity';
+import { SaveProductEntity, WishProductEntity } from './product_list_entity';
 import { RaceEntity } from './race_entity';
+import { StoreEntity } from './store_entity';
 import { EmbeddedTagEntity, ProductTagEntity } from './tag_entity';
 
 describe('reading one property by its schema position', () => {
@@ -93,5 +95,24 @@ describe('tag records', () => {
   it('read a missing id as the smallest 64-bit integer and a missing name or list as empty', () => {
     expect(EmbeddedTagEntity.fromStored({})).toEqual(new EmbeddedTagEntity(-9223372036854775808n, ''));
     expect(ProductTagEntity.fromStored(1n, {}).tags).toEqual([]);
+  });
+});
+
+describe('text form of the guest list and store records', () => {
+  it.each([
+    [
+      new WishProductEntity({ skuId: 'abc', productId: 'p1', title: 'T' }),
+      'WishProductEntity(skuId: abc, productId: p1, title: T, isarId: -1983763625871892739)',
+    ],
+    [
+      new SaveProductEntity({ skuId: null, productId: 'p1', title: null }),
+      'SaveProductEntity(skuId: null, productId: p1, title: null, isarId: null)',
+    ],
+    [
+      new StoreEntity({ id: 'abc', name: 'Centro' }),
+      'StoreEntity(id: abc, name: Centro, isarId: -1983763625871892739)',
+    ],
+  ])('%s', (record, expected) => {
+    expect(String(record)).toBe(expected);
   });
 });

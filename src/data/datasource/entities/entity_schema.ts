@@ -25,3 +25,8 @@ export function hashedKey(text: string | null | undefined, field: string): bigin
     throw new Error(`${field} is absent: the record has no database id`);
   return fastHash(text);
 }
+
+/** The database id for a record's text form: null when the key text is absent, instead of failing. */
+export function keyText(text: string | null | undefined): string {
+  return text === null || text === undefined ? 'null' : fastHash(text).toString();
+}

@@ -3,6 +3,7 @@ import { JsonReader } from '../../json/json_reader';
 import { Sla } from '../../models/cart/shipping_data';
 import { ProductDeliveryTime } from '../../models/delivery/product_delivery_time';
 import { entitySchema } from './entity_schema';
+import { fromStoredMicros, toStoredMicros } from './stored_fields';
 
 export class SkuIdFormatError extends Error {
   constructor(readonly skuId: string) {
@@ -50,7 +51,7 @@ export class ProductDeliveryTimeEntity {
     const r = new JsonReader('ProductDeliveryTimeEntity', raw);
     return new ProductDeliveryTimeEntity(
       id,
-      r.optNum('timestamp') ?? 0,
+      fromStoredMicros(r.optNum('timestamp')) ?? 0,
       r.optText('slaDeliveryInStore'),
       r.optText('availability'),
       r.optInt('stockBalance'),
@@ -63,7 +64,7 @@ export class ProductDeliveryTimeEntity {
       availability: this.availability,
       slaDeliveryInStore: this.slaDeliveryInStore,
       stockBalance: this.stockBalance,
-      timestamp: this.timestamp,
+      timestamp: toStoredMicros(this.timestamp),
       skuId: this.skuId,
     };
   }

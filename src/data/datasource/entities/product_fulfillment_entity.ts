@@ -1,5 +1,6 @@
 import { JsonReader } from '../../json/json_reader';
 import { entitySchema } from './entity_schema';
+import { fromStoredMicros, toStoredMicros } from './stored_fields';
 
 /** Stock of one variant at the seller that reported it last; keyed by the variant id. */
 export class ProductFulfillmentEntity {
@@ -25,7 +26,7 @@ export class ProductFulfillmentEntity {
     return new ProductFulfillmentEntity(
       id,
       r.optText('parentId'),
-      r.optNum('timestamp'),
+      fromStoredMicros(r.optNum('timestamp')),
       r.optText('sellerId'),
       r.optInt('stockBalance'),
     );
@@ -36,7 +37,7 @@ export class ProductFulfillmentEntity {
       parentId: this.parentId,
       sellerId: this.sellerId,
       stockBalance: this.stockBalance,
-      timestamp: this.timestamp,
+      timestamp: toStoredMicros(this.timestamp),
     };
   }
 }

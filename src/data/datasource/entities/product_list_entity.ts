@@ -1,5 +1,5 @@
 import { JsonReader } from '../../json/json_reader';
-import { type EntitySchema, entitySchema, hashedKey } from './entity_schema';
+import { type EntitySchema, entitySchema, hashedKey, keyText } from './entity_schema';
 import type { ListedProduct } from './model_links';
 
 interface ProductListFields {
@@ -41,7 +41,7 @@ abstract class ProductListEntity {
   }
 
   toString(): string {
-    return `${this.recordName}(skuId: ${this.skuId}, productId: ${this.productId}, title: ${this.title})`;
+    return `${this.recordName}(skuId: ${this.skuId}, productId: ${this.productId}, title: ${this.title}, isarId: ${keyText(this.skuId)})`;
   }
 }
 

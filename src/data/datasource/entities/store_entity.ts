@@ -1,6 +1,6 @@
 import { JsonReader } from '../../json/json_reader';
 import type { Store } from '../../models/store/store';
-import { entitySchema, hashedKey } from './entity_schema';
+import { entitySchema, hashedKey, keyText } from './entity_schema';
 
 /** The guest's preferred store: only its id and name, the rest is fetched again by id. */
 export class StoreEntity {
@@ -28,6 +28,6 @@ export class StoreEntity {
   }
 
   toString(): string {
-    return `StoreEntity(id: ${this.id}, name: ${this.name})`;
+    return `StoreEntity(id: ${this.id}, name: ${this.name}, isarId: ${keyText(this.id)})`;
   }
 }

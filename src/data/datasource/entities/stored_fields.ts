@@ -27,3 +27,12 @@ export function optStoredRecordList<T>(
 ): T[] | null {
   return r.optList(key, (item) => (item === null || item === undefined ? empty() : read(item)));
 }
+
+/** Stored date-times are microseconds since the epoch (UTC); in memory they are milliseconds. */
+export function toStoredMicros(ms: number | null): number | null {
+  return ms === null ? null : ms * 1000;
+}
+
+export function fromStoredMicros(us: number | null): number | null {
+  return us === null ? null : Math.floor(us / 1000);
+}

@@ -75,6 +75,8 @@ describe('NumberUtils.format', () => {
     [1234567, '1.234.567'],
     [-1500, '-1.500'],
     [0, '0'],
+    [1e16, '10.000.000.000.000.000'],
+    [-9007199254740993n, '-9.007.199.254.740.993'],
     [Number.NaN, 'NaN'],
   ])('%d gives %s', (n, text) => {
     expect(NumberUtils.format(n)).toBe(text);

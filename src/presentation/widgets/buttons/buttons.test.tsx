@@ -137,12 +137,15 @@ describe('buttons', () => {
       <FilledIconButton
         iconPath="assets/images/icons/shopping-cart-plus.svg"
         label="Aggiungi al carrello"
-        tint="#000000"
+        tint="#FFFFFF"
       />,
     );
     const button = screen.getByRole('button', { name: 'Aggiungi al carrello' }) as HTMLButtonElement;
     expect(button.disabled).toBe(true);
     expect(button.style.background).toBe('rgba(255, 213, 0, 0.5)');
+    // The dimmed icon is black at half opacity whatever tint was given.
+    const icon = button.querySelector('svg') as SVGElement;
+    expect([icon.style.color, icon.style.opacity]).toEqual(['rgb(0, 0, 0)', '0.5']);
     expect(button.querySelectorAll('[role="img"]')).toHaveLength(0);
   });
 });

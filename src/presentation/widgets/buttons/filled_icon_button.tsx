@@ -39,8 +39,13 @@ export function FilledIconButton({
         background: enabled ? AppColors.brandYellow : withOpacity(AppColors.brandYellow, 0.5),
       }}
     >
-      <span style={{ padding: '7.5px', display: 'inline-flex', color: tint }}>
-        <AssetIcon path={iconPath} size={size} tint={tint} opacity={enabled ? undefined : 0.5} />
+      <span style={{ padding: '7.5px', display: 'inline-flex', color: enabled ? tint : AppColors.black }}>
+        <AssetIcon
+          path={iconPath}
+          size={size}
+          tint={enabled ? tint : AppColors.black}
+          opacity={enabled ? undefined : 0.5}
+        />
       </span>
     </button>
   );
