@@ -27,7 +27,7 @@ describe('AssetUtils.getBottomBarIconByKey', () => {
     );
   });
 
-  it.each([['shop'], [''], [null]])('gives no icon for key %j', (key) => {
+  it.each([['shop'], [''], [null], ['toString'], ['constructor']])('gives no icon for key %j', (key) => {
     expect(AssetUtils.getBottomBarIconByKey(true, key)).toBeNull();
   });
 });

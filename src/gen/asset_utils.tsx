@@ -29,7 +29,8 @@ export const AssetUtils = {
     selected: boolean,
     key: string | null | undefined,
   ): { image: SvgGenImage; height?: number } | null {
-    const icon = key ? BOTTOM_BAR_ICONS[key] : undefined;
+    // Own keys only: "toString" or "constructor" from the configuration must not find a built-in.
+    const icon = key && Object.hasOwn(BOTTOM_BAR_ICONS, key) ? BOTTOM_BAR_ICONS[key] : undefined;
     if (!icon) return null;
     return { image: selected ? icon.selected : icon.unselected, height: icon.height };
   },
