@@ -39,6 +39,13 @@ describe('price tier for a quantity', () => {
     expect(product({ prices: [] }).getPriceForQuantity(0)).toBeNull();
     expect(product({}).getPriceForQuantity(1)).toBeNull();
   });
+
+  it('keeps equal minimums in their order: quantity 0 takes the first, a walk the last', () => {
+    const p = product({ prices: [tier('2', 'a'), tier('1', 'b'), tier('1', 'c')] });
+    expect(p.getPriceForQuantity(0)?.price).toBe('b');
+    expect(p.getPriceForQuantity(1)?.price).toBe('c');
+    expect(p.prices?.map((t) => t?.price)).toEqual(['b', 'c', 'a']);
+  });
 });
 
 describe('availability', () => {
@@ -268,6 +275,19 @@ describe('variant prices', () => {
     expect(
       ProductUtils.getLowestPriceProductFromVariants(product({ variants: [a, product({})] })),
     ).toBeNull();
+  });
+
+  it('keys a variant by its first tier as stored, not by its lowest minimum', () => {
+    const unsorted = product({
+      prices: [
+        new Price({ minQuantity: '5', listPrice: '1' }),
+        new Price({ minQuantity: '1', listPrice: '100', price: 'unsorted' }),
+      ],
+    });
+    const lowest = ProductUtils.getLowestPriceProductFromVariants(
+      product({ variants: [unsorted, priced('50')] }),
+    );
+    expect(lowest?.price).toBe('unsorted');
   });
 });
 
