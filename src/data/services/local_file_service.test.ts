@@ -32,6 +32,14 @@ describe('LocalFileService tables', () => {
     expect(reads).toEqual(['assets/province.json', 'assets/country.json']);
   });
 
+  it('hands out one map to overlapping first calls', async () => {
+    const { service } = serviceWith({ 'assets/country.json': '{"IT":"Italia"}' });
+    const [a, b] = await Promise.all([service.getCountries(), service.getCountries()]);
+    expect(a).toBe(b);
+    expect([...a]).toEqual([['IT', 'Italia']]);
+    expect(await service.getCountries()).toBe(a);
+  });
+
   it('reads an empty table again on the next call', async () => {
     const { service, reads } = serviceWith({ 'assets/country.json': '{}' });
     await service.getCountries();

@@ -10,10 +10,15 @@ export function safeFileName(name: string): string {
   return name.replace(/\.\./g, '_').replace(/[/\\\0]/g, '_');
 }
 
+/** Fills the service's one map in place, so overlapping first calls still hand out the same object. */
+function fillOnce(map: Map<string, string>, table: Map<string, string>): void {
+  if (map.size === 0) for (const [code, name] of table) map.set(code, name);
+}
+
 /** The country and province tables of the address forms, and temporary PDF files for sharing. */
 export class LocalFileService {
-  private countries = new Map<string, string>();
-  private provinces = new Map<string, string>();
+  private readonly countries = new Map<string, string>();
+  private readonly provinces = new Map<string, string>();
 
   constructor(
     private readonly assets: AssetBundle = new FetchAssetBundle(),
@@ -22,12 +27,12 @@ export class LocalFileService {
 
   /** Code to name; loaded on first use and kept once it holds entries. Callers must not change it. */
   async getCountries(): Promise<ReadonlyMap<string, string>> {
-    if (this.countries.size === 0) this.countries = await this.loadTable(COUNTRIES_ASSET);
+    if (this.countries.size === 0) fillOnce(this.countries, await this.loadTable(COUNTRIES_ASSET));
     return this.countries;
   }
 
   async getProvinces(): Promise<ReadonlyMap<string, string>> {
-    if (this.provinces.size === 0) this.provinces = await this.loadTable(PROVINCES_ASSET);
+    if (this.provinces.size === 0) fillOnce(this.provinces, await this.loadTable(PROVINCES_ASSET));
     return this.provinces;
   }
 

@@ -3,7 +3,14 @@ import { Loyalty } from '../../dto/loyalty/loyalty';
 import { ZozodAded } from '../../dto/loyalty/zozod_aded';
 import { Address } from '../../models/address/address';
 import { Pet } from '../../models/pet/pet';
-import { HolidayTimeOpening, IntervalOpening, TimeOpening } from '../../models/store/hours_opening';
+import { GeoPoint } from '../../models/store/geo_point';
+import {
+  HolidayTimeOpening,
+  HoursOpening,
+  IntervalOpening,
+  TimeOpening,
+} from '../../models/store/hours_opening';
+import { Service } from '../../models/store/service';
 import { Store } from '../../models/store/store';
 import { User } from '../../models/user/user';
 import { ChannelAuthRepository } from '../../repositories/channels/channel_auth_repository';
@@ -62,6 +69,31 @@ describe('authorization codec', () => {
     expect(back).not.toBeInstanceOf(HolidayTimeOpening);
   });
 
+  it.each<[string, object, number, abstract new (...args: never[]) => unknown]>([
+    ['AuthorizationData', new AuthorizationData(), 129, AuthorizationData],
+    ['User', new User(), 130, User],
+    ['Store', new Store({}), 131, Store],
+    ['HoursOpening', new HoursOpening({}), 132, HoursOpening],
+    ['TimeOpening', new TimeOpening({}), 133, TimeOpening],
+    ['IntervalOpening', new IntervalOpening({}), 134, IntervalOpening],
+    ['Address', new Address({}), 135, Address],
+    ['GeoPoint', new GeoPoint({}), 136, GeoPoint],
+    ['Service', new Service({}), 137, Service],
+    ['Pet', new Pet({}), 138, Pet],
+    ['Loyalty', new Loyalty({}), 139, Loyalty],
+    ['ZozodAded', new ZozodAded(null), 140, ZozodAded],
+  ])('writes %s under tag %i and reads it back as its class', (_name, record, tag, type) => {
+    const bytes = authorizationCodec.encodeMessage(record)!;
+    expect([bytes[0], bytes[1]]).toEqual([tag, WireType.List]);
+    expect(authorizationCodec.decodeMessage(bytes)).toBeInstanceOf(type);
+  });
+
+  it('reads the user id, the CRM token and the commerce token from positions 0, 1 and 3', () => {
+    const data = AuthorizationData.decode(['u', 'crm', 'c', 'vtex', 'e']);
+    expect([data.userId, data.salesforceToken, data.vtexJwtToken]).toEqual(['u', 'crm', 'vtex']);
+    expect(data.encode()).toEqual(['u', 'crm', 'c', 'vtex', 'e']);
+  });
+
   it('writes integers in the 64-bit form', () => {
     const bytes = authorizationCodec.encodeMessage(new Loyalty({ score: 5 }))!;
     // tag, list, size 5, null endDate, null level, then the score
@@ -111,6 +143,23 @@ describe('ChannelAuthRepository', () => {
         new Uint8Array([12, 1, 130, 12, 3, 0, 0, 0]),
     );
     await expect(repo.getUser(null, false)).rejects.toThrow(/User/);
+  });
+
+  it.each([
+    ['getData', (repo: ChannelAuthRepository) => repo.getData(), 'getAuthData'],
+    ['getIsGuestStatus', (repo: ChannelAuthRepository) => repo.getIsGuestStatus(), 'getIsGuestStatus'],
+    ['refresh', (repo: ChannelAuthRepository) => repo.refresh(), 'refreshToken'],
+  ] as const)('%s sends no message on its channel', async (_name, run, method) => {
+    const { host, repo } = setUp();
+    const sent: (Uint8Array | null)[] = [];
+    host.setMessageHandler(`${PREFIX}.nimbalto.AuthorizationChannel.${method}`, async (message) => {
+      sent.push(message);
+      return authorizationCodec.encodeMessage([
+        method === 'getIsGuestStatus' ? false : new AuthorizationData(),
+      ]);
+    });
+    await run(repo);
+    expect(sent).toEqual([null]);
   });
 
   it('refreshes through the host and keeps nothing of the answer', async () => {

@@ -13,11 +13,16 @@ import { EmbeddedTagEntity, ProductTagEntity } from './tag_entity';
 
 describe('reading one property by its schema position', () => {
   const pet = PetEntity.fromModel(new Pet({ adoptionDate: 'a', weight: 'w' }));
+  const crmRecipe = new KUVORecipeForSalesforceDtoEntity({ recipeId: 'id', recipeName: 'n' });
 
   it.each([
     [PetEntity.schema, pet, 0, 'a'],
     [PetEntity.schema, pet, 17, 'w'],
     [RaceEntity.schema, new RaceEntity({ index: 4 }), 2, 4],
+    // The CRM copy keeps the recipe id, which moves its name one position on.
+    [KUVORecipeDtoEntity.schema, new KUVORecipeDtoEntity({ recipeName: 'n' }), 11, 'n'],
+    [KUVORecipeForSalesforceDtoEntity.schema, crmRecipe, 11, 'id'],
+    [KUVORecipeForSalesforceDtoEntity.schema, crmRecipe, 12, 'n'],
   ])('reads %#', (schema, record, id, expected) => {
     expect(readPropertyAt(schema, record, id)).toBe(expected);
   });
@@ -27,6 +32,7 @@ describe('reading one property by its schema position', () => {
     [RaceEntity.schema, new RaceEntity(), 3],
     [KUVORecipeRequestDtoEntity.schema, new KUVORecipeRequestDtoEntity(), 15],
     [KUVORecipeForSalesforceDtoEntity.schema, new KUVORecipeForSalesforceDtoEntity(), -1],
+    [KUVORecipeDtoEntity.schema, new KUVORecipeDtoEntity(), 13],
   ])('fails outside the schema %#', (schema, record, id) => {
     expect(() => readPropertyAt(schema, record, id)).toThrow(`Unknown property with id ${id}`);
   });

@@ -2,7 +2,16 @@ import { describe, expect, it } from 'vitest';
 import { Category } from '../../models/product/category';
 import { Brand, BrandExt } from './brand';
 import { CatalogueRequests } from './catalogue_requests';
-import { CategoriesCarouselItem, CategoryCarouselContext, CategoryChipContext } from './categories_carousel';
+import {
+  CategoriesCarousel,
+  CategoriesCarouselExt,
+  CategoriesCarouselItem,
+  CategoriesCatExt,
+  CategoryCarouselContext,
+  CategoryChipContext,
+  SubcategoriesExt,
+  Subcategory,
+} from './categories_carousel';
 import { CmsCategory } from './cms_category';
 import { FacetsDTO } from './facets_dto';
 import { FacetsUtils } from './facets_utils';
@@ -286,5 +295,36 @@ describe('category, brand and variant records', () => {
     ],
   ])('%#: carousel contexts in order with their text forms', (values, texts) => {
     expect(values.map(String)).toEqual(texts);
+  });
+
+  describe('carousel helpers', () => {
+    class Chip extends Subcategory {}
+    class OtherChip extends Subcategory {}
+    class NotAChip {}
+    const chip = new Chip({ subcategoryTitle: 'Crocchette' });
+
+    it.each([
+      ['an empty list', [], Chip, []],
+      ['the chip type itself', [chip], Chip, [chip]],
+      ['the base type', [chip, new OtherChip()], Subcategory, [chip, new OtherChip()]],
+      ['a type outside the hierarchy', [chip], NotAChip, []],
+    ])('toChildren of %s', (_name, chips, type, expected) => {
+      expect(SubcategoriesExt.toChildren(chips, type as typeof Chip)).toEqual(expected);
+    });
+
+    it('toChildren fails on a chip of another subtype', () => {
+      expect(() => SubcategoriesExt.toChildren([chip, new OtherChip()], Chip)).toThrow(TypeError);
+    });
+
+    it('parents skip items without one; chips of an absent item list are none', () => {
+      const parent = { title: 'Cane', imgUrl: null, isPinned: false };
+      const items = [
+        new CategoriesCarouselItem({ subcategoryChips: [chip] }),
+        new CategoriesCarouselItem({ parentCategory: parent, subcategoryChips: [chip, chip] }),
+      ];
+      expect(CategoriesCatExt.getParentCats(items)).toEqual([parent]);
+      expect(CategoriesCarouselExt.getAllCarouselSubcategories(new CategoriesCarousel('T', items))).toHaveLength(3);
+      expect(CategoriesCarouselExt.getAllCarouselSubcategories(new CategoriesCarousel())).toEqual([]);
+    });
   });
 });

@@ -141,7 +141,8 @@ export const SubcategoriesExt = {
     chips: readonly Subcategory[],
     type: abstract new (...args: never[]) => T,
   ): T[] {
-    if (chips.length === 0 || !(type.prototype instanceof Subcategory)) return [];
+    const isSubtype = (type as unknown) === Subcategory || type.prototype instanceof Subcategory;
+    if (chips.length === 0 || !isSubtype) return [];
     return chips.map((chip, i) => {
       if (!(chip instanceof type))
         throw new TypeError(`Subcategory[${i}]: expected ${type.name}, got ${chip.constructor.name}`);

@@ -103,6 +103,24 @@ describe('User derived getters', () => {
   });
 });
 
+describe('User equality', () => {
+  const card = () => new ZozodAded('0123', 'bc');
+  const pets = () => [new Pet({ name: 'Fido', petType: '1' }), null];
+  it.each<[string, User, boolean]>([
+    [
+      'the same texts and equal nested records',
+      new User({ name: 'M', zozodAded: card(), petsOwned: pets() }),
+      true,
+    ],
+    ['another card number', new User({ name: 'M', zozodAded: new ZozodAded('9'), petsOwned: pets() }), false],
+    ['a shorter pet list', new User({ name: 'M', zozodAded: card(), petsOwned: pets().slice(0, 1) }), false],
+    ['an absent pet list', new User({ name: 'M', zozodAded: card() }), false],
+  ])('a user with %s is equal: %s', (_name, other, equal) => {
+    const user = new User({ name: 'M', zozodAded: card(), petsOwned: pets() });
+    expect(user.equals(other)).toBe(equal);
+  });
+});
+
 describe('User.copyWith', () => {
   it('clears the e-mail when asked and keeps the other 23 fields', () => {
     const user = new User({ email: 'a@b.it', name: 'Mario', zozodAded: new ZozodAded('1') });
@@ -112,8 +130,16 @@ describe('User.copyWith', () => {
   });
 
   it('keeps everything without arguments and replaces only given fields', () => {
-    const user = new User({ email: 'a@b.it', name: 'Mario' });
-    expect(user.copyWith().encode()).toEqual(user.encode());
+    const user = new User({
+      email: 'a@b.it',
+      name: 'Mario',
+      zozodAded: new ZozodAded('1'),
+      petsOwned: [new Pet({ name: 'Fido', petType: '1' }), null],
+    });
+    const copy = user.copyWith();
+    expect(copy).not.toBe(user);
+    expect(copy.equals(user)).toBe(true);
+    expect(user.copyWith({ email: null }).equals(user)).toBe(false);
     const renamed = user.copyWith({ name: 'Luigi', surname: null });
     expect([renamed.name, renamed.email, renamed.surname]).toEqual(['Luigi', 'a@b.it', null]);
   });

@@ -182,6 +182,14 @@ export class User {
     return new User(merged as UserFields);
   }
 
+  /** Same 24 positions; nested records compare by their own equality, lists item by item. */
+  equals(other: unknown): boolean {
+    if (this === other) return true;
+    if (!(other instanceof User)) return false;
+    const theirs = other.encode();
+    return this.encode().every((value, i) => sameValue(value, theirs[i]));
+  }
+
   get isZozodadedValid(): boolean {
     return this.zozodAded?.number != null && this.zozodAded.number.length > 0;
   }
@@ -224,6 +232,15 @@ export class User {
   get petBackground(): number {
     return PET_BACKGROUND;
   }
+}
+
+function sameValue(a: unknown, b: unknown): boolean {
+  if (a === b) return true;
+  if (Array.isArray(a))
+    return Array.isArray(b) && a.length === b.length && a.every((item, i) => sameValue(item, b[i]));
+  if (a !== null && typeof a === 'object' && 'equals' in a && typeof a.equals === 'function')
+    return a.equals(b) === true;
+  return false;
 }
 
 /** Among the pets with a species, the one at the current ISO week modulo their count. */

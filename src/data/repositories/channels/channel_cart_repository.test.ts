@@ -6,7 +6,18 @@ import { createInProcessMessengers } from '../../channels/in_process_messenger';
 import { CartAddItemsRequestDTO } from '../../dto/order_form/cart_add_items_request_dto';
 import { CartItemPlanDTO } from '../../dto/order_form/cart_item_plan_dto';
 import { CartItemsRequestDTO } from '../../dto/order_form/cart_items_request_dto';
+import { Address } from '../../models/address/address';
+import { VtexAddress } from '../../models/address/vtex_address';
 import { Cart } from '../../models/cart/cart';
+import { GeoPoint } from '../../models/store/geo_point';
+import {
+  HolidayTimeOpening,
+  HoursOpening,
+  IntervalOpening,
+  TimeOpening,
+} from '../../models/store/hours_opening';
+import { Service } from '../../models/store/service';
+import { Store } from '../../models/store/store';
 import { WireType } from '../../channels/standard_message_codec';
 import { Logging, MemoryLogSink } from '../../services/logging';
 import { ChannelCartRepository } from './channel_cart_repository';
@@ -101,5 +112,26 @@ describe('ChannelCartRepository', () => {
     // the first line: tag 138, a list of 6, then the quantity as type 4
     const at = bytes.indexOf(138);
     expect(bytes.slice(at, at + 4)).toEqual([138, WireType.List, 6, WireType.Int64]);
+  });
+});
+
+describe('cart channel codec', () => {
+  it.each<[string, object, number, abstract new (...args: never[]) => unknown]>([
+    ['VtexAddress', new VtexAddress({}), 129, VtexAddress],
+    ['Store', new Store({}), 130, Store],
+    ['HoursOpening', new HoursOpening({}), 131, HoursOpening],
+    ['Service', new Service({}), 132, Service],
+    ['Address', new Address({}), 133, Address],
+    ['GeoPoint', new GeoPoint({}), 134, GeoPoint],
+    ['TimeOpening', new TimeOpening({}), 135, TimeOpening],
+    ['a holiday opening', new HolidayTimeOpening({ date: '2026-12-25' }), 135, TimeOpening],
+    ['IntervalOpening', new IntervalOpening({}), 136, IntervalOpening],
+    ['CartAddItemsRequestDTO', new CartAddItemsRequestDTO({}), 137, CartAddItemsRequestDTO],
+    ['CartItemsRequestDTO', new CartItemsRequestDTO({}), 138, CartItemsRequestDTO],
+    ['CartItemPlanDTO', new CartItemPlanDTO({}), 139, CartItemPlanDTO],
+  ])('writes %s under tag %i and reads it back as its class', (_name, record, tag, type) => {
+    const bytes = cartChannelCodec.encodeMessage(record)!;
+    expect([bytes[0], bytes[1]]).toEqual([tag, WireType.List]);
+    expect(cartChannelCodec.decodeMessage(bytes)).toBeInstanceOf(type);
   });
 });

@@ -26,7 +26,7 @@ export function AppCard(p: AppCardProps) {
         minWidth: p.minWidth !== undefined ? `${p.minWidth}px` : undefined,
       }}
     >
-      {p.leading !== undefined && (
+      {p.leading != null && (
         <span className={styles.leading} aria-hidden="true">
           {p.leading}
         </span>

@@ -3,6 +3,7 @@ import { cleanup, fireEvent, render, screen } from '@testing-library/preact';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { AppSectionTitle } from '../texts/app_section_title';
 import { AppTextSpan } from '../texts/app_text_span';
+import { AppCard } from './app_card';
 import { AppChip } from './app_chip';
 import { AppLabel, PaddingSize, RadiusSide } from './app_label';
 import { AppRegularChip, regularChipText } from './app_regular_chip';
@@ -16,7 +17,9 @@ describe('ChipsUtils', () => {
     ['Twelve chars', 'Twelve chars'],
     ['Cibo per gatti adulti', 'Cibo per\ngatti adulti'],
     ['Supercalifragilistic', 'Supercalifragilistic'],
-    ['Supercalifragilistic cane', 'Supercalifragilistic\ncane'],
+    ['Supercalifragilistic cane', '\nSupercalifragilistic cane'],
+    ['Cibo per gatt', 'Cibo per\ngatt'],
+    ['Tutti i prodotti', 'Tutti i\nprodotti'],
   ])('%j wraps as %j', (label, wrapped) => {
     expect(ChipsUtils.formattedText(label)).toBe(wrapped);
   });
@@ -27,6 +30,15 @@ describe('ChipsUtils', () => {
     [1.6, 86.4],
   ])('scale %d gives a chip %d high', (scale, height) => {
     expect(ChipsUtils.getWidgetChipHeight(scale)).toBeCloseTo(height, 10);
+  });
+});
+
+describe('AppCard', () => {
+  it.each([undefined, null])('with leading %j keeps no room for one', (leading) => {
+    const { container } = render(
+      <AppCard text="Toelettatura" fillColor="#F5F5F5" textColor="#40404A" radius={4} leading={leading} />,
+    );
+    expect(container.firstElementChild?.children).toHaveLength(1);
   });
 });
 

@@ -1,7 +1,10 @@
 const MAX_LINE = 12;
 
 export const ChipsUtils = {
-  /** A label longer than 12 characters broken once after the words that fit in 12. */
+  /**
+   * A label longer than 12 characters broken once after the words that fit in 12. A first word
+   * that alone is too long leaves the first line empty.
+   */
   formattedText(label: string): string {
     if (label.length <= MAX_LINE || !label.includes(' ')) return label;
     const words = label.split(' ');
@@ -9,12 +12,11 @@ export const ChipsUtils = {
     let used = 0;
     for (const word of words) {
       const candidate = used === 0 ? word : `${first} ${word}`;
-      if (used > 0 && candidate.length > MAX_LINE) break;
+      if (candidate.length > MAX_LINE) break;
       first = candidate;
       used++;
     }
-    const rest = words.slice(used).join(' ');
-    return rest === '' ? first : `${first}\n${rest}`;
+    return `${first}\n${words.slice(used).join(' ')}`;
   },
 
   getWidgetChipHeight(textScale: number): number {

@@ -53,7 +53,7 @@ export function LoadingWidget({ showText, color, strokeWidth = 4 }: LoadingWidge
         <span className={styles.indicator}>
           <Spinner color={color} strokeWidth={strokeWidth} labelled={false} />
         </span>
-        <span style={textStyleCss(TextStyles.book12)}>{LOADING_TEXT}</span>
+        <span style={textStyleCss({ ...TextStyles.book12, height: 1.33 })}>{LOADING_TEXT}</span>
       </div>
     );
   }
