@@ -323,7 +323,9 @@ describe('category, brand and variant records', () => {
         new CategoriesCarouselItem({ parentCategory: parent, subcategoryChips: [chip, chip] }),
       ];
       expect(CategoriesCatExt.getParentCats(items)).toEqual([parent]);
-      expect(CategoriesCarouselExt.getAllCarouselSubcategories(new CategoriesCarousel('T', items))).toHaveLength(3);
+      expect(
+        CategoriesCarouselExt.getAllCarouselSubcategories(new CategoriesCarousel('T', items)),
+      ).toHaveLength(3);
       expect(CategoriesCarouselExt.getAllCarouselSubcategories(new CategoriesCarousel())).toEqual([]);
     });
   });
