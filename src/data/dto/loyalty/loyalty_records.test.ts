@@ -13,6 +13,8 @@ describe('loyalty records', () => {
     [null, 0],
     ['abc', null],
     ['', null],
+    ['-250.7', -250],
+    ['Infinity', null],
   ])('a promotion costing %j redeems %j points', (nimbapointValue, points) => {
     expect(new SalesforcePromotionDTO({ nimbapointValue }).getRedeemPoints).toBe(points);
   });
@@ -21,6 +23,14 @@ describe('loyalty records', () => {
     [{ status: 'processing' }, [true, false, true, true], 'zozodaded creation is ongoing'],
     [{ statusAssociate: 'processing' }, [false, true, true, true], 'zozodaded association is ongoing'],
     [{ status: 'processed' }, [false, false, false, true], 'zozodaded is ready'],
+    [{ statusAssociate: 'processed' }, [false, false, false, true], 'zozodaded is ready'],
+    // A running request outranks a finished one in the log text.
+    [
+      { status: 'processed', statusAssociate: 'processing' },
+      [false, true, true, true],
+      'zozodaded association is ongoing',
+    ],
+    [{ status: 'unknown' }, [false, false, false, false], ''],
     [{}, [false, false, false, false], ''],
   ])('status %j: creating, associating, processing, exists; and its log text', (json, flags, text) => {
     const status = ZozodadedStatus.fromJson(json);

@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { AuthorizationData } from '../../channels/authorization/authorization_data';
 import { ZozodAded } from '../../dto/loyalty/zozod_aded';
 import { User } from '../../models/user/user';
+import { HttpException } from './http_exception';
 import { HttpLoyaltyRepository } from './http_loyalty_repository';
 import { HttpChannelUserRepository, MissingUserIdError } from './http_user_repository';
 import { repositoryTestSetup, TEST_BASE } from './repository_test_setup';
@@ -126,5 +127,60 @@ describe('HttpLoyaltyRepository', () => {
     await expect(repo.getPromotions()).rejects.toThrow(
       'SalesforcePromotionDTO.id: expected text, got number',
     );
+  });
+
+  it.each([
+    [
+      'getHistoryPoints',
+      (repo: HttpLoyaltyRepository) => repo.getHistoryPoints(),
+      { pointHistory: [{ balance: [] }] },
+      'GET',
+      '/loyalty/pointsBalance',
+    ],
+    [
+      'getPromotions',
+      (repo: HttpLoyaltyRepository) => repo.getPromotions(),
+      { promotionList: [] },
+      'GET',
+      '/loyalty/promotions',
+    ],
+    [
+      'getCoupon',
+      (repo: HttpLoyaltyRepository) => repo.getCoupon('c 1'),
+      { id: 'c 1' },
+      'GET',
+      '/loyalty/coupons/c%201?zozodadedNumber=26%2B1',
+    ],
+    [
+      'getZozodadedStatus',
+      (repo: HttpLoyaltyRepository) => repo.getZozodadedStatus(),
+      {},
+      'GET',
+      '/user/u%2F1/statusZozodaded',
+    ],
+  ])("%s sends its request line and the caller's user id", async (_name, call, body, method, path) => {
+    const { repo, network, authHost } = setUp('26+1');
+    authHost.data = new AuthorizationData('u/1', 'sf-1', null, 'vt-1', null);
+    network.answer({ status: 200, body });
+    await call(repo);
+    expect(network.requests).toHaveLength(1);
+    expect(network.last.method).toBe(method);
+    expect(network.last.url).toBe(TEST_BASE + path);
+    expect(network.last.headers?.['userId']).toBe('u/1');
+  });
+
+  it('logs a failed call at error level and passes the same HttpException on', async () => {
+    const { repo, network, sink } = setUp();
+    network.answer({ status: 500, body: { errorCode: 'SF01', errorId: 'e-9' } });
+    const failure = await repo.getCoupon('c1').catch((e: unknown) => e);
+    expect(failure).toBeInstanceOf(HttpException);
+    expect((failure as HttpException).descriptor.errorId).toBe('e-9');
+    expect(sink.lines.filter((line) => line.level === 'error').map((line) => line.error)).toEqual([failure]);
+  });
+
+  it('fails the points history whose first item has no balance list', async () => {
+    const { repo, network } = setUp();
+    network.answer({ status: 200, body: { pointHistory: [{}] } });
+    await expect(repo.getHistoryPoints()).rejects.toThrow(/balance/);
   });
 });
