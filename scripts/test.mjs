@@ -1,5 +1,7 @@
 // Type check, lint, unit and component tests, then the end-to-end tests; non-zero on any failure.
 import { spawnSync } from 'node:child_process';
+import { mkdirSync, readFileSync } from 'node:fs';
+import { resolve } from 'node:path';
 import { ensureChromium } from './chromium.mjs';
 import { ensureDeps } from './ensure_deps.mjs';
 import { root } from './servers.mjs';
@@ -7,11 +9,15 @@ import { root } from './servers.mjs';
 ensureDeps(root);
 process.env.CHROMIUM_PATH = ensureChromium();
 
+const reports = resolve(root, 'node_modules/.cache/test-reports');
+mkdirSync(reports, { recursive: true });
+const vitestReport = (name) => ['--reporter=default', '--reporter=json', `--outputFile.json=${resolve(reports, name)}`];
+
 const steps = [
   ['type check', 'npx', ['tsc', '--noEmit', '-p', 'tsconfig.json']],
   ['lint', 'npx', ['biome', 'lint', '.']],
-  ['unit and component tests', 'npx', ['vitest', 'run']],
-  ['end-to-end tests', 'npx', ['vitest', 'run', '--config', 'vitest.e2e.config.ts']],
+  ['unit and component tests', 'npx', ['vitest', 'run', ...vitestReport('unit.json')]],
+  ['end-to-end tests', 'npx', ['vitest', 'run', '--config', 'vitest.e2e.config.ts', ...vitestReport('e2e.json')]],
 ];
 for (const [name, cmd, args] of steps) {
   console.log(`\n== ${name} ==`);
@@ -21,4 +27,12 @@ for (const [name, cmd, args] of steps) {
     process.exit(result.status ?? 1);
   }
 }
+let passed = 0;
+let failed = 0;
+for (const name of ['unit.json', 'e2e.json']) {
+  const report = JSON.parse(readFileSync(resolve(reports, name), 'utf8'));
+  passed += report.numPassedTests;
+  failed += report.numFailedTests;
+}
 console.log('\nAll checks passed.');
+console.log(`${passed} passed, ${failed} failed`);
