@@ -253,7 +253,8 @@ export interface KUVORecipeDto {
   readonly petId: string | null;
 }
 
-const RECIPE_FIELDS = [
+/** The members of a computed recipe, in order; the CRM copy has the same ones. */
+export const RECIPE_FIELDS = [
   'recipeName',
   'ration',
   'isPetPuppy',

@@ -5,6 +5,7 @@ import {
   KUVORecipeEnergyValuesDto,
   type KUVORecipeProductDto,
   type KUVORecipeRationDto,
+  RECIPE_FIELDS,
 } from './kuvo_recipe_dto';
 import { mapOrNull, withAllFields } from './record_fields';
 
@@ -135,29 +136,12 @@ export interface KUVORecipeForSalesforceDto {
   readonly petId: string | null;
 }
 
-const CRM_RECIPE_FIELDS = [
-  'recipeName',
-  'ration',
-  'isPetPuppy',
-  'analyticalTenorsPercentage',
-  'analyticalTenorsSS',
-  'energyValues',
-  'oilAlternatives',
-  'proteinAlternatives',
-  'vegetableAlternatives',
-  'exigentAlternatives',
-  'recipeDate',
-  'duration',
-  'recipeId',
-  'petId',
-] as const;
-
 const alternativesJson = (list: readonly KUVORecipeAlternativeProductForSalesforceDto[] | null) =>
   mapOrNull(list, KUVORecipeAlternativeProductForSalesforceDto.toJson);
 
 export const KUVORecipeForSalesforceDto = {
   create(fields: Partial<KUVORecipeForSalesforceDto> = {}): KUVORecipeForSalesforceDto {
-    return withAllFields(CRM_RECIPE_FIELDS, fields);
+    return withAllFields(RECIPE_FIELDS, fields);
   },
 
   fromBaseRecipeDto(dto: KUVORecipeDto | null): KUVORecipeForSalesforceDto {
