@@ -5,6 +5,7 @@ import type { CrashReport } from '../../src/platform/crash_reporter';
 import { textScale } from '../../src/platform/text_scale';
 import { LiveRegionScreenReader } from '../../src/platform/screen_reader';
 import { navigatorKey } from '../../src/presentation/navigation/navigator';
+import { KIT_GALLERY_ROUTE } from '../../src/presentation/pages/dev/dev_route_names';
 import { AccessibilityUtils } from '../../src/presentation/widgets/toasts/accessibility_utils';
 import { installers } from './apis/index';
 import type { DevHostContext, DevHostState, DevPanel } from './dev_host_context';
@@ -81,7 +82,7 @@ export function startDevHost(messenger: BinaryMessenger, options: DevHostOptions
   ctx.panel.addSection('Pagine di sviluppo', () =>
     h(
       'button',
-      { type: 'button', onClick: () => void navigatorKey.current?.push('KitGallery') },
+      { type: 'button', onClick: () => void navigatorKey.current?.push(KIT_GALLERY_ROUTE) },
       'Galleria componenti',
     ),
   );

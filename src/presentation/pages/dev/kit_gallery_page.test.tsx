@@ -3,7 +3,7 @@ import { cleanup, fireEvent, screen } from '@testing-library/preact';
 import { afterEach, describe, expect, it } from 'vitest';
 import { renderWithNavigator } from '../../navigation/test_navigator';
 import { devRoutes } from './dev_routes';
-import { KIT_GALLERY_ROUTE } from './kit_gallery_page';
+import { KIT_GALLERY_ROUTE } from './dev_route_names';
 
 afterEach(cleanup);
 

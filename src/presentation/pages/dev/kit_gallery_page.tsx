@@ -60,8 +60,6 @@ import { type ToastContext, ToastViewUtil } from '../../widgets/toasts/toast_vie
 import { ViewUtil } from '../../widgets/view_util';
 import styles from './kit_gallery_page.module.css';
 
-export const KIT_GALLERY_ROUTE = 'KitGallery';
-
 const noop = () => {};
 
 function Section({ title, children }: { title: string; children: ComponentChildren }) {
