@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { TimerHandle } from '../../platform/clock';
 import { FakeClock } from '../../platform/fake_clock';
-import { MAX_TIMER_MS } from './long_timeout';
+import { MAX_TIMER_MS } from '../../platform/clock';
 import { MessageBarHost } from './message_bar_host';
 
 /** Fake time that refuses what a browser timer cannot hold (it would fire at once). */

@@ -1,7 +1,4 @@
-import type { Clock, TimerHandle } from '../../platform/clock';
-
-/** The longest delay a browser timer takes; a longer one overflows and fires at once. */
-export const MAX_TIMER_MS = 2_147_483_647;
+import { type Clock, MAX_TIMER_MS, type TimerHandle } from '../../platform/clock';
 
 /**
  * A one-shot timer of any length on the clock. A screen-reader toast waits 365 days, far past what one

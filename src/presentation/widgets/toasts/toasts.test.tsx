@@ -4,7 +4,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { TimerHandle } from '../../../platform/clock';
 import { FakeClock } from '../../../platform/fake_clock';
 import { MemoryScreenReader } from '../../../platform/screen_reader';
-import { MAX_TIMER_MS } from '../../navigation/long_timeout';
+import { MAX_TIMER_MS } from '../../../platform/clock';
 import { MessageBarHost } from '../../navigation/message_bar_host';
 import { OverlayLayer, OverlayView } from '../../navigation/overlay_layer';
 import { renderWithNavigator } from '../../navigation/test_navigator';
