@@ -35,7 +35,7 @@ export function appHttpClientFactory(options: {
   logger: Logging;
   auth: AuthTokenSource & TokenRefresher;
   tokenService: TokenExclusions;
-  settings?: Pick<AppSettings, 'environment' | 'clientCredential' | 'userKeys' | 'channelPrefix'>;
+  settings?: Pick<AppSettings, 'environment' | 'clientCredential' | 'userKey' | 'channelPrefix'>;
 }): () => HttpClient {
   return () => {
     const settings = options.settings ?? appSettings;
