@@ -146,10 +146,9 @@ describe('request headers', () => {
       'loggin response, request url: http://bff.test/api/orders, statusCode: 200, headers: {}, body: {"id":"o-1"}',
     );
     // The resend carries the first round's headers in the shared map, fresh tokens included.
-    for (const secret of [settings.clientCredential, 'k-uat', 'sf-1', 'vt-1', 'sf-2', 'vt-2']) {
+    for (const secret of [settings.clientCredential, 'k-uat', 'sf-1', 'vt-1', 'sf-2', 'vt-2', 'u-1']) {
       expect(sink.text).not.toContain(secret);
     }
-    expect(sink.text).toContain('u-1');
   });
 });
 
