@@ -12,5 +12,4 @@ export interface BuildSettings {
   readonly production: boolean;
 }
 
-export function keyEnvironment(name: string | null | undefined): 'dev' | 'uat' | 'prod';
 export function loadSettings(mode: string, env?: Record<string, string | undefined>): BuildSettings;

@@ -44,7 +44,7 @@ function fromEnv(env) {
 }
 
 /** The environment whose key a build sends: the app's own reading of the name (anything unknown is dev). */
-export function keyEnvironment(name) {
+function keyEnvironment(name) {
   const lower = String(name ?? '').toLowerCase();
   return lower === 'prod' || lower === 'uat' ? lower : 'dev';
 }
