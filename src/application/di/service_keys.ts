@@ -59,6 +59,12 @@ import { type ServiceKey, serviceKey } from './service_registry';
 /** A type whose class a later part of the app builds; until then its registration throws on use. */
 type Pending = object;
 
+/**
+ * The object database as its registration gives it: a stand-in that loads the database library on the
+ * first call, so only the methods that answer with a promise (or nothing) are reachable through it.
+ */
+export type DeferredDbInstance = Pick<DbInstance, 'init' | 'database' | 'close'>;
+
 // The one declaration of every service key. Keys are compared by identity; the text is for messages.
 
 // services
@@ -78,7 +84,7 @@ export const AnalyticsChannelKey: ServiceKey<AnalyticsChannel> = serviceKey('Ana
 export const DyHostChannelKey: ServiceKey<Pending> = serviceKey('DyHostChannel');
 
 // repositories and database access objects
-export const DbInstanceKey: ServiceKey<DbInstance> = serviceKey('DbInstance');
+export const DbInstanceKey: ServiceKey<DeferredDbInstance> = serviceKey('DbInstance');
 export const DeliveryTimeDaoKey: ServiceKey<DeliveryTimeDao> = serviceKey('DeliveryTimeDao');
 export const DeliveryTimeRepositoryKey: ServiceKey<DeliveryTimeRepository> =
   serviceKey('DeliveryTimeRepository');

@@ -115,7 +115,7 @@ describe('ServiceLocator', () => {
   it('opens the object database as the last step of init, and the database access objects use it', async () => {
     const services = new ServiceLocator();
     await services.init(env());
-    const db = await loaded(services.get(K.DbInstanceKey));
+    const db = (await loaded(services.get(K.DbInstanceKey))) as DbInstance;
     expect(db).toBeInstanceOf(DbInstance);
     expect(db.isar).not.toBeNull();
     const carts = services.get(K.CartDaoKey);

@@ -1,10 +1,7 @@
-import { AnalyticsChannel } from '../../data/channels/analytics/analytics_channel';
 import { AuthorizationChannel } from '../../data/channels/authorization/authorization_channel';
 import type { BinaryMessenger } from '../../data/channels/binary_messenger';
 import { ConfigurationChannel } from '../../data/channels/configuration/configuration_channel';
-import { NavigationNativeChannel } from '../../data/channels/navigation/navigation_native_channel';
 import type { DbInstance } from '../../data/datasource/db/db_instance';
-import { ChannelAnalyticsRepository } from '../../data/repositories/channels/channel_analytics_repository';
 import { ChannelAuthRepository } from '../../data/repositories/channels/channel_auth_repository';
 import { ChannelConfigRepository } from '../../data/repositories/channels/channel_config_repository';
 import { HttpCatalogueFirstPageRepository } from '../../data/repositories/remote/http_catalogue_first_page_repository';
@@ -16,7 +13,6 @@ import { HttpTokenService } from '../../data/services/http_token_service';
 import { Logging, type LogSink } from '../../data/services/logging';
 import { LocalizationService, lazyLabelSource } from '../../l10n/localization_service';
 import type { CrashReporter } from '../../platform/crash_reporter';
-import { AppDeviceInfoService } from '../../platform/device_info_service';
 import type { AppSettings } from '../config/settings';
 import * as K from './service_keys';
 import {
@@ -81,7 +77,8 @@ function dao<T extends object>(
   return (c) =>
     deferred(async () => {
       const [Dao, db] = await Promise.all([load(), c.load(K.DbInstanceKey)]);
-      return new Dao(db, c.logger);
+      // What `load` gives is the real instance behind the stand-in.
+      return new Dao(db as DbInstance, c.logger);
     });
 }
 
@@ -92,7 +89,9 @@ function dao<T extends object>(
 const SERVICES: readonly Registration[] = [
   row(K.LoggingKey, ({ env }) => new Logging(Logging.parseSwitch(env.settings.loggingEnabled), env.logSink)),
   row(K.CrashReporterKey, ({ env }) => env.crashReporter),
-  row(K.AppDeviceInfoServiceKey, () => new AppDeviceInfoService()),
+  row(K.AppDeviceInfoServiceKey, () =>
+    deferred(async () => new (await import('../../platform/device_info_service')).AppDeviceInfoService()),
+  ),
   row(K.LocalFileServiceKey, () =>
     deferred(async () => new (await import('../../data/services/local_file_service')).LocalFileService()),
   ),
@@ -109,15 +108,27 @@ const SERVICES: readonly Registration[] = [
 
 const CHANNELS: readonly Registration[] = [
   row(K.BinaryMessengerKey, ({ env }) => env.messenger),
-  row(
-    K.NavigationNativeChannelKey,
-    ({ env }) => new NavigationNativeChannel(env.messenger, env.settings.channelPrefix),
+  row(K.NavigationNativeChannelKey, ({ env }) =>
+    deferred(
+      async () =>
+        new (
+          await import('../../data/channels/navigation/navigation_native_channel')
+        ).NavigationNativeChannel(env.messenger, env.settings.channelPrefix),
+    ),
   ),
   row(
     K.ConfigurationChannelKey,
     ({ env }) => new ConfigurationChannel(env.messenger, env.settings.channelPrefix),
   ),
-  row(K.AnalyticsChannelKey, ({ env }) => new AnalyticsChannel(env.messenger, env.settings.channelPrefix)),
+  row(K.AnalyticsChannelKey, ({ env }) =>
+    deferred(
+      async () =>
+        new (await import('../../data/channels/analytics/analytics_channel')).AnalyticsChannel(
+          env.messenger,
+          env.settings.channelPrefix,
+        ),
+    ),
+  ),
   placeholder(K.DyHostChannelKey),
 ];
 
@@ -232,12 +243,17 @@ const REPOSITORIES: readonly Registration[] = [
   placeholder(K.SaveLaterRepositoryKey),
   placeholder(K.HttpBookServiceRepositoryKey),
   placeholder(K.HttpReviewsRepositoryKey),
-  row(
-    K.ChannelAnalyticsRepositoryKey,
-    ({ env, logger, get }) =>
-      new ChannelAnalyticsRepository(get(K.AnalyticsChannelKey), logger, (error) =>
+  row(K.ChannelAnalyticsRepositoryKey, ({ env, logger, load }) =>
+    // Events keep their order: every call waits on the same load.
+    deferred(async () => {
+      const [{ ChannelAnalyticsRepository }, channel] = await Promise.all([
+        import('../../data/repositories/channels/channel_analytics_repository'),
+        load(K.AnalyticsChannelKey),
+      ]);
+      return new ChannelAnalyticsRepository(channel, logger, (error) =>
         env.crashReporter.recordError(error, null, { reason: 'analytics event not delivered' }),
-      ),
+      );
+    }),
   ),
   row(
     K.ProductFulfillmentDaoKey,
