@@ -55,6 +55,38 @@ describe('ServiceLocator', () => {
     for (const key of keys) expect(() => services.get(key)).not.toThrow();
   });
 
+  it('makes each type only from types registered before it', () => {
+    /** Records which lookups each type's factory makes while it builds. */
+    class Recording extends ServiceLocator {
+      readonly uses: [ServiceKey<unknown>, ServiceKey<unknown>][] = [];
+      private readonly building: ServiceKey<unknown>[] = [];
+      override get<T>(key: ServiceKey<T>): T {
+        const owner = this.building.at(-1);
+        if (owner) this.uses.push([owner, key]);
+        this.building.push(this.registrationOf(key));
+        try {
+          return super.get(key);
+        } finally {
+          this.building.pop();
+        }
+      }
+    }
+    const services = new Recording();
+    services.registerAll(env());
+    const keys = services.registeredKeys();
+    for (const key of keys) services.get(key);
+    expect(services.uses.length).toBeGreaterThan(0);
+    for (const [owner, used] of services.uses) {
+      const order = {
+        owner: owner.name,
+        used: used.name,
+        before: keys.indexOf(services.registrationOf(used)),
+      };
+      expect(order.before, `${order.owner} uses ${order.used}`).toBeGreaterThanOrEqual(0);
+      expect(order.before, `${order.owner} uses ${order.used}`).toBeLessThan(keys.indexOf(owner));
+    }
+  });
+
   it('gives the environment its own instances and makes each service once, on its first lookup', () => {
     const crashReporter = new BrowserCrashReporter();
     const { app } = createInProcessMessengers();

@@ -372,6 +372,11 @@ export class ServiceLocator implements Services {
     }
   }
 
+  /** The registered type that a lookup of `key` reads: an interface's implementation, else the key. */
+  registrationOf<T>(key: ServiceKey<T>): ServiceKey<T> {
+    return implementationOf(key);
+  }
+
   isRegistered(key: ServiceKey<unknown>): boolean {
     return this.registry.isRegistered(implementationOf(key));
   }
