@@ -278,4 +278,18 @@ describe('ProviderContainer', () => {
     const loop: ReturnType<typeof provider<number>> = provider((ref) => ref.watch(loop) + 1);
     expect(() => new ProviderContainer().read(loop)).toThrow('depends on itself');
   });
+
+  it('gives an overridden provider its value in that container only, and its dependents read it', () => {
+    const services = provider<{ name: string }>(() => {
+      throw new Error('services not given');
+    });
+    const greeting = provider((ref) => `ciao ${ref.read(services).name}`);
+    const given = { name: 'test' };
+    const container = new ProviderContainer({ overrides: [services.overrideWith(given)] });
+    expect(container.read(services)).toBe(given);
+    expect(container.read(greeting)).toBe('ciao test');
+    container.invalidate(services);
+    expect(container.read(services)).toBe(given);
+    expect(() => new ProviderContainer().read(greeting)).toThrow('services not given');
+  });
 });

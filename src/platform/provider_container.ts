@@ -63,6 +63,14 @@ export interface Provider<T> {
   select<U>(selector: (value: T) => U): Selected<T, U>;
   /** Its name, as errors and logs show it. */
   toString(): string;
+  /** For one container: this provider's value is the given one (start-up's services, a test's fakes). */
+  overrideWith(value: T): ProviderOverride;
+}
+
+/** A provider's value fixed by the container that is built with it. */
+export interface ProviderOverride {
+  readonly provider: Provider<unknown>;
+  readonly value: unknown;
 }
 
 export interface Selected<T, U> {
@@ -91,6 +99,7 @@ function makeProvider<T>(
     arg,
     select: <U>(selector: (value: T) => U): Selected<T, U> => ({ kind: 'select', source: self, selector }),
     toString: () => self.name,
+    overrideWith: (value: T): ProviderOverride => ({ provider: self, value }),
   };
   return self;
 }
@@ -220,6 +229,8 @@ class Element {
 export interface ProviderContainerOptions {
   /** Runs deferred work (the disposal of instances read but never watched). Tests pass their own. */
   readonly schedule?: (task: () => void) => void;
+  /** Values that replace providers' computations in this container only. */
+  readonly overrides?: readonly ProviderOverride[];
 }
 
 /** Holds the state of every provider read through it: the app's one provider scope. */
@@ -227,10 +238,12 @@ export class ProviderContainer {
   private readonly elements = new Map<Provider<unknown>, Element>();
   private readonly families = new Map<Family, Element[]>();
   private readonly schedule: (task: () => void) => void;
+  private readonly overrides: readonly ProviderOverride[];
   private disposed = false;
 
   constructor(options: ProviderContainerOptions = {}) {
     this.schedule = options.schedule ?? ((task) => queueMicrotask(task));
+    this.overrides = options.overrides ?? [];
   }
 
   read<T>(listenable: Listenable<T>): T {
@@ -382,6 +395,11 @@ export class ProviderContainer {
   private build(element: Element): void {
     const ref = new BuildRef(element, this);
     element.ref = ref;
+    const override = this.overrides.find((o) => sameProvider(o.provider, element.provider));
+    if (override) {
+      element.outcome = { ok: true, value: override.value };
+      return;
+    }
     element.building = true;
     try {
       const value = element.provider.create(ref);

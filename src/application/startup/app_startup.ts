@@ -1,9 +1,8 @@
 import { render } from 'preact';
 import { h } from 'preact';
-import { LoggingKey, Logging } from '../../data/services/logging';
+import { Logging } from '../../data/services/logging';
 import { FrontendErrorTracker } from '../../data/services/frontend_error_tracker';
 import { resolveLocale } from '../../l10n/custom_app_localization';
-import { LocalizationServiceKey } from '../../l10n/localization_service';
 import { BrowserCrashReporter } from '../../platform/crash_reporter';
 import { BrowserOrientation } from '../../platform/orientation';
 import { ProviderContainer } from '../../platform/provider_container';
@@ -11,7 +10,9 @@ import { textScale } from '../../platform/text_scale';
 import { AppRoot } from '../../presentation/app/app_root';
 import { frameworkErrors } from '../../presentation/app/framework_errors';
 import { appSettings } from '../config/settings';
+import { LocalizationServiceKey, LoggingKey } from '../di/service_keys';
 import { ServiceLocator } from '../di/service_locator';
+import { servicesProvider, settingsProvider } from '../di/services_provider';
 import { routeUncaughtErrors } from './error_routing';
 import { chooseMessenger, type DevHostStarter } from './messenger_choice';
 import type { StartupSteps } from './startup';
@@ -28,7 +29,8 @@ export function browserStartupSteps(options: BrowserStartupOptions): StartupStep
   const crashReporter = new BrowserCrashReporter(
     new Logging(appSettings.loggingEnabled).tagged('CrashReporter'),
   );
-  const logger = () => ServiceLocator.get(LoggingKey);
+  const services = new ServiceLocator();
+  const logger = () => services.get(LoggingKey);
   return {
     initUiBinding: () => {},
     initCrashReporter: () => crashReporter.init(),
@@ -39,8 +41,8 @@ export function browserStartupSteps(options: BrowserStartupOptions): StartupStep
       }),
     initServiceLocator: (messenger) => {
       FrontendErrorTracker.configure({ crashReporter });
-      ServiceLocator.registerAll({ messenger, crashReporter, settings: appSettings });
-      return ServiceLocator.openDatabase();
+      services.registerAll({ messenger, crashReporter, settings: appSettings });
+      return services.openDatabase();
     },
     reportEarlyFailure: (error) => console.error('service registration failed', error),
     routeFrameworkErrors: () => {
@@ -54,13 +56,16 @@ export function browserStartupSteps(options: BrowserStartupOptions): StartupStep
       const root = document.documentElement;
       textScale.applyTo(root);
       textScale.subscribe(() => textScale.applyTo(root));
-      // No overrides, and a failed provider is never retried on its own.
+      // Providers reach the services and settings through these two; a failed provider is never retried.
+      const container = new ProviderContainer({
+        overrides: [servicesProvider.overrideWith(services), settingsProvider.overrideWith(appSettings)],
+      });
       const localization = {
         locale: resolveLocale(navigator.languages ?? [navigator.language]),
-        service: ServiceLocator.get(LocalizationServiceKey),
+        service: services.get(LocalizationServiceKey),
         logger: logger(),
       };
-      render(h(AppRoot, { container: new ProviderContainer(), localization }), options.mount);
+      render(h(AppRoot, { container, localization }), options.mount);
     },
   };
 }

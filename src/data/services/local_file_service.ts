@@ -1,4 +1,3 @@
-import { serviceKey } from '../../application/di/service_registry';
 import { type AssetBundle, FetchAssetBundle } from '../../platform/files/asset_bundle';
 import { appTempFiles, type TempFiles } from '../../platform/files/temp_files';
 
@@ -65,5 +64,3 @@ export class LocalFileService {
     return table;
   }
 }
-
-export const LocalFileServiceKey = serviceKey<LocalFileService>('LocalFileService');

@@ -1,5 +1,4 @@
 import { format } from 'date-fns';
-import { serviceKey } from '../../application/di/service_registry';
 import { type Clock, systemClock } from '../../platform/clock';
 import { browserPreferencesStore } from '../../platform/preferences/local_storage_preferences_store';
 import type { PreferencesStore } from '../../platform/preferences/preferences_store';
@@ -322,5 +321,3 @@ export class SharedPreferencesService {
     return value as Record<string, unknown>;
   }
 }
-
-export const SharedPreferencesServiceKey = serviceKey<SharedPreferencesService>('SharedPreferencesService');

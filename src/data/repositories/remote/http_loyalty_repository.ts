@@ -1,4 +1,3 @@
-import { serviceKey } from '../../../application/di/service_registry';
 import type { HttpHeaders } from '../../../network/request';
 import { PointBalanceRecord } from '../../dto/loyalty/point_balance_record';
 import { SalesforceCouponDTO } from '../../dto/loyalty/salesforce_coupon_dto';
@@ -20,8 +19,6 @@ export interface LoyaltyRepository {
   setUnsetFavouriteCoupon(id: string, isFavourite: boolean): Promise<void>;
   couponRedeem(points: number): Promise<JsonMap>;
 }
-
-export const LoyaltyRepositoryKey = serviceKey<LoyaltyRepository>('LoyaltyRepository');
 
 export class MissingCardNumberError extends Error {
   constructor() {
@@ -153,5 +150,3 @@ export class HttpLoyaltyRepository extends HttpRepository implements LoyaltyRepo
     }
   }
 }
-
-export const HttpLoyaltyRepositoryKey = serviceKey<HttpLoyaltyRepository>('HttpLoyaltyRepository');

@@ -1,10 +1,10 @@
-import { ServiceLocator } from '../../application/di/service_locator';
+import { LoyaltyRepositoryKey } from '../../application/di/service_keys';
+import { servicesProvider } from '../../application/di/services_provider';
+import { ZozodadedStatus } from '../../data/dto/loyalty/zozodaded_status';
+import type { User } from '../../data/models/user/user';
+import { currentValue } from '../../data/providers/session_async';
 import { futureProvider } from '../../platform/provider_container';
-import { ZozodadedStatus } from '../dto/loyalty/zozodaded_status';
-import type { User } from '../models/user/user';
-import { LoyaltyRepositoryKey } from '../repositories/remote/http_loyalty_repository';
 import { currentUserProvider } from './session_providers';
-import { currentValue } from './session_async';
 
 /**
  * The card status shown to the user: a finished request stays "processing" until the user record
@@ -28,7 +28,7 @@ export const userZozodadedStatusProvider = futureProvider<ZozodadedStatus | null
   (ref) =>
     cardStatusFor(
       currentValue(ref.watch(currentUserProvider(false))),
-      () => ServiceLocator.get(LoyaltyRepositoryKey).getZozodadedStatus(),
+      () => ref.read(servicesProvider).get(LoyaltyRepositoryKey).getZozodadedStatus(),
       () => ref.mounted,
     ),
   { name: 'userZozodadedStatusProvider' },

@@ -1,6 +1,20 @@
-import { ServiceLocator } from '../../application/di/service_locator';
-import { serviceKey } from '../../application/di/service_registry';
-import { CrashReporterKey } from '../../platform/crash_reporter';
+import {
+  AuthRepositoryKey,
+  CrashReporterKey,
+  DyUtilsKey,
+  LoggingKey,
+  MiscellaneousRepositoryKey,
+  OrderRepositoryKey,
+  UserRepositoryKey,
+} from '../../application/di/service_keys';
+import { servicesProvider } from '../../application/di/services_provider';
+import type { Brand } from '../../data/dto/catalogue/brand';
+import { UserManager } from '../../data/manager/user_manager';
+import type { Pet } from '../../data/models/pet/pet';
+import type { User } from '../../data/models/user/user';
+import { AsyncState, currentValue, stateValue, watchFuture } from '../../data/providers/session_async';
+import type { UserRepository } from '../../data/repositories/remote/http_user_repository';
+import { SharedPreferencesService } from '../../data/services/shared_preferences_service';
 import {
   type AsyncValue,
   futureProvider,
@@ -8,29 +22,9 @@ import {
   provider,
   providerFamily,
 } from '../../platform/provider_container';
-import type { Brand } from '../dto/catalogue/brand';
-import { UserManager } from '../manager/user_manager';
-import type { Pet } from '../models/pet/pet';
-import type { User } from '../models/user/user';
-import { AuthRepositoryKey } from '../repositories/channels/channel_auth_repository';
-import { type UserRepository, UserRepositoryKey } from '../repositories/remote/http_user_repository';
-import { LoggingKey } from '../services/logging';
-import { SharedPreferencesService } from '../services/shared_preferences_service';
 import { userZozodadedStatusProvider } from './card_status_provider';
-import { AsyncState, currentValue, stateValue, watchFuture } from './session_async';
+import type { CookiesAndConsentsFromLocal } from './service_sources';
 import { userGaveUserCentricsConsentProvider } from './user_preference_providers';
-
-/** What the followed-brands provider needs of the miscellaneous repository. */
-export interface BrandsByIdsSource {
-  getBrandsWithIds(ids: string): Promise<Brand[] | null>;
-}
-export const BrandsByIdsSourceKey = serviceKey<BrandsByIdsSource>('MiscellaneousRepository');
-
-/** What the first-order rule needs of the order repository. */
-export interface OrderHistorySource {
-  getHistoryOrders(category?: string | null, date?: string | null): Promise<readonly unknown[]>;
-}
-export const OrderHistorySourceKey = serviceKey<OrderHistorySource>('OrderRepository');
 
 /**
  * The guest flag asked of the host once and kept until the guest provider is invalidated; the user
@@ -52,7 +46,7 @@ export class GuestFlagSource {
 }
 
 export const guestFlagSourceProvider = provider(
-  () => new GuestFlagSource(ServiceLocator.get(UserRepositoryKey)),
+  (ref) => new GuestFlagSource(ref.read(servicesProvider).get(UserRepositoryKey)),
   { name: 'guestFlagSourceProvider' },
 );
 
@@ -68,15 +62,16 @@ export const isUserGuestProvider = futureProvider<boolean>(
 export const userManager = provider(
   (ref) => {
     const guestFlag = ref.read(guestFlagSourceProvider);
+    const services = ref.read(servicesProvider);
     return new UserManager({
-      userRepository: ServiceLocator.get(UserRepositoryKey),
+      userRepository: services.get(UserRepositoryKey),
       guestStatus: () => {
         // Reading mounts the guest provider, so the guest sync's invalidation reaches the next load.
         ref.read(isUserGuestProvider);
         return guestFlag.get();
       },
-      logger: ServiceLocator.get(LoggingKey),
-      crashReporter: ServiceLocator.get(CrashReporterKey),
+      logger: services.get(LoggingKey),
+      crashReporter: services.get(CrashReporterKey),
     });
   },
   { name: 'userManager' },
@@ -87,7 +82,7 @@ export const currentUserProvider = futureProviderFamily<User | null, boolean>(
   async (ref, cached) => {
     const guest = await watchFuture(ref, isUserGuestProvider);
     if (guest) return null;
-    return ServiceLocator.get(UserRepositoryKey).getUser(cached);
+    return ref.read(servicesProvider).get(UserRepositoryKey).getUser(cached);
   },
   { name: 'currentUserProvider' },
 );
@@ -143,7 +138,7 @@ export const userFollowedBrandsProvider = futureProvider<Brand[] | null>(
   async (ref) => {
     const ids = currentValue(ref.watch(currentUserProvider(false)))?.followedBrandsIds;
     if (ids === null || ids === undefined) return null;
-    return ServiceLocator.get(BrandsByIdsSourceKey).getBrandsWithIds(ids);
+    return ref.read(servicesProvider).get(MiscellaneousRepositoryKey).getBrandsWithIds(ids);
   },
   { name: 'userFollowedBrandsProvider', autoDispose: true },
 );
@@ -162,7 +157,7 @@ export const userIsFollowingBrandProvider = providerFamily<boolean, string | nul
 );
 
 export const currentUserIdProvider = futureProvider<string | null>(
-  () => ServiceLocator.get(AuthRepositoryKey).getUserId(),
+  (ref) => ref.read(servicesProvider).get(AuthRepositoryKey).getUserId(),
   { name: 'currentUserIdProvider' },
 );
 
@@ -173,31 +168,18 @@ export const isUserFirstOrderProvider = futureProvider<boolean | null>(
     const guest = await watchFuture(ref, isUserGuestProvider);
     if (!ref.mounted) return null;
     if (guest || status?.zozodadedExists) return null;
-    const orders = await ServiceLocator.get(OrderHistorySourceKey).getHistoryOrders(null, null);
+    const orders = await ref.read(servicesProvider).get(OrderRepositoryKey).getHistoryOrders(null, null);
     if (!ref.mounted) return null;
     return orders.length === 0;
   },
   { name: 'isUserFirstOrderProvider' },
 );
 
-/** The personalisation ids as computed for one consent answer. */
-export interface CookiesAndConsentsFromLocal {
-  readonly dyId: string;
-  readonly dySession: string;
-  readonly consent: boolean;
-}
-
-/** What the consent record needs of the personalisation utilities. */
-export interface CookiesAndConsentsSource {
-  getCookiesAndConsent(consent: boolean): Promise<CookiesAndConsentsFromLocal>;
-}
-export const CookiesAndConsentsSourceKey = serviceKey<CookiesAndConsentsSource>('DyUtils');
-
 export const dyCookiesAndConsentsProvider = futureProvider<CookiesAndConsentsFromLocal | null>(
   async (ref) => {
     const consent = await watchFuture(ref, userGaveUserCentricsConsentProvider);
     if (!ref.mounted) return null;
-    const record = await ServiceLocator.get(CookiesAndConsentsSourceKey).getCookiesAndConsent(consent);
+    const record = await ref.read(servicesProvider).get(DyUtilsKey).getCookiesAndConsent(consent);
     return ref.mounted ? record : null;
   },
   { name: 'dyCookiesAndConsentsProvider' },

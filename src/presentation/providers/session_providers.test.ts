@@ -1,16 +1,26 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
+import {
+  CrashReporterKey,
+  DyHostAppChannelKey,
+  DyUtilsKey,
+  LoggingKey,
+  LoyaltyRepositoryKey,
+  OrderRepositoryKey,
+  UserRepositoryKey,
+} from '../../application/di/service_keys';
 import { ServiceLocator } from '../../application/di/service_locator';
-import { serviceKey } from '../../application/di/service_registry';
-import { CrashReporterKey } from '../../platform/crash_reporter';
+import { servicesProvider } from '../../application/di/services_provider';
+import { Loyalty } from '../../data/dto/loyalty/loyalty';
+import { ZozodAded } from '../../data/dto/loyalty/zozod_aded';
+import { ZozodadedStatus } from '../../data/dto/loyalty/zozodaded_status';
+import { Pet } from '../../data/models/pet/pet';
+import { User } from '../../data/models/user/user';
+import { readFuture } from '../../data/providers/session_async';
+import { Logging } from '../../data/services/logging';
+import type { LoyaltyRepository } from '../../data/repositories/remote/http_loyalty_repository';
+import type { CrashReporter } from '../../platform/crash_reporter';
 import { ProviderContainer } from '../../platform/provider_container';
-import { Loyalty } from '../dto/loyalty/loyalty';
-import { ZozodAded } from '../dto/loyalty/zozod_aded';
-import { ZozodadedStatus } from '../dto/loyalty/zozodaded_status';
-import { Pet } from '../models/pet/pet';
-import { User } from '../models/user/user';
-import { Logging, LoggingKey } from '../services/logging';
 import { cardStatusFor, userZozodadedStatusProvider } from './card_status_provider';
-import { readFuture } from './session_async';
 import { userGaveUserCentricsConsentProvider } from './user_preference_providers';
 import {
   currentUserProvider,
@@ -35,9 +45,11 @@ class Host {
   readonly calls: string[] = [];
 }
 
+/** Each test's own services and container: nothing is shared with the next test. */
 function setUp(host = new Host()) {
-  ServiceLocator.register(LoggingKey, new Logging(false));
-  ServiceLocator.register(serviceKey('HttpChannelUserRepository'), {
+  const services = new ServiceLocator();
+  services.register(LoggingKey, new Logging(false));
+  services.register(UserRepositoryKey, {
     getIsGuestStatus: async () => {
       host.calls.push('guest');
       return host.guest;
@@ -46,23 +58,23 @@ function setUp(host = new Host()) {
       host.calls.push(`user(${cached})`);
       return host.user;
     },
+    followAndUnfollowBrand: async () => true,
   });
-  ServiceLocator.register(serviceKey('HttpLoyaltyRepository'), {
+  services.register(LoyaltyRepositoryKey, {
     getZozodadedStatus: async () => {
       host.calls.push('status');
       return host.status;
     },
-  });
-  ServiceLocator.register(serviceKey('HttpOrderRepository'), {
+  } as Partial<LoyaltyRepository> as LoyaltyRepository);
+  services.register(OrderRepositoryKey, {
     getHistoryOrders: async () => {
       host.calls.push('orders');
       return host.orders;
     },
   });
-  return { host, container: new ProviderContainer() };
+  const container = new ProviderContainer({ overrides: [servicesProvider.overrideWith(services)] });
+  return { host, services, container };
 }
-
-afterEach(() => ServiceLocator.reset());
 
 describe('session providers', () => {
   it('answers a guest with none and false, without asking the host for a user', async () => {
@@ -97,11 +109,11 @@ describe('session providers', () => {
   });
 
   it('lets the user manager see the guest flag change once the guest sync invalidates it', async () => {
-    const { container, host } = setUp();
+    const { container, host, services } = setUp();
     const crashIds: string[] = [];
-    ServiceLocator.register(CrashReporterKey, {
+    services.register(CrashReporterKey, {
       setUserIdentifier: (id: string) => void crashIds.push(id),
-    } as never);
+    } as Partial<CrashReporter> as CrashReporter);
     const manager = container.read(userManager);
     expect((await manager.userImmediate()).isUserVet).toBe(true);
     host.guest = true;
@@ -138,13 +150,13 @@ describe('session providers', () => {
   });
 
   it('computes the personalisation ids for the consent the host gives, anew when it is asked again', async () => {
-    const { container } = setUp();
+    const { container, services } = setUp();
     let consent = true;
     const asked: boolean[] = [];
-    ServiceLocator.register(serviceKey('DyHostAppChannel'), {
+    services.register(DyHostAppChannelKey, {
       getUserCentricDyConsent: async () => consent,
     });
-    ServiceLocator.register(serviceKey('DyUtils'), {
+    services.register(DyUtilsKey, {
       getCookiesAndConsent: async (given: boolean) => {
         asked.push(given);
         return given ? { dyId: 'v1', dySession: 's1', consent } : { dyId: '', dySession: '', consent };

@@ -1,19 +1,10 @@
-import { ServiceLocator } from '../../application/di/service_locator';
-import { serviceKey } from '../../application/di/service_registry';
+import { DyHostAppChannelKey } from '../../application/di/service_keys';
+import { servicesProvider } from '../../application/di/services_provider';
+import type { PlpLayoutType } from '../../constants/plp_layout_type';
+import { AsyncState, currentValue, stateValue } from '../../data/providers/session_async';
+import { SharedPreferencesService } from '../../data/services/shared_preferences_service';
 import { type AsyncValue, futureProvider, provider } from '../../platform/provider_container';
-import { SharedPreferencesService } from '../services/shared_preferences_service';
-import { AsyncState, currentValue, stateValue } from './session_async';
-
-/** What the consent provider needs of the personalisation host channel. */
-export interface UserCentricConsentSource {
-  getUserCentricDyConsent(): Promise<boolean>;
-}
-export const UserCentricConsentSourceKey = serviceKey<UserCentricConsentSource>('DyHostAppChannel');
-
-export enum PlpLayoutType {
-  horizontalBy1 = 'horizontalBy1',
-  verticalBy2 = 'verticalBy2',
-}
+import { StringExtensions } from '../utils/extensions/string_extensions';
 
 export interface PlpPadding {
   readonly top: number;
@@ -30,15 +21,15 @@ export interface PlpLayoutTraits {
   readonly padding: PlpPadding | null;
 }
 
-export const plpLayoutTraits: Readonly<Record<PlpLayoutType, PlpLayoutTraits>> = {
-  [PlpLayoutType.horizontalBy1]: {
+export const plpLayoutTraits: Readonly<Record<PlpLayoutType['name'], PlpLayoutTraits>> = {
+  horizontalBy1: {
     cardsPerRow: 1,
     withoutSpaces: true,
     changeCta: true,
     changeStoreName: false,
     padding: { top: 15, right: 15, bottom: 15, left: 15 },
   },
-  [PlpLayoutType.verticalBy2]: {
+  verticalBy2: {
     cardsPerRow: 2,
     withoutSpaces: false,
     changeCta: false,
@@ -47,14 +38,9 @@ export const plpLayoutTraits: Readonly<Record<PlpLayoutType, PlpLayoutTraits>> =
   },
 };
 
-/** A stored name of a member gives it; nothing, the empty text or any other text gives one per row. */
-export function plpLayoutTypeOf(name: string | null | undefined): PlpLayoutType {
-  return name === PlpLayoutType.verticalBy2 ? PlpLayoutType.verticalBy2 : PlpLayoutType.horizontalBy1;
-}
-
 export const userGaveUserCentricsConsentProvider = futureProvider<boolean>(
   async (ref) => {
-    const consent = await ServiceLocator.get(UserCentricConsentSourceKey).getUserCentricDyConsent();
+    const consent = await ref.read(servicesProvider).get(DyHostAppChannelKey).getUserCentricDyConsent();
     return ref.mounted ? consent : false;
   },
   { name: 'userGaveUserCentricsConsentProvider' },
@@ -63,11 +49,12 @@ export const userGaveUserCentricsConsentProvider = futureProvider<boolean>(
 /** The chosen product-list layout: read once per process, then changed only by `setState`. */
 export class SelectedPlpLayout extends AsyncState<PlpLayoutType> {
   constructor(private readonly prefs: SharedPreferencesService) {
-    super(async () => plpLayoutTypeOf(await prefs.getPlpLayoutChoice()));
+    // A stored member's name gives it; nothing or any other text gives one card per row.
+    super(async () => StringExtensions.getPlpLayoutType(await prefs.getPlpLayoutChoice()));
   }
 
   setState(layout: PlpLayoutType): void {
-    void this.prefs.savePlpLayoutChoice(layout);
+    void this.prefs.savePlpLayoutChoice(layout.name);
     this.set(layout);
   }
 }
@@ -88,7 +75,7 @@ export const selectedPlpLayoutProvider = provider<AsyncValue<PlpLayoutType>>(
 
 function traitsNow(value: AsyncValue<PlpLayoutType>): PlpLayoutTraits | null {
   const layout = currentValue(value);
-  return layout === null ? null : plpLayoutTraits[layout];
+  return layout === null ? null : plpLayoutTraits[layout.name];
 }
 
 export const plpLayoutWithoutSpacesProvider = provider(

@@ -1,12 +1,12 @@
 import { describe, expect, it } from 'vitest';
+import { PlpLayoutType } from '../../constants/plp_layout_type';
 import { ProviderContainer } from '../../platform/provider_container';
 import { browserPreferencesStore } from '../../platform/preferences/local_storage_preferences_store';
+import { StringExtensions } from '../utils/extensions/string_extensions';
 import {
   changePlpCtaProvider,
   changeStoreNameProvider,
-  PlpLayoutType,
   plpLayoutPaddingProvider,
-  plpLayoutTypeOf,
   plpLayoutWithoutSpacesProvider,
   selectedPlpLayoutNotifier,
   selectedPlpLayoutProvider,
@@ -32,8 +32,17 @@ describe('layout providers', () => {
     ['verticalBy2', PlpLayoutType.verticalBy2],
     ['VerticalBy2', PlpLayoutType.horizontalBy1],
     ['grid', PlpLayoutType.horizontalBy1],
-  ])('stored %j gives %s', (stored, layout) => {
-    expect(plpLayoutTypeOf(stored)).toBe(layout);
+  ])('stored %j gives %s, the very member the text rule gives', async (stored, layout) => {
+    const store = browserPreferencesStore();
+    if (stored === null) await store.remove('plpLayoutPreference');
+    else await store.setString('plpLayoutPreference', stored);
+    const container = new ProviderContainer();
+    const stop = container.listen(selectedPlpLayoutProvider, () => {});
+    await flush();
+    const value = container.read(selectedPlpLayoutProvider);
+    expect(value.status === 'data' && value.value).toBe(layout);
+    expect(value.status === 'data' && value.value).toBe(StringExtensions.getPlpLayoutType(stored));
+    stop();
   });
 
   it('starts at one card per row, and a chosen layout is stored and survives a restart', async () => {

@@ -1,0 +1,28 @@
+import type { Brand } from '../../data/dto/catalogue/brand';
+
+/** What the followed-brands provider needs of the miscellaneous repository. */
+export interface BrandsByIdsSource {
+  getBrandsWithIds(ids: string): Promise<Brand[] | null>;
+}
+
+/** What the first-order rule needs of the order repository. */
+export interface OrderHistorySource {
+  getHistoryOrders(category?: string | null, date?: string | null): Promise<readonly unknown[]>;
+}
+
+/** The personalisation ids as computed for one consent answer. */
+export interface CookiesAndConsentsFromLocal {
+  readonly dyId: string;
+  readonly dySession: string;
+  readonly consent: boolean;
+}
+
+/** What the consent record needs of the personalisation utilities. */
+export interface CookiesAndConsentsSource {
+  getCookiesAndConsent(consent: boolean): Promise<CookiesAndConsentsFromLocal>;
+}
+
+/** What the consent provider needs of the personalisation host channel. */
+export interface UserCentricConsentSource {
+  getUserCentricDyConsent(): Promise<boolean>;
+}
