@@ -103,6 +103,7 @@ describe('ServiceLocator', () => {
     [K.UserRepositoryKey, K.HttpChannelUserRepositoryKey],
     [K.ConfigRepositoryKey, K.ChannelConfigRepositoryKey],
     [K.AnalyticsRepositoryKey, K.ChannelAnalyticsRepositoryKey],
+    [K.MiscellaneousRepositoryKey, K.HttpMiscellaneousRepositoryKey],
   ])('reads %o through its implementation', (contract, implementation) => {
     void fill();
     expect(ServiceLocator.get(contract)).toBe(ServiceLocator.get(implementation));

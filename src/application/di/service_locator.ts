@@ -45,6 +45,7 @@ import { ChannelCartRepository } from '../../data/repositories/channels/channel_
 import { ChannelConfigRepository } from '../../data/repositories/channels/channel_config_repository';
 import { httpRepositoryDepsFrom } from '../../data/repositories/remote/http_repository';
 import { HttpLoyaltyRepository } from '../../data/repositories/remote/http_loyalty_repository';
+import { HttpMiscellaneousRepository } from '../../data/repositories/remote/http_miscellaneous_repository';
 import {
   HttpChannelUserRepository,
   UserRepositoryKey,
@@ -144,7 +145,10 @@ const REPOSITORIES: readonly Registration[] = [
   ],
   placeholder(K.HttpProductRepositoryKey),
   placeholder(K.HttpWishlistRepositoryKey),
-  placeholder(K.HttpMiscellaneousRepositoryKey),
+  [
+    K.HttpMiscellaneousRepositoryKey,
+    (c) => new HttpMiscellaneousRepository(httpRepositoryDepsFrom(c), c.get(CrashReporterKey)),
+  ],
   placeholder(K.HttpFiltersRepositoryKey),
   placeholder(K.HttpOrderRepositoryKey),
   placeholder(K.HttpStoreRepositoryKey),
