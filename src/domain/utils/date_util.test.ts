@@ -69,6 +69,13 @@ describe('DateUtil.checkDateRange', () => {
     ['89 days and 23 hours ago', ago(90 * DAY - HOUR), false],
     ['a year ago', ago(365 * DAY), true],
     ['in the future', ago(-200 * DAY), false],
+    [
+      'in the stored form with a space',
+      ago(91 * DAY)
+        .replace('T', ' ')
+        .replace('Z', ''),
+      true,
+    ],
   ])('%s', (_, text, expected) => {
     expect(DateUtil.checkDateRange(text, { clock })).toBe(expected);
   });
