@@ -190,6 +190,21 @@ describe('ProviderContainer', () => {
     expect(container.exists(source)).toBe(false);
   });
 
+  it("keeps an auto-disposed dependency's state across its dependent's recomputation", () => {
+    let created = 0;
+    const holder = provider(() => ({ id: ++created }), { autoDispose: true });
+    let tick = 0;
+    const ticker = provider(() => tick);
+    const reader = provider((ref) => `${ref.watch(holder).id}:${ref.watch(ticker)}`, { autoDispose: true });
+    const { container, flush } = manualContainer();
+    const stop = container.listen(reader, () => {});
+    tick = 1;
+    container.invalidate(ticker);
+    expect(container.read(reader)).toBe('1:1');
+    stop();
+    flush();
+    expect(container.exists(holder)).toBe(false);
+  });
   it('notifies a select only when the selected value changes', () => {
     let state = { count: 1, label: 'a' };
     const store = provider(() => state);

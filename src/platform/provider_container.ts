@@ -345,12 +345,15 @@ export class ProviderContainer {
   /** @internal */
   invalidateElement(element: Element): void {
     if (element.disposed) return;
-    this.teardown(element);
+    // Released dependencies are checked after the rebuild, so an auto-disposed one that the new
+    // computation watches again keeps its state.
+    const released = this.teardown(element, false);
     element.outcome = null;
     if (element.listeners.size > 0 || element.dependents.size > 0) {
       if (!element.outcome) this.build(element);
       this.notifyChanged(element);
     }
+    for (const dependency of released) this.disposeIfUnwatched(dependency);
   }
 
   /** @internal */
@@ -469,7 +472,7 @@ export class ProviderContainer {
   }
 
   /** Ends the current computation: its disposal callbacks run and its dependencies are released. */
-  private teardown(element: Element): void {
+  private teardown(element: Element, releaseNow = true): Element[] {
     const ref = element.ref;
     element.ref = null;
     if (ref) {
@@ -482,13 +485,15 @@ export class ProviderContainer {
         }
       }
     }
-    for (const dependency of [...element.dependencies]) {
+    const released = [...element.dependencies];
+    for (const dependency of released) {
       dependency.dependents.delete(element);
-      this.disposeIfUnwatched(dependency);
+      if (releaseNow) this.disposeIfUnwatched(dependency);
     }
     element.dependencies.clear();
     element.fullWatches.clear();
     element.selectWatches.clear();
+    return released;
   }
 
   private disposeIfUnwatched(element: Element): void {

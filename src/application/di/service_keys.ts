@@ -39,6 +39,10 @@ import type {
   HttpCatalogueFirstPageRepository,
 } from '../../data/repositories/remote/http_catalogue_first_page_repository';
 import type {
+  HttpMiscellaneousRepository,
+  MiscellaneousRepository,
+} from '../../data/repositories/remote/http_miscellaneous_repository';
+import type {
   HttpChannelUserRepository,
   UserRepository,
 } from '../../data/repositories/remote/http_user_repository';
@@ -49,7 +53,6 @@ import type { LocalizationService } from '../../l10n/localization_service';
 import type { CrashReporter } from '../../platform/crash_reporter';
 import type { AppDeviceInfoService } from '../../platform/device_info_service';
 import type {
-  BrandsByIdsSource,
   CookiesAndConsentsSource,
   OrderHistorySource,
   UserCentricConsentSource,
@@ -109,7 +112,7 @@ export const ChannelConfigRepositoryKey: ServiceKey<ChannelConfigRepository> =
   serviceKey('ChannelConfigRepository');
 export const HttpProductRepositoryKey: ServiceKey<Pending> = serviceKey('HttpProductRepository');
 export const HttpWishlistRepositoryKey: ServiceKey<Pending> = serviceKey('HttpWishlistRepository');
-export const HttpMiscellaneousRepositoryKey: ServiceKey<BrandsByIdsSource> = serviceKey(
+export const HttpMiscellaneousRepositoryKey: ServiceKey<HttpMiscellaneousRepository> = serviceKey(
   'HttpMiscellaneousRepository',
 );
 export const HttpFiltersRepositoryKey: ServiceKey<Pending> = serviceKey('HttpFiltersRepository');
@@ -147,7 +150,7 @@ export const DyUtilsKey: ServiceKey<CookiesAndConsentsSource> = serviceKey('DyUt
 
 // interfaces, read through their implementation's registration
 export const ProductsRepositoryKey: ServiceKey<Pending> = serviceKey('ProductsRepository');
-export const MiscellaneousRepositoryKey: ServiceKey<BrandsByIdsSource> =
+export const MiscellaneousRepositoryKey: ServiceKey<MiscellaneousRepository> =
   serviceKey('MiscellaneousRepository');
 export const DyRepositoryKey: ServiceKey<Pending> = serviceKey('DyRepository');
 export const WishlistRepositoryKey: ServiceKey<Pending> = serviceKey('WishlistRepository');

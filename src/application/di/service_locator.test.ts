@@ -105,6 +105,7 @@ describe('ServiceLocator', () => {
     ['ConfigRepository', K.ConfigRepositoryKey, K.ChannelConfigRepositoryKey],
     ['AnalyticsRepository', K.AnalyticsRepositoryKey, K.ChannelAnalyticsRepositoryKey],
     ['CartRepository', K.CartRepositoryKey, K.ChannelCartRepositoryKey],
+    ['MiscellaneousRepository', K.MiscellaneousRepositoryKey, K.HttpMiscellaneousRepositoryKey],
     [
       'CatalogueFirstPageRepository',
       K.CatalogueFirstPageRepositoryKey,

@@ -222,7 +222,16 @@ const REPOSITORIES: readonly Registration[] = [
   ),
   placeholder(K.HttpProductRepositoryKey),
   placeholder(K.HttpWishlistRepositoryKey),
-  placeholder(K.HttpMiscellaneousRepositoryKey),
+  row(K.HttpMiscellaneousRepositoryKey, (c) => {
+    const deps = httpDeps(c);
+    const crashReporter = c.get(K.CrashReporterKey);
+    return deferred(
+      async () =>
+        new (
+          await import('../../data/repositories/remote/http_miscellaneous_repository')
+        ).HttpMiscellaneousRepository(deps, crashReporter),
+    );
+  }),
   placeholder(K.HttpFiltersRepositoryKey),
   placeholder(K.HttpOrderRepositoryKey),
   placeholder(K.HttpStoreRepositoryKey),

@@ -1,10 +1,3 @@
-import type { Brand } from '../../data/dto/catalogue/brand';
-
-/** What the followed-brands provider needs of the miscellaneous repository. */
-export interface BrandsByIdsSource {
-  getBrandsWithIds(ids: string): Promise<Brand[] | null>;
-}
-
 /** What the first-order rule needs of the order repository. */
 export interface OrderHistorySource {
   getHistoryOrders(category?: string | null, date?: string | null): Promise<readonly unknown[]>;

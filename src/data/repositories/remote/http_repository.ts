@@ -59,6 +59,13 @@ export function pathSegment(value: string): string {
   return encodeURIComponent(value);
 }
 
+/** Encodes one value for a query: only letters, digits and "-._~" stay; a space becomes "+". */
+export function queryComponent(value: string): string {
+  return encodeURIComponent(value)
+    .replace(/[!'()*]/g, (c) => `%${c.charCodeAt(0).toString(16).toUpperCase()}`)
+    .replace(/%20/g, '+');
+}
+
 /** Base of every BFF repository: joins base and path and turns a failed status into `HttpException`. */
 export class HttpRepository {
   private client: HttpClient | null = null;
