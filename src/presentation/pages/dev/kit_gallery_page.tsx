@@ -412,7 +412,7 @@ export function KitGalleryPage() {
             tint={AppColors.black}
           />
         </div>
-        <div className={styles.row} style={{ background: AppColors.surfaceLight, borderRadius: '8px' }}>
+        <div className={`${styles.row} ${styles.segments}`}>
           <IconAndTextButton
             label="Consegna"
             selected
