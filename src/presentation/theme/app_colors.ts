@@ -23,8 +23,6 @@ export const AppColors = {
   dialogAction: 'var(--color-dialog-action)',
 } as const;
 
-export type AppColor = (typeof AppColors)[keyof typeof AppColors];
-
 /** A theme colour at an opacity, mixed in the browser so the colour keeps its one source. */
 export function withOpacity(color: string, opacity: number): string {
   return `color-mix(in srgb, ${color} ${Math.round(opacity * 100)}%, transparent)`;
