@@ -9,7 +9,7 @@ import {
   unmodelled as unmodelledKey,
   unmodelledEntries,
   writeUnmodelled,
-} from '../../dto/order_form/record_schema';
+} from '../../json/record_schema';
 import { Price } from '../product/price';
 import { Product, type ProductInit, type SkuAttributesBySku } from '../product/product';
 import { keepingUnmodelled, optNullableTextList, optRecordList } from '../product/record_lists';

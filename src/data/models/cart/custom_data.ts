@@ -6,7 +6,7 @@ import {
   recordClass,
   orderFormSchema,
   text,
-} from '../../dto/order_form/record_schema';
+} from '../../json/record_schema';
 
 const customAppsItemSchema = orderFormSchema('CustomAppsItem', {
   id: text,

@@ -4,7 +4,7 @@ import {
   recordClass,
   orderFormSchema,
   text,
-} from '../../dto/order_form/record_schema';
+} from '../../json/record_schema';
 import { VtexAddress } from '../address/vtex_address';
 import { BusinessHour } from '../store/hours_opening';
 

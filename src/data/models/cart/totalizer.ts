@@ -5,8 +5,8 @@ import {
   nested,
   orderFormSchema,
   text,
-} from '../../dto/order_form/record_schema';
-import type { FieldType } from '../../dto/order_form/record_schema';
+} from '../../json/record_schema';
+import type { FieldType } from '../../json/record_schema';
 
 export interface TotalizerInit {
   readonly id?: string | null;

@@ -3,7 +3,7 @@ import {
   unmodelled,
   unmodelledEntries,
   writeUnmodelled,
-} from '../../dto/order_form/record_schema';
+} from '../../json/record_schema';
 import { isJsonMap, type JsonReader, kindOf, RecordReadError } from '../../json/json_reader';
 
 export { carryUnmodelled, writeUnmodelled };

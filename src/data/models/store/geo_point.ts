@@ -4,7 +4,7 @@ import {
   recordClass,
   recordSchema,
   text,
-} from '../../dto/order_form/record_schema';
+} from '../../json/record_schema';
 
 const geoPointSchema = recordSchema('GeoPoint', { latitude: text, longitude: text });
 

@@ -1,4 +1,4 @@
-import { isJsonMap, JsonReader, type JsonMap, kindOf, RecordReadError } from '../../json/json_reader';
+import { isJsonMap, JsonReader, type JsonMap, kindOf, RecordReadError } from './json_reader';
 
 /**
  * Field tables for the plain wire records: one table gives the key order of the writer, the strict
