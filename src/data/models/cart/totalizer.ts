@@ -1,11 +1,4 @@
-import {
-  carryUnmodelled,
-  int,
-  listOf,
-  nested,
-  orderFormSchema,
-  text,
-} from '../../json/record_schema';
+import { carryUnmodelled, int, listOf, nested, orderFormSchema, text } from '../../json/record_schema';
 import type { FieldType } from '../../json/record_schema';
 
 export interface TotalizerInit {
