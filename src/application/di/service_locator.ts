@@ -155,6 +155,7 @@ const REPOSITORIES: readonly Registration[] = [
         httpRepositoryDepsFrom(c),
         c.get(AuthRepositoryKey),
         c.get(UserRepositoryKey),
+        c.get(CrashReporterKey),
       ),
   ],
   placeholder(K.HttpLogRepositoryKey),
