@@ -1,7 +1,7 @@
 import type { InterceptorContract } from '../interceptor_contract';
 import type { Request } from '../request';
 import type { Response } from '../response';
-import { EnvType } from './env_type';
+import { EnvType, type EnvTypeName } from './env_type';
 
 /** The tokens of a signed-in user as the host hands them over. */
 export interface AuthTokens {
@@ -26,7 +26,7 @@ export interface TokenExclusions {
 export interface AuthCredentials {
   /** The fixed Base64 client credential. */
   readonly clientCredential: string;
-  readonly userKeys: Readonly<Record<EnvType, string>>;
+  readonly userKeys: Readonly<Record<EnvTypeName, string>>;
 }
 
 /** Puts the client credential, the environment's key and, for a signed-in user, the user's headers. */
@@ -47,7 +47,7 @@ export class AuthInterceptor implements InterceptorContract {
 
     const entries: [string, string][] = [
       ['Authorization', `Basic ${this.credentials.clientCredential}`],
-      ['user_key', this.credentials.userKeys[this.env] ?? this.credentials.userKeys[EnvType.dev]],
+      ['user_key', this.credentials.userKeys[this.env.name] ?? this.credentials.userKeys[EnvType.dev.name]],
     ];
     if (data?.salesforceToken != null && !excludeSalesforce) {
       entries.push(['salesforceToken', data.salesforceToken]);
