@@ -174,10 +174,17 @@ export class JsonReader {
     return this.optBool(key) ?? this.fail(key, 'boolean');
   }
 
+  /** A map as it stands (a caller may keep it whole, so it is held to the nesting limit). */
   optMap(key: string): JsonMap | null {
     const value = this.present(key);
     if (value === null) return null;
     if (!isJsonMap(value)) this.fail(key, 'map');
+    return this.kept(key, value);
+  }
+
+  /** A JSON value kept as it stands and written back later: refused when nested past the limit. */
+  kept<T>(path: string, value: T): T {
+    checkNesting(value, () => refuseDeep(this.recordName, path));
     return value;
   }
 
