@@ -17,7 +17,7 @@ export type JsonMap = Readonly<Record<string, unknown>>;
  * How deep a body may nest (records and lists inside one another). No real answer comes near it; it keeps
  * the readers that recurse into themselves, and the writers of what they kept, well inside the stack.
  */
-export const maxJsonNesting = 256;
+export const maxJsonNesting = 200;
 
 // Readers are synchronous, so one counter follows the depth of the read in progress.
 let nesting = 0;
