@@ -99,21 +99,35 @@ interface JsonReaderCase {
   readonly name: string;
   readonly bodies: readonly unknown[];
   read(json: unknown): { toJson(): Record<string, unknown> };
+  /** A text member of the body and the field it reads into: absent or null reads as null. */
+  readonly text: readonly [jsonKey: string, field: string];
   /** Records written back to a peer keep every key they were given. */
   readonly keepsKeys?: boolean;
 }
 
 const jsonReaders: JsonReaderCase[] = [
-  { name: 'Product', bodies: products.slice(0, 12), read: Product.fromJson },
+  { name: 'Product', bodies: products.slice(0, 12), read: Product.fromJson, text: ['title', 'title'] },
   {
     name: 'ProductsRetrieve',
     bodies: [{ totalCount: 3, products: products.slice(0, 3) }],
     read: ProductsRetrieve.fromJson,
+    text: ['totalCount', 'totalCount'],
   },
-  { name: 'Brands', bodies: [brands], read: Brands.fromJson },
-  { name: 'Category', bodies: categories, read: Category.fromJson },
-  { name: 'Cart', bodies: [homeDelivery], read: Cart.fromJson, keepsKeys: true },
-  { name: 'CmsConfiguration', bodies: [configuration], read: CmsConfiguration.fromJson },
+  { name: 'Brands', bodies: [brands], read: Brands.fromJson, text: ['title', 'title'] },
+  { name: 'Category', bodies: categories, read: Category.fromJson, text: ['categoryId', 'categoryId'] },
+  {
+    name: 'Cart',
+    bodies: [homeDelivery],
+    read: Cart.fromJson,
+    text: ['orderFormId', 'orderFormId'],
+    keepsKeys: true,
+  },
+  {
+    name: 'CmsConfiguration',
+    bodies: [configuration],
+    read: CmsConfiguration.fromJson,
+    text: ['bundle_kit_label', 'bundleKitLabel'],
+  },
 ];
 
 function seedsFor(index: number): number[] {
@@ -162,6 +176,10 @@ describe('JSON readers under malformed bodies', () => {
             if (error instanceof RecordReadError) return;
             throw error;
           }
+          const [jsonKey, field] = reader.text;
+          const given = (body as Record<string, unknown>)[jsonKey] ?? null;
+          const read = (record as unknown as Record<string, unknown>)[field];
+          expect(read).toBe(typeof given === 'number' ? Math.trunc(given) + 0 : given);
           const written = record.toJson();
           expectPlain(written);
           const text = JSON.stringify(written);
