@@ -4,7 +4,7 @@ import {
   int,
   listOf,
   nested,
-  orderFormSchema,
+  recordSchema,
   text,
   unmodelled as unmodelledKey,
   unmodelledEntries,
@@ -49,7 +49,8 @@ export const cartItemProductKeys = [
   'skuAttributes',
 ] as const satisfies readonly (keyof ProductInit)[];
 
-const lineSchema = orderFormSchema('CartItem', {
+// The line keeps its unmodelled keys itself, against the product keys and these together.
+const lineSchema = recordSchema('CartItem', {
   id: text,
   quantity: int,
   measurementUnit: text,
