@@ -1,4 +1,4 @@
-export type EnvTypeName = 'dev' | 'uat' | 'prod';
+import type { EnvTypeName } from '../../network/interceptors/env_type';
 
 export interface AppSettings {
   readonly environment: EnvTypeName;

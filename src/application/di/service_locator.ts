@@ -239,12 +239,14 @@ const REPOSITORIES: readonly Registration[] = [
     const deps = httpDeps(c);
     const auth = c.get(K.AuthRepositoryKey);
     const users = c.get(K.UserRepositoryKey);
+    const crashReporter = c.get(K.CrashReporterKey);
     return deferred(
       async () =>
         new (await import('../../data/repositories/remote/http_loyalty_repository')).HttpLoyaltyRepository(
           deps,
           auth,
           users,
+          crashReporter,
         ),
     );
   }),

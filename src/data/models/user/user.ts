@@ -2,7 +2,7 @@ import { getISOWeek } from 'date-fns';
 import { type Clock, systemClock } from '../../../platform/clock';
 import { Loyalty } from '../../dto/loyalty/loyalty';
 import { ZozodAded } from '../../dto/loyalty/zozod_aded';
-import { ListFormReader } from '../../dto/order_form/record_schema';
+import { ListFormReader } from '../../json/record_schema';
 import { tryParseDateTime } from '../../services/shared_preferences_service';
 import { Address } from '../address/address';
 import { Pet } from '../pet/pet';

@@ -1,8 +1,10 @@
 import type { HttpHeaders } from '../../../network/request';
+import type { CrashReporter } from '../../../platform/crash_reporter';
 import { PointBalanceRecord } from '../../dto/loyalty/point_balance_record';
 import { SalesforceCouponDTO } from '../../dto/loyalty/salesforce_coupon_dto';
 import { SalesforcePromotionDTO } from '../../dto/loyalty/salesforce_promotion_dto';
 import { ZozodadedStatus } from '../../dto/loyalty/zozodaded_status';
+import { readItemsLeavingOutBad, type LeftOutItems } from '../../json/item_list';
 import { asJsonMap, JsonReader, type JsonMap, RecordReadError } from '../../json/json_reader';
 import type { AuthRepository } from '../channels/channel_auth_repository';
 import { HttpRepository, type HttpRepositoryDeps, pathSegment } from './http_repository';
@@ -37,6 +39,7 @@ export class HttpLoyaltyRepository extends HttpRepository implements LoyaltyRepo
     deps: HttpRepositoryDeps,
     private readonly auth: AuthRepository,
     private readonly users: Pick<UserRepository, 'getUser'>,
+    private readonly crashReporter: Pick<CrashReporter, 'recordError'> | null = null,
   ) {
     super(deps);
   }
@@ -68,8 +71,11 @@ export class HttpLoyaltyRepository extends HttpRepository implements LoyaltyRepo
   getPromotions(): Promise<SalesforcePromotionDTO[]> {
     return this.logged('getPromotions', async () => {
       const response = await this.get('/loyalty/promotions', await this.userHeader('getPromotions'));
-      return new JsonReader('Promotions', bodyOf(response.body, 'Promotions')).list('promotionList', (item) =>
-        SalesforcePromotionDTO.fromJson(item),
+      return readItemsLeavingOutBad(
+        new JsonReader('Promotions', bodyOf(response.body, 'Promotions')),
+        'promotionList',
+        SalesforcePromotionDTO.fromJson,
+        this.leftOut(),
       );
     });
   }
@@ -83,9 +89,12 @@ export class HttpLoyaltyRepository extends HttpRepository implements LoyaltyRepo
         `/loyalty/coupons?zozodadedNumber=${encodeURIComponent(number)}`,
         headers,
       );
-      return new JsonReader('Coupons', bodyOf(response.body, 'Coupons'))
-        .list('couponList', (item) => SalesforceCouponDTO.fromJson(item))
-        .filter((coupon) => coupon.spentStatus === 'none' && !coupon.isDonation);
+      return readItemsLeavingOutBad(
+        new JsonReader('Coupons', bodyOf(response.body, 'Coupons')),
+        'couponList',
+        SalesforceCouponDTO.fromJson,
+        this.leftOut(),
+      ).filter((coupon) => coupon.spentStatus === 'none' && !coupon.isDonation);
     });
   }
 
@@ -123,6 +132,10 @@ export class HttpLoyaltyRepository extends HttpRepository implements LoyaltyRepo
       );
       return bodyOf(response.body, 'CouponRedeem');
     });
+  }
+
+  private leftOut(): LeftOutItems {
+    return { logger: this.logger, crashReporter: this.crashReporter };
   }
 
   /** The "userId" header carries the same id as the shared headers; nothing is sent without one. */

@@ -1,4 +1,15 @@
-import { isJsonMap, JsonReader, type JsonMap, kindOf, RecordReadError } from '../../json/json_reader';
+import {
+  checkNesting,
+  defineEntry,
+  isJsonMap,
+  JsonReader,
+  type JsonMap,
+  kindOf,
+  RecordReadError,
+  readNested,
+  maxJsonNesting,
+  refuseDeep,
+} from './json_reader';
 
 /**
  * Field tables for the plain wire records: one table gives the key order of the writer, the strict
@@ -44,10 +55,13 @@ export const bool: FieldType<boolean> = {
   write: (value) => value,
 };
 
-/** Any JSON value, carried unchanged. */
+/** Any JSON value, carried unchanged (and so refused when nested past the limit). */
 export const anyJson: FieldType<unknown> = {
   expected: 'JSON value',
-  read: (value) => value,
+  read: (value, path, fail) => {
+    checkNesting(value, () => fail(path, `at most ${maxJsonNesting} levels of nesting`, value));
+    return value;
+  },
   write: (value) => value,
 };
 
@@ -123,11 +137,6 @@ export function orderFormSchema<S extends Schema>(name: string, fields: S): Reco
   return recordSchema(name, fields, { keepUnmodelled: true });
 }
 
-/** Assigns without letting a "__proto__" key from outside reach the prototype. */
-export function defineEntry(target: Record<string, unknown>, key: string, value: unknown): void {
-  Object.defineProperty(target, key, { value, enumerable: true, writable: true, configurable: true });
-}
-
 /** The same type under another JSON key. */
 export function keyed<T>(type: FieldType<T>, jsonKey: string): FieldType<T> {
   return { ...type, jsonKey };
@@ -185,9 +194,18 @@ export function writeUnmodelled(out: Record<string, unknown>, record: unknown): 
   return out;
 }
 
-/** The unmodelled keys of a JSON object, given the modelled ones. */
-export function unmodelledEntries(json: JsonMap, modelled: ReadonlySet<string>): UnmodelledEntries {
-  return Object.entries(json).filter(([key]) => !modelled.has(key));
+/**
+ * The unmodelled keys of a JSON object, given the modelled ones. They are written back as they stand, so a
+ * value nested past the limit is refused here rather than when the record is written.
+ */
+export function unmodelledEntries(
+  json: JsonMap,
+  modelled: ReadonlySet<string>,
+  record: string,
+): UnmodelledEntries {
+  const entries = Object.entries(json).filter(([key]) => !modelled.has(key));
+  for (const [key, value] of entries) checkNesting(value, () => refuseDeep(record, key));
+  return entries;
 }
 
 export interface SchemaOptions {
@@ -206,7 +224,9 @@ export function recordSchema<S extends Schema>(
   const entries = Object.entries(fields);
   const keys = entries.map(([field, type]) => type.jsonKey ?? field);
   const keySet = new Set(keys);
-  const readFrom = (reader: JsonReader): FieldsOf<S> => {
+  const readFrom = (reader: JsonReader): FieldsOf<S> =>
+    readNested(name, '(record)', () => readFields(reader));
+  const readFields = (reader: JsonReader): FieldsOf<S> => {
     const fail: Fail = (path, expected, value) => reader.fail(path, expected, value);
     const out: Record<string, unknown> = {};
     for (const [field, type] of entries) {
@@ -215,7 +235,7 @@ export function recordSchema<S extends Schema>(
       out[field] = value === null || value === undefined ? null : type.read(value, key, fail);
     }
     if (options.keepUnmodelled) {
-      const extra = unmodelledEntries(reader.json, keySet);
+      const extra = unmodelledEntries(reader.json, keySet, name);
       if (extra.length > 0) carryUnmodelled(out, { [unmodelled]: extra });
     }
     return out as FieldsOf<S>;
@@ -367,7 +387,7 @@ export function mergeGiven<I extends object>(current: I, changes: I): I {
   const out = { ...current } as Record<string, unknown>;
   carryUnmodelled(out, current);
   for (const [key, value] of Object.entries(changes)) {
-    if (value !== null && value !== undefined) out[key] = value;
+    if (value !== null && value !== undefined) defineEntry(out, key, value);
   }
   return out as I;
 }
@@ -377,7 +397,7 @@ export function mergeNamed<I extends object>(current: I, changes: I): I {
   const out = { ...current } as Record<string, unknown>;
   carryUnmodelled(out, current);
   for (const [key, value] of Object.entries(changes)) {
-    if (value !== undefined) out[key] = value;
+    if (value !== undefined) defineEntry(out, key, value);
   }
   return out as I;
 }
