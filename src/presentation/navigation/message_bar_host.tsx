@@ -1,5 +1,5 @@
 import type { ComponentChild } from 'preact';
-import { useSyncExternalStore } from 'preact/compat';
+import { useExternalStore } from '../utils/use_external_store';
 import type { Clock } from '../../platform/clock';
 import { EdgeInsets } from '../theme/edge_insets';
 import { LongTimeout } from './long_timeout';
@@ -105,7 +105,7 @@ export class MessageBarHost {
 }
 
 export function MessageBarView({ host }: { host: MessageBarHost }) {
-  const queue = useSyncExternalStore(host.subscribe, host.snapshot);
+  const queue = useExternalStore(host.subscribe, host.snapshot);
   const head = queue[0];
   // The region stays mounted so that a screen reader announces each bar that appears in it.
   return (

@@ -1,6 +1,6 @@
 import type { ComponentChild } from 'preact';
 import { createContext } from 'preact';
-import { useSyncExternalStore } from 'preact/compat';
+import { useExternalStore } from '../utils/use_external_store';
 import { useContext, useLayoutEffect, useRef } from 'preact/hooks';
 import { type Clock, systemClock } from '../../platform/clock';
 import { MessageBarHost, MessageBarView } from './message_bar_host';
@@ -356,7 +356,7 @@ export function AppNavigator(props: AppNavigatorProps) {
   }
   const nav = ref.current;
   nav.updateProps(props);
-  const entries = useSyncExternalStore(nav.subscribe, nav.snapshot);
+  const entries = useExternalStore(nav.subscribe, nav.snapshot);
 
   useLayoutEffect(
     () => () => {
