@@ -1,3 +1,4 @@
+import './presentation/theme/fonts.css';
 import './presentation/theme/theme.css';
 import { browserStartupSteps } from './application/startup/app_startup';
 import { runStartup } from './application/startup/startup';
