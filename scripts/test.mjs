@@ -16,9 +16,10 @@ const vitestReport = (name) => ['--reporter=default', '--reporter=json', `--outp
 const steps = [
   ['type check', 'npx', ['tsc', '--noEmit', '-p', 'tsconfig.json']],
   ['lint', 'npx', ['biome', 'lint', '.']],
-  ['size of the first download', process.execPath, ['scripts/size_check.mjs']],
   ['unit and component tests', 'npx', ['vitest', 'run', ...vitestReport('unit.json')]],
   ['end-to-end tests', 'npx', ['vitest', 'run', '--config', 'vitest.e2e.config.ts', ...vitestReport('e2e.json')]],
+  // Last, so a build over its budget still gets every other check's verdict.
+  ['size of the first download', process.execPath, ['scripts/size_check.mjs']],
 ];
 for (const [name, cmd, args] of steps) {
   console.log(`\n== ${name} ==`);

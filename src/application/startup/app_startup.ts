@@ -9,6 +9,7 @@ import { BrowserOrientation } from '../../platform/orientation';
 import { ProviderContainer } from '../../platform/provider_container';
 import { textScale } from '../../platform/text_scale';
 import { AppRoot } from '../../presentation/app/app_root';
+import type { NavigatorRef } from '../../presentation/navigation/navigator';
 import { frameworkErrors } from '../../presentation/app/framework_errors';
 import { appSettings } from '../config/settings';
 import { ServiceLocator } from '../di/service_locator';
@@ -20,6 +21,8 @@ export interface BrowserStartupOptions {
   readonly mount: HTMLElement;
   /** Given only in development and test builds. */
   readonly loadDevHost: ((crashReporter: BrowserCrashReporter) => Promise<DevHostStarter>) | null;
+  /** Set to the root navigator once it is mounted. */
+  readonly navigatorRef?: NavigatorRef;
 }
 
 /** The start-up steps of the browser build (the phone's web view or a desktop browser). */
@@ -60,7 +63,15 @@ export function browserStartupSteps(options: BrowserStartupOptions): StartupStep
         service: ServiceLocator.get(LocalizationServiceKey),
         logger: logger(),
       };
-      render(h(AppRoot, { container: new ProviderContainer(), localization }), options.mount);
+      render(
+        h(AppRoot, {
+          container: new ProviderContainer(),
+          localization,
+          logger: logger(),
+          navigatorRef: options.navigatorRef,
+        }),
+        options.mount,
+      );
     },
   };
 }

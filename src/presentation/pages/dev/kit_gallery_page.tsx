@@ -622,3 +622,5 @@ export function KitGalleryPage() {
     </div>
   );
 }
+
+export default KitGalleryPage;
