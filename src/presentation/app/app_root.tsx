@@ -2,8 +2,8 @@ import { Component, type ComponentChildren } from 'preact';
 import { useMemo } from 'preact/hooks';
 import type { Logging } from '../../data/services/logging';
 import { LocalizationScope } from '../../l10n/localization_scope';
-import type { LocalizationService } from '../../l10n/localization_service';
-import type { ProviderContainer } from '../../platform/provider_container';
+import { bundledLabelAsset, type LocalizationService } from '../../l10n/localization_service';
+import { ProviderContainer } from '../../platform/provider_container';
 import { AppNavigator, type NavigatorRef } from '../navigation/navigator';
 import { ProviderScope } from '../utils/use_provider';
 import { ErrorPage } from '../widgets/error_page';
@@ -50,10 +50,16 @@ export function AppRoot(props: {
   navigatorRef?: NavigatorRef;
 }) {
   const initialRoute = props.initialRoute ?? HOME_ROUTE;
+  const container = useMemo(() => props.container ?? new ProviderContainer(), [props.container]);
   const routes = useMemo(() => {
     const generator = appRouteGenerator(props.logger ?? null);
-    // The first screen's code loads beside the labels, not after them.
-    generator.preload(initialRoute);
+    // The first screen's code and data are asked for beside the labels, not after them.
+    if (props.localization) {
+      generator.preload(initialRoute, container);
+      void bundledLabelAsset().catch(() => {
+        // The localisation reads it again and handles the failure.
+      });
+    }
     return generator;
   }, []);
   const navigator = (
@@ -68,7 +74,7 @@ export function AppRoot(props: {
   );
   const l10n = props.localization;
   return (
-    <ProviderScope container={props.container}>
+    <ProviderScope container={container}>
       {l10n ? (
         <LocalizationScope
           locale={l10n.locale}

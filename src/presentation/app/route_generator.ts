@@ -1,6 +1,8 @@
 import { type ComponentType, h } from 'preact';
+import type { ProviderContainer } from '../../platform/provider_container';
 import type {
   PageLoader,
+  PageModule,
   PageProps,
   RouteBuilder,
   RouteMap,
@@ -17,13 +19,16 @@ type AnyPage = ComponentType<PageProps<unknown>>;
 /** One page's code: loaded once, kept once loaded; a failed load is tried again on the next ask. */
 export class LazyPage {
   component: AnyPage | null = null;
+  private module: PageModule<unknown> | null = null;
   private loading: Promise<AnyPage> | null = null;
+  private prepared: (() => void) | null = null;
 
   constructor(private readonly loader: PageLoader<unknown>) {}
 
   load(): Promise<AnyPage> {
     this.loading ??= this.loader().then(
       (module) => {
+        this.module = module;
         this.component = module.default;
         return module.default;
       },
@@ -33,6 +38,20 @@ export class LazyPage {
       },
     );
     return this.loading;
+  }
+
+  /** Starts the page's own early work once its code is in. */
+  async prepare(container: ProviderContainer): Promise<void> {
+    await this.load();
+    if (this.prepared) return;
+    this.prepared = this.module?.prepare?.(container) ?? null;
+  }
+
+  /** The page is up: what `prepare` held is the page's to hold now. */
+  release(): void {
+    const release = this.prepared;
+    this.prepared = null;
+    release?.();
   }
 }
 
@@ -58,13 +77,16 @@ export class RouteGenerator<R extends RouteMap> {
     return () => h(UnknownRoutePage, null);
   };
 
-  /** Starts loading a route's page ahead of its push (the first screen, beside the labels). */
-  preload(name: string): void {
-    this.lazyPage(name)
-      ?.load()
-      .catch(() => {
-        // The push shows the failure, with its retry.
-      });
+  /**
+   * Starts loading a route's page ahead of its push, and with a container the page's early work: the
+   * first screen's code and data are asked for beside the labels.
+   */
+  preload(name: string, container?: ProviderContainer): void {
+    const page = this.lazyPage(name);
+    if (!page) return;
+    (container ? page.prepare(container) : page.load()).catch(() => {
+      // The push shows the failure, with its retry.
+    });
   }
 
   private pageFor(settings: RouteSettings): LazyPage | null {

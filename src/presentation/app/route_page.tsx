@@ -18,6 +18,10 @@ export function RoutePage(props: {
   const Page = page.component;
 
   useEffect(() => {
+    if (Page) page.release();
+  }, [page, Page]);
+
+  useEffect(() => {
     if (Page || failed) return;
     let live = true;
     page.load().then(

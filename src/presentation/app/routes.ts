@@ -15,7 +15,16 @@ const devOnly = import.meta.env.MODE !== 'production';
 
 /** Each route's page, loaded on first push so that only the first screen is in the first download. */
 export const routeTable: RouteTable<AppRoutes> = {
-  Home: () => import('./placeholder_home_page').then((m) => ({ default: m.PlaceholderHomePage })),
+  Home: () =>
+    import('./placeholder_home_page').then((m) => ({
+      default: m.PlaceholderHomePage,
+      prepare: (container) => {
+        // Asked for at once, held until the page watches it.
+        const link = container.hold(m.placeholderProductsProvider);
+        container.read(m.placeholderProductsProvider);
+        return () => link.close();
+      },
+    })),
   KitGallery: devOnly ? () => import('../pages/dev/kit_gallery_page') : null,
   '/wishlist': () => import('../pages/wishlist/wishlist_placeholder_page'),
 };

@@ -1,4 +1,5 @@
 import type { ComponentChild, ComponentType } from 'preact';
+import type { ProviderContainer } from '../../platform/provider_container';
 
 /** The name and arguments a route was asked for with. */
 export interface RouteSettings {
@@ -32,6 +33,11 @@ export interface PageProps<A> {
 /** A page's module, loaded when its route is first opened. */
 export interface PageModule<A> {
   readonly default: ComponentType<PageProps<A>>;
+  /**
+   * Work the first screen starts before it can be shown (asking for its data while the labels load);
+   * returns the release, called once the page is up and holds what it watches itself.
+   */
+  readonly prepare?: (container: ProviderContainer) => () => void;
 }
 
 export type PageLoader<A> = () => Promise<PageModule<A>>;
