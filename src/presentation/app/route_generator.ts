@@ -92,7 +92,7 @@ export class RouteGenerator<R extends RouteMap> {
   private pageFor(settings: RouteSettings): LazyPage | null {
     const row = this.rowOf(settings.name);
     if (!row) {
-      this.logger?.w(`Unknown route: ${settings.name}`);
+      this.logger?.w(`Invalid route: ${settings.name}`);
       return null;
     }
     const accepted =
