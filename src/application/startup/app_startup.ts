@@ -8,6 +8,7 @@ import { BrowserOrientation } from '../../platform/orientation';
 import { ProviderContainer } from '../../platform/provider_container';
 import { textScale } from '../../platform/text_scale';
 import { AppRoot } from '../../presentation/app/app_root';
+import type { NavigatorRef } from '../../presentation/navigation/navigator';
 import { frameworkErrors } from '../../presentation/app/framework_errors';
 import { appSettings } from '../config/settings';
 import { LocalizationServiceKey, LoggingKey } from '../di/service_keys';
@@ -21,6 +22,8 @@ export interface BrowserStartupOptions {
   readonly mount: HTMLElement;
   /** Given only in development and test builds. */
   readonly loadDevHost: ((crashReporter: BrowserCrashReporter) => Promise<DevHostStarter>) | null;
+  /** Set to the root navigator once it is mounted. */
+  readonly navigatorRef?: NavigatorRef;
 }
 
 /** The start-up steps of the browser build (the phone's web view or a desktop browser). */
@@ -65,7 +68,15 @@ export function browserStartupSteps(options: BrowserStartupOptions): StartupStep
         service: services.get(LocalizationServiceKey),
         logger: logger(),
       };
-      render(h(AppRoot, { container, localization }), options.mount);
+      render(
+        h(AppRoot, {
+          container,
+          localization,
+          logger: logger(),
+          navigatorRef: options.navigatorRef,
+        }),
+        options.mount,
+      );
     },
   };
 }

@@ -625,3 +625,5 @@ export function KitGalleryPage() {
     </div>
   );
 }
+
+export default KitGalleryPage;
