@@ -1,4 +1,4 @@
-import { channelName, serveAppMethod } from '../../../src/data/channels/host_channel';
+import { apiChannel, serveAppMethod } from '../../../src/data/channels/host_channel';
 import { PlatformException } from '../../../src/data/channels/platform_exception';
 import { nativeHttpChannelCodec } from '../../../src/network/native_http_channel';
 import { NativeHttpRequest } from '../../../src/network/native_http_request';
@@ -66,7 +66,7 @@ export function install(ctx: DevHostContext, doFetch: FetchLike = (url, init) =>
   serveAppMethod(
     ctx.messenger,
     nativeHttpChannelCodec,
-    channelName(ctx.channelPrefix, 'NetworkChannel', 'makeApiCall'),
+    apiChannel(ctx.channelPrefix, 'NetworkChannel', 'makeApiCall'),
     { hasArgs: true, returns: true },
     async (args) => {
       const [request] = args;
