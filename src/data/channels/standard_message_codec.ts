@@ -183,7 +183,7 @@ class Writer {
 
   text(value: string): void {
     const length = value.length;
-    if (length < 128) {
+    if (length < 32) {
       // Short ASCII texts are cheaper by hand than through the encoder.
       this.ensure(1 + length);
       const bytes = this.bytes;
@@ -370,8 +370,11 @@ class KeyCache {
       while (i < length && stored[base + i] === bytes[start + i]) i++;
       if (i === length) return cached;
     }
-    const text = decodeShortText(bytes, start, start + length);
-    if (text !== null) {
+    const decoded = decodeShortText(bytes, start, start + length);
+    if (decoded === null) return null;
+    // The engine's own copy of the key, as property names are kept: storing under it needs no lookup.
+    const text = Object.keys({ [decoded]: 0 })[0] ?? decoded;
+    {
       this.texts[slot] = text;
       this.lengths[slot] = length;
       stored.set(bytes.subarray(start, start + length), base);
