@@ -374,11 +374,9 @@ class KeyCache {
     if (decoded === null) return null;
     // The engine's own copy of the key, as property names are kept: storing under it needs no lookup.
     const text = Object.keys({ [decoded]: 0 })[0] ?? decoded;
-    {
-      this.texts[slot] = text;
-      this.lengths[slot] = length;
-      stored.set(bytes.subarray(start, start + length), base);
-    }
+    this.texts[slot] = text;
+    this.lengths[slot] = length;
+    stored.set(bytes.subarray(start, start + length), base);
     return text;
   }
 }
@@ -455,6 +453,8 @@ function asciiText(bytes: Uint8Array, start: number, end: number): string {
   for (; i < end; i++) out += String.fromCharCode(bytes[i]!);
   return out;
 }
+
+const EMPTY = new Uint8Array(0);
 
 /** Writers and readers are kept for the next message; a codec used again while one is busy makes its own. */
 let spareWriter: Writer | null = new Writer(4096);
@@ -847,8 +847,6 @@ export class StandardMessageCodec {
     return map;
   }
 }
-
-const EMPTY = new Uint8Array(0);
 
 function invalidText(r: Reader, start: number): MessageCodecError {
   return new MessageCodecError(`Invalid UTF-8 in the text at offset ${start} ${r.valueContext()}`);
