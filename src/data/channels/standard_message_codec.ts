@@ -388,10 +388,21 @@ const keyCache = new KeyCache();
  * U+10FFFF; a byte-order mark is kept); null when the bytes are not valid.
  */
 function decodeShortText(bytes: Uint8Array, start: number, end: number): string | null {
+  // ASCII eight bytes a call: fewer calls and fewer intermediate strings than one at a time.
+  let out = '';
   let i = start;
-  while (i < end && bytes[i]! < 0x80) i++;
-  if (i === end) return asciiText(bytes, start, end);
-  let out = asciiText(bytes, start, i);
+  for (; i + 8 <= end; i += 8) {
+    const b0 = bytes[i]!;
+    const b1 = bytes[i + 1]!;
+    const b2 = bytes[i + 2]!;
+    const b3 = bytes[i + 3]!;
+    const b4 = bytes[i + 4]!;
+    const b5 = bytes[i + 5]!;
+    const b6 = bytes[i + 6]!;
+    const b7 = bytes[i + 7]!;
+    if ((b0 | b1 | b2 | b3 | b4 | b5 | b6 | b7) & 0x80) break;
+    out += String.fromCharCode(b0, b1, b2, b3, b4, b5, b6, b7);
+  }
   while (i < end) {
     const b0 = bytes[i]!;
     if (b0 < 0x80) {
@@ -431,26 +442,6 @@ function decodeShortText(bytes: Uint8Array, start: number, end: number): string 
     }
     out += String.fromCharCode(code);
   }
-  return out;
-}
-
-/** Eight characters a call: fewer calls and fewer intermediate strings than one at a time. */
-function asciiText(bytes: Uint8Array, start: number, end: number): string {
-  let out = '';
-  let i = start;
-  for (; i + 8 <= end; i += 8) {
-    out += String.fromCharCode(
-      bytes[i]!,
-      bytes[i + 1]!,
-      bytes[i + 2]!,
-      bytes[i + 3]!,
-      bytes[i + 4]!,
-      bytes[i + 5]!,
-      bytes[i + 6]!,
-      bytes[i + 7]!,
-    );
-  }
-  for (; i < end; i++) out += String.fromCharCode(bytes[i]!);
   return out;
 }
 
