@@ -261,16 +261,17 @@ const prototypeSnapshot = () =>
     Object.getOwnPropertyDescriptor(Object.prototype, name)?.value,
   ]);
 
-describe('codec fuzzing', () => {
-  let before: unknown[];
-  beforeAll(() => {
-    before = prototypeSnapshot();
-  });
-  afterAll(() => {
-    expect(prototypeSnapshot()).toEqual(before);
-    expect(Object.getPrototypeOf(Object.prototype)).toBeNull();
-  });
+// Nothing in this file may change Object.prototype, whatever the inputs.
+let prototypeBefore: unknown[];
+beforeAll(() => {
+  prototypeBefore = prototypeSnapshot();
+});
+afterAll(() => {
+  expect(prototypeSnapshot()).toEqual(prototypeBefore);
+  expect(Object.getPrototypeOf(Object.prototype)).toBeNull();
+});
 
+describe('codec fuzzing', () => {
   it.each(codecs)('%s codec: generated values come back equal', (_name, codec) => {
     fuzz('round trip', 600, (random) => {
       const value = randomValue(random, 0);
