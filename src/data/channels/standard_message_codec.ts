@@ -139,7 +139,8 @@ class Writer {
     if (mod === 0) return;
     const pad = alignment - mod;
     this.ensure(pad);
-    this.bytes.fill(0, this.pos, this.pos + pad);
+    const bytes = this.bytes;
+    for (let i = 0; i < pad; i++) bytes[this.pos + i] = 0;
     this.pos += pad;
   }
 
@@ -183,7 +184,7 @@ class Writer {
 
   text(value: string): void {
     const length = value.length;
-    if (length < 32) {
+    if (length < 128) {
       // Short ASCII texts are cheaper by hand than through the encoder.
       this.ensure(1 + length);
       const bytes = this.bytes;
