@@ -196,11 +196,9 @@ class Writer {
         bytes[start + i] = code;
       }
       if (i === length) {
-        if (length < 254) {
-          bytes[this.pos] = length;
-          this.pos = start + length;
-          return;
-        }
+        bytes[this.pos] = length;
+        this.pos = start + length;
+        return;
       }
     }
     // Encode straight into the buffer behind a size slot wide enough for the worst case, then
