@@ -87,7 +87,7 @@ export class HostApi<A extends HostApiName> {
     return apiChannel(this.prefix, this.api, method, this.suffix);
   }
 
-  /** `codec` reads this call's answer instead of the API's own (one whose records load on demand). */
+  /** `codec` carries this call instead of the API's own: one whose record table loads on demand. */
   call(method: HostMethod<A>, args: Args, result: HostResult, codec = this.codec): Promise<unknown> {
     return invokeHost(this.messenger, codec, this.channel(method), args, result, this.options);
   }
