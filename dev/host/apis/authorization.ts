@@ -1,7 +1,8 @@
 import { h } from 'preact';
 import { authorizationCodec } from '../../../src/data/channels/authorization/authorization_codec';
 import { AuthorizationData } from '../../../src/data/channels/authorization/authorization_data';
-import { channelName, serveAppMethod } from '../../../src/data/channels/host_channel';
+import type { HostMethod } from '../../../src/data/channels/host_api_names';
+import { apiChannel, serveAppMethod } from '../../../src/data/channels/host_channel';
 import { PlatformException } from '../../../src/data/channels/platform_exception';
 import { Loyalty } from '../../../src/data/dto/loyalty/loyalty';
 import { ZozodAded } from '../../../src/data/dto/loyalty/zozod_aded';
@@ -115,11 +116,15 @@ export function install(ctx: DevHostContext, now: () => number = () => Date.now(
     save();
   };
 
-  const serve = (method: string, hasArgs: boolean, run: (args: unknown[]) => unknown) =>
+  const serve = (
+    method: HostMethod<'AuthorizationChannel'>,
+    hasArgs: boolean,
+    run: (args: unknown[]) => unknown,
+  ) =>
     serveAppMethod(
       ctx.messenger,
       authorizationCodec,
-      channelName(ctx.channelPrefix, 'AuthorizationChannel', method),
+      apiChannel(ctx.channelPrefix, 'AuthorizationChannel', method),
       { hasArgs, returns: true },
       run,
     );
@@ -142,7 +147,7 @@ export function install(ctx: DevHostContext, now: () => number = () => Date.now(
       save();
       // The host tells the app about a sign-out.
       if (wasSignedIn) {
-        void ctx.messenger.send(channelName(ctx.channelPrefix, 'AuthorizationAppChannel', 'logout'), null);
+        void ctx.messenger.send(apiChannel(ctx.channelPrefix, 'AuthorizationAppChannel', 'logout'), null);
       }
       return;
     }
