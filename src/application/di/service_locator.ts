@@ -4,7 +4,6 @@ import { ConfigurationChannel } from '../../data/channels/configuration/configur
 import type { DbInstance } from '../../data/datasource/db/db_instance';
 import { ChannelAuthRepository } from '../../data/repositories/channels/channel_auth_repository';
 import { ChannelConfigRepository } from '../../data/repositories/channels/channel_config_repository';
-import { HttpCatalogueFirstPageRepository } from '../../data/repositories/remote/http_catalogue_first_page_repository';
 import {
   appHttpClientFactory,
   type HttpRepositoryDeps,
@@ -220,10 +219,29 @@ const REPOSITORIES: readonly Registration[] = [
         new Logging(true, env.logSink, 'ChannelConfigRepository'),
       ),
   ),
-  placeholder(K.HttpProductRepositoryKey),
+  row(K.HttpProductRepositoryKey, (c) => {
+    const deps = httpDeps(c);
+    const config = c.get(K.ConfigRepositoryKey);
+    const crashReporter = c.get(K.CrashReporterKey);
+    return deferred(
+      async () =>
+        new (await import('../../data/repositories/remote/http_product_repository')).HttpProductRepository(
+          deps,
+          { config, crashReporter },
+        ),
+    );
+  }),
   placeholder(K.HttpWishlistRepositoryKey),
   placeholder(K.HttpMiscellaneousRepositoryKey),
-  placeholder(K.HttpFiltersRepositoryKey),
+  row(K.HttpFiltersRepositoryKey, (c) => {
+    const deps = httpDeps(c);
+    return deferred(
+      async () =>
+        new (await import('../../data/repositories/remote/http_filters_repository')).HttpFiltersRepository(
+          deps,
+        ),
+    );
+  }),
   placeholder(K.HttpOrderRepositoryKey),
   placeholder(K.HttpStoreRepositoryKey),
   row(K.HttpLoyaltyRepositoryKey, (c) => {
@@ -239,7 +257,17 @@ const REPOSITORIES: readonly Registration[] = [
         ),
     );
   }),
-  placeholder(K.HttpLogRepositoryKey),
+  row(K.HttpLogRepositoryKey, (c) => {
+    const deps = httpDeps(c);
+    const auth = c.get(K.AuthRepositoryKey);
+    return deferred(async () => {
+      const [{ HttpLogRepository }, { SharedPreferencesService }] = await Promise.all([
+        import('../../data/repositories/remote/http_log_repository'),
+        import('../../data/services/shared_preferences_service'),
+      ]);
+      return new HttpLogRepository(deps, auth, new SharedPreferencesService());
+    });
+  }),
   placeholder(K.SaveLaterRepositoryKey),
   placeholder(K.HttpBookServiceRepositoryKey),
   placeholder(K.HttpReviewsRepositoryKey),
@@ -267,14 +295,14 @@ const REPOSITORIES: readonly Registration[] = [
   placeholder(K.HttpScalapayRepositoryKey),
   placeholder(K.HttpGiftcardRepositoryKey),
   placeholder(K.HttpDyRepositoryKey),
-  // The start page's one catalogue call, until the product repository replaces it.
-  row(K.HttpCatalogueFirstPageRepositoryKey, (c) => new HttpCatalogueFirstPageRepository(httpDeps(c))),
 ];
 
 const MANAGERS: readonly Registration[] = [
   placeholder(K.HttpPetRepositoryKey),
   placeholder(K.StorePlaceServiceKey),
   placeholder(K.BsMappingManagerKey),
+  placeholder(K.DeliveryTimeManagerKey),
+  placeholder(K.ProductViewModelKey),
 ];
 
 /** Interfaces read through their implementation's registration, compared by identity. */
@@ -301,7 +329,6 @@ const LOOKUP: ReadonlyMap<ServiceKey<unknown>, ServiceKey<unknown>> = new Map<
   [K.BookServiceRepositoryKey, K.HttpBookServiceRepositoryKey],
   [K.KUVORepositoryKey, K.HttpKUVORepositoryKey],
   [K.LogRepositoryKey, K.HttpLogRepositoryKey],
-  [K.CatalogueFirstPageRepositoryKey, K.HttpCatalogueFirstPageRepositoryKey],
 ]);
 
 /** Declared types with no row yet: a lookup answers a stand-in that fails "<Type> is not available yet". */
