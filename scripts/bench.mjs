@@ -24,6 +24,10 @@ const benchSettings = {
   APP_LOGGING: 'false',
   APP_REVIEW_BUSINESS_UNIT_ID: 'bench',
   APP_WEB_SHOP_HOST: 'shop.example.invalid',
+  APP_SEARCH_LOG_SHOP_URL_TEST: 'https://shop-test.example.invalid',
+  APP_SEARCH_LOG_SECURE_URL_TEST: 'https://secure-test.example.invalid',
+  APP_SEARCH_LOG_SHOP_URL_PROD: 'https://shop.example.invalid',
+  APP_SEARCH_LOG_SECURE_URL_PROD: 'https://secure.example.invalid',
 };
 for (const [name, value] of Object.entries(benchSettings)) process.env[name] ??= value;
 const { build } = await import('vite');
