@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { ProdListExt, ProductListExt } from '../../../domain/utils/product_rules';
 import { ProductVariant } from '../../dto/catalogue/product_variant';
 import { Product } from './product';
-import { ProductAndQuantity, ProductAndQuantityList } from './product_and_quantity';
+import { ProductAndQuantity } from './product_and_quantity';
 
 const first = new Product({
   productId: 'P1',
