@@ -1,7 +1,8 @@
 import type { BffRoute } from '../route';
 import { routes as catalogue } from './catalogue';
+import { routes as log } from './log';
 import { routes as loyalty } from './loyalty';
 import { routes as user } from './user';
 
 /** Every route family of the sample backend; the first route that matches answers. */
-export const routeFamilies: readonly (readonly BffRoute[])[] = [user, loyalty, catalogue];
+export const routeFamilies: readonly (readonly BffRoute[])[] = [user, loyalty, catalogue, log];
