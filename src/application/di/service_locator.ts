@@ -9,6 +9,7 @@ import {
   type HttpRepositoryDeps,
 } from '../../data/repositories/remote/http_repository';
 import { HttpTokenService } from '../../data/services/http_token_service';
+import { SharedPreferencesService } from '../../data/services/shared_preferences_service';
 import { Logging, type LogSink } from '../../data/services/logging';
 import { LocalizationService, lazyLabelSource } from '../../l10n/localization_service';
 import type { CrashReporter } from '../../platform/crash_reporter';
@@ -260,13 +261,14 @@ const REPOSITORIES: readonly Registration[] = [
   row(K.HttpLogRepositoryKey, (c) => {
     const deps = httpDeps(c);
     const auth = c.get(K.AuthRepositoryKey);
-    return deferred(async () => {
-      const [{ HttpLogRepository }, { SharedPreferencesService }] = await Promise.all([
-        import('../../data/repositories/remote/http_log_repository'),
-        import('../../data/services/shared_preferences_service'),
-      ]);
-      return new HttpLogRepository(deps, auth, new SharedPreferencesService());
-    });
+    return deferred(
+      async () =>
+        new (await import('../../data/repositories/remote/http_log_repository')).HttpLogRepository(
+          deps,
+          auth,
+          new SharedPreferencesService(),
+        ),
+    );
   }),
   placeholder(K.SaveLaterRepositoryKey),
   placeholder(K.HttpBookServiceRepositoryKey),
