@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import * as K from '../../application/di/service_keys';
-import type { ServiceKey } from '../../application/di/service_registry';
+import { notYetAvailable, type ServiceKey } from '../../application/di/service_registry';
 import { servicesProvider } from '../../application/di/services_provider';
 import { ProductProvidersArg } from '../../data/dto/catalogue/product_providers_arg';
 import { Product } from '../../data/models/product/product';
@@ -19,6 +19,7 @@ import {
   getProgressiveDiscountLabel,
   homeDeliveryTimeProvider,
   Origin,
+  plpShopDeliveryTimeProvider,
   productProvidersArgsTrackerProvider,
   progressiveDiscountProvider,
   relatedProductProvider,
@@ -184,6 +185,59 @@ describe('per-product families', () => {
     close();
     await settle();
     expect(container.exists(homeDeliveryTimeProvider(product))).toBe(false);
+  });
+});
+
+describe('delivery families', () => {
+  function withServices(extra: [ServiceKey<unknown>, unknown][]) {
+    const registered = new Map<ServiceKey<unknown>, unknown>(extra);
+    const services = { get: <T>(key: ServiceKey<T>): T => registered.get(key) as T };
+    return new ProviderContainer({
+      overrides: [servicesProvider.overrideWith(services)],
+      schedule: (task) => setTimeout(task, 0),
+    });
+  }
+
+  it('fail, showing nothing, while the view model and the manager are stand-ins', async () => {
+    const container = withServices([
+      [K.ProductViewModelKey, notYetAvailable('ProductViewModel')],
+      [K.DeliveryTimeManagerKey, notYetAvailable('DeliveryTimeManager')],
+    ]);
+    const product = new Product({ skuId: '1' });
+    container.listen(homeDeliveryTimeProvider(product), () => {});
+    container.listen(plpShopDeliveryTimeProvider(product), () => {});
+    await settle();
+    for (const value of [
+      container.read(homeDeliveryTimeProvider(product)),
+      container.read(plpShopDeliveryTimeProvider(product)),
+    ]) {
+      expect(value.status).toBe('error');
+      expect(String((value as { error: unknown }).error)).toMatch(/ProductViewModel is not available yet/);
+    }
+  });
+
+  it("give the manager's map, or nothing when the instance went while waiting", async () => {
+    let release: (map: ReadonlyMap<boolean, null>) => void = () => {};
+    const manager = {
+      getProductDeliveryTimePLP: () =>
+        new Promise<ReadonlyMap<boolean, null>>((resolve) => (release = resolve)),
+    };
+    const container = withServices([
+      [K.ProductViewModelKey, new FakeProductViewModel()],
+      [K.DeliveryTimeManagerKey, manager],
+    ]);
+    const product = new Product({ skuId: '1' });
+    const close = container.listen(plpShopDeliveryTimeProvider(product), () => {});
+    await settle();
+    release(new Map([[false, null]]));
+    await settle();
+    expect(AsyncValue.valueOrNull(container.read(plpShopDeliveryTimeProvider(product)))).toEqual(
+      new Map([[false, null]]),
+    );
+    close();
+    await settle();
+    // scrolled out of view: released, and computed anew when it comes back
+    expect(container.exists(plpShopDeliveryTimeProvider(product))).toBe(false);
   });
 });
 
