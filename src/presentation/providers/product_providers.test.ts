@@ -216,7 +216,7 @@ describe('delivery families', () => {
     }
   });
 
-  it("give the manager's map, or nothing when the instance went while waiting", async () => {
+  it("give the manager's map and are released when no view watches them", async () => {
     let release: (map: ReadonlyMap<boolean, null>) => void = () => {};
     const manager = {
       getProductDeliveryTimePLP: () =>
