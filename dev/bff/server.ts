@@ -3,6 +3,7 @@ import { checkRequest } from './auth';
 import { FaultBoard, MALFORMED_BODY, readFault } from './faults';
 import { type BffReply, type BffRequest, type BffRoute, matchRoute } from './route';
 import { routeFamilies } from './routes/index';
+import { receivedLogs } from './routes/log';
 
 export interface BffServer {
   readonly url: string;
@@ -98,6 +99,14 @@ export function createBffHandler(families: readonly (readonly BffRoute[])[] = ro
         } catch (error) {
           return send(res, cors, { status: 400, body: { message: String(error) } });
         }
+      }
+    }
+
+    if (url.pathname === '/__logs') {
+      if (method === 'GET') return send(res, cors, { body: receivedLogs.list() });
+      if (method === 'DELETE') {
+        receivedLogs.clear();
+        return send(res, cors, { status: 204, raw: '' });
       }
     }
 

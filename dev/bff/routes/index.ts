@@ -1,8 +1,9 @@
 import type { BffRoute } from '../route';
 import { routes as catalogue } from './catalogue';
+import { routes as log } from './log';
 import { routes as loyalty } from './loyalty';
 import { routes as miscellaneous } from './miscellaneous';
 import { routes as user } from './user';
 
 /** Every route family of the sample backend; the first route that matches answers. */
-export const routeFamilies: readonly (readonly BffRoute[])[] = [user, loyalty, catalogue, miscellaneous];
+export const routeFamilies: readonly (readonly BffRoute[])[] = [user, loyalty, catalogue, miscellaneous, log];

@@ -106,11 +106,8 @@ describe('ServiceLocator', () => {
     ['AnalyticsRepository', K.AnalyticsRepositoryKey, K.ChannelAnalyticsRepositoryKey],
     ['CartRepository', K.CartRepositoryKey, K.ChannelCartRepositoryKey],
     ['MiscellaneousRepository', K.MiscellaneousRepositoryKey, K.HttpMiscellaneousRepositoryKey],
-    [
-      'CatalogueFirstPageRepository',
-      K.CatalogueFirstPageRepositoryKey,
-      K.HttpCatalogueFirstPageRepositoryKey,
-    ],
+    ['FiltersRepository', K.FiltersRepositoryKey, K.HttpFiltersRepositoryKey],
+    ['LogRepository', K.LogRepositoryKey, K.HttpLogRepositoryKey],
   ] as [string, ServiceKey<object>, ServiceKey<object>][])(
     'reads %s and its implementation as one instance',
     (_name, contract, implementation) => {
@@ -121,7 +118,7 @@ describe('ServiceLocator', () => {
 
   it.each([
     ['a registered placeholder', K.HttpGiftcardRepositoryKey, 'HttpGiftcardRepository is not available yet'],
-    ['an interface read through one', K.ProductsRepositoryKey, 'HttpProductRepository is not available yet'],
+    ['an interface read through one', K.WishlistRepositoryKey, 'HttpWishlistRepository is not available yet'],
     ['a declared type without a row', K.DyUtilsKey, 'DyUtils is not available yet'],
   ] as [string, ServiceKey<object>, string][])(
     'answers %s with a stand-in that names the type',
