@@ -16,7 +16,7 @@ export const LocalizationServiceKey: ServiceKey<object> = serviceKey('Localizati
 export const NavigationNativeChannelKey: ServiceKey<object> = serviceKey('NavigationNativeChannel');
 export const ConfigurationChannelKey: ServiceKey<object> = serviceKey('ConfigurationChannel');
 export const AnalyticsChannelKey: ServiceKey<object> = serviceKey('AnalyticsChannel');
-export const DyHostChannelKey: ServiceKey<object> = serviceKey('DyHostChannel');
+export { DyHostChannelKey } from '../../data/channels/personalization/dy_host_channel';
 
 // repositories and database access objects
 export const DeliveryTimeDaoKey: ServiceKey<object> = serviceKey('DeliveryTimeDao');
@@ -49,7 +49,7 @@ export const HttpReviewsRepositoryKey: ServiceKey<object> = serviceKey('HttpRevi
 export const ChannelAnalyticsRepositoryKey: ServiceKey<object> = serviceKey('ChannelAnalyticsRepository');
 export const ProductFulfillmentDaoKey: ServiceKey<object> = serviceKey('ProductFulfillmentDao');
 export const HttpKUVORepositoryKey: ServiceKey<object> = serviceKey('HttpKUVORepository');
-export const DyHostAppChannelKey: ServiceKey<object> = serviceKey('DyHostAppChannel');
+export { DyHostAppChannelKey } from '../../data/channels/personalization/dy_host_app_channel';
 export const HttpPaypalBnplRepositoryKey: ServiceKey<object> = serviceKey('HttpPaypalBnplRepository');
 export const HttpScalapayRepositoryKey: ServiceKey<object> = serviceKey('HttpScalapayRepository');
 export const HttpGiftcardRepositoryKey: ServiceKey<object> = serviceKey('HttpGiftcardRepository');

@@ -50,6 +50,13 @@ import {
   UserRepositoryKey,
 } from '../../data/repositories/remote/http_user_repository';
 import { HttpTokenService } from '../../data/services/http_token_service';
+import { DyHostChannel, DyHostChannelKey } from '../../data/channels/personalization/dy_host_channel';
+import {
+  DyHostAppChannel,
+  DyHostAppChannelKey,
+} from '../../data/channels/personalization/dy_host_app_channel';
+import { DyManagerKey } from '../../data/channels/personalization/dy_channel';
+import { CartManagerKey, WishlistManagerKey } from '../../data/manager/guest_sync_collaborators';
 import { notYetAvailable, type ServiceKey, ServiceRegistry, serviceKey } from './service_registry';
 
 /** What start-up hands the locator: the chosen messenger, the crash reporter and the settings. */
@@ -99,7 +106,7 @@ const CHANNELS: readonly Registration[] = [
   ],
   [ConfigurationChannelKey, ({ env }) => new ConfigurationChannel(env.messenger, env.settings.channelPrefix)],
   [AnalyticsChannelKey, ({ env }) => new AnalyticsChannel(env.messenger, env.settings.channelPrefix)],
-  placeholder(K.DyHostChannelKey),
+  [DyHostChannelKey, ({ env }) => new DyHostChannel(env.messenger, env.settings.channelPrefix)],
 ];
 
 const REPOSITORIES: readonly Registration[] = [
@@ -170,7 +177,7 @@ const REPOSITORIES: readonly Registration[] = [
   ],
   [K.ProductFulfillmentDaoKey, ({ get, logger }) => new ProductFulfillmentDao(get(DbInstanceKey), logger)],
   placeholder(K.HttpKUVORepositoryKey),
-  placeholder(K.DyHostAppChannelKey),
+  [DyHostAppChannelKey, ({ get, logger }) => new DyHostAppChannel(get(DyHostChannelKey), logger)],
   placeholder(K.HttpPaypalBnplRepositoryKey),
   placeholder(K.HttpScalapayRepositoryKey),
   placeholder(K.HttpGiftcardRepositoryKey),
@@ -181,6 +188,9 @@ const MANAGERS: readonly Registration[] = [
   placeholder(K.HttpPetRepositoryKey),
   placeholder(K.StorePlaceServiceKey),
   placeholder(K.BsMappingManagerKey),
+  placeholder(CartManagerKey),
+  placeholder(WishlistManagerKey),
+  placeholder(DyManagerKey),
 ];
 
 /** Interfaces read through their implementation's registration; the first equal entry wins. */
