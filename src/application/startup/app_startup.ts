@@ -10,6 +10,7 @@ import { ProviderContainer } from '../../platform/provider_container';
 import { textScale } from '../../platform/text_scale';
 import { AppRoot } from '../../presentation/app/app_root';
 import { frameworkErrors } from '../../presentation/app/framework_errors';
+import { bindHostHandlers } from '../../presentation/app/host_handlers';
 import { appSettings } from '../config/settings';
 import { ServiceLocator } from '../di/service_locator';
 import { routeUncaughtErrors } from './error_routing';
@@ -60,7 +61,10 @@ export function browserStartupSteps(options: BrowserStartupOptions): StartupStep
         service: ServiceLocator.get(LocalizationServiceKey),
         logger: logger(),
       };
-      render(h(AppRoot, { container: new ProviderContainer(), localization }), options.mount);
+      render(
+        h(AppRoot, { container: new ProviderContainer(), localization, bindAtStart: bindHostHandlers }),
+        options.mount,
+      );
     },
   };
 }

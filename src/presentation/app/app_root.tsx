@@ -1,10 +1,11 @@
 import { Component, type ComponentChildren } from 'preact';
+import { useRef } from 'preact/hooks';
 import type { Logging } from '../../data/services/logging';
 import { LocalizationScope } from '../../l10n/localization_scope';
 import type { LocalizationService } from '../../l10n/localization_service';
 import type { ProviderContainer } from '../../platform/provider_container';
 import { AppNavigator } from '../navigation/navigator';
-import { ProviderScope } from '../utils/use_provider';
+import { ProviderScope, useProviderContainer } from '../utils/use_provider';
 import { ErrorPage } from '../widgets/error_page';
 import { LoadingPage } from '../widgets/loading/loading_page';
 import { reportFrameworkError } from './framework_errors';
@@ -27,6 +28,20 @@ export class AppErrorBoundary extends Component<{ children?: ComponentChildren }
   }
 }
 
+/** Runs the start-up binding once, in the scope's container, before the pages are built. */
+function StartBindings(props: {
+  bind: (container: ProviderContainer) => void;
+  children?: ComponentChildren;
+}) {
+  const container = useProviderContainer();
+  const bound = useRef<ProviderContainer | null>(null);
+  if (bound.current !== container) {
+    bound.current = container;
+    props.bind(container);
+  }
+  return <>{props.children}</>;
+}
+
 /** The labels and fixed texts of the device's locale. */
 export interface AppLocalization {
   readonly locale: string;
@@ -42,6 +57,8 @@ export function AppRoot(props: {
   container?: ProviderContainer;
   initialRoute?: string;
   localization?: AppLocalization;
+  /** What the root binds once at start (the host's calls into the app); none in component tests. */
+  bindAtStart?: (container: ProviderContainer) => void;
 }) {
   const navigator = (
     <AppErrorBoundary>
@@ -53,20 +70,22 @@ export function AppRoot(props: {
     </AppErrorBoundary>
   );
   const l10n = props.localization;
+  const bind = props.bindAtStart;
+  const content = l10n ? (
+    <LocalizationScope
+      locale={l10n.locale}
+      service={l10n.service}
+      logger={l10n.logger}
+      fallback={<LoadingPage showText={false} />}
+    >
+      {navigator}
+    </LocalizationScope>
+  ) : (
+    navigator
+  );
   return (
     <ProviderScope container={props.container}>
-      {l10n ? (
-        <LocalizationScope
-          locale={l10n.locale}
-          service={l10n.service}
-          logger={l10n.logger}
-          fallback={<LoadingPage showText={false} />}
-        >
-          {navigator}
-        </LocalizationScope>
-      ) : (
-        navigator
-      )}
+      {bind ? <StartBindings bind={bind}>{content}</StartBindings> : content}
     </ProviderScope>
   );
 }
