@@ -39,8 +39,8 @@ export const guestAppChannelCodec = new StandardMessageCodec({
 export interface GuestAppHandler {
   /** Moves the guest's data into the account that just signed in; the host learns the outcome. */
   sync(): Promise<void>;
-  /** The guest's pets with their saved recipe requests (a promise while the work module loads). */
-  guestPetList(): GuestChannelPet[] | Promise<GuestChannelPet[]>;
+  /** The guest's pets with their saved recipe requests. */
+  guestPetList(): GuestChannelPet[];
 }
 
 /** The app API through which the host hands a guest's data over to the account. */

@@ -1,22 +1,39 @@
 import { ServiceLocator } from '../../../application/di/service_locator';
 import { appSettings } from '../../../application/config/settings';
-import { BinaryMessengerKey } from '../../../data/channels/binary_messenger';
-import type { GuestChannel } from '../../../data/channels/guest/guest_channel';
-import { GuestAppChannel } from '../../../data/channels/guest/guest_app_channel';
+import {
+  type BinaryMessenger,
+  BinaryMessengerKey,
+  type MessageHandler,
+} from '../../../data/channels/binary_messenger';
+import { channelName } from '../../../data/channels/host_channel';
 import { LoggingKey } from '../../../data/services/logging';
 import { provider } from '../../../platform/provider_container';
 
+/** The guest channel's methods, named as `GuestAppChannel.setup` binds them. */
+const GUEST_CHANNELS = ['guestPetList', 'sync'] as const;
+
 /**
- * Binds the guest channel once per process; read when the app starts, never disposed. The handler
- * and the guest data behind it load on the host's first call, so they cost the start nothing.
+ * Binds the guest channel once per process; read when the app starts, never disposed. What answers
+ * (the channel's codec and records, the handler, the guest data) loads on the host's first call: until
+ * then each channel holds a stand-in that loads the real binding and hands it the message.
  */
 export const guestChannelInitProvider = provider<void>(
   (ref) => {
-    const logger = ServiceLocator.get(LoggingKey);
-    let loading: Promise<GuestChannel> | null = null;
-    const handler = () => {
+    const messenger = ServiceLocator.get(BinaryMessengerKey);
+    const prefix = appSettings.channelPrefix;
+    const handlers = new Map<string, MessageHandler>();
+    // The real binding registers here, so the stand-ins can pass each message on to it.
+    const capture: BinaryMessenger = {
+      send: (channel, message) => messenger.send(channel, message),
+      setMessageHandler: (channel, handler) => {
+        if (handler) handlers.set(channel, handler);
+        else handlers.delete(channel);
+      },
+    };
+    let loading: Promise<void> | null = null;
+    const load = () => {
       loading ??= import('./guest_channel_setup').then(
-        (setup) => setup.createGuestChannel(ref),
+        (setup) => setup.bindGuestChannel(ref, capture, prefix, ServiceLocator.get(LoggingKey)),
         (error: unknown) => {
           loading = null;
           throw error;
@@ -24,15 +41,14 @@ export const guestChannelInitProvider = provider<void>(
       );
       return loading;
     };
-    GuestAppChannel.setup(
-      ServiceLocator.get(BinaryMessengerKey),
-      appSettings.channelPrefix,
-      {
-        sync: async () => (await handler()).sync(),
-        guestPetList: async () => (await handler()).guestPetList(),
-      },
-      logger,
-    );
+    for (const method of GUEST_CHANNELS) {
+      const channel = channelName(prefix, 'GuestAppChannel', method);
+      messenger.setMessageHandler(channel, async (message) => {
+        await load();
+        const handler = handlers.get(channel);
+        return handler ? handler(message) : null;
+      });
+    }
   },
   { name: 'guestChannelInitProvider' },
 );

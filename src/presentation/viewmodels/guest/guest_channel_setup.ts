@@ -1,5 +1,7 @@
 import { ServiceLocator } from '../../../application/di/service_locator';
+import type { BinaryMessenger } from '../../../data/channels/binary_messenger';
 import { GuestChannel } from '../../../data/channels/guest/guest_channel';
+import { GuestAppChannel } from '../../../data/channels/guest/guest_app_channel';
 import type { CmsConfigurationPetRaces } from '../../../data/dto/cms/cms_pet_config';
 import {
   CartManagerKey,
@@ -14,7 +16,7 @@ import {
 } from '../../../data/providers/session_providers';
 import { CartRepositoryKey } from '../../../data/repositories/channels/channel_cart_repository';
 import { ConfigRepositoryKey } from '../../../data/repositories/channels/channel_config_repository';
-import { LoggingKey } from '../../../data/services/logging';
+import { type Logging, LoggingKey } from '../../../data/services/logging';
 import { systemClock } from '../../../platform/clock';
 import { futureProvider, type Ref } from '../../../platform/provider_container';
 import { guestProvider } from './guest_provider_provider';
@@ -45,4 +47,18 @@ export function createGuestChannel(ref: Ref): GuestChannel {
     setSyncInProgress: (running) => ref.read(guestSyncInProgressNotifier).set(running),
     petRaces: () => currentValue(ref.read(guestPetRacesProvider)),
   });
+}
+
+/**
+ * Binds the guest channel's handler on the given messenger once the guest data has loaded: a sync that
+ * read the lists before their loads ended would post nothing and then clear them.
+ */
+export async function bindGuestChannel(
+  ref: Ref,
+  messenger: BinaryMessenger,
+  prefix: string,
+  logger: Logging,
+): Promise<void> {
+  await ref.read(guestProvider).ready;
+  GuestAppChannel.setup(messenger, prefix, createGuestChannel(ref), logger);
 }

@@ -70,7 +70,19 @@ export class GuestProvider extends DataViewModel<UserGuestState> {
    * Each load catches and records its own failure, and the device's loads run beside the network's, so
    * a failed product fetch never costs the stored cart id.
    */
-  async init(): Promise<void> {
+  init(): Promise<void> {
+    this.initRun = this.load();
+    return this.initRun;
+  }
+
+  /** Settles when the latest `init` has run all its loads (at once when none was started). */
+  get ready(): Promise<void> {
+    return this.initRun;
+  }
+
+  private initRun: Promise<void> = Promise.resolve();
+
+  private async load(): Promise<void> {
     this.logger.i('[GuestProvider] init');
     const state = new UserGuestState();
     state.wishList = [];
