@@ -37,7 +37,12 @@ function StartBindings(props: {
   const bound = useRef<ProviderContainer | null>(null);
   if (bound.current !== container) {
     bound.current = container;
-    props.bind(container);
+    try {
+      props.bind(container);
+    } catch (error) {
+      // The pages still show; a host call that finds no handler fails on the host's side.
+      reportFrameworkError(error);
+    }
   }
   return <>{props.children}</>;
 }

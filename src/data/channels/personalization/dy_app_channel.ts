@@ -1,6 +1,7 @@
 import type { Logging } from '../../services/logging';
 import type { BinaryMessenger } from '../binary_messenger';
-import { channelName, serveAppMethod } from '../host_channel';
+import { channelName, failureText } from '../host_channel';
+import { PlatformException } from '../platform_exception';
 import { StandardMessageCodec } from '../standard_message_codec';
 
 export const DY_APP_API = 'DyAppChannel';
@@ -13,7 +14,11 @@ export interface DyAppHandler {
   trackDySignUp(cuid: string): Promise<void>;
 }
 
-function cuidOf(method: string, args: unknown[]): string {
+/** The one argument, the id; a message of any other shape is the host's mistake and is answered as one. */
+function cuidOf(method: string, message: Uint8Array | null): string {
+  const args = codec.decodeMessage(message);
+  if (!Array.isArray(args))
+    throw new TypeError(`${DY_APP_API}.${method}: the message is not an argument list`);
   const cuid = args[0] ?? null;
   if (cuid === null) throw new TypeError(`${DY_APP_API}.${method}: the id is missing`);
   if (typeof cuid !== 'string') throw new TypeError(`${DY_APP_API}.${method}: the id is not a text`);
@@ -30,12 +35,22 @@ export const DyAppChannel = {
     logger?: Logging,
   ): void {
     for (const method of ['trackDyLogin', 'trackDySignUp'] as const) {
-      serveAppMethod(
-        messenger,
-        codec,
-        channelName(channelPrefix, DY_APP_API, method),
-        { hasArgs: true, returns: false, logger },
-        handler ? (args) => handler[method](cuidOf(method, args)) : null,
+      const channel = channelName(channelPrefix, DY_APP_API, method);
+      messenger.setMessageHandler(
+        channel,
+        handler
+          ? async (message) => {
+              try {
+                await handler[method](cuidOf(method, message));
+                return codec.encodeMessage([]);
+              } catch (error) {
+                logger?.w(`${channel} failed`, error);
+                const triple =
+                  error instanceof PlatformException ? error.toList() : ['error', failureText(error), null];
+                return codec.encodeMessage(triple);
+              }
+            }
+          : null,
       );
     }
   },

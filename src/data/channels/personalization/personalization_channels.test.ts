@@ -23,7 +23,7 @@ function bound(manager: Partial<DyLoginTracker> = {}) {
     ...manager,
   };
   DyAppChannel.setUp(app, PREFIX, new DyChannel(() => tracker, new Logging(false)));
-  const send = async (method: string, args: unknown[]) =>
+  const send = async (method: string, args: unknown) =>
     codec.decodeMessage(
       await host.send(channelName(PREFIX, 'DyAppChannel', method), codec.encodeMessage(args)),
     );
@@ -53,9 +53,10 @@ describe('DyAppChannel with DyChannel', () => {
     expect(w.events).toEqual([]);
   });
 
-  it.each([
+  it.each<[string, string, unknown]>([
     ['a missing id', 'trackDySignUp', [null]],
     ['an id that is not a text', 'trackDyLogin', [5]],
+    ['a message that is not a list', 'trackDyLogin', 'cu-1'],
   ])('answers %s with the error triple', async (_name, method, args) => {
     const w = bound();
     const answer = (await w.send(method, args)) as unknown[];
