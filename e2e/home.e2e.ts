@@ -5,15 +5,11 @@ import { afterAll, afterEach, beforeAll, expect, inject, it } from 'vitest';
 import { loadSettings } from '../scripts/settings.mjs';
 import { openPhone } from './phone';
 
-const settings = loadSettings('test') as {
-  environment: string;
-  clientCredential: string;
-  userKeys: Record<string, string>;
-};
+const settings = loadSettings('test');
 /** The headers every BFF call carries (the app's interceptor sets them on its own requests). */
 const bffHeaders = {
   Authorization: `Basic ${settings.clientCredential}`,
-  user_key: settings.userKeys[settings.environment] ?? '',
+  user_key: settings.userKey,
 };
 
 const SCREENS = resolve(import.meta.dirname, '../node_modules/.cache/screens');

@@ -1,12 +1,9 @@
-// `npm run bench`: codec throughput, then the gzip size of the initial JavaScript and CSS of a build.
+// `npm run bench`: codec throughput, the gzip size of every chunk of a production build, then the home's
+// first content under CPU slow-down beside a framework-free page.
 import { spawnSync } from 'node:child_process';
-import { readFileSync } from 'node:fs';
-import { dirname, join, resolve } from 'node:path';
-import { fileURLToPath } from 'node:url';
-import { gzipSync } from 'node:zlib';
-
-const root = resolve(dirname(fileURLToPath(import.meta.url)), '..');
-const outDir = join(root, 'node_modules/.cache/bench-build');
+import { resolve } from 'node:path';
+import { buildProduction, INITIAL_BUDGET_BYTES, kb, measureBuild } from './build_size.mjs';
+import { root } from './servers.mjs';
 
 const codec = spawnSync(process.execPath, ['--import', 'tsx', 'bench/codec_bench.ts'], {
   cwd: root,
@@ -14,44 +11,22 @@ const codec = spawnSync(process.execPath, ['--import', 'tsx', 'bench/codec_bench
 });
 if (codec.status !== 0) process.exit(codec.status ?? 1);
 
-// What ships: the production build, which refuses to build without its settings, so stand-ins are given.
-const benchSettings = {
-  APP_ENV: 'prod',
-  APP_BFF_BASE_URL: 'https://bff.example.invalid/api',
-  APP_CLIENT_CREDENTIAL: 'bench',
-  APP_USER_KEYS: JSON.stringify({ dev: 'bench', uat: 'bench', prod: 'bench' }),
-  APP_CHANNEL_PREFIX: 'bench.prefix',
-  APP_LOGGING: 'false',
-  APP_REVIEW_BUSINESS_UNIT_ID: 'bench',
-  APP_WEB_SHOP_HOST: 'shop.example.invalid',
-};
-for (const [name, value] of Object.entries(benchSettings)) process.env[name] ??= value;
-const { build } = await import('vite');
-await build({
-  root,
-  mode: 'production',
-  logLevel: 'warn',
-  build: { outDir, emptyOutDir: true },
-});
-
-// The initial load: what index.html pulls in itself (entry scripts, preloads, style sheets).
-const html = readFileSync(join(outDir, 'index.html'), 'utf8');
-const assets = new Set();
-for (const match of html.matchAll(/<(?:script|link)\b[^>]*?(?:src|href)="([^"]+\.(?:js|css))"/g)) {
-  assets.add(match[1]);
-}
-
-const totals = { js: 0, css: 0 };
-console.log('\ninitial assets of the production build (gzip -9)');
-for (const asset of assets) {
-  const bytes = readFileSync(join(outDir, asset.replace(/^\//, '')));
-  const gzip = gzipSync(bytes, { level: 9 }).length;
-  const kind = asset.endsWith('.css') ? 'css' : 'js';
-  totals[kind] += gzip;
+const size = measureBuild(await buildProduction(resolve(root, 'node_modules/.cache/bench-build')));
+console.log('\nchunks of the production build (gzip -9; * = loaded or preloaded by index.html)');
+for (const file of size.files) {
   console.log(
-    `  ${asset.padEnd(48)} ${(bytes.length / 1024).toFixed(1).padStart(8)} KB  gzip ${(gzip / 1024).toFixed(1).padStart(7)} KB`,
+    `  ${file.initial ? '*' : ' '} ${file.path.padEnd(46)} ${kb(file.raw).padStart(10)}  gzip ${kb(file.gzip).padStart(9)}`,
   );
 }
 console.log(
-  `  total JS gzip ${(totals.js / 1024).toFixed(1)} KB, CSS gzip ${(totals.css / 1024).toFixed(1)} KB`,
+  `  initial JS gzip ${kb(size.initialJs)}, CSS gzip ${kb(size.initialCss)}, ` +
+    `total ${kb(size.initialTotal)} (budget ${kb(INITIAL_BUDGET_BYTES)})`,
 );
+
+if (!process.argv.includes('--no-first-content')) {
+  const first = spawnSync(process.execPath, ['--import', 'tsx', 'bench/first_content_bench.ts'], {
+    cwd: root,
+    stdio: 'inherit',
+  });
+  if (first.status !== 0) process.exit(first.status ?? 1);
+}

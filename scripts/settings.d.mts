@@ -1,1 +1,15 @@
-export function loadSettings(mode: string, env?: Record<string, string | undefined>): Record<string, unknown>;
+/** What a build is given: the settings that go into its bundle. */
+export interface BuildSettings {
+  readonly environment: string;
+  readonly bffBaseUrl: string;
+  readonly clientCredential: string;
+  /** The API key of the build's own environment; the other environments' keys stay out of the bundle. */
+  readonly userKey: string;
+  readonly channelPrefix: string;
+  readonly loggingEnabled: boolean;
+  readonly reviewBusinessUnitId: string;
+  readonly webShopHost: string;
+  readonly production: boolean;
+}
+
+export function loadSettings(mode: string, env?: Record<string, string | undefined>): BuildSettings;

@@ -18,16 +18,45 @@ const ENV_KEYS = {
   webShopHost: 'APP_WEB_SHOP_HOST',
 };
 
+function userKeyMap(raw) {
+  let map;
+  try {
+    map = JSON.parse(raw);
+  } catch {
+    map = null;
+  }
+  if (map === null || typeof map !== 'object' || Array.isArray(map)) {
+    throw new Error('APP_USER_KEYS must be a JSON map from environment to API key');
+  }
+  return map;
+}
+
 function fromEnv(env) {
   const out = {};
   for (const [key, name] of Object.entries(ENV_KEYS)) {
     const raw = env[name];
     if (raw === undefined || raw === '') continue;
-    if (key === 'userKeys') out[key] = JSON.parse(raw);
+    if (key === 'userKeys') out[key] = userKeyMap(raw);
     else if (key === 'loggingEnabled') out[key] = raw === 'true';
     else out[key] = raw;
   }
   return out;
+}
+
+/** The environment whose key a build sends: the app's own reading of the name (anything unknown is dev). */
+function keyEnvironment(name) {
+  const lower = String(name ?? '').toLowerCase();
+  return lower === 'prod' || lower === 'uat' ? lower : 'dev';
+}
+
+function keyOf(map, environment) {
+  const key = map?.[keyEnvironment(environment)];
+  return typeof key === 'string' && key !== '' ? key : null;
+}
+
+// The bundle gets only its own environment's key, never the whole map.
+function bundled({ userKeys: _all, ...settings }, userKey) {
+  return { ...settings, userKey };
 }
 
 export function loadSettings(mode, env = process.env) {
@@ -39,8 +68,24 @@ export function loadSettings(mode, env = process.env) {
     if (missing.length > 0) {
       throw new Error(`Production build refused: missing settings ${missing.join(', ')}`);
     }
-    return { ...given, environment: 'prod', production: true };
+    // The production build always runs as prod, so it must be given prod's key and nothing else fits.
+    if (keyEnvironment(given.environment) !== 'prod') {
+      throw new Error(
+        `Production build refused: APP_ENV is "${given.environment}", but a production build runs as prod`,
+      );
+    }
+    const userKey = keyOf(given.userKeys, 'prod');
+    if (userKey === null) {
+      throw new Error('Production build refused: APP_USER_KEYS has no key for prod');
+    }
+    return bundled({ ...given, environment: 'prod', production: true }, userKey);
   }
   const example = JSON.parse(readFileSync(examplePath, 'utf8'));
-  return { ...example, ...given, production: false };
+  const settings = { ...example, ...given, production: false };
+  const userKey =
+    keyOf(given.userKeys, settings.environment) ?? keyOf(example.userKeys, settings.environment);
+  if (userKey === null) {
+    throw new Error(`No API key for ${keyEnvironment(settings.environment)} in APP_USER_KEYS or the example`);
+  }
+  return bundled(settings, userKey);
 }

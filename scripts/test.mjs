@@ -18,6 +18,8 @@ const steps = [
   ['lint', 'npx', ['biome', 'lint', '.']],
   ['unit and component tests', 'npx', ['vitest', 'run', ...vitestReport('unit.json')]],
   ['end-to-end tests', 'npx', ['vitest', 'run', '--config', 'vitest.e2e.config.ts', ...vitestReport('e2e.json')]],
+  // Last, so a build over its budget still gets every other check's verdict.
+  ['size of the first download', process.execPath, ['scripts/size_check.mjs']],
 ];
 for (const [name, cmd, args] of steps) {
   console.log(`\n== ${name} ==`);

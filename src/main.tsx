@@ -1,8 +1,13 @@
+import './presentation/theme/fonts.css';
 import './presentation/theme/theme.css';
 import { browserStartupSteps } from './application/startup/app_startup';
 import { runStartup } from './application/startup/startup';
 import type { BinaryMessenger } from './data/channels/binary_messenger';
 import type { BrowserCrashReporter } from './platform/crash_reporter';
+import type { NavigatorRef } from './presentation/navigation/navigator';
+
+// The root navigator, for the start-up code outside the views (the dev host's panel) that pushes on it.
+const navigatorRef: NavigatorRef = { current: null };
 
 // Only development and test builds carry the dev host; in production this branch and its chunk drop out.
 // MODE as well as DEV: a build in development mode still runs with DEV false.
@@ -12,14 +17,14 @@ const loadDevHost = devBuild
   ? async (crashReporter: BrowserCrashReporter) => {
       const { startDevHost } = await import('../dev/host/dev_host');
       return (hostSide: BinaryMessenger) => {
-        startDevHost(hostSide, { crashReports: crashReporter });
+        startDevHost(hostSide, { crashReports: crashReporter, navigator: navigatorRef });
       };
     }
   : null;
 
 const mount = document.getElementById('app');
 if (mount) {
-  runStartup(browserStartupSteps({ mount, loadDevHost })).catch((error: unknown) => {
+  runStartup(browserStartupSteps({ mount, loadDevHost, navigatorRef })).catch((error: unknown) => {
     console.error('start-up failed', error);
   });
 }

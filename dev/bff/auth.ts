@@ -9,14 +9,10 @@ export interface AuthSettings {
 }
 
 function defaultSettings(): AuthSettings {
-  const settings = loadSettings('development') as {
-    environment: 'dev' | 'uat' | 'prod';
-    clientCredential: string;
-    userKeys: Record<string, string>;
-  };
+  const settings = loadSettings('development');
   return {
     clientCredential: settings.clientCredential,
-    userKey: settings.userKeys[settings.environment] ?? '',
+    userKey: settings.userKey,
     now: () => Date.now(),
   };
 }

@@ -2,14 +2,10 @@ import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { loadSettings } from '../../scripts/settings.mjs';
 import { type BffServer, startServer } from './server';
 
-const settings = loadSettings('development') as {
-  environment: string;
-  clientCredential: string;
-  userKeys: Record<string, string>;
-};
+const settings = loadSettings('development');
 const bffHeaders = {
   Authorization: `Basic ${settings.clientCredential}`,
-  user_key: settings.userKeys[settings.environment] ?? '',
+  user_key: settings.userKey,
 };
 
 let bff: BffServer;

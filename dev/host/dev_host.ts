@@ -4,8 +4,7 @@ import type { BinaryMessenger } from '../../src/data/channels/binary_messenger';
 import type { CrashReport } from '../../src/platform/crash_reporter';
 import { textScale } from '../../src/platform/text_scale';
 import { LiveRegionScreenReader } from '../../src/platform/screen_reader';
-import { navigatorKey } from '../../src/presentation/navigation/navigator';
-import { KIT_GALLERY_ROUTE } from '../../src/presentation/pages/dev/dev_route_names';
+import type { NavigatorRef } from '../../src/presentation/navigation/navigator';
 import { AccessibilityUtils } from '../../src/presentation/widgets/toasts/accessibility_utils';
 import { installers } from './apis/index';
 import type { DevHostContext, DevHostState, DevPanel } from './dev_host_context';
@@ -17,6 +16,8 @@ export interface DevHostOptions {
   readonly storage?: Storage;
   readonly panel?: DevPanel;
   readonly channelPrefix?: string;
+  /** The app's root navigator once it is mounted; the panel's page buttons push on it. */
+  readonly navigator?: NavigatorRef;
 }
 
 /** The name under which the page exposes the dev host's state to end-to-end tests. */
@@ -82,7 +83,7 @@ export function startDevHost(messenger: BinaryMessenger, options: DevHostOptions
   ctx.panel.addSection('Pagine di sviluppo', () =>
     h(
       'button',
-      { type: 'button', onClick: () => void navigatorKey.current?.push(KIT_GALLERY_ROUTE) },
+      { type: 'button', onClick: () => void options.navigator?.current?.push('KitGallery') },
       'Galleria componenti',
     ),
   );

@@ -1,34 +1,21 @@
-/** Page type of a link that the backend resolved; lookups take the first member in this order. */
-export class DeepLinkPageType {
-  static readonly department = new DeepLinkPageType('department', 'Department', true, false);
-  static readonly category = new DeepLinkPageType('category', 'Category', true, false);
-  static readonly subCategory = new DeepLinkPageType('subCategory', 'SubCategory', true, false);
-  static readonly brand = new DeepLinkPageType('brand', 'Brand', false, true);
-  static readonly collection = new DeepLinkPageType('collection', 'Collection', true, false);
-  static readonly fullText = new DeepLinkPageType('fullText', 'FullText', false, false);
-  static readonly notFound = new DeepLinkPageType('notFound', 'NotFound', false, false);
-  static readonly homePage = new DeepLinkPageType('homePage', 'Homepage', false, false);
+import { enumClass, type MemberOf } from '../domain/utils/enum_class';
 
-  static readonly values: readonly DeepLinkPageType[] = [
-    DeepLinkPageType.department,
-    DeepLinkPageType.category,
-    DeepLinkPageType.subCategory,
-    DeepLinkPageType.brand,
-    DeepLinkPageType.collection,
-    DeepLinkPageType.fullText,
-    DeepLinkPageType.notFound,
-    DeepLinkPageType.homePage,
-  ];
-
-  private constructor(
-    readonly name: string,
-    /** The backend's text for the type. */
-    readonly text: string,
-    readonly opensCatalogue: boolean,
-    readonly isBrand: boolean,
-  ) {}
-
-  toString(): string {
-    return `DeepLinkPageType.${this.name}`;
-  }
+interface DeepLinkPage {
+  /** The backend's text for the type. */
+  readonly text: string;
+  readonly opensCatalogue: boolean;
+  readonly isBrand: boolean;
 }
+
+/** Page type of a link that the backend resolved; lookups take the first member in this order. */
+export const DeepLinkPageType = enumClass('DeepLinkPageType', {
+  department: { text: 'Department', opensCatalogue: true, isBrand: false },
+  category: { text: 'Category', opensCatalogue: true, isBrand: false },
+  subCategory: { text: 'SubCategory', opensCatalogue: true, isBrand: false },
+  brand: { text: 'Brand', opensCatalogue: false, isBrand: true },
+  collection: { text: 'Collection', opensCatalogue: true, isBrand: false },
+  fullText: { text: 'FullText', opensCatalogue: false, isBrand: false },
+  notFound: { text: 'NotFound', opensCatalogue: false, isBrand: false },
+  homePage: { text: 'Homepage', opensCatalogue: false, isBrand: false },
+} satisfies Record<string, DeepLinkPage>);
+export type DeepLinkPageType = MemberOf<typeof DeepLinkPageType>;

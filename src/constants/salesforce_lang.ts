@@ -1,11 +1,5 @@
+import { enumClass, type MemberOf } from '../domain/utils/enum_class';
+
 /** Language of the texts shown from the CRM. */
-export class SalesforceLang {
-  static readonly it = new SalesforceLang('it');
-  static readonly values: readonly SalesforceLang[] = [SalesforceLang.it];
-
-  private constructor(readonly name: 'it') {}
-
-  toString(): string {
-    return `SalesforceLang.${this.name}`;
-  }
-}
+export const SalesforceLang = enumClass('SalesforceLang', ['it'] as const);
+export type SalesforceLang = MemberOf<typeof SalesforceLang>;

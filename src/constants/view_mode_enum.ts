@@ -1,13 +1,5 @@
-/** Mode of the generic web-view page: load an address, or render HTML content. */
-export class ViewModeEnum {
-  static readonly webview = new ViewModeEnum('webview');
-  // The backend's own spelling.
-  static readonly htlm = new ViewModeEnum('htlm');
-  static readonly values: readonly ViewModeEnum[] = [ViewModeEnum.webview, ViewModeEnum.htlm];
+import { enumClass, type MemberOf } from '../domain/utils/enum_class';
 
-  private constructor(readonly name: 'webview' | 'htlm') {}
-
-  toString(): string {
-    return `ViewModeEnum.${this.name}`;
-  }
-}
+/** Mode of the generic web-view page: load an address, or render HTML content. "htlm" is the backend's own spelling. */
+export const ViewModeEnum = enumClass('ViewModeEnum', ['webview', 'htlm'] as const);
+export type ViewModeEnum = MemberOf<typeof ViewModeEnum>;

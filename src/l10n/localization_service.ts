@@ -1,4 +1,3 @@
-import { serviceKey } from '../application/di/service_registry';
 import type { Logging } from '../data/services/logging';
 
 /** Where the host's labels come from: the configuration repository keeps them once fetched. */
@@ -88,8 +87,6 @@ export class LocalizationService {
 export function languageCodeOf(locale: string): string {
   return (locale.split(/[-_]/)[0] ?? '').toLowerCase();
 }
-
-export const LocalizationServiceKey = serviceKey<LocalizationService>('LocalizationService');
 
 /**
  * The host's labels through a repository looked up only when labels are needed, so the service can be

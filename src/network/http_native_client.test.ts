@@ -46,6 +46,13 @@ function client(
   });
 }
 
+/** The one debug line of a failed call: the fixed opening, then the failure, named by `naming`. */
+const failureLine = (naming: string) =>
+  expect.objectContaining({
+    level: 'debug',
+    message: expect.stringMatching(new RegExp(`^error during method channel invokation, error: .*${naming}`)),
+  });
+
 /** A policy that answers from a list (then false) and counts how often it was asked. */
 function policyOf(...answers: boolean[]) {
   const policy = {
@@ -272,9 +279,7 @@ describe('HttpNativeClient', () => {
       code: 'channel-error',
       message: 'Unable to establish connection on channel.',
     });
-    expect(sink.lines.map((l) => l.message)).toEqual([
-      'error during method channel invokation, error: PlatformException(channel-error, Unable to establish connection on channel.)',
-    ]);
+    expect(sink.lines).toEqual([failureLine('channel-error')]);
     expect(sink.text).not.toContain('c2VjcmV0');
   });
 
@@ -288,7 +293,7 @@ describe('HttpNativeClient', () => {
     };
     await expect(client(app, { interceptors: [broken], sink }).get('u')).rejects.toBe(failure);
     expect(sent).toHaveLength(0);
-    expect(sink.text).toContain('error during method channel invokation, error: Error: token refresh failed');
+    expect(sink.lines).toEqual([failureLine('token refresh failed')]);
   });
 
   it('fails with "null-error" when the host answers without a record', async () => {

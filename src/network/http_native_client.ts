@@ -1,4 +1,3 @@
-import { appSettings } from '../application/config/settings';
 import type { BinaryMessenger } from '../data/channels/binary_messenger';
 import { failureText } from '../data/channels/host_channel';
 import { Logging } from '../data/services/logging';
@@ -15,8 +14,9 @@ export const MAX_RESENDS = 2;
 
 export interface HttpNativeClientOptions {
   messenger: BinaryMessenger;
-  /** Defaults to the setting shared with the host. */
-  channelPrefix?: string;
+  /** The channel prefix shared with the host (a setting). */
+  channelPrefix: string;
+  /** Without one nothing is logged. */
   logger?: Logging;
 }
 
@@ -32,10 +32,8 @@ export class HttpNativeClient {
     options: HttpNativeClientOptions,
   ) {
     this.interceptor = new Interceptor(retryPolicy, interceptors);
-    this.client = new InternalClient(
-      new NativeHttpChannel(options.messenger, options.channelPrefix ?? appSettings.channelPrefix),
-    );
-    this.logger = (options.logger ?? new Logging(appSettings.loggingEnabled)).tagged('HttpNativeClient');
+    this.client = new InternalClient(new NativeHttpChannel(options.messenger, options.channelPrefix));
+    this.logger = (options.logger ?? new Logging(false)).tagged('HttpNativeClient');
   }
 
   get(url: string, headers?: HttpHeaders | null): Promise<Response> {

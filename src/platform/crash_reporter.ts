@@ -1,4 +1,3 @@
-import { serviceKey } from '../application/di/service_registry';
 import type { Clock } from './clock';
 import { systemClock } from './clock';
 
@@ -28,8 +27,6 @@ export interface CrashReporter {
   recordFrameworkError(error: unknown, stack?: string | null): void;
   setUserIdentifier(id: string): void;
 }
-
-export const CrashReporterKey = serviceKey<CrashReporter>('CrashReporter');
 
 export function errorText(error: unknown): string {
   if (error instanceof Error) return error.message ? `${error.name}: ${error.message}` : error.name;

@@ -1,4 +1,3 @@
-import { serviceKey } from '../application/di/service_registry';
 import { version as packageVersion } from '../../package.json';
 import { DeviceInfo } from './device_info';
 
@@ -92,5 +91,3 @@ export class AppDeviceInfoService {
     return new DeviceInfo(info.version, 'Android', osRelease, brandOfModel(model), model, info.buildNumber);
   }
 }
-
-export const AppDeviceInfoServiceKey = serviceKey<AppDeviceInfoService>('AppDeviceInfoService');

@@ -190,6 +190,21 @@ describe('ProviderContainer', () => {
     expect(container.exists(source)).toBe(false);
   });
 
+  it("keeps an auto-disposed dependency's state across its dependent's recomputation", () => {
+    let created = 0;
+    const holder = provider(() => ({ id: ++created }), { autoDispose: true });
+    let tick = 0;
+    const ticker = provider(() => tick);
+    const reader = provider((ref) => `${ref.watch(holder).id}:${ref.watch(ticker)}`, { autoDispose: true });
+    const { container, flush } = manualContainer();
+    const stop = container.listen(reader, () => {});
+    tick = 1;
+    container.invalidate(ticker);
+    expect(container.read(reader)).toBe('1:1');
+    stop();
+    flush();
+    expect(container.exists(holder)).toBe(false);
+  });
   it('notifies a select only when the selected value changes', () => {
     let state = { count: 1, label: 'a' };
     const store = provider(() => state);
@@ -277,5 +292,19 @@ describe('ProviderContainer', () => {
   it('refuses a provider that watches itself', () => {
     const loop: ReturnType<typeof provider<number>> = provider((ref) => ref.watch(loop) + 1);
     expect(() => new ProviderContainer().read(loop)).toThrow('depends on itself');
+  });
+
+  it('gives an overridden provider its value in that container only, and its dependents read it', () => {
+    const services = provider<{ name: string }>(() => {
+      throw new Error('services not given');
+    });
+    const greeting = provider((ref) => `ciao ${ref.read(services).name}`);
+    const given = { name: 'test' };
+    const container = new ProviderContainer({ overrides: [services.overrideWith(given)] });
+    expect(container.read(services)).toBe(given);
+    expect(container.read(greeting)).toBe('ciao test');
+    container.invalidate(services);
+    expect(container.read(services)).toBe(given);
+    expect(() => new ProviderContainer().read(greeting)).toThrow('services not given');
   });
 });

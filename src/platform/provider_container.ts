@@ -65,6 +65,14 @@ export interface Provider<T> {
   select<U>(selector: (value: T) => U): Selected<T, U>;
   /** Its name, as errors and logs show it. */
   toString(): string;
+  /** For one container: this provider's value is the given one (start-up's services, a test's fakes). */
+  overrideWith(value: T): ProviderOverride;
+}
+
+/** A provider's value fixed by the container that is built with it. */
+export interface ProviderOverride {
+  readonly provider: Provider<unknown>;
+  readonly value: unknown;
 }
 
 export interface Selected<T, U> {
@@ -93,6 +101,7 @@ function makeProvider<T>(
     arg,
     select: <U>(selector: (value: T) => U): Selected<T, U> => ({ kind: 'select', source: self, selector }),
     toString: () => self.name,
+    overrideWith: (value: T): ProviderOverride => ({ provider: self, value }),
   };
   return self;
 }
@@ -226,6 +235,8 @@ class Element {
 export interface ProviderContainerOptions {
   /** Runs deferred work (the disposal of instances read but never watched). Tests pass their own. */
   readonly schedule?: (task: () => void) => void;
+  /** Values that replace providers' computations in this container only. */
+  readonly overrides?: readonly ProviderOverride[];
 }
 
 /** Holds the state of every provider read through it: the app's one provider scope. */
@@ -233,10 +244,12 @@ export class ProviderContainer {
   private readonly elements = new Map<Provider<unknown>, Element>();
   private readonly families = new Map<Family, Element[]>();
   private readonly schedule: (task: () => void) => void;
+  private readonly overrides: readonly ProviderOverride[];
   private disposed = false;
 
   constructor(options: ProviderContainerOptions = {}) {
     this.schedule = options.schedule ?? ((task) => queueMicrotask(task));
+    this.overrides = options.overrides ?? [];
   }
 
   read<T>(listenable: Listenable<T>): T {
@@ -338,12 +351,15 @@ export class ProviderContainer {
   /** @internal */
   invalidateElement(element: Element): void {
     if (element.disposed) return;
-    this.teardown(element);
+    // Released dependencies are checked after the rebuild, so an auto-disposed one that the new
+    // computation watches again keeps its state.
+    const released = this.teardown(element, false);
     element.outcome = null;
     if (element.listeners.size > 0 || element.dependents.size > 0) {
       if (!element.outcome) this.build(element);
       this.notifyChanged(element);
     }
+    for (const dependency of released) this.disposeIfUnwatched(dependency);
   }
 
   /** @internal */
@@ -388,6 +404,11 @@ export class ProviderContainer {
   private build(element: Element): void {
     const ref = new BuildRef(element, this);
     element.ref = ref;
+    const override = this.overrides.find((o) => sameProvider(o.provider, element.provider));
+    if (override) {
+      element.outcome = { ok: true, value: override.value };
+      return;
+    }
     element.building = true;
     try {
       const value = element.provider.create(ref);
@@ -457,7 +478,7 @@ export class ProviderContainer {
   }
 
   /** Ends the current computation: its disposal callbacks run and its dependencies are released. */
-  private teardown(element: Element): void {
+  private teardown(element: Element, releaseNow = true): Element[] {
     const ref = element.ref;
     element.ref = null;
     if (ref) {
@@ -470,13 +491,15 @@ export class ProviderContainer {
         }
       }
     }
-    for (const dependency of [...element.dependencies]) {
+    const released = [...element.dependencies];
+    for (const dependency of released) {
       dependency.dependents.delete(element);
-      this.disposeIfUnwatched(dependency);
+      if (releaseNow) this.disposeIfUnwatched(dependency);
     }
     element.dependencies.clear();
     element.fullWatches.clear();
     element.selectWatches.clear();
+    return released;
   }
 
   private disposeIfUnwatched(element: Element): void {

@@ -1,5 +1,3 @@
-import { serviceKey } from '../application/di/service_registry';
-
 /** Screen-reader state and announcements. */
 export interface ScreenReader {
   /** True while a screen reader drives the device. */
@@ -7,8 +5,6 @@ export interface ScreenReader {
   /** Speaks the text (left to right); completes once the text has been handed over. */
   announce(text: string): Promise<void>;
 }
-
-export const ScreenReaderKey = serviceKey<ScreenReader>('ScreenReader');
 
 /**
  * Announces through an ARIA live region. A web page cannot see whether a screen reader runs, so the

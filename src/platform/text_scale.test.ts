@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { TextScale } from './text_scale';
+import { SystemTextScale } from './text_scale';
 
-describe('TextScale', () => {
+describe('SystemTextScale', () => {
   it.each([
     [2, 1.6],
     [1.6, 1.6],
@@ -9,7 +9,7 @@ describe('TextScale', () => {
     [0.85, 0.85],
     [Number.NaN, 1],
   ])('renders a system factor of %s at %s', (system, rendered) => {
-    const scale = new TextScale();
+    const scale = new SystemTextScale();
     scale.set(system);
     expect(scale.textScale).toBe(rendered);
     const written: Record<string, string> = {};

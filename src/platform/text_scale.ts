@@ -12,7 +12,7 @@ export function cappedTextScale(factor: number): number {
  * The phone's font scale. The host knows it and hands it over; the browser build starts at 1 and the
  * dev host's panel can change it.
  */
-export class TextScale {
+export class SystemTextScale {
   private factor = 1;
   private readonly listeners = new Set<() => void>();
 
@@ -44,4 +44,4 @@ export class TextScale {
 }
 
 /** The page's one text scale. */
-export const textScale = new TextScale();
+export const textScale = new SystemTextScale();

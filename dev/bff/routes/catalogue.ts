@@ -30,12 +30,12 @@ function withOrigin<T>(value: T, origin: string): T {
   return value;
 }
 
-function reply(ctx: BffContext, body: unknown, status = 200): BffReply {
+export function reply(ctx: BffContext, body: unknown, status = 200): BffReply {
   const host = ctx.headers['host'] ?? '127.0.0.1';
   return { status, body: withOrigin(body, `http://${host}`) };
 }
 
-function notFound(what: string): BffReply {
+export function notFound(what: string): BffReply {
   return {
     status: 404,
     body: { errorCode: 'NOT_FOUND', errorMessage: `${what} not found`, errorId: 'catalogue' },

@@ -74,6 +74,7 @@ function setUp() {
       logger,
       auth,
       tokenService: new HttpTokenService(baseUrl, logger),
+      settings: appSettings,
     }),
   };
   const users = new HttpChannelUserRepository(deps, auth);

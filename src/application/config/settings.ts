@@ -1,10 +1,11 @@
-export type EnvTypeName = 'dev' | 'uat' | 'prod';
+import type { EnvTypeName } from '../../network/interceptors/env_type';
 
 export interface AppSettings {
   readonly environment: EnvTypeName;
   readonly bffBaseUrl: string;
   readonly clientCredential: string;
-  readonly userKeys: Readonly<Record<EnvTypeName, string>>;
+  /** The API key of this build's environment; a build never carries another environment's key. */
+  readonly userKey: string;
   readonly channelPrefix: string;
   readonly loggingEnabled: boolean;
   readonly reviewBusinessUnitId: string;

@@ -1,18 +1,21 @@
 import 'fake-indexeddb/auto';
-import { afterEach, describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
+import { channelName } from '../../data/channels/host_channel';
 import { createInProcessMessengers } from '../../data/channels/in_process_messenger';
-import { DbInstance, DbInstanceKey } from '../../data/datasource/db/db_instance';
-import { Logging, LoggingKey, MemoryLogSink } from '../../data/services/logging';
-import { BrowserCrashReporter, CrashReporterKey } from '../../platform/crash_reporter';
+import { StandardMessageCodec } from '../../data/channels/standard_message_codec';
+import { DbInstance } from '../../data/datasource/db/db_instance';
+import { ChannelAuthRepository } from '../../data/repositories/channels/channel_auth_repository';
+import { MemoryLogSink } from '../../data/services/logging';
+import { BrowserCrashReporter } from '../../platform/crash_reporter';
 import { appSettings } from '../config/settings';
-import * as K from './placeholder_keys';
+import * as K from './service_keys';
 import {
   type LocatorEnvironment,
   placeholder,
   type RegistrationContext,
   ServiceLocator,
 } from './service_locator';
-import { serviceKey } from './service_registry';
+import { deferred, loaded, type ServiceKey, serviceKey } from './service_registry';
 
 const env = (overrides: Partial<LocatorEnvironment> = {}): LocatorEnvironment => ({
   messenger: createInProcessMessengers().app,
@@ -22,129 +25,188 @@ const env = (overrides: Partial<LocatorEnvironment> = {}): LocatorEnvironment =>
   ...overrides,
 });
 
-const TABLE_ORDER = [
-  'Logging',
-  'AppDeviceInfoService',
-  'LocalFileService',
-  'HttpTokenService',
-  'LocalizationService',
-  'NavigationNativeChannel',
-  'ConfigurationChannel',
-  'AnalyticsChannel',
-  'DyHostChannel',
-  'DbInstance',
-  'DeliveryTimeDao',
-  'DeliveryTimeRepository',
-  'StoreDao',
-  'WishlistDao',
-  'SaveForLaterProductDao',
-  'PetDao',
-  'CartDao',
-  'AddressDao',
-  'KUVORequestDao',
-  'KUVOSavedDao',
-  'SimulateRepository',
-  'ChannelAuthRepository',
-  'HttpChannelUserRepository',
-  'ChannelCartRepository',
-  'ChannelSasRepository',
-  'ChannelConfigRepository',
-  'HttpProductRepository',
-  'HttpWishlistRepository',
-  'HttpMiscellaneousRepository',
-  'HttpFiltersRepository',
-  'HttpOrderRepository',
-  'HttpStoreRepository',
-  'HttpLoyaltyRepository',
-  'HttpLogRepository',
-  'SaveLaterRepository',
-  'HttpBookServiceRepository',
-  'HttpReviewsRepository',
-  'ChannelAnalyticsRepository',
-  'ProductFulfillmentDao',
-  'HttpKUVORepository',
-  'DyHostAppChannel',
-  'HttpPaypalBnplRepository',
-  'HttpScalapayRepository',
-  'HttpGiftcardRepository',
-  'HttpDyRepository',
-  'HttpPetRepository',
-  'StorePlaceService',
-  'BsMappingManager',
-];
-
-/** Fills the registry; the database open that follows is not these tests' concern. */
-function fill(overrides: Partial<LocatorEnvironment> = {}): Promise<void> {
-  const opening = ServiceLocator.init(env(overrides));
-  opening.catch(() => {});
-  return opening;
+/** Each test's own registry; the database open is awaited only where a test is about it. */
+function filled(overrides: Partial<LocatorEnvironment> = {}): ServiceLocator {
+  const services = new ServiceLocator();
+  services.registerAll(env(overrides));
+  return services;
 }
 
-afterEach(() => ServiceLocator.reset());
+/** What a use of a placeholder says, or null for a real service. */
+function placeholderMessage(instance: unknown): string | null {
+  try {
+    void (instance as Record<string, unknown>)['anyMethod'];
+    return null;
+  } catch (error) {
+    return (error as Error).message;
+  }
+}
 
 describe('ServiceLocator', () => {
-  it('registers every type in the order of its four groups, before init first waits', () => {
-    void fill();
-    const names = ServiceLocator.registeredNames();
-    expect(names.filter((name) => TABLE_ORDER.includes(name))).toEqual(TABLE_ORDER);
-    // The start-up's own additions sit in their groups without changing the table's order.
-    expect(names.indexOf('CrashReporter')).toBeLessThan(names.indexOf('AppDeviceInfoService'));
-    expect(names.indexOf('BinaryMessenger')).toBeLessThan(names.indexOf('NavigationNativeChannel'));
+  it('registers the shared logger first and the four groups in order, each type made from what came before it', () => {
+    const services = filled({ settings: { ...appSettings, loggingEnabled: false } });
+    const keys = services.registeredKeys();
+    expect(keys[0]).toBe(K.LoggingKey);
+    expect(services.get(K.LoggingKey).enabled).toBe(false);
+    // One type of each group, in the groups' order: services, channels, repositories, managers.
+    const groups = [K.LocalizationServiceKey, K.BinaryMessengerKey, K.DbInstanceKey, K.BsMappingManagerKey];
+    const positions = groups.map((key) => keys.indexOf(key as ServiceKey<unknown>));
+    expect(positions.every((p) => p >= 0)).toBe(true);
+    expect([...positions].sort((a, b) => a - b)).toEqual(positions);
+    // Making every type in registration order needs nothing that is not registered.
+    for (const key of keys) expect(() => services.get(key)).not.toThrow();
   });
 
-  it('registers the shared logger first, with the logging switch', () => {
-    void fill({ settings: { ...appSettings, loggingEnabled: false } });
-    expect(ServiceLocator.get(LoggingKey).enabled).toBe(false);
-    expect(Logging.get()).toBe(ServiceLocator.get(LoggingKey));
+  it('makes each type only from types registered before it', () => {
+    /** Records which lookups each type's factory makes while it builds. */
+    class Recording extends ServiceLocator {
+      readonly uses: [ServiceKey<unknown>, ServiceKey<unknown>][] = [];
+      private readonly building: ServiceKey<unknown>[] = [];
+      override get<T>(key: ServiceKey<T>): T {
+        const owner = this.building.at(-1);
+        if (owner) this.uses.push([owner, key]);
+        this.building.push(this.registrationOf(key));
+        try {
+          return super.get(key);
+        } finally {
+          this.building.pop();
+        }
+      }
+    }
+    const services = new Recording();
+    services.registerAll(env());
+    const keys = services.registeredKeys();
+    for (const key of keys) services.get(key);
+    expect(services.uses.length).toBeGreaterThan(0);
+    for (const [owner, used] of services.uses) {
+      const order = {
+        owner: owner.name,
+        used: used.name,
+        before: keys.indexOf(services.registrationOf(used)),
+      };
+      expect(order.before, `${order.owner} uses ${order.used}`).toBeGreaterThanOrEqual(0);
+      expect(order.before, `${order.owner} uses ${order.used}`).toBeLessThan(keys.indexOf(owner));
+    }
+  });
+
+  it('gives the environment its own instances and makes each service once, on its first lookup', () => {
+    const crashReporter = new BrowserCrashReporter();
+    const { app } = createInProcessMessengers();
+    const services = filled({ crashReporter, messenger: app });
+    expect(services.get(K.CrashReporterKey)).toBe(crashReporter);
+    expect(services.get(K.BinaryMessengerKey)).toBe(app);
+    const auth = services.get(K.ChannelAuthRepositoryKey);
+    expect(auth).toBeInstanceOf(ChannelAuthRepository);
+    expect(services.get(K.ChannelAuthRepositoryKey)).toBe(auth);
   });
 
   it.each([
-    [K.ProductsRepositoryKey, K.HttpProductRepositoryKey],
-    [K.UserRepositoryKey, K.HttpChannelUserRepositoryKey],
-    [K.ConfigRepositoryKey, K.ChannelConfigRepositoryKey],
-    [K.AnalyticsRepositoryKey, K.ChannelAnalyticsRepositoryKey],
-  ])('reads %o through its implementation', (contract, implementation) => {
-    void fill();
-    expect(ServiceLocator.get(contract)).toBe(ServiceLocator.get(implementation));
-  });
+    ['ProductsRepository', K.ProductsRepositoryKey, K.HttpProductRepositoryKey],
+    ['UserRepository', K.UserRepositoryKey, K.HttpChannelUserRepositoryKey],
+    ['AuthRepository', K.AuthRepositoryKey, K.ChannelAuthRepositoryKey],
+    ['ConfigRepository', K.ConfigRepositoryKey, K.ChannelConfigRepositoryKey],
+    ['AnalyticsRepository', K.AnalyticsRepositoryKey, K.ChannelAnalyticsRepositoryKey],
+    ['CartRepository', K.CartRepositoryKey, K.ChannelCartRepositoryKey],
+    ['MiscellaneousRepository', K.MiscellaneousRepositoryKey, K.HttpMiscellaneousRepositoryKey],
+    [
+      'CatalogueFirstPageRepository',
+      K.CatalogueFirstPageRepositoryKey,
+      K.HttpCatalogueFirstPageRepositoryKey,
+    ],
+  ] as [string, ServiceKey<object>, ServiceKey<object>][])(
+    'reads %s and its implementation as one instance',
+    (_name, contract, implementation) => {
+      const services = filled();
+      expect(services.get(contract)).toBe(services.get(implementation));
+    },
+  );
 
-  it('finds a registration through any key of the same type name', () => {
-    const reporter = new BrowserCrashReporter();
-    void fill({ crashReporter: reporter });
-    expect(ServiceLocator.get(serviceKey('CrashReporter'))).toBe(reporter);
-    expect(ServiceLocator.get(CrashReporterKey)).toBe(reporter);
-  });
+  it.each([
+    ['a registered placeholder', K.HttpGiftcardRepositoryKey, 'HttpGiftcardRepository is not available yet'],
+    ['an interface read through one', K.ProductsRepositoryKey, 'HttpProductRepository is not available yet'],
+    ['a declared type without a row', K.DyUtilsKey, 'DyUtils is not available yet'],
+  ] as [string, ServiceKey<object>, string][])(
+    'answers %s with a stand-in that names the type',
+    (_c, key, message) => {
+      expect(placeholderMessage(filled().get(key))).toBe(message);
+    },
+  );
 
-  it('reads a type registered under its interface as itself, and not under its class', () => {
-    void fill();
-    expect(() => ServiceLocator.get(K.SaveLaterRepositoryKey)).not.toThrow();
-    expect(() => ServiceLocator.get(serviceKey('HttpSaveForLaterRepository'))).toThrow(
-      'HttpSaveForLaterRepository is not registered',
+  it('matches keys by identity, never by their text', () => {
+    const services = filled();
+    expect(() => services.get(serviceKey('CrashReporter'))).toThrow(
+      expect.objectContaining({ name: 'StateError', message: 'CrashReporter is not registered' }),
     );
+    expect(() => new ServiceLocator().get(K.LoggingKey)).toThrow('Logging is not registered');
   });
 
-  it('names the type of an unregistered lookup (a state error) and of a second init (an argument error)', async () => {
-    expect(() => ServiceLocator.get(LoggingKey)).toThrow(
-      expect.objectContaining({ name: 'StateError', message: 'Logging is not registered' }),
-    );
-    void fill();
-    await expect(ServiceLocator.init(env())).rejects.toThrow(
+  it('refuses a second registration of the groups, naming the first type (an argument error)', async () => {
+    const services = filled();
+    await expect(services.init(env())).rejects.toThrow(
       expect.objectContaining({ name: 'ArgumentError', message: 'Logging is already registered' }),
     );
   });
 
-  it('opens the registered object database as the last step of init', async () => {
-    await ServiceLocator.init(env());
-    const db = ServiceLocator.get(DbInstanceKey);
+  it('opens the object database as the last step of init, and the database access objects use it', async () => {
+    const services = new ServiceLocator();
+    await services.init(env());
+    const db = (await loaded(services.get(K.DbInstanceKey))) as DbInstance;
     expect(db).toBeInstanceOf(DbInstance);
     expect(db.isar).not.toBeNull();
+    const carts = services.get(K.CartDaoKey);
+    await carts.clearCarts();
+    await carts.addCart('of-1');
+    expect((await carts.getCart())?.orderFormId).toBe('of-1');
     db.close();
   });
 
+  it('asks the host for the personalisation consent through the registered channels, loaded on first use', async () => {
+    const { app, host } = createInProcessMessengers();
+    const codec = new StandardMessageCodec({ int64Always: true });
+    const asked: string[] = [];
+    host.setMessageHandler(
+      channelName(appSettings.channelPrefix, 'DyHostChannel', 'getUserCentricDyConsent'),
+      async () => {
+        asked.push('consent');
+        return codec.encodeMessage([true]);
+      },
+    );
+    const consent = filled({ messenger: app }).get(K.DyHostAppChannelKey);
+    expect(asked).toEqual([]);
+    expect(await consent.getUserCentricDyConsent()).toBe(true);
+    expect(asked).toEqual(['consent']);
+  });
+
   it('builds a placeholder that names its type on use, for what is not built yet', () => {
-    const [key, build] = placeholder(serviceKey<object>('HttpGiftcardRepository'));
-    const instance = build({} as RegistrationContext) as Record<string, unknown>;
-    expect(key.name).toBe('HttpGiftcardRepository');
-    expect(() => instance['getBalance']).toThrow('HttpGiftcardRepository is not available yet');
+    const [key, build] = placeholder(K.HttpScalapayRepositoryKey);
+    const instance = build({} as RegistrationContext);
+    expect(key).toBe(K.HttpScalapayRepositoryKey);
+    expect(placeholderMessage(instance)).toBe('HttpScalapayRepository is not available yet');
+  });
+});
+
+describe('deferred', () => {
+  it('loads the real instance on the first call only, forwards every call, and is not a thenable', async () => {
+    const real = {
+      calls: [] as number[],
+      async add(n: number) {
+        this.calls.push(n);
+        return n + 1;
+      },
+    };
+    const load = vi.fn(async () => real);
+    const stand = deferred(() => load());
+    expect(load).not.toHaveBeenCalled();
+    expect(await stand.add(1)).toBe(2);
+    expect(await stand.add(2)).toBe(3);
+    expect(load).toHaveBeenCalledTimes(1);
+    expect(real.calls).toEqual([1, 2]);
+    expect(await loaded(stand)).toBe(real);
+    expect(await Promise.resolve(stand)).toBe(stand);
+  });
+
+  it('passes a failed load to every call', async () => {
+    const stand = deferred<{ get(): Promise<number> }>(() => Promise.reject(new Error('chunk failed')));
+    await expect(stand.get()).rejects.toThrow('chunk failed');
   });
 });

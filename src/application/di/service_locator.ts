@@ -1,63 +1,28 @@
-import { type BinaryMessenger, BinaryMessengerKey } from '../../data/channels/binary_messenger';
-import { Logging, LoggingKey, type LogSink } from '../../data/services/logging';
-import { type CrashReporter, CrashReporterKey } from '../../platform/crash_reporter';
-import type { AppSettings } from '../config/settings';
-import { AnalyticsChannel, AnalyticsChannelKey } from '../../data/channels/analytics/analytics_channel';
-import {
-  NavigationNativeChannel,
-  NavigationNativeChannelKey,
-} from '../../data/channels/navigation/navigation_native_channel';
-import {
-  ChannelAnalyticsRepository,
-  ChannelAnalyticsRepositoryKey,
-} from '../../data/repositories/channels/channel_analytics_repository';
-import {
-  LocalizationService,
-  LocalizationServiceKey,
-  lazyLabelSource,
-} from '../../l10n/localization_service';
-import { AppDeviceInfoService, AppDeviceInfoServiceKey } from '../../platform/device_info_service';
-import { AddressDao } from '../../data/datasource/dao/address_dao';
-import { CartDao } from '../../data/datasource/dao/cart_dao';
-import { DeliveryTimeDao, DeliveryTimeDaoKey } from '../../data/datasource/dao/delivery_time_dao';
-import { KUVORequestDao } from '../../data/datasource/dao/kuvo_request_dao';
-import { KUVOSavedDao } from '../../data/datasource/dao/kuvo_saved_dao';
-import { PetDao } from '../../data/datasource/dao/pet_dao';
-import { ProductFulfillmentDao } from '../../data/datasource/dao/product_fulfillment_dao';
-import { SaveForLaterProductDao } from '../../data/datasource/dao/save_for_later_product_dao';
-import { StoreDao } from '../../data/datasource/dao/store_dao';
-import { WishlistDao } from '../../data/datasource/dao/wishlist_dao';
-import { DbInstance, DbInstanceKey } from '../../data/datasource/db/db_instance';
-import { LocalDeliveryTimeRepository } from '../../data/repositories/local/local_delivery_time_repository';
-import { LocalFileService } from '../../data/services/local_file_service';
-import * as K from './placeholder_keys';
 import { AuthorizationChannel } from '../../data/channels/authorization/authorization_channel';
-import { CartChannel } from '../../data/channels/cart/cart_channel';
-import {
-  ConfigurationChannel,
-  ConfigurationChannelKey,
-} from '../../data/channels/configuration/configuration_channel';
-import {
-  AuthRepositoryKey,
-  ChannelAuthRepository,
-} from '../../data/repositories/channels/channel_auth_repository';
-import { ChannelCartRepository } from '../../data/repositories/channels/channel_cart_repository';
+import type { BinaryMessenger } from '../../data/channels/binary_messenger';
+import { ConfigurationChannel } from '../../data/channels/configuration/configuration_channel';
+import type { DbInstance } from '../../data/datasource/db/db_instance';
+import { ChannelAuthRepository } from '../../data/repositories/channels/channel_auth_repository';
 import { ChannelConfigRepository } from '../../data/repositories/channels/channel_config_repository';
-import { httpRepositoryDepsFrom } from '../../data/repositories/remote/http_repository';
-import { HttpLoyaltyRepository } from '../../data/repositories/remote/http_loyalty_repository';
+import { HttpCatalogueFirstPageRepository } from '../../data/repositories/remote/http_catalogue_first_page_repository';
 import {
-  HttpChannelUserRepository,
-  UserRepositoryKey,
-} from '../../data/repositories/remote/http_user_repository';
+  appHttpClientFactory,
+  type HttpRepositoryDeps,
+} from '../../data/repositories/remote/http_repository';
 import { HttpTokenService } from '../../data/services/http_token_service';
-import { DyHostChannel, DyHostChannelKey } from '../../data/channels/personalization/dy_host_channel';
+import { Logging, type LogSink } from '../../data/services/logging';
+import { LocalizationService, lazyLabelSource } from '../../l10n/localization_service';
+import type { CrashReporter } from '../../platform/crash_reporter';
+import type { AppSettings } from '../config/settings';
+import * as K from './service_keys';
 import {
-  DyHostAppChannel,
-  DyHostAppChannelKey,
-} from '../../data/channels/personalization/dy_host_app_channel';
-import { DyManagerKey } from '../../data/channels/personalization/dy_channel';
-import { CartManagerKey, WishlistManagerKey } from '../../data/manager/guest_sync_collaborators';
-import { notYetAvailable, type ServiceKey, ServiceRegistry, serviceKey } from './service_registry';
+  deferred,
+  loaded,
+  notYetAvailable,
+  type ServiceKey,
+  ServiceRegistry,
+  ServiceRegistryError,
+} from './service_registry';
 
 /** What start-up hands the locator: the chosen messenger, the crash reporter and the settings. */
 export interface LocatorEnvironment {
@@ -71,130 +36,282 @@ export interface LocatorEnvironment {
 export interface RegistrationContext {
   readonly env: LocatorEnvironment;
   readonly logger: Logging;
-  readonly bffBaseUrl: string;
+  get<T>(key: ServiceKey<T>): T;
+  /** The real instance behind a registration whose module loads on first use. */
+  load<T>(key: ServiceKey<T>): Promise<T>;
+}
+
+/** What providers and start-up read services through. */
+export interface Services {
   get<T>(key: ServiceKey<T>): T;
 }
 
 type Registration = readonly [ServiceKey<unknown>, (context: RegistrationContext) => unknown];
 
+function row<T>(key: ServiceKey<T>, build: (context: RegistrationContext) => T): Registration {
+  return [key, build];
+}
+
 /** The registration of a type whose class is not built yet: every use throws "<Type> is not available yet". */
 export const placeholder = (key: ServiceKey<object>): Registration => [key, () => notYetAvailable(key.name)];
 
+/** The BFF repositories' shared base, logger, host and headers. */
+function httpDeps({ env, logger, get }: RegistrationContext): HttpRepositoryDeps {
+  return {
+    baseUrl: env.settings.bffBaseUrl,
+    logger,
+    createClient: appHttpClientFactory({
+      messenger: env.messenger,
+      logger,
+      auth: get(K.AuthRepositoryKey),
+      tokenService: get(K.HttpTokenServiceKey),
+      settings: env.settings,
+    }),
+  };
+}
+
+/** A database access object: its module and the database library load with its first call. */
+function dao<T extends object>(
+  load: () => Promise<new (db: DbInstance, logger: Logging) => T>,
+): (context: RegistrationContext) => T {
+  return (c) =>
+    deferred(async () => {
+      const [Dao, db] = await Promise.all([load(), c.load(K.DbInstanceKey)]);
+      // What `load` gives is the real instance behind the stand-in.
+      return new Dao(db as DbInstance, c.logger);
+    });
+}
+
 // The order inside and across the groups is binding: a registration looks up only what came before it.
-// A class that lands replaces its `placeholder(K.XKey),` line with `[XKey, (c) => new X(...)],`.
+// Every row is a factory, run on the type's first lookup; a feature's module is imported by its row
+// (`deferred`) on the first call, so start-up loads only what the first screen uses.
+// A class that lands replaces its `placeholder(K.XKey),` line with `row(K.XKey, (c) => new X(...)),`.
 const SERVICES: readonly Registration[] = [
-  [LoggingKey, ({ env }) => new Logging(Logging.parseSwitch(env.settings.loggingEnabled), env.logSink)],
-  [CrashReporterKey, ({ env }) => env.crashReporter],
-  [AppDeviceInfoServiceKey, () => new AppDeviceInfoService()],
-  [K.LocalFileServiceKey, () => new LocalFileService()],
-  [K.HttpTokenServiceKey, ({ bffBaseUrl, logger }) => new HttpTokenService(bffBaseUrl, logger)],
-  [
-    LocalizationServiceKey,
+  row(K.LoggingKey, ({ env }) => new Logging(Logging.parseSwitch(env.settings.loggingEnabled), env.logSink)),
+  row(K.CrashReporterKey, ({ env }) => env.crashReporter),
+  row(K.AppDeviceInfoServiceKey, () =>
+    deferred(async () => new (await import('../../platform/device_info_service')).AppDeviceInfoService()),
+  ),
+  row(K.LocalFileServiceKey, () =>
+    deferred(async () => new (await import('../../data/services/local_file_service')).LocalFileService()),
+  ),
+  row(K.HttpTokenServiceKey, ({ env, logger }) => new HttpTokenService(env.settings.bffBaseUrl, logger)),
+  row(
+    K.LocalizationServiceKey,
     ({ logger, get }) =>
       new LocalizationService(
         logger,
         lazyLabelSource(() => get(K.ConfigRepositoryKey)),
       ),
-  ],
+  ),
 ];
 
 const CHANNELS: readonly Registration[] = [
-  [BinaryMessengerKey, ({ env }) => env.messenger],
-  [
-    NavigationNativeChannelKey,
-    ({ env }) => new NavigationNativeChannel(env.messenger, env.settings.channelPrefix),
-  ],
-  [ConfigurationChannelKey, ({ env }) => new ConfigurationChannel(env.messenger, env.settings.channelPrefix)],
-  [AnalyticsChannelKey, ({ env }) => new AnalyticsChannel(env.messenger, env.settings.channelPrefix)],
-  [DyHostChannelKey, ({ env }) => new DyHostChannel(env.messenger, env.settings.channelPrefix)],
+  row(K.BinaryMessengerKey, ({ env }) => env.messenger),
+  row(K.NavigationNativeChannelKey, ({ env }) =>
+    deferred(
+      async () =>
+        new (
+          await import('../../data/channels/navigation/navigation_native_channel')
+        ).NavigationNativeChannel(env.messenger, env.settings.channelPrefix),
+    ),
+  ),
+  row(
+    K.ConfigurationChannelKey,
+    ({ env }) => new ConfigurationChannel(env.messenger, env.settings.channelPrefix),
+  ),
+  row(K.AnalyticsChannelKey, ({ env }) =>
+    deferred(
+      async () =>
+        new (await import('../../data/channels/analytics/analytics_channel')).AnalyticsChannel(
+          env.messenger,
+          env.settings.channelPrefix,
+        ),
+    ),
+  ),
+  row(K.DyHostChannelKey, ({ env }) =>
+    deferred(
+      async () =>
+        new (await import('../../data/channels/personalization/dy_host_channel')).DyHostChannel(
+          env.messenger,
+          env.settings.channelPrefix,
+        ),
+    ),
+  ),
 ];
 
 const REPOSITORIES: readonly Registration[] = [
-  [DbInstanceKey, ({ logger }) => new DbInstance(logger)],
-  [K.DeliveryTimeDaoKey, ({ get, logger }) => new DeliveryTimeDao(get(DbInstanceKey), logger)],
-  [
-    K.DeliveryTimeRepositoryKey,
-    ({ get, logger }) => new LocalDeliveryTimeRepository(get(DeliveryTimeDaoKey), logger),
-  ],
-  [K.StoreDaoKey, ({ get, logger }) => new StoreDao(get(DbInstanceKey), logger)],
-  [K.WishlistDaoKey, ({ get, logger }) => new WishlistDao(get(DbInstanceKey), logger)],
-  [K.SaveForLaterProductDaoKey, ({ get, logger }) => new SaveForLaterProductDao(get(DbInstanceKey), logger)],
-  [K.PetDaoKey, ({ get, logger }) => new PetDao(get(DbInstanceKey), logger)],
-  [K.CartDaoKey, ({ get, logger }) => new CartDao(get(DbInstanceKey), logger)],
-  [K.AddressDaoKey, ({ get, logger }) => new AddressDao(get(DbInstanceKey), logger)],
-  [K.KUVORequestDaoKey, ({ get, logger }) => new KUVORequestDao(get(DbInstanceKey), logger)],
-  [K.KUVOSavedDaoKey, ({ get, logger }) => new KUVOSavedDao(get(DbInstanceKey), logger)],
+  row(K.DbInstanceKey, ({ logger }) =>
+    deferred(async () => new (await import('../../data/datasource/db/db_instance')).DbInstance(logger)),
+  ),
+  row(
+    K.DeliveryTimeDaoKey,
+    dao(async () => (await import('../../data/datasource/dao/delivery_time_dao')).DeliveryTimeDao),
+  ),
+  row(K.DeliveryTimeRepositoryKey, (c) =>
+    deferred(async () => {
+      const [{ LocalDeliveryTimeRepository }, dao] = await Promise.all([
+        import('../../data/repositories/local/local_delivery_time_repository'),
+        c.load(K.DeliveryTimeDaoKey),
+      ]);
+      return new LocalDeliveryTimeRepository(dao, c.logger);
+    }),
+  ),
+  row(
+    K.StoreDaoKey,
+    dao(async () => (await import('../../data/datasource/dao/store_dao')).StoreDao),
+  ),
+  row(
+    K.WishlistDaoKey,
+    dao(async () => (await import('../../data/datasource/dao/wishlist_dao')).WishlistDao),
+  ),
+  row(
+    K.SaveForLaterProductDaoKey,
+    dao(
+      async () =>
+        (await import('../../data/datasource/dao/save_for_later_product_dao')).SaveForLaterProductDao,
+    ),
+  ),
+  row(
+    K.PetDaoKey,
+    dao(async () => (await import('../../data/datasource/dao/pet_dao')).PetDao),
+  ),
+  row(
+    K.CartDaoKey,
+    dao(async () => (await import('../../data/datasource/dao/cart_dao')).CartDao),
+  ),
+  row(
+    K.AddressDaoKey,
+    dao(async () => (await import('../../data/datasource/dao/address_dao')).AddressDao),
+  ),
+  row(
+    K.KUVORequestDaoKey,
+    dao(async () => (await import('../../data/datasource/dao/kuvo_request_dao')).KUVORequestDao),
+  ),
+  row(
+    K.KUVOSavedDaoKey,
+    dao(async () => (await import('../../data/datasource/dao/kuvo_saved_dao')).KUVOSavedDao),
+  ),
   placeholder(K.SimulateRepositoryKey),
-  [
+  row(
     K.ChannelAuthRepositoryKey,
     ({ env, logger }) =>
       new ChannelAuthRepository(new AuthorizationChannel(env.messenger, env.settings.channelPrefix), logger),
-  ],
-  [
-    K.HttpChannelUserRepositoryKey,
-    (c) => new HttpChannelUserRepository(httpRepositoryDepsFrom(c), c.get(AuthRepositoryKey)),
-  ],
-  [
-    K.ChannelCartRepositoryKey,
-    ({ env, logger }) =>
-      new ChannelCartRepository(new CartChannel(env.messenger, env.settings.channelPrefix), logger),
-  ],
+  ),
+  row(K.HttpChannelUserRepositoryKey, (c) => {
+    const deps = httpDeps(c);
+    const auth = c.get(K.AuthRepositoryKey);
+    return deferred(
+      async () =>
+        new (await import('../../data/repositories/remote/http_user_repository')).HttpChannelUserRepository(
+          deps,
+          auth,
+        ),
+    );
+  }),
+  row(K.ChannelCartRepositoryKey, ({ env, logger }) =>
+    deferred(async () => {
+      const [{ ChannelCartRepository }, { CartChannel }] = await Promise.all([
+        import('../../data/repositories/channels/channel_cart_repository'),
+        import('../../data/channels/cart/cart_channel'),
+      ]);
+      return new ChannelCartRepository(new CartChannel(env.messenger, env.settings.channelPrefix), logger);
+    }),
+  ),
   placeholder(K.ChannelSasRepositoryKey),
-  [
+  row(
     K.ChannelConfigRepositoryKey,
     // A logger of its own with default settings: the logging switch of the shared one does not apply.
     ({ env, get }) =>
       new ChannelConfigRepository(
-        get(ConfigurationChannelKey),
+        get(K.ConfigurationChannelKey),
         new Logging(true, env.logSink, 'ChannelConfigRepository'),
       ),
-  ],
+  ),
   placeholder(K.HttpProductRepositoryKey),
   placeholder(K.HttpWishlistRepositoryKey),
-  placeholder(K.HttpMiscellaneousRepositoryKey),
+  row(K.HttpMiscellaneousRepositoryKey, (c) => {
+    const deps = httpDeps(c);
+    const crashReporter = c.get(K.CrashReporterKey);
+    return deferred(
+      async () =>
+        new (
+          await import('../../data/repositories/remote/http_miscellaneous_repository')
+        ).HttpMiscellaneousRepository(deps, crashReporter),
+    );
+  }),
   placeholder(K.HttpFiltersRepositoryKey),
   placeholder(K.HttpOrderRepositoryKey),
   placeholder(K.HttpStoreRepositoryKey),
-  [
-    K.HttpLoyaltyRepositoryKey,
-    (c) =>
-      new HttpLoyaltyRepository(
-        httpRepositoryDepsFrom(c),
-        c.get(AuthRepositoryKey),
-        c.get(UserRepositoryKey),
-      ),
-  ],
+  row(K.HttpLoyaltyRepositoryKey, (c) => {
+    const deps = httpDeps(c);
+    const auth = c.get(K.AuthRepositoryKey);
+    const users = c.get(K.UserRepositoryKey);
+    const crashReporter = c.get(K.CrashReporterKey);
+    return deferred(
+      async () =>
+        new (await import('../../data/repositories/remote/http_loyalty_repository')).HttpLoyaltyRepository(
+          deps,
+          auth,
+          users,
+          crashReporter,
+        ),
+    );
+  }),
   placeholder(K.HttpLogRepositoryKey),
   placeholder(K.SaveLaterRepositoryKey),
   placeholder(K.HttpBookServiceRepositoryKey),
   placeholder(K.HttpReviewsRepositoryKey),
-  [
-    ChannelAnalyticsRepositoryKey,
-    ({ env, logger, get }) =>
-      new ChannelAnalyticsRepository(get(AnalyticsChannelKey), logger, (error) =>
+  row(K.ChannelAnalyticsRepositoryKey, ({ env, logger, load }) =>
+    // Events keep their order: every call waits on the same load.
+    deferred(async () => {
+      const [{ ChannelAnalyticsRepository }, channel] = await Promise.all([
+        import('../../data/repositories/channels/channel_analytics_repository'),
+        load(K.AnalyticsChannelKey),
+      ]);
+      return new ChannelAnalyticsRepository(channel, logger, (error) =>
         env.crashReporter.recordError(error, null, { reason: 'analytics event not delivered' }),
-      ),
-  ],
-  [K.ProductFulfillmentDaoKey, ({ get, logger }) => new ProductFulfillmentDao(get(DbInstanceKey), logger)],
+      );
+    }),
+  ),
+  row(
+    K.ProductFulfillmentDaoKey,
+    dao(
+      async () => (await import('../../data/datasource/dao/product_fulfillment_dao')).ProductFulfillmentDao,
+    ),
+  ),
   placeholder(K.HttpKUVORepositoryKey),
-  [DyHostAppChannelKey, ({ get, logger }) => new DyHostAppChannel(get(DyHostChannelKey), logger)],
+  row(K.DyHostAppChannelKey, ({ logger, load }) =>
+    deferred(async () => {
+      const [{ DyHostAppChannel }, channel] = await Promise.all([
+        import('../../data/channels/personalization/dy_host_app_channel'),
+        load(K.DyHostChannelKey),
+      ]);
+      return new DyHostAppChannel(channel, logger);
+    }),
+  ),
   placeholder(K.HttpPaypalBnplRepositoryKey),
   placeholder(K.HttpScalapayRepositoryKey),
   placeholder(K.HttpGiftcardRepositoryKey),
   placeholder(K.HttpDyRepositoryKey),
+  // The start page's one catalogue call, until the product repository replaces it.
+  row(K.HttpCatalogueFirstPageRepositoryKey, (c) => new HttpCatalogueFirstPageRepository(httpDeps(c))),
 ];
 
 const MANAGERS: readonly Registration[] = [
   placeholder(K.HttpPetRepositoryKey),
   placeholder(K.StorePlaceServiceKey),
   placeholder(K.BsMappingManagerKey),
-  placeholder(CartManagerKey),
-  placeholder(WishlistManagerKey),
-  placeholder(DyManagerKey),
+  placeholder(K.CartManagerKey),
+  placeholder(K.WishlistManagerKey),
+  placeholder(K.DyManagerKey),
 ];
 
-/** Interfaces read through their implementation's registration; the first equal entry wins. */
-const LOOKUP: readonly (readonly [ServiceKey<unknown>, ServiceKey<unknown>])[] = [
+/** Interfaces read through their implementation's registration, compared by identity. */
+const LOOKUP: ReadonlyMap<ServiceKey<unknown>, ServiceKey<unknown>> = new Map<
+  ServiceKey<unknown>,
+  ServiceKey<unknown>
+>([
   [K.ProductsRepositoryKey, K.HttpProductRepositoryKey],
   [K.MiscellaneousRepositoryKey, K.HttpMiscellaneousRepositoryKey],
   [K.DyRepositoryKey, K.HttpDyRepositoryKey],
@@ -210,89 +327,92 @@ const LOOKUP: readonly (readonly [ServiceKey<unknown>, ServiceKey<unknown>])[] =
   [K.AuthRepositoryKey, K.ChannelAuthRepositoryKey],
   [K.ConfigRepositoryKey, K.ChannelConfigRepositoryKey],
   [K.ReviewRepositoryKey, K.HttpReviewsRepositoryKey],
-  [K.AnalyticsChannelKey, K.AnalyticsChannelKey],
   [K.AnalyticsRepositoryKey, K.ChannelAnalyticsRepositoryKey],
   [K.BookServiceRepositoryKey, K.HttpBookServiceRepositoryKey],
   [K.KUVORepositoryKey, K.HttpKUVORepositoryKey],
   [K.LogRepositoryKey, K.HttpLogRepositoryKey],
-  [K.LocalizationServiceKey, K.LocalizationServiceKey],
-  [K.DyHostChannelKey, K.DyHostChannelKey],
-];
+  [K.CatalogueFirstPageRepositoryKey, K.HttpCatalogueFirstPageRepositoryKey],
+]);
 
-const registry = new ServiceRegistry();
-/** A type is its key's name: a class's own key and the placeholder key find the same registration. */
-const keysByName = new Map<string, ServiceKey<unknown>>();
+/** Declared types with no row yet: a lookup answers a stand-in that fails "<Type> is not available yet". */
+const NAMED_BEFORE_REGISTRATION: ReadonlySet<ServiceKey<unknown>> = new Set<ServiceKey<unknown>>([
+  K.DyUtilsKey,
+]);
 
-function canonical<T>(name: string): ServiceKey<T> {
-  let key = keysByName.get(name);
-  if (!key) {
-    key = serviceKey<unknown>(name);
-    keysByName.set(name, key);
-  }
-  return key as ServiceKey<T>;
+function implementationOf<T>(key: ServiceKey<T>): ServiceKey<T> {
+  return (LOOKUP.get(key) as ServiceKey<T> | undefined) ?? key;
 }
 
-function implementationName(requested: string): string {
-  return LOOKUP.find(([contract]) => contract.name === requested)?.[1].name ?? requested;
-}
+/** The app's services, one instance per type, each made on its first lookup. */
+export class ServiceLocator implements Services {
+  private readonly registry = new ServiceRegistry();
 
-/** The process-wide registry of eager singletons, filled once at start-up. */
-export const ServiceLocator = {
   /**
-   * Runs the four registration groups synchronously, then waits for the object database to open.
-   * Start-up does not wait for the returned promise.
+   * Registers the four groups in their order, then opens the object database. Start-up does not wait
+   * for the returned promise.
    */
   init(env: LocatorEnvironment): Promise<void> {
     try {
-      ServiceLocator.registerAll(env);
+      this.registerAll(env);
     } catch (error) {
       return Promise.reject(error);
     }
-    return ServiceLocator.openDatabase();
-  },
+    return this.openDatabase();
+  }
 
-  /** The four registration groups alone; a failure throws at once, naming the type. */
+  /** The four registration groups alone; a second run throws at once, naming the type. */
   registerAll(env: LocatorEnvironment): void {
+    const get = <T>(key: ServiceKey<T>): T => this.get(key);
     const context: RegistrationContext = {
       env,
       get logger() {
-        return ServiceLocator.get(LoggingKey);
+        return get(K.LoggingKey);
       },
-      bffBaseUrl: env.settings.bffBaseUrl,
-      get: <T>(key: ServiceKey<T>) => ServiceLocator.get(key),
+      get,
+      load: async (key) => loaded(this.get(key)),
     };
     for (const group of [SERVICES, CHANNELS, REPOSITORIES, MANAGERS]) {
-      for (const [key, build] of group) {
-        ServiceLocator.register(key, build(context));
-        if (key.name === LoggingKey.name) Logging.setShared(ServiceLocator.get(LoggingKey));
-      }
+      for (const [key, build] of group) this.registry.registerFactory(key, () => build(context));
     }
-  },
+  }
 
   /** Opens the registered object database; start-up does not wait for it. */
-  openDatabase(): Promise<void> {
-    return ServiceLocator.get(DbInstanceKey).init();
-  },
+  async openDatabase(): Promise<void> {
+    await this.get(K.DbInstanceKey).init();
+  }
 
+  /** Registers a ready instance; an interface key registers its implementation's type. */
   register<T>(key: ServiceKey<T>, instance: T): void {
-    registry.register(canonical<T>(key.name), instance);
-  },
+    this.registry.register(implementationOf(key), instance);
+  }
 
   get<T>(key: ServiceKey<T>): T {
-    return registry.get(canonical<T>(implementationName(key.name)));
-  },
+    const implementation = implementationOf(key);
+    try {
+      return this.registry.get(implementation);
+    } catch (error) {
+      if (
+        error instanceof ServiceRegistryError &&
+        !this.registry.isRegistered(implementation) &&
+        NAMED_BEFORE_REGISTRATION.has(implementation)
+      ) {
+        return notYetAvailable(implementation.name) as T;
+      }
+      throw error;
+    }
+  }
+
+  /** The registered type that a lookup of `key` reads: an interface's implementation, else the key. */
+  registrationOf<T>(key: ServiceKey<T>): ServiceKey<T> {
+    return implementationOf(key);
+  }
 
   isRegistered(key: ServiceKey<unknown>): boolean {
-    return registry.isRegistered(canonical(implementationName(key.name)));
-  },
+    return this.registry.isRegistered(implementationOf(key));
+  }
 
-  registeredNames(): string[] {
-    return registry.registeredNames();
-  },
-
-  /** Empties the registry; tests only. */
-  reset(): void {
-    registry.reset();
-    Logging.setShared(null);
-  },
-};
+  /** The registered types, in order of registration. */
+  registeredKeys(): ServiceKey<unknown>[] {
+    return this.registry.registeredKeys();
+  }
+}

@@ -1,5 +1,9 @@
-/** A registry key stands for a type (interfaces have no runtime form in TypeScript). */
+/**
+ * A registry key stands for a type (interfaces have no runtime form in TypeScript). Keys are compared by
+ * identity: two keys with the same name are two types, so every key is declared once, in service_keys.ts.
+ */
 export interface ServiceKey<T> {
+  /** For messages only. */
   readonly name: string;
   /** Phantom member that carries T; never set. */
   readonly __type?: T;
@@ -17,35 +21,43 @@ export class ServiceRegistryError extends Error {
   }
 }
 
-/** Process-wide registry of eager singletons, one instance per type. */
+type Slot = { built: true; instance: unknown } | { built: false; factory: () => unknown };
+
+/** One instance per type, made by its factory on the first lookup. */
 export class ServiceRegistry {
-  private readonly instances = new Map<ServiceKey<unknown>, unknown>();
+  private readonly slots = new Map<ServiceKey<unknown>, Slot>();
 
   register<T>(key: ServiceKey<T>, instance: T): void {
-    if (this.instances.has(key)) {
-      throw new ServiceRegistryError(`${key.name} is already registered`, 'ArgumentError');
-    }
-    this.instances.set(key, instance);
+    this.add(key, { built: true, instance });
+  }
+
+  registerFactory<T>(key: ServiceKey<T>, factory: () => T): void {
+    this.add(key, { built: false, factory });
   }
 
   get<T>(key: ServiceKey<T>): T {
-    if (!this.instances.has(key)) {
-      throw new ServiceRegistryError(`${key.name} is not registered`);
-    }
-    return this.instances.get(key) as T;
+    const slot = this.slots.get(key);
+    if (!slot) throw new ServiceRegistryError(`${key.name} is not registered`);
+    if (slot.built) return slot.instance as T;
+    const instance = slot.factory();
+    this.slots.set(key, { built: true, instance });
+    return instance as T;
   }
 
   isRegistered(key: ServiceKey<unknown>): boolean {
-    return this.instances.has(key);
+    return this.slots.has(key);
   }
 
   /** Order of registration, for start-up checks. */
-  registeredNames(): string[] {
-    return [...this.instances.keys()].map((key) => key.name);
+  registeredKeys(): ServiceKey<unknown>[] {
+    return [...this.slots.keys()];
   }
 
-  reset(): void {
-    this.instances.clear();
+  private add(key: ServiceKey<unknown>, slot: Slot): void {
+    if (this.slots.has(key)) {
+      throw new ServiceRegistryError(`${key.name} is already registered`, 'ArgumentError');
+    }
+    this.slots.set(key, slot);
   }
 }
 
@@ -57,4 +69,38 @@ export function notYetAvailable<T extends object>(typeName: string): T {
       throw new Error(`${typeName} is not available yet`);
     },
   });
+}
+
+const LOAD = Symbol('load');
+
+/**
+ * A stand-in whose every method loads the real instance (and its module) on the first call, then
+ * forwards. Only for services whose methods all answer with a promise; a void method is forwarded
+ * without waiting.
+ */
+export function deferred<T extends object>(load: () => Promise<T>): T {
+  let pending: Promise<T> | null = null;
+  const real = () => {
+    pending ??= load();
+    return pending;
+  };
+  return new Proxy({} as T, {
+    get(_target, property) {
+      if (property === LOAD) return real;
+      if (property === 'then') return undefined;
+      return (...args: unknown[]) =>
+        real().then((instance) => {
+          const method = (instance as Record<PropertyKey, unknown>)[property];
+          if (typeof method !== 'function') return method;
+          return (method as (...a: unknown[]) => unknown).apply(instance, args);
+        });
+    },
+  });
+}
+
+/** The real instance behind a deferred stand-in, or the instance itself. */
+export async function loaded<T>(instance: T): Promise<T> {
+  // A placeholder throws here, on its first use, naming its type.
+  const load = (instance as { [LOAD]?: () => Promise<T> } | null)?.[LOAD];
+  return typeof load === 'function' ? load() : instance;
 }

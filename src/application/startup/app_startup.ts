@@ -1,18 +1,20 @@
 import { render } from 'preact';
 import { h } from 'preact';
-import { LoggingKey, Logging } from '../../data/services/logging';
+import { Logging } from '../../data/services/logging';
 import { FrontendErrorTracker } from '../../data/services/frontend_error_tracker';
 import { resolveLocale } from '../../l10n/custom_app_localization';
-import { LocalizationServiceKey } from '../../l10n/localization_service';
 import { BrowserCrashReporter } from '../../platform/crash_reporter';
 import { BrowserOrientation } from '../../platform/orientation';
 import { ProviderContainer } from '../../platform/provider_container';
 import { textScale } from '../../platform/text_scale';
 import { AppRoot } from '../../presentation/app/app_root';
+import type { NavigatorRef } from '../../presentation/navigation/navigator';
 import { frameworkErrors } from '../../presentation/app/framework_errors';
 import { bindHostHandlers } from '../../presentation/app/host_handlers';
 import { appSettings } from '../config/settings';
+import { LocalizationServiceKey, LoggingKey } from '../di/service_keys';
 import { ServiceLocator } from '../di/service_locator';
+import { servicesProvider, settingsProvider } from '../di/services_provider';
 import { routeUncaughtErrors } from './error_routing';
 import { chooseMessenger, type DevHostStarter } from './messenger_choice';
 import type { StartupSteps } from './startup';
@@ -21,6 +23,8 @@ export interface BrowserStartupOptions {
   readonly mount: HTMLElement;
   /** Given only in development and test builds. */
   readonly loadDevHost: ((crashReporter: BrowserCrashReporter) => Promise<DevHostStarter>) | null;
+  /** Set to the root navigator once it is mounted. */
+  readonly navigatorRef?: NavigatorRef;
 }
 
 /** The start-up steps of the browser build (the phone's web view or a desktop browser). */
@@ -29,7 +33,8 @@ export function browserStartupSteps(options: BrowserStartupOptions): StartupStep
   const crashReporter = new BrowserCrashReporter(
     new Logging(appSettings.loggingEnabled).tagged('CrashReporter'),
   );
-  const logger = () => ServiceLocator.get(LoggingKey);
+  const services = new ServiceLocator();
+  const logger = () => services.get(LoggingKey);
   return {
     initUiBinding: () => {},
     initCrashReporter: () => crashReporter.init(),
@@ -40,8 +45,8 @@ export function browserStartupSteps(options: BrowserStartupOptions): StartupStep
       }),
     initServiceLocator: (messenger) => {
       FrontendErrorTracker.configure({ crashReporter });
-      ServiceLocator.registerAll({ messenger, crashReporter, settings: appSettings });
-      return ServiceLocator.openDatabase();
+      services.registerAll({ messenger, crashReporter, settings: appSettings });
+      return services.openDatabase();
     },
     reportEarlyFailure: (error) => console.error('service registration failed', error),
     routeFrameworkErrors: () => {
@@ -55,14 +60,23 @@ export function browserStartupSteps(options: BrowserStartupOptions): StartupStep
       const root = document.documentElement;
       textScale.applyTo(root);
       textScale.subscribe(() => textScale.applyTo(root));
-      // No overrides, and a failed provider is never retried on its own.
+      // Providers reach the services and settings through these two; a failed provider is never retried.
+      const container = new ProviderContainer({
+        overrides: [servicesProvider.overrideWith(services), settingsProvider.overrideWith(appSettings)],
+      });
       const localization = {
         locale: resolveLocale(navigator.languages ?? [navigator.language]),
-        service: ServiceLocator.get(LocalizationServiceKey),
+        service: services.get(LocalizationServiceKey),
         logger: logger(),
       };
       render(
-        h(AppRoot, { container: new ProviderContainer(), localization, bindAtStart: bindHostHandlers }),
+        h(AppRoot, {
+          container,
+          localization,
+          logger: logger(),
+          navigatorRef: options.navigatorRef,
+          bindAtStart: bindHostHandlers,
+        }),
         options.mount,
       );
     },

@@ -4,9 +4,19 @@ import { CartItem } from '../models/cart/cart_item';
 import { Totalizer } from '../models/cart/totalizer';
 import { Price } from '../models/product/price';
 import { Product } from '../models/product/product';
-import type { AnalyticsParameters } from '../repositories/channels/channel_analytics_repository';
+import {
+  type AnalyticsParameters,
+  ChannelAnalyticsRepository,
+} from '../repositories/channels/channel_analytics_repository';
 import { Logging } from '../services/logging';
 import { AnalyticsEvent } from './analytics_event';
+import {
+  ANALYTICS_EVENT_CASES,
+  KIT_EVENT_CASES,
+  type ReceivedAnalyticsEvent,
+  receivedForm,
+  SINGLE_EVENT_CASES,
+} from './analytics_event_table';
 
 const tier = (minQuantity: string, price: string) => new Price({ minQuantity, price });
 const product = () => new Product({ productId: 'P1', prices: [tier('1', '5.00')] });
@@ -48,5 +58,41 @@ describe('AnalyticsEvent wire types', () => {
   ])('%s sends the item %s as an integer', (_name, act, key) => {
     const items = sent(act).get('items') as Map<string, unknown>[];
     expect(Number.isInteger(items[0]?.get(key))).toBe(true);
+  });
+});
+
+/** What the repository hands the analytics channel, in the form the host decodes it. */
+function handedToChannel(act: (e: AnalyticsEvent) => void): ReceivedAnalyticsEvent[] {
+  const events: ReceivedAnalyticsEvent[] = [];
+  const channel = {
+    logEvent: async (name: string, parameters: ReadonlyMap<string, unknown>) => {
+      events.push({ name, parameters: receivedForm(parameters) as Record<string, unknown> });
+    },
+  };
+  const repository = new ChannelAnalyticsRepository(channel, new Logging(false));
+  act(new AnalyticsEvent(() => repository, new Logging(false)));
+  return events;
+}
+
+// The same table as the test through the dev host's channel, without the wire.
+describe('AnalyticsEvent events as the channel gets them', () => {
+  it.each(ANALYTICS_EVENT_CASES)('%s', (_name, act, expected) => {
+    expect(handedToChannel(act)).toEqual(expected);
+  });
+
+  it.each(KIT_EVENT_CASES)('kit %s, keys in order', (_name, act, expected) => {
+    const [event] = handedToChannel(act);
+    expect(event?.parameters).toEqual(expected);
+    expect(Object.keys(event!.parameters)).toEqual(Object.keys(expected));
+    const items = event!.parameters['items'];
+    if (Array.isArray(items)) {
+      expect(items.map((item) => Object.keys(item as object))).toEqual(
+        (expected['items'] as object[]).map((item) => Object.keys(item)),
+      );
+    }
+  });
+
+  it.each(SINGLE_EVENT_CASES)('%s', (_name, act, expected) => {
+    expect(handedToChannel(act)).toEqual([expected]);
   });
 });

@@ -1,15 +1,11 @@
-import { ServiceLocator } from '../../application/di/service_locator';
 import { ProdListExt } from '../../domain/utils/product_rules';
 import { Float64 } from '../channels/standard_message_codec';
 import { CartItemsListExt } from '../models/cart/cart_items_list_ext';
 import type { CartItem } from '../models/cart/cart_item';
 import type { Totalizer } from '../models/cart/totalizer';
 import type { Product } from '../models/product/product';
-import {
-  type AnalyticsRepository,
-  AnalyticsRepositoryKey,
-} from '../repositories/channels/channel_analytics_repository';
-import { Logging } from '../services/logging';
+import type { AnalyticsRepository } from '../repositories/channels/channel_analytics_repository';
+import type { Logging } from '../services/logging';
 import { type AnalyticsMap, AnalyticsUtils } from './analytics_utils';
 import type { PromotionItem } from './promotion_item';
 
@@ -45,29 +41,12 @@ function lines(list: readonly (CartItem | null)[] | null | undefined): CartItem[
  * cannot be built is logged and the event dropped.
  */
 export class AnalyticsEvent {
-  private static shared: AnalyticsEvent | null = null;
   private repository: AnalyticsRepository | null = null;
 
   constructor(
     private readonly resolveRepository: () => AnalyticsRepository,
     private readonly logger: Logging,
   ) {}
-
-  /** The process-wide instance; its repository is looked up on the first event. */
-  static get instance(): AnalyticsEvent {
-    if (!AnalyticsEvent.shared) {
-      AnalyticsEvent.shared = new AnalyticsEvent(
-        () => ServiceLocator.get(AnalyticsRepositoryKey),
-        sharedLogger(),
-      );
-    }
-    return AnalyticsEvent.shared;
-  }
-
-  /** Forgets the process-wide instance; tests only. */
-  static resetInstance(): void {
-    AnalyticsEvent.shared = null;
-  }
 
   private send(name: string, build: () => AnalyticsMap | null): void {
     try {
@@ -398,12 +377,4 @@ function checkoutHead(
     ['value', euros(totalCents)],
     ['coupon', coupon ?? null],
   ]);
-}
-
-function sharedLogger(): Logging {
-  try {
-    return Logging.get();
-  } catch {
-    return new Logging(false);
-  }
 }

@@ -1,5 +1,3 @@
-import { serviceKey } from '../../application/di/service_registry';
-
 export type MessageHandler = (message: Uint8Array | null) => Promise<Uint8Array | null>;
 
 /** The app's only door to the host: named channels carrying encoded messages both ways. */
@@ -9,5 +7,3 @@ export interface BinaryMessenger {
   /** Serves calls from the host on a channel; null removes the handler. */
   setMessageHandler(channel: string, handler: MessageHandler | null): void;
 }
-
-export const BinaryMessengerKey = serviceKey<BinaryMessenger>('BinaryMessenger');

@@ -13,6 +13,67 @@ export class RecordReadError extends Error {
 
 export type JsonMap = Readonly<Record<string, unknown>>;
 
+/**
+ * How deep a body may nest (records and lists inside one another). No real answer comes near it; it keeps
+ * the readers that recurse into themselves, and the writers of what they kept, well inside the stack.
+ */
+export const maxJsonNesting = 200;
+
+// Readers are synchronous, so one counter follows the depth of the read in progress.
+let nesting = 0;
+
+/** The failure of a body nested past `maxJsonNesting`. */
+export function refuseDeep(record: string, field: string): never {
+  throw new RecordReadError(record, field, `at most ${maxJsonNesting} levels of nesting`, 'deeper');
+}
+
+/** Runs the read of a nested record or list one level deeper, refusing a body past `maxJsonNesting`. */
+export function readNested<T>(record: string, field: string, read: () => T): T {
+  if (nesting >= maxJsonNesting) refuseDeep(record, field);
+  nesting++;
+  try {
+    return read();
+  } finally {
+    nesting--;
+  }
+}
+
+/**
+ * For a JSON value kept as it stands (and written back later): calls `refuse` when, at the current depth,
+ * it would nest past the limit. Iterative, so the check itself never meets the stack's limit.
+ */
+export function checkNesting(value: unknown, refuse: () => never): void {
+  const room = maxJsonNesting - nesting;
+  const pending: [unknown, number][] = [[value, 0]];
+  for (let next = pending.pop(); next !== undefined; next = pending.pop()) {
+    const [item, depth] = next;
+    if (typeof item !== 'object' || item === null) continue;
+    if (depth >= room) refuse();
+    for (const child of Array.isArray(item) ? item : Object.values(item)) pending.push([child, depth + 1]);
+  }
+}
+
+/** Assigns as an own property, so that a key "__proto__" from outside stays a key and never a prototype. */
+export function defineEntry(target: Record<string, unknown>, key: string, value: unknown): void {
+  Object.defineProperty(target, key, { value, enumerable: true, writable: true, configurable: true });
+}
+
+/** `Object.assign` by own-property writes (see `defineEntry`). */
+export function assignEntries(
+  target: Record<string, unknown>,
+  source: Readonly<Record<string, unknown>>,
+): Record<string, unknown> {
+  for (const [key, value] of Object.entries(source)) defineEntry(target, key, value);
+  return target;
+}
+
+/** A map of text keys built by own-property writes: every key from outside is kept as data. */
+export function keyedMap<T>(map: JsonMap, readValue: (value: unknown, key: string) => T): Record<string, T> {
+  const out: Record<string, T> = {};
+  for (const [key, value] of Object.entries(map)) defineEntry(out, key, readValue(value, key));
+  return out;
+}
+
 export function kindOf(value: unknown): string {
   if (value === null) return 'null';
   if (value === undefined) return 'nothing';
@@ -113,10 +174,17 @@ export class JsonReader {
     return this.optBool(key) ?? this.fail(key, 'boolean');
   }
 
+  /** A map as it stands (a caller may keep it whole, so it is held to the nesting limit). */
   optMap(key: string): JsonMap | null {
     const value = this.present(key);
     if (value === null) return null;
     if (!isJsonMap(value)) this.fail(key, 'map');
+    return this.kept(key, value);
+  }
+
+  /** A JSON value kept as it stands and written back later: refused when nested past the limit. */
+  kept<T>(path: string, value: T): T {
+    checkNesting(value, () => refuseDeep(this.recordName, path));
     return value;
   }
 
@@ -125,7 +193,7 @@ export class JsonReader {
     const value = this.present(key);
     if (value === null) return null;
     if (!isJsonMap(value)) this.fail(key, 'map');
-    return read(value);
+    return readNested(this.recordName, key, () => read(value));
   }
 
   req<T>(key: string, read: (json: unknown) => T): T {
@@ -136,7 +204,7 @@ export class JsonReader {
     const value = this.present(key);
     if (value === null) return null;
     if (!Array.isArray(value)) this.fail(key, 'list');
-    return value.map((item, index) => readItem(item, index));
+    return readNested(this.recordName, key, () => value.map((item, index) => readItem(item, index)));
   }
 
   list<T>(key: string, readItem: (item: unknown, index: number) => T): T[] {
@@ -150,14 +218,14 @@ export class JsonReader {
     });
   }
 
-  optTextMap(key: string): Record<string, string> | null {
+  /** A map of text keys, each value read by `readValue` (which names its path in a failure). */
+  optKeyedMap<T>(key: string, readValue: (value: unknown, path: string) => T): Record<string, T> | null {
     const map = this.optMap(key);
     if (map === null) return null;
-    const out: Record<string, string> = {};
-    for (const [k, v] of Object.entries(map)) {
-      if (typeof v !== 'string') this.fail(`${key}.${k}`, 'text', v);
-      out[k] = v;
-    }
-    return out;
+    return readNested(this.recordName, key, () => keyedMap(map, (v, k) => readValue(v, `${key}.${k}`)));
+  }
+
+  optTextMap(key: string): Record<string, string> | null {
+    return this.optKeyedMap(key, (v, path) => (typeof v === 'string' ? v : this.fail(path, 'text', v)));
   }
 }

@@ -1,12 +1,10 @@
-import { serviceKey } from '../../application/di/service_registry';
 import type { Cart } from '../models/cart/cart';
 import type { Product } from '../models/product/product';
 import type { Store } from '../models/store/store';
 
 /*
- * What the guest data and its hand-over use of services that other parts of the app build. Each is
- * keyed by the name its implementation registers under; until then the registry holds a stand-in that
- * fails with "<Type> is not available yet".
+ * What the guest data and its hand-over use of services that other parts of the app build; until they
+ * land, their registrations are stand-ins that fail with "<Type> is not available yet".
  */
 
 /** Who caused a cart change; the guest sync's merge is one origin. */
@@ -30,29 +28,23 @@ export interface GuestSyncCartManager {
   ): Promise<void>;
   notifyUi(options: CartNotifyOptions): Promise<void>;
 }
-export const CartManagerKey = serviceKey<GuestSyncCartManager>('CartManager');
 
 export interface GuestWishlistManager {
   reloadWishlist(options?: { refreshWishList?: boolean | null }): Promise<boolean>;
 }
-export const WishlistManagerKey = serviceKey<GuestWishlistManager>('WishlistManager');
 
 export interface GuestWishlistRepository {
   addProductToWishList(productId: string, skuId: string, title: string): Promise<void>;
 }
-export const GuestWishlistRepositoryKey = serviceKey<GuestWishlistRepository>('WishlistRepository');
 
 export interface GuestSaveLaterRepository {
   addProductToSaveForLater(skuId: string): Promise<void>;
 }
-export const GuestSaveLaterRepositoryKey = serviceKey<GuestSaveLaterRepository>('SaveLaterRepository');
 
 export interface GuestStoreRepository {
   getStoreFromStorePlace(storeId: string): Promise<Store | null>;
 }
-export const GuestStoreRepositoryKey = serviceKey<GuestStoreRepository>('StoreRepository');
 
 export interface GuestProductsRepository {
   retrieveProductsBySkuIds(skuIds: readonly string[]): Promise<Product[]>;
 }
-export const GuestProductsRepositoryKey = serviceKey<GuestProductsRepository>('ProductsRepository');

@@ -1,4 +1,3 @@
-import { serviceKey } from '../../application/di/service_registry';
 import type { TokenExclusions } from '../../network/interceptors/auth_interceptor';
 import type { Logging } from './logging';
 
@@ -42,5 +41,3 @@ export class HttpTokenService implements TokenExclusions {
     return hit;
   }
 }
-
-export const HttpTokenServiceKey = serviceKey<HttpTokenService>('HttpTokenService');

@@ -32,6 +32,18 @@ describe('LocalFileService tables', () => {
     expect(reads).toEqual(['assets/province.json', 'assets/country.json']);
   });
 
+  it('keeps the file order, also for codes that look like numbers', async () => {
+    const { service } = serviceWith({
+      'assets/country.json': String.raw`{"ITA":"Italia","10":"Dieci","A\"B":"Quote \"x\"","2":"Due","ITA":"Italia!"}`,
+    });
+    expect([...(await service.getCountries())]).toEqual([
+      ['ITA', 'Italia!'],
+      ['10', 'Dieci'],
+      ['A"B', 'Quote "x"'],
+      ['2', 'Due'],
+    ]);
+  });
+
   it('hands out one map to overlapping first calls', async () => {
     const { service } = serviceWith({ 'assets/country.json': '{"IT":"Italia"}' });
     const [a, b] = await Promise.all([service.getCountries(), service.getCountries()]);

@@ -1,4 +1,3 @@
-import { serviceKey } from '../../application/di/service_registry';
 import { type AssetBundle, FetchAssetBundle } from '../../platform/files/asset_bundle';
 import { appTempFiles, type TempFiles } from '../../platform/files/temp_files';
 
@@ -53,17 +52,28 @@ export class LocalFileService {
 
   /** A table is built whole before it is kept, so a failed read never leaves half a table behind. */
   private async loadTable(path: string): Promise<Map<string, string>> {
-    const json: unknown = JSON.parse(await this.assets.loadString(path));
+    const text = await this.assets.loadString(path);
+    const json: unknown = JSON.parse(text);
     if (json === null || typeof json !== 'object' || Array.isArray(json)) {
       throw new Error(`${path}: expected a JSON object`);
     }
-    const table = new Map<string, string>();
     for (const [code, name] of Object.entries(json)) {
       if (typeof name !== 'string') throw new Error(`${path}.${code}: expected text`);
-      table.set(code, name);
     }
-    return table;
+    return tableInFileOrder(text);
   }
 }
 
-export const LocalFileServiceKey = serviceKey<LocalFileService>('LocalFileService');
+/**
+ * The entries of a flat JSON object of texts, in the file's order: a parsed object would put codes that
+ * look like numbers ("10") before the others. The text has been parsed already, so its string tokens
+ * alternate key and value; a repeated key keeps its first place and its last value, as when parsed.
+ */
+function tableInFileOrder(text: string): Map<string, string> {
+  const tokens = text.match(/"(?:[^"\\]|\\.)*"/g) ?? [];
+  const table = new Map<string, string>();
+  for (let i = 0; i + 1 < tokens.length; i += 2) {
+    table.set(JSON.parse(tokens[i] as string) as string, JSON.parse(tokens[i + 1] as string) as string);
+  }
+  return table;
+}

@@ -1,5 +1,3 @@
-import { serviceKey } from '../../application/di/service_registry';
-
 export type LogLevel = 'debug' | 'info' | 'warning' | 'error';
 
 export interface LogSink {
@@ -20,8 +18,6 @@ const consoleSink: LogSink = {
  * Callers never log tokens, keys, passwords or whole personal records.
  */
 export class Logging {
-  private static shared: Logging | null = null;
-
   constructor(
     readonly enabled: boolean,
     private readonly sink: LogSink = consoleSink,
@@ -32,17 +28,6 @@ export class Logging {
   static parseSwitch(value: string | boolean | undefined | null): boolean {
     if (typeof value === 'boolean') return value;
     return typeof value === 'string' && value.trim().toLowerCase() === 'true';
-  }
-
-  /** The shared logger that the service locator registered first. */
-  static get(): Logging {
-    if (!Logging.shared) throw new Error('Logging is not registered');
-    return Logging.shared;
-  }
-
-  /** Called by the service locator when it registers the shared logger. */
-  static setShared(logging: Logging | null): void {
-    Logging.shared = logging;
   }
 
   /** A logger that writes with a tag of its own on the same sink and switch. */
@@ -75,8 +60,6 @@ export class Logging {
     }
   }
 }
-
-export const LoggingKey = serviceKey<Logging>('Logging');
 
 /** A sink that keeps lines in memory, for tests that check what was (or was not) logged. */
 export class MemoryLogSink implements LogSink {

@@ -1,5 +1,8 @@
-import { format } from 'date-fns';
-import { serviceKey } from '../../application/di/service_registry';
+import {
+  formatLocalDateTimeIso,
+  formatLocalDateTimePlain,
+  formatLocalDay,
+} from '../../domain/utils/date_forms';
 import { type Clock, systemClock } from '../../platform/clock';
 import { browserPreferencesStore } from '../../platform/preferences/local_storage_preferences_store';
 import type { PreferencesStore } from '../../platform/preferences/preferences_store';
@@ -47,17 +50,17 @@ export class FormatException extends Error {
 
 /** "2026-12-21T10:00:00.000": the local date-time without a zone. */
 export function isoLocalDateTime(date: Date): string {
-  return format(date, "yyyy-MM-dd'T'HH:mm:ss.SSS");
+  return formatLocalDateTimeIso(date);
 }
 
 /** "2026-12-21 10:00:00.000": the same with a blank in place of the T. */
 export function plainDateTime(date: Date): string {
-  return format(date, 'yyyy-MM-dd HH:mm:ss.SSS');
+  return formatLocalDateTimePlain(date);
 }
 
 /** "2026-12-21": the local day. */
 export function dayForm(date: Date): string {
-  return format(date, 'yyyy-MM-dd');
+  return formatLocalDay(date);
 }
 
 const DATE_TIME =
@@ -322,5 +325,3 @@ export class SharedPreferencesService {
     return value as Record<string, unknown>;
   }
 }
-
-export const SharedPreferencesServiceKey = serviceKey<SharedPreferencesService>('SharedPreferencesService');

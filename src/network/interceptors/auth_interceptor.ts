@@ -1,7 +1,7 @@
 import type { InterceptorContract } from '../interceptor_contract';
 import type { Request } from '../request';
 import type { Response } from '../response';
-import { EnvType } from './env_type';
+import type { EnvType } from './env_type';
 
 /** The tokens of a signed-in user as the host hands them over. */
 export interface AuthTokens {
@@ -26,13 +26,15 @@ export interface TokenExclusions {
 export interface AuthCredentials {
   /** The fixed Base64 client credential. */
   readonly clientCredential: string;
-  readonly userKeys: Readonly<Record<EnvType, string>>;
+  /** The API key of the build's environment, the only one the build carries. */
+  readonly userKey: string;
 }
 
 /** Puts the client credential, the environment's key and, for a signed-in user, the user's headers. */
 export class AuthInterceptor implements InterceptorContract {
   constructor(
-    private readonly env: EnvType,
+    /** The environment the build runs as; the build already picked its key into the credentials. */
+    readonly env: EnvType,
     private readonly auth: AuthTokenSource,
     private readonly tokens: TokenExclusions,
     private readonly credentials: AuthCredentials,
@@ -47,7 +49,7 @@ export class AuthInterceptor implements InterceptorContract {
 
     const entries: [string, string][] = [
       ['Authorization', `Basic ${this.credentials.clientCredential}`],
-      ['user_key', this.credentials.userKeys[this.env] ?? this.credentials.userKeys[EnvType.dev]],
+      ['user_key', this.credentials.userKey],
     ];
     if (data?.salesforceToken != null && !excludeSalesforce) {
       entries.push(['salesforceToken', data.salesforceToken]);

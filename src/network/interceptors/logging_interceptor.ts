@@ -3,13 +3,20 @@ import type { InterceptorContract } from '../interceptor_contract';
 import type { Request } from '../request';
 import type { Response } from '../response';
 
-/** Headers whose values never reach the log. */
+/** Headers whose values never reach the log (names compared without case). */
 export const SECRET_HEADERS: readonly string[] = [
   'Authorization',
   'user_key',
   'salesforceToken',
   'vtexJwtToken',
+  // The BFF takes the user id header as the user's credential.
+  'userId',
+  // Session cookies: the checkout's answer sets them and its callback sends them back.
+  'Set-Cookie',
+  'Cookie',
 ];
+
+const secretNames = new Set(SECRET_HEADERS.map((name) => name.toLowerCase()));
 
 export const HEADER_MASK = '***';
 
@@ -17,10 +24,15 @@ export function maskedHeaders(
   headers: Readonly<Record<string, string>> | null,
 ): Record<string, string> | null {
   if (!headers) return null;
-  const secret = new Set(SECRET_HEADERS.map((name) => name.toLowerCase()));
   const out: Record<string, string> = {};
   for (const [name, value] of Object.entries(headers)) {
-    out[name] = secret.has(name.toLowerCase()) ? HEADER_MASK : value;
+    // An own property even for a name like "__proto__", so the line shows every header.
+    Object.defineProperty(out, name, {
+      value: secretNames.has(name.toLowerCase()) ? HEADER_MASK : value,
+      enumerable: true,
+      writable: true,
+      configurable: true,
+    });
   }
   return out;
 }

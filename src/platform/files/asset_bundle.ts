@@ -11,7 +11,11 @@ export class AssetNotFoundError extends Error {
 }
 
 // Vite gives each JSON asset a URL in the build; fetching it keeps the tables out of the start-up bundle.
-const bundledUrls = import.meta.glob<string>('/assets/*.json', { query: '?url', import: 'default' });
+// The label file is left out: the localisation reads it as text of its own, and it ships once.
+const bundledUrls = import.meta.glob<string>(['/assets/*.json', '!/assets/app_loc.json'], {
+  query: '?url',
+  import: 'default',
+});
 
 /** The app's assets as the build bundles them. */
 export class FetchAssetBundle implements AssetBundle {

@@ -1,5 +1,3 @@
-import { serviceKey } from '../../application/di/service_registry';
-
 /**
  * The platform's key-value preferences: each key holds a text, a boolean or a list of texts.
  * Reads see every write at once; a write's promise reports that the value is persisted.
@@ -17,5 +15,3 @@ export interface PreferencesStore {
   /** Removes every key of this store, and nothing that belongs to anyone else. */
   clear(): Promise<void>;
 }
-
-export const PreferencesStoreKey = serviceKey<PreferencesStore>('PreferencesStore');

@@ -1,15 +1,16 @@
 import { Component, type ComponentChildren } from 'preact';
-import { useRef } from 'preact/hooks';
+import { useMemo, useRef } from 'preact/hooks';
 import type { Logging } from '../../data/services/logging';
 import { LocalizationScope } from '../../l10n/localization_scope';
-import type { LocalizationService } from '../../l10n/localization_service';
-import type { ProviderContainer } from '../../platform/provider_container';
-import { AppNavigator } from '../navigation/navigator';
+import { bundledLabelAsset, type LocalizationService } from '../../l10n/localization_service';
+import { ProviderContainer } from '../../platform/provider_container';
+import { AppNavigator, type NavigatorRef } from '../navigation/navigator';
 import { ProviderScope, useProviderContainer } from '../utils/use_provider';
 import { ErrorPage } from '../widgets/error_page';
 import { LoadingPage } from '../widgets/loading/loading_page';
 import { reportFrameworkError } from './framework_errors';
-import { HOME_ROUTE, RouteGenerator } from './route_generator';
+import { appRouteGenerator } from './route_generator';
+import { HOME_ROUTE } from './routes';
 
 /** Catches an error raised while building the pages: reported as a framework error, the error page shows. */
 export class AppErrorBoundary extends Component<{ children?: ComponentChildren }, { failed: boolean }> {
@@ -60,17 +61,35 @@ export interface AppLocalization {
  */
 export function AppRoot(props: {
   container?: ProviderContainer;
+  /** A name from outside (the host); one the route table does not know opens the unknown-route page. */
   initialRoute?: string;
   localization?: AppLocalization;
+  /** Where unknown routes and pages that fail to load are logged. */
+  logger?: { w(message: string, error?: unknown): void };
+  navigatorRef?: NavigatorRef;
   /** What the root binds once at start (the host's calls into the app); none in component tests. */
   bindAtStart?: (container: ProviderContainer) => void;
 }) {
+  const initialRoute = props.initialRoute ?? HOME_ROUTE;
+  const container = useMemo(() => props.container ?? new ProviderContainer(), [props.container]);
+  const routes = useMemo(() => {
+    const generator = appRouteGenerator(props.logger ?? null);
+    // The first screen's code and data are asked for beside the labels, not after them.
+    if (props.localization) {
+      generator.preload(initialRoute, container);
+      void bundledLabelAsset().catch(() => {
+        // The localisation reads it again and handles the failure.
+      });
+    }
+    return generator;
+  }, []);
   const navigator = (
     <AppErrorBoundary>
       <AppNavigator
-        initialRoute={props.initialRoute ?? HOME_ROUTE}
-        onGenerateRoute={RouteGenerator.generateRoute}
-        onUnknownRoute={RouteGenerator.unknownRoute}
+        initialRoute={initialRoute}
+        onGenerateRoute={routes.generateRoute}
+        onUnknownRoute={routes.unknownRoute}
+        navigatorRef={props.navigatorRef}
       />
     </AppErrorBoundary>
   );
@@ -89,7 +108,7 @@ export function AppRoot(props: {
     navigator
   );
   return (
-    <ProviderScope container={props.container}>
+    <ProviderScope container={container}>
       {bind ? <StartBindings bind={bind}>{content}</StartBindings> : content}
     </ProviderScope>
   );

@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { appSettings } from '../../application/config/settings';
+import * as K from '../../application/di/service_keys';
 import { ServiceLocator } from '../../application/di/service_locator';
-import { serviceKey } from '../../application/di/service_registry';
-import { BinaryMessengerKey } from '../../data/channels/binary_messenger';
+import { servicesProvider, settingsProvider } from '../../application/di/services_provider';
 import { guestAppChannelCodec } from '../../data/channels/guest/guest_app_channel';
 import type { GuestChannelPet } from '../../data/channels/guest/guest_channel_records';
 import { channelName } from '../../data/channels/host_channel';
@@ -22,8 +22,11 @@ import { CartItem } from '../../data/models/cart/cart_item';
 import { Pet } from '../../data/models/pet/pet';
 import { Product } from '../../data/models/product/product';
 import { User } from '../../data/models/user/user';
-import { Logging, LoggingKey } from '../../data/services/logging';
-import { BrowserCrashReporter, CrashReporterKey } from '../../platform/crash_reporter';
+import type { CartRepository } from '../../data/repositories/channels/channel_cart_repository';
+import type { ConfigRepository } from '../../data/repositories/channels/channel_config_repository';
+import type { UserRepository } from '../../data/repositories/remote/http_user_repository';
+import { Logging } from '../../data/services/logging';
+import { BrowserCrashReporter } from '../../platform/crash_reporter';
 import { ProviderContainer } from '../../platform/provider_container';
 import { bindHostHandlers } from './host_handlers';
 
@@ -32,19 +35,16 @@ let t: TestDb;
 beforeEach(async () => {
   t = await TestDb.open();
 });
-afterEach(() => {
-  ServiceLocator.reset();
-  t.close();
-});
+afterEach(() => t.close());
 
 /** The app as start-up leaves it, with the services that later parts of the app build given as fakes. */
 function startApp() {
   const { app, host } = createInProcessMessengers();
   const posts: string[] = [];
-  const register = (name: string, value: unknown) => ServiceLocator.register(serviceKey(name), value);
-  ServiceLocator.register(LoggingKey, new Logging(false));
-  ServiceLocator.register(CrashReporterKey, new BrowserCrashReporter());
-  ServiceLocator.register(BinaryMessengerKey, app);
+  const services = new ServiceLocator();
+  services.register(K.LoggingKey, new Logging(false));
+  services.register(K.CrashReporterKey, new BrowserCrashReporter());
+  services.register(K.BinaryMessengerKey, app);
   const daos = {
     StoreDao: new StoreDao(t.db, t.logger),
     PetDao: new PetDao(t.db, t.logger),
@@ -55,29 +55,38 @@ function startApp() {
     CartDao: new CartDao(t.db, t.logger),
     AddressDao: new AddressDao(t.db, t.logger),
   };
-  for (const [name, dao] of Object.entries(daos)) register(name, dao);
-  register('HttpStoreRepository', { getStoreFromStorePlace: async () => null });
-  register('HttpProductRepository', {
-    retrieveProductsBySkuIds: async (ids: string[]) =>
+  services.register(K.StoreDaoKey, daos.StoreDao);
+  services.register(K.PetDaoKey, daos.PetDao);
+  services.register(K.WishlistDaoKey, daos.WishlistDao);
+  services.register(K.SaveForLaterProductDaoKey, daos.SaveForLaterProductDao);
+  services.register(K.KUVORequestDaoKey, daos.KUVORequestDao);
+  services.register(K.KUVOSavedDaoKey, daos.KUVOSavedDao);
+  services.register(K.CartDaoKey, daos.CartDao);
+  services.register(K.AddressDaoKey, daos.AddressDao);
+  services.register(K.StoreRepositoryKey, { getStoreFromStorePlace: async () => null });
+  services.register(K.ProductsRepositoryKey, {
+    retrieveProductsBySkuIds: async (ids: readonly string[]) =>
       ids.map((skuId) => new Product({ skuId, productId: `P${skuId}`, title: `T${skuId}` })),
   });
-  register('WishlistManager', { reloadWishlist: async () => true });
-  register('HttpWishlistRepository', {
+  services.register(K.WishlistManagerKey, { reloadWishlist: async () => true });
+  services.register(K.WishlistRepositoryKey, {
     addProductToWishList: async (productId: string, skuId: string, title: string) =>
       void posts.push(`wish ${productId} ${skuId} ${title}`),
   });
-  register('SaveLaterRepository', {
+  services.register(K.SaveLaterRepositoryKey, {
     addProductToSaveForLater: async (sku: string) => void posts.push(`later ${sku}`),
   });
-  register('ChannelCartRepository', {
+  services.register(K.CartRepositoryKey, {
     getCart: async (id: string) =>
       new Cart({ orderFormId: id, items: [new CartItem({ skuId: 'A', quantity: 2 })] }),
-  });
-  register('ChannelConfigRepository', { getPetRaces: async () => null });
-  register('HttpChannelUserRepository', {
+  } as Partial<CartRepository> as CartRepository);
+  services.register(K.ConfigRepositoryKey, {
+    getPetRaces: async () => null,
+  } as Partial<ConfigRepository> as ConfigRepository);
+  services.register(K.UserRepositoryKey, {
     getIsGuestStatus: async () => false,
     getUser: async () => new User({ name: 'Maria' }),
-  });
+  } as Partial<UserRepository> as UserRepository);
   const merged: [string, number][][] = [];
   const cartManager: GuestSyncCartManager = {
     cart: new Cart({ items: [new CartItem({ skuId: 'A', quantity: 1 })] }),
@@ -85,8 +94,10 @@ function startApp() {
     updateMultipleProducts: async (_origin, quantities) => void merged.push([...quantities]),
     notifyUi: async () => {},
   };
-  register('CartManager', cartManager);
-  const container = new ProviderContainer();
+  services.register(K.CartManagerKey, cartManager);
+  const container = new ProviderContainer({
+    overrides: [servicesProvider.overrideWith(services), settingsProvider.overrideWith(appSettings)],
+  });
   bindHostHandlers(container);
   const call = async (method: string) =>
     guestAppChannelCodec.decodeMessage(await host.send(channelName(PREFIX, 'GuestAppChannel', method), null));
@@ -112,9 +123,11 @@ describe('the host calls bound at start', () => {
   it('hands the guest pets to the host', async () => {
     await new PetDao(t.db, t.logger).addPet(new Pet({ name: 'Fido', petType: '1' }));
     const w = startApp();
-    // The first call loads the guest data; the pets are there once its loads have run.
-    await w.call('sync');
+    // The first call loads the guest data and is answered once its loads have run.
     const [pets] = (await w.call('guestPetList')) as [GuestChannelPet[]];
-    expect(pets.map((p) => [p.pet?.name, p.pet?.petTypeName])).toEqual([]);
+    expect(pets.map((p) => [p.pet?.name, p.pet?.petTypeName])).toEqual([['Fido', 'Cane']]);
+    // A sync clears the device, so the next list is empty.
+    await w.call('sync');
+    expect(await w.call('guestPetList')).toEqual([[]]);
   });
 });

@@ -1,6 +1,6 @@
-import { authorizationChannelInitProvider } from '../../data/channels/handlers/authorization_channel_init_provider';
-import { dyChannelInitProvider } from '../../data/channels/personalization/dy_channel_init_provider';
 import type { ProviderContainer } from '../../platform/provider_container';
+import { authorizationChannelInitProvider } from '../providers/authorization_channel_init_provider';
+import { dyChannelInitProvider } from '../providers/dy_channel_init_provider';
 import { guestChannelInitProvider } from '../viewmodels/guest/guest_channel_init_provider';
 
 /**

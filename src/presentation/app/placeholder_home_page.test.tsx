@@ -6,6 +6,7 @@ import { install as installAuthorization } from '../../../dev/host/apis/authoriz
 import { install } from '../../../dev/host/apis/network';
 import { appSettings } from '../../application/config/settings';
 import { ServiceLocator } from '../../application/di/service_locator';
+import { servicesProvider } from '../../application/di/services_provider';
 import { createInProcessMessengers } from '../../data/channels/in_process_messenger';
 import { MemoryLogSink } from '../../data/services/logging';
 import { BrowserCrashReporter } from '../../platform/crash_reporter';
@@ -14,6 +15,7 @@ import { ProviderScope } from '../utils/use_provider';
 import { PlaceholderHomePage } from './placeholder_home_page';
 
 let answers: (() => Response)[];
+let services: ServiceLocator;
 let requests: { url: string; headers: Record<string, string> }[];
 
 beforeEach(() => {
@@ -33,22 +35,23 @@ beforeEach(() => {
     requests.push({ url, headers: init.headers as Record<string, string> });
     return answers.shift()!();
   });
-  // The database open that follows the registrations is not this page's concern.
-  ServiceLocator.init({
+  services = new ServiceLocator();
+  services.registerAll({
     messenger: app,
     crashReporter: new BrowserCrashReporter(),
     settings: appSettings,
     logSink: new MemoryLogSink(),
-  }).catch(() => {});
+  });
 });
-afterEach(() => ServiceLocator.reset());
 
 const listing = (products: unknown[]) => () =>
   new Response(JSON.stringify({ totalCount: products.length, products }));
 
 function show() {
   render(
-    <ProviderScope container={new ProviderContainer()}>
+    <ProviderScope
+      container={new ProviderContainer({ overrides: [servicesProvider.overrideWith(services)] })}
+    >
       <PlaceholderHomePage />
     </ProviderScope>,
   );

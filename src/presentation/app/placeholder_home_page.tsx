@@ -1,25 +1,12 @@
-import { appSettings } from '../../application/config/settings';
-import { ServiceLocator } from '../../application/di/service_locator';
-import { httpRepositoryDepsFrom } from '../../data/repositories/remote/http_repository';
-import { Logging } from '../../data/services/logging';
+import { CatalogueFirstPageRepositoryKey } from '../../application/di/service_keys';
+import { servicesProvider } from '../../application/di/services_provider';
 import { futureProvider } from '../../platform/provider_container';
 import { useProvider, useProviderContainer } from '../utils/use_provider';
 import { ErrorPage } from '../widgets/error_page';
 import styles from './placeholder_home_page.module.css';
-import { loadPlaceholderProducts, PlaceholderCatalogueRepository } from './placeholder_products';
 
 export const placeholderProductsProvider = futureProvider(
-  () => {
-    const logger = Logging.get();
-    const repository = new PlaceholderCatalogueRepository(
-      httpRepositoryDepsFrom({
-        bffBaseUrl: appSettings.bffBaseUrl,
-        logger,
-        get: (key) => ServiceLocator.get(key),
-      }),
-    );
-    return loadPlaceholderProducts(repository, logger.tagged('PlaceholderHome'));
-  },
+  (ref) => ref.read(servicesProvider).get(CatalogueFirstPageRepositoryKey).firstPage(),
   { autoDispose: true, name: 'placeholderProducts' },
 );
 

@@ -1,28 +1,127 @@
-import { h } from 'preact';
-import type { RouteBuilder, RouteSettings } from '../navigation/route_settings';
-import { DEV_ROUTE_NAMES } from '../pages/dev/dev_route_names';
-import { DevRoutePage } from './dev_route_page';
-import { PlaceholderHomePage } from './placeholder_home_page';
+import { type ComponentType, h } from 'preact';
+import type { ProviderContainer } from '../../platform/provider_container';
+import type {
+  PageLoader,
+  PageModule,
+  PageProps,
+  RouteBuilder,
+  RouteMap,
+  RouteSettings,
+  RouteTable,
+} from '../navigation/route_settings';
+import { RoutePage } from './route_page';
+import { type AppRoutes, routeTable } from './routes';
 import { UnknownRoutePage } from './unknown_route_page';
 
-export const HOME_ROUTE = 'Home';
+type Warn = { w(message: string, error?: unknown): void };
+type AnyPage = ComponentType<PageProps<unknown>>;
 
-/** The named-route table: a builder for every known name, null for any other. */
-export const RouteGenerator = {
-  generateRoute(settings: RouteSettings): RouteBuilder | null {
-    switch (settings.name) {
-      case HOME_ROUTE:
-        return () => h(PlaceholderHomePage, null);
-      default:
-        // Development and test builds only: the mode check lets the production build drop the page's code.
-        if (import.meta.env.MODE !== 'production' && DEV_ROUTE_NAMES.includes(settings.name)) {
-          return () => h(DevRoutePage, { settings });
-        }
-        return null;
-    }
-  },
+/** One page's code: loaded once, kept once loaded; a failed load is tried again on the next ask. */
+export class LazyPage {
+  component: AnyPage | null = null;
+  private module: PageModule<unknown> | null = null;
+  private loading: Promise<AnyPage> | null = null;
+  private prepared: (() => void) | null = null;
 
-  unknownRoute(_settings: RouteSettings): RouteBuilder {
+  constructor(private readonly loader: PageLoader<unknown>) {}
+
+  load(): Promise<AnyPage> {
+    this.loading ??= this.loader().then(
+      (module) => {
+        this.module = module;
+        this.component = module.default;
+        return module.default;
+      },
+      (error: unknown) => {
+        this.loading = null;
+        throw error;
+      },
+    );
+    return this.loading;
+  }
+
+  /** Starts the page's own early work once its code is in. */
+  async prepare(container: ProviderContainer): Promise<void> {
+    await this.load();
+    if (this.prepared) return;
+    this.prepared = this.module?.prepare?.(container) ?? null;
+  }
+
+  /** The page is up: what `prepare` held is the page's to hold now. */
+  release(): void {
+    const release = this.prepared;
+    this.prepared = null;
+    release?.();
+  }
+}
+
+/**
+ * The named-route table as the navigator asks it: a name from the table with arguments its row accepts
+ * gets its page (loaded on first push); any other name or argument gets the unknown-route page, logged.
+ */
+export class RouteGenerator<R extends RouteMap> {
+  private readonly pages = new Map<string, LazyPage>();
+
+  constructor(
+    private readonly table: RouteTable<R>,
+    private readonly logger: Warn | null = null,
+  ) {}
+
+  generateRoute = (settings: RouteSettings): RouteBuilder | null => {
+    const page = this.pageFor(settings);
+    if (!page) return null;
+    return () => h(RoutePage, { settings, page, logger: this.logger });
+  };
+
+  unknownRoute = (_settings: RouteSettings): RouteBuilder => {
     return () => h(UnknownRoutePage, null);
-  },
-};
+  };
+
+  /**
+   * Starts loading a route's page ahead of its push, and with a container the page's early work: the
+   * first screen's code and data are asked for beside the labels.
+   */
+  preload(name: string, container?: ProviderContainer): void {
+    const page = this.lazyPage(name);
+    if (!page) return;
+    (container ? page.prepare(container) : page.load()).catch(() => {
+      // The push shows the failure, with its retry.
+    });
+  }
+
+  private pageFor(settings: RouteSettings): LazyPage | null {
+    const row = this.rowOf(settings.name);
+    if (!row) {
+      this.logger?.w(`Invalid route: ${settings.name}`);
+      return null;
+    }
+    const accepted =
+      typeof row === 'function' ? settings.arguments === undefined : row.accepts(settings.arguments);
+    if (!accepted) {
+      this.logger?.w(`Route ${settings.name}: arguments of the wrong type`);
+      return null;
+    }
+    return this.lazyPage(settings.name);
+  }
+
+  private rowOf(name: string) {
+    // Own rows only: "toString" or "__proto__" are no routes.
+    return Object.hasOwn(this.table, name) ? this.table[name as keyof RouteTable<R>] : null;
+  }
+
+  private lazyPage(name: string): LazyPage | null {
+    const row = this.rowOf(name);
+    if (!row) return null;
+    let page = this.pages.get(name);
+    if (!page) {
+      page = new LazyPage((typeof row === 'function' ? row : row.load) as PageLoader<unknown>);
+      this.pages.set(name, page);
+    }
+    return page;
+  }
+}
+
+/** The app's routes, as the root navigator builds them. */
+export function appRouteGenerator(logger: Warn | null): RouteGenerator<AppRoutes> {
+  return new RouteGenerator(routeTable, logger);
+}

@@ -1,8 +1,7 @@
 import type { ComponentChild } from 'preact';
-import { useSyncExternalStore } from 'preact/compat';
-import type { Clock } from '../../platform/clock';
+import { useExternalStore } from '../utils/use_external_store';
+import type { Clock, TimerHandle } from '../../platform/clock';
 import { EdgeInsets } from '../theme/edge_insets';
-import { LongTimeout } from './long_timeout';
 import styles from './navigator.module.css';
 
 export interface MessageBar {
@@ -31,7 +30,7 @@ interface QueuedBar {
  */
 export class MessageBarHost {
   private queue: readonly QueuedBar[] = [];
-  private timer: LongTimeout | null = null;
+  private timer: TimerHandle | null = null;
   private readonly listeners = new Set<() => void>();
   private nextId = 1;
 
@@ -55,7 +54,7 @@ export class MessageBarHost {
 
   /** Removes the visible bar and every queued one. */
   clearAll(): void {
-    this.timer?.cancel();
+    this.clock.clearTimeout(this.timer);
     this.timer = null;
     const dropped = this.queue;
     this.queue = [];
@@ -82,7 +81,7 @@ export class MessageBarHost {
   private dropCurrent(reason: MessageBarClosedReason): void {
     const [head, ...rest] = this.queue;
     if (!head) return;
-    this.timer?.cancel();
+    this.clock.clearTimeout(this.timer);
     this.timer = null;
     this.queue = rest;
     head.done(reason);
@@ -93,10 +92,10 @@ export class MessageBarHost {
   private startCurrent(): void {
     const head = this.queue[0];
     if (!head) return;
-    this.timer = new LongTimeout(this.clock, head.bar.durationMs, () => {
+    this.timer = this.clock.setTimeout(() => {
       this.timer = null;
       if (this.queue[0]?.id === head.id) this.dropCurrent('timeout');
-    });
+    }, head.bar.durationMs);
   }
 
   private notify(): void {
@@ -105,7 +104,7 @@ export class MessageBarHost {
 }
 
 export function MessageBarView({ host }: { host: MessageBarHost }) {
-  const queue = useSyncExternalStore(host.subscribe, host.snapshot);
+  const queue = useExternalStore(host.subscribe, host.snapshot);
   const head = queue[0];
   // The region stays mounted so that a screen reader announces each bar that appears in it.
   return (

@@ -27,7 +27,7 @@ export interface ModalOptions {
 /** Builds the content of a modal route; `close` pops that route with its result. */
 export type ModalBuilder<T> = (close: (result?: T) => void) => ComponentChild;
 
-export const DEFAULT_BARRIER = 'rgba(0, 0, 0, 0.54)';
+export const DEFAULT_BARRIER = 'var(--color-scrim)';
 
 export function ModalFrame({
   options,
@@ -67,7 +67,7 @@ export function ModalFrame({
         aria-modal="true"
         aria-label={options.label}
         tabIndex={-1}
-        style={sheet ? { background: options.backgroundColor ?? '#ffffff' } : undefined}
+        style={sheet ? { background: options.backgroundColor ?? 'var(--color-white)' } : undefined}
       >
         {children}
       </div>

@@ -2,7 +2,7 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/preact';
 import { afterEach, describe, expect, it } from 'vitest';
 import { FakeClock } from '../../platform/fake_clock';
-import { AppNavigator, type NavigatorState, navigatorKey, type RouteSettings } from './navigator';
+import { AppNavigator, type NavigatorRef, type NavigatorState, type RouteSettings } from './navigator';
 import { MemoryNavigatorHistory } from './navigator_history';
 import { type Route, RouteObserver } from './route_observer';
 
@@ -14,6 +14,13 @@ function Page({ settings }: { settings: RouteSettings }) {
 
 const KNOWN = new Set(['Home', 'A', 'B', 'C']);
 
+interface TestRoutes {
+  Home: undefined;
+  A: number | undefined;
+  B: undefined;
+  C: undefined;
+}
+
 function setup(initialRoute = 'Home') {
   const history = new MemoryNavigatorHistory(false);
   const observer = new RouteObserver();
@@ -24,8 +31,10 @@ function setup(initialRoute = 'Home') {
     didReplace: (n, o) => events.push(`replace ${o.settings.name} by ${n.settings.name}`),
     didRemove: (r) => events.push(`remove ${r.settings.name}`),
   });
+  const ref: NavigatorRef<TestRoutes> = { current: null };
   render(
-    <AppNavigator
+    <AppNavigator<TestRoutes>
+      navigatorRef={ref}
       initialRoute={initialRoute}
       history={history}
       observer={observer}
@@ -34,7 +43,7 @@ function setup(initialRoute = 'Home') {
       onUnknownRoute={(s) => () => <p>{`unknown ${s.name}`}</p>}
     />,
   );
-  const nav = navigatorKey.current as NavigatorState;
+  const nav = ref.current!;
   /** The phone's back key, with the history catching up as the browser would. */
   const back = () =>
     act(() => {
@@ -45,7 +54,7 @@ function setup(initialRoute = 'Home') {
   return { nav, history, observer, events, back, settle };
 }
 
-const names = (nav: NavigatorState) => nav.routes.map((r) => r.settings.name);
+const names = (nav: NavigatorState<TestRoutes>) => nav.routes.map((r) => r.settings.name);
 const topHeading = () => screen.getByRole('heading').textContent;
 
 afterEach(cleanup);
@@ -55,7 +64,7 @@ describe('AppNavigator', () => {
     const { nav } = setup();
     expect(topHeading()).toBe('Home');
     await act(() => {
-      void nav.push('Nowhere');
+      void nav.pushExternal('Nowhere');
     });
     expect(screen.getByText('unknown Nowhere')).toBeTruthy();
   });
@@ -64,7 +73,7 @@ describe('AppNavigator', () => {
     const { nav, settle } = setup();
     let result: Promise<number | undefined> = Promise.resolve(undefined);
     await act(() => {
-      result = nav.push<number>('A', 7);
+      result = nav.push<'A', number>('A', 7);
     });
     expect(topHeading()).toBe('A:7');
     await act(() => {
@@ -274,10 +283,42 @@ describe('AppNavigator', () => {
     expect(names(nav)).toEqual(['Home', 'A']);
   });
 
-  it('clears navigatorKey when it is unmounted', () => {
-    setup();
-    expect(navigatorKey.current).not.toBeNull();
+  it('sets its ref while mounted and clears it when unmounted', () => {
+    const ref: NavigatorRef<TestRoutes> = { current: null };
+    render(
+      <AppNavigator<TestRoutes>
+        navigatorRef={ref}
+        initialRoute="Home"
+        history={new MemoryNavigatorHistory(false)}
+        observer={new RouteObserver()}
+        onGenerateRoute={(s) => () => <Page settings={s} />}
+        onUnknownRoute={() => () => null}
+      />,
+    );
+    expect(ref.current?.routes.map((r) => r.settings.name)).toEqual(['Home']);
     cleanup();
-    expect(navigatorKey.current).toBeNull();
+    expect(ref.current).toBeNull();
+  });
+
+  it('types pushes by its route map', () => {
+    // Checked by the type checker; the calls never run.
+    const typeCheck = (nav: NavigatorState<TestRoutes>) => {
+      void nav.push('A', 7);
+      void nav.push('A');
+      void nav.push('B');
+      void nav.pushReplacementNamed('B', undefined, 'old result');
+      void nav.pushNamedAndRemoveUntil('A', () => true, 3);
+      // @ts-expect-error: no such route
+      void nav.push('Nowhere');
+      // @ts-expect-error: A takes a number
+      void nav.push('A', 'seven');
+      // @ts-expect-error: B takes no arguments
+      void nav.push('B', 1);
+      // @ts-expect-error: no such route
+      void nav.pushNamedAndRemoveUntil('D', () => true);
+      // @ts-expect-error: A takes a number
+      void nav.pushReplacementNamed('A', {});
+    };
+    expect(typeCheck).toBeTypeOf('function');
   });
 });

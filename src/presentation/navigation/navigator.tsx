@@ -1,6 +1,6 @@
 import type { ComponentChild } from 'preact';
 import { createContext } from 'preact';
-import { useSyncExternalStore } from 'preact/compat';
+import { useExternalStore } from '../utils/use_external_store';
 import { useContext, useLayoutEffect, useRef } from 'preact/hooks';
 import { type Clock, systemClock } from '../../platform/clock';
 import { MessageBarHost, MessageBarView } from './message_bar_host';
@@ -9,23 +9,36 @@ import styles from './navigator.module.css';
 import { BrowserNavigatorHistory, type NavigatorHistory } from './navigator_history';
 import { OverlayLayer, OverlayView } from './overlay_layer';
 import { type Route, type RouteKind, RouteObserver } from './route_observer';
-import type { RouteBuilder, RouteSettings } from './route_settings';
+import type { AppRoutes } from '../app/routes';
+import type { RouteArgs, RouteBuilder, RouteMap, RouteName, RouteSettings } from './route_settings';
 
-export type { RouteBuilder, RouteSettings } from './route_settings';
+export type { RouteArgs, RouteBuilder, RouteMap, RouteName, RouteSettings } from './route_settings';
 
-export interface NavigatorState {
+/**
+ * The navigator of named routes, typed by a route map: a push names a route of `R` with the arguments
+ * the map gives it, so a wrong name or argument fails the type check.
+ */
+export interface NavigatorState<R extends RouteMap = AppRoutes> {
   /** Pushes a named page; resolves with what it is popped with (undefined when popped without). */
-  push<T>(name: string, args?: unknown): Promise<T | undefined>;
+  push<N extends RouteName<R>, T = unknown>(name: N, ...args: RouteArgs<R, N>): Promise<T | undefined>;
+  /**
+   * Pushes a name and arguments that come from outside the code (the host, a link): checked when the route
+   * is built, so an unknown name or ill-typed arguments open the unknown-route page.
+   */
+  pushExternal<T = unknown>(name: string, args?: unknown): Promise<T | undefined>;
   /** Pops the top route with a result; false (and nothing happens) when only the first route is left. */
   pop<T>(result?: T): boolean;
   /** Pushes a named page, then removes the routes below it until `predicate` holds for one. */
-  pushNamedAndRemoveUntil<T>(
-    name: string,
+  pushNamedAndRemoveUntil<N extends RouteName<R>, T = unknown>(
+    name: N,
     predicate: (route: Route) => boolean,
-    args?: unknown,
+    ...args: RouteArgs<R, N>
   ): Promise<T | undefined>;
   /** Replaces the top route with a named page; the old route resolves with `result`. */
-  pushReplacementNamed<T>(name: string, args?: unknown, result?: unknown): Promise<T | undefined>;
+  pushReplacementNamed<N extends RouteName<R>, T = unknown>(
+    name: N,
+    ...rest: [...RouteArgs<R, N>, result?: unknown]
+  ): Promise<T | undefined>;
   /** Pops until `predicate` holds for the top route (the first route is never popped). */
   popUntil(predicate: (route: Route) => boolean): void;
   /** Opens a dialog or bottom sheet as a modal route; resolves with the result it is closed with. */
@@ -41,13 +54,15 @@ export interface NavigatorState {
   readonly clock: Clock;
 }
 
-/** The app's root navigator once it is built; null before and after. */
-export const navigatorKey: { current: NavigatorState | null } = { current: null };
+/** Where the owner of a navigator (start-up, a test) finds it once it is built; null before and after. */
+export interface NavigatorRef<R extends RouteMap = AppRoutes> {
+  current: NavigatorState<R> | null;
+}
 
 /** The app-wide route observer, told of every change of the root navigator. */
 export const routeObserver = new RouteObserver();
 
-export interface AppNavigatorProps {
+export interface AppNavigatorProps<R extends RouteMap = AppRoutes> {
   initialRoute: string;
   onGenerateRoute: (settings: RouteSettings) => RouteBuilder | null;
   onUnknownRoute: (settings: RouteSettings) => RouteBuilder;
@@ -55,9 +70,11 @@ export interface AppNavigatorProps {
   history?: NavigatorHistory;
   clock?: Clock;
   observer?: RouteObserver;
-  /** Whether this navigator is the one `navigatorKey` points at; true unless given. */
-  root?: boolean;
+  /** Set to the navigator while it is mounted. */
+  navigatorRef?: NavigatorRef<R>;
 }
+
+type ControllerProps = Omit<AppNavigatorProps, 'navigatorRef'>;
 
 interface RouteEntry extends Route {
   readonly build: () => ComponentChild;
@@ -86,7 +103,7 @@ let sessions = 0;
  * The stack of routes bound to the history: every route above the first has one history entry, so the
  * phone's back key (history back) closes the top route, a modal before the page under it.
  */
-class NavigatorController implements NavigatorState {
+class NavigatorController {
   readonly overlay = new OverlayLayer();
   readonly messenger: MessageBarHost;
   readonly clock: Clock;
@@ -101,7 +118,7 @@ class NavigatorController implements NavigatorState {
   private unlisten: (() => void) | null = null;
 
   constructor(
-    private props: AppNavigatorProps,
+    private props: ControllerProps,
     private readonly history: NavigatorHistory,
     private readonly observer: RouteObserver,
   ) {
@@ -115,7 +132,7 @@ class NavigatorController implements NavigatorState {
     this.observer.didPush(entry, null);
   }
 
-  updateProps(props: AppNavigatorProps): void {
+  updateProps(props: ControllerProps): void {
     this.props = props;
   }
 
@@ -141,6 +158,10 @@ class NavigatorController implements NavigatorState {
   }
 
   push<T>(name: string, args?: unknown): Promise<T | undefined> {
+    return this.pushExternal<T>(name, args);
+  }
+
+  pushExternal<T>(name: string, args?: unknown): Promise<T | undefined> {
     const settings: RouteSettings = args === undefined ? { name } : { name, arguments: args };
     return this.pushEntry<T>(settings, 'page', this.builderFor(settings), null);
   }
@@ -328,14 +349,19 @@ class NavigatorController implements NavigatorState {
   }
 }
 
-const NavigatorContext = createContext<NavigatorState | null>(null);
+const NavigatorContext = createContext<NavigatorController | null>(null);
 const RouteContext = createContext<Route | null>(null);
 
+/** The controller behind the typed face: names and arguments were checked where the call was typed. */
+function typed<R extends RouteMap>(nav: NavigatorController): NavigatorState<R> {
+  return nav as unknown as NavigatorState<R>;
+}
+
 /** The nearest navigator; fails outside one, where no screen of the app stands. */
-export function useNavigator(): NavigatorState {
+export function useNavigator<R extends RouteMap = AppRoutes>(): NavigatorState<R> {
   const nav = useContext(NavigatorContext);
   if (!nav) throw new Error('useNavigator: no navigator above this view');
-  return nav;
+  return typed<R>(nav);
 }
 
 /** The route the calling view stands in, null outside a navigator. */
@@ -343,7 +369,7 @@ export function useRoute(): Route | null {
   return useContext(RouteContext);
 }
 
-export function AppNavigator(props: AppNavigatorProps) {
+export function AppNavigator<R extends RouteMap = AppRoutes>(props: AppNavigatorProps<R>) {
   const ref = useRef<NavigatorController | null>(null);
   if (!ref.current) {
     ref.current = new NavigatorController(
@@ -351,17 +377,18 @@ export function AppNavigator(props: AppNavigatorProps) {
       props.history ?? new BrowserNavigatorHistory(),
       props.observer ?? routeObserver,
     );
-    // Set while building, so views that open dialogs from their first effects find the navigator.
-    if (props.root !== false) navigatorKey.current = ref.current;
+    // Set while building, so work started from the first effects finds the navigator.
+    if (props.navigatorRef) props.navigatorRef.current = typed<R>(ref.current);
   }
   const nav = ref.current;
   nav.updateProps(props);
-  const entries = useSyncExternalStore(nav.subscribe, nav.snapshot);
+  const entries = useExternalStore(nav.subscribe, nav.snapshot);
 
   useLayoutEffect(
     () => () => {
       nav.detach();
-      if (navigatorKey.current === nav) navigatorKey.current = null;
+      const handle = props.navigatorRef;
+      if (handle && handle.current === typed<R>(nav)) handle.current = null;
     },
     [nav],
   );

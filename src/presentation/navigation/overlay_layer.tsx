@@ -1,5 +1,5 @@
 import type { ComponentChild } from 'preact';
-import { useSyncExternalStore } from 'preact/compat';
+import { useExternalStore } from '../utils/use_external_store';
 import styles from './navigator.module.css';
 
 /** One entry of the overlay layer; removing it twice does nothing. */
@@ -57,7 +57,7 @@ export class OverlayLayer {
 }
 
 export function OverlayView({ layer }: { layer: OverlayLayer }) {
-  const records = useSyncExternalStore(layer.subscribe, layer.snapshot);
+  const records = useExternalStore(layer.subscribe, layer.snapshot);
   if (records.length === 0) return null;
   return (
     <div className={styles.overlay}>

@@ -1,4 +1,5 @@
-import type { ComponentChild } from 'preact';
+import type { ComponentChild, ComponentType } from 'preact';
+import type { ProviderContainer } from '../../platform/provider_container';
 
 /** The name and arguments a route was asked for with. */
 export interface RouteSettings {
@@ -7,3 +8,47 @@ export interface RouteSettings {
 }
 
 export type RouteBuilder = () => ComponentChild;
+
+/** Route names to the arguments each takes (undefined: none). */
+export type RouteMap = object;
+
+export type RouteName<R extends RouteMap> = keyof R & string;
+
+/** What a push of `N` takes after the name: nothing (or undefined) where the route has no arguments. */
+export type RouteArgs<R extends RouteMap, N extends RouteName<R>> = undefined extends R[N]
+  ? [args?: R[N]]
+  : [args: R[N]];
+
+/** The options of a named push (`NavigatorExtension.pushNamed`): arguments required where the route takes some. */
+export type NamedRouteOptions<R extends RouteMap, N extends RouteName<R>> = undefined extends R[N]
+  ? [options?: { readonly arguments?: R[N] }]
+  : [options: { readonly arguments: R[N] }];
+
+/** What a page component is given: its arguments, already checked against the route map. */
+export interface PageProps<A> {
+  readonly args: A;
+  readonly settings: RouteSettings;
+}
+
+/** A page's module, loaded when its route is first opened. */
+export interface PageModule<A> {
+  readonly default: ComponentType<PageProps<A>>;
+  /**
+   * Work the first screen starts before it can be shown (asking for its data while the labels load);
+   * returns the release, called once the page is up and holds what it watches itself.
+   */
+  readonly prepare?: (container: ProviderContainer) => () => void;
+}
+
+export type PageLoader<A> = () => Promise<PageModule<A>>;
+
+/**
+ * A route's row in a loader table: the loader alone for a route without arguments; with arguments, the
+ * loader and a check for arguments that arrive from outside the code (host, links, history).
+ */
+export type RouteTableEntry<A> = [A] extends [undefined]
+  ? PageLoader<A>
+  : { readonly load: PageLoader<A>; readonly accepts: (args: unknown) => args is A };
+
+/** One row per route; null for a route this build leaves out (development pages in production). */
+export type RouteTable<R extends RouteMap> = { readonly [N in RouteName<R>]: RouteTableEntry<R[N]> | null };

@@ -1,7 +1,7 @@
 import { act, render } from '@testing-library/preact';
 import type { ComponentChild } from 'preact';
 import { FakeClock } from '../../platform/fake_clock';
-import { AppNavigator, type NavigatorState, navigatorKey } from './navigator';
+import { AppNavigator, type NavigatorRef, type NavigatorState } from './navigator';
 import { MemoryNavigatorHistory } from './navigator_history';
 import { RouteObserver } from './route_observer';
 
@@ -9,8 +9,10 @@ import { RouteObserver } from './route_observer';
 export function renderWithNavigator(home: () => ComponentChild = () => null) {
   const clock = new FakeClock();
   const history = new MemoryNavigatorHistory(false);
+  const ref: NavigatorRef = { current: null };
   const result = render(
     <AppNavigator
+      navigatorRef={ref}
       initialRoute="Home"
       history={history}
       clock={clock}
@@ -19,7 +21,7 @@ export function renderWithNavigator(home: () => ComponentChild = () => null) {
       onUnknownRoute={() => () => null}
     />,
   );
-  const nav = navigatorKey.current as NavigatorState;
+  const nav = ref.current as unknown as NavigatorState;
   return {
     ...result,
     nav,

@@ -1,30 +1,29 @@
-/** The kit's palette as CSS colours; the same values are the custom properties of theme.css. */
+/**
+ * The kit's palette for code that hands a colour to a view: each name is the theme's custom property
+ * (theme.css holds the values), so a colour is written once.
+ */
 export const AppColors = {
-  brandYellow: '#FFD500',
-  text: '#0F0F13',
-  textSecondary: '#70707C',
-  textDarkGrey: '#40404A',
-  textDisabled: '#A9A9B7',
-  surfaceLight: '#F5F5F5',
-  greyLight: '#EFEFEF',
-  borderGrey: '#D0D0DA',
-  success: '#0F6B34',
-  errorToast: '#B20000',
-  errorField: '#CE3435',
-  infoBlue: '#E3EEFF',
-  infoText: '#143669',
-  link: '#0057FF',
-  black: '#000000',
-  white: '#FFFFFF',
-  trackInactive: '#B7B7B7',
-  dialogAction: '#7940CF',
+  brandYellow: 'var(--color-brand-yellow)',
+  text: 'var(--color-text)',
+  textSecondary: 'var(--color-text-secondary)',
+  textDarkGrey: 'var(--color-text-dark-grey)',
+  textDisabled: 'var(--color-text-disabled)',
+  surfaceLight: 'var(--color-surface-light)',
+  greyLight: 'var(--color-grey-light)',
+  borderGrey: 'var(--color-border-grey)',
+  success: 'var(--color-success)',
+  errorToast: 'var(--color-error-toast)',
+  errorField: 'var(--color-error-field)',
+  infoBlue: 'var(--color-info-blue)',
+  infoText: 'var(--color-info-text)',
+  link: 'var(--color-link)',
+  black: 'var(--color-black)',
+  white: 'var(--color-white)',
+  trackInactive: 'var(--color-track-inactive)',
+  dialogAction: 'var(--color-dialog-action)',
 } as const;
 
-export const AppRadii = {
-  button: 8,
-  field: 10,
-  toast: 6,
-  dialog: 20,
-  sheet: 16,
-  tag: 4,
-} as const;
+/** A theme colour at an opacity, mixed in the browser so the colour keeps its one source. */
+export function withOpacity(color: string, opacity: number): string {
+  return `color-mix(in srgb, ${color} ${Math.round(opacity * 100)}%, transparent)`;
+}

@@ -1,18 +1,36 @@
-/** The app-wide cap of the user's text scale. */
-export const MAX_TEXT_SCALE = 1.6;
+import { cappedTextScale, MAX_TEXT_SCALE, TEXT_SCALE_CSS_VARIABLE } from '../../platform/text_scale';
 
-/** The text scale the app root set as `--text-scale`; 1 where none is set. */
-export function readTextScale(
-  root: HTMLElement | null = globalThis.document?.documentElement ?? null,
-): number {
+/** The factor the app root wrote into the text-scale variable; 1 where none is set. */
+function readTextScale(root: HTMLElement | null = globalThis.document?.documentElement ?? null): number {
   if (!root) return 1;
-  const raw = getComputedStyle(root).getPropertyValue('--text-scale').trim();
-  const value = Number.parseFloat(raw);
-  if (!Number.isFinite(value) || value <= 0) return 1;
-  return Math.min(value, MAX_TEXT_SCALE);
+  const raw = getComputedStyle(root).getPropertyValue(TEXT_SCALE_CSS_VARIABLE).trim();
+  return cappedTextScale(Number.parseFloat(raw));
 }
 
-/** The scale limited to [min, max]. */
-export function clampTextScale(scale: number, max: number, min = 1): number {
-  return Math.min(max, Math.max(min, scale));
-}
+/** The text scale as views read it; the host hands the factor over and the app root caps it. */
+export const TextScale = {
+  /** The current factor (already capped by the app). */
+  textScale(root?: HTMLElement | null): number {
+    return readTextScale(root);
+  },
+
+  /** The current factor limited to [minimum, maximum]. */
+  clampedTextScale(maximum: number, minimum: number, root?: HTMLElement | null): number {
+    return TextScale.clamp(readTextScale(root), maximum, minimum);
+  },
+
+  /** A given factor limited to [min, max]. */
+  clamp(scale: number, max: number, min = 1): number {
+    return Math.min(max, Math.max(min, scale));
+  },
+
+  /** True from the app's cap upwards. */
+  textScaleIsAtLimit(scale: number): boolean {
+    return scale >= MAX_TEXT_SCALE;
+  },
+
+  /** A font size that keeps its size whatever the scale: divided by the factor. */
+  unscaled(fontSize: number, scale: number): number {
+    return fontSize / scale;
+  },
+};

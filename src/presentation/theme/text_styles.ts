@@ -26,6 +26,8 @@ export interface TextStyle {
 export interface TextStyleOptions {
   /** False: the size ignores the user's text scale. */
   readonly scaling?: boolean;
+  /** True: no colour of its own; the element's CSS (a button's state rules) gives it. */
+  readonly colorFromCss?: boolean;
 }
 
 /** The inline style of a text style; sizes follow `--text-scale` (set by the app root, capped at 1.6). */
@@ -36,7 +38,7 @@ export function textStyleCss(style: TextStyle, options: TextStyleOptions = {}): 
     fontWeight: style.weight ?? fontWeights[style.family],
     fontSize: scaling ? `calc(${style.size}px * var(--text-scale, 1))` : `${style.size}px`,
     lineHeight: String(style.height),
-    color: style.color ?? AppColors.text,
+    ...(options.colorFromCss ? {} : { color: style.color ?? AppColors.text }),
     ...(style.underline ? { textDecoration: 'underline' } : {}),
   };
 }

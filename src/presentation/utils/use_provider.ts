@@ -1,5 +1,5 @@
 import { type ComponentChildren, createContext, h } from 'preact';
-import { useSyncExternalStore } from 'preact/compat';
+import { useExternalStore } from './use_external_store';
 import { useCallback, useContext, useEffect, useMemo, useRef } from 'preact/hooks';
 import { deepEqual } from '../../domain/utils/deep_equal';
 import {
@@ -70,5 +70,5 @@ export function useProvider<T>(listenable: Listenable<T>): T {
     last.current = { value, selected: kept };
     return kept;
   }, [container, source]);
-  return useSyncExternalStore(subscribe, getSnapshot);
+  return useExternalStore(subscribe, getSnapshot);
 }

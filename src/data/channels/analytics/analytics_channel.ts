@@ -1,4 +1,3 @@
-import { serviceKey } from '../../../application/di/service_registry';
 import type { BinaryMessenger } from '../binary_messenger';
 import { channelName, invokeHost } from '../host_channel';
 import { StandardMessageCodec } from '../standard_message_codec';
@@ -21,5 +20,3 @@ export class AnalyticsChannel {
     await invokeHost(this.messenger, this.codec, channel, [name, parameters], 'void');
   }
 }
-
-export const AnalyticsChannelKey = serviceKey<AnalyticsChannel>('AnalyticsChannel');

@@ -1,5 +1,5 @@
 import { listHash, sameListRecord } from '../../dto/loyalty/list_record';
-import { ListFormReader } from '../../dto/order_form/record_schema';
+import { ListFormReader } from '../../json/record_schema';
 
 /** The host's tokens: five optional texts; the app reads the user id and the two tokens. */
 export class AuthorizationData {

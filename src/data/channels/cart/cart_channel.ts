@@ -1,4 +1,3 @@
-import { serviceKey } from '../../../application/di/service_registry';
 import type { CartAddItemsRequestDTO } from '../../dto/order_form/cart_add_items_request_dto';
 import { cartChannelRecords } from '../../dto/order_form/cart_channel_records';
 import { kindOf, RecordReadError } from '../../json/json_reader';
@@ -72,5 +71,3 @@ function text(value: unknown, method: string): string {
   if (typeof value !== 'string') throw new RecordReadError(method, 'result', 'text', kindOf(value));
   return value;
 }
-
-export const CartChannelKey = serviceKey<CartChannel>('CartChannel');

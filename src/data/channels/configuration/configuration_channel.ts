@@ -1,4 +1,3 @@
-import { serviceKey } from '../../../application/di/service_registry';
 import { isJsonMap, kindOf, RecordReadError } from '../../json/json_reader';
 import type { BinaryMessenger } from '../binary_messenger';
 import { channelName, invokeHost } from '../host_channel';
@@ -56,5 +55,3 @@ function text(value: unknown, method: string): string {
   if (typeof value !== 'string') throw new RecordReadError(method, 'result', 'text', kindOf(value));
   return value;
 }
-
-export const ConfigurationChannelKey = serviceKey<ConfigurationChannel>('ConfigurationChannel');

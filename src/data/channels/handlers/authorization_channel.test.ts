@@ -1,15 +1,8 @@
-import { afterEach, describe, expect, it } from 'vitest';
-import { ServiceLocator } from '../../../application/di/service_locator';
-import { serviceKey } from '../../../application/di/service_registry';
-import { BrowserCrashReporter, CrashReporterKey } from '../../../platform/crash_reporter';
+import { describe, expect, it } from 'vitest';
 import { MemoryPreferencesStore } from '../../../platform/preferences/memory_preferences_store';
-import { ProviderContainer, provider } from '../../../platform/provider_container';
-import { logoutListenersProvider } from '../../manager/logout_listeners';
-import { User } from '../../models/user/user';
-import { readFuture } from '../../providers/session_async';
-import { currentUserProvider, isUserGuestProvider, userManager } from '../../providers/session_providers';
+import { LogoutListeners } from '../../manager/logout_listeners';
 import { MemCache } from '../../repositories/remote/mem_cache_manager';
-import { Logging, LoggingKey } from '../../services/logging';
+import { Logging, MemoryLogSink } from '../../services/logging';
 import { SharedPreferencesService } from '../../services/shared_preferences_service';
 import { channelName } from '../host_channel';
 import { createInProcessMessengers } from '../in_process_messenger';
@@ -20,22 +13,8 @@ const PREFIX = 'test.prefix';
 const LOGOUT = channelName(PREFIX, 'AuthorizationAppChannel', 'logout');
 const codec = new StandardMessageCodec({ int64Always: true });
 
-afterEach(() => ServiceLocator.reset());
-
-function setUp(stored: Record<string, string>) {
-  const host = { guest: false, user: new User({ name: 'Maria', email: 'm@x.it' }), calls: [] as string[] };
-  ServiceLocator.register(LoggingKey, new Logging(false));
-  ServiceLocator.register(CrashReporterKey, new BrowserCrashReporter());
-  ServiceLocator.register(serviceKey('HttpChannelUserRepository'), {
-    getIsGuestStatus: async () => {
-      host.calls.push('guest');
-      return host.guest;
-    },
-    getUser: async () => {
-      host.calls.push('user');
-      return host.user;
-    },
-  });
+/** A store whose wipe waits until the test releases it, so the answer can be seen to come first. */
+function gatedPreferences(stored: Record<string, string>) {
   const store = new MemoryPreferencesStore();
   for (const [key, value] of Object.entries(stored)) store.values.set(key, value);
   let release: () => void = () => {};
@@ -48,21 +27,27 @@ function setUp(stored: Record<string, string>) {
       await store.clear();
     },
   });
-  const container = new ProviderContainer();
+  return { store, release, preferences: new SharedPreferencesService(gatedStore) };
+}
+
+function setUp(stored: Record<string, string>) {
+  const prefs = gatedPreferences(stored);
+  const events: string[] = [];
   const memCache = new MemCache();
   memCache.put('products', ['of the previous customer'], 300);
-  const { app, host: hostEnd } = createInProcessMessengers();
-  // A provider gives the handler a reference into the container, as the start-up binding does.
-  const bound = provider((ref) => {
-    AuthorizationChannel.setup(app, PREFIX, {
-      logger: new Logging(false),
-      ref,
-      preferences: new SharedPreferencesService(gatedStore),
-      memCache,
-    });
+  const listeners = new LogoutListeners();
+  const sink = new MemoryLogSink();
+  const { app, host } = createInProcessMessengers();
+  AuthorizationChannel.setup(app, PREFIX, {
+    logger: new Logging(true, sink),
+    forgetCustomer: () => {
+      events.push(`forget (${prefs.store.values.size} stored, ${memCache.size} cached)`);
+    },
+    listeners,
+    preferences: prefs.preferences,
+    memCache,
   });
-  container.read(bound);
-  return { host, store, release, container, memCache, hostEnd };
+  return { ...prefs, events, memCache, listeners, sink, hostEnd: host };
 }
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
@@ -72,6 +57,7 @@ describe('AuthorizationChannel (app side)', () => {
     const w = setUp({ dyId: 'A', dySession: 'B', currentUserId: 'C', visitorId: 'D', other: 'E' });
     expect(codec.decodeMessage(await w.hostEnd.send(LOGOUT, null))).toEqual([]);
     expect(w.store.values.get('visitorId')).toBe('D');
+    expect(w.events).toEqual([]);
     w.release();
     await settle();
     expect(Object.fromEntries(w.store.values)).toEqual({ dyId: 'A', dySession: 'B', currentUserId: 'C' });
@@ -85,20 +71,20 @@ describe('AuthorizationChannel (app side)', () => {
     expect(w.store.values.size).toBe(0);
   });
 
-  it('forgets the previous customer: user, guest flag, current user, cached answers; listeners are told', async () => {
-    const w = setUp({});
-    expect((await readFuture(w.container, currentUserProvider(false)))?.name).toBe('Maria');
-    await w.container.read(userManager).userImmediate();
+  it('forgets the customer after the wipe, empties the cached answers and tells every listener', async () => {
+    const w = setUp({ visitorId: 'D' });
     const told: string[] = [];
-    w.container.read(logoutListenersProvider).add({ onLoggedOut: () => void told.push('cart') });
-    w.host.guest = true;
+    w.listeners.add({
+      onLoggedOut: () => {
+        throw new Error('cart listener broke');
+      },
+    });
+    w.listeners.add({ onLoggedOut: () => void told.push(`wishlist (${w.memCache.size} cached)`) });
     await w.hostEnd.send(LOGOUT, null);
     w.release();
     await settle();
-    expect(told).toEqual(['cart']);
-    expect(w.memCache.size).toBe(0);
-    expect(w.container.read(userManager).user).toBeNull();
-    expect(await readFuture(w.container, isUserGuestProvider)).toBe(true);
-    expect(await readFuture(w.container, currentUserProvider(false))).toBeNull();
+    expect(w.events).toEqual(['forget (0 stored, 1 cached)']);
+    expect(told).toEqual(['wishlist (0 cached)']);
+    expect(w.sink.lines.some((l) => l.level === 'error' && String(l.error).includes('cart'))).toBe(true);
   });
 });

@@ -1,6 +1,4 @@
-import type { Ref } from '../../../platform/provider_container';
-import { logoutListenersProvider } from '../../manager/logout_listeners';
-import { currentUserProvider, isUserGuestProvider, userManager } from '../../providers/session_providers';
+import type { LogoutListeners } from '../../manager/logout_listeners';
 import { type MemCache, processMemCache } from '../../repositories/remote/mem_cache_manager';
 import type { Logging } from '../../services/logging';
 import { SharedPreferencesService } from '../../services/shared_preferences_service';
@@ -9,7 +7,9 @@ import type { BinaryMessenger } from '../binary_messenger';
 
 export interface AuthorizationChannelDeps {
   readonly logger: Logging;
-  readonly ref: Ref;
+  /** Forgets the customer the app holds in memory (the cached user, the guest flag, the current user). */
+  readonly forgetCustomer: () => void;
+  readonly listeners: Pick<LogoutListeners, 'notify'>;
   readonly preferences?: Pick<SharedPreferencesService, 'clearPreferences'>;
   readonly memCache?: MemCache;
 }
@@ -34,16 +34,14 @@ export class AuthorizationChannel {
   }
 
   async logout(): Promise<void> {
-    const { logger, ref } = this.deps;
+    const { logger } = this.deps;
     logger.d('AuthorizationChannel: logout, clearing the preferences');
     await this.preferences.clearPreferences();
     logger.d('AuthorizationChannel: logout, preferences cleared');
     // No screen may go on showing the previous customer: forget the user, the guest flag and the answers.
-    ref.read(userManager).reset();
-    ref.invalidate(isUserGuestProvider);
-    ref.invalidate(currentUserProvider.family);
+    this.deps.forgetCustomer();
     this.memCache.clear();
-    for (const failure of await ref.read(logoutListenersProvider).notify()) {
+    for (const failure of await this.deps.listeners.notify()) {
       logger.e('a logout listener failed', failure);
     }
   }

@@ -1,4 +1,3 @@
-import { serviceKey } from '../../../application/di/service_registry';
 import type { BinaryMessenger } from '../binary_messenger';
 import { channelName, type HostResult, invokeHost } from '../host_channel';
 import { StandardMessageCodec } from '../standard_message_codec';
@@ -121,5 +120,3 @@ export class NavigationNativeChannel {
     return this.callVoid('closeStoreLocator');
   }
 }
-
-export const NavigationNativeChannelKey = serviceKey<NavigationNativeChannel>('NavigationNativeChannel');

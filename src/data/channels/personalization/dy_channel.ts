@@ -1,4 +1,3 @@
-import { serviceKey } from '../../../application/di/service_registry';
 import type { Logging } from '../../services/logging';
 import type { DyAppHandler } from './dy_app_channel';
 
@@ -19,8 +18,6 @@ export interface DyLoginTracker {
   handleDyCookiesPerUserSession(cuid: string): Promise<void> | void;
   trackNativeEvent(event: TrackDyEvent): Promise<void>;
 }
-
-export const DyManagerKey = serviceKey<DyLoginTracker>('DyManager');
 
 /** The handler of the host's personalisation sign-in and sign-up reports. */
 export class DyChannel implements DyAppHandler {

@@ -1,4 +1,3 @@
-import { serviceKey } from '../../../application/di/service_registry';
 import type { Logging } from '../../services/logging';
 import type { DyHostChannel } from './dy_host_channel';
 
@@ -14,5 +13,3 @@ export class DyHostAppChannel {
     return this.channel.getUserCentricDyConsent();
   }
 }
-
-export const DyHostAppChannelKey = serviceKey<DyHostAppChannel>('DyHostAppChannel');

@@ -1,4 +1,3 @@
-import { serviceKey } from '../../../application/di/service_registry';
 import type { BinaryMessenger } from '../binary_messenger';
 import { channelName, invokeHost } from '../host_channel';
 import { StandardMessageCodec } from '../standard_message_codec';
@@ -24,5 +23,3 @@ export class DyHostChannel {
     return value;
   }
 }
-
-export const DyHostChannelKey = serviceKey<DyHostChannel>('DyHostChannel');

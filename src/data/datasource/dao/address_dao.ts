@@ -1,4 +1,3 @@
-import { serviceKey } from '../../../application/di/service_registry';
 import { Address } from '../../models/address/address';
 import type { Logging } from '../../services/logging';
 import { AbstractDao } from '../db/abstract_dao';
@@ -37,5 +36,3 @@ export class AddressDao extends AbstractDao {
     await this.write('AddressEntity', (c) => c.clear());
   }
 }
-
-export const AddressDaoKey = serviceKey<AddressDao>('AddressDao');

@@ -1,4 +1,3 @@
-import { serviceKey } from '../../../application/di/service_registry';
 import { AbstractDao } from '../db/abstract_dao';
 import type { DbInstance } from '../db/db_instance';
 import { CartEntity } from '../entities/cart_entity';
@@ -34,5 +33,3 @@ export class CartDao extends AbstractDao {
     await this.write('CartEntity', (c) => c.clear());
   }
 }
-
-export const CartDaoKey = serviceKey<CartDao>('CartDao');

@@ -1,4 +1,3 @@
-import { serviceKey } from '../../../application/di/service_registry';
 import { parseDbKey } from '../../../platform/db/db_key';
 import { ProductDeliveryTime } from '../../models/delivery/product_delivery_time';
 import type { Logging } from '../../services/logging';
@@ -45,5 +44,3 @@ export class DeliveryTimeDao extends AbstractDao {
     await this.write('ProductDeliveryTimeEntity', (c) => c.clear());
   }
 }
-
-export const DeliveryTimeDaoKey = serviceKey<DeliveryTimeDao>('DeliveryTimeDao');

@@ -1,4 +1,3 @@
-import { serviceKey } from '../../../application/di/service_registry';
 import type { KUVOSavedRecipeItemForRequestDto } from '../../models/recipe/kuvo_saved_recipe_item_dto';
 import type { Logging } from '../../services/logging';
 import { AbstractDao } from '../db/abstract_dao';
@@ -86,5 +85,3 @@ export class KUVORequestDao extends AbstractDao {
     await this.write(COLLECTION, (c) => c.clear());
   }
 }
-
-export const KUVORequestDaoKey = serviceKey<KUVORequestDao>('KUVORequestDao');

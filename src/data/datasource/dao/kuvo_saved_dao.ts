@@ -1,4 +1,3 @@
-import { serviceKey } from '../../../application/di/service_registry';
 import { KUVORecipeDto } from '../../models/recipe/kuvo_recipe_dto';
 import type { KUVORecipeRequestDto } from '../../models/recipe/kuvo_recipe_request_dto';
 import type { KUVOSavedRecipeItemForRequestDto } from '../../models/recipe/kuvo_saved_recipe_item_dto';
@@ -106,5 +105,3 @@ export class KUVOSavedDao extends AbstractDao {
     return values.map(KUVOSavedRecipeItemDtoEntity.fromStored);
   }
 }
-
-export const KUVOSavedDaoKey = serviceKey<KUVOSavedDao>('KUVOSavedDao');

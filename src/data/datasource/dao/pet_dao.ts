@@ -1,4 +1,3 @@
-import { serviceKey } from '../../../application/di/service_registry';
 import { fastHash } from '../../../platform/db/fast_hash';
 import type { Logging } from '../../services/logging';
 import { AbstractDao } from '../db/abstract_dao';
@@ -80,5 +79,3 @@ export class PetDao extends AbstractDao {
     await this.write('PetEntity', (c) => c.clear());
   }
 }
-
-export const PetDaoKey = serviceKey<PetDao>('PetDao');

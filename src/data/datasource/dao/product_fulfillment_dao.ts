@@ -1,4 +1,3 @@
-import { serviceKey } from '../../../application/di/service_registry';
 import { type Clock, systemClock } from '../../../platform/clock';
 import { MIN_DB_KEY, parseDbKey } from '../../../platform/db/db_key';
 import {
@@ -78,5 +77,3 @@ export class ProductFulfillmentDao extends AbstractDao {
     else this.logger.d('Fulfillment dao: no expired records');
   }
 }
-
-export const ProductFulfillmentDaoKey = serviceKey<ProductFulfillmentDao>('ProductFulfillmentDao');

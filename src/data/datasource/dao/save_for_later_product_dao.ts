@@ -1,4 +1,3 @@
-import { serviceKey } from '../../../application/di/service_registry';
 import type { Logging } from '../../services/logging';
 import type { DbInstance } from '../db/db_instance';
 import { SaveProductEntity } from '../entities/product_list_entity';
@@ -13,5 +12,3 @@ export class SaveForLaterProductDao extends ProductListDao<SaveProductEntity> {
     return this.clearAll('clearAllProducts');
   }
 }
-
-export const SaveForLaterProductDaoKey = serviceKey<SaveForLaterProductDao>('SaveForLaterProductDao');

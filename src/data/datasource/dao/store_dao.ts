@@ -1,4 +1,3 @@
-import { serviceKey } from '../../../application/di/service_registry';
 import type { Store } from '../../models/store/store';
 import type { Logging } from '../../services/logging';
 import { AbstractDao } from '../db/abstract_dao';
@@ -32,5 +31,3 @@ export class StoreDao extends AbstractDao {
     await this.write('StoreEntity', (c) => c.clear());
   }
 }
-
-export const StoreDaoKey = serviceKey<StoreDao>('StoreDao');

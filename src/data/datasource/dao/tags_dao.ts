@@ -1,4 +1,3 @@
-import { serviceKey } from '../../../application/di/service_registry';
 import type { Logging } from '../../services/logging';
 import { AbstractDao } from '../db/abstract_dao';
 import type { DbInstance } from '../db/db_instance';
@@ -9,5 +8,3 @@ export class TagsDao extends AbstractDao {
     super(dbInstance, logger);
   }
 }
-
-export const TagsDaoKey = serviceKey<TagsDao>('TagsDao');

@@ -1,4 +1,3 @@
-import { serviceKey } from '../../../application/di/service_registry';
 import type { Logging } from '../../services/logging';
 import type { DbInstance } from '../db/db_instance';
 import { WishProductEntity } from '../entities/product_list_entity';
@@ -13,5 +12,3 @@ export class WishlistDao extends ProductListDao<WishProductEntity> {
     return this.clearAll('clearWishlist');
   }
 }
-
-export const WishlistDaoKey = serviceKey<WishlistDao>('WishlistDao');

@@ -1,4 +1,3 @@
-import { serviceKey } from '../../../application/di/service_registry';
 import { type Clock, systemClock, type TimerHandle } from '../../../platform/clock';
 import { ObjectDatabase } from '../../../platform/db/object_database';
 import type { Logging } from '../../services/logging';
@@ -130,5 +129,3 @@ export class DbInstance {
     for (const waiter of this.waiters.splice(0)) waiter.reject(error);
   }
 }
-
-export const DbInstanceKey = serviceKey<DbInstance>('DbInstance');

@@ -1,5 +1,14 @@
 import { describe, expect, it } from 'vitest';
 import { Pet } from '../../models/pet/pet';
+import {
+  KUVORecipeAlternativeProductDto,
+  KUVORecipeAnalyticalTenorsDto,
+  KUVORecipeDto,
+  KUVORecipeEnergyValuesDto,
+  KUVORecipeProductDto,
+  KUVORecipeRationDto,
+} from '../../models/recipe/kuvo_recipe_dto';
+import { KUVORecipeForSalesforceDto } from '../../models/recipe/kuvo_recipe_for_salesforce_dto';
 import type { KUVORecipeRequestDto } from '../../models/recipe/kuvo_recipe_request_dto';
 import { readPropertyAt } from './entity_schema';
 import { KUVORecipeDtoEntity, KUVORecipeProductDtoEntity } from './kuvo_recipe_dto_entity';
@@ -94,6 +103,53 @@ describe('stored recipe records', () => {
     const empty = KUVORecipeForSalesforceDtoEntity.fromStored({}).toModel();
     expect(Object.values(empty).every((v) => v === null)).toBe(true);
     expect(KUVORecipeForSalesforceDtoEntity.fromStored({ recipeName: '' }).toModel().recipeName).toBe('');
+  });
+});
+
+describe('stored recipe and its CRM copy', () => {
+  const tenors = (n: string) =>
+    KUVORecipeAnalyticalTenorsDto.create({ dryEssence: `${n}1`, rawFat: `${n}2`, humidity: `${n}3` });
+  const alternative = (sku: string) =>
+    KUVORecipeAlternativeProductDto.create({ productName: `alt ${sku}`, productSkuId: sku, unit: 2 });
+  const recipe = KUVORecipeDto.create({
+    recipeName: 'Ricetta',
+    ration: KUVORecipeRationDto.create({
+      requirement: '1200',
+      products: [
+        KUVORecipeProductDto.create({ productId: 'p1', productSkuId: 's1', unit: 3, quantity: '90' }),
+      ],
+    }),
+    isPetPuppy: true,
+    analyticalTenorsPercentage: tenors('a'),
+    analyticalTenorsSS: tenors('b'),
+    energyValues: KUVORecipeEnergyValuesDto.create({ digestibleEnergy: '3.5', rawEnergyProduct: '4' }),
+    oilAlternatives: [alternative('o1')],
+    proteinAlternatives: [alternative('p1'), alternative('p2')],
+    vegetableAlternatives: [],
+    exigentAlternatives: null,
+    recipeDate: '01-02-2026',
+    duration: 30,
+    recipeId: 'r-1',
+    petId: 'pet-1',
+  });
+  // What the database holds: a structured copy of the entity.
+  const stored = (entity: object): unknown => JSON.parse(JSON.stringify(entity));
+
+  it('keep every field of the computed recipe but its id through a store and a read', () => {
+    const entity = KUVORecipeDtoEntity.fromModel(recipe);
+    expect(Object.keys(entity).sort()).toEqual(KUVORecipeDtoEntity.schema.properties);
+    expect(KUVORecipeDtoEntity.fromStored(stored(entity)).toModel()).toEqual({ ...recipe, recipeId: null });
+    expect(KUVORecipeDtoEntity.fromModel(recipe, 'Altro nome').recipeName).toBe('Altro nome');
+    expect(KUVORecipeDtoEntity.fromModel(recipe, null).recipeName).toBe('Ricetta');
+  });
+
+  it('keep every field of the CRM copy, its id too, through a store and a read', () => {
+    const crm = KUVORecipeForSalesforceDto.fromBaseRecipeDto(recipe);
+    const entity = KUVORecipeForSalesforceDtoEntity.fromModel(crm);
+    expect(Object.keys(entity).sort()).toEqual(KUVORecipeForSalesforceDtoEntity.schema.properties);
+    expect(KUVORecipeForSalesforceDtoEntity.fromStored(stored(entity)).toModel()).toEqual(crm);
+    expect(crm.recipeId).toBe('r-1');
+    expect(crm.ration?.products?.[0]?.productSkuId).toBeNull();
   });
 });
 

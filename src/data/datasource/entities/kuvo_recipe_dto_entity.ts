@@ -282,30 +282,153 @@ const ALTERNATIVE_LISTS = [
   'exigentAlternatives',
 ] as const;
 
-type RecipeFields = Partial<
-  Pick<
-    KUVORecipeDtoEntity,
-    | 'recipeName'
-    | 'ration'
-    | 'isPetPuppy'
-    | 'analyticalTenorsPercentage'
-    | 'analyticalTenorsSS'
-    | 'energyValues'
-    | (typeof ALTERNATIVE_LISTS)[number]
-    | 'duration'
-    | 'recipeDate'
-    | 'petId'
-  >
->;
+/** The stored fields that the computed recipe and its CRM copy share, in constructor order. */
+export const STORED_RECIPE_FIELDS = [
+  'recipeName',
+  'ration',
+  'isPetPuppy',
+  'analyticalTenorsPercentage',
+  'analyticalTenorsSS',
+  'energyValues',
+  ...ALTERNATIVE_LISTS,
+  'duration',
+  'recipeDate',
+  'petId',
+] as const;
 
-function alternativesOf(r: JsonReader, key: string): KUVORecipeAlternativeProductDtoEntity[] | null {
-  return optStoredRecordList(
-    r,
-    key,
-    KUVORecipeAlternativeProductDtoEntity.fromStored,
-    () => new KUVORecipeAlternativeProductDtoEntity(),
-  );
+/** A recipe as the models hold it, with its own kinds of ration and alternative product. */
+interface RecipeModelFields<Ration, Alternative> {
+  readonly recipeName: string | null;
+  readonly ration: Ration | null;
+  readonly isPetPuppy: boolean | null;
+  readonly analyticalTenorsPercentage: KUVORecipeAnalyticalTenorsDto | null;
+  readonly analyticalTenorsSS: KUVORecipeAnalyticalTenorsDto | null;
+  readonly energyValues: KUVORecipeEnergyValuesDto | null;
+  readonly oilAlternatives: readonly Alternative[] | null;
+  readonly proteinAlternatives: readonly Alternative[] | null;
+  readonly vegetableAlternatives: readonly Alternative[] | null;
+  readonly exigentAlternatives: readonly Alternative[] | null;
+  readonly duration: number | null;
+  readonly recipeDate: string | null;
+  readonly petId: string | null;
 }
+
+/** The same fields as stored, each nested record by its entity. */
+export interface StoredRecipeFields<Ration, Alternative> {
+  recipeName: string | null;
+  ration: Ration | null;
+  isPetPuppy: boolean | null;
+  analyticalTenorsPercentage: KUVORecipeAnalyticalTenorsDtoEntity | null;
+  analyticalTenorsSS: KUVORecipeAnalyticalTenorsDtoEntity | null;
+  energyValues: KUVORecipeEnergyValuesDtoEntity | null;
+  oilAlternatives: Alternative[] | null;
+  proteinAlternatives: Alternative[] | null;
+  vegetableAlternatives: Alternative[] | null;
+  exigentAlternatives: Alternative[] | null;
+  duration: number | null;
+  recipeDate: string | null;
+  petId: string | null;
+}
+
+/** The entities of a recipe's ration and alternative products, which differ between the two copies. */
+export interface StoredRecipeParts<RationModel, Ration, AlternativeModel, Alternative> {
+  readonly ration: { fromModel(model: RationModel): Ration; fromStored(raw: unknown): Ration };
+  readonly alternative: {
+    fromModel(model: AlternativeModel): Alternative;
+    fromStored(raw: unknown): Alternative;
+    blank(): Alternative;
+  };
+}
+
+/** The computed recipe and its CRM copy are stored alike; only their ration and alternatives differ. */
+export const storedRecipe = {
+  fromModel<RM, R, AM, A>(
+    recipe: RecipeModelFields<RM, AM>,
+    parts: StoredRecipeParts<RM, R, AM, A>,
+  ): StoredRecipeFields<R, A> {
+    const tenors = (t: KUVORecipeAnalyticalTenorsDto | null) =>
+      t === null ? null : KUVORecipeAnalyticalTenorsDtoEntity.fromModel(t);
+    const alternatives = (list: readonly AM[] | null) => mapOrNull(list, parts.alternative.fromModel);
+    return {
+      recipeName: recipe.recipeName,
+      ration: recipe.ration === null ? null : parts.ration.fromModel(recipe.ration),
+      isPetPuppy: recipe.isPetPuppy,
+      analyticalTenorsPercentage: tenors(recipe.analyticalTenorsPercentage),
+      analyticalTenorsSS: tenors(recipe.analyticalTenorsSS),
+      energyValues:
+        recipe.energyValues === null ? null : KUVORecipeEnergyValuesDtoEntity.fromModel(recipe.energyValues),
+      oilAlternatives: alternatives(recipe.oilAlternatives),
+      proteinAlternatives: alternatives(recipe.proteinAlternatives),
+      vegetableAlternatives: alternatives(recipe.vegetableAlternatives),
+      exigentAlternatives: alternatives(recipe.exigentAlternatives),
+      duration: recipe.duration,
+      recipeDate: recipe.recipeDate,
+      petId: recipe.petId,
+    };
+  },
+
+  fromStored<R, A>(r: JsonReader, parts: StoredRecipeParts<never, R, never, A>): StoredRecipeFields<R, A> {
+    const alternatives = (key: (typeof ALTERNATIVE_LISTS)[number]) =>
+      optStoredRecordList(r, key, parts.alternative.fromStored, parts.alternative.blank);
+    return {
+      recipeName: r.optText('recipeName'),
+      ration: r.optRecord('ration', parts.ration.fromStored),
+      isPetPuppy: r.optBool('isPetPuppy'),
+      analyticalTenorsPercentage: r.optRecord(
+        'analyticalTenorsPercentage',
+        KUVORecipeAnalyticalTenorsDtoEntity.fromStored,
+      ),
+      analyticalTenorsSS: r.optRecord('analyticalTenorsSS', KUVORecipeAnalyticalTenorsDtoEntity.fromStored),
+      energyValues: r.optRecord('energyValues', KUVORecipeEnergyValuesDtoEntity.fromStored),
+      oilAlternatives: alternatives('oilAlternatives'),
+      proteinAlternatives: alternatives('proteinAlternatives'),
+      vegetableAlternatives: alternatives('vegetableAlternatives'),
+      exigentAlternatives: alternatives('exigentAlternatives'),
+      duration: r.optInt('duration'),
+      recipeDate: r.optText('recipeDate'),
+      petId: r.optText('petId'),
+    };
+  },
+
+  toModel<RM, AM>(
+    stored: StoredRecipeFields<{ toModel(): RM }, { toModel(): AM }>,
+  ): RecipeModelFields<RM, AM> {
+    const alternatives = (list: readonly { toModel(): AM }[] | null) => mapOrNull(list, (a) => a.toModel());
+    return {
+      recipeName: stored.recipeName,
+      ration: stored.ration?.toModel() ?? null,
+      isPetPuppy: stored.isPetPuppy,
+      analyticalTenorsPercentage: stored.analyticalTenorsPercentage?.toModel() ?? null,
+      analyticalTenorsSS: stored.analyticalTenorsSS?.toModel() ?? null,
+      energyValues: stored.energyValues?.toModel() ?? null,
+      oilAlternatives: alternatives(stored.oilAlternatives),
+      proteinAlternatives: alternatives(stored.proteinAlternatives),
+      vegetableAlternatives: alternatives(stored.vegetableAlternatives),
+      exigentAlternatives: alternatives(stored.exigentAlternatives),
+      duration: stored.duration,
+      recipeDate: stored.recipeDate,
+      petId: stored.petId,
+    };
+  },
+};
+
+const recipeParts: StoredRecipeParts<
+  KUVORecipeRationDto,
+  KUVORecipeRationDtoEntity,
+  KUVORecipeAlternativeProductDto,
+  KUVORecipeAlternativeProductDtoEntity
+> = {
+  ration: KUVORecipeRationDtoEntity,
+  alternative: {
+    fromModel: KUVORecipeAlternativeProductDtoEntity.fromModel,
+    fromStored: KUVORecipeAlternativeProductDtoEntity.fromStored,
+    blank: () => new KUVORecipeAlternativeProductDtoEntity(),
+  },
+};
+
+type RecipeFields = Partial<
+  StoredRecipeFields<KUVORecipeRationDtoEntity, KUVORecipeAlternativeProductDtoEntity>
+>;
 
 /** The computed recipe of a saved recipe; its own id is not kept. */
 export class KUVORecipeDtoEntity {
@@ -340,85 +463,22 @@ export class KUVORecipeDtoEntity {
   petId!: string | null;
 
   constructor(init: RecipeFields = {}) {
-    assignFields<KUVORecipeDtoEntity>(
-      this,
-      [
-        'recipeName',
-        'ration',
-        'isPetPuppy',
-        'analyticalTenorsPercentage',
-        'analyticalTenorsSS',
-        'energyValues',
-        ...ALTERNATIVE_LISTS,
-        'duration',
-        'recipeDate',
-        'petId',
-      ],
-      init,
-    );
+    assignFields<KUVORecipeDtoEntity>(this, STORED_RECIPE_FIELDS, init);
   }
 
   /** A given name (not absent) replaces the recipe's own. */
   static fromModel(recipe: KUVORecipeDto, recipeName?: string | null): KUVORecipeDtoEntity {
-    const init: RecipeFields = {
-      recipeName: recipeName ?? recipe.recipeName,
-      ration: recipe.ration === null ? null : KUVORecipeRationDtoEntity.fromModel(recipe.ration),
-      isPetPuppy: recipe.isPetPuppy,
-      analyticalTenorsPercentage:
-        recipe.analyticalTenorsPercentage === null
-          ? null
-          : KUVORecipeAnalyticalTenorsDtoEntity.fromModel(recipe.analyticalTenorsPercentage),
-      analyticalTenorsSS:
-        recipe.analyticalTenorsSS === null
-          ? null
-          : KUVORecipeAnalyticalTenorsDtoEntity.fromModel(recipe.analyticalTenorsSS),
-      energyValues:
-        recipe.energyValues === null ? null : KUVORecipeEnergyValuesDtoEntity.fromModel(recipe.energyValues),
-      duration: recipe.duration,
-      recipeDate: recipe.recipeDate,
-      petId: recipe.petId,
-    };
-    for (const key of ALTERNATIVE_LISTS) {
-      init[key] = mapOrNull(recipe[key], KUVORecipeAlternativeProductDtoEntity.fromModel);
-    }
-    return new KUVORecipeDtoEntity(init);
+    const init = storedRecipe.fromModel(recipe, recipeParts);
+    return new KUVORecipeDtoEntity({ ...init, recipeName: recipeName ?? recipe.recipeName });
   }
 
   static fromStored(raw: unknown): KUVORecipeDtoEntity {
-    const r = new JsonReader('KUVORecipeDtoEntity', raw);
-    const init: RecipeFields = {
-      recipeName: r.optText('recipeName'),
-      ration: r.optRecord('ration', KUVORecipeRationDtoEntity.fromStored),
-      isPetPuppy: r.optBool('isPetPuppy'),
-      analyticalTenorsPercentage: r.optRecord(
-        'analyticalTenorsPercentage',
-        KUVORecipeAnalyticalTenorsDtoEntity.fromStored,
-      ),
-      analyticalTenorsSS: r.optRecord('analyticalTenorsSS', KUVORecipeAnalyticalTenorsDtoEntity.fromStored),
-      energyValues: r.optRecord('energyValues', KUVORecipeEnergyValuesDtoEntity.fromStored),
-      duration: r.optInt('duration'),
-      recipeDate: r.optText('recipeDate'),
-      petId: r.optText('petId'),
-    };
-    for (const key of ALTERNATIVE_LISTS) init[key] = alternativesOf(r, key);
-    return new KUVORecipeDtoEntity(init);
+    return new KUVORecipeDtoEntity(
+      storedRecipe.fromStored(new JsonReader('KUVORecipeDtoEntity', raw), recipeParts),
+    );
   }
 
   toModel(): KUVORecipeDto {
-    return KUVORecipeDto.create({
-      recipeName: this.recipeName,
-      ration: this.ration?.toModel() ?? null,
-      isPetPuppy: this.isPetPuppy,
-      analyticalTenorsPercentage: this.analyticalTenorsPercentage?.toModel() ?? null,
-      analyticalTenorsSS: this.analyticalTenorsSS?.toModel() ?? null,
-      energyValues: this.energyValues?.toModel() ?? null,
-      oilAlternatives: mapOrNull(this.oilAlternatives, (a) => a.toModel()),
-      proteinAlternatives: mapOrNull(this.proteinAlternatives, (a) => a.toModel()),
-      vegetableAlternatives: mapOrNull(this.vegetableAlternatives, (a) => a.toModel()),
-      exigentAlternatives: mapOrNull(this.exigentAlternatives, (a) => a.toModel()),
-      duration: this.duration,
-      recipeDate: this.recipeDate,
-      petId: this.petId,
-    });
+    return KUVORecipeDto.create(storedRecipe.toModel(this));
   }
 }

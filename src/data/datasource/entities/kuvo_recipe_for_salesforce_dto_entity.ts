@@ -8,8 +8,12 @@ import {
 import { mapOrNull } from '../../models/recipe/record_fields';
 import { entitySchema } from './entity_schema';
 import {
-  KUVORecipeAnalyticalTenorsDtoEntity,
-  KUVORecipeEnergyValuesDtoEntity,
+  type KUVORecipeAnalyticalTenorsDtoEntity,
+  type KUVORecipeEnergyValuesDtoEntity,
+  STORED_RECIPE_FIELDS,
+  type StoredRecipeFields,
+  type StoredRecipeParts,
+  storedRecipe,
 } from './kuvo_recipe_dto_entity';
 import { assignFields, optStoredRecordList } from './stored_fields';
 
@@ -141,24 +145,27 @@ export class KUVORecipeRationForSalesforceDtoEntity {
   }
 }
 
-const ALTERNATIVE_LISTS = [
-  'oilAlternatives',
-  'proteinAlternatives',
-  'vegetableAlternatives',
-  'exigentAlternatives',
-] as const;
-const PLAIN_FIELDS = ['recipeName', 'isPetPuppy', 'recipeDate', 'duration', 'recipeId', 'petId'] as const;
+const crmRecipeParts: StoredRecipeParts<
+  KUVORecipeRationForSalesforceDto,
+  KUVORecipeRationForSalesforceDtoEntity,
+  KUVORecipeAlternativeProductForSalesforceDto,
+  KUVORecipeAlternativeProductForSalesforceDtoEntity
+> = {
+  ration: KUVORecipeRationForSalesforceDtoEntity,
+  alternative: {
+    fromModel: KUVORecipeAlternativeProductForSalesforceDtoEntity.fromModel,
+    fromStored: KUVORecipeAlternativeProductForSalesforceDtoEntity.fromStored,
+    blank: () => new KUVORecipeAlternativeProductForSalesforceDtoEntity(),
+  },
+};
 
 type CrmRecipeFields = Partial<
-  Pick<
-    KUVORecipeForSalesforceDtoEntity,
-    | (typeof PLAIN_FIELDS)[number]
-    | (typeof ALTERNATIVE_LISTS)[number]
-    | 'ration'
-    | 'analyticalTenorsPercentage'
-    | 'analyticalTenorsSS'
-    | 'energyValues'
-  >
+  StoredRecipeFields<
+    KUVORecipeRationForSalesforceDtoEntity,
+    KUVORecipeAlternativeProductForSalesforceDtoEntity
+  > & {
+    recipeId: string | null;
+  }
 >;
 
 /** The CRM copy of a recipe inside a saved recipe request. */
@@ -196,90 +203,25 @@ export class KUVORecipeForSalesforceDtoEntity {
   petId!: string | null;
 
   constructor(init: CrmRecipeFields = {}) {
-    assignFields<KUVORecipeForSalesforceDtoEntity>(
-      this,
-      [
-        ...PLAIN_FIELDS,
-        ...ALTERNATIVE_LISTS,
-        'ration',
-        'analyticalTenorsPercentage',
-        'analyticalTenorsSS',
-        'energyValues',
-      ],
-      init,
-    );
+    assignFields<KUVORecipeForSalesforceDtoEntity>(this, [...STORED_RECIPE_FIELDS, 'recipeId'], init);
   }
 
   static fromModel(recipe: KUVORecipeForSalesforceDto): KUVORecipeForSalesforceDtoEntity {
-    const init: CrmRecipeFields = {
-      recipeName: recipe.recipeName,
-      isPetPuppy: recipe.isPetPuppy,
-      recipeDate: recipe.recipeDate,
-      duration: recipe.duration,
+    return new KUVORecipeForSalesforceDtoEntity({
+      ...storedRecipe.fromModel(recipe, crmRecipeParts),
       recipeId: recipe.recipeId,
-      petId: recipe.petId,
-      ration: recipe.ration === null ? null : KUVORecipeRationForSalesforceDtoEntity.fromModel(recipe.ration),
-      analyticalTenorsPercentage:
-        recipe.analyticalTenorsPercentage === null
-          ? null
-          : KUVORecipeAnalyticalTenorsDtoEntity.fromModel(recipe.analyticalTenorsPercentage),
-      analyticalTenorsSS:
-        recipe.analyticalTenorsSS === null
-          ? null
-          : KUVORecipeAnalyticalTenorsDtoEntity.fromModel(recipe.analyticalTenorsSS),
-      energyValues:
-        recipe.energyValues === null ? null : KUVORecipeEnergyValuesDtoEntity.fromModel(recipe.energyValues),
-    };
-    for (const key of ALTERNATIVE_LISTS) {
-      init[key] = mapOrNull(recipe[key], KUVORecipeAlternativeProductForSalesforceDtoEntity.fromModel);
-    }
-    return new KUVORecipeForSalesforceDtoEntity(init);
+    });
   }
 
   static fromStored(raw: unknown): KUVORecipeForSalesforceDtoEntity {
     const r = new JsonReader('KUVORecipeForSalesforceDtoEntity', raw);
-    const init: CrmRecipeFields = {
-      recipeName: r.optText('recipeName'),
-      isPetPuppy: r.optBool('isPetPuppy'),
-      recipeDate: r.optText('recipeDate'),
-      duration: r.optInt('duration'),
+    return new KUVORecipeForSalesforceDtoEntity({
+      ...storedRecipe.fromStored(r, crmRecipeParts),
       recipeId: r.optText('recipeId'),
-      petId: r.optText('petId'),
-      ration: r.optRecord('ration', KUVORecipeRationForSalesforceDtoEntity.fromStored),
-      analyticalTenorsPercentage: r.optRecord(
-        'analyticalTenorsPercentage',
-        KUVORecipeAnalyticalTenorsDtoEntity.fromStored,
-      ),
-      analyticalTenorsSS: r.optRecord('analyticalTenorsSS', KUVORecipeAnalyticalTenorsDtoEntity.fromStored),
-      energyValues: r.optRecord('energyValues', KUVORecipeEnergyValuesDtoEntity.fromStored),
-    };
-    for (const key of ALTERNATIVE_LISTS) {
-      init[key] = optStoredRecordList(
-        r,
-        key,
-        KUVORecipeAlternativeProductForSalesforceDtoEntity.fromStored,
-        () => new KUVORecipeAlternativeProductForSalesforceDtoEntity(),
-      );
-    }
-    return new KUVORecipeForSalesforceDtoEntity(init);
+    });
   }
 
   toModel(): KUVORecipeForSalesforceDto {
-    return KUVORecipeForSalesforceDto.create({
-      recipeName: this.recipeName,
-      ration: this.ration?.toModel() ?? null,
-      isPetPuppy: this.isPetPuppy,
-      analyticalTenorsPercentage: this.analyticalTenorsPercentage?.toModel() ?? null,
-      analyticalTenorsSS: this.analyticalTenorsSS?.toModel() ?? null,
-      energyValues: this.energyValues?.toModel() ?? null,
-      oilAlternatives: mapOrNull(this.oilAlternatives, (a) => a.toModel()),
-      proteinAlternatives: mapOrNull(this.proteinAlternatives, (a) => a.toModel()),
-      vegetableAlternatives: mapOrNull(this.vegetableAlternatives, (a) => a.toModel()),
-      exigentAlternatives: mapOrNull(this.exigentAlternatives, (a) => a.toModel()),
-      recipeDate: this.recipeDate,
-      duration: this.duration,
-      recipeId: this.recipeId,
-      petId: this.petId,
-    });
+    return KUVORecipeForSalesforceDto.create({ ...storedRecipe.toModel(this), recipeId: this.recipeId });
   }
 }

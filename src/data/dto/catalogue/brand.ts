@@ -1,69 +1,29 @@
 import { deepEqual } from '../../../domain/utils/deep_equal';
 import { JsonReader } from '../../json/json_reader';
+import { type InitOf, recordClass, recordSchema, text } from '../../json/record_schema';
 import { optRecordList, writeList } from '../../models/product/record_lists';
 
-export interface BrandInit {
-  readonly brandId?: string | null;
-  readonly title?: string | null;
-  readonly description?: string | null;
-  readonly longDescription?: string | null;
-  readonly imgURL?: string | null;
-  readonly backgroundImage?: string | null;
-  readonly highlightTitle?: string | null;
-  readonly highlightDescription?: string | null;
-  readonly shopInShopId?: string | null;
-}
+const brandSchema = recordSchema('Brand', {
+  brandId: text,
+  title: text,
+  description: text,
+  longDescription: text,
+  imgURL: text,
+  backgroundImage: text,
+  highlightTitle: text,
+  highlightDescription: text,
+  shopInShopId: text,
+});
 
-export class Brand {
-  readonly brandId: string | null;
-  readonly title: string | null;
-  readonly description: string | null;
-  readonly longDescription: string | null;
-  readonly imgURL: string | null;
-  readonly backgroundImage: string | null;
-  readonly highlightTitle: string | null;
-  readonly highlightDescription: string | null;
-  readonly shopInShopId: string | null;
+export type BrandInit = InitOf<typeof brandSchema.fields>;
 
-  constructor(init: BrandInit = {}) {
-    this.brandId = init.brandId ?? null;
-    this.title = init.title ?? null;
-    this.description = init.description ?? null;
-    this.longDescription = init.longDescription ?? null;
-    this.imgURL = init.imgURL ?? null;
-    this.backgroundImage = init.backgroundImage ?? null;
-    this.highlightTitle = init.highlightTitle ?? null;
-    this.highlightDescription = init.highlightDescription ?? null;
-    this.shopInShopId = init.shopInShopId ?? null;
-  }
-
+export class Brand extends recordClass(brandSchema) {
   static fromJson(json: unknown): Brand {
-    const r = new JsonReader('Brand', json);
-    return new Brand({
-      brandId: r.optText('brandId'),
-      title: r.optText('title'),
-      description: r.optText('description'),
-      longDescription: r.optText('longDescription'),
-      imgURL: r.optText('imgURL'),
-      backgroundImage: r.optText('backgroundImage'),
-      highlightTitle: r.optText('highlightTitle'),
-      highlightDescription: r.optText('highlightDescription'),
-      shopInShopId: r.optText('shopInShopId'),
-    });
+    return new Brand(brandSchema.read(json));
   }
 
   toJson(): Record<string, unknown> {
-    return {
-      brandId: this.brandId,
-      title: this.title,
-      description: this.description,
-      longDescription: this.longDescription,
-      imgURL: this.imgURL,
-      backgroundImage: this.backgroundImage,
-      highlightTitle: this.highlightTitle,
-      highlightDescription: this.highlightDescription,
-      shopInShopId: this.shopInShopId,
-    };
+    return brandSchema.write(this);
   }
 
   copyWith(changes: BrandInit): Brand {
@@ -74,7 +34,7 @@ export class Brand {
     return other instanceof Brand && deepEqual(this.toJson(), other.toJson());
   }
 
-  toString(): string {
+  override toString(): string {
     return `Brand(${Object.entries(this.toJson())
       .map(([k, v]) => `${k}: ${v}`)
       .join(', ')})`;

@@ -1,45 +1,11 @@
+import { enumClass, type MemberOf } from '../../../domain/utils/enum_class';
+
 /** Where a categories carousel is shown. */
-export class CategoryCarouselContext {
-  static readonly home = new CategoryCarouselContext('home');
-  static readonly plp = new CategoryCarouselContext('plp');
+export const CategoryCarouselContext = enumClass('CategoryCarouselContext', ['home', 'plp'] as const);
+export type CategoryCarouselContext = MemberOf<typeof CategoryCarouselContext>;
 
-  static readonly values: readonly CategoryCarouselContext[] = [
-    CategoryCarouselContext.home,
-    CategoryCarouselContext.plp,
-  ];
-
-  private constructor(readonly name: 'home' | 'plp') {}
-
-  get index(): number {
-    return CategoryCarouselContext.values.indexOf(this);
-  }
-
-  toString(): string {
-    return `CategoryCarouselContext.${this.name}`;
-  }
-}
-
-export class CategoryChipContext {
-  static readonly none = new CategoryChipContext('none');
-  static readonly home = new CategoryChipContext('home');
-  static readonly plp = new CategoryChipContext('plp');
-
-  static readonly values: readonly CategoryChipContext[] = [
-    CategoryChipContext.none,
-    CategoryChipContext.home,
-    CategoryChipContext.plp,
-  ];
-
-  private constructor(readonly name: 'none' | 'home' | 'plp') {}
-
-  get index(): number {
-    return CategoryChipContext.values.indexOf(this);
-  }
-
-  toString(): string {
-    return `CategoryChipContext.${this.name}`;
-  }
-}
+export const CategoryChipContext = enumClass('CategoryChipContext', ['none', 'home', 'plp'] as const);
+export type CategoryChipContext = MemberOf<typeof CategoryChipContext>;
 
 export interface ParentCategory {
   readonly title: string | null;

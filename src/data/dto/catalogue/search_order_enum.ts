@@ -1,57 +1,35 @@
+import { enumClass, type MemberOf } from '../../../domain/utils/enum_class';
+
 /** The eight sort orders: listings keep the sort id, requests carry the sort key. */
-export class SearchOrderEnum {
-  static readonly ordersDesc = new SearchOrderEnum('ordersDesc', 1, 'orders_desc');
-  static readonly releaseDesc = new SearchOrderEnum('releaseDesc', 2, 'release_desc');
-  static readonly discountDesc = new SearchOrderEnum('discountDesc', 3, 'discount_desc');
-  static readonly scoreDesc = new SearchOrderEnum('scoreDesc', 4, 'score_desc');
-  static readonly nameAsc = new SearchOrderEnum('nameAsc', 5, 'name_asc');
-  static readonly nameDesc = new SearchOrderEnum('nameDesc', 6, 'name_desc');
-  static readonly priceDesc = new SearchOrderEnum('priceDesc', 7, 'price_desc');
-  static readonly priceAsc = new SearchOrderEnum('priceAsc', 8, 'price_asc');
+const orders = enumClass('SearchOrderEnum', {
+  ordersDesc: { sortId: 1, sortKey: 'orders_desc' },
+  releaseDesc: { sortId: 2, sortKey: 'release_desc' },
+  discountDesc: { sortId: 3, sortKey: 'discount_desc' },
+  scoreDesc: { sortId: 4, sortKey: 'score_desc' },
+  nameAsc: { sortId: 5, sortKey: 'name_asc' },
+  nameDesc: { sortId: 6, sortKey: 'name_desc' },
+  priceDesc: { sortId: 7, sortKey: 'price_desc' },
+  priceAsc: { sortId: 8, sortKey: 'price_asc' },
+});
+export type SearchOrderEnum = MemberOf<typeof orders>;
 
-  static readonly values: readonly SearchOrderEnum[] = [
-    SearchOrderEnum.ordersDesc,
-    SearchOrderEnum.releaseDesc,
-    SearchOrderEnum.discountDesc,
-    SearchOrderEnum.scoreDesc,
-    SearchOrderEnum.nameAsc,
-    SearchOrderEnum.nameDesc,
-    SearchOrderEnum.priceDesc,
-    SearchOrderEnum.priceAsc,
-  ];
-
-  private constructor(
-    readonly name: string,
-    readonly sortId: number,
-    readonly sortKey: string,
-  ) {}
-
-  get index(): number {
-    return SearchOrderEnum.values.indexOf(this);
-  }
-
-  toString(): string {
-    return `SearchOrderEnum.${this.name}`;
-  }
-
+export const SearchOrderEnum = Object.assign(orders, {
   /** The key a listing sends for the sort id it holds; any id outside 1 to 8 sends "orders_desc". */
-  static sortKeyForId(sortId: number | null | undefined): string {
-    return (
-      SearchOrderEnum.values.find((o) => o.sortId === sortId)?.sortKey ?? SearchOrderEnum.ordersDesc.sortKey
-    );
-  }
+  sortKeyForId(sortId: number | null | undefined): string {
+    return orders.values.find((o) => o.sortId === sortId)?.sortKey ?? orders.ordersDesc.sortKey;
+  },
 
   /** Exact, case-sensitive key match; otherwise the caller's default. */
-  static fromSortKey(
+  fromSortKey(
     sortKey: string | null | undefined,
-    fallback: SearchOrderEnum = SearchOrderEnum.ordersDesc,
+    fallback: SearchOrderEnum = orders.ordersDesc,
   ): SearchOrderEnum {
     if (!sortKey) return fallback;
-    return SearchOrderEnum.values.find((o) => o.sortKey === sortKey) ?? fallback;
-  }
+    return orders.values.find((o) => o.sortKey === sortKey) ?? fallback;
+  },
 
   /** No matching id gives `scoreDesc`. */
-  static fromSortId(sortId: number | null | undefined): SearchOrderEnum {
-    return SearchOrderEnum.values.find((o) => o.sortId === sortId) ?? SearchOrderEnum.scoreDesc;
-  }
-}
+  fromSortId(sortId: number | null | undefined): SearchOrderEnum {
+    return orders.values.find((o) => o.sortId === sortId) ?? orders.scoreDesc;
+  },
+});

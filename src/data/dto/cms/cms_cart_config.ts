@@ -78,6 +78,11 @@ export class CmsFastShopDeliveryDrawer {
     readonly subtitle: string | null = null,
   ) {}
 
+  /** Worth showing: a title or a subtitle with text in it. */
+  get isValid(): boolean {
+    return !!this.title || !!this.subtitle;
+  }
+
   static fromJson(json: unknown): CmsFastShopDeliveryDrawer {
     const r = new JsonReader('CmsFastShopDeliveryDrawer', json);
     return new CmsFastShopDeliveryDrawer(r.optText('title'), r.optText('subtitle'));

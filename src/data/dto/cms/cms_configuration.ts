@@ -1,4 +1,4 @@
-import { JsonReader, kindOf, RecordReadError } from '../../json/json_reader';
+import { JsonReader } from '../../json/json_reader';
 import { CmsConfigurationReturningAddress } from '../../models/address/cms_configuration_returning_address';
 import { CmsCategory } from '../catalogue/cms_category';
 import {
@@ -54,15 +54,9 @@ export interface CmsConfigurationInit {
 }
 
 function readIntMap(r: JsonReader, key: string): Record<string, number> | null {
-  const map = r.optMap(key);
-  if (map === null) return null;
-  const out: Record<string, number> = {};
-  for (const [k, v] of Object.entries(map)) {
-    if (typeof v !== 'number' || !Number.isFinite(v))
-      throw new RecordReadError(r.recordName, `${key}.${k}`, 'number', kindOf(v));
-    out[k] = Math.trunc(v) + 0;
-  }
-  return out;
+  return r.optKeyedMap(key, (v, path) =>
+    typeof v === 'number' && Number.isFinite(v) ? Math.trunc(v) + 0 : r.fail(path, 'number', v),
+  );
 }
 
 function readTextSet(r: JsonReader, key: string): ReadonlySet<string> | null {

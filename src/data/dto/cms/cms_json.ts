@@ -11,5 +11,5 @@ export function objectList<T>(reader: JsonReader, key: string, read: (json: unkn
 
 /** Objects whose fields belong to features not modelled yet: checked to be objects, kept as they are. */
 export function jsonMapList(reader: JsonReader, key: string): JsonMap[] | null {
-  return objectList(reader, key, (item) => item as JsonMap);
+  return objectList(reader, key, (item) => reader.kept(key, item as JsonMap));
 }

@@ -1,4 +1,4 @@
-import { JsonReader, kindOf, RecordReadError } from '../../json/json_reader';
+import { JsonReader } from '../../json/json_reader';
 import { PetRace } from '../../models/pet/pet_race';
 
 export class CmsConfigurationCompletionRatesPet {
@@ -117,15 +117,10 @@ export class CmsConfigurationPetCategories {
 export type PetRaceTable = Readonly<Record<string, readonly PetRace[]>>;
 
 function readRaceTable(r: JsonReader, key: string): PetRaceTable | null {
-  const map = r.optMap(key);
-  if (map === null) return null;
-  const table: Record<string, readonly PetRace[]> = {};
-  for (const [species, races] of Object.entries(map)) {
-    if (!Array.isArray(races))
-      throw new RecordReadError(r.recordName, `${key}.${species}`, 'list', kindOf(races));
-    table[species] = races.map((race) => PetRace.fromJson(race));
-  }
-  return table;
+  return r.optKeyedMap(key, (races, path) => {
+    if (!Array.isArray(races)) return r.fail(path, 'list', races);
+    return races.map((race) => PetRace.fromJson(race));
+  });
 }
 
 function writeRaceTable(table: PetRaceTable | null): Record<string, unknown> | null {

@@ -1,5 +1,5 @@
 import { CartItemsRequestDTO } from './cart_items_request_dto';
-import { ListFormReader, nested, nullableListOf, recordClass, recordSchema } from './record_schema';
+import { ListFormReader, nested, nullableListOf, recordClass, recordSchema } from '../../json/record_schema';
 
 const addItemsSchema = recordSchema('CartAddItemsRequestDTO', {
   orderItems: nullableListOf(

@@ -1,4 +1,4 @@
-import { bool, recordClass, recordSchema } from './record_schema';
+import { bool, recordClass, recordSchema } from '../../json/record_schema';
 
 const consentsSchema = recordSchema('CartGuestConsentsRequestDto', { ads: bool, profiling: bool });
 

@@ -1,4 +1,4 @@
-import { keyed, ListFormReader, recordClass, recordSchema, text } from './record_schema';
+import { keyed, ListFormReader, recordClass, recordSchema, text } from '../../json/record_schema';
 
 const planSchema = recordSchema('CartItemPlanDTO', {
   planId: text,

@@ -8,7 +8,7 @@ import {
   recordClass,
   recordSchema,
   text,
-} from './record_schema';
+} from '../../json/record_schema';
 
 const itemSchema = recordSchema('CartItemsRequestDTO', {
   quantity: int,

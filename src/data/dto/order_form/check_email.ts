@@ -1,4 +1,4 @@
-import { bool, int, keyed, recordClass, recordSchema } from './record_schema';
+import { bool, int, keyed, recordClass, recordSchema } from '../../json/record_schema';
 
 const checkEmailSchema = recordSchema('CheckEmail', {
   isEmailRegistered: bool,

@@ -9,7 +9,7 @@ import {
   recordClass,
   orderFormSchema,
   text,
-} from '../../dto/order_form/record_schema';
+} from '../../json/record_schema';
 import type { Address } from './address';
 import { formatAddressLine } from './address_format';
 

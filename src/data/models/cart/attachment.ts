@@ -1,5 +1,5 @@
 import { deepEqual } from '../../../domain/utils/deep_equal';
-import { carryUnmodelled, mapOf, orderFormSchema, text } from '../../dto/order_form/record_schema';
+import { carryUnmodelled, mapOf, orderFormSchema, text } from '../../json/record_schema';
 
 const attachmentSchema = orderFormSchema('Attachment', { name: text, content: mapOf(text, false) });
 

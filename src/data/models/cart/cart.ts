@@ -8,7 +8,7 @@ import {
   orderFormSchema,
   recordClass,
   text,
-} from '../../dto/order_form/record_schema';
+} from '../../json/record_schema';
 import type { VtexAddress } from '../address/vtex_address';
 import { SubscriptionData } from '../periodic_order/subscription_data';
 import { keepingUnmodelled } from '../product/record_lists';

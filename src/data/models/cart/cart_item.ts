@@ -1,20 +1,17 @@
-import { isJsonMap, JsonReader, kindOf, RecordReadError } from '../../json/json_reader';
+import { assignEntries, JsonReader } from '../../json/json_reader';
 import {
   carryUnmodelled,
   int,
   listOf,
   nested,
-  orderFormSchema,
+  recordSchema,
   text,
   unmodelled as unmodelledKey,
   unmodelledEntries,
   writeUnmodelled,
-} from '../../dto/order_form/record_schema';
-import { Price } from '../product/price';
-import { Product, type ProductInit, type SkuAttributesBySku } from '../product/product';
-import { keepingUnmodelled, optNullableTextList, optRecordList } from '../product/record_lists';
-import { SkuAttributes } from '../product/sku_attributes';
-import { SummaryReview } from '../product/summary_review';
+} from '../../json/record_schema';
+import { Product, type ProductInit, readProductFields } from '../product/product';
+import { keepingUnmodelled } from '../product/record_lists';
 import { Attachment } from './attachment';
 
 /** The product keys a line carries, in the order they are written. */
@@ -52,7 +49,8 @@ export const cartItemProductKeys = [
   'skuAttributes',
 ] as const satisfies readonly (keyof ProductInit)[];
 
-const lineSchema = orderFormSchema('CartItem', {
+// The line keeps its unmodelled keys itself, against the product keys and these together.
+const lineSchema = recordSchema('CartItem', {
   id: text,
   quantity: int,
   measurementUnit: text,
@@ -80,63 +78,6 @@ export interface CartItemInit extends ProductInit {
   readonly percentageDiscount?: number | null;
   readonly priceForUnit?: string | null;
   readonly availability?: string | null;
-}
-
-function readSkuAttributes(r: JsonReader): (SkuAttributesBySku | null)[] | null {
-  return r.optList('skuAttributes', (item, index) => {
-    if (item === null) return null;
-    if (!isJsonMap(item))
-      throw new RecordReadError('CartItem', `skuAttributes[${index}]`, 'map', kindOf(item));
-    const out: Record<string, SkuAttributes | null> = {};
-    for (const [sku, value] of Object.entries(item)) {
-      if (value !== null && !isJsonMap(value)) {
-        throw new RecordReadError('CartItem', `skuAttributes[${index}].${sku}`, 'map', kindOf(value));
-      }
-      Object.defineProperty(out, sku, {
-        value: value === null ? null : SkuAttributes.fromJson(value),
-        enumerable: true,
-        writable: true,
-        configurable: true,
-      });
-    }
-    return out;
-  });
-}
-
-function readProductPart(r: JsonReader): ProductInit {
-  return {
-    skuId: r.optText('skuId'),
-    skuName: r.optText('skuName'),
-    productId: r.optText('productId'),
-    title: r.optText('title'),
-    productName: r.optText('productName'),
-    description: r.optText('description'),
-    brand: r.optText('brand'),
-    brandId: r.optText('brandId'),
-    imgURL: r.optText('imgURL'),
-    extraImgURL: optNullableTextList(r, 'extraImgURL'),
-    availableQuantity: r.optText('availableQuantity'),
-    skuVariantsNumber: r.optText('skuVariantsNumber'),
-    order: r.optText('order'),
-    needs: r.optText('needs'),
-    typeOfFood: r.optText('typeOfFood'),
-    foodFunction: r.optText('foodFunction'),
-    nutritionalCharacteristics: r.optText('nutritionalCharacteristics'),
-    ingredients: r.optText('ingredients'),
-    taste: r.optText('taste'),
-    dosage: r.optText('dosage'),
-    lifestage: r.optText('lifestage'),
-    prices: optRecordList(r, 'prices', Price.fromJson),
-    variants: optRecordList(r, 'variants', Product.fromJson),
-    bundle: optRecordList(r, 'bundle', Product.fromJson),
-    related: optRecordList(r, 'related', Product.fromJson),
-    summaryReview: r.optRecord('summaryReview', SummaryReview.fromJson),
-    link: r.optText('link'),
-    modalType: r.optText('modalType'),
-    isKit: r.optBool('isKit'),
-    recipeImgURL: r.optText('recipeImgURL'),
-    skuAttributes: readSkuAttributes(r),
-  };
 }
 
 /**
@@ -176,8 +117,8 @@ export class CartItem extends Product {
     // A line goes back to the host with the order form: the records nested in it keep every key too.
     return keepingUnmodelled(() => {
       const r = new JsonReader('CartItem', json);
-      const init: CartItemInit = { ...readProductPart(r), ...lineSchema.readFrom(r) };
-      carryUnmodelled(init, { [unmodelledKey]: unmodelledEntries(r.json, modelledKeys) });
+      const init: CartItemInit = { ...readProductFields(r, cartItemProductKeys), ...lineSchema.readFrom(r) };
+      carryUnmodelled(init, { [unmodelledKey]: unmodelledEntries(r.json, modelledKeys, 'CartItem') });
       return new CartItem(init);
     });
   }
@@ -187,7 +128,7 @@ export class CartItem extends Product {
     const product = super.toJson();
     const out: Record<string, unknown> = {};
     for (const key of cartItemProductKeys) out[key] = product[key];
-    Object.assign(out, lineSchema.write(this));
+    assignEntries(out, lineSchema.write(this));
     return writeUnmodelled(out, this);
   }
 

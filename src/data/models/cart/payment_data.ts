@@ -10,7 +10,7 @@ import {
   recordClass,
   orderFormSchema,
   text,
-} from '../../dto/order_form/record_schema';
+} from '../../json/record_schema';
 
 const isoDateTime = /^\d{4}-\d{2}-\d{2}([T ]\d{2}:\d{2}(:\d{2}(\.\d+)?)?(Z|[+-]\d{2}(:?\d{2})?)?)?$/;
 

@@ -1,12 +1,4 @@
-import {
-  bool,
-  keyed,
-  listOf,
-  nested,
-  recordClass,
-  orderFormSchema,
-  text,
-} from '../../dto/order_form/record_schema';
+import { bool, keyed, listOf, nested, recordClass, orderFormSchema, text } from '../../json/record_schema';
 
 const matchedParametersSchema = orderFormSchema('MatchedParameters', {
   slaIds: text,

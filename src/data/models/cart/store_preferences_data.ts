@@ -1,4 +1,4 @@
-import { bool, int, nested, recordClass, orderFormSchema, text } from '../../dto/order_form/record_schema';
+import { bool, int, nested, recordClass, orderFormSchema, text } from '../../json/record_schema';
 
 const currencyFormatInfoSchema = orderFormSchema('CurrencyFormatInfo', {
   currencyDecimalDigits: int,

@@ -1,12 +1,5 @@
-import {
-  carryUnmodelled,
-  int,
-  listOf,
-  nested,
-  orderFormSchema,
-  text,
-} from '../../dto/order_form/record_schema';
-import type { FieldType } from '../../dto/order_form/record_schema';
+import { carryUnmodelled, int, listOf, nested, orderFormSchema, text } from '../../json/record_schema';
+import type { FieldType } from '../../json/record_schema';
 
 export interface TotalizerInit {
   readonly id?: string | null;

@@ -1,29 +1,8 @@
+import { enumClass, type MemberOf } from '../../../domain/utils/enum_class';
+
 /** Units of a periodic order; callers map them to texts by position, so the order matters. */
-export class FrequencyEnum {
-  static readonly D = new FrequencyEnum('D');
-  static readonly W = new FrequencyEnum('W');
-  static readonly M = new FrequencyEnum('M');
-  static readonly Y = new FrequencyEnum('Y');
-  static readonly NONE = new FrequencyEnum('NONE');
-
-  static readonly values: readonly FrequencyEnum[] = [
-    FrequencyEnum.D,
-    FrequencyEnum.W,
-    FrequencyEnum.M,
-    FrequencyEnum.Y,
-    FrequencyEnum.NONE,
-  ];
-
-  private constructor(readonly name: 'D' | 'W' | 'M' | 'Y' | 'NONE') {}
-
-  get index(): number {
-    return FrequencyEnum.values.indexOf(this);
-  }
-
-  toString(): string {
-    return `FrequencyEnum.${this.name}`;
-  }
-}
+export const FrequencyEnum = enumClass('FrequencyEnum', ['D', 'W', 'M', 'Y', 'NONE'] as const);
+export type FrequencyEnum = MemberOf<typeof FrequencyEnum>;
 
 function countText(n: number, singular: string, plural: string): string | null {
   if (n < 1) return null;

@@ -7,7 +7,7 @@ import {
   mergeNamed,
   recordSchema,
   text,
-} from '../../dto/order_form/record_schema';
+} from '../../json/record_schema';
 
 // The sixteen fields that travel; `isNewPet` and `specificWeight` are the app's own.
 const petSchema = recordSchema('Pet', {

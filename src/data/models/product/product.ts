@@ -1,7 +1,7 @@
 import { multiPackSize, parseDecimal, parseDecimalInt } from '../../../domain/utils/product_rules_numbers';
 import { deepEqual } from '../../../domain/utils/deep_equal';
 import { type Clock, systemClock } from '../../../platform/clock';
-import { isJsonMap, JsonReader, kindOf, RecordReadError } from '../../json/json_reader';
+import { isJsonMap, JsonReader, keyedMap } from '../../json/json_reader';
 import { AttributeProduct } from './attribute_product';
 import { Category } from './category';
 import { Price } from './price';
@@ -94,35 +94,89 @@ const notCompared = new Set<string>([
 const nestedProductLists = new Set<string>(['variants', 'bundle', 'related', 'productsToCompare']);
 
 function readSubscriptions(r: JsonReader): Subscriptions | null {
-  const map = r.optMap('subscriptions');
-  if (map === null) return null;
-  const out: Record<string, readonly string[]> = {};
-  for (const [key, values] of Object.entries(map)) {
-    if (!Array.isArray(values))
-      throw new RecordReadError('Product', `subscriptions.${key}`, 'list', kindOf(values));
-    out[key] = values.map((value, i) => {
-      if (typeof value !== 'string') {
-        throw new RecordReadError('Product', `subscriptions.${key}[${i}]`, 'text', kindOf(value));
-      }
-      return value;
-    });
-  }
-  return out;
+  return r.optKeyedMap('subscriptions', (values, path) => {
+    if (!Array.isArray(values)) return r.fail(path, 'list', values);
+    return values.map((value, i) =>
+      typeof value === 'string' ? value : r.fail(`${path}[${i}]`, 'text', value),
+    );
+  });
 }
 
 function readSkuAttributes(r: JsonReader): (SkuAttributesBySku | null)[] | null {
   return r.optList('skuAttributes', (item, index) => {
     if (item === null) return null;
-    if (!isJsonMap(item))
-      throw new RecordReadError('Product', `skuAttributes[${index}]`, 'map', kindOf(item));
-    const out: Record<string, SkuAttributes | null> = {};
-    for (const [sku, value] of Object.entries(item)) {
-      if (value === null) out[sku] = null;
-      else if (isJsonMap(value)) out[sku] = SkuAttributes.fromJson(value);
-      else throw new RecordReadError('Product', `skuAttributes[${index}].${sku}`, 'map', kindOf(value));
-    }
-    return out;
+    const path = `skuAttributes[${index}]`;
+    if (!isJsonMap(item)) return r.fail(path, 'map', item);
+    return keyedMap(item, (value, sku) => {
+      if (value === null) return null;
+      return isJsonMap(value) ? SkuAttributes.fromJson(value) : r.fail(`${path}.${sku}`, 'map', value);
+    });
   });
+}
+
+/**
+ * One reader per product field. `Product` reads them all; records that carry a product's fields
+ * (an order-form line) read their share of them with the same readers.
+ */
+const productFieldReaders: { readonly [K in keyof ProductInit]-?: (r: JsonReader) => ProductInit[K] } = {
+  skuId: (r) => r.optText('skuId'),
+  skuName: (r) => r.optText('skuName'),
+  productId: (r) => r.optText('productId'),
+  title: (r) => r.optText('title'),
+  productName: (r) => r.optText('productName'),
+  description: (r) => r.optText('description'),
+  descriptionHtml: (r) => r.optText('descriptionHtml'),
+  brand: (r) => r.optText('brand'),
+  brandId: (r) => r.optText('brandId'),
+  imgURL: (r) => r.optText('imgURL'),
+  parentCategories: (r) => optRecordList(r, 'parentCategories', Category.fromJson),
+  extraImgURL: (r) => optNullableTextList(r, 'extraImgURL'),
+  availableQuantity: (r) => r.optText('availableQuantity'),
+  skuVariantsNumber: (r) => r.optText('skuVariantsNumber'),
+  order: (r) => r.optText('order'),
+  needs: (r) => r.optText('needs'),
+  typeOfFood: (r) => r.optText('typeOfFood'),
+  foodFunction: (r) => r.optText('foodFunction'),
+  nutritionalCharacteristics: (r) => r.optText('nutritionalCharacteristics'),
+  ingredients: (r) => r.optText('ingredients'),
+  taste: (r) => r.optText('taste'),
+  dosage: (r) => r.optText('dosage'),
+  lifestage: (r) => r.optText('lifestage'),
+  race: (r) => r.optText('race'),
+  prices: (r) => optRecordList(r, 'prices', Price.fromJson),
+  variants: (r) => optRecordList(r, 'variants', Product.fromJson),
+  bundle: (r) => optRecordList(r, 'bundle', Product.fromJson),
+  kit: (r) => optRecordList(r, 'kit', Product.fromJson),
+  related: (r) => optRecordList(r, 'related', Product.fromJson),
+  summaryReview: (r) => r.optRecord('summaryReview', SummaryReview.fromJson),
+  link: (r) => r.optText('link'),
+  refId: (r) => r.optText('refId'),
+  variantType: (r) => r.optText('variantType'),
+  unitMultiplier: (r) => r.optText('unitMultiplier'),
+  modalType: (r) => r.optText('modalType'),
+  subscriptions: readSubscriptions,
+  productsToCompare: (r) => optRecordList(r, 'productsToCompare', Product.fromJson),
+  skuAttributeToCompare: (r) => optNullableTextList(r, 'skuAttributeToCompare'),
+  skuToCompare: (r) => optNullableTextList(r, 'skuToCompare'),
+  allSpecificationsValue: (r) => optRecordList(r, 'allSpecificationsValue', AttributeProduct.fromJson),
+  backgroundImageURL: (r) => r.optText('backgroundImageURL'),
+  isClerkProduct: (r) => r.optBool('isClerkProduct'),
+  highlightImageURL: (r) => r.optText('highlightImageURL'),
+  isKit: (r) => r.optBool('isKit'),
+  recipeImgURL: (r) => r.optText('recipeImgURL'),
+  skuAttributes: readSkuAttributes,
+  vtexAvailability: (r) => r.optBool('vtexAvailability'),
+  hasProgressiveDiscount: (r) => r.optBool('hasProgressiveDiscount'),
+  clusterHighlights: (r) => optRecordList(r, 'clusterHighlights', ProductClusterHighlight.fromJson),
+  recipeImgText: (r) => r.optText('recipeImgText'),
+  video: (r) => r.optText('video'),
+};
+
+/** Reads the named product fields, in the order given; errors name `r`'s record. */
+export function readProductFields(r: JsonReader, fields: readonly (keyof ProductInit)[]): ProductInit {
+  const out: Record<string, unknown> = {};
+  for (const field of fields) out[field] = productFieldReaders[field](r);
+  return out as ProductInit;
 }
 
 function listsEqual<T>(
@@ -279,60 +333,7 @@ export class Product {
 
   /** The product fields of a JSON object; records that extend `Product` read their own fields beside them. */
   static readInit(json: unknown, recordName = 'Product'): ProductInit {
-    const r = new JsonReader(recordName, json);
-    return {
-      skuId: r.optText('skuId'),
-      skuName: r.optText('skuName'),
-      productId: r.optText('productId'),
-      title: r.optText('title'),
-      productName: r.optText('productName'),
-      description: r.optText('description'),
-      descriptionHtml: r.optText('descriptionHtml'),
-      brand: r.optText('brand'),
-      brandId: r.optText('brandId'),
-      imgURL: r.optText('imgURL'),
-      parentCategories: optRecordList(r, 'parentCategories', Category.fromJson),
-      extraImgURL: optNullableTextList(r, 'extraImgURL'),
-      availableQuantity: r.optText('availableQuantity'),
-      skuVariantsNumber: r.optText('skuVariantsNumber'),
-      order: r.optText('order'),
-      needs: r.optText('needs'),
-      typeOfFood: r.optText('typeOfFood'),
-      foodFunction: r.optText('foodFunction'),
-      nutritionalCharacteristics: r.optText('nutritionalCharacteristics'),
-      ingredients: r.optText('ingredients'),
-      taste: r.optText('taste'),
-      dosage: r.optText('dosage'),
-      lifestage: r.optText('lifestage'),
-      race: r.optText('race'),
-      prices: optRecordList(r, 'prices', Price.fromJson),
-      variants: optRecordList(r, 'variants', Product.fromJson),
-      bundle: optRecordList(r, 'bundle', Product.fromJson),
-      kit: optRecordList(r, 'kit', Product.fromJson),
-      related: optRecordList(r, 'related', Product.fromJson),
-      summaryReview: r.optRecord('summaryReview', SummaryReview.fromJson),
-      link: r.optText('link'),
-      refId: r.optText('refId'),
-      variantType: r.optText('variantType'),
-      unitMultiplier: r.optText('unitMultiplier'),
-      modalType: r.optText('modalType'),
-      subscriptions: readSubscriptions(r),
-      productsToCompare: optRecordList(r, 'productsToCompare', Product.fromJson),
-      skuAttributeToCompare: optNullableTextList(r, 'skuAttributeToCompare'),
-      skuToCompare: optNullableTextList(r, 'skuToCompare'),
-      allSpecificationsValue: optRecordList(r, 'allSpecificationsValue', AttributeProduct.fromJson),
-      backgroundImageURL: r.optText('backgroundImageURL'),
-      isClerkProduct: r.optBool('isClerkProduct'),
-      highlightImageURL: r.optText('highlightImageURL'),
-      isKit: r.optBool('isKit'),
-      recipeImgURL: r.optText('recipeImgURL'),
-      skuAttributes: readSkuAttributes(r),
-      vtexAvailability: r.optBool('vtexAvailability'),
-      hasProgressiveDiscount: r.optBool('hasProgressiveDiscount'),
-      clusterHighlights: optRecordList(r, 'clusterHighlights', ProductClusterHighlight.fromJson),
-      recipeImgText: r.optText('recipeImgText'),
-      video: r.optText('video'),
-    };
+    return readProductFields(new JsonReader(recordName, json), productFieldOrder);
   }
 
   static fromJson(json: unknown): Product {

@@ -1,9 +1,4 @@
-import {
-  carryUnmodelled,
-  unmodelled,
-  unmodelledEntries,
-  writeUnmodelled,
-} from '../../dto/order_form/record_schema';
+import { carryUnmodelled, unmodelled, unmodelledEntries, writeUnmodelled } from '../../json/record_schema';
 import { isJsonMap, type JsonReader, kindOf, RecordReadError } from '../../json/json_reader';
 
 export { carryUnmodelled, writeUnmodelled };
@@ -34,7 +29,7 @@ export function keepUnmodelled<T extends object>(
   modelled: ReadonlySet<string>,
 ): T {
   if (keepingDepth === 0) return record;
-  const extra = unmodelledEntries(reader.json, modelled);
+  const extra = unmodelledEntries(reader.json, modelled, reader.recordName);
   if (extra.length > 0) carryUnmodelled(record, { [unmodelled]: extra });
   return record;
 }

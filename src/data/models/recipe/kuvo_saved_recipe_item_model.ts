@@ -1,5 +1,4 @@
-import { format, isValid, parse } from 'date-fns';
-import { it as italian } from 'date-fns/locale';
+import { formatDayMonthYear, parseDayMonthYear } from '../../../domain/utils/date_forms';
 import type { KUVORecipeDto } from './kuvo_recipe_dto';
 import { KUVORecipeModel } from './kuvo_recipe_model';
 import type { KUVORecipeRequestDto } from './kuvo_recipe_request_dto';
@@ -17,9 +16,7 @@ export interface KUVOSavedRecipeItemModel {
 
 /** A "dd-MM-yyyy" text as a local date, or null when it does not read as one. */
 export function parseRecipeDate(text: string): Date | null {
-  if (!/^\d{1,2}-\d{1,2}-\d{4}$/.test(text)) return null;
-  const date = parse(text, 'dd-MM-yyyy', new Date(0), { locale: italian });
-  return isValid(date) ? date : null;
+  return parseDayMonthYear(text);
 }
 
 export const KUVOSavedRecipeItemModel = {
@@ -36,7 +33,7 @@ export const KUVOSavedRecipeItemModel = {
 
   /** The save date as "dd/MM/yyyy", "" without one. */
   dateForUi(model: KUVOSavedRecipeItemModel): string {
-    return model.recipeDate === null ? '' : format(model.recipeDate, 'dd/MM/yyyy', { locale: italian });
+    return model.recipeDate === null ? '' : formatDayMonthYear(model.recipeDate);
   },
 
   copyWith(

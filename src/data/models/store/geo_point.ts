@@ -1,10 +1,4 @@
-import {
-  describeRecord,
-  ListFormReader,
-  recordClass,
-  recordSchema,
-  text,
-} from '../../dto/order_form/record_schema';
+import { describeRecord, ListFormReader, recordClass, recordSchema, text } from '../../json/record_schema';
 
 const geoPointSchema = recordSchema('GeoPoint', { latitude: text, longitude: text });
 

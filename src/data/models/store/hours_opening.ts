@@ -12,7 +12,7 @@ import {
   recordClass,
   recordSchema,
   text,
-} from '../../dto/order_form/record_schema';
+} from '../../json/record_schema';
 
 const intervalSchema = recordSchema('IntervalOpening', { start: text, end: text });
 

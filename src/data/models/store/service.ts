@@ -6,7 +6,7 @@ import {
   recordClass,
   recordSchema,
   text,
-} from '../../dto/order_form/record_schema';
+} from '../../json/record_schema';
 
 const serviceSchema = recordSchema('Service', {
   serviceId: text,

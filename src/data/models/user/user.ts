@@ -1,8 +1,8 @@
-import { getISOWeek } from 'date-fns';
+import { isoWeek } from '../../../domain/utils/date_forms';
 import { type Clock, systemClock } from '../../../platform/clock';
 import { Loyalty } from '../../dto/loyalty/loyalty';
 import { ZozodAded } from '../../dto/loyalty/zozod_aded';
-import { ListFormReader } from '../../dto/order_form/record_schema';
+import { ListFormReader } from '../../json/record_schema';
 import { tryParseDateTime } from '../../services/shared_preferences_service';
 import { Address } from '../address/address';
 import { Pet } from '../pet/pet';
@@ -247,5 +247,5 @@ function sameValue(a: unknown, b: unknown): boolean {
 export function currentPetOf(pets: readonly (Pet | null)[] | null, clock: Clock): Pet | null {
   const typed = (pets ?? []).filter((pet): pet is Pet => pet !== null && !!pet.petType);
   if (typed.length === 0) return null;
-  return typed[getISOWeek(new Date(clock.now())) % typed.length] ?? null;
+  return typed[isoWeek(new Date(clock.now())) % typed.length] ?? null;
 }

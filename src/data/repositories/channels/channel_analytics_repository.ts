@@ -1,4 +1,3 @@
-import { serviceKey } from '../../../application/di/service_registry';
 import type { AnalyticsChannel } from '../../channels/analytics/analytics_channel';
 import { Float64 } from '../../channels/standard_message_codec';
 import type { Logging } from '../../services/logging';
@@ -12,8 +11,6 @@ export interface AnalyticsRepository {
   /** Already complete when it returns; never fails. */
   logEvent(name: string, parameters: AnalyticsParameters): Promise<void>;
 }
-
-export const AnalyticsRepositoryKey = serviceKey<AnalyticsRepository>('AnalyticsRepository');
 
 /** Hands events to the host's analytics channel without waiting for it. */
 export class ChannelAnalyticsRepository implements AnalyticsRepository {
@@ -76,7 +73,3 @@ export function textForm(value: unknown): string {
   if (isPlainObject(value)) return textForm(new Map(Object.entries(value)));
   return String(value);
 }
-
-export const ChannelAnalyticsRepositoryKey = serviceKey<ChannelAnalyticsRepository>(
-  'ChannelAnalyticsRepository',
-);

@@ -1,4 +1,3 @@
-import { serviceKey } from '../../../application/di/service_registry';
 import type { AuthorizationChannel } from '../../channels/authorization/authorization_channel';
 import type { AuthorizationData } from '../../channels/authorization/authorization_data';
 import type { User } from '../../models/user/user';
@@ -14,8 +13,6 @@ export interface AuthRepository {
   /** Makes the host refresh the tokens; the fresh data is read again by whoever needs it. */
   refresh(): Promise<void>;
 }
-
-export const AuthRepositoryKey = serviceKey<AuthRepository>('AuthRepository');
 
 export class ChannelAuthRepository implements AuthRepository {
   constructor(
@@ -48,5 +45,3 @@ export class ChannelAuthRepository implements AuthRepository {
     await this.channel.refreshToken();
   }
 }
-
-export const ChannelAuthRepositoryKey = serviceKey<ChannelAuthRepository>('ChannelAuthRepository');

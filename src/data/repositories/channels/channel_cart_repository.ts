@@ -1,4 +1,3 @@
-import { serviceKey } from '../../../application/di/service_registry';
 import type { CartChannel } from '../../channels/cart/cart_channel';
 import type { CartAddItemsRequestDTO } from '../../dto/order_form/cart_add_items_request_dto';
 import { asJsonMap } from '../../json/json_reader';
@@ -15,8 +14,6 @@ export interface CartRepository {
   getUsedCouponsList(): Promise<string[]>;
   setUsedCouponsList(codes: readonly string[]): Promise<void>;
 }
-
-export const CartRepositoryKey = serviceKey<CartRepository>('CartRepository');
 
 export class UnreadableCartError extends Error {
   constructor(method: string) {
@@ -91,5 +88,3 @@ export class ChannelCartRepository implements CartRepository {
     }
   }
 }
-
-export const ChannelCartRepositoryKey = serviceKey<ChannelCartRepository>('ChannelCartRepository');

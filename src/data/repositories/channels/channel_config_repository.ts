@@ -1,4 +1,3 @@
-import { serviceKey } from '../../../application/di/service_registry';
 import type { CmsCategory } from '../../dto/catalogue/cms_category';
 import type {
   CmsDeliveryConditionsConfig,
@@ -52,8 +51,6 @@ export interface ConfigRepository {
   getBffErrors(): Promise<Readonly<Record<string, string>> | null>;
   getSearchCacheDurationSeconds(): Promise<number | null>;
 }
-
-export const ConfigRepositoryKey = serviceKey<ConfigRepository>('ConfigRepository');
 
 /** A label value's text form: texts as they are, anything else as its JSON text. */
 function labelText(value: unknown): string {
@@ -222,5 +219,3 @@ export class ChannelConfigRepository implements ConfigRepository {
     return (await this.getConfig()).appConfig?.['duration_search_cache_sec'] ?? null;
   }
 }
-
-export const ChannelConfigRepositoryKey = serviceKey<ChannelConfigRepository>('ChannelConfigRepository');

@@ -1,4 +1,3 @@
-import { serviceKey } from '../../../application/di/service_registry';
 import type { DeliveryTimeDao } from '../../datasource/dao/delivery_time_dao';
 import type { ProductDeliveryTime } from '../../models/delivery/product_delivery_time';
 import type { Logging } from '../../services/logging';
@@ -8,8 +7,6 @@ export interface DeliveryTimeRepository {
   getProductDeliveryTime(skuId: string): Promise<ProductDeliveryTime | null>;
   deleteAll(): Promise<void>;
 }
-
-export const DeliveryTimeRepositoryKey = serviceKey<DeliveryTimeRepository>('DeliveryTimeRepository');
 
 export class LocalDeliveryTimeRepository implements DeliveryTimeRepository {
   constructor(

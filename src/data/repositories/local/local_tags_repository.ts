@@ -1,11 +1,8 @@
-import { serviceKey } from '../../../application/di/service_registry';
 import type { TagsDao } from '../../datasource/dao/tags_dao';
 import type { Logging } from '../../services/logging';
 
 /** No operations: the tag collections are declared but unused. */
 export type TagsRepository = object;
-
-export const TagsRepositoryKey = serviceKey<TagsRepository>('TagsRepository');
 
 export class LocalTagsRepository implements TagsRepository {
   // biome-ignore lint/complexity/noUselessConstructor: built from its access object and the logger like the others

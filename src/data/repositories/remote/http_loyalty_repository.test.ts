@@ -1,6 +1,8 @@
 import { describe, expect, it } from 'vitest';
+import { BrowserCrashReporter } from '../../../platform/crash_reporter';
 import { AuthorizationData } from '../../channels/authorization/authorization_data';
 import { ZozodAded } from '../../dto/loyalty/zozod_aded';
+import { RecordReadError } from '../../json/json_reader';
 import { User } from '../../models/user/user';
 import { HttpException } from './http_exception';
 import { HttpLoyaltyRepository } from './http_loyalty_repository';
@@ -11,7 +13,8 @@ function setUp(card: string | null = '2600001234567') {
   const env = repositoryTestSetup();
   env.authHost.user = new User({ zozodAded: card === null ? null : new ZozodAded(card) });
   const users = new HttpChannelUserRepository(env.deps, env.auth);
-  return { ...env, repo: new HttpLoyaltyRepository(env.deps, env.auth, users) };
+  const crashReporter = new BrowserCrashReporter();
+  return { ...env, crashReporter, repo: new HttpLoyaltyRepository(env.deps, env.auth, users, crashReporter) };
 }
 
 const coupon = (fields: Record<string, unknown>) => ({ code: 'C', id: 'id', ...fields });
@@ -121,12 +124,52 @@ describe('HttpLoyaltyRepository', () => {
     expect(network.last.body).toBeNull();
   });
 
-  it('fails a promotion list with one malformed element', async () => {
-    const { repo, network } = setUp();
-    network.answer({ status: 200, body: { promotionList: [{ id: 'p1' }, { id: 7 }] } });
-    await expect(repo.getPromotions()).rejects.toThrow(
+  it.each([
+    [
+      'promotions',
+      (repo: HttpLoyaltyRepository) => repo.getPromotions(),
+      { promotionList: [{ id: 'p1' }, { id: 7 }, { id: 'p3' }] },
+      'Promotions.promotionList[1]',
       'SalesforcePromotionDTO.id: expected text, got number',
-    );
+    ],
+    [
+      'coupons',
+      (repo: HttpLoyaltyRepository) => repo.getCoupons(),
+      {
+        couponList: [
+          coupon({ id: 'p1', spentStatus: 'none' }),
+          'x',
+          coupon({ id: 'p3', spentStatus: 'none' }),
+        ],
+      },
+      'Coupons.couponList[1]',
+      'SalesforceCouponDTO.(record): expected map, got text',
+    ],
+  ])(
+    'leaves a bad item out of the %s, warns with its index and reports it',
+    async (_n, call, body, where, why) => {
+      const { repo, network, sink, crashReporter } = setUp();
+      network.answer({ status: 200, body });
+      expect((await call(repo)).map((item) => item.id)).toEqual(['p1', 'p3']);
+      const warnings = sink.lines.filter((line) => line.level === 'warning');
+      expect(warnings.map((line) => line.message)).toEqual([expect.stringContaining(where)]);
+      expect(String(warnings[0]?.error)).toContain(why);
+      expect(crashReporter.reports()).toMatchObject([
+        { kind: 'nonFatal', exception: `RecordReadError: ${why}` },
+      ]);
+      expect(crashReporter.reports()[0]?.reason).toContain(where);
+    },
+  );
+
+  it.each([
+    ['promotions', (repo: HttpLoyaltyRepository) => repo.getPromotions(), { promotionList: { id: 'p1' } }],
+    ['coupons', (repo: HttpLoyaltyRepository) => repo.getCoupons(), { couponList: null }],
+    ['coupons', (repo: HttpLoyaltyRepository) => repo.getCoupons(), [coupon({ id: 'p1' })]],
+  ])('still fails %s when the answer holds no list: %j', async (_n, call, body) => {
+    const { repo, network, crashReporter } = setUp();
+    network.answer({ status: 200, body });
+    await expect(call(repo)).rejects.toBeInstanceOf(RecordReadError);
+    expect(crashReporter.reports()).toEqual([]);
   });
 
   it.each([

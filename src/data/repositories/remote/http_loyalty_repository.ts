@@ -1,9 +1,10 @@
-import { serviceKey } from '../../../application/di/service_registry';
 import type { HttpHeaders } from '../../../network/request';
+import type { CrashReporter } from '../../../platform/crash_reporter';
 import { PointBalanceRecord } from '../../dto/loyalty/point_balance_record';
 import { SalesforceCouponDTO } from '../../dto/loyalty/salesforce_coupon_dto';
 import { SalesforcePromotionDTO } from '../../dto/loyalty/salesforce_promotion_dto';
 import { ZozodadedStatus } from '../../dto/loyalty/zozodaded_status';
+import { readItemsLeavingOutBad, type LeftOutItems } from '../../json/item_list';
 import { asJsonMap, JsonReader, type JsonMap, RecordReadError } from '../../json/json_reader';
 import type { AuthRepository } from '../channels/channel_auth_repository';
 import { HttpRepository, type HttpRepositoryDeps, pathSegment } from './http_repository';
@@ -20,8 +21,6 @@ export interface LoyaltyRepository {
   setUnsetFavouriteCoupon(id: string, isFavourite: boolean): Promise<void>;
   couponRedeem(points: number): Promise<JsonMap>;
 }
-
-export const LoyaltyRepositoryKey = serviceKey<LoyaltyRepository>('LoyaltyRepository');
 
 export class MissingCardNumberError extends Error {
   constructor() {
@@ -40,6 +39,7 @@ export class HttpLoyaltyRepository extends HttpRepository implements LoyaltyRepo
     deps: HttpRepositoryDeps,
     private readonly auth: AuthRepository,
     private readonly users: Pick<UserRepository, 'getUser'>,
+    private readonly crashReporter: Pick<CrashReporter, 'recordError'> | null = null,
   ) {
     super(deps);
   }
@@ -71,8 +71,11 @@ export class HttpLoyaltyRepository extends HttpRepository implements LoyaltyRepo
   getPromotions(): Promise<SalesforcePromotionDTO[]> {
     return this.logged('getPromotions', async () => {
       const response = await this.get('/loyalty/promotions', await this.userHeader('getPromotions'));
-      return new JsonReader('Promotions', bodyOf(response.body, 'Promotions')).list('promotionList', (item) =>
-        SalesforcePromotionDTO.fromJson(item),
+      return readItemsLeavingOutBad(
+        new JsonReader('Promotions', bodyOf(response.body, 'Promotions')),
+        'promotionList',
+        SalesforcePromotionDTO.fromJson,
+        this.leftOut(),
       );
     });
   }
@@ -86,9 +89,12 @@ export class HttpLoyaltyRepository extends HttpRepository implements LoyaltyRepo
         `/loyalty/coupons?zozodadedNumber=${encodeURIComponent(number)}`,
         headers,
       );
-      return new JsonReader('Coupons', bodyOf(response.body, 'Coupons'))
-        .list('couponList', (item) => SalesforceCouponDTO.fromJson(item))
-        .filter((coupon) => coupon.spentStatus === 'none' && !coupon.isDonation);
+      return readItemsLeavingOutBad(
+        new JsonReader('Coupons', bodyOf(response.body, 'Coupons')),
+        'couponList',
+        SalesforceCouponDTO.fromJson,
+        this.leftOut(),
+      ).filter((coupon) => coupon.spentStatus === 'none' && !coupon.isDonation);
     });
   }
 
@@ -128,6 +134,10 @@ export class HttpLoyaltyRepository extends HttpRepository implements LoyaltyRepo
     });
   }
 
+  private leftOut(): LeftOutItems {
+    return { logger: this.logger, crashReporter: this.crashReporter };
+  }
+
   /** The "userId" header carries the same id as the shared headers; nothing is sent without one. */
   private async userHeader(operation: string): Promise<HttpHeaders> {
     return { userId: await this.requireUserId(operation) };
@@ -153,5 +163,3 @@ export class HttpLoyaltyRepository extends HttpRepository implements LoyaltyRepo
     }
   }
 }
-
-export const HttpLoyaltyRepositoryKey = serviceKey<HttpLoyaltyRepository>('HttpLoyaltyRepository');

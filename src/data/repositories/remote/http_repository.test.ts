@@ -12,7 +12,7 @@ const PREFIX = 'test.prefix';
 const settings = {
   environment: 'uat' as const,
   clientCredential: 'Y2xpZW50OnNlY3JldA==',
-  userKeys: { dev: 'k-dev', uat: 'k-uat', prod: 'k-prod' },
+  userKey: 'k-uat',
   channelPrefix: PREFIX,
 };
 
@@ -43,7 +43,7 @@ class FakeAuth {
   }
 }
 
-function setUp(environment: string = settings.environment) {
+function setUp() {
   const { app, host } = createInProcessMessengers();
   const network = new FakeNetworkHost(host, PREFIX);
   const auth = new FakeAuth();
@@ -57,7 +57,7 @@ function setUp(environment: string = settings.environment) {
       logger,
       auth,
       tokenService: new HttpTokenService(BASE, logger),
-      settings: { ...settings, environment: environment as typeof settings.environment },
+      settings,
     }),
   });
   return { repo, network, auth, sink };
@@ -89,17 +89,12 @@ describe('request headers', () => {
     expect(network.last.headers).toEqual({ ...FIXED, ...user });
   });
 
-  it.each([
-    ['dev', 'k-dev'],
-    ['uat', 'k-uat'],
-    ['prod', 'k-prod'],
-    ['PROD', 'k-prod'],
-    ['staging', 'k-dev'],
-  ])("the %s build sends the key %s in place of the caller's", async (environment, key) => {
-    const { repo, network, auth } = setUp(environment);
+  // Which environment's key a build carries is the build's choice (settings.test.ts).
+  it("sends the build's credential and key in place of the caller's", async () => {
+    const { repo, network, auth } = setUp();
     auth.guest = true;
     await repo.get('/x', { user_key: 'mine', Authorization: 'mine' });
-    expect(network.last.headers).toEqual({ ...FIXED, user_key: key });
+    expect(network.last.headers).toEqual(FIXED);
   });
 
   it('excludes a path only under the BFF base address', async () => {
@@ -151,10 +146,9 @@ describe('request headers', () => {
       'loggin response, request url: http://bff.test/api/orders, statusCode: 200, headers: {}, body: {"id":"o-1"}',
     );
     // The resend carries the first round's headers in the shared map, fresh tokens included.
-    for (const secret of [settings.clientCredential, 'k-uat', 'sf-1', 'vt-1', 'sf-2', 'vt-2']) {
+    for (const secret of [settings.clientCredential, 'k-uat', 'sf-1', 'vt-1', 'sf-2', 'vt-2', 'u-1']) {
       expect(sink.text).not.toContain(secret);
     }
-    expect(sink.text).toContain('u-1');
   });
 });
 

@@ -1,7 +1,7 @@
-import { type AppSettings, appSettings } from '../../../application/config/settings';
 import { HttpNativeClient } from '../../../network/http_native_client';
 import type { InterceptorContract, RetryPolicy } from '../../../network/interceptor_contract';
 import {
+  type AuthCredentials,
   AuthInterceptor,
   type AuthTokenSource,
   type TokenExclusions,
@@ -11,11 +11,8 @@ import { LoggingInterceptor } from '../../../network/interceptors/logging_interc
 import { RefreshTokenRety, type TokenRefresher } from '../../../network/interceptors/refresh_token_rety';
 import type { HttpBody, HttpHeaders } from '../../../network/request';
 import type { Response } from '../../../network/response';
-import type { ServiceKey } from '../../../application/di/service_registry';
-import { type BinaryMessenger, BinaryMessengerKey } from '../../channels/binary_messenger';
-import { HttpTokenServiceKey } from '../../services/http_token_service';
+import type { BinaryMessenger } from '../../channels/binary_messenger';
 import type { Logging } from '../../services/logging';
-import { AuthRepositoryKey } from '../channels/channel_auth_repository';
 import { descriptorOf, HttpException } from './http_exception';
 
 export type HttpClient = Pick<HttpNativeClient, 'get' | 'post' | 'patch' | 'delete'>;
@@ -35,10 +32,11 @@ export function appHttpClientFactory(options: {
   logger: Logging;
   auth: AuthTokenSource & TokenRefresher;
   tokenService: TokenExclusions;
-  settings?: Pick<AppSettings, 'environment' | 'clientCredential' | 'userKeys' | 'channelPrefix'>;
+  /** The settings the client needs: the environment's name, the credentials and the channel prefix. */
+  settings: AuthCredentials & { readonly environment: string; readonly channelPrefix: string };
 }): () => HttpClient {
   return () => {
-    const settings = options.settings ?? appSettings;
+    const settings = options.settings;
     const interceptors: InterceptorContract[] = [
       new LoggingInterceptor(options.logger),
       new AuthInterceptor(getEnvType(settings.environment), options.auth, options.tokenService, settings),
@@ -52,24 +50,6 @@ export function appHttpClientFactory(options: {
   };
 }
 
-/** The deps every BFF repository gets at start-up: the same base, logger, host and headers. */
-export function httpRepositoryDepsFrom(context: {
-  readonly bffBaseUrl: string;
-  readonly logger: Logging;
-  get<T>(key: ServiceKey<T>): T;
-}): HttpRepositoryDeps {
-  return {
-    baseUrl: context.bffBaseUrl,
-    logger: context.logger,
-    createClient: appHttpClientFactory({
-      messenger: context.get(BinaryMessengerKey),
-      logger: context.logger,
-      auth: context.get(AuthRepositoryKey),
-      tokenService: context.get(HttpTokenServiceKey),
-    }),
-  };
-}
-
 export function isSuccess(status: number): boolean {
   return status >= 200 && status <= 399;
 }
@@ -77,6 +57,13 @@ export function isSuccess(status: number): boolean {
 /** Encodes one value for a path segment. */
 export function pathSegment(value: string): string {
   return encodeURIComponent(value);
+}
+
+/** Encodes one value for a query: only letters, digits and "-._~" stay; a space becomes "+". */
+export function queryComponent(value: string): string {
+  return encodeURIComponent(value)
+    .replace(/[!'()*]/g, (c) => `%${c.charCodeAt(0).toString(16).toUpperCase()}`)
+    .replace(/%20/g, '+');
 }
 
 /** Base of every BFF repository: joins base and path and turns a failed status into `HttpException`. */

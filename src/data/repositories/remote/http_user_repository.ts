@@ -1,4 +1,3 @@
-import { serviceKey } from '../../../application/di/service_registry';
 import type { User } from '../../models/user/user';
 import type { AuthRepository } from '../channels/channel_auth_repository';
 import { HttpRepository, type HttpRepositoryDeps, pathSegment } from './http_repository';
@@ -8,8 +7,6 @@ export interface UserRepository {
   getIsGuestStatus(): Promise<boolean>;
   followAndUnfollowBrand(brandIds: string): Promise<boolean>;
 }
-
-export const UserRepositoryKey = serviceKey<UserRepository>('UserRepository');
 
 /** A user path or header needs the host's user id and there is none. */
 export class MissingUserIdError extends Error {
@@ -82,6 +79,3 @@ export class HttpChannelUserRepository extends HttpRepository implements UserRep
     }
   }
 }
-
-export const HttpChannelUserRepositoryKey =
-  serviceKey<HttpChannelUserRepository>('HttpChannelUserRepository');

@@ -29,7 +29,7 @@ export function repositoryTestSetup() {
       settings: {
         environment: 'dev',
         clientCredential: 'Y2xpZW50',
-        userKeys: { dev: 'k-dev', uat: 'k-uat', prod: 'k-prod' },
+        userKey: 'k-dev',
         channelPrefix: PREFIX,
       },
     }),

@@ -2,16 +2,16 @@
 import { cleanup, fireEvent, screen } from '@testing-library/preact';
 import { afterEach, describe, expect, it } from 'vitest';
 import { renderWithNavigator } from '../../navigation/test_navigator';
-import { devRoutes } from './dev_routes';
-import { KIT_GALLERY_ROUTE } from './dev_route_names';
+import { routeTable } from '../../app/routes';
 
 afterEach(cleanup);
 
 describe('kit gallery', () => {
   it('is a development route that shows the kit and opens live dialogs on the navigator', async () => {
-    const builder = devRoutes[KIT_GALLERY_ROUTE];
-    expect(builder).toBeDefined();
-    const t = renderWithNavigator(builder!({ name: KIT_GALLERY_ROUTE }));
+    const load = routeTable.KitGallery;
+    expect(load).not.toBeNull();
+    const { default: Page } = await load!();
+    const t = renderWithNavigator(() => <Page args={undefined} settings={{ name: 'KitGallery' }} />);
     expect(screen.getByRole('heading', { name: 'Kit' })).toBeTruthy();
     expect(screen.getAllByRole('button', { name: 'RICARICA' }).length).toBeGreaterThan(0);
     await t.run(() => fireEvent.click(screen.getByRole('button', { name: 'Foglio' })));

@@ -14,18 +14,10 @@ import { NumberUtils } from '../../utils/format/number_utils';
 import { AppDialogTextButton } from '../../widgets/buttons/app_dialog_text_button';
 import { AppLeadingIconButton } from '../../widgets/buttons/app_leading_icon_button';
 import { AppTextUndelineButton } from '../../widgets/buttons/app_text_undeline_button';
-import {
-  type InteractionStates,
-  leadingIconLook,
-  primaryLook,
-  secondaryLook,
-  tertiaryLook,
-  whiteLook,
-} from '../../widgets/buttons/button_look';
 import { ChangeColorButton } from '../../widgets/buttons/change_color_button';
 import { FilledIconButton } from '../../widgets/buttons/filled_icon_button';
 import { IconAndTextButton } from '../../widgets/buttons/icon_and_text_button';
-import { OutlinedButtonBase } from '../../widgets/buttons/outlined_button_base';
+import { OutlinedButtonBase, type PreviewState } from '../../widgets/buttons/outlined_button_base';
 import { PrimaryButton } from '../../widgets/buttons/primary_button';
 import { SecondaryButton } from '../../widgets/buttons/secondary_button';
 import { TertiaryButton } from '../../widgets/buttons/tertiary_button';
@@ -77,10 +69,10 @@ function Caption({ children }: { children: ComponentChildren }) {
   return <span className={styles.caption}>{children}</span>;
 }
 
-const STATES: readonly [string, Partial<InteractionStates>][] = [
-  ['idle', {}],
-  ['hover', { hovered: true }],
-  ['focus', { focused: true }],
+const STATES: readonly [string, PreviewState | undefined][] = [
+  ['idle', undefined],
+  ['hover', 'hover'],
+  ['focus', 'focus'],
 ];
 
 /** A frozen message-bar host showing one toast, as it would appear at the bottom of a screen. */
@@ -104,6 +96,17 @@ function ToastPreview({ show }: { show: (context: NonNullable<ToastContext>) => 
 }
 
 const COLOURS: readonly [string, string][] = Object.entries(AppColors);
+
+/** `var(--name)` resolved against the page's theme, as #RRGGBB (a canvas normalises the built CSS's forms). */
+function resolvedHex(color: string): string {
+  const name = /^var\((--[\w-]+)\)$/.exec(color)?.[1];
+  if (!name || typeof document === 'undefined') return color;
+  const value = getComputedStyle(document.documentElement).getPropertyValue(name).trim();
+  const context = typeof OffscreenCanvas === 'undefined' ? null : new OffscreenCanvas(1, 1).getContext('2d');
+  if (!context) return value.toUpperCase();
+  context.fillStyle = value;
+  return String(context.fillStyle).toUpperCase();
+}
 
 const TOASTS: readonly [string, (c: NonNullable<ToastContext>) => void][] = [
   [
@@ -241,7 +244,7 @@ export function KitGalleryPage() {
               <div className={styles.swatchColor} style={{ background: value }} />
               {name}
               <br />
-              {value}
+              {resolvedHex(value)}
             </div>
           ))}
         </div>
@@ -273,8 +276,8 @@ export function KitGalleryPage() {
           <div key={name} style={{ marginBottom: '6px' }}>
             <OutlinedButtonBase
               onPress={noop}
-              look={tertiaryLook}
-              forcedStates={forced}
+              variant="tertiary"
+              preview={forced}
               radius={8}
               padding={EdgeInsets.all(12)}
               labelStyle={TextStyles.bold16}
@@ -296,8 +299,8 @@ export function KitGalleryPage() {
             <OutlinedButtonBase
               key={name}
               onPress={noop}
-              look={primaryLook}
-              forcedStates={forced}
+              variant="primary"
+              preview={forced}
               radius={8}
               padding={EdgeInsets.symmetric({ horizontal: 12, vertical: 5.5 })}
               labelStyle={TextStyles.bold14}
@@ -313,8 +316,8 @@ export function KitGalleryPage() {
           <div key={name} style={{ marginBottom: '6px' }}>
             <OutlinedButtonBase
               onPress={noop}
-              look={(s) => secondaryLook(s)}
-              forcedStates={forced}
+              variant="secondary"
+              preview={forced}
               radius={8}
               padding={EdgeInsets.symmetric({ horizontal: 16, vertical: 12 })}
               labelStyle={TextStyles.bold16}
@@ -335,8 +338,8 @@ export function KitGalleryPage() {
             <OutlinedButtonBase
               key={name}
               onPress={noop}
-              look={whiteLook}
-              forcedStates={forced}
+              variant="white"
+              preview={forced}
               radius={8}
               padding={EdgeInsets.symmetric({ horizontal: 12, vertical: 5.5 })}
               labelStyle={TextStyles.bold14}
@@ -352,8 +355,8 @@ export function KitGalleryPage() {
             <OutlinedButtonBase
               key={name}
               onPress={noop}
-              look={(s) => leadingIconLook(s)}
-              forcedStates={forced}
+              variant="leadingIcon"
+              preview={forced}
               radius={8}
               padding={EdgeInsets.all(12)}
               labelStyle={TextStyles.bold16}
@@ -409,7 +412,7 @@ export function KitGalleryPage() {
             tint={AppColors.black}
           />
         </div>
-        <div className={styles.row} style={{ background: AppColors.surfaceLight, borderRadius: '8px' }}>
+        <div className={`${styles.row} ${styles.segments}`}>
           <IconAndTextButton
             label="Consegna"
             selected
@@ -622,3 +625,5 @@ export function KitGalleryPage() {
     </div>
   );
 }
+
+export default KitGalleryPage;

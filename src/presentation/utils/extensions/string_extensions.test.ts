@@ -8,7 +8,7 @@ import { RemoteConfigUtils } from '../../../constants/remote_config_utils';
 import { SearchOrderEnum } from '../../../data/dto/catalogue/search_order_enum';
 import { FakeClock } from '../../../platform/fake_clock';
 import { IntExtensions, StringExtensions as S } from './string_extensions';
-import { TextScale } from './text_scale';
+import { TextScale } from '../../theme/text_scale';
 
 describe('text helpers', () => {
   it.each([

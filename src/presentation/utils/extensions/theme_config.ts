@@ -1,18 +1,20 @@
+import { AppColors } from '../../theme/app_colors';
+
 /** Fragments of the theme that some pages use as they are. */
 export const ThemeConfig = {
   expansionTileTheme: {
     dividerColor: 'transparent',
-    textColor: '#40404A',
-    iconColor: '#0F0F13',
-    collapsedIconColor: '#0F0F13',
+    textColor: AppColors.textDarkGrey,
+    iconColor: AppColors.text,
+    collapsedIconColor: AppColors.text,
     childrenPaddingHorizontal: 10,
   },
   sliderTheme: {
-    thumbColor: '#FFFFFF',
-    activeTrackColor: '#FFFFFF',
-    inactiveTrackColor: '#B7B7B7',
+    thumbColor: AppColors.white,
+    activeTrackColor: AppColors.white,
+    inactiveTrackColor: AppColors.trackInactive,
     trackHeight: 8,
     thumbRadius: 9,
-    overlayColor: 'rgba(255, 255, 255, 0.1)',
+    overlayColor: 'color-mix(in srgb, var(--color-white) 10%, transparent)',
   },
 } as const;

@@ -1,4 +1,4 @@
-import { useSyncExternalStore } from 'preact/compat';
+import { useExternalStore } from '../../utils/use_external_store';
 import { useCallback } from 'preact/hooks';
 import type { Provider } from '../../../platform/provider_container';
 import { useProvider } from '../../utils/use_provider';
@@ -8,7 +8,7 @@ import type { ViewModel } from './view_model';
 export function useViewModel<V extends ViewModel>(viewModel: V): V {
   const subscribe = useCallback((onChange: () => void) => viewModel.addListener(onChange), [viewModel]);
   const getSnapshot = useCallback(() => viewModel.version, [viewModel]);
-  useSyncExternalStore(subscribe, getSnapshot);
+  useExternalStore(subscribe, getSnapshot);
   return viewModel;
 }
 

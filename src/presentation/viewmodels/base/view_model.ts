@@ -8,15 +8,6 @@ import {
 
 export type Listener = () => void;
 
-function sharedLogger(): Logging {
-  try {
-    return Logging.get();
-  } catch {
-    // Before start-up (a preview, a test without the locator) there is nobody to log to.
-    return new Logging(false);
-  }
-}
-
 /** The change-notifying base of all view models. Notifications after disposal are dropped. */
 export class ViewModel {
   protected readonly logger: Logging;
@@ -25,7 +16,8 @@ export class ViewModel {
   private changes = 0;
 
   constructor(logger?: Logging) {
-    this.logger = logger ?? sharedLogger();
+    // Its provider hands it the shared logger; one built without (a preview, a test) logs nothing.
+    this.logger = logger ?? new Logging(false);
   }
 
   get isActive(): boolean {

@@ -1,12 +1,7 @@
-import { ServiceLocator } from '../../../application/di/service_locator';
-import { appSettings } from '../../../application/config/settings';
-import {
-  type BinaryMessenger,
-  BinaryMessengerKey,
-  type MessageHandler,
-} from '../../../data/channels/binary_messenger';
+import { BinaryMessengerKey, LoggingKey } from '../../../application/di/service_keys';
+import { servicesProvider, settingsProvider } from '../../../application/di/services_provider';
+import type { BinaryMessenger, MessageHandler } from '../../../data/channels/binary_messenger';
 import { channelName } from '../../../data/channels/host_channel';
-import { LoggingKey } from '../../../data/services/logging';
 import { provider } from '../../../platform/provider_container';
 
 /** The guest channel's methods, named as `GuestAppChannel.setup` binds them. */
@@ -19,8 +14,9 @@ const GUEST_CHANNELS = ['guestPetList', 'sync'] as const;
  */
 export const guestChannelInitProvider = provider<void>(
   (ref) => {
-    const messenger = ServiceLocator.get(BinaryMessengerKey);
-    const prefix = appSettings.channelPrefix;
+    const services = ref.read(servicesProvider);
+    const messenger = services.get(BinaryMessengerKey);
+    const prefix = ref.read(settingsProvider).channelPrefix;
     const handlers = new Map<string, MessageHandler>();
     // The real binding registers here, so the stand-ins can pass each message on to it.
     const capture: BinaryMessenger = {
@@ -33,7 +29,7 @@ export const guestChannelInitProvider = provider<void>(
     let loading: Promise<void> | null = null;
     const load = () => {
       loading ??= import('./guest_channel_setup').then(
-        (setup) => setup.bindGuestChannel(ref, capture, prefix, ServiceLocator.get(LoggingKey)),
+        (setup) => setup.bindGuestChannel(ref, capture, prefix, services.get(LoggingKey)),
         (error: unknown) => {
           loading = null;
           throw error;

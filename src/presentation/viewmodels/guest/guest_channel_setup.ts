@@ -1,51 +1,43 @@
-import { ServiceLocator } from '../../../application/di/service_locator';
+import {
+  CartManagerKey,
+  CartRepositoryKey,
+  LoggingKey,
+  SaveLaterRepositoryKey,
+  WishlistRepositoryKey,
+} from '../../../application/di/service_keys';
+import { servicesProvider } from '../../../application/di/services_provider';
 import type { BinaryMessenger } from '../../../data/channels/binary_messenger';
 import { GuestChannel } from '../../../data/channels/guest/guest_channel';
 import { GuestAppChannel } from '../../../data/channels/guest/guest_app_channel';
-import type { CmsConfigurationPetRaces } from '../../../data/dto/cms/cms_pet_config';
-import {
-  CartManagerKey,
-  GuestSaveLaterRepositoryKey,
-  GuestWishlistRepositoryKey,
-} from '../../../data/manager/guest_sync_collaborators';
 import { currentValue } from '../../../data/providers/session_async';
+import type { Logging } from '../../../data/services/logging';
+import { systemClock } from '../../../platform/clock';
+import type { Ref } from '../../../platform/provider_container';
+import { animalRacesFutureProvider } from '../../providers/configuration_providers';
 import {
   guestSyncInProgressNotifier,
   isUserGuestProvider,
   userManager,
-} from '../../../data/providers/session_providers';
-import { CartRepositoryKey } from '../../../data/repositories/channels/channel_cart_repository';
-import { ConfigRepositoryKey } from '../../../data/repositories/channels/channel_config_repository';
-import { type Logging, LoggingKey } from '../../../data/services/logging';
-import { systemClock } from '../../../platform/clock';
-import { futureProvider, type Ref } from '../../../platform/provider_container';
+} from '../../providers/session_providers';
 import { guestProvider } from './guest_provider_provider';
-
-/**
- * The races configuration as the guest pet list reads it: the last loaded value, kept.
- * Stands in for the configuration providers' `animalRacesFutureProvider` until both meet.
- */
-export const guestPetRacesProvider = futureProvider<CmsConfigurationPetRaces | null>(
-  () => ServiceLocator.get(ConfigRepositoryKey).getPetRaces(),
-  { name: 'guestPetRacesProvider' },
-);
 
 /** The guest channel's handler, with every provider read through the binding's reference. */
 export function createGuestChannel(ref: Ref): GuestChannel {
   // Asked now, so the races have loaded by the time the host wants the pets.
-  ref.read(guestPetRacesProvider);
+  ref.read(animalRacesFutureProvider);
+  const services = ref.read(servicesProvider);
   return new GuestChannel({
-    logger: ServiceLocator.get(LoggingKey),
+    logger: services.get(LoggingKey),
     clock: systemClock,
-    wishlistRepository: ServiceLocator.get(GuestWishlistRepositoryKey),
-    cartRepository: ServiceLocator.get(CartRepositoryKey),
-    saveForLaterRepository: ServiceLocator.get(GuestSaveLaterRepositoryKey),
+    wishlistRepository: services.get(WishlistRepositoryKey),
+    cartRepository: services.get(CartRepositoryKey),
+    saveForLaterRepository: services.get(SaveLaterRepositoryKey),
     guest: () => ref.read(guestProvider),
     userImmediate: () => ref.read(userManager).userImmediate(),
-    cartManager: () => ServiceLocator.get(CartManagerKey),
+    cartManager: () => services.get(CartManagerKey),
     invalidateGuestFlag: () => ref.invalidate(isUserGuestProvider),
     setSyncInProgress: (running) => ref.read(guestSyncInProgressNotifier).set(running),
-    petRaces: () => currentValue(ref.read(guestPetRacesProvider)),
+    petRaces: () => currentValue(ref.read(animalRacesFutureProvider)),
   });
 }
 

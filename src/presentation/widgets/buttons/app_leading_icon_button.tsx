@@ -1,14 +1,13 @@
 import type { ComponentChild } from 'preact';
-import { AppColors } from '../../theme/app_colors';
 import { EdgeInsets } from '../../theme/edge_insets';
 import { TextStyles } from '../../theme/text_styles';
-import { leadingIconLook } from './button_look';
 import styles from './buttons.module.css';
 import { OutlinedButtonBase } from './outlined_button_base';
 
 export interface AppLeadingIconButtonProps {
   label: string;
   leadingIcon: ComponentChild;
+  /** Default white. */
   borderColor?: string;
   /** Absent: disabled. */
   onPress?: () => void;
@@ -17,13 +16,14 @@ export interface AppLeadingIconButtonProps {
 export function AppLeadingIconButton({
   label,
   leadingIcon,
-  borderColor = AppColors.white,
+  borderColor,
   onPress,
 }: AppLeadingIconButtonProps) {
   return (
     <OutlinedButtonBase
       onPress={onPress}
-      look={(s) => leadingIconLook(s, borderColor)}
+      variant="leadingIcon"
+      tokens={{ '--button-leading-icon-border': borderColor }}
       radius={8}
       padding={EdgeInsets.all(12)}
       labelStyle={TextStyles.bold16}

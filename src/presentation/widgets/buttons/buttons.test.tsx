@@ -2,59 +2,15 @@
 import { cleanup, fireEvent, render, screen } from '@testing-library/preact';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { SizedLoadingWidget } from '../loading/loading_widget';
-import { type InteractionStates, primaryLook, secondaryLook, tertiaryLook } from './button_look';
+import { AppLeadingIconButton } from './app_leading_icon_button';
 import { ChangeColorButton } from './change_color_button';
 import { FilledIconButton } from './filled_icon_button';
 import { PrimaryButton } from './primary_button';
 import { SecondaryButton } from './secondary_button';
 import { TertiaryButton } from './tertiary_button';
+import { WhiteButton } from './white_button';
 
 afterEach(cleanup);
-
-const idle: InteractionStates = { disabled: false, hovered: false, focused: false };
-
-describe('button looks', () => {
-  it.each([
-    ['idle', idle, { fill: '#FFD500', label: '#000000', border: { width: 1, color: '#FFD500' } }],
-    [
-      'hovered',
-      { ...idle, hovered: true },
-      { fill: '#FFD500', label: '#000000', border: { width: 2, color: '#FFD500' } },
-    ],
-    [
-      'focused',
-      { ...idle, focused: true },
-      { fill: '#FFD500', label: '#000000', border: { width: 4, color: '#FFD500' } },
-    ],
-    [
-      'disabled',
-      { ...idle, disabled: true },
-      { fill: '#EFEFEF', label: '#A9A9B7', border: { width: 1, color: '#EFEFEF' } },
-    ],
-  ])('TertiaryButton %s', (_, states, look) => {
-    expect(tertiaryLook(states)).toEqual(look);
-  });
-
-  it('a hovered and focused TertiaryButton takes the hover border, the first test that matches', () => {
-    expect(tertiaryLook({ ...idle, hovered: true, focused: true }).border.width).toBe(2);
-  });
-
-  it('PrimaryButton swaps to a yellow fill on focus and dims only the label when disabled', () => {
-    expect(primaryLook({ ...idle, focused: true })).toMatchObject({ fill: '#FFD500', label: '#0F0F13' });
-    expect(primaryLook({ ...idle, disabled: true })).toMatchObject({
-      fill: '#0F0F13',
-      label: 'rgba(255, 213, 0, 0.6)',
-    });
-  });
-
-  it('a disabled SecondaryButton keeps its label and fill; only the border drops to 1 px at half', () => {
-    expect(secondaryLook({ ...idle, disabled: true }, '#000000', '#FFD500')).toEqual({
-      fill: '#FFD500',
-      label: '#000000',
-      border: { width: 1, color: 'rgba(0, 0, 0, 0.5)' },
-    });
-  });
-});
 
 describe('buttons', () => {
   it.each([
@@ -84,12 +40,41 @@ describe('buttons', () => {
     expect(fn).toHaveBeenCalledTimes(calls);
   });
 
-  it('a disabled TertiaryButton shows the disabled look', () => {
-    render(<TertiaryButton label="Vai" onPress={() => {}} enabled={false} />);
-    const button = screen.getByRole('button', { name: 'Vai' }) as HTMLButtonElement;
-    expect(button.disabled).toBe(true);
-    expect(button.style.background).toBe('rgb(239, 239, 239)');
-    expect(button.getAttribute('data-border')).toBe('1px');
+  // The looks themselves are CSS rules; the end-to-end kit check reads their colours in Chromium.
+  it.each([
+    ['TertiaryButton', <TertiaryButton key="t" label="Vai" onPress={() => {}} enabled={false} />, 'tertiary'],
+    ['PrimaryButton', <PrimaryButton key="p" label="Vai" onPress={() => {}} enabled={false} />, 'primary'],
+    [
+      'SecondaryButton',
+      <SecondaryButton key="s" label="Vai" onPress={() => {}} enabled={false} />,
+      'secondary',
+    ],
+    ['WhiteButton', <WhiteButton key="w" label="Vai" radius={8} />, 'white'],
+    ['AppLeadingIconButton', <AppLeadingIconButton key="l" label="Vai" leadingIcon={<i />} />, 'leadingIcon'],
+  ])(
+    'a disabled %s is a disabled button of its variant, with no colour of its own inline',
+    (_, button, variant) => {
+      render(button);
+      const el = screen.getByRole('button', { name: 'Vai' }) as HTMLButtonElement;
+      expect([el.disabled, el.dataset.variant]).toEqual([true, variant]);
+      expect([el.style.background, el.style.color, el.style.boxShadow]).toEqual(['', '', '']);
+    },
+  );
+
+  it("colours a caller gives become the variant's tokens on that button only", () => {
+    render(
+      <>
+        <SecondaryButton label="Giallo" enabled={false} textColor="#000000" fillColor="#FFD500" />
+        <SecondaryButton label="Bianco" enabled />
+        <AppLeadingIconButton label="Filtri" leadingIcon={<i />} borderColor="#0F0F13" onPress={() => {}} />
+      </>,
+    );
+    const token = (name: string, property: string) =>
+      screen.getByRole('button', { name }).style.getPropertyValue(property);
+    expect(token('Giallo', '--button-secondary-label')).toBe('#000000');
+    expect(token('Giallo', '--button-secondary-bg')).toBe('#FFD500');
+    expect(token('Bianco', '--button-secondary-label')).toBe('');
+    expect(token('Filtri', '--button-leading-icon-border')).toBe('#0F0F13');
   });
 
   it.each([
@@ -123,10 +108,10 @@ describe('buttons', () => {
       />,
     );
     const button = screen.getByRole('button', { name: 'Ritiro veloce' });
-    expect(button.style.background).toBe('rgb(0, 0, 0)');
+    expect([button.dataset.variant, button.getAttribute('aria-pressed')]).toEqual(['toggle', 'true']);
     expect(screen.getByTestId('selected')).toBeTruthy();
     fireEvent.click(button);
-    expect(button.style.background).toBe('rgb(255, 255, 255)');
+    expect(button.getAttribute('aria-pressed')).toBe('false');
     expect(screen.getByTestId('unselected')).toBeTruthy();
     fireEvent.click(button);
     expect(onChange.mock.calls).toEqual([[false], [true]]);
@@ -142,10 +127,6 @@ describe('buttons', () => {
     );
     const button = screen.getByRole('button', { name: 'Aggiungi al carrello' }) as HTMLButtonElement;
     expect(button.disabled).toBe(true);
-    expect(button.style.background).toBe('rgba(255, 213, 0, 0.5)');
-    // The dimmed icon is black at half opacity whatever tint was given.
-    const icon = button.querySelector('svg') as SVGElement;
-    expect([icon.style.color, icon.style.opacity]).toEqual(['rgb(0, 0, 0)', '0.5']);
     expect(button.querySelectorAll('[role="img"]')).toHaveLength(0);
   });
 });

@@ -2,7 +2,6 @@ import type { ComponentChild } from 'preact';
 import { useState } from 'preact/hooks';
 import { EdgeInsets } from '../../theme/edge_insets';
 import { TextStyles } from '../../theme/text_styles';
-import { changeColorLook } from './button_look';
 import styles from './buttons.module.css';
 import { OutlinedButtonBase } from './outlined_button_base';
 
@@ -24,7 +23,7 @@ export function ChangeColorButton(props: ChangeColorButtonProps) {
         setSelected(next);
         props.onChange(next);
       }}
-      look={() => changeColorLook(selected)}
+      variant="toggle"
       radius={20}
       padding={EdgeInsets.symmetric({ horizontal: 16 })}
       labelStyle={TextStyles.bold14}

@@ -1,6 +1,4 @@
-import { AppColors } from '../../theme/app_colors';
 import { AssetIcon } from '../icons/asset_icon';
-import { withOpacity } from './button_look';
 import styles from './buttons.module.css';
 
 export interface FilledIconButtonProps {
@@ -23,29 +21,19 @@ export function FilledIconButton({
   radius = 20,
   iconSize,
 }: FilledIconButtonProps) {
-  const enabled = !!onPress;
   const side = radius * 2;
-  const size = iconSize ?? radius;
   return (
     <button
       type="button"
       className={styles.filledCircle}
       aria-label={label}
-      disabled={!enabled}
+      disabled={!onPress}
       onClick={() => onPress?.()}
-      style={{
-        width: `${side}px`,
-        height: `${side}px`,
-        background: enabled ? AppColors.brandYellow : withOpacity(AppColors.brandYellow, 0.5),
-      }}
+      style={{ width: `${side}px`, height: `${side}px`, '--button-filled-icon-tint': tint }}
     >
-      <span style={{ padding: '7.5px', display: 'inline-flex', color: enabled ? tint : AppColors.black }}>
-        <AssetIcon
-          path={iconPath}
-          size={size}
-          tint={enabled ? tint : AppColors.black}
-          opacity={enabled ? undefined : 0.5}
-        />
+      {/* The icon draws in currentColor: the tint, or black at half opacity while disabled. */}
+      <span className={styles.filledIcon}>
+        <AssetIcon path={iconPath} size={iconSize ?? radius} tint="currentColor" />
       </span>
     </button>
   );

@@ -1,5 +1,4 @@
 import type { ComponentChild } from 'preact';
-import { AppColors } from '../../theme/app_colors';
 import { TextStyles, textStyleCss } from '../../theme/text_styles';
 import styles from './buttons.module.css';
 
@@ -13,13 +12,7 @@ export interface IconAndTextButtonProps {
 /** One segment of the text switch. */
 export function IconAndTextButton({ label, icon, selected, onTap }: IconAndTextButtonProps) {
   return (
-    <button
-      type="button"
-      className={styles.iconAndText}
-      aria-pressed={selected}
-      onClick={onTap}
-      style={{ background: selected ? AppColors.white : AppColors.surfaceLight }}
-    >
+    <button type="button" className={styles.iconAndText} aria-pressed={selected} onClick={onTap}>
       <span aria-hidden="true" style={{ display: 'inline-flex' }}>
         {icon}
       </span>

@@ -1,14 +1,18 @@
 import type { ComponentChildren, CSSProperties } from 'preact';
-import { useState } from 'preact/hooks';
 import { EdgeInsets } from '../../theme/edge_insets';
 import { type TextStyle, textStyleCss } from '../../theme/text_styles';
-import type { ButtonLook, InteractionStates } from './button_look';
 import styles from './buttons.module.css';
+
+/** Which look's state rules (buttons.module.css) the button follows. */
+export type OutlinedButtonVariant = 'primary' | 'secondary' | 'tertiary' | 'white' | 'leadingIcon' | 'toggle';
+
+/** An interaction state drawn whatever the pointer and focus do (the kit gallery's previews). */
+export type PreviewState = 'hover' | 'focus';
 
 export interface OutlinedButtonBaseProps {
   /** Absent: the button is disabled. */
   onPress?: (() => void) | undefined;
-  look: (states: InteractionStates) => ButtonLook;
+  variant: OutlinedButtonVariant;
   radius: number;
   padding: EdgeInsets;
   labelStyle: TextStyle;
@@ -20,37 +24,19 @@ export interface OutlinedButtonBaseProps {
   fixedWidth?: number;
   fixedHeight?: number;
   ariaLabel?: string;
-  /** Shows these states whatever the pointer and focus do (previews of the kit). */
-  forcedStates?: Partial<InteractionStates>;
+  preview?: PreviewState;
   /** For toggles: read as pressed or not. */
   pressed?: boolean;
+  /** Colours a caller gives, as the variant's component tokens (`--button-secondary-label`). */
+  tokens?: Readonly<Record<string, string | undefined>>;
   children: ComponentChildren;
 }
 
-function isKeyboardFocus(el: Element): boolean {
-  try {
-    return el.matches(':focus-visible');
-  } catch {
-    return true;
-  }
-}
-
-/** The shared body of the outlined buttons: no ripple, look resolved from the interaction states. */
+/** The shared body of the outlined buttons: no ripple; fill, label and border come from CSS states. */
 export function OutlinedButtonBase(props: OutlinedButtonBaseProps) {
-  const [hovered, setHovered] = useState(false);
-  const [focused, setFocused] = useState(false);
   const disabled = !props.onPress;
-  const look = props.look({
-    disabled,
-    hovered: hovered && !disabled,
-    focused: focused && !disabled,
-    ...props.forcedStates,
-  });
   const style: CSSProperties = {
-    ...textStyleCss({ ...props.labelStyle, color: look.label }, { scaling: props.scaling ?? true }),
-    background: look.fill,
-    // Drawn inside the shape so a thicker border never moves the label.
-    boxShadow: `inset 0 0 0 ${look.border.width}px ${look.border.color}`,
+    ...textStyleCss(props.labelStyle, { scaling: props.scaling ?? true, colorFromCss: true }),
     borderRadius: `${props.radius}px`,
     padding: EdgeInsets.toCss(props.padding),
     minHeight: props.minHeight !== undefined ? `${props.minHeight}px` : undefined,
@@ -58,20 +44,20 @@ export function OutlinedButtonBase(props: OutlinedButtonBaseProps) {
     width: props.fixedWidth !== undefined ? `${props.fixedWidth}px` : props.expand ? '100%' : undefined,
     height: props.fixedHeight !== undefined ? `${props.fixedHeight}px` : undefined,
   };
+  for (const [name, value] of Object.entries(props.tokens ?? {})) {
+    if (value !== undefined) (style as Record<string, string>)[name] = value;
+  }
   return (
     <button
       type="button"
       className={styles.outlined}
       style={style}
       disabled={disabled}
+      data-variant={props.variant}
+      data-preview={props.preview}
       aria-label={props.ariaLabel}
       aria-pressed={props.pressed}
-      data-border={`${look.border.width}px`}
       onClick={() => props.onPress?.()}
-      onPointerEnter={() => setHovered(true)}
-      onPointerLeave={() => setHovered(false)}
-      onFocus={(e) => setFocused(isKeyboardFocus(e.currentTarget))}
-      onBlur={() => setFocused(false)}
     >
       {props.children}
     </button>

@@ -1,6 +1,5 @@
 import { EdgeInsets } from '../../theme/edge_insets';
 import { type TextStyle, TextStyles } from '../../theme/text_styles';
-import { primaryLook } from './button_look';
 import { OutlinedButtonBase } from './outlined_button_base';
 
 export interface PrimaryButtonProps {
@@ -19,7 +18,7 @@ export function PrimaryButton({ label, onPress, enabled, labelInset, labelStyle 
   return (
     <OutlinedButtonBase
       onPress={enabled ? onPress : undefined}
-      look={primaryLook}
+      variant="primary"
       radius={8}
       padding={{
         top: 5.5 + inset.top,

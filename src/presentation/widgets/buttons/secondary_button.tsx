@@ -1,7 +1,5 @@
-import { AppColors } from '../../theme/app_colors';
 import { EdgeInsets } from '../../theme/edge_insets';
 import { TextStyles } from '../../theme/text_styles';
-import { secondaryLook } from './button_look';
 import { OutlinedButtonBase } from './outlined_button_base';
 
 export interface SecondaryButtonProps {
@@ -10,7 +8,9 @@ export interface SecondaryButtonProps {
   /** The press action is used only when true. */
   enabled: boolean;
   padding?: EdgeInsets;
+  /** Default black; also the border's colour. */
   textColor?: string;
+  /** Default white. */
   fillColor?: string;
   radius?: number;
 }
@@ -23,14 +23,15 @@ export function SecondaryButton({
   onPress,
   enabled,
   padding = DEFAULT_PADDING,
-  textColor = AppColors.black,
-  fillColor = AppColors.white,
+  textColor,
+  fillColor,
   radius = 8,
 }: SecondaryButtonProps) {
   return (
     <OutlinedButtonBase
       onPress={enabled ? onPress : undefined}
-      look={(s) => secondaryLook(s, textColor, fillColor)}
+      variant="secondary"
+      tokens={{ '--button-secondary-label': textColor, '--button-secondary-bg': fillColor }}
       radius={radius}
       padding={padding}
       labelStyle={TextStyles.bold16}

@@ -1,7 +1,6 @@
 import type { ComponentChild } from 'preact';
 import { EdgeInsets } from '../../theme/edge_insets';
 import { TextStyles } from '../../theme/text_styles';
-import { tertiaryLook } from './button_look';
 import { OutlinedButtonBase } from './outlined_button_base';
 
 export interface TertiaryButtonProps {
@@ -31,7 +30,7 @@ export function TertiaryButton({
   return (
     <OutlinedButtonBase
       onPress={enabled === false ? undefined : onPress}
-      look={tertiaryLook}
+      variant="tertiary"
       radius={radius}
       padding={EdgeInsets.all(padding)}
       labelStyle={TextStyles.bold16}

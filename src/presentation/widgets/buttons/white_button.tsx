@@ -1,6 +1,5 @@
 import { EdgeInsets } from '../../theme/edge_insets';
 import { type TextStyle, TextStyles } from '../../theme/text_styles';
-import { whiteLook } from './button_look';
 import { OutlinedButtonBase } from './outlined_button_base';
 
 export interface WhiteButtonProps {
@@ -18,7 +17,7 @@ export function WhiteButton({ label, onPress, radius, fixedSize, labelStyle, sca
   return (
     <OutlinedButtonBase
       onPress={onPress}
-      look={whiteLook}
+      variant="white"
       radius={radius}
       padding={EdgeInsets.symmetric({ horizontal: 12, vertical: 5.5 })}
       labelStyle={labelStyle ?? TextStyles.bold14}

@@ -20,7 +20,8 @@ export function AppCard(p: AppCardProps) {
     <div
       className={styles.card}
       style={{
-        background: p.fillColor,
+        '--card-fill': p.fillColor,
+        '--card-label': p.textColor,
         borderRadius: `${p.radius}px`,
         height: p.height !== undefined ? `${p.height}px` : undefined,
         minWidth: p.minWidth !== undefined ? `${p.minWidth}px` : undefined,
@@ -32,8 +33,12 @@ export function AppCard(p: AppCardProps) {
         </span>
       )}
       <span
+        className={styles.cardText}
         style={{
-          ...textStyleCss(p.textStyle ?? { ...TextStyles.light12, color: p.textColor }),
+          // A caller's text style brings its own colour; the default one takes the card's.
+          ...(p.textStyle
+            ? textStyleCss(p.textStyle)
+            : textStyleCss(TextStyles.light12, { colorFromCss: true })),
           padding: `0 ${p.textInset ?? 0}px`,
         }}
       >

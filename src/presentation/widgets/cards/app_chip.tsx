@@ -1,7 +1,7 @@
 import type { ComponentChild } from 'preact';
 import { useState } from 'preact/hooks';
 import { TextStyles, textStyleCss } from '../../theme/text_styles';
-import { readTextScale } from '../../theme/text_scale';
+import { TextScale } from '../../theme/text_scale';
 import styles from './cards.module.css';
 import { ChipsUtils } from './chips_utils';
 
@@ -21,7 +21,7 @@ function RemoteImage({ url, height }: { url: string; height: number }) {
 }
 
 /** The category chip: a picture and a label wrapped onto at most two lines. */
-export function AppChip({ label, imageUrl, image, onTap, textScale = readTextScale() }: AppChipProps) {
+export function AppChip({ label, imageUrl, image, onTap, textScale = TextScale.textScale() }: AppChipProps) {
   const picture =
     image !== undefined && image !== null ? (
       image

@@ -1,4 +1,3 @@
-import { AppColors } from '../../theme/app_colors';
 import { TextStyles, textStyleCss } from '../../theme/text_styles';
 import styles from './cards.module.css';
 
@@ -29,7 +28,7 @@ export function AppLabel({ side, padding, text }: AppLabelProps) {
       role="img"
       aria-label={`Sconto ${text}`}
     >
-      <span style={textStyleCss({ ...TextStyles.bold10, color: AppColors.white })}>{text}</span>
+      <span style={textStyleCss(TextStyles.bold10, { colorFromCss: true })}>{text}</span>
     </span>
   );
 }

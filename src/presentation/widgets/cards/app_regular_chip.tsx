@@ -1,4 +1,3 @@
-import { AppColors } from '../../theme/app_colors';
 import { TextStyles, textStyleCss } from '../../theme/text_styles';
 import { AssetIcon } from '../icons/asset_icon';
 import styles from './cards.module.css';
@@ -35,7 +34,6 @@ export function AppRegularChip<F extends ChipFacet>({
   showCount,
   count,
 }: AppRegularChipProps<F>) {
-  const color = selected ? AppColors.white : AppColors.text;
   return (
     <button
       type="button"
@@ -43,13 +41,12 @@ export function AppRegularChip<F extends ChipFacet>({
       disabled={!onTap}
       aria-pressed={selected}
       onClick={() => onTap?.(facet)}
-      style={{
-        background: selected ? AppColors.text : AppColors.surfaceLight,
-        borderColor: selected ? AppColors.text : AppColors.borderGrey,
-      }}
     >
       <span className={styles.regularRow}>
-        <span className={styles.regularLabel} style={textStyleCss({ ...TextStyles.medium14, color })}>
+        <span
+          className={styles.regularLabel}
+          style={textStyleCss(TextStyles.medium14, { colorFromCss: true })}
+        >
           {regularChipText(facet.label, showCount, count)}
         </span>
         {selected && onTap && (

@@ -1,8 +1,7 @@
 import type { ComponentChild } from 'preact';
 import { useState } from 'preact/hooks';
-import { AppColors } from '../../theme/app_colors';
+import { AppColors, withOpacity } from '../../theme/app_colors';
 import { type TextStyle, TextStyles, textStyleCss } from '../../theme/text_styles';
-import { withOpacity } from '../buttons/button_look';
 import { TertiaryButton } from '../buttons/tertiary_button';
 import { AssetIcon } from '../icons/asset_icon';
 import { ScaledRichText } from '../texts/scaled_rich_text';

@@ -1,4 +1,3 @@
-import { appSettings } from '../../../application/config/settings';
 import { AppColors } from '../../theme/app_colors';
 import type { NavigatorState } from '../../navigation/navigator';
 
@@ -13,11 +12,6 @@ export const UNDERAGE_DIALOG_MESSAGE =
   'Nimbalto tiene alla tua privacy! Non puoi effettuare acquisti in quanto risulti minorenne. Per completare un acquisto aggiorna la tua data di nascita.';
 const UNDELIVERABLE_LEAD =
   'Il prodotto selezionato non è attualmente acquistabile tramite app, ti invitiamo ad acquistarlo su ';
-
-/** The retailer's web-shop host name, a setting of the build. */
-export function webShopHost(): string {
-  return appSettings.webShopHost;
-}
 
 async function showErrorLayout(
   context: DialogContext,
@@ -47,7 +41,8 @@ export const DialogViewUtil = {
     return showErrorLayout(context, ERROR_DIALOG_MESSAGE, o.fn ? () => void o.fn?.() : undefined);
   },
 
-  showUndeliverableProductDialog(context: DialogContext, host: string = webShopHost()): Promise<void> {
+  /** `host` is the web shop's host name, the setting `webShopHost` (read through `settingsProvider`). */
+  showUndeliverableProductDialog(context: DialogContext, host: string): Promise<void> {
     return showErrorLayout(context, UNDELIVERABLE_LEAD + host);
   },
 

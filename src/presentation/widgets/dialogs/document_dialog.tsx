@@ -1,5 +1,5 @@
 import type { LinkOpener } from '../../../platform/links';
-import { navigatorKey } from '../../navigation/navigator';
+import { useNavigator } from '../../navigation/navigator';
 import { TextStyles, textStyleCss } from '../../theme/text_styles';
 import { TertiaryButton } from '../buttons/tertiary_button';
 import { SafeHtml } from '../html/safe_html';
@@ -21,6 +21,7 @@ export interface DocumentDialogProps {
 
 /** A checkout document in a dialog; its links to the terms of use open the host's own screen. */
 export function DocumentDialog(p: DocumentDialogProps) {
+  const navigator = useNavigator();
   const onLinkTap = (address: string | null) => {
     if (!address) return;
     if (address.includes('/cookie2')) {
@@ -42,7 +43,7 @@ export function DocumentDialog(p: DocumentDialogProps) {
         padding={12}
         radius={8}
         onPress={() => {
-          navigatorKey.current?.pop();
+          navigator.pop();
           p.onAction();
         }}
       />

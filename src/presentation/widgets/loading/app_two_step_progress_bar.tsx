@@ -1,4 +1,3 @@
-import { AppColors } from '../../theme/app_colors';
 import { TextStyles, textStyleCss } from '../../theme/text_styles';
 import styles from './loading.module.css';
 
@@ -11,12 +10,8 @@ export function AppTwoStepProgressBar({ secondStep }: { secondStep: boolean }) {
         <span style={textStyleCss(TextStyles.medium12)}>{step}</span>
       </fieldset>
       <div className={styles.bars} aria-hidden="true">
-        <span className={styles.stepBar} style={{ background: AppColors.brandYellow }} />
-        <span
-          className={styles.stepBar}
-          data-testid="second-step-bar"
-          style={{ background: secondStep ? AppColors.brandYellow : AppColors.greyLight }}
-        />
+        <span className={styles.stepBar} data-done="true" />
+        <span className={styles.stepBar} data-testid="second-step-bar" data-done={String(secondStep)} />
       </div>
     </div>
   );

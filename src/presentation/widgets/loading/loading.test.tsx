@@ -10,12 +10,18 @@ import { LoadingWidget, SizedLoadingWidget } from './loading_widget';
 afterEach(cleanup);
 
 describe('loading indicators', () => {
-  it('the spinner is yellow with stroke 4 unless told otherwise, with "Caricamento..." when asked', () => {
+  it('the spinner takes the theme\'s colour and stroke 4 unless told otherwise, with "Caricamento..." when asked', () => {
     const { container } = render(<LoadingWidget showText />);
     const spinner = container.querySelector('svg') as SVGElement;
-    expect(spinner.getAttribute('data-color')).toBe('#FFD500');
+    // No colour of its own: the theme's spinner token draws it (checked in Chromium end to end).
+    expect(spinner.querySelector('circle')?.getAttribute('style')).toBeNull();
     expect(spinner.getAttribute('data-stroke')).toBe('4');
     expect(screen.getByText('Caricamento...')).toBeTruthy();
+  });
+
+  it('a spinner given a colour draws in it', () => {
+    const { container } = render(<SizedLoadingWidget color="var(--color-text)" />);
+    expect(container.querySelector('circle')?.style.stroke).toBe('var(--color-text)');
   });
 
   it('SizedLoadingWidget is 24 x 24 by default', () => {
@@ -58,12 +64,12 @@ describe('loading indicators', () => {
   });
 
   it.each([
-    [false, '1 di 2', 'rgb(239, 239, 239)'],
-    [true, '2 di 2', 'rgb(255, 213, 0)'],
-  ])('AppTwoStepProgressBar, second step %s: "%s"', (second, text, secondBar) => {
+    [false, '1 di 2', 'false'],
+    [true, '2 di 2', 'true'],
+  ])('AppTwoStepProgressBar, second step %s: "%s"', (second, text, secondDone) => {
     render(<AppTwoStepProgressBar secondStep={second} />);
     expect(screen.getByRole('group', { name: 'Passaggio' }).textContent).toBe(text);
-    expect(screen.getByTestId('second-step-bar').style.background).toBe(secondBar);
+    expect(screen.getByTestId('second-step-bar').dataset.done).toBe(secondDone);
   });
 });
 

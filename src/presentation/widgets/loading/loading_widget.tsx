@@ -1,4 +1,3 @@
-import { AppColors } from '../../theme/app_colors';
 import { TextStyles, textStyleCss } from '../../theme/text_styles';
 import styles from './loading.module.css';
 
@@ -12,10 +11,11 @@ export interface LoadingWidgetProps {
 
 /** The indeterminate circular indicator itself, filling its box. */
 export function Spinner({
-  color = AppColors.brandYellow,
+  color,
   strokeWidth = 4,
   labelled = true,
 }: {
+  /** Absent: the theme's spinner colour (the brand yellow). */
   color?: string;
   strokeWidth?: number;
   /** False where a visible text already says it. */
@@ -36,7 +36,7 @@ export function Spinner({
         cy="18"
         r={18 - strokeWidth / 2}
         fill="none"
-        stroke={color}
+        style={color ? { stroke: color } : undefined}
         stroke-width={strokeWidth}
         stroke-linecap="butt"
         className={styles.arc}

@@ -1,6 +1,6 @@
 import type { ComponentChild } from 'preact';
 import type { TimerHandle } from '../../../platform/clock';
-import { navigatorKey } from '../../navigation/navigator';
+import type { NavigatorState } from '../../navigation/navigator';
 import type { OverlayEntry } from '../../navigation/overlay_layer';
 import { AppColors } from '../../theme/app_colors';
 import { EdgeInsets } from '../../theme/edge_insets';
@@ -24,19 +24,17 @@ export interface ToastMessage {
   readonly text?: string | null;
 }
 
-/** Clears the bars of the root navigator's host; nothing while none is mounted. */
-function clearRootBars(): void {
-  navigatorKey.current?.messenger.clearAll();
+/** The shared "Chiudi" of the toasts that stay while a screen reader is on: clears the bars. */
+function closeAction(context: ToastContext): ToastActionWidget {
+  return toastAction(CLOSE_LABEL, () => context?.messenger.clearAll());
 }
 
-/** The shared "Chiudi" of the toasts that stay while a screen reader is on. */
-function closeAction(): ToastActionWidget {
-  return toastAction(CLOSE_LABEL, clearRootBars);
+function readerActions(context: ToastContext, ...actions: ToastActionWidget[]): ToastActionWidget[] {
+  return AccessibilityUtils.isAccessibilityEnabled() ? [...actions, closeAction(context)] : actions;
 }
 
-function readerActions(...actions: ToastActionWidget[]): ToastActionWidget[] {
-  return AccessibilityUtils.isAccessibilityEnabled() ? [...actions, closeAction()] : actions;
-}
+/** A toast context that can also open a page. */
+export type NavigatingToastContext = Pick<NavigatorState, 'messenger' | 'overlay' | 'clock' | 'push'> | null;
 
 export const ToastUtils = {
   showItemQuantityNotAvailableToast(
@@ -87,7 +85,7 @@ export const ToastUtils = {
     });
   },
 
-  showWishlistToast(undo: () => void, context: ToastContext, removed: boolean): void {
+  showWishlistToast(undo: () => void, context: NavigatingToastContext, removed: boolean): void {
     context?.messenger.clearAll();
     const main = removed
       ? toastAction('Annulla', () => {
@@ -96,13 +94,13 @@ export const ToastUtils = {
         })
       : toastAction('Vedi', () => {
           context?.messenger.clearAll();
-          void navigatorKey.current?.push('/wishlist');
+          void context?.push('/wishlist');
         });
     ToastViewUtil.showToast(
       context,
       removed ? 'Prodotto rimosso dai Preferiti' : 'Prodotto aggiunto ai Preferiti',
       {
-        actionWidgets: readerActions(main),
+        actionWidgets: readerActions(context, main),
       },
     );
   },
@@ -139,7 +137,10 @@ export const ToastUtils = {
   ): void {
     context?.messenger.clearAll();
     const actions = showAction
-      ? readerActions(toastAction(actionLabel ?? '', () => context?.messenger.clearAll()))
+      ? readerActions(
+          context,
+          toastAction(actionLabel ?? '', () => context?.messenger.clearAll()),
+        )
       : [];
     ToastViewUtil.showProductDeliveryToast(context, message, actions, {
       containerPadding: EdgeInsets.all(5),
@@ -156,8 +157,9 @@ export const ToastUtils = {
     ToastViewUtil.showToast(context, message, {
       containerPadding: EdgeInsets.symmetric({ horizontal: 5, vertical: 2 }),
       actionWidgets: readerActions(
+        context,
         toastAction(actionLabel, () => {
-          clearRootBars();
+          context?.messenger.clearAll();
           onAction();
         }),
       ),

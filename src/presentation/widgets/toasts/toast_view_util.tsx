@@ -1,5 +1,5 @@
 import type { ComponentChild } from 'preact';
-import { LongTimeout } from '../../navigation/long_timeout';
+import type { TimerHandle } from '../../../platform/clock';
 import type { NavigatorState } from '../../navigation/navigator';
 import type { OverlayEntry } from '../../navigation/overlay_layer';
 import { AppColors } from '../../theme/app_colors';
@@ -268,9 +268,9 @@ export const ToastViewUtil = {
     if (!context) return null;
     const sr = readerOn();
     let entry: OverlayEntry | null = null;
-    let timer: LongTimeout | null = null;
+    let timer: TimerHandle | null = null;
     const remove = () => {
-      timer?.cancel();
+      context.clock.clearTimeout(timer);
       entry?.remove();
     };
     const button = toastAction(actionWidget.label, () => {
@@ -296,7 +296,7 @@ export const ToastViewUtil = {
         />
       </div>
     ));
-    timer = new LongTimeout(context.clock, durationFor(sr), remove);
+    timer = context.clock.setTimeout(remove, durationFor(sr));
     return entry;
   },
 

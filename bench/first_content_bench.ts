@@ -1,0 +1,102 @@
+// The home page's first content (the first product name on screen) at 4x CPU slow-down in Chromium, the
+// median of cold loads of the test build with the sample backend, beside a framework-free page that
+// shows the same products from the same backend.
+import { readFileSync } from 'node:fs';
+import { createServer } from 'node:http';
+import { resolve } from 'node:path';
+import { type Browser, chromium } from 'playwright-core';
+import { ensureChromium } from '../scripts/chromium.mjs';
+import { freePort, root, startApp, startBff } from '../scripts/servers.mjs';
+import { loadSettings } from '../scripts/settings.mjs';
+
+const LOADS = 7;
+const CPU_SLOWDOWN = 4;
+const FIRST_ITEM = 'ul[aria-label="Prodotti"] li';
+
+// Set before any script of the page runs: the time the first product name is in the document.
+const WATCH_FIRST_ITEM = `(() => {
+  const seen = () => {
+    if (window.__firstContent === undefined && document.querySelector(${JSON.stringify(FIRST_ITEM)})) {
+      window.__firstContent = performance.now();
+    }
+  };
+  new MutationObserver(seen).observe(document, { childList: true, subtree: true });
+})();`;
+
+function bffHeaders(): Record<string, string> {
+  const settings = loadSettings('test');
+  return {
+    Authorization: `Basic ${settings.clientCredential}`,
+    user_key: settings.userKey,
+  };
+}
+
+async function startPlainPage(bffUrl: string) {
+  const html = readFileSync(resolve(root, 'bench/plain_home.html'), 'utf8').replace(
+    '<script type="module">',
+    `<script>window.__BENCH__ = ${JSON.stringify({ bffBaseUrl: `${bffUrl}/api`, headers: bffHeaders() })};</script>\n    <script type="module">`,
+  );
+  const server = createServer((_, res) => {
+    res.writeHead(200, { 'Content-Type': 'text/html; charset=utf-8', 'Cache-Control': 'no-store' });
+    res.end(html);
+  });
+  const port = await freePort();
+  await new Promise<void>((ok) => server.listen(port, '127.0.0.1', ok));
+  return { url: `http://127.0.0.1:${port}/`, close: () => server.close() };
+}
+
+/** One cold load (a fresh context, so an empty cache) at the slow-down; ms from navigation to content. */
+async function firstContent(browser: Browser, url: string): Promise<number> {
+  const context = await browser.newContext({ viewport: { width: 412, height: 915 }, locale: 'it-IT' });
+  try {
+    const page = await context.newPage();
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+    await page.addInitScript(WATCH_FIRST_ITEM);
+    await page.goto(url);
+    await page.waitForFunction(
+      () => (window as { __firstContent?: number }).__firstContent !== undefined,
+      null,
+      {
+        timeout: 60_000,
+      },
+    );
+    return await page.evaluate(() => (window as unknown as { __firstContent: number }).__firstContent);
+  } finally {
+    await context.close();
+  }
+}
+
+const median = (values: number[]) => {
+  const sorted = [...values].sort((a, b) => a - b);
+  return sorted[Math.floor(sorted.length / 2)]!;
+};
+
+async function measure(browser: Browser, url: string): Promise<number> {
+  await firstContent(browser, url); // warms the servers, not the browser's cache
+  const times: number[] = [];
+  for (let i = 0; i < LOADS; i++) times.push(await firstContent(browser, url));
+  return median(times);
+}
+
+const bff = await startBff(await freePort());
+const app = await startApp({ port: await freePort(), bffUrl: bff.url, mode: 'test' });
+const plain = await startPlainPage(bff.url);
+const browser = await chromium.launch({
+  executablePath: ensureChromium(),
+  headless: true,
+  args: ['--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-component-update'],
+});
+try {
+  const ours = await measure(browser, app.url);
+  const baseline = await measure(browser, plain.url);
+  console.log(
+    `\nhome first content at ${CPU_SLOWDOWN}x CPU slow-down (median of ${LOADS} cold loads, test build)\n` +
+      `  app ${ours.toFixed(0)} ms, framework-free page ${baseline.toFixed(0)} ms, ratio ${(ours / baseline).toFixed(2)} (aim: at most 2)`,
+  );
+} finally {
+  await browser.close();
+  plain.close();
+  await app.close();
+  bff.close();
+}

@@ -1,0 +1,83 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { loadSettings } from '../../../scripts/settings.mjs';
+import viteConfig from '../../../vite.config';
+
+const KEYS = { dev: 'd'.repeat(32), uat: 'a'.repeat(32), prod: 'f'.repeat(32) };
+
+const productionEnv = (overrides: Record<string, string | undefined> = {}) => ({
+  APP_ENV: 'prod',
+  APP_BFF_BASE_URL: 'https://bff.example.invalid/api',
+  APP_CLIENT_CREDENTIAL: 'Y2xpZW50LWNyZWRlbnRpYWwtb2YtMjg=',
+  APP_USER_KEYS: JSON.stringify(KEYS),
+  APP_CHANNEL_PREFIX: 'it.example',
+  APP_LOGGING: 'false',
+  APP_REVIEW_BUSINESS_UNIT_ID: 'unit',
+  APP_WEB_SHOP_HOST: 'shop.example.invalid',
+  ...overrides,
+});
+
+/** What the bundle is given for `__APP_SETTINGS__`, read from the build's own configuration. */
+async function defineValue(mode: string, env: Record<string, string | undefined>): Promise<string> {
+  for (const [name, value] of Object.entries(env)) vi.stubEnv(name, value);
+  if (typeof viteConfig !== 'function') throw new Error('vite.config exports a function of the mode');
+  const config = await viteConfig({ mode, command: 'build' });
+  return String(config.define?.['__APP_SETTINGS__']);
+}
+
+afterEach(() => {
+  vi.unstubAllEnvs();
+});
+
+describe('the API key a build carries', () => {
+  it('a production build holds the prod key and no other environment key', async () => {
+    const define = await defineValue('production', productionEnv());
+    expect(define).toContain(KEYS.prod);
+    expect(define).not.toContain(KEYS.dev);
+    expect(define).not.toContain(KEYS.uat);
+    // The client credential is the same everywhere and must stay.
+    expect(JSON.parse(define)).toMatchObject({
+      environment: 'prod',
+      userKey: KEYS.prod,
+      clientCredential: 'Y2xpZW50LWNyZWRlbnRpYWwtb2YtMjg=',
+    });
+  });
+
+  it.each([
+    ['dev', KEYS.dev],
+    ['uat', KEYS.uat],
+    ['prod', KEYS.prod],
+    ['PROD', KEYS.prod],
+    ['staging', KEYS.dev],
+  ])('a %s development build holds only the key %s', async (environment, key) => {
+    const define = await defineValue('development', {
+      APP_ENV: environment,
+      APP_USER_KEYS: JSON.stringify(KEYS),
+    });
+    expect(JSON.parse(define).userKey).toBe(key);
+    for (const other of Object.values(KEYS).filter((k) => k !== key)) expect(define).not.toContain(other);
+  });
+
+  it("takes the example file's key of its environment when the map is not given or lacks it", () => {
+    expect(loadSettings('test', {}).userKey).toBe('dev-user-key');
+    expect(loadSettings('test', { APP_ENV: 'uat', APP_USER_KEYS: '{"prod":"p"}' }).userKey).toBe(
+      'uat-user-key',
+    );
+    expect(JSON.stringify(loadSettings('test', {}))).not.toMatch(/uat-user-key|prod-user-key/);
+  });
+
+  it.each([
+    [
+      'lacks the prod key',
+      { APP_USER_KEYS: JSON.stringify({ dev: KEYS.dev, uat: KEYS.uat }) },
+      /no key for prod/,
+    ],
+    ['has an empty prod key', { APP_USER_KEYS: JSON.stringify({ ...KEYS, prod: '' }) }, /no key for prod/],
+    ['has a prod key that is not text', { APP_USER_KEYS: '{"prod":5}' }, /no key for prod/],
+    ['is not a JSON map', { APP_USER_KEYS: `"${KEYS.prod}"` }, /APP_USER_KEYS must be a JSON map/],
+    ['is not JSON', { APP_USER_KEYS: '{prod:' }, /APP_USER_KEYS must be a JSON map/],
+    ['is not set', { APP_USER_KEYS: undefined }, /missing settings APP_USER_KEYS/],
+    ['names another environment in APP_ENV', { APP_ENV: 'uat' }, /APP_ENV is "uat"/],
+  ])('a production build whose key map %s refuses to build', (_name, overrides, message) => {
+    expect(() => loadSettings('production', productionEnv(overrides))).toThrow(message);
+  });
+});

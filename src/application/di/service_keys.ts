@@ -1,0 +1,187 @@
+import type { AnalyticsChannel } from '../../data/channels/analytics/analytics_channel';
+import type { BinaryMessenger } from '../../data/channels/binary_messenger';
+import type { ConfigurationChannel } from '../../data/channels/configuration/configuration_channel';
+import type { NavigationNativeChannel } from '../../data/channels/navigation/navigation_native_channel';
+import type { DyLoginTracker } from '../../data/channels/personalization/dy_channel';
+import type { DyHostChannel } from '../../data/channels/personalization/dy_host_channel';
+import type { AddressDao } from '../../data/datasource/dao/address_dao';
+import type { CartDao } from '../../data/datasource/dao/cart_dao';
+import type { DeliveryTimeDao } from '../../data/datasource/dao/delivery_time_dao';
+import type { KUVORequestDao } from '../../data/datasource/dao/kuvo_request_dao';
+import type { KUVOSavedDao } from '../../data/datasource/dao/kuvo_saved_dao';
+import type { PetDao } from '../../data/datasource/dao/pet_dao';
+import type { ProductFulfillmentDao } from '../../data/datasource/dao/product_fulfillment_dao';
+import type { SaveForLaterProductDao } from '../../data/datasource/dao/save_for_later_product_dao';
+import type { StoreDao } from '../../data/datasource/dao/store_dao';
+import type { WishlistDao } from '../../data/datasource/dao/wishlist_dao';
+import type { DbInstance } from '../../data/datasource/db/db_instance';
+import type {
+  GuestProductsRepository,
+  GuestSaveLaterRepository,
+  GuestStoreRepository,
+  GuestSyncCartManager,
+  GuestWishlistManager,
+  GuestWishlistRepository,
+} from '../../data/manager/guest_sync_collaborators';
+import type {
+  AnalyticsRepository,
+  ChannelAnalyticsRepository,
+} from '../../data/repositories/channels/channel_analytics_repository';
+import type {
+  AuthRepository,
+  ChannelAuthRepository,
+} from '../../data/repositories/channels/channel_auth_repository';
+import type {
+  CartRepository,
+  ChannelCartRepository,
+} from '../../data/repositories/channels/channel_cart_repository';
+import type {
+  ChannelConfigRepository,
+  ConfigRepository,
+} from '../../data/repositories/channels/channel_config_repository';
+import type { DeliveryTimeRepository } from '../../data/repositories/local/local_delivery_time_repository';
+import type {
+  HttpLoyaltyRepository,
+  LoyaltyRepository,
+} from '../../data/repositories/remote/http_loyalty_repository';
+import type {
+  CatalogueFirstPageRepository,
+  HttpCatalogueFirstPageRepository,
+} from '../../data/repositories/remote/http_catalogue_first_page_repository';
+import type {
+  HttpMiscellaneousRepository,
+  MiscellaneousRepository,
+} from '../../data/repositories/remote/http_miscellaneous_repository';
+import type {
+  HttpChannelUserRepository,
+  UserRepository,
+} from '../../data/repositories/remote/http_user_repository';
+import type { HttpTokenService } from '../../data/services/http_token_service';
+import type { LocalFileService } from '../../data/services/local_file_service';
+import type { Logging } from '../../data/services/logging';
+import type { LocalizationService } from '../../l10n/localization_service';
+import type { CrashReporter } from '../../platform/crash_reporter';
+import type { AppDeviceInfoService } from '../../platform/device_info_service';
+import type {
+  CookiesAndConsentsSource,
+  OrderHistorySource,
+  UserCentricConsentSource,
+} from '../../presentation/providers/service_sources';
+import { type ServiceKey, serviceKey } from './service_registry';
+
+/** A type whose class a later part of the app builds; until then its registration throws on use. */
+type Pending = object;
+
+/**
+ * The object database as its registration gives it: a stand-in that loads the database library on the
+ * first call, so only the methods that answer with a promise (or nothing) are reachable through it.
+ */
+export type DeferredDbInstance = Pick<DbInstance, 'init' | 'database' | 'close'>;
+
+// The one declaration of every service key. Keys are compared by identity; the text is for messages.
+
+// services
+export const LoggingKey: ServiceKey<Logging> = serviceKey('Logging');
+export const CrashReporterKey: ServiceKey<CrashReporter> = serviceKey('CrashReporter');
+export const AppDeviceInfoServiceKey: ServiceKey<AppDeviceInfoService> = serviceKey('AppDeviceInfoService');
+export const LocalFileServiceKey: ServiceKey<LocalFileService> = serviceKey('LocalFileService');
+export const HttpTokenServiceKey: ServiceKey<HttpTokenService> = serviceKey('HttpTokenService');
+export const LocalizationServiceKey: ServiceKey<LocalizationService> = serviceKey('LocalizationService');
+
+// host channel bindings
+export const BinaryMessengerKey: ServiceKey<BinaryMessenger> = serviceKey('BinaryMessenger');
+export const NavigationNativeChannelKey: ServiceKey<NavigationNativeChannel> =
+  serviceKey('NavigationNativeChannel');
+export const ConfigurationChannelKey: ServiceKey<ConfigurationChannel> = serviceKey('ConfigurationChannel');
+export const AnalyticsChannelKey: ServiceKey<AnalyticsChannel> = serviceKey('AnalyticsChannel');
+export const DyHostChannelKey: ServiceKey<DyHostChannel> = serviceKey('DyHostChannel');
+
+// repositories and database access objects
+export const DbInstanceKey: ServiceKey<DeferredDbInstance> = serviceKey('DbInstance');
+export const DeliveryTimeDaoKey: ServiceKey<DeliveryTimeDao> = serviceKey('DeliveryTimeDao');
+export const DeliveryTimeRepositoryKey: ServiceKey<DeliveryTimeRepository> =
+  serviceKey('DeliveryTimeRepository');
+export const StoreDaoKey: ServiceKey<StoreDao> = serviceKey('StoreDao');
+export const WishlistDaoKey: ServiceKey<WishlistDao> = serviceKey('WishlistDao');
+export const SaveForLaterProductDaoKey: ServiceKey<SaveForLaterProductDao> =
+  serviceKey('SaveForLaterProductDao');
+export const PetDaoKey: ServiceKey<PetDao> = serviceKey('PetDao');
+export const CartDaoKey: ServiceKey<CartDao> = serviceKey('CartDao');
+export const AddressDaoKey: ServiceKey<AddressDao> = serviceKey('AddressDao');
+export const KUVORequestDaoKey: ServiceKey<KUVORequestDao> = serviceKey('KUVORequestDao');
+export const KUVOSavedDaoKey: ServiceKey<KUVOSavedDao> = serviceKey('KUVOSavedDao');
+export const SimulateRepositoryKey: ServiceKey<Pending> = serviceKey('SimulateRepository');
+export const ChannelAuthRepositoryKey: ServiceKey<ChannelAuthRepository> =
+  serviceKey('ChannelAuthRepository');
+export const HttpChannelUserRepositoryKey: ServiceKey<HttpChannelUserRepository> =
+  serviceKey('HttpChannelUserRepository');
+export const ChannelCartRepositoryKey: ServiceKey<ChannelCartRepository> =
+  serviceKey('ChannelCartRepository');
+export const ChannelSasRepositoryKey: ServiceKey<Pending> = serviceKey('ChannelSasRepository');
+export const ChannelConfigRepositoryKey: ServiceKey<ChannelConfigRepository> =
+  serviceKey('ChannelConfigRepository');
+export const HttpProductRepositoryKey: ServiceKey<Pending> = serviceKey('HttpProductRepository');
+export const HttpWishlistRepositoryKey: ServiceKey<Pending> = serviceKey('HttpWishlistRepository');
+export const HttpMiscellaneousRepositoryKey: ServiceKey<HttpMiscellaneousRepository> = serviceKey(
+  'HttpMiscellaneousRepository',
+);
+export const HttpFiltersRepositoryKey: ServiceKey<Pending> = serviceKey('HttpFiltersRepository');
+export const HttpOrderRepositoryKey: ServiceKey<OrderHistorySource> = serviceKey('HttpOrderRepository');
+export const HttpStoreRepositoryKey: ServiceKey<Pending> = serviceKey('HttpStoreRepository');
+export const HttpLoyaltyRepositoryKey: ServiceKey<HttpLoyaltyRepository> =
+  serviceKey('HttpLoyaltyRepository');
+export const HttpLogRepositoryKey: ServiceKey<Pending> = serviceKey('HttpLogRepository');
+export const SaveLaterRepositoryKey: ServiceKey<GuestSaveLaterRepository> = serviceKey('SaveLaterRepository');
+export const HttpBookServiceRepositoryKey: ServiceKey<Pending> = serviceKey('HttpBookServiceRepository');
+export const HttpReviewsRepositoryKey: ServiceKey<Pending> = serviceKey('HttpReviewsRepository');
+export const ChannelAnalyticsRepositoryKey: ServiceKey<ChannelAnalyticsRepository> = serviceKey(
+  'ChannelAnalyticsRepository',
+);
+export const ProductFulfillmentDaoKey: ServiceKey<ProductFulfillmentDao> =
+  serviceKey('ProductFulfillmentDao');
+export const HttpKUVORepositoryKey: ServiceKey<Pending> = serviceKey('HttpKUVORepository');
+export const DyHostAppChannelKey: ServiceKey<UserCentricConsentSource> = serviceKey('DyHostAppChannel');
+export const HttpPaypalBnplRepositoryKey: ServiceKey<Pending> = serviceKey('HttpPaypalBnplRepository');
+export const HttpScalapayRepositoryKey: ServiceKey<Pending> = serviceKey('HttpScalapayRepository');
+export const HttpGiftcardRepositoryKey: ServiceKey<Pending> = serviceKey('HttpGiftcardRepository');
+export const HttpDyRepositoryKey: ServiceKey<Pending> = serviceKey('HttpDyRepository');
+/** The start page's catalogue answer, until the product repository lands. */
+export const HttpCatalogueFirstPageRepositoryKey: ServiceKey<HttpCatalogueFirstPageRepository> = serviceKey(
+  'HttpCatalogueFirstPageRepository',
+);
+
+// managers
+export const HttpPetRepositoryKey: ServiceKey<Pending> = serviceKey('HttpPetRepository');
+export const StorePlaceServiceKey: ServiceKey<Pending> = serviceKey('StorePlaceService');
+export const BsMappingManagerKey: ServiceKey<Pending> = serviceKey('BsMappingManager');
+export const CartManagerKey: ServiceKey<GuestSyncCartManager> = serviceKey('CartManager');
+export const WishlistManagerKey: ServiceKey<GuestWishlistManager> = serviceKey('WishlistManager');
+export const DyManagerKey: ServiceKey<DyLoginTracker> = serviceKey('DyManager');
+
+// types named before their class and registration exist
+export const DyUtilsKey: ServiceKey<CookiesAndConsentsSource> = serviceKey('DyUtils');
+
+// interfaces, read through their implementation's registration
+export const ProductsRepositoryKey: ServiceKey<GuestProductsRepository> = serviceKey('ProductsRepository');
+export const MiscellaneousRepositoryKey: ServiceKey<MiscellaneousRepository> =
+  serviceKey('MiscellaneousRepository');
+export const DyRepositoryKey: ServiceKey<Pending> = serviceKey('DyRepository');
+export const WishlistRepositoryKey: ServiceKey<GuestWishlistRepository> = serviceKey('WishlistRepository');
+export const FiltersRepositoryKey: ServiceKey<Pending> = serviceKey('FiltersRepository');
+export const PetRepositoryKey: ServiceKey<Pending> = serviceKey('PetRepository');
+export const OrderRepositoryKey: ServiceKey<OrderHistorySource> = serviceKey('OrderRepository');
+export const StoreRepositoryKey: ServiceKey<GuestStoreRepository> = serviceKey('StoreRepository');
+export const LoyaltyRepositoryKey: ServiceKey<LoyaltyRepository> = serviceKey('LoyaltyRepository');
+export const UserRepositoryKey: ServiceKey<UserRepository> = serviceKey('UserRepository');
+export const CartRepositoryKey: ServiceKey<CartRepository> = serviceKey('CartRepository');
+export const SasRepositoryKey: ServiceKey<Pending> = serviceKey('SasRepository');
+export const AuthRepositoryKey: ServiceKey<AuthRepository> = serviceKey('AuthRepository');
+export const ConfigRepositoryKey: ServiceKey<ConfigRepository> = serviceKey('ConfigRepository');
+export const ReviewRepositoryKey: ServiceKey<Pending> = serviceKey('ReviewRepository');
+export const AnalyticsRepositoryKey: ServiceKey<AnalyticsRepository> = serviceKey('AnalyticsRepository');
+export const BookServiceRepositoryKey: ServiceKey<Pending> = serviceKey('BookServiceRepository');
+export const KUVORepositoryKey: ServiceKey<Pending> = serviceKey('KUVORepository');
+export const LogRepositoryKey: ServiceKey<Pending> = serviceKey('LogRepository');
+export const CatalogueFirstPageRepositoryKey: ServiceKey<CatalogueFirstPageRepository> = serviceKey(
+  'CatalogueFirstPageRepository',
+);

@@ -1,0 +1,95 @@
+import { format, getISOWeek, isValid, parse, parseISO } from 'date-fns';
+import { it } from 'date-fns/locale/it';
+import { type Clock, systemClock } from '../../platform/clock';
+
+/** A date text that does not fit the expected form. */
+export class DateFormatError extends Error {
+  constructor(readonly text: string) {
+    super(`not a date: "${text}"`);
+    this.name = 'DateFormatError';
+  }
+}
+
+const KUVO_PATTERN = 'dd-MM-yyyy';
+const DAY_MS = 86_400_000;
+const MINUTE_MS = 60_000;
+
+function parseIn(text: string, pattern: string): Date {
+  const date = parse(text, pattern, new Date(0), { locale: it });
+  if (!isValid(date)) throw new DateFormatError(text);
+  return date;
+}
+
+const twoDigits = (n: number) => String(n).padStart(2, '0');
+
+/** The app's fixed date forms and date rules; texts in the Italian locale, "now" from the clock. */
+export const DateUtil = {
+  /** None when the text does not fit "dd-MM-yyyy". */
+  parseDateKUVO(text: string): Date | null {
+    try {
+      return parseIn(text, KUVO_PATTERN);
+    } catch (error) {
+      if (error instanceof DateFormatError) return null;
+      throw error;
+    }
+  },
+
+  formatDateForKUVO(date: Date): string {
+    return format(date, KUVO_PATTERN, { locale: it });
+  },
+
+  ddMMMMyyyy(date: Date): string {
+    return format(date, 'dd MMMM yyyy', { locale: it });
+  },
+
+  formatWithSlashes(date: Date | null | undefined): string {
+    return date ? format(date, 'dd/MM/yyyy', { locale: it }) : '';
+  },
+
+  /**
+   * The wall-clock time at the offset followed by the offset, e.g. "2026-03-01T10:00:00+0100".
+   * The offset (minutes east of Greenwich) is the local zone's at that instant unless given.
+   */
+  formateDateWithtzOffset(date: Date, offsetMinutes = -date.getTimezoneOffset()): string {
+    const wall = new Date(date.getTime() + offsetMinutes * MINUTE_MS);
+    const text =
+      `${String(wall.getUTCFullYear()).padStart(4, '0')}-${twoDigits(wall.getUTCMonth() + 1)}-` +
+      `${twoDigits(wall.getUTCDate())}T${twoDigits(wall.getUTCHours())}:` +
+      `${twoDigits(wall.getUTCMinutes())}:${twoDigits(wall.getUTCSeconds())}`;
+    const sign = offsetMinutes < 0 ? '-' : '+';
+    const absolute = Math.abs(Math.trunc(offsetMinutes));
+    return `${text}${sign}${twoDigits(Math.floor(absolute / 60))}${twoDigits(absolute % 60)}`;
+  },
+
+  /** ISO 8601 week number (1 to 53) of today's local date. */
+  currentWeekOfYear(clock: Clock = systemClock): number {
+    return getISOWeek(new Date(clock.now()));
+  },
+
+  /**
+   * Whether at least 90 whole days have passed since the ISO 8601 date; an absent or empty date gives
+   * `shouldOverwriteEmptyValue`. A present text that is not such a date throws `DateFormatError`.
+   */
+  checkDateRange(
+    date: string | null | undefined,
+    options: { shouldOverwriteEmptyValue?: boolean; clock?: Clock } = {},
+  ): boolean {
+    if (!date) return options.shouldOverwriteEmptyValue ?? false;
+    const then = parseISO(date);
+    if (!isValid(then)) throw new DateFormatError(date);
+    const days = Math.trunc(((options.clock ?? systemClock).now() - then.getTime()) / DAY_MS);
+    return days >= 90;
+  },
+
+  /** Up to the next multiple of `step` minutes, seconds dropped; a time already on a slot stays. */
+  roundUpToNearestMinutes(time: Date | null | undefined, step: number | null | undefined): Date | null {
+    if (!time) return null;
+    if (!step) return time;
+    const remainder = time.getMinutes() % step;
+    const seconds = time.getSeconds();
+    if (remainder === 0 && seconds === 0) return time;
+    const addMinutes = remainder === 0 ? 0 : step - remainder;
+    // Milliseconds are kept, as the rule asks.
+    return new Date(time.getTime() + addMinutes * MINUTE_MS - seconds * 1000);
+  },
+};
