@@ -110,6 +110,18 @@ export function createBffHandler(families: readonly (readonly BffRoute[])[] = ro
       }
     }
 
+    // What the app wrote, per caller ("guest" or a user id), for tests and the dev host's panel.
+    const sessionRead = /^\/__sessions\/([^/]+)$/.exec(url.pathname);
+    if (sessionRead && method === 'GET') {
+      let key: string;
+      try {
+        key = decodeURIComponent(sessionRead[1]!);
+      } catch {
+        return send(res, cors, { status: 400, body: { message: 'unreadable caller' } });
+      }
+      return send(res, cors, { body: sessions.get(key) ?? {} });
+    }
+
     if (url.pathname !== API_PREFIX && !url.pathname.startsWith(`${API_PREFIX}/`)) {
       return send(res, cors, { status: 404, body: { errorId: 'not_found', message: 'not an API path' } });
     }

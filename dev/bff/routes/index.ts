@@ -4,6 +4,14 @@ import { routes as log } from './log';
 import { routes as loyalty } from './loyalty';
 import { routes as miscellaneous } from './miscellaneous';
 import { routes as user } from './user';
+import { routes as wishlist } from './wishlist';
 
 /** Every route family of the sample backend; the first route that matches answers. */
-export const routeFamilies: readonly (readonly BffRoute[])[] = [user, loyalty, catalogue, miscellaneous, log];
+export const routeFamilies: readonly (readonly BffRoute[])[] = [
+  user,
+  loyalty,
+  wishlist,
+  catalogue,
+  miscellaneous,
+  log,
+];

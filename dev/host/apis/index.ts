@@ -3,8 +3,10 @@ import { install as analytics } from './analytics';
 import { install as authorization } from './authorization';
 import { install as cart } from './cart';
 import { install as configuration } from './configuration';
+import { install as guest } from './guest';
 import { install as navigation } from './navigation';
 import { install as network } from './network';
+import { install as personalization } from './personalization';
 
 /** Every host API the dev host answers. */
 export const installers: readonly DevHostInstaller[] = [
@@ -14,4 +16,6 @@ export const installers: readonly DevHostInstaller[] = [
   authorization,
   configuration,
   cart,
+  guest,
+  personalization,
 ];

@@ -2,6 +2,8 @@ import type { AnalyticsChannel } from '../../data/channels/analytics/analytics_c
 import type { BinaryMessenger } from '../../data/channels/binary_messenger';
 import type { ConfigurationChannel } from '../../data/channels/configuration/configuration_channel';
 import type { NavigationNativeChannel } from '../../data/channels/navigation/navigation_native_channel';
+import type { DyLoginTracker } from '../../data/channels/personalization/dy_channel';
+import type { DyHostChannel } from '../../data/channels/personalization/dy_host_channel';
 import type { AddressDao } from '../../data/datasource/dao/address_dao';
 import type { CartDao } from '../../data/datasource/dao/cart_dao';
 import type { DeliveryTimeDao } from '../../data/datasource/dao/delivery_time_dao';
@@ -14,6 +16,13 @@ import type { StoreDao } from '../../data/datasource/dao/store_dao';
 import type { WishlistDao } from '../../data/datasource/dao/wishlist_dao';
 import type { DbInstance } from '../../data/datasource/db/db_instance';
 import type { DeliveryTimeManager } from '../../data/manager/delivery_time_manager';
+import type {
+  GuestSaveLaterRepository,
+  GuestStoreRepository,
+  GuestSyncCartManager,
+  GuestWishlistManager,
+  GuestWishlistRepository,
+} from '../../data/manager/guest_sync_collaborators';
 import type {
   AnalyticsRepository,
   ChannelAnalyticsRepository,
@@ -91,7 +100,7 @@ export const NavigationNativeChannelKey: ServiceKey<NavigationNativeChannel> =
   serviceKey('NavigationNativeChannel');
 export const ConfigurationChannelKey: ServiceKey<ConfigurationChannel> = serviceKey('ConfigurationChannel');
 export const AnalyticsChannelKey: ServiceKey<AnalyticsChannel> = serviceKey('AnalyticsChannel');
-export const DyHostChannelKey: ServiceKey<Pending> = serviceKey('DyHostChannel');
+export const DyHostChannelKey: ServiceKey<DyHostChannel> = serviceKey('DyHostChannel');
 
 // repositories and database access objects
 export const DbInstanceKey: ServiceKey<DeferredDbInstance> = serviceKey('DbInstance');
@@ -130,7 +139,7 @@ export const HttpStoreRepositoryKey: ServiceKey<Pending> = serviceKey('HttpStore
 export const HttpLoyaltyRepositoryKey: ServiceKey<HttpLoyaltyRepository> =
   serviceKey('HttpLoyaltyRepository');
 export const HttpLogRepositoryKey: ServiceKey<HttpLogRepository> = serviceKey('HttpLogRepository');
-export const SaveLaterRepositoryKey: ServiceKey<Pending> = serviceKey('SaveLaterRepository');
+export const SaveLaterRepositoryKey: ServiceKey<GuestSaveLaterRepository> = serviceKey('SaveLaterRepository');
 export const HttpBookServiceRepositoryKey: ServiceKey<Pending> = serviceKey('HttpBookServiceRepository');
 export const HttpReviewsRepositoryKey: ServiceKey<Pending> = serviceKey('HttpReviewsRepository');
 export const ChannelAnalyticsRepositoryKey: ServiceKey<ChannelAnalyticsRepository> = serviceKey(
@@ -151,6 +160,9 @@ export const StorePlaceServiceKey: ServiceKey<Pending> = serviceKey('StorePlaceS
 export const BsMappingManagerKey: ServiceKey<Pending> = serviceKey('BsMappingManager');
 export const DeliveryTimeManagerKey: ServiceKey<DeliveryTimeManager> = serviceKey('DeliveryTimeManager');
 export const ProductViewModelKey: ServiceKey<ProductViewModel> = serviceKey('ProductViewModel');
+export const CartManagerKey: ServiceKey<GuestSyncCartManager> = serviceKey('CartManager');
+export const WishlistManagerKey: ServiceKey<GuestWishlistManager> = serviceKey('WishlistManager');
+export const DyManagerKey: ServiceKey<DyLoginTracker> = serviceKey('DyManager');
 
 // types named before their class and registration exist
 export const DyUtilsKey: ServiceKey<CookiesAndConsentsSource> = serviceKey('DyUtils');
@@ -160,11 +172,11 @@ export const ProductsRepositoryKey: ServiceKey<ProductsRepository> = serviceKey(
 export const MiscellaneousRepositoryKey: ServiceKey<MiscellaneousRepository> =
   serviceKey('MiscellaneousRepository');
 export const DyRepositoryKey: ServiceKey<Pending> = serviceKey('DyRepository');
-export const WishlistRepositoryKey: ServiceKey<Pending> = serviceKey('WishlistRepository');
+export const WishlistRepositoryKey: ServiceKey<GuestWishlistRepository> = serviceKey('WishlistRepository');
 export const FiltersRepositoryKey: ServiceKey<FiltersRepository> = serviceKey('FiltersRepository');
 export const PetRepositoryKey: ServiceKey<Pending> = serviceKey('PetRepository');
 export const OrderRepositoryKey: ServiceKey<OrderHistorySource> = serviceKey('OrderRepository');
-export const StoreRepositoryKey: ServiceKey<Pending> = serviceKey('StoreRepository');
+export const StoreRepositoryKey: ServiceKey<GuestStoreRepository> = serviceKey('StoreRepository');
 export const LoyaltyRepositoryKey: ServiceKey<LoyaltyRepository> = serviceKey('LoyaltyRepository');
 export const UserRepositoryKey: ServiceKey<UserRepository> = serviceKey('UserRepository');
 export const CartRepositoryKey: ServiceKey<CartRepository> = serviceKey('CartRepository');

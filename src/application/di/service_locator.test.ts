@@ -1,6 +1,8 @@
 import 'fake-indexeddb/auto';
 import { describe, expect, it, vi } from 'vitest';
+import { channelName } from '../../data/channels/host_channel';
 import { createInProcessMessengers } from '../../data/channels/in_process_messenger';
+import { StandardMessageCodec } from '../../data/channels/standard_message_codec';
 import { DbInstance } from '../../data/datasource/db/db_instance';
 import { ChannelAuthRepository } from '../../data/repositories/channels/channel_auth_repository';
 import { MemoryLogSink } from '../../data/services/logging';
@@ -153,6 +155,23 @@ describe('ServiceLocator', () => {
     await carts.addCart('of-1');
     expect((await carts.getCart())?.orderFormId).toBe('of-1');
     db.close();
+  });
+
+  it('asks the host for the personalisation consent through the registered channels, loaded on first use', async () => {
+    const { app, host } = createInProcessMessengers();
+    const codec = new StandardMessageCodec({ int64Always: true });
+    const asked: string[] = [];
+    host.setMessageHandler(
+      channelName(appSettings.channelPrefix, 'DyHostChannel', 'getUserCentricDyConsent'),
+      async () => {
+        asked.push('consent');
+        return codec.encodeMessage([true]);
+      },
+    );
+    const consent = filled({ messenger: app }).get(K.DyHostAppChannelKey);
+    expect(asked).toEqual([]);
+    expect(await consent.getUserCentricDyConsent()).toBe(true);
+    expect(asked).toEqual(['consent']);
   });
 
   it('builds a placeholder that names its type on use, for what is not built yet', () => {

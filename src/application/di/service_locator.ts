@@ -129,7 +129,15 @@ const CHANNELS: readonly Registration[] = [
         ),
     ),
   ),
-  placeholder(K.DyHostChannelKey),
+  row(K.DyHostChannelKey, ({ env }) =>
+    deferred(
+      async () =>
+        new (await import('../../data/channels/personalization/dy_host_channel')).DyHostChannel(
+          env.messenger,
+          env.settings.channelPrefix,
+        ),
+    ),
+  ),
 ];
 
 const REPOSITORIES: readonly Registration[] = [
@@ -303,7 +311,15 @@ const REPOSITORIES: readonly Registration[] = [
     ),
   ),
   placeholder(K.HttpKUVORepositoryKey),
-  placeholder(K.DyHostAppChannelKey),
+  row(K.DyHostAppChannelKey, ({ logger, load }) =>
+    deferred(async () => {
+      const [{ DyHostAppChannel }, channel] = await Promise.all([
+        import('../../data/channels/personalization/dy_host_app_channel'),
+        load(K.DyHostChannelKey),
+      ]);
+      return new DyHostAppChannel(channel, logger);
+    }),
+  ),
   placeholder(K.HttpPaypalBnplRepositoryKey),
   placeholder(K.HttpScalapayRepositoryKey),
   placeholder(K.HttpGiftcardRepositoryKey),
@@ -316,6 +332,9 @@ const MANAGERS: readonly Registration[] = [
   placeholder(K.BsMappingManagerKey),
   placeholder(K.DeliveryTimeManagerKey),
   placeholder(K.ProductViewModelKey),
+  placeholder(K.CartManagerKey),
+  placeholder(K.WishlistManagerKey),
+  placeholder(K.DyManagerKey),
 ];
 
 /** Interfaces read through their implementation's registration, compared by identity. */
