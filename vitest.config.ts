@@ -8,6 +8,9 @@ export default defineConfig({
     alias: {
       react: 'preact/compat',
       'react-dom': 'preact/compat',
+      // Its package points Node at a CommonJS build that requires react itself; the ES build goes
+      // through the aliases above.
+      'react-zoom-pan-pinch': 'react-zoom-pan-pinch/dist/index.esm.js',
     },
   },
   define: {
@@ -18,5 +21,6 @@ export default defineConfig({
     environment: 'node',
     css: { modules: { classNameStrategy: 'non-scoped' } },
     setupFiles: ['./src/test_setup.ts'],
+    server: { deps: { inline: [/react-zoom-pan-pinch/] } },
   },
 });

@@ -1,5 +1,6 @@
 import type { CrashReporter } from '../../../platform/crash_reporter';
 import { Brand, Brands } from '../../dto/catalogue/brand';
+import { CuriosityAdvice } from '../../models/pet/curiosity_advice';
 import { CmsGenericContentResponse } from '../../dto/cms/cms_generic_content_response';
 import { Flyer } from '../../dto/promotion/flyer';
 import { Promotion, Promotions } from '../../dto/promotion/promotion';
@@ -14,7 +15,7 @@ import { MemCacheManager } from './mem_cache_manager';
  */
 export interface PendingRecords {
   readonly curiosityAdvices: JsonMap;
-  readonly curiosityAdvice: JsonMap;
+  readonly curiosityAdvice: CuriosityAdvice;
   readonly shopInShop: JsonMap;
   readonly addPetScreen: JsonMap;
   readonly addNewPetPopup: JsonMap;
@@ -30,7 +31,7 @@ const checked = (record: string) => (json: unknown) => asJsonMap(json, record);
 
 export const checkedJsonReaders: PendingReaders = {
   curiosityAdvices: checked('CuriosityAdvices'),
-  curiosityAdvice: checked('CuriosityAdvice'),
+  curiosityAdvice: CuriosityAdvice.fromJson,
   shopInShop: checked('ShopInShopDto'),
   addPetScreen: checked('AddPetCouponDataScreenDto'),
   addNewPetPopup: checked('AddNewPetPopupDto'),
@@ -276,4 +277,3 @@ export class HttpMiscellaneousRepository extends HttpRepository implements Misce
     );
   }
 }
-
