@@ -1,16 +1,21 @@
 import { act, render } from '@testing-library/preact';
 import type { ComponentChild } from 'preact';
 import { FakeClock } from '../../platform/fake_clock';
+import type { ProviderContainer } from '../../platform/provider_container';
+import { ProviderScope } from '../utils/use_provider';
 import { AppNavigator, type NavigatorRef, type NavigatorState } from './navigator';
 import { MemoryNavigatorHistory } from './navigator_history';
 import { RouteObserver } from './route_observer';
 
 /** For component tests: a root navigator on fake time and in-memory history, showing `home`. */
-export function renderWithNavigator(home: () => ComponentChild = () => null) {
+export function renderWithNavigator(
+  home: () => ComponentChild = () => null,
+  options: { container?: ProviderContainer } = {},
+) {
   const clock = new FakeClock();
   const history = new MemoryNavigatorHistory(false);
   const ref: NavigatorRef = { current: null };
-  const result = render(
+  const navigator = (
     <AppNavigator
       navigatorRef={ref}
       initialRoute="Home"
@@ -19,7 +24,11 @@ export function renderWithNavigator(home: () => ComponentChild = () => null) {
       observer={new RouteObserver()}
       onGenerateRoute={(s) => (s.name === 'Home' ? home : null)}
       onUnknownRoute={() => () => null}
-    />,
+    />
+  );
+  // Modal routes are built by the navigator, so a provider scope for them stands above it.
+  const result = render(
+    options.container ? <ProviderScope container={options.container}>{navigator}</ProviderScope> : navigator,
   );
   const nav = ref.current as unknown as NavigatorState;
   return {
