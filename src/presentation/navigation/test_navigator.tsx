@@ -10,7 +10,7 @@ import { RouteObserver } from './route_observer';
 /** For component tests: a root navigator on fake time and in-memory history, showing `home`. */
 export function renderWithNavigator(
   home: () => ComponentChild = () => null,
-  options: { container?: ProviderContainer } = {},
+  options: { container?: ProviderContainer; observer?: RouteObserver } = {},
 ) {
   const clock = new FakeClock();
   const history = new MemoryNavigatorHistory(false);
@@ -21,7 +21,7 @@ export function renderWithNavigator(
       initialRoute="Home"
       history={history}
       clock={clock}
-      observer={new RouteObserver()}
+      observer={options.observer ?? new RouteObserver()}
       onGenerateRoute={(s) => (s.name === 'Home' ? home : null)}
       onUnknownRoute={() => () => null}
     />
