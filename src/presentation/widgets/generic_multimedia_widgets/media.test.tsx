@@ -192,7 +192,7 @@ describe('VideoMediaPlayer', () => {
   });
 
   it('a page pushed above pauses it and hides a shown overlay; coming back with autoplay plays again', async () => {
-    const { t, controller } = setUp(player());
+    const { t, controller, settle } = setUp(player());
     controller().finishInitialize();
     await settle();
     expect(controller().value.isPlaying).toBe(true);
