@@ -132,7 +132,9 @@ describe('ExpandableRow', () => {
     await act(() => Promise.resolve());
     expect(row().hasAttribute('data-expanded')).toBe(true);
     expect(document.querySelector('[data-turned]')).toBeTruthy();
-    await act(() => fireEvent.click(screen.getByRole('button', { name: /Chi ritira/ })));
+    await act(() => {
+      fireEvent.click(screen.getByRole('button', { name: /Chi ritira/ }));
+    });
     await act(() => Promise.resolve());
     expect(container.read(receiverSectionExpandedNotifier).state).toBe(false);
     expect(row().hasAttribute('data-expanded')).toBe(false);
