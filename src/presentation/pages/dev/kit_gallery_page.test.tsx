@@ -1,9 +1,12 @@
 // @vitest-environment jsdom
 import { cleanup, fireEvent, screen } from '@testing-library/preact';
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { installLayoutStubs } from '../../../test_utils/layout_stubs';
 import { renderWithNavigator } from '../../navigation/test_navigator';
 import { routeTable } from '../../app/routes';
 
+// The carousels' library needs media queries and observers that jsdom lacks.
+beforeAll(installLayoutStubs);
 afterEach(cleanup);
 
 describe('kit gallery', () => {
