@@ -1,6 +1,8 @@
 import type { ComponentChildren } from 'preact';
 import { useEffect, useMemo, useState } from 'preact/hooks';
 import { appSettings } from '../../../application/config/settings';
+import { MiscellaneousRepositoryKey } from '../../../application/di/service_keys';
+import { servicesProvider } from '../../../application/di/services_provider';
 import { MultiMediaModel } from '../../../data/models/brand_shop/multi_media_model';
 import { PageStyleModel } from '../../../data/models/brand_shop/page_style_model';
 import { CuriosityAdvice } from '../../../data/models/pet/curiosity_advice';
@@ -13,7 +15,7 @@ import { mediaLoggerProvider } from '../../providers/media_logger_provider';
 import { orientationProvider } from '../../providers/orientation_provider';
 import { EdgeInsets } from '../../theme/edge_insets';
 import { TextStyles, textStyleCss } from '../../theme/text_styles';
-import { ProviderScope } from '../../utils/use_provider';
+import { ProviderScope, useOptionalProviderContainer } from '../../utils/use_provider';
 import { AppSectionSuggestion } from '../../widgets/cards/app_section_suggestion';
 import { AppImageContainer } from '../../widgets/carousels/app_image_container';
 import { AppImageType } from '../../widgets/carousels/app_image_type';
@@ -100,21 +102,25 @@ function ProductCarousel() {
   );
 }
 
-function useCuriosities(): CuriosityAdvice[] {
+/** The backend's curiosities through the app's own repository; none when the gallery stands alone. */
+function useCuriosities(root: ProviderContainer | null): CuriosityAdvice[] {
   const [list, setList] = useState<CuriosityAdvice[]>([]);
   useEffect(() => {
+    if (!root) return;
     let live = true;
-    // The sample backend's own curiosity list; nothing shows when it is not running.
-    fetch(`${bff}/miscellaneous/curiosityAdvice/v2?tags=&delta=10`)
-      .then((r) => r.json())
-      .then((body: { curiosityAdvice?: unknown[] }) => {
-        if (live) setList((body.curiosityAdvice ?? []).map((a) => CuriosityAdvice.fromJson(a)));
+    root
+      .read(servicesProvider)
+      .get(MiscellaneousRepositoryKey)
+      .getCuriosityAdvices('', 10)
+      .then((answer) => {
+        const items = Array.isArray(answer['curiosityAdvice']) ? answer['curiosityAdvice'] : [];
+        if (live) setList(items.map((a) => CuriosityAdvice.fromJson(a)));
       })
-      .catch(() => {});
+      .catch((error: unknown) => console.warn('kit gallery: curiosities not loaded', error));
     return () => {
       live = false;
     };
-  }, []);
+  }, [root]);
   return list;
 }
 
@@ -215,7 +221,7 @@ export function ChromeGallerySection() {
       ],
     });
   }, []);
-  const curiosities = useCuriosities();
+  const curiosities = useCuriosities(useOptionalProviderContainer());
   return (
     <ProviderScope container={container}>
       <div className={styles.bleed}>

@@ -1,5 +1,6 @@
 import type { ComponentChildren } from 'preact';
 import { useEffect, useRef } from 'preact/hooks';
+import styles from './app_visibility_listener_stand_in.module.css';
 
 /**
  * Stand-in for the forms kit's visibility listener until it lands: reports whether any part of the
@@ -21,5 +22,9 @@ export function AppVisibilityListener(props: {
     observer.observe(el);
     return () => observer.disconnect();
   }, []);
-  return <div ref={box}>{props.children}</div>;
+  return (
+    <div ref={box} className={styles.visibility}>
+      {props.children}
+    </div>
+  );
 }
