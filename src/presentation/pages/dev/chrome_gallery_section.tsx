@@ -363,7 +363,9 @@ export function ChromeGallerySection() {
         </Part>
 
         <Part title="Testi espandibili">
-          <Expandables />
+          <div className={styles.padded}>
+            <Expandables />
+          </div>
         </Part>
       </div>
     </ProviderScope>
