@@ -1,5 +1,6 @@
 /** The result of the birthday check; the forms map it to their error keys. */
-export type PetBirthdayValidation = 'valid' | 'invalidFormat' | 'invalidDate' | 'belowMinAllowed' | 'futureDate';
+export type PetBirthdayValidation =
+  'valid' | 'invalidFormat' | 'invalidDate' | 'belowMinAllowed' | 'futureDate';
 
 export const PetBirthdayValidation = {
   valid: 'valid',

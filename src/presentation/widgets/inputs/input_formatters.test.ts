@@ -60,13 +60,23 @@ describe('date formatters', () => {
 
   it.each([
     ['a pasted date', collapsed(''), at('01052023', 8), ['01/05/2023', 10, 10]],
-    ['deleting the digit after a slash takes the slash too', collapsed('01/05/2'), at('01/05/', 6), ['01/05', 5, 5]],
+    [
+      'deleting the digit after a slash takes the slash too',
+      collapsed('01/05/2'),
+      at('01/05/', 6),
+      ['01/05', 5, 5],
+    ],
     ['a typed slash after two digits is dropped', collapsed('01'), at('01/', 3), ['01', 2, 2]],
     ['another character stays where it falls', collapsed('01'), at('01-', 3), ['01/-', 4, 4]],
     ['a digit inserted in the middle is refused', collapsed('01/05'), at('091/05', 2), ['01/05', 5, 5]],
     ['select all and type one digit', at('01/05/2023', 0, 10), at('1', 1), ['01/05/2023', 10, 10]],
     ['select all and delete', at('01/05/2023', 0, 10), at('', 0), ['', 0, 0]],
-    ['deleting in the middle is refused', collapsed('01/05/2023'), at('01/5/2023', 3), ['01/05/2023', 10, 10]],
+    [
+      'deleting in the middle is refused',
+      collapsed('01/05/2023'),
+      at('01/5/2023', 3),
+      ['01/05/2023', 10, 10],
+    ],
   ])('%s', (_name, old, proposed, expected) => {
     expect(shown(applyFormatters(DATE, old, proposed))).toEqual(expected);
   });

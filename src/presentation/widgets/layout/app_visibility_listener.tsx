@@ -9,7 +9,10 @@ import { isOnScreen } from './visibility';
  * scheduled for the end of the frame whenever the child's overlap with the screen changes, the screen is
  * resized or something scrolls inside the child; a resting screen makes none.
  */
-export function AppVisibilityListener(props: { children: ComponentChildren; onVisibility: (visible: boolean) => void }) {
+export function AppVisibilityListener(props: {
+  children: ComponentChildren;
+  onVisibility: (visible: boolean) => void;
+}) {
   const box = useRef<HTMLDivElement>(null);
   const report = useRef(props.onVisibility);
   report.current = props.onVisibility;
@@ -43,7 +46,10 @@ export function AppVisibilityListener(props: { children: ComponentChildren; onVi
     el.addEventListener('scroll', onScroll, true);
     window.addEventListener('resize', schedule);
     const thresholds = Array.from({ length: 11 }, (_, i) => i / 10);
-    const observer = typeof IntersectionObserver === 'function' ? new IntersectionObserver(schedule, { threshold: thresholds }) : null;
+    const observer =
+      typeof IntersectionObserver === 'function'
+        ? new IntersectionObserver(schedule, { threshold: thresholds })
+        : null;
     observer?.observe(el);
     return () => {
       mounted = false;

@@ -36,7 +36,10 @@ export function MeasureSize(props: { children: ComponentChildren; onChange: (siz
 }
 
 /** As `MeasureSize`; without a child it reports zero by zero. */
-export function AppWidgetSizeMeasurement(props: { children?: ComponentChildren; onChange: (size: Size) => void }) {
+export function AppWidgetSizeMeasurement(props: {
+  children?: ComponentChildren;
+  onChange: (size: Size) => void;
+}) {
   const empty = props.children === undefined || props.children === null || props.children === false;
   const box = useSizeReport(props.onChange, empty);
   return (

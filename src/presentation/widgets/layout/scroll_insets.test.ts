@@ -42,7 +42,10 @@ describe('horizontal list insets', () => {
     [
       'page rule, 20 and 20',
       (i, n) =>
-        ScrollableHorizontal.getElementPaddingForHorizontalScroll(i, n, { paddingLeft: 20, paddingRight: 20 }),
+        ScrollableHorizontal.getElementPaddingForHorizontalScroll(i, n, {
+          paddingLeft: 20,
+          paddingRight: 20,
+        }),
       3,
       [
         [20, 20],
@@ -76,13 +79,57 @@ describe('horizontal list insets', () => {
       1,
       [[20, 8]],
     ],
-    ['free rule, defaults', getElementPaddingForHorizontalScroll, 2, [[20, 0], [0, 20]]],
-    ['compare products', getElementPaddingForHorizontalScrollCompareProducts, 3, [[0, 0], [0, 0], [0, 20]]],
+    [
+      'free rule, defaults',
+      getElementPaddingForHorizontalScroll,
+      2,
+      [
+        [20, 0],
+        [0, 20],
+      ],
+    ],
+    [
+      'compare products',
+      getElementPaddingForHorizontalScrollCompareProducts,
+      3,
+      [
+        [0, 0],
+        [0, 0],
+        [0, 20],
+      ],
+    ],
     ['compare products, one item', getElementPaddingForHorizontalScrollCompareProducts, 1, [[0, 20]]],
-    ['tags', getElementPaddingForHorizontalScrollTagsProduct, 3, [[0, 8], [0, 8], [0, 0]]],
+    [
+      'tags',
+      getElementPaddingForHorizontalScrollTagsProduct,
+      3,
+      [
+        [0, 8],
+        [0, 8],
+        [0, 0],
+      ],
+    ],
     ['tags, one item', getElementPaddingForHorizontalScrollTagsProduct, 1, [[0, 0]]],
-    ['tags V2', getElementPaddingForHorizontalScrollTagsProductV2, 3, [[0, 4], [0, 4], [0, 0]]],
-    ['order page', getElementPaddingForHorizontalScrollOrderPage, 3, [[0, 4], [4, 4], [4, 0]]],
+    [
+      'tags V2',
+      getElementPaddingForHorizontalScrollTagsProductV2,
+      3,
+      [
+        [0, 4],
+        [0, 4],
+        [0, 0],
+      ],
+    ],
+    [
+      'order page',
+      getElementPaddingForHorizontalScrollOrderPage,
+      3,
+      [
+        [0, 4],
+        [4, 4],
+        [4, 0],
+      ],
+    ],
     ['order page, one item', getElementPaddingForHorizontalScrollOrderPage, 1, [[0, 4]]],
   ])('%s', (_name, rule, length, expected) => {
     expect(row(rule, length)).toEqual(expected);

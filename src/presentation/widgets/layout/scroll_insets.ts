@@ -33,7 +33,10 @@ export function getElementPaddingForHorizontalScroll(
   return sides(left, right);
 }
 
-export function getElementPaddingForHorizontalScrollCompareProducts(index: number, length: number): EdgeInsets {
+export function getElementPaddingForHorizontalScrollCompareProducts(
+  index: number,
+  length: number,
+): EdgeInsets {
   return index === length - 1 ? sides(0, 20) : sides(0, 0);
 }
 

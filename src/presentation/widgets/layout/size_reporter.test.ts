@@ -4,7 +4,10 @@ import { type Size, SizeReporter } from './size_reporter';
 function reporter() {
   const reports: Size[] = [];
   const frame: (() => void)[] = [];
-  const r = new SizeReporter((s) => reports.push(s), (run) => frame.push(run));
+  const r = new SizeReporter(
+    (s) => reports.push(s),
+    (run) => frame.push(run),
+  );
   const endFrame = () => {
     for (const run of frame.splice(0)) run();
   };
