@@ -12,7 +12,6 @@ import {
   privacyNavigationProvider,
   privacyTextOf,
   SavePrivacyBottomSheetViewModel,
-  savePrivacyBottomSheetViewModel,
 } from '../../viewmodels/save_privacy_bottom_sheet_view_model';
 import { ViewUtil } from '../view_util';
 import { AppBottomSheet } from './app_bottom_sheet';
