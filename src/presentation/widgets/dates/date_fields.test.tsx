@@ -2,7 +2,7 @@
 import { act, cleanup, fireEvent, screen, waitFor } from '@testing-library/preact';
 import userEvent from '@testing-library/user-event';
 import type { ComponentChild } from 'preact';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { formatBirthDate } from '../../../domain/utils/pet_utils';
 import { CustomAppLocalization } from '../../../l10n/custom_app_localization';
 import { LabelsProvider } from '../../../l10n/localization_scope';
@@ -22,6 +22,8 @@ import { FieldCalendarForm } from './field_calendar_form';
 import { FieldCalendarFormV2 } from './field_calendar_form_v2';
 
 afterEach(cleanup);
+// The calendar loads on first use; loading it up front keeps its import time out of the tests' own.
+beforeAll(() => import('./calendar_dialog'), 60_000);
 
 const NOW = new Date(2024, 5, 15, 12).getTime();
 const LABELS = new CustomAppLocalization('it', {

@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
 import { act, cleanup, fireEvent, render, screen, waitFor, within } from '@testing-library/preact';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { ProviderContainer } from '../../../platform/provider_container';
 import { renderWithNavigator } from '../../navigation/test_navigator';
 import {
@@ -20,6 +20,15 @@ import { DropdownBottomSheet } from './dropdown_bottom_sheet';
 import { LoadingBottomSheet } from './loading_bottom_sheet';
 
 afterEach(cleanup);
+// The sheets load on first use; loading them up front keeps their import time out of the tests' own.
+beforeAll(
+  () =>
+    Promise.all([
+      import('./save_privacy_bottom_sheet'),
+      import('./delivery_conditions_bottom_sheet_stand_in'),
+    ]),
+  60_000,
+);
 
 const CONTENT = {
   title: 'Privacy',
