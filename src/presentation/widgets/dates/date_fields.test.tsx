@@ -5,6 +5,7 @@ import type { ComponentChild } from 'preact';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { formatBirthDate } from '../../../domain/utils/pet_utils';
 import { CustomAppLocalization } from '../../../l10n/custom_app_localization';
+import { Logging } from '../../../data/services/logging';
 import { LabelsProvider } from '../../../l10n/localization_scope';
 import { ProviderContainer } from '../../../platform/provider_container';
 import { renderWithNavigator } from '../../navigation/test_navigator';
@@ -114,6 +115,26 @@ describe('FieldCalendarForm', () => {
     await retype(f.input, digits);
     expect(screen.getByText(shown)).toBeTruthy();
     expect(f.onDateSelected).toHaveBeenCalledTimes(reports);
+  });
+
+  it('logs the check results through the shared logger, never the typed date', async () => {
+    const lines: string[] = [];
+    const logger = new Logging(true, { write: (_level, _tag, message) => void lines.push(message) });
+    mount(() => (
+      <FieldCalendarForm
+        label="Data di nascita*"
+        hint="Inserisci data"
+        initialDate={new Date(2019, 0, 2)}
+        onDateSelected={() => {}}
+        onErrorChanged={() => {}}
+        logger={logger}
+        now={() => NOW}
+      />
+    ));
+    await retype(screen.getByLabelText('Data di nascita*') as HTMLInputElement, '31012021');
+    expect(lines).toContain('[Date birth] is valid date: valid');
+    expect(lines.every((l) => l.startsWith('[Date birth]'))).toBe(true);
+    expect(lines.filter((l) => /2019|2021|31/.test(l))).toEqual([]);
   });
 
   it('starts from the initial date without telling the caller', () => {
