@@ -1,13 +1,11 @@
-import { NavigationNativeChannelKey } from '../../application/di/service_keys';
-import { servicesProvider } from '../../application/di/services_provider';
 import type { NavigationNativeChannel } from '../../data/channels/navigation/navigation_native_channel';
 import type { Logging } from '../../data/services/logging';
-import { provider } from '../../platform/provider_container';
 import {
   type GenericContentLike,
   type GenericContentSource,
   genericContentSourceProvider,
 } from '../providers/generic_content_source_stand_in';
+import { privacyNavigationProvider } from '../providers/privacy_navigation_provider';
 import { DataViewModel } from './base/data_view_model';
 import { StateUi, Status } from './base/state_ui';
 import { changeNotifierProvider } from './base/view_model';
@@ -81,12 +79,6 @@ export class SavePrivacyBottomSheetViewModel extends DataViewModel<SavePrivacyBo
     this.success({ ...data, ...change });
   }
 }
-
-/** The host's navigation channel as the sheet uses it. */
-export const privacyNavigationProvider = provider<Pick<NavigationNativeChannel, 'showPrivacy'>>(
-  (ref) => ref.read(servicesProvider).get(NavigationNativeChannelKey),
-  { name: 'privacyNavigationProvider' },
-);
 
 /** Created on first read and never disposed; creating it starts the fetch. */
 export const savePrivacyBottomSheetViewModel = changeNotifierProvider(

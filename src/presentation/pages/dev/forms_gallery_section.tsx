@@ -8,7 +8,7 @@ import type { OverlayEntry } from '../../navigation/overlay_layer';
 import { genericContentSourceProvider } from '../../providers/generic_content_source_stand_in';
 import { TextStyles, textStyleCss } from '../../theme/text_styles';
 import { ProviderScope } from '../../utils/use_provider';
-import { privacyNavigationProvider } from '../../viewmodels/save_privacy_bottom_sheet_view_model';
+import { privacyNavigationProvider } from '../../providers/privacy_navigation_provider';
 import { PrimaryButton } from '../../widgets/buttons/primary_button';
 import { FieldCalendarForm } from '../../widgets/dates/field_calendar_form';
 import { FieldCalendarFormV2 } from '../../widgets/dates/field_calendar_form_v2';

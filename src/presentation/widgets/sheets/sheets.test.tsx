@@ -9,10 +9,10 @@ import {
 } from '../../providers/generic_content_source_stand_in';
 import {
   PRIVACY_CONTENT_ID,
-  privacyNavigationProvider,
   privacyTextOf,
   SavePrivacyBottomSheetViewModel,
 } from '../../viewmodels/save_privacy_bottom_sheet_view_model';
+import { privacyNavigationProvider } from '../../providers/privacy_navigation_provider';
 import { ViewUtil } from '../view_util';
 import { AppBottomSheet } from './app_bottom_sheet';
 import { AppBottomSheetHeader } from './app_bottom_sheet_header';
