@@ -1,3 +1,4 @@
+import { useId, useRef } from 'preact/hooks';
 import { type TextStyle, textStyleCss } from '../../theme/text_styles';
 import { AssetIcon } from '../icons/asset_icon';
 import { dismissKeyboard } from '../inputs/dismiss_keyboard';
@@ -29,7 +30,8 @@ export interface BirthDateBoxProps {
 
 /** What both birth-date fields draw: caption, box with the calendar button, and the hint or the error row. */
 export function BirthDateBox(p: BirthDateBoxProps) {
-  const inputId = `birth-${p.label.replace(/\W+/g, '-')}`;
+  const inputId = useId();
+  const input = useRef<HTMLInputElement | null>(null);
   return (
     <div className={p.compact ? `${styles.dateField} ${styles.dateFieldV2}` : styles.dateField}>
       <label
@@ -42,6 +44,7 @@ export function BirthDateBox(p: BirthDateBoxProps) {
       <div className={styles.box} data-error={p.errorKey ? 'true' : undefined}>
         <EditableText
           id={inputId}
+          inputRef={input}
           className={styles.input}
           controller={p.controller}
           formatters={FORMATTERS}
@@ -54,7 +57,7 @@ export function BirthDateBox(p: BirthDateBoxProps) {
           onClick={() => {
             // Once the frame is drawn, so the tap's own caret placement does not win.
             requestAnimationFrame(() => {
-              const el = document.getElementById(inputId) as HTMLInputElement | null;
+              const el = input.current;
               if (el) el.setSelectionRange(el.value.length, el.value.length);
             });
           }}
