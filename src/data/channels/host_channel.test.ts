@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { flush } from '../../test_utils/flush';
 import { RecordReadError } from '../json/json_reader';
 import { Logging, MemoryLogSink } from '../services/logging';
 import { apiChannel, channelName, HostApi, invokeHost, serveAppMethod } from './host_channel';
@@ -173,8 +174,7 @@ describe('serveAppMethod', () => {
     );
     expect(codec.decodeMessage(await host.send(CHANNEL, null))).toEqual([]);
     finish!();
-    await Promise.resolve();
-    await Promise.resolve();
+    await flush();
     expect(sink.text).toContain('late');
   });
 
