@@ -1,6 +1,6 @@
 import { h } from 'preact';
 import { apiChannel, serveAppMethod } from '../../../src/data/channels/host_channel';
-import { personalizationCodec as codec } from '../../../src/data/channels/personalization/dy_host_channel';
+import { personalizationCodec as codec } from '../../../src/data/channels/personalization/personalization_codec';
 import type { DevHostContext } from '../dev_host_context';
 import { onSignIn } from '../sign_in_events';
 import { answerOf, type DevAnswer } from './guest';

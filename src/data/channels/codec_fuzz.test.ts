@@ -44,7 +44,8 @@ import { createInProcessMessengers } from './in_process_messenger';
 import { NavigationAppChannel } from './navigation/navigation_app_channel';
 import { NavigationNativeChannel, navigationCodec } from './navigation/navigation_native_channel';
 import { DyAppChannel } from './personalization/dy_app_channel';
-import { DyHostChannel, personalizationCodec } from './personalization/dy_host_channel';
+import { DyHostChannel } from './personalization/dy_host_channel';
+import { personalizationCodec } from './personalization/personalization_codec';
 import { PlatformException } from './platform_exception';
 import {
   MAX_NESTING_DEPTH,

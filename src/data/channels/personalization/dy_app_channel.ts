@@ -1,14 +1,17 @@
 import type { Logging } from '../../services/logging';
 import type { BinaryMessenger } from '../binary_messenger';
-import { HOST_APIS } from '../host_api_names';
+import type { HostMethod } from '../host_api_names';
 import { apiChannel, serveAppMethod } from '../host_channel';
-import { personalizationCodec } from './dy_host_channel';
+import { personalizationCodec } from './personalization_codec';
 
 /** What the host reports to the personalisation service: a sign-in or a sign-up of a user id. */
 export interface DyAppHandler {
   trackDyLogin(cuid: string): Promise<void>;
   trackDySignUp(cuid: string): Promise<void>;
 }
+
+// Named here rather than read from the name table at run time, so the table stays out of the first download.
+const METHODS: readonly HostMethod<'DyAppChannel'>[] = ['trackDyLogin', 'trackDySignUp'];
 
 /** The app API on which the host reports personalisation sign-ins and sign-ups. */
 export const DyAppChannel = {
@@ -22,7 +25,7 @@ export const DyAppChannel = {
     handler: DyAppHandler | null,
     logger?: Logging,
   ): void {
-    for (const method of HOST_APIS.DyAppChannel) {
+    for (const method of METHODS) {
       const channel = apiChannel(channelPrefix, 'DyAppChannel', method);
       serveAppMethod(
         messenger,

@@ -1,9 +1,6 @@
 import type { BinaryMessenger } from '../binary_messenger';
 import { HostApi } from '../host_channel';
-import { StandardMessageCodec } from '../standard_message_codec';
-
-/** No records travel on the personalisation APIs, in either direction. */
-export const personalizationCodec = new StandardMessageCodec({ int64Always: true });
+import { personalizationCodec } from './personalization_codec';
 
 /** The host API that knows whether the user consented to personalisation. */
 export class DyHostChannel {

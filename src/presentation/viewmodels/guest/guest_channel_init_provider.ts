@@ -1,9 +1,12 @@
 import { BinaryMessengerKey, LoggingKey } from '../../../application/di/service_keys';
 import { servicesProvider, settingsProvider } from '../../../application/di/services_provider';
 import type { BinaryMessenger, MessageHandler } from '../../../data/channels/binary_messenger';
-import { HOST_APIS } from '../../../data/channels/host_api_names';
+import type { HostMethod } from '../../../data/channels/host_api_names';
 import { apiChannel } from '../../../data/channels/host_channel';
 import { provider } from '../../../platform/provider_container';
+
+// Named here rather than read from the name table at run time, so the table stays out of the first download.
+const GUEST_METHODS: readonly HostMethod<'GuestAppChannel'>[] = ['guestPetList', 'sync'];
 
 /**
  * Binds the guest channel once per process; read when the app starts, never disposed. What answers
@@ -35,7 +38,7 @@ export const guestChannelInitProvider = provider<void>(
       );
       return loading;
     };
-    for (const method of HOST_APIS.GuestAppChannel) {
+    for (const method of GUEST_METHODS) {
       const channel = apiChannel(prefix, 'GuestAppChannel', method);
       messenger.setMessageHandler(channel, async (message) => {
         await load();
