@@ -74,6 +74,7 @@ export function browserStartupSteps(options: BrowserStartupOptions): StartupStep
           localization,
           logger: logger(),
           navigatorRef: options.navigatorRef,
+          crashReporter,
         }),
         options.mount,
       );

@@ -3,6 +3,7 @@ import { useMemo } from 'preact/hooks';
 import type { Logging } from '../../data/services/logging';
 import { LocalizationScope } from '../../l10n/localization_scope';
 import { bundledLabelAsset, type LocalizationService } from '../../l10n/localization_service';
+import type { CrashReporter } from '../../platform/crash_reporter';
 import { ProviderContainer } from '../../platform/provider_container';
 import { AppNavigator, type NavigatorRef } from '../navigation/navigator';
 import { ProviderScope } from '../utils/use_provider';
@@ -48,11 +49,17 @@ export function AppRoot(props: {
   /** Where unknown routes and pages that fail to load are logged. */
   logger?: { w(message: string, error?: unknown): void };
   navigatorRef?: NavigatorRef;
+  /** Where a route that cannot be built is recorded as a non-fatal error. */
+  crashReporter?: Pick<CrashReporter, 'recordError'>;
 }) {
   const initialRoute = props.initialRoute ?? HOME_ROUTE;
   const container = useMemo(() => props.container ?? new ProviderContainer(), [props.container]);
   const routes = useMemo(() => {
-    const generator = appRouteGenerator(props.logger ?? null);
+    const reporter = props.crashReporter;
+    const generator = appRouteGenerator(
+      props.logger ?? null,
+      reporter ? (error) => reporter.recordError(error, error.stack, { reason: 'route' }) : null,
+    );
     // The first screen's code and data are asked for beside the labels, not after them.
     if (props.localization) {
       generator.preload(initialRoute, container);

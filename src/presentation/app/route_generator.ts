@@ -14,6 +14,14 @@ import { type AppRoutes, routeTable } from './routes';
 import { UnknownRoutePage } from './unknown_route_page';
 
 type Warn = { w(message: string, error?: unknown): void };
+/** Where a route that cannot be built is recorded as a non-fatal error. */
+type Report = (error: Error) => void;
+
+/** The route's path: its name up to the query (or fragment); the query is read by the main page only. */
+export function routePath(name: string): string {
+  const end = name.search(/[?#]/);
+  return end < 0 ? name : name.slice(0, end);
+}
 type AnyPage = ComponentType<PageProps<unknown>>;
 
 /** One page's code: loaded once, kept once loaded; a failed load is tried again on the next ask. */
@@ -65,6 +73,7 @@ export class RouteGenerator<R extends RouteMap> {
   constructor(
     private readonly table: RouteTable<R>,
     private readonly logger: Warn | null = null,
+    private readonly report: Report | null = null,
   ) {}
 
   generateRoute = (settings: RouteSettings): RouteBuilder | null => {
@@ -92,36 +101,46 @@ export class RouteGenerator<R extends RouteMap> {
   private pageFor(settings: RouteSettings): LazyPage | null {
     const row = this.rowOf(settings.name);
     if (!row) {
-      this.logger?.w(`Invalid route: ${settings.name}`);
+      this.refuse(`Invalid route: ${settings.name}`);
       return null;
     }
     const accepted =
       typeof row === 'function' ? settings.arguments === undefined : row.accepts(settings.arguments);
     if (!accepted) {
-      this.logger?.w(`Route ${settings.name}: arguments of the wrong type`);
+      this.refuse(`Route ${settings.name}: arguments of the wrong type`);
       return null;
     }
     return this.lazyPage(settings.name);
   }
 
+  private refuse(message: string): void {
+    this.logger?.w(message);
+    this.report?.(new Error(message));
+  }
+
   private rowOf(name: string) {
+    const path = routePath(name);
     // Own rows only: "toString" or "__proto__" are no routes.
-    return Object.hasOwn(this.table, name) ? this.table[name as keyof RouteTable<R>] : null;
+    return Object.hasOwn(this.table, path) ? this.table[path as keyof RouteTable<R>] : null;
   }
 
   private lazyPage(name: string): LazyPage | null {
     const row = this.rowOf(name);
     if (!row) return null;
-    let page = this.pages.get(name);
+    const path = routePath(name);
+    let page = this.pages.get(path);
     if (!page) {
       page = new LazyPage((typeof row === 'function' ? row : row.load) as PageLoader<unknown>);
-      this.pages.set(name, page);
+      this.pages.set(path, page);
     }
     return page;
   }
 }
 
 /** The app's routes, as the root navigator builds them. */
-export function appRouteGenerator(logger: Warn | null): RouteGenerator<AppRoutes> {
-  return new RouteGenerator(routeTable, logger);
+export function appRouteGenerator(
+  logger: Warn | null,
+  report: Report | null = null,
+): RouteGenerator<AppRoutes> {
+  return new RouteGenerator(routeTable, logger, report);
 }

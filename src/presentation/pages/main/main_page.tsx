@@ -1,0 +1,5 @@
+import { PlaceholderHomePage } from '../../app/placeholder_home_page';
+
+export default function MainPage() {
+  return <PlaceholderHomePage />;
+}
