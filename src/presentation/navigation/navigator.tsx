@@ -41,6 +41,11 @@ export interface NavigatorState<R extends RouteMap = AppRoutes> {
   ): Promise<T | undefined>;
   /** Pops until `predicate` holds for the top route (the first route is never popped). */
   popUntil(predicate: (route: Route) => boolean): void;
+  /**
+   * Pushes a page built by `builder` rather than by name (a page route with its own transition);
+   * `name` is what the route observer sees.
+   */
+  pushPage<T = unknown>(builder: RouteBuilder, options: { readonly name: string }): Promise<T | undefined>;
   /** Opens a dialog or bottom sheet as a modal route; resolves with the result it is closed with. */
   showModal<T>(builder: ModalBuilder<T>, options?: ModalOptions): Promise<T | undefined>;
   /** Removes a route wherever it stands, resolving it with `result`. */
@@ -164,6 +169,10 @@ class NavigatorController {
   pushExternal<T>(name: string, args?: unknown): Promise<T | undefined> {
     const settings: RouteSettings = args === undefined ? { name } : { name, arguments: args };
     return this.pushEntry<T>(settings, 'page', this.builderFor(settings), null);
+  }
+
+  pushPage<T>(builder: () => ComponentChild, options: { readonly name: string }): Promise<T | undefined> {
+    return this.pushEntry<T>({ name: options.name }, 'page', builder, null);
   }
 
   showModal<T>(builder: ModalBuilder<T>, options: ModalOptions = {}): Promise<T | undefined> {

@@ -5,7 +5,11 @@ import type { User } from '../../../data/models/user/user';
 import type { ConfigRepository } from '../../../data/repositories/channels/channel_config_repository';
 import type { LoyaltyRepository } from '../../../data/repositories/remote/http_loyalty_repository';
 import type { Logging } from '../../../data/services/logging';
-import { PrefKeys, type SharedPreferencesService } from '../../../data/services/shared_preferences_service';
+import {
+  dayForm,
+  PrefKeys,
+  type SharedPreferencesService,
+} from '../../../data/services/shared_preferences_service';
 import { DateUtil } from '../../../domain/utils/date_util';
 import { ProductUtils } from '../../../domain/utils/product_rules';
 import type { ClipboardService } from '../../../platform/clipboard';
@@ -164,6 +168,15 @@ export class MainViewModel extends ViewModel {
 
   get cart() {
     return this.deps.cart.cart;
+  }
+
+  get cartManager(): CartManagerPort {
+    return this.deps.cart;
+  }
+
+  /** The link hand-over is over, routed or not: the page is uncovered again. */
+  hideFullPageOverlay(): void {
+    this.deps.session.setFullPageOverlay(false);
   }
 
   get cartIndex(): number {
@@ -413,6 +426,11 @@ export class MainViewModel extends ViewModel {
       this.logger.w('take-the-card dialog: unreadable last answer', error);
       return false;
     }
+  }
+
+  /** Today as the dialog keys store a day, "yyyy-MM-dd". */
+  todayForm(): string {
+    return dayForm(new Date(this.deps.clock.now()));
   }
 
   saveLastSeenPromoPopup(): Promise<void> {
