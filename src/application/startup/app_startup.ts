@@ -24,6 +24,8 @@ export interface BrowserStartupOptions {
   readonly loadDevHost: ((crashReporter: BrowserCrashReporter) => Promise<DevHostStarter>) | null;
   /** Set to the root navigator once it is mounted. */
   readonly navigatorRef?: NavigatorRef;
+  /** The route the host starts the app at; "Home" when absent. */
+  readonly initialRoute?: string;
 }
 
 /** The start-up steps of the browser build (the phone's web view or a desktop browser). */
@@ -75,6 +77,7 @@ export function browserStartupSteps(options: BrowserStartupOptions): StartupStep
           logger: logger(),
           navigatorRef: options.navigatorRef,
           crashReporter,
+          initialRoute: options.initialRoute,
         }),
         options.mount,
       );

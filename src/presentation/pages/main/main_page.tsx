@@ -262,19 +262,28 @@ function BottomBanner(
   return <AppBottomPromoBanner {...props} />;
 }
 
-function tabPage(vm: MainViewModel, args: MainPageArguments): ComponentChild {
-  switch (tabTypeAt(vm.currentIndex, vm.isUserVet)) {
+/** The tab page of the current index; keyed by its type, so a new tab is a new page with its own views. */
+function tabPage(vm: MainViewModel): ComponentChild {
+  const type = tabTypeAt(vm.currentIndex, vm.isUserVet);
+  const key = type.name;
+  switch (type) {
     case NavBarType.home:
-      return <HomeTab main={vm} />;
+      return <HomeTab key={key} main={vm} />;
     case NavBarType.pet:
-      return <TabStandIn main={vm} title="I miei pet" screenName="miei-pet" />;
+      return <TabStandIn key={key} main={vm} title="I miei pet" screenName="miei-pet" />;
     case NavBarType.zozodaded:
-      return <TabStandIn main={vm} title={vm.isUserVet ? 'Praxcard' : 'Zozodaded'} screenName="zozodaded" />;
+      return (
+        <TabStandIn
+          key={key}
+          main={vm}
+          title={vm.isUserVet ? 'Praxcard' : 'Zozodaded'}
+          screenName="zozodaded"
+        />
+      );
     case NavBarType.store:
-      return <TabStandIn main={vm} title="Il mio store" screenName="mio-store" />;
+      return <TabStandIn key={key} main={vm} title="Il mio store" screenName="mio-store" />;
     default:
-      void args;
-      return <TabStandIn main={vm} title="Carrello" screenName="cart" />;
+      return <TabStandIn key={key} main={vm} title="Carrello" screenName="cart" />;
   }
 }
 
@@ -298,7 +307,7 @@ export default function MainPage({ settings }: PageProps<MainPageRouteArgs | und
     <div className={styles.page}>
       <LoadingOverlayWidget loading={overlay}>
         <AppScaffold
-          body={tabPage(vm, args)}
+          body={tabPage(vm)}
           floatingButton={fab}
           isFloatingButtonVisible={vm.isFabVisible}
           isBottomNavVisible={vm.isBottomBarVisible}

@@ -14,7 +14,7 @@ export function NimbaMainFab({
   return (
     <button type="button" className={styles.fab} onClick={onTap}>
       {icon}
-      <span className={styles.label}>{label}</span>
+      <span className={styles.label}>{label.toUpperCase()}</span>
     </button>
   );
 }
