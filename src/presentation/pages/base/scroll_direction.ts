@@ -7,15 +7,16 @@ export type ScrollDirection = 'forward' | 'reverse' | 'idle';
  */
 export class ScrollDirectionTracker {
   private last: ScrollDirection | null = null;
-  private lastTop: number | null = null;
+  /** Lists start at the top. */
+  private lastTop = 0;
 
   /** From a scroll position: a smaller offset is forward, a larger reverse, the same idle. */
   update(top: number): ScrollDirection | null {
     const previous = this.lastTop;
     this.lastTop = top;
     let direction: ScrollDirection = 'idle';
-    if (previous !== null && top < previous) direction = 'forward';
-    else if (previous !== null && top > previous) direction = 'reverse';
+    if (top < previous) direction = 'forward';
+    else if (top > previous) direction = 'reverse';
     return this.act(direction);
   }
 
