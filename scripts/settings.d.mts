@@ -9,6 +9,10 @@ export interface BuildSettings {
   readonly loggingEnabled: boolean;
   readonly reviewBusinessUnitId: string;
   readonly webShopHost: string;
+  readonly searchLogShopUrlTest: string;
+  readonly searchLogSecureUrlTest: string;
+  readonly searchLogShopUrlProd: string;
+  readonly searchLogSecureUrlProd: string;
   readonly production: boolean;
 }
 

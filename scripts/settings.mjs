@@ -16,6 +16,10 @@ const ENV_KEYS = {
   loggingEnabled: 'APP_LOGGING',
   reviewBusinessUnitId: 'APP_REVIEW_BUSINESS_UNIT_ID',
   webShopHost: 'APP_WEB_SHOP_HOST',
+  searchLogShopUrlTest: 'APP_SEARCH_LOG_SHOP_URL_TEST',
+  searchLogSecureUrlTest: 'APP_SEARCH_LOG_SECURE_URL_TEST',
+  searchLogShopUrlProd: 'APP_SEARCH_LOG_SHOP_URL_PROD',
+  searchLogSecureUrlProd: 'APP_SEARCH_LOG_SECURE_URL_PROD',
 };
 
 function userKeyMap(raw) {

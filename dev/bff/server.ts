@@ -3,6 +3,7 @@ import { checkRequest } from './auth';
 import { FaultBoard, MALFORMED_BODY, readFault } from './faults';
 import { type BffReply, type BffRequest, type BffRoute, matchRoute } from './route';
 import { routeFamilies } from './routes/index';
+import { receivedLogs } from './routes/log';
 
 export interface BffServer {
   readonly url: string;
@@ -99,6 +100,26 @@ export function createBffHandler(families: readonly (readonly BffRoute[])[] = ro
           return send(res, cors, { status: 400, body: { message: String(error) } });
         }
       }
+    }
+
+    if (url.pathname === '/__logs') {
+      if (method === 'GET') return send(res, cors, { body: receivedLogs.list() });
+      if (method === 'DELETE') {
+        receivedLogs.clear();
+        return send(res, cors, { status: 204, raw: '' });
+      }
+    }
+
+    // What the app wrote, per caller ("guest" or a user id), for tests and the dev host's panel.
+    const sessionRead = /^\/__sessions\/([^/]+)$/.exec(url.pathname);
+    if (sessionRead && method === 'GET') {
+      let key: string;
+      try {
+        key = decodeURIComponent(sessionRead[1]!);
+      } catch {
+        return send(res, cors, { status: 400, body: { message: 'unreadable caller' } });
+      }
+      return send(res, cors, { body: sessions.get(key) ?? {} });
     }
 
     if (url.pathname !== API_PREFIX && !url.pathname.startsWith(`${API_PREFIX}/`)) {

@@ -1,5 +1,5 @@
 import type { BinaryMessenger } from '../data/channels/binary_messenger';
-import { channelName, invokeHost } from '../data/channels/host_channel';
+import { apiChannel, invokeHost } from '../data/channels/host_channel';
 import { PlatformException } from '../data/channels/platform_exception';
 import { StandardMessageCodec } from '../data/channels/standard_message_codec';
 import { nativeHttpRequestCodec, type NativeHttpRequest } from './native_http_request';
@@ -20,7 +20,7 @@ export class NativeHttpChannel {
     private readonly messenger: BinaryMessenger,
     channelPrefix: string,
   ) {
-    this.channel = channelName(channelPrefix, 'NetworkChannel', 'makeApiCall');
+    this.channel = apiChannel(channelPrefix, 'NetworkChannel', 'makeApiCall');
   }
 
   async makeApiCall(request: NativeHttpRequest): Promise<NativeHttpResponse> {

@@ -1,7 +1,6 @@
-import { ANALYTICS_API } from '../../../src/data/channels/analytics/analytics_channel';
-import { channelName, serveAppMethod } from '../../../src/data/channels/host_channel';
+import { analyticsCodec } from '../../../src/data/channels/analytics/analytics_channel';
+import { apiChannel, serveAppMethod } from '../../../src/data/channels/host_channel';
 import { PlatformException } from '../../../src/data/channels/platform_exception';
-import { StandardMessageCodec } from '../../../src/data/channels/standard_message_codec';
 import type { DevHostContext, DevHostState } from '../dev_host_context';
 
 /** One event as the host received it. */
@@ -31,8 +30,8 @@ export function install(ctx: DevHostContext): void {
   ctx.state[STATE_KEY] = events;
   serveAppMethod(
     ctx.messenger,
-    new StandardMessageCodec({ int64Always: true }),
-    channelName(ctx.channelPrefix, ANALYTICS_API, 'logEvent'),
+    analyticsCodec,
+    apiChannel(ctx.channelPrefix, 'AnalyticsChannel', 'logEvent'),
     { hasArgs: true, returns: false },
     (args) => {
       const [name, parameters] = args;

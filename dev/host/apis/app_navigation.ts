@@ -1,6 +1,5 @@
 import { h } from 'preact';
 import { channelName, invokeHost } from '../../../src/data/channels/host_channel';
-import { NAVIGATION_APP_API } from '../../../src/data/channels/navigation/navigation_app_channel';
 import { StandardMessageCodec } from '../../../src/data/channels/standard_message_codec';
 import { AppLifecycleBase, browserAppLifecycle } from '../../../src/platform/app_lifecycle';
 import type { DevHostContext, DevHostState } from '../dev_host_context';
@@ -58,7 +57,7 @@ export function devAppNavigation(state: DevHostState): DevAppNavigation | null {
 /** The host's side of the app's navigation API: sends paths as the host's screens would. */
 export function install(ctx: DevHostContext): void {
   const codec = new StandardMessageCodec({ int64Always: true });
-  const channel = channelName(ctx.channelPrefix, NAVIGATION_APP_API, 'navigate');
+  const channel = channelName(ctx.channelPrefix, 'NavigationAppChannel', 'navigate');
   const calls: NavigateCall[] = [];
   const lifecycle = () => {
     const shared = browserAppLifecycle();

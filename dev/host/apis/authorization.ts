@@ -1,7 +1,8 @@
 import { h } from 'preact';
 import { authorizationCodec } from '../../../src/data/channels/authorization/authorization_codec';
 import { AuthorizationData } from '../../../src/data/channels/authorization/authorization_data';
-import { channelName, serveAppMethod } from '../../../src/data/channels/host_channel';
+import type { HostMethod } from '../../../src/data/channels/host_api_names';
+import { apiChannel, serveAppMethod } from '../../../src/data/channels/host_channel';
 import { PlatformException } from '../../../src/data/channels/platform_exception';
 import { Loyalty } from '../../../src/data/dto/loyalty/loyalty';
 import { ZozodAded } from '../../../src/data/dto/loyalty/zozod_aded';
@@ -12,6 +13,7 @@ import { Store } from '../../../src/data/models/store/store';
 import { User } from '../../../src/data/models/user/user';
 import { DEV_TOKEN_LIFETIME_MS, issueDevToken } from '../../shared/dev_tokens';
 import type { DevHostContext } from '../dev_host_context';
+import { notifySignIn } from '../sign_in_events';
 import users from '../fixtures/users.json';
 
 export type DevAccountKind = 'guest' | 'customer' | 'vet';
@@ -115,11 +117,15 @@ export function install(ctx: DevHostContext, now: () => number = () => Date.now(
     save();
   };
 
-  const serve = (method: string, hasArgs: boolean, run: (args: unknown[]) => unknown) =>
+  const serve = (
+    method: HostMethod<'AuthorizationChannel'>,
+    hasArgs: boolean,
+    run: (args: unknown[]) => unknown,
+  ) =>
     serveAppMethod(
       ctx.messenger,
       authorizationCodec,
-      channelName(ctx.channelPrefix, 'AuthorizationChannel', method),
+      apiChannel(ctx.channelPrefix, 'AuthorizationChannel', method),
       { hasArgs, returns: true },
       run,
     );
@@ -142,12 +148,14 @@ export function install(ctx: DevHostContext, now: () => number = () => Date.now(
       save();
       // The host tells the app about a sign-out.
       if (wasSignedIn) {
-        void ctx.messenger.send(channelName(ctx.channelPrefix, 'AuthorizationAppChannel', 'logout'), null);
+        void ctx.messenger.send(apiChannel(ctx.channelPrefix, 'AuthorizationAppChannel', 'logout'), null);
       }
       return;
     }
+    const from = account.kind;
     account = { kind, userId: users[kind].userId, serial: account.serial + 1, issuedAt: now() };
     save();
+    notifySignIn(ctx, { from, to: kind, userId: users[kind].userId });
   };
   ctx.state['signIn'] = signIn;
   // The backend then answers 401 and the app's refresh path runs.

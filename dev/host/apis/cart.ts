@@ -1,6 +1,7 @@
 import { h } from 'preact';
-import { cartChannelCodec } from '../../../src/data/channels/cart/cart_channel';
-import { channelName, serveAppMethod } from '../../../src/data/channels/host_channel';
+import { cartChannelCodec } from '../../../src/data/channels/cart/cart_channel_codec';
+import type { HostMethod } from '../../../src/data/channels/host_api_names';
+import { apiChannel, serveAppMethod } from '../../../src/data/channels/host_channel';
 import { PlatformException } from '../../../src/data/channels/platform_exception';
 import { CartAddItemsRequestDTO } from '../../../src/data/dto/order_form/cart_add_items_request_dto';
 import { isJsonMap } from '../../../src/data/json/json_reader';
@@ -92,11 +93,16 @@ export function install(ctx: DevHostContext): void {
     return JSON.stringify(form);
   };
 
-  const serve = (method: string, hasArgs: boolean, returns: boolean, run: (args: unknown[]) => unknown) =>
+  const serve = (
+    method: HostMethod<'CartChannel'>,
+    hasArgs: boolean,
+    returns: boolean,
+    run: (args: unknown[]) => unknown,
+  ) =>
     serveAppMethod(
       ctx.messenger,
       cartChannelCodec,
-      channelName(ctx.channelPrefix, 'CartChannel', method),
+      apiChannel(ctx.channelPrefix, 'CartChannel', method),
       { hasArgs, returns },
       run,
     );

@@ -1,5 +1,6 @@
-import { channelName, serveAppMethod } from '../../../src/data/channels/host_channel';
 import { configurationCodec } from '../../../src/data/channels/configuration/configuration_channel';
+import type { HostMethod } from '../../../src/data/channels/host_api_names';
+import { apiChannel, serveAppMethod } from '../../../src/data/channels/host_channel';
 import type { DevHostContext } from '../dev_host_context';
 import configuration from '../fixtures/configuration.json';
 import labels from '../fixtures/labels.json';
@@ -9,11 +10,11 @@ import remoteFlags from '../fixtures/remote_flags.json';
 export function install(ctx: DevHostContext): void {
   const flags: Record<string, string> = { ...remoteFlags };
   ctx.state['remoteFlags'] = flags;
-  const serve = (method: string, run: () => unknown) =>
+  const serve = (method: HostMethod<'ConfigurationChannel'>, run: () => unknown) =>
     serveAppMethod(
       ctx.messenger,
       configurationCodec,
-      channelName(ctx.channelPrefix, 'ConfigurationChannel', method),
+      apiChannel(ctx.channelPrefix, 'ConfigurationChannel', method),
       { hasArgs: false, returns: true },
       run,
     );

@@ -4,8 +4,10 @@ import { install as appNavigation } from './app_navigation';
 import { install as authorization } from './authorization';
 import { install as cart } from './cart';
 import { install as configuration } from './configuration';
+import { install as guest } from './guest';
 import { install as navigation } from './navigation';
 import { install as network } from './network';
+import { install as personalization } from './personalization';
 
 /** Every host API the dev host answers. */
 export const installers: readonly DevHostInstaller[] = [
@@ -15,5 +17,7 @@ export const installers: readonly DevHostInstaller[] = [
   authorization,
   configuration,
   cart,
+  guest,
+  personalization,
   appNavigation,
 ];

@@ -1,7 +1,7 @@
 import { h } from 'preact';
-import { channelName, type HostResult, serveAppMethod } from '../../../src/data/channels/host_channel';
-import { NAVIGATION_NATIVE_API } from '../../../src/data/channels/navigation/navigation_native_channel';
-import { StandardMessageCodec } from '../../../src/data/channels/standard_message_codec';
+import type { HostMethod } from '../../../src/data/channels/host_api_names';
+import { apiChannel, type HostResult, serveAppMethod } from '../../../src/data/channels/host_channel';
+import { navigationCodec } from '../../../src/data/channels/navigation/navigation_native_channel';
 import type { DevHostContext, DevHostState } from '../dev_host_context';
 
 /** An answer the host's screen can give, with what a tester reads on its button. */
@@ -30,7 +30,7 @@ const cardScreen: readonly HostAnswer[] = [
 const backToApp: readonly HostAnswer[] = [{ label: "Torna all'app", value: null }];
 
 /** Every method of the host's navigation API and the answers its screen offers. */
-export const NAVIGATION_METHODS: Readonly<Record<string, MethodSpec>> = {
+export const NAVIGATION_METHODS: Readonly<Record<HostMethod<'NavigationNativeChannel'>, MethodSpec>> = {
   showLogin: { result: 'required', hasArgs: true, answers: signIn },
   showRegistration: { result: 'required', answers: signIn },
   showRegistrationForm: { result: 'required', hasArgs: true, answers: signIn },
@@ -85,7 +85,6 @@ export function devNavigationHost(state: DevHostState): DevNavigationHost | null
 
 /** The host's own screens, stood in for by the panel: it shows what was asked and offers the answers. */
 export function install(ctx: DevHostContext): void {
-  const codec = new StandardMessageCodec({ int64Always: true });
   const requests: NavigationRequest[] = [];
   const waiting: {
     request: NavigationRequest;
@@ -106,11 +105,14 @@ export function install(ctx: DevHostContext): void {
   };
   ctx.state[STATE_KEY] = host;
 
-  for (const [method, spec] of Object.entries(NAVIGATION_METHODS)) {
+  for (const [method, spec] of Object.entries(NAVIGATION_METHODS) as [
+    HostMethod<'NavigationNativeChannel'>,
+    MethodSpec,
+  ][]) {
     serveAppMethod(
       ctx.messenger,
-      codec,
-      channelName(ctx.channelPrefix, NAVIGATION_NATIVE_API, method),
+      navigationCodec,
+      apiChannel(ctx.channelPrefix, 'NavigationNativeChannel', method),
       { hasArgs: spec.hasArgs ?? false, returns: spec.result !== 'void' },
       (args) => {
         const request: NavigationRequest = { method, args };

@@ -1,4 +1,4 @@
-import { channelName, serveAppMethod } from '../../../src/data/channels/host_channel';
+import { apiChannel, serveAppMethod, setOwn } from '../../../src/data/channels/host_channel';
 import { PlatformException } from '../../../src/data/channels/platform_exception';
 import { nativeHttpChannelCodec } from '../../../src/network/native_http_channel';
 import { NativeHttpRequest } from '../../../src/network/native_http_request';
@@ -25,7 +25,7 @@ export function toFetchInit(request: NativeHttpRequest): RequestInit {
 export async function toNativeResponse(answer: globalThis.Response): Promise<NativeHttpResponse> {
   const headers: Record<string, string> = {};
   answer.headers.forEach((value, name) => {
-    headers[name] = value;
+    setOwn(headers, name, value);
   });
   return new NativeHttpResponse(answer.status, headers, new Uint8Array(await answer.arrayBuffer()));
 }
@@ -66,7 +66,7 @@ export function install(ctx: DevHostContext, doFetch: FetchLike = (url, init) =>
   serveAppMethod(
     ctx.messenger,
     nativeHttpChannelCodec,
-    channelName(ctx.channelPrefix, 'NetworkChannel', 'makeApiCall'),
+    apiChannel(ctx.channelPrefix, 'NetworkChannel', 'makeApiCall'),
     { hasArgs: true, returns: true },
     async (args) => {
       const [request] = args;

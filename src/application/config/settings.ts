@@ -11,6 +11,11 @@ export interface AppSettings {
   readonly reviewBusinessUnitId: string;
   /** Host name of the retailer's web shop, named where the app cannot sell a product. */
   readonly webShopHost: string;
+  /** Web-shop and secure checkout addresses that search events name: test ones for dev and uat builds. */
+  readonly searchLogShopUrlTest: string;
+  readonly searchLogSecureUrlTest: string;
+  readonly searchLogShopUrlProd: string;
+  readonly searchLogSecureUrlProd: string;
   /** True only in the production build, which carries no dev host. */
   readonly production: boolean;
 }

@@ -1,9 +1,10 @@
 import { describe, expect, it } from 'vitest';
+import { RecordReadError } from '../json/json_reader';
 import { Logging, MemoryLogSink } from '../services/logging';
-import { channelName, invokeHost, serveAppMethod } from './host_channel';
+import { apiChannel, channelName, HostApi, invokeHost, serveAppMethod } from './host_channel';
 import { createInProcessMessengers } from './in_process_messenger';
 import { PlatformException } from './platform_exception';
-import { StandardMessageCodec } from './standard_message_codec';
+import { Float64, StandardMessageCodec } from './standard_message_codec';
 
 const codec = new StandardMessageCodec({ int64Always: true });
 const CHANNEL = channelName('app.test', 'SomeChannel', 'doIt');
@@ -207,4 +208,51 @@ describe('createInProcessMessengers', () => {
     expect([...seen!]).toEqual([1, 2]);
     expect([...reply!]).toEqual([7]);
   });
+});
+
+describe('HostApi', () => {
+  const API_PREFIX = 'app.test';
+
+  /** A configuration API whose getConfig answers `answer`, through the same helper every channel uses. */
+  function apiAnswering(answer: unknown) {
+    const { app, host } = createInProcessMessengers();
+    const api = new HostApi(app, codec, API_PREFIX, 'ConfigurationChannel');
+    host.setMessageHandler(apiChannel(API_PREFIX, 'ConfigurationChannel', 'getConfig'), async () =>
+      codec.encodeMessage([answer]),
+    );
+    return api;
+  }
+
+  it.each<[string, (api: HostApi<'ConfigurationChannel'>) => Promise<unknown>, unknown, unknown]>([
+    ['text', (api) => api.text('getConfig'), 'doc', 'doc'],
+    ['optional text', (api) => api.optText('getConfig'), null, null],
+    ['bool', (api) => api.bool('getConfig'), false, false],
+    ['int from a whole float', (api) => api.int('getConfig'), new Float64(2), 2],
+    ['int beyond 2^53', (api) => api.int('getConfig'), 2n ** 60n, 2 ** 60],
+    ['text list', (api) => api.textList('getConfig'), ['a', 'b'], ['a', 'b']],
+    ['text map', (api) => api.optTextMap('getConfig'), { a: 'x' }, { a: 'x' }],
+  ])('reads a %s answer', async (_name, read, answer, expected) => {
+    expect(await read(apiAnswering(answer))).toEqual(expected);
+  });
+
+  it.each<[string, (api: HostApi<'ConfigurationChannel'>) => Promise<unknown>, unknown, string]>([
+    ['text', (api) => api.text('getConfig'), 3, 'getConfig.result: expected text, got number'],
+    ['bool', (api) => api.bool('getConfig'), 'true', 'getConfig.result: expected boolean, got text'],
+    ['int', (api) => api.int('getConfig'), 1.5, 'getConfig.result: expected integer, got number'],
+    ['text list', (api) => api.textList('getConfig'), ['a', null], 'getConfig.[1]: expected text, got null'],
+    ['text map', (api) => api.optTextMap('getConfig'), { a: 1 }, 'getConfig.a: expected text, got number'],
+    [
+      'text map with a key that is not text',
+      (api) => api.optTextMap('getConfig'),
+      new Map([[1, 'x']]),
+      'getConfig.result: expected map of text keys, got a number key',
+    ],
+  ])(
+    'fails a %s answer of the wrong kind with a read error naming the method',
+    async (_name, read, answer, message) => {
+      const failure = read(apiAnswering(answer));
+      await expect(failure).rejects.toBeInstanceOf(RecordReadError);
+      await expect(failure).rejects.toThrow(message);
+    },
+  );
 });

@@ -80,20 +80,17 @@ export function AppRoot(props: {
     </AppErrorBoundary>
   );
   const l10n = props.localization;
-  return (
-    <ProviderScope container={container}>
-      {l10n ? (
-        <LocalizationScope
-          locale={l10n.locale}
-          service={l10n.service}
-          logger={l10n.logger}
-          fallback={<LoadingPage showText={false} />}
-        >
-          {navigator}
-        </LocalizationScope>
-      ) : (
-        navigator
-      )}
-    </ProviderScope>
+  const content = l10n ? (
+    <LocalizationScope
+      locale={l10n.locale}
+      service={l10n.service}
+      logger={l10n.logger}
+      fallback={<LoadingPage showText={false} />}
+    >
+      {navigator}
+    </LocalizationScope>
+  ) : (
+    navigator
   );
+  return <ProviderScope container={container}>{content}</ProviderScope>;
 }

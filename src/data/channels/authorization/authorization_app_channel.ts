@@ -1,7 +1,7 @@
 import type { Logging } from '../../services/logging';
 import type { BinaryMessenger } from '../binary_messenger';
-import { channelName, serveAppMethod } from '../host_channel';
-import { authorizationCodec } from './authorization_codec';
+import { apiChannel, serveAppMethod } from '../host_channel';
+import { authorizationTokenCodec } from './authorization_channel';
 
 export interface AuthorizationAppHandler {
   logout(): Promise<void> | void;
@@ -17,8 +17,8 @@ export const AuthorizationAppChannel = {
   ): void {
     serveAppMethod(
       messenger,
-      authorizationCodec,
-      channelName(prefix, 'AuthorizationAppChannel', 'logout'),
+      authorizationTokenCodec,
+      apiChannel(prefix, 'AuthorizationAppChannel', 'logout'),
       { hasArgs: false, returns: false },
       handler
         ? () => {

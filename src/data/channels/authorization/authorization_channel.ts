@@ -1,53 +1,45 @@
-import { kindOf, RecordReadError } from '../../json/json_reader';
-import { User } from '../../models/user/user';
+import type { User } from '../../models/user/user';
 import type { BinaryMessenger } from '../binary_messenger';
-import { channelName, invokeHost } from '../host_channel';
-import { authorizationCodec } from './authorization_codec';
-import { AuthorizationData } from './authorization_data';
+import { HostApi } from '../host_channel';
+import { StandardMessageCodec } from '../standard_message_codec';
+import { AuthorizationData, authorizationDataRecord } from './authorization_data';
 
-export const AUTHORIZATION_API = 'AuthorizationChannel';
+/**
+ * The token calls' codec: it knows the tokens' record only. The user's record graph (stores, addresses,
+ * pets, loyalty) is not needed to start and loads with the first user call.
+ */
+export const authorizationTokenCodec = new StandardMessageCodec({
+  int64Always: true,
+  records: [authorizationDataRecord],
+});
 
 /** The host API that owns sign-in and the user's tokens. */
 export class AuthorizationChannel {
-  constructor(
-    private readonly messenger: BinaryMessenger,
-    private readonly prefix: string,
-    readonly suffix = '',
-  ) {}
+  private readonly api: HostApi<'AuthorizationChannel'>;
 
-  private call(method: string, args: unknown[] | null): Promise<unknown> {
-    return invokeHost(
-      this.messenger,
-      authorizationCodec,
-      channelName(this.prefix, AUTHORIZATION_API, method, this.suffix),
-      args,
-      'required',
-    );
+  constructor(messenger: BinaryMessenger, prefix: string, suffix = '') {
+    this.api = new HostApi(messenger, authorizationTokenCodec, prefix, 'AuthorizationChannel', suffix);
   }
 
-  async getAuthData(): Promise<AuthorizationData> {
-    return expect(await this.call('getAuthData', null), AuthorizationData, 'getAuthData');
+  getAuthData(): Promise<AuthorizationData> {
+    return this.api.record('getAuthData', null, AuthorizationData);
   }
 
   /** The first argument is always sent as null. */
   async getCurrentUser(first: unknown, cached: boolean): Promise<User> {
     void first;
-    return expect(await this.call('getCurrentUser', [null, cached]), User, 'getCurrentUser');
+    const [{ authorizationCodec }, { User }] = await Promise.all([
+      import('./authorization_codec'),
+      import('../../models/user/user'),
+    ]);
+    return this.api.record('getCurrentUser', [null, cached], User, authorizationCodec);
   }
 
-  async getIsGuestStatus(): Promise<boolean> {
-    const value = await this.call('getIsGuestStatus', null);
-    if (typeof value !== 'boolean')
-      throw new RecordReadError('getIsGuestStatus', 'result', 'boolean', kindOf(value));
-    return value;
+  getIsGuestStatus(): Promise<boolean> {
+    return this.api.bool('getIsGuestStatus');
   }
 
-  async refreshToken(): Promise<AuthorizationData> {
-    return expect(await this.call('refreshToken', null), AuthorizationData, 'refreshToken');
+  refreshToken(): Promise<AuthorizationData> {
+    return this.api.record('refreshToken', null, AuthorizationData);
   }
-}
-
-function expect<T>(value: unknown, type: abstract new (...args: never[]) => T, method: string): T {
-  if (value instanceof type) return value;
-  throw new RecordReadError(method, 'result', type.name, kindOf(value));
 }

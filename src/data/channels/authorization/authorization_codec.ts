@@ -8,12 +8,15 @@ import { Service } from '../../models/store/service';
 import { Store } from '../../models/store/store';
 import { User } from '../../models/user/user';
 import { StandardMessageCodec } from '../standard_message_codec';
-import { AuthorizationData } from './authorization_data';
+import { authorizationDataRecord } from './authorization_data';
 import { listRecordCodec } from './list_record_codec';
 
-/** Tags of the authorization APIs' codec; 133 also carries a holiday opening, read back as `TimeOpening`. */
+/**
+ * Tags of the authorization APIs' codec; 133 also carries a holiday opening, read back as `TimeOpening`.
+ * The app loads this table with its first user call: the token calls read 129 only.
+ */
 export const authorizationRecords = [
-  listRecordCodec(129, AuthorizationData),
+  authorizationDataRecord,
   listRecordCodec(130, User),
   listRecordCodec(131, Store),
   listRecordCodec(132, HoursOpening),

@@ -1,5 +1,6 @@
 import { listHash, sameListRecord } from '../../dto/loyalty/list_record';
 import { ListFormReader } from '../../json/record_schema';
+import { listRecordCodec } from './list_record_codec';
 
 /** The host's tokens: five optional texts; the app reads the user id and the two tokens. */
 export class AuthorizationData {
@@ -35,3 +36,5 @@ export class AuthorizationData {
     return `AuthorizationData(userId: ${this.userId}, tokens: ${this.salesforceToken ? 'crm ' : ''}${this.vtexJwtToken ? 'vtex' : ''})`;
   }
 }
+
+export const authorizationDataRecord = listRecordCodec(AuthorizationData.tag, AuthorizationData);

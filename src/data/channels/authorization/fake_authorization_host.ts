@@ -1,12 +1,12 @@
 import type { User } from '../../models/user/user';
 import type { BinaryMessenger } from '../binary_messenger';
-import { channelName } from '../host_channel';
+import type { HostMethod } from '../host_api_names';
+import { apiChannel } from '../host_channel';
 import type { PlatformException } from '../platform_exception';
 import { authorizationCodec } from './authorization_codec';
 import { AuthorizationData } from './authorization_data';
-import { AUTHORIZATION_API } from './authorization_channel';
 
-type Method = 'getAuthData' | 'getCurrentUser' | 'getIsGuestStatus' | 'refreshToken';
+type Method = HostMethod<'AuthorizationChannel'>;
 
 /**
  * A test host for the authorization API: answers from its fields, records every call with its
@@ -23,7 +23,7 @@ export class FakeAuthorizationHost {
 
   constructor(host: BinaryMessenger, prefix: string) {
     const serve = (method: Method, answer: (args: unknown) => unknown) =>
-      host.setMessageHandler(channelName(prefix, AUTHORIZATION_API, method), async (message) => {
+      host.setMessageHandler(apiChannel(prefix, 'AuthorizationChannel', method), async (message) => {
         const args = authorizationCodec.decodeMessage(message);
         this.calls.push({ method, args });
         if (this.held) await new Promise<void>((resolve) => this.held?.push(resolve));

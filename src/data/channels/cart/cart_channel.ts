@@ -1,73 +1,48 @@
 import type { CartAddItemsRequestDTO } from '../../dto/order_form/cart_add_items_request_dto';
-import { cartChannelRecords } from '../../dto/order_form/cart_channel_records';
-import { kindOf, RecordReadError } from '../../json/json_reader';
 import type { BinaryMessenger } from '../binary_messenger';
-import { channelName, type HostResult, invokeHost } from '../host_channel';
+import { HostApi } from '../host_channel';
 import { StandardMessageCodec } from '../standard_message_codec';
 
-export const cartChannelCodec = new StandardMessageCodec({ int64Always: true, records: cartChannelRecords });
+/** The calls that carry texts only; the record table (addresses, stores, requests) loads with the first request. */
+const cartTextCodec = new StandardMessageCodec({ int64Always: true });
 
-export const CART_API = 'CartChannel';
+const recordCodec = async () => (await import('./cart_channel_codec')).cartChannelCodec;
 
 /** The host API of the stored commerce cart. */
 export class CartChannel {
-  constructor(
-    private readonly messenger: BinaryMessenger,
-    private readonly prefix: string,
-    readonly suffix = '',
-  ) {}
+  private readonly api: HostApi<'CartChannel'>;
 
-  private call(method: string, args: unknown[] | null, result: HostResult): Promise<unknown> {
-    return invokeHost(
-      this.messenger,
-      cartChannelCodec,
-      channelName(this.prefix, CART_API, method, this.suffix),
-      args,
-      result,
-    );
+  constructor(messenger: BinaryMessenger, prefix: string, suffix = '') {
+    this.api = new HostApi(messenger, cartTextCodec, prefix, 'CartChannel', suffix);
   }
 
-  async getCart(orderFormId: string | null, cached: boolean): Promise<string> {
-    return text(await this.call('getCart', [orderFormId, cached], 'required'), 'getCart');
+  getCart(orderFormId: string | null, cached: boolean): Promise<string> {
+    return this.api.text('getCart', [orderFormId, cached]);
   }
 
   /** "" forgets the cart. */
-  async setCart(orderForm: string): Promise<void> {
-    await this.call('setCart', [orderForm], 'void');
+  setCart(orderForm: string): Promise<void> {
+    return this.api.none('setCart', [orderForm]);
   }
 
   async addProducts(orderFormId: string, request: CartAddItemsRequestDTO): Promise<string> {
-    return text(await this.call('addProducts', [orderFormId, request], 'required'), 'addProducts');
+    return this.api.text('addProducts', [orderFormId, request], await recordCodec());
   }
 
   async updateProducts(orderFormId: string, request: CartAddItemsRequestDTO): Promise<string> {
-    return text(await this.call('updateProducts', [orderFormId, request], 'required'), 'updateProducts');
+    return this.api.text('updateProducts', [orderFormId, request], await recordCodec());
   }
 
   async addProductsForSubscription(orderFormId: string, request: CartAddItemsRequestDTO): Promise<string> {
-    return text(
-      await this.call('addProductsForSubscription', [orderFormId, request], 'required'),
-      'addProductsForSubscription',
-    );
+    return this.api.text('addProductsForSubscription', [orderFormId, request], await recordCodec());
   }
 
   /** A null item fails the call: every code is a text. */
-  async getCouponsList(): Promise<string[]> {
-    const value = await this.call('getCouponsList', null, 'required');
-    if (!Array.isArray(value)) throw new RecordReadError('getCouponsList', 'result', 'list', kindOf(value));
-    return value.map((item, i) => {
-      if (typeof item !== 'string')
-        throw new RecordReadError('getCouponsList', `[${i}]`, 'text', kindOf(item));
-      return item;
-    });
+  getCouponsList(): Promise<string[]> {
+    return this.api.textList('getCouponsList');
   }
 
-  async setCouponsList(codes: readonly string[]): Promise<void> {
-    await this.call('setCouponsList', [[...codes]], 'void');
+  setCouponsList(codes: readonly string[]): Promise<void> {
+    return this.api.none('setCouponsList', [[...codes]]);
   }
-}
-
-function text(value: unknown, method: string): string {
-  if (typeof value !== 'string') throw new RecordReadError(method, 'result', 'text', kindOf(value));
-  return value;
 }

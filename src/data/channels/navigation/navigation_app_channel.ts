@@ -1,9 +1,7 @@
 import type { Logging } from '../../services/logging';
 import type { BinaryMessenger } from '../binary_messenger';
-import { channelName, serveAppMethod } from '../host_channel';
-import { StandardMessageCodec } from '../standard_message_codec';
-
-export const NAVIGATION_APP_API = 'NavigationAppChannel';
+import { apiChannel, serveAppMethod } from '../host_channel';
+import { navigationCodec } from './navigation_native_channel';
 
 /** What the host asks the app to open: a tab, a notification's target, a link. */
 export interface NavigationAppHandler {
@@ -20,18 +18,16 @@ export const NavigationAppChannel = {
     handler: NavigationAppHandler | null,
     logger?: Logging,
   ): void {
-    const codec = new StandardMessageCodec({ int64Always: true });
-    const channel = channelName(channelPrefix, NAVIGATION_APP_API, 'navigate');
     serveAppMethod(
       messenger,
-      codec,
-      channel,
+      navigationCodec,
+      apiChannel(channelPrefix, 'NavigationAppChannel', 'navigate'),
       { hasArgs: true, returns: false, logger },
       handler
         ? (args) => {
             const path = args[0] ?? null;
             if (path !== null && typeof path !== 'string') {
-              throw new TypeError(`${NAVIGATION_APP_API}.navigate: path must be a text, got ${typeof path}`);
+              throw new TypeError(`NavigationAppChannel.navigate: path must be a text, got ${typeof path}`);
             }
             handler.navigate(path);
           }

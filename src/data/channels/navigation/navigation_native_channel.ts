@@ -1,122 +1,104 @@
 import type { BinaryMessenger } from '../binary_messenger';
-import { channelName, type HostResult, invokeHost } from '../host_channel';
+import { HostApi } from '../host_channel';
 import { StandardMessageCodec } from '../standard_message_codec';
 
-export const NAVIGATION_NATIVE_API = 'NavigationNativeChannel';
+export const navigationCodec = new StandardMessageCodec({ int64Always: true });
 
 /** The host API that shows the host's own screens: sign-in, the card's creation, profile, account pages. */
 export class NavigationNativeChannel {
-  private readonly codec = new StandardMessageCodec({ int64Always: true });
+  private readonly api: HostApi<'NavigationNativeChannel'>;
 
   constructor(
-    private readonly messenger: BinaryMessenger,
-    private readonly channelPrefix: string,
+    messenger: BinaryMessenger,
+    channelPrefix: string,
     /** Empty in the app; the host may serve several instances under different suffixes. */
-    private readonly suffix = '',
-  ) {}
-
-  private async call(method: string, args: unknown[] | null, result: HostResult): Promise<unknown> {
-    const channel = channelName(this.channelPrefix, NAVIGATION_NATIVE_API, method, this.suffix);
-    return invokeHost(this.messenger, this.codec, channel, args, result);
-  }
-
-  private async callInt(method: string, args: unknown[] | null): Promise<number> {
-    const value = await this.call(method, args, 'required');
-    if (typeof value === 'bigint') return Number(value);
-    if (typeof value !== 'number' || !Number.isInteger(value)) {
-      throw new TypeError(
-        `${NAVIGATION_NATIVE_API}.${method}: expected an integer answer, got ${typeof value}`,
-      );
-    }
-    return value;
-  }
-
-  private async callVoid(method: string, args: unknown[] | null = null): Promise<void> {
-    await this.call(method, args, 'void');
+    suffix = '',
+  ) {
+    this.api = new HostApi(messenger, navigationCodec, channelPrefix, 'NavigationNativeChannel', suffix);
   }
 
   showLogin(options: { skuID?: string | null } = {}): Promise<number> {
-    return this.callInt('showLogin', [options.skuID ?? null]);
+    return this.api.int('showLogin', [options.skuID ?? null]);
   }
 
   showRegistration(): Promise<number> {
-    return this.callInt('showRegistration', null);
+    return this.api.int('showRegistration', null);
   }
 
   showRegistrationForm(withLoyaltyCard: boolean, options: { email?: string | null } = {}): Promise<number> {
-    return this.callInt('showRegistrationForm', [withLoyaltyCard, options.email ?? null]);
+    return this.api.int('showRegistrationForm', [withLoyaltyCard, options.email ?? null]);
   }
 
   showCreateZozodAded(): Promise<number> {
-    return this.callInt('showCreateZozodAded', null);
+    return this.api.int('showCreateZozodAded', null);
   }
 
   showAssociateZozodAded(isGuest: boolean): Promise<number> {
-    return this.callInt('showAssociateZozodAded', [isGuest]);
+    return this.api.int('showAssociateZozodAded', [isGuest]);
   }
 
   showCheckoutLogin(value: boolean): Promise<number> {
-    return this.callInt('showCheckoutLogin', [value]);
+    return this.api.int('showCheckoutLogin', [value]);
   }
 
   showTermsOfUse(): Promise<void> {
-    return this.callVoid('showTermsOfUse');
+    return this.api.none('showTermsOfUse');
   }
 
   showPrivacy(value: boolean): Promise<void> {
-    return this.callVoid('showPrivacy', [value]);
+    return this.api.none('showPrivacy', [value]);
   }
 
   showSaleCondition(): Promise<void> {
-    return this.callVoid('showSaleCondition');
+    return this.api.none('showSaleCondition');
   }
 
   showProfile(): Promise<void> {
-    return this.callVoid('showProfile');
+    return this.api.none('showProfile');
   }
 
   showPersonalData(): Promise<void> {
-    return this.callVoid('showPersonalData');
+    return this.api.none('showPersonalData');
   }
 
   showOrderHistory(): Promise<void> {
-    return this.callVoid('showOrderHistory');
+    return this.api.none('showOrderHistory');
   }
 
   showOrderHistoryDetails(orderId: string): Promise<void> {
-    return this.callVoid('showOrderHistoryDetails', [orderId]);
+    return this.api.none('showOrderHistoryDetails', [orderId]);
   }
 
   showPeriodicOrder(): Promise<void> {
-    return this.callVoid('showPeriodicOrder');
+    return this.api.none('showPeriodicOrder');
   }
 
   showWishlist(): Promise<void> {
-    return this.callVoid('showWishlist');
+    return this.api.none('showWishlist');
   }
 
   showCreditCards(): Promise<void> {
-    return this.callVoid('showCreditCards');
+    return this.api.none('showCreditCards');
   }
 
   showReturns(): Promise<void> {
-    return this.callVoid('showReturns');
+    return this.api.none('showReturns');
   }
 
   /** `path` is "/main?tab=" followed by the tab's word. */
   navigateToMain(path: string): Promise<void> {
-    return this.callVoid('navigateToMain', [path]);
+    return this.api.none('navigateToMain', [path]);
   }
 
   closeCoupon(): Promise<void> {
-    return this.callVoid('closeCoupon');
+    return this.api.none('closeCoupon');
   }
 
   closeWishlist(): Promise<void> {
-    return this.callVoid('closeWishlist');
+    return this.api.none('closeWishlist');
   }
 
   closeStoreLocator(): Promise<void> {
-    return this.callVoid('closeStoreLocator');
+    return this.api.none('closeStoreLocator');
   }
 }

@@ -1,6 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
-import { CartChannel, cartChannelCodec } from '../../channels/cart/cart_channel';
+import { CartChannel } from '../../channels/cart/cart_channel';
+import { cartChannelCodec } from '../../channels/cart/cart_channel_codec';
 import { channelName } from '../../channels/host_channel';
 import { createInProcessMessengers } from '../../channels/in_process_messenger';
 import { CartAddItemsRequestDTO } from '../../dto/order_form/cart_add_items_request_dto';

@@ -11,7 +11,9 @@ import type { CmsBenefitsList, CmsConfigurationZozodadedLogic } from '../../dto/
 import type { CmsConfigurationCompletionRates, CmsConfigurationPetRaces } from '../../dto/cms/cms_pet_config';
 import type { ScalapayConfig } from '../../dto/cms/scalapay_config';
 import type { ConfigurationChannel } from '../../channels/configuration/configuration_channel';
-import { asJsonMap } from '../../json/json_reader';
+import { setOwn } from '../../channels/host_channel';
+import { MAX_NESTING_DEPTH } from '../../channels/standard_message_codec';
+import { asJsonMap, RecordReadError } from '../../json/json_reader';
 import type { Logging } from '../../services/logging';
 
 /** The host's run-time configuration: the document and the labels once per process, the flags every time. */
@@ -52,9 +54,35 @@ export interface ConfigRepository {
   getSearchCacheDurationSeconds(): Promise<number | null>;
 }
 
-/** A label value's text form: texts as they are, anything else as its JSON text. */
-function labelText(value: unknown): string {
-  return typeof value === 'string' ? value : JSON.stringify(value);
+/**
+ * A label value's text form: texts as they are, anything else as its JSON text. A value nested deeper
+ * than the host wire allows fails the labels, before writing it out would overflow the stack.
+ */
+function labelText(key: string, value: unknown): string {
+  if (typeof value === 'string') return value;
+  if (nestingDepth(value, MAX_NESTING_DEPTH) > MAX_NESTING_DEPTH) {
+    throw new RecordReadError(
+      'Labels',
+      key,
+      `a value nested at most ${MAX_NESTING_DEPTH} levels`,
+      'a deeper one',
+    );
+  }
+  return JSON.stringify(value);
+}
+
+/** How deep lists and objects nest in a JSON value, counted without recursion and only up to `limit` + 1. */
+function nestingDepth(value: unknown, limit: number): number {
+  let deepest = 0;
+  const pending: [unknown, number][] = [[value, 0]];
+  while (pending.length > 0) {
+    const [item, depth] = pending.pop()!;
+    if (item === null || typeof item !== 'object') continue;
+    if (depth + 1 > deepest) deepest = depth + 1;
+    if (deepest > limit) return deepest;
+    for (const child of Object.values(item)) pending.push([child, depth + 1]);
+  }
+  return deepest;
 }
 
 export class ChannelConfigRepository implements ConfigRepository {
@@ -86,7 +114,7 @@ export class ChannelConfigRepository implements ConfigRepository {
     if (text === null) return null;
     const json = asJsonMap(JSON.parse(text) as unknown, 'Labels');
     const labels: Record<string, string> = {};
-    for (const [key, value] of Object.entries(json)) labels[key] = labelText(value);
+    for (const [key, value] of Object.entries(json)) setOwn(labels, key, labelText(key, value));
     this.labels = labels;
     return labels;
   }

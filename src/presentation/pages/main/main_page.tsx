@@ -6,7 +6,9 @@ import { NavigationChannel, flyerAddress } from '../../../data/channels/navigati
 import { Promotion } from '../../../data/dto/promotion/promotion';
 import { currentValue } from '../../../data/providers/session_async';
 import { SharedPreferencesService } from '../../../data/services/shared_preferences_service';
-import type { Provider, ProviderContainer } from '../../../platform/provider_container';
+import { type Provider, type ProviderContainer, provider } from '../../../platform/provider_container';
+import { reportFrameworkError } from '../../app/framework_errors';
+import { bindHostHandlers } from '../../app/host_handlers';
 import { useCustomAppLocalization } from '../../../l10n/localization_scope';
 import type { MainPageRouteArgs } from '../../app/route_args';
 import { placeholderProductsProvider } from '../../app/placeholder_home_page';
@@ -55,15 +57,11 @@ export function countSkus(skuId: string | null | undefined): Map<string, number>
   return counts;
 }
 
-/** The handlers of the host's calls that the main page binds once it starts. */
-export type HostHandlerBinding = (container: ProviderContainer) => void;
-
-let bindHostHandlers: HostHandlerBinding = () => {};
-
-/** Set at start-up to the binding of the host's logout, guest and personalisation handlers. */
-export function setHostHandlerBinding(binding: HostHandlerBinding): void {
-  bindHostHandlers = binding;
-}
+/** The binding of the host's logout, guest and personalisation calls; tests put a fake in its place. */
+export const hostHandlerBindingProvider = provider<(container: ProviderContainer) => void>(
+  () => bindHostHandlers,
+  { name: 'hostHandlerBindingProvider' },
+);
 
 const promoDialogModule = () => import('./promo_dialog');
 const startDialogsModule = () => import('./start_dialogs');
@@ -100,7 +98,12 @@ function useMainPageStart(
     ];
     for (const provider of early) container.read(provider);
     // 3, 4. The host's logout, guest and personalisation handlers.
-    bindHostHandlers(container);
+    try {
+      container.read(hostHandlerBindingProvider)(container);
+    } catch (error) {
+      // The page still shows; a host call that finds no handler fails on the host's side.
+      reportFrameworkError(error);
+    }
     // 5. The host's navigation into the app.
     const followLink = (path: string) => {
       deepLinksStandIn

@@ -1,5 +1,6 @@
 import type { ComponentChild } from 'preact';
 import { BAR_ICONS } from './bar_icons';
+import { FORM_ICONS } from './form_icons';
 
 /**
  * The app's own icons, drawn inline so that they render offline and take a tint. Each takes the
@@ -8,6 +9,7 @@ import { BAR_ICONS } from './bar_icons';
 const OWN = 'own';
 
 const ICONS: Readonly<Record<string, (tint: string) => ComponentChild>> = {
+  ...FORM_ICONS,
   'assets/images/icons/close.svg': () => (
     <path
       d="M6 6l12 12M18 6L6 18"

@@ -1,0 +1,48 @@
+/**
+ * Every API on the host wire with its methods: the app's channels and the dev host both name their
+ * channels from this table, so neither side can call a method the other does not know by that name.
+ */
+export const HOST_APIS = {
+  AnalyticsChannel: ['logEvent'],
+  AuthorizationChannel: ['getAuthData', 'getCurrentUser', 'getIsGuestStatus', 'refreshToken'],
+  AuthorizationAppChannel: ['logout'],
+  CartChannel: [
+    'getCart',
+    'setCart',
+    'addProducts',
+    'updateProducts',
+    'addProductsForSubscription',
+    'getCouponsList',
+    'setCouponsList',
+  ],
+  ConfigurationChannel: ['getConfig', 'getLabels', 'getRemoteConfigParams'],
+  NavigationNativeChannel: [
+    'showLogin',
+    'showRegistration',
+    'showRegistrationForm',
+    'showCreateZozodAded',
+    'showAssociateZozodAded',
+    'showCheckoutLogin',
+    'showTermsOfUse',
+    'showPrivacy',
+    'showSaleCondition',
+    'showProfile',
+    'showPersonalData',
+    'showOrderHistory',
+    'showOrderHistoryDetails',
+    'showPeriodicOrder',
+    'showWishlist',
+    'showCreditCards',
+    'showReturns',
+    'navigateToMain',
+    'closeCoupon',
+    'closeWishlist',
+    'closeStoreLocator',
+  ],
+  NavigationAppChannel: ['navigate'],
+  NetworkChannel: ['makeApiCall'],
+} as const satisfies Record<string, readonly string[]>;
+
+export type HostApiName = keyof typeof HOST_APIS;
+
+export type HostMethod<A extends HostApiName> = (typeof HOST_APIS)[A][number];
