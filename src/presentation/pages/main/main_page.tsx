@@ -176,7 +176,7 @@ function useMainPageStart(
 }
 
 /** The due start dialogs, pushed one after the other (the last lies on top), then the hand-over. */
-async function runStartDialogs(
+export async function runStartDialogs(
   vm: MainViewModel,
   args: MainPageArguments,
   navigator: NavigatorState,

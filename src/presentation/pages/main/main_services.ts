@@ -55,7 +55,7 @@ class NotAvailableYet extends Error {
 const refuse = (what: string) => () => Promise.reject(new NotAvailableYet(what));
 const nothing = () => Promise.resolve();
 
-// Stand-ins until the cart, delivery, catalogue and order features land: a call that would change or
+// Stand-ins until the cart, delivery and order features land: a call that would change or
 // read data fails (its caller logs it); the background timers, which do not exist yet, do nothing.
 
 export const cartManagerStandIn: CartManagerPort = {
@@ -79,10 +79,6 @@ export const vtexSessionPingStandIn: VtexSessionPingPort = {
   restartSessionPingTimer: nothing,
   saveSessionPingTimer: nothing,
   stopSessionPing: nothing,
-};
-
-export const productLookupStandIn: ProductLookupPort = {
-  retrieveProductBySkuId: refuse('HttpProductRepository'),
 };
 
 export const orderRepositoryStandIn: OrderRepositoryPort = {

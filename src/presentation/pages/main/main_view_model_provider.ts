@@ -4,6 +4,7 @@ import {
   LoggingKey,
   LoyaltyRepositoryKey,
   NavigationNativeChannelKey,
+  ProductsRepositoryKey,
 } from '../../../application/di/service_keys';
 import { servicesProvider } from '../../../application/di/services_provider';
 import { readFuture } from '../../../data/providers/session_async';
@@ -16,7 +17,7 @@ import { userZozodadedStatusProvider } from '../../providers/card_status_provide
 import { showFullPageOverlayNotifier } from '../../providers/configuration_providers';
 import { cmsPopupContentProvider, dynamicBottomBannerProvider } from '../../providers/main_page_providers';
 import { currentUserProvider, isUserGuestProvider, userManager } from '../../providers/session_providers';
-import { cartManagerStandIn, orderRepositoryStandIn, productLookupStandIn } from './main_services';
+import { cartManagerStandIn, orderRepositoryStandIn } from './main_services';
 import { MainViewModel, type RootNavigator } from './main_view_model';
 
 const instances = new WeakMap<ProviderContainer, MainViewModel>();
@@ -46,7 +47,7 @@ export function mainViewModelOf(container: ProviderContainer): MainViewModel {
     logger: services.get(LoggingKey),
     crashReporter: services.get(CrashReporterKey),
     navigationNativeChannel: () => services.get(NavigationNativeChannelKey),
-    products: productLookupStandIn,
+    products: services.get(ProductsRepositoryKey),
     orders: orderRepositoryStandIn,
     config: services.get(ConfigRepositoryKey),
     loyalty: services.get(LoyaltyRepositoryKey),
