@@ -99,6 +99,7 @@ it('switches to the cart when the host asks, and answers paths it cannot read wi
 
 it('gives a veterinarian four items, the card one named Praxcard', async () => {
   await page.goto(inject('appUrl'));
+  await bar(page).waitFor();
   await signIn(page, 'vet');
   await page.reload();
   await bar(page).waitFor();
