@@ -97,6 +97,29 @@ it('switches to the cart when the host asks, and answers paths it cannot read wi
   expect(refused.answer).toMatch(/^error: /);
 });
 
+it('started with a link it cannot follow yet, takes the loading overlay off again', async () => {
+  await page.goto(inject('appUrl'));
+  await bar(page).waitFor();
+  await page.evaluate(() =>
+    sessionStorage.setItem(
+      'devHost.initialRoute',
+      'Home?universalLink=https%3A%2F%2Fwww.negozio-esempio.it%2Fcane',
+    ),
+  );
+  await page.reload();
+  await bar(page).waitFor();
+  await page.getByRole('heading', { name: 'Prodotti' }).waitFor();
+  // Past the frame that switches it on and the hand-over that fails and switches it off.
+  await page.waitForTimeout(600);
+  expect(await page.getByTestId('loading-barrier').count()).toBe(0);
+  const reports = await page.evaluate(() =>
+    (globalThis as unknown as { __devHost: { crashReports(): { exception: string }[] } }).__devHost
+      .crashReports()
+      .map((r) => r.exception),
+  );
+  expect(reports).toEqual([]);
+});
+
 it('gives a veterinarian four items, the card one named Praxcard', async () => {
   await page.goto(inject('appUrl'));
   await bar(page).waitFor();

@@ -41,7 +41,7 @@ import {
   vtexSessionPingStandIn,
 } from './main_services';
 import type { MainViewModel } from './main_view_model';
-import { attachRootNavigator, mainViewModelOf } from './main_view_model_provider';
+import { afterFrame, attachRootNavigator, mainViewModelOf } from './main_view_model_provider';
 import styles from './main_page.module.css';
 import { NimbaMainFab } from './nimba_main_fab';
 import { HomeTab, TabStandIn } from './tab_pages';
@@ -141,8 +141,9 @@ function useMainPageStart(
       },
     });
     // 6. The start work, then the start dialogs after the next frame.
+    // The same frame step as the overlay's switch in `init`, so the hand-over's switch-off comes after it.
     void vm.init(args.openOnCart, args.universalLink !== '').then(() =>
-      requestAnimationFrame(() => {
+      afterFrame(() => {
         if (mounted) void runStartDialogs(vm, args, navigator, followLink, logger);
       }),
     );

@@ -29,7 +29,7 @@ export function attachRootNavigator(container: ProviderContainer, navigator: Roo
 }
 
 /** After the frame that is being drawn: the browser's next paint, then the task after it. */
-function afterFrame(callback: () => void): void {
+export function afterFrame(callback: () => void): void {
   if (typeof requestAnimationFrame === 'function') requestAnimationFrame(() => setTimeout(callback, 0));
   else setTimeout(callback, 0);
 }
