@@ -13,9 +13,22 @@ import { RoutePage } from './route_page';
 import { type AppRoutes, routeTable } from './routes';
 import { UnknownRoutePage } from './unknown_route_page';
 
-type Warn = { w(message: string, error?: unknown): void };
+type Warn = { w(message: string, error?: unknown): void; d?(message: string): void };
 /** Where a route that cannot be built is recorded as a non-fatal error. */
 type Report = (error: Error) => void;
+
+function queryText(name: string): string {
+  const start = name.indexOf('?');
+  return start < 0 ? '{}' : JSON.stringify(Object.fromEntries(new URLSearchParams(name.slice(start + 1))));
+}
+
+function decodedName(name: string): string {
+  try {
+    return decodeURIComponent(name);
+  } catch {
+    return name;
+  }
+}
 
 /** The route's path: its name up to the query (or fragment); the query is read by the main page only. */
 export function routePath(name: string): string {
@@ -77,6 +90,10 @@ export class RouteGenerator<R extends RouteMap> {
   ) {}
 
   generateRoute = (settings: RouteSettings): RouteBuilder | null => {
+    this.logger?.d?.(
+      `generateRoute: Route ${routePath(settings.name)}, QueryParameters ${queryText(settings.name)}, ` +
+        `Arguments: ${String(settings.arguments)}, settingsName: ${decodedName(settings.name)}`,
+    );
     const page = this.pageFor(settings);
     if (!page) return null;
     return () => h(RoutePage, { settings, page, logger: this.logger });

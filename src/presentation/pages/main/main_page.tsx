@@ -267,12 +267,20 @@ function BottomBanner(
 }
 
 /** The tab page of the current index; keyed by its type, so a new tab is a new page with its own views. */
-function tabPage(vm: MainViewModel): ComponentChild {
+function tabPage(vm: MainViewModel, args: MainPageArguments): ComponentChild {
   const type = tabTypeAt(vm.currentIndex, vm.isUserVet);
   const key = type.name;
   switch (type) {
     case NavBarType.home:
-      return <HomeTab key={key} main={vm} />;
+      return (
+        <HomeTab
+          key={key}
+          main={vm}
+          isBottomBarVisible={vm.isBottomBarVisible}
+          dyApiPreview={args.dyApiPreview}
+          landingDYqueryParams={args.landingDYqueryParams}
+        />
+      );
     case NavBarType.pet:
       return <TabStandIn key={key} main={vm} title="I miei pet" screenName="miei-pet" />;
     case NavBarType.zozodaded:
@@ -311,7 +319,7 @@ export default function MainPage({ settings }: PageProps<MainPageRouteArgs | und
     <div className={styles.page}>
       <LoadingOverlayWidget loading={overlay}>
         <AppScaffold
-          body={tabPage(vm)}
+          body={tabPage(vm, args)}
           floatingButton={fab}
           isFloatingButtonVisible={vm.isFabVisible}
           isBottomNavVisible={vm.isBottomBarVisible}

@@ -24,8 +24,16 @@ function TabScrollArea({
   );
 }
 
+/** What the home tab is built with; the home screen reads the preview and landing values when it lands. */
+export interface HomeTabProps {
+  main: Main;
+  isBottomBarVisible: boolean;
+  dyApiPreview: string | null;
+  landingDYqueryParams: Readonly<Record<string, unknown>> | null;
+}
+
 /** The home tab: the catalogue's first answer, until the home screen lands. */
-export function HomeTab({ main }: { main: Main }) {
+export function HomeTab({ main }: HomeTabProps) {
   return (
     <TabScrollArea main={main} screenName="homepage">
       <PlaceholderHomePage />
