@@ -381,8 +381,9 @@ function mainFab(
       label={vm.isUserVet ? 'MY PRAXCARD' : 'MY ZOZODADED'}
       icon={<AssetIcon path="assets/images/icons/zozodaded-icon.svg" size={20} />}
       onTap={() => {
-        if (valid) void navigator.push('my-nimbacard-page');
-        else if (inProgress) void navigator.push('zozodaded-creation');
+        // The card's state as this button was built with it.
+        if (valid) void pushCustomPage(navigator, 'MyZozodadedPage');
+        else if (inProgress) void pushCustomPage(navigator, 'ZozodadedCreation');
         else void pushCustomPage(navigator, 'ZozodadedFromFab');
       }}
     />
