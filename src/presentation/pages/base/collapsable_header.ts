@@ -2,12 +2,12 @@ import type { ComponentChild } from 'preact';
 
 /** A collapsing header: its expanded view, the view it collapses to, and when it does. */
 export interface CollapsableHeader {
-  readonly expandedWidget: ComponentChild;
-  readonly collapsedWidget?: ComponentChild | null;
+  readonly header: ComponentChild;
+  readonly collapsedBar?: ComponentChild | null;
   readonly collapsedHeight?: number | null;
   readonly expandedHeight: number;
   /** The share of the maximum extent scrolled away at which the collapsed form shows. */
-  readonly collapseRatio: number;
+  readonly collapseThreshold: number;
 }
 
 export interface HeaderExtents {
@@ -21,7 +21,7 @@ export function headerExtents(header: CollapsableHeader, topInset: number): Head
   let min: number;
   if (header.collapsedHeight !== null && header.collapsedHeight !== undefined) {
     min = header.collapsedHeight + topInset;
-  } else if (header.collapsedWidget === null || header.collapsedWidget === undefined) {
+  } else if (header.collapsedBar === null || header.collapsedBar === undefined) {
     min = 1.3 * topInset;
   } else {
     min = topInset;
@@ -45,8 +45,8 @@ export function headerLayoutAt(
 ): HeaderLayout {
   const height = Math.min(extents.max, Math.max(extents.min, extents.max - shrinkOffset));
   // A hair of tolerance: 254 × 0.8 is a shade above 203.2 in binary.
-  const collapsed = shrinkOffset >= extents.max * header.collapseRatio - 1e-9;
-  const bare = header.collapsedWidget === null || header.collapsedWidget === undefined;
+  const collapsed = shrinkOffset >= extents.max * header.collapseThreshold - 1e-9;
+  const bare = header.collapsedBar === null || header.collapsedBar === undefined;
   return {
     height,
     collapsed,

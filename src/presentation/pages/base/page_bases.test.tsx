@@ -32,7 +32,7 @@ function recorder() {
 }
 
 describe('collapsing header', () => {
-  const header = { expandedWidget: null, expandedHeight: 230, collapseRatio: 0.8 };
+  const header = { header: null, expandedHeight: 230, collapseThreshold: 0.8 };
 
   it('without a collapsed view: 254 to 31.2, the two white strips from 203.2 on', () => {
     const extents = headerExtents(header, 24);
@@ -49,7 +49,7 @@ describe('collapsing header', () => {
 
   it.each([
     [{ collapsedHeight: 60 }, 84],
-    [{ collapsedWidget: 'x' }, 24],
+    [{ collapsedBar: 'x' }, 24],
   ])('minimum extent with %j is %d', (extra, min) => {
     expect(headerExtents({ ...header, ...extra }, 24).min).toBe(min);
   });

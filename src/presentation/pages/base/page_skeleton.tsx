@@ -5,7 +5,7 @@ import { type CollapsableHeader, headerExtents, headerLayoutAt } from './collaps
 import styles from './page_skeleton.module.css';
 
 export interface PageSkeletonProps {
-  header: CollapsableHeader;
+  collapsableHeader: CollapsableHeader;
   children: ComponentChild[];
   /** Told of every scroll offset (the page state's scroll listener). */
   onScroll?: (top: number) => void;
@@ -13,12 +13,17 @@ export interface PageSkeletonProps {
 }
 
 /** A scroll view under a pinned header that collapses as the content scrolls, with an optional fixed row. */
-export function PageSkeleton({ header, children, onScroll, fixedElement }: PageSkeletonProps) {
+export function PageSkeleton({
+  collapsableHeader: header,
+  children,
+  onScroll,
+  fixedElement,
+}: PageSkeletonProps) {
   const topInset = ScreenExtension.screenTopPadding();
   const extents = headerExtents(header, topInset);
   const [shrink, setShrink] = useState(0);
   const layout = headerLayoutAt(header, extents, topInset, shrink);
-  let shown: ComponentChild = header.expandedWidget;
+  let shown: ComponentChild = header.header;
   if (layout.collapsed) {
     shown = layout.strips ? (
       <>
@@ -26,7 +31,7 @@ export function PageSkeleton({ header, children, onScroll, fixedElement }: PageS
         <div className={styles.strip} style={{ height: layout.strips[1] }} />
       </>
     ) : (
-      header.collapsedWidget
+      header.collapsedBar
     );
   }
   return (
