@@ -34,6 +34,9 @@ export type GenericWebViewPageArguments = {
   readonly bannerContext: string | null;
 };
 
+/** Names under which the host opens a page directly: the page's opened-by-host flag is set. */
+export const HOST_OPENED_ROUTES: ReadonlySet<string> = new Set(['wishlist', 'coupon', 'store-locator']);
+
 /** What the main-page names take besides their query. */
 export type MainPageRouteArgs = {
   readonly dyApiPreview?: string | null;

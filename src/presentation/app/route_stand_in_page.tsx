@@ -1,5 +1,7 @@
 import type { PageProps } from '../navigation/route_settings';
 import { useNavigator } from '../navigation/navigator';
+import { HOST_OPENED_ROUTES } from './route_args';
+import { routePath } from './route_generator';
 import styles from './route_stand_in_page.module.css';
 
 /** What an argument reads as on the stand-in: its fields, never a crash on a cycle or a big number. */
@@ -28,6 +30,9 @@ export default function RouteStandInPage({ args, settings }: PageProps<unknown>)
       <p className={styles.argument}>
         Argomento: <code>{describeArgument(args)}</code>
       </p>
+      {HOST_OPENED_ROUTES.has(routePath(settings.name)) && (
+        <p className={styles.argument}>Aperta dall'host</p>
+      )}
     </main>
   );
 }

@@ -133,9 +133,6 @@ export const MAIN_PAGE_ROUTES = [
   'home_to_cart_show_pop_up_after_login',
 ] as const;
 
-/** Names under which the host opens a page directly: the page's opened-by-host flag is set. */
-export const HOST_OPENED_ROUTES: ReadonlySet<string> = new Set(['wishlist', 'coupon', 'store-locator']);
-
 // Development and test builds only: the mode check lets the production build drop the page's code.
 const devOnly = import.meta.env.MODE !== 'production';
 
