@@ -83,7 +83,15 @@ export function startDevHost(messenger: BinaryMessenger, options: DevHostOptions
   ctx.panel.addSection('Pagine di sviluppo', () =>
     h(
       'button',
-      { type: 'button', onClick: () => void options.navigator?.current?.push('KitGallery') },
+      {
+        type: 'button',
+        onClick: () => {
+          const navigator = options.navigator?.current;
+          // The gallery opens over the app's page, not over a start dialog left open.
+          navigator?.popUntil((route) => !route.isModal);
+          void navigator?.push('KitGallery');
+        },
+      },
       'Galleria componenti',
     ),
   );

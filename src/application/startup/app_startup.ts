@@ -10,7 +10,6 @@ import { textScale } from '../../platform/text_scale';
 import { AppRoot } from '../../presentation/app/app_root';
 import type { NavigatorRef } from '../../presentation/navigation/navigator';
 import { frameworkErrors } from '../../presentation/app/framework_errors';
-import { bindHostHandlers } from '../../presentation/app/host_handlers';
 import { appSettings } from '../config/settings';
 import { LocalizationServiceKey, LoggingKey } from '../di/service_keys';
 import { ServiceLocator } from '../di/service_locator';
@@ -25,6 +24,8 @@ export interface BrowserStartupOptions {
   readonly loadDevHost: ((crashReporter: BrowserCrashReporter) => Promise<DevHostStarter>) | null;
   /** Set to the root navigator once it is mounted. */
   readonly navigatorRef?: NavigatorRef;
+  /** The route the host starts the app at; "Home" when absent. */
+  readonly initialRoute?: string;
 }
 
 /** The start-up steps of the browser build (the phone's web view or a desktop browser). */
@@ -75,7 +76,8 @@ export function browserStartupSteps(options: BrowserStartupOptions): StartupStep
           localization,
           logger: logger(),
           navigatorRef: options.navigatorRef,
-          bindAtStart: bindHostHandlers,
+          crashReporter,
+          initialRoute: options.initialRoute,
         }),
         options.mount,
       );
