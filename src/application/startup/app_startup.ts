@@ -10,6 +10,7 @@ import { textScale } from '../../platform/text_scale';
 import { AppRoot } from '../../presentation/app/app_root';
 import type { NavigatorRef } from '../../presentation/navigation/navigator';
 import { frameworkErrors } from '../../presentation/app/framework_errors';
+import { HOME_ROUTE, routeTable } from '../../presentation/app/routes';
 import { appSettings } from '../config/settings';
 import { LocalizationServiceKey, LoggingKey } from '../di/service_keys';
 import { ServiceLocator } from '../di/service_locator';
@@ -17,6 +18,7 @@ import { servicesProvider, settingsProvider } from '../di/services_provider';
 import { routeUncaughtErrors } from './error_routing';
 import { chooseMessenger, type DevHostStarter } from './messenger_choice';
 import type { StartupSteps } from './startup';
+import { whenIdle } from './when_idle';
 
 export interface BrowserStartupOptions {
   readonly mount: HTMLElement;
@@ -35,7 +37,8 @@ export function browserStartupSteps(options: BrowserStartupOptions): StartupStep
   const services = new ServiceLocator();
   const logger = () => services.get(LoggingKey);
   return {
-    initUiBinding: () => {},
+    // The first screen's code is fetched and run while the host bridge is being set up.
+    initUiBinding: () => warmFirstScreen(),
     initCrashReporter: () => crashReporter.init(),
     chooseMessenger: () =>
       chooseMessenger({
@@ -45,7 +48,8 @@ export function browserStartupSteps(options: BrowserStartupOptions): StartupStep
     initServiceLocator: (messenger) => {
       FrontendErrorTracker.configure({ crashReporter });
       services.registerAll({ messenger, crashReporter, settings: appSettings });
-      return services.openDatabase();
+      // The first screen keeps nothing in the database: the library loads and opens once the page is quiet.
+      return whenIdle().then(() => services.openDatabase());
     },
     reportEarlyFailure: (error) => console.error('service registration failed', error),
     routeFrameworkErrors: () => {
@@ -79,4 +83,12 @@ export function browserStartupSteps(options: BrowserStartupOptions): StartupStep
       );
     },
   };
+}
+
+/** Starts loading the start page's module; its route asks for the same module again when it is pushed. */
+function warmFirstScreen(): void {
+  const row = routeTable[HOME_ROUTE];
+  row?.().catch(() => {
+    // The push loads it again and shows the failure, with its retry.
+  });
 }
