@@ -9,7 +9,8 @@ import { ensureChromium } from '../scripts/chromium.mjs';
 import { freePort, root, startApp, startBff } from '../scripts/servers.mjs';
 import { loadSettings } from '../scripts/settings.mjs';
 
-const LOADS = 7;
+// More loads steady the medians on a busy machine.
+const LOADS = Number(process.env.FIRST_CONTENT_LOADS ?? 7);
 const CPU_SLOWDOWN = 4;
 const FIRST_ITEM = 'ul[aria-label="Prodotti"] li';
 
