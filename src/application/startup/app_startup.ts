@@ -10,7 +10,6 @@ import { textScale } from '../../platform/text_scale';
 import { AppRoot } from '../../presentation/app/app_root';
 import type { NavigatorRef } from '../../presentation/navigation/navigator';
 import { frameworkErrors } from '../../presentation/app/framework_errors';
-import { HOME_ROUTE, routeTable } from '../../presentation/app/routes';
 import { appSettings } from '../config/settings';
 import { LocalizationServiceKey, LoggingKey } from '../di/service_keys';
 import { ServiceLocator } from '../di/service_locator';
@@ -37,8 +36,7 @@ export function browserStartupSteps(options: BrowserStartupOptions): StartupStep
   const services = new ServiceLocator();
   const logger = () => services.get(LoggingKey);
   return {
-    // The first screen's code is fetched and run while the host bridge is being set up.
-    initUiBinding: () => warmFirstScreen(),
+    initUiBinding: () => {},
     initCrashReporter: () => crashReporter.init(),
     chooseMessenger: () =>
       chooseMessenger({
@@ -83,12 +81,4 @@ export function browserStartupSteps(options: BrowserStartupOptions): StartupStep
       );
     },
   };
-}
-
-/** Starts loading the start page's module; its route asks for the same module again when it is pushed. */
-function warmFirstScreen(): void {
-  const row = routeTable[HOME_ROUTE];
-  row?.().catch(() => {
-    // The push loads it again and shows the failure, with its retry.
-  });
 }
