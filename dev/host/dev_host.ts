@@ -1,5 +1,6 @@
 import { h } from 'preact';
 import { appSettings } from '../../src/application/config/settings';
+import { whenIdle } from '../../src/application/startup/when_idle';
 import type { BinaryMessenger } from '../../src/data/channels/binary_messenger';
 import type { CrashReport } from '../../src/platform/crash_reporter';
 import { textScale } from '../../src/platform/text_scale';
@@ -96,7 +97,8 @@ export function startDevHost(messenger: BinaryMessenger, options: DevHostOptions
     ),
   );
 
-  if (typeof document !== 'undefined') overlay?.mount(document);
+  // The host APIs answer at once; the panel's own rendering waits until the first screen is up.
+  if (typeof document !== 'undefined' && overlay) void whenIdle().then(() => overlay.mount(document));
   (globalThis as Record<string, unknown>)[DEV_HOST_GLOBAL] = state;
   return ctx;
 }

@@ -17,6 +17,7 @@ import { servicesProvider, settingsProvider } from '../di/services_provider';
 import { routeUncaughtErrors } from './error_routing';
 import { chooseMessenger, type DevHostStarter } from './messenger_choice';
 import type { StartupSteps } from './startup';
+import { whenIdle } from './when_idle';
 
 export interface BrowserStartupOptions {
   readonly mount: HTMLElement;
@@ -47,7 +48,8 @@ export function browserStartupSteps(options: BrowserStartupOptions): StartupStep
     initServiceLocator: (messenger) => {
       FrontendErrorTracker.configure({ crashReporter });
       services.registerAll({ messenger, crashReporter, settings: appSettings });
-      return services.openDatabase();
+      // The first screen keeps nothing in the database: the library loads and opens once the page is quiet.
+      return whenIdle().then(() => services.openDatabase());
     },
     reportEarlyFailure: (error) => console.error('service registration failed', error),
     routeFrameworkErrors: () => {
