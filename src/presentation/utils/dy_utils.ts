@@ -1,7 +1,8 @@
 import {
   ChooseVariantRequestDto,
-  DeviceContextDto,
+  type DeviceContextDto,
 } from '../../data/dto/dynamic_yield/choose_variant_request_dto';
+import { buildDeviceContext } from '../../data/dto/dynamic_yield/device_context';
 import type {
   CookiesAndConsentsFromLocal,
   DyIdentifierSource,
@@ -135,7 +136,7 @@ export class DyUtils implements DyIdentifierSource {
     } catch (error) {
       this.logger.w('no device information for the personalisation context', error);
     }
-    return DeviceContextDto.build(new Date(this.deps.clock.now()), device);
+    return buildDeviceContext(new Date(this.deps.clock.now()), device);
   }
 
   getUserCentricDyConsentPreference(): Promise<boolean> {

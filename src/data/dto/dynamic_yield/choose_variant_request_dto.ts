@@ -1,6 +1,3 @@
-import { format } from 'date-fns';
-import type { DeviceInfo } from '../../../platform/device_info';
-
 type Json = Record<string, unknown>;
 
 /** Writes the optional keys only when present, keeping the given order. */
@@ -72,20 +69,7 @@ export interface DeviceContextDto {
   readonly dateTime: string;
 }
 
-/**
- * The device's local time, milliseconds always ".000", and its UTC offset as ±HH:MM (UTC is +00:00).
- * The offset is the zone's at that instant, so summer and winter time each write their own.
- */
-export function deviceDateTime(date: Date): string {
-  return format(date, "yyyy-MM-dd'T'HH:mm:ss'.000'xxx");
-}
-
 export const DeviceContextDto = {
-  /** The agent is left out when the device information could not be had. */
-  build: (now: Date, device: DeviceInfo | null): DeviceContextDto => ({
-    userAgent: device ? device.buildDeviceInfoForDy() : null,
-    dateTime: deviceDateTime(now),
-  }),
   toJson: (d: DeviceContextDto): Json =>
     ordered([
       ['userAgent', d.userAgent, 'optional'],
