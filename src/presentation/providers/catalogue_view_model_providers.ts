@@ -1,5 +1,4 @@
 import {
-  DyManagerKey,
   FiltersRepositoryKey,
   LoggingKey,
   LogRepositoryKey,
@@ -23,13 +22,14 @@ import { dyVmArgsNotifierProvider } from '../viewmodels/dynamic_yield/dy_vm_args
 import { AccessibilityUtils } from '../widgets/toasts/accessibility_utils';
 import { analyticsEventProvider } from './analytics_providers';
 import { clockProvider } from './clock_provider';
+import { dyManager } from './dy_manager_provider';
 import { searchVtexUtilsProvider, vtexSessionPingControllerProvider } from './search_vtex_providers';
 import { guestFlagSourceProvider, userManager } from './session_providers';
 import { SharedPreferencesService } from '../../data/services/shared_preferences_service';
 
 function listingDeps(ref: Ref): ListingDeps {
   const services = ref.read(servicesProvider);
-  const manager = services.get(DyManagerKey);
+  const manager = ref.read(dyManager);
   return {
     products: services.get(ProductsRepositoryKey),
     dy: { trackEvent: (event) => void manager.trackEvent(event) },
@@ -86,7 +86,7 @@ export const promoDetailViewModel = changeNotifierProvider(
 export const searchViewmodel = providerFamily<SearchViewModel, string | null>(
   (ref, brandTitle) => {
     const services = ref.read(servicesProvider);
-    const manager = services.get(DyManagerKey);
+    const manager = ref.read(dyManager);
     const clock = ref.read(clockProvider);
     const vm = new SearchViewModel(
       {

@@ -3,6 +3,7 @@ import {
   type DeviceContextDto,
 } from '../../data/dto/dynamic_yield/choose_variant_request_dto';
 import { buildDeviceContext } from '../../data/dto/dynamic_yield/device_context';
+import { getCartItems, getFilterItemsEvents } from '../../data/dto/dynamic_yield/dy_event_payloads';
 import type {
   CookiesAndConsentsFromLocal,
   DyIdentifierSource,
@@ -43,6 +44,11 @@ type Which = 'dyId' | 'dySession';
 
 /** The personalisation ids on the device: kept with their expiry, fetched when missing, forgotten on demand. */
 export class DyUtils implements DyIdentifierSource {
+  /** The cart entries that the cart events carry. */
+  static readonly getCartItems = getCartItems;
+  /** One "Filter Items" payload per applied facet. */
+  static readonly getFilterItemsEvents = getFilterItemsEvents;
+
   private readonly logger: Logging;
 
   constructor(private readonly deps: DyUtilsDeps) {
