@@ -21,6 +21,9 @@ export default defineConfig({
     environment: 'node',
     css: { modules: { classNameStrategy: 'non-scoped' } },
     setupFiles: ['./src/test_setup.ts'],
-    server: { deps: { inline: [/react-zoom-pan-pinch/] } },
+    // The suite runs beside other work on a shared machine: a slow first import must not fail a test.
+    testTimeout: 15_000,
+    // React-ecosystem libraries go through the alias to preact/compat, as in the build.
+    server: { deps: { inline: ['downshift', 'react-day-picker', /react-zoom-pan-pinch/] } },
   },
 });

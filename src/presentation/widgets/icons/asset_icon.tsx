@@ -1,5 +1,7 @@
 import type { ComponentChild } from 'preact';
 import { CHROME_ICONS } from './chrome_icons';
+import { BAR_ICONS } from './bar_icons';
+import { FORM_ICONS } from './form_icons';
 
 /**
  * The app's own icons, drawn inline so that they render offline and take a tint. Each takes the
@@ -9,6 +11,7 @@ const OWN = 'own';
 
 const ICONS: Readonly<Record<string, (tint: string) => ComponentChild>> = {
   ...CHROME_ICONS,
+  ...FORM_ICONS,
   'assets/images/icons/close.svg': () => (
     <path
       d="M6 6l12 12M18 6L6 18"
@@ -108,6 +111,7 @@ const ICONS: Readonly<Record<string, (tint: string) => ComponentChild>> = {
     </g>
   ),
   'assets/images/icons/bolt.svg': () => <path d="M13 2L4 14h6l-1 8 9-12h-6z" fill="currentColor" />,
+  ...BAR_ICONS,
 };
 
 export interface AssetIconProps {
