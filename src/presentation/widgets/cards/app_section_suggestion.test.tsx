@@ -52,7 +52,7 @@ describe('AppSectionSuggestion', () => {
     await t.run(() => fireEvent.click(screen.getByRole('button', { name: /Articolo 2/ })));
     const top = t.nav.routes.at(-1)!;
     expect(top.settings.name).toBe('/curiosity-detail');
-    const args = top.settings.arguments as { curiosityAdvice: CuriosityAdvice; title: string };
+    const args = top.settings.arguments as { curiosityAdvice: { magazineId: string }; title: string };
     expect(args.title).toBe('Curiosità & Consigli');
     expect(args.curiosityAdvice.magazineId).toBe('m2');
   });

@@ -3,7 +3,7 @@ import type { CuriosityAdvice } from '../../../data/models/pet/curiosity_advice'
 import { useNavigator } from '../../navigation/navigator';
 import { AppSuggestionCard } from './app_suggestion_card';
 
-export const CURIOSITY_DETAIL_ROUTE = '/curiosity-detail';
+export const CURIOSITY_DETAIL_ROUTE = '/curiosity-detail' as const;
 /** The detail page's title, whatever the section's own title is. */
 export const CURIOSITY_DETAIL_TITLE = 'Curiosità & Consigli';
 
@@ -23,9 +23,10 @@ export function AppSectionSuggestionItem({ curiosity, width, height }: AppSectio
         media={MultiMediaModel.fromImage(curiosity.imgURL ?? '')}
         title={curiosity.title ?? ''}
         subtitle={curiosity.shortDescription ?? ''}
+        // The route takes the article as a map, the form a link from outside gives it in too.
         onTap={() =>
-          void nav.pushExternal(CURIOSITY_DETAIL_ROUTE, {
-            curiosityAdvice: curiosity,
+          void nav.push(CURIOSITY_DETAIL_ROUTE, {
+            curiosityAdvice: { ...curiosity },
             title: CURIOSITY_DETAIL_TITLE,
           })
         }
