@@ -11,6 +11,7 @@ import { User } from '../../../data/models/user/user';
 import { Logging } from '../../../data/services/logging';
 import { BrowserOrientation } from '../../../platform/orientation';
 import { ProviderContainer } from '../../../platform/provider_container';
+import { analyticsEventProvider } from '../../providers/analytics_providers';
 import { mediaLoggerProvider } from '../../providers/media_logger_provider';
 import { orientationProvider } from '../../providers/orientation_provider';
 import { EdgeInsets } from '../../theme/edge_insets';
@@ -212,16 +213,21 @@ function Expandables() {
 
 /** The page chrome and media of the kit, at phone width. */
 export function ChromeGallerySection() {
+  const root = useOptionalProviderContainer();
+  // In the app the root scope gives the services; shown on its own (a test) the gallery brings its own.
   const container = useMemo(() => {
+    if (root) return root;
     const logger = new Logging(appSettings.loggingEnabled);
+    const noScreenViews = { eventScreenView: () => {}, eventScreenViewStore: () => {} };
     return new ProviderContainer({
       overrides: [
         mediaLoggerProvider.overrideWith(logger.tagged('VideoMediaPlayer')),
         orientationProvider.overrideWith(new BrowserOrientation(logger.tagged('Orientation'))),
+        analyticsEventProvider.overrideWith(noScreenViews as never),
       ],
     });
-  }, []);
-  const curiosities = useCuriosities(useOptionalProviderContainer());
+  }, [root]);
+  const curiosities = useCuriosities(root);
   return (
     <ProviderScope container={container}>
       <div className={styles.bleed}>

@@ -3,7 +3,7 @@ import type { CuriosityAdvice } from '../../../data/models/pet/curiosity_advice'
 import { EdgeInsets } from '../../theme/edge_insets';
 import { currentScreenSize } from '../../utils/format/screen_size_utils';
 import { DotCarousel } from '../carousels/dot_carousel';
-import { ScrollableHorizontal } from '../layout/scrollable_horizontal_stand_in';
+import { ScrollableHorizontal } from '../layout/scroll_insets';
 import { AppSectionTitle } from '../texts/app_section_title';
 import { AppSectionSuggestionItem } from './app_section_suggestion_item';
 import styles from './suggestion.module.css';

@@ -1,13 +1,16 @@
 // @vitest-environment jsdom
 import { act, cleanup, fireEvent, screen } from '@testing-library/preact';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { FakeAppLifecycle } from '../../../platform/app_lifecycle';
 import { MultiMediaModel } from '../../../data/models/brand_shop/multi_media_model';
 import { Logging, MemoryLogSink } from '../../../data/services/logging';
 import { ProviderContainer } from '../../../platform/provider_container';
 import { FakeVideoController } from '../../../platform/video/fake_video_controller';
 import { RouteObserver } from '../../navigation/route_observer';
 import { renderWithNavigator } from '../../navigation/test_navigator';
+import { analyticsEventProvider } from '../../providers/analytics_providers';
 import { mediaLoggerProvider } from '../../providers/media_logger_provider';
+import { appLifecycleProvider } from '../../providers/platform_providers';
 import { videoControllerFactoryProvider } from '../../providers/video_controller_factory_provider';
 import { durationString } from '../../theme/extensions/video_controller_queries';
 import { MultimediaManager } from './multimedia_manager';
@@ -18,11 +21,22 @@ import { VideoOverlayVolumeButton } from './video_overlay_controls';
 
 afterEach(cleanup);
 
+/** Screen views the player's page-state base would record; it sets no name, so there must be none. */
+const screenViews: string[] = [];
+const events = {
+  eventScreenView: (name: string) => void screenViews.push(name),
+  eventScreenViewStore: (a: unknown, b: unknown) => void screenViews.push(`${a} ${b}`),
+} as unknown as ConstructorParameters<typeof VideoMediaPlayerState>[4];
+
+afterEach(() => expect(screenViews).toEqual([]));
+
 function setUp(view: (observer: RouteObserver) => preact.ComponentChild) {
   const controllers: FakeVideoController[] = [];
   const sink = new MemoryLogSink();
   const container = new ProviderContainer({
     overrides: [
+      analyticsEventProvider.overrideWith(events as never),
+      appLifecycleProvider.overrideWith(new FakeAppLifecycle()),
       videoControllerFactoryProvider.overrideWith((address: string) => {
         const c = new FakeVideoController(address, 30_000);
         controllers.push(c);
@@ -243,6 +257,8 @@ describe('visibility', () => {
       (a) => new FakeVideoController(a),
       { now: () => 0, setTimeout: () => ({ id: 0 }), clearTimeout: () => {} },
       () => {},
+      events,
+      new FakeAppLifecycle(),
     );
     const c = state.controller as FakeVideoController;
     c.finishInitialize();

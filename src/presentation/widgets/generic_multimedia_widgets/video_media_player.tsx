@@ -8,13 +8,16 @@ import type { Logging } from '../../../data/services/logging';
 import type { Clock } from '../../../platform/clock';
 import type { VideoController } from '../../../platform/video/video_controller';
 import { useNavigator } from '../../navigation/navigator';
-import type { RouteAware, RouteObserver } from '../../navigation/route_observer';
-import { useRouteEvents } from '../../pages/base/route_events_stand_in';
+import { routeObserver as appRouteObserver, useRoute } from '../../navigation/navigator';
+import type { RouteObserver } from '../../navigation/route_observer';
+import { AnalyticsConsumerState } from '../../pages/base/analytics_consumer_state';
+import { analyticsEventProvider } from '../../providers/analytics_providers';
+import { appLifecycleProvider } from '../../providers/platform_providers';
 import { mediaLoggerProvider } from '../../providers/media_logger_provider';
 import { videoControllerFactoryProvider } from '../../providers/video_controller_factory_provider';
 import { VideoControllerQueries as Q } from '../../theme/extensions/video_controller_queries';
 import { useProvider, useProviderContainer } from '../../utils/use_provider';
-import { AppVisibilityListener } from '../layout/app_visibility_listener_stand_in';
+import { AppVisibilityListener } from '../layout/app_visibility_listener';
 import { LoadingWidget } from '../loading/loading_widget';
 import styles from './media.module.css';
 import { parseVideoUrl } from './parse_video_url';
@@ -51,8 +54,14 @@ export interface VideoMediaPlayerProps {
 
 const AUTO_HIDE_MS = 5000;
 
-/** The player's state: its controller, timers and overlay flag, and the rules that move them. */
-export class VideoMediaPlayerState implements RouteAware {
+type ScreenEvents = ConstructorParameters<typeof AnalyticsConsumerState>[0];
+type Lifecycle = ConstructorParameters<typeof AnalyticsConsumerState>[1];
+
+/**
+ * The player's state: its controller, timers and overlay flag, and the rules that move them. It stands
+ * on the page-state base for the route events only: no screen name is set, so it records no views.
+ */
+export class VideoMediaPlayerState extends AnalyticsConsumerState {
   readonly controller: VideoController | null;
   overlayHidden = false;
   mounted = true;
@@ -68,7 +77,10 @@ export class VideoMediaPlayerState implements RouteAware {
     makeController: (address: string) => VideoController,
     clock: Clock,
     private readonly rebuild: () => void,
+    events: ScreenEvents,
+    lifecycle: Lifecycle,
   ) {
+    super(events, lifecycle);
     this.props = props;
     const address = parseVideoUrl(props.videoUrl);
     this.controller = address === null ? null : makeController(address);
@@ -142,18 +154,21 @@ export class VideoMediaPlayerState implements RouteAware {
     else if (!visible && Q.videoIsPlaying(c)) void c.pause();
   }
 
-  didPushNext(): void {
+  override didPushNext(): void {
+    super.didPushNext();
     void this.controller?.pause();
     if (this.props.overlayType) this.toggleOverlay();
   }
 
-  didPopNext(): void {
+  override didPopNext(): void {
+    super.didPopNext();
     if (!this.props.autoplay) return;
     this.userPaused = false;
     void this.controller?.play();
   }
 
-  dispose(): void {
+  /** Timers, then the controller, then the base's route and lifecycle subscriptions. */
+  override dispose(observer: RouteObserver): void {
     this.mounted = false;
     this.interruption.cancel();
     this.autoHide?.cancel();
@@ -163,6 +178,7 @@ export class VideoMediaPlayerState implements RouteAware {
       void c.pause();
       void c.dispose();
     }
+    super.dispose(observer);
   }
 }
 
@@ -236,9 +252,12 @@ function Ready({
     </div>
   );
   return props.pauseWhenNotVisible ? (
-    <AppVisibilityListener onVisibility={(visible) => state.onVisibility(visible)}>
-      {content}
-    </AppVisibilityListener>
+    // The listener's own box is as high as its content; the player fills the box it stands in.
+    <div className={styles.fill}>
+      <AppVisibilityListener onVisibility={(visible) => state.onVisibility(visible)}>
+        {content}
+      </AppVisibilityListener>
+    </div>
   ) : (
     content
   );
@@ -283,12 +302,18 @@ export function VideoMediaPlayer(props: VideoMediaPlayerProps) {
       container.read(videoControllerFactoryProvider),
       nav.clock,
       rebuild,
+      container.read(analyticsEventProvider),
+      container.read(appLifecycleProvider),
     );
   }
   const state = holder.current;
   state.update(props);
-  useEffect(() => () => state.dispose(), [state]);
-  useRouteEvents(state, props.routeObserver);
+  const route = useRoute();
+  const observer = props.routeObserver ?? appRouteObserver;
+  useEffect(() => {
+    if (route) state.subscribe(observer, route);
+    return () => state.dispose(observer);
+  }, [state, route, observer]);
   const logger = container.read(mediaLoggerProvider);
   const controller = state.controller;
   if (!controller) {
