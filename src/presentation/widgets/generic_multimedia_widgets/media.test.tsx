@@ -3,6 +3,10 @@ import { act, cleanup, fireEvent, screen } from '@testing-library/preact';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { FakeAppLifecycle } from '../../../platform/app_lifecycle';
 import { MultiMediaModel } from '../../../data/models/brand_shop/multi_media_model';
+import {
+  VideoControllerKey,
+  videoMediaControllerProvider,
+} from '../../../data/providers/video_media_controller_provider';
 import { Logging, MemoryLogSink } from '../../../data/services/logging';
 import { ProviderContainer } from '../../../platform/provider_container';
 import { FakeVideoController } from '../../../platform/video/fake_video_controller';
@@ -293,5 +297,29 @@ describe('VideoOverlayVolumeButton', () => {
       seen.push(c.value.volume);
     }
     expect(seen).toEqual(volumes);
+  });
+});
+
+describe('videoMediaControllerProvider', () => {
+  it('is named by its key and plays after initialising only with autoplay and while watched', async () => {
+    const container = new ProviderContainer();
+    const run = async (autoplay: boolean, closeFirst: boolean) => {
+      const c = new FakeVideoController('/clip.webm');
+      const source = videoMediaControllerProvider(new VideoControllerKey(c, autoplay));
+      const close = container.listen(source, () => {});
+      if (closeFirst) close();
+      c.finishInitialize();
+      await act(async () => {
+        for (let i = 0; i < 5; i++) await Promise.resolve();
+      });
+      if (!closeFirst) close();
+      return { played: c.calls.includes('play'), name: source.name };
+    };
+    expect(await run(true, false)).toEqual({
+      played: true,
+      name: 'videoMediaControllerProvider((/clip.webm, true))',
+    });
+    expect((await run(false, false)).played).toBe(false);
+    expect((await run(true, true)).played).toBe(false);
   });
 });
