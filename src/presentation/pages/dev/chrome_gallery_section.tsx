@@ -10,7 +10,8 @@ import { Store } from '../../../data/models/store/store';
 import { User } from '../../../data/models/user/user';
 import { Logging } from '../../../data/services/logging';
 import { BrowserOrientation } from '../../../platform/orientation';
-import { ProviderContainer } from '../../../platform/provider_container';
+import { ProviderContainer, provider } from '../../../platform/provider_container';
+import { ValueState, watchValue } from '../../../data/providers/value_state';
 import { analyticsEventProvider } from '../../providers/analytics_providers';
 import { mediaLoggerProvider } from '../../providers/media_logger_provider';
 import { orientationProvider } from '../../providers/orientation_provider';
@@ -31,7 +32,7 @@ import { VideoPlayerCard } from '../../widgets/generic_multimedia_widgets/video_
 import { TabBarWidget, usePageStorage } from '../../widgets/tab_bar/tab_bar_widget';
 import { AppExpandablePanel } from '../../widgets/texts/app_expandable_panel';
 import { ExpandableColumnInfo } from '../../widgets/texts/expandable_column_info';
-import { ExpandableRow } from '../../widgets/texts/expandable_row';
+import { ExpandableRow, type SharedFlag } from '../../widgets/texts/expandable_row';
 import { ExpandableText } from '../../widgets/texts/expandable_text';
 import { AppHeader } from '../../widgets/top_bar/app_header';
 import { AppSimpleHeader } from '../../widgets/top_bar/app_simple_header';
@@ -54,6 +55,20 @@ const PRODUCT_PICTURES = [
 ].map(picture);
 const CLIP = `${bff}/media/sample-clip.webm`;
 const BROKEN_CLIP = `${bff}/media/missing-clip.webm`;
+
+// A flag of the gallery's own that starts open, to show the row open beside the closed one.
+const openRowHolder = provider(
+  (ref) => {
+    const state = new ValueState(true);
+    ref.onDispose(() => state.dispose());
+    return state;
+  },
+  { name: 'galleryOpenRowHolder', autoDispose: true },
+);
+const openRowFlag: SharedFlag = {
+  holder: openRowHolder,
+  value: provider((ref) => watchValue(ref, openRowHolder), { name: 'galleryOpenRow', autoDispose: true }),
+};
 
 const sampleUser = new User({ storePreferred: new Store({ id: 'st-1', name: 'Milano Centro' }) });
 
@@ -195,10 +210,15 @@ function Expandables() {
         showToggle
         onToggle={() => setColumnOpen(!columnOpen)}
       />
-      <Caption>ExpandableRow</Caption>
+      <Caption>ExpandableRow (chiusa e aperta)</Caption>
       <ExpandableRow
         label="Chi ritira l'ordine"
         content={<p className={styles.rowContent}>Mario Rossi, 333 1234567</p>}
+      />
+      <ExpandableRow
+        label="Indirizzo di consegna"
+        flag={openRowFlag}
+        content={<p className={styles.rowContent}>Via Roma 1, 20121 Milano</p>}
       />
       <Caption>AppExpandablePanel (aperto e chiuso)</Caption>
       <AppExpandablePanel title={<strong>Ordine del 12/11/2026</strong>} initiallyExpanded>
