@@ -9,6 +9,9 @@ export interface BuildSettings {
   readonly loggingEnabled: boolean;
   readonly reviewBusinessUnitId: string;
   readonly webShopHost: string;
+  readonly mapsDirectionsPrefix: string;
+  /** Development and test builds: the sample backend's origin, whose pages the web view may show. */
+  readonly devPageOrigin: string | null;
   readonly production: boolean;
 }
 

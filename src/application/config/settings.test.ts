@@ -13,6 +13,7 @@ const productionEnv = (overrides: Record<string, string | undefined> = {}) => ({
   APP_LOGGING: 'false',
   APP_REVIEW_BUSINESS_UNIT_ID: 'unit',
   APP_WEB_SHOP_HOST: 'shop.example.invalid',
+  APP_MAPS_DIRECTIONS_PREFIX: 'https://maps.example.invalid/dir/',
   ...overrides,
 });
 

@@ -11,6 +11,10 @@ export interface AppSettings {
   readonly reviewBusinessUnitId: string;
   /** Host name of the retailer's web shop, named where the app cannot sell a product. */
   readonly webShopHost: string;
+  /** Start of the web maps service's directions addresses: the flyer opens them outside the app. */
+  readonly mapsDirectionsPrefix: string;
+  /** Development and test builds: the sample backend's page origin, shown in the web view over http. */
+  readonly devPageOrigin: string | null;
   /** True only in the production build, which carries no dev host. */
   readonly production: boolean;
 }

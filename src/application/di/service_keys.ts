@@ -57,6 +57,10 @@ import type {
   OrderHistorySource,
   UserCentricConsentSource,
 } from '../../presentation/providers/service_sources';
+import type { SasRepository } from '../../data/repositories/channels/channel_sas_repository';
+import type { PlacesPlugin } from '../../places_plugin/places_plugin';
+import type { WebViewFactory } from '../../platform/web_view/web_view_factory';
+import type { DeepLinksServiceFactory } from '../../presentation/utils/deeplink/deep_links_service';
 import { type ServiceKey, serviceKey } from './service_registry';
 
 /** A type whose class a later part of the app builds; until then its registration throws on use. */
@@ -85,6 +89,9 @@ export const NavigationNativeChannelKey: ServiceKey<NavigationNativeChannel> =
 export const ConfigurationChannelKey: ServiceKey<ConfigurationChannel> = serviceKey('ConfigurationChannel');
 export const AnalyticsChannelKey: ServiceKey<AnalyticsChannel> = serviceKey('AnalyticsChannel');
 export const DyHostChannelKey: ServiceKey<Pending> = serviceKey('DyHostChannel');
+/** The web views of the build: the host's own on the phone, iframes in the browser. */
+export const WebViewFactoryKey: ServiceKey<WebViewFactory> = serviceKey('WebViewFactory');
+export const PlacesPluginKey: ServiceKey<PlacesPlugin> = serviceKey('PlacesPlugin');
 
 // repositories and database access objects
 export const DbInstanceKey: ServiceKey<DeferredDbInstance> = serviceKey('DbInstance');
@@ -107,7 +114,7 @@ export const HttpChannelUserRepositoryKey: ServiceKey<HttpChannelUserRepository>
   serviceKey('HttpChannelUserRepository');
 export const ChannelCartRepositoryKey: ServiceKey<ChannelCartRepository> =
   serviceKey('ChannelCartRepository');
-export const ChannelSasRepositoryKey: ServiceKey<Pending> = serviceKey('ChannelSasRepository');
+export const ChannelSasRepositoryKey: ServiceKey<SasRepository> = serviceKey('ChannelSasRepository');
 export const ChannelConfigRepositoryKey: ServiceKey<ChannelConfigRepository> =
   serviceKey('ChannelConfigRepository');
 export const HttpProductRepositoryKey: ServiceKey<Pending> = serviceKey('HttpProductRepository');
@@ -144,6 +151,8 @@ export const HttpCatalogueFirstPageRepositoryKey: ServiceKey<HttpCatalogueFirstP
 export const HttpPetRepositoryKey: ServiceKey<Pending> = serviceKey('HttpPetRepository');
 export const StorePlaceServiceKey: ServiceKey<Pending> = serviceKey('StorePlaceService');
 export const BsMappingManagerKey: ServiceKey<Pending> = serviceKey('BsMappingManager');
+/** Link routing; each caller's provider scope makes its own service from it. */
+export const DeepLinksServiceKey: ServiceKey<DeepLinksServiceFactory> = serviceKey('DeepLinksService');
 
 // types named before their class and registration exist
 export const DyUtilsKey: ServiceKey<CookiesAndConsentsSource> = serviceKey('DyUtils');
@@ -161,7 +170,7 @@ export const StoreRepositoryKey: ServiceKey<Pending> = serviceKey('StoreReposito
 export const LoyaltyRepositoryKey: ServiceKey<LoyaltyRepository> = serviceKey('LoyaltyRepository');
 export const UserRepositoryKey: ServiceKey<UserRepository> = serviceKey('UserRepository');
 export const CartRepositoryKey: ServiceKey<CartRepository> = serviceKey('CartRepository');
-export const SasRepositoryKey: ServiceKey<Pending> = serviceKey('SasRepository');
+export const SasRepositoryKey: ServiceKey<SasRepository> = serviceKey('SasRepository');
 export const AuthRepositoryKey: ServiceKey<AuthRepository> = serviceKey('AuthRepository');
 export const ConfigRepositoryKey: ServiceKey<ConfigRepository> = serviceKey('ConfigRepository');
 export const ReviewRepositoryKey: ServiceKey<Pending> = serviceKey('ReviewRepository');

@@ -5,6 +5,7 @@ import { LocalizationScope } from '../../l10n/localization_scope';
 import { bundledLabelAsset, type LocalizationService } from '../../l10n/localization_service';
 import { ProviderContainer } from '../../platform/provider_container';
 import { AppNavigator, type NavigatorRef } from '../navigation/navigator';
+import { rootNavigatorProvider } from '../navigation/root_navigator';
 import { ProviderScope } from '../utils/use_provider';
 import { ErrorPage } from '../widgets/error_page';
 import { LoadingPage } from '../widgets/loading/loading_page';
@@ -29,6 +30,19 @@ export class AppErrorBoundary extends Component<{ children?: ComponentChildren }
   }
 }
 
+/** One navigator handle that fills both the scope's and the caller's. */
+function sharedNavigatorRef(scope: NavigatorRef, caller: NavigatorRef | undefined): NavigatorRef {
+  return {
+    get current() {
+      return scope.current;
+    },
+    set current(value) {
+      scope.current = value;
+      if (caller) caller.current = value;
+    },
+  };
+}
+
 /** The labels and fixed texts of the device's locale. */
 export interface AppLocalization {
   readonly locale: string;
@@ -51,6 +65,11 @@ export function AppRoot(props: {
 }) {
   const initialRoute = props.initialRoute ?? HOME_ROUTE;
   const container = useMemo(() => props.container ?? new ProviderContainer(), [props.container]);
+  // The root navigator is also the scope's, for links and host calls handled outside a view.
+  const navigatorRef = useMemo(
+    () => sharedNavigatorRef(container.read(rootNavigatorProvider), props.navigatorRef),
+    [],
+  );
   const routes = useMemo(() => {
     const generator = appRouteGenerator(props.logger ?? null);
     // The first screen's code and data are asked for beside the labels, not after them.
@@ -68,7 +87,7 @@ export function AppRoot(props: {
         initialRoute={initialRoute}
         onGenerateRoute={routes.generateRoute}
         onUnknownRoute={routes.unknownRoute}
-        navigatorRef={props.navigatorRef}
+        navigatorRef={navigatorRef}
       />
     </AppErrorBoundary>
   );

@@ -1,5 +1,6 @@
 import type { CrashReporter } from '../../../platform/crash_reporter';
 import { Brand, Brands } from '../../dto/catalogue/brand';
+import { DeeplinkDTO } from '../../dto/deeplink/deeplink_dto';
 import { CmsGenericContentResponse } from '../../dto/cms/cms_generic_content_response';
 import { Flyer } from '../../dto/promotion/flyer';
 import { Promotion, Promotions } from '../../dto/promotion/promotion';
@@ -21,7 +22,7 @@ export interface PendingRecords {
   readonly bottomBar: JsonMap;
   readonly bottomBanner: JsonMap;
   readonly promoPopup: JsonMap;
-  readonly deeplink: JsonMap;
+  readonly deeplink: DeeplinkDTO;
 }
 
 export type PendingReaders = { readonly [K in keyof PendingRecords]: (json: unknown) => PendingRecords[K] };
@@ -37,7 +38,7 @@ export const checkedJsonReaders: PendingReaders = {
   bottomBar: checked('DynamicBottomBarDto'),
   bottomBanner: checked('DynamicBottomBannerDto'),
   promoPopup: checked('DynamicPromoDto'),
-  deeplink: checked('DeeplinkDTO'),
+  deeplink: DeeplinkDTO.fromJson,
 };
 
 /** The BFF's "/miscellaneous" content: curiosities, brands, categories, flyers, promotions, documents, app logs. */
@@ -276,4 +277,3 @@ export class HttpMiscellaneousRepository extends HttpRepository implements Misce
     );
   }
 }
-
