@@ -3,6 +3,7 @@ import { checkRequest } from './auth';
 import { FaultBoard, MALFORMED_BODY, readFault } from './faults';
 import { type BffReply, type BffRequest, type BffRoute, matchRoute } from './route';
 import { routeFamilies } from './routes/index';
+import { webPage } from './web_pages';
 
 export interface BffServer {
   readonly url: string;
@@ -100,6 +101,8 @@ export function createBffHandler(families: readonly (readonly BffRoute[])[] = ro
         }
       }
     }
+
+    if (url.pathname.startsWith('/web/') && method === 'GET') return send(res, {}, webPage(url.pathname));
 
     if (url.pathname !== API_PREFIX && !url.pathname.startsWith(`${API_PREFIX}/`)) {
       return send(res, cors, { status: 404, body: { errorId: 'not_found', message: 'not an API path' } });

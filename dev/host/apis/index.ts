@@ -3,6 +3,7 @@ import { install as analytics } from './analytics';
 import { install as authorization } from './authorization';
 import { install as cart } from './cart';
 import { install as configuration } from './configuration';
+import { install as links } from './links';
 import { install as navigation } from './navigation';
 import { install as network } from './network';
 
@@ -14,4 +15,5 @@ export const installers: readonly DevHostInstaller[] = [
   authorization,
   configuration,
   cart,
+  links,
 ];
