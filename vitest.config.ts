@@ -18,5 +18,7 @@ export default defineConfig({
     environment: 'node',
     css: { modules: { classNameStrategy: 'non-scoped' } },
     setupFiles: ['./src/test_setup.ts'],
+    // React-ecosystem libraries go through the alias to preact/compat, as in the build.
+    server: { deps: { inline: ['downshift', 'react-day-picker'] } },
   },
 });

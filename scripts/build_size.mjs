@@ -17,6 +17,10 @@ export const STAND_IN_SETTINGS = {
   APP_LOGGING: 'false',
   APP_REVIEW_BUSINESS_UNIT_ID: 'bench',
   APP_WEB_SHOP_HOST: 'shop.example.invalid',
+  APP_SEARCH_LOG_SHOP_URL_TEST: 'https://shop-test.example.invalid',
+  APP_SEARCH_LOG_SECURE_URL_TEST: 'https://secure-test.example.invalid',
+  APP_SEARCH_LOG_SHOP_URL_PROD: 'https://shop.example.invalid',
+  APP_SEARCH_LOG_SECURE_URL_PROD: 'https://secure.example.invalid',
 };
 
 /** Builds the production bundle with the stand-in settings; the caller's environment is left as it was. */

@@ -12,6 +12,10 @@ export interface BuildSettings {
   readonly mapsDirectionsPrefix: string;
   /** Development and test builds: the sample backend's origin, whose pages the web view may show. */
   readonly devPageOrigin: string | null;
+  readonly searchLogShopUrlTest: string;
+  readonly searchLogSecureUrlTest: string;
+  readonly searchLogShopUrlProd: string;
+  readonly searchLogSecureUrlProd: string;
   readonly production: boolean;
 }
 

@@ -17,6 +17,10 @@ const ENV_KEYS = {
   reviewBusinessUnitId: 'APP_REVIEW_BUSINESS_UNIT_ID',
   webShopHost: 'APP_WEB_SHOP_HOST',
   mapsDirectionsPrefix: 'APP_MAPS_DIRECTIONS_PREFIX',
+  searchLogShopUrlTest: 'APP_SEARCH_LOG_SHOP_URL_TEST',
+  searchLogSecureUrlTest: 'APP_SEARCH_LOG_SECURE_URL_TEST',
+  searchLogShopUrlProd: 'APP_SEARCH_LOG_SHOP_URL_PROD',
+  searchLogSecureUrlProd: 'APP_SEARCH_LOG_SECURE_URL_PROD',
 };
 
 function userKeyMap(raw) {

@@ -4,6 +4,7 @@ import { FaultBoard, MALFORMED_BODY, readFault } from './faults';
 import { type BffReply, type BffRequest, type BffRoute, matchRoute } from './route';
 import { routeFamilies } from './routes/index';
 import { webPage } from './web_pages';
+import { receivedLogs } from './routes/log';
 
 export interface BffServer {
   readonly url: string;
@@ -103,6 +104,26 @@ export function createBffHandler(families: readonly (readonly BffRoute[])[] = ro
     }
 
     if (url.pathname.startsWith('/web/') && method === 'GET') return send(res, {}, webPage(url.pathname));
+
+    if (url.pathname === '/__logs') {
+      if (method === 'GET') return send(res, cors, { body: receivedLogs.list() });
+      if (method === 'DELETE') {
+        receivedLogs.clear();
+        return send(res, cors, { status: 204, raw: '' });
+      }
+    }
+
+    // What the app wrote, per caller ("guest" or a user id), for tests and the dev host's panel.
+    const sessionRead = /^\/__sessions\/([^/]+)$/.exec(url.pathname);
+    if (sessionRead && method === 'GET') {
+      let key: string;
+      try {
+        key = decodeURIComponent(sessionRead[1]!);
+      } catch {
+        return send(res, cors, { status: 400, body: { message: 'unreadable caller' } });
+      }
+      return send(res, cors, { body: sessions.get(key) ?? {} });
+    }
 
     if (url.pathname !== API_PREFIX && !url.pathname.startsWith(`${API_PREFIX}/`)) {
       return send(res, cors, { status: 404, body: { errorId: 'not_found', message: 'not an API path' } });

@@ -36,6 +36,8 @@ export interface Ref {
   /** Keeps an auto-disposed provider alive until the link is closed. */
   keepAlive(): KeepAliveLink;
   invalidateSelf(): void;
+  /** Throws away another provider's state (or every member of a family) so its next read computes anew. */
+  invalidate(target: Provider<unknown> | Family): void;
   /** False once this computation has been disposed or replaced: work that resumes after a wait checks it. */
   readonly mounted: boolean;
 }
@@ -196,6 +198,10 @@ class BuildRef implements Ref {
 
   invalidateSelf(): void {
     if (this.mounted) this.container.invalidateElement(this.element);
+  }
+
+  invalidate(target: Provider<unknown> | Family): void {
+    this.container.invalidate(target);
   }
 
   private check(): void {

@@ -147,4 +147,44 @@ describe('catalogue routes', () => {
     expect(reply.status ?? 200).toBe(status);
     if (status === 200) expect(reply.headers?.['Content-Type']).toBe('image/svg+xml');
   });
+
+  it('answers a comparison PDF whose cross-reference offsets point at its objects', async () => {
+    const reply = await call('POST', '/products/compare/pdf', {
+      products: [{ title: 'Pâté (gatto)' }, { skuId: '7' }],
+    });
+    expect(reply.headers?.['Content-Type']).toBe('application/pdf');
+    const text = Buffer.from(reply.raw as Uint8Array).toString('latin1');
+    expect(text).toContain('(Pâté \\(gatto\\)) Tj');
+    expect(text).toContain('(7) Tj');
+    const offsets = [...text.matchAll(/^(\d{10}) 00000 n $/gm)].map((m) => Number(m[1]));
+    expect(offsets.map((at, i) => text.startsWith(`${i + 1} 0 obj`, at))).toEqual([
+      true,
+      true,
+      true,
+      true,
+      true,
+    ]);
+    const xref = Number(/startxref\n(\d+)/.exec(text)?.[1]);
+    expect(text.startsWith('xref', xref)).toBe(true);
+    expect((await call('POST', '/products/compare/pdf', {})).status).toBe(400);
+  });
+
+  it("counts the facets of the caller's saved-for-later products only", async () => {
+    const url = new URL('/wishlist/saveForLater/facets/retrieve', 'http://loopback');
+    const route = routes.find((r) => matchRoute(r, 'POST', url.pathname));
+    const saved = (fixture('products.json') as { skuId: string }[]).slice(0, 2).map((p) => p.skuId);
+    const reply = await route!.handle({
+      method: 'POST',
+      path: url.pathname,
+      query: url.searchParams,
+      headers: { host: '127.0.0.1:4999' },
+      body: { first: '20', after: '20', facets: [] },
+      rawBody: '',
+      params: [],
+      session: { saveForLater: saved },
+    });
+    const body = reply.body as { totalItems: number; facets: { key: string }[] };
+    expect(body.totalItems).toBe(2);
+    expect(body.facets.map((f) => f.key)).toEqual(['category-1', 'category-2', 'brand']);
+  });
 });

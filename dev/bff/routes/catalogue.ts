@@ -1,5 +1,6 @@
 // Listing endpoint for the start page: POST /api/products/retrieve/v3 with {"after":"0","facets":[],"first":"20","sort":"orders_desc","term":""}.
 import { readFileSync } from 'node:fs';
+import { simplePdf } from '../pdf';
 import type { BffContext, BffReply, BffRoute } from '../route';
 
 type Json = Record<string, unknown>;
@@ -159,9 +160,9 @@ function suggestions(body: unknown): Json {
   };
 }
 
-function facetCounts(body: unknown): Json {
+function facetCounts(body: unknown, among: (p: Json) => boolean = () => true): Json {
   const facets = readFacets(body);
-  const found = filterProducts(facets, text(body, 'term'));
+  const found = filterProducts(facets, text(body, 'term')).filter(among);
   const selected = (key: string, value: string) => facets.some((f) => f.key === key && f.value === value);
   const group = (key: string, label: string, pick: (p: Json) => [string, string] | null): Json => {
     const counts = new Map<string, { label: string; n: number }>();
@@ -284,6 +285,33 @@ export const routes: BffRoute[] = [
     handle: (ctx) => reply(ctx, { kit: kitOf(decodeURIComponent(ctx.params[0] ?? '')) }),
   },
   { method: 'POST', path: /^\/products\/backInStock\/([^/]+)$/, handle: () => ({ status: 200, body: {} }) },
+  {
+    method: 'POST',
+    path: '/products/compare/pdf',
+    handle: (ctx) => {
+      const compared = (ctx.body as { products?: unknown } | null)?.products;
+      if (!Array.isArray(compared)) {
+        return { status: 400, body: { errorCode: 'BFF0400', errorMessage: 'products must be a list' } };
+      }
+      const names = compared.map((p) =>
+        String((p as Json | null)?.['title'] ?? (p as Json | null)?.['skuId'] ?? '-'),
+      );
+      return {
+        raw: simplePdf('Confronto prodotti', names),
+        headers: { 'Content-Type': 'application/pdf' },
+      };
+    },
+  },
+  {
+    method: 'POST',
+    path: '/wishlist/saveForLater/facets/retrieve',
+    handle: (ctx) => {
+      // The caller's saved-for-later SKUs, kept in its session by the list's own endpoints.
+      const saved = new Set((ctx.session['saveForLater'] as string[] | undefined) ?? []);
+      const counts = facetCounts(ctx.body, (p) => saved.has(String(p['skuId'])));
+      return reply(ctx, { totalItems: counts['totalCount'], facets: counts['facets'] });
+    },
+  },
   { method: 'GET', path: '/miscellaneous/brands/v2', handle: (ctx) => reply(ctx, brands) },
   {
     method: 'GET',

@@ -1,8 +1,17 @@
 import type { BffRoute } from '../route';
 import { routes as catalogue } from './catalogue';
+import { routes as log } from './log';
 import { routes as loyalty } from './loyalty';
 import { routes as miscellaneous } from './miscellaneous';
 import { routes as user } from './user';
+import { routes as wishlist } from './wishlist';
 
 /** Every route family of the sample backend; the first route that matches answers. */
-export const routeFamilies: readonly (readonly BffRoute[])[] = [user, loyalty, catalogue, miscellaneous];
+export const routeFamilies: readonly (readonly BffRoute[])[] = [
+  user,
+  loyalty,
+  wishlist,
+  catalogue,
+  miscellaneous,
+  log,
+];

@@ -13,6 +13,7 @@ import { Store } from '../../../src/data/models/store/store';
 import { User } from '../../../src/data/models/user/user';
 import { DEV_TOKEN_LIFETIME_MS, issueDevToken } from '../../shared/dev_tokens';
 import type { DevHostContext } from '../dev_host_context';
+import { notifySignIn } from '../sign_in_events';
 import users from '../fixtures/users.json';
 
 export type DevAccountKind = 'guest' | 'customer' | 'vet';
@@ -151,8 +152,10 @@ export function install(ctx: DevHostContext, now: () => number = () => Date.now(
       }
       return;
     }
+    const from = account.kind;
     account = { kind, userId: users[kind].userId, serial: account.serial + 1, issuedAt: now() };
     save();
+    notifySignIn(ctx, { from, to: kind, userId: users[kind].userId });
   };
   ctx.state['signIn'] = signIn;
   // The backend then answers 401 and the app's refresh path runs.

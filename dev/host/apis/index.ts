@@ -4,8 +4,10 @@ import { install as authorization } from './authorization';
 import { install as cart } from './cart';
 import { install as configuration } from './configuration';
 import { install as links } from './links';
+import { install as guest } from './guest';
 import { install as navigation } from './navigation';
 import { install as network } from './network';
+import { install as personalization } from './personalization';
 
 /** Every host API the dev host answers. */
 export const installers: readonly DevHostInstaller[] = [
@@ -16,4 +18,6 @@ export const installers: readonly DevHostInstaller[] = [
   configuration,
   cart,
   links,
+  guest,
+  personalization,
 ];

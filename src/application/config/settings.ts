@@ -15,6 +15,11 @@ export interface AppSettings {
   readonly mapsDirectionsPrefix: string;
   /** Development and test builds: the sample backend's page origin, shown in the web view over http. */
   readonly devPageOrigin: string | null;
+  /** Web-shop and secure checkout addresses that search events name: test ones for dev and uat builds. */
+  readonly searchLogShopUrlTest: string;
+  readonly searchLogSecureUrlTest: string;
+  readonly searchLogShopUrlProd: string;
+  readonly searchLogSecureUrlProd: string;
   /** True only in the production build, which carries no dev host. */
   readonly production: boolean;
 }

@@ -2,6 +2,8 @@ import type { AnalyticsChannel } from '../../data/channels/analytics/analytics_c
 import type { BinaryMessenger } from '../../data/channels/binary_messenger';
 import type { ConfigurationChannel } from '../../data/channels/configuration/configuration_channel';
 import type { NavigationNativeChannel } from '../../data/channels/navigation/navigation_native_channel';
+import type { DyLoginTracker } from '../../data/channels/personalization/dy_channel';
+import type { DyHostChannel } from '../../data/channels/personalization/dy_host_channel';
 import type { AddressDao } from '../../data/datasource/dao/address_dao';
 import type { CartDao } from '../../data/datasource/dao/cart_dao';
 import type { DeliveryTimeDao } from '../../data/datasource/dao/delivery_time_dao';
@@ -13,6 +15,14 @@ import type { SaveForLaterProductDao } from '../../data/datasource/dao/save_for_
 import type { StoreDao } from '../../data/datasource/dao/store_dao';
 import type { WishlistDao } from '../../data/datasource/dao/wishlist_dao';
 import type { DbInstance } from '../../data/datasource/db/db_instance';
+import type { DeliveryTimeManager } from '../../data/manager/delivery_time_manager';
+import type {
+  GuestSaveLaterRepository,
+  GuestStoreRepository,
+  GuestSyncCartManager,
+  GuestWishlistManager,
+  GuestWishlistRepository,
+} from '../../data/manager/guest_sync_collaborators';
 import type {
   AnalyticsRepository,
   ChannelAnalyticsRepository,
@@ -35,9 +45,14 @@ import type {
   LoyaltyRepository,
 } from '../../data/repositories/remote/http_loyalty_repository';
 import type {
-  CatalogueFirstPageRepository,
-  HttpCatalogueFirstPageRepository,
-} from '../../data/repositories/remote/http_catalogue_first_page_repository';
+  FiltersRepository,
+  HttpFiltersRepository,
+} from '../../data/repositories/remote/http_filters_repository';
+import type { HttpLogRepository, LogRepository } from '../../data/repositories/remote/http_log_repository';
+import type {
+  HttpProductRepository,
+  ProductsRepository,
+} from '../../data/repositories/remote/http_product_repository';
 import type {
   HttpMiscellaneousRepository,
   MiscellaneousRepository,
@@ -61,6 +76,7 @@ import type { SasRepository } from '../../data/repositories/channels/channel_sas
 import type { PlacesPlugin } from '../../places_plugin/places_plugin';
 import type { WebViewFactory } from '../../platform/web_view/web_view_factory';
 import type { DeepLinksServiceFactory } from '../../presentation/utils/deeplink/deep_links_service';
+import type { ProductViewModel } from '../../presentation/viewmodels/product_viewmodel';
 import { type ServiceKey, serviceKey } from './service_registry';
 
 /** A type whose class a later part of the app builds; until then its registration throws on use. */
@@ -88,10 +104,10 @@ export const NavigationNativeChannelKey: ServiceKey<NavigationNativeChannel> =
   serviceKey('NavigationNativeChannel');
 export const ConfigurationChannelKey: ServiceKey<ConfigurationChannel> = serviceKey('ConfigurationChannel');
 export const AnalyticsChannelKey: ServiceKey<AnalyticsChannel> = serviceKey('AnalyticsChannel');
-export const DyHostChannelKey: ServiceKey<Pending> = serviceKey('DyHostChannel');
 /** The web views of the build: the host's own on the phone, iframes in the browser. */
 export const WebViewFactoryKey: ServiceKey<WebViewFactory> = serviceKey('WebViewFactory');
 export const PlacesPluginKey: ServiceKey<PlacesPlugin> = serviceKey('PlacesPlugin');
+export const DyHostChannelKey: ServiceKey<DyHostChannel> = serviceKey('DyHostChannel');
 
 // repositories and database access objects
 export const DbInstanceKey: ServiceKey<DeferredDbInstance> = serviceKey('DbInstance');
@@ -117,18 +133,20 @@ export const ChannelCartRepositoryKey: ServiceKey<ChannelCartRepository> =
 export const ChannelSasRepositoryKey: ServiceKey<SasRepository> = serviceKey('ChannelSasRepository');
 export const ChannelConfigRepositoryKey: ServiceKey<ChannelConfigRepository> =
   serviceKey('ChannelConfigRepository');
-export const HttpProductRepositoryKey: ServiceKey<Pending> = serviceKey('HttpProductRepository');
+export const HttpProductRepositoryKey: ServiceKey<HttpProductRepository> =
+  serviceKey('HttpProductRepository');
 export const HttpWishlistRepositoryKey: ServiceKey<Pending> = serviceKey('HttpWishlistRepository');
 export const HttpMiscellaneousRepositoryKey: ServiceKey<HttpMiscellaneousRepository> = serviceKey(
   'HttpMiscellaneousRepository',
 );
-export const HttpFiltersRepositoryKey: ServiceKey<Pending> = serviceKey('HttpFiltersRepository');
+export const HttpFiltersRepositoryKey: ServiceKey<HttpFiltersRepository> =
+  serviceKey('HttpFiltersRepository');
 export const HttpOrderRepositoryKey: ServiceKey<OrderHistorySource> = serviceKey('HttpOrderRepository');
 export const HttpStoreRepositoryKey: ServiceKey<Pending> = serviceKey('HttpStoreRepository');
 export const HttpLoyaltyRepositoryKey: ServiceKey<HttpLoyaltyRepository> =
   serviceKey('HttpLoyaltyRepository');
-export const HttpLogRepositoryKey: ServiceKey<Pending> = serviceKey('HttpLogRepository');
-export const SaveLaterRepositoryKey: ServiceKey<Pending> = serviceKey('SaveLaterRepository');
+export const HttpLogRepositoryKey: ServiceKey<HttpLogRepository> = serviceKey('HttpLogRepository');
+export const SaveLaterRepositoryKey: ServiceKey<GuestSaveLaterRepository> = serviceKey('SaveLaterRepository');
 export const HttpBookServiceRepositoryKey: ServiceKey<Pending> = serviceKey('HttpBookServiceRepository');
 export const HttpReviewsRepositoryKey: ServiceKey<Pending> = serviceKey('HttpReviewsRepository');
 export const ChannelAnalyticsRepositoryKey: ServiceKey<ChannelAnalyticsRepository> = serviceKey(
@@ -142,10 +160,6 @@ export const HttpPaypalBnplRepositoryKey: ServiceKey<Pending> = serviceKey('Http
 export const HttpScalapayRepositoryKey: ServiceKey<Pending> = serviceKey('HttpScalapayRepository');
 export const HttpGiftcardRepositoryKey: ServiceKey<Pending> = serviceKey('HttpGiftcardRepository');
 export const HttpDyRepositoryKey: ServiceKey<Pending> = serviceKey('HttpDyRepository');
-/** The start page's catalogue answer, until the product repository lands. */
-export const HttpCatalogueFirstPageRepositoryKey: ServiceKey<HttpCatalogueFirstPageRepository> = serviceKey(
-  'HttpCatalogueFirstPageRepository',
-);
 
 // managers
 export const HttpPetRepositoryKey: ServiceKey<Pending> = serviceKey('HttpPetRepository');
@@ -153,20 +167,25 @@ export const StorePlaceServiceKey: ServiceKey<Pending> = serviceKey('StorePlaceS
 export const BsMappingManagerKey: ServiceKey<Pending> = serviceKey('BsMappingManager');
 /** Link routing; each caller's provider scope makes its own service from it. */
 export const DeepLinksServiceKey: ServiceKey<DeepLinksServiceFactory> = serviceKey('DeepLinksService');
+export const DeliveryTimeManagerKey: ServiceKey<DeliveryTimeManager> = serviceKey('DeliveryTimeManager');
+export const ProductViewModelKey: ServiceKey<ProductViewModel> = serviceKey('ProductViewModel');
+export const CartManagerKey: ServiceKey<GuestSyncCartManager> = serviceKey('CartManager');
+export const WishlistManagerKey: ServiceKey<GuestWishlistManager> = serviceKey('WishlistManager');
+export const DyManagerKey: ServiceKey<DyLoginTracker> = serviceKey('DyManager');
 
 // types named before their class and registration exist
 export const DyUtilsKey: ServiceKey<CookiesAndConsentsSource> = serviceKey('DyUtils');
 
 // interfaces, read through their implementation's registration
-export const ProductsRepositoryKey: ServiceKey<Pending> = serviceKey('ProductsRepository');
+export const ProductsRepositoryKey: ServiceKey<ProductsRepository> = serviceKey('ProductsRepository');
 export const MiscellaneousRepositoryKey: ServiceKey<MiscellaneousRepository> =
   serviceKey('MiscellaneousRepository');
 export const DyRepositoryKey: ServiceKey<Pending> = serviceKey('DyRepository');
-export const WishlistRepositoryKey: ServiceKey<Pending> = serviceKey('WishlistRepository');
-export const FiltersRepositoryKey: ServiceKey<Pending> = serviceKey('FiltersRepository');
+export const WishlistRepositoryKey: ServiceKey<GuestWishlistRepository> = serviceKey('WishlistRepository');
+export const FiltersRepositoryKey: ServiceKey<FiltersRepository> = serviceKey('FiltersRepository');
 export const PetRepositoryKey: ServiceKey<Pending> = serviceKey('PetRepository');
 export const OrderRepositoryKey: ServiceKey<OrderHistorySource> = serviceKey('OrderRepository');
-export const StoreRepositoryKey: ServiceKey<Pending> = serviceKey('StoreRepository');
+export const StoreRepositoryKey: ServiceKey<GuestStoreRepository> = serviceKey('StoreRepository');
 export const LoyaltyRepositoryKey: ServiceKey<LoyaltyRepository> = serviceKey('LoyaltyRepository');
 export const UserRepositoryKey: ServiceKey<UserRepository> = serviceKey('UserRepository');
 export const CartRepositoryKey: ServiceKey<CartRepository> = serviceKey('CartRepository');
@@ -177,7 +196,4 @@ export const ReviewRepositoryKey: ServiceKey<Pending> = serviceKey('ReviewReposi
 export const AnalyticsRepositoryKey: ServiceKey<AnalyticsRepository> = serviceKey('AnalyticsRepository');
 export const BookServiceRepositoryKey: ServiceKey<Pending> = serviceKey('BookServiceRepository');
 export const KUVORepositoryKey: ServiceKey<Pending> = serviceKey('KUVORepository');
-export const LogRepositoryKey: ServiceKey<Pending> = serviceKey('LogRepository');
-export const CatalogueFirstPageRepositoryKey: ServiceKey<CatalogueFirstPageRepository> = serviceKey(
-  'CatalogueFirstPageRepository',
-);
+export const LogRepositoryKey: ServiceKey<LogRepository> = serviceKey('LogRepository');

@@ -1,6 +1,8 @@
 import 'fake-indexeddb/auto';
 import { describe, expect, it, vi } from 'vitest';
+import { channelName } from '../../data/channels/host_channel';
 import { createInProcessMessengers } from '../../data/channels/in_process_messenger';
+import { StandardMessageCodec } from '../../data/channels/standard_message_codec';
 import { DbInstance } from '../../data/datasource/db/db_instance';
 import { ChannelAuthRepository } from '../../data/repositories/channels/channel_auth_repository';
 import { MemoryLogSink } from '../../data/services/logging';
@@ -106,11 +108,8 @@ describe('ServiceLocator', () => {
     ['AnalyticsRepository', K.AnalyticsRepositoryKey, K.ChannelAnalyticsRepositoryKey],
     ['CartRepository', K.CartRepositoryKey, K.ChannelCartRepositoryKey],
     ['MiscellaneousRepository', K.MiscellaneousRepositoryKey, K.HttpMiscellaneousRepositoryKey],
-    [
-      'CatalogueFirstPageRepository',
-      K.CatalogueFirstPageRepositoryKey,
-      K.HttpCatalogueFirstPageRepositoryKey,
-    ],
+    ['FiltersRepository', K.FiltersRepositoryKey, K.HttpFiltersRepositoryKey],
+    ['LogRepository', K.LogRepositoryKey, K.HttpLogRepositoryKey],
   ] as [string, ServiceKey<object>, ServiceKey<object>][])(
     'reads %s and its implementation as one instance',
     (_name, contract, implementation) => {
@@ -121,7 +120,7 @@ describe('ServiceLocator', () => {
 
   it.each([
     ['a registered placeholder', K.HttpGiftcardRepositoryKey, 'HttpGiftcardRepository is not available yet'],
-    ['an interface read through one', K.ProductsRepositoryKey, 'HttpProductRepository is not available yet'],
+    ['an interface read through one', K.WishlistRepositoryKey, 'HttpWishlistRepository is not available yet'],
     ['a declared type without a row', K.DyUtilsKey, 'DyUtils is not available yet'],
   ] as [string, ServiceKey<object>, string][])(
     'answers %s with a stand-in that names the type',
@@ -156,6 +155,23 @@ describe('ServiceLocator', () => {
     await carts.addCart('of-1');
     expect((await carts.getCart())?.orderFormId).toBe('of-1');
     db.close();
+  });
+
+  it('asks the host for the personalisation consent through the registered channels, loaded on first use', async () => {
+    const { app, host } = createInProcessMessengers();
+    const codec = new StandardMessageCodec({ int64Always: true });
+    const asked: string[] = [];
+    host.setMessageHandler(
+      channelName(appSettings.channelPrefix, 'DyHostChannel', 'getUserCentricDyConsent'),
+      async () => {
+        asked.push('consent');
+        return codec.encodeMessage([true]);
+      },
+    );
+    const consent = filled({ messenger: app }).get(K.DyHostAppChannelKey);
+    expect(asked).toEqual([]);
+    expect(await consent.getUserCentricDyConsent()).toBe(true);
+    expect(asked).toEqual(['consent']);
   });
 
   it('builds a placeholder that names its type on use, for what is not built yet', () => {

@@ -5,12 +5,12 @@ import { WebViewMessenger } from '../../data/channels/web_view_messenger';
 import type { DbInstance } from '../../data/datasource/db/db_instance';
 import { ChannelAuthRepository } from '../../data/repositories/channels/channel_auth_repository';
 import { ChannelConfigRepository } from '../../data/repositories/channels/channel_config_repository';
-import { HttpCatalogueFirstPageRepository } from '../../data/repositories/remote/http_catalogue_first_page_repository';
 import {
   appHttpClientFactory,
   type HttpRepositoryDeps,
 } from '../../data/repositories/remote/http_repository';
 import { HttpTokenService } from '../../data/services/http_token_service';
+import { SharedPreferencesService } from '../../data/services/shared_preferences_service';
 import { Logging, type LogSink } from '../../data/services/logging';
 import { LocalizationService, lazyLabelSource } from '../../l10n/localization_service';
 import type { CrashReporter } from '../../platform/crash_reporter';
@@ -130,7 +130,15 @@ const CHANNELS: readonly Registration[] = [
         ),
     ),
   ),
-  placeholder(K.DyHostChannelKey),
+  row(K.DyHostChannelKey, ({ env }) =>
+    deferred(
+      async () =>
+        new (await import('../../data/channels/personalization/dy_host_channel')).DyHostChannel(
+          env.messenger,
+          env.settings.channelPrefix,
+        ),
+    ),
+  ),
   row(K.WebViewFactoryKey, ({ env, logger }) =>
     deferred(async () => {
       if (env.messenger instanceof WebViewMessenger) {
@@ -249,7 +257,18 @@ const REPOSITORIES: readonly Registration[] = [
         new Logging(true, env.logSink, 'ChannelConfigRepository'),
       ),
   ),
-  placeholder(K.HttpProductRepositoryKey),
+  row(K.HttpProductRepositoryKey, (c) => {
+    const deps = httpDeps(c);
+    const config = c.get(K.ConfigRepositoryKey);
+    const crashReporter = c.get(K.CrashReporterKey);
+    return deferred(
+      async () =>
+        new (await import('../../data/repositories/remote/http_product_repository')).HttpProductRepository(
+          deps,
+          { config, crashReporter },
+        ),
+    );
+  }),
   placeholder(K.HttpWishlistRepositoryKey),
   row(K.HttpMiscellaneousRepositoryKey, (c) => {
     const deps = httpDeps(c);
@@ -261,7 +280,15 @@ const REPOSITORIES: readonly Registration[] = [
         ).HttpMiscellaneousRepository(deps, crashReporter),
     );
   }),
-  placeholder(K.HttpFiltersRepositoryKey),
+  row(K.HttpFiltersRepositoryKey, (c) => {
+    const deps = httpDeps(c);
+    return deferred(
+      async () =>
+        new (await import('../../data/repositories/remote/http_filters_repository')).HttpFiltersRepository(
+          deps,
+        ),
+    );
+  }),
   placeholder(K.HttpOrderRepositoryKey),
   placeholder(K.HttpStoreRepositoryKey),
   row(K.HttpLoyaltyRepositoryKey, (c) => {
@@ -279,7 +306,18 @@ const REPOSITORIES: readonly Registration[] = [
         ),
     );
   }),
-  placeholder(K.HttpLogRepositoryKey),
+  row(K.HttpLogRepositoryKey, (c) => {
+    const deps = httpDeps(c);
+    const auth = c.get(K.AuthRepositoryKey);
+    return deferred(
+      async () =>
+        new (await import('../../data/repositories/remote/http_log_repository')).HttpLogRepository(
+          deps,
+          auth,
+          new SharedPreferencesService(),
+        ),
+    );
+  }),
   placeholder(K.SaveLaterRepositoryKey),
   placeholder(K.HttpBookServiceRepositoryKey),
   placeholder(K.HttpReviewsRepositoryKey),
@@ -302,13 +340,19 @@ const REPOSITORIES: readonly Registration[] = [
     ),
   ),
   placeholder(K.HttpKUVORepositoryKey),
-  placeholder(K.DyHostAppChannelKey),
+  row(K.DyHostAppChannelKey, ({ logger, load }) =>
+    deferred(async () => {
+      const [{ DyHostAppChannel }, channel] = await Promise.all([
+        import('../../data/channels/personalization/dy_host_app_channel'),
+        load(K.DyHostChannelKey),
+      ]);
+      return new DyHostAppChannel(channel, logger);
+    }),
+  ),
   placeholder(K.HttpPaypalBnplRepositoryKey),
   placeholder(K.HttpScalapayRepositoryKey),
   placeholder(K.HttpGiftcardRepositoryKey),
   placeholder(K.HttpDyRepositoryKey),
-  // The start page's one catalogue call, until the product repository replaces it.
-  row(K.HttpCatalogueFirstPageRepositoryKey, (c) => new HttpCatalogueFirstPageRepository(httpDeps(c))),
 ];
 
 const MANAGERS: readonly Registration[] = [
@@ -337,6 +381,11 @@ const MANAGERS: readonly Registration[] = [
       });
     });
   }),
+  placeholder(K.DeliveryTimeManagerKey),
+  placeholder(K.ProductViewModelKey),
+  placeholder(K.CartManagerKey),
+  placeholder(K.WishlistManagerKey),
+  placeholder(K.DyManagerKey),
 ];
 
 /** Interfaces read through their implementation's registration, compared by identity. */
@@ -363,7 +412,6 @@ const LOOKUP: ReadonlyMap<ServiceKey<unknown>, ServiceKey<unknown>> = new Map<
   [K.BookServiceRepositoryKey, K.HttpBookServiceRepositoryKey],
   [K.KUVORepositoryKey, K.HttpKUVORepositoryKey],
   [K.LogRepositoryKey, K.HttpLogRepositoryKey],
-  [K.CatalogueFirstPageRepositoryKey, K.HttpCatalogueFirstPageRepositoryKey],
 ]);
 
 /** Declared types with no row yet: a lookup answers a stand-in that fails "<Type> is not available yet". */

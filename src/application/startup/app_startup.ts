@@ -10,6 +10,7 @@ import { textScale } from '../../platform/text_scale';
 import { AppRoot } from '../../presentation/app/app_root';
 import type { NavigatorRef } from '../../presentation/navigation/navigator';
 import { frameworkErrors } from '../../presentation/app/framework_errors';
+import { bindHostHandlers } from '../../presentation/app/host_handlers';
 import { appSettings } from '../config/settings';
 import { LocalizationServiceKey, LoggingKey } from '../di/service_keys';
 import { ServiceLocator } from '../di/service_locator';
@@ -74,6 +75,7 @@ export function browserStartupSteps(options: BrowserStartupOptions): StartupStep
           localization,
           logger: logger(),
           navigatorRef: options.navigatorRef,
+          bindAtStart: bindHostHandlers,
         }),
         options.mount,
       );

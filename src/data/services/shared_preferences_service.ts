@@ -237,6 +237,10 @@ export class SharedPreferencesService {
     return this.store.getString(PrefKeys.vtexSessionPingActive);
   }
 
+  removeVtexSessionPingActive(): Promise<void> {
+    return this.store.remove(PrefKeys.vtexSessionPingActive);
+  }
+
   // Dates.
 
   saveInAppReviewOpenTS(time: Date): Promise<void> {

@@ -4,6 +4,7 @@ import { CartItem } from '../../data/models/cart/cart_item';
 import { FrequencyEnum, FrequencyUtils } from '../../data/models/periodic_order/frequency_utils';
 import type { Price } from '../../data/models/product/price';
 import type { Product, Subscriptions } from '../../data/models/product/product';
+import { ProductAndQuantityListExt, prodWithSingleQta } from '../../data/models/product/product_and_quantity';
 import { deepEqual } from './deep_equal';
 import {
   formatMoneyText,
@@ -107,6 +108,8 @@ export const ProdListExt = {
 
   toCartItems: (products: readonly Product[]): CartItem[] => products.map((p) => CartItem.fromProduct(p)),
 
+  prodWithSingleQta,
+
   /** Bundle parameters of the "view_item_list" event, from the kits of the list. */
   buildProductsBundlesParam(
     products: readonly (Product | null)[] | null | undefined,
@@ -136,6 +139,9 @@ export const ProductListExt = {
     for (const product of products) if (product?.refId) ids.push(product.refId);
     return ids.join(',');
   },
+
+  // On the products of a stock request (`ProductAndQuantityList.prods`).
+  ...ProductAndQuantityListExt,
 };
 
 const ratingRows: readonly {

@@ -1,12 +1,12 @@
 import { Component, type ComponentChildren } from 'preact';
-import { useMemo } from 'preact/hooks';
+import { useMemo, useRef } from 'preact/hooks';
 import type { Logging } from '../../data/services/logging';
 import { LocalizationScope } from '../../l10n/localization_scope';
 import { bundledLabelAsset, type LocalizationService } from '../../l10n/localization_service';
 import { ProviderContainer } from '../../platform/provider_container';
 import { AppNavigator, type NavigatorRef } from '../navigation/navigator';
 import { rootNavigatorProvider } from '../navigation/root_navigator';
-import { ProviderScope } from '../utils/use_provider';
+import { ProviderScope, useProviderContainer } from '../utils/use_provider';
 import { ErrorPage } from '../widgets/error_page';
 import { LoadingPage } from '../widgets/loading/loading_page';
 import { reportFrameworkError } from './framework_errors';
@@ -43,6 +43,25 @@ function sharedNavigatorRef(scope: NavigatorRef, caller: NavigatorRef | undefine
   };
 }
 
+/** Runs the start-up binding once, in the scope's container, before the pages are built. */
+function StartBindings(props: {
+  bind: (container: ProviderContainer) => void;
+  children?: ComponentChildren;
+}) {
+  const container = useProviderContainer();
+  const bound = useRef<ProviderContainer | null>(null);
+  if (bound.current !== container) {
+    bound.current = container;
+    try {
+      props.bind(container);
+    } catch (error) {
+      // The pages still show; a host call that finds no handler fails on the host's side.
+      reportFrameworkError(error);
+    }
+  }
+  return <>{props.children}</>;
+}
+
 /** The labels and fixed texts of the device's locale. */
 export interface AppLocalization {
   readonly locale: string;
@@ -62,6 +81,8 @@ export function AppRoot(props: {
   /** Where unknown routes and pages that fail to load are logged. */
   logger?: { w(message: string, error?: unknown): void };
   navigatorRef?: NavigatorRef;
+  /** What the root binds once at start (the host's calls into the app); none in component tests. */
+  bindAtStart?: (container: ProviderContainer) => void;
 }) {
   const initialRoute = props.initialRoute ?? HOME_ROUTE;
   const container = useMemo(() => props.container ?? new ProviderContainer(), [props.container]);
@@ -92,20 +113,22 @@ export function AppRoot(props: {
     </AppErrorBoundary>
   );
   const l10n = props.localization;
+  const bind = props.bindAtStart;
+  const content = l10n ? (
+    <LocalizationScope
+      locale={l10n.locale}
+      service={l10n.service}
+      logger={l10n.logger}
+      fallback={<LoadingPage showText={false} />}
+    >
+      {navigator}
+    </LocalizationScope>
+  ) : (
+    navigator
+  );
   return (
     <ProviderScope container={container}>
-      {l10n ? (
-        <LocalizationScope
-          locale={l10n.locale}
-          service={l10n.service}
-          logger={l10n.logger}
-          fallback={<LoadingPage showText={false} />}
-        >
-          {navigator}
-        </LocalizationScope>
-      ) : (
-        navigator
-      )}
+      {bind ? <StartBindings bind={bind}>{content}</StartBindings> : content}
     </ProviderScope>
   );
 }

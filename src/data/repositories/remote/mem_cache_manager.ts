@@ -25,6 +25,11 @@ export class MemCache {
   get size(): number {
     return this.entries.size;
   }
+
+  /** Forgets every entry; a sign-out must not show the previous customer's answers. */
+  clear(): void {
+    this.entries.clear();
+  }
 }
 
 /** The one cache that every repository shares for the life of the process. */

@@ -50,6 +50,7 @@ import { toastAction } from '../../widgets/toasts/toast_action';
 import { ToastUtils } from '../../widgets/toasts/toast_utils';
 import { type ToastContext, ToastViewUtil } from '../../widgets/toasts/toast_view_util';
 import { ViewUtil } from '../../widgets/view_util';
+import { FormsGallerySection } from './forms_gallery_section';
 import styles from './kit_gallery_page.module.css';
 
 const noop = () => {};
@@ -622,6 +623,7 @@ export function KitGalleryPage() {
         <Caption>Dal vivo: aprono sul navigatore</Caption>
         <LiveActions />
       </Section>
+      <FormsGallerySection />
     </div>
   );
 }

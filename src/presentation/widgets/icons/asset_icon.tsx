@@ -1,4 +1,5 @@
 import type { ComponentChild } from 'preact';
+import { FORM_ICONS } from './form_icons';
 
 /**
  * The app's own icons, drawn inline so that they render offline and take a tint. Each takes the
@@ -7,6 +8,7 @@ import type { ComponentChild } from 'preact';
 const OWN = 'own';
 
 const ICONS: Readonly<Record<string, (tint: string) => ComponentChild>> = {
+  ...FORM_ICONS,
   'assets/images/icons/close.svg': () => (
     <path
       d="M6 6l12 12M18 6L6 18"

@@ -1,0 +1,129 @@
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { loadSettings } from '../../../scripts/settings.mjs';
+import { AuthorizationChannel } from '../../../src/data/channels/authorization/authorization_channel';
+import { createInProcessMessengers } from '../../../src/data/channels/in_process_messenger';
+import { FacetsDTO } from '../../../src/data/dto/catalogue/facets_dto';
+import { SearchVtexLog } from '../../../src/data/dto/log/search_vtex_log';
+import { ChannelAuthRepository } from '../../../src/data/repositories/channels/channel_auth_repository';
+import { HttpFiltersRepository } from '../../../src/data/repositories/remote/http_filters_repository';
+import { HttpLogRepository } from '../../../src/data/repositories/remote/http_log_repository';
+import { HttpProductRepository } from '../../../src/data/repositories/remote/http_product_repository';
+import { appHttpClientFactory } from '../../../src/data/repositories/remote/http_repository';
+import { MemCache, MemCacheManager } from '../../../src/data/repositories/remote/mem_cache_manager';
+import { HttpTokenService } from '../../../src/data/services/http_token_service';
+import { Logging, MemoryLogSink } from '../../../src/data/services/logging';
+import { BrowserCrashReporter } from '../../../src/platform/crash_reporter';
+import { install as installAuthorization } from '../../host/apis/authorization';
+import { install as installNetwork } from '../../host/apis/network';
+import { type BffServer, startServer } from '../server';
+import type { ReceivedLog } from './log';
+
+const settings = loadSettings('development');
+let bff: BffServer;
+
+beforeAll(async () => {
+  bff = await startServer({ port: 0 });
+});
+afterAll(() => bff.close());
+beforeEach(async () => {
+  await fetch(`${bff.url}/__logs`, { method: 'DELETE' });
+});
+
+function memoryStorage(): Storage {
+  const values = new Map<string, string>();
+  return {
+    get length() {
+      return values.size;
+    },
+    clear: () => values.clear(),
+    getItem: (key) => values.get(key) ?? null,
+    key: (index) => [...values.keys()][index] ?? null,
+    removeItem: (key) => void values.delete(key),
+    setItem: (key, value) => void values.set(key, value),
+  };
+}
+
+/** The app's repositories over the dev host's network channel, against the sample backend. */
+function repositories() {
+  const { app, host } = createInProcessMessengers();
+  const hostContext = {
+    messenger: host,
+    channelPrefix: settings.channelPrefix,
+    panel: { addSection: () => {}, refresh: () => {} },
+    storage: memoryStorage(),
+    state: {},
+  };
+  installAuthorization(hostContext);
+  installNetwork(hostContext);
+  const logger = new Logging(true, new MemoryLogSink());
+  const baseUrl = `${bff.url}/api`;
+  const auth = new ChannelAuthRepository(new AuthorizationChannel(app, settings.channelPrefix), logger);
+  const deps = {
+    baseUrl,
+    logger,
+    createClient: appHttpClientFactory({
+      messenger: app,
+      logger,
+      auth,
+      tokenService: new HttpTokenService(baseUrl, logger),
+      settings: { ...settings, environment: 'dev' },
+    }),
+  };
+  const stored: { id: string | null } = { id: null };
+  return {
+    products: new HttpProductRepository(deps, {
+      config: { getSearchCacheDurationSeconds: async () => null },
+      crashReporter: new BrowserCrashReporter(),
+      cache: new MemCacheManager(new MemCache()),
+    }),
+    filters: new HttpFiltersRepository(deps),
+    logs: new HttpLogRepository(deps, auth, {
+      getVisitorDeviceId: async () => stored.id,
+      setVisitorDeviceId: async (id) => {
+        stored.id = id;
+      },
+    }),
+  };
+}
+
+async function received(): Promise<ReceivedLog[]> {
+  return (await (await fetch(`${bff.url}/__logs`)).json()) as ReceivedLog[];
+}
+
+describe('sample backend: catalogue services end to end', () => {
+  it('keeps the search events and clicks it received, for tests to read', async () => {
+    const { logs } = repositories();
+    const log = new SearchVtexLog({ type: 'session.ping', anonymous: 'a', session: 's' });
+    await logs.logSearchVtex(true, log);
+    await logs.logClick('p/1', true);
+    const [event, click] = await received();
+    expect(event?.method).toBe('POST');
+    expect(event?.path).toBe('/log/vtex');
+    expect(event?.body).toEqual({ type: 'session.ping', anonymous: 'a', session: 's', locale: 'it_IT' });
+    expect(event?.headers['content-type']).toBe('application/json');
+    expect(click?.query).toEqual({ visitorId: 'auto', product: 'p/1' });
+  });
+
+  it('answers a comparison PDF and the save-for-later counts', async () => {
+    const { products, filters } = repositories();
+    const bytes = await products.downloadComparePdf({
+      toJson: () => ({ products: [{ title: 'Crocchette' }] }),
+    });
+    const text = new TextDecoder('latin1').decode(bytes ?? new Uint8Array());
+    expect(text.startsWith('%PDF-1.4')).toBe(true);
+    expect(text).toContain('(Crocchette)');
+    expect(text.trimEnd().endsWith('%%EOF')).toBe(true);
+    const counts = await filters.getSaveForLaterFilters([FacetsDTO.brand('Alfa')]);
+    expect(counts.totalCount).toBe(0);
+    expect(counts.facets?.map((f) => f?.key)).toEqual(['category-1', 'category-2', 'brand']);
+  });
+
+  it('pages the listing through the product repository', async () => {
+    const { products } = repositories();
+    const first = await products.retrieve('', [], 0, 'orders_desc', false);
+    const second = await products.retrieve('', [], 20, 'orders_desc', false);
+    expect(first.products).toHaveLength(20);
+    expect(second.products?.[0]?.skuId).not.toBe(first.products?.[0]?.skuId);
+    expect(first.totalCount).toBeGreaterThan(20);
+  });
+});

@@ -1,0 +1,70 @@
+import type { Logging } from '../../services/logging';
+import { listRecordCodec } from '../authorization/list_record_codec';
+import type { BinaryMessenger } from '../binary_messenger';
+import { channelName, serveAppMethod } from '../host_channel';
+import { StandardMessageCodec } from '../standard_message_codec';
+import {
+  GuestChannelPet,
+  GuestPet,
+  KUVORecipeAlternativeProductForSalesforceDto,
+  KUVORecipeAnalyticalTenorsDto,
+  KUVORecipeEnergyValuesDto,
+  KUVORecipeForSalesforceDto,
+  KUVORecipeProductForSalesforceDto,
+  KUVORecipeRationForSalesforceDto,
+  KUVORecipeRequestDto,
+  KUVOSavedRecipeItemForRequestDto,
+} from './guest_channel_records';
+
+export const GUEST_APP_API = 'GuestAppChannel';
+
+/** Unlike every other API's codec, this one writes an integer that fits in 32 bits as int32. */
+export const guestAppChannelCodec = new StandardMessageCodec({
+  int64Always: false,
+  records: [
+    listRecordCodec(128, KUVORecipeAlternativeProductForSalesforceDto),
+    listRecordCodec(129, KUVORecipeAnalyticalTenorsDto),
+    listRecordCodec(130, KUVORecipeEnergyValuesDto),
+    listRecordCodec(131, KUVORecipeForSalesforceDto),
+    listRecordCodec(132, KUVORecipeProductForSalesforceDto),
+    listRecordCodec(133, KUVORecipeRationForSalesforceDto),
+    listRecordCodec(134, KUVORecipeRequestDto),
+    listRecordCodec(135, KUVOSavedRecipeItemForRequestDto),
+    listRecordCodec(136, GuestPet),
+    listRecordCodec(137, GuestChannelPet),
+  ],
+});
+
+/** What the host asks of the app about the guest's data. */
+export interface GuestAppHandler {
+  /** Moves the guest's data into the account that just signed in; the host learns the outcome. */
+  sync(): Promise<void>;
+  /** The guest's pets with their saved recipe requests. */
+  guestPetList(): GuestChannelPet[];
+}
+
+/** The app API through which the host hands a guest's data over to the account. */
+export const GuestAppChannel = {
+  /** Binds "guestPetList" and "sync"; the host sends no arguments, so the message is not read. */
+  setup(
+    messenger: BinaryMessenger,
+    channelPrefix: string,
+    handler: GuestAppHandler | null,
+    logger?: Logging,
+  ): void {
+    serveAppMethod(
+      messenger,
+      guestAppChannelCodec,
+      channelName(channelPrefix, GUEST_APP_API, 'guestPetList'),
+      { hasArgs: false, returns: true, logger },
+      handler ? () => handler.guestPetList() : null,
+    );
+    serveAppMethod(
+      messenger,
+      guestAppChannelCodec,
+      channelName(channelPrefix, GUEST_APP_API, 'sync'),
+      { hasArgs: false, returns: false, logger },
+      handler ? () => handler.sync() : null,
+    );
+  },
+};

@@ -1,0 +1,90 @@
+import { describe, expect, it } from 'vitest';
+import { MemoryPreferencesStore } from '../../../platform/preferences/memory_preferences_store';
+import { LogoutListeners } from '../../manager/logout_listeners';
+import { MemCache } from '../../repositories/remote/mem_cache_manager';
+import { Logging, MemoryLogSink } from '../../services/logging';
+import { SharedPreferencesService } from '../../services/shared_preferences_service';
+import { channelName } from '../host_channel';
+import { createInProcessMessengers } from '../in_process_messenger';
+import { StandardMessageCodec } from '../standard_message_codec';
+import { AuthorizationChannel } from './authorization_channel';
+
+const PREFIX = 'test.prefix';
+const LOGOUT = channelName(PREFIX, 'AuthorizationAppChannel', 'logout');
+const codec = new StandardMessageCodec({ int64Always: true });
+
+/** A store whose wipe waits until the test releases it, so the answer can be seen to come first. */
+function gatedPreferences(stored: Record<string, string>) {
+  const store = new MemoryPreferencesStore();
+  for (const [key, value] of Object.entries(stored)) store.values.set(key, value);
+  let release: () => void = () => {};
+  const gate = new Promise<void>((resolve) => {
+    release = resolve;
+  });
+  const gatedStore = Object.assign(Object.create(store) as MemoryPreferencesStore, {
+    clear: async () => {
+      await gate;
+      await store.clear();
+    },
+  });
+  return { store, release, preferences: new SharedPreferencesService(gatedStore) };
+}
+
+function setUp(stored: Record<string, string>) {
+  const prefs = gatedPreferences(stored);
+  const events: string[] = [];
+  const memCache = new MemCache();
+  memCache.put('products', ['of the previous customer'], 300);
+  const listeners = new LogoutListeners();
+  const sink = new MemoryLogSink();
+  const { app, host } = createInProcessMessengers();
+  AuthorizationChannel.setup(app, PREFIX, {
+    logger: new Logging(true, sink),
+    forgetCustomer: () => {
+      events.push(`forget (${prefs.store.values.size} stored, ${memCache.size} cached)`);
+    },
+    listeners,
+    preferences: prefs.preferences,
+    memCache,
+  });
+  return { ...prefs, events, memCache, listeners, sink, hostEnd: host };
+}
+
+const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+describe('AuthorizationChannel (app side)', () => {
+  it('answers the host at once, then keeps only the personalisation ids and the last user id', async () => {
+    const w = setUp({ dyId: 'A', dySession: 'B', currentUserId: 'C', visitorId: 'D', other: 'E' });
+    expect(codec.decodeMessage(await w.hostEnd.send(LOGOUT, null))).toEqual([]);
+    expect(w.store.values.get('visitorId')).toBe('D');
+    expect(w.events).toEqual([]);
+    w.release();
+    await settle();
+    expect(Object.fromEntries(w.store.values)).toEqual({ dyId: 'A', dySession: 'B', currentUserId: 'C' });
+  });
+
+  it('leaves an empty store when none of the kept keys was stored', async () => {
+    const w = setUp({ visitorId: 'D' });
+    await w.hostEnd.send(LOGOUT, null);
+    w.release();
+    await settle();
+    expect(w.store.values.size).toBe(0);
+  });
+
+  it('forgets the customer after the wipe, empties the cached answers and tells every listener', async () => {
+    const w = setUp({ visitorId: 'D' });
+    const told: string[] = [];
+    w.listeners.add({
+      onLoggedOut: () => {
+        throw new Error('cart listener broke');
+      },
+    });
+    w.listeners.add({ onLoggedOut: () => void told.push(`wishlist (${w.memCache.size} cached)`) });
+    await w.hostEnd.send(LOGOUT, null);
+    w.release();
+    await settle();
+    expect(w.events).toEqual(['forget (0 stored, 1 cached)']);
+    expect(told).toEqual(['wishlist (0 cached)']);
+    expect(w.sink.lines.some((l) => l.level === 'error' && String(l.error).includes('cart'))).toBe(true);
+  });
+});

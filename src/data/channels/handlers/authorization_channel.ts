@@ -1,0 +1,48 @@
+import type { LogoutListeners } from '../../manager/logout_listeners';
+import { type MemCache, processMemCache } from '../../repositories/remote/mem_cache_manager';
+import type { Logging } from '../../services/logging';
+import { SharedPreferencesService } from '../../services/shared_preferences_service';
+import { AuthorizationAppChannel } from '../authorization/authorization_app_channel';
+import type { BinaryMessenger } from '../binary_messenger';
+
+export interface AuthorizationChannelDeps {
+  readonly logger: Logging;
+  /** Forgets the customer the app holds in memory (the cached user, the guest flag, the current user). */
+  readonly forgetCustomer: () => void;
+  readonly listeners: Pick<LogoutListeners, 'notify'>;
+  readonly preferences?: Pick<SharedPreferencesService, 'clearPreferences'>;
+  readonly memCache?: MemCache;
+}
+
+/**
+ * The app's side of a sign-out on the host (the host API of the same name is another type). The host
+ * is answered at once; the wipe and the forgetting run after.
+ */
+export class AuthorizationChannel {
+  private readonly preferences: Pick<SharedPreferencesService, 'clearPreferences'>;
+  private readonly memCache: MemCache;
+
+  constructor(private readonly deps: AuthorizationChannelDeps) {
+    this.preferences = deps.preferences ?? new SharedPreferencesService();
+    this.memCache = deps.memCache ?? processMemCache;
+  }
+
+  /** Binds "logout"; a later binding replaces the earlier handler. */
+  static setup(messenger: BinaryMessenger, channelPrefix: string, deps: AuthorizationChannelDeps): void {
+    const handler = new AuthorizationChannel(deps);
+    AuthorizationAppChannel.setUp(messenger, channelPrefix, handler, deps.logger);
+  }
+
+  async logout(): Promise<void> {
+    const { logger } = this.deps;
+    logger.d('AuthorizationChannel: logout, clearing the preferences');
+    await this.preferences.clearPreferences();
+    logger.d('AuthorizationChannel: logout, preferences cleared');
+    // No screen may go on showing the previous customer: forget the user, the guest flag and the answers.
+    this.deps.forgetCustomer();
+    this.memCache.clear();
+    for (const failure of await this.deps.listeners.notify()) {
+      logger.e('a logout listener failed', failure);
+    }
+  }
+}

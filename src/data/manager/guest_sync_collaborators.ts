@@ -1,0 +1,50 @@
+import type { Cart } from '../models/cart/cart';
+import type { Product } from '../models/product/product';
+import type { Store } from '../models/store/store';
+
+/*
+ * What the guest data and its hand-over use of services that other parts of the app build; until they
+ * land, their registrations are stand-ins that fail with "<Type> is not available yet".
+ */
+
+/** Who caused a cart change; the guest sync's merge is one origin. */
+export enum CartChangeOrigin {
+  guestSync = 'guestSync',
+}
+
+export interface CartNotifyOptions {
+  readonly initTab?: boolean;
+  readonly refreshNonMandatory?: boolean;
+}
+
+export interface GuestSyncCartManager {
+  /** The account's cart as the manager holds it. */
+  readonly cart: Cart | null;
+  initCart(options: { forceRefresh: boolean }): Promise<void>;
+  updateMultipleProducts(
+    origin: CartChangeOrigin,
+    quantities: ReadonlyMap<string, number>,
+    options: { addNonAvailableProds: boolean },
+  ): Promise<void>;
+  notifyUi(options: CartNotifyOptions): Promise<void>;
+}
+
+export interface GuestWishlistManager {
+  reloadWishlist(options?: { refreshWishList?: boolean | null }): Promise<boolean>;
+}
+
+export interface GuestWishlistRepository {
+  addProductToWishList(productId: string, skuId: string, title: string): Promise<void>;
+}
+
+export interface GuestSaveLaterRepository {
+  addProductToSaveForLater(skuId: string): Promise<void>;
+}
+
+export interface GuestStoreRepository {
+  getStoreFromStorePlace(storeId: string): Promise<Store | null>;
+}
+
+export interface GuestProductsRepository {
+  retrieveProductsBySkuIds(skuIds: readonly string[]): Promise<Product[]>;
+}

@@ -1,0 +1,29 @@
+import {
+  AuthorizationChannel,
+  type AuthorizationChannelDeps,
+} from '../../data/channels/handlers/authorization_channel';
+import { logoutListenersProvider } from '../../data/manager/logout_listeners';
+import type { Logging } from '../../data/services/logging';
+import type { Ref } from '../../platform/provider_container';
+import { currentUserProvider, isUserGuestProvider, userManager } from './session_providers';
+
+/**
+ * The app's sign-out handler over the scope of `ref`: after the wipe, no screen may go on showing the
+ * previous customer, so the cached user, the guest flag and the current user are forgotten there.
+ */
+export function createLogoutHandler(
+  ref: Ref,
+  logger: Logging,
+  options: Pick<AuthorizationChannelDeps, 'preferences' | 'memCache'> = {},
+): AuthorizationChannel {
+  return new AuthorizationChannel({
+    logger,
+    forgetCustomer: () => {
+      ref.read(userManager).reset();
+      ref.invalidate(isUserGuestProvider);
+      ref.invalidate(currentUserProvider.family);
+    },
+    listeners: ref.read(logoutListenersProvider),
+    ...options,
+  });
+}
