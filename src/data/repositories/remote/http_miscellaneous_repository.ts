@@ -1,6 +1,7 @@
 import type { CrashReporter } from '../../../platform/crash_reporter';
 import { Brand, Brands } from '../../dto/catalogue/brand';
 import { DeeplinkDTO } from '../../dto/deeplink/deeplink_dto';
+import { RemoteLog } from '../../dto/log/remote_log';
 import { CmsGenericContentResponse } from '../../dto/cms/cms_generic_content_response';
 import { Flyer } from '../../dto/promotion/flyer';
 import { Promotion, Promotions } from '../../dto/promotion/promotion';
@@ -204,7 +205,7 @@ export class HttpMiscellaneousRepository extends HttpRepository implements Misce
   }
 
   remoteLog(logType: string, logMessage: string): Promise<void> {
-    return this.postLog(logMessage, () => ({ logMobile: true, logType, logMessage }));
+    return this.postLog(logMessage, () => new RemoteLog(true, logType, logMessage).toJson());
   }
 
   errorLog(json: string): Promise<void> {
