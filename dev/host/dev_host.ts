@@ -9,6 +9,7 @@ import { AccessibilityUtils } from '../../src/presentation/widgets/toasts/access
 import { installers } from './apis/index';
 import type { DevHostContext, DevHostState, DevPanel } from './dev_host_context';
 import { DevOverlayPanel } from './panel';
+import { devPageButtons } from './dev_pages';
 
 export interface DevHostOptions {
   /** The crash reporter's kept reports, shown in the panel and readable by tests. */
@@ -81,11 +82,14 @@ export function startDevHost(messenger: BinaryMessenger, options: DevHostOptions
     ]),
   );
   ctx.panel.addSection('Pagine di sviluppo', () =>
-    h(
-      'button',
-      { type: 'button', onClick: () => void options.navigator?.current?.push('KitGallery') },
-      'Galleria componenti',
-    ),
+    h('div', null, [
+      h(
+        'button',
+        { type: 'button', onClick: () => void options.navigator?.current?.push('KitGallery') },
+        'Galleria componenti',
+      ),
+      ...devPageButtons(() => options.navigator?.current ?? null),
+    ]),
   );
 
   if (typeof document !== 'undefined') overlay?.mount(document);
