@@ -1,5 +1,6 @@
 import { useEffect, useMemo, useRef } from 'preact/hooks';
-import { settingsProvider } from '../../../application/di/services_provider';
+import { LoggingKey } from '../../../application/di/service_keys';
+import { servicesProvider, settingsProvider } from '../../../application/di/services_provider';
 import { BasicBannerContext } from '../../../constants/basic_banner_context';
 import { WebAddressPolicy } from '../../../domain/utils/web_address_policy';
 import { isOpenableLink } from '../../../platform/links';
@@ -97,7 +98,7 @@ function InAppBody({
       WebviewNavigationUtils.handleFlyerNavigationRequest(
         url,
         {
-          logger: { d: () => {} },
+          logger: container.read(servicesProvider).get(LoggingKey),
           navigator: () => {
             const current = container.read(rootNavigatorProvider).current;
             return current ? deepLinkNavigator(current) : null;
