@@ -2,11 +2,6 @@ import { h } from 'preact';
 import { appSettings } from '../../src/application/config/settings';
 import type { NavigatorState } from '../../src/presentation/navigation/navigator';
 
-/** The sample backend's flyer, on its own page origin. */
-export function devFlyerAddress(): string {
-  return `${appSettings.devPageOrigin ?? ''}/web/volantino-mese/fromApp`;
-}
-
 const NOTICE = `<h2>Informativa sul trattamento dei dati</h2>${'<p>I dati che ci affidi servono a gestire i tuoi ordini, la carta fedeltà e i servizi in negozio. Li trattiamo con cura e solo per gli scopi che hai accettato; puoi chiederne la modifica o la cancellazione in ogni momento scrivendo al servizio clienti.</p>'.repeat(8)}`;
 
 /** Buttons that open the link-related pages the way their callers do. */
@@ -29,7 +24,7 @@ export function devPageButtons(navigator: () => NavigatorState | null) {
       (nav) =>
         void nav.push('generic_page_view', {
           title: 'Volantino del mese',
-          text: devFlyerAddress(),
+          text: appSettings.flyerUrl,
           viewMode: 'webview',
           scrollable: false,
           bannerContext: 'flyer',
