@@ -5,7 +5,7 @@ import { provider, type Ref } from '../../platform/provider_container';
 import { rootNavigatorProvider } from '../navigation/root_navigator';
 import { deepLinkNavigator } from '../utils/deeplink/deeplink_navigator';
 import type { DeepLinkScope, ReRouteRequest } from '../utils/deeplink/deep_links_service';
-import { cartRefreshStandIn, mainTabsStandIn } from '../utils/deeplink/deep_link_stand_ins';
+import { cartRefreshStandIn, type MainTabsHolder } from '../utils/deeplink/deep_link_stand_ins';
 import { showFullPageOverlayNotifier } from './configuration_providers';
 import { guestFlagSourceProvider } from './session_providers';
 
@@ -14,9 +14,18 @@ export const linkOpenerProvider = provider<LinkOpener>(() => new BrowserLinkOpen
   name: 'linkOpenerProvider',
 });
 
+/** The main page's tab switches, held for links while the main page is up. */
+export const mainTabsHolderProvider = provider<MainTabsHolder>(() => ({ current: null }), {
+  name: 'mainTabsHolderProvider',
+});
+
 function scopeOf(ref: Ref): DeepLinkScope {
   const logger = ref.read(servicesProvider).get(LoggingKey);
-  const tabs = mainTabsStandIn(logger);
+  const tab = (name: string, go: (tabs: NonNullable<MainTabsHolder['current']>) => void) => {
+    const tabs = ref.read(mainTabsHolderProvider).current;
+    if (tabs) go(tabs);
+    else logger.w(`link asked for the ${name} tab before the main page was up`);
+  };
   return {
     get mounted() {
       return ref.mounted;
@@ -30,9 +39,9 @@ function scopeOf(ref: Ref): DeepLinkScope {
       const current = ref.read(rootNavigatorProvider).current;
       return current ? deepLinkNavigator(current) : null;
     },
-    navigateHome: () => tabs.navigateHome(),
-    navigateToMyPet: () => tabs.navigateToMyPet(),
-    navigateToZozodAded: () => tabs.navigateToZozodAded(),
+    navigateHome: () => tab('home', (t) => t.navigateHome()),
+    navigateToMyPet: () => tab('pets', (t) => t.navigateToMyPet()),
+    navigateToZozodAded: () => tab('loyalty-card', (t) => t.navigateToZozodAded()),
     refreshCart: () => cartRefreshStandIn.notifyUi(),
     setFullPageOverlay: (on) => {
       ref.read(showFullPageOverlayNotifier).state = on;

@@ -89,7 +89,10 @@ export class KUVORecipeAlternativeProductForSalesforceDto {
 
   static decode(list: unknown[]): KUVORecipeAlternativeProductForSalesforceDto {
     const p = new Positions('KUVORecipeAlternativeProductForSalesforceDto', list);
-    return new KUVORecipeAlternativeProductForSalesforceDto({ productName: p.str(0), productSkuId: p.str(1) });
+    return new KUVORecipeAlternativeProductForSalesforceDto({
+      productName: p.str(0),
+      productSkuId: p.str(1),
+    });
   }
 }
 

@@ -2,6 +2,9 @@ import type { CrashReporter } from '../../../platform/crash_reporter';
 import { Brand, Brands } from '../../dto/catalogue/brand';
 import { DeeplinkDTO } from '../../dto/deeplink/deeplink_dto';
 import { RemoteLog } from '../../dto/log/remote_log';
+import { DynamicBottomBannerDto } from '../../dto/miscellaneous/dynamic_bottom_banner_dto';
+import { DynamicBottomBarDto } from '../../dto/miscellaneous/dynamic_bottom_bar_dto';
+import { DynamicPromoDto } from '../../dto/miscellaneous/dynamic_promo_dto';
 import { CmsGenericContentResponse } from '../../dto/cms/cms_generic_content_response';
 import { Flyer } from '../../dto/promotion/flyer';
 import { Promotion, Promotions } from '../../dto/promotion/promotion';
@@ -20,9 +23,9 @@ export interface PendingRecords {
   readonly shopInShop: JsonMap;
   readonly addPetScreen: JsonMap;
   readonly addNewPetPopup: JsonMap;
-  readonly bottomBar: JsonMap;
-  readonly bottomBanner: JsonMap;
-  readonly promoPopup: JsonMap;
+  readonly bottomBar: DynamicBottomBarDto;
+  readonly bottomBanner: DynamicBottomBannerDto;
+  readonly promoPopup: DynamicPromoDto;
   readonly deeplink: DeeplinkDTO;
 }
 
@@ -36,9 +39,9 @@ export const checkedJsonReaders: PendingReaders = {
   shopInShop: checked('ShopInShopDto'),
   addPetScreen: checked('AddPetCouponDataScreenDto'),
   addNewPetPopup: checked('AddNewPetPopupDto'),
-  bottomBar: checked('DynamicBottomBarDto'),
-  bottomBanner: checked('DynamicBottomBannerDto'),
-  promoPopup: checked('DynamicPromoDto'),
+  bottomBar: DynamicBottomBarDto.fromJson,
+  bottomBanner: DynamicBottomBannerDto.fromJson,
+  promoPopup: DynamicPromoDto.fromJson,
   deeplink: DeeplinkDTO.fromJson,
 };
 

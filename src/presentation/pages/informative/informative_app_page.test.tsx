@@ -5,7 +5,7 @@ import { CustomAppLocalization } from '../../../l10n/custom_app_localization';
 import { LabelsProvider } from '../../../l10n/localization_scope';
 import { renderWithNavigator } from '../../navigation/test_navigator';
 import { InformativeAppPage } from './informative_app_page';
-import type { InformativeRouteArgs } from './informative_route_args';
+import type { InformativeRouteArgs } from '../../app/route_args';
 
 afterEach(cleanup);
 

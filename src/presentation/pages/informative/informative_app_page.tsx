@@ -7,7 +7,7 @@ import { TextStyles, textStyleCss } from '../../theme/text_styles';
 import { BackButtonAppBar } from '../../widgets/app_bar/back_button_app_bar_stand_in';
 import { TertiaryButton } from '../../widgets/buttons/tertiary_button';
 import { SafeHtml } from '../../widgets/html/safe_html';
-import type { InformativeRouteArgs } from './informative_route_args';
+import type { InformativeRouteArgs } from '../../app/route_args';
 import styles from './informative_app_page.module.css';
 
 // A rounding margin: the last pixel of a scroll can land a fraction short of the end.

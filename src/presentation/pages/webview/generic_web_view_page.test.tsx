@@ -11,7 +11,7 @@ import { renderWithNavigator } from '../../navigation/test_navigator';
 import { linkOpenerProvider } from '../../providers/deeplink_providers';
 import { ProviderScope } from '../../utils/use_provider';
 import { GenericWebViewPage } from './generic_web_view_page';
-import type { GenericWebViewPageArguments } from './generic_web_view_page_arguments';
+import type { GenericWebViewPageArguments } from '../../app/route_args';
 
 afterEach(cleanup);
 

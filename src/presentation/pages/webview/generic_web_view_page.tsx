@@ -19,7 +19,7 @@ import { ErrorPage } from '../../widgets/error_page';
 import { SafeHtml } from '../../widgets/html/safe_html';
 import { LoadingPage } from '../../widgets/loading/loading_page';
 import type { PageProps } from '../../navigation/route_settings';
-import type { GenericWebViewPageArguments } from './generic_web_view_page_arguments';
+import type { GenericWebViewPageArguments } from '../../app/route_args';
 import styles from './generic_web_view_page.module.css';
 
 /** A web page under a close bar, or HTML content rendered by the app; announced as one titled region. */

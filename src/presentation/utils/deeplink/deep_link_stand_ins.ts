@@ -1,6 +1,6 @@
 /**
- * Stand-ins for the main page's tab switches and the cart manager's refresh, which links use. They log
- * what a link asked for; the main page and the cart manager take their place when they land.
+ * What links need of the main page and the cart manager. The main page puts its view model in the
+ * scope's holder while it is up; the cart manager's refresh is a stand-in until the cart manager lands.
  */
 export interface MainTabsPort {
   navigateHome(): void;
@@ -12,12 +12,9 @@ export interface CartRefreshPort {
   notifyUi(): Promise<void>;
 }
 
-export function mainTabsStandIn(logger: { d(message: string): void }): MainTabsPort {
-  return {
-    navigateHome: () => logger.d('main page stand-in: home tab'),
-    navigateToMyPet: () => logger.d('main page stand-in: pets tab'),
-    navigateToZozodAded: () => logger.d('main page stand-in: loyalty-card tab'),
-  };
+/** The main page's tabs while it is up; null before it starts. */
+export interface MainTabsHolder {
+  current: MainTabsPort | null;
 }
 
 export const cartRefreshStandIn: CartRefreshPort = { notifyUi: async () => {} };
