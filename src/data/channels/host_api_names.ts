@@ -54,6 +54,7 @@ export const HOST_APIS = {
     'clearCache',
     'clearLocalStorage',
     'setZoomEnabled',
+    'setFrame',
     'close',
   ],
   WebViewAppChannel: [

@@ -11,7 +11,7 @@ const PAGE = 'https://checkout.example.invalid/card';
 function setup() {
   const { app, host } = createInProcessMessengers();
   const calls: unknown[][] = [];
-  for (const method of ['open', 'loadRequest', 'clearCache', 'clearLocalStorage', 'close']) {
+  for (const method of ['open', 'loadRequest', 'clearCache', 'clearLocalStorage', 'setFrame', 'close']) {
     host.setMessageHandler(`${P}.nimbalto.WebViewChannel.${method}`, async (message) => {
       calls.push([method, ...(webViewCodec.decodeMessage(message) as unknown[])]);
       return webViewCodec.encodeMessage([]);
@@ -35,6 +35,23 @@ describe('HostWebViewController over WebViewChannel', () => {
     expect(t.calls).toEqual([
       ['open', 1, PAGE, { 'Cache-Control': 'no-cache' }, [], true, ['Payment'], [0, 0, 0, 0]],
       ['loadRequest', 1, `${PAGE}/2`, {}],
+    ]);
+  });
+
+  it('hides the host view when the page lets it go, and shows it again over the place', async () => {
+    const t = setup();
+    const view = t.views.create();
+    const place = document.createElement('div');
+    place.getBoundingClientRect = () => ({ left: 0, top: 56.4, width: 412, height: 859.2 }) as DOMRect;
+    view.attach(place);
+    await view.loadRequest(PAGE);
+    view.detach();
+    view.attach(place);
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(t.calls.map((c) => [c[0], c.at(-1)])).toEqual([
+      ['open', [0, 56, 412, 859]],
+      ['setFrame', [0, 0, 0, 0]],
+      ['setFrame', [0, 56, 412, 859]],
     ]);
   });
 

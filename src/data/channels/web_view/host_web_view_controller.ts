@@ -137,12 +137,22 @@ export class HostWebViewController implements WebViewController {
     if (this.opened) await this.channel.clearLocalStorage(this.viewId);
   }
 
+  /** Shows an open view over the place again (it may have moved since it was hidden). */
   attach(place: HTMLElement): void {
     this.place = place;
+    if (this.opened) this.reframe();
   }
 
+  /** The host's view hides (its page kept), so it never covers the app's next page. */
   detach(): void {
     this.place = null;
+    if (this.opened) this.reframe();
+  }
+
+  private reframe(): void {
+    this.channel.setFrame(this.viewId, this.frame()).catch(() => {
+      // A host that cannot move its view still reports its pages; nothing to undo here.
+    });
   }
 
   async close(): Promise<void> {

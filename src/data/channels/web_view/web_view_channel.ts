@@ -67,7 +67,12 @@ export class WebViewChannel {
     return this.api.none('setZoomEnabled', [viewId, enabled]);
   }
 
-  /** Hides and ends the view; the frame empty ([0, 0, 0, 0]) hides it without ending it is `open`'s affair. */
+  /** Moves the view over another rectangle; an empty one ([0, 0, 0, 0]) hides it, its page kept. */
+  setFrame(viewId: number, frame: readonly [number, number, number, number]): Promise<void> {
+    return this.api.none('setFrame', [viewId, [...frame]]);
+  }
+
+  /** Hides and ends the view. */
   close(viewId: number): Promise<void> {
     return this.api.none('close', [viewId]);
   }
