@@ -129,10 +129,6 @@ export function getCorrespondingWeight(
 const wholeNumber = (text: string | null): number | null =>
   text !== null && /^[+-]?\d+$/.test(text) ? Number.parseInt(text, 10) : null;
 
-function valueOf(index: number | null, list: readonly string[] | null): string | null {
-  return PetDataUtils.getItemByIndex(index, list);
-}
-
 export const PetDataUtils = {
   /** Species by id, or by Italian name. */
   getPetType: PetTypeLookups.getPetType,
@@ -222,7 +218,7 @@ export const PetDataUtils = {
     let position = index ?? null;
     if (position !== null && list !== null && (position < 0 || position >= list.length)) position = null;
     const texts = fields.list === 'racesList' ? null : (list as readonly string[] | null);
-    const item = valueOf(position, texts);
+    const item = PetDataUtils.getItemByIndex(position, texts);
     let change: PetInit | null = null;
     switch (type.name) {
       case 'weight':

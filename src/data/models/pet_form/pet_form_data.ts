@@ -33,7 +33,7 @@ export interface PetFormChanges {
 export type PetFormDataInit = PetFormLists & PetFormChanges;
 
 const frozen = <T>(list: readonly T[] | null | undefined): readonly T[] | null =>
-  list === null || list === undefined ? null : Object.freeze([...list]);
+  list === null || list === undefined ? null : Object.isFrozen(list) ? list : Object.freeze([...list]);
 
 const filled = (list: readonly unknown[] | null): boolean => list !== null && list.length > 0;
 
