@@ -1,5 +1,8 @@
 import type { CrashReporter } from '../../../platform/crash_reporter';
+import { AddNewPetPopupDto } from '../../dto/add_pet/add_new_pet_popup_dto';
+import { AddPetCouponDataScreenDto } from '../../dto/add_pet/add_pet_coupon_data_screen_dto';
 import { Brand, Brands } from '../../dto/catalogue/brand';
+import { CuriosityAdvices } from '../../dto/curiosity/curiosity_advices';
 import { CmsGenericContentResponse } from '../../dto/cms/cms_generic_content_response';
 import { Flyer } from '../../dto/promotion/flyer';
 import { Promotion, Promotions } from '../../dto/promotion/promotion';
@@ -13,11 +16,8 @@ import { MemCacheManager } from './mem_cache_manager';
  * object, checked to be one; its part then names its class here and its reader in `checkedJsonReaders`.
  */
 export interface PendingRecords {
-  readonly curiosityAdvices: JsonMap;
   readonly curiosityAdvice: JsonMap;
   readonly shopInShop: JsonMap;
-  readonly addPetScreen: JsonMap;
-  readonly addNewPetPopup: JsonMap;
   readonly bottomBar: JsonMap;
   readonly bottomBanner: JsonMap;
   readonly promoPopup: JsonMap;
@@ -29,11 +29,8 @@ export type PendingReaders = { readonly [K in keyof PendingRecords]: (json: unkn
 const checked = (record: string) => (json: unknown) => asJsonMap(json, record);
 
 export const checkedJsonReaders: PendingReaders = {
-  curiosityAdvices: checked('CuriosityAdvices'),
   curiosityAdvice: checked('CuriosityAdvice'),
   shopInShop: checked('ShopInShopDto'),
-  addPetScreen: checked('AddPetCouponDataScreenDto'),
-  addNewPetPopup: checked('AddNewPetPopupDto'),
   bottomBar: checked('DynamicBottomBarDto'),
   bottomBanner: checked('DynamicBottomBannerDto'),
   promoPopup: checked('DynamicPromoDto'),
@@ -42,7 +39,7 @@ export const checkedJsonReaders: PendingReaders = {
 
 /** The BFF's "/miscellaneous" content: curiosities, brands, categories, flyers, promotions, documents, app logs. */
 export interface MiscellaneousRepository {
-  getCuriosityAdvices(tags: string, delta: number): Promise<PendingRecords['curiosityAdvices']>;
+  getCuriosityAdvices(tags: string, delta: number): Promise<CuriosityAdvices>;
   getCuriosityAdvice(id: string): Promise<PendingRecords['curiosityAdvice']>;
   getBrands(): Promise<Brands>;
   getBrandsWithIds(ids: string): Promise<Brand[]>;
@@ -55,8 +52,8 @@ export interface MiscellaneousRepository {
   getPromotionDetail(id: string): Promise<Promotion>;
   getGenericContent(id: string): Promise<CmsGenericContentResponse>;
   getShopInShop(id: string): Promise<PendingRecords['shopInShop']>;
-  addPetScreen(): Promise<PendingRecords['addPetScreen']>;
-  getAddNewPetPopup(): Promise<PendingRecords['addNewPetPopup']>;
+  addPetScreen(): Promise<AddPetCouponDataScreenDto>;
+  getAddNewPetPopup(): Promise<AddNewPetPopupDto>;
   getBottomBarContents(): Promise<PendingRecords['bottomBar']>;
   getDynamicBottomBanner(): Promise<PendingRecords['bottomBanner']>;
   getPromoPopupContents(): Promise<PendingRecords['promoPopup']>;
@@ -91,11 +88,11 @@ export class HttpMiscellaneousRepository extends HttpRepository implements Misce
     super(deps);
   }
 
-  getCuriosityAdvices(tags: string, delta: number): Promise<PendingRecords['curiosityAdvices']> {
+  getCuriosityAdvices(tags: string, delta: number): Promise<CuriosityAdvices> {
     this.logger.d(`executing call for curiosity advice... ${tags} and ${delta}`);
     return this.read(
       `/miscellaneous/curiosityAdvice/v2?tags=${queryComponent(tags)}&delta=${queryComponent(String(delta))}`,
-      this.readers.curiosityAdvices,
+      CuriosityAdvices.fromJson,
       { cacheKey: `curiosityAdvice-tag${tags}-delta${delta}` },
     );
   }
@@ -169,14 +166,16 @@ export class HttpMiscellaneousRepository extends HttpRepository implements Misce
     });
   }
 
-  addPetScreen(): Promise<PendingRecords['addPetScreen']> {
-    return this.read('/miscellaneous/addPetScreen', this.readers.addPetScreen, { cacheKey: 'addPetScreen' });
+  addPetScreen(): Promise<AddPetCouponDataScreenDto> {
+    return this.read('/miscellaneous/addPetScreen', AddPetCouponDataScreenDto.fromJson, {
+      cacheKey: 'addPetScreen',
+    });
   }
 
-  getAddNewPetPopup(): Promise<PendingRecords['addNewPetPopup']> {
+  getAddNewPetPopup(): Promise<AddNewPetPopupDto> {
     return this.read(
       '/miscellaneous/appConfiguration?config=guestConfiguratorPetPopup',
-      this.readers.addNewPetPopup,
+      AddNewPetPopupDto.fromJson,
     );
   }
 
@@ -276,4 +275,3 @@ export class HttpMiscellaneousRepository extends HttpRepository implements Misce
     );
   }
 }
-
