@@ -12,7 +12,7 @@ const filled = (text: string | null): boolean => text !== null && text !== '';
 
 /** Whether an image address is the back end's placeholder picture. */
 export function petImgIsPlaceholder(url: string | null | undefined): boolean {
-  return url !== null && url !== undefined && url.includes(PLACEHOLDER_PATH);
+  return url?.includes(PLACEHOLDER_PATH) ?? false;
 }
 
 /** The rules read on one pet; those that depend on today take the clock. */

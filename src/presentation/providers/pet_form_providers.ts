@@ -20,7 +20,7 @@ export class PetHolder {
   }
 
   set state(pet: Pet | null) {
-    if (pet === this.current || (pet !== null && pet.equals(this.current))) return;
+    if (pet === this.current || pet?.equals(this.current)) return;
     this.current = pet;
     for (const listener of [...this.listeners]) listener();
   }
