@@ -47,7 +47,7 @@ function setUp(options: { guest?: boolean | null; screen?: () => Promise<AddPetC
         return 1;
       },
       showRegistrationForm: async () => 0,
-      showProfile: async () => 0,
+      showProfile: async () => {},
     },
     session: tabSessionStandIn({ user: null }, async () => true),
     logger: new Logging(true, sink),
