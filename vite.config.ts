@@ -1,11 +1,49 @@
 import preact from '@preact/preset-vite';
-import { defineConfig } from 'vite';
+import { defineConfig, type Plugin } from 'vite';
 import { loadSettings } from './scripts/settings.mjs';
+
+/**
+ * Development and test builds choose the messenger only once the dev host is in, so its chunks are
+ * fetched beside the entry rather than after it has run. A production build has no dev host chunk.
+ */
+function preloadDevHost(): Plugin {
+  let base = '/';
+  return {
+    name: 'preload-dev-host',
+    apply: 'build',
+    configResolved(config) {
+      base = config.base;
+    },
+    transformIndexHtml: {
+      order: 'post',
+      handler(_html, { bundle }) {
+        const chunks = new Map(
+          Object.values(bundle ?? {}).flatMap((c) => (c.type === 'chunk' ? [[c.fileName, c] as const] : [])),
+        );
+        const devHost = [...chunks.values()].find((c) => c.facadeModuleId?.endsWith('/dev/host/dev_host.ts'));
+        if (!devHost) return [];
+        const files = new Set<string>();
+        const visit = (fileName: string) => {
+          const chunk = chunks.get(fileName);
+          if (!chunk || chunk.isEntry || files.has(fileName)) return;
+          files.add(fileName);
+          for (const imported of chunk.imports) visit(imported);
+        };
+        visit(devHost.fileName);
+        return [...files].map((file) => ({
+          tag: 'link',
+          attrs: { rel: 'modulepreload', crossorigin: '', href: `${base}${file}` },
+          injectTo: 'head' as const,
+        }));
+      },
+    },
+  };
+}
 
 export default defineConfig(({ mode }) => {
   const settings = loadSettings(mode);
   return {
-    plugins: [preact()],
+    plugins: [preact(), preloadDevHost()],
     resolve: {
       alias: {
         react: 'preact/compat',

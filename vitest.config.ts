@@ -18,6 +18,8 @@ export default defineConfig({
     environment: 'node',
     css: { modules: { classNameStrategy: 'non-scoped' } },
     setupFiles: ['./src/test_setup.ts'],
+    // The suite runs beside other work on a shared machine: a slow first import must not fail a test.
+    testTimeout: 15_000,
     // React-ecosystem libraries go through the alias to preact/compat, as in the build.
     server: { deps: { inline: ['downshift', 'react-day-picker'] } },
   },

@@ -9,18 +9,23 @@ import { ensureChromium } from '../scripts/chromium.mjs';
 import { freePort, root, startApp, startBff } from '../scripts/servers.mjs';
 import { loadSettings } from '../scripts/settings.mjs';
 
-const LOADS = 7;
+// More loads steady the medians on a busy machine.
+const LOADS = Number(process.env.FIRST_CONTENT_LOADS ?? 7);
 const CPU_SLOWDOWN = 4;
 const FIRST_ITEM = 'ul[aria-label="Prodotti"] li';
 
-// Set before any script of the page runs: the time the first product name is in the document.
+const REPORT = '__reportFirstContent';
+
+// Set before any script of the page runs: the time the first product name is in the document, handed
+// out through a binding, so that no polling script of the test driver competes with the page's own work.
 const WATCH_FIRST_ITEM = `(() => {
-  const seen = () => {
-    if (window.__firstContent === undefined && document.querySelector(${JSON.stringify(FIRST_ITEM)})) {
-      window.__firstContent = performance.now();
+  const observer = new MutationObserver(() => {
+    if (document.querySelector(${JSON.stringify(FIRST_ITEM)})) {
+      observer.disconnect();
+      window.${REPORT}(performance.now());
     }
-  };
-  new MutationObserver(seen).observe(document, { childList: true, subtree: true });
+  });
+  observer.observe(document, { childList: true, subtree: true });
 })();`;
 
 function bffHeaders(): Record<string, string> {
@@ -52,16 +57,22 @@ async function firstContent(browser: Browser, url: string): Promise<number> {
     const page = await context.newPage();
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+    let report: (ms: number) => void = () => {};
+    const reported = new Promise<number>((resolve) => {
+      report = resolve;
+    });
+    await page.exposeFunction(REPORT, (ms: number) => report(ms));
     await page.addInitScript(WATCH_FIRST_ITEM);
     await page.goto(url);
-    await page.waitForFunction(
-      () => (window as { __firstContent?: number }).__firstContent !== undefined,
-      null,
-      {
-        timeout: 60_000,
-      },
-    );
-    return await page.evaluate(() => (window as unknown as { __firstContent: number }).__firstContent);
+    let timer: NodeJS.Timeout | undefined;
+    const timeout = new Promise<never>((_, fail) => {
+      timer = setTimeout(() => fail(new Error(`no first content at ${url} within 60 s`)), 60_000);
+    });
+    try {
+      return await Promise.race([reported, timeout]);
+    } finally {
+      clearTimeout(timer);
+    }
   } finally {
     await context.close();
   }
@@ -72,11 +83,14 @@ const median = (values: number[]) => {
   return sorted[Math.floor(sorted.length / 2)]!;
 };
 
-async function measure(browser: Browser, url: string): Promise<number> {
-  await firstContent(browser, url); // warms the servers, not the browser's cache
-  const times: number[] = [];
-  for (let i = 0; i < LOADS; i++) times.push(await firstContent(browser, url));
-  return median(times);
+/** The two pages' medians; their loads alternate, so a busy moment of the machine falls on both. */
+async function measure(browser: Browser, urls: readonly string[]): Promise<number[]> {
+  for (const url of urls) await firstContent(browser, url); // warms the servers, not the browser's cache
+  const times = urls.map((): number[] => []);
+  for (let i = 0; i < LOADS; i++) {
+    for (const [n, url] of urls.entries()) times[n]!.push(await firstContent(browser, url));
+  }
+  return times.map(median);
 }
 
 const bff = await startBff(await freePort());
@@ -88,8 +102,7 @@ const browser = await chromium.launch({
   args: ['--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-component-update'],
 });
 try {
-  const ours = await measure(browser, app.url);
-  const baseline = await measure(browser, plain.url);
+  const [ours, baseline] = (await measure(browser, [app.url, plain.url])) as [number, number];
   console.log(
     `\nhome first content at ${CPU_SLOWDOWN}x CPU slow-down (median of ${LOADS} cold loads, test build)\n` +
       `  app ${ours.toFixed(0)} ms, framework-free page ${baseline.toFixed(0)} ms, ratio ${(ours / baseline).toFixed(2)} (aim: at most 2)`,

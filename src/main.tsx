@@ -22,9 +22,16 @@ const loadDevHost = devBuild
     }
   : null;
 
+// The dev host's panel can restart the app at a chosen route, as the host does on the phone.
+const restartKey = 'devHost.initialRoute';
+const initialRoute = devBuild ? (sessionStorage.getItem(restartKey) ?? undefined) : undefined;
+if (devBuild) sessionStorage.removeItem(restartKey);
+
 const mount = document.getElementById('app');
 if (mount) {
-  runStartup(browserStartupSteps({ mount, loadDevHost, navigatorRef })).catch((error: unknown) => {
-    console.error('start-up failed', error);
-  });
+  runStartup(browserStartupSteps({ mount, loadDevHost, navigatorRef, initialRoute })).catch(
+    (error: unknown) => {
+      console.error('start-up failed', error);
+    },
+  );
 }

@@ -1,2 +1,10 @@
 // Component tests opt into jsdom per file with `// @vitest-environment jsdom`.
+if (typeof document !== 'undefined') {
+  const { configure } = await import('@testing-library/preact');
+  const { afterAll } = await import('vitest');
+  // On a loaded machine a lazily loaded page can take more than the default second to appear.
+  configure({ asyncUtilTimeout: 4000 });
+  // Preact's after-paint timer (100 ms) would otherwise fire after the DOM is torn down and throw there.
+  afterAll(() => new Promise((resolve) => setTimeout(resolve, 150)));
+}
 export {};

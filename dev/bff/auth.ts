@@ -63,7 +63,8 @@ export function checkRequest(req: BffRequest): Refusal | null {
   }
 
   const pathUser = /^\/user\/([^/]+)(?:\/|$)/.exec(req.path)?.[1];
-  if (pathUser !== undefined) {
+  // The personalisation content path sits under /user but names no user.
+  if (pathUser !== undefined && pathUser !== 'customExperience') {
     let named: string;
     try {
       named = decodeURIComponent(pathUser);

@@ -8,10 +8,13 @@ export interface Fault {
   readonly unauthorizedOnce?: boolean;
   /** A 200 whose body is not valid JSON. */
   readonly malformed?: boolean;
+  /** A 200 whose lists are empty: no campaign choices and no visitor cookies. */
+  readonly empty?: boolean;
   readonly path?: string;
 }
 
 export const MALFORMED_BODY = '{"products": [{"title": ';
+export const EMPTY_LISTS_BODY = { choices: [], cookies: [] };
 
 export function readFault(value: unknown): Fault {
   if (!isJsonMap(value)) throw new Error('a fault is a JSON object');
@@ -30,7 +33,7 @@ export function readFault(value: unknown): Fault {
   ) {
     throw new Error('status: expected 100 to 599');
   }
-  for (const key of ['unauthorizedOnce', 'malformed'] as const) {
+  for (const key of ['unauthorizedOnce', 'malformed', 'empty'] as const) {
     const v = value[key];
     if (v === undefined || v === null) continue;
     if (typeof v !== 'boolean') throw new Error(`${key}: expected true or false`);

@@ -1,6 +1,6 @@
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 import { checkRequest } from './auth';
-import { FaultBoard, MALFORMED_BODY, readFault } from './faults';
+import { EMPTY_LISTS_BODY, FaultBoard, MALFORMED_BODY, readFault } from './faults';
 import { type BffReply, type BffRequest, type BffRoute, matchRoute } from './route';
 import { routeFamilies } from './routes/index';
 import { receivedLogs } from './routes/log';
@@ -149,6 +149,7 @@ export function createBffHandler(families: readonly (readonly BffRoute[])[] = ro
       return send(res, cors, { status: fault.status, body: { errorId: 'fault', message: 'injected' } });
     if (fault?.malformed)
       return send(res, cors, { raw: MALFORMED_BODY, headers: { 'Content-Type': 'application/json' } });
+    if (fault?.empty) return send(res, cors, { body: EMPTY_LISTS_BODY });
 
     const refused = checkRequest(request);
     if (refused) return send(res, cors, refused);

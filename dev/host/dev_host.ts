@@ -1,5 +1,6 @@
 import { h } from 'preact';
 import { appSettings } from '../../src/application/config/settings';
+import { whenIdle } from '../../src/application/startup/when_idle';
 import type { BinaryMessenger } from '../../src/data/channels/binary_messenger';
 import type { CrashReport } from '../../src/platform/crash_reporter';
 import { textScale } from '../../src/platform/text_scale';
@@ -83,12 +84,21 @@ export function startDevHost(messenger: BinaryMessenger, options: DevHostOptions
   ctx.panel.addSection('Pagine di sviluppo', () =>
     h(
       'button',
-      { type: 'button', onClick: () => void options.navigator?.current?.push('KitGallery') },
+      {
+        type: 'button',
+        onClick: () => {
+          const navigator = options.navigator?.current;
+          // The gallery opens over the app's page, not over a start dialog left open.
+          navigator?.popUntil((route) => !route.isModal);
+          void navigator?.push('KitGallery');
+        },
+      },
       'Galleria componenti',
     ),
   );
 
-  if (typeof document !== 'undefined') overlay?.mount(document);
+  // The host APIs answer at once; the panel's own rendering waits until the first screen is up.
+  if (typeof document !== 'undefined' && overlay) void whenIdle().then(() => overlay.mount(document));
   (globalThis as Record<string, unknown>)[DEV_HOST_GLOBAL] = state;
   return ctx;
 }

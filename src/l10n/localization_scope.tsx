@@ -1,5 +1,5 @@
 import { type ComponentChildren, createContext } from 'preact';
-import { useContext, useEffect, useState } from 'preact/hooks';
+import { useContext, useLayoutEffect, useState } from 'preact/hooks';
 import type { Logging } from '../data/services/logging';
 import { type I18n, lookupI18n } from '../i18n/i18n';
 import {
@@ -30,7 +30,8 @@ export function LocalizationScope(props: LocalizationScopeProps) {
   const [loaded, setLoaded] = useState<{ locale: string; labels: CustomAppLocalization; i18n: I18n } | null>(
     null,
   );
-  useEffect(() => {
+  // Before the first paint rather than after it: the labels are asked for beside the first screen's data.
+  useLayoutEffect(() => {
     let current = true;
     const i18n = lookupI18n(locale);
     void loadCustomAppLocalization(locale, service, logger).then((labels) => {

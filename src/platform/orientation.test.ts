@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { flush } from '../test_utils/flush';
 import { BrowserOrientation } from './orientation';
 
 describe('BrowserOrientation', () => {
@@ -17,7 +18,7 @@ describe('BrowserOrientation', () => {
     const warnings: string[] = [];
     const orientation = new BrowserOrientation({ w: (m) => warnings.push(m) }, screenOrientation);
     await expect(orientation.lockPortrait()).resolves.toBeUndefined();
-    await Promise.resolve();
+    await flush();
     expect(warnings).toHaveLength(1);
   });
 });

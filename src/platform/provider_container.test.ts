@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { flush } from '../test_utils/flush';
 import {
   AsyncValue,
   futureProvider,
@@ -28,11 +29,6 @@ function deferred<T>() {
   return { promise, resolve, reject };
 }
 
-/** Lets settled promises run their continuations. */
-async function settle() {
-  for (let i = 0; i < 10; i++) await Promise.resolve();
-}
-
 describe('ProviderContainer', () => {
   it('computes a provider once per container and again after invalidate, running its disposal callbacks', () => {
     const events: string[] = [];
@@ -58,7 +54,7 @@ describe('ProviderContainer', () => {
     container.listen(name, (next) => seen.push(next.status));
     expect(container.read(name)).toEqual(AsyncValue.loading());
     answer.resolve('Crocchette');
-    await settle();
+    await flush();
     expect(container.read(name)).toEqual(AsyncValue.data('Crocchette'));
     expect(seen).toEqual(['data']);
   });
@@ -71,14 +67,14 @@ describe('ProviderContainer', () => {
     });
     const container = new ProviderContainer();
     container.listen(failing, () => {});
-    await settle();
+    await flush();
     container.read(failing);
-    await settle();
+    await flush();
     const state = container.read(failing);
     expect(state.status).toBe('error');
     expect(calls).toBe(1);
     container.invalidate(failing);
-    await settle();
+    await flush();
     expect(calls).toBe(2);
   });
 
@@ -255,7 +251,7 @@ describe('ProviderContainer', () => {
     const stop = container.listen(slow('p1'), () => {});
     stop();
     gate.resolve();
-    await settle();
+    await flush();
     expect(mountedAfterWait).toEqual([false]);
     expect(container.exists(slow('p1'))).toBe(false);
   });
@@ -269,7 +265,7 @@ describe('ProviderContainer', () => {
     container.invalidate(latest);
     answers[1]!.resolve('new');
     answers[0]!.resolve('old');
-    await settle();
+    await flush();
     expect(container.read(latest)).toEqual(AsyncValue.data('new'));
   });
 

@@ -3,6 +3,7 @@ import { routes as catalogue } from './catalogue';
 import { routes as log } from './log';
 import { routes as loyalty } from './loyalty';
 import { routes as miscellaneous } from './miscellaneous';
+import { routes as personalization } from './personalization';
 import { routes as user } from './user';
 import { routes as wishlist } from './wishlist';
 
@@ -14,4 +15,5 @@ export const routeFamilies: readonly (readonly BffRoute[])[] = [
   catalogue,
   miscellaneous,
   log,
+  personalization,
 ];

@@ -13,6 +13,7 @@ import { Price } from '../../../src/data/models/product/price';
 import { Product } from '../../../src/data/models/product/product';
 import { ChannelAnalyticsRepository } from '../../../src/data/repositories/channels/channel_analytics_repository';
 import { Logging, MemoryLogSink } from '../../../src/data/services/logging';
+import { flush } from '../../../src/test_utils/flush';
 import type { DevHostContext } from '../dev_host_context';
 import { install, type RecordedAnalyticsEvent, recordedAnalyticsEvents } from './analytics';
 
@@ -35,7 +36,7 @@ function setUp() {
   /** Runs the calls and lets every unawaited send reach the host. */
   const received = async (act: (e: AnalyticsEvent) => void): Promise<RecordedAnalyticsEvent[]> => {
     act(events);
-    for (let i = 0; i < 10; i++) await Promise.resolve();
+    await flush();
     return recordedAnalyticsEvents(ctx.state);
   };
   return { received, sink };

@@ -8,6 +8,7 @@ import {
 import { createInProcessMessengers } from '../../../src/data/channels/in_process_messenger';
 import { DyAppChannel } from '../../../src/data/channels/personalization/dy_app_channel';
 import { DyHostChannel } from '../../../src/data/channels/personalization/dy_host_channel';
+import { flush } from '../../../src/test_utils/flush';
 import type { DevHostContext, DevHostState } from '../dev_host_context';
 import { install as installAuthorization } from './authorization';
 import { type DevGuestHandOver, install as installGuest } from './guest';
@@ -57,10 +58,6 @@ function setUp(sync: () => Promise<void>) {
   return { app, state, signIn, handOver, dy, received, reports };
 }
 
-const settle = async () => {
-  for (let i = 0; i < 10; i++) await new Promise((resolve) => setTimeout(resolve, 0));
-};
-
 describe('dev host guest hand-over and personalisation', () => {
   it('calls "sync" right after a guest signs in, shows the answer and what the backend holds', async () => {
     let syncs = 0;
@@ -68,7 +65,7 @@ describe('dev host guest hand-over and personalisation', () => {
       syncs++;
     });
     w.signIn('customer');
-    await settle();
+    await flush();
     expect(syncs).toBe(1);
     expect(w.handOver.sync).toEqual({ status: 'done', value: null });
     expect(w.received).toEqual(['cust-0001']);
@@ -76,7 +73,7 @@ describe('dev host guest hand-over and personalisation', () => {
     expect(w.dy.reports).toEqual([{ cuid: 'cust-0001', answer: { status: 'done', value: null } }]);
     // From one account to another is no guest hand-over.
     w.signIn('vet');
-    await settle();
+    await flush();
     expect(syncs).toBe(1);
   });
 
@@ -85,7 +82,7 @@ describe('dev host guest hand-over and personalisation', () => {
       throw new Error('CartManager is not available yet');
     });
     w.signIn('customer');
-    await settle();
+    await flush();
     expect(w.handOver.sync).toEqual({
       status: 'error',
       code: 'error',

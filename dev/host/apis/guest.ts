@@ -2,7 +2,8 @@ import { h } from 'preact';
 import { appSettings } from '../../../src/application/config/settings';
 import { guestAppChannelCodec } from '../../../src/data/channels/guest/guest_app_channel';
 import type { GuestChannelPet } from '../../../src/data/channels/guest/guest_channel_records';
-import { channelName } from '../../../src/data/channels/host_channel';
+import type { HostMethod } from '../../../src/data/channels/host_api_names';
+import { apiChannel } from '../../../src/data/channels/host_channel';
 import type { DevHostContext } from '../dev_host_context';
 import { onSignIn } from '../sign_in_events';
 
@@ -56,9 +57,9 @@ export function install(
 ): void {
   const handOver: DevGuestHandOver = { sync: null, received: null, pets: null };
   ctx.state['guestHandOver'] = handOver;
-  const call = async (method: string): Promise<DevAnswer> => {
+  const call = async (method: HostMethod<'GuestAppChannel'>): Promise<DevAnswer> => {
     try {
-      const reply = await ctx.messenger.send(channelName(ctx.channelPrefix, 'GuestAppChannel', method), null);
+      const reply = await ctx.messenger.send(apiChannel(ctx.channelPrefix, 'GuestAppChannel', method), null);
       return answerOf(guestAppChannelCodec.decodeMessage(reply));
     } catch (error) {
       return { status: 'error', code: 'host', message: String(error) };

@@ -1,5 +1,6 @@
 import type { DevHostInstaller } from '../dev_host_context';
 import { install as analytics } from './analytics';
+import { install as appNavigation } from './app_navigation';
 import { install as authorization } from './authorization';
 import { install as cart } from './cart';
 import { install as configuration } from './configuration';
@@ -18,4 +19,5 @@ export const installers: readonly DevHostInstaller[] = [
   cart,
   guest,
   personalization,
+  appNavigation,
 ];

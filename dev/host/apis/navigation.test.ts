@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { createInProcessMessengers } from '../../../src/data/channels/in_process_messenger';
 import { NavigationNativeChannel } from '../../../src/data/channels/navigation/navigation_native_channel';
 import { zozodadedScreenOutcome } from '../../../src/data/channels/navigation/navigation_result';
+import { flush } from '../../../src/test_utils/flush';
 import type { DevHostContext } from '../dev_host_context';
 import { devNavigationHost, install } from './navigation';
 
@@ -22,9 +23,9 @@ function setUp() {
   return { channel: new NavigationNativeChannel(app, PREFIX), dev, sections };
 }
 
-/** Waits until the dev host shows the screen the app asked for. */
+/** Lets the call reach the dev host and gives the screen it shows for it. */
 async function asked(dev: ReturnType<typeof setUp>['dev']): Promise<string> {
-  for (let i = 0; i < 20 && !dev.pending(); i++) await Promise.resolve();
+  await flush();
   return dev.pending()?.method ?? 'none';
 }
 

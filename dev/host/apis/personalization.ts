@@ -1,12 +1,11 @@
 import { h } from 'preact';
-import { channelName, serveAppMethod } from '../../../src/data/channels/host_channel';
-import { StandardMessageCodec } from '../../../src/data/channels/standard_message_codec';
+import { apiChannel, serveAppMethod } from '../../../src/data/channels/host_channel';
+import { personalizationCodec as codec } from '../../../src/data/channels/personalization/personalization_codec';
 import type { DevHostContext } from '../dev_host_context';
 import { onSignIn } from '../sign_in_events';
 import { answerOf, type DevAnswer } from './guest';
 
 const STORAGE_KEY = 'devHost.dyConsent';
-const codec = new StandardMessageCodec({ int64Always: true });
 
 export interface DevPersonalization {
   consent: boolean;
@@ -29,7 +28,7 @@ export function install(ctx: DevHostContext): void {
   serveAppMethod(
     ctx.messenger,
     codec,
-    channelName(ctx.channelPrefix, 'DyHostChannel', 'getUserCentricDyConsent'),
+    apiChannel(ctx.channelPrefix, 'DyHostChannel', 'getUserCentricDyConsent'),
     { hasArgs: false, returns: true },
     () => dy.consent,
   );
@@ -49,7 +48,7 @@ export function install(ctx: DevHostContext): void {
       let answer: DevAnswer;
       try {
         const reply = await ctx.messenger.send(
-          channelName(ctx.channelPrefix, 'DyAppChannel', 'trackDyLogin'),
+          apiChannel(ctx.channelPrefix, 'DyAppChannel', 'trackDyLogin'),
           codec.encodeMessage([event.userId]),
         );
         answer = answerOf(codec.decodeMessage(reply));

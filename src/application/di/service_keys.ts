@@ -2,7 +2,6 @@ import type { AnalyticsChannel } from '../../data/channels/analytics/analytics_c
 import type { BinaryMessenger } from '../../data/channels/binary_messenger';
 import type { ConfigurationChannel } from '../../data/channels/configuration/configuration_channel';
 import type { NavigationNativeChannel } from '../../data/channels/navigation/navigation_native_channel';
-import type { DyLoginTracker } from '../../data/channels/personalization/dy_channel';
 import type { DyHostChannel } from '../../data/channels/personalization/dy_host_channel';
 import type { AddressDao } from '../../data/datasource/dao/address_dao';
 import type { CartDao } from '../../data/datasource/dao/cart_dao';
@@ -16,6 +15,7 @@ import type { StoreDao } from '../../data/datasource/dao/store_dao';
 import type { WishlistDao } from '../../data/datasource/dao/wishlist_dao';
 import type { DbInstance } from '../../data/datasource/db/db_instance';
 import type { DeliveryTimeManager } from '../../data/manager/delivery_time_manager';
+import type { DyManager } from '../../data/manager/dy_manager';
 import type {
   GuestSaveLaterRepository,
   GuestStoreRepository,
@@ -48,6 +48,7 @@ import type {
   FiltersRepository,
   HttpFiltersRepository,
 } from '../../data/repositories/remote/http_filters_repository';
+import type { DyRepository, HttpDyRepository } from '../../data/repositories/remote/http_dy_repository';
 import type { HttpLogRepository, LogRepository } from '../../data/repositories/remote/http_log_repository';
 import type {
   HttpProductRepository,
@@ -68,10 +69,10 @@ import type { LocalizationService } from '../../l10n/localization_service';
 import type { CrashReporter } from '../../platform/crash_reporter';
 import type { AppDeviceInfoService } from '../../platform/device_info_service';
 import type {
-  CookiesAndConsentsSource,
   OrderHistorySource,
   UserCentricConsentSource,
 } from '../../presentation/providers/service_sources';
+import type { DyUtils } from '../../presentation/utils/dy_utils';
 import type { ProductViewModel } from '../../presentation/viewmodels/product_viewmodel';
 import { type ServiceKey, serviceKey } from './service_registry';
 
@@ -152,7 +153,7 @@ export const DyHostAppChannelKey: ServiceKey<UserCentricConsentSource> = service
 export const HttpPaypalBnplRepositoryKey: ServiceKey<Pending> = serviceKey('HttpPaypalBnplRepository');
 export const HttpScalapayRepositoryKey: ServiceKey<Pending> = serviceKey('HttpScalapayRepository');
 export const HttpGiftcardRepositoryKey: ServiceKey<Pending> = serviceKey('HttpGiftcardRepository');
-export const HttpDyRepositoryKey: ServiceKey<Pending> = serviceKey('HttpDyRepository');
+export const HttpDyRepositoryKey: ServiceKey<HttpDyRepository> = serviceKey('HttpDyRepository');
 
 // managers
 export const HttpPetRepositoryKey: ServiceKey<Pending> = serviceKey('HttpPetRepository');
@@ -162,16 +163,15 @@ export const DeliveryTimeManagerKey: ServiceKey<DeliveryTimeManager> = serviceKe
 export const ProductViewModelKey: ServiceKey<ProductViewModel> = serviceKey('ProductViewModel');
 export const CartManagerKey: ServiceKey<GuestSyncCartManager> = serviceKey('CartManager');
 export const WishlistManagerKey: ServiceKey<GuestWishlistManager> = serviceKey('WishlistManager');
-export const DyManagerKey: ServiceKey<DyLoginTracker> = serviceKey('DyManager');
+export const DyManagerKey: ServiceKey<DyManager> = serviceKey('DyManager');
 
-// types named before their class and registration exist
-export const DyUtilsKey: ServiceKey<CookiesAndConsentsSource> = serviceKey('DyUtils');
+export const DyUtilsKey: ServiceKey<DyUtils> = serviceKey('DyUtils');
 
 // interfaces, read through their implementation's registration
 export const ProductsRepositoryKey: ServiceKey<ProductsRepository> = serviceKey('ProductsRepository');
 export const MiscellaneousRepositoryKey: ServiceKey<MiscellaneousRepository> =
   serviceKey('MiscellaneousRepository');
-export const DyRepositoryKey: ServiceKey<Pending> = serviceKey('DyRepository');
+export const DyRepositoryKey: ServiceKey<DyRepository> = serviceKey('DyRepository');
 export const WishlistRepositoryKey: ServiceKey<GuestWishlistRepository> = serviceKey('WishlistRepository');
 export const FiltersRepositoryKey: ServiceKey<FiltersRepository> = serviceKey('FiltersRepository');
 export const PetRepositoryKey: ServiceKey<Pending> = serviceKey('PetRepository');

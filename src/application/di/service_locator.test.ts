@@ -110,6 +110,7 @@ describe('ServiceLocator', () => {
     ['MiscellaneousRepository', K.MiscellaneousRepositoryKey, K.HttpMiscellaneousRepositoryKey],
     ['FiltersRepository', K.FiltersRepositoryKey, K.HttpFiltersRepositoryKey],
     ['LogRepository', K.LogRepositoryKey, K.HttpLogRepositoryKey],
+    ['DyRepository', K.DyRepositoryKey, K.HttpDyRepositoryKey],
   ] as [string, ServiceKey<object>, ServiceKey<object>][])(
     'reads %s and its implementation as one instance',
     (_name, contract, implementation) => {
@@ -121,7 +122,6 @@ describe('ServiceLocator', () => {
   it.each([
     ['a registered placeholder', K.HttpGiftcardRepositoryKey, 'HttpGiftcardRepository is not available yet'],
     ['an interface read through one', K.WishlistRepositoryKey, 'HttpWishlistRepository is not available yet'],
-    ['a declared type without a row', K.DyUtilsKey, 'DyUtils is not available yet'],
   ] as [string, ServiceKey<object>, string][])(
     'answers %s with a stand-in that names the type',
     (_c, key, message) => {

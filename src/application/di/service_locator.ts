@@ -12,6 +12,7 @@ import { HttpTokenService } from '../../data/services/http_token_service';
 import { SharedPreferencesService } from '../../data/services/shared_preferences_service';
 import { Logging, type LogSink } from '../../data/services/logging';
 import { LocalizationService, lazyLabelSource } from '../../l10n/localization_service';
+import { systemClock } from '../../platform/clock';
 import type { CrashReporter } from '../../platform/crash_reporter';
 import type { AppSettings } from '../config/settings';
 import * as K from './service_keys';
@@ -323,7 +324,15 @@ const REPOSITORIES: readonly Registration[] = [
   placeholder(K.HttpPaypalBnplRepositoryKey),
   placeholder(K.HttpScalapayRepositoryKey),
   placeholder(K.HttpGiftcardRepositoryKey),
-  placeholder(K.HttpDyRepositoryKey),
+  row(K.HttpDyRepositoryKey, (c) => {
+    const deps = httpDeps(c);
+    return deferred(
+      async () =>
+        new (await import('../../data/repositories/remote/http_dy_repository')).HttpDyRepository(deps, () =>
+          c.get(K.DyUtilsKey),
+        ),
+    );
+  }),
 ];
 
 const MANAGERS: readonly Registration[] = [
@@ -334,7 +343,33 @@ const MANAGERS: readonly Registration[] = [
   placeholder(K.ProductViewModelKey),
   placeholder(K.CartManagerKey),
   placeholder(K.WishlistManagerKey),
-  placeholder(K.DyManagerKey),
+  row(K.DyUtilsKey, (c) =>
+    deferred(
+      async () =>
+        new (await import('../../presentation/utils/dy_utils')).DyUtils({
+          preferences: new SharedPreferencesService(),
+          repository: c.get(K.DyRepositoryKey),
+          logger: c.logger,
+          deviceInfo: c.get(K.AppDeviceInfoServiceKey),
+          consent: c.get(K.DyHostAppChannelKey),
+          clock: systemClock,
+        }),
+    ),
+  ),
+  row(K.DyManagerKey, (c) =>
+    deferred(async () => {
+      const utils = c.get(K.DyUtilsKey);
+      const carts = c.get(K.CartRepositoryKey);
+      return new (await import('../../data/manager/dy_manager')).DyManager({
+        repository: c.get(K.DyRepositoryKey),
+        logger: c.logger,
+        // Until the cart manager lands, the host's stored cart is the current one.
+        cart: () => carts.getCachedCart(),
+        deviceContext: () => utils.buildDeviceContextInfo(),
+        checkUser: (userId) => utils.handleCookiesPerSessionHelper(userId),
+      });
+    }),
+  ),
 ];
 
 /** Interfaces read through their implementation's registration, compared by identity. */
@@ -364,9 +399,7 @@ const LOOKUP: ReadonlyMap<ServiceKey<unknown>, ServiceKey<unknown>> = new Map<
 ]);
 
 /** Declared types with no row yet: a lookup answers a stand-in that fails "<Type> is not available yet". */
-const NAMED_BEFORE_REGISTRATION: ReadonlySet<ServiceKey<unknown>> = new Set<ServiceKey<unknown>>([
-  K.DyUtilsKey,
-]);
+const NAMED_BEFORE_REGISTRATION: ReadonlySet<ServiceKey<unknown>> = new Set<ServiceKey<unknown>>([]);
 
 function implementationOf<T>(key: ServiceKey<T>): ServiceKey<T> {
   return (LOOKUP.get(key) as ServiceKey<T> | undefined) ?? key;

@@ -10,7 +10,6 @@ import { textScale } from '../../platform/text_scale';
 import { AppRoot } from '../../presentation/app/app_root';
 import type { NavigatorRef } from '../../presentation/navigation/navigator';
 import { frameworkErrors } from '../../presentation/app/framework_errors';
-import { bindHostHandlers } from '../../presentation/app/host_handlers';
 import { appSettings } from '../config/settings';
 import { LocalizationServiceKey, LoggingKey } from '../di/service_keys';
 import { ServiceLocator } from '../di/service_locator';
@@ -18,6 +17,7 @@ import { servicesProvider, settingsProvider } from '../di/services_provider';
 import { routeUncaughtErrors } from './error_routing';
 import { chooseMessenger, type DevHostStarter } from './messenger_choice';
 import type { StartupSteps } from './startup';
+import { whenIdle } from './when_idle';
 
 export interface BrowserStartupOptions {
   readonly mount: HTMLElement;
@@ -25,6 +25,8 @@ export interface BrowserStartupOptions {
   readonly loadDevHost: ((crashReporter: BrowserCrashReporter) => Promise<DevHostStarter>) | null;
   /** Set to the root navigator once it is mounted. */
   readonly navigatorRef?: NavigatorRef;
+  /** The route the host starts the app at; "Home" when absent. */
+  readonly initialRoute?: string;
 }
 
 /** The start-up steps of the browser build (the phone's web view or a desktop browser). */
@@ -46,7 +48,8 @@ export function browserStartupSteps(options: BrowserStartupOptions): StartupStep
     initServiceLocator: (messenger) => {
       FrontendErrorTracker.configure({ crashReporter });
       services.registerAll({ messenger, crashReporter, settings: appSettings });
-      return services.openDatabase();
+      // The first screen keeps nothing in the database: the library loads and opens once the page is quiet.
+      return whenIdle().then(() => services.openDatabase());
     },
     reportEarlyFailure: (error) => console.error('service registration failed', error),
     routeFrameworkErrors: () => {
@@ -75,7 +78,8 @@ export function browserStartupSteps(options: BrowserStartupOptions): StartupStep
           localization,
           logger: logger(),
           navigatorRef: options.navigatorRef,
-          bindAtStart: bindHostHandlers,
+          crashReporter,
+          initialRoute: options.initialRoute,
         }),
         options.mount,
       );

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { createInProcessMessengers } from '../../data/channels/in_process_messenger';
+import { flush } from '../../test_utils/flush';
 import { runStartup, type StartupSteps } from './startup';
 
 function recordingSteps(overrides: Partial<StartupSteps> = {}) {
@@ -86,7 +87,7 @@ describe('runStartup', () => {
       initServiceLocator: () => Promise.reject(failure),
     });
     await runStartup(steps);
-    await Promise.resolve();
+    await flush();
     expect(order.at(-1)).toBe('root view');
     expect(background).toEqual([failure]);
   });
@@ -100,7 +101,7 @@ describe('runStartup', () => {
       },
     });
     await runStartup(steps);
-    await Promise.resolve();
+    await flush();
     expect(early).toEqual([failure]);
     expect(background).toEqual([]);
     expect(order.slice(3)).toEqual([

@@ -28,10 +28,24 @@ import type { BinaryMessenger, MessageHandler } from './binary_messenger';
 import { CartChannel } from './cart/cart_channel';
 import { cartChannelCodec } from './cart/cart_channel_codec';
 import { ConfigurationChannel, configurationCodec } from './configuration/configuration_channel';
+import { GuestAppChannel, guestAppChannelCodec } from './guest/guest_app_channel';
+import {
+  GuestChannelPet,
+  GuestPet,
+  KUVORecipeAlternativeProductForSalesforceDto,
+  KUVORecipeForSalesforceDto,
+  KUVORecipeProductForSalesforceDto,
+  KUVORecipeRationForSalesforceDto,
+  KUVORecipeRequestDto,
+  KUVOSavedRecipeItemForRequestDto,
+} from './guest/guest_channel_records';
 import { channelName } from './host_channel';
 import { createInProcessMessengers } from './in_process_messenger';
 import { NavigationAppChannel } from './navigation/navigation_app_channel';
 import { NavigationNativeChannel, navigationCodec } from './navigation/navigation_native_channel';
+import { DyAppChannel } from './personalization/dy_app_channel';
+import { DyHostChannel } from './personalization/dy_host_channel';
+import { personalizationCodec } from './personalization/personalization_codec';
 import { PlatformException } from './platform_exception';
 import {
   MAX_NESTING_DEPTH,
@@ -45,11 +59,10 @@ const SEED = 0x5eed_c0de;
 const PREFIX = 'fuzz.prefix';
 
 const hostCodec = new StandardMessageCodec({ int64Always: true });
-const guestCodec = new StandardMessageCodec({ int64Always: false });
 
 const codecs: [string, StandardMessageCodec][] = [
   ['host', hostCodec],
-  ['guest', guestCodec],
+  ['guest', guestAppChannelCodec],
   ['analytics', analyticsCodec],
   ['authorization', authorizationCodec],
   ['authorization tokens', authorizationTokenCodec],
@@ -57,6 +70,7 @@ const codecs: [string, StandardMessageCodec][] = [
   ['configuration', configurationCodec],
   ['navigation', navigationCodec],
   ['network', nativeHttpChannelCodec],
+  ['personalization', personalizationCodec],
 ];
 
 const sampleUser = new User({
@@ -92,6 +106,26 @@ const cartRequest = new CartAddItemsRequestDTO({
   ],
 });
 
+const guestPets = [
+  new GuestChannelPet({
+    pet: new GuestPet({ id: 'p1', name: 'Fido', petType: '1', quantity: 2, sterilized: true }),
+    recipes: [
+      new KUVOSavedRecipeItemForRequestDto({
+        recipeId: 'r1',
+        petId: 'p1',
+        requestDto: new KUVORecipeRequestDto({ duration: 30, petHasNeeds: false, petNeeds: ['a', null] }),
+        recipeDto: new KUVORecipeForSalesforceDto({
+          ration: new KUVORecipeRationForSalesforceDto({
+            products: [new KUVORecipeProductForSalesforceDto({ productSkuId: '1', unit: 2 ** 40 })],
+          }),
+          oilAlternatives: [new KUVORecipeAlternativeProductForSalesforceDto({ productName: 'Olio' })],
+        }),
+      }),
+    ],
+  }),
+  new GuestChannelPet({ recipes: [] }),
+];
+
 /** Real messages of each codec, the starting points of the mutations. */
 const seeds: [StandardMessageCodec, unknown][] = [
   [authorizationCodec, [sampleUser]],
@@ -121,6 +155,9 @@ const seeds: [StandardMessageCodec, unknown][] = [
     [new NativeHttpResponse(200, { etag: 'W/"1"' }, new TextEncoder().encode('{"ok":1}'))],
   ],
   [hostCodec, ['error', 'boom', { at: [1.5, 2n ** 60n, null] }]],
+  [guestAppChannelCodec, [guestPets]],
+  [guestAppChannelCodec, [new GuestPet({ name: 'Micio', quantity: -1 })]],
+  [personalizationCodec, ['cu-1']],
 ];
 
 type Random = () => number;
@@ -351,11 +388,18 @@ describe('host-call handler fuzzing', () => {
   it('every message to an app method is answered with an envelope or nothing, never a throw', async () => {
     const { messenger, handlers } = handlerCatcher();
     const paths: unknown[] = [];
+    const cuids: unknown[] = [];
     NavigationAppChannel.setUp(messenger, PREFIX, { navigate: (path) => paths.push(path) });
     AuthorizationAppChannel.setUp(messenger, PREFIX, { logout: () => undefined });
+    GuestAppChannel.setup(messenger, PREFIX, { sync: async () => {}, guestPetList: () => guestPets });
+    DyAppChannel.setUp(messenger, PREFIX, {
+      trackDyLogin: async (cuid) => void cuids.push(cuid),
+      trackDySignUp: async (cuid) => void cuids.push(cuid),
+    });
     const starts = [
       navigationCodec.encodeMessage(['/main?tab=home'])!,
       navigationCodec.encodeMessage([null])!,
+      personalizationCodec.encodeMessage(['cu-1'])!,
     ];
     const inputs: Uint8Array[] = [];
     fuzz('app method', 600, (random) => {
@@ -369,13 +413,13 @@ describe('host-call handler fuzzing', () => {
       for (const input of inputs) {
         const answer = await handler(input);
         if (answer === null) continue;
-        const envelope = navigationCodec.decodeMessage(answer);
-        expect(Array.isArray(envelope) && (envelope.length === 0 || envelope.length === 3), channel).toBe(
-          true,
-        );
+        const envelope = guestAppChannelCodec.decodeMessage(answer);
+        // [] or [result] for a success, the triple for a failure.
+        expect(Array.isArray(envelope) && [0, 1, 3].includes(envelope.length), channel).toBe(true);
       }
     }
     for (const path of paths) expect(path === null || typeof path === 'string').toBe(true);
+    for (const cuid of cuids) expect(typeof cuid).toBe('string');
   });
 
   it('every answer to a host call resolves or fails with a platform, codec or read error', async () => {
@@ -387,6 +431,7 @@ describe('host-call handler fuzzing', () => {
     const config = new ConfigurationChannel(app, PREFIX);
     const navigation = new NavigationNativeChannel(app, PREFIX);
     const network = new NativeHttpChannel(app, PREFIX);
+    const consent = new DyHostChannel(app, PREFIX);
     const labels = new ChannelConfigRepository(config, new Logging(false, new MemoryLogSink()));
     methods.push(
       ['AuthorizationChannel.getAuthData', () => auth.getAuthData()],
@@ -397,6 +442,7 @@ describe('host-call handler fuzzing', () => {
       ['ConfigurationChannel.getRemoteConfigParams', () => config.getRemoteConfigParams()],
       ['ConfigurationChannel.getLabels', () => labels.getAppLabels()],
       ['NavigationNativeChannel.showLogin', () => navigation.showLogin()],
+      ['DyHostChannel.getUserCentricDyConsent', () => consent.getUserCentricDyConsent()],
       [
         'NetworkChannel.makeApiCall',
         () => network.makeApiCall(new NativeHttpRequest({ url: 'u', method: 'GET' })),
@@ -479,6 +525,11 @@ describe('inputs that once crashed, stalled or changed meaning', () => {
   ])('fails %s with its own error naming the depth', (_name, codec, message) => {
     expect(() => codec.decodeMessage(message)).toThrow(MessageCodecError);
     expect(() => codec.decodeMessage(message)).toThrow(`deeper than ${MAX_NESTING_DEPTH} levels`);
+  });
+
+  it('fails a guest record holding a field of the wrong kind with the read error', () => {
+    // A pet list whose first field, a text, is true.
+    expect(() => guestAppChannelCodec.decodeMessage(Uint8Array.of(136, 12, 1, 1))).toThrow(RecordReadError);
   });
 
   it('refuses to write a value that contains itself', () => {

@@ -16,6 +16,9 @@ export const HOST_APIS = {
     'setCouponsList',
   ],
   ConfigurationChannel: ['getConfig', 'getLabels', 'getRemoteConfigParams'],
+  DyHostChannel: ['getUserCentricDyConsent'],
+  DyAppChannel: ['trackDyLogin', 'trackDySignUp'],
+  GuestAppChannel: ['guestPetList', 'sync'],
   NavigationNativeChannel: [
     'showLogin',
     'showRegistration',

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { flush } from '../../test_utils/flush';
 import { RecordReadError } from '../json/json_reader';
 import { Logging, MemoryLogSink } from '../services/logging';
 import { apiChannel, channelName, HostApi, invokeHost, serveAppMethod } from './host_channel';
@@ -157,6 +158,30 @@ describe('serveAppMethod', () => {
     expect(ran).toBe(false);
   });
 
+  it('answers a message it cannot use with the error triple, and does not run, when its host expects one', async () => {
+    const { app, host } = createInProcessMessengers();
+    let ran = false;
+    serveAppMethod(
+      app,
+      codec,
+      CHANNEL,
+      { hasArgs: true, returns: false, answersMalformedAs: 'Api.m' },
+      () => {
+        ran = true;
+      },
+    );
+    const answer = async (message: Uint8Array | null) =>
+      codec.decodeMessage(await host.send(CHANNEL, message));
+    expect(await answer(codec.encodeMessage('not a list'))).toEqual([
+      'error',
+      'TypeError: Api.m: the message is not an argument list',
+      null,
+    ]);
+    const unreadable = (await answer(Uint8Array.of(7, 9, 0x61))) as unknown[];
+    expect([unreadable.length, unreadable[0]]).toEqual([3, 'error']);
+    expect(ran).toBe(false);
+  });
+
   it('answers at once when the method does not wait, and logs a later failure', async () => {
     const sink = new MemoryLogSink();
     const { app, host } = createInProcessMessengers();
@@ -173,8 +198,7 @@ describe('serveAppMethod', () => {
     );
     expect(codec.decodeMessage(await host.send(CHANNEL, null))).toEqual([]);
     finish!();
-    await Promise.resolve();
-    await Promise.resolve();
+    await flush();
     expect(sink.text).toContain('late');
   });
 

@@ -207,6 +207,12 @@ export function failureText(error: unknown): string {
 export interface ServeOptions {
   /** The message must be the argument list; anything else gets no answer and the operation does not run. */
   hasArgs: boolean;
+  /**
+   * For hosts that expect an answer to every call: a message that cannot be read, or is not the argument
+   * list, gets the error triple instead of no answer, naming the method as given here
+   * ("DyAppChannel.trackDyLogin"); the operation still does not run.
+   */
+  answersMalformedAs?: string;
   /** Answers [result] instead of []. */
   returns: boolean;
   /** False: answer [] at once and let the operation finish on its own (default true). */
@@ -236,11 +242,13 @@ export function serveAppMethod(
         decoded = codec.decodeMessage(message);
       } catch (error) {
         options.logger?.w(`unreadable message on ${channel}`, error);
-        return null;
+        return options.answersMalformedAs === undefined ? null : codec.encodeMessage(errorAnswer(error));
       }
       if (!Array.isArray(decoded)) {
         options.logger?.w(`message on ${channel} is not an argument list`);
-        return null;
+        if (options.answersMalformedAs === undefined) return null;
+        const error = new TypeError(`${options.answersMalformedAs}: the message is not an argument list`);
+        return codec.encodeMessage(errorAnswer(error));
       }
       args = decoded;
     }

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { FakeClock } from '../../platform/fake_clock';
+import { flush } from '../../test_utils/flush';
 import { Logging, MemoryLogSink } from '../services/logging';
 import {
   type BridgeFrame,
@@ -45,8 +46,6 @@ function setUp(options: { binaryFrames?: boolean } = {}) {
   });
   return { object, clock, sink, messenger };
 }
-
-const flush = () => new Promise<void>((resolve) => queueMicrotask(resolve));
 
 describe('host bridge frame', () => {
   it('lays out kind, call id, channel name and payload', () => {

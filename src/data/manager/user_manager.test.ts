@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { flush } from '../../test_utils/flush';
 import { User } from '../models/user/user';
 import type { UserRepository } from '../repositories/remote/http_user_repository';
 import { Logging, MemoryLogSink } from '../services/logging';
@@ -27,11 +28,6 @@ class FakeUsers implements UserRepository {
   }
 }
 
-/** Lets the started loads run to their end (they only chain promises). */
-async function settle(): Promise<void> {
-  for (let i = 0; i < 20; i++) await Promise.resolve();
-}
-
 function setUp(guest = false) {
   const users = new FakeUsers();
   const state = { guest };
@@ -53,7 +49,7 @@ describe('UserManager', () => {
     manager.addUiListener(UserUiSlot.cart, { onUserChanged: () => heard.push('cart') });
     manager.addUiListener(UserUiSlot.main, { onUserChanged: () => heard.push('main') });
     manager.setCartHook({ initCart: (force) => void heard.push(`initCart(${force})`) });
-    await settle();
+    await flush();
     expect(manager.user?.name).toBe('Mario');
     expect(heard).toEqual(['main', 'cart', 'initCart(false)']);
   });
@@ -61,7 +57,7 @@ describe('UserManager', () => {
   it('stores no user for a guest and does not notify', async () => {
     const { manager, users, heard, ids } = setUp(true);
     manager.addUiListener(UserUiSlot.home, { onUserChanged: () => heard.push('home') });
-    await settle();
+    await flush();
     expect(await manager.userImmediateNullable()).toBeNull();
     await expect(manager.userImmediate()).rejects.toThrow(/signed-in/);
     expect(users.loads).toBe(0);
@@ -71,7 +67,7 @@ describe('UserManager', () => {
 
   it('forgets a previous customer when the host now says guest', async () => {
     const { manager, state, heard, ids } = setUp();
-    await settle();
+    await flush();
     manager.addUiListener(UserUiSlot.home, { onUserChanged: () => heard.push('home') });
     state.guest = true;
     await manager.reloadUser();
@@ -83,13 +79,13 @@ describe('UserManager', () => {
   it('starts one load for repeated reads of user while loading', async () => {
     const { manager, users } = setUp();
     users.held = true;
-    await settle();
+    await flush();
     void manager.user;
     void manager.user;
     void manager.user;
     expect(users.loads).toBe(1);
     users.release();
-    await settle();
+    await flush();
   });
 
   it.each([
@@ -99,13 +95,13 @@ describe('UserManager', () => {
   ])('sets %s as crash-report user', async (_name, fields, expected) => {
     const { users, ids } = setUp();
     users.user = new User(fields);
-    await settle();
+    await flush();
     expect(ids).toEqual(expected);
   });
 
   it('keeps the old user when a reload fails, and logs it', async () => {
     const { manager, users, sink } = setUp();
-    await settle();
+    await flush();
     users.user = new Error('host down');
     await manager.reloadCachedUser();
     expect(manager.user?.name).toBe('Mario');
@@ -114,7 +110,7 @@ describe('UserManager', () => {
 
   it('does not bring an old user back when reset during a load', async () => {
     const { manager, users } = setUp();
-    await settle();
+    await flush();
     users.held = true;
     const reload = manager.reloadCachedUser();
     manager.reset();

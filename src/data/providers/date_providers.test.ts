@@ -1,13 +1,12 @@
 import { describe, expect, it } from 'vitest';
 import { ProviderContainer } from '../../platform/provider_container';
+import { flush } from '../../test_utils/flush';
 import {
   receiverSectionExpandedNotifier,
   receiverSectionExpandedProvider,
   selectedDateNotifier,
   selectedDateProvider,
 } from './date_providers';
-
-const settle = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
 
 describe('date and receiver-section providers', () => {
   it('shares the picked date with every watcher and keeps it while nothing watches', async () => {
@@ -20,7 +19,7 @@ describe('date and receiver-section providers', () => {
     container.read(selectedDateNotifier).state = birth; // the same value tells nobody again
     expect(seen).toEqual([birth]);
     close();
-    await settle();
+    await flush();
     expect(container.read(selectedDateProvider)).toBe(birth);
     container.read(selectedDateNotifier).state = null;
     expect(container.read(selectedDateProvider)).toBeNull();
@@ -34,7 +33,7 @@ describe('date and receiver-section providers', () => {
     row.state = !row.state;
     expect(container.read(receiverSectionExpandedProvider)).toBe(true);
     close();
-    await settle();
+    await flush();
     expect(container.read(receiverSectionExpandedProvider)).toBe(false);
   });
 });

@@ -50,20 +50,3 @@ describe('AppRoot', () => {
     expect(reported).toEqual([new Error('render failed')]);
   });
 });
-
-describe('AppRoot start bindings', () => {
-  it('binds once per container and still shows the pages when a binding fails', () => {
-    const reported: unknown[] = [];
-    frameworkErrors.handler = (error) => reported.push(error);
-    const bound: unknown[] = [];
-    const bind = (container: unknown) => {
-      bound.push(container);
-      throw new Error('no messenger');
-    };
-    const { rerender } = render(<AppRoot initialRoute="no-such-route" bindAtStart={bind} />);
-    rerender(<AppRoot initialRoute="no-such-route" bindAtStart={bind} />);
-    expect(bound).toHaveLength(1);
-    expect(reported).toEqual([new Error('no messenger')]);
-    expect(screen.getByText(ERROR_PAGE_MESSAGE)).toBeTruthy();
-  });
-});

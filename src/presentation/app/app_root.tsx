@@ -1,11 +1,12 @@
 import { Component, type ComponentChildren } from 'preact';
-import { useMemo, useRef } from 'preact/hooks';
+import { useMemo } from 'preact/hooks';
 import type { Logging } from '../../data/services/logging';
 import { LocalizationScope } from '../../l10n/localization_scope';
 import { bundledLabelAsset, type LocalizationService } from '../../l10n/localization_service';
+import type { CrashReporter } from '../../platform/crash_reporter';
 import { ProviderContainer } from '../../platform/provider_container';
 import { AppNavigator, type NavigatorRef } from '../navigation/navigator';
-import { ProviderScope, useProviderContainer } from '../utils/use_provider';
+import { ProviderScope } from '../utils/use_provider';
 import { ErrorPage } from '../widgets/error_page';
 import { LoadingPage } from '../widgets/loading/loading_page';
 import { reportFrameworkError } from './framework_errors';
@@ -29,25 +30,6 @@ export class AppErrorBoundary extends Component<{ children?: ComponentChildren }
   }
 }
 
-/** Runs the start-up binding once, in the scope's container, before the pages are built. */
-function StartBindings(props: {
-  bind: (container: ProviderContainer) => void;
-  children?: ComponentChildren;
-}) {
-  const container = useProviderContainer();
-  const bound = useRef<ProviderContainer | null>(null);
-  if (bound.current !== container) {
-    bound.current = container;
-    try {
-      props.bind(container);
-    } catch (error) {
-      // The pages still show; a host call that finds no handler fails on the host's side.
-      reportFrameworkError(error);
-    }
-  }
-  return <>{props.children}</>;
-}
-
 /** The labels and fixed texts of the device's locale. */
 export interface AppLocalization {
   readonly locale: string;
@@ -67,13 +49,17 @@ export function AppRoot(props: {
   /** Where unknown routes and pages that fail to load are logged. */
   logger?: { w(message: string, error?: unknown): void };
   navigatorRef?: NavigatorRef;
-  /** What the root binds once at start (the host's calls into the app); none in component tests. */
-  bindAtStart?: (container: ProviderContainer) => void;
+  /** Where a route that cannot be built is recorded as a non-fatal error. */
+  crashReporter?: Pick<CrashReporter, 'recordError'>;
 }) {
   const initialRoute = props.initialRoute ?? HOME_ROUTE;
   const container = useMemo(() => props.container ?? new ProviderContainer(), [props.container]);
   const routes = useMemo(() => {
-    const generator = appRouteGenerator(props.logger ?? null);
+    const reporter = props.crashReporter;
+    const generator = appRouteGenerator(
+      props.logger ?? null,
+      reporter ? (error) => reporter.recordError(error, error.stack, { reason: 'route' }) : null,
+    );
     // The first screen's code and data are asked for beside the labels, not after them.
     if (props.localization) {
       generator.preload(initialRoute, container);
@@ -94,7 +80,6 @@ export function AppRoot(props: {
     </AppErrorBoundary>
   );
   const l10n = props.localization;
-  const bind = props.bindAtStart;
   const content = l10n ? (
     <LocalizationScope
       locale={l10n.locale}
@@ -107,9 +92,5 @@ export function AppRoot(props: {
   ) : (
     navigator
   );
-  return (
-    <ProviderScope container={container}>
-      {bind ? <StartBindings bind={bind}>{content}</StartBindings> : content}
-    </ProviderScope>
-  );
+  return <ProviderScope container={container}>{content}</ProviderScope>;
 }

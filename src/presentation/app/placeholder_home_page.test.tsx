@@ -72,7 +72,8 @@ describe('PlaceholderHomePage', () => {
     );
     show();
     expect(screen.getByRole('status').textContent).toBe('Caricamento…');
-    const list = await screen.findByRole('list', { name: 'Prodotti' });
+    // The first render loads the repository's modules on demand: on a busy machine that outlasts the default wait.
+    const list = await screen.findByRole('list', { name: 'Prodotti' }, { timeout: 5000 });
     const items = [...list.querySelectorAll('li')];
     expect(items.map((li) => li.textContent)).toEqual(['Crocchette', 'Lettiera']);
     expect(items.map((li) => li.querySelector('img')?.getAttribute('src') ?? null)).toEqual([

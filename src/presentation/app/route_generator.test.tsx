@@ -162,10 +162,10 @@ describe('the app route map', () => {
     const typeCheck = (nav: NavigatorState<AppRoutes>) => {
       void nav.push('Home');
       void nav.push('/wishlist');
-      // @ts-expect-error: the route is "/wishlist"
-      void nav.push('wishlist');
-      // @ts-expect-error: Home takes no arguments
-      void nav.push('Home', { tab: 'cart' });
+      // @ts-expect-error: names are case-sensitive
+      void nav.push('Wishlist');
+      // @ts-expect-error: Home's preview value is a text
+      void nav.push('Home', { dyApiPreview: 3 });
       // @ts-expect-error: no such route
       void nav.pushReplacementNamed('Nowhere');
       // @ts-expect-error: no such route

@@ -13,7 +13,28 @@ import { RoutePage } from './route_page';
 import { type AppRoutes, routeTable } from './routes';
 import { UnknownRoutePage } from './unknown_route_page';
 
-type Warn = { w(message: string, error?: unknown): void };
+type Warn = { w(message: string, error?: unknown): void; d?(message: string): void };
+/** Where a route that cannot be built is recorded as a non-fatal error. */
+type Report = (error: Error) => void;
+
+function queryText(name: string): string {
+  const start = name.indexOf('?');
+  return start < 0 ? '{}' : JSON.stringify(Object.fromEntries(new URLSearchParams(name.slice(start + 1))));
+}
+
+function decodedName(name: string): string {
+  try {
+    return decodeURIComponent(name);
+  } catch {
+    return name;
+  }
+}
+
+/** The route's path: its name up to the query (or fragment); the query is read by the main page only. */
+export function routePath(name: string): string {
+  const end = name.search(/[?#]/);
+  return end < 0 ? name : name.slice(0, end);
+}
 type AnyPage = ComponentType<PageProps<unknown>>;
 
 /** One page's code: loaded once, kept once loaded; a failed load is tried again on the next ask. */
@@ -65,9 +86,14 @@ export class RouteGenerator<R extends RouteMap> {
   constructor(
     private readonly table: RouteTable<R>,
     private readonly logger: Warn | null = null,
+    private readonly report: Report | null = null,
   ) {}
 
   generateRoute = (settings: RouteSettings): RouteBuilder | null => {
+    this.logger?.d?.(
+      `generateRoute: Route ${routePath(settings.name)}, QueryParameters ${queryText(settings.name)}, ` +
+        `Arguments: ${String(settings.arguments)}, settingsName: ${decodedName(settings.name)}`,
+    );
     const page = this.pageFor(settings);
     if (!page) return null;
     return () => h(RoutePage, { settings, page, logger: this.logger });
@@ -92,36 +118,46 @@ export class RouteGenerator<R extends RouteMap> {
   private pageFor(settings: RouteSettings): LazyPage | null {
     const row = this.rowOf(settings.name);
     if (!row) {
-      this.logger?.w(`Invalid route: ${settings.name}`);
+      this.refuse(`Invalid route: ${settings.name}`);
       return null;
     }
     const accepted =
       typeof row === 'function' ? settings.arguments === undefined : row.accepts(settings.arguments);
     if (!accepted) {
-      this.logger?.w(`Route ${settings.name}: arguments of the wrong type`);
+      this.refuse(`Route ${settings.name}: arguments of the wrong type`);
       return null;
     }
     return this.lazyPage(settings.name);
   }
 
+  private refuse(message: string): void {
+    this.logger?.w(message);
+    this.report?.(new Error(message));
+  }
+
   private rowOf(name: string) {
+    const path = routePath(name);
     // Own rows only: "toString" or "__proto__" are no routes.
-    return Object.hasOwn(this.table, name) ? this.table[name as keyof RouteTable<R>] : null;
+    return Object.hasOwn(this.table, path) ? this.table[path as keyof RouteTable<R>] : null;
   }
 
   private lazyPage(name: string): LazyPage | null {
     const row = this.rowOf(name);
     if (!row) return null;
-    let page = this.pages.get(name);
+    const path = routePath(name);
+    let page = this.pages.get(path);
     if (!page) {
       page = new LazyPage((typeof row === 'function' ? row : row.load) as PageLoader<unknown>);
-      this.pages.set(name, page);
+      this.pages.set(path, page);
     }
     return page;
   }
 }
 
 /** The app's routes, as the root navigator builds them. */
-export function appRouteGenerator(logger: Warn | null): RouteGenerator<AppRoutes> {
-  return new RouteGenerator(routeTable, logger);
+export function appRouteGenerator(
+  logger: Warn | null,
+  report: Report | null = null,
+): RouteGenerator<AppRoutes> {
+  return new RouteGenerator(routeTable, logger, report);
 }

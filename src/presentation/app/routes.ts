@@ -1,32 +1,246 @@
-import type { RouteTable } from '../navigation/route_settings';
+import type { Promotion } from '../../data/dto/promotion/promotion';
+import type { PageLoader, PageModule, RouteTable } from '../navigation/route_settings';
+import {
+  type AddOrEditPetPageArgs,
+  type AddPetCouponPageContext,
+  type BrandArg,
+  type BsBooxiRouteArgs,
+  type BsDetailRouteArgs,
+  type BsLandingRouteArgs,
+  type CatalogPageArguments,
+  type CheckoutThankUPageArguments,
+  type CouponDetailsRouteArgs,
+  type CreatedCouponRouteArgs,
+  type CuriosityRouteArgs,
+  type DetailPageListingArguments,
+  type DyLandingRouteArgs,
+  type GenericWebViewPageArguments,
+  type InformativeRouteArgs,
+  isGenericWebViewArgs,
+  isOptionalPending,
+  isPending,
+  isPromotion,
+  isShopInShopArgs,
+  isText,
+  type KUVOPetRecipesListPageArgs,
+  type MainPageRouteArgs,
+  map,
+  mapOf,
+  optional,
+  optionalMapOf,
+  type PetArg,
+  type ProductDetailRouteArgs,
+  type ProductFiltersPageArguments,
+  type RecapPageV2Arguments,
+  type RecapRouteArgs,
+  type ReorderNowFiltersPageArguments,
+  type ReviewsArguments,
+  type SalesforcePromotionDTOArg,
+  type SearchBrandArguments,
+  type SearchPageArguments,
+  type ShopInShopListArguments,
+  type ShopInShopPageArguments,
+  type StoreDetailRouteArgs,
+  type StoreLocatorRouteArgs,
+  type StorePageArgs,
+  text,
+} from './route_args';
 
 /**
  * Every route of the app and the arguments it takes. A screen is one line here and one in `routeTable`;
- * pushes are checked against it, so a wrong name or argument fails the type check.
+ * pushes are checked against it, so a wrong name or argument fails the type check. The order is the
+ * matching order of the route table.
  */
 export interface AppRoutes {
-  Home: undefined;
-  KitGallery: undefined;
+  '/': MainPageRouteArgs | undefined;
+  Home: MainPageRouteArgs | undefined;
+  home_to_cart: MainPageRouteArgs | undefined;
+  home_to_cart_show_pop_up_after_login: MainPageRouteArgs | undefined;
+  'catalog-page': CatalogPageArguments;
+  'promo-detail-page': Promotion;
+  'brand-detail-page': BrandArg;
+  'page-listing': DetailPageListingArguments;
+  'reorder-page': undefined;
+  '/product-detail-page': ProductDetailRouteArgs | undefined;
+  '/dy-landing-page': DyLandingRouteArgs;
+  '/reorder-filters-page': ReorderNowFiltersPageArguments;
+  'reviews-page': ReviewsArguments;
+  '/store-detail-page': StoreDetailRouteArgs | undefined;
+  '/store-filters-page': undefined;
+  '/notification/coupon': string;
+  '/notification/promotion': string;
+  '/product-filters-page': ProductFiltersPageArguments;
+  'search-brand-page': SearchBrandArguments;
+  'simple-store-page': undefined;
+  '/add_pet_profile': undefined;
+  '/add_pet_success': undefined;
+  'pet-detail-page': PetArg;
+  'my-nimbacard-page': undefined;
+  'zozodaded-creation': undefined;
+  'zozodaded-unsubscripted-page': undefined;
+  'coupon-shop': undefined;
+  'donate-page': SalesforcePromotionDTOArg;
+  'donate-success-page': undefined;
+  'created-coupon-page': CreatedCouponRouteArgs;
+  'generate-coupon-page': undefined;
+  'earn-points-page': undefined;
+  select_adress_page: undefined;
+  '/add_new_address_page': undefined;
+  '/daziz_avudeva': undefined;
+  coupon: undefined;
+  '/coupon': undefined;
+  recap: RecapRouteArgs | undefined;
+  '/checkout-thankupage': CheckoutThankUPageArguments;
+  'coupon-details-page': CouponDetailsRouteArgs | undefined;
+  'points-history': undefined;
+  'store-locator': StoreLocatorRouteArgs | undefined;
+  '/app-store-page': StorePageArgs | undefined;
+  '/cart-page': undefined;
+  wishlist: undefined;
   '/wishlist': undefined;
+  '/curiosity-detail': CuriosityRouteArgs;
+  shop_in_shop: ShopInShopPageArguments;
+  shop_in_shop_list: ShopInShopListArguments;
+  '/search-page': SearchPageArguments | undefined;
+  '/bs-landing-page': BsLandingRouteArgs | undefined;
+  '/bs-detail-page': BsDetailRouteArgs | undefined;
+  'bs-booxi-page': BsBooxiRouteArgs | undefined;
+  kuvo_intro: undefined;
+  kuvo_step_one: undefined;
+  kuvo_step_two: undefined;
+  kuvo_step_three: undefined;
+  kuvo_step_four: undefined;
+  kuvo_step_five: undefined;
+  kuvo_recipe_result: undefined;
+  'kuvo-typ-page': undefined;
+  'add-edit-pet-page': AddOrEditPetPageArgs | undefined;
+  'add-pet-coupon-page': AddPetCouponPageContext;
+  kuvo_pet_recipes_list: KUVOPetRecipesListPageArgs | undefined;
+  kuvo_pet_recipe_detail: undefined;
+  my_benefit_page_v2: undefined;
+  'recap-prod-in-cart': undefined;
+  generic_page_view: GenericWebViewPageArguments;
+  informative_app: InformativeRouteArgs | undefined;
+  recap_page_v2: RecapPageV2Arguments | undefined;
+  KitGallery: undefined;
 }
+
+/** The names that open the main page; only they read the name's query. */
+export const MAIN_PAGE_ROUTES = [
+  '/',
+  'Home',
+  'home_to_cart',
+  'home_to_cart_show_pop_up_after_login',
+] as const;
 
 // Development and test builds only: the mode check lets the production build drop the page's code.
 const devOnly = import.meta.env.MODE !== 'production';
 
+/** Pages not built yet: one shared stand-in that shows the route's name and argument. */
+function standIn<A>(): PageLoader<A> {
+  return () => import('./route_stand_in_page') as unknown as Promise<PageModule<A>>;
+}
+
+const main = () => import('../pages/main/main_page');
+const isMainArgs = optionalMapOf<MainPageRouteArgs>({
+  dyApiPreview: optional(text),
+  landingDYqueryParams: optional(map),
+});
+const mainRow = { load: main, accepts: isMainArgs };
+
+const withArgs = <A>(accepts: (args: unknown) => args is A) => ({ load: standIn<A>(), accepts });
+
 /** Each route's page, loaded on first push so that only the first screen is in the first download. */
 export const routeTable: RouteTable<AppRoutes> = {
-  Home: () =>
-    import('./placeholder_home_page').then((m) => ({
-      default: m.PlaceholderHomePage,
-      prepare: (container) => {
-        // Asked for at once, held until the page watches it.
-        const link = container.hold(m.placeholderProductsProvider);
-        container.read(m.placeholderProductsProvider);
-        return () => link.close();
-      },
-    })),
-  KitGallery: devOnly ? () => import('../pages/dev/kit_gallery_page') : null,
+  '/': mainRow,
+  Home: mainRow,
+  home_to_cart: mainRow,
+  home_to_cart_show_pop_up_after_login: mainRow,
+  'catalog-page': withArgs(isPending),
+  'promo-detail-page': withArgs(isPromotion),
+  'brand-detail-page': withArgs(isPending),
+  'page-listing': withArgs(isPending),
+  'reorder-page': standIn(),
+  '/product-detail-page': withArgs(
+    optionalMapOf<ProductDetailRouteArgs>({
+      skuId: optional(text),
+      dyApiPreview: optional(text),
+      landingDYqueryParams: optional(map),
+    }),
+  ),
+  '/dy-landing-page': withArgs(
+    mapOf<DyLandingRouteArgs>({ landingDYqueryParams: optional(map), dynamicPageGroup: text }),
+  ),
+  '/reorder-filters-page': withArgs(isPending),
+  'reviews-page': withArgs(isPending),
+  '/store-detail-page': withArgs(optionalMapOf<StoreDetailRouteArgs>({ store: optional(map) })),
+  '/store-filters-page': standIn(),
+  '/notification/coupon': withArgs(isText),
+  '/notification/promotion': withArgs(isText),
+  '/product-filters-page': withArgs(isPending),
+  'search-brand-page': withArgs(isPending),
+  'simple-store-page': standIn(),
+  '/add_pet_profile': standIn(),
+  '/add_pet_success': standIn(),
+  'pet-detail-page': withArgs(isPending),
+  'my-nimbacard-page': standIn(),
+  'zozodaded-creation': standIn(),
+  'zozodaded-unsubscripted-page': standIn(),
+  'coupon-shop': standIn(),
+  'donate-page': withArgs(isPending),
+  'donate-success-page': standIn(),
+  'created-coupon-page': withArgs(mapOf<CreatedCouponRouteArgs>({ promotion: map })),
+  'generate-coupon-page': standIn(),
+  'earn-points-page': standIn(),
+  select_adress_page: standIn(),
+  '/add_new_address_page': standIn(),
+  '/daziz_avudeva': standIn(),
+  coupon: standIn(),
+  '/coupon': standIn(),
+  recap: withArgs(optionalMapOf<RecapRouteArgs>({ pickupPointSelected: optional(map) })),
+  '/checkout-thankupage': withArgs(isPending),
+  'coupon-details-page': withArgs(
+    optionalMapOf<CouponDetailsRouteArgs>({ coupon: optional(map), couponId: optional(text) }),
+  ),
+  'points-history': standIn(),
+  'store-locator': withArgs(
+    optionalMapOf<StoreLocatorRouteArgs>({ skuId: optional(text), storeOrigin: optional(text) }),
+  ),
+  '/app-store-page': withArgs(isOptionalPending),
+  '/cart-page': standIn(),
+  wishlist: () => import('../pages/wishlist/wishlist_placeholder_page'),
   '/wishlist': () => import('../pages/wishlist/wishlist_placeholder_page'),
+  '/curiosity-detail': withArgs(mapOf<CuriosityRouteArgs>({ curiosityAdvice: map, title: text })),
+  shop_in_shop: withArgs(isShopInShopArgs),
+  shop_in_shop_list: withArgs(isPending),
+  '/search-page': withArgs(isOptionalPending),
+  '/bs-landing-page': withArgs(optionalMapOf<BsLandingRouteArgs>({ serviceType: optional(text) })),
+  '/bs-detail-page': withArgs(optionalMapOf<BsDetailRouteArgs>({ service: optional(map) })),
+  'bs-booxi-page': withArgs(optionalMapOf<BsBooxiRouteArgs>({ url: optional(text) })),
+  kuvo_intro: standIn(),
+  kuvo_step_one: standIn(),
+  kuvo_step_two: standIn(),
+  kuvo_step_three: standIn(),
+  kuvo_step_four: standIn(),
+  kuvo_step_five: standIn(),
+  kuvo_recipe_result: standIn(),
+  'kuvo-typ-page': standIn(),
+  'add-edit-pet-page': withArgs(isOptionalPending),
+  'add-pet-coupon-page': withArgs(isPending),
+  kuvo_pet_recipes_list: withArgs(isOptionalPending),
+  kuvo_pet_recipe_detail: standIn(),
+  my_benefit_page_v2: standIn(),
+  'recap-prod-in-cart': standIn(),
+  generic_page_view: withArgs(isGenericWebViewArgs),
+  informative_app: withArgs(
+    optionalMapOf<InformativeRouteArgs>({
+      informative_info: optional(text),
+      page_title: optional(text),
+      cta_label: optional(text),
+    }),
+  ),
+  recap_page_v2: withArgs(isOptionalPending),
+  KitGallery: devOnly ? () => import('../pages/dev/kit_gallery_page') : null,
 };
 
 export const HOME_ROUTE = 'Home' satisfies keyof AppRoutes;

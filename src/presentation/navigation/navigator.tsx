@@ -41,6 +41,14 @@ export interface NavigatorState<R extends RouteMap = AppRoutes> {
   ): Promise<T | undefined>;
   /** Pops until `predicate` holds for the top route (the first route is never popped). */
   popUntil(predicate: (route: Route) => boolean): void;
+  /**
+   * Pushes a page built by `builder` rather than by name (a page route with its own transition);
+   * `name` is what the route observer sees.
+   */
+  pushPage<T = unknown>(
+    builder: RouteBuilder,
+    options: { readonly name: string; readonly exit?: PageExit },
+  ): Promise<T | undefined>;
   /** Opens a dialog or bottom sheet as a modal route; resolves with the result it is closed with. */
   showModal<T>(builder: ModalBuilder<T>, options?: ModalOptions): Promise<T | undefined>;
   /** Removes a route wherever it stands, resolving it with `result`. */
@@ -53,6 +61,9 @@ export interface NavigatorState<R extends RouteMap = AppRoutes> {
   readonly messenger: MessageBarHost;
   readonly clock: Clock;
 }
+
+/** How a page built by `pushPage` leaves when popped: at once, or turned over and shrunk into the main button. */
+export type PageExit = 'none' | 'intoMainButton';
 
 /** Where the owner of a navigator (start-up, a test) finds it once it is built; null before and after. */
 export interface NavigatorRef<R extends RouteMap = AppRoutes> {
@@ -83,6 +94,8 @@ interface RouteEntry extends Route {
 }
 
 const STATE_KEY = 'appNavigator';
+/** The exit into the main button (its CSS animation lasts as long). */
+const PAGE_EXIT_MS = 500;
 
 interface HistoryMark {
   readonly session: string;
@@ -108,6 +121,9 @@ class NavigatorController {
   readonly messenger: MessageBarHost;
   readonly clock: Clock;
   private entries: readonly RouteEntry[] = [];
+  /** Popped pages still drawn while their exit runs. */
+  private leaving: readonly RouteEntry[] = [];
+  private readonly exits = new WeakMap<RouteEntry, PageExit>();
   private readonly listeners = new Set<() => void>();
   private readonly session = `${Date.now().toString(36)}-${++sessions}`;
   /** Where the history stands, as far as the navigator has moved it. */
@@ -148,6 +164,8 @@ class NavigatorController {
 
   snapshot = (): readonly RouteEntry[] => this.entries;
 
+  leavingSnapshot = (): readonly RouteEntry[] => this.leaving;
+
   subscribe = (listener: () => void): (() => void) => {
     this.listeners.add(listener);
     return () => this.listeners.delete(listener);
@@ -164,6 +182,15 @@ class NavigatorController {
   pushExternal<T>(name: string, args?: unknown): Promise<T | undefined> {
     const settings: RouteSettings = args === undefined ? { name } : { name, arguments: args };
     return this.pushEntry<T>(settings, 'page', this.builderFor(settings), null);
+  }
+
+  pushPage<T>(
+    builder: () => ComponentChild,
+    options: { readonly name: string; readonly exit?: PageExit },
+  ): Promise<T | undefined> {
+    return this.pushEntry<T>({ name: options.name }, 'page', builder, null, (entry) => {
+      if (options.exit && options.exit !== 'none') this.exits.set(entry, options.exit);
+    });
   }
 
   showModal<T>(builder: ModalBuilder<T>, options: ModalOptions = {}): Promise<T | undefined> {
@@ -300,6 +327,13 @@ class NavigatorController {
 
   private popTop(top: RouteEntry, result: unknown): void {
     this.entries = this.entries.slice(0, -1);
+    if (this.exits.has(top)) {
+      this.leaving = [...this.leaving, top];
+      this.clock.setTimeout(() => {
+        this.leaving = this.leaving.filter((e) => e !== top);
+        this.notify();
+      }, PAGE_EXIT_MS);
+    }
     this.observer.didPop(top, this.entries[this.entries.length - 1] ?? null);
     top.resolve(result);
   }
@@ -383,6 +417,7 @@ export function AppNavigator<R extends RouteMap = AppRoutes>(props: AppNavigator
   const nav = ref.current;
   nav.updateProps(props);
   const entries = useExternalStore(nav.subscribe, nav.snapshot);
+  const leaving = useExternalStore(nav.subscribe, nav.leavingSnapshot);
 
   useLayoutEffect(
     () => () => {
@@ -435,6 +470,18 @@ export function AppNavigator<R extends RouteMap = AppRoutes>(props: AppNavigator
             </div>
           );
         })}
+        {leaving.map((entry) => (
+          // The same key as while it stood, so the page is not built again for its exit.
+          <div
+            key={entry.id}
+            className={`${styles.page} ${styles.intoMainButton}`}
+            style={{ zIndex: entries.length * 2 }}
+            aria-hidden="true"
+            inert
+          >
+            <RouteContext.Provider value={entry}>{entry.build()}</RouteContext.Provider>
+          </div>
+        ))}
         <div
           className={styles.messageLayer}
           style={{ zIndex: topPage * 2 + 1 }}

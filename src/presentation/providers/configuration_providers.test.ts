@@ -15,6 +15,7 @@ import { channelName } from '../../data/channels/host_channel';
 import { createInProcessMessengers } from '../../data/channels/in_process_messenger';
 import { ChannelConfigRepository } from '../../data/repositories/channels/channel_config_repository';
 import { Logging } from '../../data/services/logging';
+import { flush } from '../../test_utils/flush';
 import {
   benefitsListProvider,
   cartDelayDurationProvider,
@@ -78,8 +79,6 @@ function setUp(host = new Host()) {
   };
 }
 
-const settle = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
-
 /** Reads an auto-disposed provider while a listener holds it, then lets it go. */
 async function once<T>(container: ProviderContainer, target: Provider<AsyncValue<T>>): Promise<T> {
   const close = container.listen(target, () => {});
@@ -87,7 +86,7 @@ async function once<T>(container: ProviderContainer, target: Provider<AsyncValue
     return await readFuture(container, target);
   } finally {
     close();
-    await settle();
+    await flush();
   }
 }
 
@@ -149,7 +148,7 @@ describe('remote-configuration providers', () => {
     expect(host.calls).not.toContain('getRemoteConfigParams');
     host.guest = false;
     container.invalidate(isUserGuestProvider);
-    await settle();
+    await flush();
     expect(await readFuture(container, isGiftcardEnabledProvider)).toBe(true);
     close();
   });
@@ -239,7 +238,7 @@ describe('app-side providers', () => {
     container.read(showFullPageOverlayNotifier).state = true;
     expect(container.read(showFullPageOverlayProvider)).toBe(true);
     close();
-    await settle();
+    await flush();
     expect(container.read(showFullPageOverlayProvider)).toBe(false);
   });
 });

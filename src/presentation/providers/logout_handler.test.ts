@@ -15,6 +15,7 @@ import { SharedPreferencesService } from '../../data/services/shared_preferences
 import { BrowserCrashReporter } from '../../platform/crash_reporter';
 import { MemoryPreferencesStore } from '../../platform/preferences/memory_preferences_store';
 import { ProviderContainer, provider } from '../../platform/provider_container';
+import { flush } from '../../test_utils/flush';
 import { createLogoutHandler } from './logout_handler';
 import { currentUserProvider, isUserGuestProvider, userManager } from './session_providers';
 
@@ -44,8 +45,6 @@ function setUp() {
   return { host, container, memCache, hostEnd };
 }
 
-const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
-
 describe('the logout handler over the provider scope', () => {
   it('forgets the previous customer: user, guest flag, current user, cached answers; listeners are told', async () => {
     const w = setUp();
@@ -55,7 +54,7 @@ describe('the logout handler over the provider scope', () => {
     w.container.read(logoutListenersProvider).add({ onLoggedOut: () => void told.push('cart') });
     w.host.guest = true;
     await w.hostEnd.send(LOGOUT, null);
-    await settle();
+    await flush();
     expect(told).toEqual(['cart']);
     expect(w.memCache.size).toBe(0);
     expect(w.container.read(userManager).user).toBeNull();

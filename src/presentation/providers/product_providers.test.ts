@@ -11,6 +11,7 @@ import { repositoryTestSetup } from '../../data/repositories/remote/repository_t
 import { BrowserCrashReporter } from '../../platform/crash_reporter';
 import { FakeClock } from '../../platform/fake_clock';
 import { AsyncValue, type Provider, provider, ProviderContainer } from '../../platform/provider_container';
+import { flush } from '../../test_utils/flush';
 import type { HomeDeliveryLine } from '../viewmodels/product_viewmodel';
 import {
   compareProductProvider,
@@ -24,10 +25,6 @@ import {
   progressiveDiscountProvider,
   relatedProductProvider,
 } from './product_providers';
-
-async function settle(): Promise<void> {
-  for (let i = 0; i < 10; i++) await new Promise((resolve) => setTimeout(resolve, 0));
-}
 
 class FakeProductViewModel {
   private readonly listeners = new Set<() => void>();
@@ -89,7 +86,7 @@ describe('per-product families', () => {
     const list = { listProductId: 'L1', listProductName: null };
     const a = container.listen(relatedProductProvider(arg('related', '100', list)), () => {});
     const b = container.listen(relatedProductProvider(arg('related', '100', list)), () => {});
-    await settle();
+    await flush();
     const value = container.read(relatedProductProvider(arg('related', '100', list)));
     expect(AsyncValue.valueOrNull(value)?.related?.map((p) => p?.skuId)).toEqual(['r1', 'r2']);
     expect(network.requests).toHaveLength(1);
@@ -105,9 +102,9 @@ describe('per-product families', () => {
     const { container, network } = setUp();
     network.answer({ status: 200, body: { compare: [] } });
     const close = container.listen(compareProductProvider(arg('compare')), () => {});
-    await settle();
+    await flush();
     close();
-    await settle();
+    await flush();
     expect(container.exists(compareProductProvider(arg('compare')))).toBe(true);
     expect([...container.read(productProvidersArgsTrackerProvider).state.keys()]).toEqual(['compare-100']);
     expect(network.requests).toHaveLength(1);
@@ -134,11 +131,11 @@ describe('per-product families', () => {
       compareProductProvider(arg('compare')),
     ];
     for (const f of families) container.read(f);
-    await settle();
+    await flush();
     // an instance of another page stays
     network.answer({ status: 200, body: { compare: [] } });
     container.read(compareProductProvider(arg('compare', '200')));
-    await settle();
+    await flush();
     const tracker = container.read(productProvidersArgsTrackerProvider);
     expect([...tracker.state.keys()].sort()).toEqual([
       'compare-100',
@@ -148,10 +145,10 @@ describe('per-product families', () => {
     ]);
 
     closePage();
-    await settle();
+    await flush();
     expect([...tracker.state.keys()]).toEqual(['compare-200']);
     for (const f of families) expect(container.read(f).status).toBe('loading');
-    await settle();
+    await flush();
     for (const f of families) expect(container.read(f).status).toBe('data');
     expect(network.requests).toHaveLength(4);
   });
@@ -163,7 +160,7 @@ describe('per-product families', () => {
     const { container, network, events } = setUp();
     network.answer(answer);
     container.read(relatedProductProvider(arg('related')));
-    await settle();
+    await flush();
     expect(container.read(relatedProductProvider(arg('related'))).status).toBe('error');
     expect(container.read(productProvidersArgsTrackerProvider).state.size).toBe(0);
     expect(events).toHaveLength(0);
@@ -174,16 +171,16 @@ describe('per-product families', () => {
     const product = new Product({ skuId: '1' });
     const seen: unknown[] = [];
     const close = container.listen(homeDeliveryTimeProvider(product), (next) => seen.push(next));
-    await settle();
+    await flush();
     viewModel.notify();
-    await settle();
+    await flush();
     expect(AsyncValue.valueOrNull(container.read(homeDeliveryTimeProvider(product)))).toEqual([
       true,
       '1',
       '2',
     ]);
     close();
-    await settle();
+    await flush();
     expect(container.exists(homeDeliveryTimeProvider(product))).toBe(false);
   });
 });
@@ -206,7 +203,7 @@ describe('delivery families', () => {
     const product = new Product({ skuId: '1' });
     container.listen(homeDeliveryTimeProvider(product), () => {});
     container.listen(plpShopDeliveryTimeProvider(product), () => {});
-    await settle();
+    await flush();
     for (const value of [
       container.read(homeDeliveryTimeProvider(product)),
       container.read(plpShopDeliveryTimeProvider(product)),
@@ -228,14 +225,14 @@ describe('delivery families', () => {
     ]);
     const product = new Product({ skuId: '1' });
     const close = container.listen(plpShopDeliveryTimeProvider(product), () => {});
-    await settle();
+    await flush();
     release(new Map([[false, null]]));
-    await settle();
+    await flush();
     expect(AsyncValue.valueOrNull(container.read(plpShopDeliveryTimeProvider(product)))).toEqual(
       new Map([[false, null]]),
     );
     close();
-    await settle();
+    await flush();
     // scrolled out of view: released, and computed anew when it comes back
     expect(container.exists(plpShopDeliveryTimeProvider(product))).toBe(false);
   });
@@ -277,7 +274,7 @@ describe('progressive discount', () => {
       name: 'label',
     });
     container.listen(label, () => {});
-    await settle();
+    await flush();
     return container.read(label);
   }
 

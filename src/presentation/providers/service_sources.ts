@@ -1,14 +1,11 @@
+import type { CookiesAndConsentsFromLocal } from '../../data/models/dynamic_yield/cookies_and_consents_from_local';
+
 /** What the first-order rule needs of the order repository. */
 export interface OrderHistorySource {
   getHistoryOrders(category?: string | null, date?: string | null): Promise<readonly unknown[]>;
 }
 
-/** The personalisation ids as computed for one consent answer. */
-export interface CookiesAndConsentsFromLocal {
-  readonly dyId: string;
-  readonly dySession: string;
-  readonly consent: boolean;
-}
+export type { CookiesAndConsentsFromLocal };
 
 /** What the consent record needs of the personalisation utilities. */
 export interface CookiesAndConsentsSource {

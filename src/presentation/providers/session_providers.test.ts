@@ -22,6 +22,7 @@ import type { CrashReporter } from '../../platform/crash_reporter';
 import { ProviderContainer } from '../../platform/provider_container';
 import { cardStatusFor, userZozodadedStatusProvider } from './card_status_provider';
 import { userGaveUserCentricsConsentProvider } from './user_preference_providers';
+import type { DyUtils } from '../utils/dy_utils';
 import {
   currentUserProvider,
   dyCookiesAndConsentsProvider,
@@ -156,12 +157,13 @@ describe('session providers', () => {
     services.register(DyHostAppChannelKey, {
       getUserCentricDyConsent: async () => consent,
     });
-    services.register(DyUtilsKey, {
+    const utils: Pick<DyUtils, 'getCookiesAndConsent'> = {
       getCookiesAndConsent: async (given: boolean) => {
         asked.push(given);
         return given ? { dyId: 'v1', dySession: 's1', consent } : { dyId: '', dySession: '', consent };
       },
-    });
+    };
+    services.register(DyUtilsKey, utils as DyUtils);
     expect(await readFuture(container, dyCookiesAndConsentsProvider)).toEqual({
       dyId: 'v1',
       dySession: 's1',

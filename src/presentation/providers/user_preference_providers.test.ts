@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { PlpLayoutType } from '../../constants/plp_layout_type';
 import { ProviderContainer } from '../../platform/provider_container';
 import { browserPreferencesStore } from '../../platform/preferences/local_storage_preferences_store';
+import { flush } from '../../test_utils/flush';
 import { StringExtensions } from '../utils/extensions/string_extensions';
 import {
   changePlpCtaProvider,
@@ -11,10 +12,6 @@ import {
   selectedPlpLayoutNotifier,
   selectedPlpLayoutProvider,
 } from './user_preference_providers';
-
-async function flush(): Promise<void> {
-  for (let i = 0; i < 10; i++) await Promise.resolve();
-}
 
 function derived(container: ProviderContainer) {
   return [

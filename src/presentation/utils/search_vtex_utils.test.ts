@@ -6,6 +6,7 @@ import { SharedPreferencesService } from '../../data/services/shared_preferences
 import { DeviceInfo } from '../../platform/device_info';
 import { FakeClock } from '../../platform/fake_clock';
 import { MemoryPreferencesStore } from '../../platform/preferences/memory_preferences_store';
+import { flush } from '../../test_utils/flush';
 import { buildSearchPath, formEncode, type SearchLogAddresses, SearchVtexUtils } from './search_vtex_utils';
 import { PING_INTERVAL_MS, VtexSessionPingController } from './vtex_session_ping_controller';
 
@@ -16,11 +17,6 @@ const addresses = (environment: string): SearchLogAddresses => ({
   searchLogShopUrlProd: 'https://shop.prod',
   searchLogSecureUrlProd: 'https://secure.prod',
 });
-
-/** Lets the chains of awaited reads and writes run to their end. */
-async function settle(): Promise<void> {
-  for (let i = 0; i < 20; i++) await Promise.resolve();
-}
 
 function setUp(options: { guest?: boolean; device?: DeviceInfo | Error; environment?: string } = {}) {
   const clock = new FakeClock();
@@ -230,10 +226,10 @@ describe('VtexSessionPingController', () => {
   it('pings at once and every 60 s, 30 times in all, then stops on the tick at 1800 s', async () => {
     const { ping, sent, clock } = setUp();
     ping.startSessionPing();
-    await settle();
+    await flush();
     for (let i = 0; i < 40; i++) {
       clock.advance(PING_INTERVAL_MS);
-      await settle();
+      await flush();
     }
     expect(sent.filter((s) => s.log['type'] === 'session.ping')).toHaveLength(30);
     expect(ping.running).toBe(false);
@@ -244,9 +240,9 @@ describe('VtexSessionPingController', () => {
     const { ping, sent, clock } = setUp();
     ping.startSessionPing();
     ping.startSessionPing();
-    await settle();
+    await flush();
     clock.advance(PING_INTERVAL_MS);
-    await settle();
+    await flush();
     expect(sent).toHaveLength(2);
     expect(clock.pendingTimers).toBe(1);
   });
@@ -254,10 +250,10 @@ describe('VtexSessionPingController', () => {
   it('stops at the first tick that finds the session id expired or cleared', async () => {
     const { ping, sent, clock, store } = setUp();
     ping.startSessionPing();
-    await settle();
+    await flush();
     await store.remove('vtexSearchSession');
     clock.advance(PING_INTERVAL_MS);
-    await settle();
+    await flush();
     expect(sent).toHaveLength(1);
     expect(ping.running).toBe(false);
   });
@@ -265,22 +261,22 @@ describe('VtexSessionPingController', () => {
   it('saves the start in the background and resumes from it, ending 1800 s after the first start', async () => {
     const { ping, sent, clock, store } = setUp();
     ping.startSessionPing();
-    await settle();
+    await flush();
     clock.advance(5 * PING_INTERVAL_MS);
-    await settle();
+    await flush();
     ping.saveSessionPingTimer();
     ping.stopSessionPing();
-    await settle();
+    await flush();
     expect(store.getString('vtexSessionPingActive')).toMatch(/^\d{4}-\d\d-\d\d \d\d:\d\d:\d\d\.\d{3}$/);
     clock.advance(10 * PING_INTERVAL_MS); // nothing while in the background
-    await settle();
+    await flush();
     expect(sent).toHaveLength(6);
     await ping.restartSessionPingTimer();
-    await settle();
+    await flush();
     expect(sent).toHaveLength(7);
     for (let i = 0; i < 30; i++) {
       clock.advance(PING_INTERVAL_MS);
-      await settle();
+      await flush();
     }
     // resumed at 900 s: ticks at 960 .. 1740 s ping, the one at 1800 s stops
     expect(sent).toHaveLength(7 + 14);
@@ -298,13 +294,13 @@ describe('VtexSessionPingController', () => {
   ])('a resume whose saved start is %s sends nothing and clears it', async (_name, age) => {
     const { ping, sent, clock, store } = setUp();
     ping.startSessionPing();
-    await settle();
+    await flush();
     ping.saveSessionPingTimer();
     ping.stopSessionPing();
-    await settle();
+    await flush();
     await age(clock, store);
     await ping.restartSessionPingTimer();
-    await settle();
+    await flush();
     expect(sent).toHaveLength(1);
     expect(ping.running).toBe(false);
     expect(store.getString('vtexSessionPingActive')).toBeNull();

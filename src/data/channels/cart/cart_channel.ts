@@ -46,4 +46,3 @@ export class CartChannel {
     return this.api.none('setCouponsList', [[...codes]]);
   }
 }
-

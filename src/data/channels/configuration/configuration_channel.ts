@@ -27,4 +27,3 @@ export class ConfigurationChannel {
     return this.api.optTextMap('getRemoteConfigParams');
   }
 }
-

@@ -60,11 +60,7 @@ describe('the guest channel codec', () => {
   });
 
   it.each<[string, { encode(): unknown[] }, unknown[]]>([
-    [
-      'a channel pet without pet',
-      new GuestChannelPet({ recipes: [] }),
-      [null, []],
-    ],
+    ['a channel pet without pet', new GuestChannelPet({ recipes: [] }), [null, []]],
     [
       'a channel pet without recipes',
       new GuestChannelPet({ pet: new GuestPet({ name: 'Fido' }) }),

@@ -1,7 +1,7 @@
 import type { Logging } from '../../services/logging';
 import { listRecordCodec } from '../authorization/list_record_codec';
 import type { BinaryMessenger } from '../binary_messenger';
-import { channelName, serveAppMethod } from '../host_channel';
+import { apiChannel, serveAppMethod } from '../host_channel';
 import { StandardMessageCodec } from '../standard_message_codec';
 import {
   GuestChannelPet,
@@ -15,8 +15,6 @@ import {
   KUVORecipeRequestDto,
   KUVOSavedRecipeItemForRequestDto,
 } from './guest_channel_records';
-
-export const GUEST_APP_API = 'GuestAppChannel';
 
 /** Unlike every other API's codec, this one writes an integer that fits in 32 bits as int32. */
 export const guestAppChannelCodec = new StandardMessageCodec({
@@ -55,14 +53,14 @@ export const GuestAppChannel = {
     serveAppMethod(
       messenger,
       guestAppChannelCodec,
-      channelName(channelPrefix, GUEST_APP_API, 'guestPetList'),
+      apiChannel(channelPrefix, 'GuestAppChannel', 'guestPetList'),
       { hasArgs: false, returns: true, logger },
       handler ? () => handler.guestPetList() : null,
     );
     serveAppMethod(
       messenger,
       guestAppChannelCodec,
-      channelName(channelPrefix, GUEST_APP_API, 'sync'),
+      apiChannel(channelPrefix, 'GuestAppChannel', 'sync'),
       { hasArgs: false, returns: false, logger },
       handler ? () => handler.sync() : null,
     );

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { flush } from '../../../test_utils/flush';
 import { CmsConfigurationPetRaces } from '../../dto/cms/cms_pet_config';
 import type { GuestSyncCartManager } from '../../manager/guest_sync_collaborators';
 import { Cart } from '../../models/cart/cart';
@@ -123,7 +124,7 @@ function world(options: {
       (error: unknown) => error,
     );
     for (let i = 0; i < 20; i++) {
-      await Promise.resolve();
+      await flush();
       clock.advance(100);
     }
     return outcome;

@@ -1,11 +1,17 @@
+import { RecordReadError } from '../../json/json_reader';
+
 /**
  * The records of the guest channel. They share names with the recipe configurator's records but are
  * simpler types of the channel's own: plain lists on the wire, no value equality.
  */
 
+/** The readers' own error, as for every channel record, so a caller can tell a bad record from a bug. */
 function fail(record: string, position: number, expected: string, value: unknown): never {
   const got = value === null ? 'null' : Array.isArray(value) ? 'list' : typeof value;
-  throw new TypeError(`${record}[${position}]: expected ${expected}, got ${got}`);
+  const error = new RecordReadError(record, `[${position}]`, expected, got);
+  // These records name a position without the dot of a field: "GuestPet[3]".
+  error.message = `${record}[${position}]: expected ${expected}, got ${got}`;
+  throw error;
 }
 
 /** Reads the positions of one incoming record list, failing with the record and the position. */
@@ -83,7 +89,10 @@ export class KUVORecipeAlternativeProductForSalesforceDto {
 
   static decode(list: unknown[]): KUVORecipeAlternativeProductForSalesforceDto {
     const p = new Positions('KUVORecipeAlternativeProductForSalesforceDto', list);
-    return new KUVORecipeAlternativeProductForSalesforceDto({ productName: p.str(0), productSkuId: p.str(1) });
+    return new KUVORecipeAlternativeProductForSalesforceDto({
+      productName: p.str(0),
+      productSkuId: p.str(1),
+    });
   }
 }
 

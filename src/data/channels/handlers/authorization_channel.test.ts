@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { MemoryPreferencesStore } from '../../../platform/preferences/memory_preferences_store';
+import { flush } from '../../../test_utils/flush';
 import { LogoutListeners } from '../../manager/logout_listeners';
 import { MemCache } from '../../repositories/remote/mem_cache_manager';
 import { Logging, MemoryLogSink } from '../../services/logging';
@@ -50,8 +51,6 @@ function setUp(stored: Record<string, string>) {
   return { ...prefs, events, memCache, listeners, sink, hostEnd: host };
 }
 
-const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
-
 describe('AuthorizationChannel (app side)', () => {
   it('answers the host at once, then keeps only the personalisation ids and the last user id', async () => {
     const w = setUp({ dyId: 'A', dySession: 'B', currentUserId: 'C', visitorId: 'D', other: 'E' });
@@ -59,7 +58,7 @@ describe('AuthorizationChannel (app side)', () => {
     expect(w.store.values.get('visitorId')).toBe('D');
     expect(w.events).toEqual([]);
     w.release();
-    await settle();
+    await flush();
     expect(Object.fromEntries(w.store.values)).toEqual({ dyId: 'A', dySession: 'B', currentUserId: 'C' });
   });
 
@@ -67,7 +66,7 @@ describe('AuthorizationChannel (app side)', () => {
     const w = setUp({ visitorId: 'D' });
     await w.hostEnd.send(LOGOUT, null);
     w.release();
-    await settle();
+    await flush();
     expect(w.store.values.size).toBe(0);
   });
 
@@ -82,7 +81,7 @@ describe('AuthorizationChannel (app side)', () => {
     w.listeners.add({ onLoggedOut: () => void told.push(`wishlist (${w.memCache.size} cached)`) });
     await w.hostEnd.send(LOGOUT, null);
     w.release();
-    await settle();
+    await flush();
     expect(w.events).toEqual(['forget (0 stored, 1 cached)']);
     expect(told).toEqual(['wishlist (0 cached)']);
     expect(w.sink.lines.some((l) => l.level === 'error' && String(l.error).includes('cart'))).toBe(true);

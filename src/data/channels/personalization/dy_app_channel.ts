@@ -1,12 +1,8 @@
 import type { Logging } from '../../services/logging';
 import type { BinaryMessenger } from '../binary_messenger';
-import { channelName, failureText } from '../host_channel';
-import { PlatformException } from '../platform_exception';
-import { StandardMessageCodec } from '../standard_message_codec';
-
-export const DY_APP_API = 'DyAppChannel';
-
-const codec = new StandardMessageCodec({ int64Always: true });
+import type { HostMethod } from '../host_api_names';
+import { apiChannel, serveAppMethod } from '../host_channel';
+import { personalizationCodec } from './personalization_codec';
 
 /** What the host reports to the personalisation service: a sign-in or a sign-up of a user id. */
 export interface DyAppHandler {
@@ -14,40 +10,39 @@ export interface DyAppHandler {
   trackDySignUp(cuid: string): Promise<void>;
 }
 
-/** The one argument, the id; a message of any other shape is the host's mistake and is answered as one. */
-function cuidOf(method: string, message: Uint8Array | null): string {
-  const args = codec.decodeMessage(message);
-  if (!Array.isArray(args))
-    throw new TypeError(`${DY_APP_API}.${method}: the message is not an argument list`);
-  const cuid = args[0] ?? null;
-  if (cuid === null) throw new TypeError(`${DY_APP_API}.${method}: the id is missing`);
-  if (typeof cuid !== 'string') throw new TypeError(`${DY_APP_API}.${method}: the id is not a text`);
-  return cuid;
-}
+// Named here rather than read from the name table at run time, so the table stays out of the first download.
+const METHODS: readonly HostMethod<'DyAppChannel'>[] = ['trackDyLogin', 'trackDySignUp'];
 
 /** The app API on which the host reports personalisation sign-ins and sign-ups. */
 export const DyAppChannel = {
-  /** A later binding replaces the earlier handler; null unbinds it. */
+  /**
+   * A later binding replaces the earlier handler; null unbinds it. The host expects an answer to every
+   * report, so a message of any other shape than the one id is answered as the host's mistake.
+   */
   setUp(
     messenger: BinaryMessenger,
     channelPrefix: string,
     handler: DyAppHandler | null,
     logger?: Logging,
   ): void {
-    for (const method of ['trackDyLogin', 'trackDySignUp'] as const) {
-      const channel = channelName(channelPrefix, DY_APP_API, method);
-      messenger.setMessageHandler(
+    for (const method of METHODS) {
+      const channel = apiChannel(channelPrefix, 'DyAppChannel', method);
+      serveAppMethod(
+        messenger,
+        personalizationCodec,
         channel,
+        { hasArgs: true, returns: false, answersMalformedAs: `DyAppChannel.${method}`, logger },
         handler
-          ? async (message) => {
+          ? async (args) => {
               try {
-                await handler[method](cuidOf(method, message));
-                return codec.encodeMessage([]);
+                const cuid = args[0] ?? null;
+                if (cuid === null) throw new TypeError(`DyAppChannel.${method}: the id is missing`);
+                if (typeof cuid !== 'string')
+                  throw new TypeError(`DyAppChannel.${method}: the id is not a text`);
+                await handler[method](cuid);
               } catch (error) {
                 logger?.w(`${channel} failed`, error);
-                const triple =
-                  error instanceof PlatformException ? error.toList() : ['error', failureText(error), null];
-                return codec.encodeMessage(triple);
+                throw error;
               }
             }
           : null,

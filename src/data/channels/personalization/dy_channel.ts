@@ -1,22 +1,15 @@
+import { LoginDto, SignupDto } from '../../dto/dynamic_yield/dy_event_payloads';
+import { type JsonPayload, TrackDyEvent } from '../../dto/dynamic_yield/track_dy';
 import type { Logging } from '../../services/logging';
 import type { DyAppHandler } from './dy_app_channel';
 
-/** One personalisation event: its name and its properties. */
-export interface DyNativeEvent {
-  readonly name: string;
-  readonly properties: Readonly<Record<string, string>>;
-}
-
-/** The personalisation event request; these callers fill only its events. */
-export interface TrackDyEvent {
-  readonly events: readonly DyNativeEvent[];
-}
+export type { TrackDyEvent };
 
 /** What the host's sign-in reports need of the personalisation manager. */
 export interface DyLoginTracker {
   /** Drops the stored personalisation ids when the signed-in user has changed. */
   handleDyCookiesPerUserSession(cuid: string): Promise<void> | void;
-  trackNativeEvent(event: TrackDyEvent): Promise<void>;
+  trackNativeEvent<T extends JsonPayload>(event: TrackDyEvent<T>): Promise<void>;
 }
 
 /** The handler of the host's personalisation sign-in and sign-up reports. */
@@ -27,21 +20,21 @@ export class DyChannel implements DyAppHandler {
   ) {}
 
   trackDyLogin(cuid: string): Promise<void> {
-    return this.track(cuid, 'Login', 'login-v1');
+    this.logger.d(`dy channel: asking track login event for DY / cuid = ${cuid}`);
+    return this.track(cuid, LoginDto);
   }
 
   trackDySignUp(cuid: string): Promise<void> {
-    return this.track(cuid, 'Signup', 'signup-v1');
+    this.logger.d(`dy channel: asking track signup event for DY / cuid = ${cuid}`);
+    return this.track(cuid, SignupDto);
   }
 
-  private async track(cuid: string, name: string, dyType: string): Promise<void> {
-    this.logger.d(`DyChannel: ${name}`);
+  private async track(cuid: string, payload: (cuid: string) => JsonPayload): Promise<void> {
     const manager = this.manager();
+    // The event waits for its own account's check, so it never carries the previous account's ids.
     await manager.handleDyCookiesPerUserSession(cuid);
     // An empty id still lets the manager forget the previous user, but names nobody to the service.
     if (cuid === '') return;
-    await manager.trackNativeEvent({
-      events: [{ name, properties: { dyType, cuid, cuidType: 'account_id' } }],
-    });
+    await manager.trackNativeEvent(TrackDyEvent.of([payload(cuid)]));
   }
 }

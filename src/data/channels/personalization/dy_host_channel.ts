@@ -1,25 +1,20 @@
 import type { BinaryMessenger } from '../binary_messenger';
-import { channelName, invokeHost } from '../host_channel';
-import { StandardMessageCodec } from '../standard_message_codec';
-
-export const DY_HOST_API = 'DyHostChannel';
-
-const codec = new StandardMessageCodec({ int64Always: true });
+import { HostApi } from '../host_channel';
+import { personalizationCodec } from './personalization_codec';
 
 /** The host API that knows whether the user consented to personalisation. */
 export class DyHostChannel {
-  constructor(
-    private readonly messenger: BinaryMessenger,
-    private readonly prefix: string,
-    readonly suffix = '',
-  ) {}
+  private readonly api: HostApi<'DyHostChannel'>;
 
-  async getUserCentricDyConsent(): Promise<boolean> {
-    const channel = channelName(this.prefix, DY_HOST_API, 'getUserCentricDyConsent', this.suffix);
-    const value = await invokeHost(this.messenger, codec, channel, null, 'required');
-    if (typeof value !== 'boolean') {
-      throw new TypeError(`${DY_HOST_API}.getUserCentricDyConsent: expected bool, got ${typeof value}`);
-    }
-    return value;
+  constructor(
+    messenger: BinaryMessenger,
+    prefix: string,
+    readonly suffix = '',
+  ) {
+    this.api = new HostApi(messenger, personalizationCodec, prefix, 'DyHostChannel', suffix);
+  }
+
+  getUserCentricDyConsent(): Promise<boolean> {
+    return this.api.bool('getUserCentricDyConsent');
   }
 }

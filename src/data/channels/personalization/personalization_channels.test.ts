@@ -4,7 +4,7 @@ import { channelName } from '../host_channel';
 import { createInProcessMessengers } from '../in_process_messenger';
 import { StandardMessageCodec } from '../standard_message_codec';
 import { DyAppChannel } from './dy_app_channel';
-import { DyChannel, type DyLoginTracker, type TrackDyEvent } from './dy_channel';
+import { DyChannel, type DyLoginTracker } from './dy_channel';
 import { DyHostAppChannel } from './dy_host_app_channel';
 import { DyHostChannel } from './dy_host_channel';
 
@@ -14,11 +14,11 @@ const codec = new StandardMessageCodec({ int64Always: true });
 function bound(manager: Partial<DyLoginTracker> = {}) {
   const { app, host } = createInProcessMessengers();
   const calls: string[] = [];
-  const events: TrackDyEvent[] = [];
+  const events: unknown[] = [];
   const tracker: DyLoginTracker = {
     handleDyCookiesPerUserSession: (cuid) => void calls.push(`cookies:${cuid}`),
     trackNativeEvent: async (event) => {
-      events.push(event);
+      events.push(event.events.map((payload) => payload.toJson()));
     },
     ...manager,
   };
@@ -41,7 +41,7 @@ describe('DyAppChannel with DyChannel', () => {
       expect(await w.send(method, ['cu-1'])).toEqual([]);
       expect(w.calls).toEqual(['cookies:cu-1']);
       expect(w.events).toEqual([
-        { events: [{ name, properties: { dyType: type, cuid: 'cu-1', cuidType: 'account_id' } }] },
+        [{ name, properties: { dyType: type, cuid: 'cu-1', cuidType: 'account_id' } }],
       ]);
     },
   );

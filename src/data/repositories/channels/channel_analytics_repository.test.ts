@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { flush } from '../../../test_utils/flush';
 import { Logging, MemoryLogSink } from '../../services/logging';
 import { ChannelAnalyticsRepository } from './channel_analytics_repository';
 
@@ -74,8 +75,7 @@ describe('ChannelAnalyticsRepository', () => {
     );
     await expect(repository.logEvent('lost', { a: 1 })).resolves.toBeUndefined();
     fail(new Error('channel-error'));
-    await Promise.resolve();
-    await Promise.resolve();
+    await flush();
     expect(failures).toHaveLength(1);
     expect(sink.lines.some((l) => l.level === 'error' && l.message.includes('lost'))).toBe(true);
   });

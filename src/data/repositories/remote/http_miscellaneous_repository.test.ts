@@ -174,7 +174,7 @@ describe('HttpMiscellaneousRepository reads', () => {
     ['a list for an object', [{ title: 'x' }], (r) => r.getBrands()],
     ['an object for a list', { brands: [] }, (r) => r.getCategories()],
     ['a field of the wrong type', { title: 7 }, (r) => r.getGenericContent('x')],
-    ['a list for a pending record', [], (r) => r.getBottomBarContents()],
+    ['a list for the bar document', [], (r) => r.getBottomBarContents()],
   ])('fails on %s and stores nothing', async (_name, body, call) => {
     const { repo, network, sink } = setUp();
     network.answer({ status: 200, body });

@@ -3,6 +3,9 @@ import { AddNewPetPopupDto } from '../../dto/add_pet/add_new_pet_popup_dto';
 import { AddPetCouponDataScreenDto } from '../../dto/add_pet/add_pet_coupon_data_screen_dto';
 import { Brand, Brands } from '../../dto/catalogue/brand';
 import { CuriosityAdvices } from '../../dto/curiosity/curiosity_advices';
+import { DynamicBottomBannerDto } from '../../dto/miscellaneous/dynamic_bottom_banner_dto';
+import { DynamicBottomBarDto } from '../../dto/miscellaneous/dynamic_bottom_bar_dto';
+import { DynamicPromoDto } from '../../dto/miscellaneous/dynamic_promo_dto';
 import { CmsGenericContentResponse } from '../../dto/cms/cms_generic_content_response';
 import { Flyer } from '../../dto/promotion/flyer';
 import { Promotion, Promotions } from '../../dto/promotion/promotion';
@@ -18,9 +21,9 @@ import { MemCacheManager } from './mem_cache_manager';
 export interface PendingRecords {
   readonly curiosityAdvice: JsonMap;
   readonly shopInShop: JsonMap;
-  readonly bottomBar: JsonMap;
-  readonly bottomBanner: JsonMap;
-  readonly promoPopup: JsonMap;
+  readonly bottomBar: DynamicBottomBarDto;
+  readonly bottomBanner: DynamicBottomBannerDto;
+  readonly promoPopup: DynamicPromoDto;
   readonly deeplink: JsonMap;
 }
 
@@ -31,9 +34,9 @@ const checked = (record: string) => (json: unknown) => asJsonMap(json, record);
 export const checkedJsonReaders: PendingReaders = {
   curiosityAdvice: checked('CuriosityAdvice'),
   shopInShop: checked('ShopInShopDto'),
-  bottomBar: checked('DynamicBottomBarDto'),
-  bottomBanner: checked('DynamicBottomBannerDto'),
-  promoPopup: checked('DynamicPromoDto'),
+  bottomBar: DynamicBottomBarDto.fromJson,
+  bottomBanner: DynamicBottomBannerDto.fromJson,
+  promoPopup: DynamicPromoDto.fromJson,
   deeplink: checked('DeeplinkDTO'),
 };
 

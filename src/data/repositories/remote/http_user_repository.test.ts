@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { flush } from '../../../test_utils/flush';
 import { AuthorizationData } from '../../channels/authorization/authorization_data';
 import { PlatformException } from '../../channels/platform_exception';
 import { User } from '../../models/user/user';
@@ -17,7 +18,7 @@ describe('HttpChannelUserRepository.getUser', () => {
     const { repo, authHost } = setUp();
     authHost.hold();
     const calls = [repo.getUser(), repo.getUser(), repo.getUser(true), repo.getUser(false)];
-    await Promise.resolve();
+    await flush();
     authHost.release();
     const users = await Promise.all(calls);
     expect(users[0]).toBe(users[1]);

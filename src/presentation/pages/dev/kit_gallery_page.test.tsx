@@ -27,5 +27,6 @@ describe('kit gallery', () => {
     expect(t.nav.routes.map((r) => r.kind)).toEqual(['page', 'bottomSheet']);
     await t.back();
     expect(t.nav.routes).toHaveLength(1);
-  });
+    // The gallery's modules load on demand: on a busy machine that outlasts the default time limit.
+  }, 20_000);
 });

@@ -1,11 +1,12 @@
 import { BinaryMessengerKey, LoggingKey } from '../../../application/di/service_keys';
 import { servicesProvider, settingsProvider } from '../../../application/di/services_provider';
 import type { BinaryMessenger, MessageHandler } from '../../../data/channels/binary_messenger';
-import { channelName } from '../../../data/channels/host_channel';
+import type { HostMethod } from '../../../data/channels/host_api_names';
+import { apiChannel } from '../../../data/channels/host_channel';
 import { provider } from '../../../platform/provider_container';
 
-/** The guest channel's methods, named as `GuestAppChannel.setup` binds them. */
-const GUEST_CHANNELS = ['guestPetList', 'sync'] as const;
+// Named here rather than read from the name table at run time, so the table stays out of the first download.
+const GUEST_METHODS: readonly HostMethod<'GuestAppChannel'>[] = ['guestPetList', 'sync'];
 
 /**
  * Binds the guest channel once per process; read when the app starts, never disposed. What answers
@@ -37,8 +38,8 @@ export const guestChannelInitProvider = provider<void>(
       );
       return loading;
     };
-    for (const method of GUEST_CHANNELS) {
-      const channel = channelName(prefix, 'GuestAppChannel', method);
+    for (const method of GUEST_METHODS) {
+      const channel = apiChannel(prefix, 'GuestAppChannel', method);
       messenger.setMessageHandler(channel, async (message) => {
         await load();
         const handler = handlers.get(channel);

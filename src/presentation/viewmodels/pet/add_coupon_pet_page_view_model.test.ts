@@ -3,6 +3,7 @@ import { AddNewPetPopupDto } from '../../../data/dto/add_pet/add_new_pet_popup_d
 import { AddPetCouponDataScreenDto } from '../../../data/dto/add_pet/add_pet_coupon_data_screen_dto';
 import { Pet } from '../../../data/models/pet/pet';
 import { Logging, MemoryLogSink } from '../../../data/services/logging';
+import type { NavigatorState } from '../../navigation/navigator';
 import { Status } from '../base/state_ui';
 import { tabSessionStandIn } from '../base/tab_session_stand_in';
 import { AddCouponPetPageViewModel, type KuvoEntryHolders } from './add_coupon_pet_page_view_model';
@@ -139,7 +140,12 @@ describe('AddCouponPetPageViewModel', () => {
     await vm.init();
     vm.setPet(new Pet({ petType: '1', name: 'Fido' }));
     const pushed: string[] = [];
-    await vm.goToKUVO({ pushExternal: async (name: string) => void pushed.push(name) });
+    await vm.goToKUVO({
+      push: async (name: string) => {
+        pushed.push(name);
+        return undefined;
+      },
+    } as Pick<NavigatorState, 'push'>);
     expect(holders.log).toEqual([['entry', 'Home'], ['forget'], ['pet', 'Fido']]);
     expect(pushed).toEqual(['kuvo_intro']);
   });

@@ -31,9 +31,6 @@ export interface AddCouponPetPageViewModelDeps extends TabViewModelDeps {
   readonly holders: KuvoEntryHolders;
 }
 
-/** The configurator's intro page; a placeholder of the route map until the configurator lands. */
-export const KUVO_INTRO_ROUTE = 'kuvo_intro';
-
 /**
  * The content of the page shown after a guest (or a customer) added a pet. It lives for the whole process:
  * the pets tab makes it early, so the content is there when the pet manager hands the new pet over.
@@ -82,12 +79,12 @@ export class AddCouponPetPageViewModel extends TabViewModel<AddCouponPetPageData
   }
 
   /** Opens the configurator for the page's pet; it returns home when it closes. */
-  async goToKUVO(navigator: Pick<NavigatorState, 'pushExternal'>): Promise<void> {
+  async goToKUVO(navigator: Pick<NavigatorState, 'push'>): Promise<void> {
     const pet = this.data.data?.pet ?? null;
     this.holders.setEntryPoint('Home');
     this.holders.forgetSavedRecipe();
     this.holders.setStartPet(pet);
-    await navigator.pushExternal(KUVO_INTRO_ROUTE);
+    await navigator.push('kuvo_intro');
   }
 
   private withPet(data: AddCouponPetPageData, pet: Pet | null): AddCouponPetPageData {

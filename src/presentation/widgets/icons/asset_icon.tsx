@@ -1,4 +1,5 @@
 import type { ComponentChild } from 'preact';
+import { BAR_ICONS } from './bar_icons';
 import { FORM_ICONS } from './form_icons';
 
 /**
@@ -108,6 +109,7 @@ const ICONS: Readonly<Record<string, (tint: string) => ComponentChild>> = {
     </g>
   ),
   'assets/images/icons/bolt.svg': () => <path d="M13 2L4 14h6l-1 8 9-12h-6z" fill="currentColor" />,
+  ...BAR_ICONS,
 };
 
 export interface AssetIconProps {

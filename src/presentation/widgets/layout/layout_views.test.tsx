@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/preact';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterAll, afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppVisibilityListener } from './app_visibility_listener';
 import { AppWidgetSizeMeasurement, MeasureSize } from './measure_size';
 
@@ -38,6 +38,8 @@ afterEach(() => {
   vi.unstubAllGlobals();
   vi.restoreAllMocks();
 });
+// Preact's after-paint fallback fires 100 ms after the last effect; it must run while the DOM still exists.
+afterAll(() => new Promise((resolve) => setTimeout(resolve, 150)));
 
 const endFrame = () =>
   act(() => {

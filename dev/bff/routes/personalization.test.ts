@@ -1,0 +1,124 @@
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { loadSettings } from '../../../scripts/settings.mjs';
+import { AuthorizationChannel } from '../../../src/data/channels/authorization/authorization_channel';
+import { createInProcessMessengers } from '../../../src/data/channels/in_process_messenger';
+import { LoginDto } from '../../../src/data/dto/dynamic_yield/dy_event_payloads';
+import { TrackDyEvent } from '../../../src/data/dto/dynamic_yield/track_dy';
+import { ChannelAuthRepository } from '../../../src/data/repositories/channels/channel_auth_repository';
+import { HttpDyRepository } from '../../../src/data/repositories/remote/http_dy_repository';
+import { appHttpClientFactory } from '../../../src/data/repositories/remote/http_repository';
+import { HttpTokenService } from '../../../src/data/services/http_token_service';
+import { Logging, MemoryLogSink } from '../../../src/data/services/logging';
+import { SharedPreferencesService } from '../../../src/data/services/shared_preferences_service';
+import { DeviceInfo } from '../../../src/platform/device_info';
+import { systemClock } from '../../../src/platform/clock';
+import { MemoryPreferencesStore } from '../../../src/platform/preferences/memory_preferences_store';
+import { DyUtils } from '../../../src/presentation/utils/dy_utils';
+import { install as installAuthorization } from '../../host/apis/authorization';
+import { install as installNetwork } from '../../host/apis/network';
+import { type BffServer, startServer } from '../server';
+import type { ReceivedLog } from './log';
+
+const settings = loadSettings('development');
+let bff: BffServer;
+
+beforeAll(async () => {
+  bff = await startServer({ port: 0 });
+});
+afterAll(() => bff.close());
+beforeEach(async () => {
+  await fetch(`${bff.url}/__logs`, { method: 'DELETE' });
+  await fetch(`${bff.url}/__faults`, { method: 'DELETE' });
+});
+
+function memoryStorage(): Storage {
+  const values = new Map<string, string>();
+  return {
+    get length() {
+      return values.size;
+    },
+    clear: () => values.clear(),
+    getItem: (key) => values.get(key) ?? null,
+    key: (index) => [...values.keys()][index] ?? null,
+    removeItem: (key) => void values.delete(key),
+    setItem: (key, value) => void values.set(key, value),
+  };
+}
+
+/** The personalisation client over the dev host's network channel, against the sample backend. */
+function client() {
+  const { app, host } = createInProcessMessengers();
+  const hostContext = {
+    messenger: host,
+    channelPrefix: settings.channelPrefix,
+    panel: { addSection: () => {}, refresh: () => {} },
+    storage: memoryStorage(),
+    state: {},
+  };
+  installAuthorization(hostContext);
+  installNetwork(hostContext);
+  const sink = new MemoryLogSink();
+  const logger = new Logging(true, sink);
+  const baseUrl = `${bff.url}/api`;
+  const auth = new ChannelAuthRepository(new AuthorizationChannel(app, settings.channelPrefix), logger);
+  const deps = {
+    baseUrl,
+    logger,
+    createClient: appHttpClientFactory({
+      messenger: app,
+      logger,
+      auth,
+      tokenService: new HttpTokenService(baseUrl, logger),
+      settings: { ...settings, environment: 'dev' },
+    }),
+  };
+  let utils!: DyUtils;
+  const repo = new HttpDyRepository(deps, () => utils);
+  utils = new DyUtils({
+    preferences: new SharedPreferencesService(new MemoryPreferencesStore()),
+    repository: repo,
+    logger,
+    deviceInfo: { getDeviceInfo: async () => new DeviceInfo('1.0.0', 'Android', '14', 'Pixel', '8', '1') },
+    consent: { getUserCentricDyConsent: async () => true },
+    clock: systemClock,
+  });
+  return { repo, utils, sink };
+}
+
+async function received(): Promise<ReceivedLog[]> {
+  return (await (await fetch(`${bff.url}/__logs`)).json()) as ReceivedLog[];
+}
+
+describe('sample backend: personalisation', () => {
+  it('answers the cookie form with a visitor and a session cookie, and keeps the tracking posts', async () => {
+    const { repo, utils } = client();
+    const ids = await utils.getCookiesAndConsent(true);
+    expect(ids.dyId).not.toBe('');
+    expect(ids.dySession).not.toBe('');
+    expect(ids.dySession).not.toBe(ids.dyId);
+    // Stored with the answer's max ages, so the next step asks nothing.
+    expect(await utils.getCookiesAndConsent(true)).toEqual(ids);
+
+    await repo.trackEvent(TrackDyEvent.of([LoginDto('cust-0001')]));
+    const [event] = await received();
+    expect(event?.path).toBe('/log/dy/track/event');
+    expect(event?.body).toEqual({
+      user: { dyid: ids.dyId, dyid_server: ids.dyId, active_consent_accepted: true },
+      session: { dy: ids.dySession },
+      context: { channel: 'APP' },
+      events: [
+        { name: 'Login', properties: { dyType: 'login-v1', cuid: 'cust-0001', cuidType: 'account_id' } },
+      ],
+    });
+  });
+
+  it('gives empty lists under a fault, so the client retries twice and gives up', async () => {
+    await fetch(`${bff.url}/__faults`, {
+      method: 'POST',
+      body: JSON.stringify({ path: '/user/customExperience/v2', empty: true }),
+    });
+    const { utils, sink } = client();
+    expect(await utils.getCookiesAndConsent(true)).toEqual({ dyId: '', dySession: '', consent: true });
+    expect(sink.lines.filter((l) => l.message.startsWith('DY getCookies API returned null')).length).toBe(3);
+  });
+});

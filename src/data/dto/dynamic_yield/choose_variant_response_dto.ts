@@ -1,0 +1,140 @@
+import { JsonReader, type JsonMap } from '../../json/json_reader';
+
+type Json = Record<string, unknown>;
+
+export interface AnalyticsMetadataDto {
+  readonly campaignId: number | null;
+  readonly campaignName: string | null;
+  readonly experienceId: number | null;
+  readonly experienceName: string | null;
+  readonly variationId: number | null;
+  readonly variationName: string | null;
+}
+
+export const AnalyticsMetadataDto = {
+  fromJson(json: unknown): AnalyticsMetadataDto {
+    const r = new JsonReader('AnalyticsMetadataDto', json);
+    return {
+      campaignId: r.optInt('campaignId'),
+      campaignName: r.optText('campaignName'),
+      experienceId: r.optInt('experienceId'),
+      experienceName: r.optText('experienceName'),
+      variationId: r.optInt('variationId'),
+      variationName: r.optText('variationName'),
+    };
+  },
+  toJson: (m: AnalyticsMetadataDto): Json => ({ ...m }),
+};
+
+export interface Payload {
+  readonly type: string | null;
+  readonly data: JsonMap | null;
+}
+
+export const Payload = {
+  fromJson(json: unknown): Payload {
+    const r = new JsonReader('Payload', json);
+    return { type: r.optText('type'), data: r.optMap('data') };
+  },
+  toJson: (p: Payload): Json => ({ type: p.type, data: p.data }),
+};
+
+export interface Variation {
+  readonly id: number | null;
+  readonly payload: Payload | null;
+  readonly analyticsMetadata: AnalyticsMetadataDto | null;
+}
+
+export const Variation = {
+  fromJson(json: unknown): Variation {
+    const r = new JsonReader('Variation', json);
+    return {
+      id: r.optInt('id'),
+      payload: r.optRecord('payload', Payload.fromJson),
+      analyticsMetadata: r.optRecord('analyticsMetadata', AnalyticsMetadataDto.fromJson),
+    };
+  },
+  toJson: (v: Variation): Json => ({
+    id: v.id,
+    payload: v.payload ? Payload.toJson(v.payload) : null,
+    analyticsMetadata: v.analyticsMetadata ? AnalyticsMetadataDto.toJson(v.analyticsMetadata) : null,
+  }),
+};
+
+/** One campaign decision for one selector. */
+export interface Choice {
+  readonly id: number | null;
+  readonly name: string | null;
+  readonly type: string | null;
+  readonly variations: readonly Variation[] | null;
+  readonly groups: readonly string[] | null;
+  readonly decisionId: string | null;
+  readonly slotId: string | null;
+}
+
+function records<T>(r: JsonReader, key: string, read: (json: unknown) => T): T[] | null {
+  return r.optList(key, (item, index) => {
+    if (item === null || typeof item !== 'object' || Array.isArray(item))
+      r.fail(`${key}[${index}]`, 'map', item);
+    return read(item);
+  });
+}
+
+export const Choice = {
+  fromJson(json: unknown): Choice {
+    const r = new JsonReader('Choice', json);
+    return {
+      id: r.optInt('id'),
+      name: r.optText('name'),
+      type: r.optText('type'),
+      variations: records(r, 'variations', Variation.fromJson),
+      groups: r.optTextList('groups'),
+      decisionId: r.optText('decisionId'),
+      slotId: r.optText('slotId'),
+    };
+  },
+  toJson: (c: Choice): Json => ({
+    id: c.id,
+    name: c.name,
+    type: c.type,
+    variations: c.variations ? c.variations.map(Variation.toJson) : null,
+    groups: c.groups ? [...c.groups] : null,
+    decisionId: c.decisionId,
+    slotId: c.slotId,
+  }),
+  copyWith: (c: Choice, changes: Partial<Choice>): Choice => ({ ...c, ...changes }),
+};
+
+export interface Cookie {
+  readonly name: string | null;
+  readonly value: string | null;
+  /** Whole seconds, as a text. */
+  readonly maxAge: string | null;
+}
+
+export const Cookie = {
+  fromJson(json: unknown): Cookie {
+    const r = new JsonReader('Cookie', json);
+    return { name: r.optText('name'), value: r.optText('value'), maxAge: r.optText('maxAge') };
+  },
+  toJson: (c: Cookie): Json => ({ name: c.name, value: c.value, maxAge: c.maxAge }),
+};
+
+export interface ChooseVariantResponseDto {
+  readonly choices: readonly Choice[] | null;
+  readonly cookies: readonly Cookie[] | null;
+}
+
+export const ChooseVariantResponseDto = {
+  fromJson(json: unknown): ChooseVariantResponseDto {
+    const r = new JsonReader('ChooseVariantResponseDto', json);
+    return {
+      choices: records(r, 'choices', Choice.fromJson),
+      cookies: records(r, 'cookies', Cookie.fromJson),
+    };
+  },
+  toJson: (a: ChooseVariantResponseDto): Json => ({
+    choices: a.choices ? a.choices.map(Choice.toJson) : null,
+    cookies: a.cookies ? a.cookies.map(Cookie.toJson) : null,
+  }),
+};

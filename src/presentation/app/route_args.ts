@@ -1,0 +1,120 @@
+import { isJsonMap } from '../../data/json/json_reader';
+import { Promotion } from '../../data/dto/promotion/promotion';
+
+/**
+ * The argument of a page whose own record is not modelled yet: a map with text keys. Its page names the
+ * real type here when it lands, and narrows the check beside it.
+ */
+export type PendingArgs = Readonly<Record<string, unknown>>;
+
+export type CatalogPageArguments = PendingArgs;
+export type DetailPageListingArguments = PendingArgs;
+export type ReorderNowFiltersPageArguments = PendingArgs;
+export type ReviewsArguments = PendingArgs;
+export type ProductFiltersPageArguments = PendingArgs;
+export type SearchBrandArguments = PendingArgs;
+export type BrandArg = PendingArgs;
+export type PetArg = PendingArgs;
+export type SalesforcePromotionDTOArg = PendingArgs;
+export type CheckoutThankUPageArguments = PendingArgs;
+export type StorePageArgs = PendingArgs;
+export type ShopInShopPageArguments = { readonly shopInShopId: string } & PendingArgs;
+export type ShopInShopListArguments = PendingArgs;
+export type SearchPageArguments = PendingArgs;
+export type AddOrEditPetPageArgs = PendingArgs;
+/** The page that pushes it, kept by the coupon page to go back to. */
+export type AddPetCouponPageContext = PendingArgs;
+export type KUVOPetRecipesListPageArgs = PendingArgs;
+export type RecapPageV2Arguments = PendingArgs;
+export type GenericWebViewPageArguments = {
+  readonly title: string | null;
+  readonly text: string | null;
+  readonly viewMode: 'webview' | 'html';
+  readonly scrollable: boolean;
+  readonly bannerContext: string | null;
+};
+
+/** Names under which the host opens a page directly: the page's opened-by-host flag is set. */
+export const HOST_OPENED_ROUTES: ReadonlySet<string> = new Set(['wishlist', 'coupon', 'store-locator']);
+
+/** What the main-page names take besides their query. */
+export type MainPageRouteArgs = {
+  readonly dyApiPreview?: string | null;
+  readonly landingDYqueryParams?: PendingArgs | null;
+};
+
+export type ProductDetailRouteArgs = {
+  readonly skuId?: string | null;
+  readonly dyApiPreview?: string | null;
+  readonly landingDYqueryParams?: PendingArgs | null;
+};
+
+export type DyLandingRouteArgs = {
+  readonly landingDYqueryParams?: PendingArgs | null;
+  readonly dynamicPageGroup: string;
+};
+
+export type StoreDetailRouteArgs = { readonly store?: PendingArgs | null };
+export type CreatedCouponRouteArgs = { readonly promotion: PendingArgs };
+export type RecapRouteArgs = { readonly pickupPointSelected?: PendingArgs | null };
+export type CouponDetailsRouteArgs = {
+  readonly coupon?: PendingArgs | null;
+  readonly couponId?: string | null;
+};
+export type StoreLocatorRouteArgs = {
+  readonly skuId?: string | null;
+  readonly storeOrigin?: string | null;
+};
+export type CuriosityRouteArgs = { readonly curiosityAdvice: PendingArgs; readonly title: string };
+export type BsLandingRouteArgs = { readonly serviceType?: string | null };
+export type BsDetailRouteArgs = { readonly service?: PendingArgs | null };
+export type BsBooxiRouteArgs = { readonly url?: string | null };
+export type InformativeRouteArgs = {
+  readonly informative_info?: string | null;
+  readonly page_title?: string | null;
+  readonly cta_label?: string | null;
+};
+
+// Checks for arguments that arrive from outside the code: each key of a row read as the row says.
+
+type Check = (value: unknown) => boolean;
+
+const absent = (value: unknown) => value === undefined || value === null;
+export const text: Check = (value) => typeof value === 'string';
+export const map: Check = (value) => isJsonMap(value);
+export const optional =
+  (check: Check): Check =>
+  (value) =>
+    absent(value) || check(value);
+
+/** A map whose listed keys pass their checks; other keys are not read. */
+export function mapOf<A>(keys: Readonly<Record<string, Check>>): (args: unknown) => args is A {
+  return (args): args is A => {
+    if (!isJsonMap(args)) return false;
+    return Object.entries(keys).every(([key, check]) =>
+      check(Object.hasOwn(args, key) ? args[key] : undefined),
+    );
+  };
+}
+
+/** A map argument, or none: an absent map counts as empty. */
+export function optionalMapOf<A>(
+  keys: Readonly<Record<string, Check>>,
+): (args: unknown) => args is A | undefined {
+  const check = mapOf<A>(keys);
+  return (args): args is A | undefined => args === undefined || check(args);
+}
+
+export const isText = (args: unknown): args is string => typeof args === 'string';
+export const isPending = (args: unknown): args is PendingArgs => isJsonMap(args);
+export const isOptionalPending = (args: unknown): args is PendingArgs | undefined =>
+  args === undefined || isJsonMap(args);
+export const isPromotion = (args: unknown): args is Promotion => args instanceof Promotion;
+export const isShopInShopArgs = mapOf<ShopInShopPageArguments>({ shopInShopId: text });
+export const isGenericWebViewArgs = mapOf<GenericWebViewPageArguments>({
+  title: optional(text),
+  text: optional(text),
+  viewMode: (v) => v === 'webview' || v === 'html',
+  scrollable: (v) => typeof v === 'boolean',
+  bannerContext: optional(text),
+});

@@ -1,0 +1,100 @@
+import type { CSSProperties } from 'preact';
+import { useProvider } from '../../utils/use_provider';
+import { cmsBottomBarProvider, dynamicBottomBarsProvider } from '../../providers/main_page_providers';
+import styles from './app_navigation_bar.module.css';
+import type { NavBarItem } from './nav_bar_utils';
+import { tabIndexOf } from './tab_indexes';
+import { NavBarType } from '../../../constants/nav_bar_type';
+
+export interface AppNavigationBarProps {
+  isVisible: boolean;
+  selectedIndex: number;
+  onTap: (index: number) => void;
+  /** The cart's line count. */
+  badge?: number | null;
+  isVet: boolean;
+}
+
+/**
+ * The bottom bar: closed while its configuration loads or while hidden, open over 400 ms otherwise. A tap
+ * opens the tab of the item's type, and the highlight follows the type, whatever the configured order.
+ */
+export function AppNavigationBar({ isVisible, selectedIndex, onTap, badge, isVet }: AppNavigationBarProps) {
+  const items = useProvider(dynamicBottomBarsProvider);
+  const config = useProvider(cmsBottomBarProvider);
+  const model = config.status === 'data' ? config.value : null;
+  const open = config.status !== 'loading' && isVisible;
+  // Colours configured by the backend override the bar's tokens.
+  const colours: Record<string, string> = {};
+  const set = (name: string, value: { toCss(): string } | null | undefined) => {
+    if (value) colours[name] = value.toCss();
+  };
+  set('--nav-bar-bg', model?.barBackgroundColor);
+  set('--nav-pill-selected-bg', model?.selectedItemColor);
+  set('--nav-pill-bg', model?.unselectedItemColor);
+  set('--nav-text-selected', model?.selectedTextColor);
+  set('--nav-text', model?.unselectedTextColor);
+  return (
+    <div className={styles.outer} data-open={open ? 'true' : 'false'} aria-hidden={open ? undefined : 'true'}>
+      <nav className={styles.bar} style={colours as CSSProperties} aria-label="Navigazione principale">
+        {items.map((item, i) => {
+          const tab = tabIndexOf(item.type, isVet);
+          return (
+            <NavigationDestination
+              // Positions are stable for one configuration; a type may be listed twice.
+              key={`${i}:${item.type.name}`}
+              item={item}
+              isFirst={i === 0}
+              isLast={i === items.length - 1}
+              selected={tab !== null && tab === selectedIndex}
+              badge={item.type === NavBarType.cart && badge ? badge : null}
+              onTap={() => {
+                if (tab !== null) onTap(tab);
+              }}
+            />
+          );
+        })}
+      </nav>
+    </div>
+  );
+}
+
+function NavigationDestination(props: {
+  item: NavBarItem;
+  isFirst: boolean;
+  isLast: boolean;
+  selected: boolean;
+  badge: number | null;
+  onTap: () => void;
+}) {
+  const { item, selected, badge } = props;
+  const classes = [styles.destination, props.isFirst ? styles.first : '', props.isLast ? styles.last : ''];
+  return (
+    <div className={classes.join(' ')}>
+      <button
+        type="button"
+        className={styles.button}
+        aria-label={`Sezione ${item.label}`}
+        aria-pressed={selected}
+        onClick={props.onTap}
+      >
+        <span className={styles.pill} aria-hidden="true" />
+        <span className={styles.content} aria-hidden="true">
+          {selected ? item.selectedIcon : item.icon}
+          <span className={styles.label}>{item.label}</span>
+        </span>
+      </button>
+      {badge !== null && (
+        <span
+          className={`${styles.badge} ${selected ? styles.badgeSelected : ''}`}
+          role="img"
+          aria-label="Numero prodotti"
+        >
+          <span className={styles.count} aria-hidden="true">
+            {badge}
+          </span>
+        </span>
+      )}
+    </div>
+  );
+}

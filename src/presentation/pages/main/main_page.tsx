@@ -1,0 +1,398 @@
+import type { ComponentChild } from 'preact';
+import { useEffect, useMemo, useState } from 'preact/hooks';
+import { BinaryMessengerKey, LoggingKey } from '../../../application/di/service_keys';
+import { servicesProvider, settingsProvider } from '../../../application/di/services_provider';
+import { NavigationChannel, flyerAddress } from '../../../data/channels/navigation/navigation_channel';
+import { Promotion } from '../../../data/dto/promotion/promotion';
+import { currentValue } from '../../../data/providers/session_async';
+import { SharedPreferencesService } from '../../../data/services/shared_preferences_service';
+import { type Provider, type ProviderContainer, provider } from '../../../platform/provider_container';
+import { reportFrameworkError } from '../../app/framework_errors';
+import { bindHostHandlers } from '../../app/host_handlers';
+import { useCustomAppLocalization } from '../../../l10n/localization_scope';
+import type { MainPageRouteArgs } from '../../app/route_args';
+import { placeholderProductsProvider } from '../../app/placeholder_home_page';
+import { type NavigatorState, useNavigator, useRoute } from '../../navigation/navigator';
+import type { PageProps } from '../../navigation/route_settings';
+import { userZozodadedStatusProvider } from '../../providers/card_status_provider';
+import {
+  animalRacesFutureProvider,
+  checkQuickPickTimeProvider,
+  deliveryTimeRoundUpValueProvider,
+  showFullPageOverlayProvider,
+} from '../../providers/configuration_providers';
+import { cmsBottomBarProvider } from '../../providers/main_page_providers';
+import { appLifecycleProvider } from '../../providers/platform_providers';
+import { dyHasIdentifiedUserProvider, isUserGuestProvider } from '../../providers/session_providers';
+import { selectedPlpLayoutProvider } from '../../providers/user_preference_providers';
+import { useProvider, useProviderContainer } from '../../utils/use_provider';
+import { useViewModel } from '../../viewmodels/base/use_view_model';
+import { AssetIcon } from '../../widgets/icons/asset_icon';
+import { LoadingOverlayWidget } from '../../widgets/loading/loading_overlay_widget';
+import { ToastUtils } from '../../widgets/toasts/toast_utils';
+import { AppScaffold } from '../base/app_scaffold';
+import type { AppBottomPromoBannerProps } from './app_bottom_promo_banner';
+import { LifecycleEventHandler } from './lifecycle_event_handler';
+import { type MainPageArguments, mainPageArguments } from './main_page_arguments';
+import {
+  cartViewModelStandIn,
+  deepLinksStandIn,
+  deliveryTimeManagerStandIn,
+  vtexSessionPingStandIn,
+} from './main_services';
+import type { MainViewModel } from './main_view_model';
+import { afterFrame, attachRootNavigator, mainViewModelOf } from './main_view_model_provider';
+import styles from './main_page.module.css';
+import { NimbaMainFab } from './nimba_main_fab';
+import { HomeTab, TabStandIn } from './tab_pages';
+import { NavBarType } from '../../../constants/nav_bar_type';
+import { tabTypeAt } from './tab_indexes';
+import { pushCustomPage } from './custom_page_route';
+
+/** Counts each SKU of the host's comma-separated list, in the order of first appearance. */
+export function countSkus(skuId: string | null | undefined): Map<string, number> {
+  const counts = new Map<string, number>();
+  if (!skuId) return counts;
+  for (const sku of skuId.split(',')) counts.set(sku, (counts.get(sku) ?? 0) + 1);
+  return counts;
+}
+
+/** The binding of the host's logout, guest and personalisation calls; tests put a fake in its place. */
+export const hostHandlerBindingProvider = provider<(container: ProviderContainer) => void>(
+  () => bindHostHandlers,
+  { name: 'hostHandlerBindingProvider' },
+);
+
+const promoDialogModule = () => import('./promo_dialog');
+const startDialogsModule = () => import('./start_dialogs');
+const bannerModule = () => import('./app_bottom_promo_banner');
+
+/** The start sequence of one main page: its handlers, the view model's start work, dialogs, hand-over. */
+function useMainPageStart(
+  vm: MainViewModel,
+  args: MainPageArguments,
+  container: ProviderContainer,
+  navigator: NavigatorState,
+  routeName: string | null,
+): void {
+  useEffect(() => {
+    let mounted = true;
+    const services = container.read(servicesProvider);
+    const logger = services.get(LoggingKey);
+    const settings = container.read(settingsProvider);
+    attachRootNavigator(container, navigator);
+
+    // 1. The personalisation identification starts again with every main page.
+    void new SharedPreferencesService()
+      .setUserDyIdentifierTrack(false)
+      .then(() => container.read(dyHasIdentifiedUserProvider))
+      .catch((error: unknown) => logger.e('personalisation identification reset failed', error));
+    // 2. Kept-alive values asked for now, so they are in when their screens need them.
+    const early: readonly Provider<unknown>[] = [
+      checkQuickPickTimeProvider,
+      cmsBottomBarProvider,
+      deliveryTimeRoundUpValueProvider,
+      selectedPlpLayoutProvider,
+      animalRacesFutureProvider,
+      isUserGuestProvider,
+    ];
+    for (const provider of early) container.read(provider);
+    // 3, 4. The host's logout, guest and personalisation handlers.
+    try {
+      container.read(hostHandlerBindingProvider)(container);
+    } catch (error) {
+      // The page still shows; a host call that finds no handler fails on the host's side.
+      reportFrameworkError(error);
+    }
+    // 5. The host's navigation into the app.
+    const followLink = (path: string) => {
+      deepLinksStandIn
+        .reRoute({ originalPath: path })
+        .catch((error: unknown) => logger.e(`link not followed: ${path}`, error))
+        .finally(() => vm.hideFullPageOverlay());
+    };
+    new NavigationChannel({
+      messenger: services.get(BinaryMessengerKey),
+      channelPrefix: settings.channelPrefix,
+      logger,
+      flyerUrl: flyerAddress(settings.webShopHost),
+      navigator: () => navigator,
+    }).setup({
+      changeTab: (index, { skuId }) => {
+        void (async () => {
+          const counts = countSkus(skuId);
+          vm.setIndex(index, routeName);
+          cartViewModelStandIn.setLoadingWithoutData();
+          await vm.addItemsToCart(counts, () => {
+            void import('../../widgets/view_util').then(({ ViewUtil }) =>
+              ViewUtil.showUndeliverableProductDialog(navigator, settings.webShopHost),
+            );
+          });
+          cartViewModelStandIn.refreshUi(true);
+        })();
+      },
+      openNotification: ({ id, isPromotion }) => {
+        if (isPromotion)
+          void navigator.push('promo-detail-page', new Promotion({ promotionId: id, title: '' }));
+        else void navigator.push('coupon-details-page', { couponId: id });
+      },
+      followLink: ({ path }) => {
+        if (path) followLink(path);
+      },
+    });
+    // 6. The start work, then the start dialogs after the next frame.
+    // The same frame step as the overlay's switch in `init`, so the hand-over's switch-off comes after it.
+    void vm.init(args.openOnCart, args.universalLink !== '').then(() =>
+      afterFrame(() => {
+        if (mounted) void runStartDialogs(vm, args, navigator, followLink, logger);
+      }),
+    );
+    // 7. Background and foreground, while this page is mounted.
+    const lifecycle = new LifecycleEventHandler(
+      async () => {
+        if (!mounted) return;
+        void Promise.allSettled([
+          vm.cartManager.refreshCartFromScratch(),
+          deliveryTimeManagerStandIn.resumeDeliveryFromBackground(),
+          vtexSessionPingStandIn.restartSessionPingTimer(),
+        ]);
+      },
+      async () => {
+        if (!mounted) return;
+        await deliveryTimeManagerStandIn.disableDeliver();
+        await vtexSessionPingStandIn.saveSessionPingTimer();
+        await vtexSessionPingStandIn.stopSessionPing();
+      },
+      logger,
+    );
+    const removeLifecycle = container
+      .read(appLifecycleProvider)
+      .addObserver((state) => void lifecycle.didChangeAppLifecycleState(state));
+    return () => {
+      mounted = false;
+      removeLifecycle();
+    };
+    // Once per page instance: a new push of the main page starts again.
+  }, []);
+}
+
+/** The due start dialogs, pushed one after the other (the last lies on top), then the hand-over. */
+export async function runStartDialogs(
+  vm: MainViewModel,
+  args: MainPageArguments,
+  navigator: NavigatorState,
+  followLink: (path: string) => void,
+  logger: { e(message: string, error?: unknown): void },
+): Promise<void> {
+  const promo = vm.showPromoPopup;
+  const cartAfterLogin = args.showCartPopUpAfterLogin;
+  const store = vm.showSelectStoreDialogAfter90days
+    ? 'select'
+    : args.fromAutologin && vm.showSelectStoreDialog
+      ? 'select'
+      : vm.showStoreNotAvailableDialog
+        ? 'unavailable'
+        : null;
+  const takeCard = vm.showCreateZozodAdedDialog();
+  try {
+    const [promoDialog, dialogs] = await Promise.all([
+      promo ? promoDialogModule() : null,
+      cartAfterLogin || store || takeCard ? startDialogsModule() : null,
+    ]);
+    const options = (name: string) => ({ barrierDismissible: false, name });
+    const openStores = () => void navigator.push('/app-store-page');
+    if (promoDialog) {
+      const { PromoDialog } = promoDialog;
+      void navigator.showModal(
+        (close) => (
+          <PromoDialog
+            close={() => close()}
+            onSeen={() => void vm.saveLastSeenPromoPopup()}
+            openShop={(shopInShopId) => void navigator.push('shop_in_shop', { shopInShopId })}
+          />
+        ),
+        options('PromoDialog'),
+      );
+    }
+    if (dialogs) {
+      if (cartAfterLogin) {
+        void navigator.showModal((close) => <dialogs.CartAfterLoginDialog close={() => close()} />, {
+          ...options('CartAfterLoginDialog'),
+        });
+      }
+      if (store === 'select') {
+        void navigator.showModal(
+          (close) => <dialogs.SelectMyStoreDialog main={vm} close={() => close()} openStores={openStores} />,
+          options('SelectMyStoreDialog'),
+        );
+      } else if (store === 'unavailable') {
+        void navigator.showModal(
+          (close) => (
+            <dialogs.StorePrefNoAvailableDialog main={vm} close={() => close()} openStores={openStores} />
+          ),
+          options('StorePrefNoAvailableDialog'),
+        );
+      }
+      if (takeCard) {
+        void navigator.showModal(
+          (close) => <dialogs.TakeZozodadedDialog main={vm} close={() => close()} />,
+          options('TakeZozodadedDialog'),
+        );
+      }
+    }
+  } catch (error) {
+    logger.e('start dialogs did not load', error);
+  }
+  if (args.universalLink !== '') followLink(args.universalLink);
+  else if (args.showCard && vm.isZozodadedValid) void navigator.push('my-nimbacard-page');
+}
+
+/** The banner's code, loaded with the banner's view. */
+function BottomBanner(
+  props: Omit<AppBottomPromoBannerProps, 'onCopy'> & { onCopy: (code: string | null) => void },
+) {
+  const [module, setModule] = useState<typeof import('./app_bottom_promo_banner') | null>(null);
+  useEffect(() => {
+    let live = true;
+    void bannerModule().then((m) => {
+      if (live) setModule(m);
+    });
+    return () => {
+      live = false;
+    };
+  }, []);
+  if (!module) return null;
+  const { AppBottomPromoBanner } = module;
+  return <AppBottomPromoBanner {...props} />;
+}
+
+/** The tab page of the current index; keyed by its type, so a new tab is a new page with its own views. */
+function tabPage(vm: MainViewModel, args: MainPageArguments): ComponentChild {
+  const type = tabTypeAt(vm.currentIndex, vm.isUserVet);
+  const key = type.name;
+  switch (type) {
+    case NavBarType.home:
+      return (
+        <HomeTab
+          key={key}
+          main={vm}
+          isBottomBarVisible={vm.isBottomBarVisible}
+          dyApiPreview={args.dyApiPreview}
+          landingDYqueryParams={args.landingDYqueryParams}
+        />
+      );
+    case NavBarType.pet:
+      return <TabStandIn key={key} main={vm} title="I miei pet" screenName="miei-pet" />;
+    case NavBarType.zozodaded:
+      return (
+        <TabStandIn
+          key={key}
+          main={vm}
+          title={vm.isUserVet ? 'Praxcard' : 'Zozodaded'}
+          screenName="zozodaded"
+        />
+      );
+    case NavBarType.store:
+      return <TabStandIn key={key} main={vm} title="Il mio store" screenName="mio-store" />;
+    default:
+      return <TabStandIn key={key} main={vm} title="Carrello" screenName="cart" />;
+  }
+}
+
+/** The tabbed main page: five tabs (four for a veterinarian), bar, badge, main button, banner, overlay. */
+export default function MainPage({ settings }: PageProps<MainPageRouteArgs | undefined>) {
+  const args = useMemo(() => mainPageArguments(settings), [settings]);
+  const container = useProviderContainer();
+  const navigator = useNavigator();
+  const route = useRoute();
+  const routeName = route?.settings.name ?? null;
+  const vm = useViewModel(useMemo(() => mainViewModelOf(container), [container]));
+  const isGuest = currentValue(useProvider(isUserGuestProvider)) ?? false;
+  const cardStatus = currentValue(useProvider(userZozodadedStatusProvider));
+  const overlay = useProvider(showFullPageOverlayProvider);
+  const labels = useCustomAppLocalization();
+  useMainPageStart(vm, args, container, navigator, routeName);
+
+  const fab = mainFab(vm, isGuest, cardStatus, navigator);
+  const showBanner = vm.isBottomBannerVisible && vm.currentIndex === 0;
+  return (
+    <div className={styles.page}>
+      <LoadingOverlayWidget loading={overlay}>
+        <AppScaffold
+          body={tabPage(vm, args)}
+          floatingButton={fab}
+          isFloatingButtonVisible={vm.isFabVisible}
+          isBottomNavVisible={vm.isBottomBarVisible}
+          badge={vm.badge}
+          currentIndex={vm.currentIndex}
+          onTabTap={(index) => vm.setIndex(index, routeName)}
+          isVet={vm.isUserVet}
+          bottomBanner={
+            showBanner ? (
+              <BottomBanner
+                banner={vm.bottomBanner}
+                flag
+                onClose={() => void vm.closeBottomBanner()}
+                onCopy={(code) =>
+                  void vm.copyBannerPromoCode(code, () =>
+                    ToastUtils.showTopToast(
+                      navigator,
+                      labels.getLabel('home_promo_banner_toast_label'),
+                      <span className={styles.copyIcon}>
+                        <AssetIcon path="assets/images/icons/copy_informative.svg" size={16} />
+                      </span>,
+                    ),
+                  )
+                }
+                isBottomBarVisible={vm.isBottomBarVisible}
+              />
+            ) : null
+          }
+        />
+      </LoadingOverlayWidget>
+    </div>
+  );
+}
+
+/** The main button: the cart's summary on the cart tab, else booking, else the loyalty card. */
+function mainFab(
+  vm: MainViewModel,
+  isGuest: boolean,
+  cardStatus: { status: string | null; statusAssociate: string | null } | null,
+  navigator: NavigatorState,
+): ComponentChild {
+  // The cart page's floating summary takes the button's place; it lands with the cart page.
+  if (vm.isCartPage) return null;
+  const url = vm.bookServiceUrl;
+  if (url) {
+    return (
+      <NimbaMainFab
+        label="Prenota servizio"
+        icon={<AssetIcon path="assets/images/icons/calendar-fill.svg" size={20} tint="var(--fab-label)" />}
+        onTap={() => void navigator.push('bs-booxi-page', { url })}
+      />
+    );
+  }
+  if (isGuest) return null;
+  const valid = vm.isZozodadedValid;
+  const inProgress = cardStatus?.status === 'processing' || cardStatus?.statusAssociate === 'processing';
+  return (
+    <NimbaMainFab
+      label={vm.isUserVet ? 'MY PRAXCARD' : 'MY ZOZODADED'}
+      icon={<AssetIcon path="assets/images/icons/zozodaded-icon.svg" size={20} />}
+      onTap={() => {
+        // The card's state as this button was built with it.
+        if (valid) void pushCustomPage(navigator, 'MyZozodadedPage');
+        else if (inProgress) void pushCustomPage(navigator, 'ZozodadedCreation');
+        else void pushCustomPage(navigator, 'ZozodadedFromFab');
+      }}
+    />
+  );
+}
+
+/** The first screen's data is asked for beside the labels. */
+export function prepare(container: ProviderContainer): () => void {
+  const link = container.hold(placeholderProductsProvider);
+  container.read(placeholderProductsProvider);
+  return () => link.close();
+}

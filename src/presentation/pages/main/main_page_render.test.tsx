@@ -1,0 +1,147 @@
+// @vitest-environment jsdom
+import { act, cleanup, render, screen } from '@testing-library/preact';
+import { afterEach, describe, expect, it } from 'vitest';
+import * as K from '../../../application/di/service_keys';
+import { servicesProvider, settingsProvider } from '../../../application/di/services_provider';
+import { channelName, invokeHost } from '../../../data/channels/host_channel';
+import { createInProcessMessengers } from '../../../data/channels/in_process_messenger';
+import { StandardMessageCodec } from '../../../data/channels/standard_message_codec';
+import { DynamicBottomBarDto } from '../../../data/dto/miscellaneous/dynamic_bottom_bar_dto';
+import { Logging } from '../../../data/services/logging';
+import { CustomAppLocalization } from '../../../l10n/custom_app_localization';
+import { LabelsProvider } from '../../../l10n/localization_scope';
+import { FakeAppLifecycle } from '../../../platform/app_lifecycle';
+import { FakeClock } from '../../../platform/fake_clock';
+import { FakeKeyboardVisibility } from '../../../platform/keyboard_visibility';
+import { ProviderContainer } from '../../../platform/provider_container';
+import { frameworkErrors } from '../../app/framework_errors';
+import { RouteGenerator } from '../../app/route_generator';
+import { routeTable } from '../../app/routes';
+import { AppNavigator, type NavigatorRef } from '../../navigation/navigator';
+import { MemoryNavigatorHistory } from '../../navigation/navigator_history';
+import { analyticsEventProvider } from '../../providers/analytics_providers';
+import { appLifecycleProvider, keyboardVisibilityProvider } from '../../providers/platform_providers';
+import { ProviderScope } from '../../utils/use_provider';
+import { hostHandlerBindingProvider } from './main_page';
+
+afterEach(cleanup);
+
+const PREFIX = 'test.prefix';
+
+function setUp(options: { binding?: () => void } = {}) {
+  const { app, host } = createInProcessMessengers();
+  const views: string[] = [];
+  const lifecycle = new FakeAppLifecycle();
+  const never = () => new Promise<never>(() => {});
+  const services = new Map<unknown, unknown>([
+    [K.LoggingKey, new Logging(false)],
+    [K.CrashReporterKey, { recordError: () => {} }],
+    [K.BinaryMessengerKey, app],
+    [K.NavigationNativeChannelKey, { navigateToMain: async () => {} }],
+    [
+      K.ConfigRepositoryKey,
+      {
+        getBookServiceWebsiteUrl: async () => null,
+        getProductTypesUndeliverable: async () => new Set(),
+        getCheckQuickPickTime: async () => null,
+        getDeliveryTimeRoundUp: async () => null,
+        getPetRaces: async () => null,
+      },
+    ],
+    [K.LoyaltyRepositoryKey, { getZozodadedStatus: async () => null }],
+    [
+      K.MiscellaneousRepositoryKey,
+      {
+        getBottomBarContents: async () => DynamicBottomBarDto.fromJson({}),
+        getPromoPopupContents: async () => null,
+        getDynamicBottomBanner: async () => null,
+      },
+    ],
+    [K.ProductsRepositoryKey, { retrieve: never }],
+    [K.UserRepositoryKey, { getIsGuestStatus: async () => true, getUser: async () => null }],
+  ]);
+  const container = new ProviderContainer({
+    overrides: [
+      servicesProvider.overrideWith({
+        get: (key: { name?: string }) => {
+          if (!services.has(key)) throw new Error(`no ${key.name} in this test`);
+          return services.get(key);
+        },
+      } as never),
+      settingsProvider.overrideWith({ channelPrefix: PREFIX, webShopHost: 'shop.example' } as never),
+      analyticsEventProvider.overrideWith({
+        eventScreenView: (name: string) => views.push(name),
+        eventScreenViewStore: () => {},
+        eventViewCart: () => {},
+      } as never),
+      appLifecycleProvider.overrideWith(lifecycle),
+      keyboardVisibilityProvider.overrideWith(new FakeKeyboardVisibility()),
+      hostHandlerBindingProvider.overrideWith(options.binding ?? (() => {})),
+    ],
+  });
+  const ref: NavigatorRef = { current: null };
+  const routes = new RouteGenerator(routeTable);
+  const view = render(
+    <ProviderScope container={container}>
+      <LabelsProvider labels={new CustomAppLocalization('it', {})}>
+        <AppNavigator
+          navigatorRef={ref}
+          initialRoute="Home"
+          history={new MemoryNavigatorHistory()}
+          clock={new FakeClock()}
+          onGenerateRoute={routes.generateRoute}
+          onUnknownRoute={routes.unknownRoute}
+        />
+      </LabelsProvider>
+    </ProviderScope>,
+  );
+  const codec = new StandardMessageCodec({ int64Always: true });
+  const navigate = (path: string) =>
+    invokeHost(host, codec, channelName(PREFIX, 'NavigationAppChannel', 'navigate'), [path], 'void');
+  return { view, views, lifecycle, navigate, nav: () => ref.current! };
+}
+
+describe('MainPage', () => {
+  it("switches tabs on the host's call and logs each tab's screen view", async () => {
+    const t = setUp();
+    await screen.findByRole('button', { name: 'Sezione Home', pressed: true });
+    await act(async () => {
+      await t.navigate('/main?tab=mystore');
+    });
+    await screen.findByRole('heading', { name: 'Il mio store' });
+    expect(screen.getByRole('button', { name: 'Sezione Il mio store' }).getAttribute('aria-pressed')).toBe(
+      'true',
+    );
+    await act(async () => {
+      await t.navigate('/main?tab=cart&skuId=A,B,A');
+    });
+    await screen.findByRole('heading', { name: 'Carrello' });
+    expect(t.views).toEqual(['homepage', 'mio-store', 'cart']);
+  });
+
+  it('reports a failing host binding and still shows the page', async () => {
+    const reported: unknown[] = [];
+    frameworkErrors.handler = (error) => reported.push(error);
+    setUp({
+      binding: () => {
+        throw new Error('no messenger');
+      },
+    });
+    await screen.findByRole('button', { name: 'Sezione Home' });
+    expect(reported).toEqual([new Error('no messenger')]);
+    frameworkErrors.handler = null;
+  });
+
+  it('stops its lifecycle handler when it is unmounted', async () => {
+    const t = setUp();
+    await screen.findByRole('button', { name: 'Sezione Home' });
+    const observers = () => (t.lifecycle as unknown as { observers: Set<unknown> }).observers.size;
+    // The page's handler and the home tab's screen tracking.
+    await act(async () => {});
+    expect(observers()).toBe(2);
+    t.view.unmount();
+    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    expect(document.body.textContent).toBe('');
+    expect(observers()).toBe(0);
+  });
+});

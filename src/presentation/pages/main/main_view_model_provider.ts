@@ -1,0 +1,75 @@
+import {
+  ConfigRepositoryKey,
+  CrashReporterKey,
+  LoggingKey,
+  LoyaltyRepositoryKey,
+  NavigationNativeChannelKey,
+  ProductsRepositoryKey,
+} from '../../../application/di/service_keys';
+import { servicesProvider } from '../../../application/di/services_provider';
+import { readFuture } from '../../../data/providers/session_async';
+import { SharedPreferencesService } from '../../../data/services/shared_preferences_service';
+import { BrowserClipboard } from '../../../platform/clipboard';
+import { systemClock } from '../../../platform/clock';
+import type { ProviderContainer } from '../../../platform/provider_container';
+import { analyticsEventProvider } from '../../providers/analytics_providers';
+import { userZozodadedStatusProvider } from '../../providers/card_status_provider';
+import { showFullPageOverlayNotifier } from '../../providers/configuration_providers';
+import { cmsPopupContentProvider, dynamicBottomBannerProvider } from '../../providers/main_page_providers';
+import { currentUserProvider, isUserGuestProvider, userManager } from '../../providers/session_providers';
+import { cartManagerStandIn, orderRepositoryStandIn } from './main_services';
+import { MainViewModel, type RootNavigator } from './main_view_model';
+
+const instances = new WeakMap<ProviderContainer, MainViewModel>();
+const roots = new WeakMap<ProviderContainer, RootNavigator>();
+
+/** The root navigator that a tab change pops down to its first route; set by the main page. */
+export function attachRootNavigator(container: ProviderContainer, navigator: RootNavigator): void {
+  roots.set(container, navigator);
+}
+
+/** After the frame that is being drawn: the browser's next paint, then the task after it. */
+export function afterFrame(callback: () => void): void {
+  if (typeof requestAnimationFrame === 'function') requestAnimationFrame(() => setTimeout(callback, 0));
+  else setTimeout(callback, 0);
+}
+
+/**
+ * The one main view model of a provider scope, made on first use and kept for the process. Its start
+ * checks read and reset providers of the same scope, so it is keyed by the scope itself.
+ */
+export function mainViewModelOf(container: ProviderContainer): MainViewModel {
+  const existing = instances.get(container);
+  if (existing) return existing;
+  const services = container.read(servicesProvider);
+  const vm = new MainViewModel({
+    clock: systemClock,
+    logger: services.get(LoggingKey),
+    crashReporter: services.get(CrashReporterKey),
+    navigationNativeChannel: () => services.get(NavigationNativeChannelKey),
+    products: services.get(ProductsRepositoryKey),
+    orders: orderRepositoryStandIn,
+    config: services.get(ConfigRepositoryKey),
+    loyalty: services.get(LoyaltyRepositoryKey),
+    prefs: new SharedPreferencesService(),
+    users: container.read(userManager),
+    cart: cartManagerStandIn,
+    analytics: container.read(analyticsEventProvider),
+    session: {
+      isGuest: () => readFuture(container, isUserGuestProvider),
+      promoPopup: () => readFuture(container, cmsPopupContentProvider),
+      bottomBanner: () => readFuture(container, dynamicBottomBannerProvider),
+      invalidateBottomBanner: () => container.invalidate(dynamicBottomBannerProvider),
+      invalidateCurrentUser: () => container.invalidate(currentUserProvider(false)),
+      invalidateCardStatus: () => container.invalidate(userZozodadedStatusProvider),
+      setFullPageOverlay: (on) => {
+        container.read(showFullPageOverlayNotifier).state = on;
+      },
+    },
+    navigator: () => roots.get(container) ?? null,
+    afterFrame,
+    clipboard: new BrowserClipboard(),
+  });
+  instances.set(container, vm);
+  return vm;
+}

@@ -1,0 +1,54 @@
+import type { ComponentChildren } from 'preact';
+import { PlaceholderHomePage } from '../../app/placeholder_home_page';
+import { useTabPageState } from '../base/tab_page_state';
+import type { MainViewModel } from './main_view_model';
+import styles from './tab_pages.module.css';
+
+type Main = Pick<MainViewModel, 'showBottomBar' | 'hideBottomBar' | 'showFab' | 'hideFab'>;
+
+/** A tab's one scroll area, which drives the bar. */
+function TabScrollArea({
+  main,
+  screenName,
+  children,
+}: {
+  main: Main;
+  screenName: string;
+  children: ComponentChildren;
+}) {
+  const onScroll = useTabPageState(main, screenName);
+  return (
+    <div className={styles.scroll} onScroll={(event) => onScroll(event.currentTarget.scrollTop)}>
+      {children}
+    </div>
+  );
+}
+
+/** What the home tab is built with; the home screen reads the preview and landing values when it lands. */
+export interface HomeTabProps {
+  main: Main;
+  isBottomBarVisible: boolean;
+  dyApiPreview: string | null;
+  landingDYqueryParams: Readonly<Record<string, unknown>> | null;
+}
+
+/** The home tab: the catalogue's first answer, until the home screen lands. */
+export function HomeTab({ main }: HomeTabProps) {
+  return (
+    <TabScrollArea main={main} screenName="homepage">
+      <PlaceholderHomePage />
+    </TabScrollArea>
+  );
+}
+
+/** A tab whose page is not built yet: its title, and its screen name registered for tracking. */
+export function TabStandIn({ main, title, screenName }: { main: Main; title: string; screenName: string }) {
+  return (
+    <TabScrollArea main={main} screenName={screenName}>
+      <main className={styles.standIn}>
+        <h1 className={styles.title}>{title}</h1>
+        <p className={styles.note}>Questa sezione arriverà presto.</p>
+      </main>
+    </TabScrollArea>
+  );
+}

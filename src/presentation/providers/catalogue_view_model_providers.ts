@@ -1,0 +1,140 @@
+import {
+  FiltersRepositoryKey,
+  LoggingKey,
+  LogRepositoryKey,
+  MiscellaneousRepositoryKey,
+  ProductsRepositoryKey,
+} from '../../application/di/service_keys';
+import { servicesProvider } from '../../application/di/services_provider';
+import { provider, providerFamily, type Ref } from '../../platform/provider_container';
+import { CustomDisposalExtension } from '../utils/extensions/custom_disposal_extension';
+import { changeNotifierProvider } from '../viewmodels/base/view_model';
+import { BrandViewModel } from '../viewmodels/catalogue/brand_viewmodel';
+import { CatalogViewmodel } from '../viewmodels/catalogue/catalog_viewmodel';
+import { DetailListViewmodel } from '../viewmodels/catalogue/detail_list_viewmodel';
+import type { ListingDeps } from '../viewmodels/catalogue/listing_support';
+import { ProductFiltersViewModel } from '../viewmodels/catalogue/product_filters_viewmodel';
+import { PromotionViewModel } from '../viewmodels/catalogue/promotion_viewmodel';
+import { SearchBrandViewModel } from '../viewmodels/catalogue/search_brand_viewmodel';
+import { SearchViewModel } from '../viewmodels/catalogue/search_viewmodel';
+import { TrackClerkProductViewModel } from '../viewmodels/catalogue/track_clerk_product_viewmodel';
+import { dyVmArgsNotifierProvider } from '../viewmodels/dynamic_yield/dy_vm_args_notifier_stand_in';
+import { AccessibilityUtils } from '../widgets/toasts/accessibility_utils';
+import { analyticsEventProvider } from './analytics_providers';
+import { clockProvider } from './clock_provider';
+import { dyManager } from './dy_manager_provider';
+import { searchVtexUtilsProvider, vtexSessionPingControllerProvider } from './search_vtex_providers';
+import { guestFlagSourceProvider, userManager } from './session_providers';
+import { SharedPreferencesService } from '../../data/services/shared_preferences_service';
+
+function listingDeps(ref: Ref): ListingDeps {
+  const services = ref.read(servicesProvider);
+  const manager = ref.read(dyManager);
+  return {
+    products: services.get(ProductsRepositoryKey),
+    dy: { trackEvent: (event) => void manager.trackEvent(event) },
+    analytics: ref.read(analyticsEventProvider),
+    logger: services.get(LoggingKey),
+  };
+}
+
+export const detailListViewModel = changeNotifierProvider(
+  (ref) =>
+    new DetailListViewmodel({
+      ...listingDeps(ref),
+      search: ref.read(searchVtexUtilsProvider),
+      sessionPing: ref.read(vtexSessionPingControllerProvider),
+    }),
+  { autoDispose: true, name: 'detailListViewModel' },
+);
+
+/** One category listing per category id; leaving it drops the personalised slots of its page. */
+export const catalogViewmodel = providerFamily<CatalogViewmodel, string | null>(
+  (ref) => {
+    const vm = new CatalogViewmodel({
+      ...listingDeps(ref),
+      miscellaneous: ref.read(servicesProvider).get(MiscellaneousRepositoryKey),
+    });
+    CustomDisposalExtension.disposeDyVmsForPage(ref, 'other', ref.read(dyVmArgsNotifierProvider));
+    ref.onDispose(() => vm.dispose());
+    return vm;
+  },
+  { autoDispose: true, name: 'catalogViewmodel' },
+);
+
+export const brandDetailViewModel = changeNotifierProvider(
+  (ref) =>
+    new BrandViewModel({
+      ...listingDeps(ref),
+      clock: ref.read(clockProvider),
+      miscellaneous: ref.read(servicesProvider).get(MiscellaneousRepositoryKey),
+    }),
+  { autoDispose: true, name: 'brandDetailViewModel' },
+);
+
+export const promoDetailViewModel = changeNotifierProvider(
+  (ref) =>
+    new PromotionViewModel({
+      ...listingDeps(ref),
+      clock: ref.read(clockProvider),
+      miscellaneous: ref.read(servicesProvider).get(MiscellaneousRepositoryKey),
+    }),
+  { autoDispose: true, name: 'promoDetailViewModel' },
+);
+
+/** One search page per brand shop (its title), or the app's own search (null). */
+export const searchViewmodel = providerFamily<SearchViewModel, string | null>(
+  (ref, brandTitle) => {
+    const services = ref.read(servicesProvider);
+    const manager = ref.read(dyManager);
+    const clock = ref.read(clockProvider);
+    const vm = new SearchViewModel(
+      {
+        products: services.get(ProductsRepositoryKey),
+        preferences: new SharedPreferencesService(undefined, clock),
+        dy: { trackEvent: (event) => void manager.trackEvent(event) },
+        clock,
+        logger: services.get(LoggingKey),
+      },
+      brandTitle,
+    );
+    ref.onDispose(() => vm.dispose());
+    return vm;
+  },
+  { autoDispose: true, name: 'searchViewmodel' },
+);
+
+export const searchBrandViewModel = changeNotifierProvider(
+  (ref) => {
+    const services = ref.read(servicesProvider);
+    return new SearchBrandViewModel({
+      filters: services.get(FiltersRepositoryKey),
+      logger: services.get(LoggingKey),
+    });
+  },
+  { autoDispose: true, name: 'searchBrandViewModel' },
+);
+
+export const filtersViewModel = changeNotifierProvider(
+  (ref) => {
+    const services = ref.read(servicesProvider);
+    return new ProductFiltersViewModel({
+      filters: services.get(FiltersRepositoryKey),
+      announce: (text) => void AccessibilityUtils.announce(text),
+      logger: services.get(LoggingKey),
+    });
+  },
+  { autoDispose: true, name: 'filtersViewModel' },
+);
+
+/** The click log of recommended products, kept for the life of the app. */
+export const trackClerkProductViewModelProvider = provider(
+  (ref) =>
+    new TrackClerkProductViewModel({
+      // The same user and the same one guest answer that the session providers hold.
+      currentUser: () => ref.read(userManager).userImmediateNullable(),
+      isGuest: () => ref.read(guestFlagSourceProvider).get(),
+      logs: ref.read(servicesProvider).get(LogRepositoryKey),
+    }),
+  { name: 'trackClerkProductViewModelProvider' },
+);

@@ -1,0 +1,104 @@
+import type { ProductPage } from '../../../data/dto/product/product_page';
+import type { Product } from '../../../data/models/product/product';
+import { DataViewModel } from '../base/data_view_model';
+import {
+  BEST_SELLERS_LIST_ID,
+  BEST_SELLERS_LIST_NAME,
+  Generation,
+  type ListingDeps,
+  PAGE_SIZE,
+} from './listing_support';
+
+/** The paging state that the catalog, brand and promotion listings share. */
+export abstract class PagedListingViewModel<D> extends DataViewModel<D> {
+  offset = 0;
+  sortId = 1;
+  loadingMore = false;
+  hasMore = true;
+  pageCounter = 0;
+  protected readonly generation = new Generation();
+  private pageFailures = 0;
+
+  constructor(protected readonly deps: ListingDeps) {
+    super(deps.logger);
+  }
+
+  /**
+   * True once after a following page failed: the screen shows its notice (a toast) and keeps what
+   * it shows. Further failures before the screen asked are told with the same one notice.
+   */
+  takePageFailure(): boolean {
+    const failed = this.pageFailures > 0;
+    this.pageFailures = 0;
+    return failed;
+  }
+
+  protected restartPaging(): void {
+    this.offset = 0;
+    this.pageCounter = 0;
+  }
+
+  /**
+   * The following page (`loadMore`) or the first one again. A failed first page ends in the error
+   * state; a failed following page is logged, told once, and leaves the listing as it was.
+   */
+  protected async loadPage(
+    loadMore: boolean,
+    fetch: () => Promise<ProductPage>,
+    apply: (page: ProductPage, loadMore: boolean) => void,
+  ): Promise<void> {
+    const generation = loadMore ? this.generation.value : this.generation.next();
+    this.loadingMore = loadMore;
+    if (loadMore) this.offset += PAGE_SIZE;
+    this.notifyListeners();
+    let page: ProductPage;
+    try {
+      page = await fetch();
+    } catch (error) {
+      if (!this.generation.isCurrent(generation)) return;
+      this.logger.e(`${this.constructor.name}: page failed`, error);
+      if (loadMore) {
+        this.offset -= PAGE_SIZE;
+        this.pageCounter -= 1;
+        this.loadingMore = false;
+        this.pageFailures += 1;
+        this.notifyListeners();
+      } else {
+        this.loadingMore = false;
+        this.error({ error });
+      }
+      return;
+    }
+    if (!this.generation.isCurrent(generation)) return;
+    this.loadingMore = false;
+    apply(page, loadMore);
+  }
+
+  protected async fetchBestSellers(
+    categoryId: string,
+    store: (products: readonly Product[]) => void,
+    reportEmpty: boolean,
+  ): Promise<void> {
+    try {
+      const products = await this.deps.products.getBestSeller(categoryId);
+      if (!this.isActive) return;
+      store(products);
+      if (products.length > 0 || reportEmpty) {
+        this.deps.analytics.eventViewItemList(products, BEST_SELLERS_LIST_ID, BEST_SELLERS_LIST_NAME);
+      }
+    } catch (error) {
+      this.logger.w(`${this.constructor.name}: best sellers failed`, error);
+    }
+  }
+
+  /** Puts data fetched beside the pages in place; shown at once unless a reload is under way. */
+  protected showIfSettled(data: D): void {
+    if (this.data.status.name === 'success') this.success(data);
+  }
+}
+
+export type ProductPages = readonly ProductPage[];
+
+export function productsOf(pages: ProductPages): Product[] {
+  return pages.flatMap((page) => [...page.products]);
+}
