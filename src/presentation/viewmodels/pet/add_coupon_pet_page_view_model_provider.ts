@@ -18,7 +18,11 @@ export const addCouponPetPageViewModel = changeNotifierProvider(
       session: tabSessionStandIn(ref.read(userManager), () => guestFlag.get()),
       logger: services.get(K.LoggingKey),
       repository: services.get(K.MiscellaneousRepositoryKey),
-      isUserGuest: async () => currentValue(ref.read(isUserGuestProvider)),
+      // The guest provider's own answer; while the host has not answered yet, that answer is waited for.
+      isUserGuest: async () => {
+        const known = currentValue(ref.read(isUserGuestProvider));
+        return known ?? guestFlag.get().catch(() => null);
+      },
       holders: {
         setEntryPoint: (route) => {
           ref.read(kuvoEntryPointNotifier).state = route;
