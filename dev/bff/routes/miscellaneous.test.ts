@@ -89,6 +89,10 @@ describe('sample backend: miscellaneous content', () => {
       ]);
     }
     expect((await repo.getAddNewPetPopup()).isPopupActive).toBe(true);
+    const pictures = screen.contents.flatMap((block) => block.multimedialSection.map((s) => s.imageURL));
+    for (const picture of new Set(pictures)) {
+      expect((await fetch(picture)).status, picture).toBe(200);
+    }
     const bar = await repo.getBottomBarContents();
     expect((bar['barContents'] as { barId: number }[]).map((c) => c.barId)).toEqual([1, 2, 3, 4, 5]);
     expect(await repo.getDynamicBottomBanner()).toMatchObject({ promotionalCode: 'ZAMPA10' });
@@ -128,6 +132,8 @@ describe('sample backend: miscellaneous content', () => {
     expect(sink.lines.filter((l) => l.message.startsWith('[log FLT] Tentativo'))).toHaveLength(3);
     await setFault({ malformed: true, path: '/api/miscellaneous/addPetScreen' });
     await expect(repo.addPetScreen()).rejects.toBeInstanceOf(SyntaxError);
+    await setFault({ status: 503, path: '/api/miscellaneous/appConfiguration' });
+    await expect(repo.getAddNewPetPopup()).rejects.toMatchObject({ statusCode: 503 });
     await setFault({ status: 500, path: '/api/miscellaneous/app/log' });
     await expect(repo.remoteLog('order', 'order denied')).resolves.toBeUndefined();
   });
