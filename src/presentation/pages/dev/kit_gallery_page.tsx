@@ -51,6 +51,7 @@ import { ToastUtils } from '../../widgets/toasts/toast_utils';
 import { type ToastContext, ToastViewUtil } from '../../widgets/toasts/toast_view_util';
 import { ViewUtil } from '../../widgets/view_util';
 import { FormsGallerySection } from './forms_gallery_section';
+import { PetImageGallerySection } from './pet_image_gallery_section';
 import styles from './kit_gallery_page.module.css';
 
 const noop = () => {};
@@ -624,6 +625,7 @@ export function KitGalleryPage() {
         <LiveActions />
       </Section>
       <FormsGallerySection />
+      <PetImageGallerySection />
     </div>
   );
 }
