@@ -1,8 +1,6 @@
 import { act, render } from '@testing-library/preact';
 import type { ComponentChild } from 'preact';
 import { FakeClock } from '../../platform/fake_clock';
-import type { ProviderContainer } from '../../platform/provider_container';
-import { ProviderScope } from '../utils/use_provider';
 import { AppNavigator, type NavigatorRef, type NavigatorState } from './navigator';
 import { MemoryNavigatorHistory } from './navigator_history';
 import { RouteObserver } from './route_observer';
@@ -10,25 +8,25 @@ import { RouteObserver } from './route_observer';
 /** For component tests: a root navigator on fake time and in-memory history, showing `home`. */
 export function renderWithNavigator(
   home: () => ComponentChild = () => null,
-  options: { container?: ProviderContainer; observer?: RouteObserver } = {},
+  /** What the app puts around its navigator (a provider scope, labels). */
+  wrap: (navigator: ComponentChild) => ComponentChild = (navigator) => navigator,
+  options: { observer?: RouteObserver } = {},
 ) {
   const clock = new FakeClock();
   const history = new MemoryNavigatorHistory(false);
   const ref: NavigatorRef = { current: null };
-  const navigator = (
-    <AppNavigator
-      navigatorRef={ref}
-      initialRoute="Home"
-      history={history}
-      clock={clock}
-      observer={options.observer ?? new RouteObserver()}
-      onGenerateRoute={(s) => (s.name === 'Home' ? home : null)}
-      onUnknownRoute={() => () => null}
-    />
-  );
-  // Modal routes are built by the navigator, so a provider scope for them stands above it.
   const result = render(
-    options.container ? <ProviderScope container={options.container}>{navigator}</ProviderScope> : navigator,
+    wrap(
+      <AppNavigator
+        navigatorRef={ref}
+        initialRoute="Home"
+        history={history}
+        clock={clock}
+        observer={options.observer ?? new RouteObserver()}
+        onGenerateRoute={(s) => (s.name === 'Home' ? home : null)}
+        onUnknownRoute={() => () => null}
+      />,
+    ) as never,
   );
   const nav = ref.current as unknown as NavigatorState;
   return {

@@ -5,7 +5,7 @@ import { MiscellaneousRepositoryKey } from '../../../application/di/service_keys
 import { servicesProvider } from '../../../application/di/services_provider';
 import { MultiMediaModel } from '../../../data/models/brand_shop/multi_media_model';
 import { PageStyleModel } from '../../../data/models/brand_shop/page_style_model';
-import { CuriosityAdvice } from '../../../data/models/pet/curiosity_advice';
+import type { CuriosityAdvice } from '../../../data/models/pet/curiosity_advice';
 import { Store } from '../../../data/models/store/store';
 import { User } from '../../../data/models/user/user';
 import { Logging } from '../../../data/services/logging';
@@ -129,8 +129,7 @@ function useCuriosities(root: ProviderContainer | null): CuriosityAdvice[] {
       .get(MiscellaneousRepositoryKey)
       .getCuriosityAdvices('', 10)
       .then((answer) => {
-        const items = Array.isArray(answer['curiosityAdvice']) ? answer['curiosityAdvice'] : [];
-        if (live) setList(items.map((a) => CuriosityAdvice.fromJson(a)));
+        if (live) setList((answer.curiosityAdvice ?? []).filter((a): a is CuriosityAdvice => a !== null));
       })
       .catch((error: unknown) => console.warn('kit gallery: curiosities not loaded', error));
     return () => {

@@ -52,6 +52,7 @@ import { type ToastContext, ToastViewUtil } from '../../widgets/toasts/toast_vie
 import { ViewUtil } from '../../widgets/view_util';
 import { ChromeGallerySection } from './chrome_gallery_section';
 import { FormsGallerySection } from './forms_gallery_section';
+import { PetImageGallerySection } from './pet_image_gallery_section';
 import styles from './kit_gallery_page.module.css';
 
 const noop = () => {};
@@ -626,6 +627,7 @@ export function KitGalleryPage() {
       </Section>
       <ChromeGallerySection />
       <FormsGallerySection />
+      <PetImageGallerySection />
     </div>
   );
 }

@@ -4,6 +4,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { CuriosityAdvice } from '../../../data/models/pet/curiosity_advice';
 import { ProviderContainer } from '../../../platform/provider_container';
 import { renderWithNavigator } from '../../navigation/test_navigator';
+import { ProviderScope } from '../../utils/use_provider';
 import { AppSectionSuggestion } from './app_section_suggestion';
 
 afterEach(cleanup);
@@ -19,7 +20,7 @@ const advice = (n: number) =>
 function show(curiosities: CuriosityAdvice[] | null) {
   return renderWithNavigator(
     () => <AppSectionSuggestion curiosities={curiosities} title="Lo sapevi che..." screenWidth={412} />,
-    { container: new ProviderContainer() },
+    (n) => <ProviderScope container={new ProviderContainer()}>{n}</ProviderScope>,
   );
 }
 

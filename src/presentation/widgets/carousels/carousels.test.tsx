@@ -6,6 +6,7 @@ import { MemoryOrientation } from '../../../platform/orientation';
 import { ProviderContainer } from '../../../platform/provider_container';
 import { installLayoutStubs } from '../../../test_utils/layout_stubs';
 import { renderWithNavigator } from '../../navigation/test_navigator';
+import { ProviderScope } from '../../utils/use_provider';
 import { orientationProvider } from '../../providers/orientation_provider';
 import { AppImageContainer } from './app_image_container';
 import { AppImageType } from './app_image_type';
@@ -168,7 +169,10 @@ describe('AppImagesViewer', () => {
     const orientation = new MemoryOrientation();
     const container = new ProviderContainer({ overrides: [orientationProvider.overrideWith(orientation)] });
     const onChanged = vi.fn();
-    const t = renderWithNavigator(() => <Host onChanged={onChanged} />, { container });
+    const t = renderWithNavigator(
+      () => <Host onChanged={onChanged} />,
+      (n) => <ProviderScope container={container}>{n}</ProviderScope>,
+    );
     const jump = vi.spyOn(jumps.controller!, 'jumpToPage');
     return { t, orientation, onChanged, jump };
   }

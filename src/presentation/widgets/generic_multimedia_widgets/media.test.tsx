@@ -12,6 +12,7 @@ import { ProviderContainer } from '../../../platform/provider_container';
 import { FakeVideoController } from '../../../platform/video/fake_video_controller';
 import { RouteObserver } from '../../navigation/route_observer';
 import { renderWithNavigator } from '../../navigation/test_navigator';
+import { ProviderScope } from '../../utils/use_provider';
 import { analyticsEventProvider } from '../../providers/analytics_providers';
 import { mediaLoggerProvider } from '../../providers/media_logger_provider';
 import { appLifecycleProvider } from '../../providers/platform_providers';
@@ -50,7 +51,11 @@ function setUp(view: (observer: RouteObserver) => preact.ComponentChild) {
     ],
   });
   const observer = new RouteObserver();
-  const t = renderWithNavigator(() => view(observer), { container, observer });
+  const t = renderWithNavigator(
+    () => view(observer),
+    (n) => <ProviderScope container={container}>{n}</ProviderScope>,
+    { observer },
+  );
   /** Lets the provider's awaits and the views catch up. */
   const settle = () =>
     act(async () => {
