@@ -92,7 +92,7 @@ describe('InformativeAppPage', () => {
   it('an empty call to action shows no button; the back button leaves without a result', async () => {
     const t = await open({ informative_info: '<p>Testo</p>', page_title: 'notice_title', cta_label: '' });
     expect(screen.queryByRole('button', { name: 'Ho letto' })).toBeNull();
-    await t.run(() => fireEvent.click(screen.getByRole('button', { name: 'Indietro' })));
+    await t.run(() => fireEvent.click(screen.getByRole('button', { name: 'Torna indietro' })));
     expect(await t.result()).toBeUndefined();
   });
 });

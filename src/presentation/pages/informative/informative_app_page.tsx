@@ -4,7 +4,7 @@ import { useNavigator } from '../../navigation/navigator';
 import type { PageProps } from '../../navigation/route_settings';
 import { TextScale } from '../../theme/text_scale';
 import { TextStyles, textStyleCss } from '../../theme/text_styles';
-import { BackButtonAppBar } from '../../widgets/app_bar/back_button_app_bar_stand_in';
+import { BackButtonAppBar } from '../../widgets/top_bar/back_button_app_bar';
 import { TertiaryButton } from '../../widgets/buttons/tertiary_button';
 import { SafeHtml } from '../../widgets/html/safe_html';
 import type { InformativeRouteArgs } from '../../app/route_args';
@@ -34,7 +34,7 @@ export function InformativeAppPage({ args }: PageProps<InformativeRouteArgs | un
   const textStyle = textStyleCss({ ...TextStyles.book16, size: 15 / TextScale.textScale() });
   return (
     <div className={styles.page}>
-      <BackButtonAppBar title={labels.getLabel(pageTitle)} onBack={() => navigator.pop()} />
+      <BackButtonAppBar title={labels.getLabel(pageTitle)} type="back" onBack={() => navigator.pop()} />
       <div ref={area} className={styles.text} onScroll={check} data-testid="informative-text">
         <SafeHtml html={informativeInfo} style={textStyle} />
       </div>

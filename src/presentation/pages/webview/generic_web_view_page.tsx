@@ -14,7 +14,7 @@ import { deepLinkNavigator } from '../../utils/deeplink/deeplink_navigator';
 import { WebviewNavigationUtils } from '../../utils/deeplink/webview_navigation_utils';
 import { GenericWebviewData } from '../../viewmodels/webview/generic_webview_data';
 import { useViewModel } from '../../viewmodels/base/use_view_model';
-import { BackButtonAppBar } from '../../widgets/app_bar/back_button_app_bar_stand_in';
+import { BackButtonAppBar } from '../../widgets/top_bar/back_button_app_bar';
 import { ErrorPage } from '../../widgets/error_page';
 import { SafeHtml } from '../../widgets/html/safe_html';
 import { LoadingPage } from '../../widgets/loading/loading_page';
@@ -30,7 +30,7 @@ export function GenericWebViewPage({ args }: PageProps<GenericWebViewPageArgumen
   const navigator = useNavigator();
   return (
     <section className={styles.page} aria-label={title}>
-      <BackButtonAppBar title={title} close onBack={() => navigator.pop()} />
+      <BackButtonAppBar title={title} type="close" onBack={() => navigator.pop()} />
       {html ? (
         <HtmlBody text={text} scrollable={args?.scrollable === true} />
       ) : (
