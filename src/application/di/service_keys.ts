@@ -48,6 +48,7 @@ import type {
   FiltersRepository,
   HttpFiltersRepository,
 } from '../../data/repositories/remote/http_filters_repository';
+import type { HttpPetRepository, PetRepository } from '../../data/repositories/remote/http_pet_repository';
 import type { DyRepository, HttpDyRepository } from '../../data/repositories/remote/http_dy_repository';
 import type { HttpLogRepository, LogRepository } from '../../data/repositories/remote/http_log_repository';
 import type {
@@ -163,7 +164,7 @@ export const HttpGiftcardRepositoryKey: ServiceKey<Pending> = serviceKey('HttpGi
 export const HttpDyRepositoryKey: ServiceKey<HttpDyRepository> = serviceKey('HttpDyRepository');
 
 // managers
-export const HttpPetRepositoryKey: ServiceKey<Pending> = serviceKey('HttpPetRepository');
+export const HttpPetRepositoryKey: ServiceKey<HttpPetRepository> = serviceKey('HttpPetRepository');
 export const StorePlaceServiceKey: ServiceKey<Pending> = serviceKey('StorePlaceService');
 export const BsMappingManagerKey: ServiceKey<Pending> = serviceKey('BsMappingManager');
 /** Link routing; each caller's provider scope makes its own service from it. */
@@ -183,7 +184,7 @@ export const MiscellaneousRepositoryKey: ServiceKey<MiscellaneousRepository> =
 export const DyRepositoryKey: ServiceKey<DyRepository> = serviceKey('DyRepository');
 export const WishlistRepositoryKey: ServiceKey<GuestWishlistRepository> = serviceKey('WishlistRepository');
 export const FiltersRepositoryKey: ServiceKey<FiltersRepository> = serviceKey('FiltersRepository');
-export const PetRepositoryKey: ServiceKey<Pending> = serviceKey('PetRepository');
+export const PetRepositoryKey: ServiceKey<PetRepository> = serviceKey('PetRepository');
 export const OrderRepositoryKey: ServiceKey<OrderHistorySource> = serviceKey('OrderRepository');
 export const StoreRepositoryKey: ServiceKey<GuestStoreRepository> = serviceKey('StoreRepository');
 export const LoyaltyRepositoryKey: ServiceKey<LoyaltyRepository> = serviceKey('LoyaltyRepository');

@@ -365,7 +365,17 @@ const REPOSITORIES: readonly Registration[] = [
 ];
 
 const MANAGERS: readonly Registration[] = [
-  placeholder(K.HttpPetRepositoryKey),
+  row(K.HttpPetRepositoryKey, (c) => {
+    const deps = httpDeps(c);
+    const auth = c.get(K.AuthRepositoryKey);
+    return deferred(
+      async () =>
+        new (await import('../../data/repositories/remote/http_pet_repository')).HttpPetRepository(
+          deps,
+          auth,
+        ),
+    );
+  }),
   placeholder(K.StorePlaceServiceKey),
   placeholder(K.BsMappingManagerKey),
   row(K.DeepLinksServiceKey, (c) => {
