@@ -1,4 +1,5 @@
 import type { ComponentChildren } from 'preact';
+import { lazy, Suspense } from 'preact/compat';
 import { PlaceholderHomePage } from '../../app/placeholder_home_page';
 import { useTabPageState } from '../base/tab_page_state';
 import type { MainViewModel } from './main_view_model';
@@ -50,5 +51,16 @@ export function TabStandIn({ main, title, screenName }: { main: Main; title: str
         <p className={styles.note}>Questa sezione arriverà presto.</p>
       </main>
     </TabScrollArea>
+  );
+}
+
+const MyPetPage = lazy(() => import('../my_pet/my_pet_page').then((m) => ({ default: m.MyPetPage })));
+
+/** The pets tab, loaded when first shown. */
+export function MyPetTab({ main }: { main: Main }) {
+  return (
+    <Suspense fallback={null}>
+      <MyPetPage main={main} />
+    </Suspense>
   );
 }

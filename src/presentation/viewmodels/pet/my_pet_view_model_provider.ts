@@ -1,0 +1,57 @@
+import * as K from '../../../application/di/service_keys';
+import { servicesProvider } from '../../../application/di/services_provider';
+import { UserUiSlot } from '../../../data/manager/user_manager';
+import { rootNavigatorProvider } from '../../navigation/root_navigator';
+import { petFromDetailsPageNotifier, tappedPetNotifier } from '../../providers/pet_form_providers';
+import { currentUserProvider, guestFlagSourceProvider, userManager } from '../../providers/session_providers';
+import { tabSessionStandIn } from '../base/tab_session_stand_in';
+import { changeNotifierProvider } from '../base/view_model';
+import { guestProvider } from '../guest/guest_provider_provider';
+import { savePrivacyBottomSheetViewModel } from '../save_privacy_bottom_sheet_view_model';
+import { addCouponPetPageViewModel } from './add_coupon_pet_page_view_model_provider';
+import { MyPetViewModel } from './my_pet_view_model';
+
+/** The pets tab's view model, kept for the process; its first read starts `init`. */
+export const myPetViewModel = changeNotifierProvider(
+  (ref) => {
+    const services = ref.read(servicesProvider);
+    const users = ref.read(userManager);
+    const guestFlag = ref.read(guestFlagSourceProvider);
+    const guest = ref.read(guestProvider);
+    const navigator = () => ref.read(rootNavigatorProvider).current;
+    const viewModel = new MyPetViewModel({
+      navigation: services.get(K.NavigationNativeChannelKey),
+      session: tabSessionStandIn(users, () => guestFlag.get()),
+      logger: services.get(K.LoggingKey),
+      isGuest: () => users.isGuest,
+      guestPets: () => guest.data.data?.petList ?? null,
+      userPets: () => users.user?.petsOwned ?? null,
+      invalidateCurrentUser: () => ref.invalidate(currentUserProvider(true)),
+      reloadUser: () => users.reloadUser(),
+      miscellaneous: services.get(K.MiscellaneousRepositoryKey),
+      config: services.get(K.ConfigRepositoryKey),
+      flow: {
+        prepareAddPet: () => {
+          ref.read(tappedPetNotifier).seedNewPet('1');
+          ref.read(addCouponPetPageViewModel);
+        },
+        openAddPet: async () => {
+          await navigator()?.push('/add_pet_profile');
+        },
+        prepareDetail: (pet) => {
+          ref.read(petFromDetailsPageNotifier).state = pet;
+          ref.read(savePrivacyBottomSheetViewModel).resetState();
+        },
+        openDetail: async (pet) => {
+          await navigator()?.push('pet-detail-page', { pet });
+        },
+      },
+    });
+    ref.onDispose(users.addUiListener(UserUiSlot.myPet, { onUserChanged: () => viewModel.notifyListeners() }));
+    // A guest's list changes on the device: the tab follows it.
+    ref.onDispose(guest.addListener(() => viewModel.notifyListeners()));
+    void viewModel.init();
+    return viewModel;
+  },
+  { name: 'myPetViewModel' },
+);
