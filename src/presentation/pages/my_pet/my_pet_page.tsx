@@ -19,6 +19,7 @@ import { myPetViewModel } from '../../viewmodels/pet/my_pet_view_model_provider'
 import { useTabPageState } from '../base/tab_page_state';
 import type { MainViewModel } from '../main/main_view_model';
 import { AppSectionBrandCarouselStandIn } from './app_section_brand_carousel_stand_in';
+import { AssetIcon } from '../../widgets/icons/asset_icon';
 import styles from './my_pet_page.module.css';
 
 export const CURIOSITY_TITLE = 'Curiosità & Consigli';
@@ -71,7 +72,9 @@ export function PetCardItem({
           {PetUtils.getPetTypeName(Number.isNaN(typeId) ? null : typeId) ?? ''}
         </span>
       </span>
-      <img className={styles.chevron} src="assets/images/icons/angle-right.svg" alt="" />
+      <span className={styles.chevron}>
+        <AssetIcon path="assets/images/icons/angle-right.svg" />
+      </span>
     </button>
   );
 }
@@ -84,7 +87,7 @@ function HeaderNoPets({ onAdd }: { onAdd: () => void }) {
     return (
       <div className={styles.descriptionRow}>
         <span className={styles.descriptionIcon}>
-          <img src={icon} alt="" />
+          <AssetIcon path={icon} size={20} />
         </span>
         <span>
           {title && <strong className={styles.descriptionTitle}>{title}</strong>}
@@ -96,7 +99,7 @@ function HeaderNoPets({ onAdd }: { onAdd: () => void }) {
   return (
     <div className={styles.emptyCard}>
       <div className={styles.emptyLead}>
-        <img src="assets/images/icons/dog.svg" alt="" />
+        <AssetIcon path="assets/images/icons/dog.svg" />
         <strong>Il tuo pet merita il meglio!</strong>
       </div>
       <p className={styles.emptyText}>

@@ -47,7 +47,9 @@ export const myPetViewModel = changeNotifierProvider(
         },
       },
     });
-    ref.onDispose(users.addUiListener(UserUiSlot.myPet, { onUserChanged: () => viewModel.notifyListeners() }));
+    ref.onDispose(
+      users.addUiListener(UserUiSlot.myPet, { onUserChanged: () => viewModel.notifyListeners() }),
+    );
     // A guest's list changes on the device: the tab follows it.
     ref.onDispose(guest.addListener(() => viewModel.notifyListeners()));
     void viewModel.init();

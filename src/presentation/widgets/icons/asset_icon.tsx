@@ -2,6 +2,7 @@ import type { ComponentChild } from 'preact';
 import { CHROME_ICONS } from './chrome_icons';
 import { BAR_ICONS } from './bar_icons';
 import { FORM_ICONS } from './form_icons';
+import { PET_ICONS } from './pet_icons';
 
 /**
  * The app's own icons, drawn inline so that they render offline and take a tint. Each takes the
@@ -12,6 +13,7 @@ const OWN = 'own';
 const ICONS: Readonly<Record<string, (tint: string) => ComponentChild>> = {
   ...CHROME_ICONS,
   ...FORM_ICONS,
+  ...PET_ICONS,
   'assets/images/icons/close.svg': () => (
     <path
       d="M6 6l12 12M18 6L6 18"
