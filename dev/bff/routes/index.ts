@@ -5,12 +5,14 @@ import { routes as loyalty } from './loyalty';
 import { routes as media } from './media';
 import { routes as miscellaneous } from './miscellaneous';
 import { routes as personalization } from './personalization';
+import { routes as pets } from './pets';
 import { routes as user } from './user';
 import { routes as wishlist } from './wishlist';
 
 /** Every route family of the sample backend; the first route that matches answers. */
 export const routeFamilies: readonly (readonly BffRoute[])[] = [
   user,
+  pets,
   loyalty,
   wishlist,
   catalogue,

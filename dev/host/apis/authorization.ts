@@ -15,6 +15,7 @@ import { DEV_TOKEN_LIFETIME_MS, issueDevToken } from '../../shared/dev_tokens';
 import type { DevHostContext } from '../dev_host_context';
 import { notifySignIn } from '../sign_in_events';
 import users from '../fixtures/users.json';
+import { userWithKeptData } from './kept_user_data';
 
 export type DevAccountKind = 'guest' | 'customer' | 'vet';
 
@@ -132,9 +133,16 @@ export function install(ctx: DevHostContext, now: () => number = () => Date.now(
 
   serve('getAuthData', false, () => authData());
   serve('getIsGuestStatus', false, () => account.kind === 'guest');
-  serve('getCurrentUser', true, () => {
+  // The cached read gives what the last uncached read found.
+  let lastRead: { key: string; user: Record<string, unknown> } | null = null;
+  serve('getCurrentUser', true, async (args) => {
     if (account.kind === 'guest') throw new PlatformException('no-user', 'Nessun utente collegato', null);
-    return userFromFixture(users[account.kind].user);
+    const fixture = users[account.kind].user as Record<string, unknown>;
+    const key = `${account.kind}:${account.userId ?? ''}`;
+    if (args[1] === false && account.userId) {
+      lastRead = { key, user: await userWithKeptData(fixture, account.userId) };
+    }
+    return userFromFixture(lastRead?.key === key ? lastRead.user : fixture);
   });
   serve('refreshToken', false, () => {
     if (account.kind !== 'guest') newTokens();
