@@ -63,7 +63,7 @@ export function AddPetCouponPage({ args }: PageProps<AddPetCouponPageContext>) {
     const data = viewModel.data.data;
     mainViewModelOf(container).setIndex(MY_PET_TAB_INDEX);
     const popup = data?.popup ?? null;
-    if (!popup || popup.isActive !== 'true' || data?.pet?.petType !== '1') return;
+    if (popup?.isActive !== 'true' || data?.pet?.petType !== '1') return;
     const context = navigatorOf(args) ?? navigator;
     clock.setTimeout(() => {
       // The navigator may have gone (the app left the main page meanwhile): no dialog then.
