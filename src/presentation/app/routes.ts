@@ -182,7 +182,7 @@ export const routeTable: RouteTable<AppRoutes> = {
   'simple-store-page': standIn(),
   '/add_pet_profile': () => import('../pages/add_pet/add_pet_profile_page'),
   '/add_pet_success': () => import('../pages/add_pet/add_pet_success_page'),
-  'pet-detail-page': withArgs(isPending),
+  'pet-detail-page': { load: () => import('../pages/pet_detail/pet_detail_page'), accepts: isPending },
   'my-nimbacard-page': standIn(),
   'zozodaded-creation': standIn(),
   'zozodaded-unsubscripted-page': standIn(),
