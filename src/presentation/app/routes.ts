@@ -210,7 +210,10 @@ export const routeTable: RouteTable<AppRoutes> = {
   '/cart-page': standIn(),
   wishlist: () => import('../pages/wishlist/wishlist_placeholder_page'),
   '/wishlist': () => import('../pages/wishlist/wishlist_placeholder_page'),
-  '/curiosity-detail': withArgs(mapOf<CuriosityRouteArgs>({ curiosityAdvice: map, title: text })),
+  '/curiosity-detail': {
+    load: () => import('../pages/curiosity/curiosity_page'),
+    accepts: mapOf<CuriosityRouteArgs>({ curiosityAdvice: map, title: text }),
+  },
   shop_in_shop: withArgs(isShopInShopArgs),
   shop_in_shop_list: withArgs(isPending),
   '/search-page': withArgs(isOptionalPending),
