@@ -55,11 +55,79 @@ describe('pets as a guest', () => {
     await shot('pets_coupon');
     await page.getByRole('button', { name: 'Chiudi' }).first().click();
     await page
-      .getByRole('button', { name: 'accessibility_pet' })
-      .or(page.getByText('Fido'))
+      .getByRole('button', { name: 'Apri il profilo del pet' })
+
       .first()
       .waitFor();
     await page.getByText('Status profilo').first().waitFor();
     await shot('pets_guest_tab');
+    const popUp = page.getByRole('dialog').filter({ hasText: 'Una ricetta su misura per Fido!' });
+    await popUp.waitFor({ timeout: 6000 });
+    await shot('pets_guest_popup');
+    await popUp.getByRole('button', { name: 'Crea la ricetta' }).click();
+    await page.getByRole('heading', { name: 'kuvo_intro' }).waitFor();
+  });
+});
+
+describe('pets of a signed-in customer', () => {
+  it('adds a cat, goes home, renames it and removes it after asking', async () => {
+    await page.goto(inject('appUrl'));
+    await closeStartDialogs(page);
+    await page.getByRole('button', { name: 'Pannello host di sviluppo' }).click();
+    await page.getByRole('button', { name: 'Entra come cliente di prova' }).click();
+    await page.getByRole('button', { name: 'Pannello host di sviluppo' }).click();
+    await closeStartDialogs(page);
+    await bar(page).getByRole('button', { name: 'Sezione I miei pet' }).click();
+    await page.getByRole('button', { name: 'Aggiungi un nuovo pet' }).click();
+    await page.locator('label').filter({ hasText: 'Gatto' }).click();
+    await page.getByRole('button', { name: 'Procedi' }).click();
+    await page.getByLabel('Nome*').fill('Micia');
+    await page.getByRole('combobox', { name: 'Seleziona razza' }).fill('Pers');
+    await page.getByRole('option', { name: 'Persiano' }).click();
+    await page.getByLabel('Data di nascita*').fill('01/03/2020');
+    await page.getByRole('button', { name: 'Procedi' }).click();
+    await page.getByRole('heading', { name: 'Nuovo pet aggiunto!' }).waitFor();
+    await shot('pets_success');
+    await page.getByRole('button', { name: 'Chiudi' }).last().click();
+    await closeStartDialogs(page);
+    await bar(page).getByRole('button', { name: 'Sezione I miei pet' }).click();
+    await page.getByText('Micia').waitFor();
+    await shot('pets_customer_tab');
+
+    await page.getByRole('button', { name: 'Apri il profilo del pet' }).filter({ hasText: 'Micia' }).click();
+    await page.getByRole('heading', { name: 'Profilo pet' }).waitFor();
+    await page.getByText('Informazioni generali').waitFor();
+    await shot('pets_detail');
+    await page.getByRole('button', { name: 'Modifica pet' }).click();
+    await page.getByLabel('Nome*').fill('Miciona');
+    await shot('pets_edit');
+    await page.getByRole('button', { name: 'Salva modifiche' }).click();
+    await closeStartDialogs(page);
+    await bar(page).getByRole('button', { name: 'Sezione I miei pet' }).click();
+    await page.getByText('Miciona').waitFor();
+
+    await page
+      .getByRole('button', { name: 'Apri il profilo del pet' })
+      .filter({ hasText: 'Miciona' })
+      .click();
+    await page.getByRole('button', { name: 'Modifica pet' }).click();
+    await page.getByRole('button', { name: 'Rimuovi pet' }).click();
+    const ask = page.getByRole('dialog', { name: 'Rimuovi pet' });
+    await ask.getByRole('button', { name: /annulla/i }).click();
+    await page.getByRole('button', { name: 'Rimuovi pet' }).click();
+    await ask.getByRole('button', { name: /rimuovi/i }).click();
+    await closeStartDialogs(page);
+    await bar(page).getByRole('button', { name: 'Sezione I miei pet' }).click();
+    await page.getByText('Birba').waitFor();
+    await expect.poll(() => page.getByText('Miciona').count()).toBe(0);
+  });
+
+  it('opens a curiosity article from its card', async () => {
+    await page.getByText('Quanto deve dormire un cucciolo?').first().click();
+    await page
+      .locator('article')
+      .getByRole('heading', { name: 'Quanto deve dormire un cucciolo?' })
+      .waitFor();
+    await shot('pets_curiosity');
   });
 });

@@ -1,4 +1,28 @@
 import { appSettings } from '../../../src/application/config/settings';
+import configuration from '../fixtures/configuration.json';
+
+type RaceRow = { readonly Id: string; readonly external_id: number };
+
+/** The backend is sent the species' Italian name; the host's user carries its id. */
+const SPECIES_IDS: Readonly<Record<string, string>> = {
+  Cane: '1',
+  Gatto: '2',
+  'Piccoli Animali': '3',
+  Uccello: '4',
+  Pesce: '5',
+  Rettile: '6',
+};
+
+/** The backend is sent a race's external id; the host's user gives the race's own id back. */
+function raceIdOf(race: unknown): unknown {
+  if (typeof race !== 'string') return race;
+  const tables = (configuration as { animal_races?: { all_races?: Record<string, RaceRow[]> } }).animal_races;
+  for (const rows of Object.values(tables?.all_races ?? {})) {
+    const found = rows.find((row) => String(Math.trunc(row.external_id)) === race);
+    if (found) return found.Id;
+  }
+  return race;
+}
 
 interface KeptPets {
   readonly saved?: Record<string, Record<string, unknown>>;
@@ -23,7 +47,10 @@ export function mergePets(fixture: readonly Record<string, unknown>[], kept: Kep
   const deleted = new Set(kept.deleted ?? []);
   const strip = (pet: Record<string, unknown>) => {
     const { action: _action, userId: _userId, image: _image, neutered, ...rest } = pet;
-    return neutered === undefined ? rest : { ...rest, sterilized: neutered };
+    const type = rest['petType'];
+    const species = typeof type === 'string' && Object.hasOwn(SPECIES_IDS, type) ? SPECIES_IDS[type] : type;
+    const read = { ...rest, petType: species, race: raceIdOf(rest['race']) };
+    return neutered === undefined ? read : { ...read, sterilized: neutered };
   };
   const merged = fixture
     .filter((pet) => !deleted.has(String(pet['id'])))

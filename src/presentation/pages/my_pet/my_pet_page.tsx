@@ -34,7 +34,6 @@ export function completionLabel(percent: number): string {
 export function PetCardItem({
   pet,
   label,
-  index,
   count,
   onTap,
 }: {
@@ -51,8 +50,6 @@ export function PetCardItem({
       type="button"
       className={styles.petCard}
       data-count={count === 1 ? 'one' : 'many'}
-      data-first={index === 0}
-      data-last={index === count - 1}
       aria-label={labels.getLabel('accessibility_pet')}
       onClick={onTap}
     >
