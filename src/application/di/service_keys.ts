@@ -8,6 +8,7 @@ import type { CartDao } from '../../data/datasource/dao/cart_dao';
 import type { DeliveryTimeDao } from '../../data/datasource/dao/delivery_time_dao';
 import type { KUVORequestDao } from '../../data/datasource/dao/kuvo_request_dao';
 import type { KUVOSavedDao } from '../../data/datasource/dao/kuvo_saved_dao';
+import type { KUVORepository } from '../../data/repositories/remote/http_kuvo_repository';
 import type { PetDao } from '../../data/datasource/dao/pet_dao';
 import type { ProductFulfillmentDao } from '../../data/datasource/dao/product_fulfillment_dao';
 import type { SaveForLaterProductDao } from '../../data/datasource/dao/save_for_later_product_dao';
@@ -155,7 +156,7 @@ export const ChannelAnalyticsRepositoryKey: ServiceKey<ChannelAnalyticsRepositor
 );
 export const ProductFulfillmentDaoKey: ServiceKey<ProductFulfillmentDao> =
   serviceKey('ProductFulfillmentDao');
-export const HttpKUVORepositoryKey: ServiceKey<Pending> = serviceKey('HttpKUVORepository');
+export const HttpKUVORepositoryKey: ServiceKey<KUVORepository> = serviceKey('HttpKUVORepository');
 export const DyHostAppChannelKey: ServiceKey<UserCentricConsentSource> = serviceKey('DyHostAppChannel');
 export const HttpPaypalBnplRepositoryKey: ServiceKey<Pending> = serviceKey('HttpPaypalBnplRepository');
 export const HttpScalapayRepositoryKey: ServiceKey<Pending> = serviceKey('HttpScalapayRepository');
@@ -195,5 +196,5 @@ export const ConfigRepositoryKey: ServiceKey<ConfigRepository> = serviceKey('Con
 export const ReviewRepositoryKey: ServiceKey<Pending> = serviceKey('ReviewRepository');
 export const AnalyticsRepositoryKey: ServiceKey<AnalyticsRepository> = serviceKey('AnalyticsRepository');
 export const BookServiceRepositoryKey: ServiceKey<Pending> = serviceKey('BookServiceRepository');
-export const KUVORepositoryKey: ServiceKey<Pending> = serviceKey('KUVORepository');
+export const KUVORepositoryKey: ServiceKey<KUVORepository> = serviceKey('KUVORepository');
 export const LogRepositoryKey: ServiceKey<LogRepository> = serviceKey('LogRepository');

@@ -340,7 +340,18 @@ const REPOSITORIES: readonly Registration[] = [
       async () => (await import('../../data/datasource/dao/product_fulfillment_dao')).ProductFulfillmentDao,
     ),
   ),
-  placeholder(K.HttpKUVORepositoryKey),
+  row(K.HttpKUVORepositoryKey, (c) => {
+    const deps = httpDeps(c);
+    const auth = c.get(K.AuthRepositoryKey);
+    const config = c.get(K.ConfigRepositoryKey);
+    return deferred(
+      async () =>
+        new (await import('../../data/repositories/remote/http_kuvo_repository')).HttpKUVORepository(deps, {
+          companyId: async () => (await config.getKuvoConfiguratorConfig())?.companyId ?? null,
+          userId: () => auth.getUserId(),
+        }),
+    );
+  }),
   row(K.DyHostAppChannelKey, ({ logger, load }) =>
     deferred(async () => {
       const [{ DyHostAppChannel }, channel] = await Promise.all([

@@ -28,6 +28,6 @@ export const KUVORecipeConfiguratorUtils = {
   ): number {
     if (!keys || key == null) return 0;
     const index = keys.indexOf(key);
-    return index < 0 ? 0 : index;
+    return Math.max(index, 0);
   },
 };
