@@ -10,9 +10,9 @@ import { KUVORecipeTexturesConfigurationModel } from '../dto/kuvo/kuvo_recipe_te
 import { Cart } from '../models/cart/cart';
 import { Pet } from '../models/pet/pet';
 import { Product } from '../models/product/product';
-import { KUVORecipeRationModel } from '../models/recipe/kuvo_recipe_model';
+import type { KUVORecipeRationModel } from '../models/recipe/kuvo_recipe_model';
 import type { KUVOSavedRecipeItemModel } from '../models/recipe/kuvo_saved_recipe_item_model';
-import { User } from '../models/user/user';
+import type { User } from '../models/user/user';
 import {
   BackupKuvoDataNotifier,
   KuvoRecipeRequestNotifier,
@@ -188,10 +188,9 @@ describe('KUVOManager.createRecipeFromManager', () => {
     const { manager, network, requestState } = setUp();
     network.answer({ status: 200, body: recipeAnswer }, { status: 200, body: { naming: 'Altra' } });
     await manager.createRecipeFromManager();
-    requestState.updateSalesforceState({
-      ...(requestState.state?.requestDtoForKUVO as never),
-      preferenceExigent: 'old',
-    });
+    const sent = requestState.state?.requestDtoForKUVO;
+    if (!sent) throw new Error('no request');
+    requestState.updateSalesforceState({ ...sent, preferenceExigent: 'old' });
     await manager.updateRecipeFromManager(true);
     expect(requestState.state?.kuvoResponseDto?.recipeName).toBe('Ricetta');
     expect(requestState.state?.requestDtoForSalesforce?.preferenceExigent).toBe('old');
