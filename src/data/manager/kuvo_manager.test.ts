@@ -97,6 +97,7 @@ function setUp(
     },
     repository,
     files: new LocalFileService(undefined, tempFiles),
+    fileBlob: (path) => tempFiles.blob(path, 'application/pdf'),
     share: {
       shareFiles: async (files) => {
         shared.push(...files);

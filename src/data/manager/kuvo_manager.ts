@@ -101,7 +101,9 @@ export interface KuvoManagerContext {
 export interface KuvoManagerDeps {
   readonly context: KuvoManagerContext;
   readonly repository: KUVORepository;
-  readonly files: Pick<LocalFileService, 'createTempFile' | 'deleteFile' | 'tempFiles'>;
+  readonly files: Pick<LocalFileService, 'createTempFile' | 'deleteFile'>;
+  /** The written temporary file's content. */
+  readonly fileBlob: (path: string) => Blob | null;
   readonly share: FileShareService;
   readonly logger: Logging;
   readonly clock: Clock;
@@ -263,7 +265,7 @@ export class KUVOManager {
       const name = this.decidePdfName(body);
       const path = await this.deps.files.createTempFile(bytes, name);
       try {
-        const blob = this.deps.files.tempFiles.blob(path, 'application/pdf');
+        const blob = this.deps.fileBlob(path);
         const file = new File(blob ? [blob] : [], `${safePdfName(name)}.pdf`, { type: 'application/pdf' });
         const outcome = await this.deps.share.shareFiles([file], name);
         if (outcome !== 'shared' && outcome !== 'dismissed')
