@@ -1,5 +1,6 @@
 import type { BffRoute } from '../route';
 import { routes as catalogue } from './catalogue';
+import { routes as kuvo } from './kuvo';
 import { routes as log } from './log';
 import { routes as loyalty } from './loyalty';
 import { routes as media } from './media';
@@ -18,4 +19,5 @@ export const routeFamilies: readonly (readonly BffRoute[])[] = [
   log,
   media,
   personalization,
+  kuvo,
 ];
