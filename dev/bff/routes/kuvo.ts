@@ -260,7 +260,9 @@ async function recipePdf(body: Json): Promise<Uint8Array> {
     ),
   ];
   page.drawText(latin1(String(recipe['naming'] ?? 'La ricetta')), { x: 56, y: 780, size: 18, font: bold });
-  lines.forEach((text, i) => page.drawText(latin1(text), { x: 56, y: 750 - i * 18, size: 11, font }));
+  lines.forEach((text, i) => {
+    page.drawText(latin1(text), { x: 56, y: 750 - i * 18, size: 11, font });
+  });
   return doc.save();
 }
 
