@@ -194,3 +194,14 @@ export const petRecipeListProvider = futureProviderFamily<KUVOSavedRecipeItemMod
   },
   { name: 'petRecipeListProvider', autoDispose: true },
 );
+
+/** Whether the result page's daily-dose tile is open. */
+export const kuvoDailyDoseExpansionTileNotifier = provider(() => new ValueState(false), {
+  name: 'kuvoDailyDoseExpansionTileNotifier',
+  autoDispose: true,
+});
+
+export const kuvoDailyDoseExpansionTileProvider = provider(
+  (ref) => watchValue(ref, kuvoDailyDoseExpansionTileNotifier),
+  { name: 'kuvoDailyDoseExpansionTileProvider', autoDispose: true },
+);
