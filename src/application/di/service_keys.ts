@@ -72,6 +72,7 @@ import type {
   OrderHistorySource,
   UserCentricConsentSource,
 } from '../../presentation/providers/service_sources';
+import type { DyContentTrackers } from '../../data/models/dynamic_yield/dy_trackers';
 import type { DyUtils } from '../../presentation/utils/dy_utils';
 import type { ProductViewModel } from '../../presentation/viewmodels/product_viewmodel';
 import { type ServiceKey, serviceKey } from './service_registry';
@@ -166,6 +167,8 @@ export const WishlistManagerKey: ServiceKey<GuestWishlistManager> = serviceKey('
 export const DyManagerKey: ServiceKey<DyManager> = serviceKey('DyManager');
 
 export const DyUtilsKey: ServiceKey<DyUtils> = serviceKey('DyUtils');
+/** The control-group and home flyer-or-promotion trackers, one pair for the process. */
+export const DyContentTrackersKey: ServiceKey<DyContentTrackers> = serviceKey('DyContentTrackers');
 
 // interfaces, read through their implementation's registration
 export const ProductsRepositoryKey: ServiceKey<ProductsRepository> = serviceKey('ProductsRepository');

@@ -12,7 +12,12 @@ import { HttpTokenService } from '../../data/services/http_token_service';
 import { SharedPreferencesService } from '../../data/services/shared_preferences_service';
 import { Logging, type LogSink } from '../../data/services/logging';
 import { LocalizationService, lazyLabelSource } from '../../l10n/localization_service';
+import {
+  DyControlGroupTracker,
+  DyHomeFlyerOrPromoTracker,
+} from '../../data/models/dynamic_yield/dy_trackers';
 import { systemClock } from '../../platform/clock';
+import { deepLinksStandIn } from '../../presentation/pages/main/main_services';
 import type { CrashReporter } from '../../platform/crash_reporter';
 import type { AppSettings } from '../config/settings';
 import * as K from './service_keys';
@@ -356,17 +361,35 @@ const MANAGERS: readonly Registration[] = [
         }),
     ),
   ),
+  row(K.DyContentTrackersKey, () => ({
+    controlGroup: new DyControlGroupTracker(),
+    homeFlyerOrPromo: new DyHomeFlyerOrPromoTracker(),
+  })),
   row(K.DyManagerKey, (c) =>
     deferred(async () => {
       const utils = c.get(K.DyUtilsKey);
       const carts = c.get(K.CartRepositoryKey);
-      return new (await import('../../data/manager/dy_manager')).DyManager({
+      const config = c.get(K.ConfigRepositoryKey);
+      const [{ DyManager }, { AnalyticsEvent }] = await Promise.all([
+        import('../../data/manager/dy_manager'),
+        import('../../data/analytics/analytics_event'),
+      ]);
+      return new DyManager({
         repository: c.get(K.DyRepositoryKey),
         logger: c.logger,
         // Until the cart manager lands, the host's stored cart is the current one.
         cart: () => carts.getCachedCart(),
         deviceContext: () => utils.buildDeviceContextInfo(),
         checkUser: (userId) => utils.handleCookiesPerSessionHelper(userId),
+        content: {
+          analytics: new AnalyticsEvent(() => c.get(K.AnalyticsRepositoryKey), c.logger),
+          abCampaign: async () => (await config.getRemoteConfigParams())?.['DY_AB_Campaign'] ?? null,
+          trackers: c.get(K.DyContentTrackersKey),
+          // Until the link service lands its stand-in refuses every link; the tap has reported by then.
+          links: () => deepLinksStandIn,
+          recordError: (error, reason) =>
+            c.env.crashReporter.recordError(error, error instanceof Error ? error.stack : null, { reason }),
+        },
       });
     }),
   ),

@@ -14,12 +14,11 @@ import {
 } from '../../dto/dynamic_yield/dy_template_dto';
 import { DynamicYieldTemplate } from '../../dto/personalization/dynamic_yield_enums';
 import type { CookiesAndConsentsFromLocal } from './cookies_and_consents_from_local';
+import { type DyControlArea, DyControlGroup } from './dy_control_group';
 import {
-  type DyControlArea,
   DyBasicBannerCarousel,
   DyBubbleCarousel,
   DyCategoryCarousel,
-  DyControlGroup,
   DyParentCategory,
 } from './dy_group_models';
 import {

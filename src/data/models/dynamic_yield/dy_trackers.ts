@@ -1,4 +1,4 @@
-import { DY_CONTROL_AREAS, DyControlGroup } from './dy_group_models';
+import { DY_CONTROL_AREAS, DyControlGroup } from './dy_control_group';
 
 /** A value with watchers, told at once of every change. */
 class Watched<T> {
