@@ -90,9 +90,7 @@ describe('DyTemplateBaseModel.switchDto', () => {
     expect(model({ template: 'bannerBasic' }, c).originalChoiceValue).toBe(c);
     expect(model({ template: 'bubble' }, c).originalChoiceValue).toBeNull();
     const placeholder = model({ template: 'placeHolder' }, c);
-    placeholder.originalChoiceValue = c;
-    expect(placeholder.originalChoiceValue).toBeNull();
-    expect(placeholder.template).toBe(T.placeHolder);
+    expect([placeholder.originalChoiceValue, placeholder.template]).toEqual([null, T.placeHolder]);
   });
 
   it('never gives a recommendation carousel a variation id', () => {

@@ -568,6 +568,17 @@ export class DyBubble extends DyCampaignModel implements Bubble {
 
 /** Renders nothing; without a record its template is absent. */
 export class DyPlaceholderTemplate extends DyCampaignModel {
+  // Not the served choice: only the A/B control assigns one, when it makes this the area's module.
+  private controlChoice: Choice | null = null;
+
+  override get originalChoiceValue(): Choice | null {
+    return this.controlChoice;
+  }
+
+  override set originalChoiceValue(choice: Choice | null) {
+    this.controlChoice = choice;
+  }
+
   constructor(
     base: { template?: DynamicYieldTemplate | null; position?: number },
     identity: Identity | null,
