@@ -8,7 +8,7 @@ import {
   BubbleContext,
   CarouselInfoContext,
   DyBasicBannerDto,
-  DyBasicBannerPairDto,
+  type DyBasicBannerPairDto,
   DyBasicCarouselDto,
   DyCarouselSlot,
   DyPlaceholderTemplateDto,

@@ -6,8 +6,8 @@ import { DynamicYieldTemplate as T } from '../../dto/personalization/dynamic_yie
 import { processChoicesVariations } from './dy_choice_grouping';
 import { DyControlGroup } from './dy_control_group';
 import {
-  DyBasicBannerCarousel,
-  DyBubbleCarousel,
+  type DyBasicBannerCarousel,
+  type DyBubbleCarousel,
   DyCategoryCarousel,
   type DyParentCategory,
 } from './dy_group_models';

@@ -5,9 +5,9 @@ import { DyTemplateBaseDto } from '../../dto/dynamic_yield/dy_template_dto';
 import { DyBubbleCarousel, DyParentCategory } from './dy_group_models';
 import { DyControlGroup, DyGroupExtension } from './dy_control_group';
 import {
-  DyBasicBanner,
-  DyBasicBannerPair,
-  DyBasicCarousel,
+  type DyBasicBanner,
+  type DyBasicBannerPair,
+  type DyBasicCarousel,
   DyCategoriesChipExt,
   DyCategoryChip,
   DyClerkOrRecommended,
