@@ -52,7 +52,6 @@ function manager() {
       },
       abCampaign: async () => remoteFlags.DY_AB_Campaign,
       trackers,
-      links: () => ({ reRoute: async () => {} }),
       recordError: (_error, reason) => dropped.push(reason),
     },
   });

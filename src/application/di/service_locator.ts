@@ -18,7 +18,6 @@ import {
   DyHomeFlyerOrPromoTracker,
 } from '../../data/models/dynamic_yield/dy_trackers';
 import { systemClock } from '../../platform/clock';
-import { deepLinksStandIn } from '../../presentation/pages/main/main_services';
 import type { CrashReporter } from '../../platform/crash_reporter';
 import type { AppSettings } from '../config/settings';
 import * as K from './service_keys';
@@ -436,8 +435,6 @@ const MANAGERS: readonly Registration[] = [
           analytics: new AnalyticsEvent(() => c.get(K.AnalyticsRepositoryKey), c.logger),
           abCampaign: async () => (await config.getRemoteConfigParams())?.['DY_AB_Campaign'] ?? null,
           trackers: c.get(K.DyContentTrackersKey),
-          // Until the link service lands its stand-in refuses every link; the tap has reported by then.
-          links: () => deepLinksStandIn,
           recordError: (error, reason) =>
             c.env.crashReporter.recordError(error, error instanceof Error ? error.stack : null, { reason }),
         },

@@ -1,5 +1,6 @@
+import type { BasicBannerContext } from '../../constants/basic_banner_context';
 import type { PromotionItem } from '../analytics/promotion_item';
-import type { BasicBannerContext } from '../dto/dynamic_yield/dy_template_dto';
+
 import type { Product } from '../models/product/product';
 import type { DyContentTrackers } from '../models/dynamic_yield/dy_trackers';
 
@@ -20,7 +21,7 @@ export interface DyLinkRouter {
   reRoute(options: {
     readonly originalPath: string;
     readonly isUnmapped?: boolean;
-    readonly bannerContext?: BasicBannerContext | null;
+    readonly bannerContext?: BasicBannerContext;
   }): Promise<void>;
 }
 
@@ -30,13 +31,18 @@ export interface DyNavigator {
   push(name: '/product-detail-page', args: { readonly skuId?: string | null }): Promise<unknown>;
 }
 
+/** What a tap handler is given by the view that was tapped: the link router and the app's navigator. */
+export interface DyTapContext {
+  readonly links: DyLinkRouter;
+  readonly navigator: DyNavigator | null;
+}
+
 /** What the content request and the tap handlers use beside the client. */
 export interface DyContentDeps {
   readonly analytics: DyContentAnalytics;
   /** The remote-configuration text "DY_AB_Campaign", or none. */
   readonly abCampaign: () => Promise<string | null>;
   readonly trackers: DyContentTrackers;
-  readonly links: () => DyLinkRouter;
   /** A non-fatal error for the crash reporter. */
   readonly recordError: (error: unknown, reason: string) => void;
 }

@@ -1,3 +1,4 @@
+import { BasicBannerContext } from '../../constants/basic_banner_context';
 import { PromotionItem } from '../analytics/promotion_item';
 import type {
   ChooseVariantRequestDto,
@@ -6,7 +7,7 @@ import type {
 import { UserDto } from '../dto/dynamic_yield/choose_variant_request_dto';
 import type { Choice, Variation } from '../dto/dynamic_yield/choose_variant_response_dto';
 import { DyAbCampaignDto } from '../dto/dynamic_yield/dy_analytics_dto';
-import { BasicBannerContext } from '../dto/dynamic_yield/dy_template_dto';
+
 import {
   CarouselType,
   DynamicYieldSlotExt,
@@ -37,7 +38,7 @@ import type { Product } from '../models/product/product';
 import {
   buildFullDeeplink,
   type DyContentDeps,
-  type DyNavigator,
+  type DyTapContext,
   isRoutableCampaignLink,
 } from './dy_content';
 import { getCartItems, SyncCartDto } from '../dto/dynamic_yield/dy_event_payloads';
@@ -304,37 +305,44 @@ export class DyManager {
   }
 
   // ---- campaign taps ---------------------------------------------------------------------------
+  // Each handler gets the tapped view's context: the link router and the app's navigator.
 
   trackGASelectPromotionEvent(item: PromotionItem): void {
     this.content.analytics.eventSelectionPromotion(item);
   }
 
   /** Routes a campaign link inside the app; any address other than an app link or a web one is refused. */
-  private async routeTo(link: string, bannerContext?: BasicBannerContext): Promise<void> {
+  private async routeTo(
+    context: DyTapContext,
+    link: string,
+    bannerContext?: BasicBannerContext,
+  ): Promise<void> {
     if (!isRoutableCampaignLink(link)) {
       this.logger.w('campaign link refused: not an app or web address');
       return;
     }
     try {
-      await this.content
-        .links()
-        .reRoute({
-          originalPath: buildFullDeeplink(link),
-          isUnmapped: true,
-          bannerContext: bannerContext ?? null,
-        });
+      await context.links.reRoute({
+        originalPath: buildFullDeeplink(link),
+        isUnmapped: true,
+        ...(bannerContext ? { bannerContext } : {}),
+      });
     } catch (error) {
       this.logger.e('campaign link not routed', error);
       throw error;
     }
   }
 
-  private openCatalogListing(
-    navigator: DyNavigator,
+  private async openCatalogListing(
+    context: DyTapContext,
     title: string | null,
     products: readonly Product[] | null,
-  ): Promise<unknown> {
-    return navigator.push('catalog-page', {
+  ): Promise<void> {
+    if (!context.navigator) {
+      this.logger.w('catalogue listing not opened: no navigator');
+      return;
+    }
+    await context.navigator.push('catalog-page', {
       label: title ?? '',
       products: products ?? null,
       itemListId: '',
@@ -347,6 +355,7 @@ export class DyManager {
   async handleBasicBannerTapEvent(
     banner: DyBasicBanner | null | undefined,
     tap: DynamicYieldWidgetTapType,
+    context: DyTapContext,
   ): Promise<void> {
     if (!banner) return;
     this.trackEngagement(banner.originalChoiceValue, { variation: banner.variation });
@@ -359,14 +368,16 @@ export class DyManager {
         ),
       );
     }
-    const context = banner.bannerType ?? BasicBannerContext.none;
-    if (tap.name === 'banner' && banner.bannerLink) await this.routeTo(banner.bannerLink, context);
-    else if (tap.name === 'cta' && banner.ctaLink) await this.routeTo(banner.ctaLink, context);
+    const bannerContext = banner.bannerType ?? BasicBannerContext.none;
+    if (tap.name === 'banner' && banner.bannerLink)
+      await this.routeTo(context, banner.bannerLink, bannerContext);
+    else if (tap.name === 'cta' && banner.ctaLink) await this.routeTo(context, banner.ctaLink, bannerContext);
   }
 
   async handleBasicBannerPairTapEvent(
     pair: DyBasicBannerPair | null | undefined,
     link: string | null | undefined,
+    context: DyTapContext,
   ): Promise<void> {
     if (!link) return;
     this.trackEngagement(pair?.originalChoiceValue, { variation: pair?.variation ?? null });
@@ -375,18 +386,23 @@ export class DyManager {
         new PromotionItem(pair.promotionId, pair.promotionName, pair.template?.name ?? 'null'),
       );
     }
-    await this.routeTo(link);
+    await this.routeTo(context, link);
   }
 
+  /** The bubble's selection is reported by the view before this. */
   async handleBubbleCarouselTapEvent(
     bubble: DyBubble | null | undefined,
     carousel: DyBubbleCarousel | null | undefined,
+    context: DyTapContext,
   ): Promise<void> {
     this.trackEngagement(carousel?.originalChoiceValue, { variation: bubble?.variation ?? null });
-    await this.routeTo(bubble?.bubbleLink ?? '');
+    await this.routeTo(context, bubble?.bubbleLink ?? '');
   }
 
-  async handleSubcategoryItemTapEvent(chip: DyCategoryChip | null | undefined): Promise<void> {
+  async handleSubcategoryItemTapEvent(
+    chip: DyCategoryChip | null | undefined,
+    context: DyTapContext,
+  ): Promise<void> {
     if (!chip) return;
     this.trackEngagement(chip.originalChoiceValue, { variation: chip.variation });
     this.trackGASelectPromotionEvent(
@@ -396,9 +412,10 @@ export class DyManager {
         `${chip.template?.name ?? 'null'}||${chip.subcategoryTitle ?? 'null'}`,
       ),
     );
-    await this.routeTo(chip.subcategoryLink ?? '');
+    await this.routeTo(context, chip.subcategoryLink ?? '');
   }
 
+  /** Opens the parent's chips in place; nothing is navigated. */
   handleParentCategoryTapEvent(
     parent: DyParentCategory | null | undefined,
     chips: readonly DyCategoryChip[] | null | undefined,
@@ -425,15 +442,17 @@ export class DyManager {
   async handleCategoryCarouselBottomCtaTapEvent(
     link: string | null | undefined,
     parent: DyParentCategory | null | undefined,
+    context: DyTapContext,
   ): Promise<void> {
     if (!link) return;
     this.trackEngagement(parent?.originalChoiceValue, {
       variation: parent?.variation ?? null,
       excludeVariationIds: true,
     });
-    await this.routeTo(link);
+    await this.routeTo(context, link);
   }
 
+  /** The product card opens the product itself. */
   handleProductTapCarouselEvent(product: Product | null | undefined, carousel: DyBasicCarousel): void {
     if (!product) return;
     this.trackEngagement(carousel.originalChoiceValue, { product, variation: carousel.variation });
@@ -441,39 +460,41 @@ export class DyManager {
 
   async handleBasicCarouselTapEvent(
     carousel: DyBasicCarousel,
-    navigator: DyNavigator,
+    context: DyTapContext,
     tap: DynamicYieldWidgetTapType,
   ): Promise<void> {
     this.trackEngagement(carousel.originalChoiceValue, { variation: carousel.variation });
     if (tap.name === 'banner') return;
     const link = tap.name === 'icon' ? carousel.arrowLink : carousel.bottomCtaLink;
-    if (link) await this.routeTo(link);
-    else await this.openCatalogListing(navigator, carousel.title, carousel.slots);
+    if (link) await this.routeTo(context, link);
+    else await this.openCatalogListing(context, carousel.title, carousel.slots);
   }
 
-  async handleRichCarouselBackgroundTap(item: DyRichCarouselItem, navigator: DyNavigator): Promise<void> {
+  async handleRichCarouselBackgroundTap(item: DyRichCarouselItem, context: DyTapContext): Promise<void> {
     const listed =
       item.type === CarouselType.four_products ||
       item.type === CarouselType.four_products_small ||
       item.type === CarouselType.five_products;
     if (!item.link && !listed) return;
     this.trackEngagement(item.originalChoiceValue, { excludeVariationIds: true });
-    if (item.link) await this.routeTo(item.link);
-    else await this.openCatalogListing(navigator, item.title, item.slots);
+    if (item.link) await this.routeTo(context, item.link);
+    else await this.openCatalogListing(context, item.title, item.slots);
   }
 
-  async handleRichCarouselCtaTap(item: DyRichCarouselItem): Promise<void> {
+  async handleRichCarouselCtaTap(item: DyRichCarouselItem, context: DyTapContext): Promise<void> {
     this.trackEngagement(item.originalChoiceValue, { variation: item.variation });
-    if (item.bottomCtaRedirectionLink) await this.routeTo(item.bottomCtaRedirectionLink);
+    if (item.bottomCtaRedirectionLink) await this.routeTo(context, item.bottomCtaRedirectionLink);
   }
 
   async handleRichCarouselItemTap(
     item: DyRichCarouselItem,
     product: Product,
-    navigator: DyNavigator | null | undefined,
+    context: DyTapContext,
   ): Promise<void> {
     this.trackEngagement(item.originalChoiceValue, { product, variation: item.variation });
-    if (product.skuId && navigator) await navigator.push('/product-detail-page', { skuId: product.skuId });
+    if (product.skuId && context.navigator) {
+      await context.navigator.push('/product-detail-page', { skuId: product.skuId });
+    }
   }
 
   /** The cart read for page data and the synchronisation; an unreadable cart counts as none. */

@@ -27,7 +27,7 @@ import { DyViewmodelArg } from '../models/dynamic_yield/dy_viewmodel_arg';
 import { Product } from '../models/product/product';
 import type { DyRepository } from '../repositories/remote/http_dy_repository';
 import { Logging } from '../services/logging';
-import type { DyLinkRouter, DyNavigator } from './dy_content';
+import type { DyLinkRouter, DyNavigator, DyTapContext } from './dy_content';
 import { DyManager } from './dy_manager';
 
 const cookies = { dyId: 'v1', dySession: 's1', consent: true };
@@ -73,18 +73,20 @@ function setUp(
       },
       abCampaign: async () => (opts.abCampaign === undefined ? null : opts.abCampaign),
       trackers,
-      links: () =>
-        opts.links ?? {
-          reRoute: async (o) => void routed.push({ ...o, bannerContext: o.bannerContext?.name }),
-        },
       recordError: (error) => errors.push(String(error)),
     },
   });
   const navigator: DyNavigator = {
     push: async (name: string, args: unknown) => void pushes.push([name, args]),
   };
+  const context: DyTapContext = {
+    links: opts.links ?? {
+      reRoute: async (o) => void routed.push({ ...o, bannerContext: o.bannerContext?.name }),
+    },
+    navigator,
+  };
   const flush = () => new Promise((resolve) => setImmediate(resolve));
-  return { manager, analytics, engagements, requests, routed, errors, pushes, navigator, trackers, flush };
+  return { manager, analytics, engagements, requests, routed, errors, pushes, context, trackers, flush };
 }
 
 const homeArg = new DyViewmodelArg({
@@ -276,8 +278,8 @@ describe('campaign taps', () => {
       title: 'Cani',
       bannerType: 'flyer',
     });
-    await t.manager.handleBasicBannerTapEvent(banner, Tap.banner);
-    await t.manager.handleBasicBannerTapEvent(banner, Tap.cta);
+    await t.manager.handleBasicBannerTapEvent(banner, Tap.banner, t.context);
+    await t.manager.handleBasicBannerTapEvent(banner, Tap.cta, t.context);
     await t.flush();
     expect(t.engagements).toEqual([click, click]);
     expect(t.analytics).toEqual([
@@ -290,7 +292,7 @@ describe('campaign taps', () => {
       { originalPath: '?link=/c/cane', isUnmapped: true, bannerContext: 'flyer' },
       { originalPath: '?link=https://x.it/p', isUnmapped: true, bannerContext: 'flyer' },
     ]);
-    await t.manager.handleBasicBannerTapEvent(null, Tap.banner);
+    await t.manager.handleBasicBannerTapEvent(null, Tap.banner, t.context);
     expect(t.routed).toHaveLength(2);
   });
 
@@ -301,6 +303,7 @@ describe('campaign taps', () => {
       await t.manager.handleBasicBannerTapEvent(
         modelOf({ template: 'bannerBasic', bannerLink: link }),
         Tap.banner,
+        t.context,
       );
       await t.flush();
       expect(t.routed).toEqual([]);
@@ -316,6 +319,7 @@ describe('campaign taps', () => {
       t.manager.handleBasicBannerPairTapEvent(
         modelOf<DyBasicBannerPair>({ template: 'bannerPair', link2: '/b' }),
         '/b',
+        t.context,
       ),
     ).rejects.toThrow(/not available/);
     await t.flush();
@@ -325,8 +329,8 @@ describe('campaign taps', () => {
   it('banner pair: an empty link does nothing', async () => {
     const t = setUp();
     const pair = modelOf<DyBasicBannerPair>({ template: 'bannerPair', link2: '' });
-    await t.manager.handleBasicBannerPairTapEvent(pair, '');
-    await t.manager.handleBasicBannerPairTapEvent(pair, '/c/gatto');
+    await t.manager.handleBasicBannerPairTapEvent(pair, '', t.context);
+    await t.manager.handleBasicBannerPairTapEvent(pair, '/c/gatto', t.context);
     await t.flush();
     expect(t.engagements).toEqual([click]);
     expect(t.analytics).toEqual([
@@ -345,22 +349,22 @@ describe('campaign taps', () => {
     const slots = [{ sku: 'a', product: { skuId: 'a' } }];
     await t.manager.handleBasicCarouselTapEvent(
       modelOf<DyBasicCarousel>({ template: 'carouselBasic', title: 'Top', slots }),
-      t.navigator,
+      t.context,
       Tap.icon,
     );
     await t.manager.handleBasicCarouselTapEvent(
       modelOf<DyBasicCarousel>({ template: 'carouselBasic', arrowLink: '/c/top', slots }),
-      t.navigator,
+      t.context,
       Tap.icon,
     );
     await t.manager.handleBasicCarouselTapEvent(
       modelOf<DyBasicCarousel>({ template: 'carouselBasic', bottomCtaLink: '/c/cta' }),
-      t.navigator,
+      t.context,
       Tap.cta,
     );
     await t.manager.handleBasicCarouselTapEvent(
       modelOf<DyBasicCarousel>({ template: 'carouselBasic' }),
-      t.navigator,
+      t.context,
       Tap.banner,
     );
     await t.flush();
@@ -385,7 +389,7 @@ describe('campaign taps', () => {
   it('rich carousel: background, call to action and product', async () => {
     const t = setUp();
     const bare = modelOf<DyRichCarouselItem>({ template: 'carouselRich', type: 'no_products' });
-    await t.manager.handleRichCarouselBackgroundTap(bare, t.navigator);
+    await t.manager.handleRichCarouselBackgroundTap(bare, t.context);
     await t.flush();
     expect([t.engagements, t.pushes, t.routed]).toEqual([[], [], []]);
 
@@ -395,10 +399,10 @@ describe('campaign taps', () => {
       title: 'Snack',
       bottomCtaRedirectionLink: '/c/snack',
     });
-    await t.manager.handleRichCarouselBackgroundTap(listed, t.navigator);
-    await t.manager.handleRichCarouselCtaTap(listed);
-    await t.manager.handleRichCarouselItemTap(listed, new Product({ skuId: '10010' }), t.navigator);
-    await t.manager.handleRichCarouselItemTap(listed, new Product({}), t.navigator);
+    await t.manager.handleRichCarouselBackgroundTap(listed, t.context);
+    await t.manager.handleRichCarouselCtaTap(listed, t.context);
+    await t.manager.handleRichCarouselItemTap(listed, new Product({ skuId: '10010' }), t.context);
+    await t.manager.handleRichCarouselItemTap(listed, new Product({}), t.context);
     await t.flush();
     expect(
       t.pushes.map(([n, a]) => [
@@ -420,7 +424,7 @@ describe('campaign taps', () => {
       subcategoryTitle: 'Snack',
       subcategoryLink: '/c/snack',
     });
-    await t.manager.handleSubcategoryItemTapEvent(chip);
+    await t.manager.handleSubcategoryItemTapEvent(chip, t.context);
     const c = served('P');
     const parent = new DyParentCategory({
       title: 'Cane',
@@ -432,8 +436,8 @@ describe('campaign taps', () => {
       promotionName: 'P||na||na',
     });
     t.manager.handleParentCategoryTapEvent(parent, [chip], true);
-    await t.manager.handleCategoryCarouselBottomCtaTapEvent('/c/cane', parent);
-    await t.manager.handleCategoryCarouselBottomCtaTapEvent(null, parent);
+    await t.manager.handleCategoryCarouselBottomCtaTapEvent('/c/cane', parent, t.context);
+    await t.manager.handleCategoryCarouselBottomCtaTapEvent(null, parent, t.context);
     await t.flush();
     expect(t.engagements).toEqual([
       click,

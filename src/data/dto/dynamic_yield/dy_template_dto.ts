@@ -1,3 +1,4 @@
+import { BasicBannerContext } from '../../../constants/basic_banner_context';
 import { CardSize } from '../../../constants/card_size';
 import { type EnumClass, type EnumMember, enumClass, type MemberOf } from '../../../domain/utils/enum_class';
 import { isJsonMap, JsonReader, kindOf, RecordReadError } from '../../json/json_reader';
@@ -11,15 +12,6 @@ import {
 import type { Payload } from './choose_variant_response_dto';
 
 type Json = Record<string, unknown>;
-
-/** Where a banner was opened from; the link router reads it too. */
-export const BasicBannerContext = enumClass('BasicBannerContext', [
-  'none',
-  'standalone',
-  'flyer',
-  'promotion',
-] as const);
-export type BasicBannerContext = MemberOf<typeof BasicBannerContext>;
 
 export const BubbleContext = enumClass('BubbleContext', ['none', 'brand'] as const);
 export type BubbleContext = MemberOf<typeof BubbleContext>;

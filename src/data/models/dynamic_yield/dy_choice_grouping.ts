@@ -1,3 +1,4 @@
+import { BasicBannerContext } from '../../../constants/basic_banner_context';
 import type { OptionsDto } from '../../dto/dynamic_yield/choose_variant_request_dto';
 import type { Choice, Variation } from '../../dto/dynamic_yield/choose_variant_response_dto';
 import { DyAbCampaignDto, DyAnalyticsDto } from '../../dto/dynamic_yield/dy_analytics_dto';
@@ -7,7 +8,6 @@ import {
   CategoryChipContext,
 } from '../../dto/catalogue/categories_carousel';
 import {
-  BasicBannerContext,
   BubbleContext,
   CarouselInfoContext,
   DyTemplateBaseDto,

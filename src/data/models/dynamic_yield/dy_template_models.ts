@@ -1,10 +1,10 @@
+import type { BasicBannerContext } from '../../../constants/basic_banner_context';
 import type { CardSize } from '../../../constants/card_size';
 import { PromotionItem } from '../../analytics/promotion_item';
 import { type CategoryChipContext, Subcategory } from '../../dto/catalogue/categories_carousel';
 import type { Choice, Variation } from '../../dto/dynamic_yield/choose_variant_response_dto';
 import type {
   AnyDyTemplateDto,
-  BasicBannerContext,
   BubbleContext,
   CarouselInfoContext,
   DyBasicBannerDto,
