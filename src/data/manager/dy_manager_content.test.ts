@@ -26,6 +26,7 @@ import { DyControlGroupTracker, DyHomeFlyerOrPromoTracker } from '../models/dyna
 import { DyViewmodelArg } from '../models/dynamic_yield/dy_viewmodel_arg';
 import { Product } from '../models/product/product';
 import type { DyRepository } from '../repositories/remote/http_dy_repository';
+import { ProviderContainer, providerFamily } from '../../platform/provider_container';
 import { Logging } from '../services/logging';
 import type { DyLinkRouter, DyNavigator, DyTapContext } from './dy_content';
 import { DyManager } from './dy_manager';
@@ -243,6 +244,23 @@ describe('DyViewmodelArg', () => {
     expect(make().equals(make().copyWith({ pageData: ['2'] }))).toBe(false);
     expect(make().equals(make().copyWith({ pageAttributes: { a: '1' } }))).toBe(true);
     expect(make().equals(make().copyWith({ branch: { id: 'b' } }))).toBe(false);
+    expect(make().copyWith({ pageType: 'X' }).optionDto).toBe(DyOptionSets.standard);
+  });
+
+  it('keys one provider family member per equal argument', () => {
+    const family = providerFamily((_ref, arg: DyViewmodelArg) => ({ arg }), { name: 'slot' });
+    const container = new ProviderContainer();
+    const make = (optionDto = DyOptionSets.standard) =>
+      new DyViewmodelArg({
+        slotTypes: [DynamicYieldSlot.cart],
+        pageType: 'CART',
+        pageLocation: 'cart',
+        argTrackingKey: 'cart',
+        optionDto,
+      });
+    const first = container.read(family(make()));
+    expect(container.read(family(make()))).toBe(first);
+    expect(container.read(family(make({ ...DyOptionSets.standard })))).not.toBe(first);
   });
 });
 

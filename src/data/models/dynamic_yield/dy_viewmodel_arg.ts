@@ -22,7 +22,24 @@ export interface DyViewmodelArgInit {
   readonly checkCarouselBasicForHomePage?: boolean;
 }
 
-/** What a page slot asks the personalisation service for; the key of its view model. */
+const identities = new WeakMap<object, number>();
+let lastIdentity = 0;
+
+function identityOf(value: object | null): number {
+  if (value === null) return 0;
+  let id = identities.get(value);
+  if (id === undefined) {
+    id = ++lastIdentity;
+    identities.set(value, id);
+  }
+  return id;
+}
+
+/**
+ * What a page slot asks the personalisation service for; the key of its view model. Options, preview and
+ * branch are held privately and stand in its own fields by their identity, so any value comparison of two
+ * arguments (the provider families' too) compares those three by identity and the rest by value.
+ */
 export class DyViewmodelArg {
   readonly slotTypes: readonly DynamicYieldSlot[];
   readonly pageType: string;
@@ -31,11 +48,12 @@ export class DyViewmodelArg {
   readonly optionalSelectorGroups: readonly string[] | null;
   readonly pageData: readonly string[] | null;
   readonly pageAttributes: Readonly<Record<string, unknown>> | null;
-  readonly optionDto: OptionsDto;
   readonly dyApiPreview: string | null;
-  readonly selectorPreview: Preview | null;
-  readonly branch: Branch | null;
   readonly checkCarouselBasicForHomePage: boolean;
+  readonly #optionDto: OptionsDto;
+  readonly #selectorPreview: Preview | null;
+  readonly #branch: Branch | null;
+  private readonly recordIdentities: readonly number[];
 
   constructor(init: DyViewmodelArgInit) {
     this.slotTypes = init.slotTypes;
@@ -45,15 +63,42 @@ export class DyViewmodelArg {
     this.optionalSelectorGroups = init.optionalSelectorGroups ?? null;
     this.pageData = init.pageData ?? null;
     this.pageAttributes = init.pageAttributes ?? null;
-    this.optionDto = init.optionDto ?? DyOptionSets.standard;
     this.dyApiPreview = init.dyApiPreview ?? null;
-    this.selectorPreview = init.selectorPreview ?? null;
-    this.branch = init.branch ?? null;
     this.checkCarouselBasicForHomePage = init.checkCarouselBasicForHomePage ?? false;
+    this.#optionDto = init.optionDto ?? DyOptionSets.standard;
+    this.#selectorPreview = init.selectorPreview ?? null;
+    this.#branch = init.branch ?? null;
+    this.recordIdentities = [this.#optionDto, this.#selectorPreview, this.#branch].map(identityOf);
+  }
+
+  get optionDto(): OptionsDto {
+    return this.#optionDto;
+  }
+
+  get selectorPreview(): Preview | null {
+    return this.#selectorPreview;
+  }
+
+  get branch(): Branch | null {
+    return this.#branch;
   }
 
   copyWith(changes: Partial<DyViewmodelArgInit>): DyViewmodelArg {
-    return new DyViewmodelArg({ ...this, ...changes });
+    return new DyViewmodelArg({
+      slotTypes: this.slotTypes,
+      pageType: this.pageType,
+      pageLocation: this.pageLocation,
+      argTrackingKey: this.argTrackingKey,
+      optionalSelectorGroups: this.optionalSelectorGroups,
+      pageData: this.pageData,
+      pageAttributes: this.pageAttributes,
+      optionDto: this.optionDto,
+      dyApiPreview: this.dyApiPreview,
+      selectorPreview: this.selectorPreview,
+      branch: this.branch,
+      checkCarouselBasicForHomePage: this.checkCarouselBasicForHomePage,
+      ...changes,
+    });
   }
 
   /**
@@ -61,22 +106,7 @@ export class DyViewmodelArg {
    * their own), so pages keep one constant options record per kind of slot.
    */
   equals(other: unknown): boolean {
-    if (!(other instanceof DyViewmodelArg)) return false;
-    return (
-      this.pageType === other.pageType &&
-      this.pageLocation === other.pageLocation &&
-      this.argTrackingKey === other.argTrackingKey &&
-      this.dyApiPreview === other.dyApiPreview &&
-      this.checkCarouselBasicForHomePage === other.checkCarouselBasicForHomePage &&
-      this.optionDto === other.optionDto &&
-      this.selectorPreview === other.selectorPreview &&
-      this.branch === other.branch &&
-      this.slotTypes.length === other.slotTypes.length &&
-      this.slotTypes.every((slot, i) => slot === other.slotTypes[i]) &&
-      deepEqual(this.optionalSelectorGroups, other.optionalSelectorGroups) &&
-      deepEqual(this.pageData, other.pageData) &&
-      deepEqual(this.pageAttributes, other.pageAttributes)
-    );
+    return other instanceof DyViewmodelArg && deepEqual(this, other);
   }
 
   toString(): string {
