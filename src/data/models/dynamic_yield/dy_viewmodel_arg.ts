@@ -53,7 +53,8 @@ export class DyViewmodelArg {
   readonly #optionDto: OptionsDto;
   readonly #selectorPreview: Preview | null;
   readonly #branch: Branch | null;
-  private readonly recordIdentities: readonly number[];
+  /** Options, preview and branch as their identities: what value comparisons see of them. */
+  readonly recordIdentities: readonly number[];
 
   constructor(init: DyViewmodelArgInit) {
     this.slotTypes = init.slotTypes;
