@@ -261,9 +261,9 @@ export class DyManager {
   }
 
   private async readAbCampaign(content: DyContentDeps): Promise<DyAbCampaignDto | null> {
-    const text = await content.abCampaign();
-    if (text === null) return null;
     try {
+      const text = await content.abCampaign();
+      if (text === null) return null;
       return DyAbCampaignDto.fromJson(JSON.parse(text) as unknown);
     } catch (error) {
       this.logger.e(`Error parsing dyAbCampaign: ${error}`);
