@@ -18,7 +18,6 @@ import type { DeliveryTimeManager } from '../../data/manager/delivery_time_manag
 import type { DyManager } from '../../data/manager/dy_manager';
 import type {
   GuestSaveLaterRepository,
-  GuestStoreRepository,
   GuestSyncCartManager,
   GuestWishlistManager,
   GuestWishlistRepository,
@@ -64,6 +63,7 @@ import type {
 } from '../../data/repositories/remote/http_user_repository';
 import type { HttpTokenService } from '../../data/services/http_token_service';
 import type { LocalFileService } from '../../data/services/local_file_service';
+import type { StoreRepository } from '../../data/repositories/remote/http_store_repository';
 import type { Logging } from '../../data/services/logging';
 import type { LocalizationService } from '../../l10n/localization_service';
 import type { CrashReporter } from '../../platform/crash_reporter';
@@ -136,7 +136,7 @@ export const HttpMiscellaneousRepositoryKey: ServiceKey<HttpMiscellaneousReposit
 export const HttpFiltersRepositoryKey: ServiceKey<HttpFiltersRepository> =
   serviceKey('HttpFiltersRepository');
 export const HttpOrderRepositoryKey: ServiceKey<OrderHistorySource> = serviceKey('HttpOrderRepository');
-export const HttpStoreRepositoryKey: ServiceKey<Pending> = serviceKey('HttpStoreRepository');
+export const HttpStoreRepositoryKey: ServiceKey<StoreRepository> = serviceKey('HttpStoreRepository');
 export const HttpLoyaltyRepositoryKey: ServiceKey<HttpLoyaltyRepository> =
   serviceKey('HttpLoyaltyRepository');
 export const HttpLogRepositoryKey: ServiceKey<HttpLogRepository> = serviceKey('HttpLogRepository');
@@ -176,7 +176,7 @@ export const WishlistRepositoryKey: ServiceKey<GuestWishlistRepository> = servic
 export const FiltersRepositoryKey: ServiceKey<FiltersRepository> = serviceKey('FiltersRepository');
 export const PetRepositoryKey: ServiceKey<Pending> = serviceKey('PetRepository');
 export const OrderRepositoryKey: ServiceKey<OrderHistorySource> = serviceKey('OrderRepository');
-export const StoreRepositoryKey: ServiceKey<GuestStoreRepository> = serviceKey('StoreRepository');
+export const StoreRepositoryKey: ServiceKey<StoreRepository> = serviceKey('StoreRepository');
 export const LoyaltyRepositoryKey: ServiceKey<LoyaltyRepository> = serviceKey('LoyaltyRepository');
 export const UserRepositoryKey: ServiceKey<UserRepository> = serviceKey('UserRepository');
 export const CartRepositoryKey: ServiceKey<CartRepository> = serviceKey('CartRepository');

@@ -262,7 +262,18 @@ const REPOSITORIES: readonly Registration[] = [
     );
   }),
   placeholder(K.HttpOrderRepositoryKey),
-  placeholder(K.HttpStoreRepositoryKey),
+  row(K.HttpStoreRepositoryKey, (c) => {
+    const deps = httpDeps(c);
+    const auth = c.get(K.AuthRepositoryKey);
+    const crashReporter = c.get(K.CrashReporterKey);
+    return deferred(async () => {
+      const [{ HttpStoreRepository }, { placesPluginStandIn }] = await Promise.all([
+        import('../../data/repositories/remote/http_store_repository'),
+        import('../../data/models/place/places_plugin_stand_in'),
+      ]);
+      return new HttpStoreRepository(deps, auth, placesPluginStandIn, crashReporter);
+    });
+  }),
   row(K.HttpLoyaltyRepositoryKey, (c) => {
     const deps = httpDeps(c);
     const auth = c.get(K.AuthRepositoryKey);
