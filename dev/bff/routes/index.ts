@@ -4,6 +4,7 @@ import { routes as log } from './log';
 import { routes as loyalty } from './loyalty';
 import { routes as miscellaneous } from './miscellaneous';
 import { routes as personalization } from './personalization';
+import { routes as stores } from './stores';
 import { routes as user } from './user';
 import { routes as wishlist } from './wishlist';
 
@@ -16,4 +17,5 @@ export const routeFamilies: readonly (readonly BffRoute[])[] = [
   miscellaneous,
   log,
   personalization,
+  stores,
 ];
