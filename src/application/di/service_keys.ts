@@ -63,6 +63,11 @@ import type {
 } from '../../data/repositories/remote/http_user_repository';
 import type { HttpTokenService } from '../../data/services/http_token_service';
 import type { LocalFileService } from '../../data/services/local_file_service';
+import type {
+  SimulateRepository,
+  StoreCartManager,
+  StoreDeliveryTimeManager,
+} from '../../data/manager/store_cart_collaborators';
 import type { StoreRepository } from '../../data/repositories/remote/http_store_repository';
 import type { Logging } from '../../data/services/logging';
 import type { LocalizationService } from '../../l10n/localization_service';
@@ -117,7 +122,7 @@ export const CartDaoKey: ServiceKey<CartDao> = serviceKey('CartDao');
 export const AddressDaoKey: ServiceKey<AddressDao> = serviceKey('AddressDao');
 export const KUVORequestDaoKey: ServiceKey<KUVORequestDao> = serviceKey('KUVORequestDao');
 export const KUVOSavedDaoKey: ServiceKey<KUVOSavedDao> = serviceKey('KUVOSavedDao');
-export const SimulateRepositoryKey: ServiceKey<Pending> = serviceKey('SimulateRepository');
+export const SimulateRepositoryKey: ServiceKey<SimulateRepository> = serviceKey('SimulateRepository');
 export const ChannelAuthRepositoryKey: ServiceKey<ChannelAuthRepository> =
   serviceKey('ChannelAuthRepository');
 export const HttpChannelUserRepositoryKey: ServiceKey<HttpChannelUserRepository> =
@@ -159,9 +164,10 @@ export const HttpDyRepositoryKey: ServiceKey<HttpDyRepository> = serviceKey('Htt
 export const HttpPetRepositoryKey: ServiceKey<Pending> = serviceKey('HttpPetRepository');
 export const StorePlaceServiceKey: ServiceKey<Pending> = serviceKey('StorePlaceService');
 export const BsMappingManagerKey: ServiceKey<Pending> = serviceKey('BsMappingManager');
-export const DeliveryTimeManagerKey: ServiceKey<DeliveryTimeManager> = serviceKey('DeliveryTimeManager');
+export const DeliveryTimeManagerKey: ServiceKey<DeliveryTimeManager & StoreDeliveryTimeManager> =
+  serviceKey('DeliveryTimeManager');
 export const ProductViewModelKey: ServiceKey<ProductViewModel> = serviceKey('ProductViewModel');
-export const CartManagerKey: ServiceKey<GuestSyncCartManager> = serviceKey('CartManager');
+export const CartManagerKey: ServiceKey<GuestSyncCartManager & StoreCartManager> = serviceKey('CartManager');
 export const WishlistManagerKey: ServiceKey<GuestWishlistManager> = serviceKey('WishlistManager');
 export const DyManagerKey: ServiceKey<DyManager> = serviceKey('DyManager');
 
