@@ -44,7 +44,7 @@ function setUp(world: World) {
   services.register(K.CrashReporterKey, new BrowserCrashReporter());
   services.register(K.UserRepositoryKey, {
     getIsGuestStatus: async () => world.guest ?? false,
-    getUser: async () => world.user ?? null,
+    getUser: async () => world.user ?? new User({}),
     followAndUnfollowBrand: async () => true,
   });
   services.register(K.StoreRepositoryKey, {
