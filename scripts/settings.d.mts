@@ -13,6 +13,7 @@ export interface BuildSettings {
   readonly searchLogSecureUrlTest: string;
   readonly searchLogShopUrlProd: string;
   readonly searchLogSecureUrlProd: string;
+  readonly mapsWebHost: string;
   readonly production: boolean;
 }
 
