@@ -70,6 +70,7 @@ import type {
 } from '../../data/manager/store_cart_collaborators';
 import type { StoreRepository } from '../../data/repositories/remote/http_store_repository';
 import type { Logging } from '../../data/services/logging';
+import type { StorePlaceService } from '../../data/services/store_place_service';
 import type { LocalizationService } from '../../l10n/localization_service';
 import type { CrashReporter } from '../../platform/crash_reporter';
 import type { AppDeviceInfoService } from '../../platform/device_info_service';
@@ -162,7 +163,7 @@ export const HttpDyRepositoryKey: ServiceKey<HttpDyRepository> = serviceKey('Htt
 
 // managers
 export const HttpPetRepositoryKey: ServiceKey<Pending> = serviceKey('HttpPetRepository');
-export const StorePlaceServiceKey: ServiceKey<Pending> = serviceKey('StorePlaceService');
+export const StorePlaceServiceKey: ServiceKey<StorePlaceService> = serviceKey('StorePlaceService');
 export const BsMappingManagerKey: ServiceKey<Pending> = serviceKey('BsMappingManager');
 export const DeliveryTimeManagerKey: ServiceKey<DeliveryTimeManager & StoreDeliveryTimeManager> =
   serviceKey('DeliveryTimeManager');

@@ -348,7 +348,20 @@ const REPOSITORIES: readonly Registration[] = [
 
 const MANAGERS: readonly Registration[] = [
   placeholder(K.HttpPetRepositoryKey),
-  placeholder(K.StorePlaceServiceKey),
+  // Its geometry methods answer at once: readers take the real instance through `loaded`.
+  row(K.StorePlaceServiceKey, (c) => {
+    const stores = c.get(K.StoreRepositoryKey);
+    const simulate = c.get(K.SimulateRepositoryKey);
+    const logger = c.logger;
+    return deferred(async () => {
+      const [{ StorePlaceService }, { CanvasBitmapDescriptorHelper }, { assetUrl }] = await Promise.all([
+        import('../../data/services/store_place_service'),
+        import('../../platform/bitmap_descriptor_helper'),
+        import('../../gen/gen_image'),
+      ]);
+      return new StorePlaceService(stores, simulate, new CanvasBitmapDescriptorHelper(assetUrl), logger);
+    });
+  }),
   placeholder(K.BsMappingManagerKey),
   placeholder(K.DeliveryTimeManagerKey),
   placeholder(K.ProductViewModelKey),
