@@ -1,7 +1,7 @@
 import type { Store } from '../../../data/models/store/store';
 import { StoreOrigin } from '../../../data/models/store/store_origin';
 import type { Logging } from '../../../data/services/logging';
-import { type AsyncValue, provider, type Ref } from '../../../platform/provider_container';
+import type { AsyncValue, Ref } from '../../../platform/provider_container';
 import type { StorePageArgs } from '../../app/route_args';
 import { cartHasUndeliverableShopItemsProvider } from '../../providers/cart_store_providers_stand_in';
 import {
