@@ -33,7 +33,11 @@ describe('store routes of the sample backend', () => {
     expect(read.some((s) => s.pickupStoreStatus === 'closed')).toBe(true);
     expect(read.some((s) => s.pickupStoreLevel === 'none')).toBe(true);
     expect(read.some((s) => (s.amenities?.length ?? 0) > 4)).toBe(true);
-    expect(read.some((s) => s.hours === null)).toBe(true);
+    expect(
+      read.some(
+        (s) => s.hours?.monday?.openIntervals?.length === 0 && s.hours.sunday?.openIntervals?.length === 0,
+      ),
+    ).toBe(true);
   });
 
   it('finds the stores within the radius, nearest first, offering every asked service', async () => {
@@ -59,6 +63,8 @@ describe('store routes of the sample backend', () => {
     expect(await (await call('/store/seller/zz')).json()).toEqual({ sellerId: '' });
     expect((await call('/user/u-s/storePreferred/0801', 'POST', 'u-s')).status).toBe(200);
     expect((await call('/user/u-s/storePreferred/nope', 'POST', 'u-s')).status).toBe(404);
-    expect(await (await fetch(`${bff.url}/__sessions/u-s`)).json()).toEqual({ storePreferred: '0801' });
+    expect(await (await fetch(`${bff.url}/__sessions/u-s`)).json()).toEqual({
+      storePreferred: expect.objectContaining({ id: '0801' }),
+    });
   });
 });

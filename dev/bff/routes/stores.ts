@@ -92,9 +92,10 @@ export const routes: BffRoute[] = [
     method: 'POST',
     path: /^\/user\/([^/]+)\/storePreferred\/([^/]+)$/,
     handle: (ctx) => {
-      const id = decodeURIComponent(ctx.params[1] ?? '');
-      if (!findStore(id)) return notFound('store');
-      ctx.session['storePreferred'] = id;
+      const store = findStore(decodeURIComponent(ctx.params[1] ?? ''));
+      if (!store) return notFound('store');
+      // The dev host gives the user this store at its next fresh read, as the real back end does.
+      ctx.session['storePreferred'] = store;
       return { status: 200, body: {} };
     },
   },
