@@ -8,6 +8,9 @@ export default defineConfig({
     alias: {
       react: 'preact/compat',
       'react-dom': 'preact/compat',
+      // Its package points Node at a CommonJS build that requires react itself; the ES build goes
+      // through the aliases above.
+      'react-zoom-pan-pinch': 'react-zoom-pan-pinch/dist/index.esm.js',
     },
   },
   define: {
@@ -21,6 +24,6 @@ export default defineConfig({
     // The suite runs beside other work on a shared machine: a slow first import must not fail a test.
     testTimeout: 15_000,
     // React-ecosystem libraries go through the alias to preact/compat, as in the build.
-    server: { deps: { inline: ['downshift', 'react-day-picker'] } },
+    server: { deps: { inline: ['downshift', 'react-day-picker', /react-zoom-pan-pinch/] } },
   },
 });

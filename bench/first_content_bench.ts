@@ -93,6 +93,8 @@ async function measure(browser: Browser, urls: readonly string[]): Promise<numbe
   return times.map(median);
 }
 
+// The phone runs with the shared logger off; the test build's debug lines would otherwise be measured too.
+process.env.APP_LOGGING ??= 'false';
 const bff = await startBff(await freePort());
 const app = await startApp({ port: await freePort(), bffUrl: bff.url, mode: 'test' });
 const plain = await startPlainPage(bff.url);

@@ -17,6 +17,8 @@ export const STAND_IN_SETTINGS = {
   APP_LOGGING: 'false',
   APP_REVIEW_BUSINESS_UNIT_ID: 'bench',
   APP_WEB_SHOP_HOST: 'shop.example.invalid',
+  APP_MAPS_DIRECTIONS_PREFIX: 'https://maps.example.invalid/dir/',
+  APP_FLYER_URL: 'https://shop.example.invalid/volantino-mese/fromApp',
   APP_SEARCH_LOG_SHOP_URL_TEST: 'https://shop-test.example.invalid',
   APP_SEARCH_LOG_SECURE_URL_TEST: 'https://secure-test.example.invalid',
   APP_SEARCH_LOG_SHOP_URL_PROD: 'https://shop.example.invalid',

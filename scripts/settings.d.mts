@@ -9,6 +9,10 @@ export interface BuildSettings {
   readonly loggingEnabled: boolean;
   readonly reviewBusinessUnitId: string;
   readonly webShopHost: string;
+  readonly mapsDirectionsPrefix: string;
+  readonly flyerUrl: string;
+  /** Development and test builds: the sample backend's origin, whose pages the web view may show. */
+  readonly devPageOrigin: string | null;
   readonly searchLogShopUrlTest: string;
   readonly searchLogSecureUrlTest: string;
   readonly searchLogShopUrlProd: string;

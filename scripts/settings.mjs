@@ -16,6 +16,8 @@ const ENV_KEYS = {
   loggingEnabled: 'APP_LOGGING',
   reviewBusinessUnitId: 'APP_REVIEW_BUSINESS_UNIT_ID',
   webShopHost: 'APP_WEB_SHOP_HOST',
+  mapsDirectionsPrefix: 'APP_MAPS_DIRECTIONS_PREFIX',
+  flyerUrl: 'APP_FLYER_URL',
   searchLogShopUrlTest: 'APP_SEARCH_LOG_SHOP_URL_TEST',
   searchLogSecureUrlTest: 'APP_SEARCH_LOG_SECURE_URL_TEST',
   searchLogShopUrlProd: 'APP_SEARCH_LOG_SHOP_URL_PROD',
@@ -83,10 +85,14 @@ export function loadSettings(mode, env = process.env) {
     if (userKey === null) {
       throw new Error('Production build refused: APP_USER_KEYS has no key for prod');
     }
-    return bundled({ ...given, environment: 'prod', production: true }, userKey);
+    return bundled({ ...given, environment: 'prod', production: true, devPageOrigin: null }, userKey);
   }
   const example = JSON.parse(readFileSync(examplePath, 'utf8'));
   const settings = { ...example, ...given, production: false };
+  // The sample backend serves its web pages (flyer, forms) from its own loopback origin.
+  settings.devPageOrigin = new URL(settings.bffBaseUrl).origin;
+  // Without a flyer address of its own, a development build shows the sample backend's flyer.
+  settings.flyerUrl ??= `${settings.devPageOrigin}/web/volantino-mese/fromApp`;
   const userKey =
     keyOf(given.userKeys, settings.environment) ?? keyOf(example.userKeys, settings.environment);
   if (userKey === null) {

@@ -37,8 +37,9 @@ const refuse = (status: number, errorId: string, message: string): Refusal => ({
  * "/user/{id}/..." path must name the caller.
  */
 export function checkRequest(req: BffRequest): Refusal | null {
-  // Pictures load through <img>, which sends no custom headers; they are public.
-  if (req.method === 'GET' && req.path.startsWith('/pictures/')) return null;
+  // Pictures and clips load through <img> and <video>, which send no custom headers; they are public.
+  if (req.method === 'GET' && (req.path.startsWith('/pictures/') || req.path.startsWith('/media/')))
+    return null;
   if (!current) current = defaultSettings();
   const settings = current;
   const headers = req.headers;

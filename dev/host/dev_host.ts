@@ -10,6 +10,7 @@ import { AccessibilityUtils } from '../../src/presentation/widgets/toasts/access
 import { installers } from './apis/index';
 import type { DevHostContext, DevHostState, DevPanel } from './dev_host_context';
 import { DevOverlayPanel } from './panel';
+import { devPageButtons } from './dev_pages';
 
 export interface DevHostOptions {
   /** The crash reporter's kept reports, shown in the panel and readable by tests. */
@@ -82,19 +83,22 @@ export function startDevHost(messenger: BinaryMessenger, options: DevHostOptions
     ]),
   );
   ctx.panel.addSection('Pagine di sviluppo', () =>
-    h(
-      'button',
-      {
-        type: 'button',
-        onClick: () => {
-          const navigator = options.navigator?.current;
-          // The gallery opens over the app's page, not over a start dialog left open.
-          navigator?.popUntil((route) => !route.isModal);
-          void navigator?.push('KitGallery');
+    h('div', null, [
+      h(
+        'button',
+        {
+          type: 'button',
+          onClick: () => {
+            const navigator = options.navigator?.current;
+            // The gallery opens over the app's page, not over a start dialog left open.
+            navigator?.popUntil((route) => !route.isModal);
+            void navigator?.push('KitGallery');
+          },
         },
-      },
-      'Galleria componenti',
-    ),
+        'Galleria componenti',
+      ),
+      ...devPageButtons(() => options.navigator?.current ?? null),
+    ]),
   );
 
   // The host APIs answer at once; the panel's own rendering waits until the first screen is up.

@@ -21,4 +21,20 @@ describe('BrowserOrientation', () => {
     await flush();
     expect(warnings).toHaveLength(1);
   });
+
+  it.each([
+    ['allowAll', 'any'],
+    ['allowPortrait', 'portrait'],
+    ['lockPortrait', 'portrait-primary'],
+  ] as const)('%s asks the browser for %j', async (method, wanted) => {
+    const asked: string[] = [];
+    const orientation = new BrowserOrientation(null, {
+      lock: (o: string) => {
+        asked.push(o);
+        return Promise.resolve();
+      },
+    });
+    await orientation[method]();
+    expect(asked).toEqual([wanted]);
+  });
 });

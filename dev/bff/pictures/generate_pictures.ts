@@ -93,6 +93,16 @@ categories.forEach((c, i) => {
   files.set(`category-${c.id}`, tile(palette[i % palette.length] ?? '#333333', '#ffffff', c.title));
 });
 for (const p of promotions) files.set(`promotion-${p.id}`, tile('#ce3435', '#fff4c7', p.title));
+// The add-pet coupon page's picture of each species key.
+const couponSpecies: [string, string, string][] = [
+  ['dog', '#e0a100', 'Benvenuto cucciolo'],
+  ['cat', '#7b3fa0', 'Benvenuto micio'],
+  ['small-animals', '#4f8a2b', 'Piccoli amici'],
+  ['bird', '#0b8fb3', 'Amici piumati'],
+  ['fish', '#1f5fa8', 'Amici acquatici'],
+  ['reptile', '#a3541c', 'Amici squamati'],
+];
+for (const [key, colour, title] of couponSpecies) files.set(`coupon-${key}`, tile(colour, '#fff4c7', title));
 files.set('flyer-gennaio', tile('#1f5fa8', '#ffffff', 'Volantino di gennaio'));
 files.set('flyer-dicembre', tile('#1d7a5a', '#ffffff', 'Volantino di dicembre'));
 

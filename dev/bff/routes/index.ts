@@ -2,6 +2,7 @@ import type { BffRoute } from '../route';
 import { routes as catalogue } from './catalogue';
 import { routes as log } from './log';
 import { routes as loyalty } from './loyalty';
+import { routes as media } from './media';
 import { routes as miscellaneous } from './miscellaneous';
 import { routes as personalization } from './personalization';
 import { routes as stores } from './stores';
@@ -16,6 +17,7 @@ export const routeFamilies: readonly (readonly BffRoute[])[] = [
   catalogue,
   miscellaneous,
   log,
+  media,
   personalization,
   stores,
 ];

@@ -104,6 +104,17 @@ describe('sample backend: catalogue services end to end', () => {
     expect(click?.query).toEqual({ visitorId: 'auto', product: 'p/1' });
   });
 
+  it('keeps the sales and abandoned carts it received', async () => {
+    const { logs } = repositories();
+    await logs.logSale('77', 'ilaria@example.invalid', null);
+    await logs.logCartToVtex('of-1', 'u-1');
+    const [sale, cart] = await received();
+    expect(sale?.path).toBe('/log/sale');
+    expect(sale?.body).toMatchObject({ sale: '77-01', email: 'ilaria@example.invalid', products: null });
+    expect(cart?.path).toBe('/log/vtex/abandoned/cart/of-1');
+    expect(cart?.headers['userid']).toBe('u-1');
+  });
+
   it('answers a comparison PDF and the save-for-later counts', async () => {
     const { products, filters } = repositories();
     const bytes = await products.downloadComparePdf({

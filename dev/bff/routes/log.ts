@@ -1,5 +1,5 @@
 // Log endpoints: what they receive is kept, newest last, for tests to read through GET /__logs.
-import type { BffRoute } from '../route';
+import type { BffContext, BffReply, BffRoute } from '../route';
 
 export interface ReceivedLog {
   readonly method: string;
@@ -32,6 +32,17 @@ export class LogBoard {
 
 export const receivedLogs = new LogBoard();
 
+function keep(ctx: BffContext): BffReply {
+  receivedLogs.add({
+    method: ctx.method,
+    path: ctx.path,
+    query: Object.fromEntries(ctx.query),
+    headers: ctx.headers,
+    body: ctx.body,
+  });
+  return { status: 200, body: {} };
+}
+
 export const routes: BffRoute[] = [
   {
     method: 'GET',
@@ -61,4 +72,6 @@ export const routes: BffRoute[] = [
       return { status: 200, body: {} };
     },
   },
+  { method: 'POST', path: '/log/sale', handle: keep },
+  { method: 'POST', path: /^\/log\/vtex\/abandoned\/cart\/([^/]+)$/, handle: keep },
 ];

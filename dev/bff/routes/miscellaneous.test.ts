@@ -70,22 +70,29 @@ describe('sample backend: miscellaneous content', () => {
   it('answers every content read of the app, each through its reader', async () => {
     const { repo } = guestRepository();
     const curiosities = await repo.getCuriosityAdvices('Cane,Gatto', 10);
-    expect((curiosities['curiosityAdvice'] as { tags: string }[]).map((a) => a.tags)).toEqual([
-      'Cane',
-      'Gatto',
-      'Cane',
-    ]);
+    expect(curiosities.curiosityAdvice?.map((a) => a.tags)).toEqual(['Cane', 'Gatto', 'Cane']);
     expect(await repo.getCuriosityAdvice('mag-102')).toMatchObject({ title: 'Perché il gatto fa le fusa' });
     const registration = await repo.getGenericContent('user_registration_new');
     expect(registration.title).toBe('Crea il tuo account');
     expect(registration.genericContentParagraphResponses?.length).toBeGreaterThan(0);
     expect(await repo.getShopInShop('ss-b01')).toMatchObject({ brandId: 'b01' });
     const screen = await repo.addPetScreen();
-    expect((screen['contents'] as { contentType: string }[]).map((c) => c.contentType)).toEqual([
-      'guest',
-      'user',
-    ]);
-    expect(await repo.getAddNewPetPopup()).toMatchObject({ isActive: 'true' });
+    expect(screen.contents.map((c) => c.contentType)).toEqual(['guest', 'user']);
+    for (const block of screen.contents) {
+      expect(block.multimedialSection.map((s) => s.category)).toEqual([
+        'dog',
+        'cat',
+        'small-animals',
+        'bird',
+        'fish',
+        'reptile',
+      ]);
+    }
+    expect((await repo.getAddNewPetPopup()).isPopupActive).toBe(true);
+    const pictures = screen.contents.flatMap((block) => block.multimedialSection.map((s) => s.imageURL));
+    for (const picture of new Set(pictures)) {
+      expect((await fetch(picture)).status, picture).toBe(200);
+    }
     const bar = await repo.getBottomBarContents();
     expect((bar['barContents'] as { barId: number }[]).map((c) => c.barId)).toEqual([1, 2, 3, 4, 5]);
     expect(await repo.getDynamicBottomBanner()).toMatchObject({ promotionalCode: 'ZAMPA10' });
@@ -125,6 +132,8 @@ describe('sample backend: miscellaneous content', () => {
     expect(sink.lines.filter((l) => l.message.startsWith('[log FLT] Tentativo'))).toHaveLength(3);
     await setFault({ malformed: true, path: '/api/miscellaneous/addPetScreen' });
     await expect(repo.addPetScreen()).rejects.toBeInstanceOf(SyntaxError);
+    await setFault({ status: 503, path: '/api/miscellaneous/appConfiguration' });
+    await expect(repo.getAddNewPetPopup()).rejects.toMatchObject({ statusCode: 503 });
     await setFault({ status: 500, path: '/api/miscellaneous/app/log' });
     await expect(repo.remoteLog('order', 'order denied')).resolves.toBeUndefined();
   });

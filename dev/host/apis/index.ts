@@ -4,6 +4,7 @@ import { install as appNavigation } from './app_navigation';
 import { install as authorization } from './authorization';
 import { install as cart } from './cart';
 import { install as configuration } from './configuration';
+import { install as links } from './links';
 import { install as guest } from './guest';
 import { install as navigation } from './navigation';
 import { install as network } from './network';
@@ -17,6 +18,7 @@ export const installers: readonly DevHostInstaller[] = [
   authorization,
   configuration,
   cart,
+  links,
   guest,
   personalization,
   appNavigation,

@@ -11,6 +11,12 @@ export interface AppSettings {
   readonly reviewBusinessUnitId: string;
   /** Host name of the retailer's web shop, named where the app cannot sell a product. */
   readonly webShopHost: string;
+  /** Start of the web maps service's directions addresses: the flyer opens them outside the app. */
+  readonly mapsDirectionsPrefix: string;
+  /** The month's flyer page, opened in the app's web view (the web shop's address + "/volantino-mese/fromApp"). */
+  readonly flyerUrl: string;
+  /** Development and test builds: the sample backend's page origin, shown in the web view over http. */
+  readonly devPageOrigin: string | null;
   /** Web-shop and secure checkout addresses that search events name: test ones for dev and uat builds. */
   readonly searchLogShopUrlTest: string;
   readonly searchLogSecureUrlTest: string;

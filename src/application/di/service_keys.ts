@@ -78,6 +78,10 @@ import type {
   OrderHistorySource,
   UserCentricConsentSource,
 } from '../../presentation/providers/service_sources';
+import type { SasRepository } from '../../data/repositories/channels/channel_sas_repository';
+import type { PlacesPlugin } from '../../places_plugin/places_plugin';
+import type { WebViewFactory } from '../../platform/web_view/web_view_factory';
+import type { DeepLinksServiceFactory } from '../../presentation/utils/deeplink/deep_links_service';
 import type { DyUtils } from '../../presentation/utils/dy_utils';
 import type { ProductViewModel } from '../../presentation/viewmodels/product_viewmodel';
 import { type ServiceKey, serviceKey } from './service_registry';
@@ -107,6 +111,9 @@ export const NavigationNativeChannelKey: ServiceKey<NavigationNativeChannel> =
   serviceKey('NavigationNativeChannel');
 export const ConfigurationChannelKey: ServiceKey<ConfigurationChannel> = serviceKey('ConfigurationChannel');
 export const AnalyticsChannelKey: ServiceKey<AnalyticsChannel> = serviceKey('AnalyticsChannel');
+/** The web views of the build: the host's own on the phone, iframes in the browser. */
+export const WebViewFactoryKey: ServiceKey<WebViewFactory> = serviceKey('WebViewFactory');
+export const PlacesPluginKey: ServiceKey<PlacesPlugin> = serviceKey('PlacesPlugin');
 export const DyHostChannelKey: ServiceKey<DyHostChannel> = serviceKey('DyHostChannel');
 
 // repositories and database access objects
@@ -130,7 +137,7 @@ export const HttpChannelUserRepositoryKey: ServiceKey<HttpChannelUserRepository>
   serviceKey('HttpChannelUserRepository');
 export const ChannelCartRepositoryKey: ServiceKey<ChannelCartRepository> =
   serviceKey('ChannelCartRepository');
-export const ChannelSasRepositoryKey: ServiceKey<Pending> = serviceKey('ChannelSasRepository');
+export const ChannelSasRepositoryKey: ServiceKey<SasRepository> = serviceKey('ChannelSasRepository');
 export const ChannelConfigRepositoryKey: ServiceKey<ChannelConfigRepository> =
   serviceKey('ChannelConfigRepository');
 export const HttpProductRepositoryKey: ServiceKey<HttpProductRepository> =
@@ -165,6 +172,8 @@ export const HttpDyRepositoryKey: ServiceKey<HttpDyRepository> = serviceKey('Htt
 export const HttpPetRepositoryKey: ServiceKey<Pending> = serviceKey('HttpPetRepository');
 export const StorePlaceServiceKey: ServiceKey<StorePlaceService> = serviceKey('StorePlaceService');
 export const BsMappingManagerKey: ServiceKey<Pending> = serviceKey('BsMappingManager');
+/** Link routing; each caller's provider scope makes its own service from it. */
+export const DeepLinksServiceKey: ServiceKey<DeepLinksServiceFactory> = serviceKey('DeepLinksService');
 export const DeliveryTimeManagerKey: ServiceKey<DeliveryTimeManager & StoreDeliveryTimeManager> =
   serviceKey('DeliveryTimeManager');
 export const ProductViewModelKey: ServiceKey<ProductViewModel> = serviceKey('ProductViewModel');
@@ -187,7 +196,7 @@ export const StoreRepositoryKey: ServiceKey<StoreRepository> = serviceKey('Store
 export const LoyaltyRepositoryKey: ServiceKey<LoyaltyRepository> = serviceKey('LoyaltyRepository');
 export const UserRepositoryKey: ServiceKey<UserRepository> = serviceKey('UserRepository');
 export const CartRepositoryKey: ServiceKey<CartRepository> = serviceKey('CartRepository');
-export const SasRepositoryKey: ServiceKey<Pending> = serviceKey('SasRepository');
+export const SasRepositoryKey: ServiceKey<SasRepository> = serviceKey('SasRepository');
 export const AuthRepositoryKey: ServiceKey<AuthRepository> = serviceKey('AuthRepository');
 export const ConfigRepositoryKey: ServiceKey<ConfigRepository> = serviceKey('ConfigRepository');
 export const ReviewRepositoryKey: ServiceKey<Pending> = serviceKey('ReviewRepository');

@@ -1,6 +1,7 @@
 import { AuthorizationChannel } from '../../data/channels/authorization/authorization_channel';
 import type { BinaryMessenger } from '../../data/channels/binary_messenger';
 import { ConfigurationChannel } from '../../data/channels/configuration/configuration_channel';
+import { WebViewMessenger } from '../../data/channels/web_view_messenger';
 import type { DbInstance } from '../../data/datasource/db/db_instance';
 import { ChannelAuthRepository } from '../../data/repositories/channels/channel_auth_repository';
 import { ChannelConfigRepository } from '../../data/repositories/channels/channel_config_repository';
@@ -139,6 +140,26 @@ const CHANNELS: readonly Registration[] = [
         ),
     ),
   ),
+  row(K.WebViewFactoryKey, ({ env, logger }) =>
+    deferred(async () => {
+      if (env.messenger instanceof WebViewMessenger) {
+        const { HostWebViews } = await import('../../data/channels/web_view/host_web_view_controller');
+        const views = new HostWebViews(env.messenger, env.settings.channelPrefix, logger);
+        return { create: async () => views.create() };
+      }
+      const { IframeWebViewController } = await import('../../platform/web_view/iframe_web_view_controller');
+      return { create: async () => new IframeWebViewController() };
+    }),
+  ),
+  row(K.PlacesPluginKey, ({ env, logger }) =>
+    deferred(async () => {
+      const [{ PlacesPlugin }, { MethodChannelPlacesPlugin }] = await Promise.all([
+        import('../../places_plugin/places_plugin'),
+        import('../../places_plugin/method_channel_places_plugin'),
+      ]);
+      return new PlacesPlugin(new MethodChannelPlacesPlugin(env.messenger), logger);
+    }),
+  ),
 ];
 
 const REPOSITORIES: readonly Registration[] = [
@@ -219,7 +240,15 @@ const REPOSITORIES: readonly Registration[] = [
       return new ChannelCartRepository(new CartChannel(env.messenger, env.settings.channelPrefix), logger);
     }),
   ),
-  placeholder(K.ChannelSasRepositoryKey),
+  row(K.ChannelSasRepositoryKey, ({ env, logger }) =>
+    deferred(async () => {
+      const [{ ChannelSasRepository }, { SasChannel }] = await Promise.all([
+        import('../../data/repositories/channels/channel_sas_repository'),
+        import('../../data/channels/sas/sas_channel'),
+      ]);
+      return new ChannelSasRepository(new SasChannel(env.messenger, env.settings.channelPrefix), logger);
+    }),
+  ),
   row(
     K.ChannelConfigRepositoryKey,
     // A logger of its own with default settings: the logging switch of the shared one does not apply.
@@ -363,6 +392,28 @@ const MANAGERS: readonly Registration[] = [
     });
   }),
   placeholder(K.BsMappingManagerKey),
+  row(K.DeepLinksServiceKey, (c) => {
+    const { env, logger } = c;
+    const miscellaneous = c.get(K.MiscellaneousRepositoryKey);
+    const config = c.get(K.ConfigRepositoryKey);
+    const navigation = c.get(K.NavigationNativeChannelKey);
+    return deferred(async () => {
+      const [{ DeepLinksServiceFactory }, { WebAddressPolicy }, { BrowserLinkOpener }] = await Promise.all([
+        import('../../presentation/utils/deeplink/deep_links_service'),
+        import('../../domain/utils/web_address_policy'),
+        import('../../platform/links'),
+      ]);
+      return new DeepLinksServiceFactory({
+        logger,
+        navigation,
+        config,
+        miscellaneous,
+        webShopHost: env.settings.webShopHost,
+        webAddresses: new WebAddressPolicy(env.settings.devPageOrigin),
+        linkOpener: new BrowserLinkOpener(),
+      });
+    });
+  }),
   placeholder(K.DeliveryTimeManagerKey),
   placeholder(K.ProductViewModelKey),
   placeholder(K.CartManagerKey),

@@ -44,6 +44,27 @@ export const HOST_APIS = {
   ],
   NavigationAppChannel: ['navigate'],
   NetworkChannel: ['makeApiCall'],
+  SasChannel: ['setProduct'],
+  WebViewChannel: [
+    'open',
+    'loadRequest',
+    'reload',
+    'runJavaScript',
+    'runJavaScriptReturningResult',
+    'clearCache',
+    'clearLocalStorage',
+    'setZoomEnabled',
+    'setFrame',
+    'close',
+  ],
+  WebViewAppChannel: [
+    'onPageStarted',
+    'onPageFinished',
+    'onPageError',
+    'onNavigationRequest',
+    'onScriptMessage',
+    'onConsoleMessage',
+  ],
 } as const satisfies Record<string, readonly string[]>;
 
 export type HostApiName = keyof typeof HOST_APIS;

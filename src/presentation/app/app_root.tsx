@@ -6,6 +6,7 @@ import { bundledLabelAsset, type LocalizationService } from '../../l10n/localiza
 import type { CrashReporter } from '../../platform/crash_reporter';
 import { ProviderContainer } from '../../platform/provider_container';
 import { AppNavigator, type NavigatorRef } from '../navigation/navigator';
+import { rootNavigatorProvider } from '../navigation/root_navigator';
 import { ProviderScope } from '../utils/use_provider';
 import { ErrorPage } from '../widgets/error_page';
 import { LoadingPage } from '../widgets/loading/loading_page';
@@ -28,6 +29,19 @@ export class AppErrorBoundary extends Component<{ children?: ComponentChildren }
   override render() {
     return this.state.failed ? <ErrorPage /> : this.props.children;
   }
+}
+
+/** One navigator handle that fills both the scope's and the caller's. */
+function sharedNavigatorRef(scope: NavigatorRef, caller: NavigatorRef | undefined): NavigatorRef {
+  return {
+    get current() {
+      return scope.current;
+    },
+    set current(value) {
+      scope.current = value;
+      if (caller) caller.current = value;
+    },
+  };
 }
 
 /** The labels and fixed texts of the device's locale. */
@@ -54,6 +68,11 @@ export function AppRoot(props: {
 }) {
   const initialRoute = props.initialRoute ?? HOME_ROUTE;
   const container = useMemo(() => props.container ?? new ProviderContainer(), [props.container]);
+  // The root navigator is also the scope's, for links and host calls handled outside a view.
+  const navigatorRef = useMemo(
+    () => sharedNavigatorRef(container.read(rootNavigatorProvider), props.navigatorRef),
+    [],
+  );
   const routes = useMemo(() => {
     const reporter = props.crashReporter;
     const generator = appRouteGenerator(
@@ -75,7 +94,7 @@ export function AppRoot(props: {
         initialRoute={initialRoute}
         onGenerateRoute={routes.generateRoute}
         onUnknownRoute={routes.unknownRoute}
-        navigatorRef={props.navigatorRef}
+        navigatorRef={navigatorRef}
       />
     </AppErrorBoundary>
   );

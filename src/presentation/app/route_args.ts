@@ -38,7 +38,8 @@ export type RecapPageV2Arguments = PendingArgs;
 export type GenericWebViewPageArguments = {
   readonly title: string | null;
   readonly text: string | null;
-  readonly viewMode: 'webview' | 'html';
+  /** `ViewModeEnum` member names; "html" is taken as "htlm". */
+  readonly viewMode: 'webview' | 'htlm' | 'html';
   readonly scrollable: boolean;
   readonly bannerContext: string | null;
 };
@@ -134,7 +135,7 @@ export const isShopInShopArgs = mapOf<ShopInShopPageArguments>({ shopInShopId: t
 export const isGenericWebViewArgs = mapOf<GenericWebViewPageArguments>({
   title: optional(text),
   text: optional(text),
-  viewMode: (v) => v === 'webview' || v === 'html',
+  viewMode: (v) => v === 'webview' || v === 'htlm' || v === 'html',
   scrollable: (v) => typeof v === 'boolean',
   bannerContext: optional(text),
 });

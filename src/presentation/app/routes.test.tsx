@@ -90,7 +90,7 @@ describe('pages not built yet', () => {
     ['/wishlist?from=toast', undefined, 'Preferiti'],
     ['/notification/coupon', 'C-9', '"C-9"'],
     ['promo-detail-page', new Promotion({ promotionId: '42', title: '' }), '42'],
-    ['informative_app', undefined, 'nessuno'],
+    ['recap_page_v2', undefined, 'nessuno'],
   ])('open %s with its argument on the shared stand-in', async (name, args, shown) => {
     const { nav, reports } = openApp();
     await act(async () => {

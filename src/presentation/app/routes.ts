@@ -232,14 +232,18 @@ export const routeTable: RouteTable<AppRoutes> = {
   kuvo_pet_recipe_detail: standIn(),
   my_benefit_page_v2: standIn(),
   'recap-prod-in-cart': standIn(),
-  generic_page_view: withArgs(isGenericWebViewArgs),
-  informative_app: withArgs(
-    optionalMapOf<InformativeRouteArgs>({
+  generic_page_view: {
+    load: () => import('../pages/webview/generic_web_view_page'),
+    accepts: isGenericWebViewArgs,
+  },
+  informative_app: {
+    load: () => import('../pages/informative/informative_app_page'),
+    accepts: optionalMapOf<InformativeRouteArgs>({
       informative_info: optional(text),
       page_title: optional(text),
       cta_label: optional(text),
     }),
-  ),
+  },
   recap_page_v2: withArgs(isOptionalPending),
   KitGallery: devOnly ? () => import('../pages/dev/kit_gallery_page') : null,
 };

@@ -18,6 +18,11 @@ export function ProviderScope(props: { container?: ProviderContainer; children?:
   return h(ProviderContainerContext.Provider, { value: container }, props.children);
 }
 
+/** The scope's container, or null outside any scope (a view shown on its own in a test). */
+export function useOptionalProviderContainer(): ProviderContainer | null {
+  return useContext(ProviderContainerContext);
+}
+
 export function useProviderContainer(): ProviderContainer {
   const container = useContext(ProviderContainerContext);
   if (!container) throw new Error('useProvider needs a ProviderScope above it');

@@ -85,7 +85,7 @@ describe('NavigationChannel.navigate', () => {
           text: 'https://www.negozio-esempio.it/volantino-mese/fromApp',
           viewMode: 'webview',
           scrollable: false,
-          bannerContext: null,
+          bannerContext: 'flyer',
         },
       ],
       ['/product-detail-page', { skuId: 'SKU-7' }],

@@ -97,7 +97,8 @@ export class NavigationChannel {
         text: this.deps.flyerUrl,
         viewMode: 'webview',
         scrollable: false,
-        bannerContext: null,
+        // The flyer's own rule decides its links: products open their page, articles stay put.
+        bannerContext: 'flyer',
       });
     } else if (path.startsWith('/notification/pdp')) {
       void this.deps.navigator()?.pushExternal('/product-detail-page', { skuId: query.get('id') ?? null });

@@ -18,6 +18,11 @@ export class PetRace {
     return { Id: this.Id, Name: this.Name, external_id: this.externalId };
   }
 
+  /** The races' names in list order, as the race dropdown lists them. */
+  static toStrings(races: readonly PetRace[] | null | undefined): string[] {
+    return (races ?? []).map((race) => race.Name);
+  }
+
   /** `external_id` as the integer text the pet form writes (12 -> "12"). */
   get externalIdText(): string {
     return String(Math.trunc(this.externalId));

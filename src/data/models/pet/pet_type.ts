@@ -61,4 +61,8 @@ export const PetUtils = {
     const id = decimalInt(pet.petType ?? '') ?? -1;
     return byStrictId[id] ?? null;
   },
+  /** Background of the pet header in the app's top bar (0xAARRGGBB): brand yellow for every user. */
+  getHeaderBackgroundColor(_user: unknown): number {
+    return 0xffffd500;
+  },
 } as const;

@@ -1,4 +1,4 @@
-import { isoWeek } from '../../../domain/utils/date_forms';
+import { PetUtils } from '../../../domain/utils/pet_utils';
 import { type Clock, systemClock } from '../../../platform/clock';
 import { Loyalty } from '../../dto/loyalty/loyalty';
 import { ZozodAded } from '../../dto/loyalty/zozod_aded';
@@ -243,9 +243,7 @@ function sameValue(a: unknown, b: unknown): boolean {
   return false;
 }
 
-/** Among the pets with a species, the one at the current ISO week modulo their count. */
+/** The pet of the week, by the one rule every screen uses. */
 export function currentPetOf(pets: readonly (Pet | null)[] | null, clock: Clock): Pet | null {
-  const typed = (pets ?? []).filter((pet): pet is Pet => pet !== null && !!pet.petType);
-  if (typed.length === 0) return null;
-  return typed[isoWeek(new Date(clock.now())) % typed.length] ?? null;
+  return PetUtils.getCurrentPet(pets, clock);
 }

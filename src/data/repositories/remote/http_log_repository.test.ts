@@ -1,6 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { AuthorizationData } from '../../channels/authorization/authorization_data';
+import { toSaleProductLog, toSaleVtexProductLog } from '../../dto/log/sale_log';
 import { SaleVtexProductLog, SearchVtexLog } from '../../dto/log/search_vtex_log';
+import { CartItem } from '../../models/cart/cart_item';
 import { HttpLogRepository, newVisitorId } from './http_log_repository';
 import { repositoryTestSetup, TEST_BASE } from './repository_test_setup';
 
@@ -128,5 +130,68 @@ describe('HttpLogRepository', () => {
     const bytes = [255, 248, 0, 61, 62, 247, 26, 52, 10, 11];
     const id = newVisitorId((n) => Uint8Array.from(bytes.splice(0, n)));
     expect(id).toBe('a9a9A0kl');
+  });
+});
+
+describe('HttpLogRepository: sales and abandoned carts', () => {
+  const line = (productId: string, quantity: number, sellingPrice: number | null) =>
+    toSaleProductLog(new CartItem({ productId, quantity, sellingPrice }));
+
+  it('posts the sale with the order id and "-01", the visitor id and its lines in euros', async () => {
+    const { repo, network, stored } = setUp();
+    await repo.logSale('1234567', 'ilaria@example.invalid', [line('101', 2, 1999), line('102', 1, null)]);
+    expect(network.last.method).toBe('POST');
+    expect(network.last.url).toBe(`${TEST_BASE}/log/sale`);
+    expect(network.last.headers?.['Content-Type']).toBe('application/json');
+    expect(JSON.stringify(network.last.body)).toBe(
+      JSON.stringify({
+        sale: '1234567-01',
+        email: 'ilaria@example.invalid',
+        visitor: stored.id,
+        products: [
+          { id: '101', quantity: 2, price: 19.99 },
+          { id: '102', quantity: 1, price: null },
+        ],
+      }),
+    );
+  });
+
+  it('a sale the BFF answers with 500 never reaches its caller', async () => {
+    const { repo, network, sink } = setUp();
+    network.answer({ status: 500, body: {} });
+    await expect(repo.logSale('9', 'x@example.invalid', null)).resolves.toBeUndefined();
+    expect(sink.lines.at(-1)?.level).toBe('error');
+  });
+
+  it('posts an abandoned cart to its order-form path with the user id header and no body', async () => {
+    const { repo, network } = setUp();
+    await repo.logCartToVtex('of 1/2', 'u-1');
+    expect(network.last.url).toBe(`${TEST_BASE}/log/vtex/abandoned/cart/of%201%2F2`);
+    expect(network.last.body ?? null).toBeNull();
+    expect(network.last.headers?.['userId']).toBe('u-1');
+    expect(network.last.headers?.['Content-Type']).toBe('application/json');
+  });
+
+  it.each([
+    ['no order form', null, 'u-1'],
+    ['an empty order form', '', 'u-1'],
+    ['an empty user id', 'of-1', ''],
+  ])('sends nothing for %s', async (_name, orderFormId, userId) => {
+    const { repo, network } = setUp();
+    await repo.logCartToVtex(orderFormId, userId);
+    expect(network.requests).toHaveLength(0);
+  });
+
+  it('a failed abandoned-cart post is logged and swallowed', async () => {
+    const { repo, network, sink } = setUp();
+    network.answer({ status: 503, body: {} });
+    await expect(repo.logCartToVtex('of-1', 'u-1')).resolves.toBeUndefined();
+    expect(sink.lines.at(-1)?.level).toBe('error');
+  });
+
+  it('a line as a search-event line keeps its product, quantity and euro price', () => {
+    expect(
+      toSaleVtexProductLog(new CartItem({ productId: '7', quantity: 3, sellingPrice: 500 })).toJson(),
+    ).toEqual({ product: '7', quantity: 3, price: 5 });
   });
 });

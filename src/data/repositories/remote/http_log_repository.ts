@@ -1,3 +1,4 @@
+import { SaleLog, type SaleProductLog } from '../../dto/log/sale_log';
 import type { SearchVtexLog } from '../../dto/log/search_vtex_log';
 import type { SharedPreferencesService } from '../../services/shared_preferences_service';
 import type { AuthRepository } from '../channels/channel_auth_repository';
@@ -8,6 +9,8 @@ import { checkedId } from './path_id';
 export interface LogRepository {
   logClick(productId: string | null | undefined, isGuest: boolean): Promise<void>;
   logSearchVtex(isGuest: boolean, log: SearchVtexLog): Promise<void>;
+  logSale(orderId: string, email: string, products: readonly SaleProductLog[] | null): Promise<void>;
+  logCartToVtex(orderFormId: string | null | undefined, userId: string): Promise<void>;
   getVisitorId(): Promise<string>;
 }
 
@@ -71,6 +74,34 @@ export class HttpLogRepository extends HttpRepository implements LogRepository {
       this.logger.d(`logSearchVtex logged successfully to log system : ${response.statusCode}`);
     } catch (error) {
       this.logger.e(String(error), error);
+    }
+  }
+
+  async logSale(orderId: string, email: string, products: readonly SaleProductLog[] | null): Promise<void> {
+    try {
+      const visitor = await this.getVisitorId();
+      const log = new SaleLog(`${orderId}-01`, email, visitor, products);
+      const response = await this.post('/log/sale', log.toJson(), { 'Content-Type': 'application/json' });
+      this.logger.d(`Order '${orderId}' logged successfully to log system : ${response.statusCode}`);
+    } catch (error) {
+      this.logger.e(`Error occurred with ${orderId} on /log/sale`, error);
+    }
+  }
+
+  async logCartToVtex(orderFormId: string | null | undefined, userId: string): Promise<void> {
+    if (!orderFormId || userId === '') {
+      this.logger.d('abandoned cart not logged: no order form or no user');
+      return;
+    }
+    try {
+      const path = `/log/vtex/abandoned/cart/${encodeURIComponent(checkedId('logCartToVtex', orderFormId))}`;
+      await this.post(path, null, { 'Content-Type': 'application/json', userId });
+      this.logger.d(`Logged cart on vtex for order: ${orderFormId} for user with id: ${userId}`);
+    } catch (error) {
+      this.logger.e(
+        `An error occurred while logging cart on vtex for order: ${orderFormId} for user with id: ${userId}`,
+        error,
+      );
     }
   }
 }

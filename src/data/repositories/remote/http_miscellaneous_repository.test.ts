@@ -82,7 +82,13 @@ describe('HttpMiscellaneousRepository reads', () => {
       'shopInShop/s#1/v3',
       { components: [] },
     ],
-    ['addPetScreen', (r) => r.addPetScreen(), '/miscellaneous/addPetScreen', 'addPetScreen', { title: 'T' }],
+    [
+      'addPetScreen',
+      (r) => r.addPetScreen(),
+      '/miscellaneous/addPetScreen',
+      'addPetScreen',
+      { contents: [] },
+    ],
     [
       'getAddNewPetPopup',
       (r) => r.getAddNewPetPopup(),

@@ -1,5 +1,11 @@
 import type { CrashReporter } from '../../../platform/crash_reporter';
+import { AddNewPetPopupDto } from '../../dto/add_pet/add_new_pet_popup_dto';
+import { AddPetCouponDataScreenDto } from '../../dto/add_pet/add_pet_coupon_data_screen_dto';
 import { Brand, Brands } from '../../dto/catalogue/brand';
+import { DeeplinkDTO } from '../../dto/deeplink/deeplink_dto';
+import { RemoteLog } from '../../dto/log/remote_log';
+import { CuriosityAdvices } from '../../dto/curiosity/curiosity_advices';
+import { CuriosityAdvice } from '../../models/pet/curiosity_advice';
 import { DynamicBottomBannerDto } from '../../dto/miscellaneous/dynamic_bottom_banner_dto';
 import { DynamicBottomBarDto } from '../../dto/miscellaneous/dynamic_bottom_bar_dto';
 import { DynamicPromoDto } from '../../dto/miscellaneous/dynamic_promo_dto';
@@ -16,15 +22,12 @@ import { MemCacheManager } from './mem_cache_manager';
  * object, checked to be one; its part then names its class here and its reader in `checkedJsonReaders`.
  */
 export interface PendingRecords {
-  readonly curiosityAdvices: JsonMap;
-  readonly curiosityAdvice: JsonMap;
+  readonly curiosityAdvice: CuriosityAdvice;
   readonly shopInShop: JsonMap;
-  readonly addPetScreen: JsonMap;
-  readonly addNewPetPopup: JsonMap;
   readonly bottomBar: DynamicBottomBarDto;
   readonly bottomBanner: DynamicBottomBannerDto;
   readonly promoPopup: DynamicPromoDto;
-  readonly deeplink: JsonMap;
+  readonly deeplink: DeeplinkDTO;
 }
 
 export type PendingReaders = { readonly [K in keyof PendingRecords]: (json: unknown) => PendingRecords[K] };
@@ -32,20 +35,17 @@ export type PendingReaders = { readonly [K in keyof PendingRecords]: (json: unkn
 const checked = (record: string) => (json: unknown) => asJsonMap(json, record);
 
 export const checkedJsonReaders: PendingReaders = {
-  curiosityAdvices: checked('CuriosityAdvices'),
-  curiosityAdvice: checked('CuriosityAdvice'),
+  curiosityAdvice: CuriosityAdvice.fromJson,
   shopInShop: checked('ShopInShopDto'),
-  addPetScreen: checked('AddPetCouponDataScreenDto'),
-  addNewPetPopup: checked('AddNewPetPopupDto'),
   bottomBar: DynamicBottomBarDto.fromJson,
   bottomBanner: DynamicBottomBannerDto.fromJson,
   promoPopup: DynamicPromoDto.fromJson,
-  deeplink: checked('DeeplinkDTO'),
+  deeplink: DeeplinkDTO.fromJson,
 };
 
 /** The BFF's "/miscellaneous" content: curiosities, brands, categories, flyers, promotions, documents, app logs. */
 export interface MiscellaneousRepository {
-  getCuriosityAdvices(tags: string, delta: number): Promise<PendingRecords['curiosityAdvices']>;
+  getCuriosityAdvices(tags: string, delta: number): Promise<CuriosityAdvices>;
   getCuriosityAdvice(id: string): Promise<PendingRecords['curiosityAdvice']>;
   getBrands(): Promise<Brands>;
   getBrandsWithIds(ids: string): Promise<Brand[]>;
@@ -58,8 +58,8 @@ export interface MiscellaneousRepository {
   getPromotionDetail(id: string): Promise<Promotion>;
   getGenericContent(id: string): Promise<CmsGenericContentResponse>;
   getShopInShop(id: string): Promise<PendingRecords['shopInShop']>;
-  addPetScreen(): Promise<PendingRecords['addPetScreen']>;
-  getAddNewPetPopup(): Promise<PendingRecords['addNewPetPopup']>;
+  addPetScreen(): Promise<AddPetCouponDataScreenDto>;
+  getAddNewPetPopup(): Promise<AddNewPetPopupDto>;
   getBottomBarContents(): Promise<PendingRecords['bottomBar']>;
   getDynamicBottomBanner(): Promise<PendingRecords['bottomBanner']>;
   getPromoPopupContents(): Promise<PendingRecords['promoPopup']>;
@@ -94,11 +94,11 @@ export class HttpMiscellaneousRepository extends HttpRepository implements Misce
     super(deps);
   }
 
-  getCuriosityAdvices(tags: string, delta: number): Promise<PendingRecords['curiosityAdvices']> {
+  getCuriosityAdvices(tags: string, delta: number): Promise<CuriosityAdvices> {
     this.logger.d(`executing call for curiosity advice... ${tags} and ${delta}`);
     return this.read(
       `/miscellaneous/curiosityAdvice/v2?tags=${queryComponent(tags)}&delta=${queryComponent(String(delta))}`,
-      this.readers.curiosityAdvices,
+      CuriosityAdvices.fromJson,
       { cacheKey: `curiosityAdvice-tag${tags}-delta${delta}` },
     );
   }
@@ -172,14 +172,16 @@ export class HttpMiscellaneousRepository extends HttpRepository implements Misce
     });
   }
 
-  addPetScreen(): Promise<PendingRecords['addPetScreen']> {
-    return this.read('/miscellaneous/addPetScreen', this.readers.addPetScreen, { cacheKey: 'addPetScreen' });
+  addPetScreen(): Promise<AddPetCouponDataScreenDto> {
+    return this.read('/miscellaneous/addPetScreen', AddPetCouponDataScreenDto.fromJson, {
+      cacheKey: 'addPetScreen',
+    });
   }
 
-  getAddNewPetPopup(): Promise<PendingRecords['addNewPetPopup']> {
+  getAddNewPetPopup(): Promise<AddNewPetPopupDto> {
     return this.read(
       '/miscellaneous/appConfiguration?config=guestConfiguratorPetPopup',
-      this.readers.addNewPetPopup,
+      AddNewPetPopupDto.fromJson,
     );
   }
 
@@ -206,7 +208,7 @@ export class HttpMiscellaneousRepository extends HttpRepository implements Misce
   }
 
   remoteLog(logType: string, logMessage: string): Promise<void> {
-    return this.postLog(logMessage, () => ({ logMobile: true, logType, logMessage }));
+    return this.postLog(logMessage, () => new RemoteLog(true, logType, logMessage).toJson());
   }
 
   errorLog(json: string): Promise<void> {

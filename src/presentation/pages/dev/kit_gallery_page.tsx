@@ -50,7 +50,9 @@ import { toastAction } from '../../widgets/toasts/toast_action';
 import { ToastUtils } from '../../widgets/toasts/toast_utils';
 import { type ToastContext, ToastViewUtil } from '../../widgets/toasts/toast_view_util';
 import { ViewUtil } from '../../widgets/view_util';
+import { ChromeGallerySection } from './chrome_gallery_section';
 import { FormsGallerySection } from './forms_gallery_section';
+import { PetImageGallerySection } from './pet_image_gallery_section';
 import styles from './kit_gallery_page.module.css';
 
 const noop = () => {};
@@ -623,7 +625,9 @@ export function KitGalleryPage() {
         <Caption>Dal vivo: aprono sul navigatore</Caption>
         <LiveActions />
       </Section>
+      <ChromeGallerySection />
       <FormsGallerySection />
+      <PetImageGallerySection />
     </div>
   );
 }

@@ -2,7 +2,7 @@ import type { ComponentChild } from 'preact';
 import { useEffect, useMemo, useState } from 'preact/hooks';
 import { BinaryMessengerKey, LoggingKey } from '../../../application/di/service_keys';
 import { servicesProvider, settingsProvider } from '../../../application/di/services_provider';
-import { NavigationChannel, flyerAddress } from '../../../data/channels/navigation/navigation_channel';
+import { NavigationChannel } from '../../../data/channels/navigation/navigation_channel';
 import { Promotion } from '../../../data/dto/promotion/promotion';
 import { currentValue } from '../../../data/providers/session_async';
 import { SharedPreferencesService } from '../../../data/services/shared_preferences_service';
@@ -22,6 +22,7 @@ import {
   showFullPageOverlayProvider,
 } from '../../providers/configuration_providers';
 import { cmsBottomBarProvider } from '../../providers/main_page_providers';
+import { deeplinkServiceProvider, mainTabsHolderProvider } from '../../providers/deeplink_providers';
 import { appLifecycleProvider } from '../../providers/platform_providers';
 import { dyHasIdentifiedUserProvider, isUserGuestProvider } from '../../providers/session_providers';
 import { selectedPlpLayoutProvider } from '../../providers/user_preference_providers';
@@ -34,12 +35,7 @@ import { AppScaffold } from '../base/app_scaffold';
 import type { AppBottomPromoBannerProps } from './app_bottom_promo_banner';
 import { LifecycleEventHandler } from './lifecycle_event_handler';
 import { type MainPageArguments, mainPageArguments } from './main_page_arguments';
-import {
-  cartViewModelStandIn,
-  deepLinksStandIn,
-  deliveryTimeManagerStandIn,
-  vtexSessionPingStandIn,
-} from './main_services';
+import { cartViewModelStandIn, deliveryTimeManagerStandIn, vtexSessionPingStandIn } from './main_services';
 import type { MainViewModel } from './main_view_model';
 import { afterFrame, attachRootNavigator, mainViewModelOf } from './main_view_model_provider';
 import styles from './main_page.module.css';
@@ -105,8 +101,10 @@ function useMainPageStart(
       reportFrameworkError(error);
     }
     // 5. The host's navigation into the app.
+    container.read(mainTabsHolderProvider).current = vm;
     const followLink = (path: string) => {
-      deepLinksStandIn
+      container
+        .read(deeplinkServiceProvider)
         .reRoute({ originalPath: path })
         .catch((error: unknown) => logger.e(`link not followed: ${path}`, error))
         .finally(() => vm.hideFullPageOverlay());
@@ -115,7 +113,7 @@ function useMainPageStart(
       messenger: services.get(BinaryMessengerKey),
       channelPrefix: settings.channelPrefix,
       logger,
-      flyerUrl: flyerAddress(settings.webShopHost),
+      flyerUrl: settings.flyerUrl,
       navigator: () => navigator,
     }).setup({
       changeTab: (index, { skuId }) => {

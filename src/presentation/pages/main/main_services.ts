@@ -40,11 +40,6 @@ export interface OrderRepositoryPort {
   checkEmail(email: string): Promise<CheckEmail | null>;
 }
 
-/** Follows a link inside the app; switches the full-page overlay off once it has routed. */
-export interface DeepLinksPort {
-  reRoute(options: { originalPath: string }): Promise<void>;
-}
-
 class NotAvailableYet extends Error {
   constructor(what: string) {
     super(`${what} is not available yet`);
@@ -84,8 +79,4 @@ export const vtexSessionPingStandIn: VtexSessionPingPort = {
 export const orderRepositoryStandIn: OrderRepositoryPort = {
   getHistoryOrders: refuse('HttpOrderRepository'),
   checkEmail: refuse('HttpOrderRepository'),
-};
-
-export const deepLinksStandIn: DeepLinksPort = {
-  reRoute: refuse('DeepLinksService'),
 };

@@ -2,32 +2,13 @@ import { AccountRedirectionType } from '../../../constants/account_redirection_t
 import { DeepLinkPageType } from '../../../constants/deep_link_page_type';
 import { PlpLayoutType } from '../../../constants/plp_layout_type';
 import { SearchOrderEnum } from '../../../data/dto/catalogue/search_order_enum';
+import { getCorrespondingWeight } from '../../../domain/utils/pet_data_utils';
+import { petImgIsPlaceholder } from '../../../domain/utils/pet_extensions';
+import { PetUtils } from '../../../domain/utils/pet_utils';
 import { type Clock, systemClock } from '../../../platform/clock';
+import { KUVO_MIN_AGE_DAYS } from '../../widgets/dates/birth_date_rules';
 
 type Text = string | null | undefined;
-
-const BIRTHDAY_PATTERN = /^(\d{2})\/(\d{2})\/(\d{4})$/;
-
-/** The recipe configurator is for dogs of at least this age. */
-export const KUVO_MIN_AGE_DAYS = 60;
-
-/**
- * A pet's birth date as dd/MM/yyyy: a real calendar date, not after today and, with a minimum age,
- * not after today minus that many days. Days are counted on the local calendar.
- */
-export function checkPetBirthdayValidity(text: string, clock: Clock = systemClock, minAgeDays = 0): boolean {
-  const match = BIRTHDAY_PATTERN.exec(text);
-  if (!match) return false;
-  const day = Number(match[1]);
-  const month = Number(match[2]);
-  const year = Number(match[3]);
-  const date = new Date(year, month - 1, day);
-  if (date.getFullYear() !== year || date.getMonth() !== month - 1 || date.getDate() !== day) return false;
-  const now = new Date(clock.now());
-  const today = new Date(now.getFullYear(), now.getMonth(), now.getDate());
-  const latest = new Date(today.getFullYear(), today.getMonth(), today.getDate() - minAgeDays);
-  return date.getTime() <= latest.getTime();
-}
 
 export const StringExtensions = {
   /** Lower case with the first character in upper case; "" for no text. */
@@ -61,14 +42,26 @@ export const StringExtensions = {
     return PlpLayoutType.values.find((member) => member.name === text) ?? PlpLayoutType.horizontalBy1;
   },
 
+  /** Through the forms kit's typed-birthday check, so the birthday rule stands in one place. */
   isValidBirthday(text: Text, clock: Clock = systemClock): boolean {
     if (text === null || text === undefined) return true;
-    return checkPetBirthdayValidity(text, clock);
+    return PetUtils.checkPetBirthdayValidity(text, { now: clock.now() }) === 'valid';
   },
 
   isValidBirthdayForKuvo(text: Text, clock: Clock = systemClock): boolean {
     if (text === null || text === undefined) return true;
-    return checkPetBirthdayValidity(text, clock, KUVO_MIN_AGE_DAYS);
+    return (
+      PetUtils.checkPetBirthdayValidity(text, { minAllowed: KUVO_MIN_AGE_DAYS, now: clock.now() }) === 'valid'
+    );
+  },
+
+  /** The weight list's item a stored weight key was made from. */
+  getCorrespondingWeight(key: Text, weights: readonly string[] | null | undefined): string | null {
+    return getCorrespondingWeight(key, weights);
+  },
+
+  petImgIsPlaceholder(url: Text): boolean {
+    return petImgIsPlaceholder(url);
   },
 };
 

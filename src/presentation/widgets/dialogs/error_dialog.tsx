@@ -9,15 +9,17 @@ export interface ErrorDialogProps {
   onClose: () => void;
   /** "Chiudi". */
   onChiudi: () => void;
+  /** The close icon's name for screen readers; "Chiudi" unless given. */
+  closeLabel?: string;
 }
 
 /** The layout the three error dialogs share. */
-export function ErrorDialog({ message, onClose, onChiudi }: ErrorDialogProps) {
+export function ErrorDialog({ message, onClose, onChiudi, closeLabel = 'Chiudi' }: ErrorDialogProps) {
   return (
     <div className={styles.errorDialog}>
       <div className={styles.titleRow}>
         <h2 style={textStyleCss(TextStyles.bold24)}>Errore</h2>
-        <button type="button" className={styles.iconButton} aria-label="Chiudi" onClick={onClose}>
+        <button type="button" className={styles.iconButton} aria-label={closeLabel} onClick={onClose}>
           <AssetIcon path="assets/images/icons/close.svg" size={24} />
         </button>
       </div>

@@ -1,4 +1,5 @@
 import type { ComponentChild } from 'preact';
+import { CHROME_ICONS } from './chrome_icons';
 import { BAR_ICONS } from './bar_icons';
 import { FORM_ICONS } from './form_icons';
 
@@ -9,6 +10,7 @@ import { FORM_ICONS } from './form_icons';
 const OWN = 'own';
 
 const ICONS: Readonly<Record<string, (tint: string) => ComponentChild>> = {
+  ...CHROME_ICONS,
   ...FORM_ICONS,
   'assets/images/icons/close.svg': () => (
     <path

@@ -1,0 +1,73 @@
+import { h } from 'preact';
+import { appSettings } from '../../src/application/config/settings';
+import type { NavigatorState } from '../../src/presentation/navigation/navigator';
+
+const NOTICE = `<h2>Informativa sul trattamento dei dati</h2>${'<p>I dati che ci affidi servono a gestire i tuoi ordini, la carta fedeltà e i servizi in negozio. Li trattiamo con cura e solo per gli scopi che hai accettato; puoi chiederne la modifica o la cancellazione in ogni momento scrivendo al servizio clienti.</p>'.repeat(8)}`;
+
+/** Buttons that open the link-related pages the way their callers do. */
+export function devPageButtons(navigator: () => NavigatorState | null) {
+  const button = (label: string, run: (nav: NavigatorState) => void) =>
+    h(
+      'button',
+      {
+        type: 'button',
+        onClick: () => {
+          const nav = navigator();
+          if (nav) run(nav);
+        },
+      },
+      label,
+    );
+  return [
+    button(
+      'Volantino (pagina web)',
+      (nav) =>
+        void nav.push('generic_page_view', {
+          title: 'Volantino del mese',
+          text: appSettings.flyerUrl,
+          viewMode: 'webview',
+          scrollable: false,
+          bannerContext: 'flyer',
+        }),
+    ),
+    button(
+      'Regolamento (HTML)',
+      (nav) =>
+        void nav.push('generic_page_view', {
+          title: 'Regolamento',
+          text: '<h2>Regolamento</h2><p>Accumuli un punto per ogni euro speso.</p><p><a href="https://www.negozio-esempio.it/regolamento">Versione completa</a></p>',
+          viewMode: 'htlm',
+          scrollable: true,
+          bannerContext: null,
+        }),
+    ),
+    button(
+      'Informativa',
+      (nav) =>
+        void nav.push('informative_app', {
+          informative_info: NOTICE,
+          page_title: 'informative_privacy_title',
+          cta_label: 'informative_privacy_cta',
+        }),
+    ),
+    button(
+      'Errore con codice',
+      (nav) =>
+        void import('../../src/presentation/manager_error/error_dialogs').then(({ ErrorDialogs }) =>
+          ErrorDialogs.showErrorDialog(nav, 'LOY_POINTS_LOW'),
+        ),
+    ),
+    button(
+      'Errore BFF0023',
+      (nav) =>
+        void import('../../src/presentation/manager_error/error_dialogs').then(({ ErrorDialogs }) =>
+          ErrorDialogs.showErrorDialogBff(nav, {
+            errorId: 'BFF0023',
+            message: 'La banca ha rifiutato il pagamento.',
+            onPrimary: (close) => close(),
+            clearError: () => {},
+          }),
+        ),
+    ),
+  ];
+}

@@ -1,0 +1,75 @@
+// @vitest-environment jsdom
+import { afterEach, describe, expect, it } from 'vitest';
+import { IframeWebViewController } from './iframe_web_view_controller';
+
+const PAGE = 'http://127.0.0.1:4010/web/volantino-mese/fromApp';
+const ORIGIN = 'http://127.0.0.1:4010';
+
+let controllers: IframeWebViewController[] = [];
+afterEach(async () => {
+  for (const c of controllers) await c.close();
+  controllers = [];
+  document.body.innerHTML = '';
+});
+
+async function opened() {
+  const controller = new IframeWebViewController(window);
+  controllers.push(controller);
+  const place = document.createElement('div');
+  document.body.appendChild(place);
+  controller.attach(place);
+  await controller.loadRequest(PAGE);
+  const frameWindow = controller.element.contentWindow!;
+  const sentToPage: unknown[] = [];
+  frameWindow.postMessage = ((message: unknown) =>
+    sentToPage.push(message)) as typeof frameWindow.postMessage;
+  /** A message as the page would post it. */
+  const fromPage = (data: unknown, origin = ORIGIN, source: MessageEventSource | null = frameWindow) =>
+    window.dispatchEvent(new MessageEvent('message', { data, origin, source }));
+  return { controller, fromPage, sentToPage, place };
+}
+
+const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+describe('IframeWebViewController', () => {
+  it('loads the address in a sandboxed iframe inside the given place', async () => {
+    const { controller, place } = await opened();
+    expect(controller.element.parentElement).toBe(place);
+    expect(controller.element.getAttribute('src')).toBe(PAGE);
+    expect(controller.element.getAttribute('sandbox')).toBe('allow-scripts allow-same-origin allow-popups');
+  });
+
+  it("answers the page's navigation requests with the delegate's decision", async () => {
+    const { controller, fromPage, sentToPage } = await opened();
+    controller.setNavigationDelegate({
+      onNavigationRequest: ({ url }) => (url.endsWith('/ok') ? 'navigate' : 'prevent'),
+    });
+    fromPage({ webView: 'navigationRequest', id: 1, url: `${ORIGIN}/ok`, isMainFrame: true });
+    fromPage({ webView: 'navigationRequest', id: 2, url: 'tel:+39021', isMainFrame: true });
+    await settle();
+    expect(sentToPage).toEqual([
+      { webView: 'navigationDecision', id: 1, decision: 'navigate' },
+      { webView: 'navigationDecision', id: 2, decision: 'prevent' },
+    ]);
+  });
+
+  it.each([
+    ['another origin', 'https://evil.example', undefined],
+    ['another window', ORIGIN, window],
+  ])('drops script messages from %s', async (_name, origin, source) => {
+    const { controller, fromPage } = await opened();
+    const got: string[] = [];
+    controller.addJavaScriptChannel('Flyer', (m) => got.push(m));
+    fromPage({ webView: 'scriptMessage', channel: 'Flyer', message: 'hello' }, origin, source ?? undefined);
+    fromPage({ webView: 'scriptMessage', channel: 'Flyer', message: 'from the page' });
+    expect(got).toEqual(['from the page']);
+  });
+
+  it('clearing storage asks the page, in its own origin, never touching the app', async () => {
+    const { controller, sentToPage } = await opened();
+    localStorage.setItem('app-key', 'kept');
+    await controller.clearLocalStorage();
+    expect(sentToPage).toEqual([{ webView: 'clearLocalStorage' }]);
+    expect(localStorage.getItem('app-key')).toBe('kept');
+  });
+});

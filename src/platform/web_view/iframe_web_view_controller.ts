@@ -1,0 +1,185 @@
+import type {
+  ConsoleMessage,
+  NavigationDecision,
+  NavigationDelegate,
+  WebViewController,
+} from './web_view_controller';
+
+/**
+ * What a page's bridge script posts to the app (pages of the sample backend's page origin carry one):
+ * navigation requests to answer, script-channel and console messages. Anything else is dropped.
+ */
+type BridgeMessage =
+  | {
+      readonly webView: 'navigationRequest';
+      readonly id: number;
+      readonly url: string;
+      readonly isMainFrame: boolean;
+    }
+  | { readonly webView: 'pageStarted'; readonly url: string }
+  | { readonly webView: 'scriptMessage'; readonly channel: string; readonly message: string }
+  | { readonly webView: 'console'; readonly level: ConsoleMessage['level']; readonly message: string };
+
+const LEVELS: readonly string[] = ['debug', 'info', 'warning', 'error', 'log'];
+
+function readBridgeMessage(data: unknown): BridgeMessage | null {
+  if (typeof data !== 'object' || data === null) return null;
+  const m = data as Record<string, unknown>;
+  switch (m.webView) {
+    case 'navigationRequest':
+      return typeof m.id === 'number' && typeof m.url === 'string'
+        ? { webView: 'navigationRequest', id: m.id, url: m.url, isMainFrame: m.isMainFrame !== false }
+        : null;
+    case 'pageStarted':
+      return typeof m.url === 'string' ? { webView: 'pageStarted', url: m.url } : null;
+    case 'scriptMessage':
+      return typeof m.channel === 'string' && typeof m.message === 'string'
+        ? { webView: 'scriptMessage', channel: m.channel, message: m.message }
+        : null;
+    case 'console':
+      return typeof m.level === 'string' && LEVELS.includes(m.level) && typeof m.message === 'string'
+        ? { webView: 'console', level: m.level as ConsoleMessage['level'], message: m.message }
+        : null;
+    default:
+      return null;
+  }
+}
+
+function originOf(url: string): string | null {
+  try {
+    return new URL(url).origin;
+  } catch {
+    return null;
+  }
+}
+
+/**
+ * The browser build's web view: a sandboxed iframe in the page. A page of another origin cannot be read,
+ * so the navigations it reports come from its bridge script; a page without one just loads.
+ */
+export class IframeWebViewController implements WebViewController {
+  private readonly frame: HTMLIFrameElement;
+  private delegate: NavigationDelegate = {};
+  private readonly channels = new Map<string, (message: string) => void>();
+  private consoleListener: ((message: ConsoleMessage) => void) | null = null;
+  private currentUrl: string | null = null;
+  private scripts = true;
+  private closed = false;
+
+  constructor(private readonly win: Window = window) {
+    this.frame = win.document.createElement('iframe');
+    // Scripts run in the page's own origin, never the app's; it cannot navigate the app or open forms.
+    this.frame.setAttribute('sandbox', 'allow-scripts allow-same-origin allow-popups');
+    this.frame.setAttribute('referrerpolicy', 'no-referrer');
+    this.frame.className = 'app-web-view';
+    this.frame.addEventListener('load', this.onLoad);
+    win.addEventListener('message', this.onMessage);
+  }
+
+  /** The iframe itself, for tests and for the page's title. */
+  get element(): HTMLIFrameElement {
+    return this.frame;
+  }
+
+  setNavigationDelegate(delegate: NavigationDelegate): void {
+    this.delegate = delegate;
+  }
+
+  async setJavaScriptMode(unrestricted: boolean): Promise<void> {
+    this.scripts = unrestricted;
+    this.frame.setAttribute(
+      'sandbox',
+      unrestricted ? 'allow-scripts allow-same-origin allow-popups' : 'allow-same-origin allow-popups',
+    );
+  }
+
+  addJavaScriptChannel(name: string, onMessage: (message: string) => void): void {
+    this.channels.set(name, onMessage);
+  }
+
+  onConsoleMessage(listener: ((message: ConsoleMessage) => void) | null): void {
+    this.consoleListener = listener;
+  }
+
+  /** An iframe cannot send headers of its own; the address is loaded as it is. */
+  async loadRequest(url: string, _headers?: Readonly<Record<string, string>>): Promise<void> {
+    if (this.closed) throw new Error('IframeWebViewController: closed');
+    this.currentUrl = url;
+    this.delegate.onPageStarted?.(url);
+    this.frame.src = url;
+  }
+
+  async reload(): Promise<void> {
+    if (this.currentUrl !== null) await this.loadRequest(this.currentUrl);
+  }
+
+  async runJavaScript(script: string): Promise<void> {
+    await this.runJavaScriptReturningResult(script);
+  }
+
+  async runJavaScriptReturningResult(_script: string): Promise<unknown> {
+    throw new Error('IframeWebViewController: scripts cannot be run in a page of another origin');
+  }
+
+  /** The browser keeps its cache to itself; nothing the app can clear. */
+  async clearCache(): Promise<void> {}
+
+  /** Asks the page's bridge, in its own origin, to clear that origin's storage; the app's is never touched. */
+  async clearLocalStorage(): Promise<void> {
+    const origin = this.currentUrl === null ? null : originOf(this.currentUrl);
+    if (origin === null) return;
+    this.frame.contentWindow?.postMessage({ webView: 'clearLocalStorage' }, origin);
+  }
+
+  attach(place: HTMLElement): void {
+    if (this.frame.parentElement !== place) place.appendChild(this.frame);
+  }
+
+  detach(): void {
+    this.frame.remove();
+  }
+
+  async close(): Promise<void> {
+    this.closed = true;
+    this.win.removeEventListener('message', this.onMessage);
+    this.frame.removeEventListener('load', this.onLoad);
+    this.frame.remove();
+  }
+
+  private readonly onLoad = () => {
+    if (this.currentUrl !== null && this.frame.getAttribute('src'))
+      this.delegate.onPageFinished?.(this.currentUrl);
+  };
+
+  private readonly onMessage = (event: MessageEvent) => {
+    // Only the framed page, and only from the origin it was opened for.
+    if (event.source !== this.frame.contentWindow || this.currentUrl === null) return;
+    if (event.origin !== originOf(this.currentUrl)) return;
+    const message = readBridgeMessage(event.data);
+    if (!message) return;
+    switch (message.webView) {
+      case 'navigationRequest':
+        void this.answerNavigation(message.id, message.url, message.isMainFrame, event.origin);
+        return;
+      case 'pageStarted':
+        return;
+      case 'scriptMessage':
+        if (this.scripts) this.channels.get(message.channel)?.(message.message);
+        return;
+      case 'console':
+        this.consoleListener?.({ level: message.level, message: message.message });
+        return;
+    }
+  };
+
+  private async answerNavigation(id: number, url: string, isMainFrame: boolean, origin: string) {
+    let decision: NavigationDecision = 'navigate';
+    try {
+      decision = (await this.delegate.onNavigationRequest?.({ url, isMainFrame })) ?? 'navigate';
+    } catch {
+      decision = 'prevent';
+    }
+    if (decision === 'navigate' && isMainFrame) this.currentUrl = url;
+    this.frame.contentWindow?.postMessage({ webView: 'navigationDecision', id, decision }, origin);
+  }
+}

@@ -1,0 +1,77 @@
+import type { ConsoleMessage, NavigationDelegate, WebViewController } from './web_view_controller';
+
+/** Test double: records every call; `finish` and `navigate` play the page's part. */
+export class MemoryWebViewController implements WebViewController {
+  readonly calls: (readonly unknown[])[] = [];
+  delegate: NavigationDelegate = {};
+  /** Names of the calls that fail. */
+  readonly failing = new Set<string>();
+  place: HTMLElement | null = null;
+
+  private record(name: string, ...args: unknown[]): Promise<void> {
+    this.calls.push([name, ...args]);
+    return this.failing.has(name) ? Promise.reject(new Error(`${name} failed`)) : Promise.resolve();
+  }
+
+  setNavigationDelegate(delegate: NavigationDelegate): void {
+    this.delegate = delegate;
+    this.calls.push(['setNavigationDelegate']);
+  }
+
+  setJavaScriptMode(unrestricted: boolean): Promise<void> {
+    return this.record('setJavaScriptMode', unrestricted);
+  }
+
+  addJavaScriptChannel(name: string): void {
+    this.calls.push(['addJavaScriptChannel', name]);
+  }
+
+  onConsoleMessage(_listener: ((message: ConsoleMessage) => void) | null): void {}
+
+  loadRequest(url: string, headers?: Readonly<Record<string, string>>): Promise<void> {
+    return this.record('loadRequest', url, headers);
+  }
+
+  reload(): Promise<void> {
+    return this.record('reload');
+  }
+
+  runJavaScript(script: string): Promise<void> {
+    return this.record('runJavaScript', script);
+  }
+
+  async runJavaScriptReturningResult(script: string): Promise<unknown> {
+    await this.record('runJavaScriptReturningResult', script);
+    return null;
+  }
+
+  clearCache(): Promise<void> {
+    return this.record('clearCache');
+  }
+
+  clearLocalStorage(): Promise<void> {
+    return this.record('clearLocalStorage');
+  }
+
+  attach(place: HTMLElement): void {
+    this.place = place;
+  }
+
+  detach(): void {
+    this.place = null;
+  }
+
+  close(): Promise<void> {
+    return this.record('close');
+  }
+
+  /** The page finished loading at `url`. */
+  finish(url: string): void {
+    this.delegate.onPageFinished?.(url);
+  }
+
+  /** The page asks to go to `url`: the delegate's answer, "navigate" without one. */
+  async navigate(url: string): Promise<string> {
+    return (await this.delegate.onNavigationRequest?.({ url, isMainFrame: true })) ?? 'navigate';
+  }
+}

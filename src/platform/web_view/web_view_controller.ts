@@ -1,0 +1,53 @@
+/** Whether the web view may follow a navigation. */
+export type NavigationDecision = 'navigate' | 'prevent';
+
+export interface NavigationRequest {
+  readonly url: string;
+  readonly isMainFrame: boolean;
+}
+
+export interface WebResourceError {
+  readonly url: string | null;
+  readonly code: number;
+  readonly description: string;
+}
+
+export interface ConsoleMessage {
+  readonly level: 'debug' | 'info' | 'warning' | 'error' | 'log';
+  readonly message: string;
+}
+
+/** The page notifications of one web view; every decision is the app's. */
+export interface NavigationDelegate {
+  /** Absent: every navigation is followed. */
+  readonly onNavigationRequest?: (
+    request: NavigationRequest,
+  ) => NavigationDecision | Promise<NavigationDecision>;
+  readonly onPageStarted?: (url: string) => void;
+  readonly onPageFinished?: (url: string) => void;
+  readonly onWebResourceError?: (error: WebResourceError) => void;
+}
+
+/**
+ * A web view of other sites' pages: on the phone the host's own web view shown over the app, in the
+ * browser build an iframe. Script messages are accepted only from the origin of the loaded address.
+ */
+export interface WebViewController {
+  setNavigationDelegate(delegate: NavigationDelegate): void;
+  setJavaScriptMode(unrestricted: boolean): Promise<void>;
+  /** A named channel the page's scripts post texts to. */
+  addJavaScriptChannel(name: string, onMessage: (message: string) => void): void;
+  onConsoleMessage(listener: ((message: ConsoleMessage) => void) | null): void;
+  loadRequest(url: string, headers?: Readonly<Record<string, string>>): Promise<void>;
+  reload(): Promise<void>;
+  runJavaScript(script: string): Promise<void>;
+  runJavaScriptReturningResult(script: string): Promise<unknown>;
+  clearCache(): Promise<void>;
+  clearLocalStorage(): Promise<void>;
+  /** Shows the view in the given place of the page; the iframe goes inside it, the host's view over it. */
+  attach(place: HTMLElement): void;
+  /** Hides the view; its page stays loaded for the next attach. */
+  detach(): void;
+  /** Ends the view for good. */
+  close(): Promise<void>;
+}

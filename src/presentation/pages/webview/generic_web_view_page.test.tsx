@@ -1,0 +1,136 @@
+// @vitest-environment jsdom
+import { cleanup, fireEvent, screen } from '@testing-library/preact';
+import { afterEach, describe, expect, it } from 'vitest';
+import { LoggingKey, WebViewFactoryKey } from '../../../application/di/service_keys';
+import { servicesProvider, settingsProvider } from '../../../application/di/services_provider';
+import { Logging } from '../../../data/services/logging';
+import { MemoryLinkOpener } from '../../../platform/links';
+import { ProviderContainer } from '../../../platform/provider_container';
+import { MemoryWebViewController } from '../../../platform/web_view/memory_web_view_controller';
+import { renderWithNavigator } from '../../navigation/test_navigator';
+import { linkOpenerProvider } from '../../providers/deeplink_providers';
+import { ProviderScope } from '../../utils/use_provider';
+import { GenericWebViewPage } from './generic_web_view_page';
+import type { GenericWebViewPageArguments } from '../../app/route_args';
+
+afterEach(cleanup);
+
+const FLYER = 'https://www.negozio-esempio.it/volantino-mese/fromApp';
+
+function setup() {
+  const controllers: MemoryWebViewController[] = [];
+  const links = new MemoryLinkOpener();
+  const services = {
+    get: (key: unknown) => {
+      if (key === LoggingKey) return new Logging(false);
+      if (key === WebViewFactoryKey) {
+        return {
+          create: async () => {
+            const c = new MemoryWebViewController();
+            controllers.push(c);
+            return c;
+          },
+        };
+      }
+      throw new Error('not in this test');
+    },
+  };
+  const container = new ProviderContainer({
+    overrides: [
+      servicesProvider.overrideWith(services as never),
+      settingsProvider.overrideWith({ devPageOrigin: null, mapsDirectionsPrefix: '' } as never),
+      linkOpenerProvider.overrideWith(links),
+    ],
+  });
+  const t = renderWithNavigator(undefined, (nav) => (
+    <ProviderScope container={container}>{nav}</ProviderScope>
+  ));
+  const open = (args: GenericWebViewPageArguments) =>
+    t.run(() => {
+      void t.nav.showModal(
+        () => <GenericWebViewPage args={args} settings={{ name: 'generic_page_view' }} />,
+        {
+          name: 'generic_page_view',
+        },
+      );
+    });
+  return { ...t, controllers, links, open };
+}
+
+const web = (text: string, bannerContext: string | null = null): GenericWebViewPageArguments => ({
+  title: 'Volantino del mese',
+  text,
+  viewMode: 'webview',
+  scrollable: false,
+  bannerContext,
+});
+
+const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+describe('GenericWebViewPage', () => {
+  it('web mode: the page is one region named by its title, loading until the page finished', async () => {
+    const t = setup();
+    await t.open(web(FLYER));
+    await t.run(flush);
+    expect(screen.getByRole('region', { name: 'Volantino del mese' })).toBeTruthy();
+    expect(screen.getByRole('heading', { name: 'Volantino del mese' })).toBeTruthy();
+    const [controller] = t.controllers;
+    expect(controller?.calls.find((c) => c[0] === 'loadRequest')?.[1]).toBe(FLYER);
+    expect(controller?.place).toBe(screen.getByTestId('web-view-place'));
+    await t.run(() => controller?.finish(FLYER));
+    expect(screen.queryByRole('progressbar')).toBeNull();
+  });
+
+  it('the same address and title opened again reuse one web view, reset when the page closed', async () => {
+    const t = setup();
+    await t.open(web(FLYER));
+    await t.run(flush);
+    await t.run(() => fireEvent.click(screen.getByRole('button', { name: 'Chiudi' })));
+    await t.run(flush);
+    await t.open(web(FLYER));
+    await t.run(flush);
+    expect(t.controllers).toHaveLength(1);
+    const loads = t.controllers[0]!.calls.filter((c) => c[0] === 'loadRequest');
+    expect(loads).toHaveLength(2);
+  });
+
+  it('a flyer blocks what its rule refuses; the same address from another context does not', async () => {
+    const t = setup();
+    await t.open(web('https://www.negozio-esempio.it/volantino-aprile', null));
+    await t.run(flush);
+    expect(await t.controllers[0]!.navigate('https://www.negozio-esempio.it/blog/articolo')).toBe('navigate');
+    await t.open(web(FLYER, 'flyer'));
+    await t.run(flush);
+    expect(await t.controllers[1]!.navigate('https://www.negozio-esempio.it/blog/articolo')).toBe('prevent');
+    expect(await t.controllers[1]!.navigate(FLYER)).toBe('navigate');
+  });
+
+  it.each([
+    ['http goes to the browser', 'http://blog.example.invalid/post', ['http://blog.example.invalid/post']],
+    ['another scheme goes nowhere', 'javascript:alert(1)', []],
+  ])('an address that is not https: %s, and the page closes', async (_name, url, opened) => {
+    const t = setup();
+    await t.open(web(url));
+    await t.run(flush);
+    expect(t.controllers).toHaveLength(0);
+    expect(t.links.opened).toEqual(opened);
+    expect(screen.queryByRole('region')).toBeNull();
+  });
+
+  it('HTML mode renders sanitised content without a scroll view of its own and opens only safe links', async () => {
+    const t = setup();
+    await t.open({
+      title: 'Regolamento',
+      text: '<p>Art. 1</p><a href="https://x.example/r">Leggi</a><a href="javascript:alert(1)">Trappola</a><script>bad()</script>',
+      viewMode: 'htlm',
+      scrollable: false,
+      bannerContext: null,
+    });
+    expect(screen.getByText('Art. 1')).toBeTruthy();
+    expect(document.querySelector('script')).toBeNull();
+    await t.run(() => fireEvent.click(screen.getByText('Leggi')));
+    await t.run(() => fireEvent.click(screen.getByText('Trappola')));
+    expect(t.links.opened).toEqual(['https://x.example/r']);
+    expect(t.controllers).toHaveLength(0);
+  });
+});

@@ -1,0 +1,20 @@
+/**
+ * What links need of the main page and the cart manager. The main page puts its view model in the
+ * scope's holder while it is up; the cart manager's refresh is a stand-in until the cart manager lands.
+ */
+export interface MainTabsPort {
+  navigateHome(): void;
+  navigateToMyPet(): void;
+  navigateToZozodAded(): void;
+}
+
+export interface CartRefreshPort {
+  notifyUi(): Promise<void>;
+}
+
+/** The main page's tabs while it is up; null before it starts. */
+export interface MainTabsHolder {
+  current: MainTabsPort | null;
+}
+
+export const cartRefreshStandIn: CartRefreshPort = { notifyUi: async () => {} };

@@ -1,0 +1,64 @@
+import { describe, expect, it } from 'vitest';
+import { MemoryLinkOpener } from '../../../platform/links';
+import type { ReRouteRequest } from './deep_links_service';
+import { WebviewNavigationUtils } from './webview_navigation_utils';
+
+const START = 'http://127.0.0.1:4010/web/volantino-mese/fromApp';
+
+function decide(url: string) {
+  const pushes: unknown[] = [];
+  const routed: ReRouteRequest[] = [];
+  const links = new MemoryLinkOpener();
+  const decision = WebviewNavigationUtils.handleFlyerNavigationRequest(
+    START,
+    {
+      logger: { d: () => {} },
+      navigator: () => ({ push: (name, args) => pushes.push([name, args]), pushAndRemoveAll: () => {} }),
+      linkOpener: links,
+      mapsDirectionsPrefix: 'https://maps.example.invalid/dir/',
+      reRoute: async (request) => {
+        routed.push(request);
+      },
+    },
+    { url, isMainFrame: true },
+  );
+  return { decision, pushes, routed, links };
+}
+
+describe('the flyer rule', () => {
+  it.each([
+    ['its own address loads', START, 'navigate', [], [], []],
+    [
+      'a product opens its page',
+      'https://www.negozio-esempio.it/crocchette-adult-10001/p',
+      'prevent',
+      [['/product-detail-page', { skuId: '10001' }]],
+      [],
+      [],
+    ],
+    ['a phone number opens the dialler', 'tel:+390212345678', 'prevent', [], ['tel:+390212345678'], []],
+    [
+      'directions open outside',
+      'https://maps.example.invalid/dir/?destination=x',
+      'prevent',
+      [],
+      ['https://maps.example.invalid/dir/?destination=x'],
+      [],
+    ],
+    [
+      'a link with a query is routed as a content link',
+      'https://www.negozio-esempio.it/cane?promo=1',
+      'prevent',
+      [],
+      [],
+      [{ originalPath: '?link=https://www.negozio-esempio.it/cane?promo=1', isUnmapped: true }],
+    ],
+    ['a plain article stays put', 'https://www.negozio-esempio.it/blog/articolo', 'prevent', [], [], []],
+  ])('%s', async (_name, url, decision, pushes, opened, routed) => {
+    const t = decide(url);
+    expect(await t.decision).toBe(decision);
+    expect(t.pushes).toEqual(pushes);
+    expect(t.links.opened).toEqual(opened);
+    expect(t.routed).toEqual(routed);
+  });
+});

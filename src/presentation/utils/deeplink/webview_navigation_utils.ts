@@ -1,0 +1,54 @@
+import type { Logging } from '../../../data/services/logging';
+import type { NavigationDecision, NavigationRequest } from '../../../platform/web_view/web_view_controller';
+import type { LinkOpener } from '../../../platform/links';
+import type { DeepLinkNavigator } from './deeplink_navigator';
+import { PRODUCT_PATTERN, type ReRouteRequest } from './deep_links_service';
+import { DeeplinkServiceUtils } from './deeplink_service_utils';
+
+export interface FlyerNavigationDeps {
+  readonly logger: Pick<Logging, 'd'>;
+  readonly navigator: () => DeepLinkNavigator | null;
+  readonly linkOpener: LinkOpener;
+  /** Addresses of the web maps service's directions page start with it; they open outside. */
+  readonly mapsDirectionsPrefix: string;
+  readonly reRoute: (request: ReRouteRequest) => Promise<void>;
+}
+
+function parse(address: string): URL | null {
+  try {
+    return new URL(address);
+  } catch {
+    return null;
+  }
+}
+
+export const WebviewNavigationUtils = {
+  /**
+   * The flyer's rule: only its own address loads in the view; a product opens its page, a phone number
+   * or directions open outside, a link with a query is followed as a link of the shop, anything else
+   * stays where it is.
+   */
+  async handleFlyerNavigationRequest(
+    startAddress: string,
+    deps: FlyerNavigationDeps,
+    request: NavigationRequest,
+  ): Promise<NavigationDecision> {
+    const address = request.url;
+    if (address === startAddress) return 'navigate';
+    const url = parse(address);
+    const sku = url ? PRODUCT_PATTERN.exec(url.pathname)?.[1] : undefined;
+    if (sku !== undefined) {
+      deps.logger.d(` flyer onNavigationRequest to SKU [${sku}]`);
+      deps.navigator()?.push('/product-detail-page', { skuId: sku });
+    } else if (
+      url?.protocol === 'tel:' ||
+      (deps.mapsDirectionsPrefix !== '' && address.startsWith(deps.mapsDirectionsPrefix))
+    ) {
+      deps.linkOpener.open(address);
+      deps.logger.d(`launch external [${address}]`);
+    } else if (url && [...url.searchParams.keys()].length > 0) {
+      await deps.reRoute({ originalPath: DeeplinkServiceUtils.buildFullDeeplink(address), isUnmapped: true });
+    }
+    return 'prevent';
+  },
+};

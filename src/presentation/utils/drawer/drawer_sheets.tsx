@@ -1,0 +1,67 @@
+import type { ComponentChild } from 'preact';
+import type { Category } from '../../../data/models/product/category';
+import type { Product } from '../../../data/models/product/product';
+import { DrawerPlaceholderSheet } from './drawer_placeholder_sheet';
+
+/** What each commerce sheet is given; `close` ends its modal route with the sheet's result. */
+export interface DrawerSheetProps {
+  AddProductBottomSheet: {
+    readonly origin: string;
+    readonly skuId: string;
+    readonly labelTag: string | null;
+    readonly openedFromDrawer: true;
+    readonly isForChangeVariant: boolean;
+  };
+  VariantChoiceBottomSheet: {
+    readonly title: string;
+    readonly labelTag: string | null;
+    readonly variants: readonly Product[];
+    readonly selectedIndex: number;
+    readonly onPick: (index: number) => void;
+    readonly onClose: () => void;
+  };
+  AddToCartBottomSheet: {
+    readonly skuId: string | null;
+    readonly skuIds: readonly string[] | null;
+    readonly flag: boolean;
+    readonly reInit: boolean;
+    readonly quantity: number | null;
+  };
+  CategoryBottomSheet: { readonly root: Category };
+  FastShopDeliveryInfoDrawer: Record<string, never>;
+  ChangeVariantFastAvailabilityBottomSheet: {
+    readonly origin: 'cart';
+    readonly product: Product;
+    readonly variants: readonly Product[];
+    readonly selectedIndex: number;
+    readonly lineIndex: number;
+  };
+  KitDrawer: Record<string, never>;
+}
+
+export type DrawerSheetName = keyof DrawerSheetProps;
+
+export type DrawerSheetBuilder<N extends DrawerSheetName> = (
+  props: DrawerSheetProps[N],
+  close: (result?: unknown) => void,
+) => ComponentChild;
+
+type Table = { [N in DrawerSheetName]?: () => Promise<DrawerSheetBuilder<N>> };
+
+// The sheets belong to the catalogue, product, cart and brand-shop features; each fills its row when it
+// lands. Until then a placeholder names the missing sheet and closes without a result.
+const table: Table = {};
+
+/** A feature puts its sheet in place: the loader runs when the sheet is first opened. */
+export function registerDrawerSheet<N extends DrawerSheetName>(
+  name: N,
+  load: () => Promise<DrawerSheetBuilder<N>>,
+): void {
+  (table as Record<string, unknown>)[name] = load;
+}
+
+export async function drawerSheet<N extends DrawerSheetName>(name: N): Promise<DrawerSheetBuilder<N>> {
+  const load = table[name] as (() => Promise<DrawerSheetBuilder<N>>) | undefined;
+  if (load) return load();
+  return (_props, close) => <DrawerPlaceholderSheet name={name} onClose={() => close()} />;
+}

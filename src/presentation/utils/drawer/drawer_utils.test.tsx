@@ -1,0 +1,159 @@
+// @vitest-environment jsdom
+import { cleanup, fireEvent, screen } from '@testing-library/preact';
+import { afterEach, describe, expect, it } from 'vitest';
+import { AnalyticsRepositoryKey, LoggingKey } from '../../../application/di/service_keys';
+import { servicesProvider } from '../../../application/di/services_provider';
+import { Category } from '../../../data/models/product/category';
+import { Product } from '../../../data/models/product/product';
+import { Logging } from '../../../data/services/logging';
+import { ProviderContainer } from '../../../platform/provider_container';
+import { renderWithNavigator } from '../../navigation/test_navigator';
+import { DrawerUtils } from './drawer_utils';
+import { registerDrawerSheet } from './drawer_sheets';
+
+afterEach(cleanup);
+
+function setup() {
+  const events: unknown[] = [];
+  const services = {
+    get: (key: unknown) => {
+      if (key === LoggingKey) return new Logging(false);
+      if (key === AnalyticsRepositoryKey) return { logEvent: async (e: unknown) => void events.push(e) };
+      throw new Error('not in this test');
+    },
+  };
+  const container = new ProviderContainer({ overrides: [servicesProvider.overrideWith(services as never)] });
+  const t = renderWithNavigator();
+  return { ...t, events, context: { navigator: t.nav, container } };
+}
+
+const a = new Product({ skuId: 'A' });
+const b = new Product({ skuId: 'B' });
+
+describe('DrawerUtils', () => {
+  it('a sheet that is not built yet shows a placeholder naming it, which closes without a result', async () => {
+    const t = setup();
+    let changed = 0;
+    let done: Promise<void> = Promise.resolve();
+    await t.run(() => {
+      done = DrawerUtils.showVariantsDrawer({
+        origin: 'plp',
+        context: t.context,
+        labelTag: null,
+        onChanged: () => changed++,
+        skuId: '10010',
+      });
+    });
+    await t.run(() => new Promise((resolve) => setTimeout(resolve, 0)));
+    expect(screen.getByRole('heading', { name: 'AddProductBottomSheet' })).toBeTruthy();
+    await t.run(() => fireEvent.click(screen.getByRole('button', { name: 'Chiudi' })));
+    await done;
+    expect(changed).toBe(0);
+  });
+
+  it.each([
+    [true, 1],
+    [false, 0],
+  ])('showVariantsDrawer closed with %s calls back %i times', async (result, calls) => {
+    registerDrawerSheet('AddProductBottomSheet', async () => (props, close) => (
+      <button type="button" onClick={() => close(result)}>
+        {props.skuId}
+      </button>
+    ));
+    const t = setup();
+    let changed = 0;
+    let done: Promise<void> = Promise.resolve();
+    await t.run(() => {
+      done = DrawerUtils.showVariantsDrawer({
+        origin: 'plp',
+        context: t.context,
+        labelTag: null,
+        onChanged: () => changed++,
+        skuId: '10010',
+      });
+    });
+    await t.run(() => new Promise((resolve) => setTimeout(resolve, 0)));
+    await t.run(() => fireEvent.click(screen.getByRole('button', { name: '10010' })));
+    await done;
+    expect(changed).toBe(calls);
+  });
+
+  it('showPDPVariantsDrawer: no variants open nothing and preload nothing; a closed page opens nothing', async () => {
+    const t = setup();
+    const preloaded: number[] = [];
+    const common = {
+      context: t.context,
+      labelTag: null,
+      preloadShippingEstimates: async (v: readonly Product[]) => void preloaded.push(v.length),
+      onPicked: () => {},
+    };
+    await DrawerUtils.showPDPVariantsDrawer({ ...common, variants: [], isPageShown: () => true });
+    expect(preloaded).toEqual([]);
+    await DrawerUtils.showPDPVariantsDrawer({ ...common, variants: [a, b], isPageShown: () => false });
+    expect(preloaded).toEqual([2]);
+    expect(screen.queryByRole('dialog')).toBeNull();
+  });
+
+  it('showPDPVariantsDrawer hands back the picked index', async () => {
+    registerDrawerSheet('VariantChoiceBottomSheet', async () => (props) => (
+      <div>
+        <h2>{props.title}</h2>
+        {props.variants.map((v, i) => (
+          <button key={v.skuId} type="button" onClick={() => props.onPick(i)}>
+            {v.skuId}
+          </button>
+        ))}
+      </div>
+    ));
+    const t = setup();
+    const picked: number[] = [];
+    let done: Promise<void> = Promise.resolve();
+    await t.run(() => {
+      done = DrawerUtils.showPDPVariantsDrawer({
+        context: t.context,
+        variants: [a, b],
+        labelTag: null,
+        preloadShippingEstimates: async () => {},
+        isPageShown: () => true,
+        onPicked: (i) => picked.push(i),
+      });
+    });
+    await t.run(() => new Promise((resolve) => setTimeout(resolve, 0)));
+    expect(screen.getByRole('heading', { name: 'Seleziona variante' })).toBeTruthy();
+    await t.run(() => fireEvent.click(screen.getByRole('button', { name: 'B' })));
+    await done;
+    expect(picked).toEqual([1]);
+  });
+
+  it('showFastShopDeliveryInfoDrawer with the flag false opens nothing', async () => {
+    const t = setup();
+    await DrawerUtils.showFastShopDeliveryInfoDrawer(t.context, false);
+    expect(screen.queryByRole('dialog')).toBeNull();
+  });
+
+  it('showCartVariantsDrawer shows the variants that are present', async () => {
+    registerDrawerSheet('ChangeVariantFastAvailabilityBottomSheet', async () => (props) => (
+      <p>{props.variants.map((v) => v.skuId).join(',')}</p>
+    ));
+    const t = setup();
+    await t.run(() => {
+      void DrawerUtils.showCartVariantsDrawer({
+        variants: [a, null, b],
+        context: t.context,
+        lineIndex: 2,
+        product: a,
+      });
+    });
+    await t.run(() => new Promise((resolve) => setTimeout(resolve, 0)));
+    expect(screen.getByText('A,B')).toBeTruthy();
+  });
+
+  it('showCategoriesBottomSheet logs its analytics event before the sheet opens', async () => {
+    const t = setup();
+    await t.run(() => {
+      void DrawerUtils.showCategoriesBottomSheet([new Category({ label: 'Cane' })], t.context);
+    });
+    expect(t.events).toHaveLength(1);
+    expect(JSON.stringify(t.events[0])).toContain('navigation_menu');
+  });
+});

@@ -1,0 +1,36 @@
+import { MultiMediaModel } from '../../../data/models/brand_shop/multi_media_model';
+import type { CuriosityAdvice } from '../../../data/models/pet/curiosity_advice';
+import { useNavigator } from '../../navigation/navigator';
+import { AppSuggestionCard } from './app_suggestion_card';
+
+export const CURIOSITY_DETAIL_ROUTE = '/curiosity-detail' as const;
+/** The detail page's title, whatever the section's own title is. */
+export const CURIOSITY_DETAIL_TITLE = 'Curiosità & Consigli';
+
+export interface AppSectionSuggestionItemProps {
+  curiosity: CuriosityAdvice;
+  width: number;
+  height: number;
+}
+
+/** One article of the carousel, opening its detail page. */
+export function AppSectionSuggestionItem({ curiosity, width, height }: AppSectionSuggestionItemProps) {
+  const nav = useNavigator();
+  return (
+    // Measured from the screen's width by the section.
+    <div style={{ width: `${width}px`, height: `${height}px` }}>
+      <AppSuggestionCard
+        media={MultiMediaModel.fromImage(curiosity.imgURL ?? '')}
+        title={curiosity.title ?? ''}
+        subtitle={curiosity.shortDescription ?? ''}
+        // The route takes the article as a map, the form a link from outside gives it in too.
+        onTap={() =>
+          void nav.push(CURIOSITY_DETAIL_ROUTE, {
+            curiosityAdvice: { ...curiosity },
+            title: CURIOSITY_DETAIL_TITLE,
+          })
+        }
+      />
+    </div>
+  );
+}
