@@ -4,7 +4,6 @@ import { AuthorizationChannel } from '../../../src/data/channels/authorization/a
 import { createInProcessMessengers } from '../../../src/data/channels/in_process_messenger';
 import { ChannelAuthRepository } from '../../../src/data/repositories/channels/channel_auth_repository';
 import { appHttpClientFactory, HttpRepository } from '../../../src/data/repositories/remote/http_repository';
-import { placesPluginStandIn } from '../../../src/data/models/place/places_plugin_stand_in';
 import { HttpStoreRepository } from '../../../src/data/repositories/remote/http_store_repository';
 import { HttpLoyaltyRepository } from '../../../src/data/repositories/remote/http_loyalty_repository';
 import { HttpChannelUserRepository } from '../../../src/data/repositories/remote/http_user_repository';
@@ -82,7 +81,12 @@ function setUp() {
   const users = new HttpChannelUserRepository(deps, auth);
   const loyalty = new HttpLoyaltyRepository(deps, auth, users);
   const signIn = state['signIn'] as (kind: 'guest' | 'customer' | 'vet') => void;
-  const stores = new HttpStoreRepository(deps, auth, placesPluginStandIn);
+  const noPlaces = {
+    fetchPlace: async () => null,
+    findAutocompletePredictions: async () => [],
+    getAddressFromLatLong: async () => null,
+  };
+  const stores = new HttpStoreRepository(deps, auth, noPlaces);
   return { auth, users, loyalty, stores, plain: new HttpRepository(deps), signIn, state, sent, logouts };
 }
 

@@ -295,13 +295,16 @@ const REPOSITORIES: readonly Registration[] = [
     const deps = httpDeps(c);
     const auth = c.get(K.AuthRepositoryKey);
     const crashReporter = c.get(K.CrashReporterKey);
-    return deferred(async () => {
-      const [{ HttpStoreRepository }, { placesPluginStandIn }] = await Promise.all([
-        import('../../data/repositories/remote/http_store_repository'),
-        import('../../data/models/place/places_plugin_stand_in'),
-      ]);
-      return new HttpStoreRepository(deps, auth, placesPluginStandIn, crashReporter);
-    });
+    const places = c.get(K.PlacesPluginKey);
+    return deferred(
+      async () =>
+        new (await import('../../data/repositories/remote/http_store_repository')).HttpStoreRepository(
+          deps,
+          auth,
+          places,
+          crashReporter,
+        ),
+    );
   }),
   row(K.HttpLoyaltyRepositoryKey, (c) => {
     const deps = httpDeps(c);

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { GoogleAutocompleteAddress, GooglePlace } from '../../places_plugin/google_place';
 import { FakeBitmapDescriptorHelper } from '../../platform/bitmap_descriptor_helper';
 import type { DeliveryTimesRequestDto, SimulateProductsDelivery } from '../manager/store_cart_collaborators';
 import { Address } from '../models/address/address';
@@ -7,7 +8,6 @@ import type { Cart } from '../models/cart/cart';
 import { CartItem } from '../models/cart/cart_item';
 import { PickupPoint } from '../models/cart/pickup_point';
 import { LogisticsInfo, Sla } from '../models/cart/shipping_data';
-import { GooglePlace } from '../models/place/places_plugin_stand_in';
 import { GeoPoint } from '../models/store/geo_point';
 import { Store } from '../models/store/store';
 import { StoreOrigin } from '../models/store/store_origin';
@@ -217,11 +217,11 @@ describe('StorePlaceService geometry and places', () => {
   });
 
   it('adds the postal code of a reverse lookup to a chosen place, and gives none without one', async () => {
-    expect(await service.selectPlace({ fullText: 'Milano', placeId: 'p', secondaryText: null })).toBeNull();
+    expect(await service.selectPlace(new GoogleAutocompleteAddress('Milano', 'p', null))).toBeNull();
     repo.fetchGooglePlaceFromLatLng = async () => new GooglePlace({ postalCode: '20100' });
-    expect(
-      (await service.selectPlace({ fullText: 'Milano', placeId: 'p', secondaryText: null }))?.postalCode,
-    ).toBe('20100');
+    expect((await service.selectPlace(new GoogleAutocompleteAddress('Milano', 'p', null)))?.postalCode).toBe(
+      '20100',
+    );
     expect(await service.selectPlace(null)).toBeNull();
   });
 });

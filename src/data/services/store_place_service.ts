@@ -1,3 +1,4 @@
+import type { GoogleAutocompleteAddress, GooglePlace } from '../../places_plugin/google_place';
 import type { BitmapDescriptorHelper, MarkerBitmap } from '../../platform/bitmap_descriptor_helper';
 import { type LatLng, normalizeLatLng } from '../../platform/map_controller';
 import { CartItemsRequestDTO, defaultSellerId } from '../dto/order_form/cart_items_request_dto';
@@ -5,7 +6,6 @@ import type { SimulateRepository, StoreCartManager } from '../manager/store_cart
 import { PickUpPointUtils } from '../models/cart/pick_up_point_utils';
 import type { PickupPoint } from '../models/cart/pickup_point';
 import type { Sla } from '../models/cart/shipping_data';
-import type { GoogleAutocompleteAddress, GooglePlace } from '../models/place/places_plugin_stand_in';
 import { parseDecimal } from '../models/store/geo_point';
 import type { Store } from '../models/store/store';
 import { StoreOrigin } from '../models/store/store_origin';
@@ -233,7 +233,7 @@ export class StorePlaceService {
         parseDecimal(place.lat) ?? 0,
         parseDecimal(place.lng) ?? 0,
       );
-      return reverse ? place.copyWith({ postalCode: reverse.postalCode }) : null;
+      return reverse ? place.copyWith(reverse.postalCode) : null;
     }
     return place;
   }

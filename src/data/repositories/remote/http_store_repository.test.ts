@@ -2,16 +2,17 @@ import { describe, expect, it } from 'vitest';
 import { AuthorizationData } from '../../channels/authorization/authorization_data';
 import { BrowserCrashReporter } from '../../../platform/crash_reporter';
 import { FakeClock } from '../../../platform/fake_clock';
-import type { PlaceMap, PlacesPlugin } from '../../models/place/places_plugin_stand_in';
+import type { PlaceMap } from '../../../places_plugin/method_channel_places_plugin';
+import { GoogleAutocompleteAddress } from '../../../places_plugin/google_place';
 import { HttpException } from './http_exception';
 import { HttpStoreRepository } from './http_store_repository';
 import { MemCache, MemCacheManager } from './mem_cache_manager';
 import { repositoryTestSetup, TEST_BASE } from './repository_test_setup';
 
-class FakePlaces implements PlacesPlugin {
+class FakePlaces {
   details: PlaceMap | null = null;
   reverse: PlaceMap | null = null;
-  predictions: unknown[] | null = null;
+  predictions: unknown[] = [];
   readonly calls: unknown[][] = [];
   async fetchPlace(placeId: string) {
     this.calls.push(['fetchPlace', placeId]);
@@ -182,7 +183,7 @@ describe('HttpStoreRepository place lookups', () => {
     expect(await repo.googleAutocomplete('mil', 'geocode')).toEqual([]);
     places.predictions = [{ fullText: 'Milano', placeId: 'p1', primaryText: 'M', secondaryText: 'MI' }];
     expect(await repo.googleAutocomplete('mil', 'geocode')).toEqual([
-      { fullText: 'Milano', placeId: 'p1', secondaryText: 'MI' },
+      new GoogleAutocompleteAddress('Milano', 'p1', 'MI'),
     ]);
     expect(places.calls.at(-1)).toEqual(['findAutocompletePredictions', 'mil', 'geocode']);
   });

@@ -1,11 +1,8 @@
 import type { CrashReporter } from '../../../platform/crash_reporter';
 import { StoreSellerIdDto } from '../../dto/store/store_seller_id_dto';
 import { kindOf, RecordReadError } from '../../json/json_reader';
-import {
-  type GoogleAutocompleteAddress,
-  GooglePlace,
-  type PlacesPlugin,
-} from '../../models/place/places_plugin_stand_in';
+import { GoogleAutocompleteAddress, GooglePlace } from '../../../places_plugin/google_place';
+import type { PlacesPlugin } from '../../../places_plugin/places_plugin';
 import { Store } from '../../models/store/store';
 import type { AuthRepository } from '../channels/channel_auth_repository';
 import { HttpRepository, type HttpRepositoryDeps, pathSegment, queryComponent } from './http_repository';
@@ -24,17 +21,15 @@ export interface StoreRepository {
 
 const STORE_CACHE_SECONDS = 300;
 
-function optText(map: Readonly<Record<string, unknown>>, key: string): string | null {
-  const value = map[key];
-  return typeof value === 'string' ? value : null;
-}
-
 /** The chain's stores on the BFF, and the host's place search for the store features. */
 export class HttpStoreRepository extends HttpRepository implements StoreRepository {
   constructor(
     deps: HttpRepositoryDeps,
     private readonly auth: Pick<AuthRepository, 'getUserId'>,
-    private readonly places: PlacesPlugin,
+    private readonly places: Pick<
+      PlacesPlugin,
+      'fetchPlace' | 'findAutocompletePredictions' | 'getAddressFromLatLong'
+    >,
     private readonly crashReporter: Pick<CrashReporter, 'recordError'> | null = null,
     private readonly cache = new MemCacheManager(),
   ) {
@@ -128,14 +123,7 @@ export class HttpStoreRepository extends HttpRepository implements StoreReposito
 
   async googleAutocomplete(query: string, filter: string): Promise<GoogleAutocompleteAddress[]> {
     const answer = await this.places.findAutocompletePredictions(query, filter);
-    return (answer ?? []).map((item) => {
-      const map = (typeof item === 'object' && item !== null ? item : {}) as Record<string, unknown>;
-      return {
-        fullText: optText(map, 'fullText'),
-        placeId: optText(map, 'placeId'),
-        secondaryText: optText(map, 'secondaryText'),
-      };
-    });
+    return (answer ?? []).map((item) => GoogleAutocompleteAddress.fromPlugin(item));
   }
 
   /** One unreadable store is left out: a search never comes back blank for one bad entry. */

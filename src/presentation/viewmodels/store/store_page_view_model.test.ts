@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import type { StoreCartManager } from '../../../data/manager/store_cart_collaborators';
 import { Address } from '../../../data/models/address/address';
 import type { VtexAddress } from '../../../data/models/address/vtex_address';
-import { GooglePlace } from '../../../data/models/place/places_plugin_stand_in';
+import { GoogleAutocompleteAddress, GooglePlace } from '../../../places_plugin/google_place';
 import { GeoPoint } from '../../../data/models/store/geo_point';
 import { Service } from '../../../data/models/store/service';
 import { Store } from '../../../data/models/store/store';
@@ -77,7 +77,7 @@ class World {
       fetchGooglePlace: async () => new GooglePlace({ lat: '45.07', lng: '7.68', postalCode: '10121' }),
       googleAutocomplete: async (query: string) => {
         this.autocomplete.push(query);
-        return [{ fullText: query, placeId: 'p', secondaryText: null }];
+        return [new GoogleAutocompleteAddress(query, 'p', null)];
       },
       setPreferredStore: async (id: string) => {
         this.saved.push(id);
@@ -236,7 +236,7 @@ describe('StorePageViewModel search', () => {
     const world = new World();
     const vm = world.viewModel();
     await vm.init(null, null);
-    const suggestion = { fullText: 'Torino', placeId: 'p', secondaryText: null };
+    const suggestion = new GoogleAutocompleteAddress('Torino', 'p', null);
     await vm.onAutocompleteItemPressed(suggestion, '', () => {});
     expect(world.searches.at(-1)?.slice(0, 2)).toEqual(['41.9027835', '12.4963655']);
     await vm.onAutocompleteItemPressed(suggestion, 'Torino', () => {});

@@ -4,10 +4,7 @@ import type {
 } from '../../../data/manager/store_cart_collaborators';
 import { VtexAddress } from '../../../data/models/address/vtex_address';
 import { PickUpPointUtils } from '../../../data/models/cart/pick_up_point_utils';
-import type {
-  GoogleAutocompleteAddress,
-  GooglePlace,
-} from '../../../data/models/place/places_plugin_stand_in';
+import type { GoogleAutocompleteAddress, GooglePlace } from '../../../places_plugin/google_place';
 import { parseDecimal } from '../../../data/models/store/geo_point';
 import type { Service } from '../../../data/models/store/service';
 import type { Store } from '../../../data/models/store/store';
