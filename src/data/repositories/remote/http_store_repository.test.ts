@@ -4,6 +4,8 @@ import { BrowserCrashReporter } from '../../../platform/crash_reporter';
 import { FakeClock } from '../../../platform/fake_clock';
 import type { PlaceMap } from '../../../places_plugin/method_channel_places_plugin';
 import { GoogleAutocompleteAddress } from '../../../places_plugin/google_place';
+import { deepEqual } from '../../../domain/utils/deep_equal';
+import { StoreSellerIdDto } from '../../dto/store/store_seller_id_dto';
 import { HttpException } from './http_exception';
 import { HttpStoreRepository } from './http_store_repository';
 import { MemCache, MemCacheManager } from './mem_cache_manager';
@@ -186,5 +188,16 @@ describe('HttpStoreRepository place lookups', () => {
       new GoogleAutocompleteAddress('Milano', 'p1', 'MI'),
     ]);
     expect(places.calls.at(-1)).toEqual(['findAutocompletePredictions', 'mil', 'geocode']);
+  });
+});
+
+describe('StoreSellerIdDto', () => {
+  it('reads, compares, copies and names its one field', () => {
+    const dto = StoreSellerIdDto.fromJson({ sellerId: 'X1' });
+    expect(deepEqual(dto, new StoreSellerIdDto({ sellerId: 'X1' }))).toBe(true);
+    expect(deepEqual(dto, new StoreSellerIdDto({ sellerId: 'X2' }))).toBe(false);
+    expect(dto.copyWith({ sellerId: 'Y' }).sellerId).toBe('Y');
+    expect(String(dto)).toBe('StoreSellerIdDto(sellerId: X1)');
+    expect(dto.toJson()).toEqual({ sellerId: 'X1' });
   });
 });
