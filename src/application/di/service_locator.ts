@@ -295,7 +295,21 @@ const REPOSITORIES: readonly Registration[] = [
     );
   }),
   placeholder(K.HttpOrderRepositoryKey),
-  placeholder(K.HttpStoreRepositoryKey),
+  row(K.HttpStoreRepositoryKey, (c) => {
+    const deps = httpDeps(c);
+    const auth = c.get(K.AuthRepositoryKey);
+    const crashReporter = c.get(K.CrashReporterKey);
+    const places = c.get(K.PlacesPluginKey);
+    return deferred(
+      async () =>
+        new (await import('../../data/repositories/remote/http_store_repository')).HttpStoreRepository(
+          deps,
+          auth,
+          places,
+          crashReporter,
+        ),
+    );
+  }),
   row(K.HttpLoyaltyRepositoryKey, (c) => {
     const deps = httpDeps(c);
     const auth = c.get(K.AuthRepositoryKey);
@@ -370,7 +384,20 @@ const REPOSITORIES: readonly Registration[] = [
 
 const MANAGERS: readonly Registration[] = [
   placeholder(K.HttpPetRepositoryKey),
-  placeholder(K.StorePlaceServiceKey),
+  // Its geometry methods answer at once: readers take the real instance through `loaded`.
+  row(K.StorePlaceServiceKey, (c) => {
+    const stores = c.get(K.StoreRepositoryKey);
+    const simulate = c.get(K.SimulateRepositoryKey);
+    const logger = c.logger;
+    return deferred(async () => {
+      const [{ StorePlaceService }, { CanvasBitmapDescriptorHelper }, { assetUrl }] = await Promise.all([
+        import('../../data/services/store_place_service'),
+        import('../../platform/bitmap_descriptor_helper'),
+        import('../../gen/gen_image'),
+      ]);
+      return new StorePlaceService(stores, simulate, new CanvasBitmapDescriptorHelper(assetUrl), logger);
+    });
+  }),
   placeholder(K.BsMappingManagerKey),
   row(K.DeepLinksServiceKey, (c) => {
     const { env, logger } = c;
