@@ -6,6 +6,7 @@ import { routes as loyalty } from './loyalty';
 import { routes as media } from './media';
 import { routes as miscellaneous } from './miscellaneous';
 import { routes as personalization } from './personalization';
+import { routes as stores } from './stores';
 import { routes as user } from './user';
 import { routes as wishlist } from './wishlist';
 
@@ -19,5 +20,6 @@ export const routeFamilies: readonly (readonly BffRoute[])[] = [
   log,
   media,
   personalization,
+  stores,
   kuvo,
 ];
