@@ -23,7 +23,7 @@ import { MemCache, MemCacheManager } from '../repositories/remote/mem_cache_mana
 import { repositoryTestSetup } from '../repositories/remote/repository_test_setup';
 import { LocalFileService } from '../services/local_file_service';
 import { CartChangeOrigin } from './guest_sync_collaborators';
-import { KUVOManager, mergedCartMap, safePdfName } from './kuvo_manager';
+import { KuvoGuestRedirectionType, KUVOManager, mergedCartMap, safePdfName } from './kuvo_manager';
 
 const config = (fields: Record<string, unknown> = {}) =>
   CmsKUVOConfiguratorConfig.fromJson({
@@ -61,6 +61,7 @@ function setUp(
   backup = new BackupKuvoDataNotifier(() => requestState.state);
   let saved: KUVOSavedRecipeItemModel | null = null;
   const cartCalls: unknown[] = [];
+  const guestCalls: unknown[] = [];
   const tempFiles = new InMemoryTempFiles();
   const shareOutcome: { next: ShareOutcome } = { next: 'shared' };
   const shared: File[] = [];
@@ -83,7 +84,24 @@ function setUp(
         saved = item;
       },
       refreshPetRecipes: async () => [],
-      guest: {} as never,
+      guest: {
+        addKUVORequest: async (item, id, petId) =>
+          guestCalls.push(['addRequest', id, petId, item.recipeDto?.recipeName]),
+        addKUVOSavedRecipe: async (_item, _recipe, id, petId, name) =>
+          guestCalls.push(['addSaved', id, petId, name]),
+        updateKUVORequest: async (_item, id) => {
+          guestCalls.push(['updateRequest', id]);
+        },
+        updateKUVOSavedRecipe: async (_request, _recipe, id) => {
+          guestCalls.push(['updateSaved', id]);
+        },
+        deleteKUVORequest: async (id) => {
+          guestCalls.push(['deleteRequest', id]);
+        },
+        deleteKUVOSavedRecipe: async (id) => {
+          guestCalls.push(['deleteSaved', id]);
+        },
+      },
       cartManager: () => ({
         get cart() {
           return cart.current;
@@ -114,6 +132,7 @@ function setUp(
     steps,
     requestState,
     cartCalls,
+    guestCalls,
     tempFiles,
     shareOutcome,
     shared,
@@ -284,5 +303,21 @@ describe('KUVOManager save', () => {
     expect(requestState.state?.kuvoResponseDto?.recipeId).toBe('r9');
     expect(backup.state?.recipeModel.recipeName).toBe('Rex - 7 giorni');
     expect(events).toEqual(['saved r9']);
+  });
+
+  it('stores a guest save under a new id and deletes both records of the shown recipe', async () => {
+    const { manager, network, guestCalls, requestState } = setUp();
+    network.answer({ status: 200, body: recipeAnswer });
+    await manager.createRecipeFromManager();
+    expect(await manager.handleGuestAction(KuvoGuestRedirectionType.saveRecipe)).toBe(true);
+    expect(requestState.state?.kuvoResponseDto?.recipeId).toBe('uuid-1');
+    expect(await manager.handleGuestAction(KuvoGuestRedirectionType.deleteRecipe)).toBe(true);
+    expect(guestCalls).toEqual([
+      ['addRequest', 'uuid-1', 'p1', 'Rex - 7 giorni'],
+      ['addSaved', 'uuid-1', 'p1', 'Rex - 7 giorni'],
+      ['deleteRequest', 'uuid-1'],
+      ['deleteSaved', 'uuid-1'],
+    ]);
+    expect(network.requests).toHaveLength(1);
   });
 });
