@@ -37,24 +37,37 @@ import {
 import { petFormDataProvider } from './pet_form_providers';
 import { currentUserProvider } from './session_providers';
 
-/** The settled value of an asynchronous provider, waited for by a short-lived watcher. */
+/**
+ * The settled value of an asynchronous provider. Nothing listens to the caller's own provider, so a
+ * short-lived watcher is told of each change (through its teardown) and looks at once.
+ */
 export function settledValue<T>(ref: Ref, target: Provider<AsyncValue<T>>): Promise<T> {
   return new Promise<T>((resolve, reject) => {
     let link: KeepAliveLink | null = null;
-    let done = false;
     const probe = provider(
       (r) => {
-        const value = r.watch(target);
+        r.watch(target);
         link ??= r.keepAlive();
-        if (done || value.status === 'loading') return;
-        done = true;
-        if (value.status === 'data') resolve(value.value);
-        else reject(value.error);
-        queueMicrotask(() => link?.close());
+        // Runs while the target tells its watchers, before an unwatched target could be let go.
+        r.onDispose(() => look(true));
       },
       { autoDispose: true, name: `settled(${target.name})` },
     );
-    ref.read(probe);
+    let done = false;
+    function look(fromTeardown = false): void {
+      if (done) return;
+      const value = ref.read(target);
+      if (value.status === 'loading') {
+        if (fromTeardown) queueMicrotask(() => done || ref.read(probe));
+        else ref.read(probe);
+        return;
+      }
+      done = true;
+      link?.close();
+      if (value.status === 'data') resolve(value.value);
+      else reject(value.error);
+    }
+    look();
   });
 }
 
