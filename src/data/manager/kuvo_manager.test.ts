@@ -84,7 +84,7 @@ function setUp(
         saved = item;
       },
       refreshPetRecipes: async () => [],
-      guest: {
+      guest: () => ({
         addKUVORequest: async (item, id, petId) =>
           guestCalls.push(['addRequest', id, petId, item.recipeDto?.recipeName]),
         addKUVOSavedRecipe: async (_item, _recipe, id, petId, name) =>
@@ -101,7 +101,7 @@ function setUp(
         deleteKUVOSavedRecipe: async (id) => {
           guestCalls.push(['deleteSaved', id]);
         },
-      },
+      }),
       cartManager: () => ({
         get cart() {
           return cart.current;

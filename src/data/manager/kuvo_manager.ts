@@ -92,7 +92,7 @@ export interface KuvoManagerContext {
   setSavedRecipe(item: KUVOSavedRecipeItemModel | null): void;
   /** Refreshes the pet's saved-recipe list and waits for it. */
   refreshPetRecipes(petId: string): Promise<readonly KUVOSavedRecipeItemModel[] | null>;
-  readonly guest: KuvoGuestStore;
+  guest(): KuvoGuestStore;
   cartManager(): KuvoCartManager;
   trackSavedRecipe(recipeId: string | null): void;
   trackSharedRecipe(recipeId: string | null): void;
@@ -219,7 +219,7 @@ export class KUVOManager {
   ): Promise<boolean> {
     return this.guarded(async () => {
       const { body, pet } = await this.saveBody(options.shouldReferenceDtoRecipeName ?? false);
-      const guest = this.ctx.guest;
+      const guest = this.ctx.guest();
       const recipe = this.ctx.requestState.state?.kuvoResponseDto ?? null;
       const petId = pet?.id ?? null;
       if (kind === KuvoGuestRedirectionType.saveRecipe) {

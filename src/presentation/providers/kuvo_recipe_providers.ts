@@ -118,7 +118,7 @@ export const kuvoManagerProvider = provider(
           ref.invalidate(petRecipeListProvider(petId));
           return settledValue(ref, petRecipeListProvider(petId));
         },
-        guest: ref.read(guestProvider),
+        guest: () => ref.read(guestProvider),
         cartManager: () => services.get(CartManagerKey),
         trackSavedRecipe: (id) => ref.read(analyticsEventProvider).eventKuvoSaveRecipe(id),
         trackSharedRecipe: (id) => ref.read(analyticsEventProvider).eventKuvoShareRecipe(id),
