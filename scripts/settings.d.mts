@@ -17,6 +17,7 @@ export interface BuildSettings {
   readonly searchLogSecureUrlTest: string;
   readonly searchLogShopUrlProd: string;
   readonly searchLogSecureUrlProd: string;
+  readonly mapsWebHost: string;
   readonly production: boolean;
 }
 

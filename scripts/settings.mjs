@@ -22,6 +22,7 @@ const ENV_KEYS = {
   searchLogSecureUrlTest: 'APP_SEARCH_LOG_SECURE_URL_TEST',
   searchLogShopUrlProd: 'APP_SEARCH_LOG_SHOP_URL_PROD',
   searchLogSecureUrlProd: 'APP_SEARCH_LOG_SECURE_URL_PROD',
+  mapsWebHost: 'APP_MAPS_WEB_HOST',
 };
 
 function userKeyMap(raw) {

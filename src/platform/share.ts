@@ -30,3 +30,46 @@ export class WebShareService implements ShareService {
     }
   }
 }
+
+/** How a share sheet ended; a dismissal is no failure. */
+export type ShareOutcome = 'shared' | 'dismissed' | 'unavailable' | 'failed';
+
+/** Shares files and says how it went. */
+export interface FileShareService {
+  shareFiles(files: readonly File[], title?: string): Promise<ShareOutcome>;
+}
+
+/** Offers a file as a download, for browsers whose share sheet takes no files. */
+export type DownloadFile = (file: File) => void;
+
+export function browserDownload(file: File): void {
+  const url = URL.createObjectURL(file);
+  const link = document.createElement('a');
+  link.href = url;
+  link.download = file.name;
+  link.click();
+  setTimeout(() => URL.revokeObjectURL(url), 0);
+}
+
+export class WebFileShareService implements FileShareService {
+  constructor(
+    private readonly nav: Pick<Navigator, 'share' | 'canShare'> | undefined = globalThis.navigator,
+    private readonly download: DownloadFile | null = typeof document === 'undefined' ? null : browserDownload,
+  ) {}
+
+  async shareFiles(files: readonly File[], title?: string): Promise<ShareOutcome> {
+    const data: ShareData = { title, files: [...files] };
+    if (!this.nav?.share || (this.nav.canShare && !this.nav.canShare(data))) {
+      // Offering the file as a download is this browser's way of sharing it.
+      if (this.download === null || files.length === 0) return 'unavailable';
+      for (const file of files) this.download(file);
+      return 'shared';
+    }
+    try {
+      await this.nav.share(data);
+      return 'shared';
+    } catch (error) {
+      return error instanceof DOMException && error.name === 'AbortError' ? 'dismissed' : 'failed';
+    }
+  }
+}

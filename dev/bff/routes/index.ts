@@ -1,11 +1,13 @@
 import type { BffRoute } from '../route';
 import { routes as catalogue } from './catalogue';
+import { routes as kuvo } from './kuvo';
 import { routes as log } from './log';
 import { routes as loyalty } from './loyalty';
 import { routes as media } from './media';
 import { routes as miscellaneous } from './miscellaneous';
 import { routes as personalization } from './personalization';
 import { routes as pets } from './pets';
+import { routes as stores } from './stores';
 import { routes as user } from './user';
 import { routes as wishlist } from './wishlist';
 
@@ -20,4 +22,6 @@ export const routeFamilies: readonly (readonly BffRoute[])[] = [
   log,
   media,
   personalization,
+  stores,
+  kuvo,
 ];

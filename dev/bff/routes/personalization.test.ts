@@ -4,6 +4,14 @@ import { AuthorizationChannel } from '../../../src/data/channels/authorization/a
 import { createInProcessMessengers } from '../../../src/data/channels/in_process_messenger';
 import { LoginDto } from '../../../src/data/dto/dynamic_yield/dy_event_payloads';
 import { TrackDyEvent } from '../../../src/data/dto/dynamic_yield/track_dy';
+import { DynamicYieldSlot } from '../../../src/data/dto/personalization/dynamic_yield_enums';
+import { DyManager } from '../../../src/data/manager/dy_manager';
+import type { DyBasicCarousel } from '../../../src/data/models/dynamic_yield/dy_template_models';
+import {
+  DyControlGroupTracker,
+  DyHomeFlyerOrPromoTracker,
+} from '../../../src/data/models/dynamic_yield/dy_trackers';
+import { DyViewmodelArg } from '../../../src/data/models/dynamic_yield/dy_viewmodel_arg';
 import { ChannelAuthRepository } from '../../../src/data/repositories/channels/channel_auth_repository';
 import { HttpDyRepository } from '../../../src/data/repositories/remote/http_dy_repository';
 import { appHttpClientFactory } from '../../../src/data/repositories/remote/http_repository';
@@ -110,6 +118,45 @@ describe('sample backend: personalisation', () => {
         { name: 'Login', properties: { dyType: 'login-v1', cuid: 'cust-0001', cuidType: 'account_id' } },
       ],
     });
+  });
+
+  it('answers a content request by its selector groups, with the catalogue products in the slots', async () => {
+    const { repo, utils } = client();
+    const ids = await utils.getCookiesAndConsent(true);
+    const manager = new DyManager({
+      repository: repo,
+      logger: new Logging(false),
+      cart: async () => null,
+      deviceContext: () => utils.buildDeviceContextInfo(),
+      checkUser: async () => {},
+      content: {
+        analytics: {
+          eventDyVariationImpression: () => {},
+          eventViewPromotion: () => {},
+          eventViewItemList: () => {},
+          eventSelectionPromotion: () => {},
+        },
+        abCampaign: async () => null,
+        trackers: {
+          controlGroup: new DyControlGroupTracker(),
+          homeFlyerOrPromo: new DyHomeFlyerOrPromoTracker(),
+        },
+        recordError: () => {},
+      },
+    });
+    const arg = new DyViewmodelArg({
+      slotTypes: [DynamicYieldSlot.plp, DynamicYieldSlot.addToCart1],
+      pageType: 'OTHER',
+      pageLocation: 'other',
+      argTrackingKey: 'other',
+    });
+    const models = (await manager.getDyTemplatesForPage(arg, ids)) ?? [];
+    expect(models.map((m) => m.template?.name)).toEqual(['categoryCarousel', 'carouselBasic']);
+    const carousel = models[1] as DyBasicCarousel;
+    expect(carousel.slots?.map((slot) => [slot.sku, slot.title !== null])).toEqual([
+      ['10030', true],
+      ['10080', true],
+    ]);
   });
 
   it('gives empty lists under a fault, so the client retries twice and gives up', async () => {

@@ -1,5 +1,6 @@
-// The personalisation endpoints: visitor cookies, no campaign content, and the tracking posts kept
-// among the received logs for tests to read.
+// The personalisation endpoints: visitor cookies, campaign content by selector group from the fixtures,
+// and the tracking posts kept among the received logs for tests to read.
+import { readFileSync } from 'node:fs';
 import type { BffContext, BffRoute } from '../route';
 import { receivedLogs } from './log';
 
@@ -32,6 +33,52 @@ function isCookieForm(body: unknown): boolean {
   return Array.isArray(groups) && groups.length === 0;
 }
 
+type Json = Record<string, unknown>;
+
+/** The selector groups that have campaign content. */
+export const CONTENT_GROUPS = [
+  'home1',
+  'homeCategory',
+  'home2',
+  'plp',
+  'pdp1',
+  'pdp2',
+  'cart',
+  'addToCart1',
+  'landing1',
+] as const;
+
+const read = (path: string): unknown => JSON.parse(readFileSync(new URL(path, import.meta.url), 'utf8'));
+const products = new Map(
+  (read('../fixtures/catalogue/products.json') as Json[]).map((product) => [product['skuId'], product]),
+);
+
+/** A slot names its SKU; the product it carries is the catalogue's own. */
+function withProducts(choice: Json): Json {
+  const variations = (choice['variations'] as Json[] | null) ?? [];
+  return {
+    ...choice,
+    variations: variations.map((variation) => {
+      const data = (variation['payload'] as { data?: Json | null } | null)?.data;
+      if (!data || !Array.isArray(data['slots'])) return variation;
+      const slots = (data['slots'] as Json[]).map((slot) => ({
+        ...slot,
+        product: products.get(slot['sku']) ?? null,
+      }));
+      return { ...variation, payload: { ...(variation['payload'] as Json), data: { ...data, slots } } };
+    }),
+  };
+}
+
+/** The choices of the asked selector groups, in the order asked. */
+export function contentFor(groups: readonly unknown[]): Json[] {
+  return groups.flatMap((group) =>
+    (CONTENT_GROUPS as readonly unknown[]).includes(group)
+      ? (read(`../fixtures/personalisation/${group}.json`) as Json[]).map(withProducts)
+      : [],
+  );
+}
+
 function kept(ctx: BffContext) {
   receivedLogs.add({
     method: ctx.method,
@@ -48,7 +95,13 @@ export const routes: BffRoute[] = [
     method: 'POST',
     path: '/user/customExperience/v2',
     handle: (ctx) => ({
-      body: isCookieForm(ctx.body) ? { choices: [], cookies: cookiesFor(ctx.body) } : { choices: [] },
+      body: isCookieForm(ctx.body)
+        ? { choices: [], cookies: cookiesFor(ctx.body) }
+        : {
+            choices: contentFor(
+              ((ctx.body as { selector?: { groups?: unknown } } | null)?.selector?.groups as unknown[]) ?? [],
+            ),
+          },
     }),
   },
   { method: 'POST', path: '/log/dy/track/pageview', handle: kept },

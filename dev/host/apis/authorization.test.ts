@@ -4,13 +4,14 @@ import { AuthorizationChannel } from '../../../src/data/channels/authorization/a
 import { createInProcessMessengers } from '../../../src/data/channels/in_process_messenger';
 import { ChannelAuthRepository } from '../../../src/data/repositories/channels/channel_auth_repository';
 import { appHttpClientFactory, HttpRepository } from '../../../src/data/repositories/remote/http_repository';
+import { HttpStoreRepository } from '../../../src/data/repositories/remote/http_store_repository';
 import { HttpLoyaltyRepository } from '../../../src/data/repositories/remote/http_loyalty_repository';
 import { HttpChannelUserRepository } from '../../../src/data/repositories/remote/http_user_repository';
 import { HttpTokenService } from '../../../src/data/services/http_token_service';
 import { Logging } from '../../../src/data/services/logging';
 import { type BffServer, startServer } from '../../bff/server';
 import type { DevHostContext, DevHostState } from '../dev_host_context';
-import { install as installAuthorization } from './authorization';
+import { install as installAuthorization, savedPreferredStore } from './authorization';
 import { install as installNetwork } from './network';
 
 class MapStorage implements Storage {
@@ -58,7 +59,7 @@ function setUp() {
     sent.push({ ...(init.headers as Record<string, string>) });
     return fetch(url, init);
   });
-  installAuthorization(ctx);
+  installAuthorization(ctx, undefined, (userId) => savedPreferredStore(userId, bff.url));
   app.setMessageHandler(`${appSettings.channelPrefix}.nimbalto.AuthorizationAppChannel.logout`, async () => {
     logouts.push(1);
     return null;
@@ -80,7 +81,13 @@ function setUp() {
   const users = new HttpChannelUserRepository(deps, auth);
   const loyalty = new HttpLoyaltyRepository(deps, auth, users);
   const signIn = state['signIn'] as (kind: 'guest' | 'customer' | 'vet') => void;
-  return { auth, users, loyalty, plain: new HttpRepository(deps), signIn, state, sent, logouts };
+  const noPlaces = {
+    fetchPlace: async () => null,
+    findAutocompletePredictions: async () => [],
+    getAddressFromLatLong: async () => null,
+  };
+  const stores = new HttpStoreRepository(deps, auth, noPlaces);
+  return { auth, users, loyalty, stores, plain: new HttpRepository(deps), signIn, state, sent, logouts };
 }
 
 describe('dev host sign-in through the sample backend', () => {
@@ -101,6 +108,17 @@ describe('dev host sign-in through the sample backend', () => {
     expect(Object.keys(sent.at(-1) ?? {})).toEqual(
       expect.arrayContaining(['salesforceToken', 'vtexJwtToken', 'userId']),
     );
+  });
+
+  it('gives the signed-in user the store a successful POST saved, at the next user read', async () => {
+    const { users, stores, signIn } = setUp();
+    signIn('vet');
+    const before = (await users.getUser(false)).storePreferred?.id ?? null;
+    expect(await stores.setPreferredStore('0804')).toBe(true);
+    expect(before).not.toBe('0804');
+    expect((await users.getUser(false)).storePreferred?.id).toBe('0804');
+    expect(await stores.setPreferredStore('none-such')).toBe(false);
+    expect((await users.getUser(false)).storePreferred?.id).toBe('0804');
   });
 
   it('serves the sample veterinarian as a vet user', async () => {

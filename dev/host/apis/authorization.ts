@@ -13,6 +13,7 @@ import { Store } from '../../../src/data/models/store/store';
 import { User } from '../../../src/data/models/user/user';
 import { DEV_TOKEN_LIFETIME_MS, issueDevToken } from '../../shared/dev_tokens';
 import type { DevHostContext } from '../dev_host_context';
+import { appSettings } from '../../../src/application/config/settings';
 import { notifySignIn } from '../sign_in_events';
 import users from '../fixtures/users.json';
 import { userWithKeptData } from './kept_user_data';
@@ -94,7 +95,24 @@ function readAccount(storage: Storage): DevAccount {
 }
 
 /** The host's authorization API: a guest by default, two sample accounts from the panel. */
-export function install(ctx: DevHostContext, now: () => number = () => Date.now()): void {
+const bffOrigin = () => new URL(appSettings.bffBaseUrl).origin;
+
+/** The preferred store the app saved on the sample backend for a user, if any. */
+export async function savedPreferredStore(userId: string, origin = bffOrigin()): Promise<Store | null> {
+  try {
+    const response = await fetch(`${origin}/__sessions/${encodeURIComponent(userId)}`);
+    const saved = ((await response.json()) as { storePreferred?: unknown }).storePreferred;
+    return saved && typeof saved === 'object' ? Store.fromJson(saved) : null;
+  } catch {
+    return null;
+  }
+}
+
+export function install(
+  ctx: DevHostContext,
+  now: () => number = () => Date.now(),
+  readSavedStore: (userId: string) => Promise<Store | null> = savedPreferredStore,
+): void {
   let account = readAccount(ctx.storage);
   const save = () => {
     ctx.storage.setItem(STORAGE_KEY, JSON.stringify(account));
@@ -142,7 +160,9 @@ export function install(ctx: DevHostContext, now: () => number = () => Date.now(
     if (args[1] === false && account.userId) {
       lastRead = { key, user: await userWithKeptData(fixture, account.userId) };
     }
-    return userFromFixture(lastRead?.key === key ? lastRead.user : fixture);
+    const user = userFromFixture(lastRead?.key === key ? lastRead.user : fixture);
+    const saved = account.userId ? await readSavedStore(account.userId) : null;
+    return saved ? user.copyWith({ storePreferred: saved }) : user;
   });
   serve('refreshToken', false, () => {
     if (account.kind !== 'guest') newTokens();

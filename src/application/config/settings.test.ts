@@ -19,6 +19,7 @@ const productionEnv = (overrides: Record<string, string | undefined> = {}) => ({
   APP_SEARCH_LOG_SECURE_URL_TEST: 'https://secure-test.example.invalid',
   APP_SEARCH_LOG_SHOP_URL_PROD: 'https://shop.example.invalid',
   APP_SEARCH_LOG_SECURE_URL_PROD: 'https://secure.example.invalid',
+  APP_MAPS_WEB_HOST: 'maps.example.invalid',
   ...overrides,
 });
 

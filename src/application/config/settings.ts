@@ -22,6 +22,8 @@ export interface AppSettings {
   readonly searchLogSecureUrlTest: string;
   readonly searchLogShopUrlProd: string;
   readonly searchLogSecureUrlProd: string;
+  /** Host of the maps web search that a store's position opens in the browser. */
+  readonly mapsWebHost: string;
   /** True only in the production build, which carries no dev host. */
   readonly production: boolean;
 }

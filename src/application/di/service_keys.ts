@@ -8,6 +8,7 @@ import type { CartDao } from '../../data/datasource/dao/cart_dao';
 import type { DeliveryTimeDao } from '../../data/datasource/dao/delivery_time_dao';
 import type { KUVORequestDao } from '../../data/datasource/dao/kuvo_request_dao';
 import type { KUVOSavedDao } from '../../data/datasource/dao/kuvo_saved_dao';
+import type { KUVORepository } from '../../data/repositories/remote/http_kuvo_repository';
 import type { PetDao } from '../../data/datasource/dao/pet_dao';
 import type { ProductFulfillmentDao } from '../../data/datasource/dao/product_fulfillment_dao';
 import type { SaveForLaterProductDao } from '../../data/datasource/dao/save_for_later_product_dao';
@@ -18,7 +19,6 @@ import type { DeliveryTimeManager } from '../../data/manager/delivery_time_manag
 import type { DyManager } from '../../data/manager/dy_manager';
 import type {
   GuestSaveLaterRepository,
-  GuestStoreRepository,
   GuestSyncCartManager,
   GuestWishlistManager,
   GuestWishlistRepository,
@@ -65,7 +65,14 @@ import type {
 } from '../../data/repositories/remote/http_user_repository';
 import type { HttpTokenService } from '../../data/services/http_token_service';
 import type { LocalFileService } from '../../data/services/local_file_service';
+import type {
+  SimulateRepository,
+  StoreCartManager,
+  StoreDeliveryTimeManager,
+} from '../../data/manager/store_cart_collaborators';
+import type { StoreRepository } from '../../data/repositories/remote/http_store_repository';
 import type { Logging } from '../../data/services/logging';
+import type { StorePlaceService } from '../../data/services/store_place_service';
 import type { LocalizationService } from '../../l10n/localization_service';
 import type { CrashReporter } from '../../platform/crash_reporter';
 import type { AppDeviceInfoService } from '../../platform/device_info_service';
@@ -73,6 +80,7 @@ import type {
   OrderHistorySource,
   UserCentricConsentSource,
 } from '../../presentation/providers/service_sources';
+import type { DyContentTrackers } from '../../data/models/dynamic_yield/dy_trackers';
 import type { SasRepository } from '../../data/repositories/channels/channel_sas_repository';
 import type { PlacesPlugin } from '../../places_plugin/places_plugin';
 import type { WebViewFactory } from '../../platform/web_view/web_view_factory';
@@ -125,7 +133,7 @@ export const CartDaoKey: ServiceKey<CartDao> = serviceKey('CartDao');
 export const AddressDaoKey: ServiceKey<AddressDao> = serviceKey('AddressDao');
 export const KUVORequestDaoKey: ServiceKey<KUVORequestDao> = serviceKey('KUVORequestDao');
 export const KUVOSavedDaoKey: ServiceKey<KUVOSavedDao> = serviceKey('KUVOSavedDao');
-export const SimulateRepositoryKey: ServiceKey<Pending> = serviceKey('SimulateRepository');
+export const SimulateRepositoryKey: ServiceKey<SimulateRepository> = serviceKey('SimulateRepository');
 export const ChannelAuthRepositoryKey: ServiceKey<ChannelAuthRepository> =
   serviceKey('ChannelAuthRepository');
 export const HttpChannelUserRepositoryKey: ServiceKey<HttpChannelUserRepository> =
@@ -144,7 +152,7 @@ export const HttpMiscellaneousRepositoryKey: ServiceKey<HttpMiscellaneousReposit
 export const HttpFiltersRepositoryKey: ServiceKey<HttpFiltersRepository> =
   serviceKey('HttpFiltersRepository');
 export const HttpOrderRepositoryKey: ServiceKey<OrderHistorySource> = serviceKey('HttpOrderRepository');
-export const HttpStoreRepositoryKey: ServiceKey<Pending> = serviceKey('HttpStoreRepository');
+export const HttpStoreRepositoryKey: ServiceKey<StoreRepository> = serviceKey('HttpStoreRepository');
 export const HttpLoyaltyRepositoryKey: ServiceKey<HttpLoyaltyRepository> =
   serviceKey('HttpLoyaltyRepository');
 export const HttpLogRepositoryKey: ServiceKey<HttpLogRepository> = serviceKey('HttpLogRepository');
@@ -156,7 +164,7 @@ export const ChannelAnalyticsRepositoryKey: ServiceKey<ChannelAnalyticsRepositor
 );
 export const ProductFulfillmentDaoKey: ServiceKey<ProductFulfillmentDao> =
   serviceKey('ProductFulfillmentDao');
-export const HttpKUVORepositoryKey: ServiceKey<Pending> = serviceKey('HttpKUVORepository');
+export const HttpKUVORepositoryKey: ServiceKey<KUVORepository> = serviceKey('HttpKUVORepository');
 export const DyHostAppChannelKey: ServiceKey<UserCentricConsentSource> = serviceKey('DyHostAppChannel');
 export const HttpPaypalBnplRepositoryKey: ServiceKey<Pending> = serviceKey('HttpPaypalBnplRepository');
 export const HttpScalapayRepositoryKey: ServiceKey<Pending> = serviceKey('HttpScalapayRepository');
@@ -165,17 +173,20 @@ export const HttpDyRepositoryKey: ServiceKey<HttpDyRepository> = serviceKey('Htt
 
 // managers
 export const HttpPetRepositoryKey: ServiceKey<HttpPetRepository> = serviceKey('HttpPetRepository');
-export const StorePlaceServiceKey: ServiceKey<Pending> = serviceKey('StorePlaceService');
+export const StorePlaceServiceKey: ServiceKey<StorePlaceService> = serviceKey('StorePlaceService');
 export const BsMappingManagerKey: ServiceKey<Pending> = serviceKey('BsMappingManager');
 /** Link routing; each caller's provider scope makes its own service from it. */
 export const DeepLinksServiceKey: ServiceKey<DeepLinksServiceFactory> = serviceKey('DeepLinksService');
-export const DeliveryTimeManagerKey: ServiceKey<DeliveryTimeManager> = serviceKey('DeliveryTimeManager');
+export const DeliveryTimeManagerKey: ServiceKey<DeliveryTimeManager & StoreDeliveryTimeManager> =
+  serviceKey('DeliveryTimeManager');
 export const ProductViewModelKey: ServiceKey<ProductViewModel> = serviceKey('ProductViewModel');
-export const CartManagerKey: ServiceKey<GuestSyncCartManager> = serviceKey('CartManager');
+export const CartManagerKey: ServiceKey<GuestSyncCartManager & StoreCartManager> = serviceKey('CartManager');
 export const WishlistManagerKey: ServiceKey<GuestWishlistManager> = serviceKey('WishlistManager');
 export const DyManagerKey: ServiceKey<DyManager> = serviceKey('DyManager');
 
 export const DyUtilsKey: ServiceKey<DyUtils> = serviceKey('DyUtils');
+/** The control-group and home flyer-or-promotion trackers, one pair for the process. */
+export const DyContentTrackersKey: ServiceKey<DyContentTrackers> = serviceKey('DyContentTrackers');
 
 // interfaces, read through their implementation's registration
 export const ProductsRepositoryKey: ServiceKey<ProductsRepository> = serviceKey('ProductsRepository');
@@ -186,7 +197,7 @@ export const WishlistRepositoryKey: ServiceKey<GuestWishlistRepository> = servic
 export const FiltersRepositoryKey: ServiceKey<FiltersRepository> = serviceKey('FiltersRepository');
 export const PetRepositoryKey: ServiceKey<PetRepository> = serviceKey('PetRepository');
 export const OrderRepositoryKey: ServiceKey<OrderHistorySource> = serviceKey('OrderRepository');
-export const StoreRepositoryKey: ServiceKey<GuestStoreRepository> = serviceKey('StoreRepository');
+export const StoreRepositoryKey: ServiceKey<StoreRepository> = serviceKey('StoreRepository');
 export const LoyaltyRepositoryKey: ServiceKey<LoyaltyRepository> = serviceKey('LoyaltyRepository');
 export const UserRepositoryKey: ServiceKey<UserRepository> = serviceKey('UserRepository');
 export const CartRepositoryKey: ServiceKey<CartRepository> = serviceKey('CartRepository');
@@ -196,5 +207,5 @@ export const ConfigRepositoryKey: ServiceKey<ConfigRepository> = serviceKey('Con
 export const ReviewRepositoryKey: ServiceKey<Pending> = serviceKey('ReviewRepository');
 export const AnalyticsRepositoryKey: ServiceKey<AnalyticsRepository> = serviceKey('AnalyticsRepository');
 export const BookServiceRepositoryKey: ServiceKey<Pending> = serviceKey('BookServiceRepository');
-export const KUVORepositoryKey: ServiceKey<Pending> = serviceKey('KUVORepository');
+export const KUVORepositoryKey: ServiceKey<KUVORepository> = serviceKey('KUVORepository');
 export const LogRepositoryKey: ServiceKey<LogRepository> = serviceKey('LogRepository');

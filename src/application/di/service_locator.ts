@@ -13,6 +13,10 @@ import { HttpTokenService } from '../../data/services/http_token_service';
 import { SharedPreferencesService } from '../../data/services/shared_preferences_service';
 import { Logging, type LogSink } from '../../data/services/logging';
 import { LocalizationService, lazyLabelSource } from '../../l10n/localization_service';
+import {
+  DyControlGroupTracker,
+  DyHomeFlyerOrPromoTracker,
+} from '../../data/models/dynamic_yield/dy_trackers';
 import { systemClock } from '../../platform/clock';
 import type { CrashReporter } from '../../platform/crash_reporter';
 import type { AppSettings } from '../config/settings';
@@ -291,7 +295,21 @@ const REPOSITORIES: readonly Registration[] = [
     );
   }),
   placeholder(K.HttpOrderRepositoryKey),
-  placeholder(K.HttpStoreRepositoryKey),
+  row(K.HttpStoreRepositoryKey, (c) => {
+    const deps = httpDeps(c);
+    const auth = c.get(K.AuthRepositoryKey);
+    const crashReporter = c.get(K.CrashReporterKey);
+    const places = c.get(K.PlacesPluginKey);
+    return deferred(
+      async () =>
+        new (await import('../../data/repositories/remote/http_store_repository')).HttpStoreRepository(
+          deps,
+          auth,
+          places,
+          crashReporter,
+        ),
+    );
+  }),
   row(K.HttpLoyaltyRepositoryKey, (c) => {
     const deps = httpDeps(c);
     const auth = c.get(K.AuthRepositoryKey);
@@ -340,7 +358,18 @@ const REPOSITORIES: readonly Registration[] = [
       async () => (await import('../../data/datasource/dao/product_fulfillment_dao')).ProductFulfillmentDao,
     ),
   ),
-  placeholder(K.HttpKUVORepositoryKey),
+  row(K.HttpKUVORepositoryKey, (c) => {
+    const deps = httpDeps(c);
+    const auth = c.get(K.AuthRepositoryKey);
+    const config = c.get(K.ConfigRepositoryKey);
+    return deferred(
+      async () =>
+        new (await import('../../data/repositories/remote/http_kuvo_repository')).HttpKUVORepository(deps, {
+          companyId: async () => (await config.getKuvoConfiguratorConfig())?.companyId ?? null,
+          userId: () => auth.getUserId(),
+        }),
+    );
+  }),
   row(K.DyHostAppChannelKey, ({ logger, load }) =>
     deferred(async () => {
       const [{ DyHostAppChannel }, channel] = await Promise.all([
@@ -376,7 +405,20 @@ const MANAGERS: readonly Registration[] = [
         ),
     );
   }),
-  placeholder(K.StorePlaceServiceKey),
+  // Its geometry methods answer at once: readers take the real instance through `loaded`.
+  row(K.StorePlaceServiceKey, (c) => {
+    const stores = c.get(K.StoreRepositoryKey);
+    const simulate = c.get(K.SimulateRepositoryKey);
+    const logger = c.logger;
+    return deferred(async () => {
+      const [{ StorePlaceService }, { CanvasBitmapDescriptorHelper }, { assetUrl }] = await Promise.all([
+        import('../../data/services/store_place_service'),
+        import('../../platform/bitmap_descriptor_helper'),
+        import('../../gen/gen_image'),
+      ]);
+      return new StorePlaceService(stores, simulate, new CanvasBitmapDescriptorHelper(assetUrl), logger);
+    });
+  }),
   placeholder(K.BsMappingManagerKey),
   row(K.DeepLinksServiceKey, (c) => {
     const { env, logger } = c;
@@ -417,17 +459,33 @@ const MANAGERS: readonly Registration[] = [
         }),
     ),
   ),
+  row(K.DyContentTrackersKey, () => ({
+    controlGroup: new DyControlGroupTracker(),
+    homeFlyerOrPromo: new DyHomeFlyerOrPromoTracker(),
+  })),
   row(K.DyManagerKey, (c) =>
     deferred(async () => {
       const utils = c.get(K.DyUtilsKey);
       const carts = c.get(K.CartRepositoryKey);
-      return new (await import('../../data/manager/dy_manager')).DyManager({
+      const config = c.get(K.ConfigRepositoryKey);
+      const [{ DyManager }, { AnalyticsEvent }] = await Promise.all([
+        import('../../data/manager/dy_manager'),
+        import('../../data/analytics/analytics_event'),
+      ]);
+      return new DyManager({
         repository: c.get(K.DyRepositoryKey),
         logger: c.logger,
         // Until the cart manager lands, the host's stored cart is the current one.
         cart: () => carts.getCachedCart(),
         deviceContext: () => utils.buildDeviceContextInfo(),
         checkUser: (userId) => utils.handleCookiesPerSessionHelper(userId),
+        content: {
+          analytics: new AnalyticsEvent(() => c.get(K.AnalyticsRepositoryKey), c.logger),
+          abCampaign: async () => (await config.getRemoteConfigParams())?.['DY_AB_Campaign'] ?? null,
+          trackers: c.get(K.DyContentTrackersKey),
+          recordError: (error, reason) =>
+            c.env.crashReporter.recordError(error, error instanceof Error ? error.stack : null, { reason }),
+        },
       });
     }),
   ),

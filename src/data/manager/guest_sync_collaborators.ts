@@ -10,6 +10,7 @@ import type { Store } from '../models/store/store';
 /** Who caused a cart change; the guest sync's merge is one origin. */
 export enum CartChangeOrigin {
   guestSync = 'guestSync',
+  kuvo = 'kuvo',
 }
 
 export interface CartNotifyOptions {
@@ -24,7 +25,7 @@ export interface GuestSyncCartManager {
   updateMultipleProducts(
     origin: CartChangeOrigin,
     quantities: ReadonlyMap<string, number>,
-    options: { addNonAvailableProds: boolean },
+    options: { addNonAvailableProds: boolean; isKuvo?: boolean; recipeId?: string | null },
   ): Promise<void>;
   notifyUi(options: CartNotifyOptions): Promise<void>;
 }

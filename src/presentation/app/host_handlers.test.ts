@@ -1,3 +1,4 @@
+import type { StoreRepository } from '../../data/repositories/remote/http_store_repository';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { appSettings } from '../../application/config/settings';
 import * as K from '../../application/di/service_keys';
@@ -64,7 +65,9 @@ function startApp() {
   services.register(K.KUVOSavedDaoKey, daos.KUVOSavedDao);
   services.register(K.CartDaoKey, daos.CartDao);
   services.register(K.AddressDaoKey, daos.AddressDao);
-  services.register(K.StoreRepositoryKey, { getStoreFromStorePlace: async () => null });
+  services.register(K.StoreRepositoryKey, {
+    getStoreFromStorePlace: async () => null,
+  } as Partial<StoreRepository> as StoreRepository);
   services.register(K.ProductsRepositoryKey, {
     retrieveProductsBySkuIds: async (ids: readonly string[]) =>
       ids.map((skuId) => new Product({ skuId, productId: `P${skuId}`, title: `T${skuId}` })),

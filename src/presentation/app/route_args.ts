@@ -1,5 +1,6 @@
 import { isJsonMap } from '../../data/json/json_reader';
 import { Promotion } from '../../data/dto/promotion/promotion';
+import { StoreOrigin } from '../../data/models/store/store_origin';
 
 /**
  * The argument of a page whose own record is not modelled yet: a map with text keys. Its page names the
@@ -17,7 +18,15 @@ export type BrandArg = PendingArgs;
 export type PetArg = PendingArgs;
 export type SalesforcePromotionDTOArg = PendingArgs;
 export type CheckoutThankUPageArguments = PendingArgs;
-export type StorePageArgs = PendingArgs;
+/** Where the store locator is opened from and with what; every field may be absent. */
+export type StorePageArgs = {
+  readonly skuId?: string | null;
+  readonly origin?: StoreOrigin | null;
+  readonly quickFilterActive?: boolean | null;
+  readonly isForChangeStoreFeat?: boolean | null;
+  /** One entry {shipping estimate: estimated date}. */
+  readonly deliveryEstimateMap?: Readonly<Record<string, string>> | null;
+};
 export type ShopInShopPageArguments = { readonly shopInShopId: string } & PendingArgs;
 export type ShopInShopListArguments = PendingArgs;
 export type SearchPageArguments = PendingArgs;
@@ -110,6 +119,17 @@ export const isText = (args: unknown): args is string => typeof args === 'string
 export const isPending = (args: unknown): args is PendingArgs => isJsonMap(args);
 export const isOptionalPending = (args: unknown): args is PendingArgs | undefined =>
   args === undefined || isJsonMap(args);
+const bool: Check = (value) => typeof value === 'boolean';
+const storeOrigin: Check = (value) => StoreOrigin.values.some((member) => member === value);
+const textMap: Check = (value) =>
+  isJsonMap(value) && Object.values(value).every((v) => typeof v === 'string');
+export const isStorePageArgs = optionalMapOf<StorePageArgs>({
+  skuId: optional(text),
+  origin: optional(storeOrigin),
+  quickFilterActive: optional(bool),
+  isForChangeStoreFeat: optional(bool),
+  deliveryEstimateMap: optional(textMap),
+});
 export const isPromotion = (args: unknown): args is Promotion => args instanceof Promotion;
 export const isShopInShopArgs = mapOf<ShopInShopPageArguments>({ shopInShopId: text });
 export const isGenericWebViewArgs = mapOf<GenericWebViewPageArguments>({

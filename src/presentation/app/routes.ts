@@ -18,6 +18,7 @@ import {
   type InformativeRouteArgs,
   isGenericWebViewArgs,
   isOptionalPending,
+  isStorePageArgs,
   isPending,
   isPromotion,
   isShopInShopArgs,
@@ -206,7 +207,7 @@ export const routeTable: RouteTable<AppRoutes> = {
   'store-locator': withArgs(
     optionalMapOf<StoreLocatorRouteArgs>({ skuId: optional(text), storeOrigin: optional(text) }),
   ),
-  '/app-store-page': withArgs(isOptionalPending),
+  '/app-store-page': withArgs(isStorePageArgs),
   '/cart-page': standIn(),
   wishlist: () => import('../pages/wishlist/wishlist_placeholder_page'),
   '/wishlist': () => import('../pages/wishlist/wishlist_placeholder_page'),

@@ -15,7 +15,13 @@ import {
   type SharedPreferencesService,
   tryParseDateTime,
 } from '../../data/services/shared_preferences_service';
+import {
+  handleAbTestVariation,
+  processChoicesVariations,
+  sortSubcategoriesByPosition,
+} from '../../data/models/dynamic_yield/dy_choice_grouping';
 import type { Clock } from '../../platform/clock';
+import { buildDyPageAttributes } from './dy_page_attributes';
 import type { DeviceInfo } from '../../platform/device_info';
 
 export const DY_COOKIE_RETRIES = 2;
@@ -48,6 +54,11 @@ export class DyUtils implements DyIdentifierSource {
   static readonly getCartItems = getCartItems;
   /** One "Filter Items" payload per applied facet. */
   static readonly getFilterItemsEvents = getFilterItemsEvents;
+  /** One choice of an answer as the models its slot shows. */
+  static readonly processChoicesVariations = processChoicesVariations;
+  static readonly _handleAbTestVariation = handleAbTestVariation;
+  static readonly _sortSubcategoriesByPosition = sortSubcategoriesByPosition;
+  static readonly buildDyPageAttributes = buildDyPageAttributes;
 
   private readonly logger: Logging;
 

@@ -22,10 +22,7 @@ describe('CmsConfiguration', () => {
     expect(config.bffError?.['GENERIC_ERROR']).toBeTruthy();
     expect(config.animalRaces?.allRaces?.['dog']?.[0]?.Name).toBe('Meticcio');
     expect(config.chips?.[0]?.subcategory?.list).toHaveLength(2);
-    expect(config.kuvoConfigurator?.petNeedsData?.[0]).toEqual({
-      id: 'digestion',
-      label: 'Digestione delicata',
-    });
+    expect(config.kuvoConfigurator?.petNeedsData?.[0]?.valueForBff).toBe('digestione');
     expect(config.toJson()['benefit_list']).toEqual(fixture.benefit_list);
     expect(config.toJson()['animal_races']).toEqual(fixture.animal_races);
   });

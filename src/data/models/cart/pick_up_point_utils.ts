@@ -62,6 +62,18 @@ export const PickUpPointUtils = {
     return containsParts(idParts(pickupPointId), idParts(storeId));
   },
 
+  /**
+   * Whether an id names a store: one of its whole parts is the store id, alone or after the "ZEPH"
+   * prefix ("1_ZEPH0457_franchise" names the store "0457" and the store "ZEPH0457", never "045").
+   */
+  idNamesStore(id: string | null | undefined, storeId: string | null | undefined): boolean {
+    if (!id || !storeId || storeId.trim() === '') return false;
+    const outer = idParts(id);
+    const inner = idParts(storeId);
+    if (containsParts(outer, inner)) return true;
+    return inner.length === 1 && outer.includes(`zeph${inner[0]}`);
+  },
+
   /** "true" or "false" as text: the locator compares it with the text "true". */
   isPickupPointFranchiseToCompare(place: PlaceWithEstimate): 'true' | 'false' {
     const addressId = place.address?.addressId?.toLowerCase().trim() ?? '';

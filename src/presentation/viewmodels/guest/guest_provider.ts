@@ -21,6 +21,7 @@ import type { KUVORecipeDto } from '../../../data/models/recipe/kuvo_recipe_dto'
 import { KUVORecipeModel } from '../../../data/models/recipe/kuvo_recipe_model';
 import type { KUVORecipeRequestDto } from '../../../data/models/recipe/kuvo_recipe_request_dto';
 import type { KUVOSavedRecipeItemForRequestDto } from '../../../data/models/recipe/kuvo_saved_recipe_item_dto';
+import type { Store } from '../../../data/models/store/store';
 import type { StorePlace } from '../../../data/models/store/store_place';
 import type { Logging } from '../../../data/services/logging';
 import type { CrashReporter } from '../../../platform/crash_reporter';
@@ -60,6 +61,11 @@ export class GuestProvider extends DataViewModel<UserGuestState> {
     const state = this.state;
     if (state) change(state);
     this.notifyListeners();
+  }
+
+  /** The guest's stored preferred store, unchecked. */
+  get preferredStore(): Store | null {
+    return this.state?.preferredStore ?? null;
   }
 
   get pickupStoreStatusValid(): boolean {

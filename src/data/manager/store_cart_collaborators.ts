@@ -1,0 +1,42 @@
+import type { VtexAddress } from '../models/address/vtex_address';
+import type { Cart } from '../models/cart/cart';
+import type { PickupPoint } from '../models/cart/pickup_point';
+import type { LogisticsInfo } from '../models/cart/shipping_data';
+import type { CartItemsRequestDTO } from '../dto/order_form/cart_items_request_dto';
+
+/*
+ * What the store features use of the cart manager, the delivery-time manager and the cart simulation,
+ * which other parts of the app build; until they land, their registrations are stand-ins.
+ */
+
+export interface StoreCartManager {
+  readonly cart: Cart | null;
+  /** Attaches the store's address (type "search") to the order form as its pickup point. */
+  updateStoreToCart(address: VtexAddress): Promise<void>;
+  /** Reloads the cart's views and invalidates the cart's store. */
+  notifyUi(): Promise<void>;
+  /** Re-runs the cart's store-pickup set-up for a new preferred store; callers do not wait. */
+  favoriteStoreUpdated(): Promise<void>;
+}
+
+export interface StoreDeliveryTimeManager {
+  /** Forgets every delivery estimate after a store change. */
+  cleanDMAfterUpdateStore(): Promise<void>;
+}
+
+/** A simulation of items delivered around a point; coordinates are [longitude, latitude]. */
+export interface DeliveryTimesRequestDto {
+  readonly items: readonly CartItemsRequestDTO[];
+  readonly country: string;
+  readonly postalCode: string | null;
+  readonly geoCoordinates: readonly (number | null)[];
+}
+
+export interface SimulateProductsDelivery {
+  readonly logisticsInfo: readonly LogisticsInfo[] | null;
+  readonly pickupPoints: readonly PickupPoint[] | null;
+}
+
+export interface SimulateRepository {
+  getSimulateProductsDelivery(request: DeliveryTimesRequestDto): Promise<SimulateProductsDelivery>;
+}
