@@ -10,6 +10,8 @@ export interface Fault {
   readonly malformed?: boolean;
   /** A 200 whose lists are empty: no campaign choices and no visitor cookies. */
   readonly empty?: boolean;
+  /** A 200 whose one result carries this status text (the pets call: "200" where "201" is due). */
+  readonly resultStatus?: string;
   readonly path?: string;
 }
 
@@ -38,6 +40,11 @@ export function readFault(value: unknown): Fault {
     if (v === undefined || v === null) continue;
     if (typeof v !== 'boolean') throw new Error(`${key}: expected true or false`);
     fault[key] = v;
+  }
+  const resultStatus = value['resultStatus'];
+  if (resultStatus !== undefined && resultStatus !== null) {
+    if (typeof resultStatus !== 'string') throw new Error('resultStatus: expected text');
+    fault['resultStatus'] = resultStatus;
   }
   const path = value['path'];
   if (path !== undefined && path !== null) {

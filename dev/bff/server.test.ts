@@ -86,6 +86,12 @@ describe('sample backend', () => {
     expect((await listing()).status).toBe(200);
   });
 
+  it('answers a result with the status text a fault names', async () => {
+    await setFault({ resultStatus: '200', path: '/products' });
+    const res = await listing();
+    expect(await res.json()).toEqual({ response: [{ status: '200' }] });
+  });
+
   it('refuses a fault it cannot read and clears faults on DELETE', async () => {
     expect((await setFault({ status: 'bad' })).status).toBe(400);
     await setFault({ status: 502 });

@@ -153,6 +153,8 @@ export function createBffHandler(families: readonly (readonly BffRoute[])[] = ro
     if (fault?.malformed)
       return send(res, cors, { raw: MALFORMED_BODY, headers: { 'Content-Type': 'application/json' } });
     if (fault?.empty) return send(res, cors, { body: EMPTY_LISTS_BODY });
+    if (fault?.resultStatus !== undefined)
+      return send(res, cors, { body: { response: [{ status: fault.resultStatus }] } });
 
     const refused = checkRequest(request);
     if (refused) return send(res, cors, refused);
