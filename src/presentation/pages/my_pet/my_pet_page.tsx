@@ -1,3 +1,4 @@
+import { useRef } from 'preact/hooks';
 import type { Brand } from '../../../data/dto/catalogue/brand';
 import type { Pet } from '../../../data/models/pet/pet';
 import { currentValue } from '../../../data/providers/session_async';
@@ -16,6 +17,7 @@ import { Status } from '../../viewmodels/base/state_ui';
 import { useViewModelProvider } from '../../viewmodels/base/use_view_model';
 import type { MyPetViewModel } from '../../viewmodels/pet/my_pet_view_model';
 import { myPetViewModel } from '../../viewmodels/pet/my_pet_view_model_provider';
+import { PullToRefresh } from '../../widgets/layout/pull_to_refresh';
 import { useTabPageState } from '../base/tab_page_state';
 import type { MainViewModel } from '../main/main_view_model';
 import { AppSectionBrandCarouselStandIn } from './app_section_brand_carousel_stand_in';
@@ -144,6 +146,7 @@ export function MyPetPage({ main }: { main: Main }) {
   const viewModel = useViewModelProvider(myPetViewModel);
   const onScroll = useTabPageState(main, 'miei-pet');
   const brands = currentValue(useProvider(userFollowedBrandsProvider)) ?? [];
+  const scroller = useRef<HTMLElement | null>(null);
   const state = viewModel.data;
   const body =
     state.status === Status.loading ? (
@@ -151,10 +154,13 @@ export function MyPetPage({ main }: { main: Main }) {
     ) : state.status === Status.error ? (
       <ErrorPage onRetry={() => void viewModel.init({ reloadUser: true })} />
     ) : (
-      <MyPetContent viewModel={viewModel} brands={brands} />
+      <PullToRefresh scroller={scroller} onRefresh={() => viewModel.init({ reloadUser: true })}>
+        <MyPetContent viewModel={viewModel} brands={brands} />
+      </PullToRefresh>
     );
   return (
     <section
+      ref={scroller}
       className={styles.page}
       aria-label="I miei pet"
       onScroll={(event) => onScroll(event.currentTarget.scrollTop)}

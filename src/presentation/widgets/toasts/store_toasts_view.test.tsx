@@ -36,7 +36,9 @@ describe('store toasts', () => {
   it('shows the cart error without an action unless a screen reader is on', async () => {
     const t = renderWithNavigator();
     await t.run(() => storeToastsFor(t.nav).showAddStoreError());
-    expect(bar().textContent).toContain("C'è stato un errore nell'aggiunta del negozio, per favore riprovare.");
+    expect(bar().textContent).toContain(
+      "C'è stato un errore nell'aggiunta del negozio, per favore riprovare.",
+    );
     expect(screen.queryAllByRole('button', { name: 'Chiudi' })).toHaveLength(0);
   });
 });
