@@ -22,6 +22,8 @@ export interface MyPetFlow {
 }
 
 export interface MyPetViewModelDeps extends TabViewModelDeps {
+  /** Settles once the session is known (guest or user) and a guest's list is loaded. */
+  readonly ready?: () => Promise<unknown>;
   readonly isGuest: () => boolean;
   /** Raw lists: a guest's from the device, a customer's from the host's user; null when missing. */
   readonly guestPets: () => readonly (Pet | null)[] | null;
@@ -61,7 +63,9 @@ export class MyPetViewModel extends TabViewModel<MyPetData> {
     return this.weights;
   }
 
-  init({ reloadUser = false } = {}): Promise<void> {
+  async init({ reloadUser = false } = {}): Promise<void> {
+    // Before the first load ends the guest flag still reads false: the tab would ask for nothing.
+    await this.deps.ready?.().catch(() => null);
     return this.deps.isGuest() ? this.guestSession() : this.loggedSession(reloadUser);
   }
 

@@ -23,6 +23,10 @@ export const myPetViewModel = changeNotifierProvider(
       navigation: services.get(K.NavigationNativeChannelKey),
       session: tabSessionStandIn(users, () => guestFlag.get()),
       logger: services.get(K.LoggingKey),
+      ready: async () => {
+        if (users.isLoading || !users.user) await users.userImmediateNullable();
+        if (users.isGuest) await guest.ready;
+      },
       isGuest: () => users.isGuest,
       guestPets: () => guest.data.data?.petList ?? null,
       userPets: () => users.user?.petsOwned ?? null,
