@@ -1,17 +1,11 @@
-import { format, getISOWeek, isValid, parse, parseISO } from 'date-fns';
+import { format, getISOWeek, isValid, parse } from 'date-fns';
 import { it } from 'date-fns/locale/it';
 import { type Clock, systemClock } from '../../platform/clock';
+import { checkDateRange, DateFormatError } from './date_range';
 
-/** A date text that does not fit the expected form. */
-export class DateFormatError extends Error {
-  constructor(readonly text: string) {
-    super(`not a date: "${text}"`);
-    this.name = 'DateFormatError';
-  }
-}
+export { DateFormatError };
 
 const KUVO_PATTERN = 'dd-MM-yyyy';
-const DAY_MS = 86_400_000;
 const MINUTE_MS = 60_000;
 
 function parseIn(text: string, pattern: string): Date {
@@ -66,20 +60,7 @@ export const DateUtil = {
     return getISOWeek(new Date(clock.now()));
   },
 
-  /**
-   * Whether at least 90 whole days have passed since the ISO 8601 date; an absent or empty date gives
-   * `shouldOverwriteEmptyValue`. A present text that is not such a date throws `DateFormatError`.
-   */
-  checkDateRange(
-    date: string | null | undefined,
-    options: { shouldOverwriteEmptyValue?: boolean; clock?: Clock } = {},
-  ): boolean {
-    if (!date) return options.shouldOverwriteEmptyValue ?? false;
-    const then = parseISO(date);
-    if (!isValid(then)) throw new DateFormatError(date);
-    const days = Math.trunc(((options.clock ?? systemClock).now() - then.getTime()) / DAY_MS);
-    return days >= 90;
-  },
+  checkDateRange,
 
   /** Up to the next multiple of `step` minutes, seconds dropped; a time already on a slot stays. */
   roundUpToNearestMinutes(time: Date | null | undefined, step: number | null | undefined): Date | null {

@@ -1,7 +1,8 @@
 // @vitest-environment jsdom
-import { act, cleanup, fireEvent, render, screen } from '@testing-library/preact';
+import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/preact';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { FakeClock } from '../../platform/fake_clock';
+import { ProviderContainer } from '../../platform/provider_container';
 import { AppNavigator, type NavigatorRef, type NavigatorState } from '../navigation/navigator';
 import { MemoryNavigatorHistory } from '../navigation/navigator_history';
 import { RouteObserver } from '../navigation/route_observer';
@@ -147,6 +148,37 @@ describe('RouteGenerator', () => {
     expect(later.load).toHaveBeenCalledTimes(2);
     await act(async () => later.calls[1]!.resolve(page('Later')));
     expect(await top()).toBe('Later');
+  });
+
+  it("starts a first screen's early work at its preload, before its code is in, until the page is up", async () => {
+    const start = manualLoader<{ tab?: string } | undefined>();
+    const container = new ProviderContainer();
+    const release = vi.fn();
+    const prepare = vi.fn((_: ProviderContainer) => release);
+    const routes = new RouteGenerator<{ Start: { tab?: string } | undefined }>({
+      Start: { load: start.load, accepts: (args): args is undefined => args === undefined, prepare },
+    });
+    routes.preload('Start', container);
+    expect(prepare).toHaveBeenCalledWith(container);
+    expect(start.load).toHaveBeenCalledTimes(1);
+    render(
+      <AppNavigator
+        initialRoute="Start"
+        history={new MemoryNavigatorHistory()}
+        observer={new RouteObserver()}
+        clock={new FakeClock()}
+        onGenerateRoute={routes.generateRoute}
+        onUnknownRoute={routes.unknownRoute}
+      />,
+    );
+    expect(release).not.toHaveBeenCalled();
+    await act(async () => start.calls[0]!.resolve(page('Start')));
+    expect(await screen.findByRole('heading', { name: 'Start' })).toBeTruthy();
+    // The page watches what it needs itself now; a later preload starts nothing again.
+    await waitFor(() => expect(release).toHaveBeenCalledTimes(1));
+    routes.preload('Start', container);
+    expect(prepare).toHaveBeenCalledTimes(1);
+    expect(start.load).toHaveBeenCalledTimes(1);
   });
 });
 

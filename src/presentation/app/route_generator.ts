@@ -2,7 +2,7 @@ import { type ComponentType, h } from 'preact';
 import type { ProviderContainer } from '../../platform/provider_container';
 import type {
   PageLoader,
-  PageModule,
+  PagePreparation,
   PageProps,
   RouteBuilder,
   RouteMap,
@@ -40,16 +40,17 @@ type AnyPage = ComponentType<PageProps<unknown>>;
 /** One page's code: loaded once, kept once loaded; a failed load is tried again on the next ask. */
 export class LazyPage {
   component: AnyPage | null = null;
-  private module: PageModule<unknown> | null = null;
   private loading: Promise<AnyPage> | null = null;
   private prepared: (() => void) | null = null;
 
-  constructor(private readonly loader: PageLoader<unknown>) {}
+  constructor(
+    private readonly loader: PageLoader<unknown>,
+    private readonly early: PagePreparation | null = null,
+  ) {}
 
   load(): Promise<AnyPage> {
     this.loading ??= this.loader().then(
       (module) => {
-        this.module = module;
         this.component = module.default;
         return module.default;
       },
@@ -61,11 +62,13 @@ export class LazyPage {
     return this.loading;
   }
 
-  /** Starts the page's own early work once its code is in. */
+  /**
+   * Starts the page's early work at once, beside the loading of its code: its first request does not
+   * wait for the page's module to arrive and run. A page already up holds what it watches itself.
+   */
   async prepare(container: ProviderContainer): Promise<void> {
+    if (this.early && !this.prepared && !this.component) this.prepared = this.early(container);
     await this.load();
-    if (this.prepared) return;
-    this.prepared = this.module?.prepare?.(container) ?? null;
   }
 
   /** The page is up: what `prepare` held is the page's to hold now. */
@@ -147,7 +150,10 @@ export class RouteGenerator<R extends RouteMap> {
     const path = routePath(name);
     let page = this.pages.get(path);
     if (!page) {
-      page = new LazyPage((typeof row === 'function' ? row : row.load) as PageLoader<unknown>);
+      page =
+        typeof row === 'function'
+          ? new LazyPage(row as PageLoader<unknown>)
+          : new LazyPage(row.load as PageLoader<unknown>, row.prepare ?? null);
       this.pages.set(path, page);
     }
     return page;

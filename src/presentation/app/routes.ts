@@ -46,6 +46,7 @@ import {
   type StorePageArgs,
   text,
 } from './route_args';
+import { preparePlaceholderProducts } from './placeholder_products_provider';
 
 /**
  * Every route of the app and the arguments it takes. A screen is one line here and one in `routeTable`;
@@ -147,7 +148,8 @@ const isMainArgs = optionalMapOf<MainPageRouteArgs>({
   dyApiPreview: optional(text),
   landingDYqueryParams: optional(map),
 });
-const mainRow = { load: main, accepts: isMainArgs };
+// The home tab's first data goes out as the app starts, beside the labels and the page's code.
+const mainRow = { load: main, accepts: isMainArgs, prepare: preparePlaceholderProducts };
 
 const withArgs = <A>(accepts: (args: unknown) => args is A) => ({ load: standIn<A>(), accepts });
 

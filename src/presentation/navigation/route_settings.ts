@@ -33,22 +33,28 @@ export interface PageProps<A> {
 /** A page's module, loaded when its route is first opened. */
 export interface PageModule<A> {
   readonly default: ComponentType<PageProps<A>>;
-  /**
-   * Work the first screen starts before it can be shown (asking for its data while the labels load);
-   * returns the release, called once the page is up and holds what it watches itself.
-   */
-  readonly prepare?: (container: ProviderContainer) => () => void;
 }
+
+/**
+ * Work the first screen starts before it can be shown (asking for its data while the labels and the
+ * page's code load); returns the release, called once the page is up and holds what it watches itself.
+ */
+export type PagePreparation = (container: ProviderContainer) => () => void;
 
 export type PageLoader<A> = () => Promise<PageModule<A>>;
 
 /**
  * A route's row in a loader table: the loader alone for a route without arguments; with arguments, the
- * loader and a check for arguments that arrive from outside the code (host, links, history).
+ * loader and a check for arguments that arrive from outside the code (host, links, history), and for a
+ * first screen the early work that goes out before its code is in.
  */
 export type RouteTableEntry<A> = [A] extends [undefined]
   ? PageLoader<A>
-  : { readonly load: PageLoader<A>; readonly accepts: (args: unknown) => args is A };
+  : {
+      readonly load: PageLoader<A>;
+      readonly accepts: (args: unknown) => args is A;
+      readonly prepare?: PagePreparation;
+    };
 
 /** One row per route; null for a route this build leaves out (development pages in production). */
 export type RouteTable<R extends RouteMap> = { readonly [N in RouteName<R>]: RouteTableEntry<R[N]> | null };

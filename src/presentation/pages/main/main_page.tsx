@@ -11,7 +11,6 @@ import { reportFrameworkError } from '../../app/framework_errors';
 import { bindHostHandlers } from '../../app/host_handlers';
 import { useCustomAppLocalization } from '../../../l10n/localization_scope';
 import type { MainPageRouteArgs } from '../../app/route_args';
-import { placeholderProductsProvider } from '../../app/placeholder_home_page';
 import { type NavigatorState, useNavigator, useRoute } from '../../navigation/navigator';
 import type { PageProps } from '../../navigation/route_settings';
 import { userZozodadedStatusProvider } from '../../providers/card_status_provider';
@@ -386,11 +385,4 @@ function mainFab(
       }}
     />
   );
-}
-
-/** The first screen's data is asked for beside the labels. */
-export function prepare(container: ProviderContainer): () => void {
-  const link = container.hold(placeholderProductsProvider);
-  container.read(placeholderProductsProvider);
-  return () => link.close();
 }

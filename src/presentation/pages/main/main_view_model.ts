@@ -10,7 +10,7 @@ import {
   PrefKeys,
   type SharedPreferencesService,
 } from '../../../data/services/shared_preferences_service';
-import { DateUtil } from '../../../domain/utils/date_util';
+import { checkDateRange } from '../../../domain/utils/date_range';
 import { ProductUtils } from '../../../domain/utils/product_rules';
 import type { ClipboardService } from '../../../platform/clipboard';
 import type { Clock, TimerHandle } from '../../../platform/clock';
@@ -347,7 +347,7 @@ export class MainViewModel extends ViewModel {
       this.lastStoreDialogTime = await prefs.getSelectMyStoreDialogSaveValue(
         PrefKeys.kTimeLastStoreDialogShowsUp,
       );
-      this.isStoreDialogDue = DateUtil.checkDateRange(this.lastStoreDialogTime, { clock: this.deps.clock });
+      this.isStoreDialogDue = checkDateRange(this.lastStoreDialogTime, { clock: this.deps.clock });
       this.storeNotAvailableLastDate = await prefs.getSelectMyStoreDialogSaveValue(
         PrefKeys.kPreferenceStoreNoAvailableLastDate,
       );
@@ -355,7 +355,7 @@ export class MainViewModel extends ViewModel {
       this.isStoreNotAvailableDue =
         this.storeNotAvailableLastDate === ''
           ? false
-          : DateUtil.checkDateRange(this.storeNotAvailableLastDate, { clock: this.deps.clock });
+          : checkDateRange(this.storeNotAvailableLastDate, { clock: this.deps.clock });
       this.showStoreNotAvailableDialog =
         this.userStorePreferred !== null &&
         this.pickupStoreStatusValid === false &&
@@ -417,7 +417,7 @@ export class MainViewModel extends ViewModel {
     if (options.newPetAdded || options.firstOrderPlaced) return noCard;
     if (!noCard) return false;
     try {
-      return DateUtil.checkDateRange(this.takeCardDialogLastTime, {
+      return checkDateRange(this.takeCardDialogLastTime, {
         shouldOverwriteEmptyValue: true,
         clock: this.deps.clock,
       });
