@@ -120,13 +120,19 @@ it("signing in from the dev host's panel changes what the app sends, and a stale
   await page.evaluate(() => (globalThis as unknown as { __devHost: DevHostHandle }).__devHost.expireTokens());
   await page.reload();
   await page.waitForSelector('ul[aria-label="Prodotti"] li');
-  const statuses = await page.evaluate(() =>
-    (globalThis as unknown as { __devHost: DevHostHandle }).__devHost.network.requests
-      .filter((r) => r.url.endsWith('/products/retrieve/v3'))
-      .map((r) => r.status),
+  const requests = await page.evaluate(() =>
+    (globalThis as unknown as { __devHost: DevHostHandle }).__devHost.network.requests.map((r) => ({
+      url: r.url,
+      status: r.status,
+    })),
   );
-  // Newest first: the resend after the host refreshed the tokens, then the refused call.
-  expect(statuses.slice(0, 2)).toEqual([200, 401]);
+  // Newest first. Whichever start-up call meets the stale tokens first is refused, the host refreshes them
+  // and that call is sent again; the calls that follow already carry the new tokens.
+  const refused = requests.findIndex((r) => r.status === 401);
+  expect(refused).toBeGreaterThanOrEqual(0);
+  const resent = requests.slice(0, refused).find((r) => r.url === requests[refused]!.url);
+  expect(resent?.status).toBe(200);
+  expect(await lastListing(page)).toMatchObject({ status: 200 });
 
   await page.evaluate(() =>
     (globalThis as unknown as { __devHost: DevHostHandle }).__devHost.signIn('guest'),
