@@ -218,7 +218,15 @@ const REPOSITORIES: readonly Registration[] = [
     K.KUVOSavedDaoKey,
     dao(async () => (await import('../../data/datasource/dao/kuvo_saved_dao')).KUVOSavedDao),
   ),
-  placeholder(K.SimulateRepositoryKey),
+  row(K.SimulateRepositoryKey, (c) => {
+    const deps = httpDeps(c);
+    return deferred(
+      async () =>
+        new (await import('../../data/repositories/remote/http_simulate_repository')).HttpSimulateRepository(
+          deps,
+        ),
+    );
+  }),
   row(
     K.ChannelAuthRepositoryKey,
     ({ env, logger }) =>
