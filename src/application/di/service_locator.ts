@@ -218,15 +218,6 @@ const REPOSITORIES: readonly Registration[] = [
     K.KUVOSavedDaoKey,
     dao(async () => (await import('../../data/datasource/dao/kuvo_saved_dao')).KUVOSavedDao),
   ),
-  row(K.SimulateRepositoryKey, (c) => {
-    const deps = httpDeps(c);
-    return deferred(
-      async () =>
-        new (await import('../../data/repositories/remote/http_simulate_repository')).HttpSimulateRepository(
-          deps,
-        ),
-    );
-  }),
   row(
     K.ChannelAuthRepositoryKey,
     ({ env, logger }) =>
@@ -298,6 +289,15 @@ const REPOSITORIES: readonly Registration[] = [
     return deferred(
       async () =>
         new (await import('../../data/repositories/remote/http_filters_repository')).HttpFiltersRepository(
+          deps,
+        ),
+    );
+  }),
+  row(K.SimulateRepositoryKey, (c) => {
+    const deps = httpDeps(c);
+    return deferred(
+      async () =>
+        new (await import('../../data/repositories/remote/http_simulate_repository')).HttpSimulateRepository(
           deps,
         ),
     );
@@ -452,7 +452,21 @@ const MANAGERS: readonly Registration[] = [
       });
     });
   }),
-  placeholder(K.DeliveryTimeManagerKey),
+  row(K.DeliveryTimeManagerKey, (c) => {
+    const { logger } = c;
+    const local = c.get(K.DeliveryTimeRepositoryKey);
+    const simulate = c.get(K.SimulateRepositoryKey);
+    const config = c.get(K.ConfigRepositoryKey);
+    return deferred(
+      async () =>
+        new (await import('../../data/manager/delivery_time_manager')).DeliveryTimeManager({
+          logger,
+          local,
+          simulate,
+          config,
+        }),
+    );
+  }),
   placeholder(K.ProductViewModelKey),
   placeholder(K.CartManagerKey),
   placeholder(K.WishlistManagerKey),
