@@ -231,3 +231,46 @@ describe('DeliveryTimeManager estimates', () => {
     expect(t.local.records.size).toBe(0);
   });
 });
+
+describe('DeliveryTimeManager product pages and variants', () => {
+  const product = (skuId: string) => Product.fromJson({ skuId, vtexAvailability: true });
+
+  it.each([
+    [2, 'available', 'ST01'],
+    [3, 'withoutStock', '1'],
+  ])(
+    'page quantity %d at stock 2 is %s and asks the estimate at seller %s',
+    async (quantity, status, seller) => {
+      const t = setUp();
+      const record = await t.manager.getProductDeliveryTimePDP(product('7'), quantity);
+      expect(record?.availability).toBe(status);
+      const list = await t.manager.getShippingEstimatesPDP(record, quantity);
+      expect(t.simulate.plain.map((r) => r.items[0]?.sellerId)).toEqual([seller]);
+      expect(t.manager.getProductDeliveryAvailabilityPDP(record, product('7'), list?.[0]?.sla)).toBe(
+        seller === 'ST01',
+      );
+    },
+  );
+
+  it('asks one simulation for the variants without fresh records, remote first', async () => {
+    const t = setUp();
+    const now = new Date(t.clock.now());
+    await t.local.setProductsDeliveryTime(
+      ['201', '203'].map((skuId) =>
+        ProductDeliveryTime.create({ timestamp: now, skuId, availability: 'available' }),
+      ),
+    );
+    const records = await t.manager.getVariantsDeliveriesTime(['201', '202', '203']);
+    expect(t.simulate.fulfilment).toEqual([[['202'], 'ST01']]);
+    expect(records?.map((r) => r.skuId)).toEqual(['202', '201', '203']);
+    await t.manager.getVariantsDeliveriesTime(['201', '202', '203']);
+    expect(t.simulate.fulfilment).toHaveLength(1);
+  });
+
+  it('gives central stock per variant for a store without seller id, without a request', async () => {
+    const t = setUp(new Store({ id: 'ST02' }));
+    const records = await t.manager.getVariantsDeliveriesTime(['1', '2']);
+    expect(records?.map((r) => r.availability)).toEqual(['central_stock', 'central_stock']);
+    expect(t.simulate.fulfilment).toEqual([]);
+  });
+});

@@ -113,6 +113,7 @@ export class DeliveryTimeManager implements StoreDeliveryTimeManager {
   private sellerLookup: Promise<string | null> | null = null;
   private source: PickupStoreSource = { store: () => null, sellerId: async () => null };
   private readonly cardListeners = new Set<() => void>();
+  private readonly pageListeners = new Map<string, Set<() => void>>();
 
   constructor(private readonly deps: DeliveryTimeManagerDeps) {
     this.logger = deps.logger;
@@ -131,6 +132,17 @@ export class DeliveryTimeManager implements StoreDeliveryTimeManager {
   addCardListener(listener: () => void): () => void {
     this.cardListeners.add(listener);
     return () => this.cardListeners.delete(listener);
+  }
+
+  /** A product page registers here, for its SKU, to rebuild when its estimates arrive. */
+  addPageListener(skuId: string, listener: () => void): () => void {
+    let listeners = this.pageListeners.get(skuId);
+    if (!listeners) {
+      listeners = new Set();
+      this.pageListeners.set(skuId, listeners);
+    }
+    listeners.add(listener);
+    return () => listeners.delete(listener);
   }
 
   get storeChosen(): Store | null {
@@ -193,7 +205,9 @@ export class DeliveryTimeManager implements StoreDeliveryTimeManager {
     product: Product | null | undefined,
   ): Promise<ReadonlyMap<boolean, ProductDeliveryTime | null>> {
     await new Promise<void>((resolve) => this.clock.setTimeout(resolve, CARD_WAIT_MS));
-    this.logger.d(`Delivery time manager: finished delaying delivery time PLP for ${product?.productName ?? null}`);
+    this.logger.d(
+      `Delivery time manager: finished delaying delivery time PLP for ${product?.productName ?? null}`,
+    );
     let availability = false;
     let record: ProductDeliveryTime | null = null;
     if ((await this.isProductDeliverableForShop(product)) && this.isDeliveryEnabled && product) {
@@ -471,6 +485,180 @@ export class DeliveryTimeManager implements StoreDeliveryTimeManager {
     this.shippingEstimateHome = null;
     this.invalidShippingEstimateSkus = [];
     this.invalidHomeShippingEstimateSkus = [];
+  }
+
+  // Product page and variants: no wait, no queue, and the page's estimates always ask.
+
+  async getProductDeliveryTimePDP(product: Product, quantity: number): Promise<ProductDeliveryTime | null> {
+    let record: ProductDeliveryTime | null = null;
+    if ((await this.isProductDeliverableForShop(product)) && this.isDeliveryEnabled) {
+      const sku = product.skuId ?? '';
+      if (await this.userHasStore()) record = await this.getRemoteDeliveryTimePdp(sku, quantity);
+      else if (this.userHasStoreButNoSellerId()) {
+        record = ProductDeliveryTime.create({
+          timestamp: this.now(),
+          skuId: sku,
+          availability: DeliveryStatus.centralStock,
+        });
+      }
+    }
+    this.logger.w(
+      `delivery_time_PDP: skipping check, skuId ${product.skuId}, sellerId ${this.storeChosen?.sellerId ?? null}, ` +
+        `quantity ${product.availableQuantity}, type ${product.modalType}`,
+    );
+    return record;
+  }
+
+  async getRemoteDeliveryTimePdp(skuId: string, quantity: number): Promise<ProductDeliveryTime | null> {
+    try {
+      const sellerId = this.storeChosen?.sellerId;
+      if (!sellerId) throw new Error('No seller id for the selected store');
+      const answer = await this.deps.simulate.getSimulateProductsDeliveryFulfillment(
+        { items: getItems([skuId]), country: 'ITA', postalCode: null },
+        sellerId,
+      );
+      this.logger.d(`delivery_time_pdp: simulate ${skuId}`);
+      const records = getProductsDeliveryTime([skuId], answer, sellerId, ShippingEstimateType.pdp, {
+        quantityFromPDP: quantity,
+        now: () => this.now(),
+      });
+      return records.find((r) => r.skuId === skuId) ?? null;
+    } catch (error) {
+      this.logger.e(`delivery_time: error occurred during getRemoteDeliveryTimePdp, ${error}`, error);
+      return null;
+    }
+  }
+
+  async getShippingEstimatesPDP(
+    record: ProductDeliveryTime | null | undefined,
+    quantity: number,
+  ): Promise<ProductDeliveryTime[] | null> {
+    if (!record || record.availability === DeliveryStatus.errorSimulate) return null;
+    if (await this.userHasStore()) {
+      const covered =
+        record.availability === DeliveryStatus.available &&
+        record.stockBalance !== null &&
+        record.stockBalance >= quantity;
+      return covered
+        ? this.getFastDeliveryShippingEstimatePDP(record)
+        : this.getNonFastDeliveryShippingEstimatePDP(record);
+    }
+    return this.userHasStoreButNoSellerId() ? this.getNonFastDeliveryShippingEstimatePDP(record) : null;
+  }
+
+  async getFastDeliveryShippingEstimatePDP(
+    record: ProductDeliveryTime,
+  ): Promise<ProductDeliveryTime[] | null> {
+    const store = this.storeChosen;
+    const list = await this._getShippingEstimateRemotely(
+      record.skuId,
+      store?.sellerId ?? '',
+      store?.address?.postalCode ?? null,
+      ShippingEstimateType.productFastDelivery,
+    );
+    this.shippingEstimate = this._getShippingEstimateFromRemote(list, record.skuId, 'shop');
+    this.logger.d(`delivery_time_ShippingEstimate: value ${mapText(this.shippingEstimate)}`);
+    this.notifyUiPDP(record.skuId);
+    return list;
+  }
+
+  async getNonFastDeliveryShippingEstimatePDP(
+    record: ProductDeliveryTime,
+  ): Promise<ProductDeliveryTime[] | null> {
+    const list = await this._getShippingEstimateRemotely(
+      record.skuId,
+      '1',
+      this.storeChosen?.address?.postalCode ?? null,
+      ShippingEstimateType.productSlowDelivery,
+    );
+    this.shippingEstimateNonAv = this._getShippingEstimateFromRemote(list, record.skuId, 'shop');
+    this.logger.d(`delivery_time_ShippingEstimateNoAvailable: value ${mapText(this.shippingEstimateNonAv)}`);
+    this.notifyUiPDP(record.skuId);
+    return list;
+  }
+
+  getProductDeliveryAvailabilityPDP(
+    record: ProductDeliveryTime | null | undefined,
+    product: Product,
+    sla: Sla | null | undefined,
+  ): boolean {
+    if (!record || !sla || record.availability === DeliveryStatus.errorSimulate) return false;
+    return product.isAvailable();
+  }
+
+  async getHomeShippingEstimatePDP(
+    skuId: string | null | undefined,
+    postalCode: string | null | undefined,
+  ): Promise<ProductDeliveryTime[] | null> {
+    if (!skuId) return null;
+    const list = await this._getShippingEstimateRemotely(
+      skuId,
+      '1',
+      postalCode ?? null,
+      ShippingEstimateType.homeDelivery,
+    );
+    this.shippingEstimateHome = this._getShippingEstimateFromRemote(list, skuId, 'home');
+    this.logger.d(`delivery_time_ShippingEstimate_home: value ${mapText(this.shippingEstimateHome)}`);
+    return list;
+  }
+
+  notifyUiPDP(skuId: string): void {
+    for (const listener of [...(this.pageListeners.get(skuId) ?? [])]) listener();
+  }
+
+  async getVariantsDeliveriesTime(skuIds: readonly string[]): Promise<ProductDeliveryTime[] | null> {
+    if (skuIds.length === 0) return [];
+    if (await this.userHasStore()) {
+      const local = await this.getVariantsDeliveryTimeFromLocal(skuIds);
+      const found = new Set(local.filter((r) => r.skuId !== '').map((r) => r.skuId));
+      const missing =
+        local.length === 0 ? [...skuIds] : [...new Set(skuIds)].filter((sku) => !found.has(sku));
+      if (missing.length === 0) return local;
+      const remote = (await this.getVariantsDeliveryTimeFromRemote(missing)) ?? [];
+      return local.length > 0 ? [...remote, ...local] : remote;
+    }
+    if (this.userHasStoreButNoSellerId()) {
+      return skuIds.map((skuId) =>
+        ProductDeliveryTime.create({
+          timestamp: this.now(),
+          skuId,
+          availability: DeliveryStatus.centralStock,
+        }),
+      );
+    }
+    return [];
+  }
+
+  async getVariantsDeliveryTimeFromLocal(skuIds: readonly string[]): Promise<ProductDeliveryTime[]> {
+    const records: ProductDeliveryTime[] = [];
+    for (const sku of skuIds) {
+      const record = await this.deps.local.getProductDeliveryTime(sku);
+      if (record && !this.isExpired(record)) records.push(record);
+    }
+    return records;
+  }
+
+  async getVariantsDeliveryTimeFromRemote(skuIds: readonly string[]): Promise<ProductDeliveryTime[] | null> {
+    try {
+      const sellerId = this.storeChosen?.sellerId;
+      if (!sellerId) throw new Error('No seller id for the selected store');
+      const answer = await this.deps.simulate.getSimulateProductsDeliveryFulfillment(
+        { items: getItems(skuIds) },
+        sellerId,
+      );
+      const records = getProductsDeliveryTime(skuIds, answer, sellerId, ShippingEstimateType.none, {
+        now: () => this.now(),
+      });
+      if (records.length === 0) return null;
+      await this.deps.local.setProductsDeliveryTime(records);
+      return records;
+    } catch (error) {
+      this.logger.e(
+        `delivery_time: error occurred during getProductDeliveryTimeFromRemoteSingleProduct, ${error}`,
+        error,
+      );
+      return null;
+    }
   }
 }
 
