@@ -7,6 +7,7 @@ import { type NavigatorState, useNavigator } from '../../navigation/navigator';
 import type { OverlayEntry } from '../../navigation/overlay_layer';
 import { genericContentSourceProvider } from '../../providers/generic_content_source_provider';
 import { TextStyles, textStyleCss } from '../../theme/text_styles';
+import { DrawerUtils } from '../../utils/drawer/drawer_utils';
 import { ProviderScope } from '../../utils/use_provider';
 import { privacyNavigationProvider } from '../../providers/privacy_navigation_provider';
 import { PrimaryButton } from '../../widgets/buttons/primary_button';
@@ -399,6 +400,11 @@ function Sheets({ container }: { container: ProviderContainer }) {
           label="Consegna"
           enabled
           onPress={() => void ViewUtil.showDeliveryConditionSheet(context, {})}
+        />
+        <PrimaryButton
+          label="Ritiro veloce"
+          enabled
+          onPress={() => void DrawerUtils.showFastShopDeliveryInfoDrawer(context, true)}
         />
         <PrimaryButton
           label="Caricamento"
