@@ -16,6 +16,7 @@ import type { StoreDao } from '../../data/datasource/dao/store_dao';
 import type { WishlistDao } from '../../data/datasource/dao/wishlist_dao';
 import type { DbInstance } from '../../data/datasource/db/db_instance';
 import type { DeliveryTimeManager } from '../../data/manager/delivery_time_manager';
+import type { OrderRepository } from '../../data/repositories/remote/http_order_repository';
 import type { DyManager } from '../../data/manager/dy_manager';
 import type {
   GuestSaveLaterRepository,
@@ -76,10 +77,7 @@ import type { StorePlaceService } from '../../data/services/store_place_service'
 import type { LocalizationService } from '../../l10n/localization_service';
 import type { CrashReporter } from '../../platform/crash_reporter';
 import type { AppDeviceInfoService } from '../../platform/device_info_service';
-import type {
-  OrderHistorySource,
-  UserCentricConsentSource,
-} from '../../presentation/providers/service_sources';
+import type { UserCentricConsentSource } from '../../presentation/providers/service_sources';
 import type { DyContentTrackers } from '../../data/models/dynamic_yield/dy_trackers';
 import type { SasRepository } from '../../data/repositories/channels/channel_sas_repository';
 import type { PlacesPlugin } from '../../places_plugin/places_plugin';
@@ -151,7 +149,7 @@ export const HttpMiscellaneousRepositoryKey: ServiceKey<HttpMiscellaneousReposit
 );
 export const HttpFiltersRepositoryKey: ServiceKey<HttpFiltersRepository> =
   serviceKey('HttpFiltersRepository');
-export const HttpOrderRepositoryKey: ServiceKey<OrderHistorySource> = serviceKey('HttpOrderRepository');
+export const HttpOrderRepositoryKey: ServiceKey<OrderRepository> = serviceKey('HttpOrderRepository');
 export const HttpStoreRepositoryKey: ServiceKey<StoreRepository> = serviceKey('HttpStoreRepository');
 export const HttpLoyaltyRepositoryKey: ServiceKey<HttpLoyaltyRepository> =
   serviceKey('HttpLoyaltyRepository');
@@ -196,7 +194,7 @@ export const DyRepositoryKey: ServiceKey<DyRepository> = serviceKey('DyRepositor
 export const WishlistRepositoryKey: ServiceKey<GuestWishlistRepository> = serviceKey('WishlistRepository');
 export const FiltersRepositoryKey: ServiceKey<FiltersRepository> = serviceKey('FiltersRepository');
 export const PetRepositoryKey: ServiceKey<PetRepository> = serviceKey('PetRepository');
-export const OrderRepositoryKey: ServiceKey<OrderHistorySource> = serviceKey('OrderRepository');
+export const OrderRepositoryKey: ServiceKey<OrderRepository> = serviceKey('OrderRepository');
 export const StoreRepositoryKey: ServiceKey<StoreRepository> = serviceKey('StoreRepository');
 export const LoyaltyRepositoryKey: ServiceKey<LoyaltyRepository> = serviceKey('LoyaltyRepository');
 export const UserRepositoryKey: ServiceKey<UserRepository> = serviceKey('UserRepository');

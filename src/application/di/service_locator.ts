@@ -218,7 +218,6 @@ const REPOSITORIES: readonly Registration[] = [
     K.KUVOSavedDaoKey,
     dao(async () => (await import('../../data/datasource/dao/kuvo_saved_dao')).KUVOSavedDao),
   ),
-  placeholder(K.SimulateRepositoryKey),
   row(
     K.ChannelAuthRepositoryKey,
     ({ env, logger }) =>
@@ -294,7 +293,39 @@ const REPOSITORIES: readonly Registration[] = [
         ),
     );
   }),
-  placeholder(K.HttpOrderRepositoryKey),
+  row(K.SimulateRepositoryKey, (c) => {
+    const deps = httpDeps(c);
+    return deferred(
+      async () =>
+        new (await import('../../data/repositories/remote/http_simulate_repository')).HttpSimulateRepository(
+          deps,
+        ),
+    );
+  }),
+  row(K.HttpOrderRepositoryKey, (c) => {
+    const deps = httpDeps(c);
+    const auth = c.get(K.AuthRepositoryKey);
+    const settings = c.env.settings;
+    const hosts = [
+      settings.searchLogSecureUrlTest,
+      settings.searchLogSecureUrlProd,
+      settings.devPageOrigin,
+    ].flatMap((address) => {
+      try {
+        return address ? [new URL(address).host] : [];
+      } catch {
+        return [];
+      }
+    });
+    return deferred(
+      async () =>
+        new (await import('../../data/repositories/remote/http_order_repository')).HttpOrderRepository(
+          deps,
+          auth,
+          hosts,
+        ),
+    );
+  }),
   row(K.HttpStoreRepositoryKey, (c) => {
     const deps = httpDeps(c);
     const auth = c.get(K.AuthRepositoryKey);
@@ -442,7 +473,21 @@ const MANAGERS: readonly Registration[] = [
       });
     });
   }),
-  placeholder(K.DeliveryTimeManagerKey),
+  row(K.DeliveryTimeManagerKey, (c) => {
+    const { logger } = c;
+    const local = c.get(K.DeliveryTimeRepositoryKey);
+    const simulate = c.get(K.SimulateRepositoryKey);
+    const config = c.get(K.ConfigRepositoryKey);
+    return deferred(
+      async () =>
+        new (await import('../../data/manager/delivery_time_manager')).DeliveryTimeManager({
+          logger,
+          local,
+          simulate,
+          config,
+        }),
+    );
+  }),
   placeholder(K.ProductViewModelKey),
   placeholder(K.CartManagerKey),
   placeholder(K.WishlistManagerKey),

@@ -1,8 +1,5 @@
 import type { VtexAddress } from '../models/address/vtex_address';
 import type { Cart } from '../models/cart/cart';
-import type { PickupPoint } from '../models/cart/pickup_point';
-import type { LogisticsInfo } from '../models/cart/shipping_data';
-import type { CartItemsRequestDTO } from '../dto/order_form/cart_items_request_dto';
 
 /*
  * What the store features use of the cart manager, the delivery-time manager and the cart simulation,
@@ -24,19 +21,8 @@ export interface StoreDeliveryTimeManager {
   cleanDMAfterUpdateStore(): Promise<void>;
 }
 
-/** A simulation of items delivered around a point; coordinates are [longitude, latitude]. */
-export interface DeliveryTimesRequestDto {
-  readonly items: readonly CartItemsRequestDTO[];
-  readonly country: string;
-  readonly postalCode: string | null;
-  readonly geoCoordinates: readonly (number | null)[];
-}
-
-export interface SimulateProductsDelivery {
-  readonly logisticsInfo: readonly LogisticsInfo[] | null;
-  readonly pickupPoints: readonly PickupPoint[] | null;
-}
-
-export interface SimulateRepository {
-  getSimulateProductsDelivery(request: DeliveryTimesRequestDto): Promise<SimulateProductsDelivery>;
-}
+export type {
+  DeliveryTimesRequest as DeliveryTimesRequestDto,
+  SimulateProductsDelivery,
+  SimulateRepository,
+} from '../repositories/remote/http_simulate_repository';

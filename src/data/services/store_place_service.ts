@@ -59,7 +59,7 @@ export interface StoreSearch {
 export class StorePlaceService {
   constructor(
     private readonly stores: StoreRepository,
-    private readonly simulate: SimulateRepository,
+    private readonly simulate: Pick<SimulateRepository, 'getSimulateProductsDelivery'>,
     private readonly bitmaps: BitmapDescriptorHelper,
     private readonly logger: Logging,
   ) {}

@@ -11,6 +11,8 @@ export const SECRET_HEADERS: readonly string[] = [
   'vtexJwtToken',
   // The BFF takes the user id header as the user's credential.
   'userId',
+  // A guest's e-mail goes to the order form as a header.
+  'email',
   // Session cookies: the checkout's answer sets them and its callback sends them back.
   'Set-Cookie',
   'Cookie',

@@ -27,6 +27,7 @@ import {
 import { CustomDisposalExtension } from '../utils/extensions/custom_disposal_extension';
 import type { HomeDeliveryLine } from '../viewmodels/product_viewmodel';
 import { analyticsEventProvider } from './analytics_providers';
+import { pickupStoreSource } from './pickup_store_source';
 
 /** Where a product is shown, as it matters for the progressive-discount label. */
 export const Origin = {
@@ -136,9 +137,15 @@ export const productViewModel = provider(
   { name: 'productViewModel' },
 );
 
-export const deliveryTimeManager = provider((ref) => ref.read(servicesProvider).get(DeliveryTimeManagerKey), {
-  name: 'deliveryTimeManager',
-});
+export const deliveryTimeManager = provider(
+  (ref) => {
+    const manager = ref.read(servicesProvider).get(DeliveryTimeManagerKey);
+    // A stand-in registered in tests may not take a store source.
+    void manager.bindStoreSource?.(pickupStoreSource(ref));
+    return manager;
+  },
+  { name: 'deliveryTimeManager' },
+);
 
 export const homeDeliveryTimeProvider = futureProviderFamily<HomeDeliveryLine, Product | null>(
   (ref, product) => ref.watch(productViewModel).getDeliveryProductForHomeDelivery(product),

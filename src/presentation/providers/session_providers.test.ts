@@ -1,3 +1,4 @@
+import type { OrderRepository } from '../../data/repositories/remote/http_order_repository';
 import { describe, expect, it } from 'vitest';
 import {
   CrashReporterKey,
@@ -70,9 +71,9 @@ function setUp(host = new Host()) {
   services.register(OrderRepositoryKey, {
     getHistoryOrders: async () => {
       host.calls.push('orders');
-      return host.orders;
+      return host.orders as Record<string, unknown>[];
     },
-  });
+  } as Partial<OrderRepository> as OrderRepository);
   const container = new ProviderContainer({ overrides: [servicesProvider.overrideWith(services)] });
   return { host, services, container };
 }

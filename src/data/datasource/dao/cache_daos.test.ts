@@ -17,7 +17,7 @@ afterEach(() => t.close());
 
 const at = new Date(Date.UTC(2026, 0, 10, 9, 30));
 const estimate = (skuId: string, fields: Partial<ProductDeliveryTime> = {}) =>
-  ProductDeliveryTime.create({ timestamp: at, skuId, status: 'available', stockBalance: 4, ...fields });
+  ProductDeliveryTime.create({ timestamp: at, skuId, availability: 'available', stockBalance: 4, ...fields });
 
 describe('delivery-time cache', () => {
   const repo = () => new LocalDeliveryTimeRepository(new DeliveryTimeDao(t.db, t.logger), t.logger);
@@ -31,25 +31,25 @@ describe('delivery-time cache', () => {
     });
     const long = '9007199254740993';
     await repo().setProductsDeliveryTime([
-      estimate('0042', { slaDeliveryInStore: sla }),
-      estimate(long, { status: null, stockBalance: null }),
+      estimate('0042', { sla }),
+      estimate(long, { availability: null, stockBalance: null }),
     ]);
     await t.reopen();
     expect(await repo().getProductDeliveryTime('0042')).toEqual(
-      estimate('0042', { slaDeliveryInStore: sla }),
+      estimate('0042', { sla }),
     );
     const big = await repo().getProductDeliveryTime(long);
-    expect(big).toEqual(estimate(long, { status: null, stockBalance: null }));
+    expect(big).toEqual(estimate(long, { availability: null, stockBalance: null }));
     expect(big?.skuId).toBe(long);
     expect(await repo().getProductDeliveryTime('9007199254740992')).toBeNull();
   });
 
   it('keeps the later of two estimates for one SKU in a batch', async () => {
     await repo().setProductsDeliveryTime([
-      estimate('100', { status: 'first' }),
-      estimate('100', { status: 'second' }),
+      estimate('100', { availability: 'first' }),
+      estimate('100', { availability: 'second' }),
     ]);
-    expect((await repo().getProductDeliveryTime('100'))?.status).toBe('second');
+    expect((await repo().getProductDeliveryTime('100'))?.availability).toBe('second');
   });
 
   it('skips and logs an estimate whose SKU id is not an integer, storing the rest', async () => {
@@ -163,7 +163,7 @@ describe('stored date-times', () => {
 
   it('are microseconds since the epoch in both caches, and read back as the same instant', async () => {
     await new DeliveryTimeDao(t.db, t.logger).updateProducts([
-      ProductDeliveryTime.create({ timestamp: new Date(ms), skuId: '42', status: null, stockBalance: null }),
+      ProductDeliveryTime.create({ timestamp: new Date(ms), skuId: '42', availability: null, stockBalance: null }),
     ]);
     await new ProductFulfillmentDao(t.db, t.logger).insertRecords([
       new ProductFulfillmentEntity(7n, 'p', ms, 's', 1),

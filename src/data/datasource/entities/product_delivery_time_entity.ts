@@ -40,8 +40,8 @@ export class ProductDeliveryTimeEntity {
     return new ProductDeliveryTimeEntity(
       id,
       model.timestamp.getTime(),
-      model.slaDeliveryInStore === null ? null : JSON.stringify(model.slaDeliveryInStore.toJson()),
-      model.status,
+      model.sla === null ? null : JSON.stringify(model.sla.toJson()),
+      model.availability,
       model.stockBalance,
       model.skuId,
     );
@@ -74,9 +74,9 @@ export class ProductDeliveryTimeEntity {
     return ProductDeliveryTime.create({
       timestamp: new Date(this.timestamp),
       skuId: this.skuId,
-      slaDeliveryInStore:
+      sla:
         this.slaDeliveryInStore === null ? null : Sla.fromJson(JSON.parse(this.slaDeliveryInStore)),
-      status: this.availability,
+      availability: this.availability,
       stockBalance: this.stockBalance,
     });
   }

@@ -10,9 +10,9 @@ export interface ProductDeliveryTime {
   /** Kept as the text it came as: "0042" stays "0042", long ids keep every digit. */
   readonly skuId: string;
   /** The in-store shipping option, absent when there is none. */
-  readonly slaDeliveryInStore: Sla | null;
+  readonly sla: Sla | null;
   /** "available", "withoutStock", "central_stock", ...; absent when the estimate carried none. */
-  readonly status: string | null;
+  readonly availability: string | null;
   readonly stockBalance: number | null;
 }
 
@@ -20,15 +20,15 @@ export const ProductDeliveryTime = {
   create(fields: {
     timestamp: Date;
     skuId: string;
-    slaDeliveryInStore?: Sla | null;
-    status?: string | null;
+    sla?: Sla | null;
+    availability?: string | null;
     stockBalance?: number | null;
   }): ProductDeliveryTime {
     return {
       timestamp: fields.timestamp,
       skuId: fields.skuId,
-      slaDeliveryInStore: fields.slaDeliveryInStore ?? null,
-      status: fields.status ?? null,
+      sla: fields.sla ?? null,
+      availability: fields.availability ?? null,
       stockBalance: fields.stockBalance ?? null,
     };
   },
@@ -41,8 +41,8 @@ export const ProductDeliveryTime = {
   toText(estimate: ProductDeliveryTime): string {
     return (
       `ProductDeliveryTime(timestamp: ${estimate.timestamp.toISOString()}, skuId: ${estimate.skuId}, ` +
-      `slaDeliveryInStore: ${estimate.slaDeliveryInStore === null ? null : JSON.stringify(estimate.slaDeliveryInStore.toJson())}, ` +
-      `status: ${estimate.status}, stockBalance: ${estimate.stockBalance})`
+      `sla: ${estimate.sla === null ? null : JSON.stringify(estimate.sla.toJson())}, ` +
+      `availability: ${estimate.availability}, stockBalance: ${estimate.stockBalance})`
     );
   },
 };

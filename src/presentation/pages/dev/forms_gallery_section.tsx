@@ -2,11 +2,14 @@ import type { ComponentChildren } from 'preact';
 import { useMemo, useRef, useState } from 'preact/hooks';
 import { CustomAppLocalization } from '../../../l10n/custom_app_localization';
 import { LabelsProvider } from '../../../l10n/localization_scope';
-import { ProviderContainer } from '../../../platform/provider_container';
+import { CmsFastShopDeliveryDrawer } from '../../../data/dto/cms/cms_cart_config';
+import { AsyncValue, ProviderContainer } from '../../../platform/provider_container';
+import { fastShopInfoDrawerProvider } from '../../providers/configuration_providers';
 import { type NavigatorState, useNavigator } from '../../navigation/navigator';
 import type { OverlayEntry } from '../../navigation/overlay_layer';
 import { genericContentSourceProvider } from '../../providers/generic_content_source_provider';
 import { TextStyles, textStyleCss } from '../../theme/text_styles';
+import { DrawerUtils } from '../../utils/drawer/drawer_utils';
 import { ProviderScope } from '../../utils/use_provider';
 import { privacyNavigationProvider } from '../../providers/privacy_navigation_provider';
 import { PrimaryButton } from '../../widgets/buttons/primary_button';
@@ -401,6 +404,11 @@ function Sheets({ container }: { container: ProviderContainer }) {
           onPress={() => void ViewUtil.showDeliveryConditionSheet(context, {})}
         />
         <PrimaryButton
+          label="Ritiro veloce"
+          enabled
+          onPress={() => void DrawerUtils.showFastShopDeliveryInfoDrawer(context, true)}
+        />
+        <PrimaryButton
           label="Caricamento"
           enabled
           onPress={() =>
@@ -481,6 +489,11 @@ function Layout() {
   );
 }
 
+const SAMPLE_FAST_SHOP = new CmsFastShopDeliveryDrawer(
+  'Ritiro veloce',
+  'Ordina entro le 12 e ritira in negozio <b>dalle 16</b> dello stesso giorno.',
+);
+
 /** The forms kit in the gallery, with its own provider scope and sample labels. */
 export function FormsGallerySection() {
   const container = useMemo(
@@ -489,6 +502,7 @@ export function FormsGallerySection() {
         overrides: [
           genericContentSourceProvider.overrideWith(SAMPLE_PRIVACY),
           privacyNavigationProvider.overrideWith({ showPrivacy: async () => {} }),
+          fastShopInfoDrawerProvider.overrideWith(AsyncValue.data(SAMPLE_FAST_SHOP)),
         ],
       }),
     [],

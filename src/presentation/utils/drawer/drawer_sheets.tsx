@@ -50,7 +50,14 @@ type Table = { [N in DrawerSheetName]?: () => Promise<DrawerSheetBuilder<N>> };
 
 // The sheets belong to the catalogue, product, cart and brand-shop features; each fills its row when it
 // lands. Until then a placeholder names the missing sheet and closes without a result.
-const table: Table = {};
+const table: Table = {
+  FastShopDeliveryInfoDrawer: async () => {
+    const { FastShopDeliveryInfoDrawer } = await import(
+      '../../widgets/delivery/fast_shop_delivery_info_drawer'
+    );
+    return (_props, close) => <FastShopDeliveryInfoDrawer onClose={() => close()} />;
+  },
+};
 
 /** A feature puts its sheet in place: the loader runs when the sheet is first opened. */
 export function registerDrawerSheet<N extends DrawerSheetName>(

@@ -1,0 +1,378 @@
+import { describe, expect, it } from 'vitest';
+import { CartGuestConsentsRequestDto } from '../../dto/order_form/cart_guest_consents_request_dto';
+import { VtexAddress } from '../../models/address/vtex_address';
+import { User } from '../../models/user/user';
+import { HttpException } from './http_exception';
+import { HttpOrderRepository, orderFormCountry } from './http_order_repository';
+import { repositoryTestSetup, TEST_BASE } from './repository_test_setup';
+
+function setUp(userId: string | null = 'u-1') {
+  const env = repositoryTestSetup();
+  const repo = new HttpOrderRepository(env.deps, { getUserId: async () => userId }, ['checkout.test']);
+  const paths = () => env.network.requests.map((r) => r.url.slice(TEST_BASE.length));
+  return { ...env, repo, paths };
+}
+
+const address = (country: string | null) =>
+  new VtexAddress({
+    addressId: 'a1',
+    addressType: 'residential',
+    receiverName: 'Ada',
+    postalCode: '20100',
+    city: 'Milano',
+    state: 'MI',
+    country,
+    street: 'Via Roma',
+    number: '1',
+    neighborhood: 'Centro',
+    complement: 'int. 2',
+    isDisposable: false,
+  });
+
+const user = (fields: { name?: string | null; surname?: string | null; email?: string | null }) =>
+  new User({ name: 'Ada', surname: 'Rossi', phoneNumber: null, ...fields });
+
+describe('order form country', () => {
+  it.each([
+    ['IT', 'ITA'],
+    ['SM', 'SMR'],
+    ['VA', 'VAT'],
+    ['ITA', 'ITA'],
+    ['SMR', 'SMR'],
+    ['VAT', 'VAT'],
+    ['', 'ITA'],
+    [null, 'ITA'],
+    ['FR', 'ITA'],
+  ])('%j is sent as %s', (given, sent) => {
+    expect(orderFormCountry(given)).toBe(sent);
+  });
+});
+
+describe('HttpOrderRepository order-form posts', () => {
+  it('sends the address body in its key order, mapped, without the unsent fields', async () => {
+    const { repo, network, paths } = setUp();
+    await repo.updateShippingData('of/1', address('SM'));
+    expect(paths()).toEqual(['/cart/of%2F1/shippingData']);
+    const body = network.last.body as Record<string, unknown>;
+    expect(Object.keys(body)).toEqual(['clearAddressIfPostalCodeNotFound', 'selectedAddresses']);
+    const sent = (body.selectedAddresses as Record<string, unknown>[])[0] ?? {};
+    expect(Object.keys(sent)).toEqual([
+      'addressId',
+      'country',
+      'city',
+      'addressType',
+      'receiverName',
+      'postalCode',
+      'number',
+      'street',
+      'state',
+      'geoCoordinates',
+    ]);
+    expect(sent.country).toBe('SMR');
+    expect(sent.geoCoordinates).toEqual([]);
+    expect(network.last.headers?.['Content-Type']).toBe('application/json');
+  });
+
+  it('sends the logistics per line after the full address', async () => {
+    const { repo, network } = setUp();
+    await repo.updateShippingDataWithLogisticInfo('of1', address('IT'), [
+      { itemIndex: 0, selectedDeliveryChannel: 'pickup-in-point', selectedSla: 'Store_franchise' },
+    ]);
+    const body = network.last.body as Record<string, unknown>;
+    expect(Object.keys(body)).toEqual([
+      'clearAddressIfPostalCodeNotFound',
+      'selectedAddresses',
+      'logisticsInfo',
+    ]);
+    expect((body.selectedAddresses as Record<string, unknown>[])[0]?.country).toBe('IT');
+    expect(body.logisticsInfo).toEqual([
+      {
+        addressId: 'a1',
+        itemIndex: 0,
+        selectedDeliveryChannel: 'pickup-in-point',
+        selectedSla: 'Store_franchise',
+      },
+    ]);
+  });
+
+  it('reads a 428 answer as the order form and logs its messages', async () => {
+    const { repo, network, sink } = setUp();
+    network.answer({
+      status: 428,
+      body: {
+        orderFormId: 'of1',
+        messages: [
+          { status: 'warning', text: 'low' },
+          { status: 'error', text: 'bad' },
+        ],
+      },
+    });
+    const cart = await repo.addCouponsToCart('of1', 'SCONTO', true);
+    expect(cart.orderFormId).toBe('of1');
+    expect(network.last.body).toEqual({ text: 'SCONTO', isGuest: true });
+    expect(sink.lines.map((l) => [l.level, l.message])).toEqual(
+      expect.arrayContaining([
+        ['warning', 'low'],
+        ['error', 'bad'],
+      ]),
+    );
+  });
+
+  it('turns a 400 into an HttpException carrying the descriptor, and logs it', async () => {
+    const { repo, network, sink } = setUp();
+    network.answer({ status: 400, body: { errorCode: 'E1', errorMessage: 'nope' } });
+    const failure = await repo
+      .addGuestClientConsents('of1', new CartGuestConsentsRequestDto({ ads: true, profiling: false }))
+      .catch((e: unknown) => e);
+    expect(failure).toBeInstanceOf(HttpException);
+    expect((failure as HttpException).statusCode).toBe(400);
+    expect(sink.lines.some((l) => l.level === 'error')).toBe(true);
+  });
+
+  it('fails on an order form that does not read', async () => {
+    const { repo, network } = setUp();
+    network.answer({ status: 200, body: { orderFormId: 5 } });
+    await expect(repo.addCouponsToCart('of1', 'X', false)).rejects.toBeInstanceOf(Error);
+  });
+});
+
+describe('HttpOrderRepository profiles and invoice', () => {
+  it('checks the user before any request', async () => {
+    const { repo, paths } = setUp();
+    for (const call of [
+      () => repo.addClientProfile('of1', user({ surname: null })),
+      () => repo.addClientProfileWithoutInvoice('of1', user({ name: null })),
+      () => repo.addClientProfileForInvoice('CF', 'Ditta', 'of1', user({ surname: null })),
+    ]) {
+      await expect(call()).rejects.toThrow('User name or surname is null');
+    }
+    expect(paths()).toEqual([]);
+  });
+
+  it('sends the e-mail header only for a user that has one, and never logs it', async () => {
+    const { repo, network, sink } = setUp();
+    await repo.addClientProfile('of1', user({ email: 'ada@example.test' }));
+    expect(network.last.headers?.email).toBe('ada@example.test');
+    expect(network.last.body).toEqual({ firstName: 'Ada', lastName: 'Rossi', phone: '' });
+    await repo.addClientProfile('of1', user({ email: null }));
+    expect(network.last.headers?.email).toBeUndefined();
+    expect(sink.text).not.toContain('ada@example.test');
+  });
+
+  it.each([
+    ['IT123', 'PartitaIVA', 'IT123'],
+    [null, 'CodiceFiscale', 'RSSDAA'],
+  ])('a corporate profile with VAT %j is a %s on %s', async (vat, type, document) => {
+    const { repo, network } = setUp();
+    await repo.addClientProfileForInvoice('RSSDAA', 'Ditta', 'of1', user({}), vat);
+    expect(network.last.body).toEqual({
+      firstName: 'Ada',
+      lastName: 'Rossi',
+      phone: '',
+      documentType: type,
+      corporateName: 'Ditta',
+      tradeName: 'Ditta',
+      corporateDocument: document,
+      stateInscription: document,
+      isCorporate: true,
+    });
+    expect(Object.keys(network.last.body ?? {})).toEqual([
+      'firstName',
+      'lastName',
+      'phone',
+      'documentType',
+      'corporateName',
+      'tradeName',
+      'corporateDocument',
+      'stateInscription',
+      'isCorporate',
+    ]);
+  });
+
+  it('sends empty SDI/PEC and fiscal code as "null"', async () => {
+    const { repo, network, paths } = setUp();
+    await repo.addInvoiceData(address('IT'), 'CodiceFiscale', '', 'of1', '', 'email');
+    expect(paths()).toEqual(['/cart/of1/addInvoiceData']);
+    expect((network.last.body as Record<string, unknown>).fiscalData).toEqual({
+      SDIPEC: 'null',
+      codiceFiscaleAzienda: 'null',
+      sendInvoiceTo: 'email',
+      typeOfDocument: 'CodiceFiscale',
+    });
+  });
+});
+
+describe('HttpOrderRepository payments', () => {
+  const payment = { group: 'creditCard', value: 1250, paymentSystemName: 'Visa', paymentSystem: '2' };
+  const card = {
+    balance: 500,
+    id: 'g1',
+    inUse: true,
+    isSpecialCard: false,
+    name: 'Card',
+    redemptionCode: 'R1',
+    value: 500,
+    provider: 'giftcard',
+  };
+
+  it.each([
+    [{ payment, giftCard: null }, 0, false],
+    [{ payment: null, giftCard: card }, 1, true],
+    [{ payment, giftCard: card }, 1, false],
+  ])('the payments body of %j', async (parts, cards, withProvider) => {
+    const { repo, network, paths } = setUp();
+    await repo.addPaymentsData({ orderFormId: 'of1', ...parts });
+    expect(paths()).toEqual(['/order/of1/addPaymentsData/v2']);
+    const body = network.last.body as { payments: unknown[]; giftCards: Record<string, unknown>[] };
+    expect(body.payments).toHaveLength(parts.payment ? 1 : 0);
+    expect(body.giftCards).toHaveLength(cards);
+    if (cards > 0) expect('provider' in (body.giftCards[0] ?? {})).toBe(withProvider);
+  });
+
+  it('sends an empty body for neither and refuses a payment without value', async () => {
+    const { repo, network, paths } = setUp();
+    await repo.addPaymentsData({ orderFormId: 'of1', payment: null, giftCard: null });
+    expect(network.last.body).toEqual({});
+    await expect(
+      repo.addPaymentsData({ orderFormId: 'of1', payment: { ...payment, value: null }, giftCard: null }),
+    ).rejects.toThrow();
+    expect(paths()).toHaveLength(1);
+  });
+
+  it('sends the cash-or-card entry before the gift-card entry', async () => {
+    const { repo, network, paths } = setUp();
+    await repo.sendPaymentData({
+      chosenPaymentSystem: { id: 2, name: 'Visa', groupName: 'creditCard' },
+      giftCardPaymentSystem: { id: 16, name: 'Gift', groupName: 'giftCard' },
+      giftCardId: 'g1',
+      giftCardValue: 500,
+      totalValue: 1250,
+      redemptionCode: 'R1',
+      merchantName: 'SHOP',
+      transactionId: 'T1',
+      orderId: 'O 1',
+    });
+    expect(paths()).toEqual(['/order/T1/sendPaymentsData/v2?orderId=O+1']);
+    const [first, second] = (network.last.body as { paymentsInfo: Record<string, unknown>[] }).paymentsInfo;
+    expect(Object.keys(first ?? {})).toEqual([
+      'id',
+      'paymentSystem',
+      'paymentSystemName',
+      'group',
+      'installments',
+      'installmentsInterestRate',
+      'installmentsValue',
+      'interestRate',
+      'value',
+      'referenceValue',
+      'transaction',
+      'currencyCode',
+      'originalPaymentIndex',
+    ]);
+    expect(second).toMatchObject({
+      paymentSystem: 16,
+      value: 500,
+      fields: { giftCardId: 'g1', redemptionCode: 'R1' },
+    });
+    expect(second?.transaction).toEqual({ id: 'T1', merchantName: 'SHOP' });
+  });
+
+  it('fails a transaction on its first error message after logging the warnings', async () => {
+    const { repo, network, sink } = setUp();
+    network.answer({
+      status: 200,
+      body: {
+        messages: [
+          { status: 'warning', text: 'w1' },
+          { status: 'error', text: 'e1' },
+        ],
+      },
+    });
+    await expect(repo.transaction('of1', 1250, true)).rejects.toThrow(
+      'An error has occured while sending the payment data',
+    );
+    expect(network.last.body).toEqual({
+      referenceId: 'of1',
+      value: 1250,
+      referenceValue: 1250,
+      savePersonalData: true,
+      interestValue: 0,
+    });
+    expect(sink.lines.map((l) => l.message)).toEqual(expect.arrayContaining(['w1', 'e1']));
+  });
+
+  it('gives the transaction response itself', async () => {
+    const { repo, network } = setUp();
+    network.answer({ status: 200, body: { orderGroup: 'G1' }, headers: { 'set-cookie': 'x=1' } });
+    const response = await repo.transaction('of1', 0, false);
+    expect(JSON.parse(response.body)).toEqual({ orderGroup: 'G1' });
+  });
+
+  it.each([
+    ['', []],
+    ['{"redirects":["https://3ds.test/a"]}', ['https://3ds.test/a']],
+  ])('process reads %j', async (body, redirects) => {
+    const { repo, network } = setUp();
+    network.answer({ status: 428, body });
+    expect((await repo.process('G1', 'da', 'au')).redirects).toEqual(redirects);
+    expect(network.last.body).toEqual({ vtexCheckoutAuth: 'au', vtexCheckoutDataAccess: 'da' });
+  });
+
+  it.each([
+    ['https://checkout.test/cb?x=1', 1],
+    ['http://checkout.test/cb', 0],
+    ['https://elsewhere.test/cb', 0],
+    ['not an address', 0],
+  ])('the callback to %s carries the cookies %d times, never failing or logging them', async (url, sent) => {
+    const { repo, network, sink } = setUp();
+    network.answer({ status: 500, body: {} });
+    await repo.finalCallback(url, 'DA', 'AU');
+    expect(network.requests).toHaveLength(sent);
+    if (sent) expect(network.last.headers?.cookie).toBe('Vtex_CHKO_Auth=AU; CheckoutDataAccess=DA');
+    expect(sink.text).not.toContain('AU;');
+    expect(sink.lines.some((l) => l.level === 'error')).toBe(true);
+  });
+});
+
+describe('HttpOrderRepository account orders', () => {
+  it.each([
+    [null, null, '/order/history/v2'],
+    ['', '', '/order/history/v2'],
+    ['cani', null, '/order/history/v2?categoryFilter=cani'],
+    ['cani gatti', '2026', '/order/history/v2?categoryFilter=cani+gatti&dateFilter=2026'],
+  ])('history with %j and %j asks %s', async (category, date, path) => {
+    const { repo, network, paths } = setUp();
+    network.answer({ status: 200, body: { orderList: [{ orderId: '1' }, { orderId: '2' }] } });
+    const orders = await repo.getHistoryOrders(category, date);
+    expect(paths()).toEqual([path]);
+    expect(orders.map((o) => o.orderId)).toEqual(['1', '2']);
+    expect(network.last.headers?.userId).toBe('u-1');
+  });
+
+  it('fails the history without a user id, without a request', async () => {
+    const { repo, paths, sink } = setUp(null);
+    await expect(repo.getHistoryOrders()).rejects.toThrow();
+    expect(paths()).toEqual([]);
+    expect(sink.text).toContain('An error has occured while getting the history orders, error: ');
+  });
+
+  it('fails a history whose elements are not objects', async () => {
+    const { repo, network } = setUp();
+    network.answer({ status: 200, body: { orderList: [1] } });
+    await expect(repo.getHistoryOrders()).rejects.toBeInstanceOf(TypeError);
+  });
+
+  it('checks an e-mail with the value query-encoded', async () => {
+    const { repo, network, paths } = setUp();
+    network.answer({ status: 200, body: { isEmailRegistered: true, numberOfOrder: 3 } });
+    const answer = await repo.checkEmail('a+b@x.test');
+    expect(paths()).toEqual(['/order/number?email=a%2Bb%40x.test']);
+    expect(answer.numberOfOrders).toBe(3);
+  });
+
+  it('validates coupons with the guest flag', async () => {
+    const { repo, paths } = setUp();
+    await repo.validateCoupons('of1', false);
+    expect(paths()).toEqual(['/cart/of1/coupon/check/v2?isGuest=false']);
+  });
+});
