@@ -1,4 +1,5 @@
 import type { BffRoute } from '../route';
+import { routes as bookServices } from './book_services';
 import { routes as catalogue } from './catalogue';
 import { routes as log } from './log';
 import { routes as loyalty } from './loyalty';
@@ -20,4 +21,5 @@ export const routeFamilies: readonly (readonly BffRoute[])[] = [
   media,
   personalization,
   stores,
+  bookServices,
 ];

@@ -1,5 +1,6 @@
 import type { ComponentChildren } from 'preact';
 import { PlaceholderHomePage } from '../../app/placeholder_home_page';
+import { LazyServiceCarousels } from '../../widgets/book_services/lazy_service_carousels';
 import { useTabPageState } from '../base/tab_page_state';
 import type { MainViewModel } from './main_view_model';
 import styles from './tab_pages.module.css';
@@ -37,6 +38,7 @@ export function HomeTab({ main }: HomeTabProps) {
   return (
     <TabScrollArea main={main} screenName="homepage">
       <PlaceholderHomePage />
+      <LazyServiceCarousels />
     </TabScrollArea>
   );
 }
