@@ -37,8 +37,8 @@ export interface HomeTabProps {
 export function HomeTab({ main }: HomeTabProps) {
   return (
     <TabScrollArea main={main} screenName="homepage">
-      <PlaceholderHomePage />
       <LazyServiceCarousels />
+      <PlaceholderHomePage />
     </TabScrollArea>
   );
 }

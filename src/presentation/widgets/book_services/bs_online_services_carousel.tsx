@@ -26,16 +26,18 @@ export function BSOnlineServicesCarousel() {
   };
   return (
     <section className={styles.carousel} aria-label={carousel.title ?? ''}>
-      <AppSectionTitle
-        title={carousel.title ?? ''}
-        scaling={false}
-        align="start"
-        trailingIcon="assets/images/icons/arrow-right.svg"
-        trailingLabel={carousel.title ?? 'Servizi'}
-        onTrailing={() =>
-          void navigator.push('/bs-landing-page', { serviceType: BookServiceType.online.name })
-        }
-      />
+      <div className={styles.title}>
+        <AppSectionTitle
+          title={carousel.title ?? ''}
+          scaling={false}
+          align="start"
+          trailingIcon="assets/images/icons/arrow-right.svg"
+          trailingLabel={carousel.title ?? 'Servizi'}
+          onTrailing={() =>
+            void navigator.push('/bs-landing-page', { serviceType: BookServiceType.online.name })
+          }
+        />
+      </div>
       <div className={styles.row}>
         {services.map((service) => (
           <BSCardSmall

@@ -43,14 +43,16 @@ export function BSOtherServicesCarousel() {
   );
   return (
     <section className={styles.carousel} aria-label={carousel.title ?? ''}>
-      <AppSectionTitle
-        title={carousel.title ?? ''}
-        scaling={false}
-        align="start"
-        trailingIcon="assets/images/icons/arrow-right.svg"
-        trailingLabel={carousel.title ?? 'Servizi'}
-        onTrailing={() => void navigator.push('/bs-landing-page', undefined)}
-      />
+      <div className={styles.title}>
+        <AppSectionTitle
+          title={carousel.title ?? ''}
+          scaling={false}
+          align="start"
+          trailingIcon="assets/images/icons/arrow-right.svg"
+          trailingLabel={carousel.title ?? 'Servizi'}
+          onTrailing={() => void navigator.push('/bs-landing-page', undefined)}
+        />
+      </div>
       {single ? (
         <div className={styles.single}>{card(services[0] as BookService, styles.singleCard ?? '')}</div>
       ) : (
