@@ -219,7 +219,10 @@ export const routeTable: RouteTable<AppRoutes> = {
     load: () => import('../pages/book_services/bs_landing_page'),
     accepts: optionalMapOf<BsLandingRouteArgs>({ serviceType: optional(text) }),
   },
-  '/bs-detail-page': withArgs(optionalMapOf<BsDetailRouteArgs>({ service: optional(map) })),
+  '/bs-detail-page': {
+    load: () => import('../pages/book_services/bs_detail_page'),
+    accepts: optionalMapOf<BsDetailRouteArgs>({ service: optional(map) }),
+  },
   'bs-booxi-page': withArgs(optionalMapOf<BsBooxiRouteArgs>({ url: optional(text) })),
   kuvo_intro: standIn(),
   kuvo_step_one: standIn(),
