@@ -32,6 +32,22 @@ it('shows both service carousels on home and books an online service from its ca
   expect(await page.getByText('https://prenota.example.org/servizio/srv-1').count()).toBe(1);
 });
 
+it('goes from the online carousel to the landing, the detail and the booking page', async () => {
+  await page.goto(inject('appUrl'));
+  await page.getByRole('button', { name: 'Prenota un servizio in negozio' }).click();
+  // Opened from the online carousel: the first tab.
+  const landing = page.getByRole('region', { name: 'Servizi in negozio' });
+  await landing.getByRole('heading', { name: 'Toelettatura completa per cani' }).waitFor();
+  await page.screenshot({ path: resolve(SCREENS, 'booking_landing.png') });
+  await landing.getByRole('button', { name: 'Scopri di più' }).first().click();
+  const detail = page.getByRole('region', { name: 'Toelettatura completa per cani' });
+  await detail.getByRole('button', { name: 'Listino prezzi' }).click();
+  await detail.getByText('€ 30,00').waitFor();
+  await page.screenshot({ path: resolve(SCREENS, 'booking_detail.png') });
+  await detail.getByRole('button', { name: 'Prenota', exact: true }).last().click();
+  await page.getByRole('heading', { name: 'bs-booxi-page' }).waitFor();
+});
+
 it('hides the carousels when their answers fail, leaving the rest of home', async () => {
   await fetch(`${inject('bffUrl')}/__faults`, {
     method: 'POST',

@@ -188,7 +188,10 @@ export function BSDetailPage({ args }: PageProps<BsDetailRouteArgs | undefined>)
         else void links.openLink(fab.url ?? '', true);
       };
       return (
-        <section aria-label={detail.header.collapsed.title ?? labels.getLabel('bs_detail_page_title')}>
+        <section
+          className={styles.page}
+          aria-label={detail.header.collapsed.title ?? labels.getLabel('bs_detail_page_title')}
+        >
           <DetailScaffold
             isBottomBarVisible={false}
             body={<DetailBody detail={detail} onScroll={onScroll} />}

@@ -120,7 +120,10 @@ export function BSLandingPage({ args }: PageProps<BsLandingRouteArgs | undefined
     loading: () => <LoadingPage showText={false} />,
     error: () => <ErrorPage onRetry={() => void vm.init()} />,
     success: ({ landing }) => (
-      <section aria-label={landing.header.title ?? labels.getLabel('bs_landing_page_title')}>
+      <section
+        className={styles.page}
+        aria-label={landing.header.title ?? labels.getLabel('bs_landing_page_title')}
+      >
         <DetailScaffold
           isBottomBarVisible={false}
           body={<LandingBody landing={landing} serviceType={serviceType} />}
