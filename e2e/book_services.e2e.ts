@@ -28,8 +28,12 @@ it('shows both service carousels on home and books an online service from its ca
   mkdirSync(SCREENS, { recursive: true });
   await page.screenshot({ path: resolve(SCREENS, 'service_carousels.png') });
   await online.getByRole('article').first().getByRole('button', { name: 'Prenota' }).click();
-  await page.getByRole('heading', { name: 'bs-booxi-page' }).waitFor();
-  expect(await page.getByText('https://prenota.example.org/servizio/srv-1').count()).toBe(1);
+  await page.getByRole('region', { name: 'Prenota' }).waitFor();
+  await page.waitForFunction(() =>
+    [...document.querySelectorAll('iframe')].some((f) =>
+      f.src.startsWith('https://prenota.example.org/servizio/srv-1'),
+    ),
+  );
 });
 
 it('goes from the online carousel to the landing, the detail and the booking page', async () => {
@@ -41,11 +45,12 @@ it('goes from the online carousel to the landing, the detail and the booking pag
   await page.screenshot({ path: resolve(SCREENS, 'booking_landing.png') });
   await landing.getByRole('button', { name: 'Scopri di più' }).first().click();
   const detail = page.getByRole('region', { name: 'Toelettatura completa per cani' });
+  await detail.getByRole('heading', { name: 'Toelettatura completa per cani', level: 1 }).waitFor();
   await detail.getByRole('button', { name: 'Listino prezzi' }).click();
   await detail.getByText('€ 30,00').waitFor();
   await page.screenshot({ path: resolve(SCREENS, 'booking_detail.png') });
   await detail.getByRole('button', { name: 'Prenota', exact: true }).last().click();
-  await page.getByRole('heading', { name: 'bs-booxi-page' }).waitFor();
+  await page.getByRole('region', { name: 'Prenota' }).waitFor();
 });
 
 it('hides the carousels when their answers fail, leaving the rest of home', async () => {

@@ -223,7 +223,10 @@ export const routeTable: RouteTable<AppRoutes> = {
     load: () => import('../pages/book_services/bs_detail_page'),
     accepts: optionalMapOf<BsDetailRouteArgs>({ service: optional(map) }),
   },
-  'bs-booxi-page': withArgs(optionalMapOf<BsBooxiRouteArgs>({ url: optional(text) })),
+  'bs-booxi-page': {
+    load: () => import('../pages/book_services/bs_booxi_page'),
+    accepts: optionalMapOf<BsBooxiRouteArgs>({ url: optional(text) }),
+  },
   kuvo_intro: standIn(),
   kuvo_step_one: standIn(),
   kuvo_step_two: standIn(),
