@@ -18,6 +18,8 @@ export const STAND_IN_SETTINGS = {
   APP_REVIEW_BUSINESS_UNIT_ID: 'bench',
   APP_WEB_SHOP_HOST: 'shop.example.invalid',
   APP_MAPS_DIRECTIONS_PREFIX: 'https://maps.example.invalid/dir/',
+  APP_BOOKING_COMPLETION_PREFIX: 'https://booking.example.invalid/done',
+  APP_BOOKING_ABORT_PREFIX: 'https://booking.example.invalid/abort',
   APP_FLYER_URL: 'https://shop.example.invalid/volantino-mese/fromApp',
   APP_SEARCH_LOG_SHOP_URL_TEST: 'https://shop-test.example.invalid',
   APP_SEARCH_LOG_SECURE_URL_TEST: 'https://secure-test.example.invalid',

@@ -17,6 +17,8 @@ const ENV_KEYS = {
   reviewBusinessUnitId: 'APP_REVIEW_BUSINESS_UNIT_ID',
   webShopHost: 'APP_WEB_SHOP_HOST',
   mapsDirectionsPrefix: 'APP_MAPS_DIRECTIONS_PREFIX',
+  bookingCompletionPrefix: 'APP_BOOKING_COMPLETION_PREFIX',
+  bookingAbortPrefix: 'APP_BOOKING_ABORT_PREFIX',
   flyerUrl: 'APP_FLYER_URL',
   searchLogShopUrlTest: 'APP_SEARCH_LOG_SHOP_URL_TEST',
   searchLogSecureUrlTest: 'APP_SEARCH_LOG_SECURE_URL_TEST',

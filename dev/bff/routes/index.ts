@@ -1,4 +1,5 @@
 import type { BffRoute } from '../route';
+import { routes as bookServices } from './book_services';
 import { routes as catalogue } from './catalogue';
 import { routes as kuvo } from './kuvo';
 import { routes as log } from './log';
@@ -24,4 +25,5 @@ export const routeFamilies: readonly (readonly BffRoute[])[] = [
   personalization,
   stores,
   kuvo,
+  bookServices,
 ];

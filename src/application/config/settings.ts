@@ -13,6 +13,10 @@ export interface AppSettings {
   readonly webShopHost: string;
   /** Start of the web maps service's directions addresses: the flyer opens them outside the app. */
   readonly mapsDirectionsPrefix: string;
+  /** The booking site navigates to an address starting with it when a booking is done. */
+  readonly bookingCompletionPrefix: string;
+  /** The booking site navigates to an address starting with it when the customer gives up. */
+  readonly bookingAbortPrefix: string;
   /** The month's flyer page, opened in the app's web view (the web shop's address + "/volantino-mese/fromApp"). */
   readonly flyerUrl: string;
   /** Development and test builds: the sample backend's page origin, shown in the web view over http. */

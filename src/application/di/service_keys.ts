@@ -15,6 +15,7 @@ import type { SaveForLaterProductDao } from '../../data/datasource/dao/save_for_
 import type { StoreDao } from '../../data/datasource/dao/store_dao';
 import type { WishlistDao } from '../../data/datasource/dao/wishlist_dao';
 import type { DbInstance } from '../../data/datasource/db/db_instance';
+import type { BsMappingPort } from '../../data/manager/book_services_manager';
 import type { DeliveryTimeManager } from '../../data/manager/delivery_time_manager';
 import type { OrderRepository } from '../../data/repositories/remote/http_order_repository';
 import type { DyManager } from '../../data/manager/dy_manager';
@@ -40,6 +41,7 @@ import type {
   ChannelConfigRepository,
   ConfigRepository,
 } from '../../data/repositories/channels/channel_config_repository';
+import type { BookServiceRepository } from '../../data/repositories/remote/http_book_service_repository';
 import type { DeliveryTimeRepository } from '../../data/repositories/local/local_delivery_time_repository';
 import type {
   HttpLoyaltyRepository,
@@ -155,7 +157,8 @@ export const HttpLoyaltyRepositoryKey: ServiceKey<HttpLoyaltyRepository> =
   serviceKey('HttpLoyaltyRepository');
 export const HttpLogRepositoryKey: ServiceKey<HttpLogRepository> = serviceKey('HttpLogRepository');
 export const SaveLaterRepositoryKey: ServiceKey<GuestSaveLaterRepository> = serviceKey('SaveLaterRepository');
-export const HttpBookServiceRepositoryKey: ServiceKey<Pending> = serviceKey('HttpBookServiceRepository');
+export const HttpBookServiceRepositoryKey: ServiceKey<BookServiceRepository> =
+  serviceKey('HttpBookServiceRepository');
 export const HttpReviewsRepositoryKey: ServiceKey<Pending> = serviceKey('HttpReviewsRepository');
 export const ChannelAnalyticsRepositoryKey: ServiceKey<ChannelAnalyticsRepository> = serviceKey(
   'ChannelAnalyticsRepository',
@@ -172,7 +175,7 @@ export const HttpDyRepositoryKey: ServiceKey<HttpDyRepository> = serviceKey('Htt
 // managers
 export const HttpPetRepositoryKey: ServiceKey<HttpPetRepository> = serviceKey('HttpPetRepository');
 export const StorePlaceServiceKey: ServiceKey<StorePlaceService> = serviceKey('StorePlaceService');
-export const BsMappingManagerKey: ServiceKey<Pending> = serviceKey('BsMappingManager');
+export const BsMappingManagerKey: ServiceKey<BsMappingPort> = serviceKey('BsMappingManager');
 /** Link routing; each caller's provider scope makes its own service from it. */
 export const DeepLinksServiceKey: ServiceKey<DeepLinksServiceFactory> = serviceKey('DeepLinksService');
 export const DeliveryTimeManagerKey: ServiceKey<DeliveryTimeManager & StoreDeliveryTimeManager> =
@@ -204,6 +207,7 @@ export const AuthRepositoryKey: ServiceKey<AuthRepository> = serviceKey('AuthRep
 export const ConfigRepositoryKey: ServiceKey<ConfigRepository> = serviceKey('ConfigRepository');
 export const ReviewRepositoryKey: ServiceKey<Pending> = serviceKey('ReviewRepository');
 export const AnalyticsRepositoryKey: ServiceKey<AnalyticsRepository> = serviceKey('AnalyticsRepository');
-export const BookServiceRepositoryKey: ServiceKey<Pending> = serviceKey('BookServiceRepository');
+export const BookServiceRepositoryKey: ServiceKey<BookServiceRepository> =
+  serviceKey('BookServiceRepository');
 export const KUVORepositoryKey: ServiceKey<KUVORepository> = serviceKey('KUVORepository');
 export const LogRepositoryKey: ServiceKey<LogRepository> = serviceKey('LogRepository');

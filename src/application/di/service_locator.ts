@@ -369,7 +369,15 @@ const REPOSITORIES: readonly Registration[] = [
     );
   }),
   placeholder(K.SaveLaterRepositoryKey),
-  placeholder(K.HttpBookServiceRepositoryKey),
+  row(K.HttpBookServiceRepositoryKey, (c) => {
+    const deps = httpDeps(c);
+    return deferred(
+      async () =>
+        new (
+          await import('../../data/repositories/remote/http_book_service_repository')
+        ).HttpBookServiceRepository(deps),
+    );
+  }),
   placeholder(K.HttpReviewsRepositoryKey),
   row(K.ChannelAnalyticsRepositoryKey, ({ env, logger, load }) =>
     // Events keep their order: every call waits on the same load.
@@ -450,7 +458,9 @@ const MANAGERS: readonly Registration[] = [
       return new StorePlaceService(stores, simulate, new CanvasBitmapDescriptorHelper(assetUrl), logger);
     });
   }),
-  placeholder(K.BsMappingManagerKey),
+  row(K.BsMappingManagerKey, () =>
+    deferred(async () => new (await import('../../data/manager/bs_mapping_manager')).BsMappingManager()),
+  ),
   row(K.DeepLinksServiceKey, (c) => {
     const { env, logger } = c;
     const miscellaneous = c.get(K.MiscellaneousRepositoryKey);

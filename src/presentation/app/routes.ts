@@ -220,9 +220,18 @@ export const routeTable: RouteTable<AppRoutes> = {
   shop_in_shop: withArgs(isShopInShopArgs),
   shop_in_shop_list: withArgs(isPending),
   '/search-page': withArgs(isOptionalPending),
-  '/bs-landing-page': withArgs(optionalMapOf<BsLandingRouteArgs>({ serviceType: optional(text) })),
-  '/bs-detail-page': withArgs(optionalMapOf<BsDetailRouteArgs>({ service: optional(map) })),
-  'bs-booxi-page': withArgs(optionalMapOf<BsBooxiRouteArgs>({ url: optional(text) })),
+  '/bs-landing-page': {
+    load: () => import('../pages/book_services/bs_landing_page'),
+    accepts: optionalMapOf<BsLandingRouteArgs>({ serviceType: optional(text) }),
+  },
+  '/bs-detail-page': {
+    load: () => import('../pages/book_services/bs_detail_page'),
+    accepts: optionalMapOf<BsDetailRouteArgs>({ service: optional(map) }),
+  },
+  'bs-booxi-page': {
+    load: () => import('../pages/book_services/bs_booxi_page'),
+    accepts: optionalMapOf<BsBooxiRouteArgs>({ url: optional(text) }),
+  },
   kuvo_intro: standIn(),
   kuvo_step_one: standIn(),
   kuvo_step_two: standIn(),

@@ -1,6 +1,7 @@
 import type { ComponentChildren } from 'preact';
 import { lazy, Suspense } from 'preact/compat';
 import { PlaceholderHomePage } from '../../app/placeholder_home_page';
+import { LazyServiceCarousels } from '../../widgets/book_services/lazy_service_carousels';
 import { useTabPageState } from '../base/tab_page_state';
 import type { MainViewModel } from './main_view_model';
 import styles from './tab_pages.module.css';
@@ -37,6 +38,7 @@ export interface HomeTabProps {
 export function HomeTab({ main }: HomeTabProps) {
   return (
     <TabScrollArea main={main} screenName="homepage">
+      <LazyServiceCarousels />
       <PlaceholderHomePage />
     </TabScrollArea>
   );

@@ -1,0 +1,55 @@
+import { describe, expect, it } from 'vitest';
+import { booxiNavigation, consoleErrorReason, loggedAddress } from './booxi_navigation_rule';
+
+const ctx = {
+  completionPrefix: 'https://prenota.example.org/app/fatto',
+  abortPrefix: 'https://prenota.example.org/app/annulla',
+  privacyUrl: 'https://www.negozio-esempio.it/privacy',
+  termsOfUseUrl: 'https://www.negozio-esempio.it/termini',
+  devPageOrigin: 'http://127.0.0.1:4100',
+};
+
+describe('booxiNavigation', () => {
+  it.each([
+    ['https://prenota.example.org/app/fatto?id=1', 'completed'],
+    ['https://prenota.example.org/app/annulla', 'aborted'],
+    ['https://www.negozio-esempio.it/privacy', 'privacy'],
+    ['https://www.negozio-esempio.it/privacy?x=1', 'allow'],
+    ['https://www.negozio-esempio.it/privacy#top', 'allow'],
+    ['https://www.negozio-esempio.it/termini', 'terms'],
+    ['https://prenota.example.org/slot', 'allow'],
+    ['http://127.0.0.1:4100/booking', 'allow'],
+    ['http://127.0.0.1:4200/booking', 'block'],
+    ['http://prenota.example.org/slot', 'block'],
+    ['tel:+390212345', 'external'],
+    ['mailto:a@b.it', 'external'],
+    ['intent://scan#Intent;scheme=zxing;end', 'block'],
+    ['javascript:alert(1)', 'block'],
+    ['file:///sdcard/x', 'block'],
+    ['data:text/html,hi', 'block'],
+    ['not an address', 'block'],
+  ])('%s → %s', (address, kind) => {
+    expect(booxiNavigation(address, ctx).kind).toBe(kind);
+  });
+
+  it('never matches an absent privacy or terms address', () => {
+    const none = { ...ctx, privacyUrl: null, termsOfUseUrl: '' };
+    expect(booxiNavigation('https://www.negozio-esempio.it/privacy', none).kind).toBe('allow');
+    expect(booxiNavigation('', none).kind).toBe('block');
+  });
+});
+
+describe('navigation log and console reasons', () => {
+  it('logs origin and path only', () => {
+    expect(loggedAddress('https://prenota.example.org/slot?name=Mario#x')).toBe(
+      'https://prenota.example.org/slot',
+    );
+  });
+
+  it('masks mail addresses and digit runs and cuts at 300 characters', () => {
+    expect(consoleErrorReason('fail for mario.rossi@posta.it tel 3331234567 id 7')).toBe(
+      'fail for <email> tel ########## id 7',
+    );
+    expect(consoleErrorReason('x'.repeat(400))).toHaveLength(300);
+  });
+});

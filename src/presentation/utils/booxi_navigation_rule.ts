@@ -1,0 +1,63 @@
+/** What the booking page does with one navigation of its web view. */
+export type BooxiNavigation =
+  | { readonly kind: 'completed' }
+  | { readonly kind: 'aborted' }
+  | { readonly kind: 'privacy' }
+  | { readonly kind: 'terms' }
+  | { readonly kind: 'external' }
+  | { readonly kind: 'allow' }
+  | { readonly kind: 'block' };
+
+export interface BooxiNavigationContext {
+  readonly completionPrefix: string;
+  readonly abortPrefix: string;
+  /** The configuration's addresses; an absent one never matches. */
+  readonly privacyUrl: string | null;
+  readonly termsOfUseUrl: string | null;
+  /** Development builds: the sample backend's page origin, served over http. */
+  readonly devPageOrigin: string | null;
+}
+
+const EXTERNAL_SCHEMES = new Set(['tel:', 'mailto:']);
+
+/**
+ * The rule in its order: completion, abort, the exact privacy and terms addresses, then https (and the
+ * development page origin) stays in the view, phone and mail go to the link opener, anything else
+ * (intents, files, scripts, data) is blocked.
+ */
+export function booxiNavigation(address: string, ctx: BooxiNavigationContext): BooxiNavigation {
+  if (ctx.completionPrefix !== '' && address.startsWith(ctx.completionPrefix)) return { kind: 'completed' };
+  if (ctx.abortPrefix !== '' && address.startsWith(ctx.abortPrefix)) return { kind: 'aborted' };
+  if (ctx.privacyUrl && address === ctx.privacyUrl) return { kind: 'privacy' };
+  if (ctx.termsOfUseUrl && address === ctx.termsOfUseUrl) return { kind: 'terms' };
+  let url: URL;
+  try {
+    url = new URL(address);
+  } catch {
+    return { kind: 'block' };
+  }
+  if (url.protocol === 'https:') return { kind: 'allow' };
+  if (ctx.devPageOrigin !== null && url.origin === ctx.devPageOrigin) return { kind: 'allow' };
+  if (EXTERNAL_SCHEMES.has(url.protocol)) return { kind: 'external' };
+  return { kind: 'block' };
+}
+
+/** The navigation log's form of an address: origin and path, never its query or fragment. */
+export function loggedAddress(address: string): string {
+  try {
+    const url = new URL(address);
+    return url.origin === 'null' ? url.protocol : `${url.origin}${url.pathname}`;
+  } catch {
+    return '(unparsable)';
+  }
+}
+
+const MAX_REASON = 300;
+
+/** A page's console error as the crash reporter gets it: mail addresses and digit runs masked, cut short. */
+export function consoleErrorReason(message: string): string {
+  return message
+    .replace(/[^\s@]+@[^\s@]+\.[^\s@]+/g, '<email>')
+    .replace(/\d{2,}/g, (run) => '#'.repeat(run.length))
+    .slice(0, MAX_REASON);
+}

@@ -1,0 +1,33 @@
+import type { BookServicesManager } from '../../../data/manager/book_services_manager';
+import type { BsLanding } from '../../../data/models/book_service/bs_landing';
+import type { Logging } from '../../../data/services/logging';
+import { DataViewModel } from '../base/data_view_model';
+import { StateUi } from '../base/state_ui';
+
+export interface BSLandingData {
+  readonly landing: BsLanding;
+}
+
+/** The landing content; loading when made, then success or error after each `init`. */
+export class BSLandingViewModel extends DataViewModel<BSLandingData> {
+  constructor(
+    private readonly manager: Pick<BookServicesManager, 'getLandingPageServices'>,
+    logger?: Logging,
+  ) {
+    super(logger);
+    this.data = StateUi.loading<BSLandingData>(null);
+  }
+
+  async init(): Promise<void> {
+    // Not announced: a retry keeps the error page until the answer arrives.
+    this.data = StateUi.loading(this.data.data);
+    try {
+      const landing = await this.manager.getLandingPageServices();
+      this.data = StateUi.success({ landing });
+    } catch (error) {
+      this.logger.e('The booking landing page could not be loaded', error);
+      this.data = StateUi.error(error);
+    }
+    this.notifyListeners();
+  }
+}

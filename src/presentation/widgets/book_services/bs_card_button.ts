@@ -1,0 +1,5 @@
+/** The button of a wide service card. */
+export interface BsCardButton {
+  readonly label: string;
+  readonly onTap: () => void;
+}
