@@ -14,7 +14,7 @@ export interface KUVORecipeAnalyticalTenorsDto {
   readonly humidity: string | null;
 }
 
-const TENOR_KEYS = [
+export const TENOR_KEYS = [
   ['dryEssence', 'dryEssence'],
   ['nitrogenFree', 'nitrogenFree'],
   ['rawAsh', 'rawAsh'],
@@ -58,7 +58,7 @@ export interface KUVORecipeEnergyValuesDto {
   readonly rawEnergyProduct: string | null;
 }
 
-const ENERGY_KEYS = [
+export const ENERGY_KEYS = [
   'digestibleEnergy',
   'energyMetabolizableProduct',
   'rawEnergyDigestibility',
@@ -106,7 +106,7 @@ export interface KUVORecipeProductDto {
   readonly productExists: boolean | null;
 }
 
-const PRODUCT_FIELDS = [
+export const PRODUCT_FIELDS = [
   'product',
   'productId',
   'productName',

@@ -13,7 +13,7 @@ export interface KUVOSavedRecipeItemDto {
   readonly recipeDto: KUVORecipeDto | null;
 }
 
-const ITEM_FIELDS = ['recipeId', 'recipeDate', 'petId', 'requestDto', 'recipeDto'] as const;
+export const ITEM_FIELDS = ['recipeId', 'recipeDate', 'petId', 'requestDto', 'recipeDto'] as const;
 
 export const KUVOSavedRecipeItemDto = {
   create(fields: Partial<KUVOSavedRecipeItemDto> = {}): KUVOSavedRecipeItemDto {

@@ -1,6 +1,8 @@
 import { deepEqual } from '../../../domain/utils/deep_equal';
 import { describeRecord } from '../../json/record_schema';
 import type { KuvoOptionType } from './kuvo_option_type';
+import { ENERGY_KEYS, PRODUCT_FIELDS, RECIPE_FIELDS, TENOR_KEYS } from './kuvo_recipe_dto';
+import { ITEM_FIELDS } from './kuvo_saved_recipe_item_dto';
 
 /** The recipe records' fields in declaration order: their text form and hash follow it. */
 export const KUVO_RECORD_FIELDS = {
@@ -13,59 +15,13 @@ export const KUVO_RECORD_FIELDS = {
     'vegetableOptions',
     'vegetableOptionsForPuppies',
   ],
-  KUVORecipeDto: [
-    'recipeName',
-    'ration',
-    'isPetPuppy',
-    'analyticalTenorsPercentage',
-    'analyticalTenorsSS',
-    'energyValues',
-    'oilAlternatives',
-    'proteinAlternatives',
-    'vegetableAlternatives',
-    'exigentAlternatives',
-    'recipeDate',
-    'duration',
-    'recipeId',
-    'petId',
-  ],
+  KUVORecipeDto: RECIPE_FIELDS,
   KUVORecipeRationDto: ['products', 'requirement'],
-  KUVORecipeProductDto: [
-    'product',
-    'productId',
-    'productName',
-    'productType',
-    'quantity',
-    'productImgURL',
-    'productTitle',
-    'unit',
-    'price',
-    'listPrice',
-    'priceForUnit',
-    'productFunction',
-    'productSkuName',
-    'productSkuId',
-    'productExists',
-  ],
+  KUVORecipeProductDto: PRODUCT_FIELDS,
   KUVORecipeAlternativeProductDto: ['product', 'productName', 'productSkuId', 'unit'],
-  KUVORecipeAnalyticalTenorsDto: [
-    'dryEssence',
-    'nitrogenFree',
-    'rawAsh',
-    'rawFat',
-    'rawFiber',
-    'rawFiberSs',
-    'rawProtein',
-    'total',
-    'humidity',
-  ],
-  KUVORecipeEnergyValuesDto: [
-    'digestibleEnergy',
-    'energyMetabolizableProduct',
-    'rawEnergyDigestibility',
-    'rawEnergyProduct',
-  ],
-  KUVOSavedRecipeItemDto: ['recipeId', 'recipeDate', 'petId', 'requestDto', 'recipeDto'],
+  KUVORecipeAnalyticalTenorsDto: TENOR_KEYS.map(([field]) => field),
+  KUVORecipeEnergyValuesDto: ENERGY_KEYS,
+  KUVOSavedRecipeItemDto: ITEM_FIELDS,
   KUVOMailAndPdfRequestDto: [
     'petBirthday',
     'email',
