@@ -1,0 +1,149 @@
+import { differenceInCalendarDays, format, isSaturday, isValid, parseISO } from 'date-fns';
+import { it } from 'date-fns/locale/it';
+import type { EstimateMap } from '../../data/manager/delivery_time_manager';
+import { type Clock, systemClock } from '../../platform/clock';
+import { DateUtil } from './date_util';
+
+const DAY_MS = 86_400_000;
+const HOUR_MS = 3_600_000;
+const MINUTE_MS = 60_000;
+
+/** What the fast-pickup text reads of the host's settings. */
+export interface FastShopSettings {
+  /** Its first blank-separated word is the quick-pickup threshold. */
+  readonly checkQuickPickTime: string | null;
+  /** Minutes to round the pickup time up to. */
+  readonly roundUp: number | null;
+}
+
+export interface FastShopFlags {
+  readonly isCart?: boolean;
+  readonly isStore?: boolean;
+  readonly isTYCart?: boolean;
+  readonly showYear?: boolean;
+}
+
+const letters = (text: string) => text.replace(/[^A-Za-z]/g, '');
+const digits = (text: string) => text.replace(/[^0-9]/g, '');
+const intOr = (text: string, fallback: number) => (/^\d+$/.test(text) ? Number.parseInt(text, 10) : fallback);
+const fmt = (date: Date, pattern: string) => format(date, pattern, { locale: it });
+
+function firstEntry(map: EstimateMap | null | undefined): [string | null, string | null] | null {
+  if (!map) return null;
+  for (const entry of map) return entry;
+  return null;
+}
+
+function parseIso(text: string): Date | null {
+  const date = parseISO(text);
+  return isValid(date) ? date : null;
+}
+
+/** A zoned ISO text keeps its own wall clock (UTC), as the platform reads it; a plain one is taken as written. */
+function asWritten(text: string): Date | null {
+  const date = parseIso(text);
+  if (!date) return null;
+  if (!/(Z|[+-]\d{2}(:?\d{2})?)$/i.test(text.trim())) return date;
+  return new Date(
+    date.getUTCFullYear(),
+    date.getUTCMonth(),
+    date.getUTCDate(),
+    date.getUTCHours(),
+    date.getUTCMinutes(),
+    date.getUTCSeconds(),
+    date.getUTCMilliseconds(),
+  );
+}
+
+function quickThreshold(setting: string | null): number {
+  if (setting === null) return 2;
+  return intOr(setting.split(' ')[0] ?? '', 2);
+}
+
+/**
+ * The delivery-date texts of home delivery and store pickup, in local time with "now" from the clock.
+ * Every text is "" for absent, empty or unreadable input; none fails.
+ */
+export const CartDateUtils = {
+  /** "dd/MM" of the home delivery an estimate text (3bd, 2d, 4h, 30m) promises. */
+  convertSEToDateRangeHome(estimate: string | null | undefined, clock: Clock = systemClock): string {
+    if (!estimate) return '';
+    const unit = letters(estimate);
+    const n = intOr(digits(estimate), 0);
+    const now = clock.now();
+    let duration: number;
+    switch (unit) {
+      case 'bd': {
+        // Business days: a Saturday is stepped over together with its Sunday.
+        let offset = 1;
+        for (let i = 0; i < n; i++) offset += isSaturday(new Date(now + offset * DAY_MS)) ? 2 : 1;
+        duration = offset * DAY_MS;
+        break;
+      }
+      case 'd':
+        duration = n * DAY_MS;
+        break;
+      case 'h':
+        duration = n * HOUR_MS;
+        break;
+      case 'm':
+        duration = n * MINUTE_MS;
+        break;
+      default:
+        duration = 0;
+    }
+    return fmt(new Date(now + duration), 'dd/MM');
+  },
+
+  convertSEToDateHomeOrSlowShop(
+    map: EstimateMap | null | undefined,
+    options: { isTYCart?: boolean; showYear?: boolean } = {},
+  ): string {
+    const value = firstEntry(map)?.[1];
+    if (!value) return '';
+    const date = asWritten(value);
+    if (!date) return '';
+    const text = fmt(date, options.showYear === false ? 'dd/MM' : 'dd/MM/yyyy');
+    return options.isTYCart ? `dal ${text}` : text;
+  },
+
+  /** When a fast pickup is ready: "2 ore", "dalle 13:00", "domani dalle 09:00", "dal 03/03/2026 alle 10:00". */
+  convertSEToDateFastShop(
+    settings: FastShopSettings,
+    map: EstimateMap | null | undefined,
+    flags: FastShopFlags = {},
+    clock: Clock = systemClock,
+  ): string {
+    const threshold = quickThreshold(settings.checkQuickPickTime);
+    const entry = firstEntry(map);
+    const rawKey = entry?.[0];
+    const value = entry?.[1];
+    if (!rawKey || !value) return '';
+    const key = rawKey === '60m' ? '1h' : rawKey;
+    const unit = letters(key);
+    const number = digits(key);
+    const parsed = parseIso(value);
+    const time = DateUtil.roundUpToNearestMinutes(parsed, settings.roundUp);
+    if (!time || number === '') return '';
+    const count = Number.parseInt(number, 10);
+    const pattern = flags.showYear === false ? 'dd/MM' : 'dd/MM/yyyy';
+    const now = new Date(clock.now());
+    const hour = fmt(time, 'HH:mm');
+    const fromStore = flags.isTYCart === true || flags.isStore === true;
+    if (fmt(now, pattern) === fmt(time, pattern)) {
+      if ((unit !== 'm' && unit !== 'h') || count > threshold) return `dalle ${hour}`;
+      const word = unit === 'm' ? 'minuti' : number === '1' ? 'ora' : 'ore';
+      if (flags.isCart) return `${number} ${word}`;
+      return `${fromStore ? 'da ' : ''}${number} ${word}`;
+    }
+    if (CartDateUtils.daysBetween(now, time) <= 1) {
+      return `${fromStore ? 'da domani dalle ' : 'domani dalle '}${hour}`;
+    }
+    return `${flags.isCart ? '' : 'dal '}${fmt(time, pattern)} alle ${hour}`;
+  },
+
+  /** Whole days from the calendar date of `from` to that of `to`. */
+  daysBetween(from: Date, to: Date): number {
+    return differenceInCalendarDays(to, from);
+  },
+};
