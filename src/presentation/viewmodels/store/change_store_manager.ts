@@ -3,7 +3,7 @@ import { StoreOrigin } from '../../../data/models/store/store_origin';
 import type { Logging } from '../../../data/services/logging';
 import type { AsyncValue, Ref } from '../../../platform/provider_container';
 import type { StorePageArgs } from '../../app/route_args';
-import { cartHasUndeliverableShopItemsProvider } from '../../providers/cart_store_providers_stand_in';
+import { cartHasUndeliverableShopItemsProvider } from '../../providers/cart_providers';
 import {
   lastCartStoreNotifier,
   storeCartManagerProvider,
@@ -37,7 +37,7 @@ export class ChangeStoreManager {
       const previous = this.ref.read(userSelectedPickupStorePointProvider);
       const items = this.cart()?.items ?? null;
       const cartEmpty = items === null || items.length === 0;
-      const undeliverableState: AsyncValue<boolean> = this.ref.read(cartHasUndeliverableShopItemsProvider);
+      const undeliverableState: AsyncValue<boolean | null> = this.ref.read(cartHasUndeliverableShopItemsProvider);
       const undeliverable = undeliverableState.status === 'data' && undeliverableState.value === true;
 
       const waiting = context.openLocator({

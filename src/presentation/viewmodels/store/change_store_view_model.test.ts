@@ -12,7 +12,7 @@ import { Logging, MemoryLogSink } from '../../../data/services/logging';
 import { BrowserCrashReporter } from '../../../platform/crash_reporter';
 import { AsyncValue, ProviderContainer } from '../../../platform/provider_container';
 import type { StorePageArgs } from '../../app/route_args';
-import { cartHasUndeliverableShopItemsProvider } from '../../providers/cart_store_providers_stand_in';
+import { cartHasUndeliverableShopItemsProvider } from '../../providers/cart_providers';
 import {
   lastCartStoreProvider,
   tempSelectedStoreNotifier,
