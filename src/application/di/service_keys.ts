@@ -19,8 +19,9 @@ import type { BsMappingPort } from '../../data/manager/book_services_manager';
 import type { DeliveryTimeManager } from '../../data/manager/delivery_time_manager';
 import type { OrderRepository } from '../../data/repositories/remote/http_order_repository';
 import type { DyManager } from '../../data/manager/dy_manager';
+import type { SaveForLaterManager } from '../../data/manager/save_for_later_manager';
+import type { SaveLaterRepository } from '../../domain/repositories/save_later_repository';
 import type {
-  GuestSaveLaterRepository,
   GuestSyncCartManager,
   GuestWishlistManager,
   GuestWishlistRepository,
@@ -156,7 +157,7 @@ export const HttpStoreRepositoryKey: ServiceKey<StoreRepository> = serviceKey('H
 export const HttpLoyaltyRepositoryKey: ServiceKey<HttpLoyaltyRepository> =
   serviceKey('HttpLoyaltyRepository');
 export const HttpLogRepositoryKey: ServiceKey<HttpLogRepository> = serviceKey('HttpLogRepository');
-export const SaveLaterRepositoryKey: ServiceKey<GuestSaveLaterRepository> = serviceKey('SaveLaterRepository');
+export const SaveLaterRepositoryKey: ServiceKey<SaveLaterRepository> = serviceKey('SaveLaterRepository');
 export const HttpBookServiceRepositoryKey: ServiceKey<BookServiceRepository> =
   serviceKey('HttpBookServiceRepository');
 export const HttpReviewsRepositoryKey: ServiceKey<Pending> = serviceKey('HttpReviewsRepository');
@@ -183,6 +184,7 @@ export const DeliveryTimeManagerKey: ServiceKey<DeliveryTimeManager & StoreDeliv
 export const ProductViewModelKey: ServiceKey<ProductViewModel> = serviceKey('ProductViewModel');
 export const CartManagerKey: ServiceKey<GuestSyncCartManager & StoreCartManager> = serviceKey('CartManager');
 export const WishlistManagerKey: ServiceKey<GuestWishlistManager> = serviceKey('WishlistManager');
+export const SaveForLaterManagerKey: ServiceKey<SaveForLaterManager> = serviceKey('SaveForLaterManager');
 export const DyManagerKey: ServiceKey<DyManager> = serviceKey('DyManager');
 
 export const DyUtilsKey: ServiceKey<DyUtils> = serviceKey('DyUtils');

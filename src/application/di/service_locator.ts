@@ -368,7 +368,15 @@ const REPOSITORIES: readonly Registration[] = [
         ),
     );
   }),
-  placeholder(K.SaveLaterRepositoryKey),
+  row(K.SaveLaterRepositoryKey, (c) => {
+    const deps = httpDeps(c);
+    return deferred(
+      async () =>
+        new (
+          await import('../../data/repositories/remote/http_save_for_later_repository')
+        ).HttpSaveForLaterRepository(deps),
+    );
+  }),
   row(K.HttpBookServiceRepositoryKey, (c) => {
     const deps = httpDeps(c);
     return deferred(
@@ -501,6 +509,16 @@ const MANAGERS: readonly Registration[] = [
   placeholder(K.ProductViewModelKey),
   placeholder(K.CartManagerKey),
   placeholder(K.WishlistManagerKey),
+  row(K.SaveForLaterManagerKey, (c) => {
+    const repository = c.get(K.SaveLaterRepositoryKey);
+    return deferred(
+      async () =>
+        new (await import('../../data/manager/save_for_later_manager')).SaveForLaterManager(
+          c.logger,
+          repository,
+        ),
+    );
+  }),
   row(K.DyUtilsKey, (c) =>
     deferred(
       async () =>

@@ -31,6 +31,7 @@ import { Logging } from '../../data/services/logging';
 import { BrowserCrashReporter } from '../../platform/crash_reporter';
 import { ProviderContainer } from '../../platform/provider_container';
 import { bindHostHandlers } from './host_handlers';
+import type { SaveLaterRepository } from '../../domain/repositories/save_later_repository';
 
 const PREFIX = appSettings.channelPrefix;
 let t: TestDb;
@@ -79,7 +80,7 @@ function startApp() {
   });
   services.register(K.SaveLaterRepositoryKey, {
     addProductToSaveForLater: async (sku: string) => void posts.push(`later ${sku}`),
-  });
+  } as Partial<SaveLaterRepository> as SaveLaterRepository);
   services.register(K.CartRepositoryKey, {
     getCart: async (id: string) =>
       new Cart({ orderFormId: id, items: [new CartItem({ skuId: 'A', quantity: 2 })] }),
