@@ -48,7 +48,7 @@ interface Facet {
   readonly value: string;
 }
 
-function readFacets(body: unknown): Facet[] {
+export function readFacets(body: unknown): Facet[] {
   const list = (body as { facets?: unknown } | null)?.facets;
   if (!Array.isArray(list)) return [];
   return list.filter((f): f is Facet => typeof f?.key === 'string' && typeof f?.value === 'string');
@@ -87,7 +87,7 @@ function matchesFacet(p: Json, facet: Facet): boolean {
 }
 
 /** Facets with the same key are alternatives; different keys must all hold. */
-function filterProducts(facets: readonly Facet[], term: string): Json[] {
+export function filterProducts(facets: readonly Facet[], term: string): Json[] {
   const byKey = new Map<string, Facet[]>();
   for (const f of facets) byKey.set(f.key, [...(byKey.get(f.key) ?? []), f]);
   const words = term.trim().toLowerCase();
@@ -121,7 +121,7 @@ function page(body: unknown): { totalCount: number; products: Json[] } {
   return { totalCount: sorted.length, products: sorted.slice(after, after + first) };
 }
 
-function findSku(skuId: string): Json | null {
+export function findSku(skuId: string): Json | null {
   for (const p of products) {
     if (p['skuId'] === skuId) return p;
     const variant = ((p['variants'] as Json[] | null) ?? []).find((v) => v['skuId'] === skuId);

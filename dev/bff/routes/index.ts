@@ -8,6 +8,7 @@ import { routes as media } from './media';
 import { routes as miscellaneous } from './miscellaneous';
 import { routes as personalization } from './personalization';
 import { routes as pets } from './pets';
+import { routes as saveForLater } from './save_for_later';
 import { routes as stores } from './stores';
 import { routes as user } from './user';
 import { routes as wishlist } from './wishlist';
@@ -18,6 +19,7 @@ export const routeFamilies: readonly (readonly BffRoute[])[] = [
   pets,
   loyalty,
   wishlist,
+  saveForLater,
   catalogue,
   miscellaneous,
   log,

@@ -31,10 +31,8 @@ describe('wishlist routes of the sample backend', () => {
     await post('/wishlist/addItem', item, 'u-a');
     expect((await post('/wishlist/saveForLater/2%2F3', {}, 'u-a')).status).toBe(200);
     await post('/wishlist/addItem', { ...item, skuId: '9' }, 'u-b');
-    expect(await received('u-a')).toEqual({ wishlist: { wishlist: [item], saveForLater: ['2/3'] } });
-    expect(await received('u-b')).toEqual({
-      wishlist: { wishlist: [{ ...item, skuId: '9' }], saveForLater: [] },
-    });
+    expect(await received('u-a')).toEqual({ wishlist: { wishlist: [item] }, saveForLater: ['2/3'] });
+    expect(await received('u-b')).toEqual({ wishlist: { wishlist: [{ ...item, skuId: '9' }] } });
   });
 
   it.each<[string, string, unknown]>([
