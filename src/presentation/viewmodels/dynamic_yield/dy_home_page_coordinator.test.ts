@@ -17,10 +17,57 @@ import { flush } from '../../../test_utils/flush';
 import { userPrefStoreFutureProvider } from '../../providers/store_providers';
 import { dyHomePageCoordinatorProvider } from './dy_home_page_coordinator';
 import { DyHomePageState } from './dy_home_page_state';
-import { DySlotWorld, model } from './dy_slot_test_support';
+import home1 from '../../../../dev/bff/fixtures/personalisation/home1.json';
+import home2 from '../../../../dev/bff/fixtures/personalisation/home2.json';
+import homeCategory from '../../../../dev/bff/fixtures/personalisation/homeCategory.json';
+import type { ChooseVariantRequestDto } from '../../../data/dto/dynamic_yield/choose_variant_request_dto';
+import { ChooseVariantResponseDto } from '../../../data/dto/dynamic_yield/choose_variant_response_dto';
+import { DyManager } from '../../../data/manager/dy_manager';
+import {
+  DyControlGroupTracker,
+  DyHomeFlyerOrPromoTracker,
+} from '../../../data/models/dynamic_yield/dy_trackers';
+import type { DyRepository } from '../../../data/repositories/remote/http_dy_repository';
+import { Logging } from '../../../data/services/logging';
+import { COOKIES, DySlotWorld, model } from './dy_slot_test_support';
 import { dyVmArgsProvider } from './dy_vm_args_notifier';
 
 const S = DynamicYieldSlot;
+
+/** The personalisation manager over the sample backend's campaign answers, one per selector group. */
+function fixtureManager(): DyManager {
+  const answers: Record<string, unknown[]> = { home1, homeCategory, home2 };
+  return new DyManager({
+    repository: {
+      chooseVariant: async (request: ChooseVariantRequestDto) =>
+        ChooseVariantResponseDto.fromJson({ choices: answers[request.selector.groups[0] ?? ''] ?? [] }),
+      trackEngagement: async () => {},
+    } as unknown as DyRepository,
+    logger: new Logging(false),
+    cart: async () => null,
+    deviceContext: async () => ({ dateTime: '2026-12-21T10:00:00.000+00:00' }),
+    checkUser: async () => {},
+    content: {
+      analytics: {
+        eventDyVariationImpression: () => {},
+        eventViewPromotion: () => {},
+        eventViewItemList: () => {},
+        eventSelectionPromotion: () => {},
+      },
+      abCampaign: async () => null,
+      trackers: {
+        controlGroup: new DyControlGroupTracker(),
+        homeFlyerOrPromo: new DyHomeFlyerOrPromoTracker(),
+      },
+      recordError: () => {},
+    },
+  });
+}
+
+const templatesOf = (value: AsyncValue<DyTemplateModel[] | null>) =>
+  value.status === 'data'
+    ? [...new Set((value.value ?? []).map((m) => m.template?.name))].sort()
+    : value.status;
 const homeArg = (slot: DynamicYieldSlot, init: { dyApiPreview?: string } = {}) =>
   new DyViewmodelArg({
     slotTypes: [slot],
@@ -85,6 +132,25 @@ describe('DyHomePageCoordinator', () => {
     await coordinator.loadAllSlots(...ARGS);
     expect(world.requests).toHaveLength(3);
     expect(coordinator.state).toBe(state);
+  });
+
+  it("gives each slot its own group's campaign content from the sample backend", async () => {
+    const { world, coordinator } = setUp();
+    const manager = fixtureManager();
+    world.answer = (arg) => manager.getDyTemplatesForPage(arg, COOKIES);
+    await coordinator.loadAllSlots(...ARGS);
+    const { slot1, slot2, slot3 } = coordinator.state;
+    expect(templatesOf(slot1)).toEqual([
+      'bannerBasic',
+      'bannerBasicCarousel',
+      'bannerPair',
+      'carouselBasic',
+      'carouselClerkOrRecommended',
+      'carouselRich',
+      'textBasic',
+    ]);
+    expect(templatesOf(slot2)).toEqual(['categoryCarousel', 'placeHolder']);
+    expect(templatesOf(slot3)).toEqual(['bubbleCarousel', 'carouselBasic']);
   });
 
   it('sends a signed-in user without a valid store as "False", with the link preview appended', async () => {
