@@ -343,6 +343,10 @@ describe('DyHomePageState', () => {
     expect(ready(2).equals(ready(2).copyWith({ isLoading: true }))).toBe(false);
     expect(ready(2).equals(ready(2).copyWith({ errorMessage: 'x' }))).toBe(false);
     expect(DyHomePageState.initial().hashCode).not.toBe(ready(0).hashCode);
+    const failed = (error: Error) => DyHomePageState.initial().copyWith({ slot2: AsyncValue.error(error) });
+    const e = new Error('502');
+    expect(failed(e).equals(failed(e))).toBe(true);
+    expect(failed(e).equals(failed(new Error('502')))).toBe(false);
   });
 
   it('reads as its six fields in order', () => {

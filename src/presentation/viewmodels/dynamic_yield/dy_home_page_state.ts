@@ -20,6 +20,14 @@ function slotText(value: DyHomeSlotValue): string {
   return `AsyncData(value: ${value.value === null ? 'null' : `[${value.value.join(', ')}]`})`;
 }
 
+/** Errors by identity (they have no value equality), templates by value. */
+function slotEquals(a: DyHomeSlotValue, b: DyHomeSlotValue): boolean {
+  if (a.status === 'error' || b.status === 'error') {
+    return a.status === 'error' && b.status === 'error' && a.error === b.error;
+  }
+  return deepEqual(a, b);
+}
+
 function textHash(text: string, seed: number): number {
   let hash = seed;
   for (let i = 0; i < text.length; i++) hash = Math.imul(hash ^ text.charCodeAt(i), 0x01000193);
@@ -61,7 +69,15 @@ export class DyHomePageState implements DyHomePageStateInit {
   }
 
   equals(other: unknown): boolean {
-    return other instanceof DyHomePageState && deepEqual(this, other);
+    return (
+      other instanceof DyHomePageState &&
+      slotEquals(this.slot1, other.slot1) &&
+      slotEquals(this.slot2, other.slot2) &&
+      slotEquals(this.slot3, other.slot3) &&
+      this.allReady === other.allReady &&
+      this.isLoading === other.isLoading &&
+      this.errorMessage === other.errorMessage
+    );
   }
 
   /** Equal states hash alike: the slots count by their kind and size, the rest by value. */
