@@ -186,6 +186,31 @@ describe('ProviderContainer', () => {
     expect(container.exists(source)).toBe(false);
   });
 
+  it('tells a listening computation of later changes without recomputing it, until it is disposed', () => {
+    let base = 1;
+    const source = provider(() => base, { autoDispose: true });
+    const changes: [number, number][] = [];
+    let builds = 0;
+    const listener = provider((ref) => {
+      builds++;
+      ref.listen(source, (next, previous) => changes.push([next, previous]));
+      return 'listening';
+    });
+    const { container, flush } = manualContainer();
+    container.read(listener);
+    base = 2;
+    container.invalidate(source);
+    expect(changes).toEqual([[2, 1]]);
+    expect(builds).toBe(1);
+    // The subscription kept the auto-disposed source alive; it ends with the computation.
+    container.invalidate(listener);
+    base = 3;
+    container.invalidate(source);
+    flush();
+    expect(changes).toEqual([[2, 1]]);
+    expect(container.exists(source)).toBe(false);
+  });
+
   it("keeps an auto-disposed dependency's state across its dependent's recomputation", () => {
     let created = 0;
     const holder = provider(() => ({ id: ++created }), { autoDispose: true });

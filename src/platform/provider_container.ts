@@ -32,6 +32,11 @@ export interface Ref {
   watch<T>(listenable: Listenable<T>): T;
   /** Reads another provider once, without depending on it. */
   read<T>(listenable: Listenable<T>): T;
+  /**
+   * Calls the listener after each later change of another provider, without recomputing this one; the
+   * subscription ends with this computation, or earlier through the returned function.
+   */
+  listen<T>(listenable: Listenable<T>, listener: (next: T, previous: T) => void): () => void;
   onDispose(callback: () => void): void;
   /** Keeps an auto-disposed provider alive until the link is closed. */
   keepAlive(): KeepAliveLink;
@@ -179,6 +184,13 @@ class BuildRef implements Ref {
   read<T>(listenable: Listenable<T>): T {
     this.check();
     return this.container.read(listenable);
+  }
+
+  listen<T>(listenable: Listenable<T>, listener: (next: T, previous: T) => void): () => void {
+    this.check();
+    const close = this.container.listen(listenable, listener);
+    this.disposers.push(close);
+    return close;
   }
 
   onDispose(callback: () => void): void {

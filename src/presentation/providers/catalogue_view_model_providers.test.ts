@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import {
   DyManagerKey,
   LoggingKey,
@@ -12,8 +12,7 @@ import type { MiscellaneousRepository } from '../../data/repositories/remote/htt
 import type { ProductsRepository } from '../../data/repositories/remote/http_product_repository';
 import { Logging } from '../../data/services/logging';
 import { ProviderContainer } from '../../platform/provider_container';
-import type { DyVmArgsNotifierStandIn } from '../viewmodels/dynamic_yield/dy_vm_args_notifier_stand_in';
-import { dyVmArgsNotifierProvider } from '../viewmodels/dynamic_yield/dy_vm_args_notifier_stand_in';
+import { dyVmArgsProvider } from '../viewmodels/dynamic_yield/dy_vm_args_notifier';
 import { catalogViewmodel } from './catalogue_view_model_providers';
 
 function setUp() {
@@ -32,10 +31,10 @@ describe('catalogViewmodel', () => {
     const vm = container.read(catalogViewmodel('c1'));
     expect(container.read(catalogViewmodel('c1'))).toBe(vm);
     expect(container.read(catalogViewmodel('c2'))).not.toBe(vm);
-    const notifier = container.read(dyVmArgsNotifierProvider) as DyVmArgsNotifierStandIn;
+    const invalidated = vi.spyOn(container.read(dyVmArgsProvider), 'invalidateDyVm');
     link.close();
     await new Promise((resolve) => setImmediate(resolve));
     expect(vm.isActive).toBe(false);
-    expect(notifier.invalidated).toContain('other');
+    expect(invalidated).toHaveBeenCalledWith('other');
   });
 });

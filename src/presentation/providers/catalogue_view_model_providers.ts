@@ -18,7 +18,7 @@ import { PromotionViewModel } from '../viewmodels/catalogue/promotion_viewmodel'
 import { SearchBrandViewModel } from '../viewmodels/catalogue/search_brand_viewmodel';
 import { SearchViewModel } from '../viewmodels/catalogue/search_viewmodel';
 import { TrackClerkProductViewModel } from '../viewmodels/catalogue/track_clerk_product_viewmodel';
-import { dyVmArgsNotifierProvider } from '../viewmodels/dynamic_yield/dy_vm_args_notifier_stand_in';
+import { dyVmArgsProvider } from '../viewmodels/dynamic_yield/dy_vm_args_notifier';
 import { AccessibilityUtils } from '../widgets/toasts/accessibility_utils';
 import { analyticsEventProvider } from './analytics_providers';
 import { clockProvider } from './clock_provider';
@@ -55,7 +55,7 @@ export const catalogViewmodel = providerFamily<CatalogViewmodel, string | null>(
       ...listingDeps(ref),
       miscellaneous: ref.read(servicesProvider).get(MiscellaneousRepositoryKey),
     });
-    CustomDisposalExtension.disposeDyVmsForPage(ref, 'other', ref.read(dyVmArgsNotifierProvider));
+    CustomDisposalExtension.disposeDyVmsForPage(ref, 'other', ref.read(dyVmArgsProvider));
     ref.onDispose(() => vm.dispose());
     return vm;
   },

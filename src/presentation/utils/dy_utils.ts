@@ -23,6 +23,8 @@ import {
 import type { Clock } from '../../platform/clock';
 import { buildDyPageAttributes } from './dy_page_attributes';
 import type { DeviceInfo } from '../../platform/device_info';
+import { DynamicYieldTemplate } from '../../data/dto/personalization/dynamic_yield_enums';
+import type { DyTemplateModel } from '../../data/models/dynamic_yield/dy_template_models';
 
 export const DY_COOKIE_RETRIES = 2;
 const RETRY_STEP_MS = 500;
@@ -59,6 +61,12 @@ export class DyUtils implements DyIdentifierSource {
   static readonly _handleAbTestVariation = handleAbTestVariation;
   static readonly _sortSubcategoriesByPosition = sortSubcategoriesByPosition;
   static readonly buildDyPageAttributes = buildDyPageAttributes;
+
+  /** The basic product carousels of a slot's models, in order; none for no models. */
+  static filterTemplates<M extends DyTemplateModel>(list: readonly M[] | null | undefined): M[] | null {
+    if (!list || list.length === 0) return null;
+    return list.filter((model) => model.template === DynamicYieldTemplate.carouselBasic);
+  }
 
   private readonly logger: Logging;
 

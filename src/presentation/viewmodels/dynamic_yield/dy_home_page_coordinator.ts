@@ -1,0 +1,392 @@
+import { AppDeviceInfoServiceKey, DyManagerKey, LoggingKey } from '../../../application/di/service_keys';
+import { servicesProvider } from '../../../application/di/services_provider';
+import type { DyManager } from '../../../data/manager/dy_manager';
+import type { DyTemplateModel } from '../../../data/models/dynamic_yield/dy_template_models';
+import type { DyViewmodelArg } from '../../../data/models/dynamic_yield/dy_viewmodel_arg';
+import type { Store } from '../../../data/models/store/store';
+import { readFutureOnce } from '../../../data/providers/read_future_once';
+import { currentValue } from '../../../data/providers/session_async';
+import { ValueState } from '../../../data/providers/value_state';
+import type { Logging } from '../../../data/services/logging';
+import type { Clock, TimerHandle } from '../../../platform/clock';
+import type { DeviceInfo } from '../../../platform/device_info';
+import { AsyncValue, type Listenable, provider, type Ref } from '../../../platform/provider_container';
+import { cartDataForDyProvider } from '../../providers/cart_data_for_dy_stand_in';
+import { clockProvider } from '../../providers/clock_provider';
+import { dyLocalizedStockSelectorGroupProvider } from '../../providers/configuration_providers';
+import {
+  dyCookiesAndConsentsProvider,
+  dyHasIdentifiedUserProvider,
+  isUserGuestProvider,
+  userHasZozodadedProvider,
+  userLoyaltyLevelProvider,
+} from '../../providers/session_providers';
+import { userPrefStoreFutureProvider, userPrefStoreProvider } from '../../providers/store_providers';
+import { buildDyPageAttributes } from '../../utils/dy_page_attributes';
+import {
+  dyBranch,
+  dyPageAttributes,
+  dyPreview,
+  localizedStockGroups,
+  readDyProfileData,
+  validPickupStore,
+} from './dy_final_arg';
+import { type DyHomeSlotValue, DyHomePageState } from './dy_home_page_state';
+import { DyProviderListenerName } from './dy_provider_listener_name';
+import { type DyVmArgsNotifier, dyVmArgsProvider } from './dy_vm_args_notifier';
+
+export const HOME_TRACKING_KEY = 'homepage';
+export const MAX_ATTEMPTS = 3;
+export const IDENTIFICATION_TIMEOUT_MS = 10_000;
+export const AUTOMATIC_RELOAD_COOLDOWN_MS = 800;
+export const AUTOMATIC_RELOAD_DEBOUNCE_MS = 300;
+export const FORCE_RELOAD_PAUSE_MS = 500;
+
+export interface DyHomePageCoordinatorDeps {
+  readonly manager: Pick<DyManager, 'getDyTemplatesForPage'>;
+  readonly deviceInfo: { getDeviceInfo(): Promise<DeviceInfo> };
+  readonly logger: Logging;
+  readonly clock: Clock;
+  readonly dyVmArgs: Pick<DyVmArgsNotifier, 'trackArg' | 'invalidateDyVm'>;
+}
+
+class TimeoutError extends Error {
+  constructor(ms: number) {
+    super(`TimeoutException after ${ms / 1000} s`);
+    this.name = 'TimeoutError';
+  }
+}
+
+const errorText = (error: unknown) => (error instanceof Error ? error.message : String(error));
+
+type Slots = readonly [DyViewmodelArg, DyViewmodelArg, DyViewmodelArg];
+
+/**
+ * Loads the home page's three personalised slots together, once the app has personalisation ids and the
+ * user was identified to the service, and reloads them by itself when what they depend on changes.
+ */
+export class DyHomePageCoordinator extends ValueState<DyHomePageState> {
+  private dySlot1VmArg: DyViewmodelArg | null = null;
+  private dyCategorySlotVmArg: DyViewmodelArg | null = null;
+  private dySlot2VmArg: DyViewmodelArg | null = null;
+  private reloadInProgress = false;
+  private debounceTimer: TimerHandle | null = null;
+  private lastAutomaticReload: number | null = null;
+  /** Only the newest load publishes: an overlapping older one never leaves its result on screen. */
+  private generation = 0;
+
+  constructor(
+    private readonly ref: Ref,
+    private readonly deps: DyHomePageCoordinatorDeps,
+  ) {
+    super(DyHomePageState.initial());
+    const watched: [Listenable<unknown>, DyProviderListenerName][] = [
+      [dyCookiesAndConsentsProvider, DyProviderListenerName.dyCookiesAndConsents],
+      [userPrefStoreFutureProvider, DyProviderListenerName.userPrefStoreFuture],
+      [userPrefStoreProvider, DyProviderListenerName.userPrefStore],
+      [dyHasIdentifiedUserProvider, DyProviderListenerName.dyHasIdentifiedUser],
+      [userHasZozodadedProvider, DyProviderListenerName.userHasZozodaded],
+      [userLoyaltyLevelProvider, DyProviderListenerName.userLoyaltyLevel],
+      [isUserGuestProvider, DyProviderListenerName.isUserGuest],
+    ];
+    for (const [source, member] of watched) {
+      ref.listen(source, (next, previous) => this.onProviderChange(member, previous, next));
+    }
+    ref.onDispose(() => {
+      this.logDebug('disposing - invalidating DY VMs for home');
+      this.deps.clock.clearTimeout(this.debounceTimer);
+      this.deps.dyVmArgs.invalidateDyVm(HOME_TRACKING_KEY);
+    });
+    ref.onDispose(() => this.logDebug('disposing coordinator'));
+  }
+
+  async loadAllSlots(
+    a1: DyViewmodelArg,
+    a2: DyViewmodelArg,
+    a3: DyViewmodelArg,
+    { forceReload = false }: { forceReload?: boolean } = {},
+  ): Promise<void> {
+    this.logDebug('Starting coordinated loading of all DY slots');
+    if (this.reloadInProgress && !forceReload) {
+      this.logDebug('Reload already in progress, skipping');
+      return;
+    }
+    this.reloadInProgress = true;
+    this.storeArgs(a1, a2, a3);
+    if (this.state.allReady && !this.state.isLoading && !forceReload) {
+      this.logDebug('Slots already loaded, skipping');
+      this.reloadInProgress = false;
+      return;
+    }
+    const generation = ++this.generation;
+    const current = () => generation === this.generation;
+    this.state = new DyHomePageState({
+      slot1: AsyncValue.loading(),
+      slot2: AsyncValue.loading(),
+      slot3: AsyncValue.loading(),
+      allReady: false,
+      isLoading: true,
+      errorMessage: null,
+    });
+    for (let attempt = 1; attempt <= MAX_ATTEMPTS; attempt++) {
+      this.logDebug(`Attempt ${attempt}/${MAX_ATTEMPTS}`);
+      try {
+        await this.verifyPrerequisites();
+        const [r1, r2, r3] = await this.loadSlotsIndividually([a1, a2, a3]);
+        this.logDebug('Slots loaded with individual error handling');
+        if (!current()) return;
+        this.state = this.state.copyWith({
+          slot1: r1,
+          slot2: r2,
+          slot3: r3,
+          allReady: true,
+          isLoading: false,
+        });
+        this.reloadInProgress = false;
+        return;
+      } catch (error) {
+        this.logDebug(`Error loading slots (attempt ${attempt}): ${errorText(error)}`);
+        if (!current()) return;
+        if (attempt === MAX_ATTEMPTS) {
+          this.logDebug('All retry attempts failed');
+          const failed = AsyncValue.error<DyTemplateModel[] | null>(error);
+          this.state = new DyHomePageState({
+            slot1: failed,
+            slot2: failed,
+            slot3: failed,
+            allReady: false,
+            isLoading: false,
+            errorMessage: errorText(error),
+          });
+          this.reloadInProgress = false;
+          return;
+        }
+        await this.delay(2000 * attempt);
+        if (!current()) return;
+      }
+    }
+  }
+
+  async forceReload(a1: DyViewmodelArg, a2: DyViewmodelArg, a3: DyViewmodelArg): Promise<void> {
+    this.logDebug('Force reloading all slots');
+    this.storeArgs(a1, a2, a3);
+    this.reset();
+    await this.delay(FORCE_RELOAD_PAUSE_MS);
+    await this.loadAllSlots(a1, a2, a3, { forceReload: true });
+  }
+
+  reset(): void {
+    this.logDebug('Resetting coordinator state');
+    this.reloadInProgress = false;
+    this.generation++;
+    this.state = DyHomePageState.initial();
+  }
+
+  private storeArgs(a1: DyViewmodelArg, a2: DyViewmodelArg, a3: DyViewmodelArg): void {
+    this.dySlot1VmArg = a1;
+    this.dyCategorySlotVmArg = a2;
+    this.dySlot2VmArg = a3;
+  }
+
+  private get storedArgs(): Slots | null {
+    const [a1, a2, a3] = [this.dySlot1VmArg, this.dyCategorySlotVmArg, this.dySlot2VmArg];
+    return a1 && a2 && a3 ? [a1, a2, a3] : null;
+  }
+
+  private async verifyPrerequisites(): Promise<void> {
+    this.logDebug('Verifying prerequisites...');
+    const cookies = await readFutureOnce(this.ref, dyCookiesAndConsentsProvider);
+    if (!cookies) {
+      this.logDebug('DY cookies not available');
+      throw new Error('DY cookies not available');
+    }
+    this.logDebug('DY cookies verified');
+    try {
+      const identified = await this.withTimeout(
+        readFutureOnce(this.ref, dyHasIdentifiedUserProvider),
+        IDENTIFICATION_TIMEOUT_MS,
+      );
+      if (!identified) {
+        this.logDebug('User not identified with DY');
+        throw new Error('User not identified with DY');
+      }
+      this.logDebug('User identification verified');
+    } catch (error) {
+      this.logDebug(`User identification failed or timeout: ${errorText(error)}`);
+      throw new Error(`User identification failed: ${errorText(error)}`);
+    }
+  }
+
+  private async loadSlotsIndividually(
+    args: Slots,
+  ): Promise<[DyHomeSlotValue, DyHomeSlotValue, DyHomeSlotValue]> {
+    this.logDebug('Loading slots individually with error isolation');
+    const safe = async (slot: number, arg: DyViewmodelArg): Promise<DyHomeSlotValue> => {
+      try {
+        return AsyncValue.data(await this.loadSlot(slot, arg));
+      } catch (error) {
+        this.logDebug(`Slot ${slot} failed: ${errorText(error)}`);
+        return AsyncValue.error(error);
+      }
+    };
+    const results = await Promise.all([safe(1, args[0]), safe(2, args[1]), safe(3, args[2])]);
+    this.logDebug('Individual slot loading completed');
+    return results;
+  }
+
+  private async loadSlot(slot: number, arg: DyViewmodelArg): Promise<DyTemplateModel[] | null> {
+    try {
+      this.logDebug(`Loading slot ${slot}: [${arg.slotTypes.map((s) => s.name).join(', ')}]`);
+      const cookies = await readFutureOnce(this.ref, dyCookiesAndConsentsProvider);
+      const store = await readFutureOnce(this.ref, userPrefStoreFutureProvider);
+      const finalArg = await this.buildFinalArg(arg, store);
+      if (!cookies) throw new Error('DY cookies not available');
+      const templates = await this.deps.manager.getDyTemplatesForPage(finalArg, cookies);
+      this.logDebug(`Slot ${slot} loaded: ${templates?.length ?? 0} templates`);
+      return templates;
+    } catch (error) {
+      this.logDebug(`Error loading slot ${slot}: ${errorText(error)}`);
+      throw error;
+    }
+  }
+
+  /**
+   * The argument actually sent for one slot. The loyalty flags are read here, not watched: their change
+   * must not reset slots already shown.
+   */
+  private async buildFinalArg(arg: DyViewmodelArg, preferred: Store | null): Promise<DyViewmodelArg> {
+    const ref = this.ref;
+    const storeId = validPickupStore(preferred)?.id ?? null;
+    const localized = localizedStockGroups(await readFutureOnce(ref, dyLocalizedStockSelectorGroupProvider));
+    const branch = dyBranch(arg, storeId, localized);
+    const selectorPreview = dyPreview(arg);
+    const [isGuest, hasZozodaded, loyaltyLevel, device, cart] = await Promise.all([
+      readFutureOnce(ref, isUserGuestProvider),
+      readFutureOnce(ref, userHasZozodadedProvider),
+      readFutureOnce(ref, userLoyaltyLevelProvider),
+      this.deps.deviceInfo.getDeviceInfo(),
+      readFutureOnce(ref, cartDataForDyProvider),
+    ]);
+    const profile = await readDyProfileData(ref, isGuest);
+    this.logDebug(
+      `${isGuest ? 'Guest' : 'Logged user'} data - pets count: ${profile.pets.length}, address: ${profile.address}`,
+    );
+    // No cart count: the home's slots are sent with "cartItemsCount" "NONE".
+    const computed = buildDyPageAttributes({
+      appVersion: device.appVersion,
+      shippingType: cart.deliveryType,
+      cartAddress: cart.selectedAddress,
+      profileAddress: profile.address,
+      pets: profile.pets,
+      hasZozodaded,
+      isGuest,
+      loyaltyLevel,
+    });
+    const finalArg = arg.copyWith({
+      branch,
+      selectorPreview,
+      pageAttributes: dyPageAttributes(arg, storeId !== null, computed),
+    });
+    this.deps.dyVmArgs.trackArg(finalArg, arg.argTrackingKey === '' ? HOME_TRACKING_KEY : arg.argTrackingKey);
+    return finalArg;
+  }
+
+  private onProviderChange(member: DyProviderListenerName, previous: unknown, next: unknown): void {
+    const t = member.text;
+    this.logDebug(`Provider ${t} changed: ${describe(previous)} -> ${describe(next)}`);
+    if (!this.storedArgs) return;
+    if (this.state.isLoading || this.reloadInProgress) return;
+    const critical =
+      member === DyProviderListenerName.dyCookiesAndConsents ||
+      member === DyProviderListenerName.dyHasIdentifiedUser;
+    if (critical) {
+      this.logDebug('Critical provider changed, triggering reload');
+    } else {
+      const guest = currentValue(this.ref.read(isUserGuestProvider)) ?? false;
+      if (guest && member !== DyProviderListenerName.userPrefStore) {
+        this.logDebug(`Skipping reload: guest user but wrong provider (${t})`);
+        return;
+      }
+      if (!guest && member !== DyProviderListenerName.userPrefStoreFuture) {
+        this.logDebug(`Skipping reload: logged user but wrong provider (${t})`);
+        return;
+      }
+    }
+    const now = this.deps.clock.now();
+    if (this.lastAutomaticReload === null || now - this.lastAutomaticReload >= AUTOMATIC_RELOAD_COOLDOWN_MS) {
+      this.lastAutomaticReload = now;
+      this.logDebug('Triggering automatic reload due to provider change');
+      this.triggerAutomaticReload();
+    } else {
+      this.logDebug('Skipping reload: within cooldown window');
+    }
+  }
+
+  private triggerAutomaticReload(): void {
+    const args = this.storedArgs;
+    if (!args) {
+      this.logDebug('Cannot trigger reload: missing slot arguments');
+      return;
+    }
+    this.deps.clock.clearTimeout(this.debounceTimer);
+    this.debounceTimer = this.deps.clock.setTimeout(() => {
+      this.debounceTimer = null;
+      this.logDebug('Executing debounced automatic reload');
+      this.loadAllSlots(...args, { forceReload: true }).catch((error: unknown) =>
+        this.logDebug(`Error during automatic reload: ${errorText(error)}`),
+      );
+    }, AUTOMATIC_RELOAD_DEBOUNCE_MS);
+  }
+
+  private delay(ms: number): Promise<void> {
+    return new Promise((resolve) => this.deps.clock.setTimeout(resolve, ms));
+  }
+
+  private withTimeout<T>(work: Promise<T>, ms: number): Promise<T> {
+    return new Promise<T>((resolve, reject) => {
+      const timer = this.deps.clock.setTimeout(() => reject(new TimeoutError(ms)), ms);
+      work.then(
+        (value) => {
+          this.deps.clock.clearTimeout(timer);
+          resolve(value);
+        },
+        (error: unknown) => {
+          this.deps.clock.clearTimeout(timer);
+          reject(error);
+        },
+      );
+    });
+  }
+
+  private logDebug(message: string): void {
+    this.deps.logger.d(`[DY Home Page Coordinator] ${message}`);
+  }
+}
+
+/** An asynchronous value as its settled content, for trace lines. */
+function describe(value: unknown): string {
+  if (value && typeof value === 'object' && 'status' in value) {
+    const v = value as AsyncValue<unknown>;
+    if (v.status === 'data') return `AsyncData(${String(v.value)})`;
+    if (v.status === 'error') return `AsyncError(${String(v.error)})`;
+    return 'AsyncLoading()';
+  }
+  return String(value);
+}
+
+/** The one coordinator of the home slots; lives for the process. */
+export const dyHomePageCoordinatorProvider = provider(
+  (ref) => {
+    const services = ref.read(servicesProvider);
+    const coordinator = new DyHomePageCoordinator(ref, {
+      manager: services.get(DyManagerKey),
+      deviceInfo: services.get(AppDeviceInfoServiceKey),
+      logger: services.get(LoggingKey),
+      clock: ref.read(clockProvider),
+      dyVmArgs: ref.read(dyVmArgsProvider),
+    });
+    ref.onDispose(() => coordinator.dispose());
+    return coordinator;
+  },
+  { name: 'dyHomePageCoordinatorProvider' },
+);
