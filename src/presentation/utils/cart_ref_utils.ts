@@ -9,7 +9,8 @@ import {
   checkQuickPickTimeProvider,
   deliveryTimeRoundUpValueProvider,
 } from '../providers/configuration_providers';
-import { loadDyViewmodelContent } from '../providers/dy_viewmodel_provider_stand_in';
+import { readFutureOnce } from '../../data/providers/read_future_once';
+import { dyViewmodelProvider } from '../viewmodels/dynamic_yield/dy_viewmodel';
 import { cartViewModel } from '../viewmodels/cart/cart_view_model_stand_in';
 import { AccessibilityUtils } from '../widgets/toasts/accessibility_utils';
 
@@ -63,7 +64,10 @@ export const CartRefUtils = {
    * Loads the add-to-cart sheet's personalised content next to the add itself, so the sheet, which asks
    * for the same argument, finds it loaded. Failures reach the caller.
    */
-  initDyVmArgForAddToCart(ref: Reader, skus: readonly (string | null | undefined)[]): Promise<void> {
-    return loadDyViewmodelContent(ref, CartRefUtils.addToCartDyArg(ref, skus));
+  async initDyVmArgForAddToCart(
+    ref: Pick<Ref, 'read' | 'listen'>,
+    skus: readonly (string | null | undefined)[],
+  ): Promise<void> {
+    await readFutureOnce(ref, dyViewmodelProvider(CartRefUtils.addToCartDyArg(ref, skus)));
   },
 };

@@ -11,7 +11,7 @@ import type { Logging } from '../../../data/services/logging';
 import type { Clock, TimerHandle } from '../../../platform/clock';
 import type { DeviceInfo } from '../../../platform/device_info';
 import { AsyncValue, type Listenable, provider, type Ref } from '../../../platform/provider_container';
-import { cartDataForDyProvider } from '../../providers/cart_data_for_dy_stand_in';
+import { cartDataForDyProvider } from '../../providers/cart_providers';
 import { clockProvider } from '../../providers/clock_provider';
 import { dyLocalizedStockSelectorGroupProvider } from '../../providers/configuration_providers';
 import {
@@ -265,7 +265,7 @@ export class DyHomePageCoordinator extends ValueState<DyHomePageState> {
       readFutureOnce(ref, userHasZozodadedProvider),
       readFutureOnce(ref, userLoyaltyLevelProvider),
       this.deps.deviceInfo.getDeviceInfo(),
-      readFutureOnce(ref, cartDataForDyProvider),
+      ref.read(cartDataForDyProvider),
     ]);
     const profile = await readDyProfileData(ref, isGuest);
     this.logDebug(
@@ -274,8 +274,8 @@ export class DyHomePageCoordinator extends ValueState<DyHomePageState> {
     // No cart count: the home's slots are sent with "cartItemsCount" "NONE".
     const computed = buildDyPageAttributes({
       appVersion: device.appVersion,
-      shippingType: cart.deliveryType,
-      cartAddress: cart.selectedAddress,
+      shippingType: cart.deliveryLabel,
+      cartAddress: cart.shippingAddress ?? '',
       profileAddress: profile.address,
       pets: profile.pets,
       hasZozodaded,

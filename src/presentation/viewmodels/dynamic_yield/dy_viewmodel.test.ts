@@ -9,7 +9,7 @@ import { Pet } from '../../../data/models/pet/pet';
 import { Store } from '../../../data/models/store/store';
 import { User } from '../../../data/models/user/user';
 import { AsyncValue } from '../../../platform/provider_container';
-import { cartDataForDyProvider } from '../../providers/cart_data_for_dy_stand_in';
+import { cartDataForDyProvider } from '../../providers/cart_providers';
 import { flush } from '../../../test_utils/flush';
 import { DyUtils } from '../../utils/dy_utils';
 import { DySlotWorld, model } from './dy_slot_test_support';

@@ -9,7 +9,7 @@ import { watchFuture } from '../../../data/providers/session_async';
 import type { Logging } from '../../../data/services/logging';
 import type { DeviceInfo } from '../../../platform/device_info';
 import { futureProviderFamily, type Ref } from '../../../platform/provider_container';
-import { cartDataForDyProvider } from '../../providers/cart_data_for_dy_stand_in';
+import { cartDataForDyProvider } from '../../providers/cart_providers';
 import { dyLocalizedStockSelectorGroupProvider } from '../../providers/configuration_providers';
 import {
   dyCookiesAndConsentsProvider,
@@ -73,25 +73,25 @@ export class DyViewmodel {
     const device = await this.deps.deviceInfo.getDeviceInfo();
     // Only a cart slot follows the cart: the others would reload on every quantity change.
     const cart = arg.slotTypes.includes(DynamicYieldSlot.cart)
-      ? await watchFuture(ref, cartDataForDyProvider)
-      : await readFutureOnce(ref, cartDataForDyProvider);
+      ? ref.watch(cartDataForDyProvider)
+      : ref.read(cartDataForDyProvider);
 
     const profile = await readDyProfileData(ref, isGuest);
     const who = isGuest ? 'Guest' : 'Logged user';
     this.log(`[DY VIEWMODEL] ${who} data - pets count: ${profile.pets.length}, address: ${profile.address}`);
     const computed = buildDyPageAttributes({
       appVersion: device.appVersion,
-      shippingType: cart.deliveryType,
-      cartAddress: cart.selectedAddress,
+      shippingType: cart.deliveryLabel,
+      cartAddress: cart.shippingAddress ?? '',
       profileAddress: profile.address,
       pets: profile.pets,
       hasZozodaded,
       isGuest,
       loyaltyLevel,
-      cartItemsCount: cart.cartItemsCount,
+      cartItemsCount: cart.itemsCount,
     });
     this.log(
-      `[DY VIEWMODEL] cartItemsCount: ${cart.cartItemsCount}, shippingType: ${cart.deliveryType}, cartAddress: ${cart.selectedAddress}`,
+      `[DY VIEWMODEL] cartItemsCount: ${cart.itemsCount}, shippingType: ${cart.deliveryLabel}, cartAddress: ${cart.shippingAddress ?? ''}`,
     );
     const finalArg = arg.copyWith({
       branch,
