@@ -68,7 +68,7 @@ describe('DyViewmodel', () => {
       ['hasZozodaded', 'False'],
       ['appVersion', '5.2.0'],
       ['cartItemsCount', '0'],
-      ['shippingType', 'SHIPMENT'],
+      ['shippingType', 'IN STORE'],
       ['cartAddress', 'NONE'],
       ['profileAddress', 'NONE'],
       ['userPets', 'Fido (Cane, 04/03/2020)'],
