@@ -1,5 +1,5 @@
 import type { BsTagPoint } from '../../../data/models/book_service/book_service';
-import { AssetIcon } from '../icons/asset_icon';
+import { SvgGenImage } from '../../../gen/gen_image';
 import styles from './book_services.module.css';
 
 /** The points tag; nothing without a label. The label is also what a screen reader reads. */
@@ -20,7 +20,7 @@ export function BsTagPoints({
       style={{ borderRadius, background: tagPoint.backgroundColor, color: tagPoint.textColor }}
     >
       <span className={styles.tagIcon} aria-hidden="true">
-        <AssetIcon path={tagPoint.icon} size={16} tint={tagPoint.textColor} />
+        {new SvgGenImage(tagPoint.icon).svg({ width: 16, height: 16, colorFilter: tagPoint.textColor })}
       </span>
       <span className={styles.tagLabel} aria-hidden="true">
         {label}
