@@ -139,7 +139,7 @@ const BOOKING_STYLE = `<style>
   .slots { display: grid; grid-template-columns: 1fr 1fr; gap: 8px; margin: 0 0 16px; }
   .slots label { background: #fff; border: 1px solid #d0c7b8; border-radius: 10px; padding: 10px; font-size: 15px; }
   .actions { display: flex; flex-direction: column; gap: 10px; margin: 0 0 16px; }
-  .button { display: block; text-align: center; padding: 12px; border-radius: 24px; font-weight: 700; text-decoration: none; border: 0; font-size: 15px; }
+  .button { display: block; font: inherit; text-align: center; padding: 12px; border-radius: 24px; font-weight: 700; text-decoration: none; border: 0; font-size: 15px; }
   .primary { background: #0d47a1; color: #fff; }
   .secondary { background: #fff; color: #0d47a1; border: 1px solid #0d47a1; }
   #position { min-height: 20px; font-size: 14px; }
@@ -186,7 +186,7 @@ function bookingPage(id: string | null): string {
     );
   });
   document.getElementById('booking-error').addEventListener('click', function () {
-    console.error('Slot non disponibile per il cliente mario.rossi@example.org, ordine 123456');
+    console.error('Slot non disponibile per il cliente mario.rossi@example.org ordine 123456');
   });
 })();
 </script>`,

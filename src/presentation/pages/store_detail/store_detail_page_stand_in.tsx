@@ -8,9 +8,9 @@ import styles from './store_detail_page_stand_in.module.css';
 
 export default function StoreDetailPageStandIn(props: PageProps<StoreDetailRouteArgs | undefined>) {
   return (
-    <div className={styles.page}>
+    <section className={styles.page} aria-label="Scheda negozio">
       <RouteStandInPage {...props} />
       <BSOnlineServicesCarousel />
-    </div>
+    </section>
   );
 }
