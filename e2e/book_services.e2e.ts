@@ -139,10 +139,26 @@ it("hands the site's privacy link to the host's privacy screen, and giving up cl
   await booking.waitFor({ state: 'detached' });
   const hostScreen = page.getByRole('region', { name: "Schermata dell'host" });
   await hostScreen.getByRole('heading', { name: 'Informativa privacy' }).waitFor();
+  await page.screenshot({ path: resolve(SCREENS, 'booking_host_privacy.png') });
   expect(await privacyRequests()).toEqual([{ method: 'showPrivacy', args: [false] }]);
   expect(await screenViews()).not.toContain('app:prenota-servizi:booking_service');
   await hostScreen.getByRole('button', { name: "Torna all'app" }).click();
   await landing.waitFor();
+});
+
+it("opens the configured booking site from the main page's booking button", async () => {
+  await page.goto(inject('appUrl'));
+  await page
+    .getByRole('navigation', { name: 'Navigazione principale' })
+    .getByRole('button', { name: 'Sezione Zozodaded' })
+    .click();
+  await page.getByRole('button', { name: 'PRENOTA SERVIZIO' }).click();
+  await site().getByRole('heading', { name: 'Prenota un servizio in negozio' }).waitFor();
+  expect(await page.locator('iframe.app-web-view').getAttribute('src')).toBe(
+    `${inject('bffUrl')}/web/prenota/`,
+  );
+  await page.getByRole('region', { name: 'Prenota' }).getByRole('button').first().click();
+  await page.getByRole('region', { name: 'Prenota' }).waitFor({ state: 'detached' });
 });
 
 it('shows both carousels on the pets tab and the online one on the store detail', async () => {

@@ -42,8 +42,10 @@ describe('IframeWebViewController', () => {
 
   it("answers the page's navigation requests with the delegate's decision", async () => {
     const { controller, fromPage, sentToPage } = await opened();
+    const started: string[] = [];
     controller.setNavigationDelegate({
       onNavigationRequest: ({ url }) => (url.endsWith('/ok') ? 'navigate' : 'prevent'),
+      onPageStarted: (url) => started.push(url),
     });
     fromPage({ webView: 'navigationRequest', id: 1, url: `${ORIGIN}/ok`, isMainFrame: true });
     fromPage({ webView: 'navigationRequest', id: 2, url: 'tel:+39021', isMainFrame: true });
@@ -52,6 +54,8 @@ describe('IframeWebViewController', () => {
       { webView: 'navigationDecision', id: 1, decision: 'navigate' },
       { webView: 'navigationDecision', id: 2, decision: 'prevent' },
     ]);
+    // A followed navigation starts a page load, as the host's view reports one.
+    expect(started).toEqual([`${ORIGIN}/ok`]);
   });
 
   it.each([

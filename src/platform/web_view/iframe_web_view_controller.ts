@@ -198,8 +198,12 @@ export class IframeWebViewController implements WebViewController {
     } catch {
       decision = 'prevent';
     }
-    if (decision === 'navigate' && isMainFrame) this.currentUrl = url;
     this.frame.contentWindow?.postMessage({ webView: 'navigationDecision', id, decision }, origin);
+    // The page follows the decision itself; the frame's load event ends the load.
+    if (decision === 'navigate' && isMainFrame) {
+      this.currentUrl = url;
+      this.delegate.onPageStarted?.(url);
+    }
   }
 
   /** The frame never keeps an answer: each prompt asks the app again. */
