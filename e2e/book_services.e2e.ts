@@ -1,42 +1,95 @@
 import { mkdirSync } from 'node:fs';
 import { resolve } from 'node:path';
-import type { Browser, Page } from 'playwright-core';
+import type { Browser, BrowserContext, FrameLocator, Page } from 'playwright-core';
 import { afterAll, afterEach, beforeAll, expect, inject, it } from 'vitest';
 import { openPhone } from './phone';
 
 const SCREENS = resolve(import.meta.dirname, '../node_modules/.cache/screens');
 
+type DevHost = {
+  analyticsEvents: { name: string; parameters: Record<string, unknown> }[];
+  crashReports: () => { exception: string; reason: string | null }[];
+  navigation: { requests: { method: string; args: unknown[] }[] };
+};
+
 let browser: Browser;
+let context: BrowserContext;
 let page: Page;
 
 beforeAll(async () => {
-  ({ browser, page } = await openPhone());
+  ({ browser, context, page } = await openPhone());
+  // The app's own permission; the booking site's frame gets the position only through the app.
+  await context.grantPermissions(['geolocation'], { origin: new URL(inject('appUrl')).origin });
+  await context.setGeolocation({ latitude: 45.4642, longitude: 9.19 });
+  mkdirSync(SCREENS, { recursive: true });
 });
 afterAll(() => browser?.close());
-afterEach(() => fetch(`${inject('bffUrl')}/__faults`, { method: 'DELETE' }));
+afterEach(async () => {
+  await page.unrouteAll();
+  await fetch(`${inject('bffUrl')}/__faults`, { method: 'DELETE' });
+});
 
-it('shows both service carousels on home and books an online service from its card', async () => {
-  await page.goto(inject('appUrl'));
+const screenViews = () =>
+  page.evaluate(() =>
+    (globalThis as unknown as { __devHost: DevHost }).__devHost.analyticsEvents
+      .filter((e) => e.name === 'screen_view')
+      .map((e) => String(e.parameters.screen_name)),
+  );
+
+const booxiErrors = () =>
+  page.evaluate(() =>
+    (globalThis as unknown as { __devHost: DevHost }).__devHost
+      .crashReports()
+      .filter((r) => r.exception.includes('WebViewBooxiError'))
+      .map((r) => r.reason),
+  );
+
+const privacyRequests = () =>
+  page.evaluate(() =>
+    (globalThis as unknown as { __devHost: DevHost }).__devHost.navigation.requests.filter(
+      (r) => r.method === 'showPrivacy',
+    ),
+  );
+
+/** The booking site inside the page's web view. */
+const site = (): FrameLocator => page.frameLocator('iframe.app-web-view');
+
+/** Whatever start dialogs are open (the pop-up, a customer's greeting). */
+async function closeStartDialogs() {
+  const dialogs = page.getByRole('dialog');
+  await dialogs
+    .first()
+    .waitFor({ timeout: 5000 })
+    .catch(() => {});
+  while ((await dialogs.count()) > 0) {
+    await dialogs.first().getByRole('button', { name: 'Chiudi', exact: true }).first().click();
+  }
+}
+
+async function closePopUp() {
   const popUp = page.getByRole('dialog');
   await popUp.getByRole('heading', { name: 'Settimana del risparmio' }).waitFor();
   await popUp.getByRole('button', { name: 'Chiudi', exact: true }).click();
   await popUp.waitFor({ state: 'detached' });
+}
+
+it('shows both service carousels on home and books an online service from its card', async () => {
+  await page.goto(inject('appUrl'));
+  await closePopUp();
   const online = page.getByRole('region', { name: 'Prenota un servizio in negozio' });
   await online.waitFor();
   await page.getByRole('region', { name: 'Altri servizi per il tuo pet' }).waitFor();
   await online.scrollIntoViewIfNeeded();
-  mkdirSync(SCREENS, { recursive: true });
   await page.screenshot({ path: resolve(SCREENS, 'service_carousels.png') });
   await online.getByRole('article').first().getByRole('button', { name: 'Prenota' }).click();
   await page.getByRole('region', { name: 'Prenota' }).waitFor();
-  await page.waitForFunction(() =>
-    [...document.querySelectorAll('iframe')].some((f) =>
-      f.src.startsWith('https://prenota.example.org/servizio/srv-1'),
-    ),
+  await site().getByRole('heading', { name: 'Toelettatura completa per cani' }).waitFor();
+  expect(await page.locator('iframe.app-web-view').getAttribute('src')).toBe(
+    `${inject('bffUrl')}/web/prenota/servizio/srv-1`,
   );
 });
 
-it('goes from the online carousel to the landing, the detail and the booking page', async () => {
+it('goes from the online carousel through the landing and the detail to a booking, which closes the site', async () => {
   await page.goto(inject('appUrl'));
   await page.getByRole('button', { name: 'Prenota un servizio in negozio' }).click();
   // Opened from the online carousel: the first tab.
@@ -50,10 +103,107 @@ it('goes from the online carousel to the landing, the detail and the booking pag
   await detail.getByText('€ 30,00').waitFor();
   await page.screenshot({ path: resolve(SCREENS, 'booking_detail.png') });
   await detail.getByRole('button', { name: 'Prenota', exact: true }).last().click();
-  await page.getByRole('region', { name: 'Prenota' }).waitFor();
+
+  const booking = page.getByRole('region', { name: 'Prenota' });
+  await booking.getByRole('heading', { name: 'Prenota' }).waitFor();
+  await site().getByRole('heading', { name: 'Toelettatura completa per cani' }).waitFor();
+  await site().getByText('Martedì 9:00').click();
+  await site().getByRole('button', { name: 'Trova il negozio più vicino' }).click();
+  await site().getByText('Posizione: 45.46, 9.19').waitFor();
+  await page.screenshot({ path: resolve(SCREENS, 'booking_site.png') });
+
+  await site().getByRole('button', { name: 'Simula un errore della pagina' }).click();
+  await expect.poll(booxiErrors).toEqual(['Slot non disponibile per il cliente <email> ordine ######']);
+
+  await site().getByRole('link', { name: 'Conferma la prenotazione' }).click();
+  await booking.waitFor({ state: 'detached' });
+  await detail.getByRole('heading', { name: 'Toelettatura completa per cani', level: 1 }).waitFor();
+  await expect.poll(screenViews).toContain('app:prenota-servizi:booking_service');
+  expect((await screenViews()).filter((name) => name === 'app:prenota-servizi:booking_service')).toHaveLength(
+    1,
+  );
 });
 
-it('hides the carousels when their answers fail, leaving the rest of home', async () => {
+it("hands the site's privacy link to the host's privacy screen, and giving up closes the site", async () => {
+  await page.goto(inject('appUrl'));
+  await page.getByRole('button', { name: 'Prenota un servizio in negozio' }).click();
+  const landing = page.getByRole('region', { name: 'Servizi in negozio' });
+  await landing.getByRole('button', { name: 'Prenota', exact: true }).first().click();
+  const booking = page.getByRole('region', { name: 'Prenota' });
+  await site().getByRole('link', { name: 'Rinuncia' }).click();
+  await booking.waitFor({ state: 'detached' });
+  await landing.waitFor();
+
+  await landing.getByRole('button', { name: 'Prenota', exact: true }).first().click();
+  await site().getByRole('link', { name: 'Informativa privacy' }).click();
+  await booking.waitFor({ state: 'detached' });
+  const hostScreen = page.getByRole('region', { name: "Schermata dell'host" });
+  await hostScreen.getByRole('heading', { name: 'Informativa privacy' }).waitFor();
+  await page.screenshot({ path: resolve(SCREENS, 'booking_host_privacy.png') });
+  expect(await privacyRequests()).toEqual([{ method: 'showPrivacy', args: [false] }]);
+  expect(await screenViews()).not.toContain('app:prenota-servizi:booking_service');
+  await hostScreen.getByRole('button', { name: "Torna all'app" }).click();
+  await landing.waitFor();
+});
+
+it("opens the configured booking site from the main page's booking button", async () => {
+  await page.goto(inject('appUrl'));
+  await page
+    .getByRole('navigation', { name: 'Navigazione principale' })
+    .getByRole('button', { name: 'Sezione Zozodaded' })
+    .click();
+  await page.getByRole('button', { name: 'PRENOTA SERVIZIO' }).click();
+  await site().getByRole('heading', { name: 'Prenota un servizio in negozio' }).waitFor();
+  expect(await page.locator('iframe.app-web-view').getAttribute('src')).toBe(
+    `${inject('bffUrl')}/web/prenota/`,
+  );
+  await page.getByRole('region', { name: 'Prenota' }).getByRole('button').first().click();
+  await page.getByRole('region', { name: 'Prenota' }).waitFor({ state: 'detached' });
+});
+
+it('shows both carousels on the pets tab and the online one on the store detail', async () => {
+  await page.goto(inject('appUrl'));
+  const panel = page.getByRole('button', { name: 'Pannello host di sviluppo' });
+  await panel.click();
+  await page.getByRole('button', { name: 'Entra come cliente di prova' }).click();
+  await panel.click();
+  await closeStartDialogs();
+  await page
+    .getByRole('navigation', { name: 'Navigazione principale' })
+    .getByRole('button', { name: 'Sezione I miei pet' })
+    .click();
+  const pets = page.getByRole('region', { name: 'I miei pet' });
+  const online = pets.getByRole('region', { name: 'Prenota un servizio in negozio' });
+  await online.waitFor();
+  await pets.getByRole('region', { name: 'Altri servizi per il tuo pet' }).waitFor();
+  await pets.getByRole('button', { name: 'Aggiungi un nuovo pet' }).scrollIntoViewIfNeeded();
+  await page.screenshot({ path: resolve(SCREENS, 'pets_tab_service_carousels.png') });
+
+  await panel.click();
+  await page.getByRole('button', { name: 'Scheda negozio' }).click();
+  await panel.click();
+  const store = page.getByRole('region', { name: 'Scheda negozio' });
+  await store.getByRole('heading', { name: '/store-detail-page' }).waitFor();
+  await store.getByRole('region', { name: 'Prenota un servizio in negozio' }).waitFor();
+  expect(await store.getByRole('region', { name: 'Altri servizi per il tuo pet' }).count()).toBe(0);
+  await page.screenshot({ path: resolve(SCREENS, 'store_detail_service_carousel.png') });
+});
+
+it('hides only the carousel whose answer fails, leaving the rest of home', async () => {
+  await page.route('**/miscellaneous/services/booking?serviceType=booking', (route) =>
+    route.fulfill({ status: 500, contentType: 'application/json', body: '{"errorCode":"BFF0500"}' }),
+  );
+  const failed = page.waitForResponse((r) =>
+    r.url().endsWith('/miscellaneous/services/booking?serviceType=booking'),
+  );
+  await page.goto(inject('appUrl'));
+  expect((await failed).status()).toBe(500);
+  await page.getByRole('region', { name: 'Prenota un servizio in negozio' }).waitFor();
+  await page.waitForSelector('ul[aria-label="Prodotti"] li');
+  expect(await page.getByRole('region', { name: 'Altri servizi per il tuo pet' }).count()).toBe(0);
+});
+
+it('hides both carousels when both answers fail', async () => {
   await fetch(`${inject('bffUrl')}/__faults`, {
     method: 'POST',
     body: JSON.stringify({ status: 500, path: '/miscellaneous/services/booking' }),

@@ -10,6 +10,8 @@ export interface BuildSettings {
   readonly reviewBusinessUnitId: string;
   readonly webShopHost: string;
   readonly mapsDirectionsPrefix: string;
+  readonly bookingCompletionPrefix: string;
+  readonly bookingAbortPrefix: string;
   readonly flyerUrl: string;
   /** Development and test builds: the sample backend's origin, whose pages the web view may show. */
   readonly devPageOrigin: string | null;

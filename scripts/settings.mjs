@@ -95,6 +95,9 @@ export function loadSettings(mode, env = process.env) {
   settings.devPageOrigin = new URL(settings.bffBaseUrl).origin;
   // Without a flyer address of its own, a development build shows the sample backend's flyer.
   settings.flyerUrl ??= `${settings.devPageOrigin}/web/volantino-mese/fromApp`;
+  // and the sample backend's stand-in booking site, whose markers are these addresses (dev/bff/web_pages.ts).
+  settings.bookingCompletionPrefix ??= `${settings.devPageOrigin}/web/prenota/app/prenotazione-confermata`;
+  settings.bookingAbortPrefix ??= `${settings.devPageOrigin}/web/prenota/app/prenotazione-annullata`;
   const userKey =
     keyOf(given.userKeys, settings.environment) ?? keyOf(example.userKeys, settings.environment);
   if (userKey === null) {

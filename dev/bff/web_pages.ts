@@ -32,11 +32,42 @@ const BRIDGE = `
       try { localStorage.clear(); } catch (e) {}
     }
   });
-  var log = console.log;
-  console.log = function () {
-    post({ webView: 'console', level: 'log', message: Array.prototype.join.call(arguments, ' ') });
-    log.apply(console, arguments);
-  };
+  // The frame has no geolocation of its own: the page's requests go to the app, which answers.
+  var asking = {};
+  function askPosition(ok, fail) {
+    var id = next++;
+    asking[id] = { ok: ok, fail: fail };
+    post({ webView: 'geolocationPrompt', id: id });
+  }
+  function answerPosition(data) {
+    var request = asking[data.id];
+    delete asking[data.id];
+    if (!request) return;
+    if (data.allow && data.position) {
+      request.ok({
+        coords: { latitude: data.position.latitude, longitude: data.position.longitude, accuracy: 50 },
+        timestamp: Date.now(),
+      });
+    } else if (request.fail) {
+      request.fail(data.allow ? { code: 2, message: 'Position unavailable' } : { code: 1, message: 'User denied Geolocation' });
+    }
+  }
+  try {
+    Object.defineProperty(navigator, 'geolocation', {
+      configurable: true,
+      value: { getCurrentPosition: askPosition, watchPosition: function () { return 0; }, clearWatch: function () {} },
+    });
+  } catch (e) {}
+  window.addEventListener('message', function (event) {
+    if (event.source === parentWindow && event.data && event.data.webView === 'geolocationAnswer') answerPosition(event.data);
+  });
+  ['log', 'error'].forEach(function (level) {
+    var write = console[level];
+    console[level] = function () {
+      post({ webView: 'console', level: level, message: Array.prototype.join.call(arguments, ' ') });
+      write.apply(console, arguments);
+    };
+  });
 })();
 `;
 
@@ -84,10 +115,104 @@ const GUIDE = page(
 
 const NOT_FOUND = page('Pagina non trovata', '<h1>404</h1><p>Questa pagina non esiste.</p>');
 
+/**
+ * The stand-in booking service. Its marker addresses are the ones the development settings give the app
+ * (scripts/settings.mjs): a booking that is done goes to the completion marker, one given up to the abort
+ * marker. The privacy and terms links are the exact addresses of the dev host's configuration.
+ */
+export const BOOKING_SITE = '/web/prenota/';
+const COMPLETION_MARKER = '/web/prenota/app/prenotazione-confermata';
+const ABORT_MARKER = '/web/prenota/app/prenotazione-annullata';
+export const PRIVACY_PAGE = '/web/privacy';
+export const TERMS_PAGE = '/web/termini';
+
+const SLOTS = ['Lunedì 10:00', 'Lunedì 15:30', 'Martedì 9:00', 'Mercoledì 17:00'];
+
+const SERVICES: Readonly<Record<string, string>> = {
+  'srv-1': 'Toelettatura completa per cani',
+  'srv-2': 'Bagno e spazzolatura',
+  'srv-3': 'Taglio unghie',
+  'srv-6': 'Microchip e libretto',
+};
+
+const BOOKING_STYLE = `<style>
+  .slots { display: grid; grid-template-columns: 1fr 1fr; gap: 8px; margin: 0 0 16px; }
+  .slots label { background: #fff; border: 1px solid #d0c7b8; border-radius: 10px; padding: 10px; font-size: 15px; }
+  .actions { display: flex; flex-direction: column; gap: 10px; margin: 0 0 16px; }
+  .button { display: block; font: inherit; text-align: center; padding: 12px; border-radius: 24px; font-weight: 700; text-decoration: none; border: 0; font-size: 15px; }
+  .primary { background: #0d47a1; color: #fff; }
+  .secondary { background: #fff; color: #0d47a1; border: 1px solid #0d47a1; }
+  #position { min-height: 20px; font-size: 14px; }
+  footer { font-size: 13px; display: flex; gap: 16px; }
+</style>`;
+
+function bookingPage(id: string | null): string {
+  const service = id === null ? null : (SERVICES[id] ?? null);
+  const confirm = `${COMPLETION_MARKER}?servizio=${encodeURIComponent(id ?? 'generico')}`;
+  const slots = SLOTS.map(
+    (slot, i) =>
+      `<label><input type="radio" name="slot" value="${slot}"${i === 0 ? ' checked' : ''}> ${slot}</label>`,
+  ).join('');
+  return page(
+    'Prenotazione servizi',
+    `${BOOKING_STYLE}
+<h1>${service ?? 'Prenota un servizio in negozio'}</h1>
+<p>Scegli quando venire in negozio.</p>
+<div class="slots" role="radiogroup" aria-label="Orari disponibili">${slots}</div>
+<div class="actions">
+<a id="booking-confirm" class="button primary" href="${confirm}">Conferma la prenotazione</a>
+<a id="booking-abort" class="button secondary" href="${ABORT_MARKER}">Rinuncia</a>
+<button id="booking-position" class="button secondary" type="button">Trova il negozio più vicino</button>
+<button id="booking-error" class="button secondary" type="button">Simula un errore della pagina</button>
+</div>
+<p id="position" role="status"></p>
+<footer><a id="booking-privacy" href="${PRIVACY_PAGE}">Informativa privacy</a><a id="booking-terms" href="${TERMS_PAGE}">Termini e condizioni</a></footer>
+<script>
+(function () {
+  var confirm = document.getElementById('booking-confirm');
+  var base = confirm.getAttribute('href');
+  function chosen() {
+    var slot = document.querySelector('input[name=slot]:checked');
+    confirm.setAttribute('href', base + '&slot=' + encodeURIComponent(slot ? slot.value : ''));
+  }
+  document.querySelectorAll('input[name=slot]').forEach(function (input) { input.addEventListener('change', chosen); });
+  chosen();
+  var status = document.getElementById('position');
+  document.getElementById('booking-position').addEventListener('click', function () {
+    status.textContent = 'Cerco la tua posizione…';
+    navigator.geolocation.getCurrentPosition(
+      function (p) { status.textContent = 'Posizione: ' + p.coords.latitude.toFixed(2) + ', ' + p.coords.longitude.toFixed(2); },
+      function () { status.textContent = 'Posizione non disponibile'; }
+    );
+  });
+  document.getElementById('booking-error').addEventListener('click', function () {
+    console.error('Slot non disponibile per il cliente mario.rossi@example.org ordine 123456');
+  });
+})();
+</script>`,
+  );
+}
+
+const MARKER_PAGE = (title: string) => page(title, `<h1>${title}</h1><p>Puoi tornare all'app.</p>`);
+
+const PRIVACY = page(
+  'Informativa privacy',
+  '<h1>Informativa privacy</h1><p>Come trattiamo i dati di chi prenota un servizio in negozio.</p>',
+);
+const TERMS = page('Termini e condizioni', '<h1>Termini e condizioni</h1><p>Le condizioni del servizio.</p>');
+
 const PAGES: Readonly<Record<string, string>> = {
   '/web/volantino-mese/fromApp': FLYER,
   '/web/guida/cuccioli/fromApp': GUIDE,
   '/web/404': NOT_FOUND,
+  [BOOKING_SITE]: bookingPage(null),
+  [COMPLETION_MARKER]: MARKER_PAGE('Prenotazione confermata'),
+  [ABORT_MARKER]: MARKER_PAGE('Prenotazione annullata'),
+  [PRIVACY_PAGE]: PRIVACY,
+  [TERMS_PAGE]: TERMS,
+  ...Object.fromEntries(
+    Object.keys(SERVICES).map((id) => [`${BOOKING_SITE}servizio/${id}`, bookingPage(id)]),
+  ),
 };
 
 /** The page at a path under "/web/"; an unknown one is the not-found page with status 404. */

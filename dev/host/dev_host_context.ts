@@ -13,6 +13,13 @@ export interface DevPanel {
   /** Adds a section to the overlay; `render` runs again on every `refresh`. */
   addSection(title: string, render: () => ComponentChild): void;
   refresh(): void;
+  /** Shows one of the host's own screens over the app until the tester goes back; null hides it. */
+  showScreen?(screen: DevHostScreen | null): void;
+}
+
+export interface DevHostScreen {
+  readonly title: string;
+  readonly text: string;
 }
 
 /** What each host API installer gets. */

@@ -41,6 +41,8 @@ export function devPageButtons(navigator: () => NavigatorState | null) {
           bannerContext: null,
         }),
     ),
+    // The store detail is a stand-in that already carries its carousel of services bookable online.
+    button('Scheda negozio', (nav) => void nav.push('/store-detail-page')),
     button(
       'Informativa',
       (nav) =>

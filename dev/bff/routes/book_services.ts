@@ -11,11 +11,27 @@ const content = JSON.parse(
 
 const services = content.landing.tabs.flatMap((tab) => tab.servicesBooking);
 
+const sitePrefix = '/web/';
+
+/** Links to the stand-in booking site become absolute on this backend's own origin, whose port varies. */
+function withSite<T>(value: T, origin: string): T {
+  if (typeof value === 'string') return (value.startsWith(sitePrefix) ? `${origin}${value}` : value) as T;
+  if (Array.isArray(value)) return value.map((item) => withSite(item, origin)) as T;
+  if (value !== null && typeof value === 'object') {
+    return Object.fromEntries(Object.entries(value).map(([k, v]) => [k, withSite(v, origin)])) as T;
+  }
+  return value;
+}
+
+function answer(ctx: BffContext, body: Json): BffReply {
+  return reply(ctx, withSite(body, `http://${ctx.headers['host'] ?? '127.0.0.1'}`));
+}
+
 function carousel(ctx: BffContext): BffReply {
   const type = ctx.query.get('serviceType') ?? '';
   const found = Object.hasOwn(content.carousels, type) ? content.carousels[type] : undefined;
   return found
-    ? reply(ctx, found)
+    ? answer(ctx, found)
     : { status: 400, body: { errorCode: 'BFF0400', errorMessage: 'serviceType' } };
 }
 
@@ -23,7 +39,7 @@ export const routes: BffRoute[] = [
   {
     method: 'GET',
     path: '/miscellaneous/services/booking/landingPage',
-    handle: (ctx) => reply(ctx, content.landing),
+    handle: (ctx) => answer(ctx, content.landing),
   },
   { method: 'GET', path: '/miscellaneous/services/booking', handle: carousel },
   {
@@ -33,7 +49,7 @@ export const routes: BffRoute[] = [
     handle: (ctx) => {
       const id = decodeURIComponent(ctx.params[0] ?? '');
       const found = services.find((s) => s['serviceBookingId'] === id);
-      return found ? reply(ctx, found) : notFound('service');
+      return found ? answer(ctx, found) : notFound('service');
     },
   },
 ];

@@ -1,3 +1,4 @@
+import { appSettings } from '../../../src/application/config/settings';
 import { configurationCodec } from '../../../src/data/channels/configuration/configuration_channel';
 import type { HostMethod } from '../../../src/data/channels/host_api_names';
 import { apiChannel, serveAppMethod } from '../../../src/data/channels/host_channel';
@@ -6,8 +7,23 @@ import configuration from '../fixtures/configuration.json';
 import labels from '../fixtures/labels.json';
 import remoteFlags from '../fixtures/remote_flags.json';
 
+/**
+ * The booking site, privacy and terms addresses point at the sample backend's own pages (its origin's port
+ * varies), so that the booking page can be used end to end.
+ */
+export function devConfiguration(pageOrigin: string | null = appSettings.devPageOrigin) {
+  if (pageOrigin === null) return configuration;
+  return {
+    ...configuration,
+    book_service_website_url: `${pageOrigin}/web/prenota/`,
+    link_privacy_url: `${pageOrigin}/web/privacy`,
+    link_terms_and_condition_url: `${pageOrigin}/web/termini`,
+  };
+}
+
 /** The host's configuration API: the document, the labels and the remote flags from fixtures. */
 export function install(ctx: DevHostContext): void {
+  const document = devConfiguration();
   const flags: Record<string, string> = { ...remoteFlags };
   ctx.state['remoteFlags'] = flags;
   const serve = (method: HostMethod<'ConfigurationChannel'>, run: () => unknown) =>
@@ -18,7 +34,7 @@ export function install(ctx: DevHostContext): void {
       { hasArgs: false, returns: true },
       run,
     );
-  serve('getConfig', () => JSON.stringify(configuration));
+  serve('getConfig', () => JSON.stringify(document));
   serve('getLabels', () => JSON.stringify(labels));
   // A copy each time, so tests can change a flag through the state between calls.
   serve('getRemoteConfigParams', () => ({ ...flags }));

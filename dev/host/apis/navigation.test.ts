@@ -3,7 +3,7 @@ import { createInProcessMessengers } from '../../../src/data/channels/in_process
 import { NavigationNativeChannel } from '../../../src/data/channels/navigation/navigation_native_channel';
 import { zozodadedScreenOutcome } from '../../../src/data/channels/navigation/navigation_result';
 import { flush } from '../../../src/test_utils/flush';
-import type { DevHostContext } from '../dev_host_context';
+import type { DevHostContext, DevHostScreen } from '../dev_host_context';
 import { devNavigationHost, install } from './navigation';
 
 const PREFIX = 'test.prefix';
@@ -11,16 +11,21 @@ const PREFIX = 'test.prefix';
 function setUp() {
   const { app, host } = createInProcessMessengers();
   const sections: string[] = [];
+  const screens: (DevHostScreen | null)[] = [];
   const ctx: DevHostContext = {
     messenger: host,
     channelPrefix: PREFIX,
-    panel: { addSection: (title) => sections.push(title), refresh: () => {} },
+    panel: {
+      addSection: (title) => sections.push(title),
+      refresh: () => {},
+      showScreen: (screen) => screens.push(screen),
+    },
     storage: globalThis.localStorage,
     state: {},
   };
   install(ctx);
   const dev = devNavigationHost(ctx.state)!;
-  return { channel: new NavigationNativeChannel(app, PREFIX), dev, sections };
+  return { channel: new NavigationNativeChannel(app, PREFIX), dev, sections, screens };
 }
 
 /** Lets the call reach the dev host and gives the screen it shows for it. */
@@ -68,6 +73,14 @@ describe('the dev host navigation screens', () => {
       { method: 'closeWishlist', args: [] },
       { method: 'showRegistrationForm', args: [false, 'a@b.it'] },
     ]);
+  });
+
+  it('shows the privacy and terms screens over the app when they are asked for', async () => {
+    const { channel, screens } = setUp();
+    await channel.closeWishlist();
+    await channel.showPrivacy(false);
+    await channel.showTermsOfUse();
+    expect(screens.map((s) => s?.title)).toEqual(['Informativa privacy', "Termini e condizioni d'uso"]);
   });
 
   it('answers the profile only when the tester comes back', async () => {

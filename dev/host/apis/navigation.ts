@@ -62,6 +62,12 @@ export const NAVIGATION_METHODS: Readonly<Record<HostMethod<'NavigationNativeCha
   closeStoreLocator: { result: 'void' },
 };
 
+/** The host's own screens that the panel shows over the app when asked for, by title. */
+const HOST_SCREENS: Partial<Record<HostMethod<'NavigationNativeChannel'>, string>> = {
+  showPrivacy: 'Informativa privacy',
+  showTermsOfUse: "Termini e condizioni d'uso",
+};
+
 /** One call the app made to the host's navigation API. */
 export interface NavigationRequest {
   readonly method: string;
@@ -117,6 +123,8 @@ export function install(ctx: DevHostContext): void {
       (args) => {
         const request: NavigationRequest = { method, args };
         requests.push(request);
+        const screen = HOST_SCREENS[method];
+        if (screen) ctx.panel.showScreen?.({ title: screen, text: `L'app ha chiesto ${method}.` });
         ctx.panel.refresh();
         const answers = spec.answers;
         if (!answers) return null;

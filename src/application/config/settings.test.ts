@@ -90,3 +90,20 @@ describe('the API key a build carries', () => {
     expect(() => loadSettings('production', productionEnv(overrides))).toThrow(message);
   });
 });
+
+describe('the booking markers of a development build', () => {
+  it("default to the sample backend's stand-in booking site, and given values win", () => {
+    const dev = loadSettings('development', { APP_BFF_BASE_URL: 'http://127.0.0.1:4999/api' });
+    expect([dev.bookingCompletionPrefix, dev.bookingAbortPrefix]).toEqual([
+      'http://127.0.0.1:4999/web/prenota/app/prenotazione-confermata',
+      'http://127.0.0.1:4999/web/prenota/app/prenotazione-annullata',
+    ]);
+    const given = loadSettings('development', {
+      APP_BOOKING_COMPLETION_PREFIX: 'https://booking.example.invalid/done',
+    });
+    expect(given.bookingCompletionPrefix).toBe('https://booking.example.invalid/done');
+    expect(loadSettings('production', productionEnv()).bookingAbortPrefix).toBe(
+      'https://booking.example.invalid/abort',
+    );
+  });
+});

@@ -151,8 +151,15 @@ const CHANNELS: readonly Registration[] = [
         const views = new HostWebViews(env.messenger, env.settings.channelPrefix, logger);
         return { create: async () => views.create() };
       }
-      const { IframeWebViewController } = await import('../../platform/web_view/iframe_web_view_controller');
-      return { create: async () => new IframeWebViewController() };
+      const [{ IframeWebViewController }, { BrowserGeolocation }] = await Promise.all([
+        import('../../platform/web_view/iframe_web_view_controller'),
+        import('../../platform/geolocation'),
+      ]);
+      // The frame has no position of its own: the app reads it for a prompt it allowed.
+      const geolocation = new BrowserGeolocation();
+      return {
+        create: async () => new IframeWebViewController(window, () => geolocation.getCurrentPosition()),
+      };
     }),
   ),
   row(K.PlacesPluginKey, ({ env, logger }) =>

@@ -64,6 +64,7 @@ export const HOST_APIS = {
     'onNavigationRequest',
     'onScriptMessage',
     'onConsoleMessage',
+    'onGeolocationPermissionsShowPrompt',
   ],
 } as const satisfies Record<string, readonly string[]>;
 

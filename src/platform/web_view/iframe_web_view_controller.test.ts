@@ -1,5 +1,6 @@
 // @vitest-environment jsdom
 import { afterEach, describe, expect, it } from 'vitest';
+import type { DevicePosition } from '../geolocation';
 import { IframeWebViewController } from './iframe_web_view_controller';
 
 const PAGE = 'http://127.0.0.1:4010/web/volantino-mese/fromApp';
@@ -12,8 +13,8 @@ afterEach(async () => {
   document.body.innerHTML = '';
 });
 
-async function opened() {
-  const controller = new IframeWebViewController(window);
+async function opened(readPosition: (() => Promise<DevicePosition>) | null = null) {
+  const controller = new IframeWebViewController(window, readPosition);
   controllers.push(controller);
   const place = document.createElement('div');
   document.body.appendChild(place);
@@ -41,8 +42,10 @@ describe('IframeWebViewController', () => {
 
   it("answers the page's navigation requests with the delegate's decision", async () => {
     const { controller, fromPage, sentToPage } = await opened();
+    const started: string[] = [];
     controller.setNavigationDelegate({
       onNavigationRequest: ({ url }) => (url.endsWith('/ok') ? 'navigate' : 'prevent'),
+      onPageStarted: (url) => started.push(url),
     });
     fromPage({ webView: 'navigationRequest', id: 1, url: `${ORIGIN}/ok`, isMainFrame: true });
     fromPage({ webView: 'navigationRequest', id: 2, url: 'tel:+39021', isMainFrame: true });
@@ -51,6 +54,8 @@ describe('IframeWebViewController', () => {
       { webView: 'navigationDecision', id: 1, decision: 'navigate' },
       { webView: 'navigationDecision', id: 2, decision: 'prevent' },
     ]);
+    // A followed navigation starts a page load, as the host's view reports one.
+    expect(started).toEqual([`${ORIGIN}/ok`]);
   });
 
   it.each([
@@ -71,5 +76,33 @@ describe('IframeWebViewController', () => {
     await controller.clearLocalStorage();
     expect(sentToPage).toEqual([{ webView: 'clearLocalStorage' }]);
     expect(localStorage.getItem('app-key')).toBe('kept');
+  });
+
+  it("answers the page's position prompts with the app's answer, the position only when allowed", async () => {
+    let reads = 0;
+    const { controller, fromPage, sentToPage } = await opened(async () => {
+      reads++;
+      return { latitude: 45.46, longitude: 9.19 };
+    });
+    fromPage({ webView: 'geolocationPrompt', id: 1 });
+    await settle();
+    const origins: string[] = [];
+    let allow = true;
+    controller.setGeolocationPermissionsPrompt(async ({ origin }) => {
+      origins.push(origin);
+      return { allow, retain: false };
+    });
+    fromPage({ webView: 'geolocationPrompt', id: 2 });
+    await settle();
+    allow = false;
+    fromPage({ webView: 'geolocationPrompt', id: 3 });
+    fromPage({ webView: 'geolocationPrompt', id: 4 }, 'https://evil.example');
+    await settle();
+    expect(sentToPage).toEqual([
+      { webView: 'geolocationAnswer', id: 1, allow: false, position: null },
+      { webView: 'geolocationAnswer', id: 2, allow: true, position: { latitude: 45.46, longitude: 9.19 } },
+      { webView: 'geolocationAnswer', id: 3, allow: false, position: null },
+    ]);
+    expect([origins, reads]).toEqual([[ORIGIN, ORIGIN], 1]);
   });
 });

@@ -1,5 +1,7 @@
+import type { DevicePosition } from '../geolocation';
 import type {
   ConsoleMessage,
+  GeolocationPermissionPrompt,
   NavigationDecision,
   NavigationDelegate,
   WebViewController,
@@ -7,7 +9,8 @@ import type {
 
 /**
  * What a page's bridge script posts to the app (pages of the sample backend's page origin carry one):
- * navigation requests to answer, script-channel and console messages. Anything else is dropped.
+ * navigation requests and position prompts to answer, script-channel and console messages. Anything else
+ * is dropped.
  */
 type BridgeMessage =
   | {
@@ -17,6 +20,7 @@ type BridgeMessage =
       readonly isMainFrame: boolean;
     }
   | { readonly webView: 'pageStarted'; readonly url: string }
+  | { readonly webView: 'geolocationPrompt'; readonly id: number }
   | { readonly webView: 'scriptMessage'; readonly channel: string; readonly message: string }
   | { readonly webView: 'console'; readonly level: ConsoleMessage['level']; readonly message: string };
 
@@ -32,6 +36,8 @@ function readBridgeMessage(data: unknown): BridgeMessage | null {
         : null;
     case 'pageStarted':
       return typeof m.url === 'string' ? { webView: 'pageStarted', url: m.url } : null;
+    case 'geolocationPrompt':
+      return typeof m.id === 'number' ? { webView: 'geolocationPrompt', id: m.id } : null;
     case 'scriptMessage':
       return typeof m.channel === 'string' && typeof m.message === 'string'
         ? { webView: 'scriptMessage', channel: m.channel, message: m.message }
@@ -55,18 +61,24 @@ function originOf(url: string): string | null {
 
 /**
  * The browser build's web view: a sandboxed iframe in the page. A page of another origin cannot be read,
- * so the navigations it reports come from its bridge script; a page without one just loads.
+ * so the navigations it reports come from its bridge script; a page without one just loads. The frame has
+ * no geolocation of its own: a position prompt goes to the app, and an allowed one gets the position the
+ * app reads.
  */
 export class IframeWebViewController implements WebViewController {
   private readonly frame: HTMLIFrameElement;
   private delegate: NavigationDelegate = {};
   private readonly channels = new Map<string, (message: string) => void>();
   private consoleListener: ((message: ConsoleMessage) => void) | null = null;
+  private geolocationPrompt: GeolocationPermissionPrompt | null = null;
   private currentUrl: string | null = null;
   private scripts = true;
   private closed = false;
 
-  constructor(private readonly win: Window = window) {
+  constructor(
+    private readonly win: Window = window,
+    private readonly readPosition: (() => Promise<DevicePosition>) | null = null,
+  ) {
     this.frame = win.document.createElement('iframe');
     // Scripts run in the page's own origin, never the app's; it cannot navigate the app or open forms.
     this.frame.setAttribute('sandbox', 'allow-scripts allow-same-origin allow-popups');
@@ -99,6 +111,10 @@ export class IframeWebViewController implements WebViewController {
 
   onConsoleMessage(listener: ((message: ConsoleMessage) => void) | null): void {
     this.consoleListener = listener;
+  }
+
+  setGeolocationPermissionsPrompt(handler: GeolocationPermissionPrompt | null): void {
+    this.geolocationPrompt = handler;
   }
 
   /** An iframe cannot send headers of its own; the address is loaded as it is. */
@@ -163,6 +179,9 @@ export class IframeWebViewController implements WebViewController {
         return;
       case 'pageStarted':
         return;
+      case 'geolocationPrompt':
+        void this.answerGeolocation(message.id, event.origin);
+        return;
       case 'scriptMessage':
         if (this.scripts) this.channels.get(message.channel)?.(message.message);
         return;
@@ -179,7 +198,25 @@ export class IframeWebViewController implements WebViewController {
     } catch {
       decision = 'prevent';
     }
-    if (decision === 'navigate' && isMainFrame) this.currentUrl = url;
     this.frame.contentWindow?.postMessage({ webView: 'navigationDecision', id, decision }, origin);
+    // The page follows the decision itself; the frame's load event ends the load.
+    if (decision === 'navigate' && isMainFrame) {
+      this.currentUrl = url;
+      this.delegate.onPageStarted?.(url);
+    }
+  }
+
+  /** The frame never keeps an answer: each prompt asks the app again. */
+  private async answerGeolocation(id: number, origin: string) {
+    let position: DevicePosition | null = null;
+    let allow = false;
+    try {
+      allow = (await this.geolocationPrompt?.({ origin }))?.allow ?? false;
+      if (allow && this.readPosition) position = await this.readPosition();
+    } catch {
+      position = null;
+    }
+    if (this.closed) return;
+    this.frame.contentWindow?.postMessage({ webView: 'geolocationAnswer', id, allow, position }, origin);
   }
 }

@@ -1,4 +1,10 @@
-import type { ConsoleMessage, NavigationDelegate, WebViewController } from './web_view_controller';
+import type {
+  ConsoleMessage,
+  GeolocationPermissionAnswer,
+  GeolocationPermissionPrompt,
+  NavigationDelegate,
+  WebViewController,
+} from './web_view_controller';
 
 /** Test double: records every call; `finish` and `navigate` play the page's part. */
 export class MemoryWebViewController implements WebViewController {
@@ -26,7 +32,16 @@ export class MemoryWebViewController implements WebViewController {
     this.calls.push(['addJavaScriptChannel', name]);
   }
 
-  onConsoleMessage(_listener: ((message: ConsoleMessage) => void) | null): void {}
+  consoleListener: ((message: ConsoleMessage) => void) | null = null;
+  geolocationPrompt: GeolocationPermissionPrompt | null = null;
+
+  onConsoleMessage(listener: ((message: ConsoleMessage) => void) | null): void {
+    this.consoleListener = listener;
+  }
+
+  setGeolocationPermissionsPrompt(handler: GeolocationPermissionPrompt | null): void {
+    this.geolocationPrompt = handler;
+  }
 
   loadRequest(url: string, headers?: Readonly<Record<string, string>>): Promise<void> {
     return this.record('loadRequest', url, headers);
@@ -73,5 +88,10 @@ export class MemoryWebViewController implements WebViewController {
   /** The page asks to go to `url`: the delegate's answer, "navigate" without one. */
   async navigate(url: string): Promise<string> {
     return (await this.delegate.onNavigationRequest?.({ url, isMainFrame: true })) ?? 'navigate';
+  }
+
+  /** A page of `origin` asks for the position: the handler's answer, denied without one. */
+  async promptPosition(origin: string): Promise<GeolocationPermissionAnswer> {
+    return (await this.geolocationPrompt?.({ origin })) ?? { allow: false, retain: false };
   }
 }

@@ -17,6 +17,22 @@ export interface ConsoleMessage {
   readonly message: string;
 }
 
+/** A page of the view asks for the device's position. */
+export interface GeolocationPermissionRequest {
+  /** The origin of the asking page, as the view saw it. */
+  readonly origin: string;
+}
+
+/** The answer to a page's position prompt; `retain` lets the view keep it for later prompts of the origin. */
+export interface GeolocationPermissionAnswer {
+  readonly allow: boolean;
+  readonly retain: boolean;
+}
+
+export type GeolocationPermissionPrompt = (
+  request: GeolocationPermissionRequest,
+) => Promise<GeolocationPermissionAnswer>;
+
 /** The page notifications of one web view; every decision is the app's. */
 export interface NavigationDelegate {
   /** Absent: every navigation is followed. */
@@ -38,6 +54,8 @@ export interface WebViewController {
   /** A named channel the page's scripts post texts to. */
   addJavaScriptChannel(name: string, onMessage: (message: string) => void): void;
   onConsoleMessage(listener: ((message: ConsoleMessage) => void) | null): void;
+  /** Without a handler every position prompt is denied. */
+  setGeolocationPermissionsPrompt(handler: GeolocationPermissionPrompt | null): void;
   loadRequest(url: string, headers?: Readonly<Record<string, string>>): Promise<void>;
   reload(): Promise<void>;
   runJavaScript(script: string): Promise<void>;

@@ -176,7 +176,10 @@ export const routeTable: RouteTable<AppRoutes> = {
   ),
   '/reorder-filters-page': withArgs(isPending),
   'reviews-page': withArgs(isPending),
-  '/store-detail-page': withArgs(optionalMapOf<StoreDetailRouteArgs>({ store: optional(map) })),
+  '/store-detail-page': {
+    load: () => import('../pages/store_detail/store_detail_page_stand_in'),
+    accepts: optionalMapOf<StoreDetailRouteArgs>({ store: optional(map) }),
+  },
   '/store-filters-page': standIn(),
   '/notification/coupon': withArgs(isText),
   '/notification/promotion': withArgs(isText),

@@ -88,4 +88,24 @@ describe('HostWebViewController over WebViewChannel', () => {
     expect(seen).toEqual([PAGE]);
     await expect(t.report('onPageFinished', ['one', PAGE])).rejects.toMatchObject({ code: 'error' });
   });
+
+  it("answers the host's position prompt with the view's handler, and denies without one", async () => {
+    const t = setup();
+    const view = t.views.create();
+    const prompt = (viewId: number) =>
+      t.report('onGeolocationPermissionsShowPrompt', [viewId, 'https://prenota.example.org'], 'required');
+    expect(await prompt(1)).toEqual([false, false]);
+    const origins: string[] = [];
+    view.setGeolocationPermissionsPrompt(async ({ origin }) => {
+      origins.push(origin);
+      return { allow: true, retain: false };
+    });
+    expect(await prompt(1)).toEqual([true, false]);
+    expect(await prompt(7)).toEqual([false, false]);
+    view.setGeolocationPermissionsPrompt(async () => {
+      throw new Error('no answer');
+    });
+    expect(await prompt(1)).toEqual([false, false]);
+    expect(origins).toEqual(['https://prenota.example.org']);
+  });
 });

@@ -1,5 +1,6 @@
 import type {
   ConsoleMessage,
+  GeolocationPermissionPrompt,
   NavigationDelegate,
   WebViewController,
 } from '../../../platform/web_view/web_view_controller';
@@ -63,6 +64,18 @@ export class HostWebViews implements WebViewAppHandler {
     const known = CONSOLE_LEVELS.find((l) => l === level) ?? 'log';
     this.views.get(viewId)?.consoleListener?.({ level: known, message });
   }
+
+  /** A view the app does not know, or one without a handler, is denied; a failing handler denies too. */
+  async onGeolocationPermissionsShowPrompt(viewId: number, origin: string): Promise<[boolean, boolean]> {
+    const ask = this.views.get(viewId)?.geolocationPrompt;
+    if (!ask) return [false, false];
+    try {
+      const answer = await ask({ origin });
+      return [answer.allow, answer.retain];
+    } catch {
+      return [false, false];
+    }
+  }
 }
 
 /**
@@ -72,6 +85,7 @@ export class HostWebViews implements WebViewAppHandler {
 export class HostWebViewController implements WebViewController {
   delegate: NavigationDelegate = {};
   consoleListener: ((message: ConsoleMessage) => void) | null = null;
+  geolocationPrompt: GeolocationPermissionPrompt | null = null;
   private readonly channels = new Map<string, (message: string) => void>();
   private javaScript = true;
   private place: HTMLElement | null = null;
@@ -98,6 +112,10 @@ export class HostWebViewController implements WebViewController {
 
   onConsoleMessage(listener: ((message: ConsoleMessage) => void) | null): void {
     this.consoleListener = listener;
+  }
+
+  setGeolocationPermissionsPrompt(handler: GeolocationPermissionPrompt | null): void {
+    this.geolocationPrompt = handler;
   }
 
   /** The first load opens the host's view over the attached place; later ones load in it. */

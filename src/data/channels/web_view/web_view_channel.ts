@@ -88,6 +88,8 @@ export interface WebViewAppHandler {
   /** `origin` is the origin of the frame that posted the message, as the host's view saw it. */
   onScriptMessage(viewId: number, channel: string, origin: string, message: string): void;
   onConsoleMessage(viewId: number, level: string, message: string): void;
+  /** A page of the view asks for the position: [allow, retain]; the host waits for it. */
+  onGeolocationPermissionsShowPrompt(viewId: number, origin: string): Promise<readonly [boolean, boolean]>;
 }
 
 function int(value: unknown, what: string): number {
@@ -140,5 +142,8 @@ export const WebViewAppChannel = {
     serve('onConsoleMessage', false, (a, h) =>
       h.onConsoleMessage(int(a[0], 'viewId'), str(a[1], 'level'), str(a[2], 'message')),
     );
+    serve('onGeolocationPermissionsShowPrompt', true, async (a, h) => [
+      ...(await h.onGeolocationPermissionsShowPrompt(int(a[0], 'viewId'), str(a[1], 'origin'))),
+    ]);
   },
 };

@@ -20,6 +20,7 @@ import { myPetViewModel } from '../../viewmodels/pet/my_pet_view_model_provider'
 import { PullToRefresh } from '../../widgets/layout/pull_to_refresh';
 import { useTabPageState } from '../base/tab_page_state';
 import type { MainViewModel } from '../main/main_view_model';
+import { LazyServiceCarousels } from '../../widgets/book_services/lazy_service_carousels';
 import { AppSectionBrandCarouselStandIn } from './app_section_brand_carousel_stand_in';
 import { AssetIcon } from '../../widgets/icons/asset_icon';
 import styles from './my_pet_page.module.css';
@@ -187,6 +188,7 @@ function MyPetContent({ viewModel, brands }: { viewModel: MyPetViewModel; brands
               onPress={() => void viewModel.addNewPet()}
             />
           </div>
+          <LazyServiceCarousels />
           <AppSectionSuggestion
             curiosities={curiosities?.curiosityAdvice}
             title={curiosities?.title ?? CURIOSITY_TITLE}

@@ -1,14 +1,16 @@
 import { describe, expect, it } from 'vitest';
 import { BrowserCrashReporter } from '../../../platform/crash_reporter';
+import { FakeGeolocation } from '../../../platform/geolocation';
 import { MemoryLinkOpener } from '../../../platform/links';
 import { MemoryWebViewController } from '../../../platform/web_view/memory_web_view_controller';
-import type { ConsoleMessage, NavigationDecision } from '../../../platform/web_view/web_view_controller';
+import type { NavigationDecision } from '../../../platform/web_view/web_view_controller';
 import { BsBooxiViewModel } from './bs_booxi_view_model';
 
-class ConsoleController extends MemoryWebViewController {
-  listener: ((message: ConsoleMessage) => void) | null = null;
-  override onConsoleMessage(listener: ((message: ConsoleMessage) => void) | null): void {
-    this.listener = listener;
+class CountingGeolocation extends FakeGeolocation {
+  checks = 0;
+  override async checkPermission() {
+    this.checks++;
+    return super.checkPermission();
   }
 }
 
@@ -16,12 +18,14 @@ const PRIVACY = 'https://www.negozio-esempio.it/privacy';
 const TERMS = 'https://www.negozio-esempio.it/termini';
 
 function setUp(site: string | null = 'https://prenota.example.org/sito') {
-  const controller = new ConsoleController();
+  const controller = new MemoryWebViewController();
+  const geolocation = new CountingGeolocation();
   const hostCalls: string[] = [];
   const screens: string[] = [];
   const reporter = new BrowserCrashReporter();
   const vm = new BsBooxiViewModel({
-    controller,
+    webViews: { create: async () => controller },
+    geolocation,
     config: {
       getPrivacyUrl: async () => PRIVACY,
       getTermsAndConditionUrl: async () => TERMS,
@@ -45,7 +49,17 @@ function setUp(site: string | null = 'https://prenota.example.org/sito') {
   const close = () => closed++;
   const decide = (url: string) =>
     controller.delegate.onNavigationRequest?.({ url, isMainFrame: true }) as NavigationDecision;
-  return { controller, vm, hostCalls, screens, reporter, close, closed: () => closed, decide };
+  return {
+    controller,
+    geolocation,
+    vm,
+    hostCalls,
+    screens,
+    reporter,
+    close,
+    closed: () => closed,
+    decide,
+  };
 }
 
 describe('BsBooxiViewModel', () => {
@@ -97,8 +111,68 @@ describe('BsBooxiViewModel', () => {
     expect(t.vm.isLoading).toBe(true);
     t.controller.delegate.onPageFinished?.('https://prenota.example.org/sito');
     expect(t.vm.isLoading).toBe(false);
-    t.controller.listener?.({ level: 'warning', message: 'ignored' });
-    t.controller.listener?.({ level: 'error', message: 'bad slot 12345 for a@b.it' });
+    t.controller.consoleListener?.({ level: 'warning', message: 'ignored' });
+    t.controller.consoleListener?.({ level: 'error', message: 'bad slot 12345 for a@b.it' });
     expect(t.reporter.reports().map((e) => e.reason)).toEqual(['bad slot ##### for <email>']);
+  });
+});
+
+describe("BsBooxiViewModel's answers to the page's position prompts", () => {
+  const SITE = 'https://prenota.example.org';
+
+  it('checks the permission afresh for each prompt and never lets the view keep the answer', async () => {
+    const t = setUp();
+    t.geolocation.permission = 'deniedForever';
+    await t.vm.init(null, t.close);
+    expect(t.vm.hasLocationPermission).toBe(false);
+    const before = t.geolocation.checks;
+    t.geolocation.permission = 'whileInUse';
+    expect(await t.controller.promptPosition(SITE)).toEqual({ allow: true, retain: false });
+    t.geolocation.permission = 'deniedForever';
+    expect(await t.controller.promptPosition(SITE)).toEqual({ allow: false, retain: false });
+    expect(t.vm.hasLocationPermission).toBe(false);
+    expect(t.geolocation.checks - before).toBe(2);
+  });
+
+  it('asks the user once where the permission was denied, and follows the answer', async () => {
+    const t = setUp();
+    await t.vm.init(null, t.close);
+    t.geolocation.permission = 'denied';
+    t.geolocation.answerToRequest = 'denied';
+    expect((await t.controller.promptPosition(SITE)).allow).toBe(false);
+    t.geolocation.permission = 'denied';
+    t.geolocation.answerToRequest = 'whileInUse';
+    expect((await t.controller.promptPosition(SITE)).allow).toBe(true);
+    expect(t.geolocation.requests).toBe(2);
+  });
+
+  it('denies every prompt with location services off, never asking the user', async () => {
+    const t = setUp();
+    t.geolocation.serviceEnabled = false;
+    t.geolocation.permission = 'denied';
+    await t.vm.init(null, t.close);
+    expect((await t.controller.promptPosition(SITE)).allow).toBe(false);
+    expect(t.geolocation.requests).toBe(0);
+  });
+
+  it.each([
+    ['another site', 'https://tracker.example'],
+    ['the same host over http', 'http://prenota.example.org'],
+    ['a sub-domain', 'https://x.prenota.example.org'],
+  ])('denies %s without checking the permission', async (_name, origin) => {
+    const t = setUp();
+    await t.vm.init('https://prenota.example.org/servizio/1', t.close);
+    const before = t.geolocation.checks;
+    expect(await t.controller.promptPosition(origin)).toEqual({ allow: false, retain: false });
+    expect(t.geolocation.checks).toBe(before);
+  });
+
+  it('denies prompts before a page was opened, and lets go of the view when the page goes', async () => {
+    const t = setUp(null);
+    await t.vm.init(null, t.close);
+    expect((await t.controller.promptPosition(SITE)).allow).toBe(false);
+    t.vm.dispose();
+    expect(t.controller.geolocationPrompt).toBeNull();
+    expect(t.controller.calls).toContainEqual(['close']);
   });
 });

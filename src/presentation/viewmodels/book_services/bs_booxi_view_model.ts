@@ -2,18 +2,25 @@ import type { NavigationNativeChannel } from '../../../data/channels/navigation/
 import type { ConfigRepository } from '../../../data/repositories/channels/channel_config_repository';
 import type { Logging } from '../../../data/services/logging';
 import type { CrashReporter } from '../../../platform/crash_reporter';
+import { checkAndRequestPositionPermission, type Geolocation } from '../../../platform/geolocation';
 import type { LinkOpener } from '../../../platform/links';
-import type { NavigationDecision, WebViewController } from '../../../platform/web_view/web_view_controller';
+import type {
+  GeolocationPermissionAnswer,
+  NavigationDecision,
+  WebViewController,
+} from '../../../platform/web_view/web_view_controller';
+import type { WebViewFactory } from '../../../platform/web_view/web_view_factory';
 import { booxiNavigation, consoleErrorReason, loggedAddress } from '../../utils/booxi_navigation_rule';
 import { ViewModel } from '../base/view_model';
 
 export interface BsBooxiDeps {
-  readonly controller: WebViewController;
+  readonly webViews: WebViewFactory;
   readonly config: Pick<
     ConfigRepository,
     'getPrivacyUrl' | 'getTermsAndConditionUrl' | 'getBookServiceWebsiteUrl'
   >;
   readonly navigation: Pick<NavigationNativeChannel, 'showPrivacy' | 'showTermsOfUse'>;
+  readonly geolocation: Geolocation;
   readonly crashReporter: Pick<CrashReporter, 'recordError'>;
   readonly linkOpener: LinkOpener;
   readonly screenView: (name: string) => void;
@@ -23,48 +30,124 @@ export interface BsBooxiDeps {
   readonly logger?: Logging;
 }
 
+const DENIED: GeolocationPermissionAnswer = { allow: false, retain: false };
+
+function originOf(address: string): string | null {
+  try {
+    const origin = new URL(address).origin;
+    return origin === 'null' ? null : origin;
+  } catch {
+    return null;
+  }
+}
+
 /** The booking site in the web view: it watches every navigation and closes the page on the markers. */
 export class BsBooxiViewModel extends ViewModel {
   termsOfUseUrl: string | null = null;
   privacyUrl: string | null = null;
+  /** Absent until the platform has made it. */
+  booxiController: WebViewController | null = null;
   isLoading = false;
+  hasLocationPermission = false;
   /** True when there was no address to load, or it did not parse: the page shows its error. */
   failed = false;
+  /** The origin of the address the page was opened on: the only one whose position prompts are answered. */
+  private openedOrigin: string | null = null;
+  private readonly made: Promise<WebViewController>;
 
   constructor(private readonly deps: BsBooxiDeps) {
     super(deps.logger);
-    deps.controller.onConsoleMessage((message) => {
-      if (message.level !== 'error') return;
-      deps.crashReporter.recordError(new Error('WebViewBooxiError'), null, {
-        reason: consoleErrorReason(message.message),
+    this.made = deps.webViews.create().then(async (controller) => {
+      if (!this.isActive) {
+        void controller.close();
+        throw new Error('The booking page left before its web view was made');
+      }
+      await controller.setJavaScriptMode(true);
+      controller.setGeolocationPermissionsPrompt(({ origin }) => this.getAndroidLocaitonPermissions(origin));
+      controller.onConsoleMessage((message) => {
+        if (message.level !== 'error') return;
+        deps.crashReporter.recordError(new Error('WebViewBooxiError'), null, {
+          reason: consoleErrorReason(message.message),
+        });
       });
+      this.booxiController = controller;
+      this.notifyListeners();
+      return controller;
     });
+    // init reports a failure to make the view; this keeps an early disposal from going unhandled.
+    this.made.catch(() => undefined);
   }
 
   /** `close` pops the booking page. */
   async init(url: string | null | undefined, close: () => void): Promise<void> {
     this.termsOfUseUrl = await this.deps.config.getTermsAndConditionUrl();
     this.privacyUrl = await this.deps.config.getPrivacyUrl();
+    if (!this.hasLocationPermission) {
+      this.hasLocationPermission = await this.checkAndRequestPositionPermission();
+      if (!this.isActive) return;
+      this.notifyListeners();
+    }
     const address = url ? url : await this.deps.config.getBookServiceWebsiteUrl();
+    if (!this.isActive) return;
     if (!address || !URL.canParse(address)) {
       this.logger.e(`No booking address to load: ${address ? loggedAddress(address) : 'none'}`);
-      this.failed = true;
-      this.notifyListeners();
+      this.fail();
       return;
     }
-    await this.interceptBooxiEvents(address, close);
-    this.notifyListeners();
+    let controller: WebViewController;
+    try {
+      controller = await this.made;
+    } catch (error) {
+      if (!this.isActive) return;
+      this.logger.e('The booking web view could not be made', error);
+      this.fail();
+      return;
+    }
+    if (!this.isActive) return;
+    await this.interceptBooxiEvents(controller, address, close);
+    if (this.isActive) this.notifyListeners();
   }
 
-  async interceptBooxiEvents(address: string, close: () => void): Promise<void> {
-    const { controller } = this.deps;
+  async interceptBooxiEvents(controller: WebViewController, address: string, close: () => void) {
     await controller.setJavaScriptMode(true);
     controller.setNavigationDelegate({
       onPageStarted: () => this.setLoading(true),
       onPageFinished: () => this.setLoading(false),
       onNavigationRequest: (request) => this.decide(request.url, close),
     });
+    this.openedOrigin = originOf(address);
     await controller.loadRequest(address);
+  }
+
+  /** Location service on and the app's permission granted, asking the user once where it was denied. */
+  async checkAndRequestPositionPermission(): Promise<boolean> {
+    try {
+      return await checkAndRequestPositionPermission(this.deps.geolocation);
+    } catch (error) {
+      this.logger.w('The location permission could not be read', error);
+      return false;
+    }
+  }
+
+  /**
+   * A page's position prompt: answered from a fresh permission check, never kept by the view, and
+   * only for the origin the page was opened on (the booking site may lead to other sites).
+   */
+  async getAndroidLocaitonPermissions(origin: string): Promise<GeolocationPermissionAnswer> {
+    if (this.openedOrigin === null || origin !== this.openedOrigin) {
+      this.logger.w(`A position prompt of ${loggedAddress(origin)} was denied: not the booking site`);
+      return DENIED;
+    }
+    const allowed = await this.checkAndRequestPositionPermission();
+    if (!this.isActive) return DENIED;
+    this.hasLocationPermission = allowed;
+    this.notifyListeners();
+    return { allow: allowed, retain: false };
+  }
+
+  private fail(): void {
+    this.failed = true;
+    this.notifyListeners();
   }
 
   private setLoading(value: boolean): void {
@@ -113,8 +196,11 @@ export class BsBooxiViewModel extends ViewModel {
   }
 
   override dispose(): void {
-    this.deps.controller.onConsoleMessage(null);
-    void this.deps.controller.close();
+    const controller = this.booxiController;
     super.dispose();
+    if (!controller) return;
+    controller.onConsoleMessage(null);
+    controller.setGeolocationPermissionsPrompt(null);
+    void controller.close().catch(() => undefined);
   }
 }

@@ -13,6 +13,13 @@ import type { ReRouteRequest } from '../../utils/deeplink/deep_links_service';
 import { BookServicesViewModel } from '../../../presentation/viewmodels/book_services/book_services_view_model';
 import { bookServicesViewModel } from '../../viewmodels/book_services/book_services_view_model_provider';
 import { ServiceCarousels } from './service_carousels';
+import { servicesProvider, settingsProvider } from '../../../application/di/services_provider';
+import type { ServiceLocator } from '../../../application/di/service_locator';
+import { appSettings } from '../../../application/config/settings';
+import type { BookServicesManager } from '../../../data/manager/book_services_manager';
+import { Logging } from '../../../data/services/logging';
+import { bookServicesManager } from '../../providers/book_services_providers';
+import { linkOpenerProvider } from '../../providers/deeplink_providers';
 
 afterEach(cleanup);
 
@@ -61,6 +68,42 @@ async function show(online: CarouselServices | Error, other: CarouselServices | 
 }
 
 describe('service carousels', () => {
+  it('fill both carousels of a screen on one shared view model, each asking for its own list', async () => {
+    const asked: string[] = [];
+    const manager = {
+      getCarouselOnlineServices: async () => {
+        asked.push('online');
+        return { title: 'Online', services: [service('a')] };
+      },
+      getCarouselOtherServices: async () => {
+        asked.push('other');
+        return { title: 'Altri', services: [service('b')] };
+      },
+    } as unknown as BookServicesManager;
+    const container = new ProviderContainer({
+      overrides: [
+        bookServicesManager.overrideWith(manager),
+        settingsProvider.overrideWith(appSettings),
+        linkOpenerProvider.overrideWith(new MemoryLinkOpener()),
+        servicesProvider.overrideWith({ get: () => new Logging(false) } as unknown as ServiceLocator),
+      ],
+    });
+    renderWithNavigator(
+      () => <ServiceCarousels />,
+      (nav) => <ProviderScope container={container}>{nav}</ProviderScope>,
+    );
+    await act(async () => {
+      await Promise.resolve();
+    });
+    const shared = container.read(bookServicesViewModel);
+    expect([shared.onlineServices?.title, shared.otherServices?.title]).toEqual(['Online', 'Altri']);
+    expect(asked.sort()).toEqual(['online', 'other']);
+    expect(screen.getAllByRole('heading', { level: 2 }).map((h) => h.textContent)).toEqual([
+      'Online',
+      'Altri',
+    ]);
+  });
+
   it('shows nothing for an empty list and hides only the carousel whose answer failed', async () => {
     await show(new Error('down'), { title: 'Altri', services: [service('a')] });
     expect(screen.queryByRole('heading', { name: 'Altri' })).not.toBeNull();
