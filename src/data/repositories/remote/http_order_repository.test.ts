@@ -3,7 +3,7 @@ import { CartGuestConsentsRequestDto } from '../../dto/order_form/cart_guest_con
 import { VtexAddress } from '../../models/address/vtex_address';
 import { User } from '../../models/user/user';
 import { HttpException } from './http_exception';
-import { HttpOrderRepository, orderFormCountry } from './http_order_repository';
+import { HttpOrderRepository, isCheckoutAddress, orderFormCountry } from './http_order_repository';
 import { repositoryTestSetup, TEST_BASE } from './repository_test_setup';
 
 function setUp(userId: string | null = 'u-1') {
@@ -331,6 +331,22 @@ describe('HttpOrderRepository payments', () => {
     if (sent) expect(network.last.headers?.cookie).toBe('Vtex_CHKO_Auth=AU; CheckoutDataAccess=DA');
     expect(sink.text).not.toContain('AU;');
     expect(sink.lines.some((l) => l.level === 'error')).toBe(true);
+  });
+});
+
+describe('checkout addresses', () => {
+  const hosts = ['secure.test', '127.0.0.1:4010'];
+  it.each([
+    ['https://secure.test/checkout/cb', null, true],
+    ['https://SECURE.test/cb', null, true],
+    ['https://secure.test.evil.test/cb', null, false],
+    ['https://secure.test:8443/cb', null, false],
+    ['http://secure.test/cb', 'http://127.0.0.1:4010', false],
+    ['http://127.0.0.1:4010/web/checkout/callback', 'http://127.0.0.1:4010', true],
+    ['http://127.0.0.1:4010/web/checkout/callback', null, false],
+    ['http://127.0.0.1:4011/web/checkout/callback', 'http://127.0.0.1:4011', false],
+  ])('%s with the page origin %s: %s', (url, devPageOrigin, allowed) => {
+    expect(isCheckoutAddress(url, hosts, devPageOrigin)).toBe(allowed);
   });
 });
 
