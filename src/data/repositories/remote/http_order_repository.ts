@@ -480,16 +480,6 @@ export class HttpOrderRepository extends HttpRepository implements OrderReposito
     }
   }
 
-  private isCheckoutAddress(url: string): boolean {
-    let parsed: URL;
-    try {
-      parsed = new URL(url);
-    } catch {
-      return false;
-    }
-    return parsed.protocol === 'https:' && this.checkoutHosts.includes(parsed.host);
-  }
-
   getHistoryOrders(category?: string | null, date?: string | null): Promise<OrderJson[]> {
     return this.logged('An error has occured while getting the history orders, error: ', async () => {
       const userId = await this.auth.getUserId();
