@@ -7,7 +7,7 @@ import type { DeliveryTimeManager } from '../../../data/manager/delivery_time_ma
 import type { ProductDeliveryTime } from '../../../data/models/delivery/product_delivery_time';
 import type { Product } from '../../../data/models/product/product';
 import { deliveryTimeManager } from '../../providers/product_providers';
-import { useProviderContainer } from '../../utils/use_provider';
+import { useOptionalProviderContainer } from '../../utils/use_provider';
 import { PrimaryButton } from '../../widgets/buttons/primary_button';
 import styles from './delivery_cards_stand_in_section.module.css';
 
@@ -56,11 +56,12 @@ function StandInCard({ product, manager }: { product: Product; manager: Delivery
 
 /** The first listing page's products as stand-in cards, mounted on demand so the gallery asks nothing by itself. */
 export function DeliveryCardsStandInSection() {
-  const container = useProviderContainer();
+  // Outside the app (a test of the gallery alone) there are no services to ask.
+  const container = useOptionalProviderContainer();
   const [shown, setShown] = useState(false);
   const [cards, setCards] = useState<{ products: Product[]; manager: DeliveryTimeManager } | null>(null);
   useEffect(() => {
-    if (!shown || cards) return;
+    if (!shown || cards || !container) return;
     let live = true;
     void (async () => {
       const manager = await loaded(container.read(deliveryTimeManager));
@@ -79,7 +80,7 @@ export function DeliveryCardsStandInSection() {
     <div>
       <PrimaryButton
         label={shown ? 'Nascondi le schede' : 'Mostra le schede'}
-        enabled
+        enabled={container !== null}
         onPress={() => setShown(!shown)}
       />
       {shown && cards && (
