@@ -196,6 +196,20 @@ describe('order forms of the sample backend: the app calls', () => {
     expect(cart.hasCannotBeDeliveredError(2)).toBe(true);
   });
 
+  it.each([
+    ['a line out of stock', '10011', home, [['withoutStock', 'error', 0]]],
+    ['live food at home', '10580', home, [['cannotBeDelivered', 'error', 0]]],
+    ['live food at the store', '10580', prati, [['cannotBeDelivered', 'error', 0]]],
+    ['a bulky product at home', '10310', home, []],
+  ])('says so for %s', async (_name, sku, address, messages) => {
+    const { orders } = repositories();
+    const id = await hostCart([sku, 1]);
+    const cart = await orders.updateShippingData(id, address);
+    expect(cart.messages?.map((m) => [m?.code, m?.status, m?.itemIndex])).toEqual(messages);
+    // Cleared, the messages stay away until the lines or the address change again.
+    expect((await orders.clearMessages(id)).messages).toEqual([]);
+  });
+
   it('refuses a two-letter country in the full address with a descriptor', async () => {
     const { orders } = repositories();
     const id = await hostCart(['10010', 1]);
