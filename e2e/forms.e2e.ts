@@ -131,4 +131,31 @@ describe('forms kit in the gallery', () => {
     await page.getByTestId('modal-barrier').click({ position: { x: 200, y: 40 } });
     await expect.poll(() => page.getByText('Risultato: privacy: undefined').count()).toBe(1);
   });
+
+  it('shows the delivery conditions at fixed sizes and the fast-pickup drawer, each closed by "Chiudi"', async () => {
+    await page.getByRole('button', { name: 'Condizioni di consegna' }).tap();
+    const sheet = page.getByRole('dialog', { name: 'Condizioni di consegna' });
+    await sheet.getByRole('row').first().waitFor();
+    expect(await sheet.getByRole('row').count()).toBe(4);
+    expect(await sheet.getByText('Tempi e costi per il CAP').count()).toBe(1);
+    // Whatever the phone's text scale, the table keeps the sizes its columns are laid out for.
+    const sizes = () =>
+      sheet.evaluate((el) =>
+        ['h2', 'th', 'td'].map((tag) => getComputedStyle(el.querySelector(tag)!).fontSize),
+      );
+    expect(await sizes()).toEqual(['22px', '16px', '15px']);
+    await page.evaluate(() => document.documentElement.style.setProperty('--text-scale', '1.6'));
+    expect(await sizes()).toEqual(['22px', '16px', '15px']);
+    await page.evaluate(() => document.documentElement.style.setProperty('--text-scale', '1'));
+    await page.screenshot({ path: resolve(SCREENS, 'forms-delivery-conditions.png') });
+    await sheet.getByRole('button', { name: 'Chiudi' }).tap();
+    await expect.poll(() => sheet.count()).toBe(0);
+
+    await page.getByRole('button', { name: 'Informazioni ritiro veloce' }).tap();
+    const drawer = page.getByRole('dialog').filter({ hasText: 'Ritiro veloce' });
+    await drawer.getByText('dalle 16').waitFor();
+    await page.screenshot({ path: resolve(SCREENS, 'forms-fast-shop-drawer.png') });
+    await drawer.getByRole('button', { name: 'Chiudi' }).tap();
+    await expect.poll(() => page.getByRole('dialog').count()).toBe(0);
+  });
 });

@@ -20,6 +20,8 @@ export interface BuildSettings {
   readonly searchLogShopUrlProd: string;
   readonly searchLogSecureUrlProd: string;
   readonly mapsWebHost: string;
+  /** Hosts of the payment callback, the only ones the checkout cookies are sent to. */
+  readonly checkoutHosts: readonly string[];
   readonly production: boolean;
 }
 

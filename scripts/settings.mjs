@@ -25,6 +25,7 @@ const ENV_KEYS = {
   searchLogShopUrlProd: 'APP_SEARCH_LOG_SHOP_URL_PROD',
   searchLogSecureUrlProd: 'APP_SEARCH_LOG_SECURE_URL_PROD',
   mapsWebHost: 'APP_MAPS_WEB_HOST',
+  checkoutHosts: 'APP_CHECKOUT_HOSTS',
 };
 
 function userKeyMap(raw) {
@@ -40,6 +41,27 @@ function userKeyMap(raw) {
   return map;
 }
 
+/** Host names (with a port where one is needed) separated by commas; nothing else, so no scheme or path. */
+function hostList(raw) {
+  const hosts = raw
+    .split(',')
+    .map((entry) => entry.trim().toLowerCase())
+    .filter((entry) => entry !== '');
+  for (const entry of hosts) {
+    let host = null;
+    try {
+      host = new URL(`https://${entry}`).host;
+    } catch {
+      host = null;
+    }
+    if (host !== entry) {
+      throw new Error(`APP_CHECKOUT_HOSTS must be host names separated by commas, got "${entry}"`);
+    }
+  }
+  if (hosts.length === 0) throw new Error('APP_CHECKOUT_HOSTS names no host');
+  return hosts;
+}
+
 function fromEnv(env) {
   const out = {};
   for (const [key, name] of Object.entries(ENV_KEYS)) {
@@ -47,6 +69,7 @@ function fromEnv(env) {
     if (raw === undefined || raw === '') continue;
     if (key === 'userKeys') out[key] = userKeyMap(raw);
     else if (key === 'loggingEnabled') out[key] = raw === 'true';
+    else if (key === 'checkoutHosts') out[key] = hostList(raw);
     else out[key] = raw;
   }
   return out;
@@ -98,6 +121,8 @@ export function loadSettings(mode, env = process.env) {
   // and the sample backend's stand-in booking site, whose markers are these addresses (dev/bff/web_pages.ts).
   settings.bookingCompletionPrefix ??= `${settings.devPageOrigin}/web/prenota/app/prenotazione-confermata`;
   settings.bookingAbortPrefix ??= `${settings.devPageOrigin}/web/prenota/app/prenotazione-annullata`;
+  // Its payment callback page lives there too, so the checkout cookies may go to it.
+  settings.checkoutHosts ??= [new URL(settings.devPageOrigin).host];
   const userKey =
     keyOf(given.userKeys, settings.environment) ?? keyOf(example.userKeys, settings.environment);
   if (userKey === null) {

@@ -12,6 +12,8 @@ export interface Fault {
   readonly empty?: boolean;
   /** A 200 whose one result carries this status text (the pets call: "200" where "201" is due). */
   readonly resultStatus?: string;
+  /** The route answers as usual, but with this status (a 428 whose body is still the order form). */
+  readonly answerStatus?: number;
   readonly path?: string;
 }
 
@@ -21,7 +23,7 @@ export const EMPTY_LISTS_BODY = { choices: [], cookies: [] };
 export function readFault(value: unknown): Fault {
   if (!isJsonMap(value)) throw new Error('a fault is a JSON object');
   const fault: Record<string, unknown> = {};
-  const numbers = ['status', 'delayMs'] as const;
+  const numbers = ['status', 'delayMs', 'answerStatus'] as const;
   for (const key of numbers) {
     const v = value[key];
     if (v === undefined || v === null) continue;
@@ -29,11 +31,10 @@ export function readFault(value: unknown): Fault {
       throw new Error(`${key}: expected a whole number`);
     fault[key] = v;
   }
-  if (
-    fault['status'] !== undefined &&
-    ((fault['status'] as number) < 100 || (fault['status'] as number) > 599)
-  ) {
-    throw new Error('status: expected 100 to 599');
+  for (const key of ['status', 'answerStatus'] as const) {
+    const status = fault[key] as number | undefined;
+    if (status !== undefined && (status < 100 || status > 599))
+      throw new Error(`${key}: expected 100 to 599`);
   }
   for (const key of ['unauthorizedOnce', 'malformed', 'empty'] as const) {
     const v = value[key];

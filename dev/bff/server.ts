@@ -5,6 +5,7 @@ import { type BffReply, type BffRequest, type BffRoute, matchRoute } from './rou
 import { routeFamilies } from './routes/index';
 import { webPage } from './web_pages';
 import { receivedLogs } from './routes/log';
+import { orderFormDevReply } from './order_form/dev_endpoints';
 
 export interface BffServer {
   readonly url: string;
@@ -103,6 +104,9 @@ export function createBffHandler(families: readonly (readonly BffRoute[])[] = ro
       }
     }
 
+    const orderFormDev = orderFormDevReply(method, url.pathname, req.headers);
+    if (orderFormDev) return send(res, url.pathname.startsWith('/web/') ? {} : cors, orderFormDev);
+
     if (url.pathname.startsWith('/web/') && method === 'GET') return send(res, {}, webPage(url.pathname));
 
     if (url.pathname === '/__logs') {
@@ -149,7 +153,10 @@ export function createBffHandler(families: readonly (readonly BffRoute[])[] = ro
       return send(res, cors, { status: 401, body: { errorId: 'unauthorized', message: 'token expired' } });
     }
     if (fault?.status)
-      return send(res, cors, { status: fault.status, body: { errorId: 'fault', message: 'injected' } });
+      return send(res, cors, {
+        status: fault.status,
+        body: { errorCode: 'FAULT', errorMessage: 'injected', errorId: 'fault', message: 'injected' },
+      });
     if (fault?.malformed)
       return send(res, cors, { raw: MALFORMED_BODY, headers: { 'Content-Type': 'application/json' } });
     if (fault?.empty) return send(res, cors, { body: EMPTY_LISTS_BODY });
@@ -168,7 +175,9 @@ export function createBffHandler(families: readonly (readonly BffRoute[])[] = ro
         session = {};
         sessions.set(sessionKey, session);
       }
-      return send(res, cors, await route.handle({ ...request, params, session }));
+      const answer = await route.handle({ ...request, params, session });
+      // The route's own answer under another status: a 428 that still carries the order form.
+      return send(res, cors, fault?.answerStatus ? { ...answer, status: fault.answerStatus } : answer);
     }
     return send(res, cors, { status: 404, body: { errorId: 'not_found', message: `${method} ${path}` } });
   }

@@ -6,9 +6,12 @@ import { routes as log } from './log';
 import { routes as loyalty } from './loyalty';
 import { routes as media } from './media';
 import { routes as miscellaneous } from './miscellaneous';
+import { routes as order } from './order';
+import { routes as orderForm } from './order_form';
 import { routes as personalization } from './personalization';
 import { routes as pets } from './pets';
 import { routes as saveForLater } from './save_for_later';
+import { routes as simulate } from './simulate';
 import { routes as stores } from './stores';
 import { routes as user } from './user';
 import { routes as wishlist } from './wishlist';
@@ -28,4 +31,7 @@ export const routeFamilies: readonly (readonly BffRoute[])[] = [
   stores,
   kuvo,
   bookServices,
+  simulate,
+  orderForm,
+  order,
 ];

@@ -1,11 +1,20 @@
-import { describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { loadSettings } from '../../../scripts/settings.mjs';
 import { CartChannel } from '../../../src/data/channels/cart/cart_channel';
 import { createInProcessMessengers } from '../../../src/data/channels/in_process_messenger';
 import { CartAddItemsRequestDTO } from '../../../src/data/dto/order_form/cart_add_items_request_dto';
 import { CartItemsRequestDTO } from '../../../src/data/dto/order_form/cart_items_request_dto';
 import { ChannelCartRepository } from '../../../src/data/repositories/channels/channel_cart_repository';
 import { Logging } from '../../../src/data/services/logging';
-import { install } from './cart';
+import { type BffServer, startServer } from '../../bff/server';
+import { httpOrderFormBackend, install } from './cart';
+
+const settings = loadSettings('development');
+let bff: BffServer;
+beforeAll(async () => {
+  bff = await startServer({ port: 0 });
+});
+afterAll(() => bff.close());
 
 function setUp() {
   const { app, host } = createInProcessMessengers();
@@ -15,13 +24,19 @@ function setUp() {
     setItem: (key: string, value: string) => void items.set(key, value),
     removeItem: (key: string) => void items.delete(key),
   } as Storage;
-  install({
-    messenger: host,
-    channelPrefix: 'p',
-    panel: { addSection: () => {}, refresh: () => {} },
-    storage,
-    state: {},
-  });
+  install(
+    {
+      messenger: host,
+      channelPrefix: 'p',
+      panel: { addSection: () => {}, refresh: () => {} },
+      storage,
+      state: {},
+    },
+    httpOrderFormBackend(`${bff.url}/api`, {
+      Authorization: `Basic ${settings.clientCredential}`,
+      user_key: settings.userKey,
+    }),
+  );
   return { repo: new ChannelCartRepository(new CartChannel(app, 'p'), new Logging(false)), items };
 }
 
@@ -33,22 +48,44 @@ const lines = (...specs: [string, number, string?][]) =>
     ),
   });
 
+const backendCopy = async (id: string) =>
+  (await (await fetch(`${bff.url}/__orderForms/${encodeURIComponent(id)}`)).json()) as {
+    items: { id: string; quantity: number }[];
+  };
+
 describe('dev host cart', () => {
-  it('makes a cart, adds and changes lines, and keeps it in the browser storage', async () => {
+  it('changes lines on the platform order form, priced there, and keeps the answer in the browser storage', async () => {
     const { repo, items } = setUp();
     const made = await repo.getCart(null);
     const id = made.orderFormId!;
-    await repo.addProduct(id, lines(['s1', 1], ['s2', 2]));
-    const added = await repo.addProduct(id, lines(['s1', 2]));
-    expect(added.items?.map((line) => [line?.id, line?.quantity])).toEqual([
-      ['s1', 3],
-      ['s2', 2],
+    await repo.addProduct(id, lines(['10010', 1], ['10040', 2]));
+    const added = await repo.addProduct(id, lines(['10010', 2]));
+    expect(added.items?.map((line) => [line?.id, line?.quantity, line?.sellingPrice])).toEqual([
+      ['10010', 3, 1032],
+      ['10040', 2, expect.any(Number)],
     ]);
-    const changed = await repo.updateProduct(id, lines(['s1', 0, '0']));
-    expect(changed.items?.map((line) => line?.id)).toEqual(['s2']);
+    const changed = await repo.updateProduct(id, lines(['10010', 0, '0']));
+    expect(changed.items?.map((line) => line?.id)).toEqual(['10040']);
+    expect((await backendCopy(id)).items.map((line) => [line.id, line.quantity])).toEqual([['10040', 2]]);
     expect((await repo.getCachedCart())?.orderFormId).toBe(id);
+    expect(JSON.parse(items.get('devHost.cart') ?? '{}').items).toHaveLength(1);
     await repo.setCart(null);
     expect(items.has('devHost.cart')).toBe(false);
+  });
+
+  it('hands a copy the platform no longer knows back to it, lines and all', async () => {
+    const { repo, items } = setUp();
+    items.set(
+      'devHost.cart',
+      JSON.stringify({
+        orderFormId: 'of-from-yesterday',
+        items: [{ id: '10040', quantity: 2, seller: '1' }],
+      }),
+    );
+    const cart = await repo.getCart('of-from-yesterday');
+    expect(cart.items?.map((line) => [line?.id, line?.quantity])).toEqual([['10040', 2]]);
+    expect((await backendCopy('of-from-yesterday')).items).toHaveLength(1);
+    await expect(repo.getCart('of-someone-else')).rejects.toThrow();
   });
 
   it('keeps the used coupon codes', async () => {

@@ -1,4 +1,5 @@
 import { h } from 'preact';
+import { appSettings } from '../../../src/application/config/settings';
 import { cartChannelCodec } from '../../../src/data/channels/cart/cart_channel_codec';
 import type { HostMethod } from '../../../src/data/channels/host_api_names';
 import { apiChannel, serveAppMethod } from '../../../src/data/channels/host_channel';
@@ -18,9 +19,56 @@ function requestOf(value: unknown): CartAddItemsRequestDTO {
   throw new PlatformException('bad-request', 'expected a CartAddItemsRequestDTO', null);
 }
 
-/** The host's stored cart, kept in the browser's storage; lines change as the commerce platform would. */
-export function install(ctx: DevHostContext): void {
-  let created = 0;
+/** How the host reaches the commerce platform's order forms: the sample backend's host routes. */
+export interface OrderFormBackend {
+  post(path: string, body: unknown): Promise<unknown>;
+}
+
+type FetchLike = (url: string, init: RequestInit) => Promise<Response>;
+
+export function httpOrderFormBackend(
+  baseUrl: string,
+  headers: Readonly<Record<string, string>>,
+  doFetch: FetchLike = (url, init) => fetch(url, init),
+): OrderFormBackend {
+  return {
+    async post(path, body) {
+      let answer: Response;
+      try {
+        answer = await doFetch(`${baseUrl}${path}`, {
+          method: 'POST',
+          headers: { ...headers, 'Content-Type': 'application/json' },
+          body: JSON.stringify(body),
+          credentials: 'omit',
+        });
+      } catch (error) {
+        throw new PlatformException('network-error', String(error), null);
+      }
+      const json: unknown = await answer.json().catch(() => null);
+      if (!answer.ok) {
+        const message = isJsonMap(json)
+          ? String(json['errorMessage'] ?? answer.status)
+          : String(answer.status);
+        throw new PlatformException(answer.status === 404 ? 'not-found' : 'bad-request', message, null);
+      }
+      if (!isJsonMap(json))
+        throw new PlatformException('bad-response', 'the order form is not an object', null);
+      return json;
+    },
+  };
+}
+
+const defaultBackend = (): OrderFormBackend =>
+  httpOrderFormBackend(appSettings.bffBaseUrl, {
+    Authorization: `Basic ${appSettings.clientCredential}`,
+    user_key: appSettings.userKey,
+  });
+
+/**
+ * The host's stored cart: lines change on the commerce platform's order form (the sample backend), and
+ * the host keeps its own copy of the answer in the browser's storage, as the phone keeps it.
+ */
+export function install(ctx: DevHostContext, backend: OrderFormBackend = defaultBackend()): void {
   const load = (): OrderForm | null => {
     try {
       const json: unknown = JSON.parse(ctx.storage.getItem(CART_KEY) ?? 'null');
@@ -36,61 +84,43 @@ export function install(ctx: DevHostContext): void {
     else ctx.storage.removeItem(CART_KEY);
     ctx.panel.refresh();
   };
-  const fresh = (): OrderForm => ({
-    orderFormId: `dev-of-${Date.now().toString(36)}-${++created}`,
-    salesChannel: '1',
-    loggedIn: false,
-    value: 0,
-    items: [],
-    totalizers: [],
-  });
-  const totals = (form: OrderForm): OrderForm => {
-    form.items.forEach((line, index) => {
-      line['index'] = index;
-      line['totalPrice'] = Number(line['sellingPrice'] ?? 0) * Number(line['quantity'] ?? 0);
-    });
-    form['value'] = form.items.reduce((sum, line) => sum + Number(line['totalPrice'] ?? 0), 0);
-    return form;
-  };
-  const current = (orderFormId: unknown): OrderForm => {
-    const form = load();
-    if (form && (orderFormId === null || form['orderFormId'] === orderFormId)) return form;
-    if (form && orderFormId !== null)
-      throw new PlatformException('not-found', `no order form ${String(orderFormId)}`, null);
-    const made = fresh();
+  const kept = (json: unknown): OrderForm => {
+    const form = json as Record<string, unknown>;
+    const made = { ...form, items: Array.isArray(form['items']) ? (form['items'] as Line[]) : [] };
     store(made);
     return made;
   };
-  const add = (args: unknown[], subscription: boolean) => {
-    const form = current(args[0]);
-    for (const item of requestOf(args[1]).orderItems ?? []) {
-      if (!item?.skuId) continue;
-      const same = form.items.find(
-        (line) => line['id'] === item.skuId && line['seller'] === (item.sellerId ?? '1'),
-      );
-      if (same && !subscription) {
-        same['quantity'] = Number(same['quantity'] ?? 0) + (item.quantity ?? 1);
-        continue;
-      }
-      form.items.push({
-        id: item.skuId,
-        skuId: item.skuId,
-        quantity: item.quantity ?? 1,
-        seller: item.sellerId ?? '1',
-        sellingPrice: item.price ?? 0,
-        listPrice: item.price ?? 0,
-        attachments: item.plan
-          ? [
-              {
-                name: 'vtex.subscription.plan',
-                content: { plan: item.plan.planId, frequency: item.plan.frequencyValue },
-              },
-            ]
-          : [],
-      });
-    }
-    store(totals(form));
-    return JSON.stringify(form);
+  /** The order form of that id (the kept one's when none is named), fresh from the platform. */
+  const current = async (orderFormId: unknown): Promise<OrderForm> => {
+    const copy = load();
+    if (copy && orderFormId !== null && copy['orderFormId'] !== orderFormId)
+      throw new PlatformException('not-found', `no order form ${String(orderFormId)}`, null);
+    // The copy's lines go along, so a platform that lost the order form takes it up again.
+    return kept(
+      await backend.post('/host/orderForm', {
+        orderFormId: orderFormId ?? copy?.['orderFormId'] ?? null,
+        items: copy?.items ?? [],
+      }),
+    );
+  };
+  const idOf = (form: OrderForm) => encodeURIComponent(String(form['orderFormId']));
+  const add = async (args: unknown[], subscription: boolean) => {
+    const form = await current(args[0] ?? null);
+    const orderItems = (requestOf(args[1]).orderItems ?? []).flatMap((item) =>
+      item?.skuId
+        ? [
+            {
+              id: item.skuId,
+              quantity: item.quantity ?? 1,
+              seller: item.sellerId ?? '1',
+              plan: item.plan ? { plan: item.plan.planId, frequency: item.plan.frequencyValue } : null,
+            },
+          ]
+        : [],
+    );
+    return JSON.stringify(
+      kept(await backend.post(`/host/orderForm/${idOf(form)}/items`, { orderItems, subscription })),
+    );
   };
 
   const serve = (
@@ -107,12 +137,12 @@ export function install(ctx: DevHostContext): void {
       run,
     );
 
-  serve('getCart', true, true, ([orderFormId, cached]) => {
+  serve('getCart', true, true, async ([orderFormId, cached]) => {
     if (cached === true && orderFormId === null) {
       const form = load();
-      return form ? JSON.stringify(form) : JSON.stringify(current(null));
+      if (form) return JSON.stringify(form);
     }
-    return JSON.stringify(current(orderFormId ?? null));
+    return JSON.stringify(await current(orderFormId ?? null));
   });
   serve('setCart', true, false, ([text]) => {
     if (typeof text !== 'string') throw new PlatformException('bad-request', 'setCart expects a text', null);
@@ -123,16 +153,15 @@ export function install(ctx: DevHostContext): void {
   });
   serve('addProducts', true, true, (args) => add(args, false));
   serve('addProductsForSubscription', true, true, (args) => add(args, true));
-  serve('updateProducts', true, true, ([orderFormId, request]) => {
-    const form = current(orderFormId);
-    for (const item of requestOf(request).orderItems ?? []) {
-      const at = Number(item?.index);
-      const line = Number.isInteger(at) ? form.items[at] : undefined;
-      if (line) line['quantity'] = item?.quantity ?? 0;
-    }
-    form.items = form.items.filter((line) => Number(line['quantity'] ?? 0) > 0);
-    store(totals(form));
-    return JSON.stringify(form);
+  serve('updateProducts', true, true, async ([orderFormId, request]) => {
+    const form = await current(orderFormId ?? null);
+    const orderItems = (requestOf(request).orderItems ?? []).flatMap((item) => {
+      const index = Number(item?.index);
+      return Number.isInteger(index) ? [{ index, quantity: item?.quantity ?? 0 }] : [];
+    });
+    return JSON.stringify(
+      kept(await backend.post(`/host/orderForm/${idOf(form)}/items/update`, { orderItems })),
+    );
   });
   serve('getCouponsList', false, true, () => {
     try {

@@ -22,6 +22,7 @@ const productionEnv = (overrides: Record<string, string | undefined> = {}) => ({
   APP_SEARCH_LOG_SHOP_URL_PROD: 'https://shop.example.invalid',
   APP_SEARCH_LOG_SECURE_URL_PROD: 'https://secure.example.invalid',
   APP_MAPS_WEB_HOST: 'maps.example.invalid',
+  APP_CHECKOUT_HOSTS: 'secure.example.invalid, secure-test.example.invalid',
   ...overrides,
 });
 
@@ -105,5 +106,34 @@ describe('the booking markers of a development build', () => {
     expect(loadSettings('production', productionEnv()).bookingAbortPrefix).toBe(
       'https://booking.example.invalid/abort',
     );
+  });
+});
+
+describe('the checkout hosts', () => {
+  it('a production build takes the listed hosts, trimmed and in lower case', () => {
+    expect(
+      loadSettings(
+        'production',
+        productionEnv({ APP_CHECKOUT_HOSTS: ' Secure.example.invalid ,pay.example.invalid:8443' }),
+      ).checkoutHosts,
+    ).toEqual(['secure.example.invalid', 'pay.example.invalid:8443']);
+  });
+
+  it.each([
+    ['is not set', undefined, /missing settings APP_CHECKOUT_HOSTS/],
+    ['names no host', ' , ', /names no host/],
+    ['carries a scheme', 'https://secure.example.invalid', /host names separated by commas/],
+    ['carries a path', 'secure.example.invalid/pay', /host names separated by commas/],
+  ])('a production build whose list %s refuses to build', (_name, value, message) => {
+    expect(() => loadSettings('production', productionEnv({ APP_CHECKOUT_HOSTS: value }))).toThrow(message);
+  });
+
+  it("a development build defaults to the sample backend's page origin", () => {
+    const settings = loadSettings('development', { APP_BFF_BASE_URL: 'http://127.0.0.1:4999/api' });
+    expect(settings.devPageOrigin).toBe('http://127.0.0.1:4999');
+    expect(settings.checkoutHosts).toEqual(['127.0.0.1:4999']);
+    expect(
+      loadSettings('development', { APP_CHECKOUT_HOSTS: 'secure.example.invalid' }).checkoutHosts,
+    ).toEqual(['secure.example.invalid']);
   });
 });

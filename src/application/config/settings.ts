@@ -28,6 +28,11 @@ export interface AppSettings {
   readonly searchLogSecureUrlProd: string;
   /** Host of the maps web search that a store's position opens in the browser. */
   readonly mapsWebHost: string;
+  /**
+   * Hosts of the payment callback ("secure.example.it"), the only ones the checkout cookies go to, over
+   * https; development builds default to the sample backend's page origin.
+   */
+  readonly checkoutHosts: readonly string[];
   /** True only in the production build, which carries no dev host. */
   readonly production: boolean;
 }

@@ -313,23 +313,13 @@ const REPOSITORIES: readonly Registration[] = [
     const deps = httpDeps(c);
     const auth = c.get(K.AuthRepositoryKey);
     const settings = c.env.settings;
-    const hosts = [
-      settings.searchLogSecureUrlTest,
-      settings.searchLogSecureUrlProd,
-      settings.devPageOrigin,
-    ].flatMap((address) => {
-      try {
-        return address ? [new URL(address).host] : [];
-      } catch {
-        return [];
-      }
-    });
     return deferred(
       async () =>
         new (await import('../../data/repositories/remote/http_order_repository')).HttpOrderRepository(
           deps,
           auth,
-          hosts,
+          settings.checkoutHosts,
+          settings.devPageOrigin,
         ),
     );
   }),

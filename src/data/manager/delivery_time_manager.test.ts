@@ -38,6 +38,8 @@ class FakeSimulate implements SimulateRepository {
   readonly fulfilment: [string[], string][] = [];
   readonly plain: DeliveryTimesRequest[] = [];
   stock = 2;
+  /** A line beyond the logistics entries, as a damaged answer would carry. */
+  extraLine = false;
   async getSimulateProductsDelivery(request: DeliveryTimesRequest) {
     this.plain.push(request);
     return this.answer(request.items);
@@ -49,8 +51,9 @@ class FakeSimulate implements SimulateRepository {
   private answer(items: readonly CartItemsRequestDTO[]) {
     const { CartItem } = cartModule;
     const { LogisticsInfo } = shippingModule;
+    const lines = this.extraLine ? [...items.map((i) => i.skuId), '999'] : items.map((i) => i.skuId);
     return {
-      items: items.map((i) => CartItem.fromJson({ id: i.skuId, availability: 'available' })),
+      items: lines.map((id) => CartItem.fromJson({ id, availability: 'available' })),
       logisticsInfo: items.map((_, n) =>
         LogisticsInfo.fromJson({ itemIndex: n, stockBalance: this.stock, slas: [fastSla] }),
       ),
@@ -150,6 +153,39 @@ describe('DeliveryTimeManager store stock for cards', () => {
     t.clock.advance(FETCH_BATCH_MS);
     await flush();
     expect(t.simulate.fulfilment.map(([skus]) => skus)).toEqual([['9']]);
+  });
+
+  it('an answer with more lines than logistics entries fails whole: the card keeps its record', async () => {
+    const t = setUp();
+    const old = ProductDeliveryTime.create({
+      timestamp: new Date(t.clock.now() - 601_000 + CARD_WAIT_MS),
+      skuId: '9',
+      availability: 'withoutStock',
+    });
+    await t.local.setProductsDeliveryTime([old]);
+    t.simulate.extraLine = true;
+    expect([...(await t.card('9')).values()]).toEqual([old]);
+    t.clock.advance(FETCH_BATCH_MS);
+    await flush();
+    expect(t.simulate.fulfilment).toHaveLength(1);
+    expect([...t.local.records.values()]).toEqual([old]);
+    expect(t.refreshes()).toBe(0);
+    expect(t.sink.text).toContain('delivery_time: error occurred during _getProductDeliveryTimeFromRemote');
+    // Its SKU stays queued and goes with the next run; a sound answer then replaces the record.
+    t.simulate.extraLine = false;
+    expect([...(await t.card('9')).values()]).toEqual([old]);
+    t.clock.advance(FETCH_BATCH_MS);
+    await flush();
+    expect(t.simulate.fulfilment.map(([skus]) => skus)).toEqual([['9'], ['9']]);
+    expect(t.local.records.get('9')?.availability).toBe('available');
+  });
+
+  it('variants: an answer with more lines than logistics entries gives none and stores nothing', async () => {
+    const t = setUp();
+    t.simulate.extraLine = true;
+    expect(await t.manager.getVariantsDeliveriesTime(['201', '202'])).toEqual([]);
+    expect(t.local.records.size).toBe(0);
+    expect(t.sink.text).toContain('getProductDeliveryTimeFromRemoteSingleProduct');
   });
 
   it.each([

@@ -3,7 +3,7 @@ import { CartGuestConsentsRequestDto } from '../../dto/order_form/cart_guest_con
 import { VtexAddress } from '../../models/address/vtex_address';
 import { User } from '../../models/user/user';
 import { HttpException } from './http_exception';
-import { HttpOrderRepository, orderFormCountry } from './http_order_repository';
+import { HttpOrderRepository, isCheckoutAddress, orderFormCountry } from './http_order_repository';
 import { repositoryTestSetup, TEST_BASE } from './repository_test_setup';
 
 function setUp(userId: string | null = 'u-1') {
@@ -129,10 +129,31 @@ describe('HttpOrderRepository order-form posts', () => {
     expect(sink.lines.some((l) => l.level === 'error')).toBe(true);
   });
 
-  it('fails on an order form that does not read', async () => {
-    const { repo, network } = setUp();
-    network.answer({ status: 200, body: { orderFormId: 5 } });
-    await expect(repo.addCouponsToCart('of1', 'X', false)).rejects.toBeInstanceOf(Error);
+  // The caller stores and writes back only what a call gives: a failed call leaves its order form as it was.
+  it.each([
+    ['a field of the wrong type', 200, { orderFormId: 5 }],
+    ['a body that is not JSON', 200, '{"orderFormId": '],
+    ['a list for the order form', 428, [{ orderFormId: 'of1' }]],
+    ['messages that are not a list', 428, { orderFormId: 'of1', messages: 'none' }],
+  ])('fails every order-form call on %s, logging the failure', async (_name, status, body) => {
+    const calls: [string, (repo: HttpOrderRepository) => Promise<unknown>][] = [
+      ['clearMessages', (r) => r.clearMessages('of1')],
+      ['addCouponsToCart', (r) => r.addCouponsToCart('of1', 'X', false)],
+      ['updateShippingData', (r) => r.updateShippingData('of1', address('IT'))],
+      ['validateCoupons', (r) => r.validateCoupons('of1', true)],
+      ['transaction', (r) => r.transaction('of1', 100, true)],
+    ];
+    for (const [name, call] of calls) {
+      const { repo, network, sink } = setUp();
+      // Status handling of the base: a 428 is a failure outside vtxPost, so only the body is at fault there.
+      const answered = ['clearMessages', 'validateCoupons', 'transaction'].includes(name) ? 200 : status;
+      network.answer({ status: answered, body });
+      await expect(call(repo), name).rejects.toBeInstanceOf(Error);
+      expect(
+        sink.lines.some((l) => l.level === 'error'),
+        name,
+      ).toBe(true);
+    }
   });
 });
 
@@ -331,6 +352,22 @@ describe('HttpOrderRepository payments', () => {
     if (sent) expect(network.last.headers?.cookie).toBe('Vtex_CHKO_Auth=AU; CheckoutDataAccess=DA');
     expect(sink.text).not.toContain('AU;');
     expect(sink.lines.some((l) => l.level === 'error')).toBe(true);
+  });
+});
+
+describe('checkout addresses', () => {
+  const hosts = ['secure.test', '127.0.0.1:4010'];
+  it.each([
+    ['https://secure.test/checkout/cb', null, true],
+    ['https://SECURE.test/cb', null, true],
+    ['https://secure.test.evil.test/cb', null, false],
+    ['https://secure.test:8443/cb', null, false],
+    ['http://secure.test/cb', 'http://127.0.0.1:4010', false],
+    ['http://127.0.0.1:4010/web/checkout/callback', 'http://127.0.0.1:4010', true],
+    ['http://127.0.0.1:4010/web/checkout/callback', null, false],
+    ['http://127.0.0.1:4011/web/checkout/callback', 'http://127.0.0.1:4011', false],
+  ])('%s with the page origin %s: %s', (url, devPageOrigin, allowed) => {
+    expect(isCheckoutAddress(url, hosts, devPageOrigin)).toBe(allowed);
   });
 });
 

@@ -163,6 +163,26 @@ export function paymentInfoBody(request: SendPaymentRequest): Record<string, unk
   return { paymentsInfo: list };
 }
 
+/**
+ * Whether the checkout cookies may go to this address: https on a checkout host, or, in a development
+ * build, the sample backend's own page origin when it is one of them.
+ */
+export function isCheckoutAddress(
+  url: string,
+  checkoutHosts: readonly string[],
+  devPageOrigin: string | null,
+): boolean {
+  let parsed: URL;
+  try {
+    parsed = new URL(url);
+  } catch {
+    return false;
+  }
+  if (!checkoutHosts.includes(parsed.host)) return false;
+  if (parsed.protocol === 'https:') return true;
+  return devPageOrigin !== null && parsed.protocol === 'http:' && parsed.origin === devPageOrigin;
+}
+
 function jsonObject(body: string, what: string): Record<string, unknown> {
   const value = JSON.parse(body) as unknown;
   if (value === null || typeof value !== 'object' || Array.isArray(value)) {
@@ -178,6 +198,8 @@ export class HttpOrderRepository extends HttpRepository implements OrderReposito
     private readonly auth: Pick<AuthRepository, 'getUserId'>,
     /** The hosts of the payment callback; the checkout cookies go nowhere else. */
     private readonly checkoutHosts: readonly string[],
+    /** Development builds: the sample backend's page origin, plain http on loopback. */
+    private readonly devPageOrigin: string | null = null,
   ) {
     super(deps);
   }
@@ -448,7 +470,7 @@ export class HttpOrderRepository extends HttpRepository implements OrderReposito
   /** The cookies are the buyer's checkout session: they go to the payment callback hosts only. */
   async finalCallback(url: string, dataAccess: string, auth: string): Promise<void> {
     try {
-      if (!this.isCheckoutAddress(url)) {
+      if (!isCheckoutAddress(url, this.checkoutHosts, this.devPageOrigin)) {
         this.logger.e('The payment callback address is not a checkout host: refused');
         return;
       }
@@ -456,16 +478,6 @@ export class HttpOrderRepository extends HttpRepository implements OrderReposito
     } catch (error) {
       this.logger.e('An error has occured while calling the payment callback', error);
     }
-  }
-
-  private isCheckoutAddress(url: string): boolean {
-    let parsed: URL;
-    try {
-      parsed = new URL(url);
-    } catch {
-      return false;
-    }
-    return parsed.protocol === 'https:' && this.checkoutHosts.includes(parsed.host);
   }
 
   getHistoryOrders(category?: string | null, date?: string | null): Promise<OrderJson[]> {

@@ -2,9 +2,13 @@ import type { ComponentChildren } from 'preact';
 import { useMemo, useRef, useState } from 'preact/hooks';
 import { CustomAppLocalization } from '../../../l10n/custom_app_localization';
 import { LabelsProvider } from '../../../l10n/localization_scope';
-import { CmsFastShopDeliveryDrawer } from '../../../data/dto/cms/cms_cart_config';
+import {
+  CmsDeliveryConditionsConfig,
+  CmsFastShopDeliveryDrawer,
+} from '../../../data/dto/cms/cms_cart_config';
 import { AsyncValue, ProviderContainer } from '../../../platform/provider_container';
 import { fastShopInfoDrawerProvider } from '../../providers/configuration_providers';
+import { deliveryConditionsConfigProvider } from '../../providers/delivery_conditions_manager';
 import { type NavigatorState, useNavigator } from '../../navigation/navigator';
 import type { OverlayEntry } from '../../navigation/overlay_layer';
 import { genericContentSourceProvider } from '../../providers/generic_content_source_provider';
@@ -399,12 +403,17 @@ function Sheets({ container }: { container: ProviderContainer }) {
           }
         />
         <PrimaryButton
-          label="Consegna"
+          label="Condizioni di consegna"
           enabled
-          onPress={() => void ViewUtil.showDeliveryConditionSheet(context, {})}
+          onPress={() => void ViewUtil.showDeliveryConditionSheet(context, true)}
         />
         <PrimaryButton
-          label="Ritiro veloce"
+          label="Condizioni senza CAP"
+          enabled
+          onPress={() => void ViewUtil.showDeliveryConditionSheet(context, false)}
+        />
+        <PrimaryButton
+          label="Informazioni ritiro veloce"
           enabled
           onPress={() => void DrawerUtils.showFastShopDeliveryInfoDrawer(context, true)}
         />
@@ -494,6 +503,18 @@ const SAMPLE_FAST_SHOP = new CmsFastShopDeliveryDrawer(
   'Ordina entro le 12 e ritira in negozio <b>dalle 16</b> dello stesso giorno.',
 );
 
+const SAMPLE_DELIVERY_CONDITIONS = new CmsDeliveryConditionsConfig(
+  'Condizioni di <b>consegna</b>',
+  'Tempi e costi per il CAP <b>00195</b>',
+  'Inserisci il CAP per vedere tempi e costi',
+  ['Spesa', 'Costo', 'Tempi'],
+  [
+    ['Fino a €29,90', '€4,90', '2-4 giorni lavorativi'],
+    ['Oltre €29,90', 'Gratis', '2-4 giorni lavorativi'],
+    ['Prodotti voluminosi', '€9,90', '4-6 giorni lavorativi, su appuntamento con il corriere'],
+  ],
+);
+
 /** The forms kit in the gallery, with its own provider scope and sample labels. */
 export function FormsGallerySection() {
   const container = useMemo(
@@ -503,6 +524,7 @@ export function FormsGallerySection() {
           genericContentSourceProvider.overrideWith(SAMPLE_PRIVACY),
           privacyNavigationProvider.overrideWith({ showPrivacy: async () => {} }),
           fastShopInfoDrawerProvider.overrideWith(AsyncValue.data(SAMPLE_FAST_SHOP)),
+          deliveryConditionsConfigProvider.overrideWith(AsyncValue.data(SAMPLE_DELIVERY_CONDITIONS)),
         ],
       }),
     [],

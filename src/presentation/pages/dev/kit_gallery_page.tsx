@@ -51,6 +51,7 @@ import { ToastUtils } from '../../widgets/toasts/toast_utils';
 import { type ToastContext, ToastViewUtil } from '../../widgets/toasts/toast_view_util';
 import { ViewUtil } from '../../widgets/view_util';
 import { ChromeGallerySection } from './chrome_gallery_section';
+import { DeliveryCardsStandInSection } from './delivery_cards_stand_in_section';
 import { FormsGallerySection } from './forms_gallery_section';
 import { PetImageGallerySection } from './pet_image_gallery_section';
 import styles from './kit_gallery_page.module.css';
@@ -628,6 +629,9 @@ export function KitGalleryPage() {
       <ChromeGallerySection />
       <FormsGallerySection />
       <PetImageGallerySection />
+      <Section title="Schede prodotto (segnaposto) e disponibilità in negozio">
+        <DeliveryCardsStandInSection />
+      </Section>
     </div>
   );
 }

@@ -1,6 +1,5 @@
 import type { ModalOptions } from '../../navigation/modal_route';
 import { ProviderScope } from '../../utils/use_provider';
-import type { DeliveryConditionsConfigLike } from './delivery_conditions_bottom_sheet_stand_in';
 import type { SheetContext } from './sheet_context';
 
 /** Top corners 16, inside the safe area, free to grow, not draggable; barrier and back close without a result. */
@@ -41,14 +40,16 @@ export const SheetViewUtil = {
     return result === true ? true : undefined;
   },
 
-  async showDeliveryConditionSheet(
-    context: SheetContext | null,
-    config: DeliveryConditionsConfigLike,
-  ): Promise<void> {
+  /** The configured delivery conditions, with the subtitle for a known or an unknown postal code. */
+  async showDeliveryConditionSheet(context: SheetContext | null, postalCodeKnown: boolean): Promise<void> {
     if (!context) return;
-    const { DeliveryConditionsBottomSheet } = await import('./delivery_conditions_bottom_sheet_stand_in');
+    const { DeliveryConditionsBottomSheet } = await import('../delivery/delivery_conditions_bottom_sheet');
     await context.navigator.showModal<void>(
-      (close) => <DeliveryConditionsBottomSheet config={config} close={() => close()} />,
+      (close) => (
+        <ProviderScope container={context.container}>
+          <DeliveryConditionsBottomSheet postalCodeKnown={postalCodeKnown} onClose={() => close()} />
+        </ProviderScope>
+      ),
       { ...SHEET, name: 'deliveryConditionSheet', label: 'Condizioni di consegna' },
     );
   },

@@ -21,14 +21,7 @@ import { LoadingBottomSheet } from './loading_bottom_sheet';
 
 afterEach(cleanup);
 // The sheets load on first use; loading them up front keeps their import time out of the tests' own.
-beforeAll(
-  () =>
-    Promise.all([
-      import('./save_privacy_bottom_sheet'),
-      import('./delivery_conditions_bottom_sheet_stand_in'),
-    ]),
-  60_000,
-);
+beforeAll(() => import('./save_privacy_bottom_sheet'), 60_000);
 
 const CONTENT = {
   title: 'Privacy',
@@ -150,20 +143,6 @@ describe('ViewUtil.showSavePrivacySheet', () => {
     const retry = await screen.findByRole('button', { name: 'RICARICA' }, { timeout: 5000 });
     await act(async () => void fireEvent.click(retry));
     await waitFor(() => expect(screen.getByRole('checkbox')).toBeTruthy());
-  });
-
-  it('the delivery-conditions opener shows the stand-in sheet and completes when it closes', async () => {
-    const t = renderWithNavigator();
-    let done: Promise<void> = Promise.resolve();
-    act(() => {
-      done = ViewUtil.showDeliveryConditionSheet(
-        { navigator: t.nav, container: new ProviderContainer() },
-        {},
-      );
-    });
-    await screen.findByText('DeliveryConditionsBottomSheet', undefined, { timeout: 5000 });
-    await t.back();
-    await expect(done).resolves.toBeUndefined();
   });
 });
 

@@ -1,0 +1,183 @@
+// The checkout sequence on the order form, the e-mail check and the account's orders and subscriptions.
+import { readFileSync } from 'node:fs';
+import type { BffContext, BffReply, BffRoute } from '../route';
+import { catalogueSku } from '../order_form/catalogue_lines';
+import { checkouts } from '../order_form/checkout';
+import { type Json, OrderFormError, orderForms } from '../order_form/order_forms';
+import { answered, jsonBody, originOf, pathId, textField } from '../order_form/replies';
+import { reply } from './catalogue';
+
+interface Customer {
+  readonly email: string;
+  readonly history: Json[];
+  readonly subscriptions: {
+    id: string;
+    status: string;
+    frequency: string;
+    nextPurchaseDate: string;
+    skus: string[];
+  }[];
+}
+
+const { customers } = JSON.parse(
+  readFileSync(new URL('../fixtures/order_form/orders.json', import.meta.url), 'utf8'),
+) as { customers: Record<string, Customer> };
+
+const MERCHANT = 'CODAALLEGRA';
+
+function callerId(ctx: BffContext): string {
+  const id = ctx.headers['userid'];
+  if (!id) throw new OrderFormError(400, 'ORD060', 'the userId header is missing');
+  return id;
+}
+
+function addPayments(ctx: BffContext): BffReply {
+  const id = pathId(ctx);
+  const body = jsonBody(ctx);
+  const payments = body['payments'] ?? [];
+  const giftCards = body['giftCards'] ?? [];
+  if (!Array.isArray(payments) || !Array.isArray(giftCards)) {
+    throw new OrderFormError(400, 'ORD061', 'payments and giftCards must be lists');
+  }
+  for (const [i, payment] of payments.entries()) {
+    const value = (payment as Json | null)?.['value'];
+    if (typeof value !== 'number' || !Number.isInteger(value)) {
+      throw new OrderFormError(400, 'ORD061', `payments[${i}].value must be a whole number of cents`);
+    }
+  }
+  const form = orderForms.change(id, (draft) => {
+    const data = (draft['paymentData'] as Json | null) ?? {};
+    data['payments'] = payments;
+    const known = (data['giftCards'] as Json[] | undefined) ?? [];
+    data['giftCards'] = [
+      ...known.filter((card) => !giftCards.some((g) => (g as Json)['id'] === card['id'])),
+      ...giftCards.map((card) => ({ ...(card as Json), inUse: true })),
+    ];
+    draft['paymentData'] = data;
+  });
+  return reply(ctx, form);
+}
+
+function transaction(ctx: BffContext): BffReply {
+  const id = pathId(ctx);
+  const body = jsonBody(ctx);
+  if (body['referenceId'] !== id)
+    throw new OrderFormError(400, 'CHK010', 'referenceId must be the order form id');
+  const value = body['value'];
+  if (typeof value !== 'number' || !Number.isInteger(value) || body['referenceValue'] !== value) {
+    throw new OrderFormError(400, 'CHK011', 'value and referenceValue must be the same whole number');
+  }
+  const form = orderForms.get(id);
+  if (value !== form['value']) {
+    // The buyer must see the new total before paying it.
+    form.messages.push({
+      code: 'paymentValueChanged',
+      status: 'error',
+      text: "Il totale dell'ordine è cambiato",
+      fields: {},
+    });
+    return reply(ctx, form);
+  }
+  const opened = checkouts.open(id);
+  const payment = ((form['paymentData'] as Json | null)?.['payments'] as Json[] | undefined)?.[0];
+  return {
+    ...reply(ctx, {
+      ...form,
+      id: opened.id,
+      orderGroup: opened.orderGroup,
+      gatewayCallbackTemplatePath: `${originOf(ctx)}/web/checkout/gatewayCallback/${opened.orderGroup}/{messageCode}`,
+      merchantTransactions: [
+        {
+          id: MERCHANT,
+          transactionId: opened.id,
+          merchantName: MERCHANT,
+          payments: [{ paymentSystem: String(payment?.['paymentSystem'] ?? '16'), value }],
+        },
+      ],
+    }),
+    headers: {
+      'Set-Cookie': `Vtex_CHKO_Auth=${opened.auth}; Path=/; HttpOnly, CheckoutDataAccess=${opened.dataAccess}; Path=/`,
+    },
+  };
+}
+
+function sendPaymentsInfo(ctx: BffContext): BffReply {
+  const found = checkouts.byTransactionId(pathId(ctx));
+  if (ctx.query.get('orderId') !== found.orderGroup) {
+    throw new OrderFormError(400, 'CHK020', 'orderId must be the order group of the transaction');
+  }
+  const list = jsonBody(ctx)['paymentsInfo'];
+  if (!Array.isArray(list) || list.length === 0) {
+    throw new OrderFormError(400, 'CHK021', 'paymentsInfo must list at least one payment');
+  }
+  found.paymentsInfo = list as Json[];
+  return reply(ctx, orderForms.get(found.orderFormId));
+}
+
+function processOrder(ctx: BffContext): BffReply {
+  const found = checkouts.byOrderGroup(pathId(ctx));
+  const body = jsonBody(ctx);
+  if (
+    textField(body, 'vtexCheckoutAuth') !== found.auth ||
+    textField(body, 'vtexCheckoutDataAccess') !== found.dataAccess
+  ) {
+    throw new OrderFormError(403, 'CHK030', 'the checkout cookies do not match the transaction');
+  }
+  if (!found.paymentsInfo) throw new OrderFormError(400, 'CHK031', 'no payment information was sent');
+  found.processed = true;
+  // Nothing to confirm with the card issuer here: an empty answer means the order is placed.
+  return { status: 200, raw: '', headers: { 'Content-Type': 'application/json' } };
+}
+
+function checkEmail(ctx: BffContext): BffReply {
+  const email = ctx.query.get('email');
+  if (!email) throw new OrderFormError(400, 'ORD070', 'the email parameter is missing');
+  const customer = Object.values(customers).find((c) => c.email.toLowerCase() === email.toLowerCase());
+  return {
+    body: { isEmailRegistered: customer !== undefined, numberOfOrder: customer?.history.length ?? 0 },
+  };
+}
+
+function history(ctx: BffContext): BffReply {
+  const orders = customers[callerId(ctx)]?.history ?? [];
+  const category = ctx.query.get('categoryFilter');
+  const date = ctx.query.get('dateFilter');
+  const orderList = orders.filter(
+    (order) =>
+      (!category || ((order['categories'] as string[] | undefined) ?? []).includes(category)) &&
+      (!date || String(order['creationDate']).startsWith(date)),
+  );
+  return reply(ctx, { orderList });
+}
+
+function subscriptions(ctx: BffContext): BffReply {
+  if (ctx.query.get('page') !== '1' && ctx.query.get('page') !== null)
+    return reply(ctx, { vtexSubscriptionList: [] });
+  const size = Number(ctx.headers['pagesize'] ?? '20');
+  const list = (customers[callerId(ctx)]?.subscriptions ?? []).slice(0, Number.isInteger(size) ? size : 20);
+  return reply(ctx, {
+    vtexSubscriptionList: list.map(({ skus, ...subscription }) => ({
+      ...subscription,
+      items: skus.flatMap((sku) => {
+        const record = catalogueSku(sku);
+        return record ? [record] : [];
+      }),
+    })),
+  });
+}
+
+const route = (method: string, path: RegExp | string, run: (ctx: BffContext) => BffReply): BffRoute => ({
+  method,
+  path,
+  handle: (ctx) => answered(() => run(ctx)),
+});
+
+export const routes: BffRoute[] = [
+  route('POST', /^\/order\/([^/]+)\/addPaymentsData\/v2$/, addPayments),
+  route('POST', /^\/order\/([^/]+)\/transaction\/v2$/, transaction),
+  route('POST', /^\/order\/([^/]+)\/sendPaymentsData\/v2$/, sendPaymentsInfo),
+  route('POST', /^\/order\/process\/([^/]+)$/, processOrder),
+  route('GET', '/order/number', checkEmail),
+  route('GET', '/order/history/v2', history),
+  route('GET', '/order/subscriptionList', subscriptions),
+];
