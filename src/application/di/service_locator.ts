@@ -23,6 +23,7 @@ import type { AppSettings } from '../config/settings';
 import * as K from './service_keys';
 import {
   deferred,
+  deferredWithState,
   loaded,
   notYetAvailable,
   type ServiceKey,
@@ -499,7 +500,53 @@ const MANAGERS: readonly Registration[] = [
     );
   }),
   placeholder(K.ProductViewModelKey),
-  placeholder(K.CartManagerKey),
+  placeholder(K.CartSaveForLaterKey),
+  // `cart` and the other state fields answer at once; the module loads with the first call.
+  row(K.CartManagerKey, (c) => {
+    const { logger } = c;
+    const cartRepository = c.get(K.CartRepositoryKey);
+    const orderRepository = c.get(K.OrderRepositoryKey);
+    const loyaltyRepository = c.get(K.LoyaltyRepositoryKey);
+    const miscellaneousRepository = c.get(K.MiscellaneousRepositoryKey);
+    const logRepository = c.get(K.LogRepositoryKey);
+    const config = c.get(K.ConfigRepositoryKey);
+    const deliveryTime = c.get(K.DeliveryTimeManagerKey);
+    return deferredWithState(
+      async () => {
+        const [{ CartManager }, { AnalyticsEvent }, { CmsMinimumOrderConfigExtension }, { CurrencyUtils }] =
+          await Promise.all([
+            import('../../data/manager/cart_manager'),
+            import('../../data/analytics/analytics_event'),
+            import('../../presentation/utils/minimum_order'),
+            import('../../presentation/utils/format/currency_utils'),
+          ]);
+        return new CartManager({
+          logger,
+          clock: systemClock,
+          cartRepository,
+          orderRepository,
+          loyaltyRepository,
+          miscellaneousRepository,
+          logRepository,
+          config,
+          analytics: new AnalyticsEvent(() => c.get(K.AnalyticsRepositoryKey), logger),
+          dy: { trackEvent: (event) => c.get(K.DyManagerKey).trackEvent(event) },
+          deliveryTime,
+          saveForLater: () => c.get(K.CartSaveForLaterKey),
+          minimumOrder: CmsMinimumOrderConfigExtension,
+          formatCents: (cents) => CurrencyUtils.formatCents(cents),
+        });
+      },
+      {
+        cart: null,
+        shippingEstimateChanged: false,
+        coupons: null,
+        couponsError: false,
+        minimumOrderConfig: null,
+        pendingShippingData: false,
+      },
+    );
+  }),
   placeholder(K.WishlistManagerKey),
   row(K.DyUtilsKey, (c) =>
     deferred(

@@ -1,14 +1,16 @@
 import type { ProviderContainer } from '../../platform/provider_container';
+import { bindCartManager } from '../providers/cart_manager_binding';
 import { authorizationChannelInitProvider } from '../providers/authorization_channel_init_provider';
 import { dyChannelInitProvider } from '../providers/dy_channel_init_provider';
 import { guestChannelInitProvider } from '../viewmodels/guest/guest_channel_init_provider';
 
 /**
  * Binds the host's calls into the app that no screen owns: sign-out, the guest hand-over and the
- * personalisation reports. Each binding is a provider, so a second call binds nothing again.
+ * personalisation reports, and the cart manager to the session. A second call binds nothing again.
  */
 export function bindHostHandlers(container: ProviderContainer): void {
   container.read(authorizationChannelInitProvider);
   container.read(guestChannelInitProvider);
   container.read(dyChannelInitProvider);
+  bindCartManager(container);
 }

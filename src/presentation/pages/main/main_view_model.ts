@@ -1,4 +1,5 @@
 import type { AnalyticsEvent } from '../../../data/analytics/analytics_event';
+import { CartChangeOrigin } from '../../../data/manager/cart_change_origin';
 import type { NavigationNativeChannel } from '../../../data/channels/navigation/navigation_native_channel';
 import { ZozodadedStatus } from '../../../data/dto/loyalty/zozodaded_status';
 import type { User } from '../../../data/models/user/user';
@@ -534,7 +535,7 @@ export class MainViewModel extends ViewModel {
         onUndeliverable();
         return;
       }
-      await this.deps.cart.addMultipleProducts(skuCounts, 'notification');
+      await this.deps.cart.addMultipleProducts(skuCounts, CartChangeOrigin.notification);
     } catch (error) {
       this.logger.e('addItemsToCart failed', error);
     }
