@@ -128,7 +128,7 @@ function fakeOrders(host: FakeHost) {
         ...cart.toJson(),
         shippingData: { selectedAddresses: [address.toJson()], logisticsInfo: [] },
       }),
-    withLogistics: (cart: Cart, logistics: readonly ShippingDataLogisticInfo[]): Cart => cart,
+    withLogistics: (cart: Cart, _logistics: readonly ShippingDataLogisticInfo[]): Cart => cart,
     couponCheck: (cart: Cart): Cart => cart,
   };
   const wait = () => (state.hold ? new Promise<void>((open) => gates.push(open)) : Promise.resolve());
@@ -142,7 +142,7 @@ function fakeOrders(host: FakeHost) {
       await wait();
       return state.shipping(host.stored ?? form(), address);
     },
-    updateShippingDataWithLogisticInfo: async (id, address, logistics) => {
+    updateShippingDataWithLogisticInfo: async (id, _address, logistics) => {
       calls.push(`logistics(${id}, ${logistics.map((l) => `${l.itemIndex}:${l.selectedSla}`).join(',')})`);
       await wait();
       return state.withLogistics(host.stored ?? form(), logistics);
