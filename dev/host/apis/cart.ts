@@ -5,7 +5,28 @@ import { apiChannel, serveAppMethod } from '../../../src/data/channels/host_chan
 import { PlatformException } from '../../../src/data/channels/platform_exception';
 import { CartAddItemsRequestDTO } from '../../../src/data/dto/order_form/cart_add_items_request_dto';
 import { isJsonMap } from '../../../src/data/json/json_reader';
+import catalogue from '../../bff/fixtures/catalogue/products.json';
 import type { DevHostContext } from '../dev_host_context';
+
+interface CatalogueEntry {
+  readonly skuId?: string | null;
+  readonly title?: string | null;
+  readonly imgURL?: string | null;
+  readonly prices?:
+    | readonly { readonly price?: string | null; readonly minQuantity?: string | null }[]
+    | null;
+}
+
+/** The commerce platform prices a line from its catalogue: the unit price of the sample catalogue, in cents. */
+const catalogueLines = new Map<string, { title: string | null; imgURL: string | null; cents: number }>(
+  (catalogue as readonly CatalogueEntry[]).flatMap((entry) => {
+    const tier = entry.prices?.find((p) => p.minQuantity === '1') ?? entry.prices?.[0];
+    const cents = Math.round(Number(tier?.price ?? 'NaN') * 100);
+    return entry.skuId && Number.isFinite(cents)
+      ? [[entry.skuId, { title: entry.title ?? null, imgURL: entry.imgURL ?? null, cents }] as const]
+      : [];
+  }),
+);
 
 const CART_KEY = 'devHost.cart';
 const COUPONS_KEY = 'devHost.usedCoupons';
@@ -16,6 +37,20 @@ type OrderForm = Record<string, unknown> & { items: Line[] };
 function requestOf(value: unknown): CartAddItemsRequestDTO {
   if (value instanceof CartAddItemsRequestDTO) return value;
   throw new PlatformException('bad-request', 'expected a CartAddItemsRequestDTO', null);
+}
+
+/** The cart's pickup point as the panel names it: the selected store address and its point's name. */
+export function pickupText(form: Record<string, unknown>): string {
+  const shipping = isJsonMap(form['shippingData']) ? form['shippingData'] : null;
+  const selected = Array.isArray(shipping?.['selectedAddresses']) ? shipping['selectedAddresses'][0] : null;
+  if (!isJsonMap(selected) || selected['addressType'] !== 'search') return 'Ritiro: nessun negozio';
+  const id = String(selected['addressId'] ?? '');
+  const points = Array.isArray(shipping?.['pickupPoints']) ? shipping['pickupPoints'] : [];
+  const point = points.find(
+    (p: unknown) => isJsonMap(p) && isJsonMap(p['address']) && p['address']['addressId'] === id,
+  );
+  const name = isJsonMap(point) && typeof point['friendlyName'] === 'string' ? point['friendlyName'] : null;
+  return `Ritiro: ${name ? `${name} (${id})` : id}`;
 }
 
 /** The host's stored cart, kept in the browser's storage; lines change as the commerce platform would. */
@@ -72,13 +107,17 @@ export function install(ctx: DevHostContext): void {
         same['quantity'] = Number(same['quantity'] ?? 0) + (item.quantity ?? 1);
         continue;
       }
+      const known = catalogueLines.get(item.skuId);
+      const cents = item.price ?? known?.cents ?? 0;
       form.items.push({
         id: item.skuId,
         skuId: item.skuId,
+        title: known?.title ?? null,
+        imgURL: known?.imgURL ?? null,
         quantity: item.quantity ?? 1,
         seller: item.sellerId ?? '1',
-        sellingPrice: item.price ?? 0,
-        listPrice: item.price ?? 0,
+        sellingPrice: cents,
+        listPrice: cents,
         attachments: item.plan
           ? [
               {
@@ -156,6 +195,7 @@ export function install(ctx: DevHostContext): void {
       'div',
       null,
       h('p', null, form ? `${String(form['orderFormId'])}: ${count} pezzi` : 'nessun carrello'),
+      form ? h('p', null, pickupText(form)) : null,
       h('button', { type: 'button', onClick: () => store(null) }, 'Svuota il carrello'),
     );
   });
