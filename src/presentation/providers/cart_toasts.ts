@@ -4,8 +4,12 @@ import type { AddToCartToast, CartInfoToastKind, CartToasts } from '../../data/m
 import { loadCustomAppLocalization } from '../../l10n/custom_app_localization';
 import type { NavigatorRef } from '../navigation/navigator';
 import { AppColors } from '../theme/app_colors';
+import { EdgeInsets } from '../theme/edge_insets';
 import { CLOSE_LABEL, toastAction } from '../widgets/toasts/toast_action';
 import { ToastViewUtil } from '../widgets/toasts/toast_view_util';
+
+// The add-to-cart toast sits above the tab bar, whose height without the safe area is this.
+const ABOVE_TAB_BAR = EdgeInsets.only({ bottom: 65 });
 
 const CHECK_TOASTS: Record<CartInfoToastKind, { label: string; background: string; ink: string }> = {
   noMinimumRequirement: {
@@ -40,6 +44,7 @@ export function cartToasts(navigator: NavigatorRef, services: Services): CartToa
         cartTotal: toast.totalText,
         totalPrefix: toast.totalLabel,
         durationMs: toast.durationMs,
+        margin: ABOVE_TAB_BAR,
       });
     },
     showCheckToast(kind: CartInfoToastKind) {
