@@ -202,7 +202,7 @@ function setup(options: Setup = {}) {
       guestCart = Cart.fromJson({ orderFormId: id });
       return guestCart;
     },
-    guestPreferredStore: () => null,
+    guestPreferredStore: async () => null,
     selectedPickupStore: () => null,
     tempSelectedStore: () => null,
     clearTempSelectedStore: () => heard.push('clearTemp'),

@@ -880,7 +880,9 @@ export class CartManager {
     try {
       const session = this.s;
       const store =
-        session.isGuestNow() === true ? session.guestPreferredStore() : (this.user?.storePreferred ?? null);
+        session.isGuestNow() === true
+          ? await session.guestPreferredStore()
+          : (this.user?.storePreferred ?? null);
       const address = store?.address ?? null;
       if (store && address?.postalCode) {
         const addressId = STORE_ADDRESS_PREFIX + (store.id ?? '');

@@ -27,7 +27,8 @@ export interface CartSession {
   clearGuestCart(): Promise<void>;
   /** Stores the id as the guest's cart; answers the stored record. */
   addGuestCart(orderFormId: string): Promise<Cart | null>;
-  guestPreferredStore(): Store | null;
+  /** The guest's stored preferred store, once the guest data have loaded. */
+  guestPreferredStore(): Promise<Store | null>;
   selectedPickupStore(): Store | null;
   tempSelectedStore(): Store | null;
   clearTempSelectedStore(): void;

@@ -1,3 +1,4 @@
+import { CartDaoKey } from '../../application/di/service_keys';
 import { servicesProvider } from '../../application/di/services_provider';
 import type { CartSession } from '../../data/manager/cart_manager_ports';
 import { currentValue, readFuture } from '../../data/providers/session_async';
@@ -25,6 +26,10 @@ import {
 /** The session, store selections and main-page controls as the cart manager reads them, at the moment of use. */
 export function cartSessionOf(container: ProviderContainer): CartSession {
   const guest = () => container.read(guestProvider);
+  const carts = () => container.read(servicesProvider).get(CartDaoKey);
+  const refreshGuestCart = async () => {
+    if (container.exists(guestProvider)) await guest().fetchCart();
+  };
   const navigator = container.read(rootNavigatorProvider);
   return {
     isGuest: () => readFuture(container, isUserGuestProvider),
@@ -35,16 +40,24 @@ export function cartSessionOf(container: ProviderContainer): CartSession {
     },
     currentUserId: () => readFuture(container, currentUserIdProvider),
     shouldLogAbandonedCart: () => readFuture(container, shouldLogAbandonedCartProvider),
-    async fetchGuestCart() {
-      await guest().fetchCart();
-      return guest().data.data?.cart ?? null;
+    // The stored cart record is read and written where the guest data keep it, without loading the
+    // rest of the guest data for it; guest data already loaded reload their copy.
+    fetchGuestCart: () => carts().getCart(),
+    async clearGuestCart() {
+      await carts().clearCarts();
+      await refreshGuestCart();
     },
-    clearGuestCart: () => guest().clearCart(),
     async addGuestCart(orderFormId) {
-      await guest().addCart(orderFormId);
-      return guest().data.data?.cart ?? null;
+      await carts().clearCarts();
+      await carts().addCart(orderFormId);
+      await refreshGuestCart();
+      return carts().getCart();
     },
-    guestPreferredStore: () => guest().preferredStore,
+    async guestPreferredStore() {
+      const data = guest();
+      await data.ready;
+      return data.preferredStore;
+    },
     selectedPickupStore: () => container.read(userSelectedPickupStorePointProvider),
     tempSelectedStore: () => container.read(tempSelectedStoreNotifier).state,
     clearTempSelectedStore: () => {
