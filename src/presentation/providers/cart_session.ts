@@ -1,4 +1,4 @@
-import { CartDaoKey } from '../../application/di/service_keys';
+import { CartDaoKey, StoreDaoKey } from '../../application/di/service_keys';
 import { servicesProvider } from '../../application/di/services_provider';
 import type { CartSession } from '../../data/manager/cart_manager_ports';
 import { currentValue, readFuture } from '../../data/providers/session_async';
@@ -26,7 +26,8 @@ import {
 /** The session, store selections and main-page controls as the cart manager reads them, at the moment of use. */
 export function cartSessionOf(container: ProviderContainer): CartSession {
   const guest = () => container.read(guestProvider);
-  const carts = () => container.read(servicesProvider).get(CartDaoKey);
+  const services = () => container.read(servicesProvider);
+  const carts = () => services().get(CartDaoKey);
   const refreshGuestCart = async () => {
     if (container.exists(guestProvider)) await guest().fetchCart();
   };
@@ -54,6 +55,8 @@ export function cartSessionOf(container: ProviderContainer): CartSession {
       return carts().getCart();
     },
     async guestPreferredStore() {
+      // Most guests have none: the stored record says so without loading the rest of the guest data.
+      if (!(await services().get(StoreDaoKey).getPreferredStore())) return null;
       const data = guest();
       await data.ready;
       return data.preferredStore;
