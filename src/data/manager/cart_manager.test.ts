@@ -42,6 +42,8 @@ class FakeHost implements CartRepository {
   readonly calls: string[] = [];
   failNext: Error | null = null;
   usedCoupons: string[] = [];
+  /** When set, the next write-back waits for it. */
+  holdNextWrite: Promise<void> | null = null;
 
   constructor(initial: Cart | null = form()) {
     this.stored = initial;
@@ -68,6 +70,10 @@ class FakeHost implements CartRepository {
   async setCart(cart: Cart | null): Promise<void> {
     this.calls.push(`setCart(${cart ? (cart.items?.length ?? 0) : 'none'})`);
     this.stored = cart;
+    // The host has stored it; only its answer is late.
+    const hold = this.holdNextWrite;
+    this.holdNextWrite = null;
+    if (hold) await hold;
   }
 
   private change(request: CartAddItemsRequestDTO, apply: (items: Json[], item: Json) => void): Cart {
@@ -316,6 +322,21 @@ describe('CartManager initialisation', () => {
   });
 });
 
+describe('CartManager coupons', () => {
+  it('loads the coupons minus the used ones, and records a code used before the list was ever loaded', async () => {
+    const t = setup({ user: maria });
+    t.host.usedCoupons = ['OLD'];
+    await t.manager.setCouponsUsedByUser('NEW');
+    expect(t.host.usedCoupons).toEqual(['OLD', 'NEW']);
+  });
+
+  it("a guest's coupon load does nothing", async () => {
+    const t = setup({ guest: true });
+    await t.manager.loadCoupons();
+    expect([t.manager.coupons, t.host.calls]).toEqual([null, []]);
+  });
+});
+
 describe('CartManager line changes', () => {
   it('sums an add into the existing line, writes back before the address step and reports the added units', async () => {
     const host = new FakeHost(form({ items: [line('A', 3)], clientProfileData: completeProfile }));
@@ -367,6 +388,17 @@ describe('CartManager line changes', () => {
     // A new line is written back after its address step: the last write holds the pickup choice.
     expect(t.host.stored?.selectedStoreAddress?.addressId).toBe('ZEPH42');
     expect(t.host.calls.at(-1)).toBe('getCachedCart');
+  });
+
+  it('reuses the preferred store among the available addresses without posting a search address', async () => {
+    const store = new Store({ id: '42', address: new Address({ postalCode: '20100', city: 'Milano' }) });
+    const known = { addressType: 'search', addressId: 'ZEPH42', postalCode: '20100' };
+    const host = new FakeHost(form({ items: [line('A', 1)], shippingData: { availableAddresses: [known] } }));
+    const t = setup({ host, user: new User({ ...maria, storePreferred: store }) });
+    await t.manager.reinitCart();
+    expect(t.orders.calls.filter((c) => c.startsWith('shippingData'))).toEqual([
+      'shippingData(of-1, search, ZEPH42)',
+    ]);
   });
 
   it('runs the failure path when the host answer does not read: flags down, screens from the host copy, no events', async () => {
@@ -490,6 +522,38 @@ describe('CartManager re-attachment after a line change', () => {
       'pending(true)',
       'pending(false)',
     ]);
+  });
+
+  it('a change that starts after a re-attachment passed its last check still attaches its own choice', async () => {
+    const host = new FakeHost(homeCart());
+    const t = setup({ host });
+    await t.manager.initCart();
+    let open = () => {};
+    let armed = false;
+    t.orders.state.shipping = (cart, address) => {
+      // The first re-attachment's write-back waits: past its last check, still running.
+      if (!armed) {
+        armed = true;
+        host.holdNextWrite = new Promise<void>((resolve) => {
+          open = resolve;
+        });
+      }
+      return Cart.fromJson({ ...cart.toJson(), shippingData: { selectedAddresses: [address.toJson()] } });
+    };
+    await t.manager.addProductToCart(product('A'), 1, CartChangeOrigin.pdp);
+    await flush();
+    expect(t.manager.pendingShippingData).toBe(true);
+    const writesBefore = host.calls.filter((c) => c.startsWith('setCart')).length;
+    await t.manager.addProductToCart(product('A'), 1, CartChangeOrigin.plp);
+    await flush();
+    open();
+    await flush();
+    expect(t.orders.calls.filter((c) => c.startsWith('shippingData'))).toHaveLength(2);
+    // The second change's write-back of its line, then of its own re-attachment.
+    expect(host.calls.filter((c) => c.startsWith('setCart')).length - writesBefore).toBe(2);
+    expect(host.stored?.items?.[0]?.quantity).toBe(3);
+    expect(host.stored?.selectedDeliveryAddress?.addressId).toBe('home');
+    expect([t.manager.pendingShippingData, t.manager.dropPendingShippingData]).toEqual([false, false]);
   });
 
   it("awaits the cart page's re-attachment and passes its failure on, raising no pending flag", async () => {
