@@ -512,31 +512,23 @@ const MANAGERS: readonly Registration[] = [
     const config = c.get(K.ConfigRepositoryKey);
     const deliveryTime = c.get(K.DeliveryTimeManagerKey);
     return deferredWithState(
-      async () => {
-        const [{ CartManager }, { AnalyticsEvent }, { CmsMinimumOrderConfigExtension }, { CurrencyUtils }] =
-          await Promise.all([
-            import('../../data/manager/cart_manager'),
-            import('../../data/analytics/analytics_event'),
-            import('../../presentation/utils/minimum_order'),
-            import('../../presentation/utils/format/currency_utils'),
-          ]);
-        return new CartManager({
-          logger,
-          clock: systemClock,
-          cartRepository,
-          orderRepository,
-          loyaltyRepository,
-          miscellaneousRepository,
-          logRepository,
-          config,
-          analytics: new AnalyticsEvent(() => c.get(K.AnalyticsRepositoryKey), logger),
-          dy: { trackEvent: (event) => c.get(K.DyManagerKey).trackEvent(event) },
-          deliveryTime,
-          saveForLater: () => c.get(K.CartSaveForLaterKey),
-          minimumOrder: CmsMinimumOrderConfigExtension,
-          formatCents: (cents) => CurrencyUtils.formatCents(cents),
-        });
-      },
+      async () =>
+        (await import('./cart_manager_module')).createCartManager(
+          {
+            logger,
+            clock: systemClock,
+            cartRepository,
+            orderRepository,
+            loyaltyRepository,
+            miscellaneousRepository,
+            logRepository,
+            config,
+            dy: { trackEvent: (event) => c.get(K.DyManagerKey).trackEvent(event) },
+            deliveryTime,
+            saveForLater: () => c.get(K.CartSaveForLaterKey),
+          },
+          () => c.get(K.AnalyticsRepositoryKey),
+        ),
       {
         cart: null,
         shippingEstimateChanged: false,

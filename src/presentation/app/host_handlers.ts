@@ -1,5 +1,4 @@
 import type { ProviderContainer } from '../../platform/provider_container';
-import { bindCartManager } from '../providers/cart_manager_binding';
 import { authorizationChannelInitProvider } from '../providers/authorization_channel_init_provider';
 import { dyChannelInitProvider } from '../providers/dy_channel_init_provider';
 import { guestChannelInitProvider } from '../viewmodels/guest/guest_channel_init_provider';
@@ -12,5 +11,6 @@ export function bindHostHandlers(container: ProviderContainer): void {
   container.read(authorizationChannelInitProvider);
   container.read(guestChannelInitProvider);
   container.read(dyChannelInitProvider);
-  bindCartManager(container);
+  // The cart's binding loads beside the cart manager, after the first screen.
+  void import('../providers/cart_manager_binding').then(({ bindCartManager }) => bindCartManager(container));
 }

@@ -1,5 +1,4 @@
 import type { AnalyticsEvent } from '../../../data/analytics/analytics_event';
-import { CartChangeOrigin } from '../../../data/manager/cart_change_origin';
 import type { NavigationNativeChannel } from '../../../data/channels/navigation/navigation_native_channel';
 import { ZozodadedStatus } from '../../../data/dto/loyalty/zozodaded_status';
 import type { User } from '../../../data/models/user/user';
@@ -535,7 +534,7 @@ export class MainViewModel extends ViewModel {
         onUndeliverable();
         return;
       }
-      await this.deps.cart.addMultipleProducts(skuCounts, CartChangeOrigin.notification);
+      await this.deps.cart.addMultipleProducts(skuCounts, 'notification');
     } catch (error) {
       this.logger.e('addItemsToCart failed', error);
     }
