@@ -5,7 +5,7 @@ import { CartAddItemsRequestDTO } from '../../../src/data/dto/order_form/cart_ad
 import { CartItemsRequestDTO } from '../../../src/data/dto/order_form/cart_items_request_dto';
 import { ChannelCartRepository } from '../../../src/data/repositories/channels/channel_cart_repository';
 import { Logging } from '../../../src/data/services/logging';
-import { install } from './cart';
+import { install, pickupText } from './cart';
 
 function setUp() {
   const { app, host } = createInProcessMessengers();
@@ -56,5 +56,36 @@ describe('dev host cart', () => {
     expect(await repo.getUsedCouponsList()).toEqual([]);
     await repo.setUsedCouponsList(['A', 'B']);
     expect(await repo.getUsedCouponsList()).toEqual(['A', 'B']);
+  });
+
+  it('prices a line the app sends without a price from the sample catalogue', async () => {
+    const { repo } = setUp();
+    const id = (await repo.getCart(null)).orderFormId!;
+    const unpriced = new CartAddItemsRequestDTO({
+      orderItems: [new CartItemsRequestDTO({ skuId: '10010', quantity: 2, sellerId: '1' })],
+    });
+    const cart = await repo.addProduct(id, unpriced);
+    expect([cart.items?.[0]?.sellingPrice, cart.value]).toEqual([1032, 2064]);
+  });
+
+  it.each([
+    ['no shipping data', {}, 'Ritiro: nessun negozio'],
+    [
+      'a home address',
+      { shippingData: { selectedAddresses: [{ addressType: 'residential', addressId: 'h' }] } },
+      'Ritiro: nessun negozio',
+    ],
+    [
+      'a store with its pickup point',
+      {
+        shippingData: {
+          selectedAddresses: [{ addressType: 'search', addressId: 'ZEPH0457' }],
+          pickupPoints: [{ friendlyName: 'Roma Prati', address: { addressId: 'ZEPH0457' } }],
+        },
+      },
+      'Ritiro: Roma Prati (ZEPH0457)',
+    ],
+  ])('names the pickup point: %s', (_name, form, text) => {
+    expect(pickupText(form)).toBe(text);
   });
 });
