@@ -1,5 +1,6 @@
 // `npm run bench`: codec throughput, the gzip size of every chunk of a production build, then the home's
-// first content under CPU slow-down beside a framework-free page.
+// first content under CPU slow-down beside a framework-free page, then a tap on an add control to the
+// first visible change and to the new badge.
 import { spawnSync } from 'node:child_process';
 import { resolve } from 'node:path';
 import { buildProduction, INITIAL_BUDGET_BYTES, kb, measureBuild } from './build_size.mjs';
@@ -29,4 +30,12 @@ if (!process.argv.includes('--no-first-content')) {
     stdio: 'inherit',
   });
   if (first.status !== 0) process.exit(first.status ?? 1);
+}
+
+if (!process.argv.includes('--no-add-to-cart')) {
+  const add = spawnSync(process.execPath, ['--import', 'tsx', 'bench/add_to_cart_bench.ts'], {
+    cwd: root,
+    stdio: 'inherit',
+  });
+  if (add.status !== 0) process.exit(add.status ?? 1);
 }

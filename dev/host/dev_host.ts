@@ -97,6 +97,18 @@ export function startDevHost(messenger: BinaryMessenger, options: DevHostOptions
         },
         'Galleria componenti',
       ),
+      h(
+        'button',
+        {
+          type: 'button',
+          onClick: () => {
+            const navigator = options.navigator?.current;
+            navigator?.popUntil((route) => !route.isModal);
+            void navigator?.push('CartAddStandIn');
+          },
+        },
+        'Aggiunta al carrello',
+      ),
       ...devPageButtons(() => options.navigator?.current ?? null),
     ]),
   );

@@ -7,7 +7,7 @@ import { CartItemsRequestDTO } from '../../../src/data/dto/order_form/cart_items
 import { ChannelCartRepository } from '../../../src/data/repositories/channels/channel_cart_repository';
 import { Logging } from '../../../src/data/services/logging';
 import { type BffServer, startServer } from '../../bff/server';
-import { httpOrderFormBackend, install } from './cart';
+import { httpOrderFormBackend, install, pickupText } from './cart';
 
 const settings = loadSettings('development');
 let bff: BffServer;
@@ -93,5 +93,26 @@ describe('dev host cart', () => {
     expect(await repo.getUsedCouponsList()).toEqual([]);
     await repo.setUsedCouponsList(['A', 'B']);
     expect(await repo.getUsedCouponsList()).toEqual(['A', 'B']);
+  });
+
+  it.each([
+    ['no shipping data', {}, 'Ritiro: nessun negozio'],
+    [
+      'a home address',
+      { shippingData: { selectedAddresses: [{ addressType: 'residential', addressId: 'h' }] } },
+      'Ritiro: nessun negozio',
+    ],
+    [
+      'a store with its pickup point',
+      {
+        shippingData: {
+          selectedAddresses: [{ addressType: 'search', addressId: 'ZEPH0457' }],
+          pickupPoints: [{ friendlyName: 'Roma Prati', address: { addressId: 'ZEPH0457' } }],
+        },
+      },
+      'Ritiro: Roma Prati (ZEPH0457)',
+    ],
+  ])('names the pickup point: %s', (_name, form, text) => {
+    expect(pickupText(form)).toBe(text);
   });
 });

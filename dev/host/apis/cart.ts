@@ -19,6 +19,21 @@ function requestOf(value: unknown): CartAddItemsRequestDTO {
   throw new PlatformException('bad-request', 'expected a CartAddItemsRequestDTO', null);
 }
 
+/** The cart's pickup point as the panel names it: the selected store address and its point's name. */
+export function pickupText(form: Record<string, unknown>): string {
+  const shipping = isJsonMap(form['shippingData']) ? form['shippingData'] : null;
+  const selected = Array.isArray(shipping?.['selectedAddresses']) ? shipping['selectedAddresses'][0] : null;
+  if (!isJsonMap(selected) || selected['addressType'] !== 'search') return 'Ritiro: nessun negozio';
+  const id = String(selected['addressId'] ?? '');
+  const points = Array.isArray(shipping?.['pickupPoints']) ? shipping['pickupPoints'] : [];
+  const point = points.find(
+    (p: unknown) => isJsonMap(p) && isJsonMap(p['address']) && p['address']['addressId'] === id,
+  );
+  const name = isJsonMap(point) && typeof point['friendlyName'] === 'string' ? point['friendlyName'] : null;
+  return `Ritiro: ${name ? `${name} (${id})` : id}`;
+}
+
+
 /** How the host reaches the commerce platform's order forms: the sample backend's host routes. */
 export interface OrderFormBackend {
   post(path: string, body: unknown): Promise<unknown>;

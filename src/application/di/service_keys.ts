@@ -16,13 +16,14 @@ import type { StoreDao } from '../../data/datasource/dao/store_dao';
 import type { WishlistDao } from '../../data/datasource/dao/wishlist_dao';
 import type { DbInstance } from '../../data/datasource/db/db_instance';
 import type { BsMappingPort } from '../../data/manager/book_services_manager';
+import type { CartManager } from '../../data/manager/cart_manager';
+import type { SaveForLaterPort } from '../../data/manager/cart_manager_ports';
 import type { DeliveryTimeManager } from '../../data/manager/delivery_time_manager';
 import type { OrderRepository } from '../../data/repositories/remote/http_order_repository';
 import type { DyManager } from '../../data/manager/dy_manager';
 import type { SaveForLaterManager } from '../../data/manager/save_for_later_manager';
 import type { SaveLaterRepository } from '../../domain/repositories/save_later_repository';
 import type {
-  GuestSyncCartManager,
   GuestWishlistManager,
   GuestWishlistRepository,
 } from '../../data/manager/guest_sync_collaborators';
@@ -71,7 +72,6 @@ import type { HttpTokenService } from '../../data/services/http_token_service';
 import type { LocalFileService } from '../../data/services/local_file_service';
 import type {
   SimulateRepository,
-  StoreCartManager,
   StoreDeliveryTimeManager,
 } from '../../data/manager/store_cart_collaborators';
 import type { StoreRepository } from '../../data/repositories/remote/http_store_repository';
@@ -182,7 +182,9 @@ export const DeepLinksServiceKey: ServiceKey<DeepLinksServiceFactory> = serviceK
 export const DeliveryTimeManagerKey: ServiceKey<DeliveryTimeManager & StoreDeliveryTimeManager> =
   serviceKey('DeliveryTimeManager');
 export const ProductViewModelKey: ServiceKey<ProductViewModel> = serviceKey('ProductViewModel');
-export const CartManagerKey: ServiceKey<GuestSyncCartManager & StoreCartManager> = serviceKey('CartManager');
+export const CartManagerKey: ServiceKey<CartManager> = serviceKey('CartManager');
+/** The save-for-later operations the cart's undos use; the save-for-later manager stands behind it. */
+export const CartSaveForLaterKey: ServiceKey<SaveForLaterPort> = serviceKey('CartSaveForLater');
 export const WishlistManagerKey: ServiceKey<GuestWishlistManager> = serviceKey('WishlistManager');
 export const SaveForLaterManagerKey: ServiceKey<SaveForLaterManager> = serviceKey('SaveForLaterManager');
 export const DyManagerKey: ServiceKey<DyManager> = serviceKey('DyManager');

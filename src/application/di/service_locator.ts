@@ -23,6 +23,7 @@ import type { AppSettings } from '../config/settings';
 import * as K from './service_keys';
 import {
   deferred,
+  deferredWithState,
   loaded,
   notYetAvailable,
   type ServiceKey,
@@ -504,7 +505,44 @@ const MANAGERS: readonly Registration[] = [
     );
   }),
   placeholder(K.ProductViewModelKey),
-  placeholder(K.CartManagerKey),
+  // `cart` and the other state fields answer at once; the module loads with the first call.
+  row(K.CartManagerKey, (c) => {
+    const { logger } = c;
+    const cartRepository = c.get(K.CartRepositoryKey);
+    const orderRepository = c.get(K.OrderRepositoryKey);
+    const loyaltyRepository = c.get(K.LoyaltyRepositoryKey);
+    const miscellaneousRepository = c.get(K.MiscellaneousRepositoryKey);
+    const logRepository = c.get(K.LogRepositoryKey);
+    const config = c.get(K.ConfigRepositoryKey);
+    const deliveryTime = c.get(K.DeliveryTimeManagerKey);
+    return deferredWithState(
+      async () =>
+        (await import('./cart_manager_module')).createCartManager(
+          {
+            logger,
+            clock: systemClock,
+            cartRepository,
+            orderRepository,
+            loyaltyRepository,
+            miscellaneousRepository,
+            logRepository,
+            config,
+            dy: { trackEvent: (event) => c.get(K.DyManagerKey).trackEvent(event) },
+            deliveryTime,
+            saveForLater: () => c.get(K.CartSaveForLaterKey),
+          },
+          () => c.get(K.AnalyticsRepositoryKey),
+        ),
+      {
+        cart: null,
+        shippingEstimateChanged: false,
+        coupons: null,
+        couponsError: false,
+        minimumOrderConfig: null,
+        pendingShippingData: false,
+      },
+    );
+  }),
   placeholder(K.WishlistManagerKey),
   row(K.SaveForLaterManagerKey, (c) => {
     const repository = c.get(K.SaveLaterRepositoryKey);
@@ -516,6 +554,8 @@ const MANAGERS: readonly Registration[] = [
         ),
     );
   }),
+  // The cart's undos move lines to and from the save-for-later list through its manager.
+  row(K.CartSaveForLaterKey, (c) => c.get(K.SaveForLaterManagerKey)),
   row(K.DyUtilsKey, (c) =>
     deferred(
       async () =>

@@ -104,3 +104,28 @@ export async function loaded<T>(instance: T): Promise<T> {
   const load = (instance as { [LOAD]?: () => Promise<T> } | null)?.[LOAD];
   return typeof load === 'function' ? load() : instance;
 }
+
+/**
+ * A deferred stand-in for a service that also has state read at once: until the real instance has
+ * loaded, the given fields answer their initial values and methods load and forward; afterwards every
+ * member, fields and synchronous methods alike, is the real instance's own.
+ */
+export function deferredWithState<T extends object>(load: () => Promise<T>, initial: Partial<T>): T {
+  let instance: T | null = null;
+  const forward = deferred(async () => {
+    instance = await load();
+    return instance;
+  });
+  return new Proxy({} as T, {
+    get(_target, property) {
+      if (property === LOAD || property === 'then')
+        return (forward as Record<PropertyKey, unknown>)[property];
+      if (instance) {
+        const member = (instance as Record<PropertyKey, unknown>)[property];
+        return typeof member === 'function' ? member.bind(instance) : member;
+      }
+      if (Object.hasOwn(initial, property)) return (initial as Record<PropertyKey, unknown>)[property];
+      return (forward as Record<PropertyKey, unknown>)[property];
+    },
+  });
+}

@@ -7,11 +7,9 @@ import type { Store } from '../models/store/store';
  * land, their registrations are stand-ins that fail with "<Type> is not available yet".
  */
 
-/** Who caused a cart change; the guest sync's merge is one origin. */
-export enum CartChangeOrigin {
-  guestSync = 'guestSync',
-  kuvo = 'kuvo',
-}
+import type { CartChangeOrigin } from './cart_change_origin';
+
+export { CartChangeOrigin } from './cart_change_origin';
 
 export interface CartNotifyOptions {
   readonly initTab?: boolean;

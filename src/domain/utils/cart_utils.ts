@@ -1,3 +1,4 @@
+import { hasCartChanged } from '../../data/manager/cart_changes';
 import type { EstimateMap } from '../../data/manager/delivery_time_manager';
 import { createShipmentTextForRecapPage, type VtexAddress } from '../../data/models/address/vtex_address';
 import {
@@ -35,6 +36,8 @@ function isoTime(text: string | null | undefined): number | null {
  * views that show a date.
  */
 export const CartUtils = {
+  /** Whether two cart snapshots differ in what the cart page shows. */
+  hasCartChanged,
   getFooterLabel(
     type: FooterCartItemType,
     labels: LabelSource,

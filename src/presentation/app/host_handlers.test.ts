@@ -1,4 +1,5 @@
 import type { StoreRepository } from '../../data/repositories/remote/http_store_repository';
+import type { CartManager } from '../../data/manager/cart_manager';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { appSettings } from '../../application/config/settings';
 import * as K from '../../application/di/service_keys';
@@ -99,7 +100,7 @@ function startApp() {
     updateMultipleProducts: async (_origin, quantities) => void merged.push([...quantities]),
     notifyUi: async () => {},
   };
-  services.register(K.CartManagerKey, cartManager);
+  services.register(K.CartManagerKey, cartManager as unknown as CartManager);
   const container = new ProviderContainer({
     overrides: [servicesProvider.overrideWith(services), settingsProvider.overrideWith(appSettings)],
   });

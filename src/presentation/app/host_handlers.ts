@@ -5,10 +5,12 @@ import { guestChannelInitProvider } from '../viewmodels/guest/guest_channel_init
 
 /**
  * Binds the host's calls into the app that no screen owns: sign-out, the guest hand-over and the
- * personalisation reports. Each binding is a provider, so a second call binds nothing again.
+ * personalisation reports, and the cart manager to the session. A second call binds nothing again.
  */
 export function bindHostHandlers(container: ProviderContainer): void {
   container.read(authorizationChannelInitProvider);
   container.read(guestChannelInitProvider);
   container.read(dyChannelInitProvider);
+  // The cart's binding loads beside the cart manager, after the first screen.
+  void import('../providers/cart_manager_binding').then(({ bindCartManager }) => bindCartManager(container));
 }

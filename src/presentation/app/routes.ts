@@ -125,6 +125,7 @@ export interface AppRoutes {
   informative_app: InformativeRouteArgs | undefined;
   recap_page_v2: RecapPageV2Arguments | undefined;
   KitGallery: undefined;
+  CartAddStandIn: undefined;
 }
 
 /** The names that open the main page; only they read the name's query. */
@@ -266,6 +267,7 @@ export const routeTable: RouteTable<AppRoutes> = {
   },
   recap_page_v2: withArgs(isOptionalPending),
   KitGallery: devOnly ? () => import('../pages/dev/kit_gallery_page') : null,
+  CartAddStandIn: devOnly ? () => import('../pages/dev/cart_add_stand_in_page') : null,
 };
 
 export const HOME_ROUTE = 'Home' satisfies keyof AppRoutes;

@@ -1,11 +1,11 @@
-import { DeepLinksServiceKey, LoggingKey } from '../../application/di/service_keys';
+import { CartManagerKey, DeepLinksServiceKey, LoggingKey } from '../../application/di/service_keys';
 import { servicesProvider } from '../../application/di/services_provider';
 import { BrowserLinkOpener, type LinkOpener } from '../../platform/links';
 import { provider, type Ref } from '../../platform/provider_container';
 import { rootNavigatorProvider } from '../navigation/root_navigator';
 import { deepLinkNavigator } from '../utils/deeplink/deeplink_navigator';
 import type { DeepLinkScope, ReRouteRequest } from '../utils/deeplink/deep_links_service';
-import { cartRefreshStandIn, type MainTabsHolder } from '../utils/deeplink/deep_link_stand_ins';
+import type { MainTabsHolder } from '../utils/deeplink/deep_link_stand_ins';
 import { showFullPageOverlayNotifier } from './configuration_providers';
 import { guestFlagSourceProvider } from './session_providers';
 
@@ -42,7 +42,7 @@ function scopeOf(ref: Ref): DeepLinkScope {
     navigateHome: () => tab('home', (t) => t.navigateHome()),
     navigateToMyPet: () => tab('pets', (t) => t.navigateToMyPet()),
     navigateToZozodAded: () => tab('loyalty-card', (t) => t.navigateToZozodAded()),
-    refreshCart: () => cartRefreshStandIn.notifyUi(),
+    refreshCart: () => ref.read(servicesProvider).get(CartManagerKey).notifyUi(),
     setFullPageOverlay: (on) => {
       ref.read(showFullPageOverlayNotifier).state = on;
     },

@@ -13,6 +13,7 @@ export const AppColors = {
   borderGrey: 'var(--color-border-grey)',
   success: 'var(--color-success)',
   errorToast: 'var(--color-error-toast)',
+  warningToast: 'var(--color-warning-toast)',
   errorField: 'var(--color-error-field)',
   infoBlue: 'var(--color-info-blue)',
   infoText: 'var(--color-info-text)',

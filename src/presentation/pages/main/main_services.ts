@@ -2,8 +2,7 @@ import type { CheckEmail } from '../../../data/dto/order_form/check_email';
 import type { Cart } from '../../../data/models/cart/cart';
 import type { Product } from '../../../data/models/product/product';
 
-/** Where a cart change came from; the host's tab change adds products as a notification. */
-export type CartChangeOrigin = 'notification';
+import type { CartChangeOrigin } from '../../../data/manager/cart_change_origin';
 
 /** What the main page needs of the cart manager. */
 export interface CartManagerPort {
@@ -52,13 +51,6 @@ const nothing = () => Promise.resolve();
 
 // Stand-ins until the cart, delivery and order features land: a call that would change or
 // read data fails (its caller logs it); the background timers, which do not exist yet, do nothing.
-
-export const cartManagerStandIn: CartManagerPort = {
-  cart: null,
-  addMultipleProducts: refuse('CartManager'),
-  loadCoupons: refuse('CartManager'),
-  refreshCartFromScratch: nothing,
-};
 
 export const cartViewModelStandIn: CartViewModelPort = {
   setLoadingWithoutData: () => {},

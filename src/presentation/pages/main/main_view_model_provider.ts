@@ -1,4 +1,5 @@
 import {
+  CartManagerKey,
   ConfigRepositoryKey,
   CrashReporterKey,
   LoggingKey,
@@ -17,7 +18,7 @@ import { userZozodadedStatusProvider } from '../../providers/card_status_provide
 import { showFullPageOverlayNotifier } from '../../providers/configuration_providers';
 import { cmsPopupContentProvider, dynamicBottomBannerProvider } from '../../providers/main_page_providers';
 import { currentUserProvider, isUserGuestProvider, userManager } from '../../providers/session_providers';
-import { cartManagerStandIn, orderRepositoryStandIn } from './main_services';
+import { orderRepositoryStandIn } from './main_services';
 import { MainViewModel, type RootNavigator } from './main_view_model';
 
 const instances = new WeakMap<ProviderContainer, MainViewModel>();
@@ -42,6 +43,8 @@ export function mainViewModelOf(container: ProviderContainer): MainViewModel {
   const existing = instances.get(container);
   if (existing) return existing;
   const services = container.read(servicesProvider);
+  // Looked up on use: the main page shows before anything asks the cart.
+  const cartManager = () => services.get(CartManagerKey);
   const vm = new MainViewModel({
     clock: systemClock,
     logger: services.get(LoggingKey),
@@ -53,7 +56,14 @@ export function mainViewModelOf(container: ProviderContainer): MainViewModel {
     loyalty: services.get(LoyaltyRepositoryKey),
     prefs: new SharedPreferencesService(),
     users: container.read(userManager),
-    cart: cartManagerStandIn,
+    cart: {
+      get cart() {
+        return cartManager().cart;
+      },
+      addMultipleProducts: (counts, origin) => cartManager().addMultipleProducts(counts, origin),
+      loadCoupons: () => cartManager().loadCoupons(),
+      refreshCartFromScratch: () => cartManager().refreshCartFromScratch(),
+    },
     analytics: container.read(analyticsEventProvider),
     session: {
       isGuest: () => readFuture(container, isUserGuestProvider),

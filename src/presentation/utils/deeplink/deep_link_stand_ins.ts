@@ -1,6 +1,6 @@
 /**
  * What links need of the main page and the cart manager. The main page puts its view model in the
- * scope's holder while it is up; the cart manager's refresh is a stand-in until the cart manager lands.
+ * scope's holder while it is up.
  */
 export interface MainTabsPort {
   navigateHome(): void;
@@ -16,5 +16,3 @@ export interface CartRefreshPort {
 export interface MainTabsHolder {
   current: MainTabsPort | null;
 }
-
-export const cartRefreshStandIn: CartRefreshPort = { notifyUi: async () => {} };

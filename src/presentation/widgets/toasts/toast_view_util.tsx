@@ -127,6 +127,8 @@ export interface AddToCartToastArgs {
   cartTotal: string;
   totalPrefix: string;
   durationMs?: number | null;
+  /** Lifts the toast, above a bottom bar for instance. */
+  margin?: EdgeInsets | null;
 }
 
 export const ToastViewUtil = {
@@ -248,10 +250,16 @@ export const ToastViewUtil = {
           <AssetIcon path={ToastIcons.cart} size={16} tint={AppColors.black} />
         </CircledIcon>
       ),
-      message: <ScaledRichText text={{ style: TextStyles.book12, children: spans }} />,
+      // The title and the hint carry their own line breaks.
+      message: (
+        <span className={styles.lines}>
+          <ScaledRichText text={{ style: TextStyles.book12, children: spans }} />
+        </span>
+      ),
       actions: a.actionWidgets,
       durationMs: sr ? TOAST_LONG_DURATION_MS : (a.durationMs ?? TOAST_DURATION_MS),
       shrink: true,
+      margin: a.margin ?? undefined,
     });
   },
 

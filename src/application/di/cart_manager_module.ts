@@ -1,0 +1,17 @@
+import { AnalyticsEvent } from '../../data/analytics/analytics_event';
+import { CartManager, type CartManagerDeps } from '../../data/manager/cart_manager';
+import type { AnalyticsRepository } from '../../data/repositories/channels/channel_analytics_repository';
+import { CurrencyUtils } from '../../presentation/utils/format/currency_utils';
+import { CmsMinimumOrderConfigExtension } from '../../presentation/utils/minimum_order';
+
+type Given = Omit<CartManagerDeps, 'analytics' | 'minimumOrder' | 'formatCents'>;
+
+/** The cart manager with the rules it borrows from presentation; one module, loaded on first use. */
+export function createCartManager(deps: Given, analytics: () => AnalyticsRepository): CartManager {
+  return new CartManager({
+    ...deps,
+    analytics: new AnalyticsEvent(analytics, deps.logger),
+    minimumOrder: CmsMinimumOrderConfigExtension,
+    formatCents: (cents) => CurrencyUtils.formatCents(cents),
+  });
+}

@@ -1,0 +1,90 @@
+import { useEffect, useState } from 'preact/hooks';
+import { CartManagerKey, ProductsRepositoryKey } from '../../../application/di/service_keys';
+import { servicesProvider } from '../../../application/di/services_provider';
+import { SearchOrderEnum } from '../../../data/dto/catalogue/search_order_enum';
+import { CartChangeOrigin } from '../../../data/manager/cart_change_origin';
+import type { Product } from '../../../data/models/product/product';
+import { useProviderContainer } from '../../utils/use_provider';
+import { SizedLoadingWidget } from '../../widgets/loading/loading_widget';
+import { ViewUtil } from '../../widgets/view_util';
+import { useNavigator } from '../../navigation/navigator';
+import { DetailScaffold } from '../base/detail_scaffold';
+import styles from './cart_add_stand_in_page.module.css';
+
+const SHOWN = 6;
+
+/**
+ * Stands in for the product cards' add control until the listings exist: the first products of the
+ * listing, each added through the cart manager's own add path, with its toast and the bar's badge.
+ */
+export function CartAddStandInPage() {
+  const container = useProviderContainer();
+  const navigator = useNavigator();
+  const [products, setProducts] = useState<Product[] | null>(null);
+  const [adding, setAdding] = useState<string | null>(null);
+  useEffect(() => {
+    let live = true;
+    const services = container.read(servicesProvider);
+    void services
+      .get(ProductsRepositoryKey)
+      .retrieve('', [], 0, SearchOrderEnum.ordersDesc.sortKey, false)
+      .then((page) => {
+        if (live) setProducts((page.products ?? []).filter((p): p is Product => !!p?.skuId).slice(0, SHOWN));
+      })
+      .catch(() => live && setProducts([]));
+    return () => {
+      live = false;
+    };
+  }, [container]);
+
+  const add = async (product: Product) => {
+    const manager = container.read(servicesProvider).get(CartManagerKey);
+    setAdding(product.skuId);
+    try {
+      await manager.addProductToCart(product, 1, CartChangeOrigin.plp);
+      manager.showToast();
+    } catch {
+      ViewUtil.showErrorToast(navigator);
+    } finally {
+      setAdding(null);
+    }
+  };
+
+  return (
+    <DetailScaffold
+      body={
+        <main className={styles.page}>
+          <h1>Aggiunta al carrello (sostituto)</h1>
+          <p className={styles.note}>Sostituisce le schede prodotto finché le liste non esistono.</p>
+          {products === null ? (
+            <SizedLoadingWidget />
+          ) : (
+            <ul className={styles.list} aria-label="Prodotti da aggiungere">
+              {products.map((product) => {
+                const name = product.title || product.skuName || product.skuId || '';
+                const busy = adding === product.skuId;
+                return (
+                  <li key={product.skuId} className={styles.item}>
+                    <span className={styles.name}>{name}</span>
+                    <button
+                      type="button"
+                      className={styles.add}
+                      aria-label={`Aggiungi al carrello ${name}`}
+                      aria-busy={busy}
+                      disabled={busy}
+                      onClick={() => void add(product)}
+                    >
+                      {busy ? <SizedLoadingWidget height={20} width={20} /> : 'Aggiungi'}
+                    </button>
+                  </li>
+                );
+              })}
+            </ul>
+          )}
+        </main>
+      }
+    />
+  );
+}
+
+export default CartAddStandInPage;

@@ -1,0 +1,85 @@
+import { describe, expect, it, vi } from 'vitest';
+import * as K from '../../application/di/service_keys';
+import { servicesProvider, settingsProvider } from '../../application/di/services_provider';
+import { CartManager } from '../../data/manager/cart_manager';
+import { Cart } from '../../data/models/cart/cart';
+import type { CartRepository } from '../../data/repositories/channels/channel_cart_repository';
+import type { OrderRepository } from '../../data/repositories/remote/http_order_repository';
+import { Logging } from '../../data/services/logging';
+import { FakeClock } from '../../platform/fake_clock';
+import { ProviderContainer } from '../../platform/provider_container';
+import { flush } from '../../test_utils/flush';
+import { mainViewModelOf } from '../pages/main/main_view_model_provider';
+import { bindCartManager } from './cart_manager_binding';
+
+/** Any service the test does not name answers every call with nothing. */
+const inert = new Proxy({}, { get: (_t, p) => (p === 'then' ? undefined : async () => null) });
+
+function setUp() {
+  const hostCalls: string[] = [];
+  let hostCart = Cart.fromJson({ orderFormId: 'of-9', items: [{ skuId: 'A', quantity: 2 }] });
+  const stored: string[] = [];
+  const host: Partial<CartRepository> = {
+    getCart: async (id) => {
+      hostCalls.push(`getCart(${id})`);
+      return hostCart;
+    },
+    getCachedCart: async () => hostCart,
+    setCart: async (cart) => {
+      if (cart) hostCart = cart;
+    },
+  };
+  const manager = new CartManager({
+    logger: new Logging(false),
+    clock: new FakeClock(),
+    cartRepository: host as CartRepository,
+    orderRepository: {} as OrderRepository,
+    loyaltyRepository: { getCoupons: async () => [] },
+    miscellaneousRepository: { remoteLog: async () => {} },
+    logRepository: { logCartToVtex: async () => {} },
+    config: { getMinimumOrderConfig: async () => null },
+    analytics: { eventAddToCart: () => {}, eventRemoveFromCart: () => {} },
+    dy: { trackEvent: () => {} },
+    deliveryTime: { isProductDeliverableForShop: async () => true },
+    saveForLater: () => inert as never,
+    minimumOrder: { displayAlert: () => false, onAddToCartAlertMessageUi: () => null },
+    formatCents: String,
+  });
+  const services = new Map<unknown, unknown>([
+    [K.LoggingKey, new Logging(false)],
+    [K.CartManagerKey, manager],
+    [K.UserRepositoryKey, { getIsGuestStatus: async () => true, getUser: async () => null }],
+    [
+      K.CartDaoKey,
+      {
+        getCart: async () => (stored[0] ? Cart.fromJson({ orderFormId: stored[0] }) : null),
+        clearCarts: async () => void stored.splice(0),
+        addCart: async (id: string) => {
+          stored.push(id);
+          return id;
+        },
+      },
+    ],
+  ]);
+  const container = new ProviderContainer({
+    overrides: [
+      servicesProvider.overrideWith({ get: (key: unknown) => services.get(key) ?? inert } as never),
+      settingsProvider.overrideWith({ channelPrefix: 'p' } as never),
+    ],
+  });
+  return { container, manager, hostCalls, stored };
+}
+
+describe('bindCartManager', () => {
+  it("initialises a guest's cart once the user manager has loaded: a new host cart, its id kept, the badge set", async () => {
+    const t = setUp();
+    bindCartManager(t.container);
+    bindCartManager(t.container);
+    // The session's module loads first.
+    await vi.waitFor(() => expect(t.hostCalls).toEqual(['getCart(null)']));
+    await flush();
+    expect(t.stored).toEqual(['of-9']);
+    expect(mainViewModelOf(t.container).badge).toBe(1);
+    expect(t.manager.cart?.orderFormId).toBe('of-9');
+  });
+});
