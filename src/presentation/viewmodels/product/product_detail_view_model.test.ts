@@ -99,7 +99,19 @@ function setup(over: Partial<ProductDetailDeps> & { product?: Product; store?: S
     showErrorToast: (m) => void toasts.push(`error:${m}`),
     showInfoToast: (m) => void toasts.push(`info:${m}`),
   };
-  return { vm, deps, times, cart, calls, toasts, context, tag, close: () => void (mounted = false) };
+  return {
+    vm,
+    deps,
+    times,
+    cart,
+    calls,
+    toasts,
+    context,
+    tag,
+    close: () => {
+      mounted = false;
+    },
+  };
 }
 
 const store = new Store({ id: '42', name: 'Negozio Centro' });
@@ -172,7 +184,13 @@ describe('ProductDetailViewModel load', () => {
   it('closing the page during the product request stops every later step without notifying', async () => {
     let answer: (p: Product) => void = () => {};
     const t = setup({
-      products: { retrieveProductBySkuId: () => new Promise((r) => (answer = r)), backInStock: vi.fn() },
+      products: {
+        retrieveProductBySkuId: () =>
+          new Promise((r) => {
+            answer = r;
+          }),
+        backInStock: vi.fn(),
+      },
     });
     const notified = vi.fn();
     t.vm.addListener(notified);
@@ -192,7 +210,7 @@ describe('ProductDetailViewModel load', () => {
   it('with a store, the page record is keyed by the manager availability', async () => {
     const t = setup({ store });
     await t.vm.init('100');
-    const [[key, record]] = [...(t.vm.productDeliveryTimeInfo ?? new Map())];
+    const [key, record] = [...(t.vm.productDeliveryTimeInfo ?? new Map())][0] ?? [];
     expect(key).toBe(true);
     expect(record?.stockBalance).toBe(3);
     expect(t.times.getProductDeliveryTimePDP).toHaveBeenCalledWith(t.vm.product, 1);
