@@ -79,10 +79,7 @@ export function VariantChoiceBottomSheet(props: VariantChoiceBottomSheetProps) {
                 {price.finalPrice}
               </span>
               {price.listPrice !== null && (
-                <span
-                  className={styles.listPrice}
-                  data-available={String(price.available)}
-                >
+                <span className={styles.listPrice} data-available={String(price.available)}>
                   <span className={styles.srOnly}>Prezzo di listino </span>
                   {price.listPrice}
                 </span>
