@@ -53,6 +53,7 @@ import { ViewUtil } from '../../widgets/view_util';
 import { ChromeGallerySection } from './chrome_gallery_section';
 import { FormsGallerySection } from './forms_gallery_section';
 import { PetImageGallerySection } from './pet_image_gallery_section';
+import { ProductViewsGallerySection } from './product_views_gallery_section';
 import styles from './kit_gallery_page.module.css';
 
 const noop = () => {};
@@ -628,6 +629,7 @@ export function KitGalleryPage() {
       <ChromeGallerySection />
       <FormsGallerySection />
       <PetImageGallerySection />
+      <ProductViewsGallerySection />
     </div>
   );
 }

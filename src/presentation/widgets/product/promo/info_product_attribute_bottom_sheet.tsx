@@ -1,5 +1,4 @@
 import type { ProductComparisonAttributes } from '../../../../domain/utils/compare_products_utils';
-import { AssetIcon } from '../../icons/asset_icon';
 import { AppSectionTitle } from '../../texts/app_section_title';
 import styles from './promo.module.css';
 
@@ -15,9 +14,7 @@ export function InfoProductAttributeBottomSheet({
 }: InfoProductAttributeBottomSheetProps) {
   return (
     <div className={styles.sheet}>
-      <div className={styles.handle}>
-        <AssetIcon path="assets/images/icons/border.svg" size={40} height={8} />
-      </div>
+      <div className={styles.handle} aria-hidden="true" data-icon="assets/images/icons/border.svg" />
       <div className={styles.gap} />
       <AppSectionTitle
         title={attribute.attributeName}

@@ -74,11 +74,9 @@ describe('VariantChoiceBottomSheet', () => {
   it('without a store lists every variant in order, with no headings', async () => {
     const t = await renderSheet(null);
     expect(screen.queryByText('Disponibilità in negozio')).toBeNull();
-    expect(screen.getAllByTestId('variant-row').map((r) => r.textContent?.split('Prezzo finale')[0])).toEqual([
-      'Crocchette 1 kg',
-      'Crocchette 2 kg',
-      'Crocchette 3 kg',
-    ]);
+    expect(screen.getAllByTestId('variant-row').map((r) => r.textContent?.split('Prezzo finale')[0])).toEqual(
+      ['Crocchette 1 kg', 'Crocchette 2 kg', 'Crocchette 3 kg'],
+    );
     fireEvent.click(screen.getByRole('button', { name: 'Conferma' }));
     expect(t.onConfirm).toHaveBeenCalledWith(0);
   });

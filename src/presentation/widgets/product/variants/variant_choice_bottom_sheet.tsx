@@ -10,7 +10,6 @@ import { selectedPosition } from '../../../viewmodels/product/variant_choice_bot
 import { variantChoiceBottomSheetViewModel } from '../../../viewmodels/product/variant_choice_bottom_sheet_view_model_provider';
 import { PrimaryButton } from '../../buttons/primary_button';
 import { ErrorPage } from '../../error_page';
-import { AssetIcon } from '../../icons/asset_icon';
 import { AppRadio } from '../../radio/app_radio';
 import { LoadingBottomSheet } from '../../sheets/loading_bottom_sheet';
 import { AppSectionTitle } from '../../texts/app_section_title';
@@ -136,9 +135,7 @@ export function VariantChoiceBottomSheet(props: VariantChoiceBottomSheetProps) {
   return (
     <div className={styles.sheet} data-testid="variant-choice-sheet">
       <div className={styles.header}>
-        <div className={styles.handle}>
-          <AssetIcon path="assets/images/icons/border.svg" size={40} height={8} />
-        </div>
+        <div className={styles.handle} aria-hidden="true" data-icon="assets/images/icons/border.svg" />
         <AppSectionTitle
           title={props.title}
           leadingIcon={props.onBack ? 'assets/images/icons/arrow-left.svg' : undefined}
