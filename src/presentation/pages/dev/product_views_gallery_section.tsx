@@ -18,7 +18,7 @@ import {
   userSelectedPickupStorePointProvider,
 } from '../../providers/store_providers';
 import { TextStyles, textStyleCss } from '../../theme/text_styles';
-import { ProviderScope, useProviderContainer } from '../../utils/use_provider';
+import { ProviderScope, useOptionalProviderContainer } from '../../utils/use_provider';
 import {
   type VariantDeliveryTimes,
   VariantChoiceBottomSheetViewModel,
@@ -100,16 +100,21 @@ const inStock = new Product({
 });
 const refrigerated = new Product({ skuId: '20001', availableQuantity: '4', modalType: 'REFRIGERATED' });
 
+/** The app's services for taps that reach them (a store change); none outside the app's scope. */
+function appServices(app: ProviderContainer | null): ProviderOverride[] {
+  return app ? [servicesProvider.overrideWith(app.read(servicesProvider))] : [];
+}
+
 function Caption({ children }: { children: ComponentChildren }) {
   return <p className={styles.caption}>{children}</p>;
 }
 
 /** One sample, in a provider scope of its own with the store state it shows. */
 function Scoped({ store, children }: { store: Store | null; children: ComponentChildren }) {
-  const app = useProviderContainer();
+  const app = useOptionalProviderContainer();
   const container = useMemo(() => {
     const overrides: ProviderOverride[] = [
-      servicesProvider.overrideWith(app.read(servicesProvider)),
+      ...appServices(app),
       userSelectedPickupStorePointProvider.overrideWith(store),
       userOpenedPrefStoreProvider.overrideWith(store),
       isStoreClosedProvider.overrideWith(store === null),
@@ -139,17 +144,14 @@ function fakeTimes(): VariantDeliveryTimes {
 
 function ChooserButton({ store, label }: { store: Store | null; label: string }) {
   const nav = useNavigator();
-  const app = useProviderContainer();
+  const app = useOptionalProviderContainer();
   const open = async () => {
     const viewModel = new VariantChoiceBottomSheetViewModel({
       times: async () => fakeTimes(),
       pickupStore: () => store,
     });
     const container = new ProviderContainer({
-      overrides: [
-        servicesProvider.overrideWith(app.read(servicesProvider)),
-        variantChoiceBottomSheetViewModel.overrideWith(viewModel),
-      ],
+      overrides: [...appServices(app), variantChoiceBottomSheetViewModel.overrideWith(viewModel)],
     });
     const picked = await nav.showModal<number>(
       (close) => (
