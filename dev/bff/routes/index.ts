@@ -8,6 +8,7 @@ import { routes as media } from './media';
 import { routes as miscellaneous } from './miscellaneous';
 import { routes as personalization } from './personalization';
 import { routes as pets } from './pets';
+import { routes as storeStock } from './store_stock';
 import { routes as stores } from './stores';
 import { routes as user } from './user';
 import { routes as wishlist } from './wishlist';
@@ -24,6 +25,7 @@ export const routeFamilies: readonly (readonly BffRoute[])[] = [
   media,
   personalization,
   stores,
+  storeStock,
   kuvo,
   bookServices,
 ];
