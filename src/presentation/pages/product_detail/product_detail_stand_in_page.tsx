@@ -1,5 +1,6 @@
 import { Fragment } from 'preact';
 import { useEffect, useMemo, useRef } from 'preact/hooks';
+import { type CustomAppLocalization, fillPlaceholders } from '../../../l10n/custom_app_localization';
 import { useCustomAppLocalization } from '../../../l10n/localization_scope';
 import type { ProductDetailRouteArgs } from '../../app/route_args';
 import { useNavigator } from '../../navigation/navigator';
@@ -14,6 +15,24 @@ import { ProductAvailabilityShopDelivery } from '../../widgets/product/availabil
 import { EstimateTexts } from '../../widgets/product/availability/estimate_texts_stand_in';
 import { productDetailContext } from './product_detail_context';
 import styles from './product_detail_stand_in_page.module.css';
+
+/** The product page's label keys of the store-pickup line. */
+function pdpShopLabels(labels: Pick<CustomAppLocalization, 'getLabel'>) {
+  const l = (key: string) => labels.getLabel(`pdp_page_${key}`);
+  return {
+    noStoreSelectedLabel: l('no_store_selected_label'),
+    noStoreSelectedCtaLabel: l('no_store_selected_cta_label'),
+    changeStoreCtaLabel: l('change_store_cta_label'),
+    changeVariantCtaLabel: l('change_variant_cta_label'),
+    notAvailableInStoreLabel: l('product_not_available_for_in_store_delivery_text'),
+    notAvailableAtStoreLabel: l('product_not_available_from_store_delivery_text'),
+    slowDeliveryPreDateLabel: l('product_slow_delivery_pre_date_section_text'),
+    slowDeliveryPostDateLabel: l('product_slow_delivery_post_date_section_text'),
+    fastDeliveryPreDateLabel: l('product_fast_delivery_pre_date_section_text'),
+    fastDeliveryPostDateLabel: l('product_fast_delivery_post_date_section_text'),
+    pickInStoreInfoCtaLabel: l('pick_in_store_info_cta_label'),
+  };
+}
 
 const STATUS_TEXT = { loading: 'caricamento', success: 'caricato', error: 'errore' } as const;
 
@@ -91,17 +110,23 @@ export default function ProductDetailStandInPage({ args }: PageProps<ProductDeta
               deliveryMaxLines={6}
               noStoreMaxLines={6}
               fixedHeight
+              {...pdpShopLabels(labels)}
               refrigeratedLabel={labels.getLabel('not_available_in_store_refrigerated')}
             />
           )}
           {home && (
             <ProductAvailabilityHomeDelivery
               available={home[0]}
-              availableLabel={`Consegna a domicilio tra il ${EstimateTexts.rangeHome(home[1])} e il ${EstimateTexts.rangeHome(home[2])}`}
-              notAvailableLabel="Consegna a domicilio non disponibile"
+              availableLabel={fillPlaceholders(labels.getLabel('pdp_page_home_delivery_available_label'), {
+                firstDate: EstimateTexts.rangeHome(home[1]),
+                secondDate: EstimateTexts.rangeHome(home[2]),
+              })}
+              notAvailableLabel={labels.getLabel('pdp_page_home_delivery_not_available_label')}
               estimateDateLabel={
                 homeEstimate
-                  ? `Consegna a domicilio prevista per il ${EstimateTexts.homeOrSlowShop(homeEstimate)}`
+                  ? fillPlaceholders(labels.getLabel('pdp_page_home_delivery_date_label'), {
+                      date: EstimateTexts.homeOrSlowShop(homeEstimate),
+                    })
                   : null
               }
               isPdp
