@@ -57,3 +57,25 @@ describe('store stock and back-in-stock requests of the sample backend', () => {
     expect(((await again.json()) as { errorId: string }).errorId).toBe('BFF0022');
   });
 });
+
+describe('delivery estimates of the sample backend', () => {
+  it('answers fast pickup at the store, slow pickup and home delivery for an item', async () => {
+    const reply = await post('/cart/simulate', {
+      items: [new CartItemsRequestDTO({ skuId: '10030', quantity: 1, sellerId: 'ZEPH0457' }).toJson()],
+      country: 'ITA',
+      postalCode: '00192',
+    });
+    const json = (await reply.json()) as { items: unknown[]; logisticsInfo: unknown[] };
+    const answer = {
+      items: json.items.map(CartItem.fromJson),
+      logisticsInfo: json.logisticsInfo.map(LogisticsInfo.fromJson),
+      pickupPoints: [],
+    };
+    const estimate = (type: ShippingEstimateType, seller: string) =>
+      getProductsDeliveryTime(['10030'], answer, seller, type, { isShippingTime: true })[0]?.sla
+        ?.shippingEstimate;
+    expect(estimate(ShippingEstimateType.productFastDelivery, 'ZEPH0457')).toBe('2h');
+    expect(estimate(ShippingEstimateType.productSlowDelivery, '1')).toBe('3bd');
+    expect(estimate(ShippingEstimateType.homeDelivery, '1')).toBe('2bd');
+  });
+});
