@@ -4,12 +4,16 @@ import { servicesProvider } from '../../../application/di/services_provider';
 import type { EstimateMap } from '../../../data/manager/delivery_time_manager';
 import { ProductDeliveryTime } from '../../../data/models/delivery/product_delivery_time';
 import { Address } from '../../../data/models/address/address';
+import { Category } from '../../../data/models/product/category';
 import { Price } from '../../../data/models/product/price';
 import { Product } from '../../../data/models/product/product';
 import { Store } from '../../../data/models/store/store';
-import { ProviderContainer, type ProviderOverride } from '../../../platform/provider_container';
+import { AsyncValue, ProviderContainer, type ProviderOverride } from '../../../platform/provider_container';
 import { useNavigator } from '../../navigation/navigator';
-import { fastShopDrawerInfoIsValidProvider } from '../../providers/configuration_providers';
+import {
+  chemicalProdRedirectLinkProvider,
+  fastShopDrawerInfoIsValidProvider,
+} from '../../providers/configuration_providers';
 import { hasDeliveryConditionsProvider } from '../../providers/delivery_conditions_manager';
 import { Origin } from '../../providers/product_providers';
 import {
@@ -27,6 +31,9 @@ import { variantChoiceBottomSheetViewModel } from '../../viewmodels/product/vari
 import { PrimaryButton } from '../../widgets/buttons/primary_button';
 import { ProductAvailabilityHomeDelivery } from '../../widgets/product/availability/product_availability_home_delivery';
 import { ProductAvailabilityShopDelivery } from '../../widgets/product/availability/product_availability_shop_delivery';
+import { CompareProductsUtils } from '../../../domain/utils/compare_products_utils';
+import { ChemicalProductInfoIcon } from '../../widgets/product/promo/chemical_product_info_icon';
+import { InfoProductAttributeBottomSheet } from '../../widgets/product/promo/info_product_attribute_bottom_sheet';
 import { ProductMultiPackTag } from '../../widgets/product/promo/product_multi_pack_tag';
 import { ProductPromoProgressiveDiscount } from '../../widgets/product/promo/product_promo_progressive_discount';
 import { AvailabilityEnum } from '../../widgets/product/variants/availability_enum';
@@ -42,6 +49,31 @@ const SAMPLE_STORE = new Store({
   sellerId: 'ZEPH0457',
   address: new Address({ city: 'Roma', postalCode: '00192' }),
 });
+
+const CHEMICAL_INFO_LINK = 'https://www.zampamica.example/info/prodotti-chimici';
+const wetDogFood = new Product({
+  parentCategories: [
+    new Category({ title: 'Cane', order: '1' }),
+    new Category({ title: 'Cibo umido', order: '2' }),
+  ],
+});
+
+function AttributeSheetButton() {
+  const nav = useNavigator();
+  const open = () => {
+    const [row] = CompareProductsUtils.createAttributesPerProduct(wetDogFood, ['Convenienza'], [wetDogFood]);
+    if (!row) return;
+    void nav.showModal<void>(
+      (close) => <InfoProductAttributeBottomSheet attribute={row} onClose={() => close()} />,
+      {
+        kind: 'bottomSheet',
+        scrollControlled: true,
+        backgroundColor: 'var(--sheet-bg)',
+      },
+    );
+  };
+  return <PrimaryButton label="Informazioni attributo" enabled onPress={open} />;
+}
 
 const tomorrow = () => {
   const d = new Date(Date.now() + 86_400_000);
@@ -119,6 +151,7 @@ function Scoped({ store, children }: { store: Store | null; children: ComponentC
       userOpenedPrefStoreProvider.overrideWith(store),
       isStoreClosedProvider.overrideWith(store === null),
       fastShopDrawerInfoIsValidProvider.overrideWith(true),
+      chemicalProdRedirectLinkProvider.overrideWith(AsyncValue.data(CHEMICAL_INFO_LINK)),
       hasDeliveryConditionsProvider.overrideWith(true),
     ];
     return new ProviderContainer({ overrides });
@@ -286,6 +319,11 @@ export function ProductViewsGallerySection() {
           verticalSpacing={4}
         />
         <ProductMultiPackTag packSize={6} visible />
+        <Caption>Prodotto chimico e informazioni di un attributo del confronto</Caption>
+        <Scoped store={null}>
+          <ChemicalProductInfoIcon product={new Product({ modalType: 'CHEMICALS' })} />
+        </Scoped>
+        <AttributeSheetButton />
         <Caption>Scelta della variante</Caption>
         <ChooserButton store={SAMPLE_STORE} label="Varianti con negozio" />
         <ChooserButton store={null} label="Varianti senza negozio" />
