@@ -72,6 +72,24 @@ describe('product page data', () => {
       )
       .toEqual([expect.stringContaining('10010')]);
   });
+
+  it("a product in stock at the customer's store offers its fast pickup there, and home delivery", async () => {
+    await page.getByRole('button', { name: 'Indietro' }).click();
+    const answer = await page.evaluate(
+      (link) => (globalThis as unknown as { __devHost: DevHost }).__devHost.links.handLink(link),
+      'https://www.negozio-esempio.it/crocchette-senior-light-10030/p',
+    );
+    expect(answer).toBe('ok');
+    const shown = page.getByTestId('product-detail-stand-in');
+    await shown.getByText('Stato: caricato').waitFor();
+    const line = shown.getByTestId('shop-line');
+    await line.getByText('Ritiro GRATUITO a partire', { exact: false }).waitFor();
+    expect(await line.textContent()).toContain('presso Codaallegra Roma Prati');
+    // The home range shows from the page's next rebuild on, as on the product page.
+    await shown.getByRole('button', { name: '+' }).click();
+    expect(await shown.getByTestId('home-line').textContent()).toContain('Consegna a domicilio tra il');
+    await shot('product_detail_store_line');
+  });
 });
 
 describe('product views in the kit gallery', () => {

@@ -3,7 +3,7 @@ import { ProductDeliveryTime } from '../../../data/models/delivery/product_deliv
 import { Price } from '../../../data/models/product/price';
 import { Product } from '../../../data/models/product/product';
 import { Store } from '../../../data/models/store/store';
-import { variantPriceLine } from '../../widgets/product/variants/variant_row_rules';
+import { showFootShadow, variantPriceLine } from '../../widgets/product/variants/variant_row_rules';
 import {
   selectedPosition,
   type VariantDeliveryTimes,
@@ -163,5 +163,17 @@ describe('variant row price', () => {
       prices: [new Price({ minQuantity: '1', ...tier }), new Price({ minQuantity: '3', price: '1' })],
     });
     expect(variantPriceLine(product)).toEqual({ finalPrice, listPrice, discounted, available });
+  });
+});
+
+describe('foot shadow', () => {
+  it.each([
+    [0, 0, false],
+    [80, 0, false],
+    [400, 0, true],
+    [400, 299, true],
+    [400, 300, false],
+  ])('scroll extent %d at offset %d: %s', (extent, offset, shown) => {
+    expect(showFootShadow(extent, offset)).toBe(shown);
   });
 });
