@@ -160,7 +160,11 @@ describe('ProductDetailViewModel load', () => {
 
   it('a failed SAS notice or seen-list write never stops the load', async () => {
     const t = setup({
-      sas: { setProduct: async () => Promise.reject(new Error('channel')) },
+      sas: {
+        setProduct: () => {
+          throw new Error('SasRepository is not available yet');
+        },
+      },
       seenProducts: { saveNewSeenProduct: async () => Promise.reject(new Error('storage')) },
     });
     await t.vm.init('100');

@@ -191,10 +191,10 @@ export class ProductDetailViewModel extends DataViewModel<ProductDetailData> {
       this.product = await this.deps.products.retrieveProductBySkuId(skuId ?? '');
       if (!this.alive) return;
       const product = this.product;
-      this.deps.sas.setProduct(new SasProduct(product.skuId)).then(
-        () => {},
-        (error: unknown) => this.logger.d(`Error in SAS Channel ${error}`),
-      );
+      // Not awaited, and a failure (also one thrown at once) never stops the load.
+      Promise.resolve()
+        .then(() => this.deps.sas.setProduct(new SasProduct(product.skuId)))
+        .catch((error: unknown) => this.logger.d(`Error in SAS Channel ${error}`));
       this.logger.d(`Product set in SAS Channel ${product.skuId}`);
       if (product.skuId) {
         try {
