@@ -1,5 +1,5 @@
 // @vitest-environment jsdom
-import { cleanup, fireEvent, screen } from '@testing-library/preact';
+import { act, cleanup, fireEvent, screen } from '@testing-library/preact';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { ProductDeliveryTime } from '../../../../data/models/delivery/product_delivery_time';
 import { Product } from '../../../../data/models/product/product';
@@ -15,6 +15,8 @@ import {
   userSelectedPickupStorePointProvider,
 } from '../../../providers/store_providers';
 import { ProviderScope } from '../../../utils/use_provider';
+import { changeStoreViewModelProvider } from '../../../viewmodels/store/change_store_view_model';
+import { flush } from '../../../../test_utils/flush';
 import {
   deliveryBudget,
   LINE_15,
@@ -95,7 +97,7 @@ describe('store-pickup line rules', () => {
 
 function renderLine(
   props: Partial<ProductAvailabilityShopDeliveryProps>,
-  scope: { selected?: Store | null; preferred?: Store | null } = {},
+  scope: { selected?: Store | null; preferred?: Store | null; storeChanged?: boolean } = {},
 ) {
   const selected = scope.selected === undefined ? store : scope.selected;
   const preferred = scope.preferred ?? null;
@@ -105,8 +107,16 @@ function renderLine(
       userOpenedPrefStoreProvider.overrideWith(preferred),
       isStoreClosedProvider.overrideWith(selected === null && preferred === null),
       fastShopDrawerInfoIsValidProvider.overrideWith(false),
+      changeStoreViewModelProvider.overrideWith({
+        changeStore: async (_context: unknown, skuId: string | null, estimate: unknown) => {
+          changes.push([skuId, estimate]);
+          return scope.storeChanged ?? true;
+        },
+      } as never),
     ],
   });
+  const changes: unknown[] = [];
+  const invalidate = vi.spyOn(container, 'invalidate');
   const onTap = vi.fn();
   const full: ProductAvailabilityShopDeliveryProps = {
     onTap,
@@ -120,7 +130,7 @@ function renderLine(
     () => <ProductAvailabilityShopDelivery {...full} />,
     (nav) => <ProviderScope container={container}>{nav}</ProviderScope>,
   );
-  return { onTap, text: () => screen.getByTestId('shop-line').textContent ?? '' };
+  return { onTap, changes, invalidate, text: () => screen.getByTestId('shop-line').textContent ?? '' };
 }
 
 describe('ProductAvailabilityShopDelivery', () => {
@@ -165,6 +175,26 @@ describe('ProductAvailabilityShopDelivery', () => {
     expect(onChangeVariant).toHaveBeenCalledOnce();
     expect(t.onTap).not.toHaveBeenCalled();
   });
+
+  it.each([
+    [true, 1],
+    [false, 0],
+  ])(
+    'a store change from the slow text (answered %s) reloads the product page only when it worked',
+    async (ok, reloads) => {
+      const t = renderLine(
+        {
+          deliveryTime: record('withoutStock'),
+          slowShippingEstimate: new Map([['3bd', '2026-05-12T10:00:00']]),
+        },
+        { storeChanged: ok },
+      );
+      fireEvent.click(screen.getByRole('button'));
+      await act(flush);
+      expect(t.changes).toEqual([['1', { '3bd': '2026-05-12T10:00:00' }]]);
+      expect(t.invalidate).toHaveBeenCalledTimes(reloads);
+    },
+  );
 
   it.each([
     [
