@@ -21,6 +21,8 @@ export interface ProductPageCartManager {
     origin: string,
   ): Promise<void>;
   addProductListToCart(origin: string, products: ReadonlyMap<Product, number>): Promise<void>;
+  /** The added-to-cart toast on the given screen's message bar. */
+  showToast(context: object | null): void;
 }
 
 export interface ProductPageWishlistManager {

@@ -52,6 +52,7 @@ function setup(over: Partial<ProductDetailDeps> & { product?: Product; store?: S
     addProductToCart: vi.fn(async () => void calls.push('add')),
     addProductWithSubscription: vi.fn(async () => void calls.push('addSub')),
     addProductListToCart: vi.fn(async () => void calls.push('addList')),
+    showToast: vi.fn(),
   };
   const deps: ProductDetailDeps = {
     logger: { d() {}, i() {}, w() {}, e() {} } as unknown as ProductDetailDeps['logger'],

@@ -480,6 +480,15 @@ export class ProductDetailViewModel extends DataViewModel<ProductDetailData> {
     this.notifyListeners();
   }
 
+  /** The added-to-cart toast, on the page's own message bar. */
+  showToast(toastContext: object | null): void {
+    try {
+      this.deps.cartManager().showToast(toastContext);
+    } catch (error) {
+      this.logger.e('added-to-cart toast not shown', error);
+    }
+  }
+
   showProgress(): void {
     this.isLoading = true;
     this.notifyListeners();
