@@ -6,7 +6,9 @@ import {
 import { ProductDeliveryTime } from '../../../data/models/delivery/product_delivery_time';
 import { Price } from '../../../data/models/product/price';
 import { Product } from '../../../data/models/product/product';
+import { ProductClusterHighlight } from '../../../data/models/product/product_cluster_highlight';
 import { Store } from '../../../data/models/store/store';
+import { User } from '../../../data/models/user/user';
 import { ErrorDescriptor, HttpException } from '../../../data/repositories/remote/http_exception';
 import { flush } from '../../../test_utils/flush';
 import { UIProductTag } from '../../utils/ui_product_tag';
@@ -89,7 +91,7 @@ function setup(over: Partial<ProductDetailDeps> & { product?: Product; store?: S
     prepareAddToCartContent: vi.fn(async () => {}),
     ...over,
   };
-  const tag = vi.fn(() => new UIProductTag(null, [], null));
+  const tag = vi.fn((..._args: unknown[]) => new UIProductTag(null, [], null));
   const vm = new ProductDetailViewModel(deps, tag);
   const toasts: string[] = [];
   const context: ProductDetailContext = {
@@ -210,6 +212,32 @@ describe('ProductDetailViewModel load', () => {
     expect(t.deps.analytics.eventViewItem).not.toHaveBeenCalled();
     expect(t.times.isProductDeliverableForShop).not.toHaveBeenCalled();
     expect(t.vm.homeShippingInfo).toBeNull();
+  });
+
+  it.each([
+    ['a guest is never a vet', true, 'Vet', false],
+    ['a signed-in vet', false, 'Vet', true],
+  ])('tags from the highlights: %s', async (_name, guest, userType, vet) => {
+    const highlights = [new ProductClusterHighlight({ id: 301, name: 'Promo' })];
+    const t = setup({
+      product: available({ clusterHighlights: highlights }),
+      isGuest: async () => guest,
+      user: () => new User({ userType }),
+    });
+    await t.vm.init('100');
+    await flush();
+    expect(t.tag).toHaveBeenCalledOnce();
+    expect(t.tag.mock.calls[0]?.slice(0, 1)).toEqual([highlights]);
+    expect(t.tag.mock.calls[0]?.[3]).toBe(vet);
+    expect(t.vm.productTag).not.toBeNull();
+  });
+
+  it('without highlights no tag is made', async () => {
+    const t = setup();
+    await t.vm.init('100');
+    await flush();
+    expect(t.tag).not.toHaveBeenCalled();
+    expect(t.vm.productTag).toBeNull();
   });
 
   it('with a store, the page record is keyed by the manager availability', async () => {
