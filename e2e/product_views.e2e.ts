@@ -73,11 +73,11 @@ describe('product page data', () => {
       .toEqual([expect.stringContaining('10010')]);
   });
 
-  it("a product in stock at the customer's store offers its fast pickup there, and home delivery", async () => {
+  it("a product in stock at the customer's store offers its fast pickup there, home delivery and its variants by store", async () => {
     await page.getByRole('button', { name: 'Indietro' }).click();
     const answer = await page.evaluate(
       (link) => (globalThis as unknown as { __devHost: DevHost }).__devHost.links.handLink(link),
-      'https://www.negozio-esempio.it/crocchette-senior-light-10030/p',
+      'https://www.negozio-esempio.it/crocchette-adult-pollo-e-riso-10010/p',
     );
     expect(answer).toBe('ok');
     const shown = page.getByTestId('product-detail-stand-in');
@@ -89,6 +89,16 @@ describe('product page data', () => {
     await shown.getByRole('button', { name: '+' }).click();
     expect(await shown.getByTestId('home-line').textContent()).toContain('Consegna a domicilio tra il');
     await shot('product_detail_store_line');
+
+    // Its variants: in stock at the store, sent there, and not answered for this store.
+    await shown.getByRole('button', { name: 'Seleziona variante' }).click();
+    const sheet = page.getByTestId('variant-choice-sheet');
+    await sheet.getByText('Disponibilità in negozio').first().waitFor();
+    expect(await sheet.getByText('Disponibilità in negozio').count()).toBe(3);
+    await shot('product_detail_variant_chooser');
+    await sheet.getByRole('radio', { name: '12 kg' }).check();
+    await sheet.getByRole('button', { name: 'Conferma' }).click();
+    await shown.getByText('10012', { exact: true }).waitFor();
   });
 });
 

@@ -10,7 +10,7 @@ type Json = Record<string, unknown>;
 export function storeStockOf(sellerId: string, skuId: string): 'inStock' | 'soldOut' | 'unanswered' {
   const digits = [...sellerId].filter((c) => c >= '0' && c <= '9').reduce((sum, c) => sum + Number(c), 0);
   const key = (Number.parseInt(skuId, 10) + digits) % 3;
-  return key === 0 ? 'unanswered' : key === 1 ? 'soldOut' : 'inStock';
+  return key === 0 ? 'inStock' : key === 1 ? 'unanswered' : 'soldOut';
 }
 
 function fulfillment(ctx: BffContext): BffReply {

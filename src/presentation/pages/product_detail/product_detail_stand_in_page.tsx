@@ -13,6 +13,10 @@ import { LoadingWidget } from '../../widgets/loading/loading_widget';
 import { ProductAvailabilityHomeDelivery } from '../../widgets/product/availability/product_availability_home_delivery';
 import { ProductAvailabilityShopDelivery } from '../../widgets/product/availability/product_availability_shop_delivery';
 import { EstimateTexts } from '../../widgets/product/availability/estimate_texts_stand_in';
+import { DrawerUtils } from '../../utils/drawer/drawer_utils';
+import { VariantChoiceBottomSheetViewModel } from '../../viewmodels/product/variant_choice_bottom_sheet_view_model';
+import { variantChoiceDeps } from '../../viewmodels/product/variant_choice_bottom_sheet_view_model_provider';
+import { useSheetContext } from '../../widgets/sheets/sheet_context';
 import { productDetailContext } from './product_detail_context';
 import styles from './product_detail_stand_in_page.module.css';
 
@@ -56,6 +60,20 @@ export default function ProductDetailStandInPage({ args }: PageProps<ProductDeta
     () => productDetailContext(navigator, labels, () => mounted.current),
     [navigator, labels],
   );
+  const sheet = useSheetContext();
+  const chooseVariant = () =>
+    DrawerUtils.showPDPVariantsDrawer({
+      context: sheet,
+      variants: viewModel.getProductVariants(),
+      labelTag: null,
+      preloadShippingEstimates: (variants) =>
+        VariantChoiceBottomSheetViewModel.preloadShippingEstimates(
+          variantChoiceDeps(sheet.container),
+          variants,
+        ),
+      isPageShown: () => mounted.current,
+      onPicked: (index) => void viewModel.setNewVariant(index, context),
+    });
   const product = viewModel.product;
   const status = viewModel.data.status.name;
   const info = viewModel.productDeliveryTimeInfo;
@@ -137,6 +155,9 @@ export default function ProductDetailStandInPage({ args }: PageProps<ProductDeta
           <div className={styles.actions}>
             {!viewModel.isProductAvailable() && (
               <SecondaryButton label="Avvisami" enabled onPress={() => void viewModel.backInStock(context)} />
+            )}
+            {viewModel.variants.length > 1 && (
+              <SecondaryButton label="Seleziona variante" enabled onPress={() => void chooseVariant()} />
             )}
             <SecondaryButton
               label="Condividi"
