@@ -45,6 +45,13 @@ async function handLink(link: string): Promise<string> {
 /** The routes on the navigator's stack, read from what each route shows: the stand-in pages name theirs. */
 const heading = (name: string) => page.getByRole('heading', { name, exact: true });
 
+/** The product page of a SKU, loaded by its view model. */
+async function productPage(skuId: string): Promise<void> {
+  const shown = page.getByTestId('product-detail-stand-in');
+  await shown.getByText('Stato: caricato').waitFor();
+  expect(await shown.getByText(skuId, { exact: true }).count()).toBe(1);
+}
+
 async function flyerFrame(): Promise<Frame> {
   const handle = await page.waitForSelector('iframe');
   const frame = await handle.contentFrame();
@@ -56,8 +63,7 @@ async function flyerFrame(): Promise<Frame> {
 it('a product link handed over by the host opens the product page above the home tab', async () => {
   await start();
   expect(await handLink(`${SHOP}/crocchette-adult-pollo-e-riso-10010/p`)).toBe('ok');
-  await heading('/product-detail-page').waitFor();
-  expect(await page.getByText('"skuId":"10010"', { exact: false }).count()).toBe(1);
+  await productPage('10010');
   await page.goBack();
   await page.waitForSelector('ul[aria-label="Prodotti"] li');
   const bar = page.getByRole('navigation', { name: 'Navigazione principale' });
@@ -87,9 +93,7 @@ it.each([
   await page.waitForTimeout(500);
   expect(await page.getByTestId('loading-barrier').count()).toBe(0);
   expect(await page.locator('ul[aria-label="Prodotti"] li').count()).toBeGreaterThan(0);
-  expect(await page.getByRole('heading', { level: 1 }).allTextContents()).not.toContain(
-    '/product-detail-page',
-  );
+  expect(await page.getByTestId('product-detail-stand-in').count()).toBe(0);
 });
 
 it("the month's flyer opens under its close bar; a product opens its page, an article stays put", async () => {
@@ -112,8 +116,7 @@ it("the month's flyer opens under its close bar; a product opens its page, an ar
   expect(await page.getByRole('region', { name: 'Volantino del mese' }).count()).toBe(1);
 
   await frame.click('#flyer-product');
-  await heading('/product-detail-page').waitFor();
-  expect(await page.getByText('"skuId":"10010"', { exact: false }).count()).toBe(1);
+  await productPage('10010');
 });
 
 it('an error code that the configuration maps shows its text, and "Chiudi" closes the dialog', async () => {

@@ -284,7 +284,24 @@ export const routes: BffRoute[] = [
     path: /^\/products\/kit\/([^/]+)$/,
     handle: (ctx) => reply(ctx, { kit: kitOf(decodeURIComponent(ctx.params[0] ?? '')) }),
   },
-  { method: 'POST', path: /^\/products\/backInStock\/([^/]+)$/, handle: () => ({ status: 200, body: {} }) },
+  {
+    method: 'POST',
+    path: /^\/products\/backInStock\/([^/]+)$/,
+    // A second request for the same SKU in one session is refused as already sent.
+    handle: (ctx) => {
+      const sku = decodeURIComponent(ctx.params[0] ?? '');
+      ctx.session['backInStock'] ??= [];
+      const asked = ctx.session['backInStock'] as string[];
+      if (asked.includes(sku)) {
+        return {
+          status: 400,
+          body: { errorCode: 'BFF0022', errorMessage: 'Richiesta già inviata', errorId: 'BFF0022' },
+        };
+      }
+      asked.push(sku);
+      return { status: 200, body: {} };
+    },
+  },
   {
     method: 'POST',
     path: '/products/compare/pdf',

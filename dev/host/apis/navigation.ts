@@ -19,6 +19,7 @@ interface MethodSpec {
 
 const signIn: readonly HostAnswer[] = [
   { label: 'Accesso eseguito (1)', value: 1 },
+  { label: 'Accesso per avviso disponibilità (10)', value: 10 },
   { label: 'Annullato (0)', value: 0 },
 ];
 const cardScreen: readonly HostAnswer[] = [

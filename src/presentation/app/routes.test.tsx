@@ -85,8 +85,6 @@ function openApp() {
 describe('pages not built yet', () => {
   it.each<[string, unknown, string]>([
     ['reorder-page', undefined, 'nessuno'],
-    ['/product-detail-page', { skuId: 'SKU-1' }, '{"skuId":"SKU-1"}'],
-    ['/product-detail-page', undefined, 'nessuno'],
     ['/wishlist?from=toast', undefined, 'Preferiti'],
     ['/notification/coupon', 'C-9', '"C-9"'],
     ['promo-detail-page', new Promotion({ promotionId: '42', title: '' }), '42'],

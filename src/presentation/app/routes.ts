@@ -165,13 +165,14 @@ export const routeTable: RouteTable<AppRoutes> = {
   'brand-detail-page': withArgs(isPending),
   'page-listing': withArgs(isPending),
   'reorder-page': standIn(),
-  '/product-detail-page': withArgs(
-    optionalMapOf<ProductDetailRouteArgs>({
+  '/product-detail-page': {
+    load: () => import('../pages/product_detail/product_detail_stand_in_page'),
+    accepts: optionalMapOf<ProductDetailRouteArgs>({
       skuId: optional(text),
       dyApiPreview: optional(text),
       landingDYqueryParams: optional(map),
     }),
-  ),
+  },
   '/dy-landing-page': withArgs(
     mapOf<DyLandingRouteArgs>({ landingDYqueryParams: optional(map), dynamicPageGroup: text }),
   ),

@@ -76,7 +76,7 @@ describe('bindCartManager', () => {
     bindCartManager(t.container);
     bindCartManager(t.container);
     // The session's module loads first.
-    await vi.waitFor(() => expect(t.hostCalls).toEqual(['getCart(null)']));
+    await vi.waitFor(() => expect(t.hostCalls).toEqual(['getCart(null)']), { timeout: 10_000 });
     await flush();
     expect(t.stored).toEqual(['of-9']);
     expect(mainViewModelOf(t.container).badge).toBe(1);

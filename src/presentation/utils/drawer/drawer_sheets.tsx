@@ -57,6 +57,20 @@ const table: Table = {
     );
     return (_props, close) => <FastShopDeliveryInfoDrawer onClose={() => close()} />;
   },
+  VariantChoiceBottomSheet: async () => {
+    const { VariantChoiceBottomSheet } = await import(
+      '../../widgets/product/variants/variant_choice_bottom_sheet'
+    );
+    return (props) => (
+      <VariantChoiceBottomSheet
+        title={props.title}
+        labelTag={props.labelTag}
+        variants={props.variants}
+        onConfirm={props.onPick}
+        onClose={props.onClose}
+      />
+    );
+  },
 };
 
 /** A feature puts its sheet in place: the loader runs when the sheet is first opened. */

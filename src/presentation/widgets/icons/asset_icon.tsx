@@ -3,6 +3,7 @@ import { CHROME_ICONS } from './chrome_icons';
 import { BAR_ICONS } from './bar_icons';
 import { FORM_ICONS } from './form_icons';
 import { PET_ICONS } from './pet_icons';
+import { PRODUCT_ICONS } from './product_icons';
 
 /**
  * The app's own icons, drawn inline so that they render offline and take a tint. Each takes the
@@ -14,6 +15,7 @@ const ICONS: Readonly<Record<string, (tint: string) => ComponentChild>> = {
   ...CHROME_ICONS,
   ...FORM_ICONS,
   ...PET_ICONS,
+  ...PRODUCT_ICONS,
   'assets/images/icons/close.svg': () => (
     <path
       d="M6 6l12 12M18 6L6 18"

@@ -1,0 +1,129 @@
+import { mkdirSync } from 'node:fs';
+import { resolve } from 'node:path';
+import type { Browser, Page } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
+import { openPhone } from './phone';
+
+const SCREENS = resolve(import.meta.dirname, '../node_modules/.cache/screens');
+
+let browser: Browser;
+let page: Page;
+
+beforeAll(async () => {
+  ({ browser, page } = await openPhone());
+  mkdirSync(SCREENS, { recursive: true });
+});
+afterAll(() => browser?.close());
+
+type DevHost = {
+  analyticsEvents: { name: string; parameters: Record<string, unknown> }[];
+  appNavigation: { navigate(path: string): Promise<{ answer: string }> };
+  links: { handLink(link: string): Promise<string> };
+};
+const shot = (name: string) => page.screenshot({ path: resolve(SCREENS, `${name}.png`) });
+
+async function closeStartDialogs(): Promise<void> {
+  const popUp = page.getByRole('dialog');
+  await popUp
+    .first()
+    .waitFor({ timeout: 5000 })
+    .catch(() => {});
+  while ((await popUp.count()) > 0) {
+    await popUp.first().getByRole('button', { name: 'Chiudi', exact: true }).first().click();
+  }
+}
+
+async function devPanel(button: string): Promise<void> {
+  await page.getByRole('button', { name: 'Pannello host di sviluppo' }).click();
+  await page.getByRole('button', { name: button }).click();
+  await page.getByRole('button', { name: 'Pannello host di sviluppo' }).click();
+}
+
+describe('product page data', () => {
+  it('as the sample customer, a product route loads the product, records it as seen and logs view_item', async () => {
+    await page.goto(inject('appUrl'));
+    await page.waitForSelector('ul[aria-label="Prodotti"] li');
+    await closeStartDialogs();
+    await devPanel('Entra come cliente di prova');
+    await closeStartDialogs();
+    const answer = await page.evaluate(
+      (link) => (globalThis as unknown as { __devHost: DevHost }).__devHost.links.handLink(link),
+      'https://www.negozio-esempio.it/crocchette-adult-pollo-e-riso-10010/p',
+    );
+    expect(answer).toBe('ok');
+    const shown = page.getByTestId('product-detail-stand-in');
+    await shown.getByText('Stato: caricato').waitFor();
+    expect(await shown.getByText('10010', { exact: true }).count()).toBe(1);
+    expect(await shown.getByTestId('product-detail-quantity').textContent()).toBe('1');
+    await shot('product_detail_stand_in');
+    const seen = await page.evaluate(() =>
+      Object.entries(localStorage)
+        .filter(([key]) => key.endsWith('recentSeenProduct'))
+        .map(([, value]) => value),
+    );
+    expect(seen.join()).toContain('10010');
+    await expect
+      .poll(() =>
+        page.evaluate(() =>
+          (globalThis as unknown as { __devHost: DevHost }).__devHost.analyticsEvents
+            .filter((e) => e.name === 'view_item')
+            .map((e) => JSON.stringify(e.parameters)),
+        ),
+      )
+      .toEqual([expect.stringContaining('10010')]);
+  });
+
+  it("a product in stock at the customer's store offers its fast pickup there, home delivery and its variants by store", async () => {
+    await page.getByRole('button', { name: 'Indietro' }).click();
+    const answer = await page.evaluate(
+      (link) => (globalThis as unknown as { __devHost: DevHost }).__devHost.links.handLink(link),
+      'https://www.negozio-esempio.it/crocchette-adult-pollo-e-riso-10010/p',
+    );
+    expect(answer).toBe('ok');
+    const shown = page.getByTestId('product-detail-stand-in');
+    await shown.getByText('Stato: caricato').waitFor();
+    const line = shown.getByTestId('shop-line');
+    await line.getByText('Ritiro GRATUITO a partire', { exact: false }).waitFor();
+    expect(await line.textContent()).toContain('presso Codaallegra Prati Roma');
+    // The home range shows from the page's next rebuild on, as on the product page.
+    await shown.getByRole('button', { name: '+' }).click();
+    expect(await shown.getByTestId('home-line').textContent()).toContain('Consegna a domicilio tra il');
+    await shot('product_detail_store_line');
+
+    // Its variants: in stock at the store, sent there, and not answered for this store.
+    await shown.getByRole('button', { name: 'Seleziona variante' }).click();
+    const sheet = page.getByTestId('variant-choice-sheet');
+    await sheet.getByText('Disponibilità in negozio').first().waitFor();
+    expect(await sheet.getByText('Disponibilità in negozio').count()).toBe(3);
+    await shot('product_detail_variant_chooser');
+    await sheet.getByRole('radio', { name: '12 kg' }).check();
+    await sheet.getByRole('button', { name: 'Conferma' }).click();
+    await shown.getByText('10012', { exact: true }).waitFor();
+  });
+});
+
+describe('product views in the kit gallery', () => {
+  it('both lines name the sample store, and the chooser groups the variants and hands back the choice', async () => {
+    await page.goto(inject('appUrl'));
+    await page.waitForSelector('ul[aria-label="Prodotti"] li');
+    await closeStartDialogs();
+    await devPanel('Galleria componenti');
+    await page.getByRole('heading', { name: 'Disponibilità e varianti' }).scrollIntoViewIfNeeded();
+    const pageLines = page.getByTestId('shop-lines-page');
+    expect(await pageLines.getByText('Codaallegra Prati Roma', { exact: false }).count()).toBeGreaterThan(1);
+    expect(await pageLines.getByText('Scegli il tuo negozio preferito').count()).toBe(1);
+    expect(
+      await page.getByTestId('shop-lines-card').getByText('Prati Roma', { exact: false }).count(),
+    ).toBeGreaterThan(0);
+    await shot('gallery_availability_lines');
+
+    await page.getByRole('button', { name: 'Varianti con negozio' }).click();
+    const sheet = page.getByTestId('variant-choice-sheet');
+    await sheet.getByText('Disponibilità in negozio').first().waitFor();
+    expect(await sheet.getByText('Disponibilità in negozio').count()).toBe(3);
+    await shot('gallery_variant_chooser');
+    await sheet.getByRole('radio', { name: 'Crocchette adult pollo 12 kg' }).check();
+    await sheet.getByRole('button', { name: 'Conferma' }).click();
+    await page.getByText('Variante scelta: CROCCHETTE ADULT POLLO 12 KG (posizione 2)').waitFor();
+  });
+});

@@ -1,0 +1,94 @@
+import { describe, expect, it, vi } from 'vitest';
+import * as K from '../../../application/di/service_keys';
+import { ServiceLocator } from '../../../application/di/service_locator';
+import { servicesProvider } from '../../../application/di/services_provider';
+import { Product } from '../../../data/models/product/product';
+import { Logging } from '../../../data/services/logging';
+import { ProviderContainer } from '../../../platform/provider_container';
+import { flush } from '../../../test_utils/flush';
+import { analyticsEventProvider } from '../../providers/analytics_providers';
+import { deliveryTimeManager } from '../../providers/product_providers';
+import { guestFlagSourceProvider, userManager } from '../../providers/session_providers';
+import { userSelectedPickupStorePointProvider } from '../../providers/store_providers';
+import { dyVmArgsProvider } from '../dynamic_yield/dy_vm_args_notifier';
+import { productDetailViewModel } from './product_detail_view_model_provider';
+
+function setUp() {
+  const retrieve = vi.fn(async (skuId: string) => new Product({ skuId, availableQuantity: '3' }));
+  const services = new ServiceLocator();
+  services.register(K.LoggingKey, new Logging(false));
+  services.register(K.ProductsRepositoryKey, { retrieveProductBySkuId: retrieve } as never);
+  services.register(K.SasRepositoryKey, { setProduct: async () => {} });
+  services.register(K.ConfigRepositoryKey, {
+    getZozodadedLogic: async () => null,
+    getAllSpecificationsValues: async () => null,
+    getProductTagsPriority: async () => null,
+    getProductTypesUndeliverable: async () => new Set<string>(),
+    getProductDeliveryTimeMin: async () => null,
+    getProductDeliveryTimeMax: async () => null,
+  } as never);
+  const pageListeners = new Map<string, () => void>();
+  const stopped: string[] = [];
+  const times = {
+    isProductDeliverableForShop: async () => true,
+    addPageListener: (sku: string, listener: () => void) => {
+      pageListeners.set(sku, listener);
+      return () => void stopped.push(sku);
+    },
+    shippingEstimateHome: null,
+  };
+  const container = new ProviderContainer({
+    overrides: [
+      servicesProvider.overrideWith(services),
+      deliveryTimeManager.overrideWith(times as never),
+      analyticsEventProvider.overrideWith({ eventViewItem: () => {} } as never),
+      guestFlagSourceProvider.overrideWith({ get: async () => true } as never),
+      userManager.overrideWith({ user: null } as never),
+      userSelectedPickupStorePointProvider.overrideWith(null),
+    ],
+  });
+  return { container, retrieve, pageListeners, stopped };
+}
+
+describe('productDetailViewModel', () => {
+  it('one instance per SKU loads its product and rebuilds when the delivery-time manager says so', async () => {
+    const t = setUp();
+    const link = t.container.hold(productDetailViewModel('100'));
+    const vm = t.container.read(productDetailViewModel('100'));
+    expect(t.container.read(productDetailViewModel('100'))).toBe(vm);
+    await flush();
+    expect(vm.product?.skuId).toBe('100');
+    const notified = vi.fn();
+    vm.addListener(notified);
+    t.pageListeners.get('100')?.();
+    await flush();
+    expect(notified).toHaveBeenCalled();
+    link.close();
+  });
+
+  it("closing the page disposes the view model, drops the page's personalisation and stops listening", async () => {
+    const t = setUp();
+    const link = t.container.hold(productDetailViewModel('100'));
+    const vm = t.container.read(productDetailViewModel('100'));
+    await flush();
+    const invalidate = vi.spyOn(t.container.read(dyVmArgsProvider), 'invalidateDyVm');
+    link.close();
+    await new Promise((resolve) => setImmediate(resolve));
+    expect(vm.isActive).toBe(false);
+    expect(invalidate).toHaveBeenCalledWith('product-detail-100');
+    expect(t.stopped).toEqual(['100']);
+  });
+
+  it('invalidating the SKU builds a new view model that loads again', async () => {
+    const t = setUp();
+    const link = t.container.hold(productDetailViewModel('100'));
+    const first = t.container.read(productDetailViewModel('100'));
+    await flush();
+    t.container.invalidate(productDetailViewModel('100'));
+    const second = t.container.read(productDetailViewModel('100'));
+    await flush();
+    expect(second).not.toBe(first);
+    expect(t.retrieve).toHaveBeenCalledTimes(2);
+    link.close();
+  });
+});

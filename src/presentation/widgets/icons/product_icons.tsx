@@ -1,0 +1,54 @@
+import type { ComponentChild } from 'preact';
+
+// Colours drawn into the pictures themselves, as the icon files carry them.
+const GREEN = '#0F6B34';
+const INK = '#0F0F13';
+const GREY = '#8A8A98';
+const RED = '#CE3435';
+
+function infoCircle(colour: string): ComponentChild {
+  return (
+    <g>
+      <circle cx="12" cy="12" r="9" fill="none" stroke={colour} stroke-width="1.8" />
+      <path d="M12 11v5.5" stroke={colour} stroke-width="2" stroke-linecap="round" />
+      <circle cx="12" cy="7.6" r="1.2" fill={colour} />
+    </g>
+  );
+}
+
+/** The pictures of the product views: availability lines, variant groups and promo notes. */
+export const PRODUCT_ICONS: Readonly<Record<string, (tint: string) => ComponentChild>> = {
+  'assets/images/icons/bolt-circle.svg': () => (
+    <g>
+      <circle cx="12" cy="12" r="10" fill={GREEN} />
+      <path d="M13 5.5L7.5 13h4l-1 5.5L16.5 11h-4z" fill="#FFFFFF" />
+    </g>
+  ),
+  'assets/images/icons/check-circle-v2.svg': () => (
+    <g>
+      <circle cx="12" cy="12" r="9" fill="none" stroke={INK} stroke-width="1.8" />
+      <path
+        d="M8 12.3l2.7 2.7 5.3-5.6"
+        fill="none"
+        stroke={INK}
+        stroke-width="1.8"
+        stroke-linecap="round"
+        stroke-linejoin="round"
+      />
+    </g>
+  ),
+  'assets/images/icons/times-circle-v2.svg': () => (
+    <g>
+      <circle cx="12" cy="12" r="9" fill="none" stroke={RED} stroke-width="1.8" />
+      <path d="M9 9l6 6M15 9l-6 6" stroke={RED} stroke-width="1.8" stroke-linecap="round" />
+    </g>
+  ),
+  'assets/images/icons/store-filled-v2.svg': () => (
+    <g fill={INK}>
+      <path d="M4 4h16l1.5 5a2.5 2.5 0 0 1-4.9.7 2.5 2.5 0 0 1-4.6 0 2.5 2.5 0 0 1-4.6 0A2.5 2.5 0 0 1 2.5 9z" />
+      <path d="M4.5 12.2V20h6v-4.5h3V20h6v-7.8a4 4 0 0 1-3.4-.8 4 4 0 0 1-4.6 0 4 4 0 0 1-4.6 0 4 4 0 0 1-2.4.8z" />
+    </g>
+  ),
+  'assets/images/icons/info-circle-black.svg': () => infoCircle(INK),
+  'assets/images/icons/info-circle-grey.svg': () => infoCircle(GREY),
+};
