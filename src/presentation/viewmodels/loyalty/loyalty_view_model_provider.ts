@@ -1,0 +1,68 @@
+import * as K from '../../../application/di/service_keys';
+import { servicesProvider } from '../../../application/di/services_provider';
+import { UserUiSlot } from '../../../data/manager/user_manager';
+import { systemClock } from '../../../platform/clock';
+import { provider } from '../../../platform/provider_container';
+import { loyaltyMainLinkProvider } from '../../providers/loyalty_main_link';
+import { guestFlagSourceProvider, userManager } from '../../providers/session_providers';
+import { tabSessionStandIn } from '../base/tab_session_stand_in';
+import { changeNotifierProvider } from '../base/view_model';
+import { CartCouponsStandIn } from './cart_coupons_stand_in';
+import { LoyaltyViewModel, type LoyaltyMainPort } from './loyalty_view_model';
+import type { CartCouponsPort } from '../../../data/manager/cart_coupons_port';
+
+/** The cart manager's coupon list as the loyalty screens read it. */
+export const cartCouponsProvider = provider<CartCouponsPort>(
+  (ref) => {
+    const services = ref.read(servicesProvider);
+    return new CartCouponsStandIn(services.get(K.LoyaltyRepositoryKey), services.get(K.LoggingKey));
+  },
+  { name: 'cartCouponsProvider' },
+);
+
+// Before the main page exists there is no tab to switch nor polling to start: a request is only logged.
+const noMain: LoyaltyMainPort = {
+  isCardProcessing: null,
+  loyaltyPolling: () => {},
+  navigateToZozodAded: () => {},
+  navigateHome: () => {},
+};
+
+/** The loyalty tab's view model, one for the process; its first read starts `init`. */
+export const loyaltyViewModel = changeNotifierProvider(
+  (ref) => {
+    const services = ref.read(servicesProvider);
+    const users = ref.read(userManager);
+    const guestFlag = ref.read(guestFlagSourceProvider);
+    const link = ref.read(loyaltyMainLinkProvider);
+    const coupons = ref.read(cartCouponsProvider);
+    const viewModel = new LoyaltyViewModel({
+      navigation: services.get(K.NavigationNativeChannelKey),
+      session: tabSessionStandIn(users, () => guestFlag.get()),
+      logger: services.get(K.LoggingKey),
+      loyalty: services.get(K.LoyaltyRepositoryKey),
+      miscellaneous: services.get(K.MiscellaneousRepositoryKey),
+      users,
+      isGuest: () => guestFlag.get(),
+      coupons: () => coupons.coupons,
+      main: () => link.main ?? noMain,
+      clock: systemClock,
+    });
+    link.loadingDone = () => viewModel.manageLoading();
+    ref.onDispose(
+      users.addUiListener(UserUiSlot.loyalty, {
+        onUserChanged: () => {
+          viewModel.notifyListeners();
+          // Until the cart manager loads them, the card holder's coupons follow the user.
+          if (users.user?.isZozodadedValid && coupons instanceof CartCouponsStandIn)
+            void coupons.loadCoupons();
+        },
+      }),
+    );
+    ref.onDispose(coupons.addCouponUiListener({ onCouponsChanged: () => viewModel.notifyListeners() }));
+    if (users.user?.isZozodadedValid && coupons instanceof CartCouponsStandIn) void coupons.loadCoupons();
+    void viewModel.init();
+    return viewModel;
+  },
+  { name: 'loyaltyViewModel' },
+);
