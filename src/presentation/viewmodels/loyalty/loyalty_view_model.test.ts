@@ -40,7 +40,7 @@ function setUp(
     showLogin: vi.fn(async () => 0),
     showRegistration: vi.fn(async () => 0),
     showRegistrationForm: vi.fn(async () => 0),
-    showProfile: vi.fn(async () => 0),
+    showProfile: vi.fn(async () => {}),
     showCreateZozodAded: vi.fn(options.hostAnswer ?? (async () => 1)),
     showAssociateZozodAded: vi.fn(options.hostAnswer ?? (async () => 1)),
   };
