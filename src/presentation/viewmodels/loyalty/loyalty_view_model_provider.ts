@@ -9,6 +9,7 @@ import { tabSessionStandIn } from '../base/tab_session_stand_in';
 import { changeNotifierProvider } from '../base/view_model';
 import { CartCouponsStandIn } from './cart_coupons_stand_in';
 import { LoyaltyViewModel, type LoyaltyMainPort } from './loyalty_view_model';
+import { MyZozodAdedViewModel } from './my_zozodaded_viewmodel';
 import type { CartCouponsPort } from '../../../data/manager/cart_coupons_port';
 
 /** The cart manager's coupon list as the loyalty screens read it. */
@@ -65,4 +66,17 @@ export const loyaltyViewModel = changeNotifierProvider(
     return viewModel;
   },
   { name: 'loyaltyViewModel' },
+);
+
+/** The my-card page's view model, for the process; the user manager's word rebuilds the page. */
+export const myZozodAdedViewModel = changeNotifierProvider(
+  (ref) => {
+    const users = ref.read(userManager);
+    const viewModel = new MyZozodAdedViewModel(users);
+    ref.onDispose(
+      users.addUiListener(UserUiSlot.myZozodAded, { onUserChanged: () => viewModel.notifyListeners() }),
+    );
+    return viewModel;
+  },
+  { name: 'myZozodAdedViewModel' },
 );
