@@ -59,7 +59,7 @@ describe('the loyalty tab', () => {
     await openTabAs('guest');
     await page.getByRole('button', { name: 'Associa' }).waitFor();
     expect(await page.getByRole('button', { name: 'Iscriviti' }).count()).toBe(1);
-    expect(await page.getByRole('heading', { name: 'Entra nel mondo Zozodaded' }).isVisible()).toBe(true);
+    expect(await page.getByText('Entra nel mondo Zozodaded').isVisible()).toBe(true);
     await page.getByRole('button', { name: /Hai già un'Zozodaded/ }).click();
     await page.getByText('Associa la tua Zozodaded per accumulare punti').waitFor();
     await shot('loyalty_guest');
@@ -102,7 +102,7 @@ describe('the loyalty tab', () => {
 
   it('follows a card request the host accepted with the waiting header', async () => {
     await openTabAs('nocard');
-    await page.getByRole('heading', { name: 'Ciao Luca' }).waitFor();
+    await page.getByText('Ciao Luca').waitFor();
     await page.getByRole('button', { name: 'Iscriviti' }).click();
     const host = () =>
       page.evaluate(() =>

@@ -64,9 +64,8 @@ function NoCardPage({ vm, isGuest }: { vm: LoyaltyViewModel; isGuest: boolean })
             onProfile={() => void (isGuest ? vm.goToLogin() : vm.navigateToProfile())}
             storeName={vm.currentUser?.storePreferred?.name ?? null}
           />
-          <h2 className={styles.noCardTitle}>
-            {isGuest ? 'Zozodaded' : `Ciao ${vm.currentUser?.name ?? ''}`}
-          </h2>
+          {/* Not a heading of its own: the tab's one heading names it. */}
+          <p className={styles.noCardTitle}>{isGuest ? 'Zozodaded' : `Ciao ${vm.currentUser?.name ?? ''}`}</p>
         </div>
       )}
       <div className={styles.noCardWhite} />

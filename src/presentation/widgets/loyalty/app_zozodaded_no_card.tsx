@@ -65,7 +65,7 @@ export function AppZozodadedNoCard({
     <div className={styles.whiteCard} data-panel="no-card">
       <div className={styles.cardLead}>
         <LoyaltyPicture path="assets/images/loyalty/coupons.svg" size={56} />
-        <h3 className={styles.cardTitle}>{INVITE_TITLE}</h3>
+        <p className={styles.cardTitle}>{INVITE_TITLE}</p>
       </div>
       <p className={styles.cardText}>{INVITE_TEXT}</p>
       <ul className={styles.benefits}>
