@@ -116,4 +116,25 @@ describe('the loyalty tab', () => {
     await page.getByText('La tua Zozodaded non è ancora pronta').waitFor();
     await shot('loyalty_pending');
   });
+
+  it('lists the coupons by channel and shows the barcode of a store coupon', async () => {
+    await openTabAs('customer');
+    await page.getByRole('button', { name: 'I tuoi coupon' }).click();
+    const shop = page.getByRole('list', { name: 'Coupon in negozio' });
+    await shop.getByRole('article').first().waitFor();
+    // The favourite store coupon leads.
+    expect(await shop.getByRole('article').first().getAttribute('aria-label')).toBe('10% crocchette');
+    await shot('loyalty_coupons_shop');
+    await page.getByRole('button', { name: 'Online' }).click();
+    const online = page.getByRole('list', { name: 'Coupon online' });
+    await online.getByRole('button', { name: 'Aggiungi ai preferiti' }).first().waitFor();
+    await page.waitForTimeout(500);
+    await shot('loyalty_coupons_online');
+    await page.getByRole('button', { name: 'Negozio' }).click();
+    await page.waitForTimeout(400);
+    await shop.getByRole('button', { name: 'Mostra Codice' }).first().click();
+    await page.getByRole('img', { name: 'Codice coupon da mostrare' }).waitFor();
+    expect(await page.locator('svg[data-barcode128="CROCCHETTE10"] rect').count()).toBeGreaterThan(10);
+    await shot('loyalty_coupon_detail');
+  });
 });

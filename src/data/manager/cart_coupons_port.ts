@@ -11,6 +11,10 @@ export interface CouponUiListener {
  */
 export interface CartCouponsPort {
   readonly coupons: readonly SalesforceCouponDTO[] | null;
+  /** The last coupon load failed. */
+  readonly couponsLoadFailed: boolean;
   loadCoupons(): Promise<void>;
+  /** Applies a coupon code to the cart; fails when the cart refuses it. */
+  addCouponToCart(code: string): Promise<void>;
   addCouponUiListener(listener: CouponUiListener): () => void;
 }

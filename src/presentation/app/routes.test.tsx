@@ -104,11 +104,11 @@ describe('pages not built yet', () => {
   it('marks the pages the host opens, and gives every push a page of its own', async () => {
     const { nav } = openApp();
     await act(async () => {
-      void nav.pushExternal('coupon');
+      void nav.pushExternal('store-locator');
     });
     expect(await screen.findByText("Aperta dall'host")).toBeTruthy();
     await act(async () => {
-      void nav.pushExternal('/coupon');
+      void nav.pushExternal('reorder-page');
       void nav.pushExternal('/product-detail-page', { skuId: 'A' });
       void nav.pushExternal('/product-detail-page', { skuId: 'A' });
     });

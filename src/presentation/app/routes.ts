@@ -198,13 +198,14 @@ export const routeTable: RouteTable<AppRoutes> = {
   select_adress_page: standIn(),
   '/add_new_address_page': standIn(),
   '/daziz_avudeva': () => import('../pages/zampo_tales/zampo_tales_page'),
-  coupon: standIn(),
-  '/coupon': standIn(),
+  coupon: () => import('../pages/coupon/coupon_list_page'),
+  '/coupon': () => import('../pages/coupon/coupon_list_page'),
   recap: withArgs(optionalMapOf<RecapRouteArgs>({ pickupPointSelected: optional(map) })),
   '/checkout-thankupage': withArgs(isPending),
-  'coupon-details-page': withArgs(
-    optionalMapOf<CouponDetailsRouteArgs>({ coupon: optional(map), couponId: optional(text) }),
-  ),
+  'coupon-details-page': {
+    load: () => import('../pages/coupon/coupon_details_page'),
+    accepts: optionalMapOf<CouponDetailsRouteArgs>({ coupon: optional(map), couponId: optional(text) }),
+  },
   'points-history': standIn(),
   'store-locator': withArgs(
     optionalMapOf<StoreLocatorRouteArgs>({ skuId: optional(text), storeOrigin: optional(text) }),

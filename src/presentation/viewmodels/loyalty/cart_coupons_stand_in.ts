@@ -1,5 +1,6 @@
 // Stand-in for the cart manager's coupon list until the cart manager lands: the card holder's coupons
-// straight from the loyalty repository, ordered by end date; nothing is taken out for the cart.
+// straight from the loyalty repository, ordered by end date; nothing is taken out for the cart, and a
+// coupon cannot be applied to a cart yet.
 import type { CartCouponsPort, CouponUiListener } from '../../../data/manager/cart_coupons_port';
 import type { SalesforceCouponDTO } from '../../../data/dto/loyalty/salesforce_coupon_dto';
 import type { LoyaltyRepository } from '../../../data/repositories/remote/http_loyalty_repository';
@@ -8,6 +9,7 @@ import { LoyaltyUtils } from '../../../domain/utils/loyalty_utils';
 
 export class CartCouponsStandIn implements CartCouponsPort {
   coupons: readonly SalesforceCouponDTO[] | null = null;
+  couponsLoadFailed = false;
   private readonly listeners = new Set<CouponUiListener>();
 
   constructor(
@@ -18,11 +20,17 @@ export class CartCouponsStandIn implements CartCouponsPort {
   async loadCoupons(): Promise<void> {
     try {
       this.coupons = LoyaltyUtils.getCouponListOrderByDate(await this.loyalty.getCoupons());
+      this.couponsLoadFailed = false;
     } catch (error) {
       this.logger.e('coupon load failed', error);
       this.coupons = null;
+      this.couponsLoadFailed = true;
     }
     for (const listener of [...this.listeners]) listener.onCouponsChanged();
+  }
+
+  addCouponToCart(_code: string): Promise<void> {
+    return Promise.reject(new Error('the cart is not available yet'));
   }
 
   addCouponUiListener(listener: CouponUiListener): () => void {

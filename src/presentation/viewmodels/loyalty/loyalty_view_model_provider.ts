@@ -10,6 +10,9 @@ import { changeNotifierProvider } from '../base/view_model';
 import { CartCouponsStandIn } from './cart_coupons_stand_in';
 import { LoyaltyViewModel, type LoyaltyMainPort } from './loyalty_view_model';
 import { MyZozodAdedViewModel } from './my_zozodaded_viewmodel';
+import { CouponListViewModel } from './coupon_list_view_model';
+import { CouponDetailViewModel } from './coupon_detail_view_model';
+import { rootNavigatorProvider } from '../../navigation/root_navigator';
 import type { CartCouponsPort } from '../../../data/manager/cart_coupons_port';
 
 /** The cart manager's coupon list as the loyalty screens read it. */
@@ -79,4 +82,36 @@ export const myZozodAdedViewModel = changeNotifierProvider(
     return viewModel;
   },
   { name: 'myZozodAdedViewModel' },
+);
+
+/** The coupon list's view model, kept for the process so its page survives between visits. */
+export const couponListViewModel = changeNotifierProvider(
+  (ref) => {
+    const services = ref.read(servicesProvider);
+    const cart = ref.read(cartCouponsProvider);
+    const viewModel = new CouponListViewModel({
+      cart,
+      loyalty: services.get(K.LoyaltyRepositoryKey),
+      navigation: services.get(K.NavigationNativeChannelKey),
+      openCart: () => void ref.read(rootNavigatorProvider).current?.push('/cart-page'),
+      logger: services.get(K.LoggingKey),
+    });
+    ref.onDispose(cart.addCouponUiListener({ onCouponsChanged: () => viewModel.notifyListeners() }));
+    return viewModel;
+  },
+  { name: 'couponListViewModel' },
+);
+
+/** A coupon detail's view model: a fresh one, loading, for each visit. */
+export const couponDetailViewModel = changeNotifierProvider(
+  (ref) => {
+    const services = ref.read(servicesProvider);
+    return new CouponDetailViewModel({
+      cart: ref.read(cartCouponsProvider),
+      loyalty: services.get(K.LoyaltyRepositoryKey),
+      openCart: () => void ref.read(rootNavigatorProvider).current?.push('/cart-page'),
+      logger: services.get(K.LoggingKey),
+    });
+  },
+  { name: 'couponDetailViewModel', autoDispose: true },
 );

@@ -18,6 +18,67 @@ const stroke = {
 } as const;
 
 const PICTURES: Readonly<Record<string, Drawing>> = {
+  'assets/images/icons/bookmark-star.svg': {
+    viewBox: '0 0 24 24',
+    draw: () => (
+      <g {...stroke}>
+        <path d="M6 3.5h12v17l-6-4-6 4z" />
+        <path d="M12 7.2l1.1 2.2 2.4.3-1.8 1.6.5 2.4-2.2-1.2-2.2 1.2.5-2.4-1.8-1.6 2.4-.3z" />
+      </g>
+    ),
+  },
+  'assets/images/icons/bookmark-star-black.svg': {
+    viewBox: '0 0 24 24',
+    draw: () => (
+      <g>
+        <path
+          d="M6 3.5h12v17l-6-4-6 4z"
+          fill="currentColor"
+          stroke="currentColor"
+          stroke-width="1.8"
+          stroke-linejoin="round"
+        />
+        <path d="M12 7.2l1.1 2.2 2.4.3-1.8 1.6.5 2.4-2.2-1.2-2.2 1.2.5-2.4-1.8-1.6 2.4-.3z" fill="#FFD500" />
+      </g>
+    ),
+  },
+  'assets/images/icons/store-empty.svg': {
+    viewBox: '0 0 24 24',
+    draw: () => (
+      <g {...stroke}>
+        <path d="M4 9l1.5-5h13L20 9v1.5a2.5 2.5 0 0 1-4 2 2.5 2.5 0 0 1-4 0 2.5 2.5 0 0 1-4 0 2.5 2.5 0 0 1-4-2z" />
+        <path d="M5.5 13.5V20h13v-6.5" />
+      </g>
+    ),
+  },
+  'assets/images/icons/cart-empty.svg': {
+    viewBox: '0 0 24 24',
+    draw: () => (
+      <g {...stroke}>
+        <path d="M3 4h2.5l2 11h10.5l2-8H7" />
+        <circle cx="9.5" cy="19" r="1.3" />
+        <circle cx="16.5" cy="19" r="1.3" />
+      </g>
+    ),
+  },
+  'assets/images/icons/copy-alt.svg': {
+    viewBox: '0 0 24 24',
+    draw: () => (
+      <g {...stroke}>
+        <rect x="8" y="8" width="12" height="12" rx="2" />
+        <path d="M16 8V5.5A1.5 1.5 0 0 0 14.5 4h-9A1.5 1.5 0 0 0 4 5.5v9A1.5 1.5 0 0 0 5.5 16H8" />
+      </g>
+    ),
+  },
+  'assets/images/loyalty/create-coupon-empty-state.svg': {
+    viewBox: '0 0 80 80',
+    draw: () => (
+      <g fill="none" stroke="#0F0F13" stroke-width="3" stroke-linejoin="round">
+        <path d="M10 26h60v8a6 6 0 0 0 0 12v8H10v-8a6 6 0 0 0 0-12z" fill="#FFD500" />
+        <path d="M32 34l16 12M48 34L32 46" stroke-linecap="round" />
+      </g>
+    ),
+  },
   'assets/images/icons/gift-black.svg': {
     viewBox: '0 0 24 24',
     draw: () => (
