@@ -137,4 +137,35 @@ describe('the loyalty tab', () => {
     expect(await page.locator('svg[data-barcode128="CROCCHETTE10"] rect').count()).toBeGreaterThan(10);
     await shot('loyalty_coupon_detail');
   });
+
+  it('turns a promotion into a coupon through the sheet and the dialog, and tells a refused spend', async () => {
+    await openTabAs('customer');
+    await page.getByRole('button', { name: 'Utilizzali ora' }).click();
+    const shop = page.getByRole('region', { name: 'Utilizza i tuoi punti' });
+    await shop.getByRole('article', { name: 'Buono 5 €' }).waitFor();
+    await shot('loyalty_coupon_shop');
+    // The CRM refuses the first spend with an error the configuration explains.
+    await fetch(`${inject('bffUrl')}/__sessions/cust-0001`, {
+      method: 'PATCH',
+      body: JSON.stringify({ redeemRefused: 'LOY_POINTS_LOW' }),
+    });
+    const spend = async () => {
+      await shop
+        .getByRole('article', { name: 'Buono 5 €' })
+        .getByRole('button', { name: 'Crea coupon' })
+        .click();
+      await page.getByText("Vuoi creare il coupon per l'utilizzo online o in negozio?").waitFor();
+      await page.getByText('Online', { exact: true }).click();
+      await page.getByRole('button', { name: 'Conferma' }).click();
+      await page.getByText('Verranno scalati 500 punti dal tuo account').waitFor();
+      await page.getByRole('button', { name: 'Conferma' }).click();
+    };
+    await spend();
+    await page.getByText('Non hai abbastanza punti per questo coupon.').waitFor();
+    await shot('loyalty_redeem_refused');
+    await page.getByRole('button', { name: 'Chiudi' }).first().click();
+    await spend();
+    await page.getByText('Grazie per aver richiesto il tuo coupon!', { exact: false }).waitFor();
+    await shot('loyalty_created_coupon');
+  });
 });

@@ -62,6 +62,15 @@ export const routes: BffRoute[] = [
     method: 'POST',
     path: '/loyalty/redeem',
     handle: (ctx) => {
+      // A refusal laid on the caller's state ("/__sessions/<id>") answers the next spend once.
+      const refused = ctx.session['redeemRefused'];
+      if (typeof refused === 'string') {
+        delete ctx.session['redeemRefused'];
+        return {
+          status: 400,
+          body: { errorCode: 'BFF0400', errorMessage: 'redeem refused', errorId: refused },
+        };
+      }
       const points = Number(ctx.query.get('redeemPoints'));
       if (!Number.isInteger(points) || points <= 0) {
         return {

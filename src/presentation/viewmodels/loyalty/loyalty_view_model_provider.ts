@@ -12,6 +12,7 @@ import { LoyaltyViewModel, type LoyaltyMainPort } from './loyalty_view_model';
 import { MyZozodAdedViewModel } from './my_zozodaded_viewmodel';
 import { CouponListViewModel } from './coupon_list_view_model';
 import { CouponDetailViewModel } from './coupon_detail_view_model';
+import { CouponShopViewmodel } from './coupon_shop_view_model';
 import { rootNavigatorProvider } from '../../navigation/root_navigator';
 import type { CartCouponsPort } from '../../../data/manager/cart_coupons_port';
 
@@ -114,4 +115,19 @@ export const couponDetailViewModel = changeNotifierProvider(
     });
   },
   { name: 'couponDetailViewModel', autoDispose: true },
+);
+
+/** The coupon shop's view model: made per visit, loading at once. */
+export const couponShopViewmodel = changeNotifierProvider(
+  (ref) => {
+    const services = ref.read(servicesProvider);
+    const viewModel = new CouponShopViewmodel({
+      loyalty: services.get(K.LoyaltyRepositoryKey),
+      users: ref.read(userManager),
+      logger: services.get(K.LoggingKey),
+    });
+    void viewModel.init();
+    return viewModel;
+  },
+  { name: 'couponShopViewmodel', autoDispose: true },
 );
