@@ -1,6 +1,6 @@
 import type { ComponentChild } from 'preact';
 import { useMemo } from 'preact/hooks';
-import { SalesforcePromotionDTO } from '../../../data/dto/loyalty/salesforce_promotion_dto';
+import type { SalesforcePromotionDTO } from '../../../data/dto/loyalty/salesforce_promotion_dto';
 import { LoyaltyUtils } from '../../../domain/utils/loyalty_utils';
 import { systemClock } from '../../../platform/clock';
 import { ErrorDialogs } from '../../manager_error/error_dialogs';

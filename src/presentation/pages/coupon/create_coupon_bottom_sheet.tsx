@@ -22,6 +22,7 @@ export function CreateCouponBottomSheet({ close }: { close: (use?: number) => vo
         </button>
       </div>
       {USES.map(([value, label]) => (
+        // biome-ignore lint/a11y/noLabelWithoutControl: the radio inside it is the control
         <label key={value} className={styles.useRow}>
           <AppRadio value={value} groupValue={use} onChanged={(v) => setUse(v ?? '0')} name="coupon-use" />
           <span>{label}</span>
