@@ -168,4 +168,21 @@ describe('the loyalty tab', () => {
     await page.getByText('Grazie per aver richiesto il tuo coupon!', { exact: false }).waitFor();
     await shot('loyalty_created_coupon');
   });
+
+  it('reads the points history by period', async () => {
+    await openTabAs('customer');
+    await page.getByRole('button', { name: 'Utilizzali ora' }).click();
+    await page.getByRole('button', { name: 'Vedi storico punti' }).click();
+    const lines = page.getByRole('list', { name: 'Movimenti' }).getByRole('listitem');
+    await page.getByRole('button', { name: 'Filtra per data: Ultimi 6 mesi' }).waitFor();
+    const recent = await lines.count();
+    await shot('loyalty_points_history');
+    await page.getByRole('button', { name: 'Filtra per data: Ultimi 6 mesi' }).click();
+    await page.getByText('Tutti', { exact: true }).click();
+    const confirm = page.getByRole('button', { name: /Conferma|Applica/ });
+    if ((await confirm.count()) > 0) await confirm.first().click();
+    await page.getByRole('button', { name: 'Filtra per data: Tutti' }).waitFor();
+    // The movement whose date cannot be read shows only under "Tutti".
+    await expect.poll(() => lines.count()).toBeGreaterThan(recent);
+  });
 });

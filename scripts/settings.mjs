@@ -25,6 +25,7 @@ const ENV_KEYS = {
   searchLogShopUrlProd: 'APP_SEARCH_LOG_SHOP_URL_PROD',
   searchLogSecureUrlProd: 'APP_SEARCH_LOG_SECURE_URL_PROD',
   mapsWebHost: 'APP_MAPS_WEB_HOST',
+  ecommerceStoreName: 'APP_ECOMMERCE_STORE_NAME',
 };
 
 function userKeyMap(raw) {

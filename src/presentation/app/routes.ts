@@ -210,7 +210,7 @@ export const routeTable: RouteTable<AppRoutes> = {
     load: () => import('../pages/coupon/coupon_details_page'),
     accepts: optionalMapOf<CouponDetailsRouteArgs>({ coupon: optional(map), couponId: optional(text) }),
   },
-  'points-history': standIn(),
+  'points-history': () => import('../pages/coupon/points_history_page'),
   'store-locator': withArgs(
     optionalMapOf<StoreLocatorRouteArgs>({ skuId: optional(text), storeOrigin: optional(text) }),
   ),

@@ -13,6 +13,7 @@ import { MyZozodAdedViewModel } from './my_zozodaded_viewmodel';
 import { CouponListViewModel } from './coupon_list_view_model';
 import { CouponDetailViewModel } from './coupon_detail_view_model';
 import { CouponShopViewmodel } from './coupon_shop_view_model';
+import { PointHistoryViewModel } from './point_history_view_model';
 import { rootNavigatorProvider } from '../../navigation/root_navigator';
 import type { CartCouponsPort } from '../../../data/manager/cart_coupons_port';
 
@@ -130,4 +131,19 @@ export const couponShopViewmodel = changeNotifierProvider(
     return viewModel;
   },
   { name: 'couponShopViewmodel', autoDispose: true },
+);
+
+/** The points history: loaded again on every visit, starting on the last six months. */
+export const pointHistoryViewModel = changeNotifierProvider(
+  (ref) => {
+    const services = ref.read(servicesProvider);
+    const viewModel = new PointHistoryViewModel({
+      loyalty: services.get(K.LoyaltyRepositoryKey),
+      clock: systemClock,
+      logger: services.get(K.LoggingKey),
+    });
+    void viewModel.init();
+    return viewModel;
+  },
+  { name: 'pointHistoryViewModel', autoDispose: true },
 );
