@@ -14,6 +14,7 @@ import { CouponListViewModel } from './coupon_list_view_model';
 import { CouponDetailViewModel } from './coupon_detail_view_model';
 import { CouponShopViewmodel } from './coupon_shop_view_model';
 import { PointHistoryViewModel } from './point_history_view_model';
+import { DonateViewmodel, GenerateCouponViewmodel } from './spend_points_view_models';
 import { rootNavigatorProvider } from '../../navigation/root_navigator';
 import type { CartCouponsPort } from '../../../data/manager/cart_coupons_port';
 
@@ -146,4 +147,34 @@ export const pointHistoryViewModel = changeNotifierProvider(
     return viewModel;
   },
   { name: 'pointHistoryViewModel', autoDispose: true },
+);
+
+function spendDeps(ref: import('../../../platform/provider_container').Ref) {
+  const services = ref.read(servicesProvider);
+  const users = services.get(K.UserRepositoryKey);
+  const manager = ref.read(userManager);
+  return {
+    loyalty: services.get(K.LoyaltyRepositoryKey),
+    users: { getUser: (cached?: boolean) => users.getUser(cached), reloadUser: () => manager.reloadUser() },
+    logger: services.get(K.LoggingKey),
+  };
+}
+
+/** The euro coupon's view model: every visit starts at €0.0. */
+export const generateCouponViewModel = changeNotifierProvider(
+  (ref) => new GenerateCouponViewmodel(spendDeps(ref)),
+  {
+    name: 'generateCouponViewModel',
+    autoDispose: true,
+  },
+);
+
+/** The donation page's view model; it reads the user at once. */
+export const donateViewmodel = changeNotifierProvider(
+  (ref) => {
+    const viewModel = new DonateViewmodel(spendDeps(ref));
+    void viewModel.fetchData();
+    return viewModel;
+  },
+  { name: 'donateViewmodel', autoDispose: true },
 );
