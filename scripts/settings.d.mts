@@ -19,6 +19,7 @@ export interface BuildSettings {
   readonly searchLogSecureUrlProd: string;
   readonly mapsWebHost: string;
   readonly ecommerceStoreName: string;
+  readonly exclusiveBrandNames: string;
   readonly production: boolean;
 }
 

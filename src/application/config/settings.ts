@@ -30,6 +30,8 @@ export interface AppSettings {
   readonly mapsWebHost: string;
   /** The store name the CRM gives the online shop's points movements. */
   readonly ecommerceStoreName: string;
+  /** The retailer's exclusive brands, comma-separated, named on the earn-points page. */
+  readonly exclusiveBrandNames: string;
   /** True only in the production build, which carries no dev host. */
   readonly production: boolean;
 }

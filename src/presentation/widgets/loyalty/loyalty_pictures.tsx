@@ -79,6 +79,33 @@ const PICTURES: Readonly<Record<string, Drawing>> = {
       </g>
     ),
   },
+  'assets/images/loyalty/pet-shopping.svg': {
+    viewBox: '0 0 24 24',
+    draw: () => (
+      <g {...stroke}>
+        <path d="M5 8h14l-1.2 12H6.2z" />
+        <path d="M9 8V6a3 3 0 0 1 6 0v2" />
+        <circle cx="12" cy="14.5" r="2" />
+      </g>
+    ),
+  },
+  'assets/images/loyalty/snack.svg': {
+    viewBox: '0 0 24 24',
+    draw: () => (
+      <g {...stroke}>
+        <path d="M7.5 9.5a2.5 2.5 0 1 1 2-4l5 5a2.5 2.5 0 1 1 4 2 2.5 2.5 0 1 1-2 4l-5-5a2.5 2.5 0 1 1-4-2z" />
+      </g>
+    ),
+  },
+  'assets/images/loyalty/birth.svg': {
+    viewBox: '0 0 24 24',
+    draw: () => (
+      <g {...stroke}>
+        <path d="M4 20h16v-7H4zM4 16c2 1.5 4-1.5 6 0s4-1.5 6 0 2.5 1 4 0" />
+        <path d="M12 13V9M12 6.5c-1-1 0-2.5 0-2.5s1 1.5 0 2.5z" />
+      </g>
+    ),
+  },
   'assets/images/icons/gift-black.svg': {
     viewBox: '0 0 24 24',
     draw: () => (
