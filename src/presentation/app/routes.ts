@@ -179,7 +179,10 @@ export const routeTable: RouteTable<AppRoutes> = {
   'reviews-page': withArgs(isPending),
   '/store-detail-page': withArgs(optionalMapOf<StoreDetailRouteArgs>({ store: optional(map) })),
   '/store-filters-page': standIn(),
-  '/notification/coupon': withArgs(isText),
+  '/notification/coupon': {
+    load: () => import('../pages/coupon/notification_coupons_page'),
+    accepts: isText,
+  },
   '/notification/promotion': withArgs(isText),
   '/product-filters-page': withArgs(isPending),
   'search-brand-page': withArgs(isPending),

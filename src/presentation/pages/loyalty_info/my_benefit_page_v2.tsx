@@ -67,7 +67,6 @@ export function MyBenefitPageV2() {
           {shown?.pageDescription ? <p className={styles.description}>{shown.pageDescription}</p> : null}
         </div>
         {benefitCards(shown, user?.petsOwned ?? null).map((card, index) => (
-          // biome-ignore lint/suspicious/noArrayIndexKey: the cards keep the configuration's order
           <BenefitCardV2 key={index} {...card} />
         ))}
         <div className={styles.endSpace} />
