@@ -79,5 +79,8 @@ export function devPageButtons(navigator: () => NavigatorState | null) {
     ),
     button('Carta: in preparazione', (nav) => void nav.push('zozodaded-creation')),
     button('Carta: iscriviti', (nav) => void nav.push('zozodaded-unsubscripted-page')),
+    button('Punti: genera coupon', (nav) => void nav.push('generate-coupon-page')),
+    button('Punti: come guadagnarli', (nav) => void nav.push('earn-points-page')),
+    button('Coupon da notifica', (nav) => void nav.push('/notification/coupon', 'cpn-001')),
   ];
 }
