@@ -82,5 +82,6 @@ export function devPageButtons(navigator: () => NavigatorState | null) {
     button('Punti: genera coupon', (nav) => void nav.push('generate-coupon-page')),
     button('Punti: come guadagnarli', (nav) => void nav.push('earn-points-page')),
     button('Coupon da notifica', (nav) => void nav.push('/notification/coupon', 'cpn-001')),
+    button('Promozione da notifica', (nav) => void nav.push('/notification/promotion', 'saldi')),
   ];
 }

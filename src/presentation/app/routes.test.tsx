@@ -88,7 +88,7 @@ describe('pages not built yet', () => {
     ['/product-detail-page', { skuId: 'SKU-1' }, '{"skuId":"SKU-1"}'],
     ['/product-detail-page', undefined, 'nessuno'],
     ['/wishlist?from=toast', undefined, 'Preferiti'],
-    ['/notification/promotion', 'P-9', '"P-9"'],
+    ['reviews-page', { skuId: 'S-9' }, '{"skuId":"S-9"}'],
     ['promo-detail-page', new Promotion({ promotionId: '42', title: '' }), '42'],
     ['recap_page_v2', undefined, 'nessuno'],
   ])('open %s with its argument on the shared stand-in', async (name, args, shown) => {

@@ -183,7 +183,10 @@ export const routeTable: RouteTable<AppRoutes> = {
     load: () => import('../pages/coupon/notification_coupons_page'),
     accepts: isText,
   },
-  '/notification/promotion': withArgs(isText),
+  '/notification/promotion': {
+    load: () => import('../pages/coupon/notification_promotions_page'),
+    accepts: isText,
+  },
   '/product-filters-page': withArgs(isPending),
   'search-brand-page': withArgs(isPending),
   'simple-store-page': () => import('../pages/loyalty_info/simple_store_page'),

@@ -15,6 +15,8 @@ import { CouponDetailViewModel } from './coupon_detail_view_model';
 import { CouponShopViewmodel } from './coupon_shop_view_model';
 import { PointHistoryViewModel } from './point_history_view_model';
 import { DonateViewmodel, GenerateCouponViewmodel } from './spend_points_view_models';
+import { NotificationsViewModel } from './notifications_view_model';
+import { analyticsEventProvider } from '../../providers/analytics_providers';
 import { rootNavigatorProvider } from '../../navigation/root_navigator';
 import type { CartCouponsPort } from '../../../data/manager/cart_coupons_port';
 
@@ -177,4 +179,17 @@ export const donateViewmodel = changeNotifierProvider(
     return viewModel;
   },
   { name: 'donateViewmodel', autoDispose: true },
+);
+
+/** A promotion notification's collection: loaded again on every visit. */
+export const notificationsViewModel = changeNotifierProvider(
+  (ref) => {
+    const services = ref.read(servicesProvider);
+    return new NotificationsViewModel({
+      products: services.get(K.ProductsRepositoryKey),
+      analytics: ref.read(analyticsEventProvider),
+      logger: services.get(K.LoggingKey),
+    });
+  },
+  { name: 'notificationsViewModel', autoDispose: true },
 );
