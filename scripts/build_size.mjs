@@ -27,6 +27,8 @@ export const STAND_IN_SETTINGS = {
   APP_SEARCH_LOG_SECURE_URL_PROD: 'https://secure.example.invalid',
   APP_MAPS_WEB_HOST: 'maps.example.invalid',
   APP_CHECKOUT_HOSTS: 'secure.example.invalid',
+  APP_ECOMMERCE_STORE_NAME: 'Online shop',
+  APP_EXCLUSIVE_BRAND_NAMES: 'BRAND A,BRAND B',
 };
 
 /** Builds the production bundle with the stand-in settings; the caller's environment is left as it was. */

@@ -22,6 +22,8 @@ export interface BuildSettings {
   readonly mapsWebHost: string;
   /** Hosts of the payment callback, the only ones the checkout cookies are sent to. */
   readonly checkoutHosts: readonly string[];
+  readonly ecommerceStoreName: string;
+  readonly exclusiveBrandNames: string;
   readonly production: boolean;
 }
 

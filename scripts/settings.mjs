@@ -26,6 +26,8 @@ const ENV_KEYS = {
   searchLogSecureUrlProd: 'APP_SEARCH_LOG_SECURE_URL_PROD',
   mapsWebHost: 'APP_MAPS_WEB_HOST',
   checkoutHosts: 'APP_CHECKOUT_HOSTS',
+  ecommerceStoreName: 'APP_ECOMMERCE_STORE_NAME',
+  exclusiveBrandNames: 'APP_EXCLUSIVE_BRAND_NAMES',
 };
 
 function userKeyMap(raw) {

@@ -128,6 +128,17 @@ export function createBffHandler(families: readonly (readonly BffRoute[])[] = ro
       }
       return send(res, cors, { body: sessions.get(key) ?? {} });
     }
+    // The dev host lays what its own screens decided (a card request, a card) over a caller's state.
+    if (sessionRead && method === 'PATCH') {
+      const change = parseJson(rawBody);
+      if (!change || typeof change !== 'object' || Array.isArray(change)) {
+        return send(res, cors, { status: 400, body: { message: 'expected a JSON object' } });
+      }
+      const key = decodeURIComponent(sessionRead[1]!);
+      const merged = { ...(sessions.get(key) ?? {}), ...(change as Record<string, unknown>) };
+      sessions.set(key, merged);
+      return send(res, cors, { body: merged });
+    }
 
     if (url.pathname !== API_PREFIX && !url.pathname.startsWith(`${API_PREFIX}/`)) {
       return send(res, cors, { status: 404, body: { errorId: 'not_found', message: 'not an API path' } });

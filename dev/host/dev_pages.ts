@@ -71,5 +71,19 @@ export function devPageButtons(navigator: () => NavigatorState | null) {
           }),
         ),
     ),
+    // The main button opens these only without a booking address; here they open whatever it shows.
+    button(
+      'Carta: invito del pulsante principale',
+      (nav) =>
+        void import('../../src/presentation/pages/main/custom_page_route').then(({ pushCustomPage }) =>
+          pushCustomPage(nav, 'ZozodadedFromFab'),
+        ),
+    ),
+    button('Carta: in preparazione', (nav) => void nav.push('zozodaded-creation')),
+    button('Carta: iscriviti', (nav) => void nav.push('zozodaded-unsubscripted-page')),
+    button('Punti: genera coupon', (nav) => void nav.push('generate-coupon-page')),
+    button('Punti: come guadagnarli', (nav) => void nav.push('earn-points-page')),
+    button('Coupon da notifica', (nav) => void nav.push('/notification/coupon', 'cpn-001')),
+    button('Promozione da notifica', (nav) => void nav.push('/notification/promotion', 'saldi')),
   ];
 }

@@ -2,8 +2,8 @@ import type { DevHostContext } from './dev_host_context';
 
 /** A sign-in from the panel: who was signed in before, who is now. */
 export interface DevSignIn {
-  readonly from: 'guest' | 'customer' | 'vet';
-  readonly to: 'customer' | 'vet';
+  readonly from: 'guest' | 'customer' | 'vet' | 'nocard';
+  readonly to: 'customer' | 'vet' | 'nocard';
   readonly userId: string;
 }
 

@@ -1,5 +1,6 @@
 import { readFileSync } from 'node:fs';
 import type { BffContext, BffReply, BffRoute } from '../route';
+import { reply } from './catalogue';
 
 const fixture = (name: string): Record<string, unknown> =>
   JSON.parse(readFileSync(new URL(`../fixtures/loyalty/${name}.json`, import.meta.url), 'utf8'));
@@ -24,11 +25,11 @@ function needsCard(ctx: BffContext): BffReply | null {
 
 export const routes: BffRoute[] = [
   { method: 'GET', path: '/loyalty/pointsBalance', handle: () => ({ body: fixture('points_balance') }) },
-  { method: 'GET', path: '/loyalty/promotions', handle: () => ({ body: fixture('promotions') }) },
+  { method: 'GET', path: '/loyalty/promotions', handle: (ctx) => reply(ctx, fixture('promotions')) },
   {
     method: 'GET',
     path: '/loyalty/coupons',
-    handle: (ctx) => needsCard(ctx) ?? { body: { couponList: coupons(ctx) } },
+    handle: (ctx) => needsCard(ctx) ?? reply(ctx, { couponList: coupons(ctx) }),
   },
   {
     method: 'GET',
@@ -39,7 +40,7 @@ export const routes: BffRoute[] = [
       const id = decodeURIComponent(ctx.params[0] ?? '');
       const coupon = coupons(ctx).find((c) => c.id === id);
       return coupon
-        ? { body: coupon }
+        ? reply(ctx, coupon)
         : { status: 404, body: { errorCode: 'BFF0404', errorMessage: `coupon ${id} not found` } };
     },
   },
@@ -61,6 +62,15 @@ export const routes: BffRoute[] = [
     method: 'POST',
     path: '/loyalty/redeem',
     handle: (ctx) => {
+      // A refusal laid on the caller's state ("/__sessions/<id>") answers the next spend once.
+      const refused = ctx.session['redeemRefused'];
+      if (typeof refused === 'string') {
+        delete ctx.session['redeemRefused'];
+        return {
+          status: 400,
+          body: { errorCode: 'BFF0400', errorMessage: 'redeem refused', errorId: refused },
+        };
+      }
       const points = Number(ctx.query.get('redeemPoints'));
       if (!Number.isInteger(points) || points <= 0) {
         return {

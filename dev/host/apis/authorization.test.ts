@@ -103,7 +103,7 @@ describe('dev host sign-in through the sample backend', () => {
     signIn('customer');
     expect(await auth.getIsGuestStatus()).toBe(false);
     const coupons = await loyalty.getCoupons();
-    expect(coupons.map((c) => c.id)).toEqual(['cpn-001', 'cpn-002']);
+    expect(coupons.map((c) => c.id)).toEqual(['cpn-001', 'cpn-002', 'cpn-005', 'cpn-006', 'cpn-007']);
     expect(sent.at(-1)).toMatchObject({ userId: 'cust-0001' });
     expect(Object.keys(sent.at(-1) ?? {})).toEqual(
       expect.arrayContaining(['salesforceToken', 'vtexJwtToken', 'userId']),

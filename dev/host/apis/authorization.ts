@@ -18,7 +18,7 @@ import { notifySignIn } from '../sign_in_events';
 import users from '../fixtures/users.json';
 import { userWithKeptData } from './kept_user_data';
 
-export type DevAccountKind = 'guest' | 'customer' | 'vet';
+export type DevAccountKind = 'guest' | 'customer' | 'vet' | 'nocard';
 
 /** What the dev host keeps of the account; stored so a reload keeps the sign-in. */
 export interface DevAccount {
@@ -34,6 +34,7 @@ const ACCOUNT_NAMES: Record<DevAccountKind, string> = {
   guest: 'Ospite',
   customer: 'Cliente di prova',
   vet: 'Veterinario di prova',
+  nocard: 'Cliente senza carta',
 };
 
 function cardOf(r: JsonReader): ZozodAded {
@@ -87,7 +88,7 @@ export function userFromFixture(json: unknown): User {
 function readAccount(storage: Storage): DevAccount {
   try {
     const json = JSON.parse(storage.getItem(STORAGE_KEY) ?? 'null') as DevAccount | null;
-    if (json && (json.kind === 'customer' || json.kind === 'vet' || json.kind === 'guest')) return json;
+    if (json && (['customer', 'vet', 'guest', 'nocard'] as unknown[]).includes(json.kind)) return json;
   } catch {
     // A damaged entry means a guest, as on a fresh install.
   }
@@ -195,7 +196,7 @@ export function install(
       'div',
       null,
       h('p', null, `Collegato: ${ACCOUNT_NAMES[account.kind]}`),
-      (['guest', 'customer', 'vet'] as const).map((kind) =>
+      (['guest', 'customer', 'nocard', 'vet'] as const).map((kind) =>
         h(
           'button',
           { type: 'button', disabled: account.kind === kind, onClick: () => signIn(kind) },

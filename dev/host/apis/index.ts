@@ -5,6 +5,7 @@ import { install as authorization } from './authorization';
 import { install as cart } from './cart';
 import { install as configuration } from './configuration';
 import { install as links } from './links';
+import { install as loyaltyCard } from './loyalty_card';
 import { install as guest } from './guest';
 import { install as navigation } from './navigation';
 import { install as network } from './network';
@@ -22,4 +23,5 @@ export const installers: readonly DevHostInstaller[] = [
   guest,
   personalization,
   appNavigation,
+  loyaltyCard,
 ];

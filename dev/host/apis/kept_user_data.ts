@@ -70,5 +70,13 @@ export async function userWithKeptData(
 ): Promise<Record<string, unknown>> {
   const kept = await keptFor(userId);
   const pets = (fixture['petsOwned'] as Record<string, unknown>[] | undefined) ?? [];
-  return { ...fixture, petsOwned: mergePets(pets, kept['pets'] as KeptPets | undefined) };
+  const read: Record<string, unknown> = {
+    ...fixture,
+    petsOwned: mergePets(pets, kept['pets'] as KeptPets | undefined),
+  };
+  // A card the dev host's panel made ready comes with the next uncached read, as the real host's would.
+  const card = kept['zozodAded'];
+  return card && typeof card === 'object'
+    ? { ...read, zozodAded: card, loyalty: kept['loyalty'] ?? read['loyalty'] }
+    : read;
 }

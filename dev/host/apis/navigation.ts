@@ -3,6 +3,7 @@ import type { HostMethod } from '../../../src/data/channels/host_api_names';
 import { apiChannel, type HostResult, serveAppMethod } from '../../../src/data/channels/host_channel';
 import { navigationCodec } from '../../../src/data/channels/navigation/navigation_native_channel';
 import type { DevHostContext, DevHostState } from '../dev_host_context';
+import { devLoyaltyCard } from './loyalty_card';
 
 /** An answer the host's screen can give, with what a tester reads on its button. */
 export interface HostAnswer {
@@ -105,7 +106,14 @@ export function install(ctx: DevHostContext): void {
     answer(value) {
       const first = waiting.shift();
       if (!first) return false;
-      first.resolve(value);
+      const method = first.request.method;
+      if (value === 1 && (method === 'showCreateZozodAded' || method === 'showAssociateZozodAded')) {
+        // The backend knows of an accepted request before the app asks for its status.
+        const card = devLoyaltyCard(ctx);
+        void (card ? card.accepted(method) : Promise.resolve()).finally(() => first.resolve(value));
+      } else {
+        first.resolve(value);
+      }
       ctx.panel.refresh();
       return true;
     },

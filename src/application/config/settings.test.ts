@@ -23,6 +23,8 @@ const productionEnv = (overrides: Record<string, string | undefined> = {}) => ({
   APP_SEARCH_LOG_SECURE_URL_PROD: 'https://secure.example.invalid',
   APP_MAPS_WEB_HOST: 'maps.example.invalid',
   APP_CHECKOUT_HOSTS: 'secure.example.invalid, secure-test.example.invalid',
+  APP_ECOMMERCE_STORE_NAME: 'Online shop',
+  APP_EXCLUSIVE_BRAND_NAMES: 'BRAND A,BRAND B',
   ...overrides,
 });
 

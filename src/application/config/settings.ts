@@ -33,6 +33,10 @@ export interface AppSettings {
    * https; development builds default to the sample backend's page origin.
    */
   readonly checkoutHosts: readonly string[];
+  /** The store name the CRM gives the online shop's points movements. */
+  readonly ecommerceStoreName: string;
+  /** The retailer's exclusive brands, comma-separated, named on the earn-points page. */
+  readonly exclusiveBrandNames: string;
   /** True only in the production build, which carries no dev host. */
   readonly production: boolean;
 }

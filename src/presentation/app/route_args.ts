@@ -65,7 +65,11 @@ export type DyLandingRouteArgs = {
 };
 
 export type StoreDetailRouteArgs = { readonly store?: PendingArgs | null };
-export type CreatedCouponRouteArgs = { readonly promotion: PendingArgs };
+/** The bought promotion, or the whole euros that were spent as a coupon. */
+export type CreatedCouponRouteArgs = {
+  readonly promotion?: PendingArgs | null;
+  readonly money?: number | null;
+};
 export type RecapRouteArgs = { readonly pickupPointSelected?: PendingArgs | null };
 export type CouponDetailsRouteArgs = {
   readonly coupon?: PendingArgs | null;
@@ -92,6 +96,7 @@ type Check = (value: unknown) => boolean;
 const absent = (value: unknown) => value === undefined || value === null;
 export const text: Check = (value) => typeof value === 'string';
 export const map: Check = (value) => isJsonMap(value);
+export const wholeNumber: Check = (value) => typeof value === 'number' && Number.isInteger(value);
 export const optional =
   (check: Check): Check =>
   (value) =>

@@ -86,7 +86,7 @@ describe('pages not built yet', () => {
   it.each<[string, unknown, string]>([
     ['reorder-page', undefined, 'nessuno'],
     ['/wishlist?from=toast', undefined, 'Preferiti'],
-    ['/notification/coupon', 'C-9', '"C-9"'],
+    ['reviews-page', { skuId: 'S-9' }, '{"skuId":"S-9"}'],
     ['promo-detail-page', new Promotion({ promotionId: '42', title: '' }), '42'],
     ['recap_page_v2', undefined, 'nessuno'],
   ])('open %s with its argument on the shared stand-in', async (name, args, shown) => {
@@ -102,11 +102,11 @@ describe('pages not built yet', () => {
   it('marks the pages the host opens, and gives every push a page of its own', async () => {
     const { nav } = openApp();
     await act(async () => {
-      void nav.pushExternal('coupon');
+      void nav.pushExternal('store-locator');
     });
     expect(await screen.findByText("Aperta dall'host")).toBeTruthy();
     await act(async () => {
-      void nav.pushExternal('/coupon');
+      void nav.pushExternal('reorder-page');
       void nav.pushExternal('/product-detail-page', { skuId: 'A' });
       void nav.pushExternal('/product-detail-page', { skuId: 'A' });
     });

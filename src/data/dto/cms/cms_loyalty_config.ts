@@ -1,5 +1,5 @@
-import { type JsonMap, JsonReader } from '../../json/json_reader';
-import { jsonMapList, objectList } from './cms_json';
+import { JsonReader } from '../../json/json_reader';
+import { objectList } from './cms_json';
 
 export class CmsConfigurationBrandPointToEuro {
   constructor(
@@ -40,14 +40,38 @@ export class CmsConfigurationZozodadedLogic {
   }
 }
 
-/** One tier of "benefit_list"; its benefit items stay checked JSON objects until the loyalty records exist. */
+/** One benefit of a tier; a birthday benefit may hold "{petName}" and is shown once per pet. */
+export class CmsBenefitListItem {
+  constructor(
+    readonly text: string | null = null,
+    readonly value: string | null = null,
+    readonly subtitle: string | null = null,
+    readonly isBirthday: boolean | null = null,
+  ) {}
+
+  static fromJson(json: unknown): CmsBenefitListItem {
+    const r = new JsonReader('CmsBenefitListItem', json);
+    return new CmsBenefitListItem(
+      r.optText('text'),
+      r.optText('value'),
+      r.optText('subtitle'),
+      r.optBool('isBirthday'),
+    );
+  }
+
+  toJson(): Record<string, unknown> {
+    return { text: this.text, value: this.value, subtitle: this.subtitle, isBirthday: this.isBirthday };
+  }
+}
+
+/** One tier of "benefit_list". */
 export class CmsBenefitsList {
   constructor(
     readonly tier: number | null = null,
     readonly name: string | null = null,
     readonly tierDescription: string | null = null,
     readonly pageDescription: string | null = null,
-    readonly list: readonly JsonMap[] | null = null,
+    readonly list: readonly CmsBenefitListItem[] | null = null,
   ) {}
 
   static fromJson(json: unknown): CmsBenefitsList {
@@ -57,7 +81,7 @@ export class CmsBenefitsList {
       r.optText('name'),
       r.optText('tierDescription'),
       r.optText('pageDescription'),
-      jsonMapList(r, 'list'),
+      objectList(r, 'list', CmsBenefitListItem.fromJson),
     );
   }
 
@@ -67,7 +91,7 @@ export class CmsBenefitsList {
       name: this.name,
       tierDescription: this.tierDescription,
       pageDescription: this.pageDescription,
-      list: this.list === null ? null : [...this.list],
+      list: this.list?.map((item) => item.toJson()) ?? null,
     };
   }
 }

@@ -25,19 +25,19 @@ describe('pushCustomPage', () => {
       />,
     );
     await act(async () => {
-      void pushCustomPage(ref.current!, 'ZozodadedFromFab');
+      void pushCustomPage(ref.current!, 'CardStandInPage');
     });
-    expect(screen.getByRole('heading', { name: 'ZozodadedFromFab' })).toBeTruthy();
-    expect(ref.current!.routes.map((r) => r.settings.name)).toEqual(['Home', 'ZozodadedFromFab']);
+    expect(screen.getByRole('heading', { name: 'CardStandInPage' })).toBeTruthy();
+    expect(ref.current!.routes.map((r) => r.settings.name)).toEqual(['Home', 'CardStandInPage']);
     await act(() => {
       fireEvent.click(screen.getByRole('button', { name: 'Indietro' }));
     });
     expect(ref.current!.routes.map((r) => r.settings.name)).toEqual(['Home']);
     // Still drawn for its exit, out of reach of touches and screen readers.
-    expect(screen.getByRole('heading', { name: 'ZozodadedFromFab', hidden: true })).toBeTruthy();
+    expect(screen.getByRole('heading', { name: 'CardStandInPage', hidden: true })).toBeTruthy();
     await act(() => clock.advance(499));
-    expect(screen.queryByRole('heading', { name: 'ZozodadedFromFab', hidden: true })).not.toBeNull();
+    expect(screen.queryByRole('heading', { name: 'CardStandInPage', hidden: true })).not.toBeNull();
     await act(() => clock.advance(1));
-    expect(screen.queryByRole('heading', { name: 'ZozodadedFromFab', hidden: true })).toBeNull();
+    expect(screen.queryByRole('heading', { name: 'CardStandInPage', hidden: true })).toBeNull();
   });
 });

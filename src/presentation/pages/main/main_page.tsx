@@ -39,7 +39,7 @@ import type { MainViewModel } from './main_view_model';
 import { afterFrame, attachRootNavigator, mainViewModelOf } from './main_view_model_provider';
 import styles from './main_page.module.css';
 import { NimbaMainFab } from './nimba_main_fab';
-import { HomeTab, MyPetTab, TabStandIn } from './tab_pages';
+import { HomeTab, MyPetTab, TabStandIn, ZozodadedTab } from './tab_pages';
 import { NavBarType } from '../../../constants/nav_bar_type';
 import { tabTypeAt } from './tab_indexes';
 import { pushCustomPage } from './custom_page_route';
@@ -281,14 +281,7 @@ function tabPage(vm: MainViewModel, args: MainPageArguments): ComponentChild {
     case NavBarType.pet:
       return <MyPetTab key={key} main={vm} />;
     case NavBarType.zozodaded:
-      return (
-        <TabStandIn
-          key={key}
-          main={vm}
-          title={vm.isUserVet ? 'Praxcard' : 'Zozodaded'}
-          screenName="zozodaded"
-        />
-      );
+      return <ZozodadedTab key={key} main={vm} />;
     case NavBarType.store:
       return <TabStandIn key={key} main={vm} title="Il mio store" screenName="mio-store" />;
     default:

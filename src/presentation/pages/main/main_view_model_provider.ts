@@ -16,6 +16,7 @@ import type { ProviderContainer } from '../../../platform/provider_container';
 import { analyticsEventProvider } from '../../providers/analytics_providers';
 import { userZozodadedStatusProvider } from '../../providers/card_status_provider';
 import { showFullPageOverlayNotifier } from '../../providers/configuration_providers';
+import { loyaltyMainLinkProvider } from '../../providers/loyalty_main_link';
 import { cmsPopupContentProvider, dynamicBottomBannerProvider } from '../../providers/main_page_providers';
 import { currentUserProvider, isUserGuestProvider, userManager } from '../../providers/session_providers';
 import { orderRepositoryStandIn } from './main_services';
@@ -79,7 +80,9 @@ export function mainViewModelOf(container: ProviderContainer): MainViewModel {
     navigator: () => roots.get(container) ?? null,
     afterFrame,
     clipboard: new BrowserClipboard(),
+    loyaltyLoadingDone: () => container.read(loyaltyMainLinkProvider).loadingDone?.(),
   });
+  container.read(loyaltyMainLinkProvider).main = vm;
   instances.set(container, vm);
   return vm;
 }

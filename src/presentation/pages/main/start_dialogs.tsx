@@ -6,7 +6,7 @@ import { AssetIcon } from '../../widgets/icons/asset_icon';
 import type { MainViewModel } from './main_view_model';
 import styles from './start_dialogs.module.css';
 
-// Stand-ins for the start dialogs of the store, cart and loyalty features: each records the answer
+// Stand-ins for the start dialogs of the store and cart features: each records the answer
 // through the main view model as its own dialog will, so the start rules can be tried end to end.
 
 interface DialogProps {
@@ -105,32 +105,4 @@ export function StorePrefNoAvailableDialog({
   );
 }
 
-export function TakeZozodadedDialog({ main, close }: DialogProps) {
-  const [dontShow, setDontShow] = useState(main.takeCardDialogDoNotShow);
-  return (
-    <Frame
-      title="Prendi la carta Zozodaded"
-      text="Accumula punti a ogni acquisto e scopri i vantaggi riservati ai titolari."
-      onClose={() => void main.saveTakeNimbaDialogPreference().then(close)}
-    >
-      <Box
-        label="Non mostrarlo di nuovo"
-        checked={dontShow}
-        onChange={() => {
-          main.changeShowTakeZozodAdedDialog();
-          setDontShow(!dontShow);
-        }}
-      />
-      <PrimaryButton
-        enabled
-        label="Scopri di più"
-        onPress={() =>
-          void main.saveTakeNimbaDialogPreference().then(() => {
-            close();
-            main.navigateToZozodAded();
-          })
-        }
-      />
-    </Frame>
-  );
-}
+export { TakeZozodadedDialog } from '../../widgets/dialogs/take_zozodaded_dialog';

@@ -66,3 +66,16 @@ export function MyPetTab({ main }: { main: Main }) {
     </Suspense>
   );
 }
+
+const ZozodadedPage = lazy(() =>
+  import('../zozodaded/zozodaded_page').then((m) => ({ default: m.ZozodadedPage })),
+);
+
+/** The loyalty tab, loaded when first shown. */
+export function ZozodadedTab({ main }: { main: Main }) {
+  return (
+    <Suspense fallback={null}>
+      <ZozodadedPage main={main} />
+    </Suspense>
+  );
+}

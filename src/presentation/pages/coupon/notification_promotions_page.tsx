@@ -1,0 +1,89 @@
+import type { ComponentChild } from 'preact';
+import { useEffect } from 'preact/hooks';
+import { useNavigator } from '../../navigation/navigator';
+import type { PageProps } from '../../navigation/route_settings';
+import { Status } from '../../viewmodels/base/state_ui';
+import { useViewModelProvider } from '../../viewmodels/base/use_view_model';
+import { notificationsViewModel } from '../../viewmodels/loyalty/loyalty_view_model_provider';
+import { SecondaryButton } from '../../widgets/buttons/secondary_button';
+import { ErrorPage } from '../../widgets/error_page';
+import { AssetIcon } from '../../widgets/icons/asset_icon';
+import { LoadingPage } from '../../widgets/loading/loading_page';
+import { BackButtonAppBar } from '../../widgets/top_bar/back_button_app_bar';
+import { DetailScaffold } from '../base/detail_scaffold';
+import { useDetailPageState } from '../base/detail_page_state';
+import { GridProductsWidget } from './grid_products_widget_stand_in';
+import styles from './notification_promotions.module.css';
+
+/** "Promozioni": the products of a notification's collection, the first four, and the way to all. */
+export function NotificationPromotionsPage({ collectionId }: { collectionId: string }) {
+  const vm = useViewModelProvider(notificationsViewModel);
+  const navigator = useNavigator();
+  const onScroll = useDetailPageState(null);
+  useEffect(() => {
+    void vm.init(collectionId);
+  }, [vm, collectionId]);
+  const collection = vm.collection;
+  const products = collection?.products ?? [];
+  let body: ComponentChild;
+  if (vm.status === Status.loading) body = <LoadingPage showText={false} />;
+  else if (vm.status === Status.error) body = <ErrorPage onRetry={() => void vm.init(collectionId)} />;
+  else if (products.length === 0) body = null;
+  else {
+    const title = collection?.title ?? '';
+    const preloaded = products.map((p) => p?.toJson() ?? null);
+    body = (
+      <div className={styles.page} onScroll={(event) => onScroll(event.currentTarget.scrollTop)}>
+        <button
+          type="button"
+          className={styles.title}
+          onClick={() =>
+            void navigator.push('catalog-page', {
+              label: title,
+              listName: title,
+              categoryId: '',
+              subcategories: null,
+              products: preloaded,
+              listId: collection?.collectionId ?? '',
+              showFilters: false,
+              fromNotification: true,
+            })
+          }
+        >
+          <h2>{title}</h2>
+          <AssetIcon path="assets/images/icons/arrow-right.svg" size={24} />
+        </button>
+        <GridProductsWidget products={products.slice(0, 4)} />
+        <div className={styles.all}>
+          <SecondaryButton
+            label="Scopri tutti i prodotti"
+            enabled
+            onPress={() =>
+              void navigator.push('page-listing', {
+                pageTitle: 'Scelti per te',
+                products: preloaded,
+                listId: collection?.collectionId ?? '',
+                listName: title,
+                isSearch: false,
+              })
+            }
+          />
+        </div>
+      </div>
+    );
+  }
+  return (
+    <DetailScaffold
+      appBar={<BackButtonAppBar title="Promozioni" type="back" onBack={() => navigator.pop()} />}
+      body={
+        <section aria-label="Promozioni" className={styles.frame}>
+          {body}
+        </section>
+      }
+    />
+  );
+}
+
+export default function NotificationPromotionsRoutePage({ args }: PageProps<string>) {
+  return <NotificationPromotionsPage collectionId={args} />;
+}

@@ -1,0 +1,91 @@
+import type { SalesforcePromotionDTO } from '../../../data/dto/loyalty/salesforce_promotion_dto';
+import type { User } from '../../../data/models/user/user';
+import { HttpException } from '../../../data/repositories/remote/http_exception';
+import type { LoyaltyRepository } from '../../../data/repositories/remote/http_loyalty_repository';
+import type { Logging } from '../../../data/services/logging';
+import { LoyaltyUtils } from '../../../domain/utils/loyalty_utils';
+import { StatusViewModel } from '../base/status_view_model';
+
+/** The error id of a failed spend, for the error dialog; "" when the failure carries none. */
+export function redeemErrorId(error: unknown): string {
+  return error instanceof HttpException ? (error.descriptor.errorId ?? '') : '';
+}
+
+/** What a spend of points does after the CRM took them: the user is read again, the page is left. */
+export interface SpendOutcome {
+  spent(): void;
+  failed(errorId: string): void;
+}
+
+export interface CouponShopViewmodelDeps {
+  readonly loyalty: Pick<LoyaltyRepository, 'getPromotions' | 'couponRedeem'>;
+  readonly users: { readonly user: User | null; reloadUser(): Promise<void> };
+  readonly logger?: Logging;
+}
+
+/** The coupon shop: the promotions the user's points pay for, and the spending of points. */
+export class CouponShopViewmodel extends StatusViewModel {
+  promotions: SalesforcePromotionDTO[] | null = null;
+
+  constructor(private readonly deps: CouponShopViewmodelDeps) {
+    super(deps.logger);
+  }
+
+  get user(): User | null {
+    return this.deps.users.user;
+  }
+
+  get points(): number {
+    return this.user?.loyalty?.score ?? 0;
+  }
+
+  canRedeem(points: number | null | undefined): boolean {
+    return points !== null && points !== undefined && this.points >= points;
+  }
+
+  getPromosAvailable(promotions: readonly SalesforcePromotionDTO[]): SalesforcePromotionDTO[] {
+    const score = this.user?.loyalty?.score;
+    if (score === null || score === undefined) return [];
+    return promotions.filter((p) => {
+      const price = p.getRedeemPoints;
+      // One promotion without a readable price is left out; it does not blank the whole shop.
+      if (price === null) {
+        this.logger.w(`promotion ${p.id} has a price that is not a number`);
+        return false;
+      }
+      return price <= score && p.status === 'active';
+    });
+  }
+
+  async init(): Promise<void> {
+    try {
+      const offered = this.getPromosAvailable(await this.deps.loyalty.getPromotions());
+      this.promotions = LoyaltyUtils.getPromotionsOrderByPoints(offered);
+      this.success();
+    } catch (error) {
+      this.logger.e('coupon shop load failed', error);
+      this.error(error);
+    }
+  }
+
+  /** Spends the points; only a refused spend is an error, what follows a done one is only logged. */
+  async redeem(points: number, outcome: SpendOutcome): Promise<void> {
+    this.loading();
+    try {
+      await this.deps.loyalty.couponRedeem(points);
+    } catch (error) {
+      this.logger.e('coupon redeem failed', error);
+      this.success();
+      outcome.failed(redeemErrorId(error));
+      return;
+    }
+    // The balance changed: read the user again before anything shows it.
+    await this.deps.users.reloadUser().catch((error: unknown) => this.logger.e('user reload failed', error));
+    try {
+      outcome.spent();
+    } catch (error) {
+      this.logger.e('after the coupon redeem', error);
+    }
+    this.success();
+  }
+}

@@ -1,0 +1,65 @@
+import { describe, expect, it, vi } from 'vitest';
+import { Loyalty } from '../../../data/dto/loyalty/loyalty';
+import { User } from '../../../data/models/user/user';
+import { Status } from '../base/state_ui';
+import { DonateViewmodel, GenerateCouponViewmodel } from './spend_points_view_models';
+
+function deps(score: number | null, redeem = vi.fn(async (_points: number) => ({}))) {
+  const user = new User({ loyalty: score === null ? null : new Loyalty({ score }) });
+  return {
+    loyalty: { couponRedeem: redeem },
+    users: { getUser: vi.fn(async () => user), reloadUser: vi.fn(async () => {}) },
+  };
+}
+
+describe('euro coupon', () => {
+  it.each([
+    [99, 1, '€0.0', 99],
+    [100, 1, '€1.0', 0],
+    [250, 3, '€2.0', 50],
+    [null, 1, '€0.0', 0],
+  ])('with %j points, %i steps up give %s and leave %i', async (score, ups, money, left) => {
+    const vm = new GenerateCouponViewmodel(deps(score));
+    await vm.init();
+    for (let i = 0; i < ups; i++) vm.increaseMoney();
+    expect([vm.moneyText, vm.remainingPoints]).toEqual([money, left]);
+  });
+
+  it('steps back down no further than zero, and spends 100 points a euro', async () => {
+    const d = deps(500);
+    const vm = new GenerateCouponViewmodel(d);
+    await vm.init();
+    vm.decreaseMoney();
+    for (let i = 0; i < 4; i++) vm.increaseMoney();
+    vm.setCouponType(1);
+    const outcome = { spent: vi.fn(), failed: vi.fn() };
+    await vm.generateCoupon(outcome);
+    expect(d.loyalty.couponRedeem).toHaveBeenCalledWith(400);
+    expect(d.users.reloadUser).toHaveBeenCalled();
+    expect(outcome.spent).toHaveBeenCalled();
+    expect(vm.isLoading).toBe(false);
+  });
+
+  it('tells a user that cannot be read with the error toast and leaves nothing to spend', async () => {
+    const d = deps(500);
+    d.users.getUser.mockRejectedValueOnce(new Error('host'));
+    const vm = new GenerateCouponViewmodel(d);
+    const onError = vi.fn();
+    await vm.init(onError);
+    vm.increaseMoney();
+    expect([onError.mock.calls.length, vm.money]).toEqual([1, 0]);
+  });
+});
+
+describe('donation', () => {
+  it('donates what the score covers, and shows a failed user read as an error', async () => {
+    const vm = new DonateViewmodel(deps(200));
+    await vm.fetchData();
+    expect([vm.canDonate(200), vm.canDonate(201), vm.canDonate(null)]).toEqual([true, false, false]);
+    const failing = deps(200);
+    failing.users.getUser.mockRejectedValueOnce(new Error('host'));
+    const broken = new DonateViewmodel(failing);
+    await broken.fetchData();
+    expect(broken.data.status).toBe(Status.error);
+  });
+});

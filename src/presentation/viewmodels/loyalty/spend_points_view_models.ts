@@ -1,0 +1,141 @@
+import type { User } from '../../../data/models/user/user';
+import type { LoyaltyRepository } from '../../../data/repositories/remote/http_loyalty_repository';
+import type { UserRepository } from '../../../data/repositories/remote/http_user_repository';
+import type { Logging } from '../../../data/services/logging';
+import { POINTS_PER_EURO } from '../../../domain/utils/loyalty_utils';
+import { StateUi } from '../base/state_ui';
+import { DataViewModel } from '../base/data_view_model';
+import { ViewModel } from '../base/view_model';
+import { redeemErrorId, type SpendOutcome } from './coupon_shop_view_model';
+
+export interface SpendDeps {
+  readonly loyalty: Pick<LoyaltyRepository, 'couponRedeem'>;
+  readonly users: Pick<UserRepository, 'getUser'> & { reloadUser(): Promise<void> };
+  readonly logger?: Logging;
+}
+
+/**
+ * Spends points: only a refused spend is reported as failed. After a done one the user is read again
+ * before the outcome moves on, so no page shows the old balance; what fails after that is only logged.
+ */
+export async function spendPoints(deps: SpendDeps, log: Logging, points: number, outcome: SpendOutcome) {
+  try {
+    await deps.loyalty.couponRedeem(points);
+  } catch (error) {
+    log.e('points redeem failed', error);
+    outcome.failed(redeemErrorId(error));
+    return;
+  }
+  await deps.users.reloadUser().catch((error: unknown) => log.e('user reload failed', error));
+  try {
+    outcome.spent();
+  } catch (error) {
+    log.e('after the points redeem', error);
+  }
+}
+
+/** A coupon of whole euros, stepped one euro (100 points) at a time within the user's score. */
+export class GenerateCouponViewmodel extends ViewModel {
+  money = 0;
+  remainingPoints = 0;
+  couponType = 0;
+  isLoading = false;
+
+  constructor(private readonly deps: SpendDeps) {
+    super(deps.logger);
+  }
+
+  /** A user that cannot be read leaves 0 points to spend; the page says so with its error toast. */
+  async init(onError: () => void = () => {}): Promise<void> {
+    try {
+      const user = await this.deps.users.getUser();
+      this.remainingPoints = user.loyalty?.score ?? 0;
+    } catch (error) {
+      this.logger.e('user read failed', error);
+      onError();
+    }
+    this.notifyListeners();
+  }
+
+  increaseMoney(): void {
+    if (this.remainingPoints - POINTS_PER_EURO < 0) return;
+    this.money += 1;
+    this.remainingPoints -= POINTS_PER_EURO;
+    this.notifyListeners();
+  }
+
+  decreaseMoney(): void {
+    if (this.money <= 0) return;
+    this.money -= 1;
+    this.remainingPoints += POINTS_PER_EURO;
+    this.notifyListeners();
+  }
+
+  setCouponType(index: number): void {
+    this.couponType = index;
+    this.notifyListeners();
+  }
+
+  /** "€5.0": the amount with one decimal place. */
+  get moneyText(): string {
+    return `€${this.money.toFixed(1)}`;
+  }
+
+  async generateCoupon(outcome: SpendOutcome): Promise<void> {
+    this.isLoading = true;
+    this.notifyListeners();
+    await spendPoints(this.deps, this.logger, this.money * POINTS_PER_EURO, {
+      spent: outcome.spent,
+      failed: (id) => {
+        this.isLoading = false;
+        this.notifyListeners();
+        outcome.failed(id);
+      },
+    });
+    this.isLoading = false;
+    this.notifyListeners();
+  }
+}
+
+export interface DonateData {
+  readonly user: User;
+}
+
+/** A donation of a promotion's points, checked against the user read when the page opened. */
+export class DonateViewmodel extends DataViewModel<DonateData> {
+  isLoading = false;
+
+  constructor(private readonly deps: SpendDeps) {
+    super(deps.logger);
+  }
+
+  async fetchData(): Promise<void> {
+    this.loading();
+    try {
+      this.data = StateUi.success<DonateData>({ user: await this.deps.users.getUser() });
+    } catch (error) {
+      this.logger.e('user read failed', error);
+      this.data = StateUi.error<DonateData>(error);
+    }
+    this.notifyListeners();
+  }
+
+  canDonate(points: number | null): boolean {
+    return points !== null && (this.data.data?.user.loyalty?.score ?? 0) >= points;
+  }
+
+  async donate(points: number, outcome: SpendOutcome): Promise<void> {
+    this.isLoading = true;
+    this.notifyListeners();
+    await spendPoints(this.deps, this.logger, points, {
+      spent: outcome.spent,
+      failed: (id) => {
+        this.isLoading = false;
+        this.notifyListeners();
+        outcome.failed(id);
+      },
+    });
+    this.isLoading = false;
+    this.notifyListeners();
+  }
+}
