@@ -290,6 +290,9 @@ export const routes: BffRoute[] = [
       if (!body || typeof body['companyId'] !== 'string' || typeof body['duration'] !== 'number') {
         return bad('companyId and duration are required');
       }
+      // Kept per caller, so tests can read what the app asked for.
+      const asked = (ctx.session['kuvoRecipeRequests'] as Json[] | undefined) ?? [];
+      ctx.session['kuvoRecipeRequests'] = [...asked, body];
       return reply(ctx, computeRecipe(body));
     },
   },

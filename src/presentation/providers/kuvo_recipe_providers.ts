@@ -108,8 +108,13 @@ export const kuvoManagerProvider = provider(
         isPuppy: () => ref.read(isPetPuppyProvider),
         steps: () => ref.read(kuvoStepsConfiguratorDataProvider),
         currentUser: () => settledValue(ref, currentUserProvider(false)),
-        requestState: ref.read(kuvoRecipeRequestNotifier),
-        backup: ref.read(backupKuvoDataNotifier),
+        // Read at each use: leaving the configurator replaces both holders.
+        get requestState() {
+          return ref.read(kuvoRecipeRequestNotifier);
+        },
+        get backup() {
+          return ref.read(backupKuvoDataNotifier);
+        },
         savedRecipe: () => ref.read(savedRecipeItemNotifier).state,
         setSavedRecipe: (item) => {
           ref.read(savedRecipeItemNotifier).state = item;
