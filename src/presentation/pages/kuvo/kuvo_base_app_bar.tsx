@@ -84,9 +84,8 @@ export function KUVOBaseAppBar(p: KUVOBaseAppBarProps) {
           </button>
         )}
       </div>
-      <h1 className={styles.title}>
+      <h1 className={styles.title} aria-label={p.headingSuffix ? `${p.title}${p.headingSuffix}` : undefined}>
         {p.title}
-        {p.headingSuffix && <span className={styles.srOnly}>{p.headingSuffix}</span>}
       </h1>
       <div className={styles.trailing}>
         <KUVOCancelIcon loading={p.loading} trailingSpace askBeforeLeaving={p.askBeforeLeaving} />
