@@ -351,5 +351,15 @@ export const routes: BffRoute[] = [
       return { status: 200, raw: await recipePdf(body), headers: { 'Content-Type': 'application/pdf' } };
     },
   },
-  { method: 'POST', path: '/kuvo/recipe/sendEmail', handle: () => ({ status: 200, body: {} }) },
+  {
+    method: 'POST',
+    path: '/kuvo/recipe/sendEmail',
+    handle: (ctx) => {
+      if (userOf(ctx) === 'guest') return bad('userId is required');
+      // Kept per caller, so tests can read the mails sent.
+      const sent = (ctx.session['kuvoMails'] as unknown[] | undefined) ?? [];
+      ctx.session['kuvoMails'] = [...sent, ctx.body ?? null];
+      return { status: 200, body: {} };
+    },
+  },
 ];

@@ -25,7 +25,7 @@ import { uuidV4 } from '../../platform/uuid';
 import { guestProvider } from '../viewmodels/guest/guest_provider_provider';
 import { analyticsEventProvider } from './analytics_providers';
 import { clockProvider } from './clock_provider';
-import { kuvoConfiguratorConfigProvider } from './configuration_providers';
+import { animalRacesFutureProvider, kuvoConfiguratorConfigProvider } from './configuration_providers';
 import { savedRecipeItemNotifier } from './kuvo_entry_providers';
 import {
   isPetPuppyProvider,
@@ -34,7 +34,8 @@ import {
   meatTexturesProvider,
   petRecipeListProvider,
 } from './kuvo_configurator_providers';
-import { petFormDataProvider } from './pet_form_providers';
+import { petFormDataNotifier, petFormDataProvider, tappedPetNotifier } from './pet_form_providers';
+import { addOrEditPetManagerProvider } from './add_or_edit_pet_providers';
 import { currentUserProvider } from './session_providers';
 
 /**
@@ -124,6 +125,13 @@ export const kuvoManagerProvider = provider(
           return settledValue(ref, petRecipeListProvider(petId));
         },
         guest: () => ref.read(guestProvider),
+        tappedPet: () => ref.read(tappedPetNotifier).state,
+        dogRaces: async () => {
+          const races = await settledValue(ref, animalRacesFutureProvider);
+          return races?.allRaces?.['dog'] ?? [];
+        },
+        petManager: () => ref.read(addOrEditPetManagerProvider),
+        adoptCreatedPet: (id) => ref.read(petFormDataNotifier).adoptStoredPet(id),
         cartManager: () => services.get(CartManagerKey),
         trackSavedRecipe: (id) => ref.read(analyticsEventProvider).eventKuvoSaveRecipe(id),
         trackSharedRecipe: (id) => ref.read(analyticsEventProvider).eventKuvoShareRecipe(id),
