@@ -271,7 +271,7 @@ export class KUVOManager {
       : null;
     const race = position === null ? null : (races[position] ?? null);
     const form = formPet && race ? formPet.copyWith({ race: race.Id }) : formPet;
-    if (form === stored || (form !== null && form.equals(stored))) return;
+    if (form === stored || form?.equals(stored)) return;
     const manager = this.ctx.petManager();
     if (formPet?.isNewPet !== true) {
       this.logDebug('Sending request to update pet from kuvo manager');
