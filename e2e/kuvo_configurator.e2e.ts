@@ -38,6 +38,7 @@ async function choose(title: string, entry: string) {
 }
 
 interface AskedRecipe {
+  duration: number;
   dogType: string;
   weight: string;
   sterilize: string;
@@ -75,6 +76,38 @@ async function addDogAndFollowPopUp(name: string, birth: string) {
   const popUp = page.getByRole('dialog').filter({ hasText: `Una ricetta su misura per ${name}!` });
   await popUp.waitFor({ timeout: 6000 });
   await popUp.getByRole('button', { name: 'Crea la ricetta' }).click();
+}
+
+/** On the result page: a substitution, a new duration, then a guest's save with consent. */
+async function resultJourney() {
+  const ration = page.getByRole('list', { name: 'Razione' });
+  await ration.getByRole('button', { name: 'Cambia prodotto' }).first().click();
+  const sheet = page.getByRole('dialog', { name: 'Proteine' });
+  await sheet.waitFor();
+  const replace = sheet.getByRole('button', { name: 'Sostituisci' });
+  expect(await replace.isDisabled()).toBe(true);
+  await sheet.getByRole('radio').first().click();
+  await shot('kuvo_substitute');
+  await replace.click();
+  await page.getByText('Prodotto sostituito: la ricetta è aggiornata.').waitFor();
+  const [substituted] = (await askedRecipes()).slice(-1);
+  expect(substituted?.proteins).toHaveLength(1);
+  expect(substituted?.proteins).not.toEqual(['manzo']);
+
+  await choose('Durata', '14 giorni');
+  await page.getByText('Abbiamo aggiornato quantità e confezioni', { exact: false }).waitFor();
+  const [shorter] = (await askedRecipes()).slice(-1);
+  expect(shorter).toMatchObject({ duration: 14 });
+  await page.getByRole('button', { name: 'Dose giornaliera' }).click();
+  await page.getByText('Valori analitici').waitFor();
+  await shot('kuvo_result_doses');
+
+  await page.getByRole('button', { name: 'Salva la ricetta' }).click();
+  const consent = page.getByRole('dialog', { name: 'Salva la ricetta' });
+  await consent.getByRole('checkbox').click();
+  await consent.getByRole('button', { name: 'ACCETTA E SALVA' }).click();
+  await page.getByRole('heading', { name: 'Ricetta salvata per Fido' }).waitFor();
+  await shot('kuvo_typ');
 }
 
 describe('the recipe configurator as a guest', () => {
@@ -137,9 +170,12 @@ describe('the recipe configurator as a guest', () => {
     await page.getByRole('button', { name: 'Bocconi' }).click();
     await shot('kuvo_step_five');
     await page.getByRole('button', { name: 'Calcola la ricetta' }).click();
-    await page.getByRole('heading', { name: 'kuvo_recipe_result' }).waitFor();
+    await page.getByRole('main', { name: 'La ricetta di Fido' }).waitFor();
+    await page.getByRole('list', { name: 'Razione' }).getByRole('listitem').first().waitFor();
+    await shot('kuvo_result');
 
     const [asked] = (await askedRecipes()).slice(-1);
+    await resultJourney();
     expect(asked).toMatchObject({
       dogType: '3',
       weight: '24',

@@ -158,6 +158,11 @@ function kuvoFlow(name: KuvoFlowRoute): PageLoader<undefined> {
   return () => import('../pages/kuvo/kuvo_flow_pages').then((m) => ({ default: m.KUVOFlowPages[name] }));
 }
 
+function kuvoResult(name: 'kuvo_recipe_result' | 'kuvo-typ-page'): PageLoader<undefined> {
+  return () =>
+    import('../pages/kuvo_result/kuvo_result_pages').then((m) => ({ default: m.KUVOResultPages[name] }));
+}
+
 const withArgs = <A>(accepts: (args: unknown) => args is A) => ({ load: standIn<A>(), accepts });
 
 /** Each route's page, loaded on first push so that only the first screen is in the first download. */
@@ -245,8 +250,8 @@ export const routeTable: RouteTable<AppRoutes> = {
   kuvo_step_three: kuvoFlow('kuvo_step_three'),
   kuvo_step_four: kuvoFlow('kuvo_step_four'),
   kuvo_step_five: kuvoFlow('kuvo_step_five'),
-  kuvo_recipe_result: standIn(),
-  'kuvo-typ-page': standIn(),
+  kuvo_recipe_result: kuvoResult('kuvo_recipe_result'),
+  'kuvo-typ-page': kuvoResult('kuvo-typ-page'),
   'add-edit-pet-page': {
     load: () => import('../pages/add_pet/add_or_edit_pet_page'),
     accepts: isOptionalPending,

@@ -92,7 +92,7 @@ export function KUVOBaseStepsPage(p: KUVOBaseStepsPageProps) {
         />
       }
     >
-      <LoadingOverlayWidget loading={p.loading}>
+      <LoadingOverlayWidget loading={p.loading} asPage>
         <div
           className={styles.stepContent}
           style={{ paddingLeft: margin, paddingRight: margin }}

@@ -79,3 +79,27 @@ export function ActivityDogPicture({ level, size }: { level: number; size: numbe
     </svg>
   );
 }
+
+/** "assets/images/icons/food-tray.svg": a bowl. */
+export function FoodTrayIcon({ size }: { size: number }) {
+  return (
+    <svg viewBox="0 0 24 24" width={size} height={size} aria-hidden="true">
+      <g fill="none" stroke={INK} stroke-width="1.8" stroke-linecap="round" stroke-linejoin="round">
+        <path d="M3 12h18a9 6 0 0 1-18 0z" />
+        <path d="M9 8c0-1.5 1-2 1-3.5M13 8c0-1.5 1-2 1-3.5" />
+      </g>
+    </svg>
+  );
+}
+
+/** "assets/images/icons/speedometer.svg". */
+export function SpeedometerIcon({ size }: { size: number }) {
+  return (
+    <svg viewBox="0 0 24 24" width={size} height={size} aria-hidden="true">
+      <g fill="none" stroke={INK} stroke-width="1.8" stroke-linecap="round">
+        <path d="M4 17a8 8 0 1 1 16 0" />
+        <path d="M12 17l4-5" />
+      </g>
+    </svg>
+  );
+}
