@@ -189,7 +189,8 @@ export function computeRecipe(request: Json): Json {
       return asRecipeProduct(
         p,
         Math.max(1, Math.ceil((daily * duration) / p.kuvo.packageGrams)),
-        `${daily} g`,
+        // A whole number: the unit comes from the SKU name.
+        String(daily),
       );
     });
   const others = (fn: string, chosen: LineProduct | undefined | null) =>

@@ -42,7 +42,7 @@ import { currentUserProvider } from './session_providers';
  * The settled value of an asynchronous provider. Nothing listens to the caller's own provider, so a
  * short-lived watcher is told of each change (through its teardown) and looks at once.
  */
-export function settledValue<T>(ref: Ref, target: Provider<AsyncValue<T>>): Promise<T> {
+export function settledValue<T>(ref: Pick<Ref, 'read'>, target: Provider<AsyncValue<T>>): Promise<T> {
   return new Promise<T>((resolve, reject) => {
     let link: KeepAliveLink | null = null;
     const probe = provider(

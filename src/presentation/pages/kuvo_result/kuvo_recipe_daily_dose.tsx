@@ -88,7 +88,7 @@ function AnalyticsSection({ detailPage }: { detailPage: boolean }) {
   ];
   return (
     <div>
-      <div className={styles.cardTitle}>
+      <div className={styles.sectionTitle}>
         <SpeedometerIcon size={20} />
         <strong>{labels.getLabel(key(detailPage, 'analytics_tenors_title'))}</strong>
       </div>
