@@ -158,7 +158,9 @@ function kuvoFlow(name: KuvoFlowRoute): PageLoader<undefined> {
   return () => import('../pages/kuvo/kuvo_flow_pages').then((m) => ({ default: m.KUVOFlowPages[name] }));
 }
 
-function kuvoResult(name: 'kuvo_recipe_result' | 'kuvo-typ-page'): PageLoader<undefined> {
+function kuvoResult(
+  name: 'kuvo_recipe_result' | 'kuvo-typ-page' | 'kuvo_pet_recipe_detail',
+): PageLoader<undefined> {
   return () =>
     import('../pages/kuvo_result/kuvo_result_pages').then((m) => ({ default: m.KUVOResultPages[name] }));
 }
@@ -257,8 +259,12 @@ export const routeTable: RouteTable<AppRoutes> = {
     accepts: isOptionalPending,
   },
   'add-pet-coupon-page': { load: () => import('../pages/add_pet/add_pet_coupon_page'), accepts: isPending },
-  kuvo_pet_recipes_list: withArgs(isOptionalPending),
-  kuvo_pet_recipe_detail: standIn(),
+  kuvo_pet_recipes_list: {
+    load: () =>
+      import('../pages/kuvo_result/kuvo_result_pages').then((m) => ({ default: m.KUVOPetRecipesListPage })),
+    accepts: isOptionalPending,
+  },
+  kuvo_pet_recipe_detail: kuvoResult('kuvo_pet_recipe_detail'),
   my_benefit_page_v2: standIn(),
   'recap-prod-in-cart': standIn(),
   generic_page_view: {
