@@ -108,6 +108,17 @@ async function resultJourney() {
   await consent.getByRole('button', { name: 'ACCETTA E SALVA' }).click();
   await page.getByRole('heading', { name: 'Ricetta salvata per Fido' }).waitFor();
   await shot('kuvo_typ');
+
+  // The saved recipe opens over the pets tab; back there, the dog's profile lists it.
+  await page.getByRole('button', { name: 'Vai alla ricetta' }).click();
+  await page.getByRole('main', { name: 'La ricetta' }).waitFor();
+  await page.getByText('Fido - 14 giorni').first().waitFor();
+  await shot('kuvo_saved_recipe');
+  await page.getByRole('button', { name: 'Torna indietro' }).click();
+  await page.getByRole('button', { name: 'Apri il profilo del pet' }).filter({ hasText: 'Fido' }).click();
+  await page.getByRole('heading', { name: 'Le sue ricette' }).waitFor();
+  await page.getByText('Fido - 14 giorni').waitFor();
+  await shot('kuvo_pet_recipes');
 }
 
 describe('the recipe configurator as a guest', () => {

@@ -167,7 +167,9 @@ export function KUVOPetRecipeDetailPage() {
                 aria-label="Altre azioni"
                 onClick={openMenu}
               >
-                <AssetIcon path="assets/images/icons/more-horizontal.svg" />
+                <span className={styles.more} aria-hidden="true">
+                  ⋯
+                </span>
               </button>,
             ]}
           />

@@ -13,6 +13,8 @@ import { KUVORecipeConfiguratorUtils } from '../kuvo/kuvo_recipe_configurator_ut
 import { mainViewModelOf } from '../main/main_view_model_provider';
 import styles from './kuvo_result.module.css';
 
+const MAIN_START_MS = 100;
+
 /** The recipe is saved: to the saved recipe over the pets tab, or home. */
 export function KUVOTypPage() {
   const labels = useCustomAppLocalization();
@@ -31,13 +33,17 @@ export function KUVOTypPage() {
     });
     const nav = root();
     void nav.pushNamedAndRemoveUntil('Home', () => false);
-    mainViewModelOf(container).navigateToMyPet();
-    void nav.push('kuvo_pet_recipe_detail');
+    // The new main page starts on its home tab: the pets tab is chosen once it has started.
+    nav.clock.setTimeout(() => {
+      mainViewModelOf(container).navigateToMyPet();
+      void nav.push('kuvo_pet_recipe_detail');
+    }, MAIN_START_MS);
   };
   const toHome = () => {
-    void root().pushNamedAndRemoveUntil('Home', () => false);
+    const nav = root();
+    void nav.pushNamedAndRemoveUntil('Home', () => false);
     KUVORecipeConfiguratorUtils.resetProviders(container);
-    mainViewModelOf(container).navigateHome();
+    nav.clock.setTimeout(() => mainViewModelOf(container).navigateHome(), MAIN_START_MS);
   };
   return (
     <div className={styles.typ}>
