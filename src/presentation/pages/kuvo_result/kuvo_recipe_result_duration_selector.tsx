@@ -1,3 +1,4 @@
+import type { KuvoRecipeRequestNotifier } from '../../../data/providers/kuvo/kuvo_recipe_request_notifier';
 import { useNavigator } from '../../navigation/navigator';
 import { kuvoConfiguratorConfigProvider } from '../../providers/configuration_providers';
 import { kuvoRecipeRequestNotifier, kuvoRecipeRequestProvider } from '../../providers/kuvo_recipe_providers';
@@ -11,6 +12,22 @@ import { toastAction } from '../../widgets/toasts/toast_action';
 import { useMounted } from '../kuvo/kuvo_base_app_bar';
 import { AppColors } from '../../theme/app_colors';
 import styles from './kuvo_result.module.css';
+
+/**
+ * Puts the chosen duration into both requests and computes the recipe again. A failed recompute puts the
+ * requests back, so they stay in step with what the selector shows.
+ */
+export async function applyDuration(
+  requestState: KuvoRecipeRequestNotifier,
+  index: number,
+  recompute: () => Promise<boolean>,
+): Promise<boolean> {
+  const before = requestState.state;
+  requestState.setDurationIndex(index);
+  const ok = await recompute();
+  if (!ok) requestState.state = before;
+  return ok;
+}
 
 export interface KUVORecipeResultDurationSelectorProps {
   readonly title: string;
@@ -34,15 +51,8 @@ export function KUVORecipeResultDurationSelector(p: KUVORecipeResultDurationSele
   const items = config ? [...config.sortedDurationOptions.values()] : [];
 
   const setIndex = async (index: number) => {
-    const before = requestState.state;
-    requestState.setDurationIndex(index);
-    const ok = await viewModel.updateRecipe(p.keepName);
-    // A failed recompute leaves the requests as the selector shows them.
-    if (!ok) {
-      if (requestState.state?.durationIndex === before?.durationIndex) requestState.state = before;
-      return;
-    }
-    if (!isMounted()) return;
+    const ok = await applyDuration(requestState, index, () => viewModel.updateRecipe(p.keepName));
+    if (!ok || !isMounted()) return;
     ToastViewUtil.showBlueToast(
       navigator,
       p.toastText,
