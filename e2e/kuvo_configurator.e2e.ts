@@ -56,6 +56,7 @@ async function askedRecipes(): Promise<AskedRecipe[]> {
   return session.kuvoRecipeRequests ?? [];
 }
 
+const CUSTOMER = 'cust-0001';
 const step = (n: number) => page.getByRole('heading', { name: new RegExp(`Step ${n}`) });
 
 /** Adds a dog through the pets tab and follows the recipe pop-up shown after the coupon page. */
@@ -254,5 +255,52 @@ describe('the recipe configurator as a guest', () => {
     expect(await page.getByRole('button', { name: /Articolazioni/ }).getAttribute('aria-pressed')).toBe(
       'false',
     );
+  });
+});
+
+describe('the recipe configurator of a signed-in customer', () => {
+  it('starts from a dog profile, saves the recipe, mails it and lists it on the profile', async () => {
+    await page.goto(inject('appUrl'));
+    await closeStartDialogs(page);
+    await page.getByRole('button', { name: 'Pannello host di sviluppo' }).click();
+    await page.getByRole('button', { name: 'Entra come cliente di prova' }).click();
+    await page.getByRole('button', { name: 'Pannello host di sviluppo' }).click();
+    await closeStartDialogs(page);
+    await bar(page).getByRole('button', { name: 'Sezione I miei pet' }).click();
+    await page.getByRole('button', { name: 'Apri il profilo del pet' }).filter({ hasText: 'Birba' }).click();
+    await page.getByRole('button', { name: 'Crea la ricetta' }).click();
+    await shot('kuvo_intro_from_profile');
+    await page.getByRole('button', { name: 'Inizia' }).click();
+    await step(1).waitFor();
+    await expect
+      .poll(() => page.getByRole('button', { name: 'Birba' }).getAttribute('aria-pressed'))
+      .toBe('true');
+    // The stored race is not among the configured ones: the customer picks it again.
+    await page.getByRole('combobox', { name: 'Cerca razza' }).fill('Lab');
+    await page.getByRole('option', { name: 'Labrador Retriever' }).click();
+    await expect.poll(() => proceed().isEnabled()).toBe(true);
+    await proceed().click();
+    await step(2).waitFor();
+    await page.getByLabel('Peso in kg*').fill('18');
+    await proceed().click();
+    await proceed().click();
+    await step(4).waitFor();
+    await proceed().click();
+    await step(5).waitFor();
+    await page.getByRole('button', { name: 'Calcola la ricetta' }).click();
+    await page.getByRole('main', { name: 'La ricetta di Birba' }).waitFor();
+
+    await page.getByRole('button', { name: 'Salva la ricetta' }).click();
+    await page.getByRole('heading', { name: 'Ricetta salvata per Birba' }).waitFor();
+    const session = (await (await fetch(`${inject('bffUrl')}/__sessions/${CUSTOMER}`)).json()) as {
+      kuvoMails?: { email?: string }[];
+    };
+    expect(session.kuvoMails?.length).toBe(1);
+
+    await page.getByRole('button', { name: 'Torna alla home' }).click();
+    await bar(page).getByRole('button', { name: 'Sezione I miei pet' }).click();
+    await page.getByRole('button', { name: 'Apri il profilo del pet' }).filter({ hasText: 'Birba' }).click();
+    await page.getByRole('heading', { name: 'Le sue ricette' }).waitFor();
+    await page.getByText('Birba - 30 giorni').waitFor();
   });
 });
