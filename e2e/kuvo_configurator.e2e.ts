@@ -268,8 +268,9 @@ describe('the recipe configurator of a signed-in customer', () => {
     await closeStartDialogs(page);
     await bar(page).getByRole('button', { name: 'Sezione I miei pet' }).click();
     await page.getByRole('button', { name: 'Apri il profilo del pet' }).filter({ hasText: 'Birba' }).click();
+    await page.getByRole('button', { name: 'Crea la ricetta' }).scrollIntoViewIfNeeded();
+    await shot('kuvo_card_on_profile');
     await page.getByRole('button', { name: 'Crea la ricetta' }).click();
-    await shot('kuvo_intro_from_profile');
     await page.getByRole('button', { name: 'Inizia' }).click();
     await step(1).waitFor();
     await expect
