@@ -1,3 +1,4 @@
+import { useEffect } from 'preact/hooks';
 import type { Pet } from '../../../data/models/pet/pet';
 import { PetType, PetUtils } from '../../../data/models/pet/pet_type';
 import type { KUVOSavedRecipeItemModel } from '../../../data/models/recipe/kuvo_saved_recipe_item_model';
@@ -16,6 +17,7 @@ import { kuvoRecipeListViewModelProvider } from '../../viewmodels/kuvo/kuvo_view
 import { savedRecipeItemNotifier } from '../../providers/kuvo_entry_providers';
 import { SecondaryButton } from '../../widgets/buttons/secondary_button';
 import { AssetIcon } from '../../widgets/icons/asset_icon';
+import { DialogViewUtil } from '../../widgets/dialogs/dialog_view_util';
 import { LoadingWidget } from '../../widgets/loading/loading_widget';
 import { useMounted } from '../kuvo/kuvo_base_app_bar';
 import { KUVOCardWidget } from '../kuvo/kuvo_card_widget';
@@ -142,6 +144,12 @@ export function PetDetailKUVORecipeSection({ pet }: { pet: Pet }) {
   const recipes = useProvider(petRecipeListProvider(isDog ? (pet.id ?? '') : ''));
   const content = useProvider(kuvoConfiguratorDataProvider);
   const container = useProviderContainer();
+  const navigator = useNavigator();
+  const listState = useProvider(kuvoRecipeListViewModelProvider);
+  useEffect(() => {
+    // A failed addition to the cart from the recipe rows.
+    if (listState.status === 'error') void DialogViewUtil.showErrorDialog(navigator);
+  }, [listState]);
   if (!isDog) return null;
   if (recipes.status === 'loading') return <LoadingWidget showText={false} />;
   const list = recipes.status === 'data' ? (recipes.value ?? []) : [];
