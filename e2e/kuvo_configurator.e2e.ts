@@ -103,6 +103,11 @@ async function resultJourney() {
   await page.getByText('Valori analitici').waitFor();
   await shot('kuvo_result_doses');
 
+  // Sharing in the browser build hands the PDF over as a download.
+  const download = page.waitForEvent('download');
+  await page.getByRole('button', { name: 'Condividi' }).click();
+  expect((await download).suggestedFilename()).toMatch(/^KUVO - La ricetta per Fido - \d\d-\d\d-\d{4}\.pdf$/);
+
   await page.getByRole('button', { name: 'Salva la ricetta' }).click();
   const consent = page.getByRole('dialog', { name: 'Salva la ricetta' });
   await consent.getByRole('checkbox').click();
