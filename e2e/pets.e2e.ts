@@ -65,7 +65,7 @@ describe('pets as a guest', () => {
     await popUp.waitFor({ timeout: 6000 });
     await shot('pets_guest_popup');
     await popUp.getByRole('button', { name: 'Crea la ricetta' }).click();
-    await page.getByRole('heading', { name: 'kuvo_intro' }).waitFor();
+    await page.getByRole('heading', { name: /Intro Step/ }).waitFor();
   });
 });
 

@@ -189,7 +189,8 @@ export function computeRecipe(request: Json): Json {
       return asRecipeProduct(
         p,
         Math.max(1, Math.ceil((daily * duration) / p.kuvo.packageGrams)),
-        `${daily} g`,
+        // A whole number: the unit comes from the SKU name.
+        String(daily),
       );
     });
   const others = (fn: string, chosen: LineProduct | undefined | null) =>
@@ -290,6 +291,9 @@ export const routes: BffRoute[] = [
       if (!body || typeof body['companyId'] !== 'string' || typeof body['duration'] !== 'number') {
         return bad('companyId and duration are required');
       }
+      // Kept per caller, so tests can read what the app asked for.
+      const asked = (ctx.session['kuvoRecipeRequests'] as Json[] | undefined) ?? [];
+      ctx.session['kuvoRecipeRequests'] = [...asked, body];
       return reply(ctx, computeRecipe(body));
     },
   },
@@ -348,5 +352,15 @@ export const routes: BffRoute[] = [
       return { status: 200, raw: await recipePdf(body), headers: { 'Content-Type': 'application/pdf' } };
     },
   },
-  { method: 'POST', path: '/kuvo/recipe/sendEmail', handle: () => ({ status: 200, body: {} }) },
+  {
+    method: 'POST',
+    path: '/kuvo/recipe/sendEmail',
+    handle: (ctx) => {
+      if (userOf(ctx) === 'guest') return bad('userId is required');
+      // Kept per caller, so tests can read the mails sent.
+      const sent = (ctx.session['kuvoMails'] as unknown[] | undefined) ?? [];
+      ctx.session['kuvoMails'] = [...sent, ctx.body ?? null];
+      return { status: 200, body: {} };
+    },
+  },
 ];

@@ -84,6 +84,13 @@ function setUp(
         saved = item;
       },
       refreshPetRecipes: async () => [],
+      tappedPet: () => null,
+      dogRaces: async () => [],
+      petManager: () => ({
+        addNewPetFromManager: async () => null,
+        editPetFromManager: async () => null,
+      }),
+      adoptCreatedPet: () => {},
       guest: () => ({
         addKUVORequest: async (item, id, petId) =>
           guestCalls.push(['addRequest', id, petId, item.recipeDto?.recipeName]),

@@ -1,6 +1,7 @@
 import { DateUtil } from '../../domain/utils/date_util';
 import { KUVORecipeConfiguratorUtils } from '../../domain/utils/kuvo_recipe_configurator_utils';
 import { PetExtensions, petImgIsPlaceholder } from '../../domain/utils/pet_extensions';
+import { PetDataUtils } from '../../domain/utils/pet_data_utils';
 import { ProductExt } from '../../domain/utils/product_rules';
 import type { Clock } from '../../platform/clock';
 import type { FileShareService } from '../../platform/share';
@@ -18,6 +19,7 @@ import {
 import type { KUVORecipeTexturesConfigurationModel } from '../dto/kuvo/kuvo_recipe_textures_dto';
 import type { Cart } from '../models/cart/cart';
 import type { Pet } from '../models/pet/pet';
+import type { PetRace } from '../models/pet/pet_race';
 import type {
   KUVORecipeAlternativeProductDto,
   KUVORecipeDto,
@@ -96,6 +98,19 @@ export interface KuvoManagerContext {
   cartManager(): KuvoCartManager;
   trackSavedRecipe(recipeId: string | null): void;
   trackSharedRecipe(recipeId: string | null): void;
+  /** The stored dog the configurator started from; none for a new dog. */
+  tappedPet(): Pet | null;
+  /** The dog races of the races setting (empty while it has none). */
+  dogRaces(): Promise<readonly PetRace[]>;
+  petManager(): KuvoPetManager;
+  /** The form's new dog was just stored under `id`: the form takes the id and is no longer new. */
+  adoptCreatedPet(id: string | null): void;
+}
+
+/** What the configurator asks of the pet manager: store a dog without leaving the page. */
+export interface KuvoPetManager {
+  addNewPetFromManager(pet: Pet | null, options: { shouldNavigate: boolean }): Promise<string | null>;
+  editPetFromManager(pet: Pet | null, options: { shouldNavigate: boolean }): Promise<string | null>;
 }
 
 export interface KuvoManagerDeps {
@@ -143,6 +158,9 @@ export function cartItemMap(cart: Cart | null): Map<string, number> {
 
 /** The use cases of the recipe configurator; it shows nothing itself. */
 export class KUVOManager {
+  /** The dog the pet check created, standing in for the stored side until another dog is configured. */
+  private created: Pet | null = null;
+
   constructor(private readonly deps: KuvoManagerDeps) {}
 
   private get ctx(): KuvoManagerContext {
@@ -211,6 +229,74 @@ export class KUVOManager {
       await this.notifyState(body.requestDto, list, recipeId ?? '', body);
       return true;
     });
+  }
+
+  /** Signed in: the dog stored or updated first, then the recipe saved, then the mail started. */
+  async saveRecipeFromManager(): Promise<boolean> {
+    return this.guarded(async () => {
+      await this.checkIfPetIsChanged();
+      await this.saveToSF();
+      this.sendEmail();
+      return true;
+    });
+  }
+
+  /** Guest: the dog stored first, then the recipe on the device; no mail. */
+  async saveGuestRecipeFromManager(): Promise<boolean> {
+    return this.guarded(async () => {
+      await this.checkIfPetIsChanged();
+      await this.handleGuestAction(KuvoGuestRedirectionType.saveRecipe, {
+        shouldReferenceDtoRecipeName: false,
+      });
+      return true;
+    });
+  }
+
+  /** Creates or updates the configured dog when it differs from the stored one. */
+  async checkIfPetIsChanged(): Promise<void> {
+    const formPet = await this.ctx.formPet();
+    const races = await this.ctx.dogRaces();
+    const position = PetDataUtils.getItemIndex(
+      formPet?.race || null,
+      races.length === 0 ? null : races.map((race) => race.externalIdText),
+    );
+    const created = formPet?.id && this.created?.id === formPet.id ? this.created : null;
+    const tapped = this.ctx.tappedPet() ?? created;
+    // The form's own flags never count as a change.
+    const stored = tapped
+      ? tapped.copyWith({
+          isNewPet: formPet?.isNewPet ?? null,
+          specificWeight: formPet?.specificWeight ?? null,
+        })
+      : null;
+    const race = position === null ? null : (races[position] ?? null);
+    const form = formPet && race ? formPet.copyWith({ race: race.Id }) : formPet;
+    if (form === stored || form?.equals(stored)) return;
+    const manager = this.ctx.petManager();
+    if (formPet?.isNewPet !== true) {
+      this.logDebug('Sending request to update pet from kuvo manager');
+      await manager.editPetFromManager(formPet, { shouldNavigate: false });
+      return;
+    }
+    this.logDebug('Sending request to create new pet from kuvo manager');
+    const id = await manager.addNewPetFromManager(formPet, { shouldNavigate: false });
+    this.ctx.adoptCreatedPet(id);
+    // A retried save compares with this dog and never creates it twice.
+    this.created = (form ?? formPet).copyWith({ id, isNewPet: false });
+  }
+
+  /** Starts the recipe mail and returns at once; a failure is logged, never thrown. */
+  sendEmail(): void {
+    const mail = this.ctx.requestState.state?.mailRequestDto ?? null;
+    if (mail === null) {
+      this.deps.logger.w('Kuvo Manager: no recipe mail sent, the request state has no mail body');
+      return;
+    }
+    this.deps.repository
+      .sendRecipeMail(mail)
+      .catch((error: unknown) =>
+        this.deps.logger.e(`Kuvo Manager: recipe mail failed: ${String(error)}`, error),
+      );
   }
 
   async handleGuestAction(

@@ -153,6 +153,20 @@ const isMainArgs = optionalMapOf<MainPageRouteArgs>({
 // The home tab's first data goes out as the app starts, beside the labels and the page's code.
 const mainRow = { load: main, accepts: isMainArgs, prepare: preparePlaceholderProducts };
 
+type KuvoFlowRoute = 'kuvo_intro' | `kuvo_step_${'one' | 'two' | 'three' | 'four' | 'five'}`;
+
+/** The configurator's pages share one download. */
+function kuvoFlow(name: KuvoFlowRoute): PageLoader<undefined> {
+  return () => import('../pages/kuvo/kuvo_flow_pages').then((m) => ({ default: m.KUVOFlowPages[name] }));
+}
+
+function kuvoResult(
+  name: 'kuvo_recipe_result' | 'kuvo-typ-page' | 'kuvo_pet_recipe_detail',
+): PageLoader<undefined> {
+  return () =>
+    import('../pages/kuvo_result/kuvo_result_pages').then((m) => ({ default: m.KUVOResultPages[name] }));
+}
+
 const withArgs = <A>(accepts: (args: unknown) => args is A) => ({ load: standIn<A>(), accepts });
 
 /** Each route's page, loaded on first push so that only the first screen is in the first download. */
@@ -248,21 +262,25 @@ export const routeTable: RouteTable<AppRoutes> = {
     load: () => import('../pages/book_services/bs_booxi_page'),
     accepts: optionalMapOf<BsBooxiRouteArgs>({ url: optional(text) }),
   },
-  kuvo_intro: standIn(),
-  kuvo_step_one: standIn(),
-  kuvo_step_two: standIn(),
-  kuvo_step_three: standIn(),
-  kuvo_step_four: standIn(),
-  kuvo_step_five: standIn(),
-  kuvo_recipe_result: standIn(),
-  'kuvo-typ-page': standIn(),
+  kuvo_intro: kuvoFlow('kuvo_intro'),
+  kuvo_step_one: kuvoFlow('kuvo_step_one'),
+  kuvo_step_two: kuvoFlow('kuvo_step_two'),
+  kuvo_step_three: kuvoFlow('kuvo_step_three'),
+  kuvo_step_four: kuvoFlow('kuvo_step_four'),
+  kuvo_step_five: kuvoFlow('kuvo_step_five'),
+  kuvo_recipe_result: kuvoResult('kuvo_recipe_result'),
+  'kuvo-typ-page': kuvoResult('kuvo-typ-page'),
   'add-edit-pet-page': {
     load: () => import('../pages/add_pet/add_or_edit_pet_page'),
     accepts: isOptionalPending,
   },
   'add-pet-coupon-page': { load: () => import('../pages/add_pet/add_pet_coupon_page'), accepts: isPending },
-  kuvo_pet_recipes_list: withArgs(isOptionalPending),
-  kuvo_pet_recipe_detail: standIn(),
+  kuvo_pet_recipes_list: {
+    load: () =>
+      import('../pages/kuvo_result/kuvo_result_pages').then((m) => ({ default: m.KUVOPetRecipesListPage })),
+    accepts: isOptionalPending,
+  },
+  kuvo_pet_recipe_detail: kuvoResult('kuvo_pet_recipe_detail'),
   my_benefit_page_v2: () => import('../pages/loyalty_info/my_benefit_page_v2'),
   'recap-prod-in-cart': standIn(),
   generic_page_view: {

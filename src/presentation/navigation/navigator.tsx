@@ -1,7 +1,7 @@
 import type { ComponentChild } from 'preact';
 import { createContext } from 'preact';
 import { useExternalStore } from '../utils/use_external_store';
-import { useContext, useLayoutEffect, useRef } from 'preact/hooks';
+import { useContext, useEffect, useLayoutEffect, useRef } from 'preact/hooks';
 import { type Clock, systemClock } from '../../platform/clock';
 import { MessageBarHost, MessageBarView } from './message_bar_host';
 import { type ModalBuilder, ModalFrame, type ModalOptions } from './modal_route';
@@ -132,6 +132,8 @@ class NavigatorController {
   private pendingDepth: number | null = null;
   private nextId = 1;
   private unlisten: (() => void) | null = null;
+  /** Pages that refuse the back key for now (busy work); the history is put back instead. */
+  private readonly backRefused = new Set<Route>();
 
   constructor(
     private props: ControllerProps,
@@ -173,6 +175,12 @@ class NavigatorController {
 
   canPop(): boolean {
     return this.entries.length > 1;
+  }
+
+  /** While set, the back key leaves `route` (and what lies under it) where it is. */
+  refuseBack(route: Route, refuse: boolean): void {
+    if (refuse) this.backRefused.add(route);
+    else this.backRefused.delete(route);
   }
 
   push<T>(name: string, args?: unknown): Promise<T | undefined> {
@@ -350,7 +358,9 @@ class NavigatorController {
       if (mark.depth < top) {
         // Back key: close the top routes down to the entry the history went back to.
         for (let n = top - mark.depth; n > 0 && this.entries.length > 1; n--) {
-          this.popTop(this.entries[this.entries.length - 1]!, undefined);
+          const entry = this.entries[this.entries.length - 1]!;
+          if (this.backRefused.has(entry)) break;
+          this.popTop(entry, undefined);
         }
         this.notify();
       }
@@ -396,6 +406,17 @@ export function useNavigator<R extends RouteMap = AppRoutes>(): NavigatorState<R
   const nav = useContext(NavigatorContext);
   if (!nav) throw new Error('useNavigator: no navigator above this view');
   return typed<R>(nav);
+}
+
+/** While `refuse` holds, the phone's back key does not close the calling page. */
+export function useBackRefusal(refuse: boolean): void {
+  const nav = useContext(NavigatorContext);
+  const route = useContext(RouteContext);
+  useEffect(() => {
+    if (!nav || !route) return;
+    nav.refuseBack(route, refuse);
+    return () => nav.refuseBack(route, false);
+  }, [nav, route, refuse]);
 }
 
 /** The route the calling view stands in, null outside a navigator. */

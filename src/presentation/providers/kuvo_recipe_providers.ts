@@ -25,7 +25,7 @@ import { uuidV4 } from '../../platform/uuid';
 import { guestProvider } from '../viewmodels/guest/guest_provider_provider';
 import { analyticsEventProvider } from './analytics_providers';
 import { clockProvider } from './clock_provider';
-import { kuvoConfiguratorConfigProvider } from './configuration_providers';
+import { animalRacesFutureProvider, kuvoConfiguratorConfigProvider } from './configuration_providers';
 import { savedRecipeItemNotifier } from './kuvo_entry_providers';
 import {
   isPetPuppyProvider,
@@ -34,14 +34,15 @@ import {
   meatTexturesProvider,
   petRecipeListProvider,
 } from './kuvo_configurator_providers';
-import { petFormDataProvider } from './pet_form_providers';
+import { petFormDataNotifier, petFormDataProvider, tappedPetNotifier } from './pet_form_providers';
+import { addOrEditPetManagerProvider } from './add_or_edit_pet_providers';
 import { currentUserProvider } from './session_providers';
 
 /**
  * The settled value of an asynchronous provider. Nothing listens to the caller's own provider, so a
  * short-lived watcher is told of each change (through its teardown) and looks at once.
  */
-export function settledValue<T>(ref: Ref, target: Provider<AsyncValue<T>>): Promise<T> {
+export function settledValue<T>(ref: Pick<Ref, 'read'>, target: Provider<AsyncValue<T>>): Promise<T> {
   return new Promise<T>((resolve, reject) => {
     let link: KeepAliveLink | null = null;
     const probe = provider(
@@ -108,8 +109,13 @@ export const kuvoManagerProvider = provider(
         isPuppy: () => ref.read(isPetPuppyProvider),
         steps: () => ref.read(kuvoStepsConfiguratorDataProvider),
         currentUser: () => settledValue(ref, currentUserProvider(false)),
-        requestState: ref.read(kuvoRecipeRequestNotifier),
-        backup: ref.read(backupKuvoDataNotifier),
+        // Read at each use: leaving the configurator replaces both holders.
+        get requestState() {
+          return ref.read(kuvoRecipeRequestNotifier);
+        },
+        get backup() {
+          return ref.read(backupKuvoDataNotifier);
+        },
         savedRecipe: () => ref.read(savedRecipeItemNotifier).state,
         setSavedRecipe: (item) => {
           ref.read(savedRecipeItemNotifier).state = item;
@@ -119,6 +125,13 @@ export const kuvoManagerProvider = provider(
           return settledValue(ref, petRecipeListProvider(petId));
         },
         guest: () => ref.read(guestProvider),
+        tappedPet: () => ref.read(tappedPetNotifier).state,
+        dogRaces: async () => {
+          const races = await settledValue(ref, animalRacesFutureProvider);
+          return races?.allRaces?.['dog'] ?? [];
+        },
+        petManager: () => ref.read(addOrEditPetManagerProvider),
+        adoptCreatedPet: (id) => ref.read(petFormDataNotifier).adoptStoredPet(id),
         cartManager: () => services.get(CartManagerKey),
         trackSavedRecipe: (id) => ref.read(analyticsEventProvider).eventKuvoSaveRecipe(id),
         trackSharedRecipe: (id) => ref.read(analyticsEventProvider).eventKuvoShareRecipe(id),

@@ -162,6 +162,11 @@ export class PetFormDataNotifier {
     this.changePet({ id });
   }
 
+  /** The form's new pet has just been stored under `id`: from now on it is that stored pet. */
+  adoptStoredPet(id: string | null): void {
+    this.changePet({ id, isNewPet: false });
+  }
+
   /** The configurator's typed weight: its dog range and the kilograms; `clear` also drops the range. */
   setPetWeightFromKuvo(weight: number | null, clear: boolean): void {
     if (weight !== null) {

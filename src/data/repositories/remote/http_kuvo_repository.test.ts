@@ -5,10 +5,10 @@ import { HttpKUVORepository } from './http_kuvo_repository';
 import { MemCache, MemCacheManager } from './mem_cache_manager';
 import { repositoryTestSetup, TEST_BASE } from './repository_test_setup';
 
-function setUp(companyId: string | null = 'ZAMPA 01') {
+function setUp(companyId: string | null = 'ZAMPA 01', userId: string | null = 'u-1') {
   const env = repositoryTestSetup();
   const clock = new FakeClock();
-  const sources = { companyId: async () => companyId, userId: async () => 'u-1' };
+  const sources = { companyId: async () => companyId, userId: async () => userId };
   const repo = new HttpKUVORepository(env.deps, sources, new MemCacheManager(new MemCache(clock)));
   return { ...env, clock, repo };
 }
@@ -124,5 +124,34 @@ describe('HttpKUVORepository', () => {
     network.answer({ status: 200, body: '%PDF-1.4 x', headers: { 'content-type': 'text/plain' } });
     expect(new TextDecoder().decode(await repo.getPdfBytes(null))).toBe('%PDF-1.4 x');
     expect(network.last.body).toBeNull();
+  });
+
+  it('mails the recipe to the signed-in user under the "userId" header, and sends nothing without one', async () => {
+    const mail = {
+      email: 'a@b.it',
+      petName: 'Rex',
+      petNeeds: [],
+      recipe: {
+        analyticalTenorsPercentage: null,
+        analyticalTenorsSS: null,
+        energyValues: null,
+        naming: 'Rex - 30 giorni',
+        oilAlternatives: [],
+        proteinAlternatives: [],
+        vegetableAlternatives: [],
+        puppy: 'false',
+        duration: null,
+        ration: null,
+      },
+    } as never;
+    const signedIn = setUp();
+    signedIn.network.answer({ status: 200, body: {} });
+    await signedIn.repo.sendRecipeMail(mail);
+    expect(signedIn.network.last.url).toBe(`${TEST_BASE}/kuvo/recipe/sendEmail`);
+    expect(signedIn.network.last.headers).toMatchObject({ userId: 'u-1' });
+
+    const guest = setUp('ZAMPA 01', null);
+    await expect(guest.repo.sendRecipeMail(mail)).rejects.toThrow('No recipe mail without a user id');
+    expect(guest.network.requests).toHaveLength(0);
   });
 });

@@ -110,6 +110,8 @@ export class HttpKUVORepository extends HttpRepository implements KUVORepository
   sendRecipeMail(request: KUVOMailAndPdfRequestDto): Promise<void> {
     return this.guard(async () => {
       const userId = (await this.sources.userId()) ?? '';
+      // The mail goes to the signed-in customer: without an id there is nobody to send it to.
+      if (userId === '') throw new Error('No recipe mail without a user id');
       const body = KUVOMailAndPdfRequestDto.toJson(request);
       await this.post('/kuvo/recipe/sendEmail', body, { ...JSON_HEADERS, userId });
     });

@@ -29,7 +29,7 @@ import { BackButtonAppBar } from '../../widgets/top_bar/back_button_app_bar';
 import { DetailScaffold } from '../base/detail_scaffold';
 import { useDetailPageState } from '../base/detail_page_state';
 import { ZampoCardPicture } from '../zampo_tales/zampo_tales_dialog';
-import { PetDetailKUVORecipeSection } from './pet_detail_kuvo_recipe_section_stand_in';
+import { PetDetailKUVORecipeSection } from './pet_detail_kuvo_recipe_section';
 import styles from './pet_detail_page.module.css';
 
 export const petDetailViewModel = changeNotifierProvider(

@@ -57,6 +57,11 @@ export class KuvoViewModel extends ValueState<AsyncValue<KUVORecipeModel | null>
     super.dispose();
   }
 
+  /** Shows `recipe`, as a newly selected saved recipe asks. */
+  startFrom(recipe: KUVORecipeModel | null): void {
+    if (!this.disposed) this.state = AsyncValue.data(recipe);
+  }
+
   createRecipe(): Promise<boolean> {
     return this.store(() => this.deps.manager().createRecipeFromManager());
   }

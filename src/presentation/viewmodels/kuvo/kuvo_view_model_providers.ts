@@ -1,15 +1,19 @@
 import { AsyncValue, provider } from '../../../platform/provider_container';
 import { watchValue } from '../../../data/providers/value_state';
-import { savedRecipeItemProvider } from '../../providers/kuvo_entry_providers';
+import { savedRecipeItemNotifier, savedRecipeItemProvider } from '../../providers/kuvo_entry_providers';
 import { backupKuvoDataNotifier, kuvoManagerProvider } from '../../providers/kuvo_recipe_providers';
 import { isUserGuestProvider } from '../../providers/session_providers';
 import { KuvoRecipeListViewModel } from './kuvo_recipe_list_view_model';
 import { KuvoViewModel } from './kuvo_view_model';
 
-/** Kept alive; another saved recipe starts it again from that recipe. */
+/**
+ * Kept alive; another saved recipe starts it again from that recipe. The same view model carries on, so
+ * an action that selects a saved recipe (a save) still finishes and answers.
+ */
 export const kuvoViewModelNotifier = provider(
   (ref) => {
-    const saved = ref.watch(savedRecipeItemProvider);
+    const holder = ref.watch(savedRecipeItemNotifier);
+    const saved = holder.state;
     const vm = new KuvoViewModel(
       {
         manager: () => ref.read(kuvoManagerProvider),
@@ -19,6 +23,7 @@ export const kuvoViewModelNotifier = provider(
       },
       saved?.recipe ?? null,
     );
+    ref.onDispose(holder.subscribe(() => vm.startFrom(holder.state?.recipe ?? null)));
     ref.onDispose(() => vm.dispose());
     return vm;
   },

@@ -67,6 +67,8 @@ async function renderSheet(store: Store | null, onBack?: () => void) {
   );
   await screen.findByTestId('variant-choice-sheet');
   await act(flush);
+  // The rows come after the view model's preload, which a busy machine can spread over several turns.
+  await screen.findAllByTestId('variant-row', {}, { timeout: 5_000 });
   return { onConfirm };
 }
 

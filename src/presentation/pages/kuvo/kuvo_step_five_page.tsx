@@ -1,0 +1,97 @@
+import { useEffect, useRef } from 'preact/hooks';
+import { useCustomAppLocalization } from '../../../l10n/localization_scope';
+import { AsyncValue } from '../../../platform/provider_container';
+import { useNavigator } from '../../navigation/navigator';
+import {
+  isPetPuppyProvider,
+  kuvoStepsConfiguratorDataNotifier,
+  kuvoStepsConfiguratorDataProvider,
+  stepFiveWidgetDataProvider,
+} from '../../providers/kuvo_configurator_providers';
+import { kuvoEntryPointProvider } from '../../providers/kuvo_entry_providers';
+import { petFormDataProvider } from '../../providers/pet_form_providers';
+import { useProvider, useProviderContainer } from '../../utils/use_provider';
+import { savePrivacyBottomSheetViewModel } from '../../viewmodels/save_privacy_bottom_sheet_view_model';
+import {
+  kuvoViewModelNotifier,
+  kuvoViewModelProvider,
+} from '../../viewmodels/kuvo/kuvo_view_model_providers';
+import { DialogViewUtil } from '../../widgets/dialogs/dialog_view_util';
+import { useScreenTracking } from '../base/analytics_consumer_state';
+import { useMounted } from './kuvo_base_app_bar';
+import { KUVOBaseFab, KUVOBaseStepsPage } from './kuvo_base_steps_page';
+import { scrollByEaseIn } from './kuvo_pet_form';
+import { KUVOStepFiveSectionItem } from './kuvo_step_five_section_item';
+import { chipState, nextRouteOf, sectionOptions, sectionTitle } from './kuvo_step_rules';
+import styles from './kuvo_steps.module.css';
+
+/** Step five: the ingredients the recipe should use; continuing computes the recipe. */
+export function KUVOStepFivePage() {
+  const labels = useCustomAppLocalization();
+  const navigator = useNavigator();
+  const container = useProviderContainer();
+  const isMounted = useMounted();
+  const scrollRef = useRef<HTMLDivElement>(null);
+  const sections = useProvider(stepFiveWidgetDataProvider);
+  const puppy = useProvider(isPetPuppyProvider);
+  const data = useProvider(kuvoStepsConfiguratorDataProvider).stepFiveData;
+  const steps = useProvider(kuvoStepsConfiguratorDataNotifier);
+  const petName = AsyncValue.valueOrNull(useProvider(petFormDataProvider))?.pet?.name ?? null;
+  const recipe = useProvider(kuvoViewModelProvider);
+  const viewModel = useProvider(kuvoViewModelNotifier);
+  const loading = recipe.status === 'loading';
+  useScreenTracking('kuvo_page_6_info_abitudini_alimentari_animale');
+
+  useEffect(() => {
+    if (recipe.status === 'error') void DialogViewUtil.showErrorDialog(navigator);
+  }, [recipe]);
+
+  const proceed = async () => {
+    container.read(savePrivacyBottomSheetViewModel).resetState();
+    const created = await viewModel.createRecipe();
+    if (!created || !isMounted()) return;
+    const entry = container.read(kuvoEntryPointProvider);
+    void navigator.pushNamedAndRemoveUntil(nextRouteOf(5), (route) => route.settings.name === entry);
+  };
+
+  return (
+    <KUVOBaseStepsPage
+      title={labels.getLabel('kuvo_step_five_scaffold_title')}
+      headingSuffix=" Step 5"
+      step={5}
+      scrollRef={scrollRef}
+      loading={loading}
+      body={
+        <>
+          {sections.map((section, index) => (
+            <KUVOStepFiveSectionItem
+              key={`${section.type ?? ''}-${index}`}
+              title={sectionTitle(section.optionSectionTitle, petName)}
+              subtitle={section.optionSectionSubtitle}
+              options={sectionOptions(section, puppy)}
+              chipState={(option) => chipState(option, section, data)}
+              onSelect={(option, selected) => steps.selectStepFiveOption(selected, option, section.type)}
+            />
+          ))}
+          <button
+            type="button"
+            className={styles.cancelSelection}
+            onClick={() => {
+              steps.unselectOptions();
+              const scroller = scrollRef.current;
+              if (scroller) scrollByEaseIn(scroller, -scroller.scrollTop, 300);
+            }}
+          >
+            {labels.getLabel('kuvo_step_five_cta_cancel_selection')}
+          </button>
+        </>
+      }
+      bottom={
+        <KUVOBaseFab
+          label={labels.getLabel('kuvo_step_five_proceed_cta')}
+          action={loading ? null : () => void proceed()}
+        />
+      }
+    />
+  );
+}
