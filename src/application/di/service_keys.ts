@@ -20,6 +20,7 @@ import type { DeliveryTimeManager } from '../../data/manager/delivery_time_manag
 import type { OrderRepository } from '../../data/repositories/remote/http_order_repository';
 import type { DyManager } from '../../data/manager/dy_manager';
 import type { SaveForLaterManager } from '../../data/manager/save_for_later_manager';
+import type { CartManagerContract } from '../../data/manager/cart_manager_contract';
 import type { SaveLaterRepository } from '../../domain/repositories/save_later_repository';
 import type {
   GuestSyncCartManager,
@@ -182,7 +183,8 @@ export const DeepLinksServiceKey: ServiceKey<DeepLinksServiceFactory> = serviceK
 export const DeliveryTimeManagerKey: ServiceKey<DeliveryTimeManager & StoreDeliveryTimeManager> =
   serviceKey('DeliveryTimeManager');
 export const ProductViewModelKey: ServiceKey<ProductViewModel> = serviceKey('ProductViewModel');
-export const CartManagerKey: ServiceKey<GuestSyncCartManager & StoreCartManager> = serviceKey('CartManager');
+export const CartManagerKey: ServiceKey<GuestSyncCartManager & StoreCartManager & CartManagerContract> =
+  serviceKey('CartManager');
 export const WishlistManagerKey: ServiceKey<GuestWishlistManager> = serviceKey('WishlistManager');
 export const SaveForLaterManagerKey: ServiceKey<SaveForLaterManager> = serviceKey('SaveForLaterManager');
 export const DyManagerKey: ServiceKey<DyManager> = serviceKey('DyManager');

@@ -9,6 +9,7 @@ import type { Store } from '../models/store/store';
 
 /** Who caused a cart change; the guest sync's merge is one origin. */
 export enum CartChangeOrigin {
+  cart = 'cart',
   guestSync = 'guestSync',
   kuvo = 'kuvo',
 }

@@ -33,6 +33,7 @@ import {
   type ProductDetailRouteArgs,
   type ProductFiltersPageArguments,
   type RecapPageV2Arguments,
+  type SelectAddressPageRouteArgs,
   type RecapRouteArgs,
   type ReorderNowFiltersPageArguments,
   type ReviewsArguments,
@@ -86,7 +87,7 @@ export interface AppRoutes {
   'created-coupon-page': CreatedCouponRouteArgs;
   'generate-coupon-page': undefined;
   'earn-points-page': undefined;
-  select_adress_page: undefined;
+  select_adress_page: SelectAddressPageRouteArgs | undefined;
   '/add_new_address_page': undefined;
   '/daziz_avudeva': undefined;
   coupon: undefined;
@@ -198,7 +199,7 @@ export const routeTable: RouteTable<AppRoutes> = {
   'created-coupon-page': withArgs(mapOf<CreatedCouponRouteArgs>({ promotion: map })),
   'generate-coupon-page': standIn(),
   'earn-points-page': standIn(),
-  select_adress_page: standIn(),
+  select_adress_page: withArgs(isOptionalPending),
   '/add_new_address_page': standIn(),
   '/daziz_avudeva': () => import('../pages/zampo_tales/zampo_tales_page'),
   coupon: standIn(),

@@ -13,13 +13,6 @@ export interface CartManagerPort {
   refreshCartFromScratch(): Promise<void>;
 }
 
-/** What the main page needs of the cart page's view model. */
-export interface CartViewModelPort {
-  /** Loading without data, without notifying. */
-  setLoadingWithoutData(): void;
-  refreshUi(flag: boolean): void;
-}
-
 export interface DeliveryTimeManagerPort {
   resumeDeliveryFromBackground(): Promise<void>;
   disableDeliver(): Promise<void>;
@@ -58,11 +51,6 @@ export const cartManagerStandIn: CartManagerPort = {
   addMultipleProducts: refuse('CartManager'),
   loadCoupons: refuse('CartManager'),
   refreshCartFromScratch: nothing,
-};
-
-export const cartViewModelStandIn: CartViewModelPort = {
-  setLoadingWithoutData: () => {},
-  refreshUi: () => {},
 };
 
 export const deliveryTimeManagerStandIn: DeliveryTimeManagerPort = {

@@ -1,0 +1,87 @@
+import * as K from '../../../application/di/service_keys';
+import { servicesProvider } from '../../../application/di/services_provider';
+import type { CartManagerContract } from '../../../data/manager/cart_manager_contract';
+import { readFutureOnce } from '../../../data/providers/read_future_once';
+import { provider } from '../../../platform/provider_container';
+import { rootNavigatorProvider } from '../../navigation/root_navigator';
+import { analyticsEventProvider } from '../../providers/analytics_providers';
+import { clockProvider } from '../../providers/clock_provider';
+import { cartDelayDurationProvider } from '../../providers/configuration_providers';
+import {
+  currentUserProvider,
+  guestFlagSourceProvider,
+  isUserGuestProvider,
+  userManager,
+} from '../../providers/session_providers';
+import { tabSessionStandIn } from '../base/tab_session_stand_in';
+import { guestProvider } from '../guest/guest_provider_provider';
+import { CartViewModel } from './cart_view_model';
+
+/** The one cart page view model of the process, registered as the cart manager's page listener. */
+export const cartViewModelInstance = provider<CartViewModel>(
+  (ref) => {
+    const services = ref.read(servicesProvider);
+    const guestFlag = ref.read(guestFlagSourceProvider);
+    const manager = (): CartManagerContract | null => {
+      try {
+        const candidate = services.get(K.CartManagerKey);
+        // The placeholder fails on any read until the manager is registered.
+        void candidate.cart;
+        return candidate;
+      } catch {
+        return null;
+      }
+    };
+    const viewModel = new CartViewModel({
+      navigation: services.get(K.NavigationNativeChannelKey),
+      // The user manager is reached on first use: building the page's view model reads no user.
+      session: tabSessionStandIn(
+        {
+          get user() {
+            return ref.read(userManager).user;
+          },
+        },
+        () => guestFlag.get(),
+      ),
+      logger: services.get(K.LoggingKey),
+      cartManager: manager,
+      userId: () => services.get(K.AuthRepositoryKey).getUserId(),
+      orders: services.get(K.OrderRepositoryKey),
+      config: services.get(K.ConfigRepositoryKey),
+      saveForLater: services.get(K.SaveLaterRepositoryKey),
+      filters: services.get(K.FiltersRepositoryKey),
+      checkoutLogin: (value) => services.get(K.NavigationNativeChannelKey).showCheckoutLogin(value),
+      errorLog: (json) => services.get(K.MiscellaneousRepositoryKey).errorLog(json),
+      isGuest: () => readFutureOnce(ref, isUserGuestProvider),
+      userBirthDate: async () => (await readFutureOnce(ref, currentUserProvider(false)))?.birthDate ?? null,
+      guest: {
+        get saveForLaterList() {
+          return ref.read(guestProvider).data.data?.saveForLaterList ?? null;
+        },
+        removeProductToSaveForLater: (skuId) => ref.read(guestProvider).removeProductToSaveForLater(skuId),
+      },
+      cartDelay: () => readFutureOnce(ref, cartDelayDurationProvider),
+      clock: ref.read(clockProvider),
+      analytics: ref.read(analyticsEventProvider),
+      navigator: () => ref.read(rootNavigatorProvider).current,
+    });
+    const registered = manager();
+    registered?.setCartPageListener(viewModel);
+    ref.onDispose(() => {
+      registered?.setCartPageListener(null);
+      viewModel.dispose();
+    });
+    return viewModel;
+  },
+  { name: 'cartViewModelInstance' },
+);
+
+/** The cart page's view model, kept alive; every notification of it recomputes its watchers. */
+export const cartViewModel = provider<CartViewModel>(
+  (ref) => {
+    const viewModel = ref.watch(cartViewModelInstance);
+    ref.onDispose(viewModel.addListener(() => ref.invalidateSelf()));
+    return viewModel;
+  },
+  { name: 'cartViewModel' },
+);
