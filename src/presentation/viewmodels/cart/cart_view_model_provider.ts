@@ -33,7 +33,13 @@ export const cartViewModelInstance = provider<CartViewModel>(
       }
     };
     const viewModel = new CartViewModel({
-      navigation: services.get(K.NavigationNativeChannelKey),
+      // Every service is looked up when first used, so reading the view model never fails.
+      navigation: {
+        showLogin: () => services.get(K.NavigationNativeChannelKey).showLogin(),
+        showRegistration: () => services.get(K.NavigationNativeChannelKey).showRegistration(),
+        showRegistrationForm: (value) => services.get(K.NavigationNativeChannelKey).showRegistrationForm(value),
+        showProfile: () => services.get(K.NavigationNativeChannelKey).showProfile(),
+      },
       // The user manager is reached on first use: building the page's view model reads no user.
       session: tabSessionStandIn(
         {
@@ -46,10 +52,19 @@ export const cartViewModelInstance = provider<CartViewModel>(
       logger: services.get(K.LoggingKey),
       cartManager: manager,
       userId: () => services.get(K.AuthRepositoryKey).getUserId(),
-      orders: services.get(K.OrderRepositoryKey),
-      config: services.get(K.ConfigRepositoryKey),
-      saveForLater: services.get(K.SaveLaterRepositoryKey),
-      filters: services.get(K.FiltersRepositoryKey),
+      orders: { getSubscriptionList: (userId) => services.get(K.OrderRepositoryKey).getSubscriptionList(userId) },
+      config: {
+        getZozodadedLogic: () => services.get(K.ConfigRepositoryKey).getZozodadedLogic(),
+        getProductTypesUndeliverable: () => services.get(K.ConfigRepositoryKey).getProductTypesUndeliverable(),
+      },
+      saveForLater: {
+        retrieveSaveForLater: (facets, offset) =>
+          services.get(K.SaveLaterRepositoryKey).retrieveSaveForLater(facets, offset),
+        removeSaveForLater: (skuId) => services.get(K.SaveLaterRepositoryKey).removeSaveForLater(skuId),
+      },
+      filters: {
+        getSaveForLaterFilters: (facets) => services.get(K.FiltersRepositoryKey).getSaveForLaterFilters(facets),
+      },
       checkoutLogin: (value) => services.get(K.NavigationNativeChannelKey).showCheckoutLogin(value),
       errorLog: (json) => services.get(K.MiscellaneousRepositoryKey).errorLog(json),
       isGuest: () => readFutureOnce(ref, isUserGuestProvider),
