@@ -69,7 +69,10 @@ export interface CartManagerContract {
   /** Never fails: a failure answers not valid. */
   isCartStillValid(baselineCart: Cart | null): Promise<CartIsValid>;
 
-  updateAddressToCart(address: VtexAddress, options?: { updateCartAfterShippingData?: boolean }): Promise<void>;
+  updateAddressToCart(
+    address: VtexAddress,
+    options?: { updateCartAfterShippingData?: boolean },
+  ): Promise<void>;
   updateStoreToCart(storeAddress: VtexAddress): Promise<void>;
   /** Only logs its failures. */
   initDeliveryAddress(): Promise<void>;

@@ -21,7 +21,10 @@ import { StoreOrigin } from '../../../data/models/store/store_origin';
 import type { FiltersRepository } from '../../../data/repositories/remote/http_filters_repository';
 import type { OrderRepository } from '../../../data/repositories/remote/http_order_repository';
 import { FrontendErrorTracker } from '../../../data/services/frontend_error_tracker';
-import { saveForLaterPageSize, type SaveLaterRepository } from '../../../domain/repositories/save_later_repository';
+import {
+  saveForLaterPageSize,
+  type SaveLaterRepository,
+} from '../../../domain/repositories/save_later_repository';
 import type { Clock } from '../../../platform/clock';
 import type { NavigatorState } from '../../navigation/navigator';
 import { CmsMinimumOrderConfigExtension } from '../../utils/minimum_order';
@@ -67,7 +70,12 @@ export interface CartViewModelDeps extends TabViewModelDeps {
   readonly navigator: () => NavigatorState | null;
 }
 
-const GIFT_CARD_CODES = ['invalidGiftCard', 'giftCardCommunicationError', 'giftCardUnavailable', 'noFundsGiftCard'];
+const GIFT_CARD_CODES = [
+  'invalidGiftCard',
+  'giftCardCommunicationError',
+  'giftCardUnavailable',
+  'noFundsGiftCard',
+];
 const HANDLED_CODES = new Set([
   'cannotBeDelivered',
   'withoutStock',
@@ -298,7 +306,11 @@ export class CartViewModel extends TabViewModel<CartPageData> implements CartPag
       const method = current.deliveryMethod;
       this.data = StateUi.success(
         current.copyWith({
-          deliveryMethod: new CartDeliveryMethod(DeliveryType.homeDelivery, method.homeAddress, method.storeAddress),
+          deliveryMethod: new CartDeliveryMethod(
+            DeliveryType.homeDelivery,
+            method.homeAddress,
+            method.storeAddress,
+          ),
         }),
       );
     }
@@ -369,7 +381,9 @@ export class CartViewModel extends TabViewModel<CartPageData> implements CartPag
     return (this.cart?.messages ?? []).some((message) => {
       const code = message?.code ?? '';
       if (GIFT_CARD_CODES.some((c) => code.includes(c))) return true;
-      return code.includes('unusedGiftCard') && code.includes('cannotBeDelivered') && code.includes('withoutStock');
+      return (
+        code.includes('unusedGiftCard') && code.includes('cannotBeDelivered') && code.includes('withoutStock')
+      );
     });
   }
 
@@ -474,7 +488,12 @@ export class CartViewModel extends TabViewModel<CartPageData> implements CartPag
 
   // ---- line actions -----------------------------------------------------------------------------------
 
-  increaseProductQuantity(context: CartPageContext, index: number, current: number, skuId: string): Promise<void> {
+  increaseProductQuantity(
+    context: CartPageContext,
+    index: number,
+    current: number,
+    skuId: string,
+  ): Promise<void> {
     return this.changeQuantity(context, skuId, index, current, current + 1);
   }
 
@@ -510,7 +529,11 @@ export class CartViewModel extends TabViewModel<CartPageData> implements CartPag
   }
 
   /** A host-channel failure reloads the order form; any other shows the error dialog. */
-  private async afterCartFailure(context: CartPageContext, error: unknown, report?: () => void): Promise<void> {
+  private async afterCartFailure(
+    context: CartPageContext,
+    error: unknown,
+    report?: () => void,
+  ): Promise<void> {
     if (error instanceof PlatformException) {
       try {
         await this.requireManager().refreshCartFromScratch();
@@ -533,7 +556,9 @@ export class CartViewModel extends TabViewModel<CartPageData> implements CartPag
       lines = manager.getOutOfStocksItems();
       const quantities = new Map<string, number>();
       for (const line of lines) if (line.skuId) quantities.set(line.skuId, 0);
-      await manager.updateMultipleProducts(CartChangeOrigin.cart, quantities, { addNonAvailableProds: false });
+      await manager.updateMultipleProducts(CartChangeOrigin.cart, quantities, {
+        addNonAvailableProds: false,
+      });
       if (context.mounted()) {
         const labels = context.labels;
         const one = lines.length === 1;
@@ -576,7 +601,8 @@ export class CartViewModel extends TabViewModel<CartPageData> implements CartPag
 
   /** The applied coupon first, then the others in the manager's order; unknown sales channels are left out. */
   get getCouponsList(): SalesforceCouponDTO[] {
-    const allowed = (c: SalesforceCouponDTO) => c.salesChannel === null || ALLOWED_SALES_CHANNELS.has(c.salesChannel);
+    const allowed = (c: SalesforceCouponDTO) =>
+      c.salesChannel === null || ALLOWED_SALES_CHANNELS.has(c.salesChannel);
     const selected = this.couponSelected;
     const list = this.coupons.filter((c) => allowed(c) && (c.code ?? '').toLowerCase() === selected);
     for (const coupon of this.coupons) if (allowed(coupon) && !list.includes(coupon)) list.push(coupon);
@@ -693,7 +719,11 @@ export class CartViewModel extends TabViewModel<CartPageData> implements CartPag
   }
 
   /** After the product card put a saved product into the cart; a failed delete reaches the caller. */
-  async removeProductFromSaveLater(skuId: string | null, context: CartPageContext, product: Product): Promise<void> {
+  async removeProductFromSaveLater(
+    skuId: string | null,
+    context: CartPageContext,
+    product: Product,
+  ): Promise<void> {
     if (skuId === null) return;
     if (await this.deps.isGuest()) await this.deps.guest.removeProductToSaveForLater(skuId);
     else await this.deps.saveForLater.removeSaveForLater(skuId);
@@ -839,17 +869,32 @@ export class CartViewModel extends TabViewModel<CartPageData> implements CartPag
       );
     };
     if (counts.outOfStockCount >= 1) {
-      return build('cart_dialog_product_out_of_stock', counts.outOfStockCount, ['title', 'main_cta_label'], () => {
-        void this.deleteOutOfStockItems(context);
-      });
+      return build(
+        'cart_dialog_product_out_of_stock',
+        counts.outOfStockCount,
+        ['title', 'main_cta_label'],
+        () => {
+          void this.deleteOutOfStockItems(context);
+        },
+      );
     }
     if (counts.cannotBeDeliveredCount >= 1 && inStore) {
-      return build('cart_dialog_cannot_be_delivered_shop', counts.cannotBeDeliveredCount, ['title', 'subtitle'], toHome);
+      return build(
+        'cart_dialog_cannot_be_delivered_shop',
+        counts.cannotBeDeliveredCount,
+        ['title', 'subtitle'],
+        toHome,
+      );
     }
     if (counts.cannotBeDeliveredCount >= 1 && atHome) {
-      return build('cart_dialog_cannot_be_delivered_at_home', counts.cannotBeDeliveredCount, ['title', 'subtitle'], () => {
-        void this.selectDeliveryAddress();
-      });
+      return build(
+        'cart_dialog_cannot_be_delivered_at_home',
+        counts.cannotBeDeliveredCount,
+        ['title', 'subtitle'],
+        () => {
+          void this.selectDeliveryAddress();
+        },
+      );
     }
     if (counts.undeliverableItemsCount >= 1 && inStore) {
       return build(
@@ -887,8 +932,12 @@ export class CartViewModel extends TabViewModel<CartPageData> implements CartPag
       const isGuest = await this.guestFlag();
       const birthDate = await this.birthDate();
       if (this.isUserUnderAge(birthDate)) {
-        const days = birthDate ? Math.floor((this.deps.clock.now() - parseDate(birthDate).getTime()) / DAY_MS) : null;
-        FrontendErrorTracker.trackUserValidationError({ userAge: days === null ? null : Math.floor(days / 365) });
+        const days = birthDate
+          ? Math.floor((this.deps.clock.now() - parseDate(birthDate).getTime()) / DAY_MS)
+          : null;
+        FrontendErrorTracker.trackUserValidationError({
+          userAge: days === null ? null : Math.floor(days / 365),
+        });
         await context.showUnderageDialog();
       } else if (undeliverable) {
         FrontendErrorTracker.trackProductValidationError(
@@ -904,7 +953,12 @@ export class CartViewModel extends TabViewModel<CartPageData> implements CartPag
           const cart = this.cart;
           const tier = this.deliveryType === DeliveryType.storePickup ? 'Pick' : 'Delivery';
           this.deps.analytics.eventAddShippingInfo(cart?.value, cart?.getCoupon(), tier, cart?.items);
-          this.deps.analytics.eventBeginCheckout(cart?.value, cart?.getCoupon(), cart?.items, cart?.orderFormId);
+          this.deps.analytics.eventBeginCheckout(
+            cart?.value,
+            cart?.getCoupon(),
+            cart?.items,
+            cart?.orderFormId,
+          );
         } else {
           const message = answer.validationErrorMessage;
           FrontendErrorTracker.trackCartStateError(
@@ -912,7 +966,9 @@ export class CartViewModel extends TabViewModel<CartPageData> implements CartPag
             this.cart?.orderFormId,
             'CART_STATE_INCONSISTENCY',
             lines.length,
-            message ? `Cart validation failed: ${message}` : 'Cart validation failed: client profile needs update',
+            message
+              ? `Cart validation failed: ${message}`
+              : 'Cart validation failed: client profile needs update',
           );
           await context.showErrorDialog(() => this.reinitCart());
         }
@@ -991,12 +1047,15 @@ export class CartViewModel extends TabViewModel<CartPageData> implements CartPag
   }
 
   isLogisticAndStoreDifferent(): boolean {
-    return this.firstLogisticsChannel() === 'delivery' && this.firstSelectedAddress()?.addressType === 'search';
+    return (
+      this.firstLogisticsChannel() === 'delivery' && this.firstSelectedAddress()?.addressType === 'search'
+    );
   }
 
   isLogisticAndAddressDifferent(): boolean {
     return (
-      this.firstLogisticsChannel() === 'pickup-in-point' && this.firstSelectedAddress()?.addressType === 'residential'
+      this.firstLogisticsChannel() === 'pickup-in-point' &&
+      this.firstSelectedAddress()?.addressType === 'residential'
     );
   }
 
@@ -1015,11 +1074,15 @@ export class CartViewModel extends TabViewModel<CartPageData> implements CartPag
       shippingData_selectedAddresses_addressType: logValue(address?.addressType),
       shippingData_selectedAddresses_street: masked(address?.street),
       shippingData_selectedAddresses_number: masked(address?.number),
-      shippingData_logisticInfo_firstItem_selectedDeliveryChannel: logValue(logistics?.selectedDeliveryChannel),
+      shippingData_logisticInfo_firstItem_selectedDeliveryChannel: logValue(
+        logistics?.selectedDeliveryChannel,
+      ),
       shippingData_logisticInfo_firstItem_selectedAddressId: logValue(logistics?.addressId),
       shippingData_logisticInfo_firstItem_selectedSla: logValue(logistics?.selectedSla),
     };
-    return this.deps.errorLog(JSON.stringify(body)).catch((error: unknown) => this.logger.e('remote log failed', error));
+    return this.deps
+      .errorLog(JSON.stringify(body))
+      .catch((error: unknown) => this.logger.e('remote log failed', error));
   }
 
   // ---- helpers ----------------------------------------------------------------------------------------

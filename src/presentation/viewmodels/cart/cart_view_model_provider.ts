@@ -37,7 +37,8 @@ export const cartViewModelInstance = provider<CartViewModel>(
       navigation: {
         showLogin: () => services.get(K.NavigationNativeChannelKey).showLogin(),
         showRegistration: () => services.get(K.NavigationNativeChannelKey).showRegistration(),
-        showRegistrationForm: (value) => services.get(K.NavigationNativeChannelKey).showRegistrationForm(value),
+        showRegistrationForm: (value) =>
+          services.get(K.NavigationNativeChannelKey).showRegistrationForm(value),
         showProfile: () => services.get(K.NavigationNativeChannelKey).showProfile(),
       },
       // The user manager is reached on first use: building the page's view model reads no user.
@@ -52,10 +53,13 @@ export const cartViewModelInstance = provider<CartViewModel>(
       logger: services.get(K.LoggingKey),
       cartManager: manager,
       userId: () => services.get(K.AuthRepositoryKey).getUserId(),
-      orders: { getSubscriptionList: (userId) => services.get(K.OrderRepositoryKey).getSubscriptionList(userId) },
+      orders: {
+        getSubscriptionList: (userId) => services.get(K.OrderRepositoryKey).getSubscriptionList(userId),
+      },
       config: {
         getZozodadedLogic: () => services.get(K.ConfigRepositoryKey).getZozodadedLogic(),
-        getProductTypesUndeliverable: () => services.get(K.ConfigRepositoryKey).getProductTypesUndeliverable(),
+        getProductTypesUndeliverable: () =>
+          services.get(K.ConfigRepositoryKey).getProductTypesUndeliverable(),
       },
       saveForLater: {
         retrieveSaveForLater: (facets, offset) =>
@@ -63,7 +67,8 @@ export const cartViewModelInstance = provider<CartViewModel>(
         removeSaveForLater: (skuId) => services.get(K.SaveLaterRepositoryKey).removeSaveForLater(skuId),
       },
       filters: {
-        getSaveForLaterFilters: (facets) => services.get(K.FiltersRepositoryKey).getSaveForLaterFilters(facets),
+        getSaveForLaterFilters: (facets) =>
+          services.get(K.FiltersRepositoryKey).getSaveForLaterFilters(facets),
       },
       checkoutLogin: (value) => services.get(K.NavigationNativeChannelKey).showCheckoutLogin(value),
       errorLog: (json) => services.get(K.MiscellaneousRepositoryKey).errorLog(json),
