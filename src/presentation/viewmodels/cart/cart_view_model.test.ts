@@ -196,6 +196,7 @@ interface Setup {
   logic?: CmsConfigurationZozodadedLogic | null;
   undeliverableTypes?: string[];
   clock?: FakeClock;
+  pickupStoreId?: string;
 }
 
 function build(setup: Setup = {}) {
@@ -276,6 +277,7 @@ function build(setup: Setup = {}) {
       eventBeginCheckout: (total, coupon, _lines, id) =>
         void events.push(`begin_checkout ${total} ${coupon} ${id}`),
     },
+    selectedPickupStoreId: () => setup.pickupStoreId ?? null,
     navigator: () => navigator,
   };
   const vm = new CartViewModel(deps);
@@ -452,6 +454,18 @@ describe('CartViewModel getters', () => {
   ])('the message code %s is a gift-card error: %s', async (code, expected) => {
     const { vm } = await loaded({ cart: cartOf({ messages: [{ code, status: 'error', text: '' }] }) });
     expect(vm.giftCardErrorExist).toBe(expected);
+  });
+
+  it.each([
+    ['a store without quick pickup, quick SLAs nearby', '7', true],
+    ['a quick-pickup store', '7_franchise', false],
+    ['no store', undefined, false],
+  ])('%s: quick pickup nearby not selected is %s', async (_name, pickupStoreId, expected) => {
+    const cart = cartOf({
+      shippingData: { logisticsInfo: [{ slas: [{ id: 'q', pickupPointId: '1_9_franchise' }] }] },
+    });
+    const { vm } = await loaded({ cart, pickupStoreId });
+    expect(vm.isQuickSlaAvailableNearbyNotSelected).toBe(expected);
   });
 
   it('reads without an order form', async () => {

@@ -66,6 +66,8 @@ export interface CartViewModelDeps extends TabViewModelDeps {
   readonly cartDelay: () => Promise<number | null>;
   readonly clock: Clock;
   readonly analytics: Pick<AnalyticsEvent, 'eventAddShippingInfo' | 'eventBeginCheckout'>;
+  /** The id of the pickup store the app shows as selected; null for none. */
+  readonly selectedPickupStoreId: () => string | null;
   /** The app's navigator; null when none is mounted. */
   readonly navigator: () => NavigatorState | null;
 }
@@ -418,9 +420,8 @@ export class CartViewModel extends TabViewModel<CartPageData> implements CartPag
 
   get isQuickSlaAvailableNearbyNotSelected(): boolean {
     const cart = this.cart;
-    const point = cart?.selectedPickupPoint ?? null;
-    if (!cart || !point) return false;
-    if (PickUpPointUtils.isPickupPointFranchise(point.id)) return false;
+    const storeId = this.deps.selectedPickupStoreId();
+    if (!cart || !storeId || PickUpPointUtils.isPickupPointFranchise(storeId)) return false;
     return (cart.selectedLogisticsInfo?.quickSlas.length ?? 0) > 0;
   }
 

@@ -13,6 +13,7 @@ import {
   isUserGuestProvider,
   userManager,
 } from '../../providers/session_providers';
+import { userSelectedPickupStorePointProvider } from '../../providers/store_providers';
 import { tabSessionStandIn } from '../base/tab_session_stand_in';
 import { guestProvider } from '../guest/guest_provider_provider';
 import { CartViewModel } from './cart_view_model';
@@ -83,6 +84,13 @@ export const cartViewModelInstance = provider<CartViewModel>(
       cartDelay: () => readFutureOnce(ref, cartDelayDurationProvider),
       clock: ref.read(clockProvider),
       analytics: ref.read(analyticsEventProvider),
+      selectedPickupStoreId: () => {
+        try {
+          return ref.read(userSelectedPickupStorePointProvider)?.id ?? null;
+        } catch {
+          return null; // the store data cannot be read yet
+        }
+      },
       navigator: () => ref.read(rootNavigatorProvider).current,
     });
     const registered = manager();
