@@ -6,6 +6,7 @@ import { routes as log } from './log';
 import { routes as loyalty } from './loyalty';
 import { routes as media } from './media';
 import { routes as miscellaneous } from './miscellaneous';
+import { routes as orders } from './orders';
 import { routes as personalization } from './personalization';
 import { routes as pets } from './pets';
 import { routes as saveForLater } from './save_for_later';
@@ -20,6 +21,7 @@ export const routeFamilies: readonly (readonly BffRoute[])[] = [
   loyalty,
   wishlist,
   saveForLater,
+  orders,
   catalogue,
   miscellaneous,
   log,
