@@ -278,6 +278,7 @@ function build(setup: Setup = {}) {
         void events.push(`begin_checkout ${total} ${coupon} ${id}`),
     },
     selectedPickupStoreId: () => setup.pickupStoreId ?? null,
+    showGenericError: async () => void events.push('genericErrorDialog'),
     navigator: () => navigator,
   };
   const vm = new CartViewModel(deps);
@@ -511,12 +512,13 @@ describe('CartViewModel delivery choice', () => {
     expect(manager.calls.at(-1)).toBe('updateAddressToCart home-1');
   });
 
-  it('a failed attachment clears the flag, keeps the delivery method and reaches the caller', async () => {
-    const { vm, manager } = await loaded({ cart: cartOf(withStore) });
+  it('a failed attachment clears the flag, keeps the delivery method, shows the error and reaches the caller', async () => {
+    const { vm, manager, events } = await loaded({ cart: cartOf(withStore) });
     const method = vm.data.data?.deliveryMethod;
     manager.fail.initDeliveryStore = new Error('host');
     manager.fail.updateStoreToCart = new Error('host');
     await expect(vm.changeDeliveryType(0)).rejects.toThrow('host');
+    expect(events).toEqual(['genericErrorDialog']);
     expect(vm.isChangingDeliveryType).toBe(false);
     expect(vm.data.data?.deliveryMethod).toBe(method);
   });

@@ -70,6 +70,8 @@ export interface CartViewModelDeps extends TabViewModelDeps {
   readonly selectedPickupStoreId: () => string | null;
   /** The app's navigator; null when none is mounted. */
   readonly navigator: () => NavigatorState | null;
+  /** The generic error dialog over whatever screen is shown. */
+  readonly showGenericError: () => Promise<void>;
 }
 
 const GIFT_CARD_CODES = [
@@ -761,6 +763,8 @@ export class CartViewModel extends TabViewModel<CartPageData> implements CartPag
     } catch (error) {
       this.isChangingDeliveryType = false;
       this.notifyListeners();
+      // Never silent: the customer sees that the switch did not happen.
+      void this.deps.showGenericError().catch((e: unknown) => this.logger.e('error dialog not shown', e));
       throw error;
     }
     const method = new CartDeliveryMethod(

@@ -92,6 +92,12 @@ export const cartViewModelInstance = provider<CartViewModel>(
         }
       },
       navigator: () => ref.read(rootNavigatorProvider).current,
+      showGenericError: async () => {
+        const navigator = ref.read(rootNavigatorProvider).current;
+        if (!navigator) return;
+        const { DialogViewUtil } = await import('../../widgets/dialogs/dialog_view_util');
+        await DialogViewUtil.showErrorDialog(navigator);
+      },
     });
     const registered = manager();
     registered?.setCartPageListener(viewModel);
