@@ -106,7 +106,7 @@ function containerWith(
 
 describe('cart providers without page data', () => {
   it('read as no cart: false, absent and zero', async () => {
-    // The stand-in view model over the cart manager's placeholder: the state before the cart page lands.
+    // The page's view model over the cart manager's placeholder: the state before the cart manager lands.
     const { container } = containerWith(null);
     expect(container.read(isInStoreDeliveryProvider)).toBe(false);
     expect(container.read(itemsWithErrorProvider('cannotBeDelivered'))).toBeNull();
