@@ -16,6 +16,8 @@ import { Logging } from '../../../data/services/logging';
 import { FrontendErrorTracker } from '../../../data/services/frontend_error_tracker';
 import { CustomAppLocalization } from '../../../l10n/custom_app_localization';
 import { FakeClock } from '../../../platform/fake_clock';
+import { MemoryScreenReader } from '../../../platform/screen_reader';
+import { AccessibilityUtils } from '../../widgets/toasts/accessibility_utils';
 import type { NavigatorState } from '../../navigation/navigator';
 import { flush } from '../../../test_utils/flush';
 import type { CartDialogArgs, CartPageContext } from './cart_page_context';
@@ -621,7 +623,9 @@ describe('CartViewModel checks before payment', () => {
     expect(pushes.map((p) => p.name)).toEqual(['select_adress_page']);
   });
 
-  it('the shop dialog main button switches to home delivery', async () => {
+  it('the shop dialog main button switches to home delivery and says so', async () => {
+    const reader = new MemoryScreenReader(true);
+    AccessibilityUtils.use(reader);
     const { vm, manager } = await loaded({ cart: cartOf(withStore) });
     const screen = recordingContext();
     await vm.onGoToPaymentTapped(screen.context, { ...noCounts, undeliverableItemsCount: 1 });
@@ -629,6 +633,8 @@ describe('CartViewModel checks before payment', () => {
     await flush();
     expect(manager.calls).toEqual(['initDeliveryAddress']);
     expect(vm.deliveryType).toBe(1);
+    expect(reader.announced).toEqual(['Hai selezionato spedisci']);
+    AccessibilityUtils.use(new MemoryScreenReader());
   });
 
   it.each([

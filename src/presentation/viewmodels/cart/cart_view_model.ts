@@ -29,6 +29,7 @@ import type { Clock } from '../../../platform/clock';
 import type { NavigatorState } from '../../navigation/navigator';
 import { CmsMinimumOrderConfigExtension } from '../../utils/minimum_order';
 import { TextEditingController } from '../../widgets/inputs/text_editing_controller';
+import { AccessibilityUtils } from '../../widgets/toasts/accessibility_utils';
 import { StateUi, Status } from '../base/state_ui';
 import { TabViewModel, type TabViewModelDeps } from '../base/tab_view_model';
 import type { CartDialogArgs, CartPageContext } from './cart_page_context';
@@ -868,10 +869,12 @@ export class CartViewModel extends TabViewModel<CartPageData> implements CartPag
         onSecondaryCtaTap: () => {},
       };
     };
+    // The delivery switch as the picker makes it: announced to the screen reader.
     const toHome = () => {
       void this.changeDeliveryType(DeliveryType.homeDelivery).catch((error: unknown) =>
         this.logger.e('switch to home delivery failed', error),
       );
+      void AccessibilityUtils.announce('Hai selezionato spedisci');
     };
     if (counts.outOfStockCount >= 1) {
       return build(
