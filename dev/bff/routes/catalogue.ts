@@ -2,6 +2,7 @@
 import { readFileSync } from 'node:fs';
 import { simplePdf } from '../pdf';
 import type { BffContext, BffReply, BffRoute } from '../route';
+import { saveForLaterList } from './save_for_later';
 
 type Json = Record<string, unknown>;
 
@@ -324,7 +325,7 @@ export const routes: BffRoute[] = [
     path: '/wishlist/saveForLater/facets/retrieve',
     handle: (ctx) => {
       // The caller's saved-for-later SKUs, kept in its session by the list's own endpoints.
-      const saved = new Set((ctx.session['saveForLater'] as string[] | undefined) ?? []);
+      const saved = new Set(saveForLaterList(ctx));
       const counts = facetCounts(ctx.body, (p) => saved.has(String(p['skuId'])));
       return reply(ctx, { totalItems: counts['totalCount'], facets: counts['facets'] });
     },

@@ -1,5 +1,21 @@
 import type { BffContext, BffReply, BffRoute } from '../route';
 import { filterProducts, findSku, readFacets, reply } from './catalogue';
+import { SAMPLE_CUSTOMER_ID } from './sample_customer';
+
+const SAMPLE_SAVED = [
+  '10010',
+  '10030',
+  '10040',
+  '10060',
+  '10070',
+  '10080',
+  '10100',
+  '10110',
+  '10120',
+  '10130',
+  '10140',
+  '10150',
+];
 
 type Json = Record<string, unknown>;
 
@@ -12,10 +28,13 @@ const badRequest = (message: string): BffReply => ({
  * The caller's save-for-later SKUs, newest first; a signed-in caller's are its own, since the session
  * follows the "userId" header. The facet counts of the list read the same entry.
  */
-export function saveForLaterList(ctx: Pick<BffContext, 'session'>): string[] {
+export function saveForLaterList(
+  ctx: Pick<BffContext, 'session'> & Partial<Pick<BffContext, 'headers'>>,
+): string[] {
   const existing = ctx.session['saveForLater'] as string[] | undefined;
   if (existing) return existing;
-  const created: string[] = [];
+  // The sample customer starts with three pages of saved products, so paging and facets can be tried.
+  const created: string[] = ctx.headers?.['userid'] === SAMPLE_CUSTOMER_ID ? [...SAMPLE_SAVED] : [];
   ctx.session['saveForLater'] = created;
   return created;
 }

@@ -8,7 +8,7 @@ import { CartAddItemsRequestDTO } from '../../../src/data/dto/order_form/cart_ad
 import { isJsonMap } from '../../../src/data/json/json_reader';
 import type { DevHostContext } from '../dev_host_context';
 
-const CART_KEY = 'devHost.cart';
+export const CART_KEY = 'devHost.cart';
 const COUPONS_KEY = 'devHost.usedCoupons';
 
 type Line = Record<string, unknown>;

@@ -3,6 +3,7 @@ import { install as analytics } from './analytics';
 import { install as appNavigation } from './app_navigation';
 import { install as authorization } from './authorization';
 import { install as cart } from './cart';
+import { install as cartSamples } from './cart_samples';
 import { install as configuration } from './configuration';
 import { install as links } from './links';
 import { install as loyaltyCard } from './loyalty_card';
@@ -19,6 +20,7 @@ export const installers: readonly DevHostInstaller[] = [
   authorization,
   configuration,
   cart,
+  cartSamples,
   links,
   guest,
   personalization,

@@ -134,6 +134,11 @@ export class CartManager {
     this.session = deps.session ?? null;
   }
 
+  /** Whether the cart's slowest delivery estimate moved since the cart page last looked. */
+  get isShippingEstimateChanged(): boolean {
+    return this.shippingEstimateChanged;
+  }
+
   // Wiring.
 
   /** Start-up hands over the session; calls that came first were waiting for it. */

@@ -1,5 +1,6 @@
 import { isJsonMap } from '../../data/json/json_reader';
 import { Promotion } from '../../data/dto/promotion/promotion';
+import type { PickupPoint } from '../../data/models/cart/pickup_point';
 import { StoreOrigin } from '../../data/models/store/store_origin';
 
 /**
@@ -34,7 +35,10 @@ export type AddOrEditPetPageArgs = PendingArgs;
 /** The page that pushes it, kept by the coupon page to go back to. */
 export type AddPetCouponPageContext = PendingArgs;
 export type KUVOPetRecipesListPageArgs = PendingArgs;
-export type RecapPageV2Arguments = PendingArgs;
+/** What the cart hands to the checkout: the order form's selected pickup point, none for home delivery. */
+export type RecapPageV2Arguments = { readonly pickupPoint?: PickupPoint | null } & PendingArgs;
+/** The address chooser's arguments, carried under "arguments"; the cart puts nothing into them. */
+export type SelectAddressPageRouteArgs = { readonly arguments?: PendingArgs | null } & PendingArgs;
 export type GenericWebViewPageArguments = {
   readonly title: string | null;
   readonly text: string | null;

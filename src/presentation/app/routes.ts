@@ -34,6 +34,7 @@ import {
   type ProductDetailRouteArgs,
   type ProductFiltersPageArguments,
   type RecapPageV2Arguments,
+  type SelectAddressPageRouteArgs,
   type RecapRouteArgs,
   type ReorderNowFiltersPageArguments,
   type ReviewsArguments,
@@ -87,7 +88,7 @@ export interface AppRoutes {
   'created-coupon-page': CreatedCouponRouteArgs;
   'generate-coupon-page': undefined;
   'earn-points-page': undefined;
-  select_adress_page: undefined;
+  select_adress_page: SelectAddressPageRouteArgs | undefined;
   '/add_new_address_page': undefined;
   '/daziz_avudeva': undefined;
   coupon: undefined;
@@ -224,7 +225,7 @@ export const routeTable: RouteTable<AppRoutes> = {
   },
   'generate-coupon-page': () => import('../pages/coupon/generate_coupon_page'),
   'earn-points-page': () => import('../pages/loyalty_info/earn_points_page'),
-  select_adress_page: standIn(),
+  select_adress_page: withArgs(isOptionalPending),
   '/add_new_address_page': standIn(),
   '/daziz_avudeva': () => import('../pages/zampo_tales/zampo_tales_page'),
   coupon: () => import('../pages/coupon/coupon_list_page'),

@@ -13,7 +13,8 @@ import { readFuture } from '../../data/providers/session_async';
 import { ChangeVariantOrStoreType } from '../../domain/utils/change_variant_or_store_type';
 import { ProviderContainer } from '../../platform/provider_container';
 import { flush } from '../../test_utils/flush';
-import { type CartViewModel, cartViewModelInstance } from '../viewmodels/cart/cart_view_model_stand_in';
+import type { CartViewModel } from '../viewmodels/cart/cart_view_model';
+import { cartViewModelInstance } from '../viewmodels/cart/cart_view_model_provider';
 import {
   cartCannotBeDeliveredCountProvider,
   cartChangeVariantOrStoreTypeProvider,
@@ -31,7 +32,7 @@ import { fulfillmentManagerProvider } from './product_fulfil_providers';
 import { userSelectedPickupStorePointProvider } from './store_providers';
 
 /** A cart page with data, as the cart page's view model will give it. */
-class FakeCartViewModel implements CartViewModel {
+class FakeCartViewModel {
   private readonly listeners = new Set<() => void>();
   deliveryType: number | null = 0;
   isFastDeliveryAvailableBySelectedSla = false;
@@ -79,7 +80,7 @@ const cartOf = (messages: { code: string; itemIndex: number }[] = []) =>
   });
 
 function containerWith(
-  viewModel: CartViewModel | null,
+  viewModel: FakeCartViewModel | null,
   fulfil?: (list: ProductAndQuantityList) => ProductFulfillVmData,
 ) {
   const asked: ProductAndQuantityList[] = [];
@@ -88,7 +89,7 @@ function containerWith(
     get: <T>(key: ServiceKey<T>): T => (registered.get(key) as T) ?? notYetAvailable<T & object>(key.name),
   };
   const overrides = [servicesProvider.overrideWith(services)];
-  if (viewModel) overrides.push(cartViewModelInstance.overrideWith(viewModel));
+  if (viewModel) overrides.push(cartViewModelInstance.overrideWith(viewModel as unknown as CartViewModel));
   if (fulfil) {
     overrides.push(
       userSelectedPickupStorePointProvider.overrideWith(Store.fromJson({ id: '7', sellerId: 'seller7' })),
@@ -105,7 +106,7 @@ function containerWith(
 
 describe('cart providers without page data', () => {
   it('read as no cart: false, absent and zero', async () => {
-    // The stand-in view model over the cart manager's placeholder: the state before the cart page lands.
+    // The page's view model over the cart manager's placeholder: the state before the cart manager lands.
     const { container } = containerWith(null);
     expect(container.read(isInStoreDeliveryProvider)).toBe(false);
     expect(container.read(itemsWithErrorProvider('cannotBeDelivered'))).toBeNull();

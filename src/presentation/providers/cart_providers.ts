@@ -11,7 +11,7 @@ import { currentValue, watchFuture } from '../../data/providers/session_async';
 import { CartUtils } from '../../domain/utils/cart_utils';
 import { ChangeVariantOrStoreType } from '../../domain/utils/change_variant_or_store_type';
 import { futureProvider, provider, providerFamily } from '../../platform/provider_container';
-import { cartViewModel } from '../viewmodels/cart/cart_view_model_stand_in';
+import { cartViewModel } from '../viewmodels/cart/cart_view_model_provider';
 import { productFulfilViewmodelProvider } from './product_fulfil_providers';
 
 // The cart page's derived values. Each watches the cart page's view model, so every notification of the

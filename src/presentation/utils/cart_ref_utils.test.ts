@@ -12,7 +12,8 @@ import {
   checkQuickPickTimeProvider,
   deliveryTimeRoundUpValueProvider,
 } from '../providers/configuration_providers';
-import { type CartViewModel, cartViewModelInstance } from '../viewmodels/cart/cart_view_model_stand_in';
+import type { CartViewModel } from '../viewmodels/cart/cart_view_model';
+import { cartViewModelInstance } from '../viewmodels/cart/cart_view_model_provider';
 import { AccessibilityUtils } from '../widgets/toasts/accessibility_utils';
 import { CartRefUtils } from './cart_ref_utils';
 

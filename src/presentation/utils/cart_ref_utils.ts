@@ -11,7 +11,7 @@ import {
 } from '../providers/configuration_providers';
 import { readFutureOnce } from '../../data/providers/read_future_once';
 import { dyViewmodelProvider } from '../viewmodels/dynamic_yield/dy_viewmodel';
-import { cartViewModel } from '../viewmodels/cart/cart_view_model_stand_in';
+import { cartViewModel } from '../viewmodels/cart/cart_view_model_provider';
 import { AccessibilityUtils } from '../widgets/toasts/accessibility_utils';
 
 type Reader = Pick<Ref, 'read'>;

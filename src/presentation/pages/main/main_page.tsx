@@ -34,7 +34,8 @@ import { AppScaffold } from '../base/app_scaffold';
 import type { AppBottomPromoBannerProps } from './app_bottom_promo_banner';
 import { LifecycleEventHandler } from './lifecycle_event_handler';
 import { type MainPageArguments, mainPageArguments } from './main_page_arguments';
-import { cartViewModelStandIn, deliveryTimeManagerStandIn, vtexSessionPingStandIn } from './main_services';
+import { cartViewModelInstance } from '../../viewmodels/cart/cart_view_model_provider';
+import { deliveryTimeManagerStandIn, vtexSessionPingStandIn } from './main_services';
 import type { MainViewModel } from './main_view_model';
 import { afterFrame, attachRootNavigator, mainViewModelOf } from './main_view_model_provider';
 import styles from './main_page.module.css';
@@ -119,13 +120,14 @@ function useMainPageStart(
         void (async () => {
           const counts = countSkus(skuId);
           vm.setIndex(index, routeName);
-          cartViewModelStandIn.setLoadingWithoutData();
+          const cartPage = container.read(cartViewModelInstance);
+          cartPage.setLoadingWithoutData();
           await vm.addItemsToCart(counts, () => {
             void import('../../widgets/view_util').then(({ ViewUtil }) =>
               ViewUtil.showUndeliverableProductDialog(navigator, settings.webShopHost),
             );
           });
-          cartViewModelStandIn.refreshUi(true);
+          cartPage.refreshUi(true);
         })();
       },
       openNotification: ({ id, isPromotion }) => {

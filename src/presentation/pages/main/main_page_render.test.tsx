@@ -59,7 +59,7 @@ function setUp(options: { binding?: () => void } = {}) {
     ],
     [K.ProductsRepositoryKey, { retrieve: never }],
     [K.UserRepositoryKey, { getIsGuestStatus: async () => true, getUser: async () => null }],
-    [K.CartManagerKey, { cart: null, addMultipleProducts: async () => {} }],
+    [K.CartManagerKey, { cart: null, addMultipleProducts: async () => {}, setCartPageListener: () => {} }],
   ]);
   const container = new ProviderContainer({
     overrides: [

@@ -12,13 +12,6 @@ export interface CartManagerPort {
   refreshCartFromScratch(): Promise<void>;
 }
 
-/** What the main page needs of the cart page's view model. */
-export interface CartViewModelPort {
-  /** Loading without data, without notifying. */
-  setLoadingWithoutData(): void;
-  refreshUi(flag: boolean): void;
-}
-
 export interface DeliveryTimeManagerPort {
   resumeDeliveryFromBackground(): Promise<void>;
   disableDeliver(): Promise<void>;
@@ -51,11 +44,6 @@ const nothing = () => Promise.resolve();
 
 // Stand-ins until the cart, delivery and order features land: a call that would change or
 // read data fails (its caller logs it); the background timers, which do not exist yet, do nothing.
-
-export const cartViewModelStandIn: CartViewModelPort = {
-  setLoadingWithoutData: () => {},
-  refreshUi: () => {},
-};
 
 export const deliveryTimeManagerStandIn: DeliveryTimeManagerPort = {
   resumeDeliveryFromBackground: nothing,

@@ -1,0 +1,1130 @@
+import type { AnalyticsEvent } from '../../../data/analytics/analytics_event';
+import { PlatformException } from '../../../data/channels/platform_exception';
+import type { FacetsDTO } from '../../../data/dto/catalogue/facets_dto';
+import type { FiltersCategories } from '../../../data/dto/catalogue/filters';
+import type { SalesforceCouponDTO } from '../../../data/dto/loyalty/salesforce_coupon_dto';
+import type { CartManagerContract, CartPageListener } from '../../../data/manager/cart_manager_contract';
+import type { CartPageCartManager } from '../../../data/manager/cart_page_collaborators';
+import { CartChangeOrigin } from '../../../data/manager/guest_sync_collaborators';
+import type { VtexAddress } from '../../../data/models/address/vtex_address';
+import { VtexAddress as VtexAddressRecord } from '../../../data/models/address/vtex_address';
+import type { Attachment } from '../../../data/models/cart/attachment';
+import { type Cart, DeliveryType } from '../../../data/models/cart/cart';
+import { CartExt } from '../../../data/models/cart/cart_ext';
+import type { CartItem } from '../../../data/models/cart/cart_item';
+import { PickUpPointUtils } from '../../../data/models/cart/pick_up_point_utils';
+import type { PickupPoint } from '../../../data/models/cart/pickup_point';
+import type { VtexErrorMessage } from '../../../data/models/cart/vtex_error_message';
+import type { Product } from '../../../data/models/product/product';
+import { Store } from '../../../data/models/store/store';
+import { StoreOrigin } from '../../../data/models/store/store_origin';
+import type { FiltersRepository } from '../../../data/repositories/remote/http_filters_repository';
+import type { OrderRepository } from '../../../data/repositories/remote/http_order_repository';
+import { FrontendErrorTracker } from '../../../data/services/frontend_error_tracker';
+import {
+  saveForLaterPageSize,
+  type SaveLaterRepository,
+} from '../../../domain/repositories/save_later_repository';
+import type { Clock } from '../../../platform/clock';
+import type { NavigatorState } from '../../navigation/navigator';
+import { CmsMinimumOrderConfigExtension } from '../../utils/minimum_order';
+import { TextEditingController } from '../../widgets/inputs/text_editing_controller';
+import { AccessibilityUtils } from '../../widgets/toasts/accessibility_utils';
+import { StateUi, Status } from '../base/state_ui';
+import { TabViewModel, type TabViewModelDeps } from '../base/tab_view_model';
+import type { CartDialogArgs, CartPageContext } from './cart_page_context';
+import { CartDeliveryMethod, CartPageData } from './cart_page_data';
+
+/** The footer under a cart line. */
+export enum FooterCartItemType {
+  none = 'none',
+  frequency = 'frequency',
+  outOfStock = 'outOfStock',
+}
+
+export interface CartViewModelDeps extends TabViewModelDeps {
+  /** The cart manager as registered now; null while it cannot be reached. */
+  readonly cartManager: () => CartManagerContract | null;
+  readonly userId: () => Promise<string | null>;
+  readonly orders: Pick<OrderRepository, 'getSubscriptionList'>;
+  readonly config: {
+    getZozodadedLogic(): Promise<CartPageData['zozodadedLogic']>;
+    getProductTypesUndeliverable(): Promise<ReadonlySet<string>>;
+  };
+  readonly saveForLater: Pick<SaveLaterRepository, 'retrieveSaveForLater' | 'removeSaveForLater'>;
+  readonly filters: Pick<FiltersRepository, 'getSaveForLaterFilters'>;
+  readonly checkoutLogin: (value: boolean) => Promise<number>;
+  /** The BFF's remote error log; never fails. */
+  readonly errorLog: (json: string) => Promise<void>;
+  readonly isGuest: () => Promise<boolean>;
+  /** The signed-in user's birth date as stored; null for nobody or none. */
+  readonly userBirthDate: () => Promise<string | null>;
+  readonly guest: {
+    readonly saveForLaterList: readonly Product[] | null;
+    removeProductToSaveForLater(skuId: string): Promise<void>;
+  };
+  /** The post-order delay of the host settings, in milliseconds. */
+  readonly cartDelay: () => Promise<number | null>;
+  readonly clock: Clock;
+  readonly analytics: Pick<AnalyticsEvent, 'eventAddShippingInfo' | 'eventBeginCheckout'>;
+  /** The id of the pickup store the app shows as selected; null for none. */
+  readonly selectedPickupStoreId: () => string | null;
+  /** The app's navigator; null when none is mounted. */
+  readonly navigator: () => NavigatorState | null;
+  /** The generic error dialog over whatever screen is shown. */
+  readonly showGenericError: () => Promise<void>;
+}
+
+const GIFT_CARD_CODES = [
+  'invalidGiftCard',
+  'giftCardCommunicationError',
+  'giftCardUnavailable',
+  'noFundsGiftCard',
+];
+const HANDLED_CODES = new Set([
+  'cannotBeDelivered',
+  'withoutStock',
+  'invalidGiftCard',
+  'giftCardCommunicationError',
+  'noFundsGiftCard',
+  'giftCardUnavailable',
+  'unusedGiftCard',
+  'unavailableGiftCard',
+]);
+const ALLOWED_SALES_CHANNELS = new Set(['OmnyChannel', 'ECommerceOnly', 'AppOnly']);
+const DAY_MS = 86_400_000;
+
+const errorText = (error: unknown): string => (error instanceof Error ? error.message : String(error));
+const logValue = (value: string | null | undefined): string => value ?? 'null';
+/** Keeps the shape of a personal value for the log without the value itself. */
+const masked = (value: string | null | undefined): string =>
+  value === null || value === undefined ? 'null' : '*'.repeat(Math.min(value.length, 8));
+
+/**
+ * The cart screens' one state holder: page state, delivery choice, save-for-later list and busy flags.
+ * Everything about the order form is read from the cart manager at the moment it is asked.
+ */
+export class CartViewModel extends TabViewModel<CartPageData> implements CartPageListener {
+  isLoadingCoupon = false;
+  isLoadingCouponByUserInput = false;
+  isCouponByUserInputApplied = false;
+  isChangingDeliveryType = false;
+  isOnlineStoreLoading = false;
+  isPendingShippingData = false;
+  isPayLoading = false;
+  slicerIndex = 0;
+  saveForLaterFacets: FacetsDTO[] = [];
+  lastSaveForLaterFacets: FacetsDTO[] | null = [];
+  updatingSkuId: string | null = null;
+  isSaveForLaterLoading = false;
+  hasMoreSaveForLater = false;
+  canShowEstimateChangedToast = false;
+  isDeletingOutOfStock = false;
+  showOverlay = false;
+  isDeliveryAddressInitialised = false;
+  isValidatingCart = false;
+  readonly couponController = new TextEditingController();
+
+  constructor(private readonly deps: CartViewModelDeps) {
+    super(deps);
+  }
+
+  private manager(): CartManagerContract | null {
+    return this.deps.cartManager();
+  }
+
+  private requireManager(): CartManagerContract {
+    const manager = this.manager();
+    if (!manager) throw new Error('CartManager is not available yet');
+    return manager;
+  }
+
+  /** While set, the payment button does nothing. */
+  get isBusy(): boolean {
+    return (
+      this.updatingSkuId !== null ||
+      this.isChangingDeliveryType ||
+      this.isLoadingCoupon ||
+      this.isLoadingCouponByUserInput ||
+      this.isOnlineStoreLoading ||
+      this.isDeletingOutOfStock ||
+      this.isPayLoading ||
+      this.isPendingShippingData
+    );
+  }
+
+  // ---- page state -------------------------------------------------------------------------------------
+
+  async init(refreshNonMandatory = true): Promise<void> {
+    if (refreshNonMandatory) {
+      this.data = StateUi.loading<CartPageData>(null);
+      this.notifyListeners();
+    }
+    const manager = this.manager();
+    if (manager && manager.cart === null) {
+      try {
+        await manager.initCart({ forceRefresh: false });
+      } catch (error) {
+        this.logger.e('initCart failed while loading the cart page', error);
+      }
+    }
+    this.canShowEstimateChangedToast = true;
+    try {
+      const zozodadedLogic = await this.deps.config.getZozodadedLogic();
+      const home =
+        this.isCartWithSubscription ||
+        this.cart?.shippingData?.selectedAddresses?.[0]?.addressType === 'residential';
+      const current = this.data.data;
+      const deliveryMethod =
+        current?.deliveryMethod ??
+        new CartDeliveryMethod(
+          home ? DeliveryType.homeDelivery : DeliveryType.storePickup,
+          this.manager()?.selectedAddress ?? null,
+          this.cart?.selectedStoreAddress ?? null,
+        );
+      this.data = StateUi.success(
+        new CartPageData({
+          deliveryMethod,
+          needImmediatly: current?.needImmediatly ?? [],
+          saveForLater: current?.saveForLater ?? [],
+          listOfFilters: current?.listOfFilters ?? [],
+          zozodadedLogic,
+          totalCountSaveForLater: current?.totalCountSaveForLater ?? 0,
+        }),
+      );
+      this.notifyListeners();
+    } catch (error) {
+      this.data = StateUi.error<CartPageData>(error);
+      this.notifyListeners();
+      return;
+    }
+    if (refreshNonMandatory) void this.fetchNonPriorityData();
+  }
+
+  refreshUi(initTab = false, refreshNonMandatory = true): void {
+    if (initTab) void this.init(refreshNonMandatory);
+    this.notifyListeners();
+  }
+
+  /** Loading without data, without notifying (the main page adds products first). */
+  setLoadingWithoutData(): void {
+    this.data = StateUi.loading<CartPageData>(null);
+  }
+
+  async fetchNonPriorityData(): Promise<void> {
+    try {
+      if (!(await this.deps.isGuest())) {
+        const userId = await this.deps.userId();
+        if (userId) void this.fetchSubscriptionList(userId);
+      }
+    } catch (error) {
+      this.logger.e('periodic-order products skipped', error);
+    }
+    void this.loadSaveForLater(null);
+    this.notifyListeners();
+  }
+
+  async fetchSubscriptionList(userId: string): Promise<void> {
+    try {
+      const products = await this.deps.orders.getSubscriptionList(userId);
+      this.putData({ needImmediatly: products });
+    } catch (error) {
+      this.logger.e('periodic-order products not loaded', error);
+    }
+  }
+
+  /** The cart manager's entry after a save-for-later change. */
+  async reloadSaveLaterList(): Promise<void> {
+    this.slicerIndex = 0;
+    await this.loadSaveForLater(null);
+    if (!(await this.guestFlag())) {
+      this.saveForLaterFacets = [];
+      this.notifyListeners();
+      await this.reloadSaveForLaterFilters();
+    }
+    this.notifyListeners();
+  }
+
+  /** One page of the save-for-later list at `slicerIndex`, with the given facets or the last ones. */
+  async loadSaveForLater(facets: FacetsDTO[] | null): Promise<void> {
+    try {
+      if (await this.deps.isGuest()) {
+        const list = [...(this.deps.guest.saveForLaterList ?? [])];
+        this.putData({ saveForLater: list, totalCountSaveForLater: list.length });
+        this.hasMoreSaveForLater = false;
+      } else {
+        const used = facets ?? this.lastSaveForLaterFacets ?? null;
+        const page = await this.deps.saveForLater.retrieveSaveForLater(used, this.slicerIndex);
+        const counts = await this.deps.filters.getSaveForLaterFilters(used ?? []);
+        const total = counts.totalCount ?? 0;
+        this.putData({ saveForLater: page, totalCountSaveForLater: total });
+        this.saveForLaterFacets = facets ?? [];
+        this.lastSaveForLaterFacets = facets;
+        this.hasMoreSaveForLater = page.length < total;
+      }
+    } catch (error) {
+      this.logger.e('save-for-later list not loaded', error);
+    }
+    this.notifyListeners();
+  }
+
+  async reInitOnOrderCompleted(orderGroup: string): Promise<void> {
+    const copy = this.data.data;
+    this.data = StateUi.loading<CartPageData>(null);
+    this.notifyListeners();
+    try {
+      const delay = await this.deps.cartDelay();
+      await this.requireManager().orderCompleted(orderGroup, delay);
+      this.data = new StateUi<CartPageData>(Status.success, copy);
+    } catch (error) {
+      this.data = StateUi.error<CartPageData>(error);
+    }
+    this.notifyListeners();
+  }
+
+  reinitCart(): Promise<void> {
+    return this.requireManager().reinitCart();
+  }
+
+  updateOnlineStoreLoading(value: boolean): void {
+    if (this.isOnlineStoreLoading === value) return;
+    this.isOnlineStoreLoading = value;
+    this.notifyListeners();
+  }
+
+  updateIsPendingShippingData(value: boolean): void {
+    if (this.isPendingShippingData === value) return;
+    this.isPendingShippingData = value;
+    this.notifyListeners();
+  }
+
+  updateShowOverlay(value: boolean): void {
+    this.showOverlay = value;
+    this.notifyListeners();
+  }
+
+  /** A periodic-order line forces home delivery on the page (without notifying). */
+  get isCartWithSubscription(): boolean {
+    const withPlan = (this.cartItems ?? []).some((line) => (line?.attachments?.length ?? 0) > 0);
+    const current = this.data.data;
+    if (withPlan && current) {
+      const method = current.deliveryMethod;
+      this.data = StateUi.success(
+        current.copyWith({
+          deliveryMethod: new CartDeliveryMethod(
+            DeliveryType.homeDelivery,
+            method.homeAddress,
+            method.storeAddress,
+          ),
+        }),
+      );
+    }
+    return withPlan;
+  }
+
+  // ---- getters ----------------------------------------------------------------------------------------
+
+  get cart(): Cart | null {
+    try {
+      return this.manager()?.cart ?? null;
+    } catch {
+      return null;
+    }
+  }
+
+  /** The cart manager as the cart providers read it. */
+  get cartManager(): CartPageCartManager {
+    const self = this;
+    return {
+      get cart() {
+        return self.cart;
+      },
+      undeliverableProductsForShopCount: async () => self.manager()?.undeliverableProductsForShopCount() ?? 0,
+    };
+  }
+
+  /** The page's delivery type; null without page data. */
+  get deliveryType(): number | null {
+    return this.data.data?.deliveryMethod.deliveryType ?? null;
+  }
+
+  get cartItems(): (CartItem | null)[] | null {
+    return this.cart?.items ?? null;
+  }
+
+  get selectedAddress(): VtexAddress | null {
+    return this.cart?.selectedDeliveryAddress ?? null;
+  }
+
+  get selectedResidentialAddress(): VtexAddress | null {
+    return this.cart?.selectedResidentialAddress ?? null;
+  }
+
+  get selectedPickupPoint(): PickupPoint | null {
+    return this.cart?.selectedPickupPoint ?? null;
+  }
+
+  get deliveryEstimate(): string {
+    const sla = this.cart?.selectedSla ?? null;
+    return sla?.shippingEstimate && sla.shippingEstimateDate ? sla.shippingEstimate : '';
+  }
+
+  get deliveryEstimateDate(): string {
+    const sla = this.cart?.selectedSla ?? null;
+    return sla?.shippingEstimate && sla.shippingEstimateDate ? sla.shippingEstimateDate : '';
+  }
+
+  get deliveryEstimateMap(): Record<string, string> {
+    return { [this.deliveryEstimate]: this.deliveryEstimateDate };
+  }
+
+  get errors(): VtexErrorMessage[] {
+    return this.cart?.getErrors(this.deliveryType) ?? [];
+  }
+
+  get giftCardErrorExist(): boolean {
+    return (this.cart?.messages ?? []).some((message) => {
+      const code = message?.code ?? '';
+      if (GIFT_CARD_CODES.some((c) => code.includes(c))) return true;
+      return (
+        code.includes('unusedGiftCard') && code.includes('cannotBeDelivered') && code.includes('withoutStock')
+      );
+    });
+  }
+
+  get hasErrors(): boolean {
+    const cart = this.cart;
+    if (!cart || this.giftCardErrorExist) return false;
+    const type = this.deliveryType;
+    return (type === DeliveryType.homeDelivery || type === DeliveryType.storePickup) && cart.hasError(type);
+  }
+
+  get hasCannotBeDeliveredError(): boolean {
+    return this.errors.some((error) => error.code === 'cannotBeDelivered');
+  }
+
+  get hasUnhandledErrors(): boolean {
+    return this.errors.some((error) => !HANDLED_CODES.has(error.code ?? ''));
+  }
+
+  get hasMinimumOrderAlert(): boolean {
+    const cart = this.cart;
+    if (!cart) return false;
+    if ((cart.getOutOfStockProductsIndex()?.length ?? 0) > 0) return false;
+    if (CartExt.getItemIndexesWithError(cart, 'cannotBeDelivered').length > 0) return false;
+    const config = this.manager()?.minimumOrderConfig ?? null;
+    if (!config) return false;
+    return CmsMinimumOrderConfigExtension.displayAlert(config, cart.netTotalPrice);
+  }
+
+  get isFastDeliveryAvailableBySelectedSla(): boolean {
+    return this.cart?.isFastDeliverySelectedStore ?? false;
+  }
+
+  get isQuickSlaAvailableNearbyNotSelected(): boolean {
+    const cart = this.cart;
+    const storeId = this.deps.selectedPickupStoreId();
+    if (!cart || !storeId || PickUpPointUtils.isPickupPointFranchise(storeId)) return false;
+    return (cart.selectedLogisticsInfo?.quickSlas.length ?? 0) > 0;
+  }
+
+  get isShippingEstimateChanged(): boolean {
+    return this.manager()?.isShippingEstimateChanged ?? false;
+  }
+
+  getProductInCart(skuId: string): CartItem | null {
+    return this.cartItems?.find((line) => line?.skuId === skuId) ?? null;
+  }
+
+  getItemIndex(skuId: string): number {
+    return this.cartItems?.findIndex((line) => line?.skuId === skuId) ?? -1;
+  }
+
+  // ---- line queries -----------------------------------------------------------------------------------
+
+  getItemQuantity(line: CartItem | null): string {
+    return line ? String(line.quantity ?? 0) : '0';
+  }
+
+  isProductOutOfStock(index: number): boolean {
+    return this.cart?.getOutOfStockProductsIndex()?.includes(index) ?? false;
+  }
+
+  getProductPlanSubscription(line: CartItem): Attachment | null {
+    return line.attachments?.[0] ?? null;
+  }
+
+  getFooterType(line: CartItem, index: number): FooterCartItemType {
+    if (this.isPendingShippingData) return FooterCartItemType.none;
+    if (this.isProductOutOfStock(index)) return FooterCartItemType.outOfStock;
+    if (this.getProductPlanSubscription(line)) return FooterCartItemType.frequency;
+    return FooterCartItemType.none;
+  }
+
+  isProductDoublePoints(brandName: string | null | undefined): boolean {
+    const rates = this.data.data?.zozodadedLogic?.brandPointToEuro ?? [];
+    return rates.some((rate) => rate.brandName === brandName);
+  }
+
+  /**
+   * The loyalty points of a line; null when the configuration holds no rate for it. Price times quantity
+   * stays in cents until the last step, so binary fractions never take a point away from whole euros.
+   */
+  getNimbapointsProduct(line: CartItem): number | null {
+    const logic = this.data.data?.zozodadedLogic ?? null;
+    if (!logic) return null;
+    const cents = (line.sellingPrice ?? 0) * (line.quantity ?? 0);
+    const brandRate = logic.brandPointToEuro?.find((rate) => rate.brandName === line.brand) ?? null;
+    if (brandRate) return Math.floor(Math.floor(cents / 100) * (brandRate.pointEuro ?? 0));
+    if (logic.defaultPointToEuro === null) return null;
+    return Math.floor((cents * logic.defaultPointToEuro) / 100);
+  }
+
+  async isProductUndeliverableForShop(line: CartItem): Promise<boolean> {
+    if (this.deliveryType !== DeliveryType.storePickup) return false;
+    return (await this.manager()?.isProductUndeliverableForShop(line)) ?? false;
+  }
+
+  async hasUndeliverableShopItems(): Promise<boolean> {
+    if (this.deliveryType !== DeliveryType.storePickup || !CartExt.hasItems(this.cart)) return false;
+    return ((await this.manager()?.undeliverableProductsForShopCount()) ?? 0) > 0;
+  }
+
+  // ---- line actions -----------------------------------------------------------------------------------
+
+  increaseProductQuantity(
+    context: CartPageContext,
+    index: number,
+    current: number,
+    skuId: string,
+  ): Promise<void> {
+    return this.changeQuantity(context, skuId, index, current, current + 1);
+  }
+
+  async decreaseProductQuantity(
+    context: CartPageContext,
+    index: number,
+    line: CartItem,
+    current: number,
+    options: { onStart?: () => void; onEnd?: () => void } = {},
+  ): Promise<void> {
+    options.onStart?.();
+    await this.changeQuantity(context, line.skuId ?? '', index, current, current - 1);
+    options.onEnd?.();
+  }
+
+  private async changeQuantity(
+    context: CartPageContext,
+    skuId: string,
+    index: number,
+    current: number,
+    quantity: number,
+  ): Promise<void> {
+    this.updatingSkuId = skuId;
+    this.notifyListeners();
+    try {
+      await this.requireManager().updateProductToCart(skuId, index, quantity, { currentQuantity: current });
+    } catch (error) {
+      await this.afterCartFailure(context, error);
+    } finally {
+      this.updatingSkuId = null;
+      this.notifyListeners();
+    }
+  }
+
+  /** A host-channel failure reloads the order form; any other shows the error dialog. */
+  private async afterCartFailure(
+    context: CartPageContext,
+    error: unknown,
+    report?: () => void,
+  ): Promise<void> {
+    if (error instanceof PlatformException) {
+      try {
+        await this.requireManager().refreshCartFromScratch();
+      } catch (reloadError) {
+        this.logger.e('cart reload after a host failure failed', reloadError);
+      }
+      return;
+    }
+    this.logger.e('cart change failed', error);
+    report?.();
+    if (context.mounted()) await context.showErrorDialog();
+  }
+
+  async deleteOutOfStockItems(context: CartPageContext): Promise<void> {
+    this.isDeletingOutOfStock = true;
+    this.notifyListeners();
+    let lines: CartItem[] = [];
+    try {
+      const manager = this.requireManager();
+      lines = manager.getOutOfStocksItems();
+      const quantities = new Map<string, number>();
+      for (const line of lines) if (line.skuId) quantities.set(line.skuId, 0);
+      await manager.updateMultipleProducts(CartChangeOrigin.cart, quantities, {
+        addNonAvailableProds: false,
+      });
+      if (context.mounted()) {
+        const labels = context.labels;
+        const one = lines.length === 1;
+        const removed = [...lines];
+        context.showCartToast(
+          one
+            ? labels.getLabel('cart_toast_item_removed_singular_content')
+            : labels.cart_toast_item_removed_plural_content(lines.length),
+          labels.getLabel(
+            one ? 'cart_toast_item_removed_singular_cta_label' : 'cart_toast_item_removed_plural_cta_label',
+          ),
+          () => void this.manager()?.abortProdRemovalFromCart(removed),
+        );
+      }
+    } catch (error) {
+      await this.afterCartFailure(context, error, () =>
+        FrontendErrorTracker.trackCartStateError(
+          { outOfStockItemsCount: lines.length },
+          this.cart?.orderFormId,
+          'BULK_DELETE_OUT_OF_STOCK_ERROR',
+          this.cartItems?.length ?? 0,
+          `Error occurred while deleting out-of-stock items: ${errorText(error)}`,
+        ),
+      );
+    } finally {
+      this.isDeletingOutOfStock = false;
+      this.notifyListeners();
+    }
+  }
+
+  // ---- coupons ----------------------------------------------------------------------------------------
+
+  get coupons(): readonly SalesforceCouponDTO[] {
+    return this.manager()?.coupons ?? [];
+  }
+
+  get couponSelected(): string {
+    return this.cart?.getCoupon()?.toLowerCase() ?? '';
+  }
+
+  /** The applied coupon first, then the others in the manager's order; unknown sales channels are left out. */
+  get getCouponsList(): SalesforceCouponDTO[] {
+    const allowed = (c: SalesforceCouponDTO) =>
+      c.salesChannel === null || ALLOWED_SALES_CHANNELS.has(c.salesChannel);
+    const selected = this.couponSelected;
+    const list = this.coupons.filter((c) => allowed(c) && (c.code ?? '').toLowerCase() === selected);
+    for (const coupon of this.coupons) if (allowed(coupon) && !list.includes(coupon)) list.push(coupon);
+    return list;
+  }
+
+  get getCouponErrors(): string[] | null {
+    const messages = this.cart?.messages ?? null;
+    if (!messages) return null;
+    return messages.flatMap((m) => (m?.isCouponError() && m.text ? [m.text] : []));
+  }
+
+  async addCouponToCart(context: CartPageContext, code: string): Promise<void> {
+    this.isLoadingCoupon = true;
+    this.notifyListeners();
+    try {
+      await this.requireManager().addCouponToCart(code);
+    } catch (error) {
+      this.logger.e('coupon not applied', error);
+      if (context.mounted()) context.showCouponErrorToast();
+    } finally {
+      this.isLoadingCoupon = false;
+      this.notifyListeners();
+    }
+  }
+
+  async onSubmitCouponUserInput(context: CartPageContext, code: string): Promise<void> {
+    this.isLoadingCouponByUserInput = true;
+    this.notifyListeners();
+    try {
+      await this.requireManager().addCouponToCart(code);
+      if (code === '') {
+        this.couponController.clear();
+        this.isCouponByUserInputApplied = false;
+      } else if ((this.getCouponErrors ?? []).length === 0) {
+        this.isCouponByUserInputApplied = true;
+      } else {
+        this.couponController.clear();
+      }
+      this.notifyListeners();
+    } catch (error) {
+      this.logger.e('typed coupon not applied', error);
+      if (code !== '') this.couponController.clear();
+      if (context.mounted()) context.showCouponErrorToast();
+    } finally {
+      this.isLoadingCouponByUserInput = false;
+      this.notifyListeners();
+    }
+  }
+
+  async clearCouponErrors(onError: () => void): Promise<void> {
+    this.isLoadingCoupon = true;
+    this.notifyListeners();
+    try {
+      await this.requireManager().clearMessages();
+    } catch {
+      onError();
+    } finally {
+      this.isLoadingCoupon = false;
+      this.notifyListeners();
+    }
+  }
+
+  // ---- save for later ---------------------------------------------------------------------------------
+
+  async reloadSaveForLaterFilters(): Promise<void> {
+    this.isSaveForLaterLoading = true;
+    this.notifyListeners();
+    try {
+      const counts = await this.deps.filters.getSaveForLaterFilters(this.saveForLaterFacets);
+      const groups = (counts.facets ?? []).filter((g): g is FiltersCategories => g !== null);
+      this.putData({ listOfFilters: groups, totalCountSaveForLater: counts.totalCount ?? 0 });
+    } catch (error) {
+      this.logger.e('save-for-later facet counts not loaded', error);
+      this.data = StateUi.error<CartPageData>(error);
+    }
+    this.isSaveForLaterLoading = false;
+    this.notifyListeners();
+  }
+
+  deleteAllFilters(): void {
+    this.saveForLaterFacets = [];
+    this.notifyListeners();
+    void this.reloadSaveForLaterFilters();
+  }
+
+  /** The list's "more": a failed page takes the offset back, so the next try asks for the same page. */
+  async updateSlicerIndex(): Promise<void> {
+    this.slicerIndex += saveForLaterPageSize;
+    this.isSaveForLaterLoading = true;
+    this.notifyListeners();
+    try {
+      const page = await this.deps.saveForLater.retrieveSaveForLater(
+        this.lastSaveForLaterFacets ?? [],
+        this.slicerIndex,
+      );
+      const list = [...(this.data.data?.saveForLater ?? []), ...page];
+      this.putData({ saveForLater: list });
+      this.hasMoreSaveForLater = list.length < (this.data.data?.totalCountSaveForLater ?? 0);
+    } catch (error) {
+      this.logger.e('next save-for-later page not loaded', error);
+      this.slicerIndex -= saveForLaterPageSize;
+    }
+    this.isSaveForLaterLoading = false;
+    this.notifyListeners();
+  }
+
+  async filtersResultsClicked(context: CartPageContext, facets: FacetsDTO[]): Promise<void> {
+    context.close();
+    this.putData({ saveForLater: [] });
+    this.slicerIndex = 0;
+    await this.loadSaveForLater(facets);
+    this.notifyListeners();
+  }
+
+  /** After the product card put a saved product into the cart; a failed delete reaches the caller. */
+  async removeProductFromSaveLater(
+    skuId: string | null,
+    context: CartPageContext,
+    product: Product,
+  ): Promise<void> {
+    if (skuId === null) return;
+    if (await this.deps.isGuest()) await this.deps.guest.removeProductToSaveForLater(skuId);
+    else await this.deps.saveForLater.removeSaveForLater(skuId);
+    await this.requireManager().reloadSaveLaterList();
+    this.notifyListeners();
+    if (context.mounted()) {
+      context.showCartToast(
+        context.labels.getLabel('cart_toast_item_moved_to_cart_singular_content'),
+        context.labels.getLabel('cart_toast_item_moved_to_cart_singular_cta_label'),
+        () => void this.manager()?.abortFromSaveForLaterToCart([product]),
+      );
+    }
+  }
+
+  // ---- delivery choice --------------------------------------------------------------------------------
+
+  /** Attaches what was last seen for the type (or lets the manager choose) and shows that type. */
+  async changeDeliveryType(type: number): Promise<void> {
+    this.isChangingDeliveryType = true;
+    this.notifyListeners();
+    const previous = this.data.data?.deliveryMethod ?? null;
+    try {
+      const manager = this.requireManager();
+      if (type === DeliveryType.homeDelivery) {
+        if (previous?.homeAddress) await manager.updateAddressToCart(previous.homeAddress);
+        else if (!this.isDeliveryAddressInitialised) {
+          this.isDeliveryAddressInitialised = true;
+          await manager.initDeliveryAddress();
+        }
+      } else if (type === DeliveryType.storePickup) {
+        if (previous?.storeAddress) await manager.updateStoreToCart(previous.storeAddress);
+        else await manager.initDeliveryStore();
+      }
+    } catch (error) {
+      this.isChangingDeliveryType = false;
+      this.notifyListeners();
+      // Never silent: the customer sees that the switch did not happen.
+      void this.deps.showGenericError().catch((e: unknown) => this.logger.e('error dialog not shown', e));
+      throw error;
+    }
+    const method = new CartDeliveryMethod(
+      type,
+      this.cart?.selectedDeliveryAddress ?? previous?.homeAddress ?? null,
+      this.cart?.selectedStoreAddress ?? previous?.storeAddress ?? null,
+    );
+    this.isChangingDeliveryType = false;
+    this.putData({ deliveryMethod: method });
+    this.notifyListeners();
+  }
+
+  async selectStore(): Promise<void> {
+    const navigator = this.deps.navigator();
+    if (!navigator) return;
+    const store = await navigator.push<'/app-store-page', unknown>('/app-store-page', {
+      origin: StoreOrigin.cart,
+      quickFilterActive: false,
+      isForChangeStoreFeat: false,
+      skuId: null,
+      deliveryEstimateMap: this.deliveryEstimateMap,
+    });
+    if (store instanceof Store) this.changeSelectedStore(store);
+  }
+
+  changeSelectedStore(store: Store): void {
+    const storeAddress = store.address ? VtexAddressRecord.fromAddress(store.address, 'search') : null;
+    const home = this.data.data?.deliveryMethod.homeAddress ?? null;
+    this.putData({ deliveryMethod: new CartDeliveryMethod(DeliveryType.storePickup, home, storeAddress) });
+    this.notifyListeners();
+  }
+
+  async selectDeliveryAddress(): Promise<void> {
+    const navigator = this.deps.navigator();
+    if (!navigator) return;
+    await navigator.push('select_adress_page', { arguments: {} });
+    this.changeSelectedAddress();
+  }
+
+  changeSelectedAddress(): void {
+    const first = this.cart?.shippingData?.selectedAddresses?.[0] ?? null;
+    if (!first) return;
+    const store = this.data.data?.deliveryMethod.storeAddress ?? null;
+    this.putData({ deliveryMethod: new CartDeliveryMethod(DeliveryType.homeDelivery, first, store) });
+    this.notifyListeners();
+  }
+
+  // ---- checks before payment --------------------------------------------------------------------------
+
+  /** The payment button: the first problem shows its dialog; without one the payment chain runs. */
+  async onGoToPaymentTapped(
+    context: CartPageContext,
+    counts: {
+      cannotBeDeliveredCount: number;
+      isCartWithSubscription: boolean;
+      outOfStockCount: number;
+      undeliverableItemsCount: number;
+    },
+  ): Promise<void> {
+    context.dismissToasts();
+    if (this.isBusy) return;
+    const dialog = this.firstBlockingDialog(context, counts);
+    if (dialog) {
+      await context.showCartDialog(dialog);
+      return;
+    }
+    await this.onPayPressed(context);
+  }
+
+  /** The dialog of the first blocking problem, in their fixed order; null when nothing blocks. */
+  firstBlockingDialog(
+    context: CartPageContext,
+    counts: { cannotBeDeliveredCount: number; outOfStockCount: number; undeliverableItemsCount: number },
+  ): CartDialogArgs | null {
+    const labels = context.labels;
+    const cart = this.cart;
+    const type = this.deliveryType;
+    const inStore = CartExt.isInStoreDelivery(cart, type);
+    const atHome = CartExt.isShipmentDelivery(cart, type);
+    const label = (key: string, count?: number) =>
+      count === undefined ? labels.getLabel(key) : labels.getLabel(key).split('{count}').join(String(count));
+    const build = (
+      prefix: string,
+      count: number | null,
+      counted: readonly ('title' | 'subtitle' | 'main_cta_label')[],
+      onMain: () => void,
+    ): CartDialogArgs => {
+      const form = count === null ? '' : count >= 2 ? '_plural' : '_singular';
+      const part = (name: 'title' | 'subtitle' | 'main_cta_label' | 'secondary_cta_label') => {
+        const key = `${prefix}${form}_${name}`;
+        return count !== null && count >= 2 && (counted as readonly string[]).includes(name)
+          ? label(key, count)
+          : label(key);
+      };
+      return {
+        title: part('title'),
+        subtitle: part('subtitle'),
+        mainCtaLabel: part('main_cta_label'),
+        secondaryCtaLabel: part('secondary_cta_label'),
+        onMainCtaTap: onMain,
+        onSecondaryCtaTap: () => {},
+      };
+    };
+    // The delivery switch as the picker makes it: announced to the screen reader.
+    const toHome = () => {
+      void this.changeDeliveryType(DeliveryType.homeDelivery).catch((error: unknown) =>
+        this.logger.e('switch to home delivery failed', error),
+      );
+      void AccessibilityUtils.announce('Hai selezionato spedisci');
+    };
+    if (counts.outOfStockCount >= 1) {
+      return build(
+        'cart_dialog_product_out_of_stock',
+        counts.outOfStockCount,
+        ['title', 'main_cta_label'],
+        () => {
+          void this.deleteOutOfStockItems(context);
+        },
+      );
+    }
+    if (counts.cannotBeDeliveredCount >= 1 && inStore) {
+      return build(
+        'cart_dialog_cannot_be_delivered_shop',
+        counts.cannotBeDeliveredCount,
+        ['title', 'subtitle'],
+        toHome,
+      );
+    }
+    if (counts.cannotBeDeliveredCount >= 1 && atHome) {
+      return build(
+        'cart_dialog_cannot_be_delivered_at_home',
+        counts.cannotBeDeliveredCount,
+        ['title', 'subtitle'],
+        () => {
+          void this.selectDeliveryAddress();
+        },
+      );
+    }
+    if (counts.undeliverableItemsCount >= 1 && inStore) {
+      return build(
+        'cart_dialog_product_not_available_for_shop_delivery',
+        counts.undeliverableItemsCount,
+        ['title'],
+        toHome,
+      );
+    }
+    if (CartExt.isInStoreWithoutAddress(cart, type)) {
+      return build('cart_dialog_delivery_point_not_selected', null, [], () => {
+        void this.selectStore();
+      });
+    }
+    if (CartExt.isShipmentWithoutAddress(cart, type)) {
+      return build('cart_dialog_delivery_address_not_selected', null, [], () => {
+        void this.selectDeliveryAddress();
+      });
+    }
+    return null;
+  }
+
+  async onPayPressed(context: CartPageContext): Promise<void> {
+    this.isPayLoading = true;
+    this.notifyListeners();
+    try {
+      let undeliverableTypes: ReadonlySet<string> = new Set();
+      try {
+        undeliverableTypes = await this.deps.config.getProductTypesUndeliverable();
+      } catch (error) {
+        this.logger.e('undeliverable product types not read', error);
+      }
+      const lines = (this.cartItems ?? []).filter((l): l is CartItem => l !== null);
+      const undeliverable = lines.some((l) => !!l.modalType && undeliverableTypes.has(l.modalType));
+      const isGuest = await this.guestFlag();
+      const birthDate = await this.birthDate();
+      if (this.isUserUnderAge(birthDate)) {
+        const days = birthDate
+          ? Math.floor((this.deps.clock.now() - parseDate(birthDate).getTime()) / DAY_MS)
+          : null;
+        FrontendErrorTracker.trackUserValidationError({
+          userAge: days === null ? null : Math.floor(days / 365),
+        });
+        await context.showUnderageDialog();
+      } else if (undeliverable) {
+        FrontendErrorTracker.trackProductValidationError(
+          { cartId: this.cart?.orderFormId ?? null, itemCount: lines.length },
+          'UNDELIVERABLE_PRODUCTS_IN_CART',
+          'Cart contains products that cannot be delivered',
+        );
+        await context.showUndeliverableProductDialog();
+      } else {
+        const answer = await this.requireManager().isCartStillValid({ baselineCart: this.cart });
+        if (answer.isValid) {
+          await this.validateCart(context, isGuest);
+          const cart = this.cart;
+          const tier = this.deliveryType === DeliveryType.storePickup ? 'Pick' : 'Delivery';
+          this.deps.analytics.eventAddShippingInfo(cart?.value, cart?.getCoupon(), tier, cart?.items);
+          this.deps.analytics.eventBeginCheckout(
+            cart?.value,
+            cart?.getCoupon(),
+            cart?.items,
+            cart?.orderFormId,
+          );
+        } else {
+          const message = answer.validationErrorMessage;
+          FrontendErrorTracker.trackCartStateError(
+            { validationErrorMessage: message, isGuest },
+            this.cart?.orderFormId,
+            'CART_STATE_INCONSISTENCY',
+            lines.length,
+            message
+              ? `Cart validation failed: ${message}`
+              : 'Cart validation failed: client profile needs update',
+          );
+          await context.showErrorDialog(() => this.reinitCart());
+        }
+      }
+    } catch (error) {
+      this.logger.e('payment checks failed', error);
+      if (context.mounted()) await context.showErrorDialog();
+    } finally {
+      this.isPayLoading = false;
+      this.notifyListeners();
+    }
+  }
+
+  /** Under 18 on the clock's today; no birth date counts as 1 January 2000. */
+  isUserUnderAge(birthDate: string | null): boolean {
+    const born = birthDate ? parseDate(birthDate) : new Date(2000, 0, 1);
+    const adult = new Date(born.getFullYear() + 18, born.getMonth(), born.getDate());
+    return adult.getTime() > this.deps.clock.now();
+  }
+
+  private async validateCart(context: CartPageContext, isGuest: boolean): Promise<void> {
+    this.isValidatingCart = true;
+    this.notifyListeners();
+    try {
+      const manager = this.requireManager();
+      const first = this.firstSelectedAddress();
+      if (this.isLogisticAndStoreDifferent() && first) {
+        await manager.updateStoreToCart(first);
+        if (this.isLogisticAndStoreDifferent()) {
+          void this.sendLog(
+            isGuest,
+            'Logistic info and selected store are different. Try to update it with first Shipping Data',
+          );
+          throw new Error('Logistic info and selected store are different');
+        }
+      } else if (this.isLogisticAndAddressDifferent() && first) {
+        await manager.updateAddressToCart(first);
+        if (this.isLogisticAndAddressDifferent()) {
+          void this.sendLog(
+            isGuest,
+            'Logistic info and selected address are different. Try to update it with first Shipping Data',
+          );
+          throw new Error('Logistic info and selected address are different');
+        }
+      }
+      this.canShowEstimateChangedToast = false;
+      if (isGuest) {
+        if ((await this.deps.checkoutLogin(false)) === 2) this.navigateToRecapPage();
+      } else {
+        this.navigateToRecapPage();
+      }
+    } catch (error) {
+      FrontendErrorTracker.trackCheckoutValidationError(
+        { cartId: this.cart?.orderFormId ?? null, isGuest, itemCount: this.cartItems?.length ?? 0 },
+        `Error occurred during cart validation process: ${errorText(error)}`,
+      );
+      await context.showErrorDialog();
+    } finally {
+      this.isValidatingCart = false;
+      this.notifyListeners();
+    }
+  }
+
+  private navigateToRecapPage(): void {
+    const navigator = this.deps.navigator();
+    if (!navigator) return;
+    void navigator.push('recap_page_v2', { pickupPoint: this.selectedPickupPoint });
+  }
+
+  private firstSelectedAddress(): VtexAddress | null {
+    return this.cart?.shippingData?.selectedAddresses?.[0] ?? null;
+  }
+
+  private firstLogisticsChannel(): string | null {
+    return this.cart?.shippingData?.logisticsInfo?.[0]?.selectedDeliveryChannel ?? null;
+  }
+
+  isLogisticAndStoreDifferent(): boolean {
+    return (
+      this.firstLogisticsChannel() === 'delivery' && this.firstSelectedAddress()?.addressType === 'search'
+    );
+  }
+
+  isLogisticAndAddressDifferent(): boolean {
+    return (
+      this.firstLogisticsChannel() === 'pickup-in-point' &&
+      this.firstSelectedAddress()?.addressType === 'residential'
+    );
+  }
+
+  /** The remote log of a disagreement, keys in their fixed order; personal values are masked. */
+  private sendLog(isGuest: boolean, logMessage: string): Promise<void> {
+    const cart = this.cart;
+    const address = this.firstSelectedAddress();
+    const logistics = cart?.shippingData?.logisticsInfo?.[0] ?? null;
+    const body = {
+      logType: 'GENERIC_ERROR_POP_UP',
+      logMobile: 'true',
+      isGuest: String(isGuest),
+      clientProfileDataEmail: masked(cart?.clientProfileData?.email),
+      logMessage,
+      shippingData_selectedAddresses_addressId: logValue(address?.addressId),
+      shippingData_selectedAddresses_addressType: logValue(address?.addressType),
+      shippingData_selectedAddresses_street: masked(address?.street),
+      shippingData_selectedAddresses_number: masked(address?.number),
+      shippingData_logisticInfo_firstItem_selectedDeliveryChannel: logValue(
+        logistics?.selectedDeliveryChannel,
+      ),
+      shippingData_logisticInfo_firstItem_selectedAddressId: logValue(logistics?.addressId),
+      shippingData_logisticInfo_firstItem_selectedSla: logValue(logistics?.selectedSla),
+    };
+    return this.deps
+      .errorLog(JSON.stringify(body))
+      .catch((error: unknown) => this.logger.e('remote log failed', error));
+  }
+
+  // ---- helpers ----------------------------------------------------------------------------------------
+
+  /** Rebuilds the page data with the changes as a success; nothing without page data. */
+  private putData(changes: Parameters<CartPageData['copyWith']>[0]): void {
+    const current = this.data.data;
+    if (!current) return;
+    this.data = StateUi.success(current.copyWith(changes));
+  }
+
+  private async guestFlag(): Promise<boolean> {
+    try {
+      return await this.deps.isGuest();
+    } catch (error) {
+      this.logger.e('guest flag not read', error);
+      return true;
+    }
+  }
+
+  private async birthDate(): Promise<string | null> {
+    try {
+      return await this.deps.userBirthDate();
+    } catch (error) {
+      this.logger.e('user not read', error);
+      return null;
+    }
+  }
+}
+
+/** A date text read as a local calendar date ("yyyy-MM-dd" first, anything else as the platform reads it). */
+function parseDate(text: string): Date {
+  const match = /^(\d{4})-(\d{2})-(\d{2})/.exec(text.trim());
+  if (match) return new Date(Number(match[1]), Number(match[2]) - 1, Number(match[3]));
+  const parsed = new Date(text);
+  return Number.isNaN(parsed.getTime()) ? new Date(2000, 0, 1) : parsed;
+}
