@@ -21,11 +21,9 @@ import type { OrderRepository } from '../../data/repositories/remote/http_order_
 import type { DyManager } from '../../data/manager/dy_manager';
 import type { SaveForLaterManager } from '../../data/manager/save_for_later_manager';
 import type { SaveLaterRepository } from '../../domain/repositories/save_later_repository';
-import type {
-  GuestSyncCartManager,
-  GuestWishlistManager,
-  GuestWishlistRepository,
-} from '../../data/manager/guest_sync_collaborators';
+import type { WishlistRepository } from '../../domain/repositories/wishlist_repository';
+import type { HttpWishlistRepository } from '../../data/repositories/remote/http_wishlist_repository';
+import type { GuestSyncCartManager } from '../../data/manager/guest_sync_collaborators';
 import type {
   AnalyticsRepository,
   ChannelAnalyticsRepository,
@@ -146,7 +144,8 @@ export const ChannelConfigRepositoryKey: ServiceKey<ChannelConfigRepository> =
   serviceKey('ChannelConfigRepository');
 export const HttpProductRepositoryKey: ServiceKey<HttpProductRepository> =
   serviceKey('HttpProductRepository');
-export const HttpWishlistRepositoryKey: ServiceKey<Pending> = serviceKey('HttpWishlistRepository');
+export const HttpWishlistRepositoryKey: ServiceKey<HttpWishlistRepository> =
+  serviceKey('HttpWishlistRepository');
 export const HttpMiscellaneousRepositoryKey: ServiceKey<HttpMiscellaneousRepository> = serviceKey(
   'HttpMiscellaneousRepository',
 );
@@ -183,7 +182,6 @@ export const DeliveryTimeManagerKey: ServiceKey<DeliveryTimeManager & StoreDeliv
   serviceKey('DeliveryTimeManager');
 export const ProductViewModelKey: ServiceKey<ProductViewModel> = serviceKey('ProductViewModel');
 export const CartManagerKey: ServiceKey<GuestSyncCartManager & StoreCartManager> = serviceKey('CartManager');
-export const WishlistManagerKey: ServiceKey<GuestWishlistManager> = serviceKey('WishlistManager');
 export const SaveForLaterManagerKey: ServiceKey<SaveForLaterManager> = serviceKey('SaveForLaterManager');
 export const DyManagerKey: ServiceKey<DyManager> = serviceKey('DyManager');
 
@@ -196,7 +194,7 @@ export const ProductsRepositoryKey: ServiceKey<ProductsRepository> = serviceKey(
 export const MiscellaneousRepositoryKey: ServiceKey<MiscellaneousRepository> =
   serviceKey('MiscellaneousRepository');
 export const DyRepositoryKey: ServiceKey<DyRepository> = serviceKey('DyRepository');
-export const WishlistRepositoryKey: ServiceKey<GuestWishlistRepository> = serviceKey('WishlistRepository');
+export const WishlistRepositoryKey: ServiceKey<WishlistRepository> = serviceKey('WishlistRepository');
 export const FiltersRepositoryKey: ServiceKey<FiltersRepository> = serviceKey('FiltersRepository');
 export const PetRepositoryKey: ServiceKey<PetRepository> = serviceKey('PetRepository');
 export const OrderRepositoryKey: ServiceKey<OrderRepository> = serviceKey('OrderRepository');

@@ -280,7 +280,17 @@ const REPOSITORIES: readonly Registration[] = [
         ),
     );
   }),
-  placeholder(K.HttpWishlistRepositoryKey),
+  row(K.HttpWishlistRepositoryKey, (c) => {
+    const deps = httpDeps(c);
+    const crashReporter = c.get(K.CrashReporterKey);
+    return deferred(
+      async () =>
+        new (await import('../../data/repositories/remote/http_wishlist_repository')).HttpWishlistRepository(
+          deps,
+          crashReporter,
+        ),
+    );
+  }),
   row(K.HttpMiscellaneousRepositoryKey, (c) => {
     const deps = httpDeps(c);
     const crashReporter = c.get(K.CrashReporterKey);
@@ -505,7 +515,6 @@ const MANAGERS: readonly Registration[] = [
   }),
   placeholder(K.ProductViewModelKey),
   placeholder(K.CartManagerKey),
-  placeholder(K.WishlistManagerKey),
   row(K.SaveForLaterManagerKey, (c) => {
     const repository = c.get(K.SaveLaterRepositoryKey);
     return deferred(
