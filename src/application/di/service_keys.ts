@@ -22,6 +22,8 @@ import type { DyManager } from '../../data/manager/dy_manager';
 import type { SaveForLaterManager } from '../../data/manager/save_for_later_manager';
 import type { SaveLaterRepository } from '../../domain/repositories/save_later_repository';
 import type { WishlistRepository } from '../../domain/repositories/wishlist_repository';
+import type { HttpPaypalBnplRepository } from '../../data/repositories/remote/http_paypal_bnpl_repository';
+import type { HttpScalapayRepository } from '../../data/repositories/remote/http_scalapay_repository';
 import type { HttpWishlistRepository } from '../../data/repositories/remote/http_wishlist_repository';
 import type { GuestSyncCartManager } from '../../data/manager/guest_sync_collaborators';
 import type {
@@ -167,8 +169,10 @@ export const ProductFulfillmentDaoKey: ServiceKey<ProductFulfillmentDao> =
   serviceKey('ProductFulfillmentDao');
 export const HttpKUVORepositoryKey: ServiceKey<KUVORepository> = serviceKey('HttpKUVORepository');
 export const DyHostAppChannelKey: ServiceKey<UserCentricConsentSource> = serviceKey('DyHostAppChannel');
-export const HttpPaypalBnplRepositoryKey: ServiceKey<Pending> = serviceKey('HttpPaypalBnplRepository');
-export const HttpScalapayRepositoryKey: ServiceKey<Pending> = serviceKey('HttpScalapayRepository');
+export const HttpPaypalBnplRepositoryKey: ServiceKey<HttpPaypalBnplRepository> =
+  serviceKey('HttpPaypalBnplRepository');
+export const HttpScalapayRepositoryKey: ServiceKey<HttpScalapayRepository> =
+  serviceKey('HttpScalapayRepository');
 export const HttpGiftcardRepositoryKey: ServiceKey<Pending> = serviceKey('HttpGiftcardRepository');
 export const HttpDyRepositoryKey: ServiceKey<HttpDyRepository> = serviceKey('HttpDyRepository');
 

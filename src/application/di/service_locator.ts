@@ -433,8 +433,24 @@ const REPOSITORIES: readonly Registration[] = [
       return new DyHostAppChannel(channel, logger);
     }),
   ),
-  placeholder(K.HttpPaypalBnplRepositoryKey),
-  placeholder(K.HttpScalapayRepositoryKey),
+  row(K.HttpPaypalBnplRepositoryKey, (c) => {
+    const deps = httpDeps(c);
+    return deferred(
+      async () =>
+        new (
+          await import('../../data/repositories/remote/http_paypal_bnpl_repository')
+        ).HttpPaypalBnplRepository(deps),
+    );
+  }),
+  row(K.HttpScalapayRepositoryKey, (c) => {
+    const deps = httpDeps(c);
+    return deferred(
+      async () =>
+        new (await import('../../data/repositories/remote/http_scalapay_repository')).HttpScalapayRepository(
+          deps,
+        ),
+    );
+  }),
   placeholder(K.HttpGiftcardRepositoryKey),
   row(K.HttpDyRepositoryKey, (c) => {
     const deps = httpDeps(c);

@@ -1,0 +1,23 @@
+import { assetUrl } from '../../../gen/gen_image';
+import { useCustomAppLocalization } from '../../../l10n/localization_scope';
+import styles from './pay_later.module.css';
+import { PayPalBNPLText, usePayPalBNPL } from './paypal_bnpl_text';
+
+export const PAYPAL_LOGO = 'assets/images/png/paypal_logo.png';
+
+/** The product page's pay-later box; nothing at all while the message loads or when there is none. */
+export function PayPalBNPLWidget({ price }: { price: number }) {
+  const labels = useCustomAppLocalization();
+  const message = usePayPalBNPL(price);
+  if (!message) return null;
+  return (
+    <div className={styles.paypalBox}>
+      <img
+        className={styles.paypalLogo}
+        src={assetUrl(PAYPAL_LOGO)}
+        alt={labels.getLabel('accessibility_paypal')}
+      />
+      <PayPalBNPLText message={message} />
+    </div>
+  );
+}
