@@ -24,12 +24,14 @@ export function getPointsLabel(points: number | null): string {
 
 /** The top bar's account entry: one button that reads the tier and the points together. */
 export function HeaderAccount({ loyaltyLevel, points, onTap, isVet }: HeaderAccountProps) {
+  const tier = isVet ? 'Veterinario' : getTier(loyaltyLevel);
+  const spoken = isVet ? tier : `${tier} ${getPointsLabel(points)}`;
   return (
-    <button type="button" className={styles.account} onClick={onTap}>
+    <button type="button" className={styles.account} onClick={onTap} aria-label={spoken}>
       <AssetIcon path="assets/images/icons/user.svg" size={16} />
       <span className={styles.column}>
         <span className={styles.tierLine}>
-          {isVet ? 'Veterinario' : getTier(loyaltyLevel)}
+          {tier}
           <AssetIcon path="assets/images/icons/arrow-right-small.svg" size={16} />
         </span>
         {!isVet && <span className={styles.points}>{getPointsLabel(points)}</span>}
