@@ -93,7 +93,7 @@ export function ProductAddToCart(p: ProductAddToCartProps) {
       <TertiaryButton
         label={p.label ?? ADD_TO_CART_LABEL}
         minSize={{ width, height: 24 }}
-        loading={p.loading ? <SizedLoadingWidget /> : undefined}
+        loading={p.loading ? <SizedLoadingWidget color={AppColors.black} /> : undefined}
         onPress={p.loading ? () => {} : () => press(p.onDirectAdd)}
       />
     );

@@ -1,7 +1,6 @@
 import { useMemo } from 'preact/hooks';
 import { LoggingKey } from '../../../application/di/service_keys';
 import { servicesProvider, settingsProvider } from '../../../application/di/services_provider';
-import { assetUrl } from '../../../gen/gen_image';
 import { useCustomAppLocalization } from '../../../l10n/localization_scope';
 import { BrowserLinkOpener } from '../../../platform/links';
 import { useNavigator } from '../../navigation/navigator';
@@ -10,7 +9,7 @@ import { ScalapayUtils } from '../../utils/scalapay_utils';
 import { useProvider } from '../../utils/use_provider';
 import styles from './pay_later.module.css';
 
-export const SCALAPAY_LOGO = 'assets/images/scalapay/scalapay_logo.svg';
+const LOGO_URL = new URL('../../../../assets/images/scalapay/scalapay_logo.svg', import.meta.url).href;
 
 /** The product page's Scalapay line; its terms link works once the configuration names an address. */
 export function ScalapayPDPWidget() {
@@ -39,7 +38,7 @@ export function ScalapayPDPWidget() {
     <div className={styles.scalapay}>
       <div className={styles.scalapayTitle}>
         <span>{labels.getLabel('scalapay_pdp_title_first')}</span>
-        <img src={assetUrl(SCALAPAY_LOGO)} width={75} height={17} alt="Scalapay" />
+        <img src={LOGO_URL} width={75} height={17} alt="Scalapay" />
         <span>{labels.getLabel('scalapay_pdp_title_second')}</span>
       </div>
       <div className={styles.scalapaySubtitle}>
