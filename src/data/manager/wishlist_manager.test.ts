@@ -56,6 +56,7 @@ function setUp(o: { guest?: boolean; server?: Product[]; failLoad?: boolean } = 
     trackDyAddToWishlist: (e) => events.push(`dy ${e.productId} ${e.size}`),
     listeners,
     logger: new Logging(true, new MemoryLogSink()),
+    onRemoveFailed: (skuId) => events.push(`remove failed ${skuId}`),
   });
   const skus = () => manager.products.map((x) => x.skuId);
   return { manager, calls, fail, heard, events, skus, server, setStored: (l: Product[]) => (stored = l) };
@@ -130,6 +131,7 @@ describe('WishlistManager, signed in', () => {
     expect(await removing).toBe(false);
     expect(t.skus()).toEqual(['1', '2', '3']);
     expect(t.heard).toEqual(['page', 'cards', 'detail 1', 'page', 'cards', 'detail 1']);
+    expect(t.events).toEqual(['remove failed 1']);
   });
 
   it('a failed load keeps the list, tells only the wishlist page and is retried by the next add', async () => {

@@ -24,6 +24,8 @@ export interface WishlistManagerDeps {
   readonly trackDyAddToWishlist: (event: { productId: string; size: string }) => void;
   readonly listeners: WishlistListeners;
   readonly logger: Logging;
+  /** Tells the customer that a removal did not happen (a red toast). */
+  readonly onRemoveFailed?: (skuId: string) => void;
 }
 
 /** The app-wide wishlist: one list in memory that every heart reads. */
@@ -101,6 +103,7 @@ export class WishlistManager {
       const kept = new Set(this.products);
       this.products = before.filter((p) => p.skuId === skuId || kept.has(p));
       this.notify({ skuId });
+      this.deps.onRemoveFailed?.(skuId);
       return false;
     }
   }

@@ -5,6 +5,8 @@ import { TrackDyEvent } from '../../data/dto/dynamic_yield/track_dy';
 import { wishlistListenersProvider } from '../../data/manager/wishlist_listeners';
 import { WishlistManager } from '../../data/manager/wishlist_manager';
 import { provider } from '../../platform/provider_container';
+import { rootNavigatorProvider } from '../navigation/root_navigator';
+import { ToastViewUtil } from '../widgets/toasts/toast_view_util';
 import { guestProvider } from '../viewmodels/guest/guest_provider_provider';
 import { analyticsEventProvider } from './analytics_providers';
 import { guestFlagSourceProvider, isUserGuestProvider } from './session_providers';
@@ -36,6 +38,10 @@ export const wishlistManager = provider(
         services.get(DyManagerKey).trackEvent(TrackDyEvent.of([AddToWishlistDto(event)])),
       listeners: ref.read(wishlistListenersProvider),
       logger: services.get(LoggingKey),
+      onRemoveFailed: () =>
+        ToastViewUtil.showErrorToast(ref.read(rootNavigatorProvider).current, {
+          label: 'Non è stato possibile rimuovere il prodotto dai Preferiti',
+        }),
     });
   },
   { name: 'wishlistManager' },
