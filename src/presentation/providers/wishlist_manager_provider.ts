@@ -34,8 +34,13 @@ export const wishlistManager = provider(
       },
       repository: () => services.get(WishlistRepositoryKey),
       trackAddToWishlist: (product) => ref.read(analyticsEventProvider).eventAddToWishlist(product),
+      // Fire and forget: the manager's module may still be loading; a failure is logged, never thrown.
       trackDyAddToWishlist: (event) =>
-        services.get(DyManagerKey).trackEvent(TrackDyEvent.of([AddToWishlistDto(event)])),
+        void Promise.resolve()
+          .then(() => services.get(DyManagerKey).trackEvent(TrackDyEvent.of([AddToWishlistDto(event)])))
+          .catch((error: unknown) =>
+            services.get(LoggingKey).e('wishlist: the personalisation event failed', error),
+          ),
       listeners: ref.read(wishlistListenersProvider),
       logger: services.get(LoggingKey),
       onRemoveFailed: () =>
