@@ -27,6 +27,7 @@ export const STAND_IN_SETTINGS = {
   APP_SEARCH_LOG_SECURE_URL_PROD: 'https://secure.example.invalid',
   APP_MAPS_WEB_HOST: 'maps.example.invalid',
   APP_CHECKOUT_HOSTS: 'secure.example.invalid',
+  APP_PAYPAL_OFFER_HOSTS: 'www.paypal.example.invalid',
 };
 
 /** Builds the production bundle with the stand-in settings; the caller's environment is left as it was. */

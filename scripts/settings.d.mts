@@ -22,6 +22,7 @@ export interface BuildSettings {
   readonly mapsWebHost: string;
   /** Hosts of the payment callback, the only ones the checkout cookies are sent to. */
   readonly checkoutHosts: readonly string[];
+  readonly paypalOfferHosts: readonly string[];
   readonly production: boolean;
 }
 

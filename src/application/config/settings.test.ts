@@ -23,6 +23,7 @@ const productionEnv = (overrides: Record<string, string | undefined> = {}) => ({
   APP_SEARCH_LOG_SECURE_URL_PROD: 'https://secure.example.invalid',
   APP_MAPS_WEB_HOST: 'maps.example.invalid',
   APP_CHECKOUT_HOSTS: 'secure.example.invalid, secure-test.example.invalid',
+  APP_PAYPAL_OFFER_HOSTS: 'www.paypal.example.invalid',
   ...overrides,
 });
 
@@ -132,6 +133,7 @@ describe('the checkout hosts', () => {
     const settings = loadSettings('development', { APP_BFF_BASE_URL: 'http://127.0.0.1:4999/api' });
     expect(settings.devPageOrigin).toBe('http://127.0.0.1:4999');
     expect(settings.checkoutHosts).toEqual(['127.0.0.1:4999']);
+    expect(settings.paypalOfferHosts).toEqual(['127.0.0.1:4999']);
     expect(
       loadSettings('development', { APP_CHECKOUT_HOSTS: 'secure.example.invalid' }).checkoutHosts,
     ).toEqual(['secure.example.invalid']);

@@ -33,6 +33,11 @@ export interface AppSettings {
    * https; development builds default to the sample backend's page origin.
    */
   readonly checkoutHosts: readonly string[];
+  /**
+   * Hosts of PayPal's pay-later offer page, which the app opens in its web view over https only;
+   * development builds default to the sample backend's page origin.
+   */
+  readonly paypalOfferHosts: readonly string[];
   /** True only in the production build, which carries no dev host. */
   readonly production: boolean;
 }

@@ -9,6 +9,7 @@ import { CartItem } from '../../../data/models/cart/cart_item';
 import { Logging, MemoryLogSink } from '../../../data/services/logging';
 import { type AsyncValue, ProviderContainer } from '../../../platform/provider_container';
 import { flush } from '../../../test_utils/flush';
+import { opensOfferPage } from '../../widgets/product/paypal_bnpl_text';
 import { scalapayLimitMessageKey } from '../../widgets/recap_page/scalapay_popup_error';
 import { PayPalBNPLViewModel, payPalBNPLViewModelProvider } from '../products/paypal_bnpl_viewmodel';
 import { scalapayWidgetViewModelProvider } from './scalapay_viewmodel';
@@ -114,5 +115,17 @@ describe('pay-later view models', () => {
     [1600, 'scalapay_checkout_max_amount_error_message'],
   ])('the limit dialog for a total of %s shows %s', (amount, key) => {
     expect(scalapayLimitMessageKey(amount)).toBe(key);
+  });
+
+  it.each([
+    ['https://www.paypal.example/offer?x=1', null, true],
+    ['https://WWW.PAYPAL.EXAMPLE/offer', null, true],
+    ['https://evil.example/offer', null, false],
+    ['http://www.paypal.example/offer', null, false],
+    ['http://127.0.0.1:4999/web/paypal/offerta', 'http://127.0.0.1:4999', true],
+    ['http://127.0.0.1:5000/web/paypal/offerta', 'http://127.0.0.1:4999', false],
+    ['javascript:alert(1)', 'http://127.0.0.1:4999', false],
+  ])('opens the offer page %s (dev origin %s): %s', (address, devPageOrigin, opens) => {
+    expect(opensOfferPage(address, { paypalOfferHosts: ['www.paypal.example'], devPageOrigin })).toBe(opens);
   });
 });
