@@ -29,6 +29,7 @@ export const STAND_IN_SETTINGS = {
   APP_CHECKOUT_HOSTS: 'secure.example.invalid',
   APP_ECOMMERCE_STORE_NAME: 'Online shop',
   APP_EXCLUSIVE_BRAND_NAMES: 'BRAND A,BRAND B',
+  APP_PAYPAL_OFFER_HOSTS: 'www.paypal.example.invalid',
 };
 
 /** Builds the production bundle with the stand-in settings; the caller's environment is left as it was. */

@@ -24,6 +24,7 @@ export interface BuildSettings {
   readonly checkoutHosts: readonly string[];
   readonly ecommerceStoreName: string;
   readonly exclusiveBrandNames: string;
+  readonly paypalOfferHosts: readonly string[];
   readonly production: boolean;
 }
 

@@ -28,6 +28,7 @@ const ENV_KEYS = {
   checkoutHosts: 'APP_CHECKOUT_HOSTS',
   ecommerceStoreName: 'APP_ECOMMERCE_STORE_NAME',
   exclusiveBrandNames: 'APP_EXCLUSIVE_BRAND_NAMES',
+  paypalOfferHosts: 'APP_PAYPAL_OFFER_HOSTS',
 };
 
 function userKeyMap(raw) {
@@ -44,7 +45,7 @@ function userKeyMap(raw) {
 }
 
 /** Host names (with a port where one is needed) separated by commas; nothing else, so no scheme or path. */
-function hostList(raw) {
+function hostList(raw, name) {
   const hosts = raw
     .split(',')
     .map((entry) => entry.trim().toLowerCase())
@@ -57,10 +58,10 @@ function hostList(raw) {
       host = null;
     }
     if (host !== entry) {
-      throw new Error(`APP_CHECKOUT_HOSTS must be host names separated by commas, got "${entry}"`);
+      throw new Error(`${name} must be host names separated by commas, got "${entry}"`);
     }
   }
-  if (hosts.length === 0) throw new Error('APP_CHECKOUT_HOSTS names no host');
+  if (hosts.length === 0) throw new Error(`${name} names no host`);
   return hosts;
 }
 
@@ -71,7 +72,7 @@ function fromEnv(env) {
     if (raw === undefined || raw === '') continue;
     if (key === 'userKeys') out[key] = userKeyMap(raw);
     else if (key === 'loggingEnabled') out[key] = raw === 'true';
-    else if (key === 'checkoutHosts') out[key] = hostList(raw);
+    else if (key === 'checkoutHosts' || key === 'paypalOfferHosts') out[key] = hostList(raw, name);
     else out[key] = raw;
   }
   return out;
@@ -125,6 +126,8 @@ export function loadSettings(mode, env = process.env) {
   settings.bookingAbortPrefix ??= `${settings.devPageOrigin}/web/prenota/app/prenotazione-annullata`;
   // Its payment callback page lives there too, so the checkout cookies may go to it.
   settings.checkoutHosts ??= [new URL(settings.devPageOrigin).host];
+  // and its stand-in of PayPal's offer page.
+  settings.paypalOfferHosts ??= [new URL(settings.devPageOrigin).host];
   const userKey =
     keyOf(given.userKeys, settings.environment) ?? keyOf(example.userKeys, settings.environment);
   if (userKey === null) {

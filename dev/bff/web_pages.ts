@@ -1,6 +1,7 @@
 // Web pages of the sample backend, served on its own origin beside the API, for the app's web view.
 // Each carries a small bridge that reports its navigations to the app's iframe, which answers
 // allow or block: the same decisions the host's own web view asks for on the phone.
+import { simplePdf } from './pdf';
 import type { BffReply } from './route';
 
 const SHOP = 'https://www.negozio-esempio.it';
@@ -201,7 +202,15 @@ const PRIVACY = page(
 );
 const TERMS = page('Termini e condizioni', '<h1>Termini e condizioni</h1><p>Le condizioni del servizio.</p>');
 
+/** The stand-in of PayPal's offer page that the pay-later answers link to. */
+export const PAYPAL_OFFER_PAGE = '/web/paypal/offerta';
+const PAYPAL_OFFER = page(
+  'Paga in 3 rate',
+  "<h1>Paga in 3 rate senza interessi</h1><p>Dividi il totale in tre rate mensili, la prima al momento dell'acquisto.</p><p>Disponibile per acquisti da 30 € a 2000 €, soggetto ad approvazione.</p>",
+);
+
 const PAGES: Readonly<Record<string, string>> = {
+  [PAYPAL_OFFER_PAGE]: PAYPAL_OFFER,
   '/web/volantino-mese/fromApp': FLYER,
   '/web/guida/cuccioli/fromApp': GUIDE,
   '/web/404': NOT_FOUND,
@@ -215,8 +224,22 @@ const PAGES: Readonly<Record<string, string>> = {
   ),
 };
 
+/** The stand-in instalment terms that the dev host's configuration names under "scalapay". */
+export const SCALAPAY_TERMS = '/web/scalapay/termini.pdf';
+
 /** The page at a path under "/web/"; an unknown one is the not-found page with status 404. */
 export function webPage(path: string): BffReply {
+  if (path === SCALAPAY_TERMS) {
+    return {
+      status: 200,
+      raw: simplePdf('Pagamento in rate: termini', [
+        'Il pagamento in 3 o 4 rate vale per ordini da 5 a 1500 euro.',
+        "La prima rata si paga alla conferma dell'ordine, le altre ogni 30 giorni.",
+        'Nessun interesse e nessun costo aggiuntivo se le rate sono pagate alla scadenza.',
+      ]),
+      headers: { 'Content-Type': 'application/pdf', 'Cache-Control': 'no-store' },
+    };
+  }
   const known = Object.hasOwn(PAGES, path) ? PAGES[path] : undefined;
   return {
     status: known === undefined ? 404 : 200,

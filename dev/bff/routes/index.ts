@@ -8,6 +8,7 @@ import { routes as media } from './media';
 import { routes as miscellaneous } from './miscellaneous';
 import { routes as order } from './order';
 import { routes as orderForm } from './order_form';
+import { routes as payLater } from './pay_later';
 import { routes as personalization } from './personalization';
 import { routes as pets } from './pets';
 import { routes as saveForLater } from './save_for_later';
@@ -24,6 +25,7 @@ export const routeFamilies: readonly (readonly BffRoute[])[] = [
   wishlist,
   saveForLater,
   catalogue,
+  payLater,
   miscellaneous,
   log,
   media,

@@ -54,3 +54,22 @@ describe('wishlist routes of the sample backend', () => {
     expect(await received('u-d')).toEqual({});
   });
 });
+
+describe('wishlist list of the sample backend', () => {
+  const call = (method: string, path: string, userId: string) =>
+    fetch(`${bff.url}/api${path}`, { method, headers: { ...bffHeaders, userId } });
+  const skus = async (response: Response) =>
+    ((await response.json()) as { productList: { skuId: string }[] }).productList.map((p) => p.skuId);
+
+  it('starts the sample customer with a few catalogue products and another caller with none', async () => {
+    expect(await skus(await call('GET', '/wishlist/v2', 'cust-0001'))).toEqual(['10040', '10070', '10010']);
+    expect(await skus(await call('GET', '/wishlist/v2', 'u-e'))).toEqual([]);
+  });
+
+  it('removes by the decoded SKU and answers the list left', async () => {
+    await post('/wishlist/addItem', { productId: '102', skuId: '10020', title: 'Puppy' }, 'u-f');
+    await post('/wishlist/addItem', { productId: 'X', skuId: 'a/b', title: 'X' }, 'u-f');
+    expect(await skus(await call('DELETE', '/wishlist/removeItem/a%2Fb', 'u-f'))).toEqual(['10020']);
+    expect(await skus(await call('GET', '/wishlist/v2', 'u-f'))).toEqual(['10020']);
+  });
+});

@@ -1,4 +1,5 @@
 import type { BffContext, BffReply, BffRoute } from '../route';
+import { findSku, reply } from './catalogue';
 
 /** What a caller has put on its wishlist, in the order it arrived (the save-for-later list is its own module). */
 export interface WishlistSession {
@@ -11,17 +12,57 @@ const badRequest = (message: string): BffReply => ({
 });
 
 /** The caller's wishlist; a signed-in caller's are its own, since the session follows the "userId" header. */
-export function wishlistSession(ctx: Pick<BffContext, 'session'>): WishlistSession {
+export function wishlistSession(ctx: Pick<BffContext, 'session' | 'headers'>): WishlistSession {
   const existing = ctx.session['wishlist'] as WishlistSession | undefined;
   if (existing) return existing;
-  const created: WishlistSession = { wishlist: [] };
+  // The sample customer starts with a few products on the list.
+  const created: WishlistSession = {
+    wishlist: ctx.headers['userid'] === SAMPLE_CUSTOMER ? sampleWishlist() : [],
+  };
   ctx.session['wishlist'] = created;
   return created;
 }
 
+const SAMPLE_CUSTOMER = 'cust-0001';
+
+function sampleWishlist(): WishlistSession['wishlist'] {
+  return ['10040', '10070', '10010'].flatMap((sku) => {
+    const product = findSku(sku);
+    return product
+      ? [{ productId: String(product['productId']), skuId: sku, title: String(product['title']) }]
+      : [];
+  });
+}
+
+/** The list as the app reads it: each product of the catalogue, in the order it was added. */
+function listReply(ctx: BffContext): BffReply {
+  const productList = wishlistSession(ctx).wishlist.map(
+    (item) => findSku(item.skuId) ?? { skuId: item.skuId, productId: item.productId, title: item.title },
+  );
+  return reply(ctx, { productList });
+}
+
+const removePath = /^\/wishlist\/removeItem\/([^/]+)$/;
+
 const text = (value: unknown): value is string => typeof value === 'string' && value !== '';
 
 export const routes: BffRoute[] = [
+  { method: 'GET', path: '/wishlist/v2', handle: listReply },
+  {
+    method: 'DELETE',
+    path: removePath,
+    handle: (ctx) => {
+      let sku: string;
+      try {
+        sku = decodeURIComponent(ctx.params[0] ?? '');
+      } catch {
+        return badRequest('unreadable SKU id');
+      }
+      const lists = wishlistSession(ctx);
+      lists.wishlist = lists.wishlist.filter((item) => item.skuId !== sku);
+      return listReply(ctx);
+    },
+  },
   {
     method: 'POST',
     path: '/wishlist/addItem',

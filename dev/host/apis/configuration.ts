@@ -18,6 +18,7 @@ export function devConfiguration(pageOrigin: string | null = appSettings.devPage
     book_service_website_url: `${pageOrigin}/web/prenota/`,
     link_privacy_url: `${pageOrigin}/web/privacy`,
     link_terms_and_condition_url: `${pageOrigin}/web/termini`,
+    scalapay: { terms_and_conditions_url: `${pageOrigin}/web/scalapay/termini.pdf` },
   };
 }
 

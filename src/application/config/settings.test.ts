@@ -25,6 +25,7 @@ const productionEnv = (overrides: Record<string, string | undefined> = {}) => ({
   APP_CHECKOUT_HOSTS: 'secure.example.invalid, secure-test.example.invalid',
   APP_ECOMMERCE_STORE_NAME: 'Online shop',
   APP_EXCLUSIVE_BRAND_NAMES: 'BRAND A,BRAND B',
+  APP_PAYPAL_OFFER_HOSTS: 'www.paypal.example.invalid',
   ...overrides,
 });
 
@@ -134,6 +135,7 @@ describe('the checkout hosts', () => {
     const settings = loadSettings('development', { APP_BFF_BASE_URL: 'http://127.0.0.1:4999/api' });
     expect(settings.devPageOrigin).toBe('http://127.0.0.1:4999');
     expect(settings.checkoutHosts).toEqual(['127.0.0.1:4999']);
+    expect(settings.paypalOfferHosts).toEqual(['127.0.0.1:4999']);
     expect(
       loadSettings('development', { APP_CHECKOUT_HOSTS: 'secure.example.invalid' }).checkoutHosts,
     ).toEqual(['secure.example.invalid']);

@@ -37,6 +37,11 @@ export interface AppSettings {
   readonly ecommerceStoreName: string;
   /** The retailer's exclusive brands, comma-separated, named on the earn-points page. */
   readonly exclusiveBrandNames: string;
+  /**
+   * Hosts of PayPal's pay-later offer page, which the app opens in its web view over https only;
+   * development builds default to the sample backend's page origin.
+   */
+  readonly paypalOfferHosts: readonly string[];
   /** True only in the production build, which carries no dev host. */
   readonly production: boolean;
 }

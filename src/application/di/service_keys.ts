@@ -23,10 +23,10 @@ import type { OrderRepository } from '../../data/repositories/remote/http_order_
 import type { DyManager } from '../../data/manager/dy_manager';
 import type { SaveForLaterManager } from '../../data/manager/save_for_later_manager';
 import type { SaveLaterRepository } from '../../domain/repositories/save_later_repository';
-import type {
-  GuestWishlistManager,
-  GuestWishlistRepository,
-} from '../../data/manager/guest_sync_collaborators';
+import type { WishlistRepository } from '../../domain/repositories/wishlist_repository';
+import type { HttpPaypalBnplRepository } from '../../data/repositories/remote/http_paypal_bnpl_repository';
+import type { HttpScalapayRepository } from '../../data/repositories/remote/http_scalapay_repository';
+import type { HttpWishlistRepository } from '../../data/repositories/remote/http_wishlist_repository';
 import type {
   AnalyticsRepository,
   ChannelAnalyticsRepository,
@@ -146,7 +146,8 @@ export const ChannelConfigRepositoryKey: ServiceKey<ChannelConfigRepository> =
   serviceKey('ChannelConfigRepository');
 export const HttpProductRepositoryKey: ServiceKey<HttpProductRepository> =
   serviceKey('HttpProductRepository');
-export const HttpWishlistRepositoryKey: ServiceKey<Pending> = serviceKey('HttpWishlistRepository');
+export const HttpWishlistRepositoryKey: ServiceKey<HttpWishlistRepository> =
+  serviceKey('HttpWishlistRepository');
 export const HttpMiscellaneousRepositoryKey: ServiceKey<HttpMiscellaneousRepository> = serviceKey(
   'HttpMiscellaneousRepository',
 );
@@ -168,8 +169,10 @@ export const ProductFulfillmentDaoKey: ServiceKey<ProductFulfillmentDao> =
   serviceKey('ProductFulfillmentDao');
 export const HttpKUVORepositoryKey: ServiceKey<KUVORepository> = serviceKey('HttpKUVORepository');
 export const DyHostAppChannelKey: ServiceKey<UserCentricConsentSource> = serviceKey('DyHostAppChannel');
-export const HttpPaypalBnplRepositoryKey: ServiceKey<Pending> = serviceKey('HttpPaypalBnplRepository');
-export const HttpScalapayRepositoryKey: ServiceKey<Pending> = serviceKey('HttpScalapayRepository');
+export const HttpPaypalBnplRepositoryKey: ServiceKey<HttpPaypalBnplRepository> =
+  serviceKey('HttpPaypalBnplRepository');
+export const HttpScalapayRepositoryKey: ServiceKey<HttpScalapayRepository> =
+  serviceKey('HttpScalapayRepository');
 export const HttpGiftcardRepositoryKey: ServiceKey<Pending> = serviceKey('HttpGiftcardRepository');
 export const HttpDyRepositoryKey: ServiceKey<HttpDyRepository> = serviceKey('HttpDyRepository');
 
@@ -185,7 +188,6 @@ export const ProductViewModelKey: ServiceKey<ProductViewModel> = serviceKey('Pro
 export const CartManagerKey: ServiceKey<CartManager> = serviceKey('CartManager');
 /** The save-for-later operations the cart's undos use; the save-for-later manager stands behind it. */
 export const CartSaveForLaterKey: ServiceKey<SaveForLaterPort> = serviceKey('CartSaveForLater');
-export const WishlistManagerKey: ServiceKey<GuestWishlistManager> = serviceKey('WishlistManager');
 export const SaveForLaterManagerKey: ServiceKey<SaveForLaterManager> = serviceKey('SaveForLaterManager');
 export const DyManagerKey: ServiceKey<DyManager> = serviceKey('DyManager');
 
@@ -198,7 +200,7 @@ export const ProductsRepositoryKey: ServiceKey<ProductsRepository> = serviceKey(
 export const MiscellaneousRepositoryKey: ServiceKey<MiscellaneousRepository> =
   serviceKey('MiscellaneousRepository');
 export const DyRepositoryKey: ServiceKey<DyRepository> = serviceKey('DyRepository');
-export const WishlistRepositoryKey: ServiceKey<GuestWishlistRepository> = serviceKey('WishlistRepository');
+export const WishlistRepositoryKey: ServiceKey<WishlistRepository> = serviceKey('WishlistRepository');
 export const FiltersRepositoryKey: ServiceKey<FiltersRepository> = serviceKey('FiltersRepository');
 export const PetRepositoryKey: ServiceKey<PetRepository> = serviceKey('PetRepository');
 export const OrderRepositoryKey: ServiceKey<OrderRepository> = serviceKey('OrderRepository');

@@ -281,7 +281,17 @@ const REPOSITORIES: readonly Registration[] = [
         ),
     );
   }),
-  placeholder(K.HttpWishlistRepositoryKey),
+  row(K.HttpWishlistRepositoryKey, (c) => {
+    const deps = httpDeps(c);
+    const crashReporter = c.get(K.CrashReporterKey);
+    return deferred(
+      async () =>
+        new (await import('../../data/repositories/remote/http_wishlist_repository')).HttpWishlistRepository(
+          deps,
+          crashReporter,
+        ),
+    );
+  }),
   row(K.HttpMiscellaneousRepositoryKey, (c) => {
     const deps = httpDeps(c);
     const crashReporter = c.get(K.CrashReporterKey);
@@ -424,8 +434,24 @@ const REPOSITORIES: readonly Registration[] = [
       return new DyHostAppChannel(channel, logger);
     }),
   ),
-  placeholder(K.HttpPaypalBnplRepositoryKey),
-  placeholder(K.HttpScalapayRepositoryKey),
+  row(K.HttpPaypalBnplRepositoryKey, (c) => {
+    const deps = httpDeps(c);
+    return deferred(
+      async () =>
+        new (
+          await import('../../data/repositories/remote/http_paypal_bnpl_repository')
+        ).HttpPaypalBnplRepository(deps),
+    );
+  }),
+  row(K.HttpScalapayRepositoryKey, (c) => {
+    const deps = httpDeps(c);
+    return deferred(
+      async () =>
+        new (await import('../../data/repositories/remote/http_scalapay_repository')).HttpScalapayRepository(
+          deps,
+        ),
+    );
+  }),
   placeholder(K.HttpGiftcardRepositoryKey),
   row(K.HttpDyRepositoryKey, (c) => {
     const deps = httpDeps(c);
@@ -543,7 +569,6 @@ const MANAGERS: readonly Registration[] = [
       },
     );
   }),
-  placeholder(K.WishlistManagerKey),
   row(K.SaveForLaterManagerKey, (c) => {
     const repository = c.get(K.SaveLaterRepositoryKey);
     return deferred(

@@ -31,5 +31,6 @@ export interface ProductPageWishlistManager {
   addGuestProduct(product: Product): void;
   addProduct(product: Product): Promise<void>;
   removeGuestProduct(skuId: string): void;
-  removeProduct(skuId: string): Promise<void>;
+  /** Answers false when the removal failed and was undone. */
+  removeProduct(skuId: string): Promise<unknown>;
 }

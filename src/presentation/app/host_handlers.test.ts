@@ -74,8 +74,9 @@ function startApp() {
     retrieveProductsBySkuIds: async (ids: readonly string[]) =>
       ids.map((skuId) => new Product({ skuId, productId: `P${skuId}`, title: `T${skuId}` })),
   } as Partial<ProductsRepository> as ProductsRepository);
-  services.register(K.WishlistManagerKey, { reloadWishlist: async () => true });
   services.register(K.WishlistRepositoryKey, {
+    getWishList: async () => null,
+    removeProductFromWishList: async () => null,
     addProductToWishList: async (productId: string, skuId: string, title: string) =>
       void posts.push(`wish ${productId} ${skuId} ${title}`),
   });

@@ -50,6 +50,7 @@ import { toastAction } from '../../widgets/toasts/toast_action';
 import { ToastUtils } from '../../widgets/toasts/toast_utils';
 import { type ToastContext, ToastViewUtil } from '../../widgets/toasts/toast_view_util';
 import { ViewUtil } from '../../widgets/view_util';
+import { CartEmbedsGallerySection } from './cart_embeds_gallery_section';
 import { ChromeGallerySection } from './chrome_gallery_section';
 import { DeliveryCardsStandInSection } from './delivery_cards_stand_in_section';
 import { FormsGallerySection } from './forms_gallery_section';
@@ -630,6 +631,7 @@ export function KitGalleryPage() {
       <ChromeGallerySection />
       <FormsGallerySection />
       <PetImageGallerySection />
+      <CartEmbedsGallerySection />
       <Section title="Schede prodotto (segnaposto) e disponibilità in negozio">
         <DeliveryCardsStandInSection />
       </Section>

@@ -10,7 +10,13 @@ export const guestProvider = changeNotifierProvider(
     const guest = new GuestProvider({
       storeRepository: services.get(K.StoreRepositoryKey),
       productsRepository: services.get(K.ProductsRepositoryKey),
-      wishlistManager: () => services.get(K.WishlistManagerKey),
+      // The wishlist's modules load with its first reload, not with the guest data.
+      wishlistManager: () => ({
+        reloadWishlist: async (options) =>
+          ref
+            .read((await import('../../providers/wishlist_manager_provider')).wishlistManager)
+            .reloadWishlist(options),
+      }),
       storeDao: services.get(K.StoreDaoKey),
       petDao: services.get(K.PetDaoKey),
       wishlistDao: services.get(K.WishlistDaoKey),

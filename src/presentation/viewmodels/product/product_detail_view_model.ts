@@ -677,7 +677,7 @@ export class ProductDetailViewModel extends DataViewModel<ProductDetailData> {
     });
   }
 
-  private async wishlistCall(call: () => Promise<void> | undefined): Promise<void> {
+  private async wishlistCall(call: () => Promise<unknown> | undefined): Promise<void> {
     try {
       await call();
     } catch (error) {

@@ -18,17 +18,14 @@ import { userSelectedPickupStorePointProvider } from '../../providers/store_prov
 import { CustomDisposalExtension } from '../../utils/extensions/custom_disposal_extension';
 import { getUiProductTag } from '../../utils/ui_product_tag';
 import { dyVmArgsProvider } from '../dynamic_yield/dy_vm_args_notifier';
+import { wishlistManager } from '../../providers/wishlist_manager_provider';
 import { ProductDetailViewModel } from './product_detail_view_model';
 
 /** The product page's view model, one per SKU, disposed with the last page that watches it. */
 export const productDetailViewModel = providerFamily<ProductDetailViewModel, string | null>(
   (ref, skuId) => {
     const sku = skuId ?? '';
-    CustomDisposalExtension.disposeDyVmsForPage(
-      ref,
-      `product-detail-${sku}`,
-      ref.read(dyVmArgsProvider),
-    );
+    CustomDisposalExtension.disposeDyVmsForPage(ref, `product-detail-${sku}`, ref.read(dyVmArgsProvider));
     disposeProductDetailProviders(ref, sku);
     const services = ref.read(servicesProvider);
     const logger = services.get(K.LoggingKey);
@@ -46,10 +43,8 @@ export const productDetailViewModel = providerFamily<ProductDetailViewModel, str
         analytics: ref.read(analyticsEventProvider),
         errorTracker: FrontendErrorTracker,
         deliveryTimes: realTimes,
-        // The cart and wishlist managers land with their own features and bring these operations; until
-        // then their placeholders fail every call, which the actions report as failures.
         cartManager: (): ProductPageCartManager => services.get(K.CartManagerKey),
-        wishlist: () => services.get(K.WishlistManagerKey) as object as ProductPageWishlistManager,
+        wishlist: (): ProductPageWishlistManager => ref.read(wishlistManager),
         pickupStore: () => ref.read(userSelectedPickupStorePointProvider),
         isGuest: () => ref.read(guestFlagSourceProvider).get(),
         user: () => users.user,

@@ -1,0 +1,45 @@
+import { describe, expect, it } from 'vitest';
+import { ServiceLocator } from '../../application/di/service_locator';
+import * as K from '../../application/di/service_keys';
+import { servicesProvider } from '../../application/di/services_provider';
+import type { TrackDyEvent } from '../../data/dto/dynamic_yield/track_dy';
+import { Product } from '../../data/models/product/product';
+import { Logging, MemoryLogSink } from '../../data/services/logging';
+import { ProviderContainer } from '../../platform/provider_container';
+import { analyticsEventProvider } from './analytics_providers';
+import { wishlistManager } from './wishlist_manager_provider';
+
+describe('wishlistManager', () => {
+  it("loads a signed-in customer's list and sends both events of an add through the app's services", async () => {
+    const sent: string[] = [];
+    const services = new ServiceLocator();
+    services.register(K.LoggingKey, new Logging(true, new MemoryLogSink()));
+    services.register(K.UserRepositoryKey, { getIsGuestStatus: async () => false } as never);
+    services.register(K.WishlistRepositoryKey, {
+      getWishList: async () => [new Product({ skuId: '1', productId: 'P1', title: 'T1' })],
+      addProductToWishList: async (_p: string, sku: string) => void sent.push(`post ${sku}`),
+      removeProductFromWishList: async () => [],
+    });
+    services.register(K.DyManagerKey, {
+      trackEvent: (e: TrackDyEvent) => sent.push(JSON.stringify(e.events.map((x) => x.toJson()))),
+    } as never);
+    const container = new ProviderContainer({
+      overrides: [
+        servicesProvider.overrideWith(services),
+        analyticsEventProvider.overrideWith({
+          eventAddToWishlist: (p: Product) => void sent.push(`add_to_wishlist ${p.skuId}`),
+        } as never),
+      ],
+    });
+    const manager = container.read(wishlistManager);
+    expect(await manager.reloadWishlist()).toBe(true);
+    expect(manager.isFavorite('P1')).toBe(true);
+    await manager.addProduct(new Product({ skuId: '2', productId: 'P2', title: 'T2', skuName: '2 kg' }));
+    expect(sent).toEqual([
+      'post 2',
+      'add_to_wishlist 2',
+      '[{"name":"Add to Wishlist","properties":{"dyType":"add-to-wishlist-v1","productId":"2","size":"2 kg"}}]',
+    ]);
+    expect(container.read(wishlistManager)).toBe(manager);
+  });
+});

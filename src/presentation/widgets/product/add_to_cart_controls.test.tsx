@@ -1,0 +1,205 @@
+// @vitest-environment jsdom
+import { act, cleanup, fireEvent, screen, waitFor } from '@testing-library/preact';
+import { useState } from 'preact/hooks';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import type { CartChangeOrigin } from '../../../data/manager/guest_sync_collaborators';
+import { Product } from '../../../data/models/product/product';
+import { AsyncValue, ProviderContainer } from '../../../platform/provider_container';
+import { renderWithNavigator } from '../../navigation/test_navigator';
+import { isUserGuestProvider } from '../../providers/session_providers';
+import { ProviderScope } from '../../utils/use_provider';
+import type { CartViewModel } from '../../viewmodels/cart/cart_view_model';
+import { cartViewModelInstance } from '../../viewmodels/cart/cart_view_model_provider';
+import { ERROR_DIALOG_MESSAGE } from '../dialogs/dialog_view_util';
+import { AddCartRow } from './add_cart_row';
+import {
+  addProductBottomSheetProvider,
+  type ShowAddProductBottomSheet,
+} from './add_product_bottom_sheet_port';
+import { AppAddCartAndCounter, Counter } from './app_add_cart_and_counter';
+import { addToCartRoad, ProductAddToCart } from './product_add_to_cart';
+import { ProductAddToCartShort } from './product_add_to_cart_short';
+
+afterEach(cleanup);
+
+const variant = (qty: string) => new Product({ skuId: 'v', availableQuantity: qty });
+
+function mount(
+  ui: () => preact.ComponentChild,
+  o: { sheet?: ShowAddProductBottomSheet; inCart?: string[] } = {},
+) {
+  const cart = {
+    getProductInCart: (skuId: string) => ((o.inCart ?? []).includes(skuId) ? { skuId } : null),
+    addListener: () => () => {},
+  } as unknown as CartViewModel;
+  const container = new ProviderContainer({
+    overrides: [
+      isUserGuestProvider.overrideWith(AsyncValue.data(false)),
+      addProductBottomSheetProvider.overrideWith(o.sheet ?? (async () => undefined)),
+      cartViewModelInstance.overrideWith(cart),
+    ],
+  });
+  return renderWithNavigator(ui, (nav) => <ProviderScope container={container}>{nav}</ProviderScope>);
+}
+
+describe('add-to-cart roads', () => {
+  it.each<[string, Product | null, string]>([
+    ['no product', null, 'noVariant'],
+    [
+      'a product without stock and no variants',
+      new Product({ skuId: '1', availableQuantity: '0' }),
+      'noVariant',
+    ],
+    [
+      'an unavailable product with a variant in stock',
+      new Product({ skuId: '1', availableQuantity: '0', variants: [variant('3')] }),
+      'sheet',
+    ],
+    [
+      'a product with periodic-order choices',
+      new Product({
+        skuId: '1',
+        availableQuantity: '5',
+        subscriptions: { 'vtex.subscription.x': ['1 month'] },
+      }),
+      'sheet',
+    ],
+    [
+      'stock the platform marks unavailable',
+      new Product({ skuId: '1', availableQuantity: '5', vtexAvailability: false }),
+      'nothing',
+    ],
+    ['a plain product in stock', new Product({ skuId: '1', availableQuantity: '5' }), 'direct'],
+  ])('%s: %s', (_name, product, road) => {
+    expect(addToCartRoad(product)).toBe(road);
+  });
+
+  it.each<[string, boolean | undefined, string[]]>([
+    ['a successful sheet runs the after-sheet callback', true, ['sheet 1 pdp', 'after']],
+    ['a failed sheet shows the error dialog', false, ['sheet 1 pdp', 'dialog']],
+    ['a dismissed sheet does nothing', undefined, ['sheet 1 pdp']],
+  ])('%s', async (_name, result, expected) => {
+    const calls: string[] = [];
+    const product = new Product({ skuId: '1', availableQuantity: '2', variants: [variant('1')] });
+    mount(
+      () => (
+        <ProductAddToCart
+          product={product}
+          origin={'pdp' as CartChangeOrigin}
+          onDirectAdd={() => calls.push('direct')}
+          onSheetSuccess={() => calls.push('after')}
+        />
+      ),
+      {
+        sheet: async (_nav, args) => {
+          calls.push(`sheet ${args.skuId} ${args.origin}`);
+          return result;
+        },
+      },
+    );
+    fireEvent.click(screen.getByRole('button', { name: 'Aggiungi al carrello' }));
+    await waitFor(() => expect(calls[0]).toBe('sheet 1 pdp'));
+    await act(async () => {});
+    if (screen.queryByText(ERROR_DIALOG_MESSAGE)) calls.push('dialog');
+    expect(calls).toEqual(expected);
+  });
+});
+
+describe('ProductAddToCartShort', () => {
+  it('starts as the cart-plus even for a product in the cart and counts only its own adds', () => {
+    const calls: string[] = [];
+    const product = new Product({ skuId: '1', availableQuantity: '4' });
+    mount(
+      () => (
+        <ProductAddToCartShort
+          product={product}
+          onAdd={() => calls.push('add')}
+          onRemove={() => calls.push('remove')}
+        />
+      ),
+      { inCart: ['1'] },
+    );
+    fireEvent.click(screen.getByRole('button', { name: 'Aggiungi al carrello' }));
+    expect(screen.getByRole('group', { name: 'Quantità 1' })).toBeTruthy();
+    fireEvent.click(screen.getByRole('button', { name: 'Rimuovi dal carrello' }));
+    expect(screen.queryByRole('button', { name: 'Rimuovi dal carrello' })).toBeNull();
+    expect(calls).toEqual(['add', 'remove']);
+  });
+});
+
+describe('counter', () => {
+  function Host({ start, max }: { start: number; max: number }) {
+    const [q, setQ] = useState(start);
+    return (
+      <AppAddCartAndCounter
+        startAsCounter={false}
+        quantity={q}
+        maxQuantity={max}
+        onAdd={() => setQ(1)}
+        onQuantityChanged={setQ}
+      />
+    );
+  }
+
+  it('turns into a counter on add, stops at the maximum and goes back to the button at 0', () => {
+    mount(() => <Host start={0} max={2} />);
+    fireEvent.click(screen.getByRole('button', { name: 'Aggiungi al carrello' }));
+    const plus = screen.getByRole('button', { name: 'Aumenta quantità' }) as HTMLButtonElement;
+    fireEvent.click(plus);
+    expect(screen.getByRole('group', { name: 'Quantità attuale' }).textContent).toBe('2');
+    expect(plus.disabled).toBe(true);
+    fireEvent.click(screen.getByRole('button', { name: 'Diminuisci quantità' }));
+    fireEvent.click(screen.getByRole('button', { name: 'Diminuisci quantità' }));
+    expect(screen.getByRole('button', { name: 'Aggiungi al carrello' })).toBeTruthy();
+  });
+
+  it('with a maximum of 0 both ends are inert and the add button is disabled', () => {
+    const changed = vi.fn();
+    mount(() => (
+      <>
+        <Counter quantity={0} max={0} enabled={false} onDecrement={changed} onIncrement={changed} />
+        <AppAddCartAndCounter
+          startAsCounter={false}
+          quantity={0}
+          maxQuantity={0}
+          onAdd={changed}
+          onQuantityChanged={changed}
+        />
+      </>
+    ));
+    for (const name of ['Diminuisci quantità', 'Aumenta quantità', 'Aggiungi al carrello']) {
+      const button = screen.getByRole('button', { name }) as HTMLButtonElement;
+      expect(button.disabled).toBe(true);
+      fireEvent.click(button);
+    }
+    expect(changed).not.toHaveBeenCalled();
+  });
+});
+
+describe('AddCartRow', () => {
+  it.each([
+    ['20', true],
+    ['0', false],
+    ['', false],
+    [null, false],
+  ])('discount %s shows the list price: %s', (discount, shown) => {
+    mount(() => (
+      <AddCartRow listPrice={12.9} finalPrice={9.9} discountPercentage={discount} onPressed={() => {}} />
+    ));
+    expect(screen.queryByRole('group', { name: 'Prezzo di listino' }) !== null).toBe(shown);
+    expect(screen.getByRole('group', { name: 'Prezzo finale' }).getAttribute('data-discount')).toBe(
+      String(shown),
+    );
+  });
+
+  it('a multi-variant row with nothing chosen shows only its button, which warns instead of adding', () => {
+    const pressed = vi.fn();
+    mount(() => (
+      <AddCartRow listPrice={5} finalPrice={5} multiVariant count={0} enabled={false} onPressed={pressed} />
+    ));
+    expect(screen.queryByRole('group', { name: 'Prezzo finale' })).toBeNull();
+    fireEvent.click(screen.getByRole('button', { name: 'Aggiungi al carrello (0)' }));
+    expect(pressed).not.toHaveBeenCalled();
+    expect(screen.getByText('Seleziona almeno una variante')).toBeTruthy();
+  });
+});
