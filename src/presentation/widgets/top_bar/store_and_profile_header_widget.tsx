@@ -1,0 +1,59 @@
+import { currentValue } from '../../../data/providers/session_async';
+import { useNavigator } from '../../navigation/navigator';
+import { rootNavigatorProvider } from '../../navigation/root_navigator';
+import { mainViewModelOf } from '../../pages/main/main_view_model_provider';
+import { currentUserProvider, isUserGuestProvider } from '../../providers/session_providers';
+import { useProvider, useProviderContainer } from '../../utils/use_provider';
+import { guestProvider } from '../../viewmodels/guest/guest_provider_provider';
+import { useViewModelProvider } from '../../viewmodels/base/use_view_model';
+import { AssetIcon } from '../icons/asset_icon';
+import { HeaderAccount } from './header_account';
+import { HeaderShop } from './header_shop';
+import { shownChipStore } from './store_chip_rules';
+import styles from './top_bar.module.css';
+
+export interface StoreAndProfileHeaderWidgetProps {
+  showStoreChip: boolean;
+  /** The account button's and the guest's user icon's action. */
+  onProfile: () => void;
+  onLogin?: () => void;
+}
+
+/** The tab pages' top row: the store chip on the left, the account on the right. */
+export function StoreAndProfileHeaderWidget({ showStoreChip, onProfile }: StoreAndProfileHeaderWidgetProps) {
+  const guestStatus = useProvider(isUserGuestProvider);
+  const isGuest = currentValue(guestStatus);
+  const user = currentValue(useProvider(currentUserProvider(false)));
+  const guest = useViewModelProvider(guestProvider);
+  const container = useProviderContainer();
+  const navigator = useNavigator();
+  if (isGuest === null) return <div className={styles.storeRow} />;
+  const store = shownChipStore(isGuest, guest.preferredStore, user);
+  const navigateToStore = (storeShown: boolean) => {
+    if (storeShown) mainViewModelOf(container).navigateToMyStore();
+    else void (container.read(rootNavigatorProvider).current ?? navigator).push('/app-store-page');
+  };
+  return (
+    <div className={styles.storeRow}>
+      {showStoreChip ? (
+        <span className={styles.storeChipSlot}>
+          <HeaderShop store={store} onTap={navigateToStore} />
+        </span>
+      ) : null}
+      <span className={styles.storeGap} />
+      {user ? (
+        <HeaderAccount
+          level={user.loyalty?.level ?? null}
+          score={user.loyalty?.score ?? null}
+          isUserVet={user.isUserVet}
+          onTap={onProfile}
+        />
+      ) : (
+        <button type="button" className={styles.account} aria-label="Profilo" onClick={onProfile}>
+          <AssetIcon path="assets/images/icons/user.svg" size={16} />
+          <AssetIcon path="assets/images/icons/arrow-right.svg" size={16} />
+        </button>
+      )}
+    </div>
+  );
+}
