@@ -26,6 +26,7 @@ export const STAND_IN_SETTINGS = {
   APP_SEARCH_LOG_SHOP_URL_PROD: 'https://shop.example.invalid',
   APP_SEARCH_LOG_SECURE_URL_PROD: 'https://secure.example.invalid',
   APP_MAPS_WEB_HOST: 'maps.example.invalid',
+  APP_MAP_TILE_URL: 'https://tiles.example.invalid/{z}/{x}/{y}.png',
 };
 
 /** Builds the production bundle with the stand-in settings; the caller's environment is left as it was. */

@@ -18,6 +18,7 @@ export interface BuildSettings {
   readonly searchLogShopUrlProd: string;
   readonly searchLogSecureUrlProd: string;
   readonly mapsWebHost: string;
+  readonly mapTileUrl: string;
   readonly production: boolean;
 }
 

@@ -25,6 +25,7 @@ const ENV_KEYS = {
   searchLogShopUrlProd: 'APP_SEARCH_LOG_SHOP_URL_PROD',
   searchLogSecureUrlProd: 'APP_SEARCH_LOG_SECURE_URL_PROD',
   mapsWebHost: 'APP_MAPS_WEB_HOST',
+  mapTileUrl: 'APP_MAP_TILE_URL',
 };
 
 function userKeyMap(raw) {
@@ -95,6 +96,8 @@ export function loadSettings(mode, env = process.env) {
   settings.devPageOrigin = new URL(settings.bffBaseUrl).origin;
   // Without a flyer address of its own, a development build shows the sample backend's flyer.
   settings.flyerUrl ??= `${settings.devPageOrigin}/web/volantino-mese/fromApp`;
+  // The sample backend draws the map's tiles, so the locator needs no internet.
+  settings.mapTileUrl ??= `${settings.devPageOrigin}/tiles/{z}/{x}/{y}.svg`;
   const userKey =
     keyOf(given.userKeys, settings.environment) ?? keyOf(example.userKeys, settings.environment);
   if (userKey === null) {

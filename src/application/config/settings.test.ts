@@ -22,6 +22,7 @@ const productionEnv = (overrides: Record<string, string | undefined> = {}) => ({
   APP_SEARCH_LOG_SHOP_URL_PROD: 'https://shop.example.invalid',
   APP_SEARCH_LOG_SECURE_URL_PROD: 'https://secure.example.invalid',
   APP_MAPS_WEB_HOST: 'maps.example.invalid',
+  APP_MAP_TILE_URL: 'https://tiles.example.invalid/{z}/{x}/{y}.png',
   ...overrides,
 });
 

@@ -28,6 +28,8 @@ export interface AppSettings {
   readonly searchLogSecureUrlProd: string;
   /** Host of the maps web search that a store's position opens in the browser. */
   readonly mapsWebHost: string;
+  /** The store map's tile address, with {z}, {x} and {y}. */
+  readonly mapTileUrl: string;
   /** True only in the production build, which carries no dev host. */
   readonly production: boolean;
 }

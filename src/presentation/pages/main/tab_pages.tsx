@@ -66,3 +66,14 @@ export function MyPetTab({ main }: { main: Main }) {
     </Suspense>
   );
 }
+
+const MyStorePage = lazy(() => import('../store/my_store_page').then((m) => ({ default: m.MyStorePage })));
+
+/** The my-store tab, loaded when first shown. */
+export function MyStoreTab({ main }: { main: Main }) {
+  return (
+    <Suspense fallback={null}>
+      <MyStorePage main={main} />
+    </Suspense>
+  );
+}
