@@ -7,7 +7,7 @@ import { User } from '../../../data/models/user/user';
 import { renderWithNavigator } from '../../navigation/test_navigator';
 import { AppHeader } from './app_header';
 import { shownChipStore } from './store_chip_rules';
-import { chipScope } from './store_chip_test_scope';
+import { chipScope } from './store_chip_sample_scope';
 
 afterEach(cleanup);
 

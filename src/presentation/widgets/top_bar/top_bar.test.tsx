@@ -9,7 +9,7 @@ import { AppHeader } from './app_header';
 import { BackButtonAppBar } from './back_button_app_bar';
 import { NimbaltoAppBar } from './nimbalto_app_bar';
 import { SecondaryPageAppBar } from './secondary_page_app_bar';
-import { chipScope } from './store_chip_test_scope';
+import { chipScope } from './store_chip_sample_scope';
 
 afterEach(cleanup);
 
