@@ -3,7 +3,14 @@ import type { LatLng, LatLngBounds, MapController } from './map_controller';
 
 /** The store locator's camera over a leaflet map. */
 export class LeafletMapController implements MapController {
-  constructor(private readonly map: LeafletMap) {}
+  private alive = true;
+
+  constructor(private readonly map: LeafletMap) {
+    // A camera call that lands after the map left the page does nothing.
+    map.on('unload', () => {
+      this.alive = false;
+    });
+  }
 
   async getVisibleRegion(): Promise<LatLngBounds> {
     const bounds = this.map.getBounds();
@@ -20,11 +27,16 @@ export class LeafletMapController implements MapController {
   }
 
   async moveCamera(target: LatLng, zoom: number): Promise<void> {
+    if (!this.alive) return;
     this.map.setView([target.latitude, target.longitude], zoom, { animate: false });
   }
 
   animateCamera(target: LatLng, zoom: number): Promise<void> {
     return new Promise((resolve) => {
+      if (!this.alive) {
+        resolve();
+        return;
+      }
       const centre = this.map.getCenter();
       if (centre.lat === target.latitude && centre.lng === target.longitude && this.map.getZoom() === zoom) {
         resolve();

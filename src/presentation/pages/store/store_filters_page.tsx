@@ -3,7 +3,6 @@ import { StoreServicesUtils } from '../../../data/models/store/store_services';
 import { useNavigator } from '../../navigation/navigator';
 import { useViewModelProvider } from '../../viewmodels/base/use_view_model';
 import { storePageViewModel } from '../../viewmodels/store/store_page_view_model_provider';
-import { PrimaryButton } from '../../widgets/buttons/primary_button';
 import { LoadingPage } from '../../widgets/loading/loading_page';
 import { StoreIcon } from '../../widgets/store/store_icon';
 import { BackButtonAppBar } from '../../widgets/top_bar/back_button_app_bar';
@@ -88,14 +87,17 @@ export function StoreFiltersPage() {
         </div>
       )}
       <div className={styles.bottom}>
-        <PrimaryButton
-          label="Mostra risultati"
-          enabled
-          onPress={() => {
+        <button
+          type="button"
+          className={styles.show}
+          aria-label="Vedi risultati filtri"
+          onClick={() => {
             vm.onSeeResultFilters();
             search();
           }}
-        />
+        >
+          Mostra risultati
+        </button>
       </div>
     </section>
   );

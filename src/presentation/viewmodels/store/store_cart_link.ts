@@ -10,7 +10,10 @@ export function storeCartManagerOf(
   reloadMyStore: (reloadUser: boolean) => Promise<void>,
 ): StoreCartManager {
   try {
-    return registered();
+    const manager = registered();
+    // A service that is not built yet throws on its first property read, not on the lookup.
+    if (typeof manager.favoriteStoreUpdated !== 'function') throw new Error('no favoriteStoreUpdated');
+    return manager;
   } catch {
     return {
       cart: null,
