@@ -37,6 +37,15 @@ async function closeStartDialogs(p: Page) {
 }
 
 describe('stores as a guest', () => {
+  it('shows the my-store tab empty before a store is chosen', async () => {
+    await page.goto(inject('appUrl'));
+    await closeStartDialogs(page);
+    await bar(page).getByRole('button', { name: 'Sezione Il mio store' }).click();
+    await page.getByText('Nessun store scelto come preferito').waitFor();
+    await page.getByText('Scegli il tuo Pet Store preferito!').waitFor();
+    await shot('stores_my_store_empty');
+  });
+
   it('finds a store from the chip, filters the list, opens it and makes it preferred', async () => {
     await page.goto(inject('appUrl'));
     await closeStartDialogs(page);

@@ -47,20 +47,22 @@ export function MyStorePage({ main }: { main: Main }) {
         onScroll={onScroll}
         collapsableHeader={{
           header: (
-            <AppHeader
-              user={user}
-              onProfile={() => void vm.navigateToProfile()}
-              onLogin={() => void vm.goToLogin()}
-              showStoreChip={false}
-              rounded={false}
-              bottomStrip={false}
-              content={
-                <AppHeaderMyStore
-                  storeName={valid ? (vm.favStore.name ?? '') : null}
-                  openLocator={openLocator}
-                />
-              }
-            />
+            <div className={styles.headerFill}>
+              <AppHeader
+                user={user}
+                onProfile={() => void vm.navigateToProfile()}
+                onLogin={() => void vm.goToLogin()}
+                showStoreChip={false}
+                rounded={false}
+                bottomStrip={false}
+                content={
+                  <AppHeaderMyStore
+                    storeName={valid ? (vm.favStore.name ?? '') : null}
+                    openLocator={openLocator}
+                  />
+                }
+              />
+            </div>
           ),
           collapsedBar: <NimbaltoAppBar title={<span className={styles.barTitle}>Il mio store</span>} />,
           expandedHeight: valid ? MY_STORE_HEADER_HEIGHT.valid : MY_STORE_HEADER_HEIGHT.empty,
