@@ -76,9 +76,9 @@ const sampleUser = new User({
 });
 
 /** The headers' own scope: a signed-in sample user whatever the gallery runs in. */
-function SampleSessionScope({ children }: { children: preact.ComponentChild }) {
+function SampleSessionScope({ children }: { children: preact.ComponentChildren }) {
   const [scope] = useState(() => chipScope({ guest: false, user: sampleUser }));
-  return <>{scope.wrap(children)}</>;
+  return scope.wrap(children);
 }
 
 const DESCRIPTION =
@@ -279,27 +279,25 @@ export function ChromeGallerySection() {
           <AppSimpleHeader title="Marche" action={noop} actionText="Cancella tutti" />
           <Caption>AppHeader (arrotondato con striscia / senza striscia)</Caption>
           <SampleSessionScope>
-            <>
-              <AppHeader
-                user={sampleUser}
-                onProfile={noop}
-                showStoreChip
-                rounded
-                bottomStrip
-                onLogin={noop}
-                content={<p className={styles.headerContent}>Ciao! Ecco le novità per il tuo pet.</p>}
-              />
-              <div className={styles.spacer} />
-              <AppHeader
-                user={sampleUser}
-                onProfile={noop}
-                showStoreChip={false}
-                rounded={false}
-                bottomStrip={false}
-                onLogin={noop}
-                content={<p className={styles.headerContent}>I tuoi punti e i tuoi coupon.</p>}
-              />
-            </>
+            <AppHeader
+              user={sampleUser}
+              onProfile={noop}
+              showStoreChip
+              rounded
+              bottomStrip
+              onLogin={noop}
+              content={<p className={styles.headerContent}>Ciao! Ecco le novità per il tuo pet.</p>}
+            />
+            <div className={styles.spacer} />
+            <AppHeader
+              user={sampleUser}
+              onProfile={noop}
+              showStoreChip={false}
+              rounded={false}
+              bottomStrip={false}
+              onLogin={noop}
+              content={<p className={styles.headerContent}>I tuoi punti e i tuoi coupon.</p>}
+            />
           </SampleSessionScope>
         </Part>
 

@@ -1,4 +1,4 @@
-import type { ComponentChild } from 'preact';
+import type { ComponentChildren } from 'preact';
 import { ServiceLocator } from '../../../application/di/service_locator';
 import { servicesProvider } from '../../../application/di/services_provider';
 import type { Store } from '../../../data/models/store/store';
@@ -28,6 +28,6 @@ export function chipScope(world: { guest: boolean; user?: User | null; guestStor
   });
   return {
     container,
-    wrap: (child: ComponentChild) => <ProviderScope container={container}>{child}</ProviderScope>,
+    wrap: (child: ComponentChildren) => <ProviderScope container={container}>{child}</ProviderScope>,
   };
 }
