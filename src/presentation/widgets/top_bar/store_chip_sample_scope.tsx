@@ -26,6 +26,8 @@ export function chipScope(world: { guest: boolean; user?: User | null; guestStor
       guestProvider.overrideWith(new FakeGuest(world.guestStore ?? null) as unknown as GuestProvider),
     ],
   });
+  // The guest data count as loaded, so the chip reads them.
+  container.read(guestProvider);
   return {
     container,
     wrap: (child: ComponentChildren) => <ProviderScope container={container}>{child}</ProviderScope>,
