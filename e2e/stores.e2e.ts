@@ -105,3 +105,37 @@ describe('stores as a guest', () => {
     );
   });
 });
+
+describe('stores as a signed-in customer', () => {
+  it('shows the store-unavailable dialog for a closed store, and not again once its box was ticked', async () => {
+    await page.goto(inject('appUrl'));
+    await page.evaluate(() =>
+      (globalThis as unknown as { __devHost: { signIn(kind: string): void } }).__devHost.signIn('customer'),
+    );
+    await page.reload();
+    await closeStartDialogs(page);
+    // The customer's open store shows on the chip, which leads to the tab and on to the locator.
+    await page.getByRole('button', { name: 'Store preferito' }).click();
+    await page.getByText('Trova altri store').click();
+    await page.getByRole('button', { name: 'Lista' }).click();
+    await page.getByRole('searchbox', { name: 'Digita la città o il CAP' }).fill('Milano');
+    await page.getByRole('button', { name: /^Indirizzo: Milano/ }).first().click();
+    await page.getByRole('button', { name: 'Store: Codaallegra Milano Navigli' }).click();
+    // A store that is closed for pickup can still be chosen; the next start tells it is not available.
+    await page.getByRole('button', { name: 'Imposta come preferito' }).click();
+    await page.getByText('Store preferito salvato.').waitFor({ timeout: 10_000 });
+    await page.reload();
+    const unavailable = page.getByRole('dialog').filter({ hasText: 'non è più disponibile' });
+    await unavailable.waitFor({ timeout: 10_000 });
+    await shot('stores_dialog_unavailable');
+    await unavailable.getByRole('button', { name: 'Non mostrarlo di nuovo' }).click();
+    await unavailable.getByRole('button', { name: 'Chiudi' }).click();
+    await closeStartDialogs(page);
+    // The closed store does not count: the chip invites to choose one.
+    await page.getByRole('button', { name: /Seleziona store/ }).waitFor();
+    await page.reload();
+    await bar(page).waitFor();
+    await page.waitForTimeout(1500);
+    expect(await unavailable.count()).toBe(0);
+  });
+});
