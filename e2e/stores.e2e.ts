@@ -58,7 +58,10 @@ describe('stores as a guest', () => {
     await expect.poll(() => pins.count(), { timeout: 10_000 }).toBeGreaterThan(0);
     await shot('stores_map');
     await pins.first().click();
-    await page.getByRole('group', { name: /^Store: / }).first().waitFor();
+    await page
+      .getByRole('group', { name: /^Store: / })
+      .first()
+      .waitFor();
     await shot('stores_map_card');
 
     await page.getByRole('button', { name: 'Lista' }).click();
@@ -100,9 +103,9 @@ describe('stores as a guest', () => {
     await page.getByText('Trova altri store').waitFor();
     await expect.poll(() => page.getByText('Codaallegra Roma EUR').count()).toBeGreaterThan(0);
     await shot('stores_my_store');
-    expect(await bar(page).getByRole('button', { name: 'Sezione Il mio store' }).getAttribute('aria-pressed')).toBe(
-      'true',
-    );
+    expect(
+      await bar(page).getByRole('button', { name: 'Sezione Il mio store' }).getAttribute('aria-pressed'),
+    ).toBe('true');
   });
 });
 
@@ -119,7 +122,10 @@ describe('stores as a signed-in customer', () => {
     await page.getByText('Trova altri store').click();
     await page.getByRole('button', { name: 'Lista' }).click();
     await page.getByRole('searchbox', { name: 'Digita la città o il CAP' }).fill('Milano');
-    await page.getByRole('button', { name: /^Indirizzo: Milano/ }).first().click();
+    await page
+      .getByRole('button', { name: /^Indirizzo: Milano/ })
+      .first()
+      .click();
     await page.getByRole('button', { name: 'Store: Codaallegra Milano Navigli' }).click();
     // A store that is closed for pickup can still be chosen; the next start tells it is not available.
     await page.getByRole('button', { name: 'Imposta come preferito' }).click();
@@ -137,5 +143,32 @@ describe('stores as a signed-in customer', () => {
     await bar(page).waitFor();
     await page.waitForTimeout(1500);
     expect(await unavailable.count()).toBe(0);
+  });
+});
+
+describe('the locator as the host opens it', () => {
+  it('has the host title and no set-as-preferred, and leaving it tells the host', async () => {
+    await page.goto(inject('appUrl'));
+    await page.evaluate(() => sessionStorage.setItem('devHost.initialRoute', 'store-locator'));
+    await page.reload();
+    const pins = page.locator('.leaflet-marker-icon');
+    await expect.poll(() => pins.count(), { timeout: 10_000 }).toBeGreaterThan(0);
+    await page.getByRole('heading', { name: 'Trova il tuo negozio' }).waitFor();
+    await pins.first().click();
+    await page
+      .getByRole('group', { name: /^Store: / })
+      .first()
+      .waitFor();
+    expect(await page.getByRole('button', { name: 'Imposta come preferito' }).count()).toBe(0);
+    await shot('stores_host_locator');
+    await page.getByRole('button', { name: 'Chiudi' }).first().click();
+    const requests = () =>
+      page.evaluate(() =>
+        (
+          globalThis as unknown as { __devHost: { navigation: { requests: { method: string }[] } } }
+        ).__devHost.navigation.requests.map((r) => r.method),
+      );
+    await expect.poll(requests).toContain('closeStoreLocator');
+    await page.evaluate(() => sessionStorage.removeItem('devHost.initialRoute'));
   });
 });

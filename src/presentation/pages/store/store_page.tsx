@@ -379,7 +379,14 @@ export function StoreLocator({ setup }: { setup: StoreLocatorSetup }) {
   });
   return (
     <section className={styles.page} aria-label={title}>
-      <BackButtonAppBar title={title} type="close" />
+      <BackButtonAppBar
+        title={title}
+        type="close"
+        onBack={() => {
+          // The host may show the page as the only route: leaving it still tells the host.
+          if (!navigator.pop()) vm.onPageClosed(setup.openedByHost);
+        }}
+      />
       {body}
     </section>
   );
