@@ -36,6 +36,21 @@ async function closeStartDialogs(p: Page) {
   }
 }
 
+describe('the locator without the position', () => {
+  it('starts from the fallback centre and shows no distances', async () => {
+    await page.goto(inject('appUrl'));
+    await page.evaluate(() => sessionStorage.setItem('devHost.positionWithheld', 'true'));
+    await page.reload();
+    await closeStartDialogs(page);
+    await page.getByRole('button', { name: /Seleziona store/ }).click();
+    await page.getByRole('button', { name: 'Lista' }).click();
+    await page.getByRole('button', { name: 'Store: Codaallegra Roma Prati' }).waitFor();
+    expect(await page.getByLabel('Distanza dalla tua posizione').count()).toBe(0);
+    await page.getByRole('button', { name: 'Chiudi' }).first().click();
+    await page.evaluate(() => sessionStorage.removeItem('devHost.positionWithheld'));
+  });
+});
+
 describe('stores as a guest', () => {
   it('shows the my-store tab empty before a store is chosen', async () => {
     await page.goto(inject('appUrl'));
@@ -112,6 +127,7 @@ describe('stores as a guest', () => {
 describe('stores as a signed-in customer', () => {
   it('shows the store-unavailable dialog for a closed store, and not again once its box was ticked', async () => {
     await page.goto(inject('appUrl'));
+    await bar(page).waitFor();
     await page.evaluate(() =>
       (globalThis as unknown as { __devHost: { signIn(kind: string): void } }).__devHost.signIn('customer'),
     );
@@ -149,6 +165,7 @@ describe('stores as a signed-in customer', () => {
 describe('the locator as the host opens it', () => {
   it('has the host title and no set-as-preferred, and leaving it tells the host', async () => {
     await page.goto(inject('appUrl'));
+    await bar(page).waitFor();
     await page.evaluate(() => sessionStorage.setItem('devHost.initialRoute', 'store-locator'));
     await page.reload();
     const pins = page.locator('.leaflet-marker-icon');

@@ -9,6 +9,7 @@ import { install as guest } from './guest';
 import { install as navigation } from './navigation';
 import { install as network } from './network';
 import { install as personalization } from './personalization';
+import { install as position } from './position';
 
 /** Every host API the dev host answers. */
 export const installers: readonly DevHostInstaller[] = [
@@ -22,4 +23,5 @@ export const installers: readonly DevHostInstaller[] = [
   guest,
   personalization,
   appNavigation,
+  position,
 ];
