@@ -191,7 +191,9 @@ export function StoreContent({ store, promotions, flyers }: StoreContentProps) {
       <hr className={styles.divider} />
       {store.holidayHours && store.holidayHours.length > 0 ? <HolidayOpenings store={store} /> : null}
       {store.amenities && store.amenities.length > 0 ? <Services store={store} /> : null}
-      <ServiceCarousels />
+      <div className={styles.carousels}>
+        <ServiceCarousels />
+      </div>
       <PromotionsAndFlyers promotions={promotions} flyers={flyers} />
     </div>
   );
