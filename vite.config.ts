@@ -56,6 +56,10 @@ export default defineConfig(({ mode }) => {
     build: {
       target: 'es2022',
       sourcemap: false,
+      rollupOptions: {
+        // The entry lists every lazy chunk it may preload: short file names keep that list small.
+        output: { chunkFileNames: 'assets/[hash].js' },
+      },
     },
   };
 });

@@ -161,7 +161,7 @@ it("opens the configured booking site from the main page's booking button", asyn
   await page.getByRole('region', { name: 'Prenota' }).waitFor({ state: 'detached' });
 });
 
-it('shows both carousels on the pets tab and the online one on the store detail', async () => {
+it('shows both carousels on the pets tab', async () => {
   await page.goto(inject('appUrl'));
   const panel = page.getByRole('button', { name: 'Pannello host di sviluppo' });
   await panel.click();
@@ -178,15 +178,6 @@ it('shows both carousels on the pets tab and the online one on the store detail'
   await pets.getByRole('region', { name: 'Altri servizi per il tuo pet' }).waitFor();
   await pets.getByRole('button', { name: 'Aggiungi un nuovo pet' }).scrollIntoViewIfNeeded();
   await page.screenshot({ path: resolve(SCREENS, 'pets_tab_service_carousels.png') });
-
-  await panel.click();
-  await page.getByRole('button', { name: 'Scheda negozio' }).click();
-  await panel.click();
-  const store = page.getByRole('region', { name: 'Scheda negozio' });
-  await store.getByRole('heading', { name: '/store-detail-page' }).waitFor();
-  await store.getByRole('region', { name: 'Prenota un servizio in negozio' }).waitFor();
-  expect(await store.getByRole('region', { name: 'Altri servizi per il tuo pet' }).count()).toBe(0);
-  await page.screenshot({ path: resolve(SCREENS, 'store_detail_service_carousel.png') });
 });
 
 it('hides only the carousel whose answer fails, leaving the rest of home', async () => {

@@ -25,6 +25,7 @@ export interface BuildSettings {
   readonly ecommerceStoreName: string;
   readonly exclusiveBrandNames: string;
   readonly paypalOfferHosts: readonly string[];
+  readonly mapTileUrl: string;
   readonly production: boolean;
 }
 

@@ -29,6 +29,7 @@ const ENV_KEYS = {
   ecommerceStoreName: 'APP_ECOMMERCE_STORE_NAME',
   exclusiveBrandNames: 'APP_EXCLUSIVE_BRAND_NAMES',
   paypalOfferHosts: 'APP_PAYPAL_OFFER_HOSTS',
+  mapTileUrl: 'APP_MAP_TILE_URL',
 };
 
 function userKeyMap(raw) {
@@ -128,6 +129,8 @@ export function loadSettings(mode, env = process.env) {
   settings.checkoutHosts ??= [new URL(settings.devPageOrigin).host];
   // and its stand-in of PayPal's offer page.
   settings.paypalOfferHosts ??= [new URL(settings.devPageOrigin).host];
+  // The sample backend draws the map's tiles, so the locator needs no internet.
+  settings.mapTileUrl ??= `${settings.devPageOrigin}/tiles/{z}/{x}/{y}.svg`;
   const userKey =
     keyOf(given.userKeys, settings.environment) ?? keyOf(example.userKeys, settings.environment);
   if (userKey === null) {

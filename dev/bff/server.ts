@@ -3,6 +3,7 @@ import { checkRequest } from './auth';
 import { EMPTY_LISTS_BODY, FaultBoard, MALFORMED_BODY, readFault } from './faults';
 import { type BffReply, type BffRequest, type BffRoute, matchRoute } from './route';
 import { routeFamilies } from './routes/index';
+import { mapTile } from './map_tiles';
 import { webPage } from './web_pages';
 import { receivedLogs } from './routes/log';
 import { orderFormDevReply } from './order_form/dev_endpoints';
@@ -108,6 +109,10 @@ export function createBffHandler(families: readonly (readonly BffRoute[])[] = ro
     if (orderFormDev) return send(res, url.pathname.startsWith('/web/') ? {} : cors, orderFormDev);
 
     if (url.pathname.startsWith('/web/') && method === 'GET') return send(res, {}, webPage(url.pathname));
+
+    if (url.pathname.startsWith('/tiles/') && method === 'GET') {
+      return send(res, {}, mapTile(url.pathname) ?? { status: 404, raw: '' });
+    }
 
     if (url.pathname === '/__logs') {
       if (method === 'GET') return send(res, cors, { body: receivedLogs.list() });

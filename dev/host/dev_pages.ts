@@ -42,7 +42,6 @@ export function devPageButtons(navigator: () => NavigatorState | null) {
         }),
     ),
     // The store detail is a stand-in that already carries its carousel of services bookable online.
-    button('Scheda negozio', (nav) => void nav.push('/store-detail-page')),
     button(
       'Informativa',
       (nav) =>

@@ -11,6 +11,7 @@ import { install as guest } from './guest';
 import { install as navigation } from './navigation';
 import { install as network } from './network';
 import { install as personalization } from './personalization';
+import { install as position } from './position';
 
 /** Every host API the dev host answers. */
 export const installers: readonly DevHostInstaller[] = [
@@ -26,4 +27,5 @@ export const installers: readonly DevHostInstaller[] = [
   personalization,
   appNavigation,
   loyaltyCard,
+  position,
 ];

@@ -26,6 +26,7 @@ const productionEnv = (overrides: Record<string, string | undefined> = {}) => ({
   APP_ECOMMERCE_STORE_NAME: 'Online shop',
   APP_EXCLUSIVE_BRAND_NAMES: 'BRAND A,BRAND B',
   APP_PAYPAL_OFFER_HOSTS: 'www.paypal.example.invalid',
+  APP_MAP_TILE_URL: 'https://tiles.example.invalid/{z}/{x}/{y}.png',
   ...overrides,
 });
 

@@ -42,6 +42,8 @@ export interface AppSettings {
    * development builds default to the sample backend's page origin.
    */
   readonly paypalOfferHosts: readonly string[];
+  /** The store map's tile address, with {z}, {x} and {y}. */
+  readonly mapTileUrl: string;
   /** True only in the production build, which carries no dev host. */
   readonly production: boolean;
 }

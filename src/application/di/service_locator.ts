@@ -482,12 +482,12 @@ const MANAGERS: readonly Registration[] = [
     const simulate = c.get(K.SimulateRepositoryKey);
     const logger = c.logger;
     return deferred(async () => {
-      const [{ StorePlaceService }, { CanvasBitmapDescriptorHelper }, { assetUrl }] = await Promise.all([
+      const [{ StorePlaceService }, { CanvasBitmapDescriptorHelper }, { mapAssetUrl }] = await Promise.all([
         import('../../data/services/store_place_service'),
         import('../../platform/bitmap_descriptor_helper'),
-        import('../../gen/gen_image'),
+        import('../../gen/map_pin_urls'),
       ]);
-      return new StorePlaceService(stores, simulate, new CanvasBitmapDescriptorHelper(assetUrl), logger);
+      return new StorePlaceService(stores, simulate, new CanvasBitmapDescriptorHelper(mapAssetUrl), logger);
     });
   }),
   row(K.BsMappingManagerKey, () =>

@@ -99,19 +99,14 @@ describe('pages not built yet', () => {
     expect(reports).toEqual([]);
   });
 
-  it('marks the pages the host opens, and gives every push a page of its own', async () => {
+  it('gives every push from the host a page of its own', async () => {
     const { nav } = openApp();
-    await act(async () => {
-      void nav.pushExternal('store-locator');
-    });
-    expect(await screen.findByText("Aperta dall'host")).toBeTruthy();
     await act(async () => {
       void nav.pushExternal('reorder-page');
       void nav.pushExternal('/product-detail-page', { skuId: 'A' });
       void nav.pushExternal('/product-detail-page', { skuId: 'A' });
     });
     await screen.findAllByText('Argomento:', { exact: false });
-    expect(screen.getAllByText("Aperta dall'host").length).toBe(1);
     const [first, second] = nav.routes.slice(-2);
     expect(first!.id).not.toBe(second!.id);
   });

@@ -195,10 +195,10 @@ export const routeTable: RouteTable<AppRoutes> = {
   '/reorder-filters-page': withArgs(isPending),
   'reviews-page': withArgs(isPending),
   '/store-detail-page': {
-    load: () => import('../pages/store_detail/store_detail_page_stand_in'),
+    load: () => import('../pages/store/store_detail_page'),
     accepts: optionalMapOf<StoreDetailRouteArgs>({ store: optional(map) }),
   },
-  '/store-filters-page': standIn(),
+  '/store-filters-page': () => import('../pages/store/store_filters_page'),
   '/notification/coupon': {
     load: () => import('../pages/coupon/notification_coupons_page'),
     accepts: isText,
@@ -237,10 +237,11 @@ export const routeTable: RouteTable<AppRoutes> = {
     accepts: optionalMapOf<CouponDetailsRouteArgs>({ coupon: optional(map), couponId: optional(text) }),
   },
   'points-history': () => import('../pages/coupon/points_history_page'),
-  'store-locator': withArgs(
-    optionalMapOf<StoreLocatorRouteArgs>({ skuId: optional(text), storeOrigin: optional(text) }),
-  ),
-  '/app-store-page': withArgs(isStorePageArgs),
+  'store-locator': {
+    load: () => import('../pages/store/store_locator_host_page'),
+    accepts: optionalMapOf<StoreLocatorRouteArgs>({ skuId: optional(text), storeOrigin: optional(text) }),
+  },
+  '/app-store-page': { load: () => import('../pages/store/store_page'), accepts: isStorePageArgs },
   '/cart-page': standIn(),
   wishlist: () => import('../pages/wishlist/wishlist_placeholder_page'),
   '/wishlist': () => import('../pages/wishlist/wishlist_placeholder_page'),

@@ -40,6 +40,7 @@ import { BackButtonAppBar } from '../../widgets/top_bar/back_button_app_bar';
 import { NimbaltoAppBar } from '../../widgets/top_bar/nimbalto_app_bar';
 import { SecondaryPageAppBar } from '../../widgets/top_bar/secondary_page_app_bar';
 import { AssetIcon } from '../../widgets/icons/asset_icon';
+import { chipScope } from '../../widgets/top_bar/store_chip_sample_scope';
 import styles from './chrome_gallery_section.module.css';
 
 const noop = () => {};
@@ -70,7 +71,15 @@ const openRowFlag: SharedFlag = {
   value: provider((ref) => watchValue(ref, openRowHolder), { name: 'galleryOpenRow', autoDispose: true }),
 };
 
-const sampleUser = new User({ storePreferred: new Store({ id: 'st-1', name: 'Milano Centro' }) });
+const sampleUser = new User({
+  storePreferred: new Store({ id: 'st-1', name: 'Milano Centro', pickupStoreStatus: 'OPEN' }),
+});
+
+/** The headers' own scope: a signed-in sample user whatever the gallery runs in. */
+function SampleSessionScope({ children }: { children: preact.ComponentChildren }) {
+  const [scope] = useState(() => chipScope({ guest: false, user: sampleUser }));
+  return scope.wrap(children);
+}
 
 const DESCRIPTION =
   '<p>Crocchette complete per cani adulti con <b>pollo fresco</b> e riso, senza coloranti aggiunti. Ricche di proteine di alta qualità, aiutano a mantenere muscoli tonici e un pelo lucido.</p><p>Maggiori informazioni sul <a href="https://shop.example/guida">sito</a>.</p><p>Conservare in luogo fresco e asciutto, richiudere la confezione dopo l\'uso.</p>';
@@ -269,25 +278,27 @@ export function ChromeGallerySection() {
           <Caption>AppSimpleHeader</Caption>
           <AppSimpleHeader title="Marche" action={noop} actionText="Cancella tutti" />
           <Caption>AppHeader (arrotondato con striscia / senza striscia)</Caption>
-          <AppHeader
-            user={sampleUser}
-            onProfile={noop}
-            showStoreChip
-            rounded
-            bottomStrip
-            onLogin={noop}
-            content={<p className={styles.headerContent}>Ciao! Ecco le novità per il tuo pet.</p>}
-          />
-          <div className={styles.spacer} />
-          <AppHeader
-            user={sampleUser}
-            onProfile={noop}
-            showStoreChip={false}
-            rounded={false}
-            bottomStrip={false}
-            onLogin={noop}
-            content={<p className={styles.headerContent}>I tuoi punti e i tuoi coupon.</p>}
-          />
+          <SampleSessionScope>
+            <AppHeader
+              user={sampleUser}
+              onProfile={noop}
+              showStoreChip
+              rounded
+              bottomStrip
+              onLogin={noop}
+              content={<p className={styles.headerContent}>Ciao! Ecco le novità per il tuo pet.</p>}
+            />
+            <div className={styles.spacer} />
+            <AppHeader
+              user={sampleUser}
+              onProfile={noop}
+              showStoreChip={false}
+              rounded={false}
+              bottomStrip={false}
+              onLogin={noop}
+              content={<p className={styles.headerContent}>I tuoi punti e i tuoi coupon.</p>}
+            />
+          </SampleSessionScope>
         </Part>
 
         <Part title="Tab bar">

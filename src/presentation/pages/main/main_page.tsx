@@ -40,7 +40,8 @@ import type { MainViewModel } from './main_view_model';
 import { afterFrame, attachRootNavigator, mainViewModelOf } from './main_view_model_provider';
 import styles from './main_page.module.css';
 import { NimbaMainFab } from './nimba_main_fab';
-import { HomeTab, MyPetTab, TabStandIn, ZozodadedTab } from './tab_pages';
+import { StoreOrigin } from '../../../data/models/store/store_origin';
+import { HomeTab, MyPetTab, MyStoreTab, TabStandIn, ZozodadedTab } from './tab_pages';
 import { NavBarType } from '../../../constants/nav_bar_type';
 import { tabTypeAt } from './tab_indexes';
 import { pushCustomPage } from './custom_page_route';
@@ -199,7 +200,8 @@ export async function runStartDialogs(
       cartAfterLogin || store || takeCard ? startDialogsModule() : null,
     ]);
     const options = (name: string) => ({ barrierDismissible: false, name });
-    const openStores = () => void navigator.push('/app-store-page');
+    const openStores = () =>
+      void navigator.push('/app-store-page', { origin: StoreOrigin.tab, isForChangeStoreFeat: false });
     if (promoDialog) {
       const { PromoDialog } = promoDialog;
       void navigator.showModal(
@@ -285,7 +287,7 @@ function tabPage(vm: MainViewModel, args: MainPageArguments): ComponentChild {
     case NavBarType.zozodaded:
       return <ZozodadedTab key={key} main={vm} />;
     case NavBarType.store:
-      return <TabStandIn key={key} main={vm} title="Il mio store" screenName="mio-store" />;
+      return <MyStoreTab key={key} main={vm} />;
     default:
       return <TabStandIn key={key} main={vm} title="Carrello" screenName="cart" />;
   }

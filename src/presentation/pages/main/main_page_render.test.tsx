@@ -1,5 +1,8 @@
 // @vitest-environment jsdom
-import { act, cleanup, render, screen } from '@testing-library/preact';
+import { Promotions } from '../../../data/dto/promotion/promotion';
+import { ViewModel } from '../../viewmodels/base/view_model';
+import { guestProvider } from '../../viewmodels/guest/guest_provider_provider';
+import { act, cleanup, render, screen, waitFor } from '@testing-library/preact';
 import { afterEach, describe, expect, it } from 'vitest';
 import * as K from '../../../application/di/service_keys';
 import { servicesProvider, settingsProvider } from '../../../application/di/services_provider';
@@ -28,6 +31,9 @@ afterEach(cleanup);
 
 const PREFIX = 'test.prefix';
 
+/** The my-store tab's guest: no stored store. */
+const guestWithoutStore = Object.assign(new ViewModel(), { preferredStore: null });
+
 function setUp(options: { binding?: () => void } = {}) {
   const { app, host } = createInProcessMessengers();
   const views: string[] = [];
@@ -55,6 +61,8 @@ function setUp(options: { binding?: () => void } = {}) {
         getBottomBarContents: async () => DynamicBottomBarDto.fromJson({}),
         getPromoPopupContents: async () => null,
         getDynamicBottomBanner: async () => null,
+        getFlyers: async () => [],
+        getPromotions: async () => new Promotions({}),
       },
     ],
     [K.ProductsRepositoryKey, { retrieve: never }],
@@ -78,6 +86,7 @@ function setUp(options: { binding?: () => void } = {}) {
       appLifecycleProvider.overrideWith(lifecycle),
       keyboardVisibilityProvider.overrideWith(new FakeKeyboardVisibility()),
       hostHandlerBindingProvider.overrideWith(options.binding ?? (() => {})),
+      guestProvider.overrideWith(guestWithoutStore as never),
     ],
   });
   const ref: NavigatorRef = { current: null };
@@ -110,6 +119,8 @@ describe('MainPage', () => {
       await t.navigate('/main?tab=mystore');
     });
     await screen.findByRole('heading', { name: 'Il mio store' });
+    // The tab's page loads on first show: its screen view follows its first frame.
+    await waitFor(() => expect(t.views).toContain('mio-store'));
     expect(screen.getByRole('button', { name: 'Sezione Il mio store' }).getAttribute('aria-pressed')).toBe(
       'true',
     );

@@ -1,6 +1,10 @@
 import type { ComponentChildren } from 'preact';
 import { lazy, Suspense } from 'preact/compat';
+import { NavigationNativeChannelKey } from '../../../application/di/service_keys';
+import { servicesProvider } from '../../../application/di/services_provider';
 import { PlaceholderHomePage } from '../../app/placeholder_home_page';
+import { useProviderContainer } from '../../utils/use_provider';
+import { StoreAndProfileHeaderWidget } from '../../widgets/top_bar/store_and_profile_header_widget';
 import { LazyServiceCarousels } from '../../widgets/book_services/lazy_service_carousels';
 import { useTabPageState } from '../base/tab_page_state';
 import type { MainViewModel } from './main_view_model';
@@ -34,10 +38,15 @@ export interface HomeTabProps {
   landingDYqueryParams: Readonly<Record<string, unknown>> | null;
 }
 
-/** The home tab: the catalogue's first answer, until the home screen lands. */
+/** The home tab: the top row with the store chip and the catalogue's first answer, until the home screen lands. */
 export function HomeTab({ main }: HomeTabProps) {
+  const container = useProviderContainer();
   return (
     <TabScrollArea main={main} screenName="homepage">
+      <StoreAndProfileHeaderWidget
+        showStoreChip
+        onProfile={() => void container.read(servicesProvider).get(NavigationNativeChannelKey).showProfile()}
+      />
       <LazyServiceCarousels />
       <PlaceholderHomePage />
     </TabScrollArea>
@@ -76,6 +85,17 @@ export function ZozodadedTab({ main }: { main: Main }) {
   return (
     <Suspense fallback={null}>
       <ZozodadedPage main={main} />
+    </Suspense>
+  );
+}
+
+const MyStorePage = lazy(() => import('../store/my_store_page').then((m) => ({ default: m.MyStorePage })));
+
+/** The my-store tab, loaded when first shown. */
+export function MyStoreTab({ main }: { main: Main }) {
+  return (
+    <Suspense fallback={null}>
+      <MyStorePage main={main} />
     </Suspense>
   );
 }

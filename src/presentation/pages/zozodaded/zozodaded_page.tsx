@@ -16,7 +16,7 @@ import { AppHeaderLoyalty } from '../../widgets/loyalty/app_header_loyalty';
 import { AppZozodadedNoCard } from '../../widgets/loyalty/app_zozodaded_no_card';
 import { AppHeader } from '../../widgets/top_bar/app_header';
 import { NimbaltoAppBar } from '../../widgets/top_bar/nimbalto_app_bar';
-import { StoreAndProfileHeaderWidget } from '../../widgets/top_bar/store_and_profile_header_widget_stand_in';
+import { StoreAndProfileHeaderWidget } from '../../widgets/top_bar/store_and_profile_header_widget';
 import { PageSkeleton } from '../base/page_skeleton';
 import { useTabPageState } from '../base/tab_page_state';
 import type { MainViewModel } from '../main/main_view_model';
@@ -62,7 +62,6 @@ function NoCardPage({ vm, isGuest }: { vm: LoyaltyViewModel; isGuest: boolean })
             showStoreChip
             onLogin={() => void vm.goToLogin()}
             onProfile={() => void (isGuest ? vm.goToLogin() : vm.navigateToProfile())}
-            storeName={vm.currentUser?.storePreferred?.name ?? null}
           />
           {/* Not a heading of its own: the tab's one heading names it. */}
           <p className={styles.noCardTitle}>{isGuest ? 'Zozodaded' : `Ciao ${vm.currentUser?.name ?? ''}`}</p>

@@ -13,6 +13,8 @@ import {
 import { AccessibilityUtils } from '../../widgets/toasts/accessibility_utils';
 import { changeNotifierProvider } from '../base/view_model';
 import { guestProvider } from '../guest/guest_provider_provider';
+import { myStoreViewModel } from './my_store_view_model_provider';
+import { storeCartManagerOf } from './store_cart_link';
 import { StorePageViewModel } from './store_page_view_model';
 
 /** The device's position; a test overrides it with `FakeGeolocation`. */
@@ -47,10 +49,13 @@ export const storePageViewModel = changeNotifierProvider(
         await users.reloadUser();
         ref.invalidate(currentUserFromManagerProvider);
       },
-      cartManager: () => services.get(K.CartManagerKey),
+      cartManager: () =>
+        storeCartManagerOf(
+          () => services.get(K.CartManagerKey),
+          (reloadUser) => ref.read(myStoreViewModel).init({ reloadUser }),
+        ),
       deliveryTimeManager: () => services.get(K.DeliveryTimeManagerKey),
-      // The my-store tab's view model comes with the store screens; it registers here then.
-      notifyMyStore: () => {},
+      notifyMyStore: () => ref.read(myStoreViewModel).notifyListeners(),
       logger: services.get(K.LoggingKey),
     });
   },

@@ -2,7 +2,7 @@ import type { ComponentChild } from 'preact';
 import { argbToCss } from '../../../data/models/brand_shop/page_style_model';
 import { PetUtils } from '../../../data/models/pet/pet_type';
 import type { User } from '../../../data/models/user/user';
-import { StoreAndProfileHeaderWidget } from './store_and_profile_header_widget_stand_in';
+import { StoreAndProfileHeaderWidget } from './store_and_profile_header_widget';
 import styles from './top_bar.module.css';
 
 export interface AppHeaderProps {
@@ -37,12 +37,7 @@ export function AppHeader({
         style={{ background: argbToCss(PetUtils.getHeaderBackgroundColor(user)) }}
       />
       <div className={styles.headerLayer}>
-        <StoreAndProfileHeaderWidget
-          showStoreChip={showStoreChip}
-          onProfile={onProfile}
-          onLogin={onLogin}
-          storeName={user?.storePreferred?.name ?? null}
-        />
+        <StoreAndProfileHeaderWidget showStoreChip={showStoreChip} onProfile={onProfile} onLogin={onLogin} />
         <div className={bottomStrip ? styles.headerContentStrip : undefined}>{content}</div>
       </div>
       {bottomStrip ? (

@@ -9,6 +9,7 @@ import { AppHeader } from './app_header';
 import { BackButtonAppBar } from './back_button_app_bar';
 import { NimbaltoAppBar } from './nimbalto_app_bar';
 import { SecondaryPageAppBar } from './secondary_page_app_bar';
+import { chipScope } from './store_chip_sample_scope';
 
 afterEach(cleanup);
 
@@ -118,24 +119,30 @@ describe('SecondaryPageAppBar', () => {
 });
 
 describe('AppHeader', () => {
-  const user = new User({ storePreferred: new Store({ id: 's1', name: 'Milano Centro' }) });
+  const user = new User({
+    storePreferred: new Store({ id: 's1', name: 'Milano Centro', pickupStoreStatus: 'OPEN' }),
+  });
+  const scope = () => chipScope({ guest: false, user }).wrap;
 
   it.each([
     ['no strip', false, false, false],
     ['a square strip', true, false, true],
     ['a rounded strip', true, true, true],
   ])('with %s', (_name, bottomStrip, rounded, stripShown) => {
-    renderWithNavigator(() => (
-      <AppHeader
-        user={user}
-        onProfile={() => {}}
-        showStoreChip
-        rounded={rounded}
-        bottomStrip={bottomStrip}
-        onLogin={() => {}}
-        content={<p>contenuto</p>}
-      />
-    ));
+    renderWithNavigator(
+      () => (
+        <AppHeader
+          user={user}
+          onProfile={() => {}}
+          showStoreChip
+          rounded={rounded}
+          bottomStrip={bottomStrip}
+          onLogin={() => {}}
+          content={<p>contenuto</p>}
+        />
+      ),
+      scope(),
+    );
     const strip = document.querySelector('[data-part="strip"]');
     expect(strip !== null).toBe(stripShown);
     if (strip) expect(strip.hasAttribute('data-rounded')).toBe(rounded);
@@ -149,19 +156,22 @@ describe('AppHeader', () => {
 
   it('shows the preferred store and calls the profile action from the account area', () => {
     const onProfile = vi.fn();
-    renderWithNavigator(() => (
-      <AppHeader
-        user={user}
-        onProfile={onProfile}
-        showStoreChip
-        rounded
-        bottomStrip
-        onLogin={() => {}}
-        content={null}
-      />
-    ));
+    renderWithNavigator(
+      () => (
+        <AppHeader
+          user={user}
+          onProfile={onProfile}
+          showStoreChip
+          rounded
+          bottomStrip
+          onLogin={() => {}}
+          content={null}
+        />
+      ),
+      scope(),
+    );
     expect(screen.getByText('Milano Centro')).toBeTruthy();
-    fireEvent.click(screen.getByRole('button', { name: 'Profilo' }));
+    fireEvent.click(screen.getByRole('button', { name: /punti/ }));
     expect(onProfile).toHaveBeenCalledOnce();
   });
 });

@@ -1,0 +1,91 @@
+import { StoreDaoKey, StoreRepositoryKey } from '../../../application/di/service_keys';
+import { servicesProvider } from '../../../application/di/services_provider';
+import type { Store } from '../../../data/models/store/store';
+import { currentValue } from '../../../data/providers/session_async';
+import { futureProvider } from '../../../platform/provider_container';
+import { useNavigator } from '../../navigation/navigator';
+import { rootNavigatorProvider } from '../../navigation/root_navigator';
+import { mainViewModelOf } from '../../pages/main/main_view_model_provider';
+import { currentUserProvider, isUserGuestProvider } from '../../providers/session_providers';
+import { useProvider, useProviderContainer } from '../../utils/use_provider';
+import { guestProvider } from '../../viewmodels/guest/guest_provider_provider';
+import { useViewModelProvider } from '../../viewmodels/base/use_view_model';
+import { AssetIcon } from '../icons/asset_icon';
+import { HeaderAccount } from './header_account';
+import { HeaderShop } from './header_shop';
+import { shownChipStore } from './store_chip_rules';
+import styles from './top_bar.module.css';
+
+/**
+ * A guest's stored store while the guest data are not loaded: reading those would start their whole
+ * load for the top bar alone.
+ */
+export const storedGuestStoreProvider = futureProvider<Store | null>(
+  async (ref) => {
+    const services = ref.read(servicesProvider);
+    const stored = await services.get(StoreDaoKey).getPreferredStore();
+    if (!stored) return null;
+    return services.get(StoreRepositoryKey).getStoreFromStorePlace(stored.id ?? '');
+  },
+  { name: 'storedGuestStoreProvider', autoDispose: true },
+);
+
+function LoadedGuestChip({ onTap }: { onTap: (storeShown: boolean) => void }) {
+  const guest = useViewModelProvider(guestProvider);
+  return <HeaderShop store={shownChipStore(true, guest.preferredStore, null)} onTap={onTap} />;
+}
+
+function StoredGuestChip({ onTap }: { onTap: (storeShown: boolean) => void }) {
+  const stored = currentValue(useProvider(storedGuestStoreProvider));
+  return <HeaderShop store={shownChipStore(true, stored, null)} onTap={onTap} />;
+}
+
+export interface StoreAndProfileHeaderWidgetProps {
+  showStoreChip: boolean;
+  /** The account button's and the guest's user icon's action. */
+  onProfile: () => void;
+  onLogin?: () => void;
+}
+
+/** The tab pages' top row: the store chip on the left, the account on the right. */
+export function StoreAndProfileHeaderWidget({ showStoreChip, onProfile }: StoreAndProfileHeaderWidgetProps) {
+  const guestStatus = useProvider(isUserGuestProvider);
+  const isGuest = currentValue(guestStatus);
+  const user = currentValue(useProvider(currentUserProvider(false)));
+  const container = useProviderContainer();
+  const navigator = useNavigator();
+  if (isGuest === null) return <div className={styles.storeRow} />;
+  const navigateToStore = (storeShown: boolean) => {
+    if (storeShown) mainViewModelOf(container).navigateToMyStore();
+    else void (container.read(rootNavigatorProvider).current ?? navigator).push('/app-store-page');
+  };
+  return (
+    <div className={styles.storeRow}>
+      {showStoreChip ? (
+        <span className={styles.storeChipSlot}>
+          {!isGuest ? (
+            <HeaderShop store={shownChipStore(false, null, user)} onTap={navigateToStore} />
+          ) : container.exists(guestProvider) ? (
+            <LoadedGuestChip onTap={navigateToStore} />
+          ) : (
+            <StoredGuestChip onTap={navigateToStore} />
+          )}
+        </span>
+      ) : null}
+      <span className={styles.storeGap} />
+      {user ? (
+        <HeaderAccount
+          loyaltyLevel={user.loyalty?.level ?? null}
+          points={user.loyalty?.score ?? null}
+          isVet={user.isUserVet}
+          onTap={onProfile}
+        />
+      ) : (
+        <button type="button" className={styles.account} aria-label="Profilo" onClick={onProfile}>
+          <AssetIcon path="assets/images/icons/user.svg" size={16} />
+          <AssetIcon path="assets/images/icons/arrow-right.svg" size={16} />
+        </button>
+      )}
+    </div>
+  );
+}
