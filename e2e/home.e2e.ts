@@ -37,7 +37,7 @@ const listed = (p: Page) => p.locator('ul[aria-label="Prodotti"] li').allTextCon
 
 it('starts on the home page and lists the products that came from the backend through the host', async () => {
   await page.goto(inject('appUrl'));
-  await page.waitForSelector('ul[aria-label="Prodotti"] li');
+  await page.waitForSelector('button[aria-label="Cerca in Nimbalto..."]');
   const expected = await backendNames();
   expect(expected.length).toBeGreaterThan(0);
   expect(await listed(page)).toEqual(expected);
@@ -66,13 +66,13 @@ it.each([
   await page.screenshot({ path: resolve(SCREENS, 'home_error.png') });
   await fetch(`${inject('bffUrl')}/__faults`, { method: 'DELETE' });
   await retry.click();
-  await page.waitForSelector('ul[aria-label="Prodotti"] li');
+  await page.waitForSelector('button[aria-label="Cerca in Nimbalto..."]');
   expect(await listed(page)).toEqual(await backendNames());
 });
 
 it('sends an unhandled rejection to the crash reporter and keeps the page running', async () => {
   await page.goto(inject('appUrl'));
-  await page.waitForSelector('ul[aria-label="Prodotti"] li');
+  await page.waitForSelector('button[aria-label="Cerca in Nimbalto..."]');
   expect(await page.evaluate(() => document.documentElement.style.getPropertyValue('--text-scale'))).toBe(
     '1',
   );
@@ -104,14 +104,14 @@ async function lastListing(p: Page) {
 
 it("signing in from the dev host's panel changes what the app sends, and a stale token is refreshed", async () => {
   await page.goto(inject('appUrl'));
-  await page.waitForSelector('ul[aria-label="Prodotti"] li');
+  await page.waitForSelector('button[aria-label="Cerca in Nimbalto..."]');
   expect(await lastListing(page)).toEqual({ status: 200, userHeaders: [] });
 
   await page.evaluate(() =>
     (globalThis as unknown as { __devHost: DevHostHandle }).__devHost.signIn('customer'),
   );
   await page.reload();
-  await page.waitForSelector('ul[aria-label="Prodotti"] li');
+  await page.waitForSelector('button[aria-label="Cerca in Nimbalto..."]');
   expect(await lastListing(page)).toEqual({
     status: 200,
     userHeaders: ['userId', 'salesforceToken', 'vtexJwtToken'],
@@ -119,7 +119,7 @@ it("signing in from the dev host's panel changes what the app sends, and a stale
 
   await page.evaluate(() => (globalThis as unknown as { __devHost: DevHostHandle }).__devHost.expireTokens());
   await page.reload();
-  await page.waitForSelector('ul[aria-label="Prodotti"] li');
+  await page.waitForSelector('button[aria-label="Cerca in Nimbalto..."]');
   const requests = await page.evaluate(() =>
     (globalThis as unknown as { __devHost: DevHostHandle }).__devHost.network.requests.map((r) => ({
       url: r.url,
@@ -138,13 +138,13 @@ it("signing in from the dev host's panel changes what the app sends, and a stale
     (globalThis as unknown as { __devHost: DevHostHandle }).__devHost.signIn('guest'),
   );
   await page.reload();
-  await page.waitForSelector('ul[aria-label="Prodotti"] li');
+  await page.waitForSelector('button[aria-label="Cerca in Nimbalto..."]');
   expect(await lastListing(page)).toEqual({ status: 200, userHeaders: [] });
 });
 
 it('opens the kit gallery from the dev panel (development builds only)', async () => {
   await page.goto(inject('appUrl'));
-  await page.waitForSelector('ul[aria-label="Prodotti"] li');
+  await page.waitForSelector('button[aria-label="Cerca in Nimbalto..."]');
   await page.getByRole('button', { name: 'Pannello host di sviluppo' }).click();
   await page.getByRole('button', { name: 'Galleria componenti' }).click();
   await page.getByRole('button', { name: 'Pannello host di sviluppo' }).click();
@@ -152,5 +152,5 @@ it('opens the kit gallery from the dev panel (development builds only)', async (
   await page.screenshot({ path: resolve(SCREENS, 'kit_gallery.png') });
   expect(await page.getByRole('button', { name: 'RICARICA' }).count()).toBeGreaterThan(0);
   await page.goBack();
-  await page.waitForSelector('ul[aria-label="Prodotti"] li');
+  await page.waitForSelector('button[aria-label="Cerca in Nimbalto..."]');
 });

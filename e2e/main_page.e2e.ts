@@ -73,7 +73,7 @@ it('shows a guest the pop-up once, the five tabs, the banner with its code, and 
   // Closed once: not shown again after a reload within its interval.
   await page.reload();
   await bar(page).waitFor();
-  await page.getByRole('heading', { name: 'Prodotti' }).waitFor();
+  await page.getByRole('heading', { name: 'Home', exact: true }).waitFor();
   await page.waitForTimeout(300);
   expect(await page.getByRole('dialog').count()).toBe(0);
 });
@@ -108,7 +108,7 @@ it('started with a link it cannot follow yet, takes the loading overlay off agai
   );
   await page.reload();
   await bar(page).waitFor();
-  await page.getByRole('heading', { name: 'Prodotti' }).waitFor();
+  await page.getByRole('heading', { name: 'Home', exact: true }).waitFor();
   // Past the frame that switches it on and the hand-over that fails and switches it off.
   await page.waitForTimeout(600);
   expect(await page.getByTestId('loading-barrier').count()).toBe(0);

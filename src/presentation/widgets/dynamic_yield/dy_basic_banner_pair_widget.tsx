@@ -29,6 +29,7 @@ export function DyBasicBannerPairWidget({ pair, padding, onFirst, onSecond }: Dy
   return (
     <div
       className={styles.pair}
+      data-template="bannerPair"
       data-columns={columns}
       style={{
         padding: padding ? EdgeInsets.toCss(padding) : undefined,

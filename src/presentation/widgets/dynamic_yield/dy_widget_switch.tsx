@@ -67,12 +67,22 @@ function logFailure(work: Promise<unknown>): void {
   work.catch(() => undefined);
 }
 
+type Container = ReturnType<typeof useProviderContainer>;
+
+/**
+ * Runs a tap handler with the link router held for as long as it routes: the router's provider goes
+ * away as soon as nothing holds it, and a handler reaches it only after its reports.
+ */
+function tapWith(container: Container, run: (context: ReturnType<typeof dyTapContext>) => Promise<unknown>) {
+  const held = container.hold(deeplinkServiceProvider);
+  logFailure(run(dyTapContext(container)).finally(() => held.close()));
+}
+
 /** One template model as its view, with the personalisation handlers on its taps. Never fails. */
 export function DyWidget({ model, options }: { model: DyTemplateModel; options: DyWidgetOptions }) {
   const container = useProviderContainer();
   const labels = useCustomAppLocalization();
   const manager = () => container.read(dyManager);
-  const context = () => dyTapContext(container);
   switch (model.template) {
     case T.bannerBasic: {
       const banner = model as DyBasicBanner;
@@ -80,17 +90,21 @@ export function DyWidget({ model, options }: { model: DyTemplateModel; options: 
         <DyBasicBannerWidget
           banner={banner}
           onBannerTap={(b) =>
-            logFailure(manager().handleBasicBannerTapEvent(b, DynamicYieldWidgetTapType.banner, context()))
+            tapWith(container, (c) =>
+              manager().handleBasicBannerTapEvent(b, DynamicYieldWidgetTapType.banner, c),
+            )
           }
           onCtaTap={(b) =>
-            logFailure(manager().handleBasicBannerTapEvent(b, DynamicYieldWidgetTapType.cta, context()))
+            tapWith(container, (c) =>
+              manager().handleBasicBannerTapEvent(b, DynamicYieldWidgetTapType.cta, c),
+            )
           }
         />
       );
     }
     case T.bannerPair: {
       const tap = (link: string | null, pair: DyBasicBannerPair) =>
-        logFailure(manager().handleBasicBannerPairTapEvent(pair, link, context()));
+        tapWith(container, (c) => manager().handleBasicBannerPairTapEvent(pair, link, c));
       return <DyBasicBannerPairWidget pair={model as DyBasicBannerPair} onFirst={tap} onSecond={tap} />;
     }
     case T.carouselBasic: {
@@ -113,13 +127,13 @@ export function DyWidget({ model, options }: { model: DyTemplateModel; options: 
           shortCards={options.shortCards}
           onProductTap={(product: Product) => manager().handleProductTapCarouselEvent(product, carousel)}
           onArrow={() =>
-            logFailure(
-              manager().handleBasicCarouselTapEvent(carousel, context(), DynamicYieldWidgetTapType.icon),
+            tapWith(container, (c) =>
+              manager().handleBasicCarouselTapEvent(carousel, c, DynamicYieldWidgetTapType.icon),
             )
           }
           onBottomCta={() =>
-            logFailure(
-              manager().handleBasicCarouselTapEvent(carousel, context(), DynamicYieldWidgetTapType.cta),
+            tapWith(container, (c) =>
+              manager().handleBasicCarouselTapEvent(carousel, c, DynamicYieldWidgetTapType.cta),
             )
           }
         />
@@ -151,11 +165,11 @@ export function DyWidget({ model, options }: { model: DyTemplateModel; options: 
             manager().handleParentCategoryTapEvent(p, chips as readonly DyCategoryChip[], !p?.isPinned);
           }}
           onChip={(chip: Subcategory) =>
-            logFailure(manager().handleSubcategoryItemTapEvent(chip as DyCategoryChip, context()))
+            tapWith(container, (c) => manager().handleSubcategoryItemTapEvent(chip as DyCategoryChip, c))
           }
           onBottomCta={(link, parent) =>
-            logFailure(
-              manager().handleCategoryCarouselBottomCtaTapEvent(link, parent as DyParentCategory, context()),
+            tapWith(container, (c) =>
+              manager().handleCategoryCarouselBottomCtaTapEvent(link, parent as DyParentCategory, c),
             )
           }
         />
@@ -174,7 +188,7 @@ export function DyWidget({ model, options }: { model: DyTemplateModel; options: 
                 `${carousel.template?.name ?? 'null'}||${bubble.title ?? 'null'}`,
               ),
             );
-            logFailure(manager().handleBubbleCarouselTapEvent(b, carousel, context()));
+            tapWith(container, (c) => manager().handleBubbleCarouselTapEvent(b, carousel, c));
           }}
         />
       );
@@ -183,10 +197,14 @@ export function DyWidget({ model, options }: { model: DyTemplateModel; options: 
         <DyBasicBannersCarouselWidget
           carousel={model as DyBasicBannerCarousel}
           onBannerTap={(b) =>
-            logFailure(manager().handleBasicBannerTapEvent(b, DynamicYieldWidgetTapType.banner, context()))
+            tapWith(container, (c) =>
+              manager().handleBasicBannerTapEvent(b, DynamicYieldWidgetTapType.banner, c),
+            )
           }
           onCtaTap={(b) =>
-            logFailure(manager().handleBasicBannerTapEvent(b, DynamicYieldWidgetTapType.cta, context()))
+            tapWith(container, (c) =>
+              manager().handleBasicBannerTapEvent(b, DynamicYieldWidgetTapType.cta, c),
+            )
           }
         />
       );
@@ -233,14 +251,17 @@ function RichCarouselSlot({ carousel }: { carousel: DyRichCarousel }) {
   const enabled = currentValue(useProvider(isDyRichCarouselEnabledProvider)) === true;
   if (!enabled) return null;
   const manager = () => container.read(dyManager);
-  const context = () => dyTapContext(container);
   return (
     <DyRichCarouselWidget
       carousel={carousel}
       showBullets={carousel.items.some((item) => item.showBullets === 'true')}
       active={container.read(activeCarouselProvider)}
-      onItemTap={(item, product) => logFailure(manager().handleRichCarouselItemTap(item, product, context()))}
-      onBackgroundTap={(item) => logFailure(manager().handleRichCarouselBackgroundTap(item, context()))}
+      onItemTap={(item, product) =>
+        tapWith(container, (c) => manager().handleRichCarouselItemTap(item, product, c))
+      }
+      onBackgroundTap={(item) =>
+        tapWith(container, (c) => manager().handleRichCarouselBackgroundTap(item, c))
+      }
     />
   );
 }
