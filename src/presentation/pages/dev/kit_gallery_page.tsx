@@ -50,6 +50,7 @@ import { toastAction } from '../../widgets/toasts/toast_action';
 import { ToastUtils } from '../../widgets/toasts/toast_utils';
 import { type ToastContext, ToastViewUtil } from '../../widgets/toasts/toast_view_util';
 import { ViewUtil } from '../../widgets/view_util';
+import { CampaignGallerySection } from './campaign_gallery_section';
 import { ChromeGallerySection } from './chrome_gallery_section';
 import { FormsGallerySection } from './forms_gallery_section';
 import { PetImageGallerySection } from './pet_image_gallery_section';
@@ -628,6 +629,7 @@ export function KitGalleryPage() {
       <ChromeGallerySection />
       <FormsGallerySection />
       <PetImageGallerySection />
+      <CampaignGallerySection />
     </div>
   );
 }
