@@ -101,7 +101,7 @@ describe('the home start', () => {
     await flush();
     expect(t.log).toEqual(expected);
     // The slots are asked for after the next frame in every case.
-    frames.forEach((run) => run());
+    for (const run of frames) run();
     await flush();
     expect(t.log.at(-1)).toBe('load:home1,homeCategory,home2');
   });
@@ -110,7 +110,7 @@ describe('the home start', () => {
     const t = fake();
     frames.length = 0;
     await startHomePage(t.deps, args, nextFrame, () => false);
-    frames.forEach((run) => run());
+    for (const run of frames) run();
     await flush();
     expect(t.log.some((line) => line.startsWith('load:'))).toBe(false);
   });
