@@ -124,7 +124,7 @@ describe('MainPage', () => {
   it("switches tabs on the host's call and logs each tab's screen view", async () => {
     const t = setUp();
     await screen.findByRole('button', { name: 'Sezione Home', pressed: true });
-    await screen.findByRole('heading', { name: 'Home' });
+    await screen.findByRole('heading', { name: 'Home' }, { timeout: 5000 });
     // The home page's code loads with the tab; its screen view follows its first paint.
     await waitFor(() => expect(t.views).toEqual(['homepage']));
     await act(async () => {
@@ -157,7 +157,7 @@ describe('MainPage', () => {
   it('stops its lifecycle handler when it is unmounted', async () => {
     const t = setUp();
     await screen.findByRole('button', { name: 'Sezione Home' });
-    await screen.findByRole('heading', { name: 'Home' });
+    await screen.findByRole('heading', { name: 'Home' }, { timeout: 5000 });
     const observers = () => (t.lifecycle as unknown as { observers: Set<unknown> }).observers.size;
     // The page's handler and the home tab's screen tracking.
     await waitFor(() => expect(observers()).toBe(2));

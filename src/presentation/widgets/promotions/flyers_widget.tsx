@@ -1,7 +1,7 @@
 import type { Flyer } from '../../../data/dto/promotion/flyer';
 import type { DyGroup } from '../../../data/models/dynamic_yield/dy_control_group';
 import { EdgeInsets } from '../../theme/edge_insets';
-import { useProviderContainer } from '../../utils/use_provider';
+import { useOptionalProviderContainer } from '../../utils/use_provider';
 import { AppImageContainer } from '../carousels/app_image_container';
 import { ScrollableHorizontal } from '../layout/scroll_insets';
 import { onFlyerTap, promoTapDeps } from './promo_taps';
@@ -39,7 +39,8 @@ export interface FlyersWidgetProps {
 
 /** The month's flyers in a scrolling row. */
 export function FlyersWidget({ flyers, controlGroup }: FlyersWidgetProps) {
-  const container = useProviderContainer();
+  // Outside a provider scope (the kit gallery shown alone) a tap reaches nothing.
+  const container = useOptionalProviderContainer();
   if (!flyers) return null;
   return (
     <ul className={styles.flyers} data-widget="FlyersWidget">
@@ -56,7 +57,7 @@ export function FlyersWidget({ flyers, controlGroup }: FlyersWidgetProps) {
             imageUrl={flyer.flyerImage}
             title={flyer.flyerTitle}
             description={flyer.flyerDescription}
-            onTap={() => onFlyerTap(flyer, controlGroup, promoTapDeps(container))}
+            onTap={() => container && onFlyerTap(flyer, controlGroup, promoTapDeps(container))}
           />
         </li>
       ))}

@@ -2,7 +2,7 @@ import type { Promotion } from '../../../data/dto/promotion/promotion';
 import type { PageStyleModel } from '../../../data/models/brand_shop/page_style_model';
 import { argbToCss } from '../../../data/models/brand_shop/page_style_model';
 import type { DyGroup } from '../../../data/models/dynamic_yield/dy_control_group';
-import { useProviderContainer } from '../../utils/use_provider';
+import { useOptionalProviderContainer } from '../../utils/use_provider';
 import { AppImageContainer } from '../carousels/app_image_container';
 import { AppImageType } from '../carousels/app_image_type';
 import { DotCarousel } from '../carousels/dot_carousel';
@@ -57,7 +57,8 @@ export interface PromotionsWidgetProps {
 
 /** The promotions row with dots, as the home, listings, stores and brand shops show it. */
 export function PromotionsWidget({ promotions, pageStyle, controlGroup }: PromotionsWidgetProps) {
-  const container = useProviderContainer();
+  // Outside a provider scope (the kit gallery shown alone) a tap reaches nothing.
+  const container = useOptionalProviderContainer();
   if (!promotions) return null;
   const list = promotions.filter((p): p is Promotion => p !== null);
   const active = pageStyle?.titleColor ?? pageStyle?.backgroundColor ?? null;
@@ -80,7 +81,7 @@ export function PromotionsWidget({ promotions, pageStyle, controlGroup }: Promot
                 imageUrl={promotion.imgURL}
                 title={promotion.title}
                 description={promotion.description}
-                onTap={() => onPromotionTap(promotion, controlGroup, promoTapDeps(container))}
+                onTap={() => container && onPromotionTap(promotion, controlGroup, promoTapDeps(container))}
               />
             </div>
           );
