@@ -126,6 +126,17 @@ it('the dynamic-page link opens the landing page of its group, and back returns 
   await page.screenshot({ path: resolve(SCREENS, 'dy_landing.png') });
   await page.getByRole('button', { name: 'Torna indietro' }).click();
   await page.waitForSelector(SEARCH);
+  // The same group opened again is fetched again.
+  const before = await slotRequests(page);
+  await page.evaluate(() =>
+    (globalThis as unknown as { __devHost: DevHostLinks }).__devHost.links.handLink(
+      'https://www.negozio-esempio.it/app/dynamicpage?group=landing1',
+    ),
+  );
+  await page.getByRole('button', { name: 'Mondo gatto' }).first().waitFor();
+  expect(await slotRequests(page)).toBe(before + 1);
+  await page.getByRole('button', { name: 'Torna indietro' }).click();
+  await page.waitForSelector(SEARCH);
 });
 
 it('a customer signed in from the panel gets one Identify, the avatar and the welcome back', async () => {
