@@ -190,7 +190,7 @@ it('hides only the carousel whose answer fails, leaving the rest of home', async
   await page.goto(inject('appUrl'));
   expect((await failed).status()).toBe(500);
   await page.getByRole('region', { name: 'Prenota un servizio in negozio' }).waitFor();
-  await page.waitForSelector('ul[aria-label="Prodotti"] li');
+  await page.waitForSelector('button[aria-label="Cerca in Nimbalto..."]');
   expect(await page.getByRole('region', { name: 'Altri servizi per il tuo pet' }).count()).toBe(0);
 });
 
@@ -203,7 +203,7 @@ it('hides both carousels when both answers fail', async () => {
     page.waitForResponse((r) => r.url().endsWith(`/miscellaneous/services/booking?serviceType=${type}`));
   const both = Promise.all([answered('bookingInShop'), answered('booking')]);
   await page.goto(inject('appUrl'));
-  await page.waitForSelector('ul[aria-label="Prodotti"] li');
+  await page.waitForSelector('button[aria-label="Cerca in Nimbalto..."]');
   await both;
   expect(await page.getByRole('region', { name: 'Prenota un servizio in negozio' }).count()).toBe(0);
   expect(await page.getByRole('region', { name: 'Altri servizi per il tuo pet' }).count()).toBe(0);

@@ -34,7 +34,7 @@ async function openStandIn(): Promise<void> {
 
 async function start(): Promise<void> {
   await page.goto(inject('appUrl'));
-  await page.waitForSelector('ul[aria-label="Prodotti"] li');
+  await page.waitForSelector('button[aria-label="Cerca in Nimbalto..."]');
 }
 
 beforeAll(async () => {
@@ -67,7 +67,7 @@ it('a guest adds a product: toast with the minimum-order hint, badge 1; again: o
   await expect.poll(() => badge().innerText()).toBe('1');
 
   await page.reload();
-  await page.waitForSelector('ul[aria-label="Prodotti"] li');
+  await page.waitForSelector('button[aria-label="Cerca in Nimbalto..."]');
   await expect.poll(() => badge().innerText({ timeout: 2_000 }), { timeout: 10_000 }).toBe('1');
 });
 

@@ -44,7 +44,7 @@ async function showCards(): Promise<void> {
 
 it("as the sample customer, a listing's cards bring one fulfilment simulation at the store's seller, and none again within ten minutes", async () => {
   await page.goto(inject('appUrl'));
-  await page.waitForSelector('ul[aria-label="Prodotti"] li');
+  await page.waitForSelector('button[aria-label="Cerca in Nimbalto..."]');
   await page.getByRole('button', { name: 'Pannello host di sviluppo' }).click();
   await page.getByRole('button', { name: 'Entra come cliente di prova' }).click();
   await page.getByRole('button', { name: 'Galleria componenti' }).click();

@@ -25,7 +25,7 @@ const devHost = <T>(read: (host: DevHostHandle) => T) =>
 
 it('the app answers the host: guest pets from the panel, the hand-over and the login report after a sign-in', async () => {
   await page.goto(inject('appUrl'));
-  await page.waitForSelector('ul[aria-label="Prodotti"] li');
+  await page.waitForSelector('button[aria-label="Cerca in Nimbalto..."]');
   await page.getByRole('button', { name: 'Pannello host di sviluppo' }).click();
   await page.getByRole('button', { name: 'Chiedi gli animali (guestPetList)' }).click();
   await page.getByText('nessun animale').waitFor();

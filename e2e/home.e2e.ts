@@ -2,15 +2,7 @@ import { mkdirSync } from 'node:fs';
 import { resolve } from 'node:path';
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, afterEach, beforeAll, expect, inject, it } from 'vitest';
-import { loadSettings } from '../scripts/settings.mjs';
 import { openPhone } from './phone';
-
-const settings = loadSettings('test');
-/** The headers every BFF call carries (the app's interceptor sets them on its own requests). */
-const bffHeaders = {
-  Authorization: `Basic ${settings.clientCredential}`,
-  user_key: settings.userKey,
-};
 
 const SCREENS = resolve(import.meta.dirname, '../node_modules/.cache/screens');
 
@@ -23,56 +15,161 @@ beforeAll(async () => {
 afterAll(() => browser?.close());
 afterEach(() => fetch(`${inject('bffUrl')}/__faults`, { method: 'DELETE' }));
 
-async function backendNames(): Promise<string[]> {
-  const res = await fetch(`${inject('bffUrl')}/api/products/retrieve/v3`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json', ...bffHeaders },
-    body: JSON.stringify({ after: '0', facets: [], first: '20', sort: 'orders_desc', term: '' }),
-  });
-  const body = (await res.json()) as { products: { title: string }[] };
-  return body.products.map((p) => p.title);
+const SEARCH = 'button[aria-label="Cerca in Nimbalto..."]';
+
+type DevHostLinks = { links: { handLink(link: string): Promise<string> } };
+type Received = { path: string; body: { events?: { name: string; properties: Record<string, unknown> }[] } };
+
+/** The home at its start, with the start's promotional pop-up closed when it shows. */
+async function openHome(p: Page): Promise<void> {
+  await p.goto(inject('appUrl'));
+  await p.waitForSelector(SEARCH);
+  // The pop-up opens after the start work, once per interval.
+  const close = p.getByRole('dialog').getByRole('button', { name: 'Chiudi', exact: true });
+  if (
+    await close.waitFor({ timeout: 2500 }).then(
+      () => true,
+      () => false,
+    )
+  ) {
+    await close.click();
+    await p.getByRole('dialog').waitFor({ state: 'detached' });
+  }
 }
 
-const listed = (p: Page) => p.locator('ul[aria-label="Prodotti"] li').allTextContents();
+/** The personalisation requests the host performed (its network log, newest first). */
+async function slotRequests(p: Page): Promise<number> {
+  return p.evaluate(
+    () =>
+      (
+        globalThis as unknown as { __devHost: { network: { requests: { url: string }[] } } }
+      ).__devHost.network.requests.filter((r) => r.url.endsWith('/user/customExperience/v2')).length,
+  );
+}
 
-it('starts on the home page and lists the products that came from the backend through the host', async () => {
-  await page.goto(inject('appUrl'));
-  await page.waitForSelector('ul[aria-label="Prodotti"] li');
-  const expected = await backendNames();
-  expect(expected.length).toBeGreaterThan(0);
-  expect(await listed(page)).toEqual(expected);
-  // The pictures come straight from the backend (an <img> sends no headers) and must all decode.
-  const pictures = await page.waitForFunction(() => {
-    const images = [...document.querySelectorAll<HTMLImageElement>('ul[aria-label="Prodotti"] img')];
-    for (const image of images) image.loading = 'eager';
-    return images.every((image) => image.complete) ? images.map((image) => image.naturalWidth) : null;
+/** A drag down from the top of the home's scroll area, as a finger would. */
+async function pullDown(p: Page): Promise<void> {
+  await p.evaluate(async () => {
+    const area = document.querySelector('section[aria-labelledby="home-page-title"] > div');
+    if (!area) throw new Error('no pull-down area');
+    const touch = (y: number) => new Touch({ identifier: 1, target: area, clientX: 200, clientY: y });
+    const fire = (type: string, y: number) =>
+      area.dispatchEvent(
+        new TouchEvent(type, { bubbles: true, touches: type === 'touchend' ? [] : [touch(y)] }),
+      );
+    fire('touchstart', 300);
+    for (const y of [340, 380, 420, 460]) {
+      fire('touchmove', y);
+      await new Promise((resolve) => requestAnimationFrame(resolve));
+    }
+    fire('touchend', 460);
   });
-  const widths = (await pictures.jsonValue()) as number[];
-  expect(widths).toHaveLength(expected.length);
-  expect(widths.filter((width) => width === 0)).toEqual([]);
+}
+
+it('a guest sees the greeting, the guest block and the search bar, then the three slots', async () => {
+  await openHome(page);
+  expect(await page.getByText('Benvenuto in', { exact: false }).count()).toBe(1);
+  await page.getByText("Registrati o Accedi per un'esperienza su misura").waitFor();
+  expect(await page.getByRole('button', { name: 'Accedi', exact: true }).count()).toBe(1);
+  expect(await page.getByRole('img', { name: 'Pet principale' }).count()).toBe(0);
+  for (const slot of ['1', '2', '3']) await page.waitForSelector(`[data-slot="${slot}"]`);
+  // The search bar ends above the first slot, inside the first screen.
+  const bar = await page.locator(SEARCH).boundingBox();
+  const first = await page.locator('[data-slot="1"]').boundingBox();
+  expect(bar && first && bar.y + bar.height <= first.y + 1).toBe(true);
+  expect(first!.y).toBeLessThan(915);
   mkdirSync(SCREENS, { recursive: true });
   await page.screenshot({ path: resolve(SCREENS, 'home.png') });
+  await page.locator('[data-slot="3"]').scrollIntoViewIfNeeded();
+  await page.screenshot({ path: resolve(SCREENS, 'home_scrolled.png') });
 });
 
-it.each([
-  ['a server error', { status: 503 }],
-  ['a malformed body', { malformed: true }],
-])('shows an error for %s, and the retry recovers', async (_name, fault) => {
-  await fetch(`${inject('bffUrl')}/__faults`, { method: 'POST', body: JSON.stringify(fault) });
-  await page.goto(inject('appUrl'));
-  const retry = page.getByRole('button', { name: 'RICARICA' });
-  await retry.waitFor();
-  expect(await page.getByText('Si è verificato un errore imprevisto', { exact: false }).count()).toBe(1);
-  await page.screenshot({ path: resolve(SCREENS, 'home_error.png') });
-  await fetch(`${inject('bffUrl')}/__faults`, { method: 'DELETE' });
-  await retry.click();
-  await page.waitForSelector('ul[aria-label="Prodotti"] li');
-  expect(await listed(page)).toEqual(await backendNames());
+it('the malformed variation leaves the rest of its slot, and a banner tap routes', async () => {
+  await openHome(page);
+  const slot1 = page.locator('[data-slot="1"]');
+  await slot1.locator('[data-template="bannerBasic"]').first().waitFor();
+  // The pair whose second link is missing is dropped; the well-formed pair and the banners stay.
+  expect(await slot1.locator('[data-template="bannerPair"]').count()).toBe(1);
+  expect(await slot1.getByRole('button', { name: 'Tutto per il tuo cane' }).count()).toBe(1);
+  const reports = await page.evaluate(() =>
+    (globalThis as unknown as { __devHost: { crashReports(): { exception: string }[] } }).__devHost
+      .crashReports()
+      .map((r) => r.exception),
+  );
+  expect(reports.some((r) => r.includes('DyBasicBannerPairDto.link2'))).toBe(true);
+  await slot1.getByRole('button', { name: 'Tutto per il tuo cane' }).click();
+  await page.getByRole('heading', { name: 'catalog-page', exact: true }).waitFor();
+  await page.goBack();
+  await page.waitForSelector(SEARCH);
+});
+
+it('a pull-down loads the three slots again', async () => {
+  await openHome(page);
+  await page.waitForSelector('[data-slot="1"]');
+  const before = await slotRequests(page);
+  expect(before).toBeGreaterThanOrEqual(3);
+  await pullDown(page);
+  await expect.poll(() => slotRequests(page), { timeout: 10_000 }).toBeGreaterThanOrEqual(before + 3);
+  await page.waitForSelector('[data-slot="1"]');
+});
+
+it('the dynamic-page link opens the landing page of its group, and back returns home', async () => {
+  await openHome(page);
+  const answer = await page.evaluate(() =>
+    (globalThis as unknown as { __devHost: DevHostLinks }).__devHost.links.handLink(
+      'https://www.negozio-esempio.it/app/dynamicpage?group=landing1',
+    ),
+  );
+  expect(answer).toBe('ok');
+  await page.getByRole('heading', { name: 'Dynamic Yield pagina di landing' }).waitFor();
+  await page.getByRole('button', { name: 'Mondo gatto' }).first().waitFor();
+  await page.screenshot({ path: resolve(SCREENS, 'dy_landing.png') });
+  await page.getByRole('button', { name: 'Torna indietro' }).click();
+  await page.waitForSelector(SEARCH);
+  // The same group opened again is fetched again.
+  const before = await slotRequests(page);
+  await page.evaluate(() =>
+    (globalThis as unknown as { __devHost: DevHostLinks }).__devHost.links.handLink(
+      'https://www.negozio-esempio.it/app/dynamicpage?group=landing1',
+    ),
+  );
+  await page.getByRole('button', { name: 'Mondo gatto' }).first().waitFor();
+  expect(await slotRequests(page)).toBe(before + 1);
+  await page.getByRole('button', { name: 'Torna indietro' }).click();
+  await page.waitForSelector(SEARCH);
+});
+
+it('a customer signed in from the panel gets one Identify, the avatar and the welcome back', async () => {
+  await fetch(`${inject('bffUrl')}/__logs`, { method: 'DELETE' });
+  await openHome(page);
+  await page.getByRole('button', { name: 'Pannello host di sviluppo' }).click();
+  await page.getByLabel('consenso alla personalizzazione').check();
+  await page.getByRole('button', { name: 'Entra come cliente di prova' }).click();
+  await page.getByRole('button', { name: 'Pannello host di sviluppo' }).click();
+  await fetch(`${inject('bffUrl')}/__logs`, { method: 'DELETE' });
+  await page.reload();
+  await page.waitForSelector(SEARCH);
+  await page.getByText(' Bentornato!').waitFor();
+  await page.getByRole('img', { name: 'Pet principale' }).waitFor();
+  const identify = async () =>
+    ((await (await fetch(`${inject('bffUrl')}/__logs`)).json()) as Received[]).filter(
+      (log) => log.path === '/log/dy/track/event' && log.body.events?.some((e) => e.name === 'Identify'),
+    );
+  await expect.poll(async () => (await identify()).length, { timeout: 10_000 }).toBe(1);
+  expect((await identify())[0]?.body.events?.[0]?.properties).toEqual({
+    dyType: 'identify-v1',
+    cuid: 'sf-acc-0001',
+    cuidType: 'account_id',
+  });
+  await page.screenshot({ path: resolve(SCREENS, 'home_customer.png') });
+  await page.getByRole('button', { name: 'Pannello host di sviluppo' }).click();
+  await page.getByLabel('consenso alla personalizzazione').uncheck();
+  await page.getByRole('button', { name: 'Esci (ospite)' }).click();
 });
 
 it('sends an unhandled rejection to the crash reporter and keeps the page running', async () => {
   await page.goto(inject('appUrl'));
-  await page.waitForSelector('ul[aria-label="Prodotti"] li');
+  await page.waitForSelector('button[aria-label="Cerca in Nimbalto..."]');
   expect(await page.evaluate(() => document.documentElement.style.getPropertyValue('--text-scale'))).toBe(
     '1',
   );
@@ -85,7 +182,7 @@ it('sends an unhandled rejection to the crash reporter and keeps the page runnin
     return found.length > 0 ? found : null;
   });
   expect(await reports.jsonValue()).toContain('Error: nobody awaited this');
-  expect(await listed(page)).not.toEqual([]);
+  expect(await page.locator(SEARCH).count()).toBe(1);
 });
 
 type DevHostHandle = {
@@ -97,21 +194,21 @@ type DevHostHandle = {
 async function lastListing(p: Page) {
   return p.evaluate(() => {
     const host = (globalThis as unknown as { __devHost: DevHostHandle }).__devHost;
-    const found = host.network.requests.find((r) => r.url.endsWith('/products/retrieve/v3'));
+    const found = host.network.requests.find((r) => r.url.includes('/products/collection/v2'));
     return found ? { status: found.status, userHeaders: found.userHeaders } : null;
   });
 }
 
 it("signing in from the dev host's panel changes what the app sends, and a stale token is refreshed", async () => {
   await page.goto(inject('appUrl'));
-  await page.waitForSelector('ul[aria-label="Prodotti"] li');
+  await page.waitForSelector('button[aria-label="Cerca in Nimbalto..."]');
   expect(await lastListing(page)).toEqual({ status: 200, userHeaders: [] });
 
   await page.evaluate(() =>
     (globalThis as unknown as { __devHost: DevHostHandle }).__devHost.signIn('customer'),
   );
   await page.reload();
-  await page.waitForSelector('ul[aria-label="Prodotti"] li');
+  await page.waitForSelector('button[aria-label="Cerca in Nimbalto..."]');
   expect(await lastListing(page)).toEqual({
     status: 200,
     userHeaders: ['userId', 'salesforceToken', 'vtexJwtToken'],
@@ -119,7 +216,7 @@ it("signing in from the dev host's panel changes what the app sends, and a stale
 
   await page.evaluate(() => (globalThis as unknown as { __devHost: DevHostHandle }).__devHost.expireTokens());
   await page.reload();
-  await page.waitForSelector('ul[aria-label="Prodotti"] li');
+  await page.waitForSelector('button[aria-label="Cerca in Nimbalto..."]');
   const requests = await page.evaluate(() =>
     (globalThis as unknown as { __devHost: DevHostHandle }).__devHost.network.requests.map((r) => ({
       url: r.url,
@@ -138,13 +235,13 @@ it("signing in from the dev host's panel changes what the app sends, and a stale
     (globalThis as unknown as { __devHost: DevHostHandle }).__devHost.signIn('guest'),
   );
   await page.reload();
-  await page.waitForSelector('ul[aria-label="Prodotti"] li');
+  await page.waitForSelector('button[aria-label="Cerca in Nimbalto..."]');
   expect(await lastListing(page)).toEqual({ status: 200, userHeaders: [] });
 });
 
 it('opens the kit gallery from the dev panel (development builds only)', async () => {
   await page.goto(inject('appUrl'));
-  await page.waitForSelector('ul[aria-label="Prodotti"] li');
+  await page.waitForSelector('button[aria-label="Cerca in Nimbalto..."]');
   await page.getByRole('button', { name: 'Pannello host di sviluppo' }).click();
   await page.getByRole('button', { name: 'Galleria componenti' }).click();
   await page.getByRole('button', { name: 'Pannello host di sviluppo' }).click();
@@ -152,5 +249,5 @@ it('opens the kit gallery from the dev panel (development builds only)', async (
   await page.screenshot({ path: resolve(SCREENS, 'kit_gallery.png') });
   expect(await page.getByRole('button', { name: 'RICARICA' }).count()).toBeGreaterThan(0);
   await page.goBack();
-  await page.waitForSelector('ul[aria-label="Prodotti"] li');
+  await page.waitForSelector('button[aria-label="Cerca in Nimbalto..."]');
 });

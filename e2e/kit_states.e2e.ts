@@ -9,7 +9,7 @@ let phone: Page;
 
 async function openGallery(page: Page): Promise<void> {
   await page.goto(inject('appUrl'));
-  await page.waitForSelector('ul[aria-label="Prodotti"] li');
+  await page.waitForSelector('button[aria-label="Cerca in Nimbalto..."]');
   await page.getByRole('button', { name: 'Pannello host di sviluppo' }).click();
   await page.getByRole('button', { name: 'Galleria componenti' }).click();
   await page.getByRole('button', { name: 'Pannello host di sviluppo' }).click();

@@ -25,7 +25,7 @@ let popUpClosed = false;
 /** The app at its start, with the first start's promotional pop-up closed. */
 async function start(): Promise<void> {
   await page.goto(inject('appUrl'));
-  await page.waitForSelector('ul[aria-label="Prodotti"] li');
+  await page.waitForSelector('button[aria-label="Cerca in Nimbalto..."]');
   if (popUpClosed) return;
   const popUp = page.getByRole('dialog');
   await popUp.getByRole('heading', { name: 'Settimana del risparmio' }).waitFor();
@@ -65,7 +65,7 @@ it('a product link handed over by the host opens the product page above the home
   expect(await handLink(`${SHOP}/crocchette-adult-pollo-e-riso-10010/p`)).toBe('ok');
   await productPage('10010');
   await page.goBack();
-  await page.waitForSelector('ul[aria-label="Prodotti"] li');
+  await page.waitForSelector('button[aria-label="Cerca in Nimbalto..."]');
   const bar = page.getByRole('navigation', { name: 'Navigazione principale' });
   expect(await bar.getByRole('button', { name: 'Sezione Home', pressed: true }).count()).toBe(1);
 });
@@ -86,14 +86,16 @@ it.each([
     // The host starts the app on a route that carries the link; the main page covers itself until routed.
     await page.evaluate(() => sessionStorage.setItem('devHost.initialRoute', 'Home?universalLink='));
     await page.reload();
-    await page.waitForSelector('ul[aria-label="Prodotti"] li');
+    await page.waitForSelector('button[aria-label="Cerca in Nimbalto..."]');
   } else {
     expect(await handLink('')).toBe('ok');
   }
   await page.waitForTimeout(500);
   expect(await page.getByTestId('loading-barrier').count()).toBe(0);
-  expect(await page.locator('ul[aria-label="Prodotti"] li').count()).toBeGreaterThan(0);
-  expect(await page.getByTestId('product-detail-stand-in').count()).toBe(0);
+  expect(await page.locator('button[aria-label="Cerca in Nimbalto..."]').count()).toBeGreaterThan(0);
+  expect(await page.getByRole('heading', { level: 1 }).allTextContents()).not.toContain(
+    '/product-detail-page',
+  );
 });
 
 it("the month's flyer opens under its close bar; a product opens its page, an article stays put", async () => {

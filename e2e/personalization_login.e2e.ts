@@ -29,7 +29,7 @@ async function loginEvents(): Promise<Received[]> {
 it('a sign-in from the host panel reaches the sample backend as a Login event for that account', async () => {
   await fetch(`${inject('bffUrl')}/__logs`, { method: 'DELETE' });
   await page.goto(inject('appUrl'));
-  await page.waitForSelector('ul[aria-label="Prodotti"] li');
+  await page.waitForSelector('button[aria-label="Cerca in Nimbalto..."]');
   await page.getByRole('button', { name: 'Pannello host di sviluppo' }).click();
   await page.getByLabel('consenso alla personalizzazione').check();
   await page.getByRole('button', { name: 'Entra come cliente di prova' }).click();

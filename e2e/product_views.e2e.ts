@@ -42,7 +42,7 @@ async function devPanel(button: string): Promise<void> {
 describe('product page data', () => {
   it('as the sample customer, a product route loads the product, records it as seen and logs view_item', async () => {
     await page.goto(inject('appUrl'));
-    await page.waitForSelector('ul[aria-label="Prodotti"] li');
+    await page.waitForSelector('button[aria-label="Cerca in Nimbalto..."]');
     await closeStartDialogs();
     await devPanel('Entra come cliente di prova');
     await closeStartDialogs();
@@ -105,7 +105,7 @@ describe('product page data', () => {
 describe('product views in the kit gallery', () => {
   it('both lines name the sample store, and the chooser groups the variants and hands back the choice', async () => {
     await page.goto(inject('appUrl'));
-    await page.waitForSelector('ul[aria-label="Prodotti"] li');
+    await page.waitForSelector('button[aria-label="Cerca in Nimbalto..."]');
     await closeStartDialogs();
     await devPanel('Galleria componenti');
     await page.getByRole('heading', { name: 'Disponibilità e varianti' }).scrollIntoViewIfNeeded();

@@ -2,6 +2,7 @@
 // and the tracking posts kept among the received logs for tests to read.
 import { readFileSync } from 'node:fs';
 import type { BffContext, BffRoute } from '../route';
+import { reply } from './catalogue';
 import { receivedLogs } from './log';
 
 const VISITOR_MAX_AGE = '31536000';
@@ -94,15 +95,19 @@ export const routes: BffRoute[] = [
   {
     method: 'POST',
     path: '/user/customExperience/v2',
-    handle: (ctx) => ({
-      body: isCookieForm(ctx.body)
-        ? { choices: [], cookies: cookiesFor(ctx.body) }
-        : {
-            choices: contentFor(
-              ((ctx.body as { selector?: { groups?: unknown } } | null)?.selector?.groups as unknown[]) ?? [],
-            ),
-          },
-    }),
+    // Pictures of campaign content live on this backend, like the catalogue's.
+    handle: (ctx) =>
+      reply(
+        ctx,
+        isCookieForm(ctx.body)
+          ? { choices: [], cookies: cookiesFor(ctx.body) }
+          : {
+              choices: contentFor(
+                ((ctx.body as { selector?: { groups?: unknown } } | null)?.selector?.groups as unknown[]) ??
+                  [],
+              ),
+            },
+      ),
   },
   { method: 'POST', path: '/log/dy/track/pageview', handle: kept },
   { method: 'POST', path: '/log/dy/track/event', handle: kept },

@@ -1,3 +1,4 @@
+import { h } from 'preact';
 import { appSettings } from '../../../src/application/config/settings';
 import { configurationCodec } from '../../../src/data/channels/configuration/configuration_channel';
 import type { HostMethod } from '../../../src/data/channels/host_api_names';
@@ -22,11 +23,30 @@ export function devConfiguration(pageOrigin: string | null = appSettings.devPage
   };
 }
 
+const RICH_CAROUSEL_KEY = 'devHost.richCarousel';
+
 /** The host's configuration API: the document, the labels and the remote flags from fixtures. */
 export function install(ctx: DevHostContext): void {
   const document = devConfiguration();
   const flags: Record<string, string> = { ...remoteFlags };
+  // The app reads its flags once per start: the switch is kept for the tab and the app starts again.
+  const storage = typeof sessionStorage === 'undefined' ? null : sessionStorage;
+  const rich = storage?.getItem(RICH_CAROUSEL_KEY);
+  if (rich === 'true' || rich === 'false') flags['dy_rich_carousel_enabled'] = rich;
   ctx.state['remoteFlags'] = flags;
+  ctx.panel.addSection('Carosello ricco', () =>
+    h('label', null, [
+      h('input', {
+        type: 'checkbox',
+        checked: flags['dy_rich_carousel_enabled'] === 'true',
+        onChange: (event: Event) => {
+          storage?.setItem(RICH_CAROUSEL_KEY, String((event.currentTarget as HTMLInputElement).checked));
+          location.reload();
+        },
+      }),
+      ' dy_rich_carousel_enabled',
+    ]),
+  );
   const serve = (method: HostMethod<'ConfigurationChannel'>, run: () => unknown) =>
     serveAppMethod(
       ctx.messenger,

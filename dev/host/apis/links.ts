@@ -17,6 +17,7 @@ export const SAMPLE_LINKS: readonly { label: string; link: string }[] = [
   { label: 'Non trovata', link: `${SHOP}/pagina-inesistente?isAPIRequired=true` },
   { label: 'Carrello', link: `${SHOP}/checkout/cart` },
   { label: 'Ordini', link: `${SHOP}/account#/orders` },
+  { label: 'Pagina dinamica', link: `${SHOP}/app/dynamicpage?group=landing1&promo=gatto` },
 ];
 
 export interface DevLinksHost {

@@ -48,7 +48,6 @@ import {
   type StorePageArgs,
   text,
 } from './route_args';
-import { preparePlaceholderProducts } from './placeholder_products_provider';
 
 /**
  * Every route of the app and the arguments it takes. A screen is one line here and one in `routeTable`;
@@ -151,8 +150,7 @@ const isMainArgs = optionalMapOf<MainPageRouteArgs>({
   dyApiPreview: optional(text),
   landingDYqueryParams: optional(map),
 });
-// The home tab's first data goes out as the app starts, beside the labels and the page's code.
-const mainRow = { load: main, accepts: isMainArgs, prepare: preparePlaceholderProducts };
+const mainRow = { load: main, accepts: isMainArgs };
 
 type KuvoFlowRoute = 'kuvo_intro' | `kuvo_step_${'one' | 'two' | 'three' | 'four' | 'five'}`;
 
@@ -189,9 +187,10 @@ export const routeTable: RouteTable<AppRoutes> = {
       landingDYqueryParams: optional(map),
     }),
   },
-  '/dy-landing-page': withArgs(
-    mapOf<DyLandingRouteArgs>({ landingDYqueryParams: optional(map), dynamicPageGroup: text }),
-  ),
+  '/dy-landing-page': {
+    load: () => import('../pages/dy_landing_page/dy_landing_page'),
+    accepts: mapOf<DyLandingRouteArgs>({ landingDYqueryParams: optional(map), dynamicPageGroup: text }),
+  },
   '/reorder-filters-page': withArgs(isPending),
   'reviews-page': withArgs(isPending),
   '/store-detail-page': {

@@ -27,6 +27,23 @@ import { DynamicYieldTemplate } from '../../data/dto/personalization/dynamic_yie
 import type { DyTemplateModel } from '../../data/models/dynamic_yield/dy_template_models';
 
 export const DY_COOKIE_RETRIES = 2;
+/** The rich carousel's colour when a text gives none: a light grey that the views read as "unset". */
+export const DY_FALLBACK_COLOR = 0xfff5f5f5;
+
+/** The kinds that draw something whatever they hold; a basic carousel draws only with slots. */
+const ALWAYS_VISIBLE: ReadonlySet<DynamicYieldTemplate> = new Set([
+  DynamicYieldTemplate.bannerBasic,
+  DynamicYieldTemplate.bannerPair,
+  DynamicYieldTemplate.textBasic,
+  DynamicYieldTemplate.categoryCarousel,
+  DynamicYieldTemplate.bubbleCarousel,
+  DynamicYieldTemplate.bannerBasicCarousel,
+  DynamicYieldTemplate.brandsAsIs,
+  DynamicYieldTemplate.chipsAsIs,
+  DynamicYieldTemplate.flyersAndPromotionsAsIs,
+  DynamicYieldTemplate.pdpAsIs,
+  DynamicYieldTemplate.carouselRich,
+]);
 const RETRY_STEP_MS = 500;
 
 export interface DyUtilsDeps {
@@ -66,6 +83,36 @@ export class DyUtils implements DyIdentifierSource {
   static filterTemplates<M extends DyTemplateModel>(list: readonly M[] | null | undefined): M[] | null {
     if (!list || list.length === 0) return null;
     return list.filter((model) => model.template === DynamicYieldTemplate.carouselBasic);
+  }
+
+  /**
+   * A campaign colour text as ARGB: "#" signs dropped, six digits opaque, eight with their alpha first;
+   * anything else is the light grey fallback.
+   */
+  static parseHexColor(
+    text: string | null | undefined,
+    debug: (line: string) => void = (line) => console.debug(line),
+  ): number {
+    if (!text) return DY_FALLBACK_COLOR;
+    const digits = text.replaceAll('#', '');
+    if (digits.length !== 6 && digits.length !== 8) return DY_FALLBACK_COLOR;
+    if (!/^[0-9a-fA-F]+$/.test(digits)) {
+      debug(`Error parsing color: ${text}`);
+      return DY_FALLBACK_COLOR;
+    }
+    return Number.parseInt(digits.length === 6 ? `ff${digits}` : digits, 16) >>> 0;
+  }
+
+  /** Whether a slot's models draw anything at all (a page hides the slot's section otherwise). */
+  static hasVisibleDyContent(list: readonly DyTemplateModel[] | null | undefined): boolean {
+    if (!list || list.length === 0) return false;
+    return list.some((model) => {
+      const kind = model.template;
+      if (kind === DynamicYieldTemplate.carouselBasic) {
+        return ((model as { slots?: readonly unknown[] | null }).slots?.length ?? 0) > 0;
+      }
+      return kind !== null && ALWAYS_VISIBLE.has(kind);
+    });
   }
 
   private readonly logger: Logging;

@@ -1,4 +1,4 @@
-import type { ComponentChild } from 'preact';
+import type { ComponentChild, RefObject } from 'preact';
 import { useState } from 'preact/hooks';
 import { ScreenExtension } from '../../utils/extensions/screen_extension';
 import { type CollapsableHeader, headerExtents, headerLayoutAt } from './collapsable_header';
@@ -10,6 +10,8 @@ export interface PageSkeletonProps {
   /** Told of every scroll offset (the page state's scroll listener). */
   onScroll?: (top: number) => void;
   fixedElement?: ComponentChild;
+  /** The scroll area, for a pull-down that must start at its top. */
+  scrollRef?: RefObject<HTMLDivElement | null>;
 }
 
 /** A scroll view under a pinned header that collapses as the content scrolls, with an optional fixed row. */
@@ -18,6 +20,7 @@ export function PageSkeleton({
   children,
   onScroll,
   fixedElement,
+  scrollRef,
 }: PageSkeletonProps) {
   const topInset = ScreenExtension.screenTopPadding();
   const extents = headerExtents(header, topInset);
@@ -36,6 +39,7 @@ export function PageSkeleton({
   }
   return (
     <div
+      ref={scrollRef}
       className={styles.scroll}
       onScroll={(event) => {
         const top = event.currentTarget.scrollTop;

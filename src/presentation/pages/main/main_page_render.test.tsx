@@ -10,6 +10,10 @@ import { channelName, invokeHost } from '../../../data/channels/host_channel';
 import { createInProcessMessengers } from '../../../data/channels/in_process_messenger';
 import { StandardMessageCodec } from '../../../data/channels/standard_message_codec';
 import { DynamicBottomBarDto } from '../../../data/dto/miscellaneous/dynamic_bottom_bar_dto';
+import {
+  DyControlGroupTracker,
+  DyHomeFlyerOrPromoTracker,
+} from '../../../data/models/dynamic_yield/dy_trackers';
 import { Logging } from '../../../data/services/logging';
 import { CustomAppLocalization } from '../../../l10n/custom_app_localization';
 import { LabelsProvider } from '../../../l10n/localization_scope';
@@ -32,13 +36,19 @@ afterEach(cleanup);
 const PREFIX = 'test.prefix';
 
 /** The my-store tab's guest: no stored store. */
-const guestWithoutStore = Object.assign(new ViewModel(), { preferredStore: null });
+const guestWithoutStore = Object.assign(new ViewModel(), {
+  preferredStore: null,
+  data: { data: null },
+  fetchPetList: async () => {},
+});
 
 function setUp(options: { binding?: () => void } = {}) {
   const { app, host } = createInProcessMessengers();
   const views: string[] = [];
   const lifecycle = new FakeAppLifecycle();
   const never = () => new Promise<never>(() => {});
+  // The home tab's sections ask these; their answers never come, so the sections stay empty.
+  const inert = new Proxy({}, { get: () => never });
   const services = new Map<unknown, unknown>([
     [K.LoggingKey, new Logging(false)],
     [K.CrashReporterKey, { recordError: () => {} }],
@@ -52,6 +62,7 @@ function setUp(options: { binding?: () => void } = {}) {
         getCheckQuickPickTime: async () => null,
         getDeliveryTimeRoundUp: async () => null,
         getPetRaces: async () => null,
+        getCategories: never,
       },
     ],
     [K.LoyaltyRepositoryKey, { getZozodadedStatus: async () => null }],
@@ -63,19 +74,29 @@ function setUp(options: { binding?: () => void } = {}) {
         getDynamicBottomBanner: async () => null,
         getFlyers: async () => [],
         getPromotions: async () => new Promotions({}),
+        getCategories: never,
+        getBrands: never,
+        getCuriosityAdvices: never,
       },
     ],
-    [K.ProductsRepositoryKey, { retrieve: never }],
+    [K.ProductsRepositoryKey, { retrieve: never, collection: never }],
+    [K.PetRepositoryKey, inert],
+    [K.StoreRepositoryKey, inert],
+    [K.DyManagerKey, { trackPage: async () => {}, trackNativeEvent: async () => {} }],
+    [K.DyUtilsKey, { getUserCentricDyConsentPreference: async () => false, getCookiesAndConsent: never }],
+    [
+      K.DyContentTrackersKey,
+      { controlGroup: new DyControlGroupTracker(), homeFlyerOrPromo: new DyHomeFlyerOrPromoTracker() },
+    ],
+    [K.AppDeviceInfoServiceKey, { getDeviceInfo: never }],
     [K.UserRepositoryKey, { getIsGuestStatus: async () => true, getUser: async () => null }],
     [K.CartManagerKey, { cart: null, addMultipleProducts: async () => {}, setCartPageListener: () => {} }],
   ]);
   const container = new ProviderContainer({
     overrides: [
       servicesProvider.overrideWith({
-        get: (key: { name?: string }) => {
-          if (!services.has(key)) throw new Error(`no ${key.name} in this test`);
-          return services.get(key);
-        },
+        // The home tab's deeper sections ask more services than the main page; they get inert ones.
+        get: (key: { name?: string }) => (services.has(key) ? services.get(key) : inert),
       } as never),
       settingsProvider.overrideWith({ channelPrefix: PREFIX, webShopHost: 'shop.example' } as never),
       analyticsEventProvider.overrideWith({
@@ -115,6 +136,9 @@ describe('MainPage', () => {
   it("switches tabs on the host's call and logs each tab's screen view", async () => {
     const t = setUp();
     await screen.findByRole('button', { name: 'Sezione Home', pressed: true });
+    await screen.findByRole('heading', { name: 'Home' }, { timeout: 5000 });
+    // The home page's code loads with the tab; its screen view follows its first paint.
+    await waitFor(() => expect(t.views).toEqual(['homepage']));
     await act(async () => {
       await t.navigate('/main?tab=mystore');
     });
@@ -147,10 +171,10 @@ describe('MainPage', () => {
   it('stops its lifecycle handler when it is unmounted', async () => {
     const t = setUp();
     await screen.findByRole('button', { name: 'Sezione Home' });
+    await screen.findByRole('heading', { name: 'Home' }, { timeout: 5000 });
     const observers = () => (t.lifecycle as unknown as { observers: Set<unknown> }).observers.size;
     // The page's handler and the home tab's screen tracking.
-    await act(async () => {});
-    expect(observers()).toBe(2);
+    await waitFor(() => expect(observers()).toBe(2));
     t.view.unmount();
     await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
     expect(document.body.textContent).toBe('');

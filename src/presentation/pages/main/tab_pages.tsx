@@ -1,11 +1,5 @@
 import type { ComponentChildren } from 'preact';
 import { lazy, Suspense } from 'preact/compat';
-import { NavigationNativeChannelKey } from '../../../application/di/service_keys';
-import { servicesProvider } from '../../../application/di/services_provider';
-import { PlaceholderHomePage } from '../../app/placeholder_home_page';
-import { useProviderContainer } from '../../utils/use_provider';
-import { StoreAndProfileHeaderWidget } from '../../widgets/top_bar/store_and_profile_header_widget';
-import { LazyServiceCarousels } from '../../widgets/book_services/lazy_service_carousels';
 import { useTabPageState } from '../base/tab_page_state';
 import type { MainViewModel } from './main_view_model';
 import styles from './tab_pages.module.css';
@@ -30,7 +24,7 @@ function TabScrollArea({
   );
 }
 
-/** What the home tab is built with; the home screen reads the preview and landing values when it lands. */
+/** What the home tab is built with. */
 export interface HomeTabProps {
   main: Main;
   isBottomBarVisible: boolean;
@@ -38,18 +32,14 @@ export interface HomeTabProps {
   landingDYqueryParams: Readonly<Record<string, unknown>> | null;
 }
 
-/** The home tab: the top row with the store chip and the catalogue's first answer, until the home screen lands. */
-export function HomeTab({ main }: HomeTabProps) {
-  const container = useProviderContainer();
+const HomePage = lazy(() => import('../home_page/home_page').then((m) => ({ default: m.HomePage })));
+
+/** The home tab, loaded with its page's own code. */
+export function HomeTab(props: HomeTabProps) {
   return (
-    <TabScrollArea main={main} screenName="homepage">
-      <StoreAndProfileHeaderWidget
-        showStoreChip
-        onProfile={() => void container.read(servicesProvider).get(NavigationNativeChannelKey).showProfile()}
-      />
-      <LazyServiceCarousels />
-      <PlaceholderHomePage />
-    </TabScrollArea>
+    <Suspense fallback={null}>
+      <HomePage {...props} />
+    </Suspense>
   );
 }
 

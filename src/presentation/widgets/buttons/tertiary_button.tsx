@@ -14,6 +14,8 @@ export interface TertiaryButtonProps {
   loading?: ComponentChild;
   /** Default: the full available width and 24 high. */
   minSize?: { width?: number; height: number };
+  /** What a screen reader reads in place of the label. */
+  ariaLabel?: string;
 }
 
 /** The main call to action, yellow. */
@@ -25,6 +27,7 @@ export function TertiaryButton({
   radius = 8,
   loading,
   minSize,
+  ariaLabel,
 }: TertiaryButtonProps) {
   const fullWidth = minSize?.width === undefined;
   return (
@@ -37,7 +40,7 @@ export function TertiaryButton({
       expand={fullWidth}
       minHeight={minSize?.height ?? 24}
       minWidth={minSize?.width}
-      ariaLabel={loading ? label : undefined}
+      ariaLabel={ariaLabel ?? (loading ? label : undefined)}
     >
       {loading ?? label}
     </OutlinedButtonBase>

@@ -38,6 +38,12 @@ export const CHROME_ICONS: Readonly<Record<string, (tint: string) => ComponentCh
   'assets/images/icons/angle-down.svg': () => <path d="M6 9l6 6 6-6" {...stroke} />,
   'assets/images/icons/angle-up.svg': () => <path d="M6 15l6-6 6 6" {...stroke} />,
   'assets/images/icons/chevron-down.svg': () => <path d="M7 10l5 5 5-5z" fill="currentColor" />,
+  'assets/images/icons/search-left.svg': () => (
+    <g {...stroke}>
+      <circle cx="10.5" cy="10.5" r="6" />
+      <path d="M15 15l5 5" />
+    </g>
+  ),
   'assets/images/icons/search-right.svg': () => (
     <g {...stroke}>
       <circle cx="10.5" cy="10.5" r="6" />

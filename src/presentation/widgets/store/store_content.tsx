@@ -19,8 +19,8 @@ import {
 import { ServiceCarousels } from '../book_services/service_carousels';
 import { TabBarWidget } from '../tab_bar/tab_bar_widget';
 import { ExternalLinkSheet } from './external_link_sheet';
-import { FlyersWidget } from './flyers_widget_stand_in';
-import { PromotionsWidget } from './promotions_widget_stand_in';
+import { FlyersWidget } from '../promotions/flyers_widget';
+import { PromotionsWidget } from '../promotions/promotions_widget';
 import { StoreIcon } from './store_icon';
 import styles from './store_content.module.css';
 

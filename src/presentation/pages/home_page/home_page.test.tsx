@@ -1,0 +1,142 @@
+// @vitest-environment jsdom
+import { act, cleanup, fireEvent, screen, waitFor } from '@testing-library/preact';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { DyUtilsKey, LoggingKey } from '../../../application/di/service_keys';
+import { servicesProvider } from '../../../application/di/services_provider';
+import {
+  DyControlGroupTracker,
+  DyHomeFlyerOrPromoTracker,
+} from '../../../data/models/dynamic_yield/dy_trackers';
+import { ValueState } from '../../../data/providers/value_state';
+import { Logging } from '../../../data/services/logging';
+import { CustomAppLocalization } from '../../../l10n/custom_app_localization';
+import { LabelsProvider } from '../../../l10n/localization_scope';
+import { FakeAppLifecycle } from '../../../platform/app_lifecycle';
+import { FakeKeyboardVisibility } from '../../../platform/keyboard_visibility';
+import { AsyncValue, ProviderContainer } from '../../../platform/provider_container';
+import { renderWithNavigator } from '../../navigation/test_navigator';
+import { analyticsEventProvider } from '../../providers/analytics_providers';
+import { dyManager } from '../../providers/dy_manager_provider';
+import {
+  dyControlGroupTrackerProvider,
+  dyHomeFlyerOrPromoTrackerProvider,
+} from '../../providers/dy_tracker_providers';
+import { appLifecycleProvider, keyboardVisibilityProvider } from '../../providers/platform_providers';
+import {
+  currentUserProvider,
+  dyHasIdentifiedUserNotifier,
+  isUserGuestProvider,
+  userManager,
+} from '../../providers/session_providers';
+import { ProviderScope } from '../../utils/use_provider';
+import { DataViewModel } from '../../viewmodels/base/data_view_model';
+import { dyHomePageCoordinatorProvider } from '../../viewmodels/dynamic_yield/dy_home_page_coordinator';
+import { DyHomePageState } from '../../viewmodels/dynamic_yield/dy_home_page_state';
+import { dyVmArgsProvider } from '../../viewmodels/dynamic_yield/dy_vm_args_notifier';
+import { HomeData } from '../../viewmodels/home_viewmodel/home_view_model';
+import { homeViewModel } from '../../viewmodels/home_viewmodel/home_view_model_provider';
+import { HomePage } from './home_page';
+
+afterEach(cleanup);
+
+/** The page's view of the home view model: its state and the calls the page makes. */
+class FakeHomeViewModel extends DataViewModel<HomeData> {
+  init = vi.fn(async (_o: { loading?: boolean; reloadUser?: boolean }) => {});
+  pets = [];
+  isLoadingImage = false;
+  brands = null;
+  getUserPetImageUrl = () => null;
+  getUserPetImageContent = () => null;
+  getUserPetType = () => null;
+  onPetButtonPressed = async () => {};
+  navigateToProfile = async () => {};
+  goToLogin = vi.fn(async () => {});
+  goToRegistration = async () => {};
+}
+
+function show(vm: FakeHomeViewModel) {
+  const coordinator = Object.assign(new ValueState(DyHomePageState.initial()), {
+    loadAllSlots: vi.fn(async () => {}),
+    forceReload: vi.fn(async () => {}),
+  });
+  const container = new ProviderContainer({
+    overrides: [
+      homeViewModel.overrideWith(vm as never),
+      servicesProvider.overrideWith({
+        get: (key: unknown) =>
+          key === LoggingKey
+            ? new Logging(false)
+            : key === DyUtilsKey
+              ? { getUserCentricDyConsentPreference: async () => false }
+              : null,
+      } as never),
+      isUserGuestProvider.overrideWith(AsyncValue.data(true)),
+      currentUserProvider(false).overrideWith(AsyncValue.data(null)),
+      userManager.overrideWith({ user: null } as never),
+      analyticsEventProvider.overrideWith({
+        eventScreenView: () => {},
+        eventScreenViewStore: () => {},
+      } as never),
+      appLifecycleProvider.overrideWith(new FakeAppLifecycle()),
+      keyboardVisibilityProvider.overrideWith(new FakeKeyboardVisibility()),
+      dyManager.overrideWith({ trackPage: async () => {}, trackNativeEvent: async () => {} } as never),
+      dyHasIdentifiedUserNotifier.overrideWith({ setState: () => {} } as never),
+      dyHomePageCoordinatorProvider.overrideWith(coordinator as never),
+      dyHomeFlyerOrPromoTrackerProvider.overrideWith(new DyHomeFlyerOrPromoTracker()),
+      dyControlGroupTrackerProvider.overrideWith(new DyControlGroupTracker()),
+      dyVmArgsProvider.overrideWith({ invalidateDyVm: () => {} } as never),
+    ],
+  });
+  const main = { showBottomBar: () => {}, hideBottomBar: () => {}, showFab: () => {}, hideFab: () => {} };
+  renderWithNavigator(
+    () => <HomePage main={main} isBottomBarVisible dyApiPreview={null} landingDYqueryParams={null} />,
+    (navigator) => (
+      <ProviderScope container={container}>
+        <LabelsProvider labels={new CustomAppLocalization('it', { guest_register: 'Registrati' })}>
+          {navigator}
+        </LabelsProvider>
+      </ProviderScope>
+    ),
+  );
+  return { coordinator };
+}
+
+describe('HomePage', () => {
+  it('shows the loading page while the home loads, and asks for the slots after the first frame', async () => {
+    const vm = new FakeHomeViewModel();
+    const t = show(vm);
+    await screen.findByRole('heading', { name: 'Home' });
+    expect(screen.queryByRole('button', { name: 'Cerca in Nimbalto...' })).toBeNull();
+    await waitFor(() => expect(t.coordinator.loadAllSlots).toHaveBeenCalledTimes(1));
+  });
+
+  it('shows the error page on error, and its retry loads again with the loading page', async () => {
+    const vm = new FakeHomeViewModel();
+    vm.error({ error: new Error('offline') });
+    show(vm);
+    fireEvent.click(await screen.findByRole('button', { name: 'RICARICA' }));
+    expect(vm.init).toHaveBeenCalledWith({ loading: true, reloadUser: true });
+  });
+
+  it('treats a success without data as an error', async () => {
+    const vm = new FakeHomeViewModel();
+    vm.success(null as never);
+    show(vm);
+    expect(await screen.findByRole('button', { name: 'RICARICA' })).toBeTruthy();
+  });
+
+  it('with data: the guest greeting, its sign-in block, the search bar and no avatar', async () => {
+    const vm = new FakeHomeViewModel();
+    vm.success(new HomeData());
+    show(vm);
+    await screen.findByRole('button', { name: 'Cerca in Nimbalto...' });
+    expect(screen.getByText("Registrati o Accedi per un'esperienza su misura")).toBeTruthy();
+    expect(screen.queryByRole('img', { name: 'Pet principale' })).toBeNull();
+    fireEvent.click(screen.getByRole('button', { name: 'Accedi' }));
+    expect(vm.goToLogin).toHaveBeenCalled();
+    // Empty sections draw nothing: no collection, no curiosities.
+    expect(screen.queryByText('Scopri tutti i prodotti')).toBeNull();
+    expect(screen.queryByText('Curiosità & Consigli')).toBeNull();
+    await act(async () => {});
+  });
+});

@@ -1,0 +1,247 @@
+import type { ComponentChild } from 'preact';
+import { useEffect, useMemo, useRef } from 'preact/hooks';
+import { DyUtilsKey, LoggingKey } from '../../../application/di/service_keys';
+import { servicesProvider } from '../../../application/di/services_provider';
+import type { CmsCategory } from '../../../data/dto/catalogue/cms_category';
+import type { CuriosityAdvices } from '../../../data/dto/curiosity/curiosity_advices';
+import type { CmsCollectionDTO } from '../../../data/dto/product/cms_collection_dto';
+import type { Pet } from '../../../data/models/pet/pet';
+import type { Category } from '../../../data/models/product/category';
+import type { Product } from '../../../data/models/product/product';
+import { currentValue, readFuture } from '../../../data/providers/session_async';
+import { useNavigator } from '../../navigation/navigator';
+import { dyManager } from '../../providers/dy_manager_provider';
+import {
+  dyControlGroupTrackerProvider,
+  dyHomeFlyerOrPromoTrackerProvider,
+} from '../../providers/dy_tracker_providers';
+import {
+  currentUserProvider,
+  dyHasIdentifiedUserNotifier,
+  isUserGuestProvider,
+  userManager,
+} from '../../providers/session_providers';
+import { useProvider, useProviderContainer } from '../../utils/use_provider';
+import { Status } from '../../viewmodels/base/state_ui';
+import { useViewModelProvider } from '../../viewmodels/base/use_view_model';
+import { dyHomePageCoordinatorProvider } from '../../viewmodels/dynamic_yield/dy_home_page_coordinator';
+import { dyVmArgsProvider } from '../../viewmodels/dynamic_yield/dy_vm_args_notifier';
+import type { HomeViewModel } from '../../viewmodels/home_viewmodel/home_view_model';
+import { homeViewModel } from '../../viewmodels/home_viewmodel/home_view_model_provider';
+import { LazyServiceCarousels } from '../../widgets/book_services/lazy_service_carousels';
+import { AppSectionSuggestion } from '../../widgets/cards/app_section_suggestion';
+import { AppCategories } from '../../widgets/catalogue/app_categories_stand_in';
+import { VerticalProductCarousel } from '../../widgets/catalogue/vertical_product_carousel_stand_in';
+import { DyCoordinatedWidgetRenderer } from '../../widgets/dynamic_yield/dy_widget_renderer';
+import { ErrorPage } from '../../widgets/error_page';
+import { PullToRefresh } from '../../widgets/layout/pull_to_refresh';
+import { afterFrame } from '../../widgets/layout/size_reporter';
+import { LoadingPage } from '../../widgets/loading/loading_page';
+import { AppHeader } from '../../widgets/top_bar/app_header';
+import { useTabPageState } from '../base/tab_page_state';
+import { PageSkeleton } from '../base/page_skeleton';
+import type { MainViewModel } from '../main/main_view_model';
+import { mainViewModelOf } from '../main/main_view_model_provider';
+import { AppHeaderHome } from './app_header_home';
+import { initializeDyArgs } from './home_dy_args';
+import { type HomePageFlowDeps, refreshHomePage, startHomePage } from './home_page_flow';
+import { HomeSearchBar } from './home_search_bar';
+import styles from './home_page.module.css';
+
+type Main = Pick<MainViewModel, 'showBottomBar' | 'hideBottomBar' | 'showFab' | 'hideFab'>;
+
+export const CURIOSITIES_TITLE = 'Curiosità & Consigli';
+export const HEADER_HEIGHT = 230;
+export const HEADER_COLLAPSE = 0.8;
+
+export interface HomePageProps {
+  main: Main;
+  isBottomBarVisible: boolean;
+  dyApiPreview: string | null;
+  landingDYqueryParams: Readonly<Record<string, unknown>> | null;
+}
+
+/** What the page's start and pull-down reach, read from the app's providers. */
+function flowDeps(container: ReturnType<typeof useProviderContainer>, home: HomeViewModel): HomePageFlowDeps {
+  const services = container.read(servicesProvider);
+  const logger = services.get(LoggingKey);
+  return {
+    currentUser: () => readFuture(container, currentUserProvider(false)),
+    consent: () => services.get(DyUtilsKey).getUserCentricDyConsentPreference(),
+    dy: container.read(dyManager),
+    setIdentified: () => container.read(dyHasIdentifiedUserNotifier).setState(),
+    coordinator: container.read(dyHomePageCoordinatorProvider),
+    home,
+    flyerOrPromo: container.read(dyHomeFlyerOrPromoTrackerProvider),
+    controlGroup: container.read(dyControlGroupTrackerProvider),
+    invalidateDyVm: (key) => container.read(dyVmArgsProvider).invalidateDyVm(key),
+    refreshBottomBanner: () => mainViewModelOf(container).refreshBottomBanner(),
+    debug: (line) => logger.d(line),
+    logError: (message, error) => logger.e(message, error),
+  };
+}
+
+function pickedCategoriesSection(
+  categories: readonly Category[] | null,
+  cmsChips: readonly CmsCategory[] | null,
+  pets: readonly Pet[],
+  onAll: () => void,
+): ComponentChild {
+  if (!categories || !cmsChips) return null;
+  return (
+    <AppCategories
+      categories={categories}
+      cmsChips={cmsChips}
+      isCatalogue={false}
+      pets={pets}
+      onAllCategories={onAll}
+    />
+  );
+}
+
+function collectionSection(
+  collection: CmsCollectionDTO | null,
+  onShowAll: (collection: CmsCollectionDTO) => void,
+): ComponentChild {
+  if (!collection?.products || collection.products.length === 0) return null;
+  return (
+    <VerticalProductCarousel
+      collection={collection}
+      onShowAll={() => onShowAll(collection)}
+      buttonText="Scopri tutti i prodotti"
+      origin="homePage"
+    />
+  );
+}
+
+function advicesSection(curiosities: CuriosityAdvices | null): ComponentChild {
+  const articles = curiosities?.curiosityAdvice;
+  if (!articles || articles.length === 0) return null;
+  return (
+    <div className={styles.advices}>
+      <AppSectionSuggestion curiosities={articles} title={curiosities?.title ?? CURIOSITIES_TITLE} />
+    </div>
+  );
+}
+
+/** Tab 0 of the main page: greeting, search, the three personalised slots and the home's own sections. */
+export function HomePage({ main, isBottomBarVisible, dyApiPreview, landingDYqueryParams }: HomePageProps) {
+  const container = useProviderContainer();
+  const navigator = useNavigator();
+  const viewModel = useViewModelProvider(homeViewModel);
+  const isGuest = currentValue(useProvider(isUserGuestProvider)) ?? false;
+  const onScroll = useTabPageState(main, 'homepage');
+  const scroller = useRef<HTMLDivElement>(null);
+  // Made once per page: the slots' view models are keyed by these.
+  const args = useMemo(() => initializeDyArgs(dyApiPreview, landingDYqueryParams), []);
+  const deps = useMemo(() => flowDeps(container, viewModel), [container, viewModel]);
+
+  useEffect(() => {
+    let shown = true;
+    void startHomePage(deps, args, afterFrame, () => shown);
+    return () => {
+      shown = false;
+    };
+  }, []);
+
+  const state = viewModel.data;
+  let body: ComponentChild;
+  if (state.status === Status.loading) {
+    body = <LoadingPage showText={false} />;
+  } else if (state.status === Status.error || !state.data) {
+    body = <ErrorPage onRetry={() => void viewModel.init({ loading: true, reloadUser: true })} />;
+  } else {
+    const data = state.data;
+    const user = container.read(userManager).user;
+    const openCategories = () => {
+      const categories = data.categories ?? [];
+      void import('../../utils/drawer/drawer_utils').then(({ DrawerUtils }) =>
+        DrawerUtils.showCategoriesBottomSheet(categories, { navigator, container }),
+      );
+    };
+    body = (
+      <PageSkeleton
+        scrollRef={scroller}
+        onScroll={onScroll}
+        collapsableHeader={{
+          expandedHeight: HEADER_HEIGHT,
+          collapseThreshold: HEADER_COLLAPSE,
+          header: (
+            <AppHeader
+              user={user}
+              onProfile={() => void viewModel.navigateToProfile()}
+              onLogin={() => void viewModel.goToLogin()}
+              showStoreChip
+              rounded
+              bottomStrip
+              content={
+                <AppHeaderHome
+                  user={user}
+                  isGuest={isGuest}
+                  imageUrl={viewModel.getUserPetImageUrl()}
+                  imageContent={viewModel.getUserPetImageContent()}
+                  petType={viewModel.getUserPetType()}
+                  onAvatar={() => void viewModel.onPetButtonPressed()}
+                  onLogin={() => void viewModel.goToLogin()}
+                  onRegister={() => void viewModel.goToRegistration()}
+                  onReorder={() => void navigator.push('reorder-page')}
+                  isLoadingImage={viewModel.isLoadingImage}
+                />
+              }
+            />
+          ),
+        }}
+        fixedElement={
+          <HomeSearchBar
+            isBottomBarVisible={isBottomBarVisible}
+            onTap={() => void navigator.push('/search-page')}
+          />
+        }
+      >
+        {[
+          <DyCoordinatedWidgetRenderer key="slot1" slot={1} homeViewModel={viewModel} />,
+          <DyCoordinatedWidgetRenderer
+            key="slot2"
+            slot={2}
+            homeViewModel={viewModel}
+            chipsView={pickedCategoriesSection(
+              data.categories,
+              data.cmsChips,
+              viewModel.pets,
+              openCategories,
+            )}
+            onCategoryCarousel={openCategories}
+          />,
+          <DyCoordinatedWidgetRenderer key="slot3" slot={3} homeViewModel={viewModel} />,
+          <div key="collection">
+            {collectionSection(
+              data.collection,
+              (collection) =>
+                void navigator.push('catalog-page', {
+                  label: collection.title ?? '',
+                  products: (collection.products ?? []).filter((p): p is Product => p !== null),
+                  itemListId: collection.collectionId ?? '',
+                  itemListName: collection.title ?? '',
+                  isLeaf: false,
+                  showBestSellers: true,
+                }),
+            )}
+          </div>,
+          <LazyServiceCarousels key="services" />,
+          <div key="advices">{advicesSection(data.curiosities)}</div>,
+          <div key="end" className={styles.endSpace} />,
+        ]}
+      </PageSkeleton>
+    );
+  }
+  return (
+    <section className={styles.page} aria-labelledby="home-page-title">
+      <h1 id="home-page-title" className={styles.srOnly}>
+        Home
+      </h1>
+      <PullToRefresh scroller={scroller} onRefresh={() => refreshHomePage(deps, args)}>
+        {body}
+      </PullToRefresh>
+    </section>
+  );
+}

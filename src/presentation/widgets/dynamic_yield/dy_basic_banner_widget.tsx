@@ -1,0 +1,112 @@
+import { useState } from 'preact/hooks';
+import { argbToCss } from '../../../data/models/brand_shop/page_style_model';
+import type { DyBasicBanner } from '../../../data/models/dynamic_yield/dy_template_models';
+import { EdgeInsets } from '../../theme/edge_insets';
+import { TertiaryButton } from '../buttons/tertiary_button';
+import { MeasureSize } from '../layout/measure_size';
+import type { Size } from '../layout/size_reporter';
+import { bannerPlacement } from './banner_layout';
+import styles from './dynamic_yield.module.css';
+
+export interface DyBasicBannerWidgetProps {
+  banner: DyBasicBanner;
+  padding?: EdgeInsets;
+  onBannerTap: (banner: DyBasicBanner) => void;
+  onCtaTap: (banner: DyBasicBanner) => void;
+  onSize?: (size: Size) => void;
+  /** Default: the screen's width. */
+  width?: number;
+}
+
+const WHITE = 0xffffffff;
+
+/** A campaign banner: its picture, and over it the title block and the button placed by percentages. */
+export function DyBasicBannerWidget({
+  banner,
+  padding,
+  onBannerTap,
+  onCtaTap,
+  onSize,
+  width,
+}: DyBasicBannerWidgetProps) {
+  const [size, setSize] = useState<Size | null>(null);
+  const [failed, setFailed] = useState(false);
+  const place = bannerPlacement(banner, size);
+  const url = banner.imgUrl ?? '';
+  return (
+    <div
+      className={styles.banner}
+      data-template="bannerBasic"
+      style={{ padding: padding ? EdgeInsets.toCss(padding) : undefined }}
+    >
+      <div className={styles.bannerStack} style={{ width: width === undefined ? '100%' : `${width}px` }}>
+        <MeasureSize
+          onChange={(next) => {
+            setSize(next);
+            onSize?.(next);
+          }}
+        >
+          <button
+            type="button"
+            className={styles.bannerImageButton}
+            aria-label={banner.contentDescription ?? banner.title ?? 'Banner'}
+            onClick={() => onBannerTap(banner)}
+          >
+            {url && !failed ? (
+              <img className={styles.bannerImage} src={url} alt="" onError={() => setFailed(true)} />
+            ) : null}
+          </button>
+        </MeasureSize>
+        {banner.hasTitleOrSubtitle ? (
+          <div
+            className={styles.bannerText}
+            data-part="text"
+            style={{ left: `${place.text.left}px`, top: `${place.text.top}px` }}
+          >
+            {banner.hasTitle ? (
+              <span
+                className={styles.bannerTitle}
+                style={{
+                  color: argbToCss(banner.titleColor ?? WHITE),
+                  fontSize: `${banner.getTitleFontSizeForUi}px`,
+                  fontFamily: banner.hasTitleFontFamily ? (banner.titleFontStyle ?? undefined) : undefined,
+                }}
+              >
+                {banner.title}
+              </span>
+            ) : null}
+            {banner.hasSubtitle ? (
+              <span
+                className={styles.bannerSubtitle}
+                style={{
+                  color: argbToCss(banner.subtitleColor ?? WHITE),
+                  fontSize: `${banner.getSubtitleFontSizeForUi}px`,
+                  fontFamily: banner.hasSubtitleFontFamily
+                    ? (banner.subtitleFontStyle ?? undefined)
+                    : undefined,
+                }}
+              >
+                {banner.subtitle}
+              </span>
+            ) : null}
+          </div>
+        ) : null}
+        {banner.hasCta ? (
+          <div
+            className={styles.bannerCta}
+            data-part="cta"
+            style={{ left: `${place.cta.left}px`, top: `${place.cta.top}px` }}
+          >
+            <TertiaryButton
+              label={banner.cta ?? ''}
+              onPress={() => onCtaTap(banner)}
+              minSize={{ width: 100, height: 24 }}
+              ariaLabel={banner.ctaContentDescription || undefined}
+              padding={6}
+            />
+          </div>
+        ) : null}
+      </div>
+    </div>
+  );
+}

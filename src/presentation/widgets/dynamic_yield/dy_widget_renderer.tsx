@@ -1,0 +1,113 @@
+import type { ComponentChild } from 'preact';
+import type { DyTemplateModel } from '../../../data/models/dynamic_yield/dy_template_models';
+import type { DyViewmodelArg } from '../../../data/models/dynamic_yield/dy_viewmodel_arg';
+import { AsyncValue } from '../../../platform/provider_container';
+import type { DataViewModel } from '../../viewmodels/base/data_view_model';
+import { dyHomePageCoordinatorProvider } from '../../viewmodels/dynamic_yield/dy_home_page_coordinator';
+import type { DyHomeSlotValue } from '../../viewmodels/dynamic_yield/dy_home_page_state';
+import { dyViewmodelProvider } from '../../viewmodels/dynamic_yield/dy_viewmodel';
+import { useProvider } from '../../utils/use_provider';
+import { type DyPageViewModel, DyWidget, type DyWidgetOptions } from './dy_widget_switch';
+import { useDyHomeFlyerOrPromo, useValueState } from './use_dy_state';
+import styles from './dy_widget_renderer.module.css';
+
+type PageViewModel = DataViewModel<unknown> & DyPageViewModel;
+
+/** The templates of a slot in a column, one view each, then the trailing view; nothing for no templates. */
+function DyTemplateColumn({
+  models,
+  options,
+  trailing,
+  scroll,
+}: {
+  models: readonly DyTemplateModel[] | null;
+  options: Omit<DyWidgetOptions, 'homeFlyerOrPromo'>;
+  trailing?: ComponentChild;
+  scroll?: boolean;
+}) {
+  const homeFlyerOrPromo = useDyHomeFlyerOrPromo();
+  if (!models || models.length === 0) return null;
+  const column = (
+    <div className={styles.column}>
+      {models.map((model, i) => (
+        <DyWidget key={i} model={model} options={{ ...options, homeFlyerOrPromo }} />
+      ))}
+      {trailing}
+    </div>
+  );
+  return scroll ? <div className={styles.scroll}>{column}</div> : column;
+}
+
+export interface DyWidgetRendererProps {
+  arg: DyViewmodelArg;
+  loading?: ComponentChild;
+  error?: ComponentChild;
+  trailing?: ComponentChild;
+  scroll?: boolean;
+  shortCards?: boolean;
+  pageViewModel?: PageViewModel | null;
+  chipsView?: ComponentChild;
+}
+
+/** A page's personalised slot: its view model's templates, or the page's loading and error views. */
+export function DyWidgetRenderer({
+  arg,
+  loading = null,
+  error = null,
+  trailing = null,
+  scroll = false,
+  shortCards = false,
+  pageViewModel = null,
+  chipsView = null,
+}: DyWidgetRendererProps) {
+  const value = useProvider(dyViewmodelProvider(arg));
+  if (value.status === 'loading') return <>{loading}</>;
+  if (value.status === 'error') return <>{error}</>;
+  return (
+    <DyTemplateColumn
+      models={value.value}
+      options={{ shortCards, chipsView, pageViewModel, onCategoryCarousel: null }}
+      trailing={trailing}
+      scroll={scroll}
+    />
+  );
+}
+
+/** One of the coordinator's three slots; any other number reads as loading. */
+export function homeSlot(
+  state: { slot1: DyHomeSlotValue; slot2: DyHomeSlotValue; slot3: DyHomeSlotValue },
+  slot: number,
+): DyHomeSlotValue {
+  if (slot === 1) return state.slot1;
+  if (slot === 2) return state.slot2;
+  if (slot === 3) return state.slot3;
+  return AsyncValue.loading();
+}
+
+export interface DyCoordinatedWidgetRendererProps {
+  slot: number;
+  homeViewModel: PageViewModel;
+  chipsView?: ComponentChild;
+  onCategoryCarousel?: (() => void) | null;
+}
+
+/** A home slot from the coordinator; loading and error show nothing. */
+export function DyCoordinatedWidgetRenderer({
+  slot,
+  homeViewModel,
+  chipsView = null,
+  onCategoryCarousel = null,
+}: DyCoordinatedWidgetRendererProps) {
+  const coordinator = useProvider(dyHomePageCoordinatorProvider);
+  const state = useValueState(coordinator);
+  const value = homeSlot(state, slot);
+  if (value.status !== 'data' || !value.value || value.value.length === 0) return null;
+  return (
+    <div data-slot={slot}>
+      <DyTemplateColumn
+        models={value.value}
+        options={{ shortCards: false, chipsView, pageViewModel: homeViewModel, onCategoryCarousel }}
+      />
+    </div>
+  );
+}

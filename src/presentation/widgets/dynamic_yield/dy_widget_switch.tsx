@@ -1,0 +1,272 @@
+import type { ComponentChild } from 'preact';
+import { CardSize } from '../../../constants/card_size';
+import { PromotionItem } from '../../../data/analytics/promotion_item';
+import type { Subcategory } from '../../../data/dto/catalogue/categories_carousel';
+import type { Brands } from '../../../data/dto/catalogue/brand';
+import {
+  DynamicYieldTemplate,
+  DynamicYieldWidgetTapType,
+} from '../../../data/dto/personalization/dynamic_yield_enums';
+import { buildFullDeeplink, isRoutableCampaignLink } from '../../../data/manager/dy_content';
+import type {
+  DyBasicBannerCarousel,
+  DyBubbleCarousel,
+  DyCategoryCarousel,
+  DyParentCategory,
+  DyRichCarousel,
+} from '../../../data/models/dynamic_yield/dy_group_models';
+import type {
+  DyBasicBanner,
+  DyBasicBannerPair,
+  DyBasicCarousel,
+  DyBubble,
+  DyCategoryChip,
+  DyTemplateModel,
+  DyTextBasic,
+} from '../../../data/models/dynamic_yield/dy_template_models';
+import type { Product } from '../../../data/models/product/product';
+import { currentValue } from '../../../data/providers/session_async';
+import { useCustomAppLocalization } from '../../../l10n/localization_scope';
+import { AppSectionBrandCarouselStandIn } from '../../pages/my_pet/app_section_brand_carousel_stand_in';
+import { isDyRichCarouselEnabledProvider } from '../../providers/configuration_providers';
+import { deeplinkServiceProvider } from '../../providers/deeplink_providers';
+import { dyManager } from '../../providers/dy_manager_provider';
+import { dyTapContext } from '../../providers/dy_tap_context';
+import type { DataViewModel } from '../../viewmodels/base/data_view_model';
+import { activeCarouselProvider } from '../../viewmodels/dynamic_yield/active_carousel';
+import { useProvider, useProviderContainer } from '../../utils/use_provider';
+import { AppCategoriesCarouselV2 } from '../catalogue/app_categories_carousel_v2_stand_in';
+import { HorizontalScrollableProductListing } from '../catalogue/horizontal_scrollable_product_listing_stand_in';
+import { RelatedProductSection } from '../catalogue/related_product_section_stand_in';
+import { HomePromoAndFlyerTabs } from '../promotions/home_promo_and_flyer_tabs';
+import type { HomeData } from '../../viewmodels/home_viewmodel/home_view_model';
+import { DyBasicBannerWidget } from './dy_basic_banner_widget';
+import { DyBasicBannerPairWidget } from './dy_basic_banner_pair_widget';
+import { DyBasicBannersCarouselWidget } from './dy_basic_banners_carousel_widget';
+import { DyBubbleCarouselWidget } from './bubble_carousel_widget';
+import { DyRichCarouselWidget } from './dy_rich_carousel_widget';
+import { DyTextBasicWidget } from './dy_text_basic_widget';
+
+/** What a page offers the switch for its as-is templates; every field optional. */
+export interface DyPageViewModel {
+  readonly brands?: Brands | null;
+  readonly product?: { readonly productId?: string | null; readonly skuId?: string | null } | null;
+}
+
+export interface DyWidgetOptions {
+  readonly shortCards: boolean;
+  readonly chipsView: ComponentChild;
+  readonly homeFlyerOrPromo: boolean;
+  readonly onCategoryCarousel?: (() => void) | null;
+  readonly pageViewModel?: (DataViewModel<unknown> & DyPageViewModel) | null;
+}
+
+const T = DynamicYieldTemplate;
+
+function logFailure(work: Promise<unknown>): void {
+  work.catch(() => undefined);
+}
+
+type Container = ReturnType<typeof useProviderContainer>;
+
+/**
+ * Runs a tap handler with the link router held for as long as it routes: the router's provider goes
+ * away as soon as nothing holds it, and a handler reaches it only after its reports.
+ */
+function tapWith(container: Container, run: (context: ReturnType<typeof dyTapContext>) => Promise<unknown>) {
+  const held = container.hold(deeplinkServiceProvider);
+  logFailure(run(dyTapContext(container)).finally(() => held.close()));
+}
+
+/** One template model as its view, with the personalisation handlers on its taps. Never fails. */
+export function DyWidget({ model, options }: { model: DyTemplateModel; options: DyWidgetOptions }) {
+  const container = useProviderContainer();
+  const labels = useCustomAppLocalization();
+  const manager = () => container.read(dyManager);
+  switch (model.template) {
+    case T.bannerBasic: {
+      const banner = model as DyBasicBanner;
+      return (
+        <DyBasicBannerWidget
+          banner={banner}
+          onBannerTap={(b) =>
+            tapWith(container, (c) =>
+              manager().handleBasicBannerTapEvent(b, DynamicYieldWidgetTapType.banner, c),
+            )
+          }
+          onCtaTap={(b) =>
+            tapWith(container, (c) =>
+              manager().handleBasicBannerTapEvent(b, DynamicYieldWidgetTapType.cta, c),
+            )
+          }
+        />
+      );
+    }
+    case T.bannerPair: {
+      const tap = (link: string | null, pair: DyBasicBannerPair) =>
+        tapWith(container, (c) => manager().handleBasicBannerPairTapEvent(pair, link, c));
+      return <DyBasicBannerPairWidget pair={model as DyBasicBannerPair} onFirst={tap} onSecond={tap} />;
+    }
+    case T.carouselBasic: {
+      const carousel = model as DyBasicCarousel;
+      if (!carousel.slots || carousel.slots.length === 0) return null;
+      const size = carousel.cardType ?? CardSize.small;
+      return (
+        <HorizontalScrollableProductListing
+          products={carousel.slots}
+          origin="dy"
+          title={carousel.title}
+          showArrow={carousel.arrow}
+          arrowContentDescription={carousel.arrowContentDescription}
+          bottomCta={carousel.bottomCta}
+          bottomCtaContentDescription={carousel.bottomCtaContentDescription}
+          cardSize={size}
+          isBig={size === CardSize.big}
+          promotionId={carousel.promotionId}
+          promotionName={carousel.promotionName}
+          shortCards={options.shortCards}
+          onProductTap={(product: Product) => manager().handleProductTapCarouselEvent(product, carousel)}
+          onArrow={() =>
+            tapWith(container, (c) =>
+              manager().handleBasicCarouselTapEvent(carousel, c, DynamicYieldWidgetTapType.icon),
+            )
+          }
+          onBottomCta={() =>
+            tapWith(container, (c) =>
+              manager().handleBasicCarouselTapEvent(carousel, c, DynamicYieldWidgetTapType.cta),
+            )
+          }
+        />
+      );
+    }
+    case T.textBasic:
+      return (
+        <DyTextBasicWidget
+          model={model as DyTextBasic}
+          onLinkTap={(address) => {
+            if (!address || !isRoutableCampaignLink(address)) return;
+            logFailure(
+              container
+                .read(deeplinkServiceProvider)
+                .reRoute({ originalPath: buildFullDeeplink(address), isUnmapped: true }),
+            );
+          }}
+        />
+      );
+    case T.categoryCarousel: {
+      const carousel = model as DyCategoryCarousel;
+      return (
+        <AppCategoriesCarouselV2
+          carousel={carousel.asCategoriesCarousel()}
+          onPinnedSelected={options.onCategoryCarousel ?? undefined}
+          onParentSelected={(selected, parent, chips) => {
+            if (!selected) return;
+            const p = parent as DyParentCategory | null;
+            manager().handleParentCategoryTapEvent(p, chips as readonly DyCategoryChip[], !p?.isPinned);
+          }}
+          onChip={(chip: Subcategory) =>
+            tapWith(container, (c) => manager().handleSubcategoryItemTapEvent(chip as DyCategoryChip, c))
+          }
+          onBottomCta={(link, parent) =>
+            tapWith(container, (c) =>
+              manager().handleCategoryCarouselBottomCtaTapEvent(link, parent as DyParentCategory, c),
+            )
+          }
+        />
+      );
+    }
+    case T.bubbleCarousel:
+      return (
+        <DyBubbleCarouselWidget
+          carousel={model as DyBubbleCarousel}
+          onBubbleTap={(carousel, bubble) => {
+            const b = bubble as DyBubble;
+            manager().trackGASelectPromotionEvent(
+              new PromotionItem(
+                b.promotionId ?? null,
+                b.promotionName ?? null,
+                `${carousel.template?.name ?? 'null'}||${bubble.title ?? 'null'}`,
+              ),
+            );
+            tapWith(container, (c) => manager().handleBubbleCarouselTapEvent(b, carousel, c));
+          }}
+        />
+      );
+    case T.bannerBasicCarousel:
+      return (
+        <DyBasicBannersCarouselWidget
+          carousel={model as DyBasicBannerCarousel}
+          onBannerTap={(b) =>
+            tapWith(container, (c) =>
+              manager().handleBasicBannerTapEvent(b, DynamicYieldWidgetTapType.banner, c),
+            )
+          }
+          onCtaTap={(b) =>
+            tapWith(container, (c) =>
+              manager().handleBasicBannerTapEvent(b, DynamicYieldWidgetTapType.cta, c),
+            )
+          }
+        />
+      );
+    case T.brandsAsIs: {
+      const brands = options.pageViewModel?.brands;
+      if (!brands?.brands) return null;
+      return (
+        <AppSectionBrandCarouselStandIn
+          brands={brands.brands.filter((b): b is NonNullable<typeof b> => b !== null)}
+          title={brands.title ?? ''}
+        />
+      );
+    }
+    case T.chipsAsIs:
+      return <>{options.chipsView}</>;
+    case T.flyersAndPromotionsAsIs: {
+      const vm = options.pageViewModel;
+      if (options.homeFlyerOrPromo || !vm) return null;
+      return <HomePromoAndFlyerTabs viewModel={vm as DataViewModel<HomeData>} />;
+    }
+    case T.pdpAsIs: {
+      const product = options.pageViewModel?.product;
+      const list = `clerk||${labels.getLabel('pdp_page_related_products_section_title')}`;
+      return (
+        <RelatedProductSection
+          productId={product?.productId ?? ''}
+          skuId={product?.skuId ?? ''}
+          origin="plp"
+          listId={list}
+          listName={list}
+        />
+      );
+    }
+    case T.carouselRich:
+      return <RichCarouselSlot carousel={model as DyRichCarousel} />;
+    default:
+      return null;
+  }
+}
+
+/** The rich carousel only once the remote flag has arrived as true. */
+function RichCarouselSlot({ carousel }: { carousel: DyRichCarousel }) {
+  const container = useProviderContainer();
+  const enabled = currentValue(useProvider(isDyRichCarouselEnabledProvider)) === true;
+  if (!enabled) return null;
+  const manager = () => container.read(dyManager);
+  return (
+    <DyRichCarouselWidget
+      carousel={carousel}
+      showBullets={carousel.items.some((item) => item.showBullets === 'true')}
+      active={container.read(activeCarouselProvider)}
+      onItemTap={(item, product) =>
+        tapWith(container, (c) => manager().handleRichCarouselItemTap(item, product, c))
+      }
+      onBackgroundTap={(item) =>
+        tapWith(container, (c) => manager().handleRichCarouselBackgroundTap(item, c))
+      }
+    />
+  );
+}
+
+/** The switch as a function of the model, for renderers that build lists. */
+export function getDyWidget(model: DyTemplateModel, options: DyWidgetOptions): ComponentChild {
+  return <DyWidget model={model} options={options} />;
+}
