@@ -227,7 +227,7 @@ export class ProductViewModel extends ViewModel {
     onUndeliverable: () => void,
     product: Product | null | undefined,
   ): Promise<boolean> {
-    if (!product || !product.isAvailable()) return false;
+    if (!product?.isAvailable()) return false;
     const types = await this.deps.config.getProductTypesUndeliverable();
     if (ProductUtils.isUndeliberableProduct(product, types)) {
       this.deps.errorTracker.trackProductValidationError(
