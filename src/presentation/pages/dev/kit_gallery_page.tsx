@@ -54,6 +54,7 @@ import { ChromeGallerySection } from './chrome_gallery_section';
 import { DeliveryCardsStandInSection } from './delivery_cards_stand_in_section';
 import { FormsGallerySection } from './forms_gallery_section';
 import { PetImageGallerySection } from './pet_image_gallery_section';
+import { ProductCardsGallerySection } from './product_cards_gallery_section';
 import { ProductViewsGallerySection } from './product_views_gallery_section';
 import styles from './kit_gallery_page.module.css';
 
@@ -632,6 +633,9 @@ export function KitGalleryPage() {
       <PetImageGallerySection />
       <Section title="Schede prodotto (segnaposto) e disponibilità in negozio">
         <DeliveryCardsStandInSection />
+      </Section>
+      <Section title="Schede prodotto">
+        <ProductCardsGallerySection />
       </Section>
       <ProductViewsGallerySection />
     </div>
