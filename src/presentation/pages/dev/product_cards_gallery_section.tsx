@@ -9,6 +9,8 @@ import { AppProductCardVertical, CardSize } from '../../widgets/product/card/app
 import styles from './product_cards_gallery_section.module.css';
 
 const SIZES = [CardSize.big, CardSize.medium, CardSize.small] as const;
+// A plain product, one with variants and plans, one the app may not sell and one out of stock lead the grid.
+const SHOWCASE = ['10040', '10010', '10580', '10090'];
 
 /** Real cards over the sample backend's first listing page, mounted on demand. */
 export function ProductCardsGallerySection() {
@@ -18,14 +20,19 @@ export function ProductCardsGallerySection() {
   useEffect(() => {
     if (!shown || products || !container) return;
     let live = true;
-    void container
-      .read(servicesProvider)
-      .get(ProductsRepositoryKey)
-      .retrieve('', [], 0, SearchOrderEnum.ordersDesc.sortKey, true)
-      .then(
-        (page) => live && setProducts((page.products ?? []).filter((p): p is Product => p !== null)),
-        () => live && setProducts([]),
+    const repository = container.read(servicesProvider).get(ProductsRepositoryKey);
+    void (async () => {
+      const leading = await Promise.all(
+        SHOWCASE.map((sku) => repository.retrieveProductBySkuId(sku).catch(() => null)),
       );
+      const page = await repository
+        .retrieve('', [], 0, SearchOrderEnum.ordersDesc.sortKey, true)
+        .catch(() => null);
+      const rest = (page?.products ?? []).filter(
+        (p): p is Product => !!p && !SHOWCASE.includes(p.skuId ?? ''),
+      );
+      if (live) setProducts([...leading.filter((p): p is Product => p !== null), ...rest]);
+    })();
     return () => {
       live = false;
     };
@@ -47,7 +54,6 @@ export function ProductCardsGallerySection() {
                   cardSize={CardSize.big}
                   itemListId="KIT_GALLERY"
                   itemListName="KIT_GALLERY"
-                  followLayout
                 />
               </li>
             ))}
