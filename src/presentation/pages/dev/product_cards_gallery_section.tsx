@@ -40,7 +40,7 @@ export function ProductCardsGallerySection() {
   return (
     <div>
       <PrimaryButton
-        label={shown ? 'Nascondi le schede prodotto' : 'Mostra le schede prodotto'}
+        label={shown ? 'Nascondi la griglia prodotti' : 'Apri la griglia prodotti'}
         enabled={container !== null}
         onPress={() => setShown(!shown)}
       />
