@@ -87,7 +87,6 @@ import type { PlacesPlugin } from '../../places_plugin/places_plugin';
 import type { WebViewFactory } from '../../platform/web_view/web_view_factory';
 import type { DeepLinksServiceFactory } from '../../presentation/utils/deeplink/deep_links_service';
 import type { DyUtils } from '../../presentation/utils/dy_utils';
-import type { ProductViewModel } from '../../presentation/viewmodels/product_viewmodel';
 import { type ServiceKey, serviceKey } from './service_registry';
 
 /** A type whose class a later part of the app builds; until then its registration throws on use. */
@@ -184,7 +183,6 @@ export const BsMappingManagerKey: ServiceKey<BsMappingPort> = serviceKey('BsMapp
 export const DeepLinksServiceKey: ServiceKey<DeepLinksServiceFactory> = serviceKey('DeepLinksService');
 export const DeliveryTimeManagerKey: ServiceKey<DeliveryTimeManager & StoreDeliveryTimeManager> =
   serviceKey('DeliveryTimeManager');
-export const ProductViewModelKey: ServiceKey<ProductViewModel> = serviceKey('ProductViewModel');
 export const CartManagerKey: ServiceKey<CartManager> = serviceKey('CartManager');
 /** The save-for-later operations the cart's undos use; the save-for-later manager stands behind it. */
 export const CartSaveForLaterKey: ServiceKey<SaveForLaterPort> = serviceKey('CartSaveForLater');

@@ -530,7 +530,6 @@ const MANAGERS: readonly Registration[] = [
         }),
     );
   }),
-  placeholder(K.ProductViewModelKey),
   // `cart` and the other state fields answer at once; the module loads with the first call.
   row(K.CartManagerKey, (c) => {
     const { logger } = c;

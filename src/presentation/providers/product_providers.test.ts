@@ -24,6 +24,8 @@ import {
   productProvidersArgsTrackerProvider,
   progressiveDiscountProvider,
   relatedProductProvider,
+  type CardViewModel,
+  productViewModelFactoryProvider,
 } from './product_providers';
 
 class FakeProductViewModel {
@@ -59,7 +61,6 @@ function setUp() {
       K.AnalyticsRepositoryKey,
       { logEvent: async (name: string, parameters: unknown) => void events.push({ name, parameters }) },
     ],
-    [K.ProductViewModelKey, viewModel],
   ]);
   const services = {
     get<T>(key: ServiceKey<T>): T {
@@ -68,7 +69,10 @@ function setUp() {
     },
   };
   const container = new ProviderContainer({
-    overrides: [servicesProvider.overrideWith(services)],
+    overrides: [
+      servicesProvider.overrideWith(services),
+      productViewModelFactoryProvider.overrideWith(() => viewModel),
+    ],
     schedule: (task) => setTimeout(task, 0),
   });
   return { ...env, clock, container, events, viewModel };
@@ -186,18 +190,20 @@ describe('per-product families', () => {
 });
 
 describe('delivery families', () => {
-  function withServices(extra: [ServiceKey<unknown>, unknown][]) {
+  function withServices(viewModel: CardViewModel, extra: [ServiceKey<unknown>, unknown][]) {
     const registered = new Map<ServiceKey<unknown>, unknown>(extra);
     const services = { get: <T>(key: ServiceKey<T>): T => registered.get(key) as T };
     return new ProviderContainer({
-      overrides: [servicesProvider.overrideWith(services)],
+      overrides: [
+        servicesProvider.overrideWith(services),
+        productViewModelFactoryProvider.overrideWith(() => viewModel),
+      ],
       schedule: (task) => setTimeout(task, 0),
     });
   }
 
   it('fail, showing nothing, while the view model and the manager are stand-ins', async () => {
-    const container = withServices([
-      [K.ProductViewModelKey, notYetAvailable('ProductViewModel')],
+    const container = withServices(notYetAvailable('ProductViewModel'), [
       [K.DeliveryTimeManagerKey, notYetAvailable('DeliveryTimeManager')],
     ]);
     const product = new Product({ skuId: '1' });
@@ -219,10 +225,7 @@ describe('delivery families', () => {
       getProductDeliveryTimePLP: () =>
         new Promise<ReadonlyMap<boolean, null>>((resolve) => (release = resolve)),
     };
-    const container = withServices([
-      [K.ProductViewModelKey, new FakeProductViewModel()],
-      [K.DeliveryTimeManagerKey, manager],
-    ]);
+    const container = withServices(new FakeProductViewModel(), [[K.DeliveryTimeManagerKey, manager]]);
     const product = new Product({ skuId: '1' });
     const close = container.listen(plpShopDeliveryTimeProvider(product), () => {});
     await flush();

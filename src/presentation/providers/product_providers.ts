@@ -2,9 +2,12 @@ import {
   DeliveryTimeManagerKey,
   LoggingKey,
   ProductsRepositoryKey,
-  ProductViewModelKey,
+  CartManagerKey,
+  ConfigRepositoryKey,
+  NavigationNativeChannelKey,
 } from '../../application/di/service_keys';
 import { servicesProvider } from '../../application/di/services_provider';
+import type { Services } from '../../application/di/service_locator';
 import { ProductProvidersArg } from '../../data/dto/catalogue/product_providers_arg';
 import type {
   ProductCompare,
@@ -25,9 +28,17 @@ import {
   type Ref,
 } from '../../platform/provider_container';
 import { CustomDisposalExtension } from '../utils/extensions/custom_disposal_extension';
-import type { HomeDeliveryLine } from '../viewmodels/product_viewmodel';
+import { type HomeDeliveryLine, ProductViewModel } from '../viewmodels/product_viewmodel';
+import { loaded } from '../../application/di/service_registry';
+import { wishlistManager } from './wishlist_manager_provider';
+import type { ProductPageWishlistManager } from '../../data/manager/product_page_collaborators';
+import { FrontendErrorTracker } from '../../data/services/frontend_error_tracker';
+import { getUiProductTag } from '../utils/ui_product_tag';
 import { analyticsEventProvider } from './analytics_providers';
 import { pickupStoreSource } from './pickup_store_source';
+import { guestFlagSourceProvider, userManager } from './session_providers';
+import { userSelectedPickupStorePointProvider } from './store_providers';
+import { CartRefUtils } from '../utils/cart_ref_utils';
 
 /** Where a product is shown, as it matters for the progressive-discount label. */
 export const Origin = {
@@ -127,10 +138,55 @@ export const productProvidersArgsTrackerProvider = provider(
   { name: 'productProvidersArgsTrackerProvider' },
 );
 
-/** The card-level product view model; watchers recompute whenever it notifies. */
+/** Makes the card-level product view model from the app's services; tests give their own. */
+export const productViewModelFactoryProvider = provider<(services: Services) => CardViewModel>(
+  (ref) => (services) => {
+    const logger = services.get(LoggingKey);
+    const navigation = services.get(NavigationNativeChannelKey);
+    const times = services.get(DeliveryTimeManagerKey);
+    return new ProductViewModel({
+      logger,
+      config: services.get(ConfigRepositoryKey),
+      showLogin: () => navigation.showLogin(),
+      deliveryTimes: () => loaded(times),
+      cartManager: () => services.get(CartManagerKey),
+      wishlist: (): ProductPageWishlistManager => ref.read(wishlistManager),
+      errorTracker: FrontendErrorTracker,
+      getUiProductTag: (highlights, priorities, points, vet) =>
+        getUiProductTag(highlights, priorities, points, vet, logger),
+    });
+  },
+  { name: 'productViewModelFactoryProvider' },
+);
+
+/** What the per-product families and a test's stand-in need of the card-level view model. */
+export type CardViewModel = Pick<ProductViewModel, 'getDeliveryProductForHomeDelivery' | 'addListener'> &
+  Partial<Pick<ProductViewModel, 'bind' | 'dispose'>>;
+
+/** The one instance, made on first use and disposed when no card watches it any more. */
+const productViewModelInstance = provider(
+  (ref) => {
+    const viewModel = ref.read(productViewModelFactoryProvider)(
+      ref.read(servicesProvider),
+    ) as ProductViewModel;
+    viewModel.bind?.({
+      isGuest: () => ref.read(guestFlagSourceProvider).get(),
+      user: () => ref.read(userManager).user,
+      pickupStore: () => ref.read(userSelectedPickupStorePointProvider),
+      preloadAddToCart: (skus) => CartRefUtils.initDyVmArgForAddToCart(ref, skus),
+      selectItem: (product, listId, listName) =>
+        ref.read(analyticsEventProvider).eventSelectItem(product, listId, listName),
+    });
+    ref.onDispose(() => viewModel.dispose?.());
+    return viewModel;
+  },
+  { name: 'productViewModelInstance', autoDispose: true },
+);
+
+/** The card-level product view model, shared by every card on screen; watchers recompute when it notifies. */
 export const productViewModel = provider(
   (ref) => {
-    const viewModel = ref.read(servicesProvider).get(ProductViewModelKey);
+    const viewModel = ref.watch(productViewModelInstance);
     ref.onDispose(viewModel.addListener(() => ref.invalidateSelf()));
     return viewModel;
   },

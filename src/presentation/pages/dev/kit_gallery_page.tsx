@@ -56,6 +56,7 @@ import { ChromeGallerySection } from './chrome_gallery_section';
 import { DeliveryCardsStandInSection } from './delivery_cards_stand_in_section';
 import { FormsGallerySection } from './forms_gallery_section';
 import { PetImageGallerySection } from './pet_image_gallery_section';
+import { ProductCardsGallerySection } from './product_cards_gallery_section';
 import { ProductViewsGallerySection } from './product_views_gallery_section';
 import styles from './kit_gallery_page.module.css';
 
@@ -635,6 +636,9 @@ export function KitGalleryPage() {
       <CartEmbedsGallerySection />
       <Section title="Schede prodotto (segnaposto) e disponibilità in negozio">
         <DeliveryCardsStandInSection />
+      </Section>
+      <Section title="Schede prodotto">
+        <ProductCardsGallerySection />
       </Section>
       <ProductViewsGallerySection />
       <CampaignGallerySection />

@@ -1,0 +1,72 @@
+import { useEffect, useState } from 'preact/hooks';
+import { ProductsRepositoryKey } from '../../../application/di/service_keys';
+import { servicesProvider } from '../../../application/di/services_provider';
+import { SearchOrderEnum } from '../../../data/dto/catalogue/search_order_enum';
+import type { Product } from '../../../data/models/product/product';
+import { useOptionalProviderContainer } from '../../utils/use_provider';
+import { PrimaryButton } from '../../widgets/buttons/primary_button';
+import { AppProductCardVertical, CardSize } from '../../widgets/product/card/app_product_card_vertical';
+import styles from './product_cards_gallery_section.module.css';
+
+const SIZES = [CardSize.big, CardSize.medium, CardSize.small] as const;
+// A plain product, one with variants and plans, one the app may not sell and one out of stock lead the grid.
+const SHOWCASE = ['10040', '10010', '10580', '10090'];
+
+/** Real cards over the sample backend's first listing page, mounted on demand. */
+export function ProductCardsGallerySection() {
+  const container = useOptionalProviderContainer();
+  const [shown, setShown] = useState(false);
+  const [products, setProducts] = useState<Product[] | null>(null);
+  useEffect(() => {
+    if (!shown || products || !container) return;
+    let live = true;
+    const repository = container.read(servicesProvider).get(ProductsRepositoryKey);
+    void (async () => {
+      const leading = await Promise.all(
+        SHOWCASE.map((sku) => repository.retrieveProductBySkuId(sku).catch(() => null)),
+      );
+      const page = await repository
+        .retrieve('', [], 0, SearchOrderEnum.ordersDesc.sortKey, true)
+        .catch(() => null);
+      const rest = (page?.products ?? []).filter(
+        (p): p is Product => !!p && !SHOWCASE.includes(p.skuId ?? ''),
+      );
+      if (live) setProducts([...leading.filter((p): p is Product => p !== null), ...rest]);
+    })();
+    return () => {
+      live = false;
+    };
+  }, [shown, products, container]);
+  return (
+    <div>
+      <PrimaryButton
+        label={shown ? 'Nascondi la griglia prodotti' : 'Apri la griglia prodotti'}
+        enabled={container !== null}
+        onPress={() => setShown(!shown)}
+      />
+      {shown && products && (
+        <>
+          <ul className={styles.grid} aria-label="Schede prodotto">
+            {products.map((product, i) => (
+              <li key={`${i}:${product.skuId}`}>
+                <AppProductCardVertical
+                  product={product}
+                  cardSize={CardSize.big}
+                  itemListId="KIT_GALLERY"
+                  itemListName="KIT_GALLERY"
+                />
+              </li>
+            ))}
+          </ul>
+          <ul className={styles.row} aria-label="Schede prodotto per misura">
+            {SIZES.map((size) => (
+              <li key={size} data-size={size}>
+                <AppProductCardVertical product={products[0]} cardSize={size} />
+              </li>
+            ))}
+          </ul>
+        </>
+      )}
+    </div>
+  );
+}

@@ -1,0 +1,171 @@
+import { useState } from 'preact/hooks';
+import { settingsProvider } from '../../../../application/di/services_provider';
+import { CartChangeOrigin } from '../../../../data/manager/cart_change_origin';
+import type { Product } from '../../../../data/models/product/product';
+import { currentValue } from '../../../../data/providers/session_async';
+import { fillPlaceholders } from '../../../../l10n/custom_app_localization';
+import { useCustomAppLocalization } from '../../../../l10n/localization_scope';
+import { rootNavigatorProvider } from '../../../navigation/root_navigator';
+import { productViewModel } from '../../../providers/product_providers';
+import { isUserGuestProvider } from '../../../providers/session_providers';
+import {
+  plpLayoutPaddingProvider,
+  plpLayoutWithoutSpacesProvider,
+  selectedPlpLayoutProvider,
+} from '../../../providers/user_preference_providers';
+import { useProvider, useProviderContainer } from '../../../utils/use_provider';
+import { ViewUtil } from '../../view_util';
+import { ProductPromoProgressiveDiscount } from '../promo/product_promo_progressive_discount';
+import { PlpAddToCart } from './product_add_to_cart';
+import { ProductCardImage } from './product_card_image';
+import { ProductFavoriteButton } from './product_favorite_button';
+import { cardPriceProps, ProductPrices } from './product_prices';
+import { ProductCardTags, ProductTagCard } from './product_tag_card';
+import { PLPProductVariantIndicator } from './plp_product_variant_indicator';
+import styles from './product_card.module.css';
+
+/** Size of a product card: big cards show the availability lines, big and medium the variant line. */
+export const CardSize = { small: 'small', medium: 'medium', big: 'big' } as const;
+export type CardSize = (typeof CardSize)[keyof typeof CardSize];
+
+export interface AppProductCardVerticalProps {
+  readonly product: Product | null | undefined;
+  readonly cardSize: CardSize;
+  readonly itemListName?: string | null;
+  readonly itemListId?: string | null;
+  readonly onTap?: () => void;
+  readonly onProductTap?: (product: Product) => void;
+  readonly onListTap?: () => void;
+  readonly followLayout?: boolean;
+  readonly changeOrigin?: CartChangeOrigin;
+}
+
+/** The card of every product grid and most carousels. */
+export function AppProductCardVertical(props: AppProductCardVerticalProps) {
+  const { product, cardSize, followLayout = false, changeOrigin = CartChangeOrigin.plp } = props;
+  const container = useProviderContainer();
+  const vm = useProvider(productViewModel);
+  const guest = currentValue(useProvider(isUserGuestProvider)) ?? false;
+  const layout = currentValue(useProvider(selectedPlpLayoutProvider));
+  const withoutSpaces = useProvider(plpLayoutWithoutSpacesProvider);
+  const padding = useProvider(plpLayoutPaddingProvider);
+  const labels = useCustomAppLocalization();
+  const [loading, setLoading] = useState(false);
+  if (!product?.isValidSkuId()) return null;
+
+  const wide = withoutSpaces && followLayout;
+  const prefix = layout?.name === 'verticalBy2' ? 'plp_vertical_card_' : 'plp_horizontal_card_';
+  const label = (key: string) => labels.getLabel(`${prefix}${key}`) ?? '';
+  const inner = (followLayout ? padding?.top : null) ?? 8;
+  const tags = vm.initUiProductTag(product.clusterHighlights, vm.getNimbaPoints(product, 1), guest);
+  const promoLabel = tags?.promo?.labelTag ?? null;
+  const bigOrMedium = cardSize !== CardSize.small;
+  const title = product.productName || product.title || '';
+  const count = { count: String(product.variantsCount) };
+
+  const navigator = () => container.read(rootNavigatorProvider).current;
+  const open = () => {
+    props.onTap?.();
+    props.onProductTap?.(product);
+    props.onListTap?.();
+    vm.analyticsTracking(product, props.itemListId ?? '', props.itemListName ?? '');
+    void navigator()?.push('/product-detail-page', { skuId: product.skuId ?? '' });
+  };
+  const quickAdd = () =>
+    void vm.addProductToCart(
+      changeOrigin,
+      () => {
+        const nav = navigator();
+        if (nav) void ViewUtil.showErrorDialog(nav);
+      },
+      () => setLoading((now) => !now),
+      () => {
+        // Until the cart screens fill the after-add sheet, the cart manager's toast says the add worked.
+        vm.showToast(navigator());
+      },
+      () => {
+        const nav = navigator();
+        if (nav)
+          void ViewUtil.showUndeliverableProductDialog(nav, container.read(settingsProvider).webShopHost);
+      },
+      product,
+    );
+
+  return (
+    <article className={styles.card} data-sku={product.skuId} style={{ '--card-inner': `${inner}px` }}>
+      {/* biome-ignore lint/a11y/useKeyWithClickEvents lint/a11y/noStaticElementInteractions: the title button is the keyboard road to the same page */}
+      <div className={styles.tapArea} onClick={open}>
+        <ProductCardImage imageUrl={product.imgURL} backgroundUrl={product.backgroundImageURL}>
+          <div className={styles.imageTop}>
+            <ProductTagCard tag={tags?.tagFirstPriority} firstPriority type="card" />
+            <ProductFavoriteButton
+              isFavorite={vm.isFavorite(product.productId)}
+              onAdd={() =>
+                void vm.addProductToWishList(product).catch(() => ViewUtil.showErrorToast(navigator()))
+              }
+              onRemove={() =>
+                void vm.removeProductFromWishList(product).catch(() => ViewUtil.showErrorToast(navigator()))
+              }
+              showToast
+            />
+          </div>
+        </ProductCardImage>
+        <div className={styles.details}>
+          <ProductCardTags tags={tags?.tagsSecondaryPriority} wide={wide} />
+          {product.brand && (
+            <span className={styles.brand}>
+              <span className={styles.srOnly}>Brand </span>
+              {product.brand}
+            </span>
+          )}
+          {title && (
+            <h3 className={styles.title} data-wide={wide}>
+              <button
+                type="button"
+                className={styles.titleButton}
+                aria-label={`Prodotto ${title}`}
+                onClick={(event) => {
+                  event.stopPropagation();
+                  open();
+                }}
+              >
+                {title}
+              </button>
+            </h3>
+          )}
+          <PLPProductVariantIndicator
+            visible={bigOrMedium}
+            product={product}
+            promoLabel={promoLabel}
+            changeOrigin={changeOrigin}
+            noVariantLabel={label('no_variant_available_cta_label')}
+            singularLabel={fillPlaceholders(label('variant_available_singular_cta_label'), count)}
+            pluralLabel={fillPlaceholders(label('variant_available_plural_cta_label'), count)}
+          />
+          <ProductPromoProgressiveDiscount
+            product={product}
+            labelTag={promoLabel}
+            origin="plp"
+            showProgressiveDiscount
+            fixedHeight={!wide}
+          />
+          <div className={styles.priceRow}>
+            <ProductPrices {...cardPriceProps(product)} />
+            <PlpAddToCart
+              product={product}
+              changeOrigin={changeOrigin}
+              promoLabel={promoLabel}
+              onAddToCart={quickAdd}
+              loading={loading}
+              wide={wide}
+              buttonText={
+                layout?.name !== 'verticalBy2' && followLayout ? label('add_to_cart_cta_label') : ''
+              }
+            />
+          </div>
+          {wide && <div className={styles.wideEnd} />}
+        </div>
+      </div>
+    </article>
+  );
+}

@@ -1,0 +1,76 @@
+import type { Product } from '../../../../data/models/product/product';
+import { ProductExt } from '../../../../domain/utils/product_rules';
+import { useNavigator } from '../../../navigation/navigator';
+import { DrawerUtils } from '../../../utils/drawer/drawer_utils';
+import { AssetIcon } from '../../icons/asset_icon';
+import { SizedLoadingWidget } from '../../loading/loading_widget';
+import { useSheetContext } from '../../sheets/sheet_context';
+import { ToastUtils } from '../../toasts/toast_utils';
+import styles from './product_card.module.css';
+
+export const ADD_TO_CART_LABEL = 'Aggiungi al carrello';
+
+export interface ProductAddToCartProps {
+  readonly product: Product;
+  readonly changeOrigin: string;
+  readonly promoLabel: string | null;
+  readonly onAddToCart: () => void;
+  readonly onAfterSheet?: () => void;
+  readonly textButton?: boolean;
+  readonly loading: boolean;
+  readonly buttonText?: string;
+}
+
+/** One unit at once, or the add-to-cart sheet for a product with variants or plans. */
+export function ProductAddToCart(p: ProductAddToCartProps) {
+  const navigator = useNavigator();
+  const context = useSheetContext();
+  const press = (event: Event) => {
+    event.stopPropagation();
+    const { product } = p;
+    if (!ProductExt.hasAtLeastAnAvailableVariant(product)) {
+      ToastUtils.showNoVariantAvailableToast(navigator);
+    } else if (!product.addDirectlyProductToCart()) {
+      void (async () => {
+        let added: boolean | null = null;
+        await DrawerUtils.showVariantsDrawer({
+          origin: p.changeOrigin,
+          context,
+          labelTag: p.promoLabel,
+          onChanged: () => {
+            added = true;
+          },
+          skuId: product.skuId ?? '',
+        });
+        if (added) p.onAfterSheet?.();
+      })();
+    } else if (product.isAvailable()) {
+      p.onAddToCart();
+    }
+  };
+  if (p.textButton) {
+    return (
+      <button
+        type="button"
+        className={styles.addText}
+        disabled={p.loading}
+        aria-busy={p.loading}
+        onClick={press}
+      >
+        {p.loading ? <SizedLoadingWidget height={20} width={20} /> : p.buttonText || ADD_TO_CART_LABEL}
+      </button>
+    );
+  }
+  return (
+    <button type="button" className={styles.addIcon} aria-label={ADD_TO_CART_LABEL} onClick={press}>
+      <AssetIcon path="assets/images/icons/shopping-cart-plus.svg" size={22} />
+    </button>
+  );
+}
+
+/** The grid card's control: a text button in the one-per-row layout, else a spinner or the icon. */
+export function PlpAddToCart(p: Omit<ProductAddToCartProps, 'textButton'> & { readonly wide: boolean }) {
+  if (p.wide) return <ProductAddToCart {...p} textButton />;
+  if (p.loading) return <SizedLoadingWidget height={40} width={40} />;
+  return <ProductAddToCart {...p} textButton={false} />;
+}
