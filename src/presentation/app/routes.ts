@@ -166,7 +166,7 @@ export const routeTable: RouteTable<AppRoutes> = {
   'page-listing': withArgs(isPending),
   'reorder-page': standIn(),
   '/product-detail-page': {
-    load: () => import('../pages/product_detail/product_detail_stand_in_page'),
+    load: () => import('../pages/product_detail/product_detail_page'),
     accepts: optionalMapOf<ProductDetailRouteArgs>({
       skuId: optional(text),
       dyApiPreview: optional(text),
