@@ -10,6 +10,7 @@ import { routes as order } from './order';
 import { routes as orderForm } from './order_form';
 import { routes as personalization } from './personalization';
 import { routes as pets } from './pets';
+import { routes as reviews } from './reviews';
 import { routes as saveForLater } from './save_for_later';
 import { routes as simulate } from './simulate';
 import { routes as stores } from './stores';
@@ -24,6 +25,7 @@ export const routeFamilies: readonly (readonly BffRoute[])[] = [
   wishlist,
   saveForLater,
   catalogue,
+  reviews,
   miscellaneous,
   log,
   media,

@@ -31,6 +31,7 @@ import {
   optionalMapOf,
   type PetArg,
   type ProductDetailRouteArgs,
+  isReviewsArgs,
   type ProductFiltersPageArguments,
   type RecapPageV2Arguments,
   type RecapRouteArgs,
@@ -177,7 +178,7 @@ export const routeTable: RouteTable<AppRoutes> = {
     mapOf<DyLandingRouteArgs>({ landingDYqueryParams: optional(map), dynamicPageGroup: text }),
   ),
   '/reorder-filters-page': withArgs(isPending),
-  'reviews-page': withArgs(isPending),
+  'reviews-page': { load: () => import('../pages/reviews/reviews_page'), accepts: isReviewsArgs },
   '/store-detail-page': {
     load: () => import('../pages/store_detail/store_detail_page_stand_in'),
     accepts: optionalMapOf<StoreDetailRouteArgs>({ store: optional(map) }),

@@ -15,7 +15,7 @@ const euro = (n: number) => CurrencyUtils.format(n.toFixed(2));
 
 /** The add-to-cart row in its plain form: the button with the quantity, and the total beside it. */
 export function AddCartRow({ listPrice, price, discount, quantity, buttonLabel, onPress }: AddCartRowProps) {
-  const discounted = !!discount;
+  const discounted = !!discount && listPrice > price;
   return (
     <div className={styles.addCartRow}>
       <div className={styles.addCartButton}>

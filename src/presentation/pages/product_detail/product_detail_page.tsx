@@ -17,6 +17,7 @@ import {
 } from '../../providers/configuration_providers';
 import { Origin } from '../../providers/product_providers';
 import { currentUserFromManagerProvider, isUserGuestProvider } from '../../providers/session_providers';
+import { currentScreenSize } from '../../utils/format/screen_size_utils';
 import { DrawerUtils } from '../../utils/drawer/drawer_utils';
 import { useProvider, useProviderContainer } from '../../utils/use_provider';
 import { useViewModelProvider } from '../../viewmodels/base/use_view_model';
@@ -40,6 +41,8 @@ import { EstimateTexts } from '../../widgets/product/availability/estimate_texts
 import { AppPricesChip } from '../../widgets/product/detail/app_prices_chip';
 import { HeaderDetailProduct } from '../../widgets/product/detail/header_detail_product';
 import { ProductDropdownVariants } from '../../widgets/product/detail/product_dropdown_variants';
+import { KitBannerInfo } from '../../widgets/product/bundle/kit_banner_info';
+import { ProductsBundle } from '../../widgets/product/bundle/products_bundle';
 import { ChemicalProductInfoIcon } from '../../widgets/product/promo/chemical_product_info_icon';
 import { ProductPromoProgressiveDiscount } from '../../widgets/product/promo/product_promo_progressive_discount';
 import { TrustpilotStars } from '../../widgets/product/reviews/trustpilot_stars';
@@ -63,6 +66,8 @@ import { PdpIcon } from './pdp_icon';
 import { PayPalBNPLWidget, ScalapayPDPWidget } from './pay_later_widgets_stand_in';
 import styles from './product_detail_page.module.css';
 
+// The card's insets and the stars and count cells beside the bar.
+const REVIEW_ROW_CELLS = 200;
 const EXPANDED_HEIGHT = 276;
 const COLLAPSED_HEIGHT = 64;
 const CLUB_TEXT =
@@ -187,10 +192,7 @@ export default function ProductDetailPage({ args }: PageProps<ProductDetailRoute
       <AvailabilitySection key="availability" vm={vm} onChangeVariant={chooseVariant} guest={isGuest} />,
       product?.isKit ? (
         <div key="kit" className={styles.section} style={{ marginTop: 16 }} data-testid="kit-banner">
-          <AppTitleWithLeading
-            leading={<AssetIcon path="assets/images/icons/package-heart.svg" size={24} />}
-            title={l('pdp_page_kit_banner_title')}
-          />
+          <KitBannerInfo />
         </div>
       ) : null,
       vm.areProductInfoAvailable() ? <InformationSection key="info" vm={vm} /> : null,
@@ -199,6 +201,20 @@ export default function ProductDetailPage({ args }: PageProps<ProductDetailRoute
       </div>,
       vm.isTabBarAvailable() ? <TabsSection key="tabs" vm={vm} /> : null,
       <ReviewsSection key="reviews" vm={vm} onReviews={navigateToReviewPage} />,
+      (product?.bundle?.length ?? 0) > 0 ? (
+        <div key="bundle" className={styles.band}>
+          <div className={styles.bandTitle}>
+            <AppTitleWithLeading
+              leading={<AssetIcon path="assets/images/icons/package-heart.svg" size={24} />}
+              title={l('pdp_page_bundle_section_title')}
+            />
+          </div>
+          <ProductsBundle
+            bundle={product?.bundle ?? []}
+            onAddToCart={() => void vm.addBundleToCart(callbacks(() => vm.showToast(null)))}
+          />
+        </div>
+      ) : null,
       <Space key="end" h={300} />,
     ];
     const fabVisible = vm.isProductAvailable() && vm.quantity >= 1;
@@ -751,7 +767,11 @@ function ReviewsSection({ vm, onReviews }: { vm: ProductDetailViewModel; onRevie
         {rows.map((row) => (
           <div key={row.stars} className={styles.reviewItem}>
             <span>{starsText(row.stars)}</span>
-            <AppProgressBar progress={row.share} color={argbToCss(row.colour)} />
+            <AppProgressBar
+              progress={row.share}
+              color={argbToCss(row.colour)}
+              width={currentScreenSize().width - REVIEW_ROW_CELLS}
+            />
             {/* biome-ignore lint/a11y/useSemanticElements: a labelled text value, not a set of form controls */}
             <span role="group" className={styles.reviewCount} aria-label={`Recensioni ${row.count ?? 0}`}>
               {row.count ?? 0}
