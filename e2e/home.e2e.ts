@@ -202,21 +202,25 @@ async function lastListing(p: Page) {
 it("signing in from the dev host's panel changes what the app sends, and a stale token is refreshed", async () => {
   await page.goto(inject('appUrl'));
   await page.waitForSelector('button[aria-label="Cerca in Nimbalto..."]');
-  expect(await lastListing(page)).toEqual({ status: 200, userHeaders: [] });
+  // The search bar shows before the home's collection is asked for: wait for the listing call itself.
+  await expect.poll(() => lastListing(page), { timeout: 15_000 }).toEqual({ status: 200, userHeaders: [] });
 
   await page.evaluate(() =>
     (globalThis as unknown as { __devHost: DevHostHandle }).__devHost.signIn('customer'),
   );
   await page.reload();
   await page.waitForSelector('button[aria-label="Cerca in Nimbalto..."]');
-  expect(await lastListing(page)).toEqual({
-    status: 200,
-    userHeaders: ['userId', 'salesforceToken', 'vtexJwtToken'],
-  });
+  await expect
+    .poll(() => lastListing(page), { timeout: 15_000 })
+    .toEqual({
+      status: 200,
+      userHeaders: ['userId', 'salesforceToken', 'vtexJwtToken'],
+    });
 
   await page.evaluate(() => (globalThis as unknown as { __devHost: DevHostHandle }).__devHost.expireTokens());
   await page.reload();
   await page.waitForSelector('button[aria-label="Cerca in Nimbalto..."]');
+  await expect.poll(() => lastListing(page), { timeout: 15_000 }).toMatchObject({ status: 200 });
   const requests = await page.evaluate(() =>
     (globalThis as unknown as { __devHost: DevHostHandle }).__devHost.network.requests.map((r) => ({
       url: r.url,
@@ -236,7 +240,7 @@ it("signing in from the dev host's panel changes what the app sends, and a stale
   );
   await page.reload();
   await page.waitForSelector('button[aria-label="Cerca in Nimbalto..."]');
-  expect(await lastListing(page)).toEqual({ status: 200, userHeaders: [] });
+  await expect.poll(() => lastListing(page), { timeout: 15_000 }).toEqual({ status: 200, userHeaders: [] });
 });
 
 it('opens the kit gallery from the dev panel (development builds only)', async () => {

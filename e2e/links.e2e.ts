@@ -47,9 +47,9 @@ const heading = (name: string) => page.getByRole('heading', { name, exact: true 
 
 /** The product page of a SKU, loaded by its view model. */
 async function productPage(skuId: string): Promise<void> {
-  const shown = page.getByTestId('product-detail-stand-in');
-  await shown.getByText('Stato: caricato').waitFor();
-  expect(await shown.getByText(skuId, { exact: true }).count()).toBe(1);
+  await page
+    .locator(`[data-testid="product-detail-page"][data-sku="${skuId}"][data-state="success"]`)
+    .waitFor();
 }
 
 async function flyerFrame(): Promise<Frame> {
@@ -93,9 +93,7 @@ it.each([
   await page.waitForTimeout(500);
   expect(await page.getByTestId('loading-barrier').count()).toBe(0);
   expect(await page.locator('button[aria-label="Cerca in Nimbalto..."]').count()).toBeGreaterThan(0);
-  expect(await page.getByRole('heading', { level: 1 }).allTextContents()).not.toContain(
-    '/product-detail-page',
-  );
+  expect(await page.getByTestId('product-detail-page').count()).toBe(0);
 });
 
 it("the month's flyer opens under its close bar; a product opens its page, an article stays put", async () => {

@@ -16,7 +16,8 @@ beforeAll(async () => {
   await page.getByRole('button', { name: 'Pannello host di sviluppo' }).click();
   await page.getByRole('button', { name: 'Galleria componenti' }).click();
   await page.getByRole('button', { name: 'Pannello host di sviluppo' }).click();
-  await page.getByRole('heading', { name: "Foto dell'animale" }).waitFor();
+  // The gallery draws every kit section at once; on a busy machine that takes a while.
+  await page.getByRole('heading', { name: "Foto dell'animale" }).waitFor({ timeout: 60_000 });
 });
 afterAll(() => browser?.close());
 

@@ -51,11 +51,10 @@ describe('product page data', () => {
       'https://www.negozio-esempio.it/crocchette-adult-pollo-e-riso-10010/p',
     );
     expect(answer).toBe('ok');
-    const shown = page.getByTestId('product-detail-stand-in');
-    await shown.getByText('Stato: caricato').waitFor();
-    expect(await shown.getByText('10010', { exact: true }).count()).toBe(1);
-    expect(await shown.getByTestId('product-detail-quantity').textContent()).toBe('1');
-    await shot('product_detail_stand_in');
+    const shown = page.locator('[data-testid="product-detail-page"][data-sku="10010"]');
+    await shown.getByTestId('add-to-cart-bar').waitFor();
+    expect(await shown.getByTestId('add-to-cart-bar').textContent()).toContain('(1)');
+    await shot('product_detail_top');
     const seen = await page.evaluate(() =>
       Object.entries(localStorage)
         .filter(([key]) => key.endsWith('recentSeenProduct'))
@@ -74,31 +73,36 @@ describe('product page data', () => {
   });
 
   it("a product in stock at the customer's store offers its fast pickup there, home delivery and its variants by store", async () => {
-    await page.getByRole('button', { name: 'Indietro' }).click();
+    await page.getByRole('button', { name: 'Torna indietro' }).click();
     const answer = await page.evaluate(
       (link) => (globalThis as unknown as { __devHost: DevHost }).__devHost.links.handLink(link),
       'https://www.negozio-esempio.it/crocchette-adult-pollo-e-riso-10010/p',
     );
     expect(answer).toBe('ok');
-    const shown = page.getByTestId('product-detail-stand-in');
-    await shown.getByText('Stato: caricato').waitFor();
+    const shown = page.locator('[data-testid="product-detail-page"][data-sku="10010"]');
+    await shown.getByTestId('add-to-cart-bar').waitFor();
     const line = shown.getByTestId('shop-line');
     await line.getByText('Ritiro GRATUITO a partire', { exact: false }).waitFor();
     expect(await line.textContent()).toContain('presso Codaallegra Prati Roma');
     // The home range shows from the page's next rebuild on, as on the product page.
-    await shown.getByRole('button', { name: '+' }).click();
+    await shown.getByRole('button', { name: 'Aumenta quantità' }).click();
     expect(await shown.getByTestId('home-line').textContent()).toContain('Consegna a domicilio tra il');
+    expect(await shown.getByTestId('add-to-cart-bar').textContent()).toContain('(2)');
+    await line.scrollIntoViewIfNeeded();
     await shot('product_detail_store_line');
 
     // Its variants: in stock at the store, sent there, and not answered for this store.
-    await shown.getByRole('button', { name: 'Seleziona variante' }).click();
+    await shown.getByTestId('variant-dropdown').click();
     const sheet = page.getByTestId('variant-choice-sheet');
     await sheet.getByText('Disponibilità in negozio').first().waitFor();
     expect(await sheet.getByText('Disponibilità in negozio').count()).toBe(3);
     await shot('product_detail_variant_chooser');
     await sheet.getByRole('radio', { name: '12 kg' }).check();
     await sheet.getByRole('button', { name: 'Conferma' }).click();
-    await shown.getByText('10012', { exact: true }).waitFor();
+    await page
+      .locator('[data-testid="product-detail-page"][data-sku="10012"]')
+      .getByTestId('add-to-cart-bar')
+      .waitFor();
   });
 });
 

@@ -11,6 +11,7 @@ import { routes as orderForm } from './order_form';
 import { routes as payLater } from './pay_later';
 import { routes as personalization } from './personalization';
 import { routes as pets } from './pets';
+import { routes as reviews } from './reviews';
 import { routes as saveForLater } from './save_for_later';
 import { routes as simulate } from './simulate';
 import { routes as stores } from './stores';
@@ -26,6 +27,7 @@ export const routeFamilies: readonly (readonly BffRoute[])[] = [
   saveForLater,
   catalogue,
   payLater,
+  reviews,
   miscellaneous,
   log,
   media,

@@ -1,4 +1,5 @@
 import type { AnalyticsChannel } from '../../data/channels/analytics/analytics_channel';
+import type { ReviewRepository } from '../../domain/repositories/review_repository';
 import type { BinaryMessenger } from '../../data/channels/binary_messenger';
 import type { ConfigurationChannel } from '../../data/channels/configuration/configuration_channel';
 import type { NavigationNativeChannel } from '../../data/channels/navigation/navigation_native_channel';
@@ -160,7 +161,7 @@ export const HttpLogRepositoryKey: ServiceKey<HttpLogRepository> = serviceKey('H
 export const SaveLaterRepositoryKey: ServiceKey<SaveLaterRepository> = serviceKey('SaveLaterRepository');
 export const HttpBookServiceRepositoryKey: ServiceKey<BookServiceRepository> =
   serviceKey('HttpBookServiceRepository');
-export const HttpReviewsRepositoryKey: ServiceKey<Pending> = serviceKey('HttpReviewsRepository');
+export const HttpReviewsRepositoryKey: ServiceKey<ReviewRepository> = serviceKey('HttpReviewsRepository');
 export const ChannelAnalyticsRepositoryKey: ServiceKey<ChannelAnalyticsRepository> = serviceKey(
   'ChannelAnalyticsRepository',
 );
@@ -209,7 +210,7 @@ export const CartRepositoryKey: ServiceKey<CartRepository> = serviceKey('CartRep
 export const SasRepositoryKey: ServiceKey<SasRepository> = serviceKey('SasRepository');
 export const AuthRepositoryKey: ServiceKey<AuthRepository> = serviceKey('AuthRepository');
 export const ConfigRepositoryKey: ServiceKey<ConfigRepository> = serviceKey('ConfigRepository');
-export const ReviewRepositoryKey: ServiceKey<Pending> = serviceKey('ReviewRepository');
+export const ReviewRepositoryKey: ServiceKey<ReviewRepository> = serviceKey('ReviewRepository');
 export const AnalyticsRepositoryKey: ServiceKey<AnalyticsRepository> = serviceKey('AnalyticsRepository');
 export const BookServiceRepositoryKey: ServiceKey<BookServiceRepository> =
   serviceKey('BookServiceRepository');

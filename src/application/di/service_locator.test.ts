@@ -121,7 +121,6 @@ describe('ServiceLocator', () => {
 
   it.each([
     ['a registered placeholder', K.HttpGiftcardRepositoryKey, 'HttpGiftcardRepository is not available yet'],
-    ['an interface read through one', K.ReviewRepositoryKey, 'HttpReviewsRepository is not available yet'],
   ] as [string, ServiceKey<object>, string][])(
     'answers %s with a stand-in that names the type',
     (_c, key, message) => {

@@ -394,7 +394,17 @@ const REPOSITORIES: readonly Registration[] = [
         ).HttpBookServiceRepository(deps),
     );
   }),
-  placeholder(K.HttpReviewsRepositoryKey),
+  row(K.HttpReviewsRepositoryKey, (c) => {
+    const deps = httpDeps(c);
+    const businessUnitId = c.env.settings.reviewBusinessUnitId;
+    return deferred(
+      async () =>
+        new (await import('../../data/repositories/remote/http_reviews_repository')).HttpReviewsRepository(
+          deps,
+          businessUnitId,
+        ),
+    );
+  }),
   row(K.ChannelAnalyticsRepositoryKey, ({ env, logger, load }) =>
     // Events keep their order: every call waits on the same load.
     deferred(async () => {

@@ -12,7 +12,15 @@ export type PendingArgs = Readonly<Record<string, unknown>>;
 export type CatalogPageArguments = PendingArgs;
 export type DetailPageListingArguments = PendingArgs;
 export type ReorderNowFiltersPageArguments = PendingArgs;
-export type ReviewsArguments = PendingArgs;
+/** What the reviews page needs of its product; the openers fill every field. */
+export type ReviewsArguments = {
+  readonly refId: string;
+  readonly starsAverage: string;
+  readonly productName: string;
+  readonly brand: string | null;
+  readonly skuId: string;
+  readonly isKit: boolean;
+};
 export type ProductFiltersPageArguments = PendingArgs;
 export type SearchBrandArguments = PendingArgs;
 export type BrandArg = PendingArgs;
@@ -140,6 +148,14 @@ export const isStorePageArgs = optionalMapOf<StorePageArgs>({
   deliveryEstimateMap: optional(textMap),
 });
 export const isPromotion = (args: unknown): args is Promotion => args instanceof Promotion;
+export const isReviewsArgs = mapOf<ReviewsArguments>({
+  refId: text,
+  starsAverage: text,
+  productName: text,
+  brand: optional(text),
+  skuId: text,
+  isKit: bool,
+});
 export const isShopInShopArgs = mapOf<ShopInShopPageArguments>({ shopInShopId: text });
 export const isGenericWebViewArgs = mapOf<GenericWebViewPageArguments>({
   title: optional(text),

@@ -86,7 +86,6 @@ describe('pages not built yet', () => {
   it.each<[string, unknown, string]>([
     ['reorder-page', undefined, 'nessuno'],
     ['/wishlist?from=toast', undefined, 'Preferiti'],
-    ['reviews-page', { skuId: 'S-9' }, '{"skuId":"S-9"}'],
     ['promo-detail-page', new Promotion({ promotionId: '42', title: '' }), '42'],
     ['recap_page_v2', undefined, 'nessuno'],
   ])('open %s with its argument on the shared stand-in', async (name, args, shown) => {
@@ -103,8 +102,8 @@ describe('pages not built yet', () => {
     const { nav } = openApp();
     await act(async () => {
       void nav.pushExternal('reorder-page');
-      void nav.pushExternal('/product-detail-page', { skuId: 'A' });
-      void nav.pushExternal('/product-detail-page', { skuId: 'A' });
+      void nav.pushExternal('/cart-page');
+      void nav.pushExternal('/cart-page');
     });
     await screen.findAllByText('Argomento:', { exact: false });
     const [first, second] = nav.routes.slice(-2);

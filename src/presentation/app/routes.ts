@@ -32,6 +32,7 @@ import {
   optionalMapOf,
   type PetArg,
   type ProductDetailRouteArgs,
+  isReviewsArgs,
   type ProductFiltersPageArguments,
   type RecapPageV2Arguments,
   type SelectAddressPageRouteArgs,
@@ -180,7 +181,7 @@ export const routeTable: RouteTable<AppRoutes> = {
   'page-listing': withArgs(isPending),
   'reorder-page': standIn(),
   '/product-detail-page': {
-    load: () => import('../pages/product_detail/product_detail_stand_in_page'),
+    load: () => import('../pages/product_detail/product_detail_page'),
     accepts: optionalMapOf<ProductDetailRouteArgs>({
       skuId: optional(text),
       dyApiPreview: optional(text),
@@ -192,7 +193,7 @@ export const routeTable: RouteTable<AppRoutes> = {
     accepts: mapOf<DyLandingRouteArgs>({ landingDYqueryParams: optional(map), dynamicPageGroup: text }),
   },
   '/reorder-filters-page': withArgs(isPending),
-  'reviews-page': withArgs(isPending),
+  'reviews-page': { load: () => import('../pages/reviews/reviews_page'), accepts: isReviewsArgs },
   '/store-detail-page': {
     load: () => import('../pages/store/store_detail_page'),
     accepts: optionalMapOf<StoreDetailRouteArgs>({ store: optional(map) }),

@@ -75,10 +75,13 @@ async function renderSheet(store: Store | null, onBack?: () => void) {
 describe('VariantChoiceBottomSheet', () => {
   it('without a store lists every variant in order, with no headings', async () => {
     const t = await renderSheet(null);
+    const rows = await screen.findAllByTestId('variant-row');
     expect(screen.queryByText('Disponibilità in negozio')).toBeNull();
-    expect(screen.getAllByTestId('variant-row').map((r) => r.textContent?.split('Prezzo finale')[0])).toEqual(
-      ['Crocchette 1 kg', 'Crocchette 2 kg', 'Crocchette 3 kg'],
-    );
+    expect(rows.map((r) => r.textContent?.split('Prezzo finale')[0])).toEqual([
+      'Crocchette 1 kg',
+      'Crocchette 2 kg',
+      'Crocchette 3 kg',
+    ]);
     fireEvent.click(screen.getByRole('button', { name: 'Conferma' }));
     expect(t.onConfirm).toHaveBeenCalledWith(0);
   });

@@ -1,0 +1,111 @@
+import { mkdirSync } from 'node:fs';
+import { resolve } from 'node:path';
+import type { Browser, Page } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
+import { openPhone } from './phone';
+
+const SCREENS = resolve(import.meta.dirname, '../node_modules/.cache/screens');
+
+let browser: Browser;
+let page: Page;
+
+beforeAll(async () => {
+  ({ browser, page } = await openPhone());
+  mkdirSync(SCREENS, { recursive: true });
+});
+afterAll(() => browser?.close());
+
+type DevHost = { links: { handLink(link: string): Promise<string> } };
+const shot = (name: string) => page.screenshot({ path: resolve(SCREENS, `${name}.png`) });
+const productPage = (sku: string) => page.locator(`[data-testid="product-detail-page"][data-sku="${sku}"]`);
+
+async function closeStartDialogs(): Promise<void> {
+  const popUp = page.getByRole('dialog');
+  await popUp
+    .first()
+    .waitFor({ timeout: 5000 })
+    .catch(() => {});
+  while ((await popUp.count()) > 0) {
+    await popUp.first().getByRole('button', { name: 'Chiudi', exact: true }).first().click();
+  }
+}
+
+describe('the product page', () => {
+  it('opens from a link with its sections, switches variant, adds from the bar and opens the reviews', async () => {
+    await page.goto(inject('appUrl'));
+    await page.waitForSelector('button[aria-label="Cerca in Nimbalto..."]');
+    await closeStartDialogs();
+    const answer = await page.evaluate(
+      (link) => (globalThis as unknown as { __devHost: DevHost }).__devHost.links.handLink(link),
+      'https://www.negozio-esempio.it/crocchette-adult-pollo-e-riso-10010/p',
+    );
+    expect(answer).toBe('ok');
+    const shown = productPage('10010');
+    await shown.getByTestId('add-to-cart-bar').waitFor({ timeout: 10000 });
+    expect(await shown.getByRole('button', { name: 'Torna indietro' }).count()).toBe(1);
+    expect(await shown.getByText('Scegli la variante').count()).toBe(1);
+    expect(await shown.getByTestId('paypal-bnpl').count()).toBe(1);
+    expect(await shown.getByTestId('reviews-summary').count()).toBe(1);
+    await shot('pdp_top');
+
+    // Two from the bar: the cart's badge follows.
+    await shown.getByRole('button', { name: 'Aumenta quantità' }).click({ timeout: 5000 });
+    await shot('pdp_plus');
+    expect(await shown.getByTestId('add-to-cart-bar').textContent({ timeout: 5000 })).toContain('(2)');
+    await shown.getByTestId('add-to-cart-bar').getByRole('button').click({ timeout: 5000 });
+    const badge = page
+      .locator('nav[aria-label="Navigazione principale"] [aria-label="Numero prodotti"]')
+      .last();
+    // The added-to-cart sheet follows the add.
+    await page.getByRole('dialog').getByText('AddToCartBottomSheet').waitFor({ timeout: 5000 });
+    await page.getByRole('dialog').getByRole('button', { name: 'Chiudi' }).click({ timeout: 5000 });
+    await expect.poll(() => badge.innerText({ timeout: 1000 }), { timeout: 10000 }).toBe('1');
+    await shot('pdp_added');
+    const dialogs = page.getByRole('dialog');
+    for (let i = 0; i < 3 && (await dialogs.count()) > 0; i += 1) {
+      await page.keyboard.press('Escape');
+      await page.waitForTimeout(300);
+    }
+
+    // The reviews: 33 of them, 20 a page, until the button goes.
+    await shown.getByTestId('reviews-summary').scrollIntoViewIfNeeded();
+    await shot('pdp_scrolled');
+    await shown.getByTestId('reviews-summary').getByRole('button').click({ timeout: 5000 });
+    const reviews = page.getByTestId('reviews-page');
+    await reviews.getByText('Recensioni su Trustpilot', { exact: false }).waitFor({ timeout: 5000 });
+    expect(await reviews.getByTestId('card-review').count()).toBe(20);
+    await shot('pdp_reviews');
+    await reviews.getByRole('button', { name: 'Carica altre' }).click();
+    await expect.poll(() => reviews.getByTestId('card-review').count()).toBeGreaterThan(20);
+    expect(await reviews.getByRole('button', { name: 'Carica altre' }).count()).toBe(0);
+    await reviews.getByRole('button', { name: 'Chiudi' }).click();
+    await reviews.waitFor({ state: 'detached' });
+
+    // Another variant replaces the page.
+    await shown.getByTestId('variant-dropdown').click();
+    const sheet = page.getByTestId('variant-choice-sheet');
+    await sheet.getByRole('radio', { name: /12 kg$/i }).check({ timeout: 5000 });
+    await shot('pdp_variants');
+    await sheet.getByRole('button', { name: 'Conferma' }).click();
+    const variant = productPage('10012');
+    await variant.getByTestId('add-to-cart-bar').waitFor({ timeout: 8000 });
+  });
+
+  it('a kit shows its returns line and its bundle with the total to pay', async () => {
+    const answer = await page.evaluate(
+      (link) => (globalThis as unknown as { __devHost: DevHost }).__devHost.links.handLink(link),
+      'https://www.negozio-esempio.it/kit-10120/p',
+    );
+    expect(answer).toBe('ok');
+    const kit = productPage('10120');
+    await kit
+      .locator('[data-state="success"], [data-testid="products-bundle"]')
+      .first()
+      .waitFor({ timeout: 10000 });
+    const bundle = kit.getByTestId('products-bundle');
+    await bundle.scrollIntoViewIfNeeded({ timeout: 10000 });
+    expect(await kit.getByRole('button', { name: 'Resi e rimborsi' }).count()).toBe(1);
+    expect(await bundle.getByText(/^Paga €/).count()).toBe(1);
+    await shot('pdp_bundle');
+  });
+});

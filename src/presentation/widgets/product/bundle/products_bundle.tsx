@@ -1,0 +1,74 @@
+import type { Product } from '../../../../data/models/product/product';
+import { useNavigator } from '../../../navigation/navigator';
+import { analyticsEventProvider } from '../../../providers/analytics_providers';
+import { CurrencyUtils } from '../../../utils/format/currency_utils';
+import { useProviderContainer } from '../../../utils/use_provider';
+import { TertiaryButton } from '../../buttons/tertiary_button';
+import { bundleTotalCents } from './bundle_totals';
+import styles from './bundle.module.css';
+
+/** One product of a bundle: picture, brand, name and dose. */
+export function BundleItem({ product }: { product?: Product | null }) {
+  return (
+    <>
+      <img className={styles.image} src={product?.imgURL ?? ''} alt="" loading="lazy" />
+      <span className={styles.brand}>{(product?.brand ?? '').toUpperCase()}</span>
+      <span className={styles.name}>{product?.productName ?? product?.title ?? ''}</span>
+      <span className={styles.dose}>{product?.dosage ?? ''}</span>
+    </>
+  );
+}
+
+function PlusCircle() {
+  return (
+    <svg className={styles.plus} viewBox="0 0 24 24" width={24} height={24} aria-hidden="true">
+      <circle cx="12" cy="12" r="10" fill="none" stroke="currentColor" stroke-width="1.6" />
+      <path d="M12 7.5v9M7.5 12h9" stroke="currentColor" stroke-width="1.6" stroke-linecap="round" />
+    </svg>
+  );
+}
+
+/** The products sold together, joined by plus signs, their total against the list price and one add. */
+export function ProductsBundle({
+  bundle,
+  onAddToCart,
+}: {
+  bundle: readonly (Product | null)[];
+  onAddToCart: () => void;
+}) {
+  const navigator = useNavigator();
+  const container = useProviderContainer();
+  const open = (product: Product | null) => {
+    container
+      .read(analyticsEventProvider)
+      .eventSelectItem(product, 'COLLECTION_BUNDLE_ID', 'COLLECTION_BUNDLE');
+    void navigator.push('/product-detail-page', { skuId: product?.skuId ?? undefined });
+  };
+  return (
+    <div data-testid="products-bundle">
+      <div className={styles.tiles}>
+        {bundle.map((product, i) => (
+          <div key={i} className={styles.tileGroup}>
+            <button type="button" className={styles.tile} onClick={() => open(product)}>
+              <BundleItem product={product} />
+            </button>
+            {i < bundle.length - 1 && <PlusCircle />}
+          </div>
+        ))}
+      </div>
+      <div className={styles.row}>
+        <div className={styles.button}>
+          <TertiaryButton label="Aggiungi al carrello" enabled onPress={onAddToCart} />
+        </div>
+        <div className={styles.totals}>
+          <span className={styles.pay}>
+            Paga {CurrencyUtils.formatCents(bundleTotalCents(bundle, 'price'))}
+          </span>
+          <span className={styles.instead}>
+            Invece di {CurrencyUtils.formatCents(bundleTotalCents(bundle, 'listPrice'))}
+          </span>
+        </div>
+      </div>
+    </div>
+  );
+}
