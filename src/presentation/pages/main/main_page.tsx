@@ -1,6 +1,6 @@
 import type { ComponentChild } from 'preact';
 import { useEffect, useMemo, useState } from 'preact/hooks';
-import { BinaryMessengerKey, LoggingKey } from '../../../application/di/service_keys';
+import { BinaryMessengerKey, DeliveryTimeManagerKey, LoggingKey } from '../../../application/di/service_keys';
 import { servicesProvider, settingsProvider } from '../../../application/di/services_provider';
 import { NavigationChannel } from '../../../data/channels/navigation/navigation_channel';
 import { Promotion } from '../../../data/dto/promotion/promotion';
@@ -35,7 +35,6 @@ import type { AppBottomPromoBannerProps } from './app_bottom_promo_banner';
 import { LifecycleEventHandler } from './lifecycle_event_handler';
 import { type MainPageArguments, mainPageArguments } from './main_page_arguments';
 import { cartViewModelInstance } from '../../viewmodels/cart/cart_view_model_provider';
-import { deliveryTimeManagerStandIn, vtexSessionPingStandIn } from './main_services';
 import type { MainViewModel } from './main_view_model';
 import { afterFrame, attachRootNavigator, mainViewModelOf } from './main_view_model_provider';
 import styles from './main_page.module.css';
@@ -148,20 +147,27 @@ function useMainPageStart(
       }),
     );
     // 7. Background and foreground, while this page is mounted.
+    const deliveryTimes = () => container.read(servicesProvider).get(DeliveryTimeManagerKey);
+    // The search-session ping loads with the first change of state: the start does not need it.
+    const sessionPing = async () =>
+      container.read(
+        (await import('../../providers/search_vtex_providers')).vtexSessionPingControllerProvider,
+      );
     const lifecycle = new LifecycleEventHandler(
       async () => {
         if (!mounted) return;
         void Promise.allSettled([
           vm.cartManager.refreshCartFromScratch(),
-          deliveryTimeManagerStandIn.resumeDeliveryFromBackground(),
-          vtexSessionPingStandIn.restartSessionPingTimer(),
+          deliveryTimes().resumeDeliveryFromBackground(),
+          sessionPing().then((ping) => ping.restartSessionPingTimer()),
         ]);
       },
       async () => {
         if (!mounted) return;
-        await deliveryTimeManagerStandIn.disableDeliver();
-        await vtexSessionPingStandIn.saveSessionPingTimer();
-        await vtexSessionPingStandIn.stopSessionPing();
+        await deliveryTimes().disableDeliver();
+        const ping = await sessionPing();
+        ping.saveSessionPingTimer();
+        ping.stopSessionPing();
       },
       logger,
     );

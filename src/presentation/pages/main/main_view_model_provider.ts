@@ -5,6 +5,7 @@ import {
   LoggingKey,
   LoyaltyRepositoryKey,
   NavigationNativeChannelKey,
+  OrderRepositoryKey,
   ProductsRepositoryKey,
 } from '../../../application/di/service_keys';
 import { servicesProvider } from '../../../application/di/services_provider';
@@ -19,7 +20,6 @@ import { showFullPageOverlayNotifier } from '../../providers/configuration_provi
 import { loyaltyMainLinkProvider } from '../../providers/loyalty_main_link';
 import { cmsPopupContentProvider, dynamicBottomBannerProvider } from '../../providers/main_page_providers';
 import { currentUserProvider, isUserGuestProvider, userManager } from '../../providers/session_providers';
-import { orderRepositoryStandIn } from './main_services';
 import { MainViewModel, type RootNavigator } from './main_view_model';
 
 const instances = new WeakMap<ProviderContainer, MainViewModel>();
@@ -52,7 +52,7 @@ export function mainViewModelOf(container: ProviderContainer): MainViewModel {
     crashReporter: services.get(CrashReporterKey),
     navigationNativeChannel: () => services.get(NavigationNativeChannelKey),
     products: services.get(ProductsRepositoryKey),
-    orders: orderRepositoryStandIn,
+    orders: services.get(OrderRepositoryKey),
     config: services.get(ConfigRepositoryKey),
     loyalty: services.get(LoyaltyRepositoryKey),
     prefs: new SharedPreferencesService(),
