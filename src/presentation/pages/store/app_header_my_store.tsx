@@ -2,6 +2,7 @@ import { isUserGuestProvider } from '../../providers/session_providers';
 import { useProvider } from '../../utils/use_provider';
 import { PrimaryButton } from '../../widgets/buttons/primary_button';
 import { AssetIcon } from '../../widgets/icons/asset_icon';
+import { StoreBenefits } from './store_benefits';
 import styles from './my_store_page.module.css';
 
 export interface AppHeaderMyStoreProps {
@@ -37,22 +38,7 @@ export function AppHeaderMyStore({ storeName, openLocator }: AppHeaderMyStorePro
             Personalizza la tua esperienza di acquisto e resta sempre aggiornato sulle novità scegliendo il
             negozio più comodo per te:
           </p>
-          <div className={styles.benefit}>
-            <AssetIcon path="assets/images/icons/bolt.svg" size={24} />
-            <p>
-              <strong>Stock in tempo reale </strong>
-              <br />
-              Verifica la disponibilità per il ritiro GRATUITO in negozio.
-            </p>
-          </div>
-          <div className={styles.benefit}>
-            <AssetIcon path="assets/images/icons/calendar.svg" size={24} />
-            <p>
-              <strong>Prenotazione servizi </strong>
-              <br />
-              Scopri i servizi disponibili
-            </p>
-          </div>
+          <StoreBenefits />
           <PrimaryButton label="Seleziona store" enabled onPress={openLocator} />
         </div>
       )}

@@ -3,6 +3,7 @@ import { PrefKeys } from '../../../data/services/shared_preferences_service';
 import { PrimaryButton } from '../../widgets/buttons/primary_button';
 import { AssetIcon } from '../../widgets/icons/asset_icon';
 import type { StoreDialogProps } from './select_my_store_dialog';
+import { StoreBenefits } from './store_benefits';
 import styles from './store_dialogs.module.css';
 
 /** Tells a signed-in user that the preferred store is no longer available. */
@@ -37,22 +38,7 @@ export function StorePrefNoAvailableDialog({ main, close, openStores }: StoreDia
         Ci dispiace, ma il tuo negozio preferito non è più disponibile. Scegline un altro per sfruttare tutti
         i vantaggi in app!
       </p>
-      <div className={styles.benefit}>
-        <AssetIcon path="assets/images/icons/bolt.svg" size={24} />
-        <p>
-          <strong>Stock in tempo reale </strong>
-          <br />
-          Verifica la disponibilità per il ritiro GRATUITO in negozio.
-        </p>
-      </div>
-      <div className={styles.benefit}>
-        <AssetIcon path="assets/images/icons/calendar.svg" size={24} />
-        <p>
-          <strong>Prenotazione servizi </strong>
-          <br />
-          Scopri i servizi disponibili
-        </p>
-      </div>
+      <StoreBenefits />
       <button
         type="button"
         className={styles.box}
