@@ -11,7 +11,7 @@ import { ErrorPage } from '../../widgets/error_page';
 import { LoadingPage } from '../../widgets/loading/loading_page';
 import { BackButtonAppBar } from '../../widgets/top_bar/back_button_app_bar';
 import { useDetailPageState } from '../base/detail_page_state';
-import styles from './book_services_pages.module.css';
+import frame from '../webview/generic_web_view_page.module.css';
 
 /** The booking site in the app's web view under "Prenota"; it closes itself when the booking ends. */
 export function BsBooxiPage({ args }: PageProps<BsBooxiRouteArgs | undefined>) {
@@ -36,17 +36,17 @@ export function BsBooxiPage({ args }: PageProps<BsBooxiRouteArgs | undefined>) {
   }, [controller]);
 
   return (
-    <section className={styles.booxi} aria-label="Prenota">
+    <section className={frame.page} aria-label="Prenota">
       <BackButtonAppBar title="Prenota" type="back" onBack={() => navigator.pop()} />
-      <div className={styles.web}>
-        <div ref={place} className={styles.place} data-testid="web-view-place" />
+      <div className={frame.web}>
+        <div ref={place} className={frame.place} data-testid="web-view-place" />
         {!vm.failed && (controller === null || vm.isLoading) ? (
-          <div className={styles.cover}>
+          <div className={frame.cover}>
             <LoadingPage showText={false} />
           </div>
         ) : null}
         {vm.failed ? (
-          <div className={styles.cover}>
+          <div className={frame.cover}>
             <ErrorPage onRetry={() => navigator.pop()} />
           </div>
         ) : null}
