@@ -947,26 +947,42 @@ export class CartManager {
     await this.clearMessages();
     try {
       const orderFormId = this.requireOrderFormId('updateStoreToCart');
-      let received = await this.deps.orderRepository.updateShippingData(orderFormId, address);
+      const received = await this.deps.orderRepository.updateShippingData(orderFormId, address);
       if (this.stopped(generation)) return;
       this.cart = received;
       const list = this.getLogisticsInfoForStoreShippingData(address);
-      if (list.length > 0) {
-        received = await this.deps.orderRepository.updateShippingDataWithLogisticInfo(
-          orderFormId,
-          this.firstSelectedAddress() ?? address,
-          list,
-        );
-        if (this.stopped(generation)) return;
-        this.cart = received;
-      }
-      await this.deps.cartRepository.setCart(this.cart);
+      if (!(await this.writeLogistics(orderFormId, address, list, received, generation))) return;
       this._clearTempStoreIfCartUpdated();
     } catch (error) {
       this.logger.e(`error attaching the store: ${String(error)}`, error);
       this.dropPendingShippingData = false;
       throw error;
     }
+  }
+
+  /**
+   * Posts the chosen logistics, when there are any, then hands the cart to the host. False when a newer
+   * change stopped it on the way.
+   */
+  private async writeLogistics(
+    orderFormId: string,
+    address: VtexAddress,
+    list: ShippingDataLogisticInfo[],
+    current: Cart,
+    generation: number | null,
+  ): Promise<boolean> {
+    let cart = current;
+    if (list.length > 0) {
+      cart = await this.deps.orderRepository.updateShippingDataWithLogisticInfo(
+        orderFormId,
+        this.firstSelectedAddress() ?? address,
+        list,
+      );
+      if (this.stopped(generation)) return false;
+      this.cart = cart;
+    }
+    await this.deps.cartRepository.setCart(cart);
+    return true;
   }
 
   getLogisticsInfoForStoreShippingData(address: VtexAddress): ShippingDataLogisticInfo[] {
@@ -996,7 +1012,7 @@ export class CartManager {
     await this.clearMessages();
     try {
       const orderFormId = this.requireOrderFormId('updateAddressToCart');
-      let received = await this.deps.orderRepository.updateShippingData(orderFormId, address);
+      const received = await this.deps.orderRepository.updateShippingData(orderFormId, address);
       if (this.stopped(generation)) return;
       this.cart = received;
       if (writeBack) {
@@ -1004,18 +1020,14 @@ export class CartManager {
           await this.deps.cartRepository.setCart(this.cart);
           return;
         }
-        const list = this.getLogisticsInfoForDeliveryShippingData();
-        if (list.length > 0) {
-          received = await this.deps.orderRepository.updateShippingDataWithLogisticInfo(
-            orderFormId,
-            this.firstSelectedAddress() ?? address,
-            list,
-          );
-          if (this.stopped(generation)) return;
-          this.cart = received;
-        }
         // Without logistics entries the attached address is still the host's to keep.
-        await this.deps.cartRepository.setCart(this.cart);
+        await this.writeLogistics(
+          orderFormId,
+          address,
+          this.getLogisticsInfoForDeliveryShippingData(),
+          received,
+          generation,
+        );
       }
     } catch (error) {
       this.logger.e(`error attaching the address: ${String(error)}`, error);
