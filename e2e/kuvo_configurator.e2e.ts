@@ -57,6 +57,10 @@ async function askedRecipes(): Promise<AskedRecipe[]> {
 }
 
 const CUSTOMER = 'cust-0001';
+
+type DevHostHandle = { cart(): { items?: { skuId?: string }[] } | null };
+const hostCart = () =>
+  page.evaluate(() => (globalThis as unknown as { __devHost: DevHostHandle }).__devHost.cart());
 const step = (n: number) => page.getByRole('heading', { name: new RegExp(`Step ${n}`) });
 
 /** Adds a dog through the pets tab and follows the recipe pop-up shown after the coupon page. */
@@ -119,12 +123,26 @@ async function resultJourney() {
   await page.getByRole('button', { name: 'Vai alla ricetta' }).click();
   await page.getByRole('main', { name: 'La ricetta' }).waitFor();
   await page.getByText('Fido - 14 giorni').first().waitFor();
+  // The device keeps SKU ids only: the products come back from the catalogue, with their prices.
+  await page
+    .getByRole('main', { name: 'La ricetta' })
+    .getByText(/€\d+,\d\d/)
+    .first()
+    .waitFor();
   await shot('kuvo_saved_recipe');
   await page.getByRole('button', { name: 'Torna indietro' }).click();
   await page.getByRole('button', { name: 'Apri il profilo del pet' }).filter({ hasText: 'Fido' }).click();
   await page.getByRole('heading', { name: 'Le sue ricette' }).waitFor();
   await page.getByText('Fido - 14 giorni').waitFor();
   await shot('kuvo_pet_recipes');
+
+  // The saved ration goes into the host's cart as a whole, and the app moves to the cart.
+  await page.getByText('Fido - 14 giorni').click();
+  await page.getByRole('main', { name: 'La ricetta' }).waitFor();
+  await page.getByRole('button', { name: 'Aggiungi tutto al carrello' }).click();
+  await expect
+    .poll(async () => ((await hostCart())?.items ?? []).map((line) => line.skuId).sort(), { timeout: 20_000 })
+    .toEqual(expect.arrayContaining(['90001', '90005', '90007', '90009']));
 }
 
 describe('the recipe configurator as a guest', () => {

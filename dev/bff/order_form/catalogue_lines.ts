@@ -1,5 +1,6 @@
 // The catalogue as the order forms price it: one entry per SKU, a product's variants included.
 import { readFileSync } from 'node:fs';
+import { recipeProducts } from '../routes/recipe_products';
 
 type Json = Record<string, unknown>;
 
@@ -8,7 +9,7 @@ const products = JSON.parse(
 ) as Json[];
 
 const bySku = new Map<string, Json>();
-for (const product of products) {
+for (const product of [...products, ...recipeProducts]) {
   bySku.set(String(product['skuId']), product);
   for (const variant of (product['variants'] as Json[] | null | undefined) ?? []) {
     bySku.set(String(variant['skuId']), { ...product, ...variant, variants: null });

@@ -1,5 +1,6 @@
 // Listing endpoint for the start page: POST /api/products/retrieve/v3 with {"after":"0","facets":[],"first":"20","sort":"orders_desc","term":""}.
 import { readFileSync } from 'node:fs';
+import { recipeProducts } from './recipe_products';
 import { simplePdf } from '../pdf';
 import type { BffContext, BffReply, BffRoute } from '../route';
 import { saveForLaterList } from './save_for_later';
@@ -128,7 +129,7 @@ export function findSku(skuId: string): Json | null {
     const variant = ((p['variants'] as Json[] | null) ?? []).find((v) => v['skuId'] === skuId);
     if (variant) return variant;
   }
-  return null;
+  return recipeProducts.find((p) => p['skuId'] === skuId) ?? null;
 }
 
 function findListed(id: string): Json | undefined {
