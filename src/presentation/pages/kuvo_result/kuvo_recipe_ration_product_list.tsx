@@ -13,23 +13,27 @@ import { useProvider } from '../../utils/use_provider';
 import { kuvoViewModelNotifier } from '../../viewmodels/kuvo/kuvo_view_model_providers';
 import { TertiaryButton } from '../../widgets/buttons/tertiary_button';
 import { AssetIcon } from '../../widgets/icons/asset_icon';
+import { ProductPriceHorizontal } from '../../widgets/product/card/product_prices';
 import { AppRadio } from '../../widgets/radio/app_radio';
 import { ToastViewUtil } from '../../widgets/toasts/toast_view_util';
 import { useMounted } from '../kuvo/kuvo_base_app_bar';
 import styles from './kuvo_result.module.css';
 import { useRecipeOnShow } from './use_recipe_on_show';
 import { getAlternativesForType, packsShown } from './kuvo_result_rules';
-import { ProductPriceHorizontal } from './product_price_horizontal_stand_in';
 
-/** The prices of the quantity-1 tier; all absent without a product or a tier. */
+/** The prices of the quantity-1 tier; all empty without a product or a tier. */
 function priceOf(product: Product | null) {
   const tier = product?.getPriceForQuantity(1) ?? null;
-  if (tier === null) return { price: null, listPrice: null, discount: null, unitPrice: null };
+  if (tier === null) {
+    return { isDiscounted: false, listPrice: '', finalPrice: '', discountText: '', unitPriceText: '' };
+  }
+  const discountText = tier.formattedPercentageDiscount;
   return {
-    price: CurrencyUtils.format(tier.price ?? '0'),
+    isDiscounted: discountText !== '' && discountText !== '0',
     listPrice: CurrencyUtils.format(tier.listPrice ?? '0'),
-    discount: Number.parseFloat(tier.percentageDiscount ?? '') > 0 ? `-${tier.percentageDiscount}%` : null,
-    unitPrice: tier.priceForUnit,
+    finalPrice: CurrencyUtils.format(tier.price ?? '0'),
+    discountText,
+    unitPriceText: tier.priceForUnit ?? '',
   };
 }
 
