@@ -1,4 +1,5 @@
 import type { CSSProperties } from 'preact';
+import { useState } from 'preact/hooks';
 import { AssetIcon } from '../../widgets/icons/asset_icon';
 import styles from './app_bottom_promo_banner.module.css';
 import type { DynamicBottomBanner } from './dynamic_bottom_banner';
@@ -19,6 +20,7 @@ export function AppBottomPromoBanner({
   onCopy,
   isBottomBarVisible,
 }: AppBottomPromoBannerProps) {
+  const [pictureFailed, setPictureFailed] = useState(false);
   if (!banner) return null;
   // The document's colours override the banner's tokens.
   const colours: Record<string, string> = {};
@@ -30,7 +32,9 @@ export function AppBottomPromoBanner({
       style={colours as CSSProperties}
       aria-label="Promozione"
     >
-      {banner.image && <img className={styles.picture} src={banner.image} alt="" />}
+      {banner.image && !pictureFailed && (
+        <img className={styles.picture} src={banner.image} alt="" onError={() => setPictureFailed(true)} />
+      )}
       <button type="button" className={styles.close} aria-label="Chiudi promozione" onClick={onClose}>
         <AssetIcon path="assets/images/icons/close.svg" size={20} />
       </button>

@@ -2,7 +2,8 @@ import { currentValue } from '../../../data/providers/session_async';
 import { BrowserLinkOpener } from '../../../platform/links';
 import { cmsPopupContentProvider } from '../../providers/main_page_providers';
 import { useProvider } from '../../utils/use_provider';
-import { PrimaryButton } from '../../widgets/buttons/primary_button';
+import { useState } from 'preact/hooks';
+import { TertiaryButton } from '../../widgets/buttons/tertiary_button';
 import { SafeHtml } from '../../widgets/html/safe_html';
 import styles from './promo_dialog.module.css';
 
@@ -24,9 +25,12 @@ export function PromoDialog({ close, onSeen, openShop, openLink }: PromoDialogPr
   const promo = currentValue(useProvider(cmsPopupContentProvider));
   const shopId = promo?.requiredShopInShopId ?? '';
   const mainLabel = promo?.mainBtnLabel ?? '';
+  const [pictureFailed, setPictureFailed] = useState(false);
   return (
     <div className={styles.dialog}>
-      {promo?.image && <img className={styles.image} src={promo.image} alt="" />}
+      {promo?.image && !pictureFailed && (
+        <img className={styles.image} src={promo.image} alt="" onError={() => setPictureFailed(true)} />
+      )}
       {promo?.title && <h2 className={styles.title}>{promo.title}</h2>}
       {promo?.description && (
         <SafeHtml
@@ -39,8 +43,7 @@ export function PromoDialog({ close, onSeen, openShop, openLink }: PromoDialogPr
       )}
       <div className={styles.actions}>
         {shopId !== '' && mainLabel !== '' && (
-          <PrimaryButton
-            enabled
+          <TertiaryButton
             label={mainLabel}
             onPress={() => {
               close();
