@@ -11,10 +11,9 @@ import {
   currentUserProvider,
   guestFlagSourceProvider,
   isUserGuestProvider,
-  userManager,
 } from '../../providers/session_providers';
 import { userSelectedPickupStorePointProvider } from '../../providers/store_providers';
-import { tabSessionStandIn } from '../base/tab_session_stand_in';
+import { tabSession } from '../base/tab_session';
 import { guestProvider } from '../guest/guest_provider_provider';
 import { CartViewModel } from './cart_view_model';
 
@@ -22,7 +21,7 @@ import { CartViewModel } from './cart_view_model';
 export const cartViewModelInstance = provider<CartViewModel>(
   (ref) => {
     const services = ref.read(servicesProvider);
-    const guestFlag = ref.read(guestFlagSourceProvider);
+    const _guestFlag = ref.read(guestFlagSourceProvider);
     const manager = (): CartManagerContract | null => {
       try {
         const candidate = services.get(K.CartManagerKey);
@@ -43,14 +42,7 @@ export const cartViewModelInstance = provider<CartViewModel>(
         showProfile: () => services.get(K.NavigationNativeChannelKey).showProfile(),
       },
       // The user manager is reached on first use: building the page's view model reads no user.
-      session: tabSessionStandIn(
-        {
-          get user() {
-            return ref.read(userManager).user;
-          },
-        },
-        () => guestFlag.get(),
-      ),
+      session: tabSession(ref),
       logger: services.get(K.LoggingKey),
       cartManager: manager,
       userId: () => services.get(K.AuthRepositoryKey).getUserId(),

@@ -15,7 +15,7 @@ import {
 } from '../../providers/session_providers';
 import { CustomDisposalExtension } from '../../utils/extensions/custom_disposal_extension';
 import { Base64ImageUtils } from '../../utils/images/base64_image_utils';
-import { tabSessionStandIn } from '../base/tab_session_stand_in';
+import { tabSession } from '../base/tab_session';
 import { changeNotifierProvider } from '../base/view_model';
 import { dyVmArgsProvider } from '../dynamic_yield/dy_vm_args_notifier';
 import { guestProvider } from '../guest/guest_provider_provider';
@@ -27,13 +27,13 @@ export const homeViewModel = changeNotifierProvider(
     CustomDisposalExtension.disposeDyVmsForPage(ref, 'homepage', ref.read(dyVmArgsProvider));
     const services = ref.read(servicesProvider);
     const users = ref.read(userManager);
-    const guestFlag = ref.read(guestFlagSourceProvider);
+    const _guestFlag = ref.read(guestFlagSourceProvider);
     const guest = ref.read(guestProvider);
     const crashReporter = services.get(K.CrashReporterKey);
     const navigator = () => ref.read(rootNavigatorProvider).current;
     const viewModel = new HomeViewModel({
       navigation: services.get(K.NavigationNativeChannelKey),
-      session: tabSessionStandIn(users, () => guestFlag.get()),
+      session: tabSession(ref),
       logger: services.get(K.LoggingKey),
       config: services.get(K.ConfigRepositoryKey),
       products: services.get(K.ProductsRepositoryKey),

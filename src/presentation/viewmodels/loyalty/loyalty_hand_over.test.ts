@@ -10,7 +10,7 @@ import { MemoryPreferencesStore } from '../../../platform/preferences/memory_pre
 import { MainViewModel, type MainViewModelDeps } from '../../pages/main/main_view_model';
 import { zozodadedPageState } from '../../pages/zozodaded/zozodaded_page_rules';
 import { cardStatusFor } from '../../providers/card_status_provider';
-import { tabSessionStandIn } from '../base/tab_session_stand_in';
+import { fakeTabSession } from '../../../test_utils/fake_tab_session';
 import { LoyaltyViewModel } from './loyalty_view_model';
 
 const settle = async () => {
@@ -70,7 +70,7 @@ describe('a card request handed over to the main page', () => {
         showCreateZozodAded: async () => 1,
         showAssociateZozodAded: async () => 1,
       },
-      session: tabSessionStandIn(users, async () => false),
+      session: fakeTabSession(users, async () => false),
       loyalty: { getPromotions: async () => [] },
       miscellaneous: { getGenericContent: async () => new CmsGenericContentResponse(null, []) },
       users,

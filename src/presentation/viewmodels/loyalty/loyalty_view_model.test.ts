@@ -10,7 +10,7 @@ import { User } from '../../../data/models/user/user';
 import { FakeClock } from '../../../platform/fake_clock';
 import { flush } from '../../../test_utils/flush';
 import { Status } from '../base/state_ui';
-import { tabSessionStandIn } from '../base/tab_session_stand_in';
+import { fakeTabSession } from '../../../test_utils/fake_tab_session';
 import { type LoyaltyMainPort, LoyaltyViewModel } from './loyalty_view_model';
 
 const promo = (nimbapointValue: string | null, status = 'active') =>
@@ -49,7 +49,7 @@ function setUp(
   );
   const vm = new LoyaltyViewModel({
     navigation: host,
-    session: tabSessionStandIn(users, async () => !!options.guest),
+    session: fakeTabSession(users, async () => !!options.guest),
     loyalty: { getPromotions },
     miscellaneous: {
       getGenericContent:

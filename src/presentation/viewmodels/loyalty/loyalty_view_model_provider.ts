@@ -5,7 +5,7 @@ import { systemClock } from '../../../platform/clock';
 import { provider } from '../../../platform/provider_container';
 import { loyaltyMainLinkProvider } from '../../providers/loyalty_main_link';
 import { guestFlagSourceProvider, userManager } from '../../providers/session_providers';
-import { tabSessionStandIn } from '../base/tab_session_stand_in';
+import { tabSession } from '../base/tab_session';
 import { changeNotifierProvider } from '../base/view_model';
 import { CartManagerCoupons } from './cart_manager_coupons';
 import { LoyaltyViewModel, type LoyaltyMainPort } from './loyalty_view_model';
@@ -47,7 +47,7 @@ export const loyaltyViewModel = changeNotifierProvider(
     const coupons = ref.read(cartCouponsProvider);
     const viewModel = new LoyaltyViewModel({
       navigation: services.get(K.NavigationNativeChannelKey),
-      session: tabSessionStandIn(users, () => guestFlag.get()),
+      session: tabSession(ref),
       logger: services.get(K.LoggingKey),
       loyalty: services.get(K.LoyaltyRepositoryKey),
       miscellaneous: services.get(K.MiscellaneousRepositoryKey),

@@ -5,7 +5,7 @@ import { Pet } from '../../../data/models/pet/pet';
 import { Logging, MemoryLogSink } from '../../../data/services/logging';
 import type { NavigatorState } from '../../navigation/navigator';
 import { Status } from '../base/state_ui';
-import { tabSessionStandIn } from '../base/tab_session_stand_in';
+import { fakeTabSession } from '../../../test_utils/fake_tab_session';
 import { AddCouponPetPageViewModel, type KuvoEntryHolders } from './add_coupon_pet_page_view_model';
 
 const block = (contentType: string, categories: string[]) => ({
@@ -50,7 +50,7 @@ function setUp(options: { guest?: boolean | null; screen?: () => Promise<AddPetC
       showRegistrationForm: async () => 0,
       showProfile: async () => {},
     },
-    session: tabSessionStandIn({ user: null }, async () => true),
+    session: fakeTabSession({ user: null }, async () => true),
     logger: new Logging(true, sink),
     repository: {
       getAddNewPetPopup: async () => {

@@ -3,8 +3,8 @@ import { servicesProvider } from '../../../application/di/services_provider';
 import { currentValue } from '../../../data/providers/session_async';
 import { kuvoEntryPointNotifier, savedRecipeItemNotifier } from '../../providers/kuvo_entry_providers';
 import { petFromDetailsPageNotifier, tappedPetNotifier } from '../../providers/pet_form_providers';
-import { guestFlagSourceProvider, isUserGuestProvider, userManager } from '../../providers/session_providers';
-import { tabSessionStandIn } from '../base/tab_session_stand_in';
+import { guestFlagSourceProvider, isUserGuestProvider, } from '../../providers/session_providers';
+import { tabSession } from '../base/tab_session';
 import { changeNotifierProvider } from '../base/view_model';
 import { AddCouponPetPageViewModel } from './add_coupon_pet_page_view_model';
 
@@ -15,7 +15,7 @@ export const addCouponPetPageViewModel = changeNotifierProvider(
     const guestFlag = ref.read(guestFlagSourceProvider);
     const viewModel = new AddCouponPetPageViewModel({
       navigation: services.get(K.NavigationNativeChannelKey),
-      session: tabSessionStandIn(ref.read(userManager), () => guestFlag.get()),
+      session: tabSession(ref),
       logger: services.get(K.LoggingKey),
       repository: services.get(K.MiscellaneousRepositoryKey),
       // The guest provider's own answer; while the host has not answered yet, that answer is waited for.

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { CuriosityAdvices } from '../../../data/dto/curiosity/curiosity_advices';
 import { Pet } from '../../../data/models/pet/pet';
 import { Status } from '../base/state_ui';
-import { tabSessionStandIn } from '../base/tab_session_stand_in';
+import { fakeTabSession } from '../../../test_utils/fake_tab_session';
 import { MyPetViewModel } from './my_pet_view_model';
 
 function setUp(pets: (Pet | null)[] | null, { guest = false } = {}) {
@@ -10,7 +10,7 @@ function setUp(pets: (Pet | null)[] | null, { guest = false } = {}) {
   const events: string[] = [];
   const viewModel = new MyPetViewModel({
     navigation: {} as never,
-    session: tabSessionStandIn({ user: null }, async () => guest),
+    session: fakeTabSession({ user: null }, async () => guest),
     isGuest: () => guest,
     guestPets: () => (guest ? pets : null),
     userPets: () => (guest ? null : pets),

@@ -4,7 +4,7 @@ import { UserUiSlot } from '../../../data/manager/user_manager';
 import { rootNavigatorProvider } from '../../navigation/root_navigator';
 import { petFromDetailsPageNotifier, tappedPetNotifier } from '../../providers/pet_form_providers';
 import { currentUserProvider, guestFlagSourceProvider, userManager } from '../../providers/session_providers';
-import { tabSessionStandIn } from '../base/tab_session_stand_in';
+import { tabSession } from '../base/tab_session';
 import { changeNotifierProvider } from '../base/view_model';
 import { guestProvider } from '../guest/guest_provider_provider';
 import { savePrivacyBottomSheetViewModel } from '../save_privacy_bottom_sheet_view_model';
@@ -16,12 +16,12 @@ export const myPetViewModel = changeNotifierProvider(
   (ref) => {
     const services = ref.read(servicesProvider);
     const users = ref.read(userManager);
-    const guestFlag = ref.read(guestFlagSourceProvider);
+    const _guestFlag = ref.read(guestFlagSourceProvider);
     const guest = ref.read(guestProvider);
     const navigator = () => ref.read(rootNavigatorProvider).current;
     const viewModel = new MyPetViewModel({
       navigation: services.get(K.NavigationNativeChannelKey),
-      session: tabSessionStandIn(users, () => guestFlag.get()),
+      session: tabSession(ref),
       logger: services.get(K.LoggingKey),
       ready: async () => {
         if (users.isLoading || !users.user) await users.userImmediateNullable();

@@ -1,7 +1,7 @@
 import * as K from '../../../application/di/service_keys';
 import { servicesProvider } from '../../../application/di/services_provider';
 import { currentUserProvider, guestFlagSourceProvider, userManager } from '../../providers/session_providers';
-import { tabSessionStandIn } from '../base/tab_session_stand_in';
+import { tabSession } from '../base/tab_session';
 import { changeNotifierProvider } from '../base/view_model';
 import { guestProvider } from '../guest/guest_provider_provider';
 import { MyStoreViewModel } from './my_store_view_model';
@@ -11,11 +11,11 @@ export const myStoreViewModel = changeNotifierProvider(
   (ref) => {
     const services = ref.read(servicesProvider);
     const users = ref.read(userManager);
-    const guestFlag = ref.read(guestFlagSourceProvider);
+    const _guestFlag = ref.read(guestFlagSourceProvider);
     const guest = ref.read(guestProvider);
     const viewModel = new MyStoreViewModel({
       navigation: services.get(K.NavigationNativeChannelKey),
-      session: tabSessionStandIn(users, () => guestFlag.get()),
+      session: tabSession(ref),
       logger: services.get(K.LoggingKey),
       miscellaneous: services.get(K.MiscellaneousRepositoryKey),
       isGuest: () => users.isGuest,

@@ -1,10 +1,8 @@
-// Stand-in for the tab pages' session of the main page, until it lands: the user the user manager
-// holds and the guest flag; the catch-up steps after the host's profile screen do nothing here.
-import type { UserManager } from '../../../data/manager/user_manager';
-import type { TabSession } from './tab_view_model';
+import type { TabSession, TabUser } from '../presentation/viewmodels/base/tab_view_model';
 
-export function tabSessionStandIn(
-  users: Pick<UserManager, 'user'>,
+/** A tab session that holds a user and a guest flag; the profile return's catch-up steps do nothing. */
+export function fakeTabSession(
+  users: { readonly user: TabUser | null },
   isGuest: () => Promise<boolean>,
 ): TabSession {
   const nothing = async () => {};
