@@ -5,7 +5,7 @@ import { provider, type Ref } from '../../platform/provider_container';
 import { rootNavigatorProvider } from '../navigation/root_navigator';
 import { deepLinkNavigator } from '../utils/deeplink/deeplink_navigator';
 import type { DeepLinkScope, ReRouteRequest } from '../utils/deeplink/deep_links_service';
-import type { MainTabsHolder } from '../utils/deeplink/deep_link_stand_ins';
+import type { MainTabsHolder } from '../utils/deeplink/main_tabs_holder';
 import { showFullPageOverlayNotifier } from './configuration_providers';
 import { guestFlagSourceProvider } from './session_providers';
 

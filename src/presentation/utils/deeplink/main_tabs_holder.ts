@@ -1,15 +1,8 @@
-/**
- * What links need of the main page and the cart manager. The main page puts its view model in the
- * scope's holder while it is up.
- */
+/** What links need of the main page; the main page puts its view model in the scope's holder while it is up. */
 export interface MainTabsPort {
   navigateHome(): void;
   navigateToMyPet(): void;
   navigateToZozodAded(): void;
-}
-
-export interface CartRefreshPort {
-  notifyUi(): Promise<void>;
 }
 
 /** The main page's tabs while it is up; null before it starts. */
