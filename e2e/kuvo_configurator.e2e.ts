@@ -326,5 +326,19 @@ describe('the recipe configurator of a signed-in customer', () => {
     await page.getByRole('button', { name: 'Apri il profilo del pet' }).filter({ hasText: 'Birba' }).click();
     await page.getByRole('heading', { name: 'Le sue ricette' }).waitFor();
     await page.getByText('Birba - 30 giorni').waitFor();
+
+    // From the profile, the saved ration goes into the cart, which then holds its lines.
+    await page.getByText('Birba - 30 giorni').click();
+    await page
+      .getByRole('main', { name: 'La ricetta' })
+      .getByText(/€\d+,\d\d/)
+      .first()
+      .waitFor();
+    await page.getByRole('button', { name: 'Aggiungi tutto al carrello' }).click();
+    await expect
+      .poll(async () => ((await hostCart())?.items ?? []).length, { timeout: 20_000 })
+      .toBeGreaterThanOrEqual(4);
+    const skus = ((await hostCart())?.items ?? []).map((line) => line.skuId ?? '');
+    expect(skus.every((sku) => sku.startsWith('900'))).toBe(true);
   });
 });

@@ -6,6 +6,7 @@ import { argbToCss } from '../../../data/models/brand_shop/page_style_model';
 import { DY_FALLBACK_COLOR, DyUtils } from '../../utils/dy_utils';
 import { CurrencyUtils } from '../../utils/format/currency_utils';
 import { ScreenExtension } from '../../utils/extensions/screen_extension';
+import { usePagingCarousel } from '../carousels/carousel_controller';
 import { MeasureSize } from '../layout/measure_size';
 import { richLayoutOf, richPageHeight, richShowsArrow, richViewportFraction } from './rich_carousel_layout';
 import styles from './dynamic_yield.module.css';
@@ -195,25 +196,24 @@ export function DyRichCarouselWidget({
     });
     return () => cancelAnimationFrame(frame);
   }, [carousel]);
+  // Swiped by the carousel library: one slide per snap, the next one peeking at the edge.
+  usePagingCarousel(scroller, {
+    startIndex: 0,
+    pageCount: items.length,
+    onPageChanged: (index) => {
+      setCurrent(index);
+      requestAnimationFrame(() => {
+        try {
+          activeRef.current?.updateIndex(index);
+        } catch {
+          // As above.
+        }
+      });
+    },
+  });
   if (items.length === 0) return null;
   const fraction = richViewportFraction(items.length);
   const height = richPageHeight(width, items.length);
-  const onScroll = () => {
-    const el = scroller.current;
-    if (!el) return;
-    const page = Math.round(el.scrollLeft / Math.max(1, width * fraction));
-    const index = Math.min(items.length - 1, Math.max(0, page));
-    if (index === current) return;
-    setCurrent(index);
-    requestAnimationFrame(() => {
-      if (!scroller.current) return;
-      try {
-        activeRef.current?.updateIndex(index);
-      } catch {
-        // As above.
-      }
-    });
-  };
   return (
     <MeasureSize onChange={(size) => size.width > 0 && setWidth(size.width)}>
       <div data-template="carouselRich" data-fraction={fraction}>
@@ -222,13 +222,14 @@ export function DyRichCarouselWidget({
           className={styles.richPages}
           data-single={items.length === 1 ? '' : undefined}
           style={{ height: `${height}px` }}
-          onScroll={onScroll}
         >
-          {items.map((item, i) => (
-            <div key={i} className={styles.richPage} style={{ width: `${width * fraction}px` }}>
-              <Slide item={item} onItemTap={onItemTap} onBackgroundTap={onBackgroundTap} />
-            </div>
-          ))}
+          <div className={styles.richTrack}>
+            {items.map((item, i) => (
+              <div key={i} className={styles.richPage} style={{ width: `${width * fraction}px` }}>
+                <Slide item={item} onItemTap={onItemTap} onBackgroundTap={onBackgroundTap} />
+              </div>
+            ))}
+          </div>
         </div>
         {showBullets && items.length >= 2 ? (
           <div className={styles.richBullets} aria-hidden="true">

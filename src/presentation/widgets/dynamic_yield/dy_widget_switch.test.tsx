@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 import { cleanup, fireEvent, render, screen } from '@testing-library/preact';
 import type { ComponentChild } from 'preact';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { Brand, Brands } from '../../../data/dto/catalogue/brand';
 import { CategoryCarouselContext } from '../../../data/dto/catalogue/categories_carousel';
 import { CarouselType, DynamicYieldTemplate } from '../../../data/dto/personalization/dynamic_yield_enums';
@@ -25,6 +25,7 @@ import {
   DyHomeFlyerOrPromoTracker,
 } from '../../../data/models/dynamic_yield/dy_trackers';
 import { Product } from '../../../data/models/product/product';
+import { installLayoutStubs } from '../../../test_utils/layout_stubs';
 import { CustomAppLocalization } from '../../../l10n/custom_app_localization';
 import { LabelsProvider } from '../../../l10n/localization_scope';
 import { AsyncValue, ProviderContainer } from '../../../platform/provider_container';
@@ -46,6 +47,7 @@ import { DyBasicBannerWidget } from './dy_basic_banner_widget';
 import { DyRichCarouselWidget } from './dy_rich_carousel_widget';
 import { type DyWidgetOptions, DyWidget } from './dy_widget_switch';
 
+beforeAll(installLayoutStubs);
 afterEach(cleanup);
 
 const identity = { choice: null, variation: null, variationId: null };
