@@ -2,7 +2,7 @@
 import { readFileSync } from 'node:fs';
 import { PDFDocument, StandardFonts } from 'pdf-lib';
 import type { BffContext, BffReply, BffRoute } from '../route';
-import { reply } from './catalogue';
+import { findSku, reply } from './catalogue';
 
 type Json = Record<string, unknown>;
 
@@ -232,6 +232,28 @@ interface SavedRecipe {
   recipeResponse: unknown;
 }
 
+/** The CRM keeps each line's SKU only; this backend hands the lines back with their catalogue products. */
+function withProducts(saved: SavedRecipe): SavedRecipe {
+  const response = saved.recipeResponse as Json | null;
+  if (!response) return saved;
+  const fill = (lines: unknown) =>
+    Array.isArray(lines)
+      ? lines.map((line: Json) => ({ ...line, product: findSku(String(line?.['productSkuId'] ?? '')) }))
+      : lines;
+  const ration = response['ration'] as Json | null | undefined;
+  return {
+    ...saved,
+    recipeResponse: {
+      ...response,
+      ration: ration ? { ...ration, products: fill(ration['products']) } : ration,
+      oilAlternatives: fill(response['oilAlternatives']),
+      proteinAlternatives: fill(response['proteinAlternatives']),
+      vegetableAlternatives: fill(response['vegetableAlternatives']),
+      exigentAlternatives: fill(response['exigentAlternatives']),
+    },
+  };
+}
+
 function savedList(ctx: BffContext): SavedRecipe[] {
   const existing = ctx.session['kuvoRecipes'] as SavedRecipe[] | undefined;
   if (existing) return existing;
@@ -280,7 +302,11 @@ export const routes: BffRoute[] = [
     handle: (ctx) => {
       const petId = ctx.query.get('petId') ?? '';
       if (!ownsPet(ctx, petId)) return forbidden('not your pet');
-      return reply(ctx, { recipes: savedList(ctx).filter((r) => r.petId === petId) });
+      return reply(ctx, {
+        recipes: savedList(ctx)
+          .filter((r) => r.petId === petId)
+          .map(withProducts),
+      });
     },
   },
   {
