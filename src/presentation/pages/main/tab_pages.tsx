@@ -32,7 +32,14 @@ export interface HomeTabProps {
   landingDYqueryParams: Readonly<Record<string, unknown>> | null;
 }
 
-const HomePage = lazy(() => import('../home_page/home_page').then((m) => ({ default: m.HomePage })));
+const loadHomePage = () => import('../home_page/home_page');
+// The home is the first tab at nearly every start: its code is fetched while the app starts, not once the
+// main page is drawn. A failed fetch is tried again when the tab is shown.
+let homePageModule: ReturnType<typeof loadHomePage> | null = loadHomePage();
+homePageModule.catch(() => {
+  homePageModule = null;
+});
+const HomePage = lazy(() => (homePageModule ?? loadHomePage()).then((m) => ({ default: m.HomePage })));
 
 /** The home tab, loaded with its page's own code. */
 export function HomeTab(props: HomeTabProps) {
