@@ -9,8 +9,9 @@ import { AppProductCardVertical, CardSize } from '../../widgets/product/card/app
 import styles from './product_cards_gallery_section.module.css';
 
 const SIZES = [CardSize.big, CardSize.medium, CardSize.small] as const;
-// A plain product, one with variants and plans, one the app may not sell and one out of stock lead the grid.
-const SHOWCASE = ['10040', '10010', '10580', '10090'];
+// A plain product, one with variants and plans, one the app may not sell, one out of stock, one whose
+// variants share its pack and one with plans alone lead the grid.
+const SHOWCASE = ['10040', '10010', '10580', '10090', '10030', '10150'];
 
 /** Real cards over the sample backend's first listing page, mounted on demand. */
 export function ProductCardsGallerySection() {
