@@ -37,7 +37,7 @@ async function showCards(): Promise<void> {
   await card('10040').waitFor();
 }
 
-it('a guest adds a plain product from its card: the host cart, the toast and the badge', async () => {
+it('a guest adds a plain product from its card: the host cart, the after-add sheet and the badge', async () => {
   await showCards();
   await card('10040').scrollIntoViewIfNeeded();
   await page.screenshot({ path: resolve(SCREENS, 'product_cards.png') });
@@ -45,11 +45,10 @@ it('a guest adds a plain product from its card: the host cart, the toast and the
   await expect
     .poll(async () => (await hostCart())?.items.map((l) => [l.skuId, l.quantity]), { timeout: 10_000 })
     .toEqual([['10040', 1]]);
-  await page
-    .getByRole('status')
-    .locator('> *')
-    .filter({ hasText: 'Prodotto aggiunto al carrello' })
-    .waitFor({ timeout: 10_000 });
+  const added = page.getByTestId('add-to-cart-sheet');
+  await added.getByText('Prodotto aggiunto al carrello').waitFor({ timeout: 10_000 });
+  await added.getByRole('button', { name: 'Chiudi' }).first().tap();
+  await added.waitFor({ state: 'detached' });
   const badge = page
     .locator('nav[aria-label="Navigazione principale"] [aria-label="Numero prodotti"]')
     .last();

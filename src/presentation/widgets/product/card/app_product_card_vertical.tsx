@@ -13,6 +13,7 @@ import {
   plpLayoutWithoutSpacesProvider,
   selectedPlpLayoutProvider,
 } from '../../../providers/user_preference_providers';
+import { DrawerUtils } from '../../../utils/drawer/drawer_utils';
 import { useProvider, useProviderContainer } from '../../../utils/use_provider';
 import { ViewUtil } from '../../view_util';
 import { ProductPromoProgressiveDiscount } from '../promo/product_promo_progressive_discount';
@@ -80,8 +81,12 @@ export function AppProductCardVertical(props: AppProductCardVerticalProps) {
       },
       () => setLoading((now) => !now),
       () => {
-        // Until the cart screens fill the after-add sheet, the cart manager's toast says the add worked.
-        vm.showToast(navigator());
+        const nav = navigator();
+        if (nav)
+          void DrawerUtils.showAddToCartPersonalizationDrawer({
+            context: { navigator: nav, container },
+            skuId: product.skuId,
+          });
       },
       () => {
         const nav = navigator();
