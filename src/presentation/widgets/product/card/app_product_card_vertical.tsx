@@ -16,6 +16,7 @@ import {
 import { DrawerUtils } from '../../../utils/drawer/drawer_utils';
 import { useProvider, useProviderContainer } from '../../../utils/use_provider';
 import { ViewUtil } from '../../view_util';
+import { AppProductVerticalAvailability } from '../availability/app_product_vertical_availability';
 import { ProductPromoProgressiveDiscount } from '../promo/product_promo_progressive_discount';
 import { PlpAddToCart } from './product_add_to_cart';
 import { ProductCardImage } from './product_card_image';
@@ -39,6 +40,10 @@ export interface AppProductCardVerticalProps {
   readonly onListTap?: () => void;
   readonly followLayout?: boolean;
   readonly changeOrigin?: CartChangeOrigin;
+  /** The pickup line's change link opens the variant sheet instead of the change of store. */
+  readonly hasRapidVariant?: boolean;
+  /** The store name without the chain's name. */
+  readonly dropBrand?: boolean;
 }
 
 /** The card of every product grid and most carousels. */
@@ -154,6 +159,20 @@ export function AppProductCardVertical(props: AppProductCardVerticalProps) {
             showProgressiveDiscount
             fixedHeight={!wide}
           />
+          {cardSize === CardSize.big && (
+            <AppProductVerticalAvailability
+              product={product}
+              promoLabel={promoLabel}
+              hasRapidVariant={props.hasRapidVariant ?? false}
+              homeMaxLines={wide ? 2 : 3}
+              shopDeliveryMaxLines={wide ? 2 : 6}
+              shopNoStoreMaxLines={wide ? 4 : 6}
+              wide={wide}
+              dropBrand={props.dropBrand ?? false}
+              verticalLabels={layout?.name === 'verticalBy2'}
+              changeOrigin={changeOrigin}
+            />
+          )}
           <div className={styles.priceRow}>
             <ProductPrices {...cardPriceProps(product)} />
             <PlpAddToCart
