@@ -6,6 +6,7 @@ import { currentValue } from '../../../../data/providers/session_async';
 import { fillPlaceholders } from '../../../../l10n/custom_app_localization';
 import { useCustomAppLocalization } from '../../../../l10n/localization_scope';
 import { rootNavigatorProvider } from '../../../navigation/root_navigator';
+import { trackClerkProductViewModelProvider } from '../../../providers/catalogue_view_model_providers';
 import { productViewModel } from '../../../providers/product_providers';
 import { isUserGuestProvider } from '../../../providers/session_providers';
 import {
@@ -24,6 +25,7 @@ import { ProductFavoriteButton } from './product_favorite_button';
 import { cardPriceProps, ProductPrices } from './product_prices';
 import { ProductCardTags, ProductTagCard } from './product_tag_card';
 import { PLPProductVariantIndicator } from './plp_product_variant_indicator';
+import { ProductTrustPilotBig } from './product_trust_pilot_big';
 import styles from './product_card.module.css';
 
 /** Size of a product card: big cards show the availability lines, big and medium the variant line. */
@@ -75,6 +77,7 @@ export function AppProductCardVertical(props: AppProductCardVerticalProps) {
     props.onProductTap?.(product);
     props.onListTap?.();
     vm.analyticsTracking(product, props.itemListId ?? '', props.itemListName ?? '');
+    void container.read(trackClerkProductViewModelProvider).trackLogClick(product);
     void navigator()?.push('/product-detail-page', { skuId: product.skuId ?? '' });
   };
   const quickAdd = () =>
@@ -152,6 +155,7 @@ export function AppProductCardVertical(props: AppProductCardVerticalProps) {
             singularLabel={fillPlaceholders(label('variant_available_singular_cta_label'), count)}
             pluralLabel={fillPlaceholders(label('variant_available_plural_cta_label'), count)}
           />
+          <ProductTrustPilotBig cardSize={cardSize} product={product} />
           <ProductPromoProgressiveDiscount
             product={product}
             labelTag={promoLabel}
