@@ -109,3 +109,18 @@ it('a product the app may not sell is refused with its dialog', async () => {
     .poll(crashes, { timeout: 10_000 })
     .toContainEqual(expect.stringContaining('UNDELIVERABLE_PRODUCT_ADD_ATTEMPT'));
 });
+
+it('a short card adds one unit and its stepper takes it away again', async () => {
+  await showCards();
+  const shorts = page.getByRole('list', { name: 'Schede prodotto brevi' });
+  const short = shorts.locator('article[data-sku="10040"]');
+  await short.scrollIntoViewIfNeeded();
+  const quantity = async () =>
+    ((await hostCart())?.items ?? []).find((l) => l.skuId === '10040')?.quantity ?? 0;
+  const before = await quantity();
+  await short.getByRole('button', { name: 'Aggiungi al carrello' }).tap();
+  await expect.poll(quantity, { timeout: 10_000 }).toBe(before + 1);
+  await page.screenshot({ path: resolve(SCREENS, 'product_cards_short.png') });
+  await short.getByRole('button', { name: 'Rimuovi dal carrello' }).tap({ timeout: 10_000 });
+  await expect.poll(quantity, { timeout: 10_000 }).toBe(before);
+});

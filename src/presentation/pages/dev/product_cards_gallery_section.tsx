@@ -6,6 +6,7 @@ import type { Product } from '../../../data/models/product/product';
 import { useOptionalProviderContainer } from '../../utils/use_provider';
 import { PrimaryButton } from '../../widgets/buttons/primary_button';
 import { AppProductCardVertical, CardSize } from '../../widgets/product/card/app_product_card_vertical';
+import { AppProductCardVerticalShort } from '../../widgets/product/card/app_product_card_vertical_short';
 import styles from './product_cards_gallery_section.module.css';
 
 const SIZES = [CardSize.big, CardSize.medium, CardSize.small] as const;
@@ -63,6 +64,19 @@ export function ProductCardsGallerySection() {
             {SIZES.map((size) => (
               <li key={size} data-size={size}>
                 <AppProductCardVertical product={products[0]} cardSize={size} />
+              </li>
+            ))}
+          </ul>
+          <ul className={styles.carousel} aria-label="Schede prodotto brevi">
+            {products.slice(0, 6).map((product, i) => (
+              <li key={`short-${i}:${product.skuId}`}>
+                <AppProductCardVerticalShort
+                  product={product}
+                  cardSize={CardSize.big}
+                  itemListId="KIT_GALLERY"
+                  itemListName="KIT_GALLERY"
+                  onProductTap={() => {}}
+                />
               </li>
             ))}
           </ul>
