@@ -78,6 +78,7 @@ export function AddToCartBottomSheet(p: AddToCartBottomSheetProps) {
         <DyWidgetRenderer
           key="slot"
           arg={dyVmArg}
+          shortCards
           loading={
             <div className={styles.slotLoading}>
               <LoadingWidget showText={false} />
