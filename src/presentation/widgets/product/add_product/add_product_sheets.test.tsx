@@ -16,6 +16,7 @@ import { cartViewModelInstance } from '../../../viewmodels/cart/cart_view_model_
 import { type AddProductDeps, AddProductViewModel } from '../../../viewmodels/product/add_product_view_model';
 import { addProductViewModel } from '../../../viewmodels/product/add_product_view_model_provider';
 import { AddProductBottomSheet } from './add_product_bottom_sheet';
+import { AddToCartBottomSheet } from './add_to_cart_bottom_sheet';
 import { minimumOrderConfigFutureProvider, ProductAddedToCart } from './product_added_to_cart';
 
 afterEach(cleanup);
@@ -171,5 +172,22 @@ describe('ProductAddedToCart', () => {
     await screen.findByRole('heading');
     expect(screen.queryByTestId('added-info-box') !== null).toBe(shown);
     if (shown) expect(screen.getByTestId('added-info-box').textContent).toContain('La spesa totale è');
+  });
+});
+
+describe('AddToCartBottomSheet', () => {
+  it('opened without a reload over the explicit drawer, it counts the rows chosen there', async () => {
+    const product = item('A', '5', { variants: [item('B', '5')] });
+    const vm = viewModel(product);
+    const load = vi.spyOn(vm, 'fetchProductDetail');
+    await vm.init('A', false);
+    const rows = [...vm.productVariants.keys()];
+    if (rows[1]) vm.addVariantsQuantity(rows[1]);
+    mount(vm, () => (
+      <AddToCartBottomSheet skuId="A" skuIds={null} reInit={false} quantity={null} close={() => {}} />
+    ));
+    await screen.findByRole('heading', { name: 'Altri 2 prodotti aggiunti' });
+    expect(load).toHaveBeenCalledTimes(1);
+    expect(screen.getByRole('button', { name: 'Vai al carrello' })).toBeTruthy();
   });
 });
