@@ -63,7 +63,6 @@ const skusInCart = async () => ((await hostCart())?.items ?? []).map((l) => [l.s
 
 it('variants sharing a pack open the explicit sheet; its add brings the after-add sheet and the cart page', async () => {
   await showCards();
-  const before = await skusInCart();
   await addOf('10030').scrollIntoViewIfNeeded();
   await addOf('10030').tap();
   const sheet = page.getByTestId('add-product-explicit');
@@ -76,7 +75,11 @@ it('variants sharing a pack open the explicit sheet; its add brings the after-ad
   const added = page.getByTestId('add-to-cart-sheet');
   await added.waitFor({ timeout: 15_000 });
   await added.getByText('Altri 2 prodotti aggiunti').waitFor({ timeout: 10_000 });
-  await expect.poll(async () => (await skusInCart()).length - before.length, { timeout: 10_000 }).toBe(2);
+  const chosen = async () =>
+    (await skusInCart())
+      .filter(([sku]) => sku === '10030' || sku === '10031')
+      .map(([sku, q]) => `${sku}:${q}`);
+  await expect.poll(chosen, { timeout: 10_000 }).toEqual(['10030:1', '10031:1']);
   await page.screenshot({ path: resolve(SCREENS, 'add_to_cart_sheet.png') });
   await added.getByRole('button', { name: 'Vai al carrello' }).tap();
   await page.getByRole('heading', { name: '/cart-page' }).waitFor({ timeout: 10_000 });
