@@ -11,7 +11,10 @@ const SCREENS = resolve(import.meta.dirname, '../node_modules/.cache/screens');
 let browser: Browser;
 let page: Page;
 
-type DevHostHandle = { cart(): { items: { skuId?: string; quantity?: number }[] } | null };
+type DevHostHandle = {
+  cart(): { items: { skuId?: string; quantity?: number }[] } | null;
+  crashReports(): { exception: string }[];
+};
 
 const hostCart = () =>
   page.evaluate(() => (globalThis as unknown as { __devHost: DevHostHandle }).__devHost.cart());
@@ -34,7 +37,7 @@ async function showCards(): Promise<void> {
   await card('10040').waitFor();
 }
 
-it('a guest adds a plain product from its card: the host cart, the toast and the badge', async () => {
+it('a guest adds a plain product from its card: the host cart, the after-add sheet and the badge', async () => {
   await showCards();
   await card('10040').scrollIntoViewIfNeeded();
   await page.screenshot({ path: resolve(SCREENS, 'product_cards.png') });
@@ -42,22 +45,62 @@ it('a guest adds a plain product from its card: the host cart, the toast and the
   await expect
     .poll(async () => (await hostCart())?.items.map((l) => [l.skuId, l.quantity]), { timeout: 10_000 })
     .toEqual([['10040', 1]]);
-  await page
-    .getByRole('status')
-    .locator('> *')
-    .filter({ hasText: 'Prodotto aggiunto al carrello' })
-    .waitFor({ timeout: 10_000 });
+  const added = page.getByTestId('add-to-cart-sheet');
+  await added.getByText('Prodotto aggiunto al carrello').waitFor({ timeout: 10_000 });
+  await added.getByRole('button', { name: 'Chiudi' }).first().tap();
+  await added.waitFor({ state: 'detached' });
   const badge = page
     .locator('nav[aria-label="Navigazione principale"] [aria-label="Numero prodotti"]')
     .last();
   await expect.poll(() => badge.textContent(), { timeout: 10_000 }).toBe('1');
 });
 
-it('a product with variants opens the add-to-cart sheet instead of adding', async () => {
+const crashes = () =>
+  page.evaluate(() =>
+    (globalThis as unknown as { __devHost: DevHostHandle }).__devHost.crashReports().map((r) => r.exception),
+  );
+const skusInCart = async () => ((await hostCart())?.items ?? []).map((l) => [l.skuId, l.quantity]);
+
+it('variants sharing a pack open the explicit sheet; its add brings the after-add sheet and the cart page', async () => {
   await showCards();
-  await addOf('10010').tap();
-  await page.getByRole('heading', { name: 'AddProductBottomSheet' }).waitFor();
-  expect(((await hostCart())?.items ?? []).map((l) => l.skuId)).not.toContain('10010');
+  await addOf('10030').scrollIntoViewIfNeeded();
+  await addOf('10030').tap();
+  const sheet = page.getByTestId('add-product-explicit');
+  await sheet.waitFor({ timeout: 15_000 });
+  const rows = sheet.getByTestId('explicit-row');
+  await expect.poll(() => rows.count(), { timeout: 10_000 }).toBe(2);
+  await rows.nth(1).getByRole('button', { name: 'Aumenta quantità' }).tap();
+  await page.screenshot({ path: resolve(SCREENS, 'add_product_explicit.png') });
+  await sheet.getByRole('button', { name: 'Aggiungi al carrello (2)' }).tap();
+  const added = page.getByTestId('add-to-cart-sheet');
+  await added.waitFor({ timeout: 15_000 });
+  await added.getByText('Altri 2 prodotti aggiunti').waitFor({ timeout: 10_000 });
+  const chosen = async () =>
+    (await skusInCart())
+      .filter(([sku]) => sku === '10030' || sku === '10031')
+      .map(([sku, q]) => `${sku}:${q}`);
+  await expect.poll(chosen, { timeout: 10_000 }).toEqual(['10030:1', '10031:1']);
+  await page.screenshot({ path: resolve(SCREENS, 'add_to_cart_sheet.png') });
+  await added.getByRole('button', { name: 'Vai al carrello' }).tap();
+  await page.getByRole('heading', { name: '/cart-page' }).waitFor({ timeout: 10_000 });
+});
+
+it('plans alone open the paged sheet, whose frequency page returns to the first page', async () => {
+  await showCards();
+  await addOf('10150').scrollIntoViewIfNeeded();
+  await addOf('10150').tap();
+  const sheet = page.getByTestId('add-product-sheet');
+  await sheet.getByTestId('add-product-paged').waitFor({ timeout: 15_000 });
+  await sheet.getByRole('button', { name: 'Solo questa volta' }).tap();
+  await sheet.getByRole('radiogroup', { name: 'Frequenza di consegna' }).waitFor();
+  await page.screenshot({ path: resolve(SCREENS, 'add_product_frequency.png') });
+  await sheet.getByRole('radio').nth(1).check();
+  await sheet.getByRole('button', { name: 'Conferma' }).tap();
+  await sheet.getByTestId('add-product-paged').waitFor({ timeout: 15_000 });
+  expect(await sheet.getByRole('button', { name: 'Solo questa volta' }).count()).toBe(0);
+  await page.screenshot({ path: resolve(SCREENS, 'add_product_paged.png') });
+  await sheet.getByRole('button', { name: 'Chiudi' }).first().tap();
+  await sheet.waitFor({ state: 'detached' });
 });
 
 it('a product the app may not sell is refused with its dialog', async () => {
@@ -65,4 +108,22 @@ it('a product the app may not sell is refused with its dialog', async () => {
   await addOf('10580').tap();
   await page.getByText('non è attualmente acquistabile tramite app', { exact: false }).first().waitFor();
   expect(((await hostCart())?.items ?? []).map((l) => l.skuId)).not.toContain('10580');
+  await expect
+    .poll(crashes, { timeout: 10_000 })
+    .toContainEqual(expect.stringContaining('UNDELIVERABLE_PRODUCT_ADD_ATTEMPT'));
+});
+
+it('a short card adds one unit and its stepper takes it away again', async () => {
+  await showCards();
+  const shorts = page.getByRole('list', { name: 'Schede prodotto brevi' });
+  const short = shorts.locator('article[data-sku="10040"]');
+  await short.scrollIntoViewIfNeeded();
+  const quantity = async () =>
+    ((await hostCart())?.items ?? []).find((l) => l.skuId === '10040')?.quantity ?? 0;
+  const before = await quantity();
+  await short.getByRole('button', { name: 'Aggiungi al carrello' }).tap();
+  await expect.poll(quantity, { timeout: 10_000 }).toBe(before + 1);
+  await page.screenshot({ path: resolve(SCREENS, 'product_cards_short.png') });
+  await short.getByRole('button', { name: 'Rimuovi dal carrello' }).tap({ timeout: 10_000 });
+  await expect.poll(quantity, { timeout: 10_000 }).toBe(before);
 });

@@ -57,8 +57,9 @@ describe('the product page', () => {
       .locator('nav[aria-label="Navigazione principale"] [aria-label="Numero prodotti"]')
       .last();
     // The added-to-cart sheet follows the add.
-    await page.getByRole('dialog').getByText('AddToCartBottomSheet').waitFor({ timeout: 5000 });
-    await page.getByRole('dialog').getByRole('button', { name: 'Chiudi' }).click({ timeout: 5000 });
+    const addedSheet = page.getByTestId('add-to-cart-sheet');
+    await addedSheet.getByText('Altri 2 prodotti aggiunti').waitFor({ timeout: 10000 });
+    await addedSheet.getByRole('button', { name: 'Chiudi' }).first().click({ timeout: 5000 });
     await expect.poll(() => badge.innerText({ timeout: 1000 }), { timeout: 10000 }).toBe('1');
     await shot('pdp_added');
     const dialogs = page.getByRole('dialog');

@@ -6,11 +6,13 @@ import type { Product } from '../../../data/models/product/product';
 import { useOptionalProviderContainer } from '../../utils/use_provider';
 import { PrimaryButton } from '../../widgets/buttons/primary_button';
 import { AppProductCardVertical, CardSize } from '../../widgets/product/card/app_product_card_vertical';
+import { AppProductCardVerticalShort } from '../../widgets/product/card/app_product_card_vertical_short';
 import styles from './product_cards_gallery_section.module.css';
 
 const SIZES = [CardSize.big, CardSize.medium, CardSize.small] as const;
-// A plain product, one with variants and plans, one the app may not sell and one out of stock lead the grid.
-const SHOWCASE = ['10040', '10010', '10580', '10090'];
+// A plain product, one with variants and plans, one the app may not sell, one out of stock, one whose
+// variants share its pack and one with plans alone lead the grid.
+const SHOWCASE = ['10040', '10010', '10580', '10090', '10030', '10150'];
 
 /** Real cards over the sample backend's first listing page, mounted on demand. */
 export function ProductCardsGallerySection() {
@@ -62,6 +64,19 @@ export function ProductCardsGallerySection() {
             {SIZES.map((size) => (
               <li key={size} data-size={size}>
                 <AppProductCardVertical product={products[0]} cardSize={size} />
+              </li>
+            ))}
+          </ul>
+          <ul className={styles.carousel} aria-label="Schede prodotto brevi">
+            {products.slice(0, 6).map((product, i) => (
+              <li key={`short-${i}:${product.skuId}`}>
+                <AppProductCardVerticalShort
+                  product={product}
+                  cardSize={CardSize.big}
+                  itemListId="KIT_GALLERY"
+                  itemListName="KIT_GALLERY"
+                  onProductTap={() => {}}
+                />
               </li>
             ))}
           </ul>

@@ -1,4 +1,5 @@
 import type { ComponentChild } from 'preact';
+import type { CartChangeOrigin } from '../../../data/manager/cart_change_origin';
 import type { Category } from '../../../data/models/product/category';
 import type { Product } from '../../../data/models/product/product';
 import { DrawerPlaceholderSheet } from './drawer_placeholder_sheet';
@@ -51,6 +52,34 @@ type Table = { [N in DrawerSheetName]?: () => Promise<DrawerSheetBuilder<N>> };
 // The sheets belong to the catalogue, product, cart and brand-shop features; each fills its row when it
 // lands. Until then a placeholder names the missing sheet and closes without a result.
 const table: Table = {
+  AddProductBottomSheet: async () => {
+    const { AddProductBottomSheet } = await import(
+      '../../widgets/product/add_product/add_product_bottom_sheet'
+    );
+    return (props, close) => (
+      <AddProductBottomSheet
+        skuId={props.skuId}
+        promoLabel={props.labelTag}
+        isForChangeVariant={props.isForChangeVariant}
+        changeOrigin={props.origin as CartChangeOrigin}
+        close={(result) => close(result)}
+      />
+    );
+  },
+  AddToCartBottomSheet: async () => {
+    const { AddToCartBottomSheet } = await import(
+      '../../widgets/product/add_product/add_to_cart_bottom_sheet'
+    );
+    return (props, close) => (
+      <AddToCartBottomSheet
+        skuId={props.skuId}
+        skuIds={props.skuIds}
+        reInit={props.reInit}
+        quantity={props.quantity}
+        close={() => close()}
+      />
+    );
+  },
   FastShopDeliveryInfoDrawer: async () => {
     const { FastShopDeliveryInfoDrawer } = await import(
       '../../widgets/delivery/fast_shop_delivery_info_drawer'

@@ -33,22 +33,15 @@ const b = new Product({ skuId: 'B' });
 describe('DrawerUtils', () => {
   it('a sheet that is not built yet shows a placeholder naming it, which closes without a result', async () => {
     const t = setup();
-    let changed = 0;
     let done: Promise<void> = Promise.resolve();
     await t.run(() => {
-      done = DrawerUtils.showVariantsDrawer({
-        origin: 'plp',
-        context: t.context,
-        labelTag: null,
-        onChanged: () => changed++,
-        skuId: '10010',
-      });
+      done = DrawerUtils.showKitDrawer(t.context);
     });
     await t.run(() => new Promise((resolve) => setTimeout(resolve, 0)));
-    expect(screen.getByRole('heading', { name: 'AddProductBottomSheet' })).toBeTruthy();
+    expect(screen.getByRole('heading', { name: 'KitDrawer' })).toBeTruthy();
     await t.run(() => fireEvent.click(screen.getByRole('button', { name: 'Chiudi' })));
     await done;
-    expect(changed).toBe(0);
+    expect(screen.queryByRole('heading', { name: 'KitDrawer' })).toBeNull();
   });
 
   it.each([

@@ -1,5 +1,5 @@
 import type { CartChangeOrigin } from '../../../data/manager/guest_sync_collaborators';
-import { provider } from '../../../platform/provider_container';
+import { type ProviderContainer, provider } from '../../../platform/provider_container';
 import type { NavigatorState } from '../../navigation/navigator';
 
 /** What the add-to-cart controls hand the add-to-cart sheet. */
@@ -14,11 +14,16 @@ export interface AddProductBottomSheetArgs {
 export type ShowAddProductBottomSheet = (
   navigator: Pick<NavigatorState, 'showModal'>,
   args: AddProductBottomSheetArgs,
+  container?: ProviderContainer,
 ) => Promise<boolean | undefined>;
 
-/** The sheet's opener; the catalogue screens' sheet replaces the stand-in when it lands. */
+/** The sheet's opener, loaded with the sheet on first use; tests give their own. */
 export const addProductBottomSheetProvider = provider<ShowAddProductBottomSheet>(
-  () => async (navigator, args) =>
-    (await import('./add_product_bottom_sheet_stand_in')).showAddProductBottomSheetStandIn(navigator, args),
+  () => async (navigator, args, container) =>
+    (await import('./add_product/add_product_sheet_opener')).showAddProductBottomSheet(
+      navigator,
+      args,
+      container,
+    ),
   { name: 'addProductBottomSheetProvider' },
 );

@@ -67,12 +67,16 @@ export function useAddToCartPress(
       ToastUtils.showNoVariantAvailableToast(navigator);
     } else if (road === 'sheet') {
       const show = container.read(addProductBottomSheetProvider);
-      void show(navigator, {
-        skuId: p.product?.skuId ?? '',
-        labelTag: p.labelTag ?? null,
-        origin: p.origin,
-        isForChangeVariant: false,
-      }).then((result) => {
+      void show(
+        navigator,
+        {
+          skuId: p.product?.skuId ?? '',
+          labelTag: p.labelTag ?? null,
+          origin: p.origin,
+          isForChangeVariant: false,
+        },
+        container,
+      ).then((result) => {
         if (!mounted.current) return;
         if (result === true) p.onSheetSuccess?.();
         else if (result === false) void ViewUtil.showErrorDialog(navigator);

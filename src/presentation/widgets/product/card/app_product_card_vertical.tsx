@@ -6,6 +6,7 @@ import { currentValue } from '../../../../data/providers/session_async';
 import { fillPlaceholders } from '../../../../l10n/custom_app_localization';
 import { useCustomAppLocalization } from '../../../../l10n/localization_scope';
 import { rootNavigatorProvider } from '../../../navigation/root_navigator';
+import { trackClerkProductViewModelProvider } from '../../../providers/catalogue_view_model_providers';
 import { productViewModel } from '../../../providers/product_providers';
 import { isUserGuestProvider } from '../../../providers/session_providers';
 import {
@@ -13,8 +14,10 @@ import {
   plpLayoutWithoutSpacesProvider,
   selectedPlpLayoutProvider,
 } from '../../../providers/user_preference_providers';
+import { DrawerUtils } from '../../../utils/drawer/drawer_utils';
 import { useProvider, useProviderContainer } from '../../../utils/use_provider';
 import { ViewUtil } from '../../view_util';
+import { AppProductVerticalAvailability } from '../availability/app_product_vertical_availability';
 import { ProductPromoProgressiveDiscount } from '../promo/product_promo_progressive_discount';
 import { PlpAddToCart } from './product_add_to_cart';
 import { ProductCardImage } from './product_card_image';
@@ -22,6 +25,7 @@ import { ProductFavoriteButton } from './product_favorite_button';
 import { cardPriceProps, ProductPrices } from './product_prices';
 import { ProductCardTags, ProductTagCard } from './product_tag_card';
 import { PLPProductVariantIndicator } from './plp_product_variant_indicator';
+import { ProductTrustPilotBig } from './product_trust_pilot_big';
 import styles from './product_card.module.css';
 
 /** Size of a product card: big cards show the availability lines, big and medium the variant line. */
@@ -38,6 +42,10 @@ export interface AppProductCardVerticalProps {
   readonly onListTap?: () => void;
   readonly followLayout?: boolean;
   readonly changeOrigin?: CartChangeOrigin;
+  /** The pickup line's change link opens the variant sheet instead of the change of store. */
+  readonly hasRapidVariant?: boolean;
+  /** The store name without the chain's name. */
+  readonly dropBrand?: boolean;
 }
 
 /** The card of every product grid and most carousels. */
@@ -69,6 +77,7 @@ export function AppProductCardVertical(props: AppProductCardVerticalProps) {
     props.onProductTap?.(product);
     props.onListTap?.();
     vm.analyticsTracking(product, props.itemListId ?? '', props.itemListName ?? '');
+    void container.read(trackClerkProductViewModelProvider).trackLogClick(product);
     void navigator()?.push('/product-detail-page', { skuId: product.skuId ?? '' });
   };
   const quickAdd = () =>
@@ -80,8 +89,12 @@ export function AppProductCardVertical(props: AppProductCardVerticalProps) {
       },
       () => setLoading((now) => !now),
       () => {
-        // Until the cart screens fill the after-add sheet, the cart manager's toast says the add worked.
-        vm.showToast(navigator());
+        const nav = navigator();
+        if (nav)
+          void DrawerUtils.showAddToCartPersonalizationDrawer({
+            context: { navigator: nav, container },
+            skuId: product.skuId,
+          });
       },
       () => {
         const nav = navigator();
@@ -142,6 +155,7 @@ export function AppProductCardVertical(props: AppProductCardVerticalProps) {
             singularLabel={fillPlaceholders(label('variant_available_singular_cta_label'), count)}
             pluralLabel={fillPlaceholders(label('variant_available_plural_cta_label'), count)}
           />
+          <ProductTrustPilotBig cardSize={cardSize} product={product} />
           <ProductPromoProgressiveDiscount
             product={product}
             labelTag={promoLabel}
@@ -149,6 +163,20 @@ export function AppProductCardVertical(props: AppProductCardVerticalProps) {
             showProgressiveDiscount
             fixedHeight={!wide}
           />
+          {cardSize === CardSize.big && (
+            <AppProductVerticalAvailability
+              product={product}
+              promoLabel={promoLabel}
+              hasRapidVariant={props.hasRapidVariant ?? false}
+              homeMaxLines={wide ? 2 : 3}
+              shopDeliveryMaxLines={wide ? 2 : 6}
+              shopNoStoreMaxLines={wide ? 4 : 6}
+              wide={wide}
+              dropBrand={props.dropBrand ?? false}
+              verticalLabels={layout?.name === 'verticalBy2'}
+              changeOrigin={changeOrigin}
+            />
+          )}
           <div className={styles.priceRow}>
             <ProductPrices {...cardPriceProps(product)} />
             <PlpAddToCart

@@ -1,0 +1,99 @@
+import { useEffect, useState } from 'preact/hooks';
+import { DyOptionSets } from '../../../../data/dto/dynamic_yield/choose_variant_request_dto';
+import { DynamicYieldSlot } from '../../../../data/dto/personalization/dynamic_yield_enums';
+import { DyViewmodelArg } from '../../../../data/models/dynamic_yield/dy_viewmodel_arg';
+import { rootNavigatorProvider } from '../../../navigation/root_navigator';
+import { useProviderContainer } from '../../../utils/use_provider';
+import { useViewModelProvider } from '../../../viewmodels/base/use_view_model';
+import { cartViewModel } from '../../../viewmodels/cart/cart_view_model_provider';
+import { addProductViewModel } from '../../../viewmodels/product/add_product_view_model_provider';
+import { TertiaryButton } from '../../buttons/tertiary_button';
+import { DyWidgetRenderer } from '../../dynamic_yield/dy_widget_renderer';
+import { ErrorPage } from '../../error_page';
+import { LoadingWidget } from '../../loading/loading_widget';
+import { LoadingBottomSheet } from '../../sheets/loading_bottom_sheet';
+import { ProductAddedToCart } from './product_added_to_cart';
+import styles from './add_product.module.css';
+
+export const GO_TO_CART_LABEL = 'Vai al carrello';
+
+export interface AddToCartBottomSheetProps {
+  readonly skuId: string | null;
+  readonly skuIds: readonly string[] | null;
+  readonly reInit: boolean;
+  readonly quantity: number | null;
+  readonly close: () => void;
+}
+
+/** The cart's SKUs in line order, empty ones dropped, each once. */
+export function cartSkus(items: readonly ({ skuId?: string | null } | null)[] | null | undefined): string[] {
+  const ids: string[] = [];
+  for (const line of items ?? []) {
+    const sku = line?.skuId ?? '';
+    if (sku !== '' && !ids.includes(sku)) ids.push(sku);
+  }
+  return ids;
+}
+
+/** The after-add sheet: what was added, the cart total below the minimum order, suggestions, the way to the cart. */
+export function AddToCartBottomSheet(p: AddToCartBottomSheetProps) {
+  const viewKey = null;
+  const vm = useViewModelProvider(addProductViewModel(viewKey));
+  const container = useProviderContainer();
+  const sku = p.skuId ?? p.skuIds?.[0] ?? '';
+  const [dyVmArg] = useState(
+    () =>
+      new DyViewmodelArg({
+        slotTypes: [DynamicYieldSlot.addToCart1],
+        pageType: 'CART',
+        pageLocation: 'add-to-cart-bottom-sheet',
+        argTrackingKey: 'addToCart1',
+        pageData: cartSkus(container.read(cartViewModel).cart?.items),
+        optionDto: DyOptionSets.standard,
+        checkCarouselBasicForHomePage: false,
+      }),
+  );
+  useEffect(() => {
+    if (p.reInit) void vm.init(sku, false);
+  }, [vm]);
+
+  const goToCart = () => {
+    p.close();
+    void container.read(rootNavigatorProvider).current?.push('/cart-page');
+  };
+
+  return vm.when({
+    loading: () => <LoadingBottomSheet />,
+    error: () => <ErrorPage onRetry={() => void vm.init(p.skuId, false)} />,
+    success: () => {
+      if (vm.isAddingToCart) return <LoadingBottomSheet />;
+      const [added, slot, button] = vm.initPageList(
+        <ProductAddedToCart
+          key="added"
+          skuId={sku}
+          quantity={p.quantity}
+          viewKey={viewKey}
+          onClose={p.close}
+        />,
+        <DyWidgetRenderer
+          key="slot"
+          arg={dyVmArg}
+          shortCards
+          loading={
+            <div className={styles.slotLoading}>
+              <LoadingWidget showText={false} />
+            </div>
+          }
+        />,
+        <TertiaryButton key="cart" label={GO_TO_CART_LABEL} onPress={goToCart} />,
+      );
+      return (
+        <div className={styles.added} data-testid="add-to-cart-sheet">
+          {added}
+          {slot}
+          {button}
+        </div>
+      );
+    },
+  });
+}

@@ -1,0 +1,156 @@
+import { useEffect, useRef } from 'preact/hooks';
+import type { CartChangeOrigin } from '../../../../data/manager/cart_change_origin';
+import type { Product } from '../../../../data/models/product/product';
+import type { Store } from '../../../../data/models/store/store';
+import { StoreOrigin } from '../../../../data/models/store/store_origin';
+import { currentValue } from '../../../../data/providers/session_async';
+import { CartDateUtils } from '../../../../domain/utils/cart_date_utils';
+import { fillPlaceholders } from '../../../../l10n/custom_app_localization';
+import { useCustomAppLocalization } from '../../../../l10n/localization_scope';
+import { rootNavigatorProvider } from '../../../navigation/root_navigator';
+import { trackClerkProductViewModelProvider } from '../../../providers/catalogue_view_model_providers';
+import {
+  homeDeliveryTimeProvider,
+  plpShopDeliveryTimeProvider,
+  productViewModel,
+} from '../../../providers/product_providers';
+import { currentUserProvider } from '../../../providers/session_providers';
+import { userSelectedPickupStorePointProvider } from '../../../providers/store_providers';
+import { DrawerUtils } from '../../../utils/drawer/drawer_utils';
+import { useProvider, useProviderContainer } from '../../../utils/use_provider';
+import { useSheetContext } from '../../sheets/sheet_context';
+import { ViewUtil } from '../../view_util';
+import { cardLabelKey, pickupEntry, shopLineTap } from './card_availability_rules';
+import { ProductAvailabilityHomeDelivery } from './product_availability_home_delivery';
+import { ProductAvailabilityShopDelivery } from './product_availability_shop_delivery';
+
+export const PREFERRED_STORE_SAVED = 'Store preferito salvato.';
+
+export interface AppProductVerticalAvailabilityProps {
+  readonly product: Product;
+  readonly promoLabel: string | null;
+  readonly hasRapidVariant: boolean;
+  readonly homeMaxLines: number;
+  readonly shopDeliveryMaxLines: number;
+  readonly shopNoStoreMaxLines: number;
+  readonly wide: boolean;
+  readonly dropBrand: boolean;
+  readonly verticalLabels: boolean;
+  readonly changeOrigin: CartChangeOrigin;
+}
+
+/** Runs a pickup-line tap: the product page, or the store locator and its toast. */
+export function useShopLineTap(product: Product, pickupPossible: boolean | null, horizontal: boolean) {
+  const container = useProviderContainer();
+  const mounted = useRef(true);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+  return async (guest: boolean) => {
+    const navigator = container.read(rootNavigatorProvider).current;
+    const action = shopLineTap({
+      horizontal,
+      guest,
+      storeSelected: container.read(userSelectedPickupStorePointProvider) !== null,
+      pickupPossible,
+      user: currentValue(container.read(currentUserProvider(false))),
+    });
+    if (action === 'login') {
+      await container.read(productViewModel).goToLogin();
+      return;
+    }
+    if (!navigator) return;
+    if (action === 'productPage') {
+      void container.read(trackClerkProductViewModelProvider).trackLogClick(product);
+      void navigator.push('/product-detail-page', { skuId: product.skuId ?? '' });
+      return;
+    }
+    const place = (await navigator.push('/app-store-page', {
+      skuId: product.skuId,
+      origin: StoreOrigin.product,
+      isForChangeStoreFeat: false,
+    })) as Store | null | undefined;
+    if (place && mounted.current) ViewUtil.showToast(navigator, PREFERRED_STORE_SAVED);
+  };
+}
+
+/** The vertical card's home and pickup lines, fed by the per-product families, with the layout's labels. */
+export function AppProductVerticalAvailability(p: AppProductVerticalAvailabilityProps) {
+  const vm = useProvider(productViewModel);
+  const home = currentValue(useProvider(homeDeliveryTimeProvider(p.product)));
+  const shop = currentValue(useProvider(plpShopDeliveryTimeProvider(p.product)));
+  useProvider(userSelectedPickupStorePointProvider);
+  const labels = useCustomAppLocalization();
+  const sheet = useSheetContext();
+  const [pickupPossible, record] = pickupEntry(shop);
+  const tap = useShopLineTap(p.product, shop ? pickupPossible : null, false);
+  const label = (key: string) => labels.getLabel(cardLabelKey(p.verticalLabels, key)) ?? '';
+
+  const deliverable = home?.[0] ?? false;
+  const homeEstimate = vm.getShippingEstimateHome;
+  const range = fillPlaceholders(label('home_delivery_available_label'), {
+    firstDate: CartDateUtils.convertSEToDateRangeHome(home?.[1] ?? ''),
+    secondDate: CartDateUtils.convertSEToDateRangeHome(home?.[2] ?? ''),
+  });
+  const dated =
+    homeEstimate && homeEstimate.size > 0
+      ? fillPlaceholders(label('home_delivery_date_label'), {
+          date: CartDateUtils.convertSEToDateHomeOrSlowShop(homeEstimate, { showYear: false }),
+        })
+      : null;
+
+  return (
+    <div data-testid="card-availability">
+      <ProductAvailabilityHomeDelivery
+        available={deliverable}
+        availableLabel={range}
+        notAvailableLabel={label('delivery_not_available_label')}
+        estimateDateLabel={dated}
+        isPdp={false}
+        maxLines={p.homeMaxLines}
+        fixedHeight={!p.wide}
+        textScaler={1}
+      />
+      <ProductAvailabilityShopDelivery
+        product={p.product}
+        deliveryTime={record}
+        isDeliverableForShop={pickupPossible}
+        fastShippingEstimate={vm.getShippingEstimateProdAv}
+        slowShippingEstimate={vm.getShippingEstimateProdNonAv}
+        onTap={() => void tap(false)}
+        openFastShopInfoOnTap
+        isPdp={false}
+        changeVariant={p.hasRapidVariant}
+        onChangeVariant={() =>
+          void DrawerUtils.showVariantsDrawer({
+            origin: p.changeOrigin,
+            context: sheet,
+            labelTag: p.promoLabel,
+            onChanged: () => {},
+            skuId: p.product.skuId ?? '',
+            isForChangeVariant: true,
+          })
+        }
+        deliveryMaxLines={p.shopDeliveryMaxLines}
+        noStoreMaxLines={p.shopNoStoreMaxLines}
+        fixedHeight={!p.wide}
+        shortStoreName={p.dropBrand}
+        textScaler={1}
+        noStoreSelectedLabel={label('no_store_selected_label')}
+        noStoreSelectedCtaLabel={label('no_store_selected_cta_label')}
+        changeStoreCtaLabel={label('change_store_cta_label')}
+        changeVariantCtaLabel={label('change_variant_cta_label')}
+        notAvailableInStoreLabel={label('product_not_available_for_in_store_delivery_text')}
+        notAvailableAtStoreLabel={label('product_not_available_from_store_delivery_text')}
+        slowDeliveryPreDateLabel={label('product_slow_delivery_pre_date_section_text')}
+        slowDeliveryPostDateLabel={label('product_slow_delivery_post_date_section_text')}
+        fastDeliveryPreDateLabel={label('product_fast_delivery_pre_date_section_text')}
+        fastDeliveryPostDateLabel={label('product_fast_delivery_post_date_section_text')}
+        refrigeratedLabel={labels.getLabel('not_available_in_store_refrigerated') ?? ''}
+      />
+    </div>
+  );
+}
