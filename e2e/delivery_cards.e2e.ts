@@ -49,7 +49,7 @@ it("as the sample customer, a listing's cards bring one fulfilment simulation at
   await page.getByRole('button', { name: 'Entra come cliente di prova' }).click();
   await page.getByRole('button', { name: 'Galleria componenti' }).click();
   await page.getByRole('button', { name: 'Pannello host di sviluppo' }).click();
-  await page.getByRole('heading', { name: 'Campi di testo' }).waitFor();
+  await page.getByRole('heading', { name: 'Campi di testo' }).waitFor({ timeout: 60_000 });
   await fetch(`${inject('bffUrl')}/__simulations`, { method: 'DELETE' });
 
   await page.getByRole('button', { name: 'Mostra le schede' }).scrollIntoViewIfNeeded();

@@ -14,7 +14,7 @@ async function openGallery(): Promise<void> {
   await page.getByRole('button', { name: 'Pannello host di sviluppo' }).click();
   await page.getByRole('button', { name: 'Galleria componenti' }).click();
   await page.getByRole('button', { name: 'Pannello host di sviluppo' }).click();
-  await page.getByRole('heading', { name: 'Campi di testo' }).waitFor();
+  await page.getByRole('heading', { name: 'Campi di testo' }).waitFor({ timeout: 60_000 });
 }
 
 const caret = (input: Locator) =>

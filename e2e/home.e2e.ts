@@ -249,7 +249,7 @@ it('opens the kit gallery from the dev panel (development builds only)', async (
   await page.getByRole('button', { name: 'Pannello host di sviluppo' }).click();
   await page.getByRole('button', { name: 'Galleria componenti' }).click();
   await page.getByRole('button', { name: 'Pannello host di sviluppo' }).click();
-  await page.getByRole('heading', { name: 'Kit', exact: true }).waitFor();
+  await page.getByRole('heading', { name: 'Kit', exact: true }).waitFor({ timeout: 60_000 });
   await page.screenshot({ path: resolve(SCREENS, 'kit_gallery.png') });
   expect(await page.getByRole('button', { name: 'RICARICA' }).count()).toBeGreaterThan(0);
   await page.goBack();

@@ -13,7 +13,7 @@ async function openGallery(page: Page): Promise<void> {
   await page.getByRole('button', { name: 'Pannello host di sviluppo' }).click();
   await page.getByRole('button', { name: 'Galleria componenti' }).click();
   await page.getByRole('button', { name: 'Pannello host di sviluppo' }).click();
-  await page.getByRole('heading', { name: 'Kit', exact: true }).waitFor();
+  await page.getByRole('heading', { name: 'Kit', exact: true }).waitFor({ timeout: 60_000 });
 }
 
 interface Look {

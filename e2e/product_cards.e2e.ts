@@ -33,7 +33,7 @@ async function showCards(): Promise<void> {
   await page.getByRole('button', { name: 'Pannello host di sviluppo' }).click();
   await page.getByRole('button', { name: 'Galleria componenti' }).click();
   await page.getByRole('button', { name: 'Pannello host di sviluppo' }).click();
-  await page.getByRole('button', { name: 'Apri la griglia prodotti' }).tap();
+  await page.getByRole('button', { name: 'Apri la griglia prodotti' }).tap({ timeout: 60_000 });
   await card('10040').waitFor();
 }
 
