@@ -70,6 +70,8 @@ const CART_DY_ARG = new DyViewmodelArg({
   checkCarouselBasicForHomePage: false,
 });
 
+const showsLines = (vm: CartViewModel) => (vm.cartManager.cart?.items?.length ?? 0) > 0;
+
 /** Shows each message with a text once, then empties the list. */
 function showItemQtaToast(
   navigator: NavigatorState,
@@ -239,6 +241,9 @@ export function CartPage(props: CartPageProps) {
     return () => clearTimeout(id);
   });
 
+  const content = !syncing && vm.data.status.name === 'success';
+  // The cart's own header names the page whenever it is drawn; otherwise a heading for screen readers does.
+  const headerDrawn = content && (showsLines(vm) ? props.showHeader : true);
   let body: ComponentChildren;
   if (syncing) body = <LoadingPage showText={false} />;
   else if (vm.data.status.name === 'loading') body = <LoadingPage showText={false} />;
@@ -246,7 +251,7 @@ export function CartPage(props: CartPageProps) {
   else body = <CartContent {...props} onScroll={onScroll} />;
   return (
     <main className={styles.page}>
-      <h1 className={styles.srOnly}>Carrello</h1>
+      {!headerDrawn && <h1 className={styles.srOnly}>Carrello</h1>}
       {body}
     </main>
   );
