@@ -106,3 +106,47 @@ it('ticking a coupon applies it to the order form', async () => {
     .toBe(1);
   await page.screenshot({ path: resolve(SCREENS, 'cart-coupon.png') });
 }, 120_000);
+
+it("a guest's toast 'Vedi' opens the cart route: lines and bar without the tab's header, and the sign-in card", async () => {
+  const fresh = await openPhone();
+  const guest = fresh.page;
+  try {
+    await guest.goto(inject('appUrl'));
+    await guest.waitForSelector('button[aria-label="Cerca in Nimbalto..."]');
+    const close = guest.getByRole('dialog').getByRole('button', { name: 'Chiudi', exact: true });
+    if (
+      await close.waitFor({ timeout: 4000 }).then(
+        () => true,
+        () => false,
+      )
+    ) {
+      await close.click();
+      await guest.getByRole('dialog').waitFor({ state: 'detached' });
+    }
+    await guest.getByRole('button', { name: 'Pannello host di sviluppo' }).click();
+    await guest.getByRole('button', { name: 'Aggiunta al carrello' }).click();
+    await guest.getByRole('button', { name: 'Pannello host di sviluppo' }).click();
+    const add = guest.getByRole('button', { name: /^Aggiungi al carrello / }).first();
+    const toast = guest
+      .getByRole('status')
+      .locator('> *')
+      .filter({ hasText: 'Prodotto aggiunto al carrello' });
+    await add.click();
+    await toast.waitFor({ timeout: 30_000 });
+    await toast.getByRole('button', { name: 'Chiudi' }).click();
+    await toast.waitFor({ state: 'detached' });
+    await add.click();
+    await toast.getByRole('button', { name: 'Vedi' }).click();
+    await guest
+      .getByRole('list', { name: 'Prodotti nel carrello' })
+      .getByRole('listitem')
+      .first()
+      .waitFor({ timeout: 30_000 });
+    await guest.getByTestId('go-to-payment-bar').waitFor({ timeout: 30_000 });
+    expect(await guest.getByRole('button', { name: 'Preferiti' }).count()).toBe(0);
+    await guest.getByRole('button', { name: 'Accedi' }).scrollIntoViewIfNeeded();
+    await guest.screenshot({ path: resolve(SCREENS, 'cart-route-guest.png') });
+  } finally {
+    await fresh.browser.close();
+  }
+}, 120_000);
