@@ -131,7 +131,7 @@ function CartItemRow({
   // One check per line and delivery type: a fresh promise on every build would restart the card's wait.
   const undeliverableCheck = useMemo(
     () => vm.isProductUndeliverableForShop(line),
-    // biome-ignore lint/correctness/useExhaustiveDependencies: the delivery type changes the answer
+    // The delivery type changes the answer.
     [vm, line, vm.deliveryType],
   );
   return (
