@@ -150,3 +150,54 @@ it("a guest's toast 'Vedi' opens the cart route: lines and bar without the tab's
     await fresh.browser.close();
   }
 }, 120_000);
+
+it('paying with an out-of-stock line asks to remove it; the removal toast undoes it', async () => {
+  const fresh = await openPhone();
+  const guest = fresh.page;
+  try {
+    // The host keeps a cart the sample backend does not know yet: it takes up its lines again.
+    const form = {
+      orderFormId: `e2e-out-of-stock-${Date.now()}`,
+      items: [
+        { id: '10010', quantity: 1, seller: '1' },
+        { id: '10011', quantity: 1, seller: '1' },
+      ],
+    };
+    await fresh.context.addInitScript(
+      `if (!sessionStorage.getItem('e2e.cart')) { sessionStorage.setItem('e2e.cart', '1'); localStorage.setItem('devHost.cart', ${JSON.stringify(JSON.stringify(form))}); }`,
+    );
+    await guest.goto(inject('appUrl'));
+    await guest.waitForSelector('button[aria-label="Cerca in Nimbalto..."]');
+    const close = guest.getByRole('dialog').getByRole('button', { name: 'Chiudi', exact: true });
+    if (
+      await close.waitFor({ timeout: 4000 }).then(
+        () => true,
+        () => false,
+      )
+    ) {
+      await close.click();
+      await guest.getByRole('dialog').waitFor({ state: 'detached' });
+    }
+    await guest
+      .getByRole('navigation', { name: 'Navigazione principale' })
+      .getByRole('button', { name: 'Sezione Carrello' })
+      .click();
+    const rows = guest.getByRole('list', { name: 'Prodotti nel carrello' }).getByRole('listitem');
+    await expect.poll(() => rows.count(), { timeout: 30_000 }).toBe(2);
+    await guest.getByRole('button', { name: 'Vai al pagamento' }).click();
+    const dialog = guest.getByRole('dialog');
+    await dialog.getByText('Un prodotto è esaurito').waitFor({ timeout: 30_000 });
+    await guest.screenshot({ path: resolve(SCREENS, 'cart-out-of-stock-dialog.png') });
+    await dialog.getByRole('button', { name: 'Rimuovi il prodotto' }).click();
+    const toast = guest
+      .getByRole('status')
+      .locator('> *')
+      .filter({ hasText: 'Prodotto rimosso dal carrello' });
+    await toast.waitFor({ timeout: 30_000 });
+    await expect.poll(() => rows.count(), { timeout: 30_000 }).toBe(1);
+    await toast.getByRole('button', { name: 'Annulla' }).click();
+    await expect.poll(() => rows.count(), { timeout: 30_000 }).toBe(2);
+  } finally {
+    await fresh.browser.close();
+  }
+}, 120_000);
