@@ -92,6 +92,9 @@ it('the tab lists the lines, "+" raises a quantity and the total follows, the sw
   await page.getByTestId('cart-store-card').waitFor({ timeout: 30_000 });
   expect(await page.getByTestId('cart-store-card').innerText()).toContain('Codaallegra');
   await page.screenshot({ path: resolve(SCREENS, 'cart-store-pickup.png') });
+  // The tab scrolls inside itself: the page around it never moves.
+  expect(await page.evaluate(() => document.scrollingElement?.scrollTop ?? 0)).toBe(0);
+  expect(await page.evaluate(() => document.documentElement.scrollHeight <= innerHeight + 1)).toBe(true);
 }, 120_000);
 
 it('ticking a coupon applies it to the order form', async () => {
