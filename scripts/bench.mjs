@@ -39,3 +39,11 @@ if (!process.argv.includes('--no-add-to-cart')) {
   });
   if (add.status !== 0) process.exit(add.status ?? 1);
 }
+
+if (!process.argv.includes('--no-cart-tab')) {
+  const cart = spawnSync(process.execPath, ['--import', 'tsx', 'bench/cart_tab_bench.ts'], {
+    cwd: root,
+    stdio: 'inherit',
+  });
+  if (cart.status !== 0) process.exit(cart.status ?? 1);
+}

@@ -327,6 +327,15 @@ export class OrderFormBook {
 const LINE_CODES = new Set(['withoutStock', 'itemQuantityNotAvailable', 'cannotBeDelivered']);
 
 /** The coupons the sample shop accepts, with their share off the items. */
-export const COUPONS: Readonly<Record<string, number>> = { BENVENUTO10: 0.1, ZAMPA5: 0.05 };
+export const COUPONS: Readonly<Record<string, number>> = {
+  BENVENUTO10: 0.1,
+  ZAMPA5: 0.05,
+  // The sample customer's loyalty coupons that the app may list.
+  BENVENUTO5: 0.05,
+  APP3: 0.03,
+  CANILE2: 0.02,
+  WEB15: 0.15,
+  OVUNQUE2: 0.02,
+};
 
 export const orderForms = new OrderFormBook();

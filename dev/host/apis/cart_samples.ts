@@ -14,6 +14,20 @@ const copy = (json: unknown): Form => JSON.parse(JSON.stringify(json)) as Form;
  * cart from the panel.
  */
 export const SAMPLE_ORDER_FORMS: Readonly<Record<string, () => Form>> = {
+  'Consegna a casa': () => copy(homeDelivery),
+  'Ritiro in negozio': () => copy(storePickup),
+  'Errore coupon': () => {
+    const form = copy(homeDelivery);
+    form['messages'] = [
+      {
+        code: 'couponNotFound',
+        text: 'Il coupon ZAMPA99 non è valido',
+        status: 'error',
+        fields: { coupon: 'ZAMPA99' },
+      },
+    ];
+    return form;
+  },
   "Logistica diversa dall'indirizzo": () => {
     const form = copy(homeDelivery);
     for (const entry of form.shippingData.logisticsInfo) entry['selectedDeliveryChannel'] = 'pickup-in-point';

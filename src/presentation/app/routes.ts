@@ -242,7 +242,7 @@ export const routeTable: RouteTable<AppRoutes> = {
     accepts: optionalMapOf<StoreLocatorRouteArgs>({ skuId: optional(text), storeOrigin: optional(text) }),
   },
   '/app-store-page': { load: () => import('../pages/store/store_page'), accepts: isStorePageArgs },
-  '/cart-page': standIn(),
+  '/cart-page': () => import('../pages/cart/cart_floating_page'),
   wishlist: () => import('../pages/wishlist/wishlist_placeholder_page'),
   '/wishlist': () => import('../pages/wishlist/wishlist_placeholder_page'),
   '/curiosity-detail': {

@@ -5,6 +5,9 @@ import { SearchOrderEnum } from '../../../data/dto/catalogue/search_order_enum';
 import type { Product } from '../../../data/models/product/product';
 import { useOptionalProviderContainer } from '../../utils/use_provider';
 import { PrimaryButton } from '../../widgets/buttons/primary_button';
+import { CartChangeOrigin } from '../../../data/manager/cart_change_origin';
+import { FooterCartItemType } from '../../../data/models/cart/cart_item';
+import { AppProductCardHorizontal } from '../../widgets/product/card/app_product_card_horizontal';
 import { AppProductCardVertical, CardSize } from '../../widgets/product/card/app_product_card_vertical';
 import { AppProductCardVerticalShort } from '../../widgets/product/card/app_product_card_vertical_short';
 import styles from './product_cards_gallery_section.module.css';
@@ -79,6 +82,44 @@ export function ProductCardsGallerySection() {
                 />
               </li>
             ))}
+          </ul>
+          <ul className={styles.rows} aria-label="Righe prodotto">
+            <li data-list="wishlist">
+              <AppProductCardHorizontal
+                product={products[0]}
+                cardSize={CardSize.big}
+                quantity="1"
+                changeOrigin={CartChangeOrigin.wishlist}
+              />
+            </li>
+            <li data-list="cart">
+              <AppProductCardHorizontal
+                product={products[1] ?? products[0]}
+                quantity="2"
+                changeOrigin={CartChangeOrigin.cart}
+                footerType={FooterCartItemType.frequency}
+                footerLabel="2 settimane"
+                trailingControl={<span>− 2 +</span>}
+                headerAction={<span>⋮</span>}
+              />
+            </li>
+            <li data-list="saveForLater">
+              <AppProductCardHorizontal
+                product={products[2] ?? products[0]}
+                quantity="1"
+                changeOrigin={CartChangeOrigin.cart}
+                headerAction={<span>⋮</span>}
+              />
+            </li>
+            <li data-list="reorder">
+              <AppProductCardHorizontal
+                product={products[3] ?? products[0]}
+                quantity="3"
+                changeOrigin={CartChangeOrigin.reorderPage}
+                footerType={FooterCartItemType.outOfStock}
+                trailingControl={<span>− 3 +</span>}
+              />
+            </li>
           </ul>
         </>
       )}

@@ -40,7 +40,7 @@ import { afterFrame, attachRootNavigator, mainViewModelOf } from './main_view_mo
 import styles from './main_page.module.css';
 import { NimbaMainFab } from './nimba_main_fab';
 import { StoreOrigin } from '../../../data/models/store/store_origin';
-import { HomeTab, MyPetTab, MyStoreTab, TabStandIn, ZozodadedTab } from './tab_pages';
+import { CartFab, CartTab, HomeTab, MyPetTab, MyStoreTab, ZozodadedTab } from './tab_pages';
 import { NavBarType } from '../../../constants/nav_bar_type';
 import { tabTypeAt } from './tab_indexes';
 import { pushCustomPage } from './custom_page_route';
@@ -295,7 +295,7 @@ function tabPage(vm: MainViewModel, args: MainPageArguments): ComponentChild {
     case NavBarType.store:
       return <MyStoreTab key={key} main={vm} />;
     default:
-      return <TabStandIn key={key} main={vm} title="Carrello" screenName="cart" />;
+      return <CartTab key={key} main={vm} />;
   }
 }
 
@@ -361,8 +361,7 @@ function mainFab(
   cardStatus: { status: string | null; statusAssociate: string | null } | null,
   navigator: NavigatorState,
 ): ComponentChild {
-  // The cart page's floating summary takes the button's place; it lands with the cart page.
-  if (vm.isCartPage) return null;
+  if (vm.isCartPage) return <CartFab />;
   const url = vm.bookServiceUrl;
   if (url) {
     return (

@@ -152,7 +152,8 @@ describe('MainPage', () => {
       await t.navigate('/main?tab=cart&skuId=A,B,A');
     });
     await screen.findByRole('heading', { name: 'Carrello' });
-    expect(t.views).toEqual(['homepage', 'mio-store', 'cart']);
+    // The cart page loads with its tab, like the store's: its screen view follows its first frame.
+    await waitFor(() => expect(t.views).toEqual(['homepage', 'mio-store', 'cart']));
   });
 
   it('reports a failing host binding and still shows the page', async () => {

@@ -1,28 +1,7 @@
-import type { ComponentChildren } from 'preact';
 import { lazy, Suspense } from 'preact/compat';
-import { useTabPageState } from '../base/tab_page_state';
 import type { MainViewModel } from './main_view_model';
-import styles from './tab_pages.module.css';
 
 type Main = Pick<MainViewModel, 'showBottomBar' | 'hideBottomBar' | 'showFab' | 'hideFab'>;
-
-/** A tab's one scroll area, which drives the bar. */
-function TabScrollArea({
-  main,
-  screenName,
-  children,
-}: {
-  main: Main;
-  screenName: string;
-  children: ComponentChildren;
-}) {
-  const onScroll = useTabPageState(main, screenName);
-  return (
-    <div className={styles.scroll} onScroll={(event) => onScroll(event.currentTarget.scrollTop)}>
-      {children}
-    </div>
-  );
-}
 
 /** What the home tab is built with. */
 export interface HomeTabProps {
@@ -47,18 +26,6 @@ export function HomeTab(props: HomeTabProps) {
     <Suspense fallback={null}>
       <HomePage {...props} />
     </Suspense>
-  );
-}
-
-/** A tab whose page is not built yet: its title, and its screen name registered for tracking. */
-export function TabStandIn({ main, title, screenName }: { main: Main; title: string; screenName: string }) {
-  return (
-    <TabScrollArea main={main} screenName={screenName}>
-      <main className={styles.standIn}>
-        <h1 className={styles.title}>{title}</h1>
-        <p className={styles.note}>Questa sezione arriverà presto.</p>
-      </main>
-    </TabScrollArea>
   );
 }
 
@@ -93,6 +60,30 @@ export function MyStoreTab({ main }: { main: Main }) {
   return (
     <Suspense fallback={null}>
       <MyStorePage main={main} />
+    </Suspense>
+  );
+}
+
+const CartPage = lazy(() => import('../cart/cart_page').then((m) => ({ default: m.CartPage })));
+
+/** The cart tab, loaded when first shown. */
+export function CartTab({ main }: { main: Main & Pick<MainViewModel, 'setIndex'> }) {
+  return (
+    <Suspense fallback={null}>
+      <CartPage showHeader main={main} />
+    </Suspense>
+  );
+}
+
+const CartFloatingWidet = lazy(() =>
+  import('../../widgets/cart/cart_floating_widget').then((m) => ({ default: m.CartFloatingWidet })),
+);
+
+/** The cart's payment bar in the main button's place, loaded with the cart tab. */
+export function CartFab() {
+  return (
+    <Suspense fallback={null}>
+      <CartFloatingWidet />
     </Suspense>
   );
 }

@@ -6,6 +6,8 @@ export interface TextSwitchItem {
   readonly label: string;
   /** Path of the picture; the segment becomes an icon-and-text button. */
   readonly icon?: string;
+  /** Drawn grey (an icon segment only); it stays tappable. */
+  readonly greyed?: boolean;
 }
 
 export interface TextSwitchProps {
@@ -27,7 +29,7 @@ export function TextSwitch(p: TextSwitchProps) {
     <div role="group" aria-label="Selettore opzioni" className={styles.textSwitch}>
       {TextSwitchRules.getSwitches(p).map(({ item, index, selected }) =>
         item.icon ? (
-          <div key={index} className={styles.segmentSlot}>
+          <div key={index} className={styles.segmentSlot} data-greyed={item.greyed === true}>
             <IconAndTextButton
               label={item.label}
               icon={<AssetIcon path={item.icon} size={16} />}

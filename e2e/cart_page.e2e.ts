@@ -1,0 +1,206 @@
+import { mkdirSync } from 'node:fs';
+import { resolve } from 'node:path';
+import type { Browser, Page } from 'playwright-core';
+import { afterAll, beforeAll, expect, inject, it } from 'vitest';
+import { openPhone } from './phone';
+
+// The cart tab as the sample customer, over the dev host's sample order forms.
+
+const SCREENS = resolve(import.meta.dirname, '../node_modules/.cache/screens');
+
+let browser: Browser;
+let page: Page;
+
+type DevHostHandle = { signIn(kind: 'guest' | 'customer' | 'vet'): void };
+
+beforeAll(async () => {
+  ({ browser, page } = await openPhone());
+  mkdirSync(SCREENS, { recursive: true });
+});
+afterAll(async () => {
+  // The sample customer's cart goes back to empty for the next files.
+  await page
+    ?.getByRole('button', { name: 'Pannello host di sviluppo' })
+    .click()
+    .then(() => page.getByRole('button', { name: 'Svuota il carrello' }).click())
+    .catch(() => undefined);
+  await browser?.close();
+});
+
+const lines = () => page.getByRole('list', { name: 'Prodotti nel carrello' }).getByRole('listitem');
+const bar = () => page.getByTestId('go-to-payment-bar');
+const total = () => bar().locator('[class*="total"]').innerText();
+
+/** The sample customer's cart with one product added through the cards' stand-in, on the cart tab. */
+async function openCart(): Promise<void> {
+  await page.goto(inject('appUrl'));
+  await page.waitForSelector('button[aria-label="Cerca in Nimbalto..."]');
+  await page.evaluate(() =>
+    (globalThis as unknown as { __devHost: DevHostHandle }).__devHost.signIn('customer'),
+  );
+  // The start's promotional pop-up opens once per interval, after the start work.
+  const close = page.getByRole('dialog').getByRole('button', { name: 'Chiudi', exact: true });
+  if (
+    await close.waitFor({ timeout: 4000 }).then(
+      () => true,
+      () => false,
+    )
+  ) {
+    await close.click();
+    await page.getByRole('dialog').waitFor({ state: 'detached' });
+  }
+  await page.getByRole('button', { name: 'Pannello host di sviluppo' }).click();
+  await page.getByRole('button', { name: 'Svuota il carrello' }).click();
+  await page.getByRole('button', { name: 'Aggiunta al carrello' }).click();
+  await page.getByRole('button', { name: 'Pannello host di sviluppo' }).click();
+  await page
+    .getByRole('button', { name: /^Aggiungi al carrello / })
+    .first()
+    .click();
+  await page
+    .getByRole('status')
+    .locator('> *')
+    .filter({ hasText: 'Prodotto aggiunto al carrello' })
+    .waitFor({ timeout: 30_000 });
+  await page.goBack();
+  await page
+    .getByRole('navigation', { name: 'Navigazione principale' })
+    .last()
+    .getByRole('button', { name: 'Sezione Carrello' })
+    .click();
+  await lines().first().waitFor({ timeout: 30_000 });
+}
+
+it('the tab lists the lines, "+" raises a quantity and the total follows, the switch shows the store card', async () => {
+  await openCart();
+  await bar().waitFor({ timeout: 30_000 });
+  expect(await lines().count()).toBeGreaterThan(0);
+  const before = await total();
+  const first = lines().first();
+  const quantity = await first.getByRole('status', { name: 'Quantità attuale' }).innerText();
+  await first.getByRole('button', { name: 'Aumenta quantità' }).click();
+  await expect
+    .poll(() => first.getByRole('status', { name: 'Quantità attuale' }).innerText(), { timeout: 30_000 })
+    .toBe(String(Number(quantity) + 1));
+  await expect.poll(total, { timeout: 30_000 }).not.toBe(before);
+  await page.screenshot({ path: resolve(SCREENS, 'cart-home-delivery.png') });
+
+  const picker = page.getByRole('group', { name: 'Selettore opzioni' });
+  await picker.getByRole('button', { name: 'Spedisci' }).click();
+  await page.getByTestId('cart-address-card').waitFor({ timeout: 30_000 });
+  await picker.getByRole('button', { name: 'Ritira in negozio' }).click();
+  await page.getByTestId('cart-store-card').waitFor({ timeout: 30_000 });
+  expect(await page.getByTestId('cart-store-card').innerText()).toContain('Codaallegra');
+  await page.screenshot({ path: resolve(SCREENS, 'cart-store-pickup.png') });
+  // The tab scrolls inside itself: the page around it never moves.
+  expect(await page.evaluate(() => document.scrollingElement?.scrollTop ?? 0)).toBe(0);
+  expect(await page.evaluate(() => document.documentElement.scrollHeight <= innerHeight + 1)).toBe(true);
+}, 120_000);
+
+it('ticking a coupon applies it to the order form', async () => {
+  await openCart();
+  const coupon = page.getByRole('button', { name: 'Attiva coupon' }).first();
+  await coupon.scrollIntoViewIfNeeded();
+  await coupon.click();
+  await expect
+    .poll(() => page.getByRole('button', { name: 'Attiva coupon', pressed: true }).count(), {
+      timeout: 30_000,
+    })
+    .toBe(1);
+  await page.screenshot({ path: resolve(SCREENS, 'cart-coupon.png') });
+}, 120_000);
+
+it("a guest's toast 'Vedi' opens the cart route: lines and bar without the tab's header, and the sign-in card", async () => {
+  const fresh = await openPhone();
+  const guest = fresh.page;
+  try {
+    await guest.goto(inject('appUrl'));
+    await guest.waitForSelector('button[aria-label="Cerca in Nimbalto..."]');
+    const close = guest.getByRole('dialog').getByRole('button', { name: 'Chiudi', exact: true });
+    if (
+      await close.waitFor({ timeout: 4000 }).then(
+        () => true,
+        () => false,
+      )
+    ) {
+      await close.click();
+      await guest.getByRole('dialog').waitFor({ state: 'detached' });
+    }
+    await guest.getByRole('button', { name: 'Pannello host di sviluppo' }).click();
+    await guest.getByRole('button', { name: 'Aggiunta al carrello' }).click();
+    await guest.getByRole('button', { name: 'Pannello host di sviluppo' }).click();
+    const add = guest.getByRole('button', { name: /^Aggiungi al carrello / }).first();
+    const toast = guest
+      .getByRole('status')
+      .locator('> *')
+      .filter({ hasText: 'Prodotto aggiunto al carrello' });
+    await add.click();
+    await toast.waitFor({ timeout: 30_000 });
+    await toast.getByRole('button', { name: 'Chiudi' }).click();
+    await toast.waitFor({ state: 'detached' });
+    await add.click();
+    await toast.getByRole('button', { name: 'Vedi' }).click();
+    await guest
+      .getByRole('list', { name: 'Prodotti nel carrello' })
+      .getByRole('listitem')
+      .first()
+      .waitFor({ timeout: 30_000 });
+    await guest.getByTestId('go-to-payment-bar').waitFor({ timeout: 30_000 });
+    expect(await guest.getByRole('button', { name: 'Preferiti' }).count()).toBe(0);
+    await guest.getByRole('button', { name: 'Accedi' }).scrollIntoViewIfNeeded();
+    await guest.screenshot({ path: resolve(SCREENS, 'cart-route-guest.png') });
+  } finally {
+    await fresh.browser.close();
+  }
+}, 120_000);
+
+it('paying with an out-of-stock line asks to remove it; the removal toast undoes it', async () => {
+  const fresh = await openPhone();
+  const guest = fresh.page;
+  try {
+    // The host keeps a cart the sample backend does not know yet: it takes up its lines again.
+    const form = {
+      orderFormId: `e2e-out-of-stock-${Date.now()}`,
+      items: [
+        { id: '10010', quantity: 1, seller: '1' },
+        { id: '10011', quantity: 1, seller: '1' },
+      ],
+    };
+    await fresh.context.addInitScript(
+      `if (!sessionStorage.getItem('e2e.cart')) { sessionStorage.setItem('e2e.cart', '1'); localStorage.setItem('devHost.cart', ${JSON.stringify(JSON.stringify(form))}); }`,
+    );
+    await guest.goto(inject('appUrl'));
+    await guest.waitForSelector('button[aria-label="Cerca in Nimbalto..."]');
+    const close = guest.getByRole('dialog').getByRole('button', { name: 'Chiudi', exact: true });
+    if (
+      await close.waitFor({ timeout: 4000 }).then(
+        () => true,
+        () => false,
+      )
+    ) {
+      await close.click();
+      await guest.getByRole('dialog').waitFor({ state: 'detached' });
+    }
+    await guest
+      .getByRole('navigation', { name: 'Navigazione principale' })
+      .getByRole('button', { name: 'Sezione Carrello' })
+      .click();
+    const rows = guest.getByRole('list', { name: 'Prodotti nel carrello' }).getByRole('listitem');
+    await expect.poll(() => rows.count(), { timeout: 30_000 }).toBe(2);
+    await guest.getByRole('button', { name: 'Vai al pagamento' }).click();
+    const dialog = guest.getByRole('dialog');
+    await dialog.getByText('Un prodotto è esaurito').waitFor({ timeout: 30_000 });
+    await guest.screenshot({ path: resolve(SCREENS, 'cart-out-of-stock-dialog.png') });
+    await dialog.getByRole('button', { name: 'Rimuovi il prodotto' }).click();
+    const toast = guest
+      .getByRole('status')
+      .locator('> *')
+      .filter({ hasText: 'Prodotto rimosso dal carrello' });
+    await toast.waitFor({ timeout: 30_000 });
+    await expect.poll(() => rows.count(), { timeout: 30_000 }).toBe(1);
+    await toast.getByRole('button', { name: 'Annulla' }).click();
+    await expect.poll(() => rows.count(), { timeout: 30_000 }).toBe(2);
+  } finally {
+    await fresh.browser.close();
+  }
+}, 120_000);

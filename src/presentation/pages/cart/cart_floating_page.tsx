@@ -1,0 +1,22 @@
+import { useCustomAppLocalization } from '../../../l10n/localization_scope';
+import { CartFloatingWidet } from '../../widgets/cart/cart_floating_widget';
+import { BackButtonAppBar } from '../../widgets/top_bar/back_button_app_bar';
+import { CartPage } from './cart_page';
+import styles from './cart_floating_page.module.css';
+
+/** The cart as its own page, opened from the added-to-cart toast. */
+export default function CartFloatingPage() {
+  const labels = useCustomAppLocalization();
+  const title = labels.getLabel('cart_page_header_title');
+  return (
+    <div className={styles.page}>
+      <BackButtonAppBar title={title} type="back" />
+      <div className={styles.body}>
+        <CartPage showHeader={false} />
+      </div>
+      <div className={styles.fab}>
+        <CartFloatingWidet />
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,49 @@
+import { currentValue } from '../../../data/providers/session_async';
+import { useCustomAppLocalization } from '../../../l10n/localization_scope';
+import {
+  cartCannotBeDeliveredCountProvider,
+  cartOutOfStockCountProvider,
+  cartUndeliverableItemsCountProvider,
+} from '../../providers/cart_providers';
+import { useProvider } from '../../utils/use_provider';
+import { cartViewModel } from '../../viewmodels/cart/cart_view_model_provider';
+import { cartPaymentSummary, isPaymentEnabled } from './payment/cart_payment_summary';
+import { GoToPaymentBar } from './payment/go_to_payment_bar';
+import { useCartPageContext } from './use_cart_page_context';
+import styles from './payment/go_to_payment_bar.module.css';
+
+/** The floating order summary over the cart, with the button that starts the checks before payment. */
+export function CartFloatingWidet() {
+  const vm = useProvider(cartViewModel);
+  const labels = useCustomAppLocalization();
+  const context = useCartPageContext();
+  const outOfStock = useProvider(cartOutOfStockCountProvider);
+  const cannotBeDelivered = useProvider(cartCannotBeDeliveredCountProvider);
+  const undeliverable = currentValue(useProvider(cartUndeliverableItemsCountProvider)) ?? 0;
+  const cart = vm.cartManager.cart;
+  if (vm.data.status.name !== 'success' || (cart?.items?.length ?? 0) === 0) return null;
+  const isCartWithSubscription = vm.isCartWithSubscription;
+  const summary = cartPaymentSummary(cart, labels);
+  return (
+    <div className={styles.floating}>
+      <GoToPaymentBar
+        {...summary}
+        isEnabled={isPaymentEnabled({
+          hasMinimumOrderAlert: vm.hasMinimumOrderAlert,
+          undeliverableCount: undeliverable,
+          hasUnhandledErrors: vm.hasUnhandledErrors,
+        })}
+        isBusy={vm.isBusy}
+        isValidating={vm.isValidatingCart}
+        onPressed={() =>
+          void vm.onGoToPaymentTapped(context, {
+            cannotBeDeliveredCount: cannotBeDelivered,
+            isCartWithSubscription,
+            outOfStockCount: outOfStock,
+            undeliverableItemsCount: undeliverable,
+          })
+        }
+      />
+    </div>
+  );
+}

@@ -1,0 +1,108 @@
+import { CartChangeOrigin } from '../../../data/manager/cart_change_origin';
+import { FooterCartItemType } from '../../../data/models/cart/cart_item';
+import type { Product } from '../../../data/models/product/product';
+import { currentValue } from '../../../data/providers/session_async';
+import { useNavigator } from '../../navigation/navigator';
+import { isUserGuestProvider } from '../../providers/session_providers';
+import { useProvider } from '../../utils/use_provider';
+import { cartViewModel } from '../../viewmodels/cart/cart_view_model_provider';
+import { SecondaryButton } from '../buttons/secondary_button';
+import { SizedLoadingWidget } from '../loading/loading_widget';
+import { AppProductCardHorizontal } from '../product/card/app_product_card_horizontal';
+import { AppProductCardVertical, CardSize } from '../product/card/app_product_card_vertical';
+import { useSheetContext } from '../sheets/sheet_context';
+import { showEditCartItemSheet } from './edit_cart_item_sheet_stand_in';
+import { OptionsButton } from './items/cart_items_list';
+import { useCartPageContext } from './use_cart_page_context';
+import styles from './cart_save_for_later.module.css';
+
+/** The saved products, with filters for a signed-in user and paging by "Mostra di più". */
+export function CartSaveForLaterProducts({ totalCount }: { readonly totalCount: number }) {
+  const vm = useProvider(cartViewModel);
+  const isGuest = currentValue(useProvider(isUserGuestProvider)) ?? false;
+  const navigator = useNavigator();
+  const sheet = useSheetContext();
+  const context = useCartPageContext();
+  const saved = vm.data.data?.saveForLater ?? [];
+  if (saved.length === 0) return null;
+  const facets = vm.saveForLaterFacets.length;
+  return (
+    <section className={styles.section} aria-label="Salvati per dopo">
+      <div className={styles.header}>
+        <h2 className={styles.title}>{`Salvati per dopo (${totalCount})`}</h2>
+        {!isGuest && (
+          <button
+            type="button"
+            className={styles.filters}
+            onClick={() =>
+              void navigator.push('/product-filters-page', {
+                facets: vm.saveForLaterFacets,
+                onResultsClicked: (chosen: typeof vm.saveForLaterFacets) =>
+                  void vm.filtersResultsClicked(context, chosen),
+                isSaveForLater: true,
+              })
+            }
+          >
+            Filtri
+            <span className={styles.sliders} aria-hidden="true">
+              ⚙{facets > 0 && <span className={styles.badge}>{facets}</span>}
+            </span>
+          </button>
+        )}
+      </div>
+      <ul className={styles.rows}>
+        {saved.map((product, i) => (
+          <li key={`${i}:${product.skuId}`}>
+            <AppProductCardHorizontal
+              product={product}
+              quantity="1"
+              cardSize={CardSize.small}
+              changeOrigin={CartChangeOrigin.cart}
+              footerType={FooterCartItemType.none}
+              headerAction={
+                <OptionsButton
+                  onTap={() => void showEditCartItemSheet(sheet, { product, type: 'saveForLater' })}
+                />
+              }
+              onCartAction={() =>
+                void vm
+                  .removeProductFromSaveLater(product.skuId ?? null, context, product)
+                  .catch(() => undefined)
+              }
+            />
+          </li>
+        ))}
+      </ul>
+      {vm.isSaveForLaterLoading ? (
+        <div className={styles.loading}>
+          <SizedLoadingWidget height={32} width={32} />
+        </div>
+      ) : (
+        vm.hasMoreSaveForLater && (
+          <SecondaryButton label="Mostra di più" enabled onPress={() => void vm.updateSlicerIndex()} />
+        )
+      )}
+    </section>
+  );
+}
+
+/** "Ti serve subito?": the products of the customer's periodic orders. */
+export function CartShortHorizontalProductList({ products }: { readonly products: readonly Product[] }) {
+  if (products.length === 0) return null;
+  return (
+    <section className={styles.section} aria-label="Ti serve subito?">
+      <h2 className={styles.title}>Ti serve subito?</h2>
+      <ul className={styles.strip}>
+        {products.map((product, i) => (
+          <li key={`${i}:${product.skuId}`}>
+            <AppProductCardVertical
+              product={product}
+              cardSize={CardSize.big}
+              changeOrigin={CartChangeOrigin.cart}
+            />
+          </li>
+        ))}
+      </ul>
+    </section>
+  );
+}

@@ -1,0 +1,29 @@
+import { useEffect, useMemo, useRef } from 'preact/hooks';
+import { settingsProvider } from '../../../application/di/services_provider';
+import { useCustomAppLocalization } from '../../../l10n/localization_scope';
+import { useNavigator } from '../../navigation/navigator';
+import { useProviderContainer } from '../../utils/use_provider';
+import type { CartPageContext } from '../../viewmodels/cart/cart_page_context';
+import { cartPageContextOf } from './cart_page_context_of';
+
+/** The cart view model's toasts and dialogs for the calling view, which tells whether it is still shown. */
+export function useCartPageContext(): CartPageContext {
+  const navigator = useNavigator();
+  const labels = useCustomAppLocalization();
+  const container = useProviderContainer();
+  const mounted = useRef(true);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+  return useMemo(
+    () =>
+      cartPageContextOf(navigator, labels, {
+        webShopHost: container.read(settingsProvider).webShopHost,
+        mounted: () => mounted.current,
+      }),
+    [navigator, labels, container],
+  );
+}
