@@ -52,6 +52,10 @@ function mount(
     removeProductFromWishList: vi.fn(async () => {}),
     addProductToCart: o.add ?? (async () => {}),
     showToast: () => {},
+    // What the big card's availability lines read.
+    addListener: () => () => {},
+    getDeliveryProductForHomeDelivery: async () => null,
+    getProductDeliveryTimeInfo: async () => null,
   };
   const navRef: NavigatorRef = { current: null };
   const container = new ProviderContainer({
