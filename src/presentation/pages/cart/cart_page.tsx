@@ -121,7 +121,22 @@ function CartEmptyState({ main }: { main?: Main | null }) {
         type={EmptyPageType.cartType}
         image={
           <span className={styles.basket}>
-            <img src="/assets/images/cart/basket.svg" alt="" width={80} height={82} />
+            <svg viewBox="0 0 80 82" width={80} height={82} aria-hidden="true">
+              <path
+                d="M14 30h52l-6 38a6 6 0 0 1-6 5H26a6 6 0 0 1-6-5z"
+                fill="var(--palette-yellow)"
+                stroke="var(--color-text)"
+                stroke-width="3"
+                stroke-linejoin="round"
+              />
+              <path
+                d="M26 30l10-18M54 30L44 12M32 44v16M40 44v16M48 44v16"
+                fill="none"
+                stroke="var(--color-text)"
+                stroke-width="3"
+                stroke-linecap="round"
+              />
+            </svg>
           </span>
         }
         title={labels.getLabel('cart_empty_state_title')}
