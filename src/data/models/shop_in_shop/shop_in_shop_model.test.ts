@@ -7,7 +7,7 @@ import {
   parseHexColor,
   ShopInShopModel,
   sortOf,
-  TextModuleModel,
+  type TextModuleModel,
 } from './shop_in_shop_model';
 
 const brand = new Brand({ brandId: 'b1', title: 'Brand' });

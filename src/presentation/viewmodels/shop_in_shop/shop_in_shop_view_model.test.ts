@@ -208,10 +208,7 @@ describe('following a brand', () => {
     for (const t of timers) t();
     await first;
     expect([sent, invalidated, vm.status]).toEqual([['b1,b2'], 1, Status.success]);
-    const none = new ShopInShopFollowBrandViewModel(
-      { ...(vm as never), users: null as never } as never,
-      null,
-    );
+    const none = new ShopInShopFollowBrandViewModel(deps, null);
     await none.followAndUnfollowBrand(true);
     expect(sent).toEqual(['b1,b2']);
   });
