@@ -1,5 +1,7 @@
 import { isJsonMap } from '../../data/json/json_reader';
 import { Promotion } from '../../data/dto/promotion/promotion';
+import { PageStyleModel } from '../../data/models/brand_shop/page_style_model';
+import type { ShopInShopListArguments } from '../pages/shop_in_shop/shop_in_shop_list_arguments';
 import type { PickupPoint } from '../../data/models/cart/pickup_point';
 import { StoreOrigin } from '../../data/models/store/store_origin';
 
@@ -37,7 +39,7 @@ export type StorePageArgs = {
   readonly deliveryEstimateMap?: Readonly<Record<string, string>> | null;
 };
 export type ShopInShopPageArguments = { readonly shopInShopId: string } & PendingArgs;
-export type ShopInShopListArguments = PendingArgs;
+export type { ShopInShopListArguments } from '../pages/shop_in_shop/shop_in_shop_list_arguments';
 export type SearchPageArguments = PendingArgs;
 export type AddOrEditPetPageArgs = PendingArgs;
 /** The page that pushes it, kept by the coupon page to go back to. */
@@ -157,6 +159,8 @@ export const isReviewsArgs = mapOf<ReviewsArguments>({
   isKit: bool,
 });
 export const isShopInShopArgs = mapOf<ShopInShopPageArguments>({ shopInShopId: text });
+export const isShopInShopListArgs = (args: unknown): args is ShopInShopListArguments =>
+  isJsonMap(args) && typeof args['shopId'] === 'string' && args['pageStyle'] instanceof PageStyleModel;
 export const isGenericWebViewArgs = mapOf<GenericWebViewPageArguments>({
   title: optional(text),
   text: optional(text),
