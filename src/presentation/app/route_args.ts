@@ -1,6 +1,5 @@
 import { isJsonMap } from '../../data/json/json_reader';
 import { Promotion } from '../../data/dto/promotion/promotion';
-import { PageStyleModel } from '../../data/models/brand_shop/page_style_model';
 import type { ShopInShopListArguments } from '../pages/shop_in_shop/shop_in_shop_list_arguments';
 import type { PickupPoint } from '../../data/models/cart/pickup_point';
 import { StoreOrigin } from '../../data/models/store/store_origin';
@@ -160,7 +159,10 @@ export const isReviewsArgs = mapOf<ReviewsArguments>({
 });
 export const isShopInShopArgs = mapOf<ShopInShopPageArguments>({ shopInShopId: text });
 export const isShopInShopListArgs = (args: unknown): args is ShopInShopListArguments =>
-  isJsonMap(args) && typeof args['shopId'] === 'string' && args['pageStyle'] instanceof PageStyleModel;
+  isJsonMap(args) &&
+  typeof args['shopId'] === 'string' &&
+  typeof args['pageStyle'] === 'object' &&
+  args['pageStyle'] !== null;
 export const isGenericWebViewArgs = mapOf<GenericWebViewPageArguments>({
   title: optional(text),
   text: optional(text),

@@ -250,9 +250,12 @@ export const routeTable: RouteTable<AppRoutes> = {
     load: () => import('../pages/curiosity/curiosity_page'),
     accepts: mapOf<CuriosityRouteArgs>({ curiosityAdvice: map, title: text }),
   },
-  shop_in_shop: { load: () => import('../pages/shop_in_shop/shop_in_shop_page'), accepts: isShopInShopArgs },
+  shop_in_shop: {
+    load: () => import('../pages/shop_in_shop/shop_in_shop_pages').then((m) => m.loadShopInShopPage()),
+    accepts: isShopInShopArgs,
+  },
   shop_in_shop_list: {
-    load: () => import('../pages/shop_in_shop/shop_in_shop_list_page'),
+    load: () => import('../pages/shop_in_shop/shop_in_shop_pages').then((m) => m.loadShopInShopListPage()),
     accepts: isShopInShopListArgs,
   },
   '/search-page': withArgs(isOptionalPending),

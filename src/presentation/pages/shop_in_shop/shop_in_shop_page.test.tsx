@@ -20,10 +20,10 @@ import { isUserGuestProvider } from '../../providers/session_providers';
 import { ProviderScope } from '../../utils/use_provider';
 import { ssHtmlStyle } from '../../utils/shop_in_shop_utils';
 import { ShopInShopData, ShopInShopViewModel } from '../../viewmodels/shop_in_shop/shop_in_shop_view_model';
+import { SsBrandCarouselSection } from '../../widgets/shop_in_shop/ss_brand_carousel_section';
 import { SsHeroCover } from '../../widgets/shop_in_shop/ss_hero_cover';
 import { SsHighlightCard, SsSliderCard } from '../../widgets/shop_in_shop/ss_highlight_cards';
 import {
-  SsBrandCarouselSection,
   SsNewsBoxBanner,
   SsPromotionCarouselsSection,
 } from '../../widgets/shop_in_shop/ss_navigation_components';

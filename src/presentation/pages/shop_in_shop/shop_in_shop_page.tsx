@@ -38,6 +38,7 @@ import type { ShopInShopViewModel } from '../../viewmodels/shop_in_shop/shop_in_
 import { AppSectionSuggestion } from '../../widgets/cards/app_section_suggestion';
 import { ErrorPage } from '../../widgets/error_page';
 import { LoadingPage } from '../../widgets/loading/loading_page';
+import { SsBrandCarouselSection } from '../../widgets/shop_in_shop/ss_brand_carousel_section';
 import { SsHeroCover } from '../../widgets/shop_in_shop/ss_hero_cover';
 import {
   SsBrandHighlight,
@@ -46,7 +47,6 @@ import {
 } from '../../widgets/shop_in_shop/ss_highlight_cards';
 import {
   SSSearchBar,
-  SsBrandCarouselSection,
   SsFilterCardsRows,
   SsNewsBoxBanner,
   SsPromotionCarouselsSection,

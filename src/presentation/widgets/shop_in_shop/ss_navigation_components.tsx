@@ -1,5 +1,5 @@
 import { useLayoutEffect, useRef, useState } from 'preact/hooks';
-import { type Brand, BrandExt } from '../../../data/dto/catalogue/brand';
+import type { Brand } from '../../../data/dto/catalogue/brand';
 import type { FacetsDTO } from '../../../data/dto/catalogue/facets_dto';
 import { argbToCss, type PageStyleModel } from '../../../data/models/brand_shop/page_style_model';
 import type {
@@ -18,12 +18,10 @@ import { AssetIcon } from '../icons/asset_icon';
 import { PromotionsWidget } from '../promotions/promotions_widget';
 import { AppSearchBar } from '../search/app_search_bar_stand_in';
 import { AppSectionTitle } from '../texts/app_section_title';
-import { AppSectionBrandCarousel } from './ss_catalogue_stand_in';
 import { SsIcon } from './ss_icons';
 import styles from './ss_views.module.css';
 
 export const OTHER_PROMOTIONS = 'Altre promozioni';
-export const OUR_EXCELLENCES = 'Scopri le nostre Eccellenze';
 export const FILTERS_LABEL = 'Filtri';
 const titleCss = (style: PageStyleModel | null | undefined) =>
   style?.titleColor != null ? argbToCss(style.titleColor) : undefined;
@@ -69,17 +67,6 @@ export function SSSearchBar(p: SSSearchBarProps) {
       >
         <SsIcon name="sliders" size={22} color="var(--color-text-secondary)" />
       </button>
-    </div>
-  );
-}
-
-/** The band on top of the product filter page opened from a brand. */
-export function SsBrandFilterHeader({ brand }: { brand: Brand | null }) {
-  const name = brand ? BrandExt.getTitleOrHighlightTitle(brand) : '';
-  return (
-    <div className={styles.brandHeader} data-widget="SsBrandFilterHeader">
-      {brand?.imgURL ? <img src={brand.imgURL} alt="" /> : null}
-      {name ? <span className={styles.brandHeaderName}>{name}</span> : null}
     </div>
   );
 }
@@ -230,27 +217,5 @@ export function SsPromotionCarouselsSection(p: {
       <div style={{ height: '20px' }} />
       <PromotionsWidget promotions={promotions} pageStyle={p.pageStyle} />
     </section>
-  );
-}
-
-/** Brands with a picture and a name; each opens its shop or its listing. */
-export function SsBrandCarouselSection(p: {
-  brands: readonly Brand[] | null;
-  title: string | null;
-  pageStyle?: PageStyleModel | null;
-}) {
-  const container = useProviderContainer();
-  const brands = (p.brands ?? []).filter((b) => !!b.imgURL && (!!b.highlightTitle || !!b.title));
-  return (
-    <AppSectionBrandCarousel
-      brands={brands}
-      title={p.title ?? OUR_EXCELLENCES}
-      titleColor={titleCss(p.pageStyle)}
-      onBrandTap={(brand) => {
-        const nav = container.read(rootNavigatorProvider).current;
-        if (brand.shopInShopId) void nav?.push('shop_in_shop', { shopInShopId: brand.shopInShopId });
-        else void nav?.push('page-listing', { brand, term: brand.title ?? '' });
-      }}
-    />
   );
 }
