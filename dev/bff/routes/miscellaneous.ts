@@ -21,16 +21,18 @@ const catalogue = <T>(name: string): T =>
  * A shop document as the editors' tool would send it: product lists written as SKU ids become the
  * catalogue's products, and "@promotions", "@curiosities" and "@brands" the sample lists of each.
  */
-function expandShop(value: unknown, key = ''): unknown {
+function expandShop(value: unknown, origin: string, key = ''): unknown {
+  // Clips, like pictures, are served from this backend's origin, whose port varies.
+  if (typeof value === 'string' && value.startsWith('/api/media/')) return `${origin}${value}`;
   if (value === '@promotions') return catalogue<{ promotions: Json[] }>('promotions.json').promotions;
   if (value === '@brands') return catalogue<{ brands: Json[] }>('brands.json').brands;
   if (value === '@curiosities') return curiosities.curiosityAdvice;
   if (Array.isArray(value)) {
     if (key === 'products') return value.map((v) => (typeof v === 'string' ? findSku(v) : v));
-    return value.map((v) => expandShop(v));
+    return value.map((v) => expandShop(v, origin));
   }
   if (value !== null && typeof value === 'object') {
-    return Object.fromEntries(Object.entries(value).map(([k, v]) => [k, expandShop(v, k)]));
+    return Object.fromEntries(Object.entries(value).map(([k, v]) => [k, expandShop(v, origin, k)]));
   }
   return value;
 }
@@ -106,7 +108,9 @@ export const routes: BffRoute[] = [
     path: /^\/miscellaneous\/shopInShop\/([^/]+)\/v3$/,
     handle: (ctx) => {
       const found = own(shopsInShop, param(ctx));
-      return found ? reply(ctx, expandShop(found)) : notFound('shop in shop');
+      return found
+        ? reply(ctx, expandShop(found, `http://${ctx.headers['host'] ?? '127.0.0.1'}`))
+        : notFound('shop in shop');
     },
   },
   { method: 'GET', path: '/miscellaneous/addPetScreen', handle: (ctx) => reply(ctx, addPetScreen) },
