@@ -116,7 +116,7 @@ export function ShopInShopListPage({ args }: PageProps<ShopInShopListArguments>)
             {!vm.isLastPage && (
               <div className={styles.more}>
                 {vm.isLoadingMore ? (
-                  <LoadingPage showText={false} />
+                  <span className={styles.spinner} role="progressbar" aria-label={SHOW_MORE} />
                 ) : (
                   <SecondaryButton
                     label={SHOW_MORE}
