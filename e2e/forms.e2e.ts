@@ -11,6 +11,11 @@ let page: Page;
 
 async function openGallery(): Promise<void> {
   await page.goto(inject('appUrl'));
+  // A fresh phone gets the start pop-up; closed first, it cannot land over the gallery.
+  await page
+    .getByRole('dialog')
+    .getByRole('button', { name: 'Chiudi', exact: true })
+    .click({ timeout: 60_000 });
   await page.getByRole('button', { name: 'Pannello host di sviluppo' }).click();
   await page.getByRole('button', { name: 'Galleria componenti' }).click();
   await page.getByRole('button', { name: 'Pannello host di sviluppo' }).click();

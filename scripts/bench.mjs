@@ -1,6 +1,6 @@
 // `npm run bench`: codec throughput, the gzip size of every chunk of a production build, then the home's
 // first content under CPU slow-down beside a framework-free page, then a tap on an add control to the
-// first visible change and to the new badge.
+// first visible change and to the new badge, then the cart tab and a brand shop's first content.
 import { spawnSync } from 'node:child_process';
 import { resolve } from 'node:path';
 import { buildProduction, INITIAL_BUDGET_BYTES, kb, measureBuild } from './build_size.mjs';
@@ -46,4 +46,12 @@ if (!process.argv.includes('--no-cart-tab')) {
     stdio: 'inherit',
   });
   if (cart.status !== 0) process.exit(cart.status ?? 1);
+}
+
+if (!process.argv.includes('--no-shop')) {
+  const shop = spawnSync(process.execPath, ['--import', 'tsx', 'bench/shop_in_shop_bench.ts'], {
+    cwd: root,
+    stdio: 'inherit',
+  });
+  if (shop.status !== 0) process.exit(shop.status ?? 1);
 }

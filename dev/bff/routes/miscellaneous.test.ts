@@ -15,6 +15,8 @@ import { loadSettings } from '../../../scripts/settings.mjs';
 import { install } from '../../host/apis/network';
 import type { DevHostContext } from '../../host/dev_host_context';
 import { type BffServer, startServer } from '../server';
+import { WidgetType } from '../../../src/data/dto/shop_in_shop/shop_in_shop_dto';
+import { ShopInShopModel } from '../../../src/data/models/shop_in_shop/shop_in_shop_model';
 
 const PREFIX = 'test.prefix';
 const settings = loadSettings('development');
@@ -136,5 +138,17 @@ describe('sample backend: miscellaneous content', () => {
     await expect(repo.getAddNewPetPopup()).rejects.toMatchObject({ statusCode: 503 });
     await setFault({ status: 500, path: '/api/miscellaneous/app/log' });
     await expect(repo.remoteLog('order', 'order denied')).resolves.toBeUndefined();
+  });
+
+  it('serves two brand shops that use every kind between them, one with a component the app leaves out', async () => {
+    const { repo } = guestRepository();
+    const shops = await Promise.all(['ss-b01', 'ss-b03'].map((id) => repo.getShopInShop(id)));
+    const models = shops.map((dto) => ShopInShopModel.fromDto(dto, null));
+    const kinds = new Set(models.flatMap((m) => m.components.map((c) => c.type)));
+    const without = WidgetType.values.filter((w) => !kinds.has(w)).map((w) => w.name);
+    expect(without).toEqual(['searchBar', 'productCarousel']);
+    expect(models.map((m) => m.leftOut.map((l) => l.where))).toEqual([['newsBox[1]'], []]);
+    const pictures = JSON.stringify(shops).match(/\/api\/(pictures|media)\/[a-z0-9.-]+/g) ?? [];
+    for (const address of new Set(pictures)) expect((await fetch(`${bff.url}${address}`)).status, address).toBe(200);
   });
 });

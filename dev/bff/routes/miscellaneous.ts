@@ -2,7 +2,7 @@
 // brand-shop documents, the add-pet screen, app configurations, deep links and the app log.
 import { readFileSync } from 'node:fs';
 import type { BffContext, BffReply, BffRoute } from '../route';
-import { notFound, reply } from './catalogue';
+import { findSku, notFound, reply } from './catalogue';
 
 type Json = Record<string, unknown>;
 
@@ -14,6 +14,28 @@ const curiosities = fixture<{ title: string; curiosityAdvice: Json[] }>('curiosi
 const genericContents = fixture<Record<string, Json>>('generic_contents.json');
 const shopsInShop = fixture<Record<string, Json>>('shop_in_shop.json');
 const addPetScreen = fixture<Json>('add_pet_screen.json');
+const catalogue = <T>(name: string): T =>
+  JSON.parse(readFileSync(new URL(`../fixtures/catalogue/${name}`, import.meta.url), 'utf8')) as T;
+
+/**
+ * A shop document as the editors' tool would send it: product lists written as SKU ids become the
+ * catalogue's products, and "@promotions", "@curiosities" and "@brands" the sample lists of each.
+ */
+function expandShop(value: unknown, origin: string, key = ''): unknown {
+  // Clips, like pictures, are served from this backend's origin, whose port varies.
+  if (typeof value === 'string' && value.startsWith('/api/media/')) return `${origin}${value}`;
+  if (value === '@promotions') return catalogue<{ promotions: Json[] }>('promotions.json').promotions;
+  if (value === '@brands') return catalogue<{ brands: Json[] }>('brands.json').brands;
+  if (value === '@curiosities') return curiosities.curiosityAdvice;
+  if (Array.isArray(value)) {
+    if (key === 'products') return value.map((v) => (typeof v === 'string' ? findSku(v) : v));
+    return value.map((v) => expandShop(v, origin));
+  }
+  if (value !== null && typeof value === 'object') {
+    return Object.fromEntries(Object.entries(value).map(([k, v]) => [k, expandShop(v, origin, k)]));
+  }
+  return value;
+}
 const appConfigurations = fixture<Record<string, Json>>('app_configuration.json');
 const deeplinks = fixture<Record<string, Json>>('deeplinks.json');
 
@@ -86,7 +108,9 @@ export const routes: BffRoute[] = [
     path: /^\/miscellaneous\/shopInShop\/([^/]+)\/v3$/,
     handle: (ctx) => {
       const found = own(shopsInShop, param(ctx));
-      return found ? reply(ctx, found) : notFound('shop in shop');
+      return found
+        ? reply(ctx, expandShop(found, `http://${ctx.headers['host'] ?? '127.0.0.1'}`))
+        : notFound('shop in shop');
     },
   },
   { method: 'GET', path: '/miscellaneous/addPetScreen', handle: (ctx) => reply(ctx, addPetScreen) },

@@ -74,6 +74,8 @@ export async function userWithKeptData(
     ...fixture,
     petsOwned: mergePets(pets, kept['pets'] as KeptPets | undefined),
   };
+  // The brands the app followed on the sample backend.
+  if (typeof kept['followedBrandsIds'] === 'string') read['followedBrandsIds'] = kept['followedBrandsIds'];
   // A card the dev host's panel made ready comes with the next uncached read, as the real host's would.
   const card = kept['zozodAded'];
   return card && typeof card === 'object'

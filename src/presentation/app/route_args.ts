@@ -1,5 +1,6 @@
 import { isJsonMap } from '../../data/json/json_reader';
 import { Promotion } from '../../data/dto/promotion/promotion';
+import type { ShopInShopListArguments } from '../pages/shop_in_shop/shop_in_shop_list_arguments';
 import type { PickupPoint } from '../../data/models/cart/pickup_point';
 import { StoreOrigin } from '../../data/models/store/store_origin';
 
@@ -37,7 +38,7 @@ export type StorePageArgs = {
   readonly deliveryEstimateMap?: Readonly<Record<string, string>> | null;
 };
 export type ShopInShopPageArguments = { readonly shopInShopId: string } & PendingArgs;
-export type ShopInShopListArguments = PendingArgs;
+export type { ShopInShopListArguments } from '../pages/shop_in_shop/shop_in_shop_list_arguments';
 export type SearchPageArguments = PendingArgs;
 export type AddOrEditPetPageArgs = PendingArgs;
 /** The page that pushes it, kept by the coupon page to go back to. */
@@ -157,6 +158,11 @@ export const isReviewsArgs = mapOf<ReviewsArguments>({
   isKit: bool,
 });
 export const isShopInShopArgs = mapOf<ShopInShopPageArguments>({ shopInShopId: text });
+export const isShopInShopListArgs = (args: unknown): args is ShopInShopListArguments =>
+  isJsonMap(args) &&
+  typeof args['shopId'] === 'string' &&
+  typeof args['pageStyle'] === 'object' &&
+  args['pageStyle'] !== null;
 export const isGenericWebViewArgs = mapOf<GenericWebViewPageArguments>({
   title: optional(text),
   text: optional(text),

@@ -22,6 +22,7 @@ import {
   isPending,
   isPromotion,
   isShopInShopArgs,
+  isShopInShopListArgs,
   isText,
   type KUVOPetRecipesListPageArgs,
   type MainPageRouteArgs,
@@ -249,8 +250,14 @@ export const routeTable: RouteTable<AppRoutes> = {
     load: () => import('../pages/curiosity/curiosity_page'),
     accepts: mapOf<CuriosityRouteArgs>({ curiosityAdvice: map, title: text }),
   },
-  shop_in_shop: withArgs(isShopInShopArgs),
-  shop_in_shop_list: withArgs(isPending),
+  shop_in_shop: {
+    load: () => import('../pages/shop_in_shop/shop_in_shop_pages').then((m) => m.loadShopInShopPage()),
+    accepts: isShopInShopArgs,
+  },
+  shop_in_shop_list: {
+    load: () => import('../pages/shop_in_shop/shop_in_shop_pages').then((m) => m.loadShopInShopListPage()),
+    accepts: isShopInShopListArgs,
+  },
   '/search-page': withArgs(isOptionalPending),
   '/bs-landing-page': {
     load: () => import('../pages/book_services/bs_landing_page'),

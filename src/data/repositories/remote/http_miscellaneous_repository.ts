@@ -12,8 +12,9 @@ import { DynamicPromoDto } from '../../dto/miscellaneous/dynamic_promo_dto';
 import { CmsGenericContentResponse } from '../../dto/cms/cms_generic_content_response';
 import { Flyer } from '../../dto/promotion/flyer';
 import { Promotion, Promotions } from '../../dto/promotion/promotion';
-import { asJsonMap, isJsonMap, type JsonMap, kindOf, RecordReadError } from '../../json/json_reader';
+import { isJsonMap, kindOf, RecordReadError } from '../../json/json_reader';
 import { Category } from '../../models/product/category';
+import { ShopInShopDto } from '../../dto/shop_in_shop/shop_in_shop_dto';
 import { HttpRepository, type HttpRepositoryDeps, pathSegment, queryComponent } from './http_repository';
 import { MemCacheManager } from './mem_cache_manager';
 
@@ -23,7 +24,7 @@ import { MemCacheManager } from './mem_cache_manager';
  */
 export interface PendingRecords {
   readonly curiosityAdvice: CuriosityAdvice;
-  readonly shopInShop: JsonMap;
+  readonly shopInShop: ShopInShopDto;
   readonly bottomBar: DynamicBottomBarDto;
   readonly bottomBanner: DynamicBottomBannerDto;
   readonly promoPopup: DynamicPromoDto;
@@ -32,11 +33,9 @@ export interface PendingRecords {
 
 export type PendingReaders = { readonly [K in keyof PendingRecords]: (json: unknown) => PendingRecords[K] };
 
-const checked = (record: string) => (json: unknown) => asJsonMap(json, record);
-
 export const checkedJsonReaders: PendingReaders = {
   curiosityAdvice: CuriosityAdvice.fromJson,
-  shopInShop: checked('ShopInShopDto'),
+  shopInShop: ShopInShopDto.fromJson,
   bottomBar: DynamicBottomBarDto.fromJson,
   bottomBanner: DynamicBottomBannerDto.fromJson,
   promoPopup: DynamicPromoDto.fromJson,
