@@ -41,6 +41,9 @@ import { EstimateTexts } from '../../widgets/product/availability/estimate_texts
 import { AppPricesChip } from '../../widgets/product/detail/app_prices_chip';
 import { HeaderDetailProduct } from '../../widgets/product/detail/header_detail_product';
 import { ProductDropdownVariants } from '../../widgets/product/detail/product_dropdown_variants';
+import { AddCartRow } from '../../widgets/product/add_cart_row';
+import { PayPalBNPLWidget } from '../../widgets/product/paypal_bnpl_product_widget';
+import { ScalapayPDPWidget } from '../../widgets/product/scalapay_pdp_widget';
 import { KitBannerInfo } from '../../widgets/product/bundle/kit_banner_info';
 import { ProductsBundle } from '../../widgets/product/bundle/products_bundle';
 import { ChemicalProductInfoIcon } from '../../widgets/product/promo/chemical_product_info_icon';
@@ -59,11 +62,9 @@ import { ViewUtil } from '../../widgets/view_util';
 import { DetailScaffold } from '../base/detail_scaffold';
 import { useDetailPageState } from '../base/detail_page_state';
 import { PageSkeleton } from '../base/page_skeleton';
-import { AddCartRow } from './add_cart_row_stand_in';
 import { productDetailContext } from './product_detail_context';
 import { counterBounds, payLaterOffers, starsText, variantTexts } from './product_detail_rules';
 import { PdpIcon } from './pdp_icon';
-import { PayPalBNPLWidget, ScalapayPDPWidget } from './pay_later_widgets_stand_in';
 import styles from './product_detail_page.module.css';
 
 // The card's insets and the stars and count cells beside the bar.
@@ -75,6 +76,9 @@ const CLUB_TEXT =
 
 /** 0xAARRGGBB as a CSS colour. */
 const argbToCss = (argb: number) => `#${(argb & 0xffffff).toString(16).padStart(6, '0')}`;
+
+// Totals of several units carry float noise; the row shows them to the cent.
+const cents = (n: number) => Math.round(n * 100) / 100;
 
 const productName = (p: Product | null) => p?.productName ?? p?.title ?? '';
 
@@ -179,12 +183,16 @@ export default function ProductDetailPage({ args }: PageProps<ProductDetailRoute
       <FrequencySection key="frequency" vm={vm} />,
       <Space key="s12" h={12} />,
       offers.paypal ? (
-        <div key="paylater">
-          <PayPalBNPLWidget amount={total} />
+        <div key="paylater" className={styles.payLater}>
+          <div data-testid="paypal-bnpl">
+            <PayPalBNPLWidget price={total} />
+          </div>
           {offers.scalapay && (
             <>
               <Space h={12} />
-              <ScalapayPDPWidget amount={total} />
+              <div data-testid="scalapay-pdp">
+                <ScalapayPDPWidget />
+              </div>
             </>
           )}
         </div>
@@ -226,16 +234,16 @@ export default function ProductDetailPage({ args }: PageProps<ProductDetailRoute
             fabVisible ? (
               <div className={styles.fab} data-testid="add-to-cart-bar">
                 <AddCartRow
-                  listPrice={vm.getTotalListPrice()}
-                  price={total}
-                  discount={vm.getDiscountPercentage()}
-                  quantity={vm.quantity}
-                  buttonLabel={l(
+                  listPrice={cents(vm.getTotalListPrice())}
+                  finalPrice={cents(total)}
+                  discountPercentage={vm.getDiscountPercentage()}
+                  count={vm.quantity}
+                  label={l(
                     isGuest
                       ? 'pdp_page_add_to_cart_guest_cta_label'
                       : 'pdp_page_add_to_cart_non_guest_cta_label',
                   )}
-                  onPress={() =>
+                  onPressed={() =>
                     void vm.addProductToCart(
                       callbacks(
                         () =>
