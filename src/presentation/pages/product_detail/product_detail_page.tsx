@@ -2,6 +2,7 @@ import type { ComponentChild } from 'preact';
 import { useEffect, useMemo, useRef } from 'preact/hooks';
 import { DyManagerKey } from '../../../application/di/service_keys';
 import { servicesProvider, settingsProvider } from '../../../application/di/services_provider';
+import { CartChangeOrigin } from '../../../data/manager/cart_change_origin';
 import type { Product } from '../../../data/models/product/product';
 import { StoreOrigin } from '../../../data/models/store/store_origin';
 import { currentValue } from '../../../data/providers/session_async';
@@ -44,6 +45,7 @@ import { ProductDropdownVariants } from '../../widgets/product/detail/product_dr
 import { AddCartRow } from '../../widgets/product/add_cart_row';
 import { PayPalBNPLWidget } from '../../widgets/product/paypal_bnpl_product_widget';
 import { ScalapayPDPWidget } from '../../widgets/product/scalapay_pdp_widget';
+import { AppCompareProductsModule } from '../../widgets/product/compare/app_compare_products_module';
 import { KitBannerInfo } from '../../widgets/product/bundle/kit_banner_info';
 import { ProductsBundle } from '../../widgets/product/bundle/products_bundle';
 import { ChemicalProductInfoIcon } from '../../widgets/product/promo/chemical_product_info_icon';
@@ -209,6 +211,15 @@ export default function ProductDetailPage({ args }: PageProps<ProductDetailRoute
       </div>,
       vm.isTabBarAvailable() ? <TabsSection key="tabs" vm={vm} /> : null,
       <ReviewsSection key="reviews" vm={vm} onReviews={navigateToReviewPage} />,
+      (product?.skuToCompare?.length ?? 0) >= 2 ? (
+        <AppCompareProductsModule
+          key="compare"
+          attributes={product?.skuAttributeToCompare ?? null}
+          title={l('pdp_page_compare_products_section_title')}
+          skuId={product?.skuId ?? null}
+          origin={CartChangeOrigin.pdp}
+        />
+      ) : null,
       (product?.bundle?.length ?? 0) > 0 ? (
         <div key="bundle" className={styles.band}>
           <div className={styles.bandTitle}>
