@@ -257,7 +257,7 @@ describe('CompareProductsViewModel: the PDF export', () => {
     s.vm.onCheckBoxPressV(s.vm.productsToCompare[1]!);
     const result = await exportWith(s);
     const body = vi.mocked(s.deps.products.downloadComparePdf).mock.calls[0]?.[0].toJson();
-    expect((body?.['products'] as { skuId: string }[]).map((p) => p.skuId)).toEqual(['A', 'D']);
+    expect(((body?.['products'] ?? []) as { skuId: string }[]).map((p) => p.skuId)).toEqual(['A', 'D']);
     expect(s.shared.map((f) => f.type)).toEqual(['application/pdf']);
     expect(result).toMatchObject({ error: 0, shareError: 0, saved: [], states: [true, false] });
   });
