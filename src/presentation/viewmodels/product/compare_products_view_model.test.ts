@@ -108,7 +108,10 @@ describe('CompareProductsViewModel: the comparison', () => {
         return Object.assign(tag, { points });
       },
     });
-    await vm.init(['A', 'B', 'C', 'D'].map((s) => product(s)), []);
+    await vm.init(
+      ['A', 'B', 'C', 'D'].map((s) => product(s)),
+      [],
+    );
     const tagOf = (sku: string) => {
       const entry = [...vm.productsToCompare, ...vm.similarProducts].find((e) => e.product.skuId === sku);
       return entry ? vm.getProductUiTag(entry) : undefined;
