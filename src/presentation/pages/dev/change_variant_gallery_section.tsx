@@ -4,8 +4,8 @@ import { servicesProvider } from '../../../application/di/services_provider';
 import { CartChangeOrigin } from '../../../data/manager/cart_change_origin';
 import { useNavigator } from '../../navigation/navigator';
 import { DrawerUtils } from '../../utils/drawer/drawer_utils';
+import { useOptionalProviderContainer } from '../../utils/use_provider';
 import { PrimaryButton } from '../../widgets/buttons/primary_button';
-import { useSheetContext } from '../../widgets/sheets/sheet_context';
 import { ViewUtil } from '../../widgets/view_util';
 
 const SAMPLE_SKU = '10010';
@@ -15,13 +15,16 @@ const SAMPLE_SKU = '10010';
  * when it is not there, as the cart line's banner would find it.
  */
 export function ChangeVariantGallerySection() {
-  const sheet = useSheetContext();
   const navigator = useNavigator();
+  // The gallery also renders outside any provider scope; the sheet then cannot open.
+  const container = useOptionalProviderContainer();
   const [busy, setBusy] = useState(false);
   const open = async () => {
+    if (!container) return;
+    const sheet = { navigator, container };
     setBusy(true);
     try {
-      const services = sheet.container.read(servicesProvider);
+      const services = container.read(servicesProvider);
       const product = await services.get(ProductsRepositoryKey).retrieveProductBySkuId(SAMPLE_SKU);
       const cart = services.get(CartManagerKey);
       const find = () => (cart.cart?.items ?? []).findIndex((item) => item?.skuId === SAMPLE_SKU);
@@ -43,7 +46,7 @@ export function ChangeVariantGallerySection() {
   return (
     <PrimaryButton
       label={busy ? 'Apertura...' : 'Cambia variante di una riga del carrello'}
-      enabled={!busy}
+      enabled={!busy && container !== null}
       onPress={() => void open()}
     />
   );
