@@ -1,11 +1,16 @@
-import type { ComponentChild } from 'preact';
+import type { ComponentChild, ComponentProps } from 'preact';
 import { useEffect, useMemo, useRef } from 'preact/hooks';
 import { DyManagerKey } from '../../../application/di/service_keys';
 import { servicesProvider, settingsProvider } from '../../../application/di/services_provider';
 import { CartChangeOrigin } from '../../../data/manager/cart_change_origin';
 import type { Product } from '../../../data/models/product/product';
+import {
+  ProductAndQuantity,
+  ProductAndQuantityList,
+} from '../../../data/models/product/product_and_quantity';
 import { StoreOrigin } from '../../../data/models/store/store_origin';
 import { currentValue } from '../../../data/providers/session_async';
+import { AsyncValue } from '../../../platform/provider_container';
 import { fillPlaceholders } from '../../../l10n/custom_app_localization';
 import { useCustomAppLocalization } from '../../../l10n/localization_scope';
 import { BrowserLinkOpener, isOpenableLink } from '../../../platform/links';
@@ -16,6 +21,7 @@ import {
   isBackInStockEnabledProvider,
   isScalapayEnabledProvider,
 } from '../../providers/configuration_providers';
+import { productFulfilViewmodelProvider } from '../../providers/product_fulfil_providers';
 import { Origin } from '../../providers/product_providers';
 import { currentUserFromManagerProvider, isUserGuestProvider } from '../../providers/session_providers';
 import { currentScreenSize } from '../../utils/format/screen_size_utils';
@@ -48,6 +54,7 @@ import { ScalapayPDPWidget } from '../../widgets/product/scalapay_pdp_widget';
 import { AppCompareProductsModule } from '../../widgets/product/compare/app_compare_products_module';
 import { KitBannerInfo } from '../../widgets/product/bundle/kit_banner_info';
 import { ProductsBundle } from '../../widgets/product/bundle/products_bundle';
+import { DyWidgetRenderer } from '../../widgets/dynamic_yield/dy_widget_renderer';
 import { ChemicalProductInfoIcon } from '../../widgets/product/promo/chemical_product_info_icon';
 import { ProductPromoProgressiveDiscount } from '../../widgets/product/promo/product_promo_progressive_discount';
 import { TrustpilotStars } from '../../widgets/product/reviews/trustpilot_stars';
@@ -65,6 +72,7 @@ import { DetailScaffold } from '../base/detail_scaffold';
 import { useDetailPageState } from '../base/detail_page_state';
 import { PageSkeleton } from '../base/page_skeleton';
 import { productDetailContext } from './product_detail_context';
+import { productDetailDyArgs } from './product_detail_dy_args';
 import { counterBounds, payLaterOffers, starsText, variantTexts } from './product_detail_rules';
 import { PdpIcon } from './pdp_icon';
 import styles from './product_detail_page.module.css';
@@ -100,6 +108,17 @@ export default function ProductDetailPage({ args }: PageProps<ProductDetailRoute
   const bisEnabled = currentValue(useProvider(isBackInStockEnabledProvider)) ?? false;
   const scalapayEnabled = currentValue(useProvider(isScalapayEnabledProvider)) ?? false;
   const onScroll = useDetailPageState('product-detail');
+  // Set once per page: a rebuild keeps asking for the same slots.
+  const dyArgs = useMemo(
+    () =>
+      productDetailDyArgs(
+        skuId,
+        args?.dyApiPreview ?? null,
+        (args?.landingDYqueryParams ?? null) as Readonly<Record<string, unknown>> | null,
+      ),
+    [],
+  );
+  const dyPage: ComponentProps<typeof DyWidgetRenderer>['pageViewModel'] = vm;
   const carousel = useMemo(() => new CarouselController(), []);
   const mounted = useRef(true);
   useEffect(() => {
@@ -185,7 +204,7 @@ export default function ProductDetailPage({ args }: PageProps<ProductDetailRoute
       <FrequencySection key="frequency" vm={vm} />,
       <Space key="s12" h={12} />,
       offers.paypal ? (
-        <div key="paylater" className={styles.payLater}>
+        <div key="paylater">
           <div data-testid="paypal-bnpl">
             <PayPalBNPLWidget price={total} />
           </div>
@@ -209,6 +228,8 @@ export default function ProductDetailPage({ args }: PageProps<ProductDetailRoute
       <div key="chemical" className={styles.section}>
         <ChemicalProductInfoIcon product={product} />
       </div>,
+      <DyWidgetRenderer key="dy1" arg={dyArgs[0]} pageViewModel={dyPage} />,
+      <DyWidgetRenderer key="dy2" arg={dyArgs[1]} pageViewModel={dyPage} />,
       vm.isTabBarAvailable() ? <TabsSection key="tabs" vm={vm} /> : null,
       <ReviewsSection key="reviews" vm={vm} onReviews={navigateToReviewPage} />,
       (product?.skuToCompare?.length ?? 0) >= 2 ? (
@@ -574,6 +595,22 @@ function AvailabilitySection({
   const info = vm.productDeliveryTimeInfo;
   const [deliverable, record] = info ? ([...info][0] ?? [false, null]) : [false, null];
   const fast = vm.getShippingEstimateProdAv();
+  // The store's stock by seller: whether another variant of this product can be handed over now.
+  const product = vm.product;
+  const units = Math.max(1, vm.quantity);
+  const fulfilArg = useMemo(
+    () =>
+      product
+        ? new ProductAndQuantityList({
+            prods: [new ProductAndQuantity(product, units)],
+            includeParentId: false,
+            makeApiCall: true,
+          })
+        : null,
+    [product, units],
+  );
+  const fulfil = AsyncValue.valueOrNull(useProvider(productFulfilViewmodelProvider(fulfilArg)));
+  const rapidVariant = fulfil?.parentHasRapidVariant(product?.productId) ?? false;
   const chooseStore = async () => {
     const place = await navigator.push('/app-store-page', {
       skuId: vm.product?.skuId ?? null,
@@ -639,7 +676,7 @@ function AvailabilitySection({
           noStoreMaxLines={6}
           fixedHeight
           shortStoreName={false}
-          changeVariant={false}
+          changeVariant={rapidVariant}
           onChangeVariant={onChangeVariant}
           noStoreSelectedLabel={p('no_store_selected_label')}
           noStoreSelectedCtaLabel={p('no_store_selected_cta_label')}
