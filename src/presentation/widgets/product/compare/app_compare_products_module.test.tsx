@@ -12,6 +12,9 @@ import { Product } from '../../../../data/models/product/product';
 import { BrowserDownloads } from '../../../../platform/downloads';
 import { AsyncValue, ProviderContainer } from '../../../../platform/provider_container';
 import { renderWithNavigator } from '../../../navigation/test_navigator';
+import { rootNavigatorProvider } from '../../../navigation/root_navigator';
+import { analyticsEventProvider } from '../../../providers/analytics_providers';
+import { trackClerkProductViewModelProvider } from '../../../providers/catalogue_view_model_providers';
 import { compareProductProvider } from '../../../providers/product_providers';
 import { isUserGuestProvider } from '../../../providers/session_providers';
 import { UIProductTag } from '../../../utils/ui_product_tag';
@@ -39,6 +42,9 @@ const product = (sku: string, reviews: string) =>
     ],
   });
 
+const tracked: string[] = [];
+const pushed: unknown[][] = [];
+
 async function show(products: Product[], o: { guest?: boolean; names?: string[] } = {}) {
   const vm = new CompareProductsViewModel({
     logger: { d() {}, i() {}, w() {}, e() {} } as unknown as CompareProductsDeps['logger'],
@@ -63,6 +69,16 @@ async function show(products: Product[], o: { guest?: boolean; names?: string[] 
       compareProductsViewModel('A').overrideWith(vm),
       isUserGuestProvider.overrideWith(AsyncValue.data(o.guest ?? false)),
       settingsProvider.overrideWith(appSettings),
+      analyticsEventProvider.overrideWith({
+        eventSelectItem: (p: Product, id: string, name: string) =>
+          tracked.push(`select_item ${p.skuId} ${id} ${name}`),
+      } as never),
+      trackClerkProductViewModelProvider.overrideWith({
+        trackLogClick: async (p: Product) => void tracked.push(`click ${p.skuId}`),
+      } as never),
+      rootNavigatorProvider.overrideWith({
+        current: { push: async (...args: unknown[]) => void pushed.push(args) },
+      } as never),
     ],
   });
   const t = renderWithNavigator(
@@ -152,5 +168,16 @@ describe('AppCompareProductsModule', () => {
     cleanup();
     await show([product('A', '3'), product('B', '9')]);
     expect(screen.queryAllByRole('button', { name: 'Aggiungi al carrello' })).toHaveLength(2);
+  });
+
+  it('a tap on another card logs the selection and the click, then opens it; the reference card does nothing', async () => {
+    tracked.length = 0;
+    pushed.length = 0;
+    await show([product('A', '3'), product('B', '9')]);
+    fireEvent.click(screen.getByRole('button', { name: 'Prodotto A' }));
+    expect([tracked, pushed]).toEqual([[], []]);
+    fireEvent.click(screen.getByRole('button', { name: 'Prodotto B' }));
+    expect(tracked).toEqual([`select_item B  Prodotto B`, 'click B']);
+    expect(pushed).toEqual([['/product-detail-page', { skuId: 'B' }]]);
   });
 });
