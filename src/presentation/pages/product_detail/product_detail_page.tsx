@@ -24,6 +24,7 @@ import {
 import { productFulfilViewmodelProvider } from '../../providers/product_fulfil_providers';
 import { Origin } from '../../providers/product_providers';
 import { currentUserFromManagerProvider, isUserGuestProvider } from '../../providers/session_providers';
+import { AppColors } from '../../theme/app_colors';
 import { currentScreenSize } from '../../utils/format/screen_size_utils';
 import { DrawerUtils } from '../../utils/drawer/drawer_utils';
 import { useProvider, useProviderContainer } from '../../utils/use_provider';
@@ -65,6 +66,7 @@ import { AppTextSpan } from '../../widgets/texts/app_text_span';
 import { AppTitleWithLeading } from '../../widgets/texts/app_title_with_leading';
 import { ExpandableColumnInfo } from '../../widgets/texts/expandable_column_info';
 import { ExpandableText } from '../../widgets/texts/expandable_text';
+import { CLOSE_LABEL, toastAction } from '../../widgets/toasts/toast_action';
 import { ToastUtils } from '../../widgets/toasts/toast_utils';
 import { SecondaryPageAppBar } from '../../widgets/top_bar/secondary_page_app_bar';
 import { ViewUtil } from '../../widgets/view_util';
@@ -80,6 +82,8 @@ import styles from './product_detail_page.module.css';
 // The card's insets and the stars and count cells beside the bar.
 const REVIEW_ROW_CELLS = 200;
 const EXPANDED_HEIGHT = 276;
+// The host's answer to the login it showed when the customer signed in.
+const SIGNED_IN_FROM_HOST = 10;
 const COLLAPSED_HEIGHT = 64;
 const CLUB_TEXT =
   'Tutti i vantaggi di Ordine periodico. Sconto del 5% EXTRA sui prodotti con Ordine periodico. Gestisci il tuo Ordine periodico senza costi aggiuntivi. Non rimanere mai più senza i prodotti preferiti del tuo pet.';
@@ -446,6 +450,21 @@ function TitleSection({
 function BackInStock({ vm, context }: { vm: ProductDetailViewModel; context: Ctx }) {
   const labels = useCustomAppLocalization();
   const sheet = useSheetContext();
+  const navigator = useNavigator();
+  // The host's login came back signed in: the customer can now ask to be told.
+  useEffect(() => {
+    if (vm.loginResult !== SIGNED_IN_FROM_HOST) return;
+    const timer = setTimeout(() => {
+      vm.resetLoginResult();
+      ViewUtil.showBlueToast(
+        navigator,
+        labels.getLabel('back_in_stock_toast_info_message_guest'),
+        <AssetIcon path="assets/images/icons/info-circle.svg" size={16} tint={AppColors.infoText} />,
+        toastAction(CLOSE_LABEL, () => navigator.messenger.removeCurrent(), AppColors.infoText),
+      );
+    }, 0);
+    return () => clearTimeout(timer);
+  }, [vm.loginResult]);
   const guest = currentValue(useProvider(isUserGuestProvider)) ?? true;
   const user = currentValue(useProvider(currentUserFromManagerProvider));
   const l = (key: string) => labels.getLabel(key);
