@@ -2,12 +2,10 @@ import { useState } from 'preact/hooks';
 import { CartManagerKey, ProductsRepositoryKey } from '../../../application/di/service_keys';
 import { servicesProvider } from '../../../application/di/services_provider';
 import { CartChangeOrigin } from '../../../data/manager/cart_change_origin';
-import { Product } from '../../../data/models/product/product';
 import { useNavigator } from '../../navigation/navigator';
 import { DrawerUtils } from '../../utils/drawer/drawer_utils';
 import { useOptionalProviderContainer } from '../../utils/use_provider';
 import { PrimaryButton } from '../../widgets/buttons/primary_button';
-import { ProductTrustPilotBig } from '../../widgets/product/reviews/product_trust_pilot_big';
 import { ViewUtil } from '../../widgets/view_util';
 
 const SAMPLE_SKU = '10010';
@@ -51,26 +49,5 @@ export function ChangeVariantGallerySection() {
       enabled={!busy && container !== null}
       onPress={() => void open()}
     />
-  );
-}
-
-const REVIEWED = Product.fromJson({
-  skuId: '10010',
-  refId: 'REF-10010',
-  title: 'Crocchette Adult Pollo e Riso',
-  brand: 'Codafelice',
-  isKit: false,
-  summaryReview: { starsAverage: 4, numberOfReviews: { total: 33 } },
-});
-const UNREVIEWED = Product.fromJson({ skuId: '10020', title: 'Crocchette Puppy' });
-
-/** The cards' review summary: medium with a rating, big without one; a small card shows none. */
-export function TrustPilotBigGallerySection() {
-  return (
-    <div style={{ display: 'grid', gap: '12px' }}>
-      <ProductTrustPilotBig cardSize="medium" product={REVIEWED} />
-      <ProductTrustPilotBig cardSize="big" product={UNREVIEWED} />
-      <ProductTrustPilotBig cardSize="small" product={REVIEWED} />
-    </div>
   );
 }

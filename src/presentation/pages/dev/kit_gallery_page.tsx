@@ -51,7 +51,7 @@ import { ToastUtils } from '../../widgets/toasts/toast_utils';
 import { type ToastContext, ToastViewUtil } from '../../widgets/toasts/toast_view_util';
 import { ViewUtil } from '../../widgets/view_util';
 import { CartEmbedsGallerySection } from './cart_embeds_gallery_section';
-import { ChangeVariantGallerySection, TrustPilotBigGallerySection } from './change_variant_gallery_section';
+import { ChangeVariantGallerySection } from './change_variant_gallery_section';
 import { CampaignGallerySection } from './campaign_gallery_section';
 import { ChromeGallerySection } from './chrome_gallery_section';
 import { DeliveryCardsStandInSection } from './delivery_cards_stand_in_section';
@@ -644,9 +644,6 @@ export function KitGalleryPage() {
       <ProductViewsGallerySection />
       <Section title="Cambio variante dal carrello">
         <ChangeVariantGallerySection />
-      </Section>
-      <Section title="Riepilogo recensioni delle card">
-        <TrustPilotBigGallerySection />
       </Section>
       <CampaignGallerySection />
     </div>
