@@ -3,6 +3,7 @@ import { appSettings } from '../../src/application/config/settings';
 import { whenIdle } from '../../src/application/startup/when_idle';
 import type { BinaryMessenger } from '../../src/data/channels/binary_messenger';
 import type { CrashReport } from '../../src/platform/crash_reporter';
+import { deviceDownloads, type StoragePermissionStatus } from '../../src/platform/downloads';
 import { textScale } from '../../src/platform/text_scale';
 import { LiveRegionScreenReader } from '../../src/platform/screen_reader';
 import type { NavigatorRef } from '../../src/presentation/navigation/navigator';
@@ -65,6 +66,40 @@ export function startDevHost(messenger: BinaryMessenger, options: DevHostOptions
     ),
   );
   textScale.subscribe(() => ctx.panel.refresh());
+  // The phone's Android version decides whether saving a file asks for the storage permission first.
+  ctx.panel.addSection('Archivio del telefono', () =>
+    h('div', null, [
+      h(
+        'select',
+        {
+          'aria-label': 'Livello SDK Android',
+          value: String(deviceDownloads.sdkLevel() ?? ''),
+          onChange: (event: Event) => {
+            const value = (event.currentTarget as HTMLSelectElement).value;
+            deviceDownloads.setSdkLevel(value === '' ? null : Number(value));
+            ctx.panel.refresh();
+          },
+        },
+        [
+          h('option', { value: '' }, 'non Android'),
+          ...['34', '30', '29', '28'].map((v) => h('option', { value: v }, `SDK ${v}`)),
+        ],
+      ),
+      h(
+        'select',
+        {
+          'aria-label': 'Permesso di archiviazione',
+          onChange: (event: Event) => {
+            const value = (event.currentTarget as HTMLSelectElement).value as StoragePermissionStatus;
+            deviceDownloads.setPermission(value === 'granted' ? 'granted' : 'denied', value);
+            ctx.panel.refresh();
+          },
+        },
+        ['granted', 'denied', 'permanentlyDenied'].map((v) => h('option', { value: v }, v)),
+      ),
+    ]),
+  );
+  state['downloads'] = deviceDownloads;
   // A web page cannot tell whether a screen reader runs; on the phone the host says so.
   ctx.panel.addSection('Lettore di schermo', () =>
     h('label', null, [

@@ -73,3 +73,15 @@ export class WebFileShareService implements FileShareService {
     }
   }
 }
+
+/** Bytes handed to the share sheet as one file of the given type; a name is made from the type when absent. */
+export function shareBytes(
+  service: FileShareService,
+  bytes: Uint8Array,
+  mimeType: string,
+  name?: string,
+): Promise<ShareOutcome> {
+  const extension = mimeType.slice(mimeType.lastIndexOf('/') + 1) || 'bin';
+  const file = new File([bytes.slice()], name ?? `condivisione.${extension}`, { type: mimeType });
+  return service.shareFiles([file]);
+}

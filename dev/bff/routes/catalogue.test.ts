@@ -1,4 +1,5 @@
 import { readdirSync, readFileSync } from 'node:fs';
+import { PDFDocument } from 'pdf-lib';
 import { describe, expect, it } from 'vitest';
 import { Brand, Brands } from '../../../src/data/dto/catalogue/brand';
 import { CatalogueRequests } from '../../../src/data/dto/catalogue/catalogue_requests';
@@ -8,6 +9,7 @@ import { ProductsRetrieve } from '../../../src/data/dto/catalogue/products_retri
 import { SearchProductsSuggestedDTO } from '../../../src/data/dto/catalogue/search_suggestions';
 import { CmsCollectionDTO } from '../../../src/data/dto/product/cms_collection_dto';
 import {
+  ProductCompare,
   ProductKit,
   ProductRelated,
   ProgressiveDiscount,
@@ -16,6 +18,7 @@ import { Flyer } from '../../../src/data/dto/promotion/flyer';
 import { Promotion, Promotions } from '../../../src/data/dto/promotion/promotion';
 import { Category } from '../../../src/data/models/product/category';
 import { Product } from '../../../src/data/models/product/product';
+import { simplePdf } from '../pdf';
 import { type BffContext, matchRoute } from '../route';
 import { routes } from './catalogue';
 
@@ -148,12 +151,28 @@ describe('catalogue routes', () => {
     if (status === 200) expect(reply.headers?.['Content-Type']).toBe('image/svg+xml');
   });
 
-  it('answers a comparison PDF whose cross-reference offsets point at its objects', async () => {
+  it('answers a comparison PDF titled with the first SKU, a row per posted product', async () => {
     const reply = await call('POST', '/products/compare/pdf', {
-      products: [{ title: 'Pâté (gatto)' }, { skuId: '7' }],
+      products: [{ skuId: '10010', productName: 'Pâté (gatto)' }, null, { skuId: '7' }],
     });
     expect(reply.headers?.['Content-Type']).toBe('application/pdf');
-    const text = Buffer.from(reply.raw as Uint8Array).toString('latin1');
+    const doc = await PDFDocument.load(reply.raw as Uint8Array, { updateMetadata: false });
+    expect(doc.getTitle()).toBe('Confronto prodotti 10010');
+    expect(doc.getKeywords()).toBe('10010  7');
+    expect(doc.getPageCount()).toBe(1);
+    expect((await call('POST', '/products/compare/pdf', {})).status).toBe(400);
+  });
+
+  it('compares a product with itself first, then the products its record names', async () => {
+    const reply = await call('GET', '/products/compare/10020');
+    const skus = ProductCompare.fromJson(reply.body).compare?.map((p) => p?.skuId);
+    expect(skus?.[0]).toBe('10020');
+    expect(new Set(skus)).toEqual(new Set(['10010', '10020', '10030', '10040']));
+    expect((await call('GET', '/products/compare/missing')).body).toEqual({ compare: [] });
+  });
+
+  it('writes a PDF whose cross-reference offsets point at its objects', () => {
+    const text = Buffer.from(simplePdf('Pâté (gatto)', ['7'])).toString('latin1');
     expect(text).toContain('(Pâté \\(gatto\\)) Tj');
     expect(text).toContain('(7) Tj');
     const offsets = [...text.matchAll(/^(\d{10}) 00000 n $/gm)].map((m) => Number(m[1]));
@@ -166,7 +185,6 @@ describe('catalogue routes', () => {
     ]);
     const xref = Number(/startxref\n(\d+)/.exec(text)?.[1]);
     expect(text.startsWith('xref', xref)).toBe(true);
-    expect((await call('POST', '/products/compare/pdf', {})).status).toBe(400);
   });
 
   it("counts the facets of the caller's saved-for-later products only", async () => {

@@ -1,8 +1,8 @@
 // Listing endpoint for the start page: POST /api/products/retrieve/v3 with {"after":"0","facets":[],"first":"20","sort":"orders_desc","term":""}.
 import { readFileSync } from 'node:fs';
 import { recipeProducts } from './recipe_products';
-import { simplePdf } from '../pdf';
 import type { BffContext, BffReply, BffRoute } from '../route';
+import { comparisonOf, comparisonPdf, withComparison } from './compare_samples';
 import { saveForLaterList } from './save_for_later';
 
 type Json = Record<string, unknown>;
@@ -11,7 +11,7 @@ function fixture<T>(name: string): T {
   return JSON.parse(readFileSync(new URL(`../fixtures/catalogue/${name}`, import.meta.url), 'utf8')) as T;
 }
 
-const products = fixture<Json[]>('products.json');
+const products = withComparison(fixture<Json[]>('products.json'));
 const brands = fixture<{ title: string; brands: Json[] }>('brands.json');
 const categories = fixture<Json[]>('categories.json');
 const promotions = fixture<{ title: string; promotions: Json[] }>('promotions.json');
@@ -275,10 +275,7 @@ export const routes: BffRoute[] = [
     path: /^\/products\/compare\/([^/]+)$/,
     handle: (ctx) => {
       const own = findListed(decodeURIComponent(ctx.params[0] ?? ''));
-      const leaf = own ? categoryIds(own)[1] : undefined;
-      return reply(ctx, {
-        compare: products.filter((p) => p !== own && categoryIds(p)[1] === leaf).slice(0, 3),
-      });
+      return reply(ctx, { compare: comparisonOf(own, findListed) });
     },
   },
   {
@@ -307,16 +304,13 @@ export const routes: BffRoute[] = [
   {
     method: 'POST',
     path: '/products/compare/pdf',
-    handle: (ctx) => {
+    handle: async (ctx) => {
       const compared = (ctx.body as { products?: unknown } | null)?.products;
       if (!Array.isArray(compared)) {
         return { status: 400, body: { errorCode: 'BFF0400', errorMessage: 'products must be a list' } };
       }
-      const names = compared.map((p) =>
-        String((p as Json | null)?.['title'] ?? (p as Json | null)?.['skuId'] ?? '-'),
-      );
       return {
-        raw: simplePdf('Confronto prodotti', names),
+        raw: await comparisonPdf(compared as (Json | null)[]),
         headers: { 'Content-Type': 'application/pdf' },
       };
     },

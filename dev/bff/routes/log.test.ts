@@ -1,9 +1,12 @@
+import { PDFDocument } from 'pdf-lib';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { loadSettings } from '../../../scripts/settings.mjs';
 import { AuthorizationChannel } from '../../../src/data/channels/authorization/authorization_channel';
 import { createInProcessMessengers } from '../../../src/data/channels/in_process_messenger';
 import { FacetsDTO } from '../../../src/data/dto/catalogue/facets_dto';
 import { SearchVtexLog } from '../../../src/data/dto/log/search_vtex_log';
+import { CompareProduct, CompareProductsDto } from '../../../src/data/dto/product/compare_products_dto';
+import { Product } from '../../../src/data/models/product/product';
 import { ChannelAuthRepository } from '../../../src/data/repositories/channels/channel_auth_repository';
 import { HttpFiltersRepository } from '../../../src/data/repositories/remote/http_filters_repository';
 import { HttpLogRepository } from '../../../src/data/repositories/remote/http_log_repository';
@@ -117,13 +120,16 @@ describe('sample backend: catalogue services end to end', () => {
 
   it('answers a comparison PDF and the save-for-later counts', async () => {
     const { products, filters } = repositories();
-    const bytes = await products.downloadComparePdf({
-      toJson: () => ({ products: [{ title: 'Crocchette' }] }),
-    });
+    const bytes = await products.downloadComparePdf(
+      new CompareProductsDto([
+        new CompareProduct(new Product({ skuId: '10010', productName: 'Crocchette' })),
+      ]),
+    );
     const text = new TextDecoder('latin1').decode(bytes ?? new Uint8Array());
-    expect(text.startsWith('%PDF-1.4')).toBe(true);
-    expect(text).toContain('(Crocchette)');
+    expect(text.startsWith('%PDF-')).toBe(true);
     expect(text.trimEnd().endsWith('%%EOF')).toBe(true);
+    const pdf = await PDFDocument.load(bytes ?? new Uint8Array(), { updateMetadata: false });
+    expect(pdf.getTitle()).toBe('Confronto prodotti 10010');
     const counts = await filters.getSaveForLaterFilters([FacetsDTO.brand('Alfa')]);
     expect(counts.totalCount).toBe(0);
     expect(counts.facets?.map((f) => f?.key)).toEqual(['category-1', 'category-2', 'brand']);

@@ -51,6 +51,7 @@ import { ToastUtils } from '../../widgets/toasts/toast_utils';
 import { type ToastContext, ToastViewUtil } from '../../widgets/toasts/toast_view_util';
 import { ViewUtil } from '../../widgets/view_util';
 import { CartEmbedsGallerySection } from './cart_embeds_gallery_section';
+import { ChangeVariantGallerySection } from './change_variant_gallery_section';
 import { CampaignGallerySection } from './campaign_gallery_section';
 import { ChromeGallerySection } from './chrome_gallery_section';
 import { DeliveryCardsStandInSection } from './delivery_cards_stand_in_section';
@@ -641,6 +642,9 @@ export function KitGalleryPage() {
         <ProductCardsGallerySection />
       </Section>
       <ProductViewsGallerySection />
+      <Section title="Cambio variante dal carrello">
+        <ChangeVariantGallerySection />
+      </Section>
       <CampaignGallerySection />
     </div>
   );

@@ -1,10 +1,16 @@
-import type { ComponentChild } from 'preact';
+import type { ComponentChild, ComponentProps } from 'preact';
 import { useEffect, useMemo, useRef } from 'preact/hooks';
 import { DyManagerKey } from '../../../application/di/service_keys';
 import { servicesProvider, settingsProvider } from '../../../application/di/services_provider';
+import { CartChangeOrigin } from '../../../data/manager/cart_change_origin';
 import type { Product } from '../../../data/models/product/product';
+import {
+  ProductAndQuantity,
+  ProductAndQuantityList,
+} from '../../../data/models/product/product_and_quantity';
 import { StoreOrigin } from '../../../data/models/store/store_origin';
 import { currentValue } from '../../../data/providers/session_async';
+import { AsyncValue } from '../../../platform/provider_container';
 import { fillPlaceholders } from '../../../l10n/custom_app_localization';
 import { useCustomAppLocalization } from '../../../l10n/localization_scope';
 import { BrowserLinkOpener, isOpenableLink } from '../../../platform/links';
@@ -15,8 +21,10 @@ import {
   isBackInStockEnabledProvider,
   isScalapayEnabledProvider,
 } from '../../providers/configuration_providers';
+import { productFulfilViewmodelProvider } from '../../providers/product_fulfil_providers';
 import { Origin } from '../../providers/product_providers';
 import { currentUserFromManagerProvider, isUserGuestProvider } from '../../providers/session_providers';
+import { AppColors } from '../../theme/app_colors';
 import { currentScreenSize } from '../../utils/format/screen_size_utils';
 import { DrawerUtils } from '../../utils/drawer/drawer_utils';
 import { useProvider, useProviderContainer } from '../../utils/use_provider';
@@ -41,8 +49,13 @@ import { EstimateTexts } from '../../widgets/product/availability/estimate_texts
 import { AppPricesChip } from '../../widgets/product/detail/app_prices_chip';
 import { HeaderDetailProduct } from '../../widgets/product/detail/header_detail_product';
 import { ProductDropdownVariants } from '../../widgets/product/detail/product_dropdown_variants';
+import { AddCartRow } from '../../widgets/product/add_cart_row';
+import { PayPalBNPLWidget } from '../../widgets/product/paypal_bnpl_product_widget';
+import { ScalapayPDPWidget } from '../../widgets/product/scalapay_pdp_widget';
+import { AppCompareProductsModule } from '../../widgets/product/compare/app_compare_products_module';
 import { KitBannerInfo } from '../../widgets/product/bundle/kit_banner_info';
 import { ProductsBundle } from '../../widgets/product/bundle/products_bundle';
+import { DyWidgetRenderer } from '../../widgets/dynamic_yield/dy_widget_renderer';
 import { ChemicalProductInfoIcon } from '../../widgets/product/promo/chemical_product_info_icon';
 import { ProductPromoProgressiveDiscount } from '../../widgets/product/promo/product_promo_progressive_discount';
 import { TrustpilotStars } from '../../widgets/product/reviews/trustpilot_stars';
@@ -53,28 +66,33 @@ import { AppTextSpan } from '../../widgets/texts/app_text_span';
 import { AppTitleWithLeading } from '../../widgets/texts/app_title_with_leading';
 import { ExpandableColumnInfo } from '../../widgets/texts/expandable_column_info';
 import { ExpandableText } from '../../widgets/texts/expandable_text';
+import { CLOSE_LABEL, toastAction } from '../../widgets/toasts/toast_action';
 import { ToastUtils } from '../../widgets/toasts/toast_utils';
 import { SecondaryPageAppBar } from '../../widgets/top_bar/secondary_page_app_bar';
 import { ViewUtil } from '../../widgets/view_util';
 import { DetailScaffold } from '../base/detail_scaffold';
 import { useDetailPageState } from '../base/detail_page_state';
 import { PageSkeleton } from '../base/page_skeleton';
-import { AddCartRow } from './add_cart_row_stand_in';
 import { productDetailContext } from './product_detail_context';
+import { productDetailDyArgs } from './product_detail_dy_args';
 import { counterBounds, payLaterOffers, starsText, variantTexts } from './product_detail_rules';
 import { PdpIcon } from './pdp_icon';
-import { PayPalBNPLWidget, ScalapayPDPWidget } from './pay_later_widgets_stand_in';
 import styles from './product_detail_page.module.css';
 
 // The card's insets and the stars and count cells beside the bar.
 const REVIEW_ROW_CELLS = 200;
 const EXPANDED_HEIGHT = 276;
+// The host's answer to the login it showed when the customer signed in.
+const SIGNED_IN_FROM_HOST = 10;
 const COLLAPSED_HEIGHT = 64;
 const CLUB_TEXT =
   'Tutti i vantaggi di Ordine periodico. Sconto del 5% EXTRA sui prodotti con Ordine periodico. Gestisci il tuo Ordine periodico senza costi aggiuntivi. Non rimanere mai più senza i prodotti preferiti del tuo pet.';
 
 /** 0xAARRGGBB as a CSS colour. */
 const argbToCss = (argb: number) => `#${(argb & 0xffffff).toString(16).padStart(6, '0')}`;
+
+// Totals of several units carry float noise; the row shows them to the cent.
+const cents = (n: number) => Math.round(n * 100) / 100;
 
 const productName = (p: Product | null) => p?.productName ?? p?.title ?? '';
 
@@ -94,6 +112,17 @@ export default function ProductDetailPage({ args }: PageProps<ProductDetailRoute
   const bisEnabled = currentValue(useProvider(isBackInStockEnabledProvider)) ?? false;
   const scalapayEnabled = currentValue(useProvider(isScalapayEnabledProvider)) ?? false;
   const onScroll = useDetailPageState('product-detail');
+  // Set once per page: a rebuild keeps asking for the same slots.
+  const dyArgs = useMemo(
+    () =>
+      productDetailDyArgs(
+        skuId,
+        args?.dyApiPreview ?? null,
+        (args?.landingDYqueryParams ?? null) as Readonly<Record<string, unknown>> | null,
+      ),
+    [],
+  );
+  const dyPage: ComponentProps<typeof DyWidgetRenderer>['pageViewModel'] = vm;
   const carousel = useMemo(() => new CarouselController(), []);
   const mounted = useRef(true);
   useEffect(() => {
@@ -180,11 +209,15 @@ export default function ProductDetailPage({ args }: PageProps<ProductDetailRoute
       <Space key="s12" h={12} />,
       offers.paypal ? (
         <div key="paylater">
-          <PayPalBNPLWidget amount={total} />
+          <div data-testid="paypal-bnpl">
+            <PayPalBNPLWidget price={total} />
+          </div>
           {offers.scalapay && (
             <>
               <Space h={12} />
-              <ScalapayPDPWidget amount={total} />
+              <div data-testid="scalapay-pdp">
+                <ScalapayPDPWidget />
+              </div>
             </>
           )}
         </div>
@@ -199,8 +232,19 @@ export default function ProductDetailPage({ args }: PageProps<ProductDetailRoute
       <div key="chemical" className={styles.section}>
         <ChemicalProductInfoIcon product={product} />
       </div>,
+      <DyWidgetRenderer key="dy1" arg={dyArgs[0]} pageViewModel={dyPage} />,
+      <DyWidgetRenderer key="dy2" arg={dyArgs[1]} pageViewModel={dyPage} />,
       vm.isTabBarAvailable() ? <TabsSection key="tabs" vm={vm} /> : null,
       <ReviewsSection key="reviews" vm={vm} onReviews={navigateToReviewPage} />,
+      (product?.skuToCompare?.length ?? 0) >= 2 ? (
+        <AppCompareProductsModule
+          key="compare"
+          attributes={product?.skuAttributeToCompare ?? null}
+          title={l('pdp_page_compare_products_section_title')}
+          skuId={product?.skuId ?? null}
+          origin={CartChangeOrigin.pdp}
+        />
+      ) : null,
       (product?.bundle?.length ?? 0) > 0 ? (
         <div key="bundle" className={styles.band}>
           <div className={styles.bandTitle}>
@@ -226,16 +270,16 @@ export default function ProductDetailPage({ args }: PageProps<ProductDetailRoute
             fabVisible ? (
               <div className={styles.fab} data-testid="add-to-cart-bar">
                 <AddCartRow
-                  listPrice={vm.getTotalListPrice()}
-                  price={total}
-                  discount={vm.getDiscountPercentage()}
-                  quantity={vm.quantity}
-                  buttonLabel={l(
+                  listPrice={cents(vm.getTotalListPrice())}
+                  finalPrice={cents(total)}
+                  discountPercentage={vm.getDiscountPercentage()}
+                  count={vm.quantity}
+                  label={l(
                     isGuest
                       ? 'pdp_page_add_to_cart_guest_cta_label'
                       : 'pdp_page_add_to_cart_non_guest_cta_label',
                   )}
-                  onPress={() =>
+                  onPressed={() =>
                     void vm.addProductToCart(
                       callbacks(
                         () =>
@@ -406,6 +450,21 @@ function TitleSection({
 function BackInStock({ vm, context }: { vm: ProductDetailViewModel; context: Ctx }) {
   const labels = useCustomAppLocalization();
   const sheet = useSheetContext();
+  const navigator = useNavigator();
+  // The host's login came back signed in: the customer can now ask to be told.
+  useEffect(() => {
+    if (vm.loginResult !== SIGNED_IN_FROM_HOST) return;
+    const timer = setTimeout(() => {
+      vm.resetLoginResult();
+      ViewUtil.showBlueToast(
+        navigator,
+        labels.getLabel('back_in_stock_toast_info_message_guest'),
+        <AssetIcon path="assets/images/icons/info-circle.svg" size={16} tint={AppColors.infoText} />,
+        toastAction(CLOSE_LABEL, () => navigator.messenger.removeCurrent(), AppColors.infoText),
+      );
+    }, 0);
+    return () => clearTimeout(timer);
+  }, [vm.loginResult]);
   const guest = currentValue(useProvider(isUserGuestProvider)) ?? true;
   const user = currentValue(useProvider(currentUserFromManagerProvider));
   const l = (key: string) => labels.getLabel(key);
@@ -555,6 +614,22 @@ function AvailabilitySection({
   const info = vm.productDeliveryTimeInfo;
   const [deliverable, record] = info ? ([...info][0] ?? [false, null]) : [false, null];
   const fast = vm.getShippingEstimateProdAv();
+  // The store's stock by seller: whether another variant of this product can be handed over now.
+  const product = vm.product;
+  const units = Math.max(1, vm.quantity);
+  const fulfilArg = useMemo(
+    () =>
+      product
+        ? new ProductAndQuantityList({
+            prods: [new ProductAndQuantity(product, units)],
+            includeParentId: false,
+            makeApiCall: true,
+          })
+        : null,
+    [product, units],
+  );
+  const fulfil = AsyncValue.valueOrNull(useProvider(productFulfilViewmodelProvider(fulfilArg)));
+  const rapidVariant = fulfil?.parentHasRapidVariant(product?.productId) ?? false;
   const chooseStore = async () => {
     const place = await navigator.push('/app-store-page', {
       skuId: vm.product?.skuId ?? null,
@@ -620,7 +695,7 @@ function AvailabilitySection({
           noStoreMaxLines={6}
           fixedHeight
           shortStoreName={false}
-          changeVariant={false}
+          changeVariant={rapidVariant}
           onChangeVariant={onChangeVariant}
           noStoreSelectedLabel={p('no_store_selected_label')}
           noStoreSelectedCtaLabel={p('no_store_selected_cta_label')}

@@ -86,6 +86,19 @@ const table: Table = {
     );
     return (_props, close) => <FastShopDeliveryInfoDrawer onClose={() => close()} />;
   },
+  ChangeVariantFastAvailabilityBottomSheet: async () => {
+    const { ChangeVariantFastAvailabilityBottomSheet } = await import(
+      '../../widgets/product/variants/change_variant_fast_availability_bottom_sheet'
+    );
+    return (props, close) => (
+      <ChangeVariantFastAvailabilityBottomSheet
+        cartProduct={props.product}
+        variants={props.variants}
+        lineIndex={props.lineIndex}
+        onClose={() => close()}
+      />
+    );
+  },
   VariantChoiceBottomSheet: async () => {
     const { VariantChoiceBottomSheet } = await import(
       '../../widgets/product/variants/variant_choice_bottom_sheet'

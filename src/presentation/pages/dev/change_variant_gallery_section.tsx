@@ -1,0 +1,53 @@
+import { useState } from 'preact/hooks';
+import { CartManagerKey, ProductsRepositoryKey } from '../../../application/di/service_keys';
+import { servicesProvider } from '../../../application/di/services_provider';
+import { CartChangeOrigin } from '../../../data/manager/cart_change_origin';
+import { useNavigator } from '../../navigation/navigator';
+import { DrawerUtils } from '../../utils/drawer/drawer_utils';
+import { useOptionalProviderContainer } from '../../utils/use_provider';
+import { PrimaryButton } from '../../widgets/buttons/primary_button';
+import { ViewUtil } from '../../widgets/view_util';
+
+const SAMPLE_SKU = '10010';
+
+/**
+ * Opens the cart's change-variant sheet on a real cart line: the sample product is put in the cart first
+ * when it is not there, as the cart line's banner would find it.
+ */
+export function ChangeVariantGallerySection() {
+  const navigator = useNavigator();
+  // The gallery also renders outside any provider scope; the sheet then cannot open.
+  const container = useOptionalProviderContainer();
+  const [busy, setBusy] = useState(false);
+  const open = async () => {
+    if (!container) return;
+    const sheet = { navigator, container };
+    setBusy(true);
+    try {
+      const services = container.read(servicesProvider);
+      const product = await services.get(ProductsRepositoryKey).retrieveProductBySkuId(SAMPLE_SKU);
+      const cart = services.get(CartManagerKey);
+      const find = () => (cart.cart?.items ?? []).findIndex((item) => item?.skuId === SAMPLE_SKU);
+      if (find() < 0) await cart.addProductToCart(product, 2, CartChangeOrigin.cart);
+      const lineIndex = find();
+      const line = cart.cart?.items?.[lineIndex] ?? product;
+      setBusy(false);
+      await DrawerUtils.showCartVariantsDrawer({
+        variants: product.variants ?? [],
+        context: sheet,
+        lineIndex,
+        product: line,
+      });
+    } catch {
+      setBusy(false);
+      void ViewUtil.showErrorDialog(navigator);
+    }
+  };
+  return (
+    <PrimaryButton
+      label={busy ? 'Apertura...' : 'Cambia variante di una riga del carrello'}
+      enabled={!busy && container !== null}
+      onPress={() => void open()}
+    />
+  );
+}

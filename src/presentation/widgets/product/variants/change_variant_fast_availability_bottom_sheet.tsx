@@ -1,0 +1,236 @@
+import { Fragment } from 'preact';
+import { useEffect, useRef, useState } from 'preact/hooks';
+import type { Product } from '../../../../data/models/product/product';
+import { nameForDeliveryInfo } from '../../../../data/models/store/store';
+import { ProductUtils } from '../../../../domain/utils/product_rules';
+import { AsyncValue } from '../../../../platform/provider_container';
+import { useNavigator } from '../../../navigation/navigator';
+import { quickTimeLabelProvider } from '../../../providers/configuration_providers';
+import { Origin } from '../../../providers/product_providers';
+import { AppColors } from '../../../theme/app_colors';
+import { CurrencyUtils } from '../../../utils/format/currency_utils';
+import { useProvider } from '../../../utils/use_provider';
+import { useViewModelProvider } from '../../../viewmodels/base/use_view_model';
+import { changeVariantViewModelProvider } from '../../../viewmodels/product/change_variant_view_model_provider';
+import { variantChoiceBottomSheetViewModel } from '../../../viewmodels/product/variant_choice_bottom_sheet_view_model_provider';
+import { PrimaryButton } from '../../buttons/primary_button';
+import { ErrorPage } from '../../error_page';
+import { AssetIcon } from '../../icons/asset_icon';
+import { AppRadio } from '../../radio/app_radio';
+import { AppBottomSheetHeader } from '../../sheets/app_bottom_sheet_header';
+import { LoadingBottomSheet } from '../../sheets/loading_bottom_sheet';
+import { AccessibilityUtils } from '../../toasts/accessibility_utils';
+import { CLOSE_LABEL, toastAction } from '../../toasts/toast_action';
+import { ViewUtil } from '../../view_util';
+import { ProductMultiPackTag } from '../promo/product_multi_pack_tag';
+import { ProductPromoProgressiveDiscount } from '../promo/product_promo_progressive_discount';
+import styles from './variant_choice_bottom_sheet.module.css';
+import own from './change_variant.module.css';
+import { VariantDeliveryInfo } from './variant_delivery_info';
+import { variantPriceLine } from './variant_row_rules';
+
+export const PICKUP_CHANGED_TEXT =
+  'La disponibilità per il ritiro in negozio è cambiata. Le tempistiche sono indicative e da confermare previa verifica.';
+
+export interface ChangeVariantFastAvailabilityBottomSheetProps {
+  /** The cart line to replace. */
+  readonly cartProduct: Product;
+  /** At least one. */
+  readonly variants: readonly Product[];
+  readonly lineIndex: number;
+  readonly onClose: () => void;
+}
+
+/** The foot's prices of the chosen variant: the list price only when it differs from the final one. */
+export function footPrices(variant: Product | null): { list: string | null; final: string } {
+  const tier = variant?.getPriceForQuantity(1) ?? null;
+  const final = CurrencyUtils.format(tier?.price ?? '0');
+  const list = CurrencyUtils.format(tier?.listPrice ?? '0');
+  return { list: list === final ? null : list, final };
+}
+
+/** The cart's sheet that swaps a line for a variant the pickup store can hand over sooner. */
+export function ChangeVariantFastAvailabilityBottomSheet(
+  props: ChangeVariantFastAvailabilityBottomSheetProps,
+) {
+  const navigator = useNavigator();
+  const chooser = useViewModelProvider(variantChoiceBottomSheetViewModel);
+  const change = useViewModelProvider(changeVariantViewModelProvider);
+  const quickTime = AsyncValue.valueOrNull(useProvider(quickTimeLabelProvider)) ?? '';
+  const [selectedSkuId, setSelectedSkuId] = useState<string | null>(props.variants[0]?.skuId ?? null);
+  const [selectedIndex, setSelectedIndex] = useState<number | null>(0);
+  const shown = useRef(true);
+  useEffect(() => {
+    shown.current = true;
+    void chooser.init(props.variants);
+    return () => {
+      shown.current = false;
+    };
+  }, [chooser]);
+
+  const first = props.variants[0] ?? null;
+  const samePack = first?.productAndVariantsSameMultiPack() ?? false;
+  const sameDiscount = first?.productAndVariantsHaveProgressiveDiscount() ?? false;
+  const firstPack = ProductUtils.getMultiPackValue(first);
+  const selected = props.variants.find((v) => v.skuId === selectedSkuId) ?? null;
+
+  const choose = (variant: Product) => {
+    setSelectedSkuId(variant.skuId);
+    setSelectedIndex(props.variants.indexOf(variant));
+  };
+  const confirm = async () => {
+    if (selectedIndex === null) return;
+    const done = await change.setNewVariantAndAddToCart(
+      props.lineIndex,
+      props.variants[selectedIndex] ?? null,
+      props.cartProduct,
+    );
+    if (!shown.current) return;
+    if (change.state.status === 'error') {
+      void ViewUtil.showErrorDialog(navigator);
+      return;
+    }
+    if (!done) return;
+    props.onClose();
+    navigator.messenger.clearAll();
+    const actions = AccessibilityUtils.isAccessibilityEnabled()
+      ? [toastAction(CLOSE_LABEL, () => navigator.messenger.clearAll(), AppColors.infoText)]
+      : null;
+    ViewUtil.showProductDeliveryToast(navigator, PICKUP_CHANGED_TEXT, actions);
+  };
+
+  const row = (variant: Product, index: number) => {
+    const price = variantPriceLine(variant);
+    const pack = ProductUtils.getMultiPackValue(variant);
+    const value = variant.skuId ?? '';
+    return (
+      <div key={`${value}-${index}`} className={styles.row} data-testid="variant-row">
+        <button type="button" className={styles.rowBody} onClick={() => choose(variant)}>
+          <span className={styles.titleLine}>
+            <span className={styles.title}>{variant.skuName ?? ''}</span>
+            <ProductMultiPackTag packSize={pack} visible={pack >= 2 && !samePack} />
+          </span>
+          <span className={styles.prices}>
+            <span
+              className={styles.final}
+              data-discounted={String(price.discounted)}
+              data-available={String(price.available)}
+            >
+              <span className={styles.srOnly}>Prezzo finale </span>
+              {price.finalPrice}
+            </span>
+            {price.listPrice !== null && (
+              <span className={styles.listPrice} data-available={String(price.available)}>
+                <span className={styles.srOnly}>Prezzo di listino </span>
+                {price.listPrice}
+              </span>
+            )}
+          </span>
+          <ProductPromoProgressiveDiscount
+            product={variant}
+            origin={Origin.bottomSheetExp2}
+            showProgressiveDiscount={!sameDiscount}
+            fixedHeight={false}
+            verticalSpacing={4}
+          />
+        </button>
+        <AppRadio
+          value={value}
+          groupValue={selectedSkuId ?? ''}
+          onChanged={(sku) => {
+            const variantOfSku = props.variants.find((v) => (v.skuId ?? '') === (sku ?? ''));
+            if (variantOfSku) choose(variantOfSku);
+          }}
+          name="change-variant"
+          label={variant.skuName ?? ''}
+        />
+      </div>
+    );
+  };
+
+  const list = () => {
+    const store = chooser.userPickupStore;
+    if (!store) return props.variants.map(row);
+    return [...chooser.getMapShippingEstimatesImplicitDrawer()].map(([availability, variants]) => (
+      <Fragment key={availability}>
+        <div className={styles.group}>
+          <VariantDeliveryInfo
+            availability={availability}
+            shippingEstimate={chooser.getShippingEstimate()}
+            shippingEstimateNonAv={chooser.getShippingEstimateNonAv()}
+            storeName={nameForDeliveryInfo(store, false)}
+            showTitle={false}
+            fontSize={14}
+          />
+        </div>
+        <hr className={styles.divider} />
+        {variants.map(row)}
+      </Fragment>
+    ));
+  };
+
+  if (change.isLoading) return <LoadingBottomSheet />;
+  const line = props.cartProduct;
+  const prices = footPrices(selected);
+  return (
+    <div className={styles.sheet} data-testid="change-variant-sheet">
+      <div className={own.headerWrap}>
+        <AppBottomSheetHeader
+          brand={line.brand ?? ''}
+          productName={line.productName ?? line.title ?? ''}
+          imageUrl={line.imgURL ?? ''}
+          trailingIcon={<AssetIcon path="assets/images/icons/close.svg" size={24} />}
+          trailingLabel="Chiudi"
+          onTrailingTap={props.onClose}
+          showHandle
+        />
+      </div>
+      {chooser.when({
+        loading: () => <LoadingBottomSheet />,
+        error: () => <ErrorPage onRetry={() => void chooser.init(props.variants)} />,
+        success: () => (
+          <>
+            <div className={own.intro}>
+              <p className={own.introText}>Seleziona variante disponibile a partire da {quickTime}</p>
+              <ProductMultiPackTag packSize={firstPack} visible={firstPack >= 2 && samePack} />
+              <ProductPromoProgressiveDiscount
+                product={first}
+                origin={Origin.bottomSheetExp1}
+                showProgressiveDiscount={sameDiscount}
+                fixedHeight={false}
+                verticalSpacing={12}
+              />
+            </div>
+            <div className={styles.listWrap}>
+              <div className={styles.list} data-testid="variant-list">
+                {list()}
+              </div>
+            </div>
+            <div className={own.foot}>
+              <div className={own.footButton}>
+                <PrimaryButton label="Conferma" enabled onPress={() => void confirm()} />
+              </div>
+              <div className={own.footPrices}>
+                {prices.list !== null && (
+                  // biome-ignore lint/a11y/useSemanticElements: a labelled value for the screen reader, not form controls
+                  <span role="group" className={own.footList} aria-label="Prezzo di listino">
+                    {prices.list}
+                  </span>
+                )}
+                {/* biome-ignore lint/a11y/useSemanticElements: a labelled value for the screen reader, not form controls */}
+                <span
+                  role="group"
+                  className={own.footFinal}
+                  data-discounted={String(prices.list !== null)}
+                  aria-label="Prezzo finale"
+                >
+                  {prices.final}
+                </span>
+              </div>
+            </div>
+          </>
+        ),
+      })}
+    </div>
+  );
+}
