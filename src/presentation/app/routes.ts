@@ -225,8 +225,11 @@ export const routeTable: RouteTable<AppRoutes> = {
   },
   'generate-coupon-page': () => import('../pages/coupon/generate_coupon_page'),
   'earn-points-page': () => import('../pages/loyalty_info/earn_points_page'),
-  select_adress_page: withArgs(isOptionalPending),
-  '/add_new_address_page': standIn(),
+  select_adress_page: {
+    load: () => import('../pages/address/select_adress_page'),
+    accepts: isOptionalPending,
+  },
+  '/add_new_address_page': () => import('../pages/address/add_new_adress_page'),
   '/daziz_avudeva': () => import('../pages/zampo_tales/zampo_tales_page'),
   coupon: () => import('../pages/coupon/coupon_list_page'),
   '/coupon': () => import('../pages/coupon/coupon_list_page'),
