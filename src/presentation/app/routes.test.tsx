@@ -85,7 +85,7 @@ function openApp() {
 describe('pages not built yet', () => {
   it.each<[string, unknown, string]>([
     ['reorder-page', undefined, 'nessuno'],
-    ['/wishlist?from=toast', undefined, 'Preferiti'],
+    ['reorder-page?from=toast', undefined, 'nessuno'],
     ['promo-detail-page', new Promotion({ promotionId: '42', title: '' }), '42'],
     ['recap_page_v2', undefined, 'nessuno'],
   ])('open %s with its argument on the shared stand-in', async (name, args, shown) => {

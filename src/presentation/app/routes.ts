@@ -246,8 +246,8 @@ export const routeTable: RouteTable<AppRoutes> = {
   },
   '/app-store-page': { load: () => import('../pages/store/store_page'), accepts: isStorePageArgs },
   '/cart-page': standIn(),
-  wishlist: () => import('../pages/wishlist/wishlist_placeholder_page'),
-  '/wishlist': () => import('../pages/wishlist/wishlist_placeholder_page'),
+  wishlist: () => import('../pages/wishlist/wishlist_page').then((m) => ({ default: m.WishlistHostPage })),
+  '/wishlist': () => import('../pages/wishlist/wishlist_page'),
   '/curiosity-detail': {
     load: () => import('../pages/curiosity/curiosity_page'),
     accepts: mapOf<CuriosityRouteArgs>({ curiosityAdvice: map, title: text }),
