@@ -69,7 +69,11 @@ export function WishlistPage({ openedFromHost }: WishlistPageProps) {
             body={
               <PullToRefresh scroller={scroller} onRefresh={() => vm.init(true)}>
                 {products.length > 0 ? (
-                  <div ref={scroller} className={styles.list} onScroll={(e) => onScroll(e.currentTarget.scrollTop)}>
+                  <div
+                    ref={scroller}
+                    className={styles.list}
+                    onScroll={(e) => onScroll(e.currentTarget.scrollTop)}
+                  >
                     <div className={styles.search}>
                       <AppSearchBar
                         hint="Cerca prodotti nella lista"

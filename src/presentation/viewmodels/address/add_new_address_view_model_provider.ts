@@ -11,13 +11,17 @@ import { selectAddressReinit } from './select_address_page_view_model_provider';
 export const addNewAddressViewModel = provider(
   (ref) => {
     const services = ref.read(servicesProvider);
+    // Held, not read through `ref`: the confirm ends after the page has closed.
+    const guestFlag = ref.read(guestFlagSourceProvider);
+    const guest = ref.read(guestProvider);
+    const reinit = ref.read(selectAddressReinit);
     const viewModel = new AddNewAddressViewModel({
       stores: services.get(K.StoreRepositoryKey),
       files: services.get(K.LocalFileServiceKey),
       cartManager: () => services.get(K.CartManagerKey),
-      isGuest: () => ref.read(guestFlagSourceProvider).get(),
-      addGuestAddress: (address) => ref.read(guestProvider).addAddress(address),
-      reinitSelectAddress: () => ref.read(selectAddressReinit).current?.(),
+      isGuest: () => guestFlag.get(),
+      addGuestAddress: (address) => guest.addAddress(address),
+      reinitSelectAddress: () => reinit.current?.(),
       clock: ref.read(clockProvider),
       logger: services.get(K.LoggingKey),
     });

@@ -9,8 +9,9 @@ import { WishListViewModel } from './wish_list_view_model';
 export const wishlistViewModel = provider(
   (ref) => {
     const services = ref.read(servicesProvider);
+    const manager = ref.read(wishlistManager);
     const viewModel = new WishListViewModel({
-      wishlist: () => ref.read(wishlistManager),
+      wishlist: () => manager,
       refreshCart: () => services.get(K.CartManagerKey).initCart({ forceRefresh: true }),
       closeWishlist: () => services.get(K.NavigationNativeChannelKey).closeWishlist(),
       logger: services.get(K.LoggingKey),
