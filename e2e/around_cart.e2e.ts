@@ -12,7 +12,20 @@ type Form = {
   items: { skuId?: string; quantity?: number }[];
   shippingData?: { selectedAddresses?: Address[] };
 };
-type DevHostHandle = { cart(): Form | null; signIn(kind: 'guest' | 'customer' | 'vet'): void };
+type DevHostHandle = {
+  cart(): Form | null;
+  signIn(kind: 'guest' | 'customer' | 'vet'): void;
+  navigation: { requests: { method: string; args: unknown[] }[] };
+};
+
+const hostAsked = (method: string) =>
+  page.evaluate(
+    (m) =>
+      (globalThis as unknown as { __devHost: DevHostHandle }).__devHost.navigation.requests.filter(
+        (r) => r.method === m,
+      ).length,
+    method,
+  );
 
 const hostCart = () =>
   page.evaluate(() => (globalThis as unknown as { __devHost: DevHostHandle }).__devHost.cart());
@@ -104,22 +117,38 @@ describe('wishlist', () => {
     await page.evaluate(() =>
       (globalThis as unknown as { __devHost: DevHostHandle }).__devHost.signIn('customer'),
     );
-    await page.waitForSelector('button[aria-label="Cerca in Nimbalto..."]', { timeout: 60_000 });
-    await fromPanel('Preferiti');
+    try {
+      // Started again as the customer: the wishlist's first load then asks the backend.
+      await start();
+      await fromPanel('Preferiti');
+      const wishlist = page.getByTestId('wishlist-page');
+      const cards = wishlist.locator('article[data-sku]');
+      await expect.poll(() => cards.count(), { timeout: 30_000 }).toBeGreaterThan(1);
+      const all = await cards.count();
+      await wishlist.getByRole('searchbox', { name: 'Cerca prodotti nella lista' }).fill('CROCCHETTE');
+      await expect.poll(() => cards.count()).toBeLessThan(all);
+      for (const text of await cards.allInnerTexts()) expect(text.toLowerCase()).toContain('crocchette');
+      await wishlist.getByRole('searchbox').fill('nessun prodotto così');
+      await expect.poll(() => cards.count()).toBe(0);
+      // The search stays; the empty state is for an empty wishlist only.
+      expect(await wishlist.getByText('La tua lista dei preferiti è vuota').count()).toBe(0);
+    } finally {
+      // The next journeys are a guest's.
+      await page.evaluate(() =>
+        (globalThis as unknown as { __devHost: DevHostHandle }).__devHost.signIn('guest'),
+      );
+    }
+  });
+  it('opened by the host with an empty wishlist: the empty state, no tab bar, and back tells the host', async () => {
+    await start();
+    await fromPanel("Preferiti aperti dall'host");
     const wishlist = page.getByTestId('wishlist-page');
-    const cards = wishlist.locator('article[data-sku]');
-    await expect.poll(() => cards.count(), { timeout: 30_000 }).toBeGreaterThan(1);
-    const all = await cards.count();
-    await wishlist.getByRole('searchbox', { name: 'Cerca prodotti nella lista' }).fill('CROCCHETTE');
-    await expect.poll(() => cards.count()).toBeLessThan(all);
-    for (const text of await cards.allInnerTexts()) expect(text.toLowerCase()).toContain('crocchette');
-    await wishlist.getByRole('searchbox').fill('nessun prodotto così');
-    await expect.poll(() => cards.count()).toBe(0);
-    // The search stays; the empty state is for an empty wishlist only.
-    expect(await wishlist.getByText('La tua lista dei preferiti è vuota').count()).toBe(0);
-    await page.evaluate(() =>
-      (globalThis as unknown as { __devHost: DevHostHandle }).__devHost.signIn('guest'),
-    );
+    await wishlist.getByText('La tua lista dei preferiti è vuota').waitFor({ timeout: 30_000 });
+    expect(await wishlist.getByRole('button', { name: 'Scopri tutti i prodotti' }).count()).toBe(1);
+    expect(await wishlist.getByRole('navigation', { name: 'Navigazione principale' }).count()).toBe(0);
+    const before = await hostAsked('closeWishlist');
+    await wishlist.getByRole('button', { name: 'Torna indietro' }).click();
+    await expect.poll(() => hostAsked('closeWishlist')).toBe(before + 1);
   });
 });
 

@@ -67,15 +67,19 @@ describe('WishListViewModel', () => {
     expect(vm.errorValue instanceof Error ? vm.errorValue.message : vm.errorValue).toBe(error);
   });
 
-  it('opened by the host shows what the manager holds, or waits for its first load to settle', async () => {
+  it('opened by the host shows what the manager holds, even nothing, or waits for its first load to settle', async () => {
     const held = setup({ products: list });
     await held.vm.init(false);
     expect([held.vm.status, held.wishlist.reloadWishlist.mock.calls.length]).toEqual([Status.success, 0]);
 
+    const loadedEmpty = setup();
+    await loadedEmpty.vm.init(false);
+    expect(loadedEmpty.vm.status).toBe(Status.success);
+
     const waiting = setup();
+    waiting.wishlist.initialized = false;
     await waiting.vm.init(false);
     expect(waiting.vm.status).toBe(Status.loading);
-    waiting.wishlist.initialized = false;
     waiting.vm.wishlistChanged();
     expect([waiting.vm.status, waiting.vm.errorValue]).toEqual([Status.error, INIT_ERROR]);
   });

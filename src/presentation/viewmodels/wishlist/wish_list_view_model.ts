@@ -56,7 +56,9 @@ export class WishListViewModel extends StatusViewModel {
         }
         return;
       }
-      if (this.deps.wishlist().products.length > 0) this.success();
+      // A manager that has loaded, even an empty list, will not load again on its own.
+      const wishlist = this.deps.wishlist();
+      if (wishlist.products.length > 0 || wishlist.initialized) this.success();
       else this.logger.d('wishlist page: waiting for the wishlist’s first load');
     } catch (error) {
       this.logger.e('wishlist page: loading failed', error);
