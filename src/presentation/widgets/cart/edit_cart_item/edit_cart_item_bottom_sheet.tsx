@@ -3,6 +3,7 @@ import type { CartItem } from '../../../../data/models/cart/cart_item';
 import type { Product } from '../../../../data/models/product/product';
 import { useCustomAppLocalization } from '../../../../l10n/localization_scope';
 import { rootNavigatorProvider } from '../../../navigation/root_navigator';
+import { AppColors } from '../../../theme/app_colors';
 import { ProviderScope, useProviderContainer } from '../../../utils/use_provider';
 import { useViewModelProvider } from '../../../viewmodels/base/use_view_model';
 import { TertiaryButton } from '../../buttons/tertiary_button';
@@ -49,11 +50,13 @@ export function EditCartItemBottomSheet(p: EditCartItemBottomSheetProps) {
         () => void outcome.undo(),
       );
     } else if (outcome.kind === 'failed') {
-      ToastViewUtil.showErrorToast(toasts, {
-        label: outcome.text,
-        actionWidget: AccessibilityUtils.isAccessibilityEnabled()
-          ? toastAction(CLOSE_LABEL, () => toasts?.messenger.clearAll())
-          : null,
+      // The red of a failed cart change, without an icon.
+      ToastViewUtil.showToast(toasts, outcome.text, {
+        backgroundColor: AppColors.errorToast,
+        hasIcon: false,
+        actionWidgets: AccessibilityUtils.isAccessibilityEnabled()
+          ? [toastAction(CLOSE_LABEL, () => toasts?.messenger.clearAll())]
+          : [],
       });
     }
     p.close();
