@@ -100,11 +100,15 @@ describe('AddNewAddressViewModel', () => {
     expect(vm.isOverlayShown).toBe(false);
   });
 
-  it('empties the fields for a place the host does not know, and keeps them when the call fails', async () => {
+  it('empties the fields for a place the host does not know or sends unreadable, and keeps them when the call fails', async () => {
     const { vm, stores } = setup({ place: null });
     fill(vm);
     await vm.getAddressFromPlaceId('');
     expect([vm.street.text, vm.city.text, vm.province, vm.country]).toEqual(['', '', '', 'ITA']);
+    fill(vm);
+    stores.fetchGooglePlace.mockImplementationOnce(async () => GooglePlace.fromPlugin({ route: 7 }));
+    await vm.getAddressFromPlaceId('p1');
+    expect([vm.street.text, vm.city.text, vm.postalCode.text]).toEqual(['', '', '']);
     fill(vm);
     stores.fetchGooglePlace.mockRejectedValueOnce(new Error('host down'));
     vm.isOverlayShown = true;

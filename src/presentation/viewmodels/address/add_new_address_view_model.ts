@@ -1,5 +1,6 @@
 import { Address } from '../../../data/models/address/address';
 import { AddressType, VtexAddress } from '../../../data/models/address/vtex_address';
+import { RecordReadError } from '../../../data/json/json_reader';
 import type { StoreRepository } from '../../../data/repositories/remote/http_store_repository';
 import type { Logging } from '../../../data/services/logging';
 import type { GoogleAutocompleteAddress } from '../../../places_plugin/google_place';
@@ -126,7 +127,9 @@ export class AddNewAddressViewModel extends ViewModel implements AddressSuggesti
       place = await this.deps.stores.fetchGooglePlace(placeId);
     } catch (error) {
       this.logger.e('add address: the place was not read', error);
-      return;
+      // An answer that does not read is no place; a host that did not answer leaves the form alone.
+      if (!(error instanceof RecordReadError)) return;
+      place = null;
     }
     if (!this.isActive) return;
     this.city.text = place?.administrativeAreaLevel3 ?? '';
