@@ -84,5 +84,11 @@ export function devPageButtons(navigator: () => NavigatorState | null) {
     button('Punti: come guadagnarli', (nav) => void nav.push('earn-points-page')),
     button('Coupon da notifica', (nav) => void nav.push('/notification/coupon', 'cpn-001')),
     button('Promozione da notifica', (nav) => void nav.push('/notification/promotion', 'saldi')),
+    // The cart's address card opens this one with its arguments under "arguments".
+    button('Indirizzi di consegna', (nav) => void nav.push('select_adress_page', { arguments: {} })),
+    button('Preferiti', (nav) => void nav.push('/wishlist')),
+    // As the host's account screens open it: leaving hands control back to the host.
+    button("Preferiti aperti dall'host", (nav) => void nav.push('wishlist')),
+    button('Opzioni delle righe', (nav) => void nav.push('EditLineStandIn')),
   ];
 }

@@ -210,6 +210,23 @@ describe('order forms of the sample backend: the app calls', () => {
     expect((await orders.clearMessages(id)).messages).toEqual([]);
   });
 
+  it('names a new home address, keeps it selected and lists it among the available ones, once', async () => {
+    const { orders } = repositories();
+    const id = await hostCart(['10010', 1]);
+    const typed = new VtexAddress({
+      ...home,
+      addressId: null,
+      receiverName: 'Anna Bianchi',
+      street: 'Via Nuova',
+    });
+    const cart = await orders.updateShippingData(id, typed);
+    const given = cart.selectedDeliveryAddress?.addressId ?? '';
+    expect(given).toMatch(/^addr-/);
+    await orders.updateShippingData(id, home);
+    const again = await orders.updateShippingData(id, typed.copyWith({ addressId: given }));
+    expect(again.shippingData?.availableAddresses?.map((a) => a?.addressId)).toEqual(['addr-cust-1', given]);
+  });
+
   it('refuses a two-letter country in the full address with a descriptor', async () => {
     const { orders } = repositories();
     const id = await hostCart(['10010', 1]);

@@ -1,3 +1,4 @@
+import { randomUUID } from 'node:crypto';
 // The order form's attachments (address and logistics, profile, coupons, consents, invoice) and the
 // host's own line changes, on the order forms kept by id.
 import { reply } from './catalogue';
@@ -89,6 +90,10 @@ function attachShipping(ctx: BffContext): BffReply {
     throw new OrderFormError(400, 'ORD013', 'selectedAddresses must hold one address');
   }
   const address = readAddress(selected[0], 'selectedAddresses[0]');
+  // A new address arrives without an id; the order form names it, as the commerce platform does.
+  if (typeof address['addressId'] !== 'string' || address['addressId'] === '') {
+    address['addressId'] = `addr-${randomUUID().slice(0, 8)}`;
+  }
   const lines = orderForms.get(id).items.length;
   const choices = readChoices(body['logisticsInfo'], lines);
   const form = orderForms.change(id, (draft) => {

@@ -37,30 +37,40 @@ export function devLinksHost(state: DevHostState): DevLinksHost | null {
 }
 
 function placeMap(p: FixturePlace): Record<string, string> {
-  return {
+  const map: Record<string, string> = {
     address: p.address,
     locality: p.locality,
     postal_code: p.postalCode,
     administrative_area_level_1: p.region,
     administrative_area_level_2: p.province,
     administrative_area_level_2_short_name: p.provinceShort,
+    administrative_area_level_3: p.locality,
     route: p.route,
     street_number: p.streetNumber,
-    country: 'Italia',
-    country_short_name: 'IT',
+    country: p.countryName ?? 'Italia',
+    country_short_name: p.countryShort ?? 'IT',
     lat: p.lat,
     lng: p.lng,
   };
+  // A place the service knows no province of leaves those parts out, as the real one does.
+  if (!p.provinceShort) {
+    delete map['administrative_area_level_2'];
+    delete map['administrative_area_level_2_short_name'];
+  }
+  return map;
 }
 
 /** The host's place service, answered from fixture addresses of our own. */
 function answerPlaces(method: unknown, args: Record<string, unknown>): unknown {
   if (method === 'findAutocompletePredictions') {
-    const query = String(args['query'] ?? '').toLowerCase();
+    const query = String(args['query'] ?? '')
+      .trim()
+      .toLowerCase();
+    if (query === '') return [];
     return FIXTURE_PLACES.filter((p) => p.address.toLowerCase().includes(query)).map((p) => ({
       fullText: p.address,
       primaryText: `${p.route} ${p.streetNumber}`,
-      secondaryText: `${p.locality}, Italia`,
+      secondaryText: `${p.locality}, ${p.countryName ?? 'Italia'}`,
       placeId: p.placeId,
     }));
   }
@@ -71,7 +81,7 @@ function answerPlaces(method: unknown, args: Record<string, unknown>): unknown {
   if (method === 'getAddressFromLatLong') {
     const lat = Number(args['latitude']);
     const lng = Number(args['longitude']);
-    const nearest = [...FIXTURE_PLACES].sort(
+    const nearest = FIXTURE_PLACES.filter((p) => !p.typedOnly).sort(
       (a, b) =>
         Math.hypot(Number(a.lat) - lat, Number(a.lng) - lng) -
         Math.hypot(Number(b.lat) - lat, Number(b.lng) - lng),

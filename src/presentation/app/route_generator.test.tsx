@@ -6,7 +6,12 @@ import { ProviderContainer } from '../../platform/provider_container';
 import { AppNavigator, type NavigatorRef, type NavigatorState } from '../navigation/navigator';
 import { MemoryNavigatorHistory } from '../navigation/navigator_history';
 import { RouteObserver } from '../navigation/route_observer';
+import { renderWithNavigator } from '../navigation/test_navigator';
 import type { PageModule, PageProps, RouteTable } from '../navigation/route_settings';
+import { analyticsEventProvider } from '../providers/analytics_providers';
+import { ProviderScope } from '../utils/use_provider';
+import { WishListViewModel } from '../viewmodels/wishlist/wish_list_view_model';
+import { wishlistViewModel } from '../viewmodels/wishlist/wish_list_view_model_provider';
 import { ERROR_PAGE_MESSAGE } from '../widgets/error_page';
 import { RouteGenerator } from './route_generator';
 import { type AppRoutes, routeTable } from './routes';
@@ -185,7 +190,22 @@ describe('RouteGenerator', () => {
 describe('the app route map', () => {
   it('has a real page behind the wishlist toast\'s "/wishlist"', async () => {
     const { default: Page } = await routeTable['/wishlist']!();
-    render(<Page args={undefined} settings={{ name: '/wishlist' }} />);
+    // A wishlist that is still loading: the page shows its bar over the loading view.
+    const loading = new WishListViewModel({
+      wishlist: () => ({ products: [], initialized: false, reloadWishlist: () => new Promise(() => {}) }),
+      refreshCart: async () => {},
+      closeWishlist: async () => {},
+    });
+    const container = new ProviderContainer({
+      overrides: [
+        wishlistViewModel.overrideWith(loading),
+        analyticsEventProvider.overrideWith({ eventScreenView: () => {} } as never),
+      ],
+    });
+    renderWithNavigator(
+      () => <Page args={undefined} settings={{ name: '/wishlist' }} />,
+      (navigator) => <ProviderScope container={container}>{navigator}</ProviderScope>,
+    );
     expect(screen.getByRole('heading', { name: 'Preferiti' })).toBeTruthy();
   });
 

@@ -15,7 +15,8 @@ afterEach(cleanup);
 
 describe('the route table', () => {
   it('holds the 70 names in their matching order, the main-page names first', () => {
-    const names = Object.keys(routeTable).filter((n) => n !== 'KitGallery' && n !== 'CartAddStandIn');
+    const dev = ['KitGallery', 'CartAddStandIn', 'EditLineStandIn'];
+    const names = Object.keys(routeTable).filter((n) => !dev.includes(n));
     expect(names).toHaveLength(70);
     expect(names.slice(0, 4)).toEqual([...MAIN_PAGE_ROUTES]);
     expect(names.slice(4, 8)).toEqual([
@@ -85,7 +86,7 @@ function openApp() {
 describe('pages not built yet', () => {
   it.each<[string, unknown, string]>([
     ['reorder-page', undefined, 'nessuno'],
-    ['/wishlist?from=toast', undefined, 'Preferiti'],
+    ['reorder-page?from=toast', undefined, 'nessuno'],
     ['promo-detail-page', new Promotion({ promotionId: '42', title: '' }), '42'],
     ['recap_page_v2', undefined, 'nessuno'],
   ])('open %s with its argument on the shared stand-in', async (name, args, shown) => {

@@ -129,6 +129,7 @@ export interface AppRoutes {
   recap_page_v2: RecapPageV2Arguments | undefined;
   KitGallery: undefined;
   CartAddStandIn: undefined;
+  EditLineStandIn: undefined;
 }
 
 /** The names that open the main page; only they read the name's query. */
@@ -226,8 +227,11 @@ export const routeTable: RouteTable<AppRoutes> = {
   },
   'generate-coupon-page': () => import('../pages/coupon/generate_coupon_page'),
   'earn-points-page': () => import('../pages/loyalty_info/earn_points_page'),
-  select_adress_page: withArgs(isOptionalPending),
-  '/add_new_address_page': standIn(),
+  select_adress_page: {
+    load: () => import('../pages/address/select_adress_page'),
+    accepts: isOptionalPending,
+  },
+  '/add_new_address_page': () => import('../pages/address/add_new_adress_page'),
   '/daziz_avudeva': () => import('../pages/zampo_tales/zampo_tales_page'),
   coupon: () => import('../pages/coupon/coupon_list_page'),
   '/coupon': () => import('../pages/coupon/coupon_list_page'),
@@ -244,8 +248,8 @@ export const routeTable: RouteTable<AppRoutes> = {
   },
   '/app-store-page': { load: () => import('../pages/store/store_page'), accepts: isStorePageArgs },
   '/cart-page': () => import('../pages/cart/cart_floating_page'),
-  wishlist: () => import('../pages/wishlist/wishlist_placeholder_page'),
-  '/wishlist': () => import('../pages/wishlist/wishlist_placeholder_page'),
+  wishlist: () => import('../pages/wishlist/wishlist_page').then((m) => ({ default: m.WishlistHostPage })),
+  '/wishlist': () => import('../pages/wishlist/wishlist_page'),
   '/curiosity-detail': {
     load: () => import('../pages/curiosity/curiosity_page'),
     accepts: mapOf<CuriosityRouteArgs>({ curiosityAdvice: map, title: text }),
@@ -307,6 +311,7 @@ export const routeTable: RouteTable<AppRoutes> = {
   recap_page_v2: withArgs(isOptionalPending),
   KitGallery: devOnly ? () => import('../pages/dev/kit_gallery_page') : null,
   CartAddStandIn: devOnly ? () => import('../pages/dev/cart_add_stand_in_page') : null,
+  EditLineStandIn: devOnly ? () => import('../pages/dev/edit_line_stand_in_page') : null,
 };
 
 export const HOME_ROUTE = 'Home' satisfies keyof AppRoutes;

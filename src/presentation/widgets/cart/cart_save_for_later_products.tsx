@@ -11,7 +11,8 @@ import { SizedLoadingWidget } from '../loading/loading_widget';
 import { AppProductCardHorizontal } from '../product/card/app_product_card_horizontal';
 import { AppProductCardVertical, CardSize } from '../product/card/app_product_card_vertical';
 import { useSheetContext } from '../sheets/sheet_context';
-import { showEditCartItemSheet } from './edit_cart_item_sheet_stand_in';
+import { showEditCartItemSheet } from './edit_cart_item/edit_cart_item_bottom_sheet';
+import { EditCardItemBSType } from './edit_cart_item/edit_cart_item_bs_view_model';
 import { OptionsButton } from './items/cart_items_list';
 import { useCartPageContext } from './use_cart_page_context';
 import styles from './cart_save_for_later.module.css';
@@ -61,7 +62,9 @@ export function CartSaveForLaterProducts({ totalCount }: { readonly totalCount: 
               footerType={FooterCartItemType.none}
               headerAction={
                 <OptionsButton
-                  onTap={() => void showEditCartItemSheet(sheet, { product, type: 'saveForLater' })}
+                  onTap={() =>
+                    void showEditCartItemSheet(sheet, { product, type: EditCardItemBSType.saveForLater })
+                  }
                 />
               }
               onCartAction={() =>

@@ -20,7 +20,8 @@ export interface AutoCompleteInputTextProps {
 
 /**
  * The street field of the address forms. Its chevron closes the suggestion list and stays tappable while
- * invisible; losing the focus closes the list too. An error shows as on an `AppInputText` in error.
+ * invisible; losing the focus closes the list too. An error label shows as on an `AppInputText` in error, a
+ * plain error text on its own line.
  */
 export function AutoCompleteInputText(p: AutoCompleteInputTextProps) {
   return (
@@ -32,7 +33,7 @@ export function AutoCompleteInputText(p: AutoCompleteInputTextProps) {
       errorText={p.errorText}
       errorLabelKey={p.errorLabelKey}
       errorIcon={p.errorIcon}
-      hasError={Boolean(p.errorLabelKey || p.errorText)}
+      hasError={Boolean(p.errorLabelKey)}
       enabled
       fieldRef={p.fieldRef}
       onFocusChange={(focused) => {

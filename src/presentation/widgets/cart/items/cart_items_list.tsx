@@ -16,7 +16,7 @@ import { AppProductCardHorizontal } from '../../product/card/app_product_card_ho
 import { CardSize } from '../../product/card/app_product_card_vertical';
 import { useSheetContext } from '../../sheets/sheet_context';
 import { AccessibilityUtils } from '../../toasts/accessibility_utils';
-import { showEditCartItemSheet } from '../edit_cart_item_sheet_stand_in';
+import { showEditCartItemSheet } from '../edit_cart_item/edit_cart_item_bottom_sheet';
 import { useCartPageContext } from '../use_cart_page_context';
 import styles from './cart_items.module.css';
 

@@ -1,0 +1,181 @@
+import type { Browser, Page } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
+import { openPhone } from './phone';
+
+// The pages around the cart: the delivery address pages, the wishlist and the edit-line sheet.
+
+let browser: Browser;
+let page: Page;
+
+type Address = { addressType?: string; addressId?: string; street?: string; country?: string };
+type Form = {
+  items: { skuId?: string; quantity?: number }[];
+  shippingData?: { selectedAddresses?: Address[] };
+};
+type DevHostHandle = {
+  cart(): Form | null;
+  signIn(kind: 'guest' | 'customer' | 'vet'): void;
+  navigation: { requests: { method: string; args: unknown[] }[] };
+};
+
+const hostAsked = (method: string) =>
+  page.evaluate(
+    (m) =>
+      (globalThis as unknown as { __devHost: DevHostHandle }).__devHost.navigation.requests.filter(
+        (r) => r.method === m,
+      ).length,
+    method,
+  );
+
+const hostCart = () =>
+  page.evaluate(() => (globalThis as unknown as { __devHost: DevHostHandle }).__devHost.cart());
+
+async function start(): Promise<void> {
+  await page.goto(inject('appUrl'));
+  await page.waitForSelector('button[aria-label="Cerca in Nimbalto..."]', { timeout: 60_000 });
+}
+
+async function fromPanel(name: string): Promise<void> {
+  await page.getByRole('button', { name: 'Pannello host di sviluppo' }).click();
+  await page.getByRole('button', { name, exact: true }).click();
+  await page.getByRole('button', { name: 'Pannello host di sviluppo' }).click();
+}
+
+/** One product in the cart, so that the guest has an order form. */
+async function addOneProduct(): Promise<void> {
+  await fromPanel('Aggiunta al carrello');
+  const add = page.getByRole('button', { name: /^Aggiungi al carrello / }).first();
+  await add.click({ timeout: 30_000 });
+  await expect
+    .poll(async () => (await hostCart())?.items.length ?? 0, { timeout: 20_000 })
+    .toBeGreaterThan(0);
+  await page.goBack();
+}
+
+beforeAll(async () => {
+  ({ browser, page } = await openPhone());
+});
+afterAll(() => browser?.close());
+
+describe('delivery address', () => {
+  it('a guest adds an address from a suggestion and finds it selected, then confirms it on the order form', async () => {
+    await start();
+    await addOneProduct();
+    await fromPanel('Indirizzi di consegna');
+    const list = page.getByTestId('select-address-page');
+    await list.getByRole('heading', { name: 'Seleziona indirizzo' }).waitFor({ timeout: 30_000 });
+    // Nothing to choose yet: confirm stays off.
+    expect(await list.getByRole('button', { name: 'Conferma' }).isDisabled()).toBe(true);
+
+    await list.getByRole('button', { name: 'Aggiungi indirizzo' }).click();
+    const form = page.getByTestId('add-address-page');
+    await form.getByRole('heading', { name: 'Aggiungi indirizzo' }).waitFor({ timeout: 30_000 });
+    await form.getByRole('button', { name: 'Conferma' }).click();
+    await expect.poll(() => form.getByText('Campo obbligatorio').count()).toBeGreaterThan(3);
+
+    await form.getByLabel('Via').fill('Platani');
+    await page.getByRole('button', { name: /Corso dei Platani 21/ }).click({ timeout: 20_000 });
+    await expect.poll(() => form.getByLabel('CAP').inputValue()).toBe('20121');
+    expect(await form.getByLabel('Città').inputValue()).toBe('Milano');
+    await form.getByLabel('Nome').fill('Anna Bianchi');
+    await form.getByRole('button', { name: 'Conferma' }).click();
+
+    await form.waitFor({ state: 'detached', timeout: 30_000 });
+    const tile = list.getByRole('radio');
+    await expect.poll(() => tile.count(), { timeout: 20_000 }).toBe(1);
+    await expect.poll(() => tile.isChecked()).toBe(true);
+    expect(await list.getByText('Corso dei Platani 21, Milano, 20121').count()).toBe(1);
+    const selected = (await hostCart())?.shippingData?.selectedAddresses?.[0];
+    expect([selected?.addressType, selected?.street, selected?.country]).toEqual([
+      'residential',
+      'Corso dei Platani',
+      'ITA',
+    ]);
+
+    await list.getByRole('button', { name: 'Conferma' }).click();
+    await list.waitFor({ state: 'detached', timeout: 30_000 });
+  });
+
+  it('a San Marino suggestion asks for no city or province', async () => {
+    await start();
+    await fromPanel('Indirizzi di consegna');
+    await page.getByRole('button', { name: 'Aggiungi indirizzo' }).click({ timeout: 30_000 });
+    const form = page.getByTestId('add-address-page');
+    await form.getByLabel('Via').fill('Titano');
+    await page.getByRole('button', { name: /Contrada del Titano/ }).click({ timeout: 20_000 });
+    await expect.poll(() => form.getByRole('button', { name: /San Marino/ }).count()).toBe(1);
+    expect(await form.getByLabel('Città').count()).toBe(0);
+    expect(await form.getByText('Provincia').count()).toBe(0);
+    await form.locator('header').getByRole('button', { name: 'Chiudi' }).click();
+    await form.waitFor({ state: 'detached' });
+  });
+});
+
+describe('wishlist', () => {
+  it('the sample customer’s wishlist narrows to the titles holding the search, whatever the case', async () => {
+    await start();
+    await page.evaluate(() =>
+      (globalThis as unknown as { __devHost: DevHostHandle }).__devHost.signIn('customer'),
+    );
+    try {
+      // Started again as the customer: the wishlist's first load then asks the backend.
+      await start();
+      await fromPanel('Preferiti');
+      const wishlist = page.getByTestId('wishlist-page');
+      const cards = wishlist.locator('article[data-sku]');
+      await expect.poll(() => cards.count(), { timeout: 30_000 }).toBeGreaterThan(1);
+      const all = await cards.count();
+      await wishlist.getByRole('searchbox', { name: 'Cerca prodotti nella lista' }).fill('CROCCHETTE');
+      await expect.poll(() => cards.count()).toBeLessThan(all);
+      for (const text of await cards.allInnerTexts()) expect(text.toLowerCase()).toContain('crocchette');
+      await wishlist.getByRole('searchbox').fill('nessun prodotto così');
+      await expect.poll(() => cards.count()).toBe(0);
+      // The search stays; the empty state is for an empty wishlist only.
+      expect(await wishlist.getByText('La tua lista dei preferiti è vuota').count()).toBe(0);
+    } finally {
+      // The next journeys are a guest's.
+      await page.evaluate(() =>
+        (globalThis as unknown as { __devHost: DevHostHandle }).__devHost.signIn('guest'),
+      );
+    }
+  });
+  it('opened by the host with an empty wishlist: the empty state, no tab bar, and back tells the host', async () => {
+    await start();
+    await fromPanel("Preferiti aperti dall'host");
+    const wishlist = page.getByTestId('wishlist-page');
+    await wishlist.getByText('La tua lista dei preferiti è vuota').waitFor({ timeout: 30_000 });
+    expect(await wishlist.getByRole('button', { name: 'Scopri tutti i prodotti' }).count()).toBe(1);
+    expect(await wishlist.getByRole('navigation', { name: 'Navigazione principale' }).count()).toBe(0);
+    const before = await hostAsked('closeWishlist');
+    await wishlist.getByRole('button', { name: 'Torna indietro' }).click();
+    await expect.poll(() => hostAsked('closeWishlist')).toBe(before + 1);
+  });
+});
+
+describe('edit-line sheet', () => {
+  it('a guest moves a line to save-for-later and the toast’s undo returns it to the cart', async () => {
+    await start();
+    await addOneProduct();
+    await fromPanel('Opzioni delle righe');
+    const lines = page.getByRole('list', { name: 'Righe del carrello' });
+    const saved = page.getByRole('list', { name: 'Salvati per dopo' });
+    await lines
+      .getByRole('button', { name: /^Opzioni / })
+      .first()
+      .click({ timeout: 30_000 });
+    const sheet = page.getByTestId('edit-cart-item-sheet');
+    await sheet.getByRole('heading', { name: 'Opzioni' }).waitFor();
+    expect(await sheet.getByRole('radio').count()).toBe(2);
+    await sheet.getByRole('button', { name: 'Conferma' }).click();
+
+    const toast = page.getByRole('status').filter({ hasText: 'Prodotto spostato nei Salva per dopo' });
+    await toast.waitFor({ timeout: 30_000 });
+    await expect.poll(() => saved.getByRole('listitem').count(), { timeout: 20_000 }).toBe(1);
+    await expect.poll(async () => (await hostCart())?.items.length, { timeout: 20_000 }).toBe(0);
+
+    await toast.getByRole('button', { name: 'Annulla' }).click();
+    await expect.poll(async () => (await hostCart())?.items.length, { timeout: 20_000 }).toBe(1);
+    await expect.poll(() => saved.getByRole('listitem').count(), { timeout: 20_000 }).toBe(0);
+    await expect.poll(() => lines.getByRole('listitem').count()).toBe(1);
+  });
+});

@@ -1,0 +1,124 @@
+import { useEffect, useRef } from 'preact/hooks';
+import { CartChangeOrigin } from '../../../data/manager/cart_change_origin';
+import { FooterCartItemType } from '../../../data/models/cart/cart_item';
+import { useRoute } from '../../navigation/navigator';
+import type { PageProps } from '../../navigation/route_settings';
+import { ScreenExtension } from '../../utils/extensions/screen_extension';
+import { useProviderContainer } from '../../utils/use_provider';
+import { useViewModelProvider } from '../../viewmodels/base/use_view_model';
+import { wishlistViewModel } from '../../viewmodels/wishlist/wish_list_view_model_provider';
+import { ErrorPage } from '../../widgets/error_page';
+import { AssetIcon } from '../../widgets/icons/asset_icon';
+import { PullToRefresh } from '../../widgets/layout/pull_to_refresh';
+import { LoadingPage } from '../../widgets/loading/loading_page';
+import { AppSearchBar } from '../../widgets/search/app_search_bar_stand_in';
+import { BackButtonAppBar } from '../../widgets/top_bar/back_button_app_bar';
+import { useDetailPageState } from '../base/detail_page_state';
+import { DetailScaffold } from '../base/detail_scaffold';
+import { mainViewModelOf } from '../main/main_view_model_provider';
+import { AppProductCardHorizontal } from '../../widgets/product/card/app_product_card_horizontal';
+import { WishlistEmptyStateWidget } from './wishlist_empty_state_widget';
+import styles from './wishlist_page.module.css';
+
+const TITLE = 'Preferiti';
+const SEARCH_BACKGROUND = 'var(--color-surface-light)';
+
+export interface WishlistPageProps {
+  /** The host opened it from its account screens: leaving hands control back to the host. */
+  readonly openedFromHost: boolean;
+}
+
+/** The customer's favourites, searchable by title, with pull-to-refresh. */
+export function WishlistPage({ openedFromHost }: WishlistPageProps) {
+  const onScroll = useDetailPageState('account:lista-desideri');
+  const container = useProviderContainer();
+  const routeName = useRoute()?.settings.name ?? null;
+  const vm = useViewModelProvider(wishlistViewModel);
+  const scroller = useRef<HTMLDivElement | null>(null);
+  // After the first frame: inside the app the wishlist and the cart load again.
+  useEffect(() => void vm.init(!openedFromHost), [vm, openedFromHost]);
+
+  const appBar = (
+    <BackButtonAppBar
+      title={TITLE}
+      type="back"
+      onBack={openedFromHost ? () => vm.onPageClosed() : undefined}
+    />
+  );
+  const products = vm.products;
+  const shown = vm.filteredProduct;
+  return (
+    <section className={styles.page} aria-label={TITLE} data-testid="wishlist-page">
+      {vm.when({
+        loading: () => (
+          <>
+            {appBar}
+            <LoadingPage showText={false} />
+          </>
+        ),
+        error: () => (
+          <>
+            {appBar}
+            <ErrorPage onRetry={() => void vm.init(true)} />
+          </>
+        ),
+        success: () => (
+          <DetailScaffold
+            appBar={appBar}
+            isBottomBarVisible={products.length > 0 && !openedFromHost ? undefined : false}
+            body={
+              <PullToRefresh scroller={scroller} onRefresh={() => vm.init(true)}>
+                {products.length > 0 ? (
+                  <div
+                    ref={scroller}
+                    className={styles.list}
+                    onScroll={(e) => onScroll(e.currentTarget.scrollTop)}
+                  >
+                    <div className={styles.search}>
+                      <AppSearchBar
+                        hint="Cerca prodotti nella lista"
+                        backgroundColor={SEARCH_BACKGROUND}
+                        verticalPadding={10}
+                        leading={<AssetIcon path="assets/images/icons/search-left.svg" size={20} />}
+                        onChanged={(text) => vm.searchProduct(text)}
+                      />
+                    </div>
+                    {shown.map((product) => (
+                      <AppProductCardHorizontal
+                        key={product.skuId ?? product.productId}
+                        product={product}
+                        quantity="1"
+                        cardSize="big"
+                        changeOrigin={CartChangeOrigin.wishlist}
+                        footerType={FooterCartItemType.none}
+                      />
+                    ))}
+                    <div className={styles.tail} />
+                  </div>
+                ) : (
+                  <div ref={scroller} className={styles.list}>
+                    <WishlistEmptyStateWidget
+                      title={TITLE}
+                      bottomPadding={ScreenExtension.screenBottomPadding()}
+                      onDiscover={() => mainViewModelOf(container).setIndex(0, routeName)}
+                    />
+                  </div>
+                )}
+              </PullToRefresh>
+            }
+          />
+        ),
+      })}
+    </section>
+  );
+}
+
+/** "/wishlist": opened inside the app. */
+export default function WishlistInAppPage(_: PageProps<undefined>) {
+  return <WishlistPage openedFromHost={false} />;
+}
+
+/** "wishlist": opened by the host from its account screens. */
+export function WishlistHostPage(_: PageProps<undefined>) {
+  return <WishlistPage openedFromHost />;
+}

@@ -1,0 +1,245 @@
+import { Address } from '../../../data/models/address/address';
+import { AddressType, VtexAddress } from '../../../data/models/address/vtex_address';
+import { RecordReadError } from '../../../data/json/json_reader';
+import type { StoreRepository } from '../../../data/repositories/remote/http_store_repository';
+import type { Logging } from '../../../data/services/logging';
+import type { GoogleAutocompleteAddress } from '../../../places_plugin/google_place';
+import type { Clock } from '../../../platform/clock';
+import { Debouncer } from '../../utils/format/debouncer';
+import type { AddressSuggestionsHost } from '../../widgets/inputs/address_suggestions_host';
+import { TextEditingController } from '../../widgets/inputs/text_editing_controller';
+import { ViewModel } from '../base/view_model';
+import type { AddressCartManager } from './select_address_page_view_model';
+
+export const REQUIRED_FIELD = 'Campo obbligatorio';
+export const ITALY = 'ITA';
+const SEARCH_DELAY_MS = 500;
+
+/** The place search's two-letter country as the order form's three-letter code; Italy for any other. */
+export function countryFromPlace(shortCode: string | null | undefined): string {
+  if (shortCode === 'SM') return 'SMR';
+  if (shortCode === 'VA') return 'VAT';
+  return ITALY;
+}
+
+/** City and province are asked only for Italy, or while no country is chosen. */
+export function asksCityAndProvince(country: string | null): boolean {
+  return country === null || country === ITALY || country === 'IT';
+}
+
+export interface AddNewAddressDeps {
+  readonly stores: Pick<StoreRepository, 'googleAutocomplete' | 'fetchGooglePlace'>;
+  readonly files: {
+    getProvinces(): Promise<ReadonlyMap<string, string>>;
+    getCountries(): Promise<ReadonlyMap<string, string>>;
+  };
+  readonly cartManager: () => AddressCartManager;
+  readonly isGuest: () => Promise<boolean>;
+  readonly addGuestAddress: (address: Address) => Promise<void>;
+  /** The select-address page recomputes its selection from the order form. */
+  readonly reinitSelectAddress: () => void;
+  readonly clock: Clock;
+  readonly logger?: Logging;
+}
+
+export interface AddressErrors {
+  name: string | null;
+  street: string | null;
+  number: string | null;
+  city: string | null;
+  postalCode: string | null;
+  province: string | null;
+  country: string | null;
+}
+
+const noErrors = (): AddressErrors => ({
+  name: null,
+  street: null,
+  number: null,
+  city: null,
+  postalCode: null,
+  province: null,
+  country: null,
+});
+
+/** A new home-delivery address for the order form, typed or filled from a place suggestion. */
+export class AddNewAddressViewModel extends ViewModel implements AddressSuggestionsHost {
+  readonly name = new TextEditingController();
+  readonly street = new TextEditingController();
+  readonly number = new TextEditingController();
+  readonly city = new TextEditingController();
+  readonly postalCode = new TextEditingController();
+  country: string | null = null;
+  province: string | null = null;
+  errors: AddressErrors = noErrors();
+  provinces: ReadonlyMap<string, string> = new Map();
+  countries: ReadonlyMap<string, string> = new Map();
+  suggestions: GoogleAutocompleteAddress[] = [];
+  isOverlayShown = false;
+  isLoading = false;
+  private readonly debouncer: Debouncer;
+
+  constructor(private readonly deps: AddNewAddressDeps) {
+    super(deps.logger);
+    this.debouncer = new Debouncer(SEARCH_DELAY_MS, deps.clock);
+  }
+
+  async init(): Promise<void> {
+    this.provinces = await this.deps.files.getProvinces();
+    this.countries = await this.deps.files.getCountries();
+    if (this.isActive) this.notifyListeners();
+  }
+
+  initUi(): void {
+    for (const c of [this.name, this.street, this.number, this.city, this.postalCode]) c.clear();
+    this.country = null;
+    this.province = null;
+  }
+
+  changeCountry(code: string): void {
+    this.country = code;
+    this.notifyListeners();
+  }
+
+  changeProvice(code: string): void {
+    this.province = code;
+    this.notifyListeners();
+  }
+
+  /** Every change of "Via": one search, 500 ms after the last change. */
+  autocompleteAddress(text: string): void {
+    this.debouncer.run(() => void this.search(text));
+  }
+
+  private async search(text: string): Promise<void> {
+    const found = await this.deps.stores.googleAutocomplete(text, '');
+    if (!this.isActive) return;
+    this.suggestions = found;
+    if (found.length === 0) this.isOverlayShown = false;
+    else this.isOverlayShown = true;
+    this.logger.d(`add address: ${found.length} suggestions`);
+    this.notifyListeners();
+  }
+
+  async getAddressFromPlaceId(placeId: string): Promise<void> {
+    let place: Awaited<ReturnType<AddNewAddressDeps['stores']['fetchGooglePlace']>>;
+    try {
+      place = await this.deps.stores.fetchGooglePlace(placeId);
+    } catch (error) {
+      this.logger.e('add address: the place was not read', error);
+      // An answer that does not read is no place; a host that did not answer leaves the form alone.
+      if (!(error instanceof RecordReadError)) return;
+      place = null;
+    }
+    if (!this.isActive) return;
+    this.city.text = place?.administrativeAreaLevel3 ?? '';
+    this.postalCode.text = place?.postalCode ?? '';
+    this.country = countryFromPlace(place?.countryShortName);
+    this.province = place?.administrativeAreaLevel2ShortName ?? '';
+    this.number.text = place?.streetNumber ?? '';
+    this.street.text = place?.route ?? '';
+    this.suggestions = [];
+    this.hideOverlay();
+  }
+
+  hideOverlay(): void {
+    if (!this.isActive) return;
+    this.isOverlayShown = false;
+    this.notifyListeners();
+  }
+
+  clearErrors(): void {
+    this.errors = noErrors();
+  }
+
+  /** Marks the empty required fields; true when none is. */
+  validateField(): boolean {
+    this.clearErrors();
+    const e = this.errors;
+    const italy = this.country === ITALY;
+    if (this.name.text === '') e.name = REQUIRED_FIELD;
+    if (this.street.text === '') e.street = REQUIRED_FIELD;
+    if (this.number.text === '') e.number = REQUIRED_FIELD;
+    if (this.city.text === '' && italy) e.city = REQUIRED_FIELD;
+    if (this.postalCode.text === '') e.postalCode = REQUIRED_FIELD;
+    // A place without a province code sets an empty one: in Italy it must still be chosen.
+    if (!this.province && italy) e.province = REQUIRED_FIELD;
+    if (this.country === null) e.country = REQUIRED_FIELD;
+    this.notifyListeners();
+    return Object.values(e).every((v) => v === null);
+  }
+
+  startLoading(): void {
+    this.isLoading = true;
+    this.notifyListeners();
+  }
+
+  stopLoading(): void {
+    this.isLoading = false;
+    if (this.isActive) this.notifyListeners();
+  }
+
+  /**
+   * Sends the address to the order form (and, for a guest, to the device's book), then closes. A failure
+   * keeps what was typed and `onError` says so.
+   */
+  async addNewAddress(close: () => void, onError: () => void): Promise<void> {
+    const guest = await this.deps.isGuest();
+    const cart = this.deps.cartManager().cart;
+    if (!cart?.orderFormId) {
+      close();
+      return;
+    }
+    this.startLoading();
+    if (!this.validateField()) {
+      this.stopLoading();
+      return;
+    }
+    const province = this.province;
+    const country = this.country;
+    try {
+      const address = new VtexAddress({
+        addressType: AddressType.residential,
+        receiverName: this.name.text,
+        street: this.street.text,
+        number: this.number.text,
+        city: this.city.text,
+        postalCode: this.postalCode.text,
+        state: province,
+        country,
+      });
+      // Written back to the host's cart too, so the host and the app hold the same order form.
+      await this.deps.cartManager().updateAddressToCart(address);
+      if (guest) {
+        // The order form's id for it, so that the list page finds it selected.
+        const given = this.deps.cartManager().cart?.selectedDeliveryAddress?.addressId ?? null;
+        await this.deps.addGuestAddress(
+          new Address({
+            addressId: given || null,
+            city: this.city.text,
+            country,
+            countryCode: country,
+            fullName: this.name.text,
+            postalCode: this.postalCode.text,
+            region: province,
+            state: province,
+            street: this.street.text,
+            number: this.number.text,
+          }),
+        );
+      }
+      this.stopLoading();
+      close();
+    } catch (error) {
+      this.logger.e('add address: the address was not added', error);
+      if (this.isActive) onError();
+      this.stopLoading();
+    }
+    this.deps.reinitSelectAddress();
+  }
+
+  override dispose(): void {
+    this.debouncer.dismiss();
+    super.dispose();
+  }
+}
