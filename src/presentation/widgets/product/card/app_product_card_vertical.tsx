@@ -25,7 +25,7 @@ import { ProductFavoriteButton } from './product_favorite_button';
 import { cardPriceProps, ProductPrices } from './product_prices';
 import { ProductCardTags, ProductTagCard } from './product_tag_card';
 import { PLPProductVariantIndicator } from './plp_product_variant_indicator';
-import { ProductTrustPilotBig } from './product_trust_pilot_big';
+import { ProductTrustPilotBig } from '../reviews/product_trust_pilot_big';
 import styles from './product_card.module.css';
 
 /** Size of a product card: big cards show the availability lines, big and medium the variant line. */

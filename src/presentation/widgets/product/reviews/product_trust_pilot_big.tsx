@@ -37,7 +37,9 @@ export function ProductTrustPilotBig({
   const rating = ProductExt.rating(product);
   const total = ProductExt.totalReviews(product);
   const rated = rating !== null && Number(rating) !== 0;
-  const open = () => {
+  const open = (event: Event) => {
+    // On a card, the tap is the summary's own, not the card's way to the product page.
+    event.stopPropagation();
     const args = reviewsArgumentsOf(product);
     const navigator = container?.read(rootNavigatorProvider).current;
     if (args && navigator) void navigator.push('reviews-page', args);

@@ -95,6 +95,6 @@ describe('ProductTrustPilotBig', () => {
   it('a small card shows no rating', async () => {
     await mount(reviewed(), 'small');
     await act(flush);
-    expect(screen.queryByTestId('card-rating')).toBeNull();
+    expect(screen.queryByTestId('trust-pilot-big')).toBeNull();
   });
 });
