@@ -53,7 +53,7 @@ async function addOneProduct(): Promise<void> {
 }
 
 beforeAll(async () => {
-  ({ browser, page } = await openPhone());
+  ({ browser, page } = await openPhone({ promoPopUpSeen: true }));
 });
 afterAll(() => browser?.close());
 

@@ -38,7 +38,7 @@ async function start(): Promise<void> {
 }
 
 beforeAll(async () => {
-  ({ browser, page } = await openPhone());
+  ({ browser, page } = await openPhone({ promoPopUpSeen: true }));
 });
 afterAll(() => browser?.close());
 

@@ -56,7 +56,7 @@ async function openViewer(shown: number): Promise<void> {
 }
 
 beforeAll(async () => {
-  ({ browser, page: phone } = await openPhone());
+  ({ browser, page: phone } = await openPhone({ promoPopUpSeen: true }));
   await openGallery(phone);
 });
 afterAll(() => browser?.close());

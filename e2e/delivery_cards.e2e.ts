@@ -13,7 +13,7 @@ let browser: Browser;
 let page: Page;
 
 beforeAll(async () => {
-  ({ browser, page } = await openPhone());
+  ({ browser, page } = await openPhone({ promoPopUpSeen: true }));
   mkdirSync(SCREENS, { recursive: true });
 });
 afterAll(() => browser?.close());

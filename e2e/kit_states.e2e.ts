@@ -54,7 +54,7 @@ const INK = '15,15,19';
 const BLACK = '0,0,0';
 
 beforeAll(async () => {
-  ({ browser, page: phone } = await openPhone());
+  ({ browser, page: phone } = await openPhone({ promoPopUpSeen: true }));
   await openGallery(phone);
 });
 afterAll(() => browser?.close());

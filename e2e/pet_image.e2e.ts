@@ -10,7 +10,7 @@ let browser: Browser;
 let page: Page;
 
 beforeAll(async () => {
-  ({ browser, page } = await openPhone());
+  ({ browser, page } = await openPhone({ promoPopUpSeen: true }));
   mkdirSync(SCREENS, { recursive: true });
   await page.goto(inject('appUrl'));
   await page.getByRole('button', { name: 'Pannello host di sviluppo' }).click();

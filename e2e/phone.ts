@@ -1,7 +1,19 @@
 import { type Browser, type BrowserContext, chromium, type Page } from 'playwright-core';
+import { isoLocalDateTime, PrefKeys } from '../src/data/services/shared_preferences_service';
+import { PREFERENCES_KEY_PREFIX } from '../src/platform/preferences/local_storage_preferences_store';
+
+export interface PhoneOptions {
+  /**
+   * Marks the start's promotional pop-up as just seen, so it cannot open over the pages a test drives
+   * (tests of the pop-up itself leave it on).
+   */
+  readonly promoPopUpSeen?: boolean;
+}
 
 /** A phone-sized Chromium page (412 x 915, touch, Italian). */
-export async function openPhone(): Promise<{ browser: Browser; context: BrowserContext; page: Page }> {
+export async function openPhone(
+  options: PhoneOptions = {},
+): Promise<{ browser: Browser; context: BrowserContext; page: Page }> {
   const executablePath = process.env.CHROMIUM_PATH;
   if (!executablePath) throw new Error('CHROMIUM_PATH is not set: run the end-to-end tests through npm test');
   const browser = await chromium.launch({
@@ -23,6 +35,11 @@ export async function openPhone(): Promise<{ browser: Browser; context: BrowserC
     hasTouch: true,
     locale: 'it-IT',
   });
+  if (options.promoPopUpSeen) {
+    const key = `${PREFERENCES_KEY_PREFIX}${PrefKeys.lastSeenPromoPopup}`;
+    const seen = JSON.stringify(isoLocalDateTime(new Date()));
+    await context.addInitScript(([k, v]) => localStorage.setItem(k, v), [key, seen] as const);
+  }
   const page = await context.newPage();
   return { browser, context, page };
 }

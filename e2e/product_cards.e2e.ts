@@ -22,7 +22,7 @@ const card = (sku: string) => page.locator(`article[data-sku="${sku}"]`).first()
 const addOf = (sku: string) => card(sku).getByRole('button', { name: 'Aggiungi al carrello' });
 
 beforeAll(async () => {
-  ({ browser, page } = await openPhone());
+  ({ browser, page } = await openPhone({ promoPopUpSeen: true }));
   mkdirSync(SCREENS, { recursive: true });
 });
 afterAll(() => browser?.close());
