@@ -251,7 +251,7 @@ export const routeTable: RouteTable<AppRoutes> = {
   },
   shop_in_shop: withArgs(isShopInShopArgs),
   shop_in_shop_list: withArgs(isPending),
-  '/search-page': withArgs(isOptionalPending),
+  '/search-page': { load: () => import('../pages/search/search_page'), accepts: isOptionalPending },
   '/bs-landing-page': {
     load: () => import('../pages/book_services/bs_landing_page'),
     accepts: optionalMapOf<BsLandingRouteArgs>({ serviceType: optional(text) }),
