@@ -208,7 +208,7 @@ export const routeTable: RouteTable<AppRoutes> = {
     accepts: isText,
   },
   '/product-filters-page': withArgs(isPending),
-  'search-brand-page': withArgs(isPending),
+  'search-brand-page': { load: () => import('../pages/brand/search_brand_page'), accepts: isPending },
   'simple-store-page': () => import('../pages/loyalty_info/simple_store_page'),
   '/add_pet_profile': () => import('../pages/add_pet/add_pet_profile_page'),
   '/add_pet_success': () => import('../pages/add_pet/add_pet_success_page'),
