@@ -167,6 +167,12 @@ function kuvoResult(
     import('../pages/kuvo_result/kuvo_result_pages').then((m) => ({ default: m.KUVOResultPages[name] }));
 }
 
+/** The search page and the brand pages share one download. */
+function searchPages<A>(name: 'SearchPage' | 'SearchBrandPage' | 'BrandDetailsPage'): PageLoader<A> {
+  return () =>
+    import('../pages/search/search_pages').then((m) => ({ default: m[name] }) as unknown as PageModule<A>);
+}
+
 const withArgs = <A>(accepts: (args: unknown) => args is A) => ({ load: standIn<A>(), accepts });
 
 /** Each route's page, loaded on first push so that only the first screen is in the first download. */
@@ -177,7 +183,7 @@ export const routeTable: RouteTable<AppRoutes> = {
   home_to_cart_show_pop_up_after_login: mainRow,
   'catalog-page': withArgs(isPending),
   'promo-detail-page': withArgs(isPromotion),
-  'brand-detail-page': withArgs(isPending),
+  'brand-detail-page': { load: searchPages('BrandDetailsPage'), accepts: isPending },
   'page-listing': withArgs(isPending),
   'reorder-page': standIn(),
   '/product-detail-page': {
@@ -208,7 +214,7 @@ export const routeTable: RouteTable<AppRoutes> = {
     accepts: isText,
   },
   '/product-filters-page': withArgs(isPending),
-  'search-brand-page': { load: () => import('../pages/brand/search_brand_page'), accepts: isPending },
+  'search-brand-page': { load: searchPages('SearchBrandPage'), accepts: isPending },
   'simple-store-page': () => import('../pages/loyalty_info/simple_store_page'),
   '/add_pet_profile': () => import('../pages/add_pet/add_pet_profile_page'),
   '/add_pet_success': () => import('../pages/add_pet/add_pet_success_page'),
@@ -251,7 +257,7 @@ export const routeTable: RouteTable<AppRoutes> = {
   },
   shop_in_shop: withArgs(isShopInShopArgs),
   shop_in_shop_list: withArgs(isPending),
-  '/search-page': { load: () => import('../pages/search/search_page'), accepts: isOptionalPending },
+  '/search-page': { load: searchPages('SearchPage'), accepts: isOptionalPending },
   '/bs-landing-page': {
     load: () => import('../pages/book_services/bs_landing_page'),
     accepts: optionalMapOf<BsLandingRouteArgs>({ serviceType: optional(text) }),

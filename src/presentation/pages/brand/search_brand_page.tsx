@@ -90,7 +90,6 @@ export default function SearchBrandPage({ args }: PageProps<SearchBrandArguments
   const vm = useViewModelProvider(searchBrandViewModel);
   const navigator = useNavigator();
   const labels = useCustomAppLocalization();
-  // biome-ignore lint/correctness/useExhaustiveDependencies: the index loads once, for the arguments it opened with
   useEffect(() => {
     void vm.fetchData(setup.brands, setup.facet);
   }, [vm]);
