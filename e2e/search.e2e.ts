@@ -72,3 +72,38 @@ it('types, sees suggestions, submits to the search listing and finds the text fi
   expect(await recent.first().textContent()).toBe('crocc');
   await page.screenshot({ path: resolve(SCREENS, 'search_start.png') });
 });
+
+it('opens the listing of a home carousel brand that has no shop', async () => {
+  await openHome(page);
+  const bauwell = page.getByRole('button', { name: /Bauwell/ }).first();
+  await bauwell.scrollIntoViewIfNeeded({ timeout: 30_000 });
+  await page.getByRole('heading', { name: 'I nostri marchi' }).scrollIntoViewIfNeeded();
+  await page.screenshot({ path: resolve(SCREENS, 'home_brand_carousel.png') });
+  await bauwell.click();
+  await page.getByRole('heading', { name: 'page-listing' }).waitFor({ timeout: 30_000 });
+  expect(JSON.parse((await page.locator('code').textContent()) ?? '{}')).toMatchObject({
+    title: 'Bauwell',
+    facets: [{ key: 'brand', value: 'Bauwell', label: 'Bauwell' }],
+    itemListId: 'COLLECTION_DETAIL_ITEM_ID_BRAND_HOME',
+  });
+});
+
+it('the brand index opened at start lists the brands of cane by letter and filters them as typed', async () => {
+  await page.goto(inject('appUrl'));
+  await page.evaluate(() => sessionStorage.setItem('devHost.initialRoute', 'search-brand-page'));
+  await page.reload();
+  const field = page.getByRole('searchbox', { name: 'Digita il nome del brand' });
+  await field.waitFor({ timeout: 30_000 });
+  await page.screenshot({ path: resolve(SCREENS, 'brand_index.png') });
+  await page.getByRole('button', { name: 'BAUWELL' }).waitFor({ timeout: 30_000 });
+  await page.screenshot({ path: resolve(SCREENS, 'brand_index.png') });
+  await field.fill('co');
+  await page.getByRole('button', { name: 'BAUWELL' }).waitFor({ state: 'detached' });
+  await page.getByRole('button', { name: 'CODAFELICE' }).click();
+  await page.getByRole('heading', { name: 'page-listing' }).waitFor({ timeout: 30_000 });
+  expect(JSON.parse((await page.locator('code').textContent()) ?? '{}')).toMatchObject({
+    title: 'Codafelice',
+    facets: [{ key: 'brand', value: 'Codafelice' }],
+    itemListId: 'COLLECTION_DETAIL_ITEM_ID_BRAND_FILTER',
+  });
+});

@@ -62,7 +62,7 @@ export interface AppRoutes {
   home_to_cart_show_pop_up_after_login: MainPageRouteArgs | undefined;
   'catalog-page': CatalogPageArguments;
   'promo-detail-page': Promotion;
-  'brand-detail-page': BrandArg;
+  'brand-detail-page': BrandArg | undefined;
   'page-listing': DetailPageListingArguments;
   'reorder-page': undefined;
   '/product-detail-page': ProductDetailRouteArgs | undefined;
@@ -74,7 +74,7 @@ export interface AppRoutes {
   '/notification/coupon': string;
   '/notification/promotion': string;
   '/product-filters-page': ProductFiltersPageArguments;
-  'search-brand-page': SearchBrandArguments;
+  'search-brand-page': SearchBrandArguments | undefined;
   'simple-store-page': undefined;
   '/add_pet_profile': undefined;
   '/add_pet_success': undefined;
@@ -183,7 +183,7 @@ export const routeTable: RouteTable<AppRoutes> = {
   home_to_cart_show_pop_up_after_login: mainRow,
   'catalog-page': withArgs(isPending),
   'promo-detail-page': withArgs(isPromotion),
-  'brand-detail-page': { load: searchPages('BrandDetailsPage'), accepts: isPending },
+  'brand-detail-page': { load: searchPages('BrandDetailsPage'), accepts: isOptionalPending },
   'page-listing': withArgs(isPending),
   'reorder-page': standIn(),
   '/product-detail-page': {
@@ -214,7 +214,7 @@ export const routeTable: RouteTable<AppRoutes> = {
     accepts: isText,
   },
   '/product-filters-page': withArgs(isPending),
-  'search-brand-page': { load: searchPages('SearchBrandPage'), accepts: isPending },
+  'search-brand-page': { load: searchPages('SearchBrandPage'), accepts: isOptionalPending },
   'simple-store-page': () => import('../pages/loyalty_info/simple_store_page'),
   '/add_pet_profile': () => import('../pages/add_pet/add_pet_profile_page'),
   '/add_pet_success': () => import('../pages/add_pet/add_pet_success_page'),

@@ -70,7 +70,7 @@ function BestSellers({ vm }: { vm: BrandViewModel }) {
 }
 
 /** A brand's description, its products with sort, filters and paging, and the best sellers. */
-export default function BrandDetailsPage({ args }: PageProps<BrandArg>) {
+export default function BrandDetailsPage({ args }: PageProps<BrandArg | undefined>) {
   const brand = routeBrand(args);
   const vm = useViewModelProvider(brandDetailViewModel);
   const navigator = useNavigator();

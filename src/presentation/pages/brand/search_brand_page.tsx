@@ -85,7 +85,7 @@ function BrandRow({
 }
 
 /** Every brand of a category or a filter by first letter; one opens its listing, or several become a filter. */
-export default function SearchBrandPage({ args }: PageProps<SearchBrandArguments>) {
+export default function SearchBrandPage({ args }: PageProps<SearchBrandArguments | undefined>) {
   const setup = searchBrandSetup(args);
   const vm = useViewModelProvider(searchBrandViewModel);
   const navigator = useNavigator();
@@ -102,11 +102,13 @@ export default function SearchBrandPage({ args }: PageProps<SearchBrandArguments
     const data = state.data;
     body = (
       <>
-        <AppSimpleHeader
-          title={`Tutti i brand ${data.facet?.value ?? ''}`}
-          action={() => vm.resetBrands()}
-          actionText={setup.isFilterMode ? 'Reset' : null}
-        />
+        <div className={setup.isFilterMode ? undefined : styles.noAction}>
+          <AppSimpleHeader
+            title={`Tutti i brand ${data.facet?.value ?? ''}`}
+            action={() => vm.resetBrands()}
+            actionText={setup.isFilterMode ? 'Reset' : null}
+          />
+        </div>
         <div className={styles.searchField}>
           <AppSearchBar
             hint="Digita il nome del brand"
