@@ -36,7 +36,7 @@ import { activeCarouselProvider } from '../../viewmodels/dynamic_yield/active_ca
 import { useProvider, useProviderContainer } from '../../utils/use_provider';
 import { AppSectionBrandCarousel } from '../brand/app_section_brand_carousel';
 import { AppCategoriesCarouselV2 } from '../catalogue/app_categories_carousel_v2_stand_in';
-import { HorizontalScrollableProductListing } from '../catalogue/horizontal_scrollable_product_listing_stand_in';
+import { HorizontalScrollableProductListing } from '../product/carousels/horizontal_scrollable_product_listing';
 import { RelatedProductSection } from '../catalogue/related_product_section_stand_in';
 import { HomePromoAndFlyerTabs } from '../promotions/home_promo_and_flyer_tabs';
 import type { HomeData } from '../../viewmodels/home_viewmodel/home_view_model';
