@@ -35,7 +35,7 @@ import type { DataViewModel } from '../../viewmodels/base/data_view_model';
 import { activeCarouselProvider } from '../../viewmodels/dynamic_yield/active_carousel';
 import { useProvider, useProviderContainer } from '../../utils/use_provider';
 import { AppSectionBrandCarousel } from '../brand/app_section_brand_carousel';
-import { AppCategoriesCarouselV2 } from '../catalogue/app_categories_carousel_v2_stand_in';
+import { AppCategoriesCarouselV2 } from '../categories_carousel/app_categories_carousel_v2';
 import { HorizontalScrollableProductListing } from '../product/carousels/horizontal_scrollable_product_listing';
 import { RelatedProductSection } from '../catalogue/related_product_section_stand_in';
 import { HomePromoAndFlyerTabs } from '../promotions/home_promo_and_flyer_tabs';
