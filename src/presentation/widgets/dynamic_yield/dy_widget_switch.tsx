@@ -37,7 +37,7 @@ import { useProvider, useProviderContainer } from '../../utils/use_provider';
 import { AppSectionBrandCarousel } from '../brand/app_section_brand_carousel';
 import { AppCategoriesCarouselV2 } from '../categories_carousel/app_categories_carousel_v2';
 import { HorizontalScrollableProductListing } from '../product/carousels/horizontal_scrollable_product_listing';
-import { RelatedProductSection } from '../catalogue/related_product_section_stand_in';
+import { RelatedProductSection } from '../product/carousels/related_product_section';
 import { HomePromoAndFlyerTabs } from '../promotions/home_promo_and_flyer_tabs';
 import type { HomeData } from '../../viewmodels/home_viewmodel/home_view_model';
 import { DyBasicBannerWidget } from './dy_basic_banner_widget';
