@@ -75,7 +75,9 @@ it('types, sees suggestions, submits to the search listing and finds the text fi
 
 it('opens the listing of a home carousel brand that has no shop', async () => {
   await openHome(page);
-  const bauwell = page.getByRole('button', { name: /Bauwell/ }).first();
+  const bauwell = page
+    .locator('section', { has: page.getByRole('heading', { name: 'I nostri marchi' }) })
+    .getByRole('button', { name: /^Bauwell/ });
   await bauwell.scrollIntoViewIfNeeded({ timeout: 30_000 });
   await page.getByRole('heading', { name: 'I nostri marchi' }).scrollIntoViewIfNeeded();
   await page.screenshot({ path: resolve(SCREENS, 'home_brand_carousel.png') });
@@ -106,4 +108,18 @@ it('the brand index opened at start lists the brands of cane by letter and filte
     facets: [{ key: 'brand', value: 'Codafelice' }],
     itemListId: 'COLLECTION_DETAIL_ITEM_ID_BRAND_FILTER',
   });
+});
+
+it('the brand page starts with its long story cut, expands it, and lists the brand products', async () => {
+  await openHome(page);
+  await page.getByRole('button', { name: 'Pannello host di sviluppo' }).click();
+  await page.getByRole('button', { name: 'Pagina brand' }).click();
+  await page.getByRole('button', { name: 'Pannello host di sviluppo' }).click();
+  await page.getByRole('heading', { name: 'Bauwell', level: 1 }).first().waitFor({ timeout: 30_000 });
+  const more = page.getByRole('button', { name: 'Scopri di più' });
+  await more.waitFor({ timeout: 30_000 });
+  await page.getByRole('list', { name: 'Prodotti' }).waitFor();
+  await page.screenshot({ path: resolve(SCREENS, 'brand_page.png') });
+  await more.click();
+  await page.getByRole('button', { name: 'vedi meno' }).waitFor();
 });

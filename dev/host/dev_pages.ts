@@ -84,5 +84,7 @@ export function devPageButtons(navigator: () => NavigatorState | null) {
     button('Punti: come guadagnarli', (nav) => void nav.push('earn-points-page')),
     button('Coupon da notifica', (nav) => void nav.push('/notification/coupon', 'cpn-001')),
     button('Promozione da notifica', (nav) => void nav.push('/notification/promotion', 'saldi')),
+    button('Indice dei brand', (nav) => void nav.push('search-brand-page', {})),
+    button('Pagina brand', (nav) => void nav.push('brand-detail-page', { brandId: 'b02', title: 'Bauwell' })),
   ];
 }
