@@ -99,12 +99,12 @@ export function ProductSearchItem({
       <span className={styles.prices}>
         {showList ? (
           <span className={styles.listPrice}>
-            <span className={styles.srOnly}>Prezzo di listino: </span>
+            <span className={styles.srOnly}> Prezzo di listino: </span>
             {CurrencyUtils.format(entry?.listPrice ?? '0')}
           </span>
         ) : null}
         <span className={styles.finalPrice} data-discounted={hasList ? '' : undefined}>
-          <span className={styles.srOnly}>Prezzo finale: </span>
+          <span className={styles.srOnly}> Prezzo finale: </span>
           {CurrencyUtils.format(entry?.price ?? '0')}
         </span>
       </span>
