@@ -153,9 +153,10 @@ export function HomePage({ main, isBottomBarVisible, dyApiPreview, landingDYquer
   } else {
     const data = state.data;
     const user = container.read(userManager).user;
+    // Completes when the sheet closes: a pinned category chip stays chosen while it is open.
     const openCategories = () => {
       const categories = data.categories ?? [];
-      void import('../../utils/drawer/drawer_utils').then(({ DrawerUtils }) =>
+      return import('../../utils/drawer/drawer_utils').then(({ DrawerUtils }) =>
         DrawerUtils.showCategoriesBottomSheet(categories, { navigator, container }),
       );
     };
