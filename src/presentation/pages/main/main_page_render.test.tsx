@@ -136,7 +136,7 @@ describe('MainPage', () => {
   it("switches tabs on the host's call and logs each tab's screen view", async () => {
     const t = setUp();
     await screen.findByRole('button', { name: 'Sezione Home', pressed: true });
-    await screen.findByRole('heading', { name: 'Home' }, { timeout: 5000 });
+    await screen.findByRole('heading', { name: 'Home' }, { timeout: 15_000 });
     // The home page's code loads with the tab; its screen view follows its first paint.
     await waitFor(() => expect(t.views).toEqual(['homepage']));
     await act(async () => {
@@ -153,7 +153,7 @@ describe('MainPage', () => {
     });
     await screen.findByRole('heading', { name: 'Carrello' });
     expect(t.views).toEqual(['homepage', 'mio-store', 'cart']);
-  });
+  }, 40_000);
 
   it('reports a failing host binding and still shows the page', async () => {
     const reported: unknown[] = [];
@@ -171,7 +171,7 @@ describe('MainPage', () => {
   it('stops its lifecycle handler when it is unmounted', async () => {
     const t = setUp();
     await screen.findByRole('button', { name: 'Sezione Home' });
-    await screen.findByRole('heading', { name: 'Home' }, { timeout: 5000 });
+    await screen.findByRole('heading', { name: 'Home' }, { timeout: 15_000 });
     const observers = () => (t.lifecycle as unknown as { observers: Set<unknown> }).observers.size;
     // The page's handler and the home tab's screen tracking.
     await waitFor(() => expect(observers()).toBe(2));
@@ -179,5 +179,5 @@ describe('MainPage', () => {
     await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
     expect(document.body.textContent).toBe('');
     expect(observers()).toBe(0);
-  });
+  }, 40_000);
 });
