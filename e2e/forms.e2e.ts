@@ -11,11 +11,8 @@ let page: Page;
 
 async function openGallery(): Promise<void> {
   await page.goto(inject('appUrl'));
-  // A fresh phone gets the start pop-up; closed first, it cannot land over the gallery.
-  await page
-    .getByRole('dialog')
-    .getByRole('button', { name: 'Chiudi', exact: true })
-    .click({ timeout: 60_000 });
+  // The panel's page buttons push on the app's navigator, which is there once the home shows.
+  await page.waitForSelector('button[aria-label="Cerca in Nimbalto..."]', { timeout: 60_000 });
   await page.getByRole('button', { name: 'Pannello host di sviluppo' }).click();
   await page.getByRole('button', { name: 'Galleria componenti' }).click();
   await page.getByRole('button', { name: 'Pannello host di sviluppo' }).click();
@@ -26,7 +23,7 @@ const caret = (input: Locator) =>
   input.evaluate((el: HTMLInputElement) => [el.value, el.selectionStart, el.selectionEnd]);
 
 beforeAll(async () => {
-  ({ browser, page } = await openPhone());
+  ({ browser, page } = await openPhone({ promoPopUpSeen: true }));
   mkdirSync(SCREENS, { recursive: true });
   await openGallery();
 });

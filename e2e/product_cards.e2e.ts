@@ -18,7 +18,8 @@ type DevHostHandle = {
 
 const hostCart = () =>
   page.evaluate(() => (globalThis as unknown as { __devHost: DevHostHandle }).__devHost.cart());
-const card = (sku: string) => page.locator(`article[data-sku="${sku}"]`).first();
+// The home under the gallery holds cards too; only the gallery's are on screen.
+const card = (sku: string) => page.locator(`article[data-sku="${sku}"]`).filter({ visible: true }).first();
 const addOf = (sku: string) => card(sku).getByRole('button', { name: 'Aggiungi al carrello' });
 
 beforeAll(async () => {

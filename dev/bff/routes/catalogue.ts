@@ -63,6 +63,8 @@ function text(body: unknown, key: string): string {
 
 const categoryIds = (p: Json) =>
   ((p['parentCategories'] as Json[] | null) ?? []).map((c) => String(c['categoryId']));
+const firstCategoryTitle = (p: Json) =>
+  String(((p['parentCategories'] as Json[] | null) ?? [])[0]?.['title'] ?? '').toLowerCase();
 const clusterIds = (p: Json) => ((p['clusterHighlights'] as Json[] | null) ?? []).map((c) => String(c['id']));
 const firstTier = (p: Json) => {
   const tiers = ((p['prices'] as Json[] | null) ?? []).filter((t) => t['minQuantity'] === '1');
@@ -74,7 +76,8 @@ function matchesFacet(p: Json, facet: Facet): boolean {
     case 'brand':
       return p['brand'] === facet.value;
     case 'category-1':
-      return categoryIds(p)[0] === facet.value;
+      // The category sheet's brand index names the animal by its lower-cased title.
+      return categoryIds(p)[0] === facet.value || firstCategoryTitle(p) === facet.value.toLowerCase();
     case 'category-2':
       return categoryIds(p)[1] === facet.value;
     case 'category-3':

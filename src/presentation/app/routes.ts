@@ -63,7 +63,7 @@ export interface AppRoutes {
   home_to_cart_show_pop_up_after_login: MainPageRouteArgs | undefined;
   'catalog-page': CatalogPageArguments;
   'promo-detail-page': Promotion;
-  'brand-detail-page': BrandArg;
+  'brand-detail-page': BrandArg | undefined;
   'page-listing': DetailPageListingArguments;
   'reorder-page': undefined;
   '/product-detail-page': ProductDetailRouteArgs | undefined;
@@ -75,7 +75,7 @@ export interface AppRoutes {
   '/notification/coupon': string;
   '/notification/promotion': string;
   '/product-filters-page': ProductFiltersPageArguments;
-  'search-brand-page': SearchBrandArguments;
+  'search-brand-page': SearchBrandArguments | undefined;
   'simple-store-page': undefined;
   '/add_pet_profile': undefined;
   '/add_pet_success': undefined;
@@ -169,6 +169,12 @@ function kuvoResult(
     import('../pages/kuvo_result/kuvo_result_pages').then((m) => ({ default: m.KUVOResultPages[name] }));
 }
 
+/** The search page and the brand pages share one download. */
+function searchPages<A>(name: 'SearchPage' | 'SearchBrandPage' | 'BrandDetailsPage'): PageLoader<A> {
+  return () =>
+    import('../pages/search/search_pages').then((m) => ({ default: m[name] }) as unknown as PageModule<A>);
+}
+
 const withArgs = <A>(accepts: (args: unknown) => args is A) => ({ load: standIn<A>(), accepts });
 
 /** Each route's page, loaded on first push so that only the first screen is in the first download. */
@@ -179,7 +185,7 @@ export const routeTable: RouteTable<AppRoutes> = {
   home_to_cart_show_pop_up_after_login: mainRow,
   'catalog-page': withArgs(isPending),
   'promo-detail-page': withArgs(isPromotion),
-  'brand-detail-page': withArgs(isPending),
+  'brand-detail-page': { load: searchPages('BrandDetailsPage'), accepts: isOptionalPending },
   'page-listing': withArgs(isPending),
   'reorder-page': standIn(),
   '/product-detail-page': {
@@ -210,7 +216,7 @@ export const routeTable: RouteTable<AppRoutes> = {
     accepts: isText,
   },
   '/product-filters-page': withArgs(isPending),
-  'search-brand-page': withArgs(isPending),
+  'search-brand-page': { load: searchPages('SearchBrandPage'), accepts: isOptionalPending },
   'simple-store-page': () => import('../pages/loyalty_info/simple_store_page'),
   '/add_pet_profile': () => import('../pages/add_pet/add_pet_profile_page'),
   '/add_pet_success': () => import('../pages/add_pet/add_pet_success_page'),
@@ -262,7 +268,7 @@ export const routeTable: RouteTable<AppRoutes> = {
     load: () => import('../pages/shop_in_shop/shop_in_shop_pages').then((m) => m.loadShopInShopListPage()),
     accepts: isShopInShopListArgs,
   },
-  '/search-page': withArgs(isOptionalPending),
+  '/search-page': { load: searchPages('SearchPage'), accepts: isOptionalPending },
   '/bs-landing-page': {
     load: () => import('../pages/book_services/bs_landing_page'),
     accepts: optionalMapOf<BsLandingRouteArgs>({ serviceType: optional(text) }),

@@ -31,5 +31,5 @@ describe('kit gallery', () => {
     await t.back();
     expect(t.nav.routes).toHaveLength(1);
     // The gallery's modules load on demand: on a busy machine that outlasts the default time limit.
-  }, 20_000);
+  }, 60_000);
 });

@@ -31,7 +31,7 @@ import { homeViewModel } from '../../viewmodels/home_viewmodel/home_view_model_p
 import { LazyServiceCarousels } from '../../widgets/book_services/lazy_service_carousels';
 import { AppSectionSuggestion } from '../../widgets/cards/app_section_suggestion';
 import { AppCategories } from '../../widgets/catalogue/app_categories_stand_in';
-import { VerticalProductCarousel } from '../../widgets/catalogue/vertical_product_carousel_stand_in';
+import { LazyVerticalProductCarousel } from '../../widgets/product/carousels/lazy_vertical_product_carousel';
 import { DyCoordinatedWidgetRenderer } from '../../widgets/dynamic_yield/dy_widget_renderer';
 import { ErrorPage } from '../../widgets/error_page';
 import { PullToRefresh } from '../../widgets/layout/pull_to_refresh';
@@ -105,7 +105,7 @@ function collectionSection(
 ): ComponentChild {
   if (!collection?.products || collection.products.length === 0) return null;
   return (
-    <VerticalProductCarousel
+    <LazyVerticalProductCarousel
       collection={collection}
       onShowAll={() => onShowAll(collection)}
       buttonText="Scopri tutti i prodotti"
@@ -153,9 +153,10 @@ export function HomePage({ main, isBottomBarVisible, dyApiPreview, landingDYquer
   } else {
     const data = state.data;
     const user = container.read(userManager).user;
+    // Completes when the sheet closes: a pinned category chip stays chosen while it is open.
     const openCategories = () => {
       const categories = data.categories ?? [];
-      void import('../../utils/drawer/drawer_utils').then(({ DrawerUtils }) =>
+      return import('../../utils/drawer/drawer_utils').then(({ DrawerUtils }) =>
         DrawerUtils.showCategoriesBottomSheet(categories, { navigator, container }),
       );
     };

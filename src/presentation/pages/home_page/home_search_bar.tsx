@@ -1,9 +1,10 @@
-import { AppSearchBar } from '../../widgets/catalogue/app_search_bar_stand_in';
+import { AssetIcon } from '../../widgets/icons/asset_icon';
+import { AppSearchBar } from '../../widgets/search/app_search_bar';
 import styles from './home_page.module.css';
 
 export const SEARCH_HINT = 'Cerca in Nimbalto...';
 
-/** The search field look-alike pinned under the header; a touch opens the search page. */
+/** The search field pinned under the header; a touch opens the search page. */
 export function HomeSearchBar({
   isBottomBarVisible,
   onTap,
@@ -13,7 +14,14 @@ export function HomeSearchBar({
 }) {
   return (
     <div className={styles.searchBar} data-bar-visible={isBottomBarVisible ? '' : undefined}>
-      <AppSearchBar hint={SEARCH_HINT} leadingIcon="assets/images/icons/search-left.svg" onTap={onTap} />
+      <AppSearchBar
+        hint={SEARCH_HINT}
+        backgroundColor="var(--field-fill)"
+        verticalPadding={0}
+        leading={<AssetIcon path="assets/images/icons/search-left.svg" size={24} />}
+        onTap={onTap}
+        onChanged={() => {}}
+      />
     </div>
   );
 }

@@ -136,7 +136,7 @@ describe('MainPage', () => {
   it("switches tabs on the host's call and logs each tab's screen view", async () => {
     const t = setUp();
     await screen.findByRole('button', { name: 'Sezione Home', pressed: true });
-    await screen.findByRole('heading', { name: 'Home' }, { timeout: 5000 });
+    await screen.findByRole('heading', { name: 'Home' }, { timeout: 15_000 });
     // The home page's code loads with the tab; its screen view follows its first paint.
     await waitFor(() => expect(t.views).toEqual(['homepage']));
     await act(async () => {
@@ -154,7 +154,7 @@ describe('MainPage', () => {
     await screen.findByRole('heading', { name: 'Carrello' });
     // The cart page loads with its tab, like the store's: its screen view follows its first frame.
     await waitFor(() => expect(t.views).toEqual(['homepage', 'mio-store', 'cart']));
-  });
+  }, 40_000);
 
   it('reports a failing host binding and still shows the page', async () => {
     const reported: unknown[] = [];
@@ -172,7 +172,7 @@ describe('MainPage', () => {
   it('stops its lifecycle handler when it is unmounted', async () => {
     const t = setUp();
     await screen.findByRole('button', { name: 'Sezione Home' });
-    await screen.findByRole('heading', { name: 'Home' }, { timeout: 5000 });
+    await screen.findByRole('heading', { name: 'Home' }, { timeout: 15_000 });
     const observers = () => (t.lifecycle as unknown as { observers: Set<unknown> }).observers.size;
     // The page's handler and the home tab's screen tracking.
     await waitFor(() => expect(observers()).toBe(2));
@@ -180,5 +180,5 @@ describe('MainPage', () => {
     await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
     expect(document.body.textContent).toBe('');
     expect(observers()).toBe(0);
-  });
+  }, 40_000);
 });

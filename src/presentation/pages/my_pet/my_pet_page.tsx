@@ -21,7 +21,7 @@ import { PullToRefresh } from '../../widgets/layout/pull_to_refresh';
 import { useTabPageState } from '../base/tab_page_state';
 import type { MainViewModel } from '../main/main_view_model';
 import { LazyServiceCarousels } from '../../widgets/book_services/lazy_service_carousels';
-import { AppSectionBrandCarouselStandIn } from './app_section_brand_carousel_stand_in';
+import { AppSectionBrandCarousel } from '../../widgets/brand/app_section_brand_carousel';
 import { AssetIcon } from '../../widgets/icons/asset_icon';
 import styles from './my_pet_page.module.css';
 
@@ -193,7 +193,7 @@ function MyPetContent({ viewModel, brands }: { viewModel: MyPetViewModel; brands
             curiosities={curiosities?.curiosityAdvice}
             title={curiosities?.title ?? CURIOSITY_TITLE}
           />
-          <AppSectionBrandCarouselStandIn brands={brands} title="Brand Preferiti" />
+          <AppSectionBrandCarousel brands={brands} title="Brand Preferiti" />
           <div className={styles.endSpace} />
         </div>
       )}

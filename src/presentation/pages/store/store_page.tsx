@@ -18,7 +18,7 @@ import { WhiteButton } from '../../widgets/buttons/white_button';
 import { ErrorPage } from '../../widgets/error_page';
 import { AssetIcon } from '../../widgets/icons/asset_icon';
 import { LoadingPage } from '../../widgets/loading/loading_page';
-import { AppSearchBar } from '../../widgets/search/app_search_bar_stand_in';
+import { AppSearchBar } from '../../widgets/search/app_search_bar';
 import { NimbaSwitch } from '../../widgets/selectors/nimba_switch';
 import { MapView } from '../../widgets/store/map_view';
 import { StoreEmptyBanner } from '../../widgets/store/store_empty_banner';

@@ -11,7 +11,7 @@ import { ErrorPage } from '../../widgets/error_page';
 import { AssetIcon } from '../../widgets/icons/asset_icon';
 import { PullToRefresh } from '../../widgets/layout/pull_to_refresh';
 import { LoadingPage } from '../../widgets/loading/loading_page';
-import { AppSearchBar } from '../../widgets/search/app_search_bar_stand_in';
+import { AppSearchBar } from '../../widgets/search/app_search_bar';
 import { BackButtonAppBar } from '../../widgets/top_bar/back_button_app_bar';
 import { useDetailPageState } from '../base/detail_page_state';
 import { DetailScaffold } from '../base/detail_scaffold';

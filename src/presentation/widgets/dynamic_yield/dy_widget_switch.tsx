@@ -27,7 +27,6 @@ import type {
 import type { Product } from '../../../data/models/product/product';
 import { currentValue } from '../../../data/providers/session_async';
 import { useCustomAppLocalization } from '../../../l10n/localization_scope';
-import { AppSectionBrandCarouselStandIn } from '../../pages/my_pet/app_section_brand_carousel_stand_in';
 import { isDyRichCarouselEnabledProvider } from '../../providers/configuration_providers';
 import { deeplinkServiceProvider } from '../../providers/deeplink_providers';
 import { dyManager } from '../../providers/dy_manager_provider';
@@ -35,9 +34,10 @@ import { dyTapContext } from '../../providers/dy_tap_context';
 import type { DataViewModel } from '../../viewmodels/base/data_view_model';
 import { activeCarouselProvider } from '../../viewmodels/dynamic_yield/active_carousel';
 import { useProvider, useProviderContainer } from '../../utils/use_provider';
-import { AppCategoriesCarouselV2 } from '../catalogue/app_categories_carousel_v2_stand_in';
-import { HorizontalScrollableProductListing } from '../catalogue/horizontal_scrollable_product_listing_stand_in';
-import { RelatedProductSection } from '../catalogue/related_product_section_stand_in';
+import { AppSectionBrandCarousel } from '../brand/app_section_brand_carousel';
+import { AppCategoriesCarouselV2 } from '../categories_carousel/app_categories_carousel_v2';
+import { HorizontalScrollableProductListing } from '../product/carousels/horizontal_scrollable_product_listing';
+import { RelatedProductSection } from '../product/carousels/related_product_section';
 import { HomePromoAndFlyerTabs } from '../promotions/home_promo_and_flyer_tabs';
 import type { HomeData } from '../../viewmodels/home_viewmodel/home_view_model';
 import { DyBasicBannerWidget } from './dy_basic_banner_widget';
@@ -212,9 +212,9 @@ export function DyWidget({ model, options }: { model: DyTemplateModel; options: 
       const brands = options.pageViewModel?.brands;
       if (!brands?.brands) return null;
       return (
-        <AppSectionBrandCarouselStandIn
+        <AppSectionBrandCarousel
           brands={brands.brands.filter((b): b is NonNullable<typeof b> => b !== null)}
-          title={brands.title ?? ''}
+          title={brands.title || undefined}
         />
       );
     }

@@ -16,7 +16,7 @@ import { MultimediaManager } from '../generic_multimedia_widgets/multimedia_mana
 import { SafeHtml } from '../html/safe_html';
 import { AssetIcon } from '../icons/asset_icon';
 import { PromotionsWidget } from '../promotions/promotions_widget';
-import { AppSearchBar } from '../search/app_search_bar_stand_in';
+import { AppSearchBar } from '../search/app_search_bar';
 import { AppSectionTitle } from '../texts/app_section_title';
 import { SsIcon } from './ss_icons';
 import styles from './ss_views.module.css';

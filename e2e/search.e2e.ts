@@ -1,0 +1,125 @@
+import { mkdirSync } from 'node:fs';
+import { resolve } from 'node:path';
+import type { Browser, Page } from 'playwright-core';
+import { afterAll, beforeAll, expect, inject, it } from 'vitest';
+import { openPhone } from './phone';
+
+const SCREENS = resolve(import.meta.dirname, '../node_modules/.cache/screens');
+const SEARCH = 'button[aria-label="Cerca in Nimbalto..."]';
+
+let browser: Browser;
+let page: Page;
+
+beforeAll(async () => {
+  ({ browser, page } = await openPhone());
+  mkdirSync(SCREENS, { recursive: true });
+});
+afterAll(() => browser?.close());
+
+/** The home at its start, with the start's promotional pop-up closed when it shows. */
+async function openHome(p: Page): Promise<void> {
+  await p.goto(inject('appUrl'));
+  await p.waitForSelector(SEARCH, { timeout: 30_000 });
+  const close = p.getByRole('dialog').getByRole('button', { name: 'Chiudi', exact: true });
+  if (
+    await close.waitFor({ timeout: 2500 }).then(
+      () => true,
+      () => false,
+    )
+  ) {
+    await close.click();
+    await p.getByRole('dialog').waitFor({ state: 'detached' });
+  }
+}
+
+/** The search page from the home's bar, its field focused. */
+async function openSearch(p: Page): Promise<void> {
+  await openHome(p);
+  await p.locator(SEARCH).click({ timeout: 30_000 });
+  await p
+    .getByRole('heading', { name: 'Cerca in Nimbalto...' })
+    .waitFor({ state: 'attached', timeout: 30_000 });
+  await p.waitForFunction(() => document.activeElement?.getAttribute('type') === 'search');
+}
+
+it('types, sees suggestions, submits to the search listing and finds the text first among recent searches', async () => {
+  await openSearch(page);
+  const field = page.getByRole('searchbox');
+  await field.pressSequentially('cr');
+  // Two characters keep the start content: no suggestions heading.
+  await page.getByRole('button', { name: 'Cancella tutto' }).waitFor({ timeout: 30_000 });
+  expect(await page.getByText('I migliori risultati per').count()).toBe(0);
+  await field.pressSequentially('occ');
+  await page.getByText('I migliori risultati per "crocc"').waitFor({ timeout: 30_000 });
+  await page.getByRole('heading', { name: 'Suggeriti per te' }).waitFor();
+  await page.screenshot({ path: resolve(SCREENS, 'search_suggestions.png') });
+  expect(await page.getByRole('button', { name: /^Prodotto: .*Crocchette/ }).count()).toBeGreaterThan(0);
+
+  await field.press('Enter');
+  await page.getByRole('heading', { name: 'page-listing' }).waitFor({ timeout: 30_000 });
+  const argument = await page.locator('code').textContent();
+  expect(JSON.parse(argument ?? '{}')).toMatchObject({
+    term: 'crocc',
+    isSearch: true,
+    itemListId: 'COLLECTION_DETAIL_ITEM_ID_SEARCH',
+  });
+
+  await page.getByRole('button', { name: 'Indietro' }).click();
+  await page.getByRole('button', { name: 'Torna indietro' }).click();
+  await page.locator(SEARCH).click({ timeout: 30_000 });
+  const recent = page.getByRole('list', { name: 'Ricerche recenti' }).getByRole('button');
+  await recent.first().waitFor({ timeout: 30_000 });
+  expect(await recent.first().textContent()).toBe('crocc');
+  await page.screenshot({ path: resolve(SCREENS, 'search_start.png') });
+});
+
+it('opens the listing of a home carousel brand that has no shop', async () => {
+  await openHome(page);
+  const bauwell = page
+    .locator('section', { has: page.getByRole('heading', { name: 'I nostri marchi' }) })
+    .getByRole('button', { name: /^Bauwell/ });
+  await bauwell.scrollIntoViewIfNeeded({ timeout: 30_000 });
+  await page.getByRole('heading', { name: 'I nostri marchi' }).scrollIntoViewIfNeeded();
+  await page.screenshot({ path: resolve(SCREENS, 'home_brand_carousel.png') });
+  await bauwell.click();
+  await page.getByRole('heading', { name: 'page-listing' }).waitFor({ timeout: 30_000 });
+  expect(JSON.parse((await page.locator('code').textContent()) ?? '{}')).toMatchObject({
+    title: 'Bauwell',
+    facets: [{ key: 'brand', value: 'Bauwell', label: 'Bauwell' }],
+    itemListId: 'COLLECTION_DETAIL_ITEM_ID_BRAND_HOME',
+  });
+});
+
+it('the brand index opened at start lists the brands of cane by letter and filters them as typed', async () => {
+  await page.goto(inject('appUrl'));
+  await page.evaluate(() => sessionStorage.setItem('devHost.initialRoute', 'search-brand-page'));
+  await page.reload();
+  const field = page.getByRole('searchbox', { name: 'Digita il nome del brand' });
+  await field.waitFor({ timeout: 30_000 });
+  await page.screenshot({ path: resolve(SCREENS, 'brand_index.png') });
+  await page.getByRole('button', { name: 'BAUWELL' }).waitFor({ timeout: 30_000 });
+  await page.screenshot({ path: resolve(SCREENS, 'brand_index.png') });
+  await field.fill('co');
+  await page.getByRole('button', { name: 'BAUWELL' }).waitFor({ state: 'detached' });
+  await page.getByRole('button', { name: 'CODAFELICE' }).click();
+  await page.getByRole('heading', { name: 'page-listing' }).waitFor({ timeout: 30_000 });
+  expect(JSON.parse((await page.locator('code').textContent()) ?? '{}')).toMatchObject({
+    title: 'Codafelice',
+    facets: [{ key: 'brand', value: 'Codafelice' }],
+    itemListId: 'COLLECTION_DETAIL_ITEM_ID_BRAND_FILTER',
+  });
+});
+
+it('the brand page starts with its long story cut, expands it, and lists the brand products', async () => {
+  await openHome(page);
+  await page.getByRole('button', { name: 'Pannello host di sviluppo' }).click();
+  await page.getByRole('button', { name: 'Pagina brand' }).click();
+  await page.getByRole('button', { name: 'Pannello host di sviluppo' }).click();
+  await page.getByRole('heading', { name: 'Bauwell', level: 1 }).first().waitFor({ timeout: 30_000 });
+  const more = page.getByRole('button', { name: 'Scopri di più' });
+  await more.waitFor({ timeout: 30_000 });
+  await page.getByRole('list', { name: 'Prodotti' }).waitFor();
+  await page.screenshot({ path: resolve(SCREENS, 'brand_page.png') });
+  await more.click();
+  await page.getByRole('button', { name: 'vedi meno' }).waitFor();
+});

@@ -1,0 +1,78 @@
+import { CardSize as CampaignCardSize } from '../../../../constants/card_size';
+import { CartChangeOrigin } from '../../../../data/manager/cart_change_origin';
+import type { Product } from '../../../../data/models/product/product';
+import { SecondaryButton } from '../../buttons/secondary_button';
+import { ProductRowCard } from '../../catalogue/product_row_stand_in';
+import { AppSectionTitle } from '../../texts/app_section_title';
+import { useCardModule } from './lazy_cards';
+import styles from './product_carousels.module.css';
+
+export interface HorizontalScrollableProductListingProps {
+  products: readonly (Product | null)[];
+  title: string | null;
+  showArrow: boolean;
+  arrowContentDescription: string | null;
+  onArrow: () => void;
+  bottomCta: string | null;
+  bottomCtaContentDescription: string | null;
+  onBottomCta: () => void;
+  cardSize: CampaignCardSize;
+  isBig: boolean;
+  promotionId: string | null;
+  promotionName: string | null;
+  /** Short cards, for carousels inside sheets. */
+  shortCards: boolean;
+  /** Where cart changes made from the cards come from. */
+  origin: string;
+  onProductTap: (product: Product) => void;
+}
+
+const cardSizeOf = (size: CampaignCardSize) =>
+  size === CampaignCardSize.big ? 'big' : size === CampaignCardSize.medium ? 'medium' : 'small';
+
+/** A campaign's product row: an optional header with an arrow, the cards, an optional button below. */
+export function HorizontalScrollableProductListing(p: HorizontalScrollableProductListingProps) {
+  const cards = useCardModule();
+  const products = p.products.filter((product): product is Product => product !== null);
+  const size = cardSizeOf(p.cardSize);
+  const showHeader = p.showArrow || (p.title ?? '') !== '';
+  return (
+    <section className={styles.section} data-widget="HorizontalScrollableProductListing">
+      {showHeader ? (
+        <div className={styles.title}>
+          <AppSectionTitle
+            title={p.title ?? ''}
+            trailingIcon={p.showArrow ? 'assets/images/icons/arrow-right.svg' : undefined}
+            trailingLabel={p.arrowContentDescription || undefined}
+            onTrailing={p.showArrow ? p.onArrow : undefined}
+            scaling={false}
+            align="start"
+          />
+        </div>
+      ) : null}
+      <ul className={styles.row}>
+        {products.map((product, i) => (
+          <li key={product.skuId ?? i} className={styles[size]}>
+            {p.shortCards ? (
+              <ProductRowCard product={product} onTap={() => p.onProductTap(product)} />
+            ) : cards ? (
+              <cards.AppProductCardVertical
+                product={product}
+                cardSize={size}
+                changeOrigin={CartChangeOrigin.dy}
+                itemListId={p.promotionId}
+                itemListName={p.promotionName}
+                onProductTap={p.onProductTap}
+              />
+            ) : null}
+          </li>
+        ))}
+      </ul>
+      {(p.bottomCta ?? '') !== '' ? (
+        <div className={styles.cta} title={p.bottomCtaContentDescription || undefined}>
+          <SecondaryButton label={p.bottomCta ?? ''} enabled onPress={p.onBottomCta} />
+        </div>
+      ) : null}
+    </section>
+  );
+}

@@ -1,0 +1,103 @@
+import type { CmsCollectionDTO } from '../../../../data/dto/product/cms_collection_dto';
+import { CartChangeOrigin } from '../../../../data/manager/cart_change_origin';
+import type { Product } from '../../../../data/models/product/product';
+import { SecondaryButton } from '../../buttons/secondary_button';
+import { AppSectionTitle } from '../../texts/app_section_title';
+import { AppProductCardVertical, CardSize } from '../card/app_product_card_vertical';
+import styles from './product_carousels.module.css';
+
+const ARROW = 'assets/images/icons/arrow-right.svg';
+
+/** The collection's products a home carousel shows: at most four. */
+export const VERTICAL_CAROUSEL_LIMIT = 4;
+
+export function verticalCarouselProducts(collection: CmsCollectionDTO): Product[] {
+  const products = (collection.products ?? []).filter((p): p is Product => p !== null);
+  return products.length > VERTICAL_CAROUSEL_LIMIT ? products.slice(0, VERTICAL_CAROUSEL_LIMIT) : products;
+}
+
+export interface HorizontalProductCarouselProps {
+  products: readonly Product[];
+  onTitleTap: () => void;
+  title: string;
+  /** The brand shop's title colour, for the title and its arrow. */
+  titleColor?: string;
+  itemListId: string;
+  itemListName: string;
+  changeOrigin?: CartChangeOrigin;
+}
+
+/** A titled row of small vertical cards. */
+export function HorizontalProductCarousel(p: HorizontalProductCarouselProps) {
+  return (
+    <section className={styles.section} data-widget="HorizontalProductCarousel">
+      <div className={styles.title}>
+        <AppSectionTitle
+          title={p.title}
+          color={p.titleColor}
+          trailingIcon={ARROW}
+          trailingLabel={p.title}
+          onTrailing={p.onTitleTap}
+          scaling={false}
+          align="start"
+        />
+      </div>
+      <ul className={styles.row}>
+        {p.products.map((product, i) => (
+          <li key={product.skuId ?? i} className={styles.small}>
+            <AppProductCardVertical
+              product={product}
+              cardSize={CardSize.small}
+              changeOrigin={p.changeOrigin ?? CartChangeOrigin.shopInShop}
+              itemListId={p.itemListId}
+              itemListName={p.itemListName}
+            />
+          </li>
+        ))}
+      </ul>
+    </section>
+  );
+}
+
+export interface VerticalProductCarouselProps {
+  collection: CmsCollectionDTO;
+  onShowAll: () => void;
+  buttonText: string;
+  origin: string;
+}
+
+/** A home collection: its title, at most four products in two columns, and a way to see them all. */
+export function VerticalProductCarousel({ collection, onShowAll, buttonText }: VerticalProductCarouselProps) {
+  const products = verticalCarouselProducts(collection);
+  if (products.length === 0) return null;
+  return (
+    <section className={styles.section} data-widget="VerticalProductCarousel">
+      <div className={styles.title}>
+        <AppSectionTitle
+          title={collection.title ?? ''}
+          trailingIcon={ARROW}
+          trailingLabel={buttonText}
+          onTrailing={onShowAll}
+          scaling={false}
+          align="start"
+        />
+      </div>
+      <ul className={styles.grid}>
+        {products.map((product, i) => (
+          <li key={product.skuId ?? i}>
+            <AppProductCardVertical
+              product={product}
+              cardSize={CardSize.medium}
+              changeOrigin={CartChangeOrigin.homePage}
+              itemListId={collection.collectionId ?? ''}
+              itemListName={collection.title ?? ''}
+            />
+          </li>
+        ))}
+      </ul>
+      <div className={styles.cta}>
+        <SecondaryButton label={buttonText} enabled onPress={onShowAll} />
+      </div>
+    </section>
+  );
+}
