@@ -57,8 +57,9 @@ export default defineConfig(({ mode }) => {
       target: 'es2022',
       sourcemap: false,
       rollupOptions: {
-        // The entry lists every lazy chunk it may preload: short file names keep that list small.
-        output: { chunkFileNames: 'assets/[hash].js' },
+        // The entry lists every lazy chunk it may preload: short file names keep that list small (seven
+        // hash characters are the fewest the bundler allows for this many chunks).
+        output: { chunkFileNames: 'assets/[hash:7].js' },
       },
     },
   };
