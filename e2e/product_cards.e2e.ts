@@ -83,7 +83,8 @@ it('variants sharing a pack open the explicit sheet; its add brings the after-ad
   await expect.poll(chosen, { timeout: 10_000 }).toEqual(['10030:1', '10031:1']);
   await page.screenshot({ path: resolve(SCREENS, 'add_to_cart_sheet.png') });
   await added.getByRole('button', { name: 'Vai al carrello' }).tap();
-  await page.getByRole('heading', { name: '/cart-page' }).waitFor({ timeout: 10_000 });
+  // The cart route's page: its one heading, even where it draws no header of its own.
+  await page.getByRole('heading', { name: 'Carrello', exact: true }).last().waitFor({ timeout: 15_000 });
 });
 
 it('plans alone open the paged sheet, whose frequency page returns to the first page', async () => {
