@@ -31,7 +31,7 @@ export function NotificationPromotionsPage({ collectionId }: { collectionId: str
   else if (products.length === 0) body = null;
   else {
     const title = collection?.title ?? '';
-    const preloaded = products.map((p) => p?.toJson() ?? null);
+    const preloaded = products.filter((p): p is NonNullable<typeof p> => p !== null);
     body = (
       <div className={styles.page} onScroll={(event) => onScroll(event.currentTarget.scrollTop)}>
         <button
@@ -40,13 +40,10 @@ export function NotificationPromotionsPage({ collectionId }: { collectionId: str
           onClick={() =>
             void navigator.push('catalog-page', {
               label: title,
-              listName: title,
+              itemListName: title,
               categoryId: '',
-              subcategories: null,
               products: preloaded,
-              listId: collection?.collectionId ?? '',
-              showFilters: false,
-              fromNotification: true,
+              itemListId: collection?.collectionId ?? '',
             })
           }
         >
@@ -60,10 +57,10 @@ export function NotificationPromotionsPage({ collectionId }: { collectionId: str
             enabled
             onPress={() =>
               void navigator.push('page-listing', {
-                pageTitle: 'Scelti per te',
+                title: 'Scelti per te',
                 products: preloaded,
-                listId: collection?.collectionId ?? '',
-                listName: title,
+                itemListId: collection?.collectionId ?? '',
+                itemListName: title,
                 isSearch: false,
               })
             }

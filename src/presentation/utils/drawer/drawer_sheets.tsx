@@ -51,6 +51,10 @@ type Table = { [N in DrawerSheetName]?: () => Promise<DrawerSheetBuilder<N>> };
 // The sheets belong to the catalogue, product, cart and brand-shop features; each fills its row when it
 // lands. Until then a placeholder names the missing sheet and closes without a result.
 const table: Table = {
+  CategoryBottomSheet: async () => {
+    const { CategoryBottomSheet } = await import('../../widgets/catalogue/category_bottom_sheet');
+    return (props, close) => <CategoryBottomSheet category={props.root} onClose={() => close()} />;
+  },
   FastShopDeliveryInfoDrawer: async () => {
     const { FastShopDeliveryInfoDrawer } = await import(
       '../../widgets/delivery/fast_shop_delivery_info_drawer'
