@@ -79,28 +79,30 @@ function FacetGroup(p: {
     );
   } else if (group.label !== '') {
     content = (
-      <AppExpandablePanel title={<span className={styles.groupTitle}>{group.label}</span>}>
-        <div className={styles.chips}>
-          {(group.values ?? []).map((value, i) => {
-            if (!value) return null;
-            const facet = new FacetsDTO({
-              key: group.key ?? '',
-              value: value.value ?? '',
-              label: value.label ?? '',
-            });
-            return (
-              <AppRegularChip
-                key={`${value.value ?? ''}-${i}`}
-                facet={facet}
-                selected={vm.checkIfSelected(value)}
-                showCount={value.quantity !== null}
-                count={value.quantity}
-                onTap={(f) => vm.filterClicked(f)}
-              />
-            );
-          })}
-        </div>
-      </AppExpandablePanel>
+      <div className={styles.group}>
+        <AppExpandablePanel title={<span className={styles.groupTitle}>{group.label}</span>}>
+          <div className={styles.chips}>
+            {(group.values ?? []).map((value, i) => {
+              if (!value) return null;
+              const facet = new FacetsDTO({
+                key: group.key ?? '',
+                value: value.value ?? '',
+                label: value.label ?? '',
+              });
+              return (
+                <AppRegularChip
+                  key={`${value.value ?? ''}-${i}`}
+                  facet={facet}
+                  selected={vm.checkIfSelected(value)}
+                  showCount={value.quantity !== null}
+                  count={value.quantity}
+                  onTap={(f) => vm.filterClicked(f)}
+                />
+              );
+            })}
+          </div>
+        </AppExpandablePanel>
+      </div>
     );
   }
   return (

@@ -48,6 +48,7 @@ export function OrderAndFilter(p: OrderAndFilterProps) {
       <button
         type="button"
         className={styles.filters}
+        aria-label="Filtri"
         onClick={() =>
           void navigator.push('/product-filters-page', {
             term: p.term ?? null,
