@@ -8,7 +8,10 @@ import type { PageProps } from '../../navigation/route_settings';
 import { filtersViewModel } from '../../providers/catalogue_view_model_providers';
 import { Status } from '../../viewmodels/base/state_ui';
 import { useViewModelProvider } from '../../viewmodels/base/use_view_model';
-import type { ProductFiltersPageArguments } from '../../viewmodels/catalogue/page_arguments';
+import type {
+  ProductFiltersPageArguments,
+  ScreenNavigation,
+} from '../../viewmodels/catalogue/page_arguments';
 import type { ProductFiltersViewModel } from '../../viewmodels/catalogue/product_filters_viewmodel';
 import { AppTextUndelineButton } from '../../widgets/buttons/app_text_undeline_button';
 import { PrimaryButton } from '../../widgets/buttons/primary_button';
@@ -113,6 +116,48 @@ function FacetGroup(p: {
   );
 }
 
+/** The loaded page: the brand strip, the active filters, the groups and the results button. */
+export function FiltersBody(p: {
+  vm: ProductFiltersViewModel;
+  args: ProductFiltersPageArguments;
+  onResults: (navigation: ScreenNavigation) => void;
+  onAllBrands: () => void;
+}) {
+  const navigator = useNavigator();
+  const { vm } = p;
+  const brand = p.args.brand ?? null;
+  const isBrand = brand !== null;
+  return (
+    <div className={styles.frame}>
+      <div className={styles.scroll}>
+        {brand && <SsBrandFilterHeader brand={brand} />}
+        <ActiveFilters vm={vm} isBrand={isBrand} />
+        {vm.uiFiltersList.map((group, i) => (
+          <FacetGroup
+            key={`${group.key ?? ''}-${i}`}
+            group={group}
+            vm={vm}
+            isBrand={isBrand}
+            onAllBrands={p.onAllBrands}
+          />
+        ))}
+      </div>
+      <div className={styles.results}>
+        <PrimaryButton
+          label={`Mostra risultati (${vm.filterResultCount})`}
+          enabled
+          onPress={() => p.onResults(navigator)}
+        />
+      </div>
+      {vm.reloading && (
+        <div className={styles.reloading} data-reloading>
+          <LoadingWidget showText={false} />
+        </div>
+      )}
+    </div>
+  );
+}
+
 /** The facets of a listing with live counts; "Mostra risultati" hands the choice back to it. */
 export function ProductFiltersPage({ args }: { args: ProductFiltersPageArguments }) {
   const navigator = useNavigator();
@@ -129,6 +174,8 @@ export function ProductFiltersPage({ args }: { args: ProductFiltersPageArguments
       isBrand,
     });
   useEffect(init, []);
+  const results = (nav: ScreenNavigation) =>
+    args.onResults?.(nav, vm.selectedFacets, vm.misspelled, vm.logicalOperator);
 
   const brandGroup = vm.uiFiltersList.find((g) => g.key === 'brand' || g.label === BRAND_GROUP);
   const openBrands = () =>
@@ -143,36 +190,7 @@ export function ProductFiltersPage({ args }: { args: ProductFiltersPageArguments
   let body: ComponentChild;
   if (state.status === Status.loading) body = <LoadingPage showText={false} />;
   else if (state.status === Status.error) body = <ErrorPage onRetry={init} />;
-  else
-    body = (
-      <div className={styles.frame}>
-        <div className={styles.scroll}>
-          {brand && <SsBrandFilterHeader brand={brand} />}
-          <ActiveFilters vm={vm} isBrand={isBrand} />
-          {vm.uiFiltersList.map((group, i) => (
-            <FacetGroup
-              key={`${group.key ?? ''}-${i}`}
-              group={group}
-              vm={vm}
-              isBrand={isBrand}
-              onAllBrands={openBrands}
-            />
-          ))}
-        </div>
-        <div className={styles.results}>
-          <PrimaryButton
-            label={`Mostra risultati (${vm.filterResultCount})`}
-            enabled
-            onPress={() => args.onResults?.(navigator, vm.selectedFacets, vm.misspelled, vm.logicalOperator)}
-          />
-        </div>
-        {vm.reloading && (
-          <div className={styles.reloading} data-reloading>
-            <LoadingWidget showText={false} />
-          </div>
-        )}
-      </div>
-    );
+  else body = <FiltersBody vm={vm} args={args} onResults={(nav) => results(nav)} onAllBrands={openBrands} />;
 
   const title = isBrand ? brand.highlightTitle || brand.title || '' : 'Filtri';
   return (
