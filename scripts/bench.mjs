@@ -1,6 +1,6 @@
 // `npm run bench`: codec throughput, the gzip size of every chunk of a production build, then the home's
 // first content under CPU slow-down beside a framework-free page, then a tap on an add control to the
-// first visible change and to the new badge.
+// first visible change and to the new badge, then a 200-product listing scrolled in both layouts.
 import { spawnSync } from 'node:child_process';
 import { resolve } from 'node:path';
 import { buildProduction, INITIAL_BUDGET_BYTES, kb, measureBuild } from './build_size.mjs';
@@ -38,4 +38,12 @@ if (!process.argv.includes('--no-add-to-cart')) {
     stdio: 'inherit',
   });
   if (add.status !== 0) process.exit(add.status ?? 1);
+}
+
+if (!process.argv.includes('--no-listing')) {
+  const listing = spawnSync(process.execPath, ['--import', 'tsx', 'bench/listing_bench.ts'], {
+    cwd: root,
+    stdio: 'inherit',
+  });
+  if (listing.status !== 0) process.exit(listing.status ?? 1);
 }
