@@ -121,6 +121,7 @@ export function CatalogPage({ args }: { args: CatalogPageArguments }) {
             itemListId: listId,
             itemListName: listName,
             reported,
+            reportPages: (args.products ?? []).length === 0,
           }}
         />
         {bottom && <div className={styles.more}>{bottom}</div>}

@@ -30,6 +30,8 @@ export interface PageSectionOptions {
   readonly itemListName: string;
   /** Pages already reported as viewed: each goes out once, however often it is built. */
   readonly reported: WeakSet<ProductPage>;
+  /** False for a handed-over list, which the page reports whole when it opens. */
+  readonly reportPages?: boolean;
 }
 
 /** Rough height of a page not built yet, so that the scroll length holds. */
@@ -38,7 +40,7 @@ const CARD_ROW = { 1: 190, 2: 360 } as const;
 function ProductsSection({ page, o }: { page: ProductPage; o: PageSectionOptions }) {
   const container = useProviderContainer();
   useEffect(() => {
-    if (o.reported.has(page)) return;
+    if (o.reportPages === false || o.reported.has(page)) return;
     o.reported.add(page);
     container.read(analyticsEventProvider).eventViewItemList(page.products, o.itemListId, o.itemListName);
   }, [page]);
