@@ -12,7 +12,7 @@ import { LoadingPage } from '../../widgets/loading/loading_page';
 import { BackButtonAppBar } from '../../widgets/top_bar/back_button_app_bar';
 import { DetailScaffold } from '../base/detail_scaffold';
 import { useDetailPageState } from '../base/detail_page_state';
-import { GridProductsWidget } from './grid_products_widget_stand_in';
+import { GridProductsWidget } from '../../widgets/catalogue/grid_products_widget';
 import styles from './notification_promotions.module.css';
 
 /** "Promozioni": the products of a notification's collection, the first four, and the way to all. */
@@ -50,7 +50,12 @@ export function NotificationPromotionsPage({ collectionId }: { collectionId: str
           <h2>{title}</h2>
           <AssetIcon path="assets/images/icons/arrow-right.svg" size={24} />
         </button>
-        <GridProductsWidget products={products.slice(0, 4)} />
+        <GridProductsWidget
+          products={preloaded.slice(0, 4)}
+          itemListId={collection?.collectionId ?? ''}
+          itemListName={title}
+          followLayout={false}
+        />
         <div className={styles.all}>
           <SecondaryButton
             label="Scopri tutti i prodotti"
