@@ -104,7 +104,7 @@ it('walks the menu to a catalog page, opens a chip, pages, sorts and comes back 
   await page.goBack();
   await heading('Igiene').waitFor(LONG);
   await expect
-    .poll(() => page.locator('article[data-sku]').first().getAttribute('data-sku'), LONG)
+    .poll(() => top().locator('article[data-sku]').first().getAttribute('data-sku'), LONG)
     .toBe(igiene);
 });
 
