@@ -98,7 +98,7 @@ it('the malformed variation leaves the rest of its slot, and a banner tap routes
   );
   expect(reports.some((r) => r.includes('DyBasicBannerPairDto.link2'))).toBe(true);
   await slot1.getByRole('button', { name: 'Tutto per il tuo cane' }).click();
-  await page.getByRole('heading', { name: 'catalog-page', exact: true }).waitFor();
+  await page.locator('[data-route="catalog-page"]').waitFor();
   await page.goBack();
   await page.waitForSelector(SEARCH);
 });

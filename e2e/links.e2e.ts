@@ -73,8 +73,8 @@ it('a product link handed over by the host opens the product page above the home
 it('a category link that asks for the lookup opens the catalogue page the backend names', async () => {
   await start();
   expect(await handLink(`${SHOP}/cane?isAPIRequired=true`)).toBe('ok');
-  await heading('catalog-page').waitFor();
-  expect(await page.getByText('"label":"Cane"', { exact: false }).count()).toBe(1);
+  await page.locator('[data-route="catalog-page"]').waitFor();
+  await heading('Cane').waitFor();
 });
 
 it.each([

@@ -1,11 +1,15 @@
 import { mkdirSync } from 'node:fs';
 import { resolve } from 'node:path';
-import type { Browser, Page } from 'playwright-core';
+import type { Browser, Page, Request } from 'playwright-core';
 import { afterAll, beforeAll, expect, inject, it } from 'vitest';
 import { openPhone } from './phone';
 
 const SCREENS = resolve(import.meta.dirname, '../node_modules/.cache/screens');
 const SEARCH = 'button[aria-label="Cerca in Nimbalto..."]';
+
+// The listing a search or a brand opens asks the catalogue with the pushed term and facets.
+const isListing = (r: Request) => r.url().endsWith('/products/retrieve/v3') && r.method() === 'POST';
+const listingBody = (r: Request) => JSON.parse(r.postData() ?? '{}') as Record<string, unknown>;
 
 let browser: Browser;
 let page: Page;
@@ -55,14 +59,10 @@ it('types, sees suggestions, submits to the search listing and finds the text fi
   await page.screenshot({ path: resolve(SCREENS, 'search_suggestions.png') });
   expect(await page.getByRole('button', { name: /^Prodotto: .*Crocchette/ }).count()).toBeGreaterThan(0);
 
+  const searched = page.waitForRequest(isListing, { timeout: 30_000 });
   await field.press('Enter');
-  await page.getByRole('heading', { name: 'page-listing' }).waitFor({ timeout: 30_000 });
-  const argument = await page.locator('code').textContent();
-  expect(JSON.parse(argument ?? '{}')).toMatchObject({
-    term: 'crocc',
-    isSearch: true,
-    itemListId: 'COLLECTION_DETAIL_ITEM_ID_SEARCH',
-  });
+  await page.getByRole('heading', { name: 'crocc', exact: true }).waitFor({ timeout: 30_000 });
+  expect(listingBody(await searched)).toMatchObject({ term: 'crocc' });
 
   await page.getByRole('button', { name: 'Indietro' }).click();
   await page.getByRole('button', { name: 'Torna indietro' }).click();
@@ -81,13 +81,12 @@ it('opens the listing of a home carousel brand that has no shop', async () => {
   await bauwell.scrollIntoViewIfNeeded({ timeout: 30_000 });
   await page.getByRole('heading', { name: 'I nostri marchi' }).scrollIntoViewIfNeeded();
   await page.screenshot({ path: resolve(SCREENS, 'home_brand_carousel.png') });
+  const listed = page.waitForRequest(isListing, { timeout: 30_000 });
   await bauwell.click();
-  await page.getByRole('heading', { name: 'page-listing' }).waitFor({ timeout: 30_000 });
-  expect(JSON.parse((await page.locator('code').textContent()) ?? '{}')).toMatchObject({
-    title: 'Bauwell',
-    facets: [{ key: 'brand', value: 'Bauwell', label: 'Bauwell' }],
-    itemListId: 'COLLECTION_DETAIL_ITEM_ID_BRAND_HOME',
-  });
+  await page.getByRole('heading', { name: 'Bauwell', exact: true }).waitFor({ timeout: 30_000 });
+  expect(listingBody(await listed).facets).toEqual(
+    expect.arrayContaining([expect.objectContaining({ key: 'brand', value: 'Bauwell' })]),
+  );
 });
 
 it('the brand index opened at start lists the brands of cane by letter and filters them as typed', async () => {
@@ -101,13 +100,12 @@ it('the brand index opened at start lists the brands of cane by letter and filte
   await page.screenshot({ path: resolve(SCREENS, 'brand_index.png') });
   await field.fill('co');
   await page.getByRole('button', { name: 'BAUWELL' }).waitFor({ state: 'detached' });
+  const chosen = page.waitForRequest(isListing, { timeout: 30_000 });
   await page.getByRole('button', { name: 'CODAFELICE' }).click();
-  await page.getByRole('heading', { name: 'page-listing' }).waitFor({ timeout: 30_000 });
-  expect(JSON.parse((await page.locator('code').textContent()) ?? '{}')).toMatchObject({
-    title: 'Codafelice',
-    facets: [{ key: 'brand', value: 'Codafelice' }],
-    itemListId: 'COLLECTION_DETAIL_ITEM_ID_BRAND_FILTER',
-  });
+  await page.getByRole('heading', { name: 'Codafelice', exact: true }).waitFor({ timeout: 30_000 });
+  expect(listingBody(await chosen).facets).toEqual(
+    expect.arrayContaining([expect.objectContaining({ key: 'brand', value: 'Codafelice' })]),
+  );
 });
 
 it('the brand page starts with its long story cut, expands it, and lists the brand products', async () => {
@@ -118,7 +116,7 @@ it('the brand page starts with its long story cut, expands it, and lists the bra
   await page.getByRole('heading', { name: 'Bauwell', level: 1 }).first().waitFor({ timeout: 30_000 });
   const more = page.getByRole('button', { name: 'Scopri di più' });
   await more.waitFor({ timeout: 30_000 });
-  await page.getByRole('list', { name: 'Prodotti' }).waitFor();
+  await page.locator('[data-widget="GridProductsWidget"] > li').first().waitFor({ timeout: 30_000 });
   await page.screenshot({ path: resolve(SCREENS, 'brand_page.png') });
   await more.click();
   await page.getByRole('button', { name: 'vedi meno' }).waitFor();

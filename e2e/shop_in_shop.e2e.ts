@@ -81,11 +81,17 @@ describe('a brand shop', () => {
   });
 
   it('opens the product list from a text module, adds a page and reloads it for a sort', async () => {
+    const first = page.waitForResponse((r) => r.url().includes('/products/retrieve/v3'), WAIT);
     await page.getByRole('button', { name: 'Scopri la selezione' }).click();
+    const total = Number(((await (await first).json()) as { totalCount?: number }).totalCount ?? 0);
     await page.locator('[data-page="shop_in_shop_list"]').waitFor(WAIT);
     await expect.poll(() => listCards(page).count(), WAIT).toBe(20);
-    await page.getByRole('button', { name: 'Mostra di più' }).click();
-    await expect.poll(() => listCards(page).count(), WAIT).toBe(27);
+    // Pages of 20 until the list holds every product the catalogue counts, and the button goes.
+    for (let shown = 20; shown < total; shown += 20) {
+      await page.getByRole('button', { name: 'Mostra di più' }).click();
+      await expect.poll(() => listCards(page).count(), WAIT).toBe(Math.min(total, shown + 20));
+    }
+    expect(total).toBeGreaterThan(20);
     expect(await page.getByRole('button', { name: 'Mostra di più' }).count()).toBe(0);
     const request = page.waitForRequest((r) => r.url().includes('/products/retrieve/v3'), WAIT);
     await page.getByRole('combobox', { name: 'Ordina per' }).selectOption('6');

@@ -1,6 +1,7 @@
 // `npm run bench`: codec throughput, the gzip size of every chunk of a production build, then the home's
 // first content under CPU slow-down beside a framework-free page, then a tap on an add control to the
-// first visible change and to the new badge, then the cart tab and a brand shop's first content.
+// first visible change and to the new badge, then the cart tab, a brand shop's first content and a
+// 200-product listing scrolled in both layouts.
 import { spawnSync } from 'node:child_process';
 import { resolve } from 'node:path';
 import { buildProduction, INITIAL_BUDGET_BYTES, kb, measureBuild } from './build_size.mjs';
@@ -54,4 +55,12 @@ if (!process.argv.includes('--no-shop')) {
     stdio: 'inherit',
   });
   if (shop.status !== 0) process.exit(shop.status ?? 1);
+}
+
+if (!process.argv.includes('--no-listing')) {
+  const listing = spawnSync(process.execPath, ['--import', 'tsx', 'bench/listing_bench.ts'], {
+    cwd: root,
+    stdio: 'inherit',
+  });
+  if (listing.status !== 0) process.exit(listing.status ?? 1);
 }

@@ -206,3 +206,78 @@ describe('catalogue routes', () => {
     expect(body.facets.map((f) => f.key)).toEqual(['category-1', 'category-2', 'brand']);
   });
 });
+
+describe('catalogue listings by menu, chip, sort and page', () => {
+  const retrieve = async (facets: FacetsDTO[], after = 0, sort = 'orders_desc') =>
+    ProductsRetrieve.fromJson(
+      (
+        await call(
+          'POST',
+          '/products/retrieve/v3',
+          CatalogueRequests.retrieveBody('', facets, after, sort).toJson(),
+        )
+      ).body,
+    );
+  const menu = (level: number, title: string) =>
+    new FacetsDTO({ key: `category-${level}`, value: title.toLowerCase().replace(/ /g, '-'), label: title });
+
+  it('selects a level alike by the menu title and by the chip id', async () => {
+    const byMenu = await retrieve([menu(1, 'cane'), menu(2, 'cibo secco')]);
+    const byChip = await retrieve([FacetsDTO.l1('Cane', '10'), FacetsDTO.l2('Cibo secco', '1010')]);
+    expect(byMenu.products?.length).toBeGreaterThan(0);
+    expect(byMenu.products?.map((p) => p?.skuId)).toEqual(byChip.products?.map((p) => p?.skuId));
+    // the same subcategory title under another pet stays out
+    expect(byMenu.products?.every((p) => p?.parentCategories?.[0]?.categoryId === '10')).toBe(true);
+  });
+
+  it('holds one category long enough for three pages', async () => {
+    const facets = [menu(1, 'cane'), menu(2, 'accessori')];
+    const pages = await Promise.all([0, 20, 40].map((after) => retrieve(facets, after)));
+    expect(pages.map((p) => p.products?.length)).toEqual([20, 20, 4]);
+    expect(pages[0]?.totalCount).toBe(44);
+    const tree = (await call('GET', '/miscellaneous/categories')).body as {
+      subCategory: { title: string }[];
+    }[];
+    expect(tree[0]?.subCategory.map((c) => c.title)).toContain('Accessori');
+  });
+
+  it.each([
+    ['price_asc', (a: number, b: number) => a <= b, 'price'],
+    ['price_desc', (a: number, b: number) => a >= b, 'price'],
+    ['discount_desc', (a: number, b: number) => a >= b, 'percentageDiscount'],
+  ] as const)('orders by %s', async (sort, inOrder, field) => {
+    const page = await retrieve([menu(1, 'cane')], 0, sort);
+    const values = (page.products ?? []).map((p) =>
+      Number(p?.prices?.find((t) => t?.minQuantity === '1')?.[field] ?? 0),
+    );
+    expect(values.length).toBeGreaterThan(5);
+    expect(values.every((v, i) => i === 0 || inOrder(values[i - 1] as number, v))).toBe(true);
+  });
+
+  it('orders by name both ways', async () => {
+    const names = async (sort: string) =>
+      ((await retrieve([menu(1, 'cane')], 0, sort)).products ?? []).map((p) => p?.productName ?? '');
+    const asc = await names('name_asc');
+    expect(asc).toEqual([...asc].sort((a, b) => a.localeCompare(b, 'it')));
+    const desc = await names('name_desc');
+    expect(desc).toEqual([...desc].sort((a, b) => b.localeCompare(a, 'it')));
+    expect(desc[0]).not.toBe(asc[0]);
+  });
+
+  it('keeps the bench set to its own category, and counts the menu values', async () => {
+    const bench = await retrieve([menu(1, 'banco prova')]);
+    expect(bench.totalCount).toBe(200);
+    const everything = await retrieve([]);
+    expect(everything.products?.some((p) => p?.parentCategories?.[0]?.categoryId === '90')).toBe(false);
+    const counts = FiltersCategoriesCount.fromJson(
+      (
+        await call('POST', '/products/filters/retrieve/v2', {
+          facets: [{ key: 'category-1', value: 'cane' }],
+          term: '',
+        })
+      ).body,
+    );
+    const levelTwo = counts.facets?.find((g) => g?.key === 'category-2');
+    expect(levelTwo?.values?.map((v) => v?.value)).toContain('cibo-secco');
+  });
+});

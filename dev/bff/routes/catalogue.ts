@@ -3,6 +3,12 @@ import { readFileSync } from 'node:fs';
 import { recipeProducts } from './recipe_products';
 import type { BffContext, BffReply, BffRoute } from '../route';
 import { comparisonOf, comparisonPdf, withComparison } from './compare_samples';
+import {
+  BENCH_CATEGORY,
+  benchProducts,
+  extraProducts,
+  withExtraCategory,
+} from '../fixtures/catalogue/listing_extras';
 import { saveForLaterList } from './save_for_later';
 
 type Json = Record<string, unknown>;
@@ -11,9 +17,11 @@ function fixture<T>(name: string): T {
   return JSON.parse(readFileSync(new URL(`../fixtures/catalogue/${name}`, import.meta.url), 'utf8')) as T;
 }
 
-const products = withComparison(fixture<Json[]>('products.json'));
+const seeded = withComparison(fixture<Json[]>('products.json'));
+const products = [...seeded, ...extraProducts(seeded[0] as Json)];
+const bench = benchProducts(seeded[0] as Json);
 const brands = fixture<{ title: string; brands: Json[] }>('brands.json');
-const categories = fixture<Json[]>('categories.json');
+const categories = withExtraCategory(fixture<Json[]>('categories.json'));
 const promotions = fixture<{ title: string; promotions: Json[] }>('promotions.json');
 const flyers = fixture<Json[]>('flyers.json');
 
@@ -65,6 +73,17 @@ const categoryIds = (p: Json) =>
   ((p['parentCategories'] as Json[] | null) ?? []).map((c) => String(c['categoryId']));
 const firstCategoryTitle = (p: Json) =>
   String(((p['parentCategories'] as Json[] | null) ?? [])[0]?.['title'] ?? '').toLowerCase();
+/** A level's facet value as the category menu writes it: the title lower-cased, blanks as hyphens. */
+const menuValue = (title: unknown) =>
+  String(title ?? '')
+    .toLowerCase()
+    .replace(/ /g, '-');
+const categoryValues = (p: Json, level: number): string[] => {
+  const c = ((p['parentCategories'] as Json[] | null) ?? [])[level];
+  return c ? [String(c['categoryId']), menuValue(c['title'])] : [];
+};
+const anyLevelValues = (p: Json): string[] =>
+  ((p['parentCategories'] as Json[] | null) ?? []).flatMap((_, i) => categoryValues(p, i));
 const clusterIds = (p: Json) => ((p['clusterHighlights'] as Json[] | null) ?? []).map((c) => String(c['id']));
 const firstTier = (p: Json) => {
   const tiers = ((p['prices'] as Json[] | null) ?? []).filter((t) => t['minQuantity'] === '1');
@@ -75,14 +94,17 @@ function matchesFacet(p: Json, facet: Facet): boolean {
   switch (facet.key) {
     case 'brand':
       return p['brand'] === facet.value;
+    // Chips send the category id, the category menu the title as a value: both select the level.
     case 'category-1':
       // The category sheet's brand index names the animal by its lower-cased title.
-      return categoryIds(p)[0] === facet.value || firstCategoryTitle(p) === facet.value.toLowerCase();
+      return (
+        categoryValues(p, 0).includes(facet.value) || firstCategoryTitle(p) === facet.value.toLowerCase()
+      );
     case 'category-2':
-      return categoryIds(p)[1] === facet.value;
+      return categoryValues(p, 1).includes(facet.value);
     case 'category-3':
     case 'category-4':
-      return categoryIds(p).includes(facet.value);
+      return anyLevelValues(p).includes(facet.value);
     case 'productclusterids':
       return clusterIds(p).includes(facet.value);
     default:
@@ -93,10 +115,13 @@ function matchesFacet(p: Json, facet: Facet): boolean {
 
 /** Facets with the same key are alternatives; different keys must all hold. */
 export function filterProducts(facets: readonly Facet[], term: string): Json[] {
+  const benchValues = [BENCH_CATEGORY.categoryId, menuValue(BENCH_CATEGORY.title)];
+  const isBench = facets.some((f) => f.key === 'category-1' && benchValues.includes(f.value));
+  const among = isBench ? bench : products;
   const byKey = new Map<string, Facet[]>();
   for (const f of facets) byKey.set(f.key, [...(byKey.get(f.key) ?? []), f]);
   const words = term.trim().toLowerCase();
-  return products.filter(
+  return among.filter(
     (p) =>
       [...byKey.values()].every((group) => group.some((f) => matchesFacet(p, f))) &&
       (words === '' || String(p['productName']).toLowerCase().includes(words)),
@@ -127,7 +152,7 @@ function page(body: unknown): { totalCount: number; products: Json[] } {
 }
 
 export function findSku(skuId: string): Json | null {
-  for (const p of products) {
+  for (const p of [...products, ...bench]) {
     if (p['skuId'] === skuId) return p;
     const variant = ((p['variants'] as Json[] | null) ?? []).find((v) => v['skuId'] === skuId);
     if (variant) return variant;
@@ -191,8 +216,9 @@ function facetCounts(body: unknown, among: (p: Json) => boolean = () => true): J
   const level =
     (i: number) =>
     (p: Json): [string, string] | null => {
+      // Valued as the category menu writes them, so the menu's facets are found among them.
       const c = ((p['parentCategories'] as Json[] | null) ?? [])[i];
-      return c ? [String(c['categoryId']), String(c['title'])] : null;
+      return c ? [menuValue(c['title']), String(c['title'])] : null;
     };
   return {
     totalCount: found.length,

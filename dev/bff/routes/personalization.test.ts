@@ -151,8 +151,9 @@ describe('sample backend: personalisation', () => {
       argTrackingKey: 'other',
     });
     const models = (await manager.getDyTemplatesForPage(arg, ids)) ?? [];
-    expect(models.map((m) => m.template?.name)).toEqual(['categoryCarousel', 'carouselBasic']);
-    const carousel = models[1] as DyBasicCarousel;
+    // The listing's chips control group is a placeholder here: this configuration names no A/B areas.
+    expect(models.map((m) => m.template?.name)).toEqual(['categoryCarousel', 'placeHolder', 'carouselBasic']);
+    const carousel = models[2] as DyBasicCarousel;
     expect(carousel.slots?.map((slot) => [slot.sku, slot.title !== null])).toEqual([
       ['10030', true],
       ['10080', true],

@@ -3,6 +3,13 @@ import { Promotion } from '../../data/dto/promotion/promotion';
 import type { ShopInShopListArguments } from '../pages/shop_in_shop/shop_in_shop_list_arguments';
 import type { PickupPoint } from '../../data/models/cart/pickup_point';
 import { StoreOrigin } from '../../data/models/store/store_origin';
+import type {
+  CatalogPageArguments,
+  DetailPageListingArguments,
+  ProductFiltersPageArguments,
+  SearchBrandArguments,
+  SearchPageArguments,
+} from '../viewmodels/catalogue/page_arguments';
 
 /**
  * The argument of a page whose own record is not modelled yet: a map with text keys. Its page names the
@@ -10,8 +17,13 @@ import { StoreOrigin } from '../../data/models/store/store_origin';
  */
 export type PendingArgs = Readonly<Record<string, unknown>>;
 
-export type CatalogPageArguments = PendingArgs;
-export type DetailPageListingArguments = PendingArgs;
+export type {
+  CatalogPageArguments,
+  DetailPageListingArguments,
+  ProductFiltersPageArguments,
+  SearchBrandArguments,
+  SearchPageArguments,
+} from '../viewmodels/catalogue/page_arguments';
 export type ReorderNowFiltersPageArguments = PendingArgs;
 /** What the reviews page needs of its product; the openers fill every field. */
 export type ReviewsArguments = {
@@ -22,8 +34,6 @@ export type ReviewsArguments = {
   readonly skuId: string;
   readonly isKit: boolean;
 };
-export type ProductFiltersPageArguments = PendingArgs;
-export type SearchBrandArguments = PendingArgs;
 export type BrandArg = PendingArgs;
 export type PetArg = PendingArgs;
 export type SalesforcePromotionDTOArg = PendingArgs;
@@ -39,7 +49,6 @@ export type StorePageArgs = {
 };
 export type ShopInShopPageArguments = { readonly shopInShopId: string } & PendingArgs;
 export type { ShopInShopListArguments } from '../pages/shop_in_shop/shop_in_shop_list_arguments';
-export type SearchPageArguments = PendingArgs;
 export type AddOrEditPetPageArgs = PendingArgs;
 /** The page that pushes it, kept by the coupon page to go back to. */
 export type AddPetCouponPageContext = PendingArgs;
@@ -169,4 +178,48 @@ export const isGenericWebViewArgs = mapOf<GenericWebViewPageArguments>({
   viewMode: (v) => v === 'webview' || v === 'htlm' || v === 'html',
   scrollable: (v) => typeof v === 'boolean',
   bannerContext: optional(text),
+});
+
+// The catalogue's records: pushed by the app's own screens, or by a link with plain values.
+const list: Check = (value) => Array.isArray(value);
+const fn: Check = (value) => typeof value === 'function';
+const num: Check = (value) => typeof value === 'number';
+export const isDetailPageListingArgs = mapOf<DetailPageListingArguments>({
+  title: text,
+  term: optional(text),
+  facets: optional(list),
+  products: optional(list),
+  itemListId: optional(text),
+  itemListName: optional(text),
+  useCache: optional(bool),
+  sortId: optional(num),
+  isSearch: optional(bool),
+});
+export const isCatalogPageArgs = mapOf<CatalogPageArguments>({
+  label: text,
+  categoryId: optional(text),
+  subCategory: optional(list),
+  facets: optional(list),
+  products: optional(list),
+  itemListId: optional(text),
+  itemListName: optional(text),
+  isLeaf: optional(bool),
+  showBestSellers: optional(bool),
+  sortId: optional(num),
+  parentCategory: optional(text),
+});
+export const isProductFiltersPageArgs = mapOf<ProductFiltersPageArguments>({
+  term: optional(text),
+  facets: optional(list),
+  onResults: optional(fn),
+  isSaveForLater: optional(bool),
+});
+export const isSearchBrandArgs = mapOf<SearchBrandArguments>({
+  brands: optional(list),
+  isFilterMode: optional(bool),
+  onApply: optional(fn),
+});
+export const isSearchPageArgs = optionalMapOf<SearchPageArguments>({
+  isBrandShop: optional(bool),
+  facets: optional(list),
 });

@@ -1,7 +1,6 @@
 // @vitest-environment jsdom
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/preact';
 import { afterEach, describe, expect, it } from 'vitest';
-import { Promotion } from '../../data/dto/promotion/promotion';
 import { FakeClock } from '../../platform/fake_clock';
 import { AppNavigator, type NavigatorRef } from '../navigation/navigator';
 import { MemoryNavigatorHistory } from '../navigation/navigator_history';
@@ -87,7 +86,6 @@ describe('pages not built yet', () => {
   it.each<[string, unknown, string]>([
     ['reorder-page', undefined, 'nessuno'],
     ['reorder-page?from=toast', undefined, 'nessuno'],
-    ['promo-detail-page', new Promotion({ promotionId: '42', title: '' }), '42'],
     ['recap_page_v2', undefined, 'nessuno'],
   ])('open %s with its argument on the shared stand-in', async (name, args, shown) => {
     const { nav, reports } = openApp();
@@ -117,6 +115,9 @@ describe('pages not built yet', () => {
     ['/notification/coupon', undefined],
     ['/notification/promotion', 42],
     ['promo-detail-page', { promotionId: '42' }],
+    ['catalog-page', { categoryId: '10' }],
+    ['page-listing', { title: 7 }],
+    ['/product-filters-page', { onResults: 'x' }],
     ['created-coupon-page', { promotion: 'x' }],
     [
       'generic_page_view',

@@ -16,7 +16,11 @@ import {
   type DyLandingRouteArgs,
   type GenericWebViewPageArguments,
   type InformativeRouteArgs,
+  isCatalogPageArgs,
+  isDetailPageListingArgs,
   isGenericWebViewArgs,
+  isProductFiltersPageArgs,
+  isSearchPageArgs,
   isOptionalPending,
   isStorePageArgs,
   isPending,
@@ -175,6 +179,24 @@ function searchPages<A>(name: 'SearchPage' | 'SearchBrandPage' | 'BrandDetailsPa
     import('../pages/search/search_pages').then((m) => ({ default: m[name] }) as unknown as PageModule<A>);
 }
 
+function cataloguePages<A>(
+  name: 'CatalogPage' | 'DetailPageListing' | 'ProductFiltersPage' | 'PromotionDetailPage',
+): PageLoader<A> {
+  return () =>
+    import('../pages/catalogue/catalogue_pages').then(
+      (m) => ({ default: m[name] }) as unknown as PageModule<A>,
+    );
+}
+
+/** A page of a group that shares one download, by its name there. */
+function grouped<A, N extends string>(load: () => Promise<Record<N, unknown>>, name: N): PageLoader<A> {
+  return () => load().then((m) => ({ default: m[name] }) as unknown as PageModule<A>);
+}
+const couponPages = <A>(name: keyof typeof import('../pages/coupon/coupon_pages')) =>
+  grouped<A, typeof name>(() => import('../pages/coupon/coupon_pages'), name);
+const addPetPages = <A>(name: keyof typeof import('../pages/add_pet/add_pet_pages')) =>
+  grouped<A, typeof name>(() => import('../pages/add_pet/add_pet_pages'), name);
+
 const withArgs = <A>(accepts: (args: unknown) => args is A) => ({ load: standIn<A>(), accepts });
 
 /** Each route's page, loaded on first push so that only the first screen is in the first download. */
@@ -183,10 +205,10 @@ export const routeTable: RouteTable<AppRoutes> = {
   Home: mainRow,
   home_to_cart: mainRow,
   home_to_cart_show_pop_up_after_login: mainRow,
-  'catalog-page': withArgs(isPending),
-  'promo-detail-page': withArgs(isPromotion),
+  'catalog-page': { load: cataloguePages('CatalogPage'), accepts: isCatalogPageArgs },
+  'promo-detail-page': { load: cataloguePages('PromotionDetailPage'), accepts: isPromotion },
   'brand-detail-page': { load: searchPages('BrandDetailsPage'), accepts: isOptionalPending },
-  'page-listing': withArgs(isPending),
+  'page-listing': { load: cataloguePages('DetailPageListing'), accepts: isDetailPageListingArgs },
   'reorder-page': standIn(),
   '/product-detail-page': {
     load: () => import('../pages/product_detail/product_detail_page'),
@@ -208,30 +230,30 @@ export const routeTable: RouteTable<AppRoutes> = {
   },
   '/store-filters-page': () => import('../pages/store/store_filters_page'),
   '/notification/coupon': {
-    load: () => import('../pages/coupon/notification_coupons_page'),
+    load: couponPages('NotificationCouponsPage'),
     accepts: isText,
   },
   '/notification/promotion': {
-    load: () => import('../pages/coupon/notification_promotions_page'),
+    load: couponPages('NotificationPromotionsPage'),
     accepts: isText,
   },
-  '/product-filters-page': withArgs(isPending),
+  '/product-filters-page': { load: cataloguePages('ProductFiltersPage'), accepts: isProductFiltersPageArgs },
   'search-brand-page': { load: searchPages('SearchBrandPage'), accepts: isOptionalPending },
   'simple-store-page': () => import('../pages/loyalty_info/simple_store_page'),
-  '/add_pet_profile': () => import('../pages/add_pet/add_pet_profile_page'),
-  '/add_pet_success': () => import('../pages/add_pet/add_pet_success_page'),
+  '/add_pet_profile': addPetPages('AddPetProfilePage'),
+  '/add_pet_success': addPetPages('AddPetSuccessPage'),
   'pet-detail-page': { load: () => import('../pages/pet_detail/pet_detail_page'), accepts: isPending },
   'my-nimbacard-page': () => import('../pages/zozodaded/my_zozodaded_page'),
   'zozodaded-creation': () => import('../pages/zozodaded/zozodaded_creation'),
   'zozodaded-unsubscripted-page': () => import('../pages/zozodaded/zozodaded_unsuscribed'),
-  'coupon-shop': () => import('../pages/coupon/coupon_shop'),
-  'donate-page': { load: () => import('../pages/coupon/donate_page'), accepts: isPending },
-  'donate-success-page': () => import('../pages/coupon/donate_success_page'),
+  'coupon-shop': couponPages('CouponShop'),
+  'donate-page': { load: couponPages('DonatePage'), accepts: isPending },
+  'donate-success-page': couponPages('DonateSuccessPage'),
   'created-coupon-page': {
-    load: () => import('../pages/coupon/created_coupon_page'),
+    load: couponPages('CreatedCouponPage'),
     accepts: mapOf<CreatedCouponRouteArgs>({ promotion: optional(map), money: optional(wholeNumber) }),
   },
-  'generate-coupon-page': () => import('../pages/coupon/generate_coupon_page'),
+  'generate-coupon-page': couponPages('GenerateCouponPage'),
   'earn-points-page': () => import('../pages/loyalty_info/earn_points_page'),
   select_adress_page: {
     load: () => import('../pages/address/select_adress_page'),
@@ -239,15 +261,15 @@ export const routeTable: RouteTable<AppRoutes> = {
   },
   '/add_new_address_page': () => import('../pages/address/add_new_adress_page'),
   '/daziz_avudeva': () => import('../pages/zampo_tales/zampo_tales_page'),
-  coupon: () => import('../pages/coupon/coupon_list_page'),
-  '/coupon': () => import('../pages/coupon/coupon_list_page'),
+  coupon: couponPages('CouponListPage'),
+  '/coupon': couponPages('CouponListPage'),
   recap: withArgs(optionalMapOf<RecapRouteArgs>({ pickupPointSelected: optional(map) })),
   '/checkout-thankupage': withArgs(isPending),
   'coupon-details-page': {
-    load: () => import('../pages/coupon/coupon_details_page'),
+    load: couponPages('CouponDetailsPage'),
     accepts: optionalMapOf<CouponDetailsRouteArgs>({ coupon: optional(map), couponId: optional(text) }),
   },
-  'points-history': () => import('../pages/coupon/points_history_page'),
+  'points-history': couponPages('PointsHistoryPage'),
   'store-locator': {
     load: () => import('../pages/store/store_locator_host_page'),
     accepts: optionalMapOf<StoreLocatorRouteArgs>({ skuId: optional(text), storeOrigin: optional(text) }),
@@ -268,7 +290,7 @@ export const routeTable: RouteTable<AppRoutes> = {
     load: () => import('../pages/shop_in_shop/shop_in_shop_pages').then((m) => m.loadShopInShopListPage()),
     accepts: isShopInShopListArgs,
   },
-  '/search-page': { load: searchPages('SearchPage'), accepts: isOptionalPending },
+  '/search-page': { load: searchPages('SearchPage'), accepts: isSearchPageArgs },
   '/bs-landing-page': {
     load: () => import('../pages/book_services/bs_landing_page'),
     accepts: optionalMapOf<BsLandingRouteArgs>({ serviceType: optional(text) }),
@@ -290,10 +312,10 @@ export const routeTable: RouteTable<AppRoutes> = {
   kuvo_recipe_result: kuvoResult('kuvo_recipe_result'),
   'kuvo-typ-page': kuvoResult('kuvo-typ-page'),
   'add-edit-pet-page': {
-    load: () => import('../pages/add_pet/add_or_edit_pet_page'),
+    load: addPetPages('AddOrEditPetPage'),
     accepts: isOptionalPending,
   },
-  'add-pet-coupon-page': { load: () => import('../pages/add_pet/add_pet_coupon_page'), accepts: isPending },
+  'add-pet-coupon-page': { load: addPetPages('AddPetCouponPage'), accepts: isPending },
   kuvo_pet_recipes_list: {
     load: () =>
       import('../pages/kuvo_result/kuvo_result_pages').then((m) => ({ default: m.KUVOPetRecipesListPage })),

@@ -21,8 +21,8 @@ import { ToastViewUtil } from '../../widgets/toasts/toast_view_util';
 import { SecondaryPageAppBar } from '../../widgets/top_bar/secondary_page_app_bar';
 import { DetailScaffold } from '../base/detail_scaffold';
 import { useDetailPageState } from '../base/detail_page_state';
-import { GridProductsWidget } from './grid_products_widget_stand_in';
-import { OrderAndFilter } from './order_and_filter_stand_in';
+import { GridProductsWidget } from '../../widgets/catalogue/grid_products_widget';
+import { OrderAndFilter } from '../../widgets/catalogue/order_and_filter';
 import styles from './brand_pages.module.css';
 
 export const BRAND_LIST_ID = 'COLLECTION_DETAIL_ITEM_ID_BRAND_HOME';
@@ -130,7 +130,7 @@ export default function BrandDetailsPage({ args }: PageProps<BrandArg | undefine
         ) : null}
         <OrderAndFilter
           onOrderChanged={(sortId) => vm.orderChanged(sortId)}
-          onFilterResults={(facets) => vm.filterResultClicked(navigator, facets)}
+          onFilterResults={(navigation, facets) => vm.filterResultClicked(navigation, facets)}
           facets={vm.facets}
           sortId={vm.sortId}
           filterCount={FacetsUtils.getFilterNum(vm.facets)}

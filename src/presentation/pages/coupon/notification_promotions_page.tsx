@@ -12,7 +12,7 @@ import { LoadingPage } from '../../widgets/loading/loading_page';
 import { BackButtonAppBar } from '../../widgets/top_bar/back_button_app_bar';
 import { DetailScaffold } from '../base/detail_scaffold';
 import { useDetailPageState } from '../base/detail_page_state';
-import { GridProductsWidget } from './grid_products_widget_stand_in';
+import { GridProductsWidget } from '../../widgets/catalogue/grid_products_widget';
 import styles from './notification_promotions.module.css';
 
 /** "Promozioni": the products of a notification's collection, the first four, and the way to all. */
@@ -31,7 +31,7 @@ export function NotificationPromotionsPage({ collectionId }: { collectionId: str
   else if (products.length === 0) body = null;
   else {
     const title = collection?.title ?? '';
-    const preloaded = products.map((p) => p?.toJson() ?? null);
+    const preloaded = products.filter((p): p is NonNullable<typeof p> => p !== null);
     body = (
       <div className={styles.page} onScroll={(event) => onScroll(event.currentTarget.scrollTop)}>
         <button
@@ -40,30 +40,32 @@ export function NotificationPromotionsPage({ collectionId }: { collectionId: str
           onClick={() =>
             void navigator.push('catalog-page', {
               label: title,
-              listName: title,
+              itemListName: title,
               categoryId: '',
-              subcategories: null,
               products: preloaded,
-              listId: collection?.collectionId ?? '',
-              showFilters: false,
-              fromNotification: true,
+              itemListId: collection?.collectionId ?? '',
             })
           }
         >
           <h2>{title}</h2>
           <AssetIcon path="assets/images/icons/arrow-right.svg" size={24} />
         </button>
-        <GridProductsWidget products={products.slice(0, 4)} />
+        <GridProductsWidget
+          products={preloaded.slice(0, 4)}
+          itemListId={collection?.collectionId ?? ''}
+          itemListName={title}
+          followLayout={false}
+        />
         <div className={styles.all}>
           <SecondaryButton
             label="Scopri tutti i prodotti"
             enabled
             onPress={() =>
               void navigator.push('page-listing', {
-                pageTitle: 'Scelti per te',
+                title: 'Scelti per te',
                 products: preloaded,
-                listId: collection?.collectionId ?? '',
-                listName: title,
+                itemListId: collection?.collectionId ?? '',
+                itemListName: title,
                 isSearch: false,
               })
             }

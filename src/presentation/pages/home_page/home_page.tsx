@@ -30,7 +30,7 @@ import type { HomeViewModel } from '../../viewmodels/home_viewmodel/home_view_mo
 import { homeViewModel } from '../../viewmodels/home_viewmodel/home_view_model_provider';
 import { LazyServiceCarousels } from '../../widgets/book_services/lazy_service_carousels';
 import { AppSectionSuggestion } from '../../widgets/cards/app_section_suggestion';
-import { AppCategories } from '../../widgets/catalogue/app_categories_stand_in';
+import { LazyAppCategories } from '../../widgets/catalogue/lazy_app_categories';
 import { LazyVerticalProductCarousel } from '../../widgets/product/carousels/lazy_vertical_product_carousel';
 import { DyCoordinatedWidgetRenderer } from '../../widgets/dynamic_yield/dy_widget_renderer';
 import { ErrorPage } from '../../widgets/error_page';
@@ -85,18 +85,9 @@ function pickedCategoriesSection(
   categories: readonly Category[] | null,
   cmsChips: readonly CmsCategory[] | null,
   pets: readonly Pet[],
-  onAll: () => void,
 ): ComponentChild {
   if (!categories || !cmsChips) return null;
-  return (
-    <AppCategories
-      categories={categories}
-      cmsChips={cmsChips}
-      isCatalogue={false}
-      pets={pets}
-      onAllCategories={onAll}
-    />
-  );
+  return <LazyAppCategories categories={categories} cmsChips={cmsChips} isCatalog={false} pets={pets} />;
 }
 
 function collectionSection(
@@ -205,12 +196,7 @@ export function HomePage({ main, isBottomBarVisible, dyApiPreview, landingDYquer
             key="slot2"
             slot={2}
             homeViewModel={viewModel}
-            chipsView={pickedCategoriesSection(
-              data.categories,
-              data.cmsChips,
-              viewModel.pets,
-              openCategories,
-            )}
+            chipsView={pickedCategoriesSection(data.categories, data.cmsChips, viewModel.pets)}
             onCategoryCarousel={openCategories}
           />,
           <DyCoordinatedWidgetRenderer key="slot3" slot={3} homeViewModel={viewModel} />,

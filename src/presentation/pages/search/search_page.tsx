@@ -228,7 +228,8 @@ export default function SearchPage({ args }: PageProps<SearchPageArguments | und
   const preferences = useProvider(searchPreferencesProvider);
   const navigator = useNavigator();
   useScreenTracking('search');
-  const push: Push = (name, pushed) => navigator.push(name, pushed);
+  // Every listing field the search sets is one of the listing's own.
+  const push: Push = (name, pushed) => navigator.push(name, pushed as never);
   const state = vm.data;
   const text = vm.controller.text;
   let body = null;

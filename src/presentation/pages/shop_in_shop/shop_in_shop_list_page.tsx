@@ -56,7 +56,7 @@ export function ShopInShopListPage({ args }: PageProps<ShopInShopListArguments>)
   const brand = state.data?.shopInShop?.brand ?? null;
   const openSearch = () =>
     void container.read(rootNavigatorProvider).current?.push('/search-page', {
-      isBrandShopInShop: true,
+      isBrandShop: true,
       brand,
       facets: [FacetsDTO.brand(brand ? (brand.title ?? '') : '')],
     });

@@ -132,8 +132,8 @@ export function getWidget(
               title: brand ? BrandExt.getTitleOrHighlightTitle(brand) : '',
               term: '',
               facets,
-              listId: 'COLLECTION_DETAIL_ITEM_ID_BRAND_FILTER',
-              listName: 'COLLECTION_DETAIL_ITEM_BRAND_FILTER',
+              itemListId: 'COLLECTION_DETAIL_ITEM_ID_BRAND_FILTER',
+              itemListName: 'COLLECTION_DETAIL_ITEM_BRAND_FILTER',
               isSearch: false,
               brand,
             });
@@ -325,7 +325,7 @@ export function ShopInShopPage({ args }: PageProps<ShopInShopPageArguments>) {
   const style = model.pageStyle;
   const openSearch = () =>
     void container.read(rootNavigatorProvider).current?.push('/search-page', {
-      isBrandShopInShop: true,
+      isBrandShop: true,
       brand: model.brand,
       facets: model.brand ? [FacetsDTO.brand(BrandExt.getTitleOrHighlightTitle(model.brand))] : [],
     });

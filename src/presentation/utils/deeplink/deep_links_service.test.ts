@@ -263,17 +263,17 @@ describe('DeepLinksService.reRoute: the backend lookup', () => {
         'catalog-page',
         expect.objectContaining({
           label: 'Cibo secco',
-          subCategories: [expect.objectContaining({ label: 'Adult' })],
+          subCategory: [expect.objectContaining({ label: 'Adult' })],
           facets: [
             expect.objectContaining({ key: 'category-1' }),
             expect.objectContaining({ key: 'category-2' }),
           ],
           isLeaf: false,
-          showBestSeller: false,
+          showBestSellers: false,
           itemListId: 'CANE||Cibo Secco',
           itemListName: 'CANE||Cibo Secco',
           sortId: 8,
-          parentCategoryLabel: 'Cane',
+          parentCategory: 'Cane',
           categoryId: null,
           products: null,
         }),
@@ -285,7 +285,7 @@ describe('DeepLinksService.reRoute: the backend lookup', () => {
     const t = setup({ answer: catalogue });
     await t.route(`https://${SHOP}/cane/cibo-secco?isAPIRequired=true`);
     expect(t.events[0]?.[2]).toMatchObject({
-      subCategories: [
+      subCategory: [
         expect.objectContaining({ label: 'Cibo Secco' }),
         expect.objectContaining({ label: 'Snack' }),
       ],
@@ -298,7 +298,7 @@ describe('DeepLinksService.reRoute: the backend lookup', () => {
     expect(t.events[0]?.[2]).toMatchObject({
       facets: [],
       itemListId: 'null||null',
-      parentCategoryLabel: null,
+      parentCategory: null,
       sortId: null,
     });
   });

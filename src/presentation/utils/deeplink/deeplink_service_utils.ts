@@ -99,15 +99,15 @@ export class DeeplinkServiceUtils {
     this.deps.navigator()?.push('catalog-page', {
       label: answer.pageTitle ?? '',
       categoryId: null,
-      subCategories,
+      subCategory: subCategories,
       facets,
       products: null,
       itemListId: listKey,
       itemListName: listKey,
       isLeaf: false,
-      showBestSeller: false,
+      showBestSellers: false,
       sortId,
-      parentCategoryLabel: first ? StringExtensions.toFirstUpperCase(first.label) : null,
+      parentCategory: first ? StringExtensions.toFirstUpperCase(first.label) : null,
     });
   }
 

@@ -80,6 +80,10 @@ const table: Table = {
       />
     );
   },
+  CategoryBottomSheet: async () => {
+    const { CategoryBottomSheet } = await import('../../widgets/catalogue/category_bottom_sheet');
+    return (props, close) => <CategoryBottomSheet category={props.root} onClose={() => close()} />;
+  },
   FastShopDeliveryInfoDrawer: async () => {
     const { FastShopDeliveryInfoDrawer } = await import(
       '../../widgets/delivery/fast_shop_delivery_info_drawer'

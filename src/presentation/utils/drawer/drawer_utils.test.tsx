@@ -142,11 +142,15 @@ describe('DrawerUtils', () => {
   });
 
   it('showCategoriesBottomSheet logs its analytics event before the sheet opens', async () => {
+    registerDrawerSheet('CategoryBottomSheet', async () => (props) => (
+      <p>{props.root.subCategory?.map((c) => c?.label).join(',')}</p>
+    ));
     const t = setup();
     await t.run(() => {
       void DrawerUtils.showCategoriesBottomSheet([new Category({ label: 'Cane' })], t.context);
     });
     expect(t.events).toHaveLength(1);
     expect(JSON.stringify(t.events[0])).toContain('navigation_menu');
+    expect(await screen.findByText('Cane')).toBeTruthy();
   });
 });

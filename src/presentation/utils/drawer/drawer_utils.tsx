@@ -131,12 +131,18 @@ export const DrawerUtils = {
     );
   },
 
-  /** Logs the menu's opening first, then shows the sheet on an "all products" root; gives its result. */
+  /**
+   * Logs the menu's opening first (unless told not to: a reopening after a reload of the categories),
+   * then shows the sheet on an "all products" root; gives its result.
+   */
   showCategoriesBottomSheet<T>(
     subCategories: readonly (Category | null)[],
     context: SheetContext,
+    options: { readonly log?: boolean } = {},
   ): Promise<T | undefined> {
-    context.container.read(analyticsEventProvider).eventOpenNavigationMenu(ALL_PRODUCTS);
+    if (options.log ?? true) {
+      context.container.read(analyticsEventProvider).eventOpenNavigationMenu(ALL_PRODUCTS);
+    }
     const root = new Category({ title: ALL_PRODUCTS, label: ALL_PRODUCTS, subCategory: subCategories });
     return open<'CategoryBottomSheet', T>(
       context,

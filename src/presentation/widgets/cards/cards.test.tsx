@@ -17,7 +17,9 @@ describe('ChipsUtils', () => {
     ['Twelve chars', 'Twelve chars'],
     ['Cibo per gatti adulti', 'Cibo per\ngatti adulti'],
     ['Supercalifragilistic', 'Supercalifragilistic'],
-    ['Supercalifragilistic cane', '\nSupercalifragilistic cane'],
+    ['Supercalifragilistic cane', 'Supercalifragilistic\ncane'],
+    ['Antiparassitari per cani', 'Antiparassitari\nper cani'],
+    ['Cibo per cani adulti', 'Cibo per\ncani adulti'],
     ['Cibo per gatt', 'Cibo per\ngatt'],
     ['Tutti i prodotti', 'Tutti i\nprodotti'],
   ])('%j wraps as %j', (label, wrapped) => {

@@ -38,8 +38,7 @@ export function CartSaveForLaterProducts({ totalCount }: { readonly totalCount: 
             onClick={() =>
               void navigator.push('/product-filters-page', {
                 facets: vm.saveForLaterFacets,
-                onResultsClicked: (chosen: typeof vm.saveForLaterFacets) =>
-                  void vm.filtersResultsClicked(context, chosen),
+                onResults: (_navigation, chosen) => void vm.filtersResultsClicked(context, [...chosen]),
                 isSaveForLater: true,
               })
             }

@@ -22,7 +22,7 @@ export function SsBrandCarouselSection(p: {
       onBrandTap={(brand) => {
         const nav = container.read(rootNavigatorProvider).current;
         if (brand.shopInShopId) void nav?.push('shop_in_shop', { shopInShopId: brand.shopInShopId });
-        else void nav?.push('page-listing', { brand, term: brand.title ?? '' });
+        else void nav?.push('page-listing', { title: brand.title ?? '', brand, term: brand.title ?? '' });
       }}
     />
   );

@@ -138,10 +138,11 @@ export function SsBrandHighlight(p: {
     const title = brand.title ?? '';
     if (!title) return;
     void nav?.push('page-listing', {
+      title,
       term: title,
       facets: [FacetsDTO.brand(title)],
-      listId: 'COLLECTION_DETAIL_ITEM_ID_BRAND_HOME',
-      listName: 'COLLECTION_DETAIL_ITEM_BRAND_HOME',
+      itemListId: 'COLLECTION_DETAIL_ITEM_ID_BRAND_HOME',
+      itemListName: 'COLLECTION_DETAIL_ITEM_BRAND_HOME',
       isSearch: false,
       brand,
     });

@@ -46,7 +46,7 @@ export function SSSearchBar(p: SSSearchBarProps) {
           verticalPadding={8}
           leading={<AssetIcon path="assets/images/icons/search-left.svg" size={24} />}
           onTap={() =>
-            void nav()?.push('/search-page', { isBrandShopInShop: true, brand: p.brand, facets: p.facets })
+            void nav()?.push('/search-page', { isBrandShop: true, brand: p.brand, facets: p.facets })
           }
           onChanged={() => undefined}
         />
@@ -59,7 +59,7 @@ export function SSSearchBar(p: SSSearchBarProps) {
           void nav()?.push('/product-filters-page', {
             term: '',
             facets: p.facets,
-            resultsCallback: p.onFilterResult,
+            onResults: (navigation, facets) => p.onFilterResult(() => navigation.pop(), facets),
             isSaveForLater: false,
             brand: p.brand,
           })

@@ -2,9 +2,8 @@ import { CardSize as CampaignCardSize } from '../../../../constants/card_size';
 import { CartChangeOrigin } from '../../../../data/manager/cart_change_origin';
 import type { Product } from '../../../../data/models/product/product';
 import { SecondaryButton } from '../../buttons/secondary_button';
-import { ProductRowCard } from '../../catalogue/product_row_stand_in';
 import { AppSectionTitle } from '../../texts/app_section_title';
-import { useCardModule } from './lazy_cards';
+import { useCardModule, useShortCardModule } from './lazy_cards';
 import styles from './product_carousels.module.css';
 
 export interface HorizontalScrollableProductListingProps {
@@ -33,6 +32,7 @@ const cardSizeOf = (size: CampaignCardSize) =>
 /** A campaign's product row: an optional header with an arrow, the cards, an optional button below. */
 export function HorizontalScrollableProductListing(p: HorizontalScrollableProductListingProps) {
   const cards = useCardModule();
+  const shortCards = useShortCardModule(p.shortCards === true);
   const products = p.products.filter((product): product is Product => product !== null);
   const size = cardSizeOf(p.cardSize);
   const showHeader = p.showArrow || (p.title ?? '') !== '';
@@ -54,7 +54,15 @@ export function HorizontalScrollableProductListing(p: HorizontalScrollableProduc
         {products.map((product, i) => (
           <li key={product.skuId ?? i} className={styles[size]}>
             {p.shortCards ? (
-              <ProductRowCard product={product} onTap={() => p.onProductTap(product)} />
+              shortCards ? (
+                <shortCards.AppProductCardVerticalShort
+                  product={product}
+                  cardSize={size}
+                  itemListId={p.promotionId}
+                  itemListName={p.promotionName}
+                  onProductTap={p.onProductTap}
+                />
+              ) : null
             ) : cards ? (
               <cards.AppProductCardVertical
                 product={product}

@@ -18,3 +18,22 @@ export function useCardModule(): CardModule | null {
   }, []);
   return module;
 }
+
+type ShortCardModule = typeof import('../card/app_product_card_vertical_short');
+
+/** The short card's module, loaded only by a row that shows short cards. */
+export function useShortCardModule(wanted: boolean): ShortCardModule | null {
+  const [module, setModule] = useState<ShortCardModule | null>(null);
+  useEffect(() => {
+    if (!wanted) return;
+    let live = true;
+    import('../card/app_product_card_vertical_short').then(
+      (m) => live && setModule(m),
+      () => undefined,
+    );
+    return () => {
+      live = false;
+    };
+  }, [wanted]);
+  return module;
+}

@@ -1,0 +1,113 @@
+// A catalog page of the bench set's 200 products (ten pages of "Mostra di più"), scrolled from top to
+// bottom at a steady pace at 4x CPU slow-down in Chromium, once per layout: the longest frame and the
+// frames over 16.7 ms, with none as the target.
+import { chromium, type Page } from 'playwright-core';
+import { ensureChromium } from '../scripts/chromium.mjs';
+import { freePort, startApp, startBff } from '../scripts/servers.mjs';
+
+const CPU_SLOWDOWN = 4;
+const FRAME_BUDGET_MS = 16.7;
+const PAGES = 10;
+const STEP_PX = 48;
+const LINK = 'https://www.negozio-esempio.it/banco-prova?isAPIRequired=true';
+const TOP = '[data-route="catalog-page"]:not([inert])';
+
+async function openListing(page: Page, url: string): Promise<void> {
+  await page.goto(url);
+  await page.waitForSelector('button[aria-label="Cerca in Nimbalto..."]', { timeout: 60_000 });
+  const popUp = page.getByRole('dialog').getByRole('button', { name: 'Chiudi', exact: true });
+  if (
+    await popUp.waitFor({ timeout: 5000 }).then(
+      () => true,
+      () => false,
+    )
+  )
+    await popUp.click();
+  await page.evaluate(
+    (link) =>
+      (
+        globalThis as unknown as { __devHost: { links: { handLink(l: string): Promise<string> } } }
+      ).__devHost.links.handLink(link),
+    LINK,
+  );
+  const cards = page.locator(`${TOP} [data-widget="GridProductsWidget"] > li`);
+  await cards.first().waitFor({ timeout: 60_000 });
+  for (let loaded = 1; loaded < PAGES; loaded++) {
+    await page.locator(TOP).getByRole('button', { name: 'Mostra di più' }).click();
+    // a page's section, built or still waiting to near the screen
+    const sections = JSON.stringify(`${TOP} [data-page], ${TOP} [data-lazy-section]`);
+    await page.waitForFunction(`document.querySelectorAll(${sections}).length >= ${loaded + 1}`, undefined, {
+      timeout: 60_000,
+    });
+  }
+}
+
+/** Scrolls the page's list to its end by a fixed step per frame; gives every frame's length. */
+function scrollThrough(page: Page): Promise<number[]> {
+  // A text, not a function: the page gets the script exactly as written.
+  return page.evaluate(`new Promise((done, fail) => {
+    const scroller = [...document.querySelectorAll(${JSON.stringify(`${TOP} *`)})].find(
+      (el) => el.scrollHeight > el.clientHeight + 10 && getComputedStyle(el).overflowY !== 'visible');
+    if (!scroller) return fail(new Error('no scrolling list'));
+    scroller.scrollTop = 0;
+    const frames = [];
+    let last = 0;
+    const tick = (now) => {
+      if (last) frames.push(now - last);
+      last = now;
+      const before = scroller.scrollTop;
+      scroller.scrollTop = before + ${STEP_PX};
+      if (scroller.scrollTop === before && frames.length > 5) done(frames);
+      else requestAnimationFrame(tick);
+    };
+    requestAnimationFrame(tick);
+  })`);
+}
+
+const report = (name: string, frames: number[]) => {
+  const longest = Math.max(...frames);
+  const over = frames.filter((f) => f > FRAME_BUDGET_MS).length;
+  console.log(
+    `  ${name.padEnd(22)} ${String(frames.length).padStart(5)} frames, longest ${longest.toFixed(1)} ms, ` +
+      `over ${FRAME_BUDGET_MS} ms: ${over} (target 0: ${over === 0 ? 'met' : 'missed'})`,
+  );
+};
+
+const bff = await startBff(await freePort());
+const app = await startApp({ port: await freePort(), bffUrl: bff.url, mode: 'test' });
+const browser = await chromium.launch({
+  executablePath: ensureChromium(),
+  headless: true,
+  args: ['--disable-gpu'],
+});
+try {
+  const context = await browser.newContext({
+    viewport: { width: 412, height: 915 },
+    isMobile: true,
+    hasTouch: true,
+    locale: 'it-IT',
+  });
+  const page = await context.newPage();
+  await openListing(page, app.url);
+  // Past the loading work and the pictures of the first rows, so the scroll measures the scroll.
+  await page.waitForTimeout(2000);
+  const cdp = await context.newCDPSession(page);
+  console.log(
+    `\nlisting of ${PAGES * 20} products scrolled at ${STEP_PX} px a frame, ${CPU_SLOWDOWN}x CPU slow-down`,
+  );
+  for (const [name, label] of [
+    ['one product per row', 'Un prodotto per riga'],
+    ['two products per row', 'Due prodotti per riga'],
+  ] as const) {
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+    await page.locator(TOP).getByRole('button', { name: label }).click();
+    await page.waitForTimeout(1000);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+    report(name, await scrollThrough(page));
+  }
+  await context.close();
+} finally {
+  await browser.close();
+  await app.close();
+  bff.close();
+}

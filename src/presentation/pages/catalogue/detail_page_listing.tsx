@@ -1,0 +1,155 @@
+import type { ComponentChild } from 'preact';
+import { useEffect, useRef } from 'preact/hooks';
+import type { Brand } from '../../../data/dto/catalogue/brand';
+import { FacetsUtils } from '../../../data/dto/catalogue/facets_utils';
+import { CartChangeOrigin } from '../../../data/manager/cart_change_origin';
+import type { Product } from '../../../data/models/product/product';
+import { useNavigator } from '../../navigation/navigator';
+import type { PageProps } from '../../navigation/route_settings';
+import { analyticsEventProvider } from '../../providers/analytics_providers';
+import { detailListViewModel } from '../../providers/catalogue_view_model_providers';
+import { useProviderContainer } from '../../utils/use_provider';
+import { Status } from '../../viewmodels/base/state_ui';
+import { useViewModelProvider } from '../../viewmodels/base/use_view_model';
+import type {
+  DetailPageListingArguments,
+  SearchPageArguments,
+} from '../../viewmodels/catalogue/page_arguments';
+import { SecondaryButton } from '../../widgets/buttons/secondary_button';
+import { GridProductsWidget } from '../../widgets/catalogue/grid_products_widget';
+import { OrderAndFilter } from '../../widgets/catalogue/order_and_filter';
+import { ErrorPage } from '../../widgets/error_page';
+import { LoadingPage } from '../../widgets/loading/loading_page';
+import { LoadingWidget } from '../../widgets/loading/loading_widget';
+import { ToastViewUtil } from '../../widgets/toasts/toast_view_util';
+import { SecondaryPageAppBar } from '../../widgets/top_bar/secondary_page_app_bar';
+import { DetailScaffold } from '../base/detail_scaffold';
+import { useDetailPageState } from '../base/detail_page_state';
+import styles from './catalogue_pages.module.css';
+
+/** The title, with " in " and the brand's name for a search inside a brand listing. */
+export function listingTitle(args: Pick<DetailPageListingArguments, 'title' | 'term' | 'brand'>): string {
+  if (!args.brand || !args.term) return args.title;
+  const brand = args.brand.highlightTitle || args.brand.title || '';
+  return `${args.title} in ${brand}`;
+}
+
+/** What the search icon opens the search with. */
+export function searchArgsOf(
+  brand: Brand | null | undefined,
+  facets: DetailPageListingArguments['facets'],
+): SearchPageArguments {
+  const shopId = brand?.shopInShopId;
+  return {
+    isBrandShop: !brand || shopId === null || shopId === undefined ? null : shopId !== '',
+    brand: brand ?? null,
+    facets: facets ?? null,
+  };
+}
+
+/**
+ * Reports each newly shown run of products once: the first page (or the preloaded list), then every
+ * page that "Mostra di più" adds; a reload starts over.
+ */
+function useViewedOnce(products: readonly Product[], listId: string, listName: string) {
+  const container = useProviderContainer();
+  const shown = useRef<readonly Product[]>([]);
+  useEffect(() => {
+    const before = shown.current;
+    const continues = before.length > 0 && products.length >= before.length && products[0] === before[0];
+    const fresh = continues ? products.slice(before.length) : products;
+    shown.current = products;
+    if (fresh.length > 0) container.read(analyticsEventProvider).eventViewItemList(fresh, listId, listName);
+  }, [products]);
+}
+
+/** Search results, brands, collections and links: one grid, sorted and filtered by the bar above it. */
+export function DetailPageListing({ args }: { args: DetailPageListingArguments }) {
+  const navigator = useNavigator();
+  const vm = useViewModelProvider(detailListViewModel);
+  const onScroll = useDetailPageState('product-list:search');
+  const title = listingTitle(args);
+  const preloaded = args.products && args.products.length > 0 ? args.products : null;
+
+  useEffect(() => {
+    void vm.init({
+      facets: args.facets ?? null,
+      term: args.term ?? null,
+      title: args.title,
+      useCache: args.useCache ?? false,
+      sortId: args.sortId ?? null,
+      isSearch: args.isSearch ?? false,
+    });
+  }, []);
+
+  const products = preloaded ?? vm.products;
+  useViewedOnce(
+    vm.data.status === Status.success ? products : [],
+    args.itemListId ?? '',
+    args.itemListName ?? '',
+  );
+
+  const loadMore = async () => {
+    const before = vm.products.length;
+    await vm.loadMore(args.facets ?? []);
+    // A failed page changes nothing and keeps the button: say so once.
+    if (vm.products.length === before && !vm.lastPage && vm.data.status === Status.success) {
+      ToastViewUtil.showErrorToast(navigator);
+    }
+  };
+
+  const state = vm.data;
+  let body: ComponentChild;
+  if (state.status === Status.loading) body = <LoadingPage showText={false} />;
+  else if (state.status === Status.error) body = <ErrorPage />;
+  else {
+    const facets = vm.facets ?? [];
+    let bottom: ComponentChild = null;
+    if (preloaded || vm.lastPage) bottom = null;
+    else if (vm.loadingMore) bottom = <LoadingWidget showText={false} />;
+    else bottom = <SecondaryButton label="Mostra di più" enabled onPress={() => void loadMore()} />;
+    body = (
+      <div className={styles.page} onScroll={(event) => onScroll(event.currentTarget.scrollTop)}>
+        <OrderAndFilter
+          onOrderChanged={(id) => void vm.sortClicked(id)}
+          onFilterResults={(nav, chosen, misspelled, operator) =>
+            vm.filterResultClicked(nav, chosen, misspelled, operator)
+          }
+          facets={facets}
+          term={args.term ?? null}
+          sortId={vm.sortId}
+          filterCount={vm.facets ? FacetsUtils.getFilterNum(vm.facets) : 0}
+          brand={args.brand ?? null}
+        />
+        <GridProductsWidget
+          products={products}
+          origin={CartChangeOrigin.plp}
+          itemListId={args.itemListId ?? ''}
+          itemListName={args.itemListName ?? ''}
+          isBrandShopInShop={false}
+          followLayout
+          isSearch={vm.isSearch}
+          sortId={vm.sortId}
+          facets={vm.facets}
+          term={vm.term}
+        />
+        {bottom && <div className={styles.more}>{bottom}</div>}
+      </div>
+    );
+  }
+  return (
+    <DetailScaffold
+      appBar={
+        <SecondaryPageAppBar
+          title={title}
+          action={() => void navigator.push('/search-page', searchArgsOf(args.brand, args.facets))}
+        />
+      }
+      body={body}
+    />
+  );
+}
+
+export default function DetailPageListingRoutePage({ args }: PageProps<DetailPageListingArguments>) {
+  return <DetailPageListing args={args} />;
+}

@@ -1,0 +1,219 @@
+import type { ComponentChild } from 'preact';
+import { useEffect } from 'preact/hooks';
+import { FacetsDTO } from '../../../data/dto/catalogue/facets_dto';
+import type { FiltersCategories } from '../../../data/dto/catalogue/filters';
+import { useCustomAppLocalization } from '../../../l10n/localization_scope';
+import { useNavigator } from '../../navigation/navigator';
+import type { PageProps } from '../../navigation/route_settings';
+import { filtersViewModel } from '../../providers/catalogue_view_model_providers';
+import { Status } from '../../viewmodels/base/state_ui';
+import { useViewModelProvider } from '../../viewmodels/base/use_view_model';
+import type {
+  ProductFiltersPageArguments,
+  ScreenNavigation,
+} from '../../viewmodels/catalogue/page_arguments';
+import type { ProductFiltersViewModel } from '../../viewmodels/catalogue/product_filters_viewmodel';
+import { AppTextUndelineButton } from '../../widgets/buttons/app_text_undeline_button';
+import { PrimaryButton } from '../../widgets/buttons/primary_button';
+import { AppRegularChip } from '../../widgets/cards/app_regular_chip';
+import { SsBrandFilterHeader } from '../../widgets/catalogue/ss_brand_filter_header';
+import { ErrorPage } from '../../widgets/error_page';
+import { LoadingPage } from '../../widgets/loading/loading_page';
+import { LoadingWidget } from '../../widgets/loading/loading_widget';
+import { AppExpandablePanel } from '../../widgets/texts/app_expandable_panel';
+import { SecondaryPageAppBar } from '../../widgets/top_bar/secondary_page_app_bar';
+import { DetailScaffold } from '../base/detail_scaffold';
+import { useScreenTracking } from '../base/analytics_consumer_state';
+import styles from './product_filters_page.module.css';
+
+const BRAND_GROUP = 'Marca';
+
+/** The active filters shown as chips: no pet label, no brand in a brand's page, none the answer no longer counts. */
+export function activeFilters(vm: ProductFiltersViewModel, isBrand: boolean): FacetsDTO[] {
+  return vm.listOfFacetsSelectedNoPet
+    .filter((f) => !(isBrand && f.key === 'brand'))
+    .filter((f) => vm.getItemQuantity(f) >= 1);
+}
+
+function ActiveFilters({ vm, isBrand }: { vm: ProductFiltersViewModel; isBrand: boolean }) {
+  const active = activeFilters(vm, isBrand);
+  if (active.length === 0) return null;
+  return (
+    <section aria-labelledby="active-filters-title">
+      <h2 id="active-filters-title" className={styles.title}>
+        Filtri attivi
+      </h2>
+      <div className={styles.chips}>
+        {active.map((facet) => {
+          const main = vm.isMainFacet(facet);
+          return (
+            <AppRegularChip
+              key={facet.identity}
+              facet={facet}
+              selected
+              showCount={!main}
+              count={String(vm.getItemQuantity(facet))}
+              onTap={main ? undefined : (f) => vm.filterClicked(f)}
+            />
+          );
+        })}
+      </div>
+      <hr className={styles.divider} />
+    </section>
+  );
+}
+
+function FacetGroup(p: {
+  group: FiltersCategories;
+  vm: ProductFiltersViewModel;
+  isBrand: boolean;
+  onAllBrands: () => void;
+}) {
+  const { group, vm } = p;
+  if (group.label === null) return null;
+  if (group.label === BRAND_GROUP && p.isBrand) return null;
+  let content: ComponentChild = null;
+  if (group.label === BRAND_GROUP) {
+    content = (
+      <div className={styles.brandRow}>
+        <h3>{BRAND_GROUP}</h3>
+        <AppTextUndelineButton label="Vedi tutti i brand" onPress={p.onAllBrands} />
+      </div>
+    );
+  } else if (group.label !== '') {
+    content = (
+      <div className={styles.group}>
+        <AppExpandablePanel title={<span className={styles.groupTitle}>{group.label}</span>}>
+          <div className={styles.chips}>
+            {(group.values ?? []).map((value, i) => {
+              if (!value) return null;
+              const facet = new FacetsDTO({
+                key: group.key ?? '',
+                value: value.value ?? '',
+                label: value.label ?? '',
+              });
+              return (
+                <AppRegularChip
+                  key={`${value.value ?? ''}-${i}`}
+                  facet={facet}
+                  selected={vm.checkIfSelected(value)}
+                  showCount={value.quantity !== null}
+                  count={value.quantity}
+                  onTap={(f) => vm.filterClicked(f)}
+                />
+              );
+            })}
+          </div>
+        </AppExpandablePanel>
+      </div>
+    );
+  }
+  return (
+    <>
+      {content}
+      <hr className={styles.divider} />
+    </>
+  );
+}
+
+/** The loaded page: the brand strip, the active filters, the groups and the results button. */
+export function FiltersBody(p: {
+  vm: ProductFiltersViewModel;
+  args: ProductFiltersPageArguments;
+  onResults: (navigation: ScreenNavigation) => void;
+  onAllBrands: () => void;
+}) {
+  const navigator = useNavigator();
+  const { vm } = p;
+  const brand = p.args.brand ?? null;
+  const isBrand = brand !== null;
+  return (
+    <div className={styles.frame}>
+      <div className={styles.scroll}>
+        {brand && <SsBrandFilterHeader brand={brand} />}
+        <ActiveFilters vm={vm} isBrand={isBrand} />
+        {vm.uiFiltersList.map((group, i) => (
+          <FacetGroup
+            key={`${group.key ?? ''}-${i}`}
+            group={group}
+            vm={vm}
+            isBrand={isBrand}
+            onAllBrands={p.onAllBrands}
+          />
+        ))}
+      </div>
+      <div className={styles.results}>
+        <PrimaryButton
+          label={`Mostra risultati (${vm.filterResultCount})`}
+          enabled
+          onPress={() => p.onResults(navigator)}
+        />
+      </div>
+      {vm.reloading && (
+        <div className={styles.reloading} data-reloading>
+          <LoadingWidget showText={false} />
+        </div>
+      )}
+    </div>
+  );
+}
+
+/** The facets of a listing with live counts; "Mostra risultati" hands the choice back to it. */
+export function ProductFiltersPage({ args }: { args: ProductFiltersPageArguments }) {
+  const navigator = useNavigator();
+  const vm = useViewModelProvider(filtersViewModel);
+  const labels = useCustomAppLocalization();
+  useScreenTracking('product-list:filter');
+  const brand = args.brand ?? null;
+  const isBrand = brand !== null;
+  const init = () =>
+    void vm.init({
+      facets: args.facets ?? [],
+      term: args.term ?? null,
+      isSaveForLater: args.isSaveForLater ?? false,
+      isBrand,
+    });
+  useEffect(init, []);
+  const results = (nav: ScreenNavigation) =>
+    args.onResults?.(nav, vm.selectedFacets, vm.misspelled, vm.logicalOperator);
+
+  const brandGroup = vm.uiFiltersList.find((g) => g.key === 'brand' || g.label === BRAND_GROUP);
+  const openBrands = () =>
+    void navigator.push('search-brand-page', {
+      brands: (brandGroup?.values ?? []).map((v) => v?.value ?? ''),
+      isFilterMode: true,
+      onApply: (names, nav) => vm.addBrands(names, nav),
+      facet: null,
+    });
+
+  const state = vm.data;
+  let body: ComponentChild;
+  if (state.status === Status.loading) body = <LoadingPage showText={false} />;
+  else if (state.status === Status.error) body = <ErrorPage onRetry={init} />;
+  else body = <FiltersBody vm={vm} args={args} onResults={(nav) => results(nav)} onAllBrands={openBrands} />;
+
+  const title = isBrand ? brand.highlightTitle || brand.title || '' : 'Filtri';
+  return (
+    <section aria-label={labels.getLabel('product_filters_page')} className={styles.frame}>
+      <DetailScaffold
+        isBottomBarVisible={false}
+        appBar={
+          isBrand ? (
+            <SecondaryPageAppBar title={title} action={() => void navigator.push('/search-page')} />
+          ) : (
+            <SecondaryPageAppBar
+              title={title}
+              actionText="Cancella tutti"
+              action={() => vm.deleteAllFilters()}
+            />
+          )
+        }
+        body={body}
+      />
+    </section>
+  );
+}
+
+export default function ProductFiltersRoutePage({ args }: PageProps<ProductFiltersPageArguments>) {
+  return <ProductFiltersPage args={args} />;
+}

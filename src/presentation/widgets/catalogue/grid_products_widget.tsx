@@ -1,0 +1,101 @@
+import { useMemo } from 'preact/hooks';
+import { CartChangeOrigin } from '../../../data/manager/cart_change_origin';
+import type { FacetsDTO } from '../../../data/dto/catalogue/facets_dto';
+import { SearchOrderEnum } from '../../../data/dto/catalogue/search_order_enum';
+import { prodWithSingleQta } from '../../../data/models/product/product_and_quantity';
+import type { Product } from '../../../data/models/product/product';
+import { currentValue } from '../../../data/providers/session_async';
+import { analyticsEventProvider } from '../../providers/analytics_providers';
+import { productFulfilViewmodelProvider } from '../../providers/product_fulfil_providers';
+import { searchVtexUtilsProvider } from '../../providers/search_vtex_providers';
+import { plpLayoutTraits, selectedPlpLayoutProvider } from '../../providers/user_preference_providers';
+import { useProvider, useProviderContainer } from '../../utils/use_provider';
+import { AppProductCardVertical, CardSize } from '../product/card/app_product_card_vertical';
+import { AppProductCardHorizontal } from './app_product_card_horizontal_stand_in';
+import styles from './grid_products_widget.module.css';
+
+export interface GridProductsWidgetProps {
+  products: readonly Product[];
+  itemListId?: string | null;
+  itemListName?: string | null;
+  /** A tap also logs the brand-shop product selection. */
+  isBrandShopInShop?: boolean;
+  /** Columns follow the chosen layout; otherwise always two. */
+  followLayout?: boolean;
+  origin?: CartChangeOrigin;
+  /** A tap also sends the commerce search click. */
+  isSearch?: boolean;
+  sortId?: number | null;
+  facets?: readonly FacetsDTO[] | null;
+  term?: string | null;
+}
+
+/** The product grid of every listing: one or two columns, the store's quick-pickup flag per product. */
+export function GridProductsWidget(p: GridProductsWidgetProps) {
+  const container = useProviderContainer();
+  const followLayout = p.followLayout ?? true;
+  const origin = p.origin ?? CartChangeOrigin.plp;
+  const stockKey = useMemo(() => prodWithSingleQta(p.products, true), [p.products]);
+  const stock = currentValue(useProvider(productFulfilViewmodelProvider(stockKey)));
+  const layout = currentValue(useProvider(selectedPlpLayoutProvider));
+  const columns = followLayout ? (layout ? plpLayoutTraits[layout.name].cardsPerRow : 1) : 2;
+  const wide = columns === 1;
+
+  const tapsOf = (product: Product, index: number) => ({
+    onTap: () => {
+      if (p.isBrandShopInShop)
+        container.read(analyticsEventProvider).eventProductSelectedOnSsPage(product.productName ?? '');
+    },
+    onListTap: () => {
+      if (!p.isSearch) return;
+      void container
+        .read(searchVtexUtilsProvider)
+        .logSearchClick(
+          p.term ?? null,
+          SearchOrderEnum.sortKeyForId(p.sortId ?? 1),
+          p.facets ?? [],
+          product.productId,
+          index,
+        )
+        .catch(() => {});
+    },
+  });
+
+  return (
+    <ul
+      className={styles.grid}
+      style={{ '--grid-columns': String(columns) }}
+      data-widget="GridProductsWidget"
+      data-columns={columns}
+    >
+      {p.products.map((product, index) => {
+        const rapid = stock?.parentHasRapidVariant(product.productId) ?? false;
+        const common = {
+          product,
+          itemListId: p.itemListId ?? '',
+          itemListName: p.itemListName ?? '',
+          ...tapsOf(product, index),
+        };
+        return (
+          <li key={product.skuId ?? index} className={styles.cell} data-rapid={rapid}>
+            {wide ? (
+              <AppProductCardHorizontal
+                {...common}
+                cardSize={CardSize.big}
+                changeOrigin={origin}
+                hasRapidVariant={rapid}
+              />
+            ) : (
+              <AppProductCardVertical
+                {...common}
+                cardSize={CardSize.big}
+                changeOrigin={origin}
+                followLayout={followLayout}
+              />
+            )}
+          </li>
+        );
+      })}
+    </ul>
+  );
+}
