@@ -47,7 +47,11 @@ function addPayments(ctx: BffContext): BffReply {
   }
   const form = orderForms.change(id, (draft) => {
     const data = (draft['paymentData'] as Json | null) ?? {};
-    data['payments'] = payments;
+    // The order form gives a payment's system as text, whatever number the request carried.
+    data['payments'] = payments.map((p) => ({
+      ...(p as Json),
+      paymentSystem: String((p as Json)['paymentSystem']),
+    }));
     const known = (data['giftCards'] as Json[] | undefined) ?? [];
     data['giftCards'] = [
       ...known.filter((card) => !giftCards.some((g) => (g as Json)['id'] === card['id'])),
