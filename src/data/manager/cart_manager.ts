@@ -1349,14 +1349,16 @@ export class CartManager {
     await this.deps.cartRepository.setCart(this.cart);
   }
 
+  /** A guest has no account: the guest's own data, as the checkout collected it, makes the profile. */
   async addClientProfileForInvoice(
     document: string,
     corporateName: string,
     vatNumber: string | null,
+    guestUser: User | null = null,
   ): Promise<void> {
     const orderFormId = this.orderFormId;
     if (!orderFormId) throw new Error('Cart id is null');
-    const user = this.user;
+    const user = guestUser ?? this.user;
     if (!user) throw new Error('addClientProfileForInvoice: no user');
     this.cart = await this.deps.orderRepository.addClientProfileForInvoice(
       document,
@@ -1388,9 +1390,9 @@ export class CartManager {
     await this.deps.cartRepository.setCart(this.cart);
   }
 
-  async removeInvoiceFromCart(): Promise<void> {
+  async removeInvoiceFromCart(guestUser: User | null = null): Promise<void> {
     const orderFormId = this.requireOrderFormId('removeInvoiceFromCart');
-    const user = this.user;
+    const user = guestUser ?? this.user;
     if (!user) throw new Error('removeInvoiceFromCart: no user');
     this.cart = await this.deps.orderRepository.addClientProfileWithoutInvoice(orderFormId, user);
     await this.deps.cartRepository.setCart(this.cart);
