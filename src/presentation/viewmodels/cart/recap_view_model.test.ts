@@ -4,7 +4,7 @@ import { GiftCard } from '../../../data/models/cart/payment_data';
 import { flush } from '../../../test_utils/flush';
 import { Status } from '../base/state_ui';
 import { isEmailValid } from './recap_view_model';
-import { FakeCartManager, HOME, orderForm, recapKit } from './recap_test_kit';
+import { type FakeCartManager, HOME, orderForm, recapKit } from './recap_test_kit';
 import { PaymentStep, RecapPageUserFormData } from './recap_records';
 
 const lines = (n: number) => Array.from({ length: n }, (_, i) => ({ skuId: `s${i}`, quantity: 1 }));
@@ -348,7 +348,11 @@ describe('invoice', () => {
         province: 'La provincia non può essere vuota',
       },
     ],
-  ])('checks %s', async (_n, form, errors) => {
+  ] as [
+    string,
+    { type: number; fiscal?: string; vat?: string; different: boolean },
+    Record<string, string>,
+  ][])('checks %s', async (_n, form, errors) => {
     const { vm } = await invoiceKit();
     vm.changeBillingCustomerType(form.type);
     vm.fiscalCodeController.text = form.fiscal ?? '';
@@ -398,7 +402,7 @@ describe('invoice', () => {
       '01234567897',
     ]);
     expect(data?.[0]).toBe('addInvoiceData');
-    expect((data?.[1] as { toJson(): unknown }).toJson()).toMatchObject({
+    expect((data as [string, { toJson(): unknown }])[1].toJson()).toMatchObject({
       receiverName: 'Acme srl',
       postalCode: '00192',
       city: 'Roma',
