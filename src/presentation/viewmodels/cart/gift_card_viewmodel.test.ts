@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { Cart } from '../../../data/models/cart/cart';
-import { GiftCard } from '../../../data/models/cart/payment_data';
+import type { GiftCard } from '../../../data/models/cart/payment_data';
 import { flush } from '../../../test_utils/flush';
 import { collapsed } from '../../widgets/inputs/input_formatters';
 import { type FakeCartManager, orderForm, recapKit } from './recap_test_kit';
