@@ -426,10 +426,10 @@ export const REDEEMABLE_GIFT_CARDS: Readonly<Record<string, Json>> = {
 
 /** The expiry of every card the sample shop knows, by id. */
 export const GIFT_CARD_EXPIRY: Readonly<Record<string, string>> = {
-  'gc-0001': '2027-03-31T23:59:59Z',
-  'gc-0002': '2026-06-30T23:59:59Z',
-  'gc-0003': '2027-12-31T23:59:59Z',
-  'gc-0100': '2028-01-15T23:59:59Z',
+  'gc-0001': '2027-03-31T12:00:00Z',
+  'gc-0002': '2026-06-30T12:00:00Z',
+  'gc-0003': '2027-12-31T12:00:00Z',
+  'gc-0100': '2028-01-15T12:00:00Z',
 };
 
 export const orderForms = new OrderFormBook();
