@@ -27,12 +27,29 @@ export const recapViewModel = provider<RecapViewModel>(
       logger: services.get(K.LoggingKey),
       clock: ref.read(clockProvider),
       cartManager: (): RecapCartManager => services.get(K.CartManagerKey),
-      orders: services.get(K.OrderRepositoryKey),
-      places: services.get(K.StoreRepositoryKey),
+      // Every service is looked up when first used: reading the view model never fails.
+      orders: {
+        checkEmail: (email) => services.get(K.OrderRepositoryKey).checkEmail(email),
+        updateShippingData: (id, address) =>
+          services.get(K.OrderRepositoryKey).updateShippingData(id, address),
+      },
+      places: {
+        googleAutocomplete: (query, filter) =>
+          services.get(K.StoreRepositoryKey).googleAutocomplete(query, filter),
+        fetchGooglePlace: (placeId) => services.get(K.StoreRepositoryKey).fetchGooglePlace(placeId),
+      },
       giftcards: async () => services.get(K.HttpGiftcardRepositoryKey),
       genericContent: (id) => services.get(K.MiscellaneousRepositoryKey).getGenericContent(id),
-      localFiles: services.get(K.LocalFileServiceKey),
-      navigation: services.get(K.NavigationNativeChannelKey),
+      localFiles: {
+        getCountries: () => services.get(K.LocalFileServiceKey).getCountries(),
+        getProvinces: () => services.get(K.LocalFileServiceKey).getProvinces(),
+      },
+      navigation: {
+        showRegistrationForm: (flag, options) =>
+          services.get(K.NavigationNativeChannelKey).showRegistrationForm(flag, options),
+        showPrivacy: (flag) => services.get(K.NavigationNativeChannelKey).showPrivacy(flag),
+        showSaleCondition: () => services.get(K.NavigationNativeChannelKey).showSaleCondition(),
+      },
       userId: () => services.get(K.AuthRepositoryKey).getUserId(),
       isGuest: () => readFutureOnce(ref, isUserGuestProvider),
       emailValidationRegex: () => readFutureOnce(ref, emailValidationRegexProvider),
