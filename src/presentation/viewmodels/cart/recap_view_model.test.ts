@@ -468,3 +468,93 @@ describe('invoice', () => {
     expect(vm.formError.province).toBeNull();
   });
 });
+
+describe('receiver, delivery box, street search and gift-card dates', () => {
+  it.each([
+    ['residential', 'updateAddressToCart'],
+    ['search', 'updateStoreToCart'],
+  ])('attaches the receiver of a %s address through %s; an empty name clears it', async (type, call) => {
+    const { vm, manager } = await loaded({
+      cart: orderForm({ shippingData: { selectedAddresses: [{ ...HOME, addressType: type }] } }),
+    });
+    await vm.updateReceiverName('Bruno');
+    await vm.updateReceiverName('');
+    const calls = (manager as FakeCartManager).calls;
+    expect(calls.map((c) => c[0])).toEqual([call, call]);
+    expect(calls.map((c) => (c[1] as { receiverName: string | null }).receiverName)).toEqual(['Bruno', null]);
+  });
+
+  it('fails the receiver without an order form id', async () => {
+    const { vm, manager } = await loaded();
+    (manager as FakeCartManager).cart = null;
+    await expect(vm.updateReceiverName('Bruno')).rejects.toThrow('Cart id is null');
+  });
+
+  it('searches the street once typing stops and shows the list once', async () => {
+    const queries: string[] = [];
+    const shown: unknown[] = [];
+    const { vm, clock } = await loaded({
+      deps: {
+        places: {
+          googleAutocomplete: async (q) => {
+            queries.push(q);
+            return [{ fullText: 'Via Roma 1', placeId: 'p1', secondaryText: null }];
+          },
+          fetchGooglePlace: async () => null,
+        },
+        ui: {
+          dismissKeyboard: () => {},
+          closeTopPage: () => {},
+          showInvalidCouponToast: () => {},
+          showDocumentDialog: async () => {},
+          showAddressOverlay: (host) => {
+            shown.push(host);
+            return { mounted: true, remove: () => {} };
+          },
+        },
+      },
+    });
+    vm.autocompleteAddress('Via R');
+    vm.autocompleteAddress('Via Ro');
+    clock.advance(500);
+    await flush();
+    vm.autocompleteAddress('Via Rom');
+    clock.advance(500);
+    await flush();
+    expect(queries).toEqual(['Via Ro', 'Via Rom']);
+    expect(shown).toEqual([vm]);
+    expect(vm.suggestions.map((s) => s.placeId)).toEqual(['p1']);
+    vm.onPageScroll();
+    expect(vm.isOverlayShown).toBe(false);
+  });
+
+  it('keeps the expiry dates of the cards as dd/MM/yy, and fails on a date it cannot read', async () => {
+    const cards = [new GiftCard({ id: 'g1', expirationDate: '2027-03-31T12:00:00Z' })];
+    const kit = await loaded({
+      cart: orderForm({ paymentData: { giftCards: [{ id: 'g1', balance: 100 }] } }),
+      guest: false,
+      deps: { giftcards: async () => ({ getGiftCardInfo: async () => cards }) },
+    });
+    await kit.vm.fetchGiftCardInfo();
+    expect(Object.fromEntries(kit.vm.giftCardExpirationDates)).toEqual({ g1: '31/03/27' });
+    cards[0] = new GiftCard({ id: 'g1', expirationDate: '31 marzo' });
+    await kit.vm.fetchGiftCardInfo();
+    expect((kit.vm.data.error as Error).message).toBe('Incorrect format date');
+  });
+
+  it('never looks the cards up for a guest', async () => {
+    let asked = false;
+    const { vm } = await loaded({
+      cart: orderForm({ paymentData: { giftCards: [{ id: 'g1', balance: 100 }] } }),
+      guest: true,
+      deps: {
+        giftcards: async () => {
+          asked = true;
+          return { getGiftCardInfo: async () => [] };
+        },
+      },
+    });
+    await vm.fetchGiftCardInfo();
+    expect(asked).toBe(false);
+  });
+});

@@ -4,7 +4,8 @@ import type { CheckEmail } from '../../../data/dto/order_form/check_email';
 import { AddPaymentRequest } from '../../../data/dto/payment/add_payment_request';
 import { Payment } from '../../../data/dto/payment/payment_request';
 import { SendPaymentRequest } from '../../../data/dto/payment/send_payment_request';
-import { VtexAddress } from '../../../data/models/address/vtex_address';
+import { mergeNamed } from '../../../data/json/record_schema';
+import { VtexAddress, type VtexAddressInit } from '../../../data/models/address/vtex_address';
 import type { Cart } from '../../../data/models/cart/cart';
 import type { CartItem } from '../../../data/models/cart/cart_item';
 import {
@@ -750,8 +751,10 @@ export class RecapViewModel extends DataViewModel<Cart> implements AddressSugges
       if (!cart?.orderFormId) throw new Error('Cart id is null');
       const selected = this.selectedAddress;
       if (!selected) throw new Error('No address selected');
-      const address = selected.copyWith({ receiverName: name === '' ? null : name });
-      if (address.receiverName === null) Object.assign(address, { receiverName: null });
+      // An empty name clears the receiver, which a copy-with would keep.
+      const address = new VtexAddress(
+        mergeNamed<VtexAddressInit>(selected, { receiverName: name === '' ? null : name }),
+      );
       const manager = this.requireCartManager();
       if (address.addressType === RESIDENTIAL) {
         await manager.updateAddressToCart(address);
