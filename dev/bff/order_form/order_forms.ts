@@ -340,8 +340,6 @@ export class OrderFormBook {
     if (form['shippingData'])
       totalizers.push({ id: 'Shipping', name: 'Spedizione', value: shipping, alternativeTotals: [] });
     form['totalizers'] = form.items.length > 0 ? totalizers : [];
-    const benefit = coupon ? COUPON_BENEFITS[coupon] : undefined;
-    form['ratesAndBenefitsData'] = { rateAndBenefitsIdentifiers: benefit ? [benefit] : [] };
     form['value'] = form.items.length > 0 ? list + discounts + shipping : 0;
   }
 }
@@ -353,7 +351,7 @@ const LINE_CODES = new Set(['withoutStock', 'itemQuantityNotAvailable', 'cannotB
 export const COUPONS: Readonly<Record<string, number>> = { BENVENUTO10: 0.1, ZAMPA5: 0.05 };
 
 /** The promotions behind the coupons; a coupon without one is applied but matches no benefit. */
-const COUPON_BENEFITS: Readonly<Record<string, Json>> = {
+export const COUPON_BENEFITS: Readonly<Record<string, Json>> = {
   BENVENUTO10: {
     id: 'promo-benvenuto',
     name: 'Benvenuto 10%',
