@@ -210,6 +210,24 @@ describe('guest e-mail', () => {
     expect([vm.isCheckingEmail, vm.isEmailConfirmed]).toEqual([false, true]);
   });
 
+  it('keeps the e-mail form open when the privacy texts cannot be loaded', async () => {
+    const { vm } = await loaded({
+      deps: {
+        genericContent: async () => {
+          throw new Error('down');
+        },
+      },
+    });
+    vm.validateEmailField('ada@example.test');
+    await vm.updateEmailAddress('ada@example.test');
+    expect([vm.isEditingEmail, vm.isEmailConfirmed, vm.isEditingUserData, vm.privacyInfo]).toEqual([
+      true,
+      false,
+      false,
+      null,
+    ]);
+  });
+
   it('editing the e-mail starts a new form with the sales conditions accepted and the consents off', async () => {
     const { vm } = await loaded();
     vm.validateEmailField('ada@example.test');

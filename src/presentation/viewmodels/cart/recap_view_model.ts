@@ -531,7 +531,13 @@ export class RecapViewModel extends DataViewModel<Cart> implements AddressSugges
     }
     this.isCheckingEmail = false;
     this.notifyListeners();
-    await this.getTermsInfo();
+    try {
+      await this.getTermsInfo();
+    } catch (error) {
+      // Without the privacy text the form cannot go on: the e-mail stays open to confirm again.
+      this.log.e('the privacy and sales texts could not be loaded', error);
+      return;
+    }
     this.isEditingEmail = false;
     this.setInitialYourDataForm();
     this.isEmailConfirmed = true;
