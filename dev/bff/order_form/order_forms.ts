@@ -81,9 +81,30 @@ function blank(orderFormId: string, loggedIn: boolean): OrderForm {
           stringId: '16',
           requiresAuthentication: false,
         },
+        {
+          id: 152,
+          name: 'PayPal',
+          groupName: 'PayPalPaymentGroup',
+          stringId: '152',
+          requiresAuthentication: false,
+        },
+        {
+          id: 202,
+          name: 'Contanti',
+          groupName: 'cashPaymentGroup',
+          stringId: '202',
+          requiresAuthentication: false,
+        },
+        {
+          id: 862,
+          name: 'Scalapay',
+          groupName: 'ScalapayPaymentGroup',
+          stringId: '862',
+          requiresAuthentication: false,
+        },
       ],
       payments: [],
-      giftCards: [],
+      giftCards: loggedIn ? deepCopy(ACCOUNT_GIFT_CARDS) : [],
     },
     marketingData: null,
     sellers: [{ id: '1', name: 'Codaallegra', logo: null }],
@@ -336,6 +357,86 @@ export const COUPONS: Readonly<Record<string, number>> = {
   CANILE2: 0.02,
   WEB15: 0.15,
   OVUNQUE2: 0.02,
+};
+
+/** The promotions behind the coupons; a coupon without one is applied but matches no benefit. */
+export const COUPON_BENEFITS: Readonly<Record<string, Json>> = {
+  BENVENUTO10: {
+    id: 'promo-benvenuto',
+    name: 'Benvenuto 10%',
+    featured: false,
+    description: null,
+    matchedParameters: { 'couponCode@Marketing': 'BENVENUTO10' },
+    additionalInfo: null,
+  },
+};
+
+/**
+ * The gift cards a signed-in customer's order forms know: one card twice (the second time as a special
+ * card), one spent card and one more with a balance.
+ */
+export const ACCOUNT_GIFT_CARDS: readonly Json[] = [
+  {
+    id: 'gc-0001',
+    redemptionCode: 'REGALO-0001',
+    balance: 5000,
+    value: 0,
+    name: 'Buono regalo',
+    inUse: false,
+    isSpecialCard: false,
+    provider: 'VtexGiftCard',
+  },
+  {
+    id: 'gc-0002',
+    redemptionCode: 'REGALO-0002',
+    balance: 0,
+    value: 0,
+    name: 'Buono regalo',
+    inUse: false,
+    isSpecialCard: false,
+    provider: 'VtexGiftCard',
+  },
+  {
+    id: 'gc-0001',
+    redemptionCode: 'REGALO-0001',
+    balance: 5000,
+    value: 0,
+    name: 'Buono regalo speciale',
+    inUse: false,
+    isSpecialCard: true,
+    provider: 'VtexGiftCard',
+  },
+  {
+    id: 'gc-0003',
+    redemptionCode: 'REGALO-0003',
+    balance: 2000,
+    value: 0,
+    name: 'Buono regalo',
+    inUse: false,
+    isSpecialCard: false,
+    provider: 'VtexGiftCard',
+  },
+];
+
+/** Cards that a typed code brings in, by code. */
+export const REDEEMABLE_GIFT_CARDS: Readonly<Record<string, Json>> = {
+  'REGALO-3000': {
+    id: 'gc-0100',
+    redemptionCode: 'REGALO-3000',
+    balance: 3000,
+    value: 0,
+    name: 'Buono regalo',
+    isSpecialCard: false,
+    provider: 'VtexGiftCard',
+  },
+};
+
+/** The expiry of every card the sample shop knows, by id. */
+export const GIFT_CARD_EXPIRY: Readonly<Record<string, string>> = {
+  'gc-0001': '2027-03-31T12:00:00Z',
+  'gc-0002': '2026-06-30T12:00:00Z',
+  'gc-0003': '2027-12-31T12:00:00Z',
+  'gc-0100': '2028-01-15T12:00:00Z',
 };
 
 export const orderForms = new OrderFormBook();

@@ -3,7 +3,13 @@ import { readFileSync } from 'node:fs';
 import type { BffContext, BffReply, BffRoute } from '../route';
 import { catalogueSku } from '../order_form/catalogue_lines';
 import { checkouts } from '../order_form/checkout';
-import { type Json, OrderFormError, orderForms } from '../order_form/order_forms';
+import {
+  GIFT_CARD_EXPIRY,
+  type Json,
+  OrderFormError,
+  orderForms,
+  REDEEMABLE_GIFT_CARDS,
+} from '../order_form/order_forms';
 import { answered, jsonBody, originOf, pathId, textField } from '../order_form/replies';
 import { reply } from './catalogue';
 
@@ -47,11 +53,33 @@ function addPayments(ctx: BffContext): BffReply {
   }
   const form = orderForms.change(id, (draft) => {
     const data = (draft['paymentData'] as Json | null) ?? {};
-    data['payments'] = payments;
-    const known = (data['giftCards'] as Json[] | undefined) ?? [];
+    // A card given by its code alone is looked up; an unknown code leaves an error message.
+    const known = ((data['giftCards'] as Json[] | undefined) ?? []).concat(
+      Object.values(REDEEMABLE_GIFT_CARDS),
+    );
+    const attached = giftCards.flatMap((given) => {
+      const card = given as Json;
+      if (card['id']) return [card];
+      const code = String(card['redemptionCode'] ?? '');
+      const found = known.find((k) => k['redemptionCode'] === code);
+      if (found) return [{ ...found, inUse: true }];
+      (draft.messages as Json[]).push({
+        code: 'invalidGiftCard',
+        status: 'error',
+        text: 'Buono regalo non valido',
+        fields: { redemptionCode: code },
+      });
+      return [];
+    });
+    // The order form gives a payment's system as text, whatever number the request carried.
+    data['payments'] = payments.map((p) => ({
+      ...(p as Json),
+      paymentSystem: String((p as Json)['paymentSystem']),
+    }));
+    const kept = (data['giftCards'] as Json[] | undefined) ?? [];
     data['giftCards'] = [
-      ...known.filter((card) => !giftCards.some((g) => (g as Json)['id'] === card['id'])),
-      ...giftCards.map((card) => ({ ...(card as Json), inUse: true })),
+      ...kept.filter((card) => !attached.some((g) => g['id'] === card['id'])),
+      ...attached.map((card) => ({ ...card, inUse: true })),
     ];
     draft['paymentData'] = data;
   });
@@ -129,13 +157,43 @@ function processOrder(ctx: BffContext): BffReply {
   return { status: 200, raw: '', headers: { 'Content-Type': 'application/json' } };
 }
 
+/** Orders placed as a guest, by e-mail: none of these addresses has an account. */
+const GUEST_ORDERS: Readonly<Record<string, number>> = {
+  'ospite.uno@example.test': 1,
+  'ospite.due@example.test': 2,
+};
+
 function checkEmail(ctx: BffContext): BffReply {
   const email = ctx.query.get('email');
   if (!email) throw new OrderFormError(400, 'ORD070', 'the email parameter is missing');
-  const customer = Object.values(customers).find((c) => c.email.toLowerCase() === email.toLowerCase());
+  const key = email.toLowerCase();
+  const customer = Object.values(customers).find((c) => c.email.toLowerCase() === key);
   return {
-    body: { isEmailRegistered: customer !== undefined, numberOfOrder: customer?.history.length ?? 0 },
+    body: {
+      isEmailRegistered: customer !== undefined,
+      numberOfOrder: customer?.history.length ?? GUEST_ORDERS[key] ?? 0,
+    },
   };
+}
+
+/** The details of the caller's gift cards that the order form knows, with their expiry dates. */
+function giftCardDetails(ctx: BffContext): BffReply {
+  const userId = pathId(ctx);
+  if (ctx.headers['userid'] !== undefined && ctx.headers['userid'] !== userId) {
+    throw new OrderFormError(403, 'GFT001', 'the gift cards of another customer');
+  }
+  const body = jsonBody(ctx);
+  const ids = body['giftCardIds'];
+  if (!Array.isArray(ids) || ids.some((id) => typeof id !== 'string')) {
+    throw new OrderFormError(400, 'GFT002', 'giftCardIds must be a list of texts');
+  }
+  const form = orderForms.get(textField(body, 'orderFormId') ?? '');
+  const cards = ((form['paymentData'] as Json | null)?.['giftCards'] as Json[] | undefined) ?? [];
+  const giftCards = (ids as string[]).flatMap((id) => {
+    const card = cards.find((c) => c['id'] === id);
+    return card ? [{ ...card, expirationDate: GIFT_CARD_EXPIRY[id] ?? null }] : [];
+  });
+  return reply(ctx, { giftCards });
 }
 
 function history(ctx: BffContext): BffReply {
@@ -178,6 +236,7 @@ export const routes: BffRoute[] = [
   route('POST', /^\/order\/([^/]+)\/sendPaymentsData\/v2$/, sendPaymentsInfo),
   route('POST', /^\/order\/process\/([^/]+)$/, processOrder),
   route('GET', '/order/number', checkEmail),
+  route('POST', /^\/user\/([^/]+)\/giftcards$/, giftCardDetails),
   route('GET', '/order/history/v2', history),
   route('GET', '/order/subscriptionList', subscriptions),
 ];

@@ -2,6 +2,11 @@ import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { loadSettings } from '../../../scripts/settings.mjs';
 import { CartGuestConsentsRequestDto } from '../../../src/data/dto/order_form/cart_guest_consents_request_dto';
 import { CartItemsRequestDTO } from '../../../src/data/dto/order_form/cart_items_request_dto';
+import { OrderProcessResponse } from '../../../src/data/dto/order_process_response/order_process_response';
+import { AddPaymentRequest } from '../../../src/data/dto/payment/add_payment_request';
+import { Payment } from '../../../src/data/dto/payment/payment_request';
+import { SendPaymentRequest } from '../../../src/data/dto/payment/send_payment_request';
+import { PaymentSystem } from '../../../src/data/models/cart/payment_data';
 import {
   getProductsDeliveryTime,
   getSlaForFastDelivery,
@@ -277,16 +282,17 @@ describe('order forms of the sample backend: the app calls', () => {
     const { orders } = repositories();
     const id = await hostCart(['10010', 1]);
     await orders.updateShippingData(id, home);
-    const form = await orders.addPaymentsData({
-      orderFormId: id,
-      payment: {
-        group: 'creditCardPaymentGroup',
-        value: 1522,
-        paymentSystemName: 'Carta',
-        paymentSystem: '2',
-      },
-      giftCard: null,
-    });
+    const form = await orders.addPaymentsData(
+      new AddPaymentRequest({
+        orderFormId: id,
+        payment: new Payment({
+          group: 'creditCardPaymentGroup',
+          value: 1522,
+          paymentSystemName: 'Carta',
+          paymentSystem: 2,
+        }),
+      }),
+    );
     expect(form.value).toBe(1032 + 490);
     const response = await orders.transaction(id, form.value ?? 0, false);
     const transaction = JSON.parse(response.body) as Json & { merchantTransactions: Json[] };
@@ -297,18 +303,20 @@ describe('order forms of the sample backend: the app calls', () => {
     const cookies = String(response.headers?.['set-cookie'] ?? '');
     const auth = /Vtex_CHKO_Auth=([^;]+)/.exec(cookies)?.[1] ?? '';
     const access = /CheckoutDataAccess=([^;]+)/.exec(cookies)?.[1] ?? '';
-    await orders.sendPaymentData({
-      chosenPaymentSystem: { id: 2, name: 'Carta', groupName: 'creditCardPaymentGroup' },
-      giftCardPaymentSystem: null,
-      giftCardId: null,
-      giftCardValue: null,
-      totalValue: 1522,
-      redemptionCode: null,
-      merchantName: 'CODAALLEGRA',
-      transactionId: String(transaction['id']),
-      orderId: String(transaction['orderGroup']),
-    });
-    expect((await orders.process(String(transaction['orderGroup']), access, auth)).redirects).toEqual([]);
+    await orders.sendPaymentData(
+      new SendPaymentRequest({
+        paymentSystem: PaymentSystem.fromJson({ id: 2, name: 'Carta', groupName: 'creditCardPaymentGroup' }),
+        totalValue: 1522,
+        merchantName: 'CODAALLEGRA',
+        id: String(transaction['id']),
+        orderId: String(transaction['orderGroup']),
+      }),
+    );
+    expect(
+      (await orders.process(String(transaction['orderGroup']), access, auth)).equals(
+        OrderProcessResponse.empty,
+      ),
+    ).toBe(true);
     const template = String(transaction['gatewayCallbackTemplatePath']);
     await orders.finalCallback(template.replace('{messageCode}', 'Success'), access, auth);
     const callbacks = (await (await fetch(`${bff.url}/__checkout/callbacks`)).json()) as Json[];

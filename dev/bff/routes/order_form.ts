@@ -3,7 +3,14 @@ import { randomUUID } from 'node:crypto';
 // host's own line changes, on the order forms kept by id.
 import { reply } from './catalogue';
 import type { BffContext, BffReply, BffRoute } from '../route';
-import { COUPONS, type Json, type LineRequest, OrderFormError, orderForms } from '../order_form/order_forms';
+import {
+  COUPON_BENEFITS,
+  COUPONS,
+  type Json,
+  type LineRequest,
+  OrderFormError,
+  orderForms,
+} from '../order_form/order_forms';
 import { answered, boolField, jsonBody, pathId, textField } from '../order_form/replies';
 
 const ADDRESS_KEYS = [
@@ -190,6 +197,8 @@ function addCoupon(ctx: BffContext): BffReply {
       utmipage: null,
     };
     setCustomApp(draft, 'couponapp', { coupons: code });
+    const benefit = COUPON_BENEFITS[code];
+    draft['ratesAndBenefitsData'] = { rateAndBenefitsIdentifiers: benefit ? [benefit] : [] };
   });
   return reply(ctx, form);
 }

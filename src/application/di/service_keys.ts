@@ -27,6 +27,7 @@ import type { SaveLaterRepository } from '../../domain/repositories/save_later_r
 import type { WishlistRepository } from '../../domain/repositories/wishlist_repository';
 import type { HttpPaypalBnplRepository } from '../../data/repositories/remote/http_paypal_bnpl_repository';
 import type { HttpScalapayRepository } from '../../data/repositories/remote/http_scalapay_repository';
+import type { HttpGiftcardRepository } from '../../data/repositories/remote/http_giftcard_repository';
 import type { HttpWishlistRepository } from '../../data/repositories/remote/http_wishlist_repository';
 import type {
   AnalyticsRepository,
@@ -91,7 +92,6 @@ import type { DyUtils } from '../../presentation/utils/dy_utils';
 import { type ServiceKey, serviceKey } from './service_registry';
 
 /** A type whose class a later part of the app builds; until then its registration throws on use. */
-type Pending = object;
 
 /**
  * The object database as its registration gives it: a stand-in that loads the database library on the
@@ -173,7 +173,8 @@ export const HttpPaypalBnplRepositoryKey: ServiceKey<HttpPaypalBnplRepository> =
   serviceKey('HttpPaypalBnplRepository');
 export const HttpScalapayRepositoryKey: ServiceKey<HttpScalapayRepository> =
   serviceKey('HttpScalapayRepository');
-export const HttpGiftcardRepositoryKey: ServiceKey<Pending> = serviceKey('HttpGiftcardRepository');
+export const HttpGiftcardRepositoryKey: ServiceKey<HttpGiftcardRepository> =
+  serviceKey('HttpGiftcardRepository');
 export const HttpDyRepositoryKey: ServiceKey<HttpDyRepository> = serviceKey('HttpDyRepository');
 
 // managers

@@ -119,12 +119,10 @@ describe('ServiceLocator', () => {
     },
   );
 
-  it.each([
-    ['a registered placeholder', K.HttpGiftcardRepositoryKey, 'HttpGiftcardRepository is not available yet'],
-  ] as [string, ServiceKey<object>, string][])(
-    'answers %s with a stand-in that names the type',
-    (_c, key, message) => {
-      expect(placeholderMessage(filled().get(key))).toBe(message);
+  it.each([['the gift-card repository', K.HttpGiftcardRepositoryKey]] as [string, ServiceKey<object>][])(
+    'answers %s with the real service, not a stand-in',
+    (_c, key) => {
+      expect(placeholderMessage(filled().get(key))).toBeNull();
     },
   );
 

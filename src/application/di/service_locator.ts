@@ -462,7 +462,15 @@ const REPOSITORIES: readonly Registration[] = [
         ),
     );
   }),
-  placeholder(K.HttpGiftcardRepositoryKey),
+  row(K.HttpGiftcardRepositoryKey, (c) => {
+    const deps = httpDeps(c);
+    return deferred(
+      async () =>
+        new (await import('../../data/repositories/remote/http_giftcard_repository')).HttpGiftcardRepository(
+          deps,
+        ),
+    );
+  }),
   row(K.HttpDyRepositoryKey, (c) => {
     const deps = httpDeps(c);
     return deferred(

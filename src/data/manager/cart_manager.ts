@@ -19,7 +19,8 @@ import { CartItem } from '../models/cart/cart_item';
 import { CartItemsListExt } from '../models/cart/cart_items_list_ext';
 import type { ClientProfileData } from '../models/cart/client_profile_data';
 import type { ShippingDataLogisticInfo } from '../models/cart/shipping_data';
-import type { AddPaymentRequest, SendPaymentRequest } from '../models/payment/payment_records';
+import type { AddPaymentRequest } from '../dto/payment/add_payment_request';
+import type { SendPaymentRequest } from '../dto/payment/send_payment_request';
 import type { Product } from '../models/product/product';
 import { Store } from '../models/store/store';
 import type { User } from '../models/user/user';
@@ -1360,14 +1361,16 @@ export class CartManager {
     await this.deps.cartRepository.setCart(this.cart);
   }
 
+  /** A guest has no account: the guest's own data, as the checkout collected it, makes the profile. */
   async addClientProfileForInvoice(
     document: string,
     corporateName: string,
     vatNumber: string | null,
+    guestUser: User | null = null,
   ): Promise<void> {
     const orderFormId = this.orderFormId;
     if (!orderFormId) throw new Error('Cart id is null');
-    const user = this.user;
+    const user = guestUser ?? this.user;
     if (!user) throw new Error('addClientProfileForInvoice: no user');
     this.cart = await this.deps.orderRepository.addClientProfileForInvoice(
       document,
@@ -1399,9 +1402,9 @@ export class CartManager {
     await this.deps.cartRepository.setCart(this.cart);
   }
 
-  async removeInvoiceFromCart(): Promise<void> {
+  async removeInvoiceFromCart(guestUser: User | null = null): Promise<void> {
     const orderFormId = this.requireOrderFormId('removeInvoiceFromCart');
-    const user = this.user;
+    const user = guestUser ?? this.user;
     if (!user) throw new Error('removeInvoiceFromCart: no user');
     this.cart = await this.deps.orderRepository.addClientProfileWithoutInvoice(orderFormId, user);
     await this.deps.cartRepository.setCart(this.cart);

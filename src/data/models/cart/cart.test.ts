@@ -117,7 +117,7 @@ describe('Cart JSON', () => {
       { shippingData: { logisticsInfo: [{ slas: [null] }] } },
       'LogisticsInfo.slas[0]: expected map, got null',
     ],
-    [{ paymentData: {} }, 'PaymentData.giftCards: expected list, got nothing'],
+    [{ paymentData: { giftCards: 'none' } }, 'PaymentData.giftCards: expected list, got text'],
     [{ totalizers: [{ value: 'x' }] }, 'Totalizer.value: expected number, got text'],
   ])('rejects %j', (json, message) => {
     expect(() => Cart.fromJson(json)).toThrow(message);

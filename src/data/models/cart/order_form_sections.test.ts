@@ -62,14 +62,21 @@ describe('order-form sections', () => {
 });
 
 describe('payment records', () => {
-  it('requires gift cards and counts absent lists as 0 in its text form', () => {
-    const data = PaymentData.fromJson({ giftCards: [] });
-    expect(data.paymentSystems).toBeNull();
-    expect(String(data)).toBe(
-      'PaymentData(updateStatus: null, paymentSystems: 0 systems, payments: 0 payments, giftCards: 0 cards)',
-    );
-    expect(() => PaymentData.fromJson({ giftCards: null })).toThrow(
-      'PaymentData.giftCards: expected list, got null',
+  it.each([[{ giftCards: [] }], [{ giftCards: null }], [{}]])(
+    'reads %j with no gift cards and counts absent lists as 0 in its text form',
+    (json) => {
+      const data = PaymentData.fromJson(json);
+      expect(data.paymentSystems).toBeNull();
+      expect(data.giftCards).toEqual([]);
+      expect(String(data)).toBe(
+        'PaymentData(updateStatus: null, paymentSystems: 0 systems, payments: 0 payments, giftCards: 0 cards)',
+      );
+    },
+  );
+
+  it('refuses gift cards that are not a list', () => {
+    expect(() => PaymentData.fromJson({ giftCards: {} })).toThrow(
+      'PaymentData.giftCards: expected list, got map',
     );
   });
 

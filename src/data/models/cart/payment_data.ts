@@ -1,4 +1,3 @@
-import { JsonReader } from '../../json/json_reader';
 import {
   bool,
   carryUnmodelled,
@@ -277,12 +276,16 @@ const paymentDataSchema = orderFormSchema('PaymentData', {
 
 /** The payment section of the order form. */
 export class PaymentData extends recordClass(paymentDataSchema) {
-  /** "giftCards" is the one member that must be present. */
+  /** Without "giftCards" the order form carries none; a section without it stays readable. */
   static fromJson(json: unknown): PaymentData {
-    const reader = new JsonReader('PaymentData', json);
-    const giftCards = reader.raw('giftCards');
-    if (giftCards === null || giftCards === undefined) reader.fail('giftCards', 'list');
-    return new PaymentData(paymentDataSchema.readFrom(reader));
+    const data = new PaymentData(paymentDataSchema.read(json));
+    return data.giftCards === null ? data.copyWithGiftCards([]) : data;
+  }
+
+  private copyWithGiftCards(giftCards: GiftCard[]): PaymentData {
+    return new PaymentData(
+      mergeGiven<NonNullable<ConstructorParameters<typeof PaymentData>[0]>>(this, { giftCards }),
+    );
   }
 
   toJson(): Record<string, unknown> {

@@ -1,5 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import { CartGuestConsentsRequestDto } from '../../dto/order_form/cart_guest_consents_request_dto';
+import { AddPaymentRequest } from '../../dto/payment/add_payment_request';
+import { Payment } from '../../dto/payment/payment_request';
+import { SendPaymentRequest } from '../../dto/payment/send_payment_request';
+import { GiftCard, PaymentSystem } from '../../models/cart/payment_data';
 import { VtexAddress } from '../../models/address/vtex_address';
 import { User } from '../../models/user/user';
 import { HttpException } from './http_exception';
@@ -224,8 +228,13 @@ describe('HttpOrderRepository profiles and invoice', () => {
 });
 
 describe('HttpOrderRepository payments', () => {
-  const payment = { group: 'creditCard', value: 1250, paymentSystemName: 'Visa', paymentSystem: '2' };
-  const card = {
+  const payment = new Payment({
+    group: 'creditCardPaymentGroup',
+    value: 1250,
+    paymentSystemName: 'Visa',
+    paymentSystem: 2,
+  });
+  const card = new GiftCard({
     balance: 500,
     id: 'g1',
     inUse: true,
@@ -234,68 +243,101 @@ describe('HttpOrderRepository payments', () => {
     redemptionCode: 'R1',
     value: 500,
     provider: 'giftcard',
+  });
+  const paymentJson = {
+    group: 'creditCardPaymentGroup',
+    paymentSystem: 2,
+    paymentSystemName: 'Visa',
+    referenceValue: 1250,
+    value: 1250,
+    installments: 1,
+  };
+  const cardJson = {
+    balance: 500,
+    id: 'g1',
+    inUse: true,
+    isSpecialCard: false,
+    name: 'Card',
+    redemptionCode: 'R1',
+    value: 500,
   };
 
   it.each([
-    [{ payment, giftCard: null }, 0, false],
-    [{ payment: null, giftCard: card }, 1, true],
-    [{ payment, giftCard: card }, 1, false],
-  ])('the payments body of %j', async (parts, cards, withProvider) => {
+    ['a payment alone', { payment }, { payments: [paymentJson], giftCards: [] }],
+    [
+      'a card alone, with its provider',
+      { giftCard: card },
+      { payments: [], giftCards: [{ ...cardJson, provider: 'giftcard' }] },
+    ],
+    [
+      'both, never with the provider',
+      { payment, giftCard: card },
+      { payments: [paymentJson], giftCards: [cardJson] },
+    ],
+    ['neither', {}, {}],
+  ])('the payments body of %s, key for key', async (_, parts, body) => {
     const { repo, network, paths } = setUp();
-    await repo.addPaymentsData({ orderFormId: 'of1', ...parts });
+    await repo.addPaymentsData(new AddPaymentRequest({ orderFormId: 'of1', ...parts }));
     expect(paths()).toEqual(['/order/of1/addPaymentsData/v2']);
-    const body = network.last.body as { payments: unknown[]; giftCards: Record<string, unknown>[] };
-    expect(body.payments).toHaveLength(parts.payment ? 1 : 0);
-    expect(body.giftCards).toHaveLength(cards);
-    if (cards > 0) expect('provider' in (body.giftCards[0] ?? {})).toBe(withProvider);
+    expect(JSON.stringify(network.last.body)).toBe(JSON.stringify(body));
   });
 
-  it('sends an empty body for neither and refuses a payment without value', async () => {
-    const { repo, network, paths } = setUp();
-    await repo.addPaymentsData({ orderFormId: 'of1', payment: null, giftCard: null });
-    expect(network.last.body).toEqual({});
-    await expect(
-      repo.addPaymentsData({ orderFormId: 'of1', payment: { ...payment, value: null }, giftCard: null }),
-    ).rejects.toThrow();
-    expect(paths()).toHaveLength(1);
+  const system = (id: number, name: string, groupName: string) =>
+    PaymentSystem.fromJson({ id, name, groupName });
+  const transaction = { id: 'T1', merchantName: 'SHOP' };
+  const chosenEntry = {
+    id: 'SHOP',
+    paymentSystem: 2,
+    paymentSystemName: 'Visa',
+    group: 'creditCard',
+    installments: 1,
+    installmentsInterestRate: 0,
+    installmentsValue: 1250,
+    interestRate: 0,
+    value: 1250,
+    referenceValue: 1250,
+    transaction,
+    currencyCode: 'EUR',
+    originalPaymentIndex: 0,
+  };
+  const cardEntry = (paymentSystem: number | null) => ({
+    paymentSystem,
+    installments: 1,
+    installmentsInterestRate: 0,
+    installmentsValue: 500,
+    interestRate: 0,
+    value: 500,
+    referenceValue: 500,
+    fields: { giftCardId: 'g1', redemptionCode: 'R1' },
+    transaction,
+    currencyCode: 'EUR',
   });
+  const giftCardParts = { giftCardId: 'g1', giftCardValue: 500, redemptionCode: 'R1' };
 
-  it('sends the cash-or-card entry before the gift-card entry', async () => {
+  it.each([
+    [
+      'the chosen system before the gift card',
+      {
+        paymentSystem: system(2, 'Visa', 'creditCard'),
+        giftCardPaymentSystem: system(16, 'Gift', 'giftCard'),
+        ...giftCardParts,
+      },
+      [chosenEntry, cardEntry(16)],
+    ],
+    ['the chosen system alone', { paymentSystem: system(2, 'Visa', 'creditCard') }, [chosenEntry]],
+    [
+      'the gift card alone, without id, group or payment index',
+      { giftCardPaymentSystem: system(16, 'Gift', 'giftCard'), ...giftCardParts },
+      [cardEntry(16)],
+    ],
+    ['a gift card without its system', giftCardParts, [cardEntry(null)]],
+  ])('the payment information of %s, key for key', async (_, parts, entries) => {
     const { repo, network, paths } = setUp();
-    await repo.sendPaymentData({
-      chosenPaymentSystem: { id: 2, name: 'Visa', groupName: 'creditCard' },
-      giftCardPaymentSystem: { id: 16, name: 'Gift', groupName: 'giftCard' },
-      giftCardId: 'g1',
-      giftCardValue: 500,
-      totalValue: 1250,
-      redemptionCode: 'R1',
-      merchantName: 'SHOP',
-      transactionId: 'T1',
-      orderId: 'O 1',
-    });
+    await repo.sendPaymentData(
+      new SendPaymentRequest({ totalValue: 1250, merchantName: 'SHOP', id: 'T1', orderId: 'O 1', ...parts }),
+    );
     expect(paths()).toEqual(['/order/T1/sendPaymentsData/v2?orderId=O+1']);
-    const [first, second] = (network.last.body as { paymentsInfo: Record<string, unknown>[] }).paymentsInfo;
-    expect(Object.keys(first ?? {})).toEqual([
-      'id',
-      'paymentSystem',
-      'paymentSystemName',
-      'group',
-      'installments',
-      'installmentsInterestRate',
-      'installmentsValue',
-      'interestRate',
-      'value',
-      'referenceValue',
-      'transaction',
-      'currencyCode',
-      'originalPaymentIndex',
-    ]);
-    expect(second).toMatchObject({
-      paymentSystem: 16,
-      value: 500,
-      fields: { giftCardId: 'g1', redemptionCode: 'R1' },
-    });
-    expect(second?.transaction).toEqual({ id: 'T1', merchantName: 'SHOP' });
+    expect(JSON.stringify(network.last.body)).toBe(JSON.stringify({ paymentsInfo: entries }));
   });
 
   it('fails a transaction on its first error message after logging the warnings', async () => {
@@ -330,12 +372,13 @@ describe('HttpOrderRepository payments', () => {
   });
 
   it.each([
-    ['', []],
-    ['{"redirects":["https://3ds.test/a"]}', ['https://3ds.test/a']],
-  ])('process reads %j', async (body, redirects) => {
+    ['', null],
+    ['{"RedirectResponseCollection":[]}', null],
+    ['{"RedirectResponseCollection":[{"redirectUrl":"https://3ds.test/a"}]}', 'https://3ds.test/a'],
+  ])('process reads %j', async (body, redirect) => {
     const { repo, network } = setUp();
     network.answer({ status: 428, body });
-    expect((await repo.process('G1', 'da', 'au')).redirects).toEqual(redirects);
+    expect((await repo.process('G1', 'da', 'au')).firstRedirectUrl).toBe(redirect);
     expect(network.last.body).toEqual({ vtexCheckoutAuth: 'au', vtexCheckoutDataAccess: 'da' });
   });
 

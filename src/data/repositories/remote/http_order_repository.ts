@@ -5,12 +5,10 @@ import { CheckEmail } from '../../dto/order_form/check_email';
 import type { VtexAddress } from '../../models/address/vtex_address';
 import { Cart } from '../../models/cart/cart';
 import type { ShippingDataLogisticInfo } from '../../models/cart/shipping_data';
-import {
-  type AddPaymentRequest,
-  type GiftCard,
-  OrderProcessResponse,
-  type SendPaymentRequest,
-} from '../../models/payment/payment_records';
+import { OrderProcessResponse } from '../../dto/order_process_response/order_process_response';
+import type { AddPaymentRequest } from '../../dto/payment/add_payment_request';
+import type { SendPaymentRequest } from '../../dto/payment/send_payment_request';
+import type { GiftCard } from '../../models/cart/payment_data';
 import { Product } from '../../models/product/product';
 import type { User } from '../../models/user/user';
 import type { AuthRepository } from '../channels/channel_auth_repository';
@@ -104,7 +102,6 @@ function giftCardBody(card: GiftCard, withProvider: boolean): Record<string, unk
 
 export function paymentsBody(request: AddPaymentRequest): Record<string, unknown> {
   const { payment, giftCard } = request;
-  if (payment && payment.value === null) throw new Error('The payment has no value');
   const payments = payment
     ? [
         {
@@ -124,9 +121,9 @@ export function paymentsBody(request: AddPaymentRequest): Record<string, unknown
 }
 
 export function paymentInfoBody(request: SendPaymentRequest): Record<string, unknown> {
-  const transaction = { id: request.transactionId, merchantName: request.merchantName };
+  const transaction = { id: request.id, merchantName: request.merchantName };
   const list: Record<string, unknown>[] = [];
-  const chosen = request.chosenPaymentSystem;
+  const chosen = request.paymentSystem;
   if (chosen) {
     const total = request.totalValue;
     list.push({
@@ -406,7 +403,7 @@ export class HttpOrderRepository extends HttpRepository implements OrderReposito
     return this.logged('An error has occured while adding the payments data', async () => {
       const body = paymentsBody(request);
       return this._vtexCartPost(
-        `/order/${id('addPaymentsData', request.orderFormId ?? '')}/addPaymentsData/v2`,
+        `/order/${id('addPaymentsData', request.orderFormId)}/addPaymentsData/v2`,
         body,
         jsonLower,
       );
@@ -446,9 +443,7 @@ export class HttpOrderRepository extends HttpRepository implements OrderReposito
   sendPaymentData(request: SendPaymentRequest): Promise<void> {
     return this.logged('An error has occured while sending the payment information', async () => {
       await this._vtexCartPost(
-        `/order/${id('sendPaymentData', request.transactionId)}/sendPaymentsData/v2?orderId=${queryComponent(
-          request.orderId ?? '',
-        )}`,
+        `/order/${id('sendPaymentData', request.id)}/sendPaymentsData/v2?orderId=${queryComponent(request.orderId)}`,
         paymentInfoBody(request),
         jsonLower,
       );
@@ -462,7 +457,7 @@ export class HttpOrderRepository extends HttpRepository implements OrderReposito
         { vtexCheckoutAuth: auth, vtexCheckoutDataAccess: dataAccess },
         jsonLower,
       );
-      if (response.body.trim() === '') return new OrderProcessResponse([]);
+      if (response.body.trim() === '') return OrderProcessResponse.empty;
       return OrderProcessResponse.fromJson(JSON.parse(response.body) as unknown);
     });
   }

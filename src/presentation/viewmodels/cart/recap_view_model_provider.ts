@@ -1,0 +1,117 @@
+import * as K from '../../../application/di/service_keys';
+import { servicesProvider } from '../../../application/di/services_provider';
+import { appSettings } from '../../../application/config/settings';
+import { readFutureOnce } from '../../../data/providers/read_future_once';
+import { provider } from '../../../platform/provider_container';
+import { rootNavigatorProvider } from '../../navigation/root_navigator';
+import { clockProvider } from '../../providers/clock_provider';
+import {
+  emailValidationRegexProvider,
+  isOpenInformativeAsPopupProvider,
+} from '../../providers/configuration_providers';
+import { linkOpenerProvider } from '../../providers/deeplink_providers';
+import { isUserGuestProvider } from '../../providers/session_providers';
+import { cartViewModel } from './cart_view_model_provider';
+import { GiftCardViewModel } from './gift_card_viewmodel';
+import { type RecapCartManager, type RecapUi, RecapViewModel } from './recap_view_model';
+
+/** The checkout's view model, made when its page first watches it and dropped when nothing does. */
+export const recapViewModel = provider<RecapViewModel>(
+  (ref) => {
+    const services = ref.read(servicesProvider);
+    const navigator = ref.read(rootNavigatorProvider);
+    const links = ref.read(linkOpenerProvider);
+    // The toasts, dialog and suggestion list load with their first use.
+    const ui = async (): Promise<RecapUi> => (await import('./recap_ui')).recapUi(services, navigator, links);
+    const viewModel = new RecapViewModel({
+      logger: services.get(K.LoggingKey),
+      clock: ref.read(clockProvider),
+      cartManager: (): RecapCartManager => services.get(K.CartManagerKey),
+      // Every service is looked up when first used: reading the view model never fails.
+      orders: {
+        checkEmail: (email) => services.get(K.OrderRepositoryKey).checkEmail(email),
+        updateShippingData: (id, address) =>
+          services.get(K.OrderRepositoryKey).updateShippingData(id, address),
+      },
+      places: {
+        googleAutocomplete: (query, filter) =>
+          services.get(K.StoreRepositoryKey).googleAutocomplete(query, filter),
+        fetchGooglePlace: (placeId) => services.get(K.StoreRepositoryKey).fetchGooglePlace(placeId),
+      },
+      giftcards: async () => services.get(K.HttpGiftcardRepositoryKey),
+      genericContent: (id) => services.get(K.MiscellaneousRepositoryKey).getGenericContent(id),
+      localFiles: {
+        getCountries: () => services.get(K.LocalFileServiceKey).getCountries(),
+        getProvinces: () => services.get(K.LocalFileServiceKey).getProvinces(),
+      },
+      navigation: {
+        showRegistrationForm: (flag, options) =>
+          services.get(K.NavigationNativeChannelKey).showRegistrationForm(flag, options),
+        showPrivacy: (flag) => services.get(K.NavigationNativeChannelKey).showPrivacy(flag),
+        showSaleCondition: () => services.get(K.NavigationNativeChannelKey).showSaleCondition(),
+      },
+      userId: () => services.get(K.AuthRepositoryKey).getUserId(),
+      isGuest: () => readFutureOnce(ref, isUserGuestProvider),
+      emailValidationRegex: () => readFutureOnce(ref, emailValidationRegexProvider),
+      isOpenInformativeAsPopup: () => readFutureOnce(ref, isOpenInformativeAsPopupProvider),
+      giftCard: () => ref.read(giftCardViewModel),
+      deliveryChoice: {
+        selectStore: () => ref.read(cartViewModel).selectStore(),
+        selectDeliveryAddress: () => ref.read(cartViewModel).selectDeliveryAddress(),
+      },
+      createWebView: () => services.get(K.WebViewFactoryKey).create(),
+      checkoutHost: appSettings.checkoutHosts[0] ?? '',
+      ui: {
+        dismissKeyboard: () => void ui().then((u) => u.dismissKeyboard()),
+        closeTopPage: () => void ui().then((u) => u.closeTopPage()),
+        showInvalidCouponToast: (coupon) => void ui().then((u) => u.showInvalidCouponToast(coupon)),
+        showDocumentDialog: async (options) => (await ui()).showDocumentDialog(options),
+        showAddressOverlay: (host) => {
+          // The list is inserted once its module is there; the handle removes it whenever asked.
+          let entry: { readonly mounted: boolean; remove(): void } | null = null;
+          let removed = false;
+          void ui().then((u) => {
+            if (!removed) entry = u.showAddressOverlay(host);
+          });
+          return {
+            get mounted() {
+              return !removed;
+            },
+            remove: () => {
+              removed = true;
+              entry?.remove();
+            },
+          };
+        },
+      },
+    });
+    const manager = services.get(K.CartManagerKey);
+    manager.setCheckoutOrderGroupSource(viewModel);
+    ref.onDispose(() => {
+      manager.setCheckoutOrderGroupSource(null);
+      viewModel.dispose();
+    });
+    return viewModel;
+  },
+  { autoDispose: true, name: 'recapViewModel' },
+);
+
+/** The checkout's gift cards, made on first use and dropped when no screen watches them. */
+export const giftCardViewModel = provider<GiftCardViewModel>(
+  (ref) => {
+    const services = ref.read(servicesProvider);
+    const viewModel = new GiftCardViewModel({
+      logger: services.get(K.LoggingKey),
+      cart: () => services.get(K.CartManagerKey).cart,
+      clearMessages: () => services.get(K.CartManagerKey).clearMessages(),
+      checkout: () => ref.read(recapViewModel),
+      unfocus: () => {
+        const focused = globalThis.document?.activeElement;
+        if (focused instanceof HTMLElement) focused.blur();
+      },
+    });
+    ref.onDispose(() => viewModel.dispose());
+    return viewModel;
+  },
+  { autoDispose: true, name: 'giftCardViewModel' },
+);
