@@ -173,25 +173,14 @@ function kuvoResult(
     import('../pages/kuvo_result/kuvo_result_pages').then((m) => ({ default: m.KUVOResultPages[name] }));
 }
 
-/** The search page and the brand pages share one download. */
-function searchPages<A>(name: 'SearchPage' | 'SearchBrandPage' | 'BrandDetailsPage'): PageLoader<A> {
-  return () =>
-    import('../pages/search/search_pages').then((m) => ({ default: m[name] }) as unknown as PageModule<A>);
-}
-
-function cataloguePages<A>(
-  name: 'CatalogPage' | 'DetailPageListing' | 'ProductFiltersPage' | 'PromotionDetailPage',
-): PageLoader<A> {
-  return () =>
-    import('../pages/catalogue/catalogue_pages').then(
-      (m) => ({ default: m[name] }) as unknown as PageModule<A>,
-    );
-}
-
 /** A page of a group that shares one download, by its name there. */
 function grouped<A, N extends string>(load: () => Promise<Record<N, unknown>>, name: N): PageLoader<A> {
   return () => load().then((m) => ({ default: m[name] }) as unknown as PageModule<A>);
 }
+const searchPages = <A>(name: keyof typeof import('../pages/search/search_pages')) =>
+  grouped<A, typeof name>(() => import('../pages/search/search_pages'), name);
+const cataloguePages = <A>(name: keyof typeof import('../pages/catalogue/catalogue_pages')) =>
+  grouped<A, typeof name>(() => import('../pages/catalogue/catalogue_pages'), name);
 const couponPages = <A>(name: keyof typeof import('../pages/coupon/coupon_pages')) =>
   grouped<A, typeof name>(() => import('../pages/coupon/coupon_pages'), name);
 const addPetPages = <A>(name: keyof typeof import('../pages/add_pet/add_pet_pages')) =>
