@@ -18,6 +18,11 @@ afterAll(() => bff.close());
 
 function setUp() {
   const { app, host } = createInProcessMessengers();
+  const posts: string[] = [];
+  const platform = httpOrderFormBackend(`${bff.url}/api`, {
+    Authorization: `Basic ${settings.clientCredential}`,
+    user_key: settings.userKey,
+  });
   const items = new Map<string, string>();
   const storage = {
     getItem: (key: string) => items.get(key) ?? null,
@@ -32,12 +37,14 @@ function setUp() {
       storage,
       state: {},
     },
-    httpOrderFormBackend(`${bff.url}/api`, {
-      Authorization: `Basic ${settings.clientCredential}`,
-      user_key: settings.userKey,
-    }),
+    {
+      post(path, body) {
+        posts.push(path);
+        return platform.post(path, body);
+      },
+    },
   );
-  return { repo: new ChannelCartRepository(new CartChannel(app, 'p'), new Logging(false)), items };
+  return { repo: new ChannelCartRepository(new CartChannel(app, 'p'), new Logging(false)), items, posts };
 }
 
 const lines = (...specs: [string, number, string?][]) =>
@@ -86,6 +93,19 @@ describe('dev host cart', () => {
     expect(cart.items?.map((line) => [line?.id, line?.quantity])).toEqual([['10040', 2]]);
     expect((await backendCopy('of-from-yesterday')).items).toHaveLength(1);
     await expect(repo.getCart('of-someone-else')).rejects.toThrow();
+  });
+
+  it('answers a stored-cart read as stored, never making an order form, also beside a cart start', async () => {
+    const { repo, items, posts } = setUp();
+    expect(await repo.getCachedCart()).toBeNull();
+    expect(posts).toEqual([]);
+    expect(items.has('devHost.cart')).toBe(false);
+
+    const [beside, made] = await Promise.all([repo.getCachedCart(), repo.getCart(null)]);
+    expect(beside).toBeNull();
+    expect(posts).toEqual(['/host/orderForm']);
+    expect((await repo.getCachedCart())?.orderFormId).toBe(made.orderFormId);
+    expect(JSON.parse(items.get('devHost.cart') ?? '{}').orderFormId).toBe(made.orderFormId);
   });
 
   it('keeps the used coupon codes', async () => {

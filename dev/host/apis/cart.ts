@@ -153,9 +153,11 @@ export function install(ctx: DevHostContext, backend: OrderFormBackend = default
     );
 
   serve('getCart', true, true, async ([orderFormId, cached]) => {
+    // The stored copy as it is: with none, no order form is made (a read beside the cart's start
+    // would otherwise make a second one).
     if (cached === true && orderFormId === null) {
       const form = load();
-      if (form) return JSON.stringify(form);
+      return form ? JSON.stringify(form) : '';
     }
     return JSON.stringify(await current(orderFormId ?? null));
   });

@@ -4,6 +4,9 @@ import { channelName } from '../../data/channels/host_channel';
 import { createInProcessMessengers } from '../../data/channels/in_process_messenger';
 import { StandardMessageCodec } from '../../data/channels/standard_message_codec';
 import { DbInstance } from '../../data/datasource/db/db_instance';
+import { TrackDyEvent } from '../../data/dto/dynamic_yield/track_dy';
+import { Cart } from '../../data/models/cart/cart';
+import type { DyRepository } from '../../data/repositories/remote/http_dy_repository';
 import { ChannelAuthRepository } from '../../data/repositories/channels/channel_auth_repository';
 import { MemoryLogSink } from '../../data/services/logging';
 import { BrowserCrashReporter } from '../../platform/crash_reporter';
@@ -169,6 +172,33 @@ describe('ServiceLocator', () => {
     expect(asked).toEqual([]);
     expect(await consent.getUserCentricDyConsent()).toBe(true);
     expect(asked).toEqual(['consent']);
+  });
+
+  it("tracks a page view with the cart manager's cart and asks the host nothing about the cart", async () => {
+    const { app, host } = createInProcessMessengers();
+    const codec = new StandardMessageCodec({ int64Always: true });
+    const cartCalls: unknown[] = [];
+    host.setMessageHandler(channelName(appSettings.channelPrefix, 'CartChannel', 'getCart'), async (data) => {
+      cartCalls.push(codec.decodeMessage(data));
+      return codec.encodeMessage(['']);
+    });
+    const services = filled({ messenger: app });
+    const tracking = (await loaded(services.get(K.DyRepositoryKey))) as DyRepository;
+    const pageviews = vi.spyOn(tracking, 'trackPageview').mockResolvedValue();
+    const events = vi.spyOn(tracking, 'trackEvent').mockResolvedValue();
+    const dy = services.get(K.DyManagerKey);
+
+    // Before the cart has started (its module not even loaded) the page view has no cart.
+    await dy.trackPage('CART', '/cart');
+    expect(pageviews.mock.calls[0]?.[0].context.page).toMatchObject({ type: 'CART', data: [] });
+
+    const manager = await loaded(services.get(K.CartManagerKey));
+    manager.cart = Cart.fromJson({ items: [{ skuId: '10010', quantity: 2, sellingPrice: 1032 }] });
+    await dy.trackPage('CART', '/cart');
+    expect(pageviews.mock.calls[1]?.[0].context.page?.data).toEqual(['10010']);
+    const sync = events.mock.calls.at(-1)?.[0];
+    expect(JSON.stringify(sync && TrackDyEvent.toJson(sync))).toContain('"productId":"10010"');
+    expect(cartCalls).toEqual([]);
   });
 
   it('builds a placeholder that names its type on use, for what is not built yet', () => {

@@ -618,7 +618,7 @@ const MANAGERS: readonly Registration[] = [
   row(K.DyManagerKey, (c) =>
     deferred(async () => {
       const utils = c.get(K.DyUtilsKey);
-      const carts = c.get(K.CartRepositoryKey);
+      const carts = c.get(K.CartManagerKey);
       const config = c.get(K.ConfigRepositoryKey);
       const [{ DyManager }, { AnalyticsEvent }] = await Promise.all([
         import('../../data/manager/dy_manager'),
@@ -627,8 +627,8 @@ const MANAGERS: readonly Registration[] = [
       return new DyManager({
         repository: c.get(K.DyRepositoryKey),
         logger: c.logger,
-        // Until the cart manager lands, the host's stored cart is the current one.
-        cart: () => carts.getCachedCart(),
+        // The page view's cart is the cart manager's: reading it asks the host nothing.
+        cart: async () => carts.cart,
         deviceContext: () => utils.buildDeviceContextInfo(),
         checkUser: (userId) => utils.handleCookiesPerSessionHelper(userId),
         content: {
