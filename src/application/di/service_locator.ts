@@ -10,7 +10,6 @@ import {
   type HttpRepositoryDeps,
 } from '../../data/repositories/remote/http_repository';
 import { HttpTokenService } from '../../data/services/http_token_service';
-import { SharedPreferencesService } from '../../data/services/shared_preferences_service';
 import { Logging, type LogSink } from '../../data/services/logging';
 import { LocalizationService, lazyLabelSource } from '../../l10n/localization_service';
 import {
@@ -367,14 +366,13 @@ const REPOSITORIES: readonly Registration[] = [
   row(K.HttpLogRepositoryKey, (c) => {
     const deps = httpDeps(c);
     const auth = c.get(K.AuthRepositoryKey);
-    return deferred(
-      async () =>
-        new (await import('../../data/repositories/remote/http_log_repository')).HttpLogRepository(
-          deps,
-          auth,
-          new SharedPreferencesService(),
-        ),
-    );
+    return deferred(async () => {
+      const [{ HttpLogRepository }, { SharedPreferencesService }] = await Promise.all([
+        import('../../data/repositories/remote/http_log_repository'),
+        import('../../data/services/shared_preferences_service'),
+      ]);
+      return new HttpLogRepository(deps, auth, new SharedPreferencesService());
+    });
   }),
   row(K.SaveLaterRepositoryKey, (c) => {
     const deps = httpDeps(c);
@@ -599,17 +597,20 @@ const MANAGERS: readonly Registration[] = [
   // The cart's undos move lines to and from the save-for-later list through its manager.
   row(K.CartSaveForLaterKey, (c) => c.get(K.SaveForLaterManagerKey)),
   row(K.DyUtilsKey, (c) =>
-    deferred(
-      async () =>
-        new (await import('../../presentation/utils/dy_utils')).DyUtils({
-          preferences: new SharedPreferencesService(),
-          repository: c.get(K.DyRepositoryKey),
-          logger: c.logger,
-          deviceInfo: c.get(K.AppDeviceInfoServiceKey),
-          consent: c.get(K.DyHostAppChannelKey),
-          clock: systemClock,
-        }),
-    ),
+    deferred(async () => {
+      const [{ DyUtils }, { SharedPreferencesService }] = await Promise.all([
+        import('../../presentation/utils/dy_utils'),
+        import('../../data/services/shared_preferences_service'),
+      ]);
+      return new DyUtils({
+        preferences: new SharedPreferencesService(),
+        repository: c.get(K.DyRepositoryKey),
+        logger: c.logger,
+        deviceInfo: c.get(K.AppDeviceInfoServiceKey),
+        consent: c.get(K.DyHostAppChannelKey),
+        clock: systemClock,
+      });
+    }),
   ),
   row(K.DyContentTrackersKey, () => ({
     controlGroup: new DyControlGroupTracker(),

@@ -4,7 +4,7 @@ import type {
   CmsFastShopDeliveryDrawer,
   CmsMinimumOrderConfig,
 } from '../../dto/cms/cms_cart_config';
-import { CmsConfiguration } from '../../dto/cms/cms_configuration';
+import type { CmsConfiguration } from '../../dto/cms/cms_configuration';
 import type { CmsConfigurationProductTagPriority } from '../../dto/cms/cms_configuration_product_tag_priority';
 import type { CmsKUVOConfiguratorConfig } from '../../dto/cms/cms_kuvo_configurator_config';
 import type { CmsBenefitsList, CmsConfigurationZozodadedLogic } from '../../dto/cms/cms_loyalty_config';
@@ -95,10 +95,16 @@ export class ChannelConfigRepository implements ConfigRepository {
     private readonly fetchLogger: Logging,
   ) {}
 
-  /** Nothing is kept from a failed fetch, so the next call asks again. */
+  /**
+   * Nothing is kept from a failed fetch, so the next call asks again. The document's reader is no part
+   * of the first download: it loads while the host answers.
+   */
   async getConfig(): Promise<CmsConfiguration> {
     if (this.configuration) return this.configuration;
-    const text = await this.channel.getConfig();
+    const [text, { CmsConfiguration }] = await Promise.all([
+      this.channel.getConfig(),
+      import('../../dto/cms/cms_configuration'),
+    ]);
     this.fetchLogger.i(`Config fetched: ${text}`);
     const configuration = CmsConfiguration.fromJson(
       asJsonMap(JSON.parse(text) as unknown, 'CmsConfiguration'),
