@@ -1,7 +1,7 @@
 import { render } from 'preact';
 import { h } from 'preact';
 import { Logging } from '../../data/services/logging';
-import { FrontendErrorTracker } from '../../data/services/frontend_error_tracker';
+import { configureFrontendErrorTracker } from '../../data/services/frontend_error_tracker_setup';
 import { resolveLocale } from '../../l10n/custom_app_localization';
 import { BrowserCrashReporter } from '../../platform/crash_reporter';
 import { BrowserOrientation } from '../../platform/orientation';
@@ -46,7 +46,7 @@ export function browserStartupSteps(options: BrowserStartupOptions): StartupStep
         loadDevHost: options.loadDevHost ? () => options.loadDevHost!(crashReporter) : null,
       }),
     initServiceLocator: (messenger) => {
-      FrontendErrorTracker.configure({ crashReporter });
+      configureFrontendErrorTracker({ crashReporter });
       services.registerAll({ messenger, crashReporter, settings: appSettings });
       // The first screen keeps nothing in the database: the library loads and opens once the page is quiet.
       return whenIdle().then(() => services.openDatabase());

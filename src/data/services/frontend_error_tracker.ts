@@ -1,20 +1,10 @@
-import type { Clock } from '../../platform/clock';
-import { systemClock } from '../../platform/clock';
-import type { CrashReporter } from '../../platform/crash_reporter';
+import {
+  configureFrontendErrorTracker,
+  type TrackerDeps,
+  trackerDeps as deps,
+} from './frontend_error_tracker_setup';
 
 export type TrackerContext = Readonly<Record<string, unknown>>;
-
-interface TrackerDeps {
-  crashReporter: CrashReporter | null;
-  clock: Clock;
-  debugPrint: (line: string) => void;
-}
-
-const deps: TrackerDeps = {
-  crashReporter: null,
-  clock: systemClock,
-  debugPrint: (line) => console.debug(line),
-};
 
 /** Local time as ISO-8601 text with milliseconds and no zone designator. */
 export function localIsoTimestamp(ms: number): string {
@@ -70,7 +60,7 @@ function guarded(failurePrefix: string, run: () => void): void {
 export const FrontendErrorTracker = {
   /** Set once at start-up; tests give a memory reporter and a fake clock. */
   configure(options: Partial<TrackerDeps>): void {
-    Object.assign(deps, options);
+    configureFrontendErrorTracker(options);
   },
 
   trackProductValidationError(
