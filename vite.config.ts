@@ -58,7 +58,9 @@ export default defineConfig(({ mode }) => {
       sourcemap: false,
       // A lazy chunk's own imports load with it from the app's local files; the entry keeps only the
       // style sheets that must be put in before a chunk runs, which cuts its preload table by four fifths.
+      // The web view's engine preloads modules itself: no polyfill for that in the entry.
       modulePreload: {
+        polyfill: false,
         resolveDependencies: (_file, deps) => deps.filter((dep) => dep.endsWith('.css')),
       },
       rollupOptions: {

@@ -1,6 +1,5 @@
 import type { BinaryMessenger } from '../../data/channels/binary_messenger';
 import { findHostMessagingObject } from '../../data/channels/host_bridge_frame';
-import { createInProcessMessengers } from '../../data/channels/in_process_messenger';
 import { WebViewMessenger } from '../../data/channels/web_view_messenger';
 import type { Logging } from '../../data/services/logging';
 
@@ -28,7 +27,11 @@ export async function chooseMessenger(options: {
     options.logger.e('no host messaging object: host calls will fail');
     return unconnected;
   }
-  const startDevHost = await options.loadDevHost();
+  // The in-page pair is of no use on the phone: it loads beside the dev host.
+  const [startDevHost, { createInProcessMessengers }] = await Promise.all([
+    options.loadDevHost(),
+    import('../../data/channels/in_process_messenger'),
+  ]);
   const { app, host } = createInProcessMessengers({ logger: options.logger });
   startDevHost(host);
   return app;
