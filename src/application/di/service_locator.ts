@@ -5,10 +5,7 @@ import { WebViewMessenger } from '../../data/channels/web_view_messenger';
 import type { DbInstance } from '../../data/datasource/db/db_instance';
 import { ChannelAuthRepository } from '../../data/repositories/channels/channel_auth_repository';
 import { ChannelConfigRepository } from '../../data/repositories/channels/channel_config_repository';
-import type {
-  appHttpClientFactory,
-  HttpRepositoryDeps,
-} from '../../data/repositories/remote/http_repository';
+import type { HttpRepositoryDeps } from '../../data/repositories/remote/http_repository';
 import { HttpTokenService } from '../../data/services/http_token_service';
 import { Logging, type LogSink } from '../../data/services/logging';
 import { LocalizationService, lazyLabelSource } from '../../l10n/localization_service';
@@ -63,21 +60,16 @@ export const placeholder = (key: ServiceKey<object>): Registration => [key, () =
 
 /** The BFF repositories' shared base, logger, host and headers. */
 function httpDeps({ env, logger, get }: RegistrationContext): HttpRepositoryDeps {
-  const client: Parameters<typeof appHttpClientFactory>[0] = {
-    messenger: env.messenger,
-    logger,
-    auth: get(K.AuthRepositoryKey),
-    tokenService: get(K.HttpTokenServiceKey),
-    settings: env.settings,
-  };
   return {
     baseUrl: env.settings.bffBaseUrl,
     logger,
-    // The client's module, with its interceptors, loads with a repository's first request.
-    createClient: () =>
-      deferred(async () =>
-        (await import('../../data/repositories/remote/http_repository')).appHttpClientFactory(client)(),
-      ),
+    appClient: {
+      messenger: env.messenger,
+      logger,
+      auth: get(K.AuthRepositoryKey),
+      tokenService: get(K.HttpTokenServiceKey),
+      settings: env.settings,
+    },
   };
 }
 

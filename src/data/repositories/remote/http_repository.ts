@@ -17,24 +17,34 @@ import { descriptorOf, HttpException } from './http_exception';
 
 export type HttpClient = Pick<HttpNativeClient, 'get' | 'post' | 'patch' | 'delete'>;
 
-/** What every BFF repository is built with; the service locator gives all of them the same values. */
-export interface HttpRepositoryDeps {
-  /** The BFF base address, ending in "/api". */
-  readonly baseUrl: string;
-  readonly logger: Logging;
-  /** Builds the repository's client on its first request. */
-  readonly createClient: () => HttpClient;
-}
-
-/** The app's client: logging first, then the headers, and a 401 refreshes the tokens. */
-export function appHttpClientFactory(options: {
+/** What the app's client is made of. */
+export interface AppHttpClientOptions {
   messenger: BinaryMessenger;
   logger: Logging;
   auth: AuthTokenSource & TokenRefresher;
   tokenService: TokenExclusions;
   /** The settings the client needs: the environment's name, the credentials and the channel prefix. */
   settings: AuthCredentials & { readonly environment: string; readonly channelPrefix: string };
-}): () => HttpClient {
+}
+
+/**
+ * What every BFF repository is built with; the service locator gives all of them the same values: the
+ * app client's parts, so that the client's code comes with the repositories rather than with start-up.
+ */
+export type HttpRepositoryDeps = {
+  /** The BFF base address, ending in "/api". */
+  readonly baseUrl: string;
+  readonly logger: Logging;
+} & (
+  | {
+      /** Builds the repository's client on its first request. */
+      readonly createClient: () => HttpClient;
+    }
+  | { readonly appClient: AppHttpClientOptions }
+);
+
+/** The app's client: logging first, then the headers, and a 401 refreshes the tokens. */
+export function appHttpClientFactory(options: AppHttpClientOptions): () => HttpClient {
   return () => {
     const settings = options.settings;
     const interceptors: InterceptorContract[] = [
@@ -78,7 +88,10 @@ export class HttpRepository {
   }
 
   protected get http(): HttpClient {
-    if (!this.client) this.client = this.deps.createClient();
+    if (!this.client) {
+      const deps = this.deps;
+      this.client = 'createClient' in deps ? deps.createClient() : appHttpClientFactory(deps.appClient)();
+    }
     return this.client;
   }
 
