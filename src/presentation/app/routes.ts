@@ -20,6 +20,7 @@ import {
   isDetailPageListingArgs,
   isGenericWebViewArgs,
   isProductFiltersPageArgs,
+  isReorderNowFiltersPageArgs,
   isSearchPageArgs,
   isOptionalPending,
   isStorePageArgs,
@@ -198,7 +199,7 @@ export const routeTable: RouteTable<AppRoutes> = {
   'promo-detail-page': { load: cataloguePages('PromotionDetailPage'), accepts: isPromotion },
   'brand-detail-page': { load: searchPages('BrandDetailsPage'), accepts: isOptionalPending },
   'page-listing': { load: cataloguePages('DetailPageListing'), accepts: isDetailPageListingArgs },
-  'reorder-page': standIn(),
+  'reorder-page': () => import('../pages/reorder/reorder_page'),
   '/product-detail-page': {
     load: () => import('../pages/product_detail/product_detail_page'),
     accepts: optionalMapOf<ProductDetailRouteArgs>({
@@ -211,7 +212,10 @@ export const routeTable: RouteTable<AppRoutes> = {
     load: () => import('../pages/dy_landing_page/dy_landing_page'),
     accepts: mapOf<DyLandingRouteArgs>({ landingDYqueryParams: optional(map), dynamicPageGroup: text }),
   },
-  '/reorder-filters-page': withArgs(isPending),
+  '/reorder-filters-page': {
+    load: () => import('../pages/reorder/reorder_now_filters_page'),
+    accepts: isReorderNowFiltersPageArgs,
+  },
   'reviews-page': { load: () => import('../pages/reviews/reviews_page'), accepts: isReviewsArgs },
   '/store-detail-page': {
     load: () => import('../pages/store/store_detail_page'),
