@@ -27,6 +27,22 @@ export const reorderViewModel = provider(
       clock: systemClock,
     });
     ref.onDispose(() => viewModel.dispose());
+    // A guest who signs in from the page's invitation gets the history without reopening it.
+    let guest = false;
+    ref.listen(isUserGuestProvider, (next) => {
+      if (next.status !== 'data') return;
+      if (next.value) guest = true;
+      else if (guest) {
+        guest = false;
+        void viewModel.init();
+      }
+    });
+    readFutureOnce(ref, isUserGuestProvider).then(
+      (value) => {
+        if (value) guest = true;
+      },
+      () => undefined,
+    );
     void viewModel.init();
     return viewModel;
   },
