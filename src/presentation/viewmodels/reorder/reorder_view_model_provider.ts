@@ -2,7 +2,7 @@ import * as K from '../../../application/di/service_keys';
 import { servicesProvider } from '../../../application/di/services_provider';
 import { readFutureOnce } from '../../../data/providers/read_future_once';
 import { FrontendErrorTracker } from '../../../data/services/frontend_error_tracker';
-import { systemClock } from '../../../platform/clock';
+import { clockProvider } from '../../providers/clock_provider';
 import { provider } from '../../../platform/provider_container';
 import { isUserGuestProvider } from '../../providers/session_providers';
 import { CartRefUtils } from '../../utils/cart_ref_utils';
@@ -24,7 +24,7 @@ export const reorderViewModel = provider(
       cartManager: () => services.get(K.CartManagerKey),
       errorTracker: FrontendErrorTracker,
       preloadAddToCart: (skus) => CartRefUtils.initDyVmArgForAddToCart(ref, skus),
-      clock: systemClock,
+      clock: ref.read(clockProvider),
     });
     ref.onDispose(() => viewModel.dispose());
     // A guest who signs in from the page's invitation gets the history without reopening it.
