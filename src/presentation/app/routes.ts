@@ -316,7 +316,7 @@ export const routeTable: RouteTable<AppRoutes> = {
   },
   kuvo_pet_recipe_detail: kuvoResult('kuvo_pet_recipe_detail'),
   my_benefit_page_v2: () => import('../pages/loyalty_info/my_benefit_page_v2'),
-  'recap-prod-in-cart': standIn(),
+  'recap-prod-in-cart': () => import('../pages/checkout_legacy/recap_product_in_cart_page'),
   generic_page_view: {
     load: () => import('../pages/webview/generic_web_view_page'),
     accepts: isGenericWebViewArgs,
