@@ -256,7 +256,10 @@ export const routeTable: RouteTable<AppRoutes> = {
   '/daziz_avudeva': () => import('../pages/zampo_tales/zampo_tales_page'),
   coupon: couponPages('CouponListPage'),
   '/coupon': couponPages('CouponListPage'),
-  recap: withArgs(optionalMapOf<RecapRouteArgs>({ pickupPointSelected: optional(map) })),
+  recap: {
+    load: () => import('../pages/checkout_legacy/recap_page'),
+    accepts: optionalMapOf<RecapRouteArgs>({ pickupPointSelected: optional(map) }),
+  },
   '/checkout-thankupage': withArgs(isPending),
   'coupon-details-page': {
     load: couponPages('CouponDetailsPage'),
