@@ -378,7 +378,6 @@ export function RecapPage({ pickupPointSelected }: { readonly pickupPointSelecte
     loading: () => <LoadingPage showText={false} />,
     error: () => <ErrorPage />,
     success: () => (
-      // biome-ignore lint/a11y/noStaticElementInteractions: a tap outside the fields closes the suggestions
       <div
         className={styles.body}
         onPointerDown={(e) => {
