@@ -184,6 +184,10 @@ const cataloguePages = <A>(name: keyof typeof import('../pages/catalogue/catalog
   grouped<A, typeof name>(() => import('../pages/catalogue/catalogue_pages'), name);
 const couponPages = <A>(name: keyof typeof import('../pages/coupon/coupon_pages')) =>
   grouped<A, typeof name>(() => import('../pages/coupon/coupon_pages'), name);
+const reorderPages = <A>(name: keyof typeof import('../pages/reorder/reorder_pages')) =>
+  grouped<A, typeof name>(() => import('../pages/reorder/reorder_pages'), name);
+const olderCheckoutPages = <A>(name: keyof typeof import('../pages/checkout_legacy/checkout_legacy_pages')) =>
+  grouped<A, typeof name>(() => import('../pages/checkout_legacy/checkout_legacy_pages'), name);
 const addPetPages = <A>(name: keyof typeof import('../pages/add_pet/add_pet_pages')) =>
   grouped<A, typeof name>(() => import('../pages/add_pet/add_pet_pages'), name);
 
@@ -199,7 +203,7 @@ export const routeTable: RouteTable<AppRoutes> = {
   'promo-detail-page': { load: cataloguePages('PromotionDetailPage'), accepts: isPromotion },
   'brand-detail-page': { load: searchPages('BrandDetailsPage'), accepts: isOptionalPending },
   'page-listing': { load: cataloguePages('DetailPageListing'), accepts: isDetailPageListingArgs },
-  'reorder-page': () => import('../pages/reorder/reorder_page'),
+  'reorder-page': reorderPages('ReorderPage'),
   '/product-detail-page': {
     load: () => import('../pages/product_detail/product_detail_page'),
     accepts: optionalMapOf<ProductDetailRouteArgs>({
@@ -213,7 +217,7 @@ export const routeTable: RouteTable<AppRoutes> = {
     accepts: mapOf<DyLandingRouteArgs>({ landingDYqueryParams: optional(map), dynamicPageGroup: text }),
   },
   '/reorder-filters-page': {
-    load: () => import('../pages/reorder/reorder_now_filters_page'),
+    load: reorderPages('ReorderNowFiltersPage'),
     accepts: isReorderNowFiltersPageArgs,
   },
   'reviews-page': { load: () => import('../pages/reviews/reviews_page'), accepts: isReviewsArgs },
@@ -257,7 +261,7 @@ export const routeTable: RouteTable<AppRoutes> = {
   coupon: couponPages('CouponListPage'),
   '/coupon': couponPages('CouponListPage'),
   recap: {
-    load: () => import('../pages/checkout_legacy/recap_page'),
+    load: olderCheckoutPages('RecapPage'),
     accepts: optionalMapOf<RecapRouteArgs>({ pickupPointSelected: optional(map) }),
   },
   '/checkout-thankupage': withArgs(isPending),
@@ -319,7 +323,7 @@ export const routeTable: RouteTable<AppRoutes> = {
   },
   kuvo_pet_recipe_detail: kuvoResult('kuvo_pet_recipe_detail'),
   my_benefit_page_v2: () => import('../pages/loyalty_info/my_benefit_page_v2'),
-  'recap-prod-in-cart': () => import('../pages/checkout_legacy/recap_product_in_cart_page'),
+  'recap-prod-in-cart': olderCheckoutPages('RecapProductInCartPage'),
   generic_page_view: {
     load: () => import('../pages/webview/generic_web_view_page'),
     accepts: isGenericWebViewArgs,
