@@ -16,12 +16,19 @@ type DevHostHandle = { cart(): { items: Line[] } | null; signIn(kind: 'guest' | 
 
 const hostCart = async () =>
   (
-    (await page.evaluate(() =>
-      (globalThis as unknown as { __devHost: DevHostHandle }).__devHost.cart(),
-    )) ?? { items: [] }
+    (await page.evaluate(() => (globalThis as unknown as { __devHost: DevHostHandle }).__devHost.cart())) ?? {
+      items: [],
+    }
   ).items
     .map((l) => [l.skuId, l.quantity])
     .sort((a, b) => String(a[0]).localeCompare(String(b[0])));
+
+/** The cart as it was, with the given quantities added. */
+const plus = (before: (string | number | undefined)[][], added: Record<string, number>) => {
+  const cart = new Map(before.map(([sku, quantity]) => [String(sku), Number(quantity)]));
+  for (const [sku, quantity] of Object.entries(added)) cart.set(sku, (cart.get(sku) ?? 0) + quantity);
+  return [...cart].sort((a, b) => a[0].localeCompare(b[0]));
+};
 
 const reorderPage = () => page.getByTestId('reorder-page');
 const tiles = () => reorderPage().locator('[data-expandable="panel"]');
@@ -69,13 +76,11 @@ it('opens from the home header with the latest order open, whose add shows the s
     .toEqual(['2', '1']);
   await page.screenshot({ path: resolve(SCREENS, 'reorder_orders.png') });
 
+  const before = await hostCart();
   await orderAdd(0).click();
   await page.getByRole('button', { name: 'Vai al carrello' }).waitFor({ timeout: 60_000 });
   await page.screenshot({ path: resolve(SCREENS, 'reorder_added_sheet.png') });
-  await expect.poll(hostCart, { timeout: 30_000 }).toEqual([
-    ['10010', 2],
-    ['10040', 1],
-  ]);
+  await expect.poll(hostCart, { timeout: 30_000 }).toEqual(plus(before, { '10010': 2, '10040': 1 }));
 });
 
 it('adds single products with the floating button, the rows a search hides included', async () => {
@@ -97,16 +102,14 @@ it('adds single products with the floating button, the rows a search hides inclu
   const fab = page.getByRole('button', { name: 'Aggiungi al carrello (3)' });
   await fab.waitFor();
   await page.screenshot({ path: resolve(SCREENS, 'reorder_single.png') });
+  const before = await hostCart();
   await fab.click();
   await page
     .getByRole('status')
     .locator('> *')
     .filter({ hasText: 'Prodotto aggiunto al carrello' })
     .waitFor({ timeout: 60_000 });
-  await expect.poll(hostCart, { timeout: 30_000 }).toEqual([
-    ['10040', 2],
-    ['10100', 1],
-  ]);
+  await expect.poll(hostCart, { timeout: 30_000 }).toEqual(plus(before, { '10040': 2, '10100': 1 }));
 });
 
 it('refuses an order holding a product the app may not sell, with its dialog, and leaves the cart alone', async () => {

@@ -181,3 +181,38 @@ describe('the older checkout rules', () => {
     expect(successPaymentLines(kit.vm, kit.giftCard, 'Carta regalo')['Carta regalo']).toBe('€12,50');
   });
 });
+
+describe('the older checkout pay button', () => {
+  it('starts one pay chain at a time and hands a denial over once', async () => {
+    const t = await open(systems(152));
+    let release: () => void = () => {};
+    const calls: unknown[] = [];
+    const refreshed: unknown[] = [];
+    Object.assign(t.vm, {
+      changePaymentType: async () => {},
+      clearError: () => {},
+      changeIsGiftCard: () => {},
+      processOrder: (...args: unknown[]) => {
+        calls.push(args[1]);
+        return new Promise<void>((resolve) => {
+          release = resolve;
+        });
+      },
+      refreshCart: async () => void refreshed.push(1),
+    });
+    await act(() => {
+      t.vm.paymentStatus.step = PaymentStep.payPalSelected;
+      t.vm.notifyListeners();
+    });
+    fireEvent.click(payButton());
+    fireEvent.click(payButton());
+    expect(calls).toEqual([{ isPaying: true }]);
+    await act(async () => release());
+    await act(() => {
+      t.vm.paymentStatus.step = PaymentStep.deniedOrCanceled;
+      t.vm.notifyListeners();
+      t.vm.notifyListeners();
+    });
+    expect(refreshed).toHaveLength(1);
+  });
+});

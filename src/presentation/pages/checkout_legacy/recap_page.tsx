@@ -310,6 +310,17 @@ export function RecapPage({ pickupPointSelected }: { readonly pickupPointSelecte
   const labels = useCustomAppLocalization();
   const [preferred, setPreferred] = useState(false);
   const resultOpen = useRef(false);
+  // One pay chain at a time: a second press while one runs is not a second order.
+  const paying = useRef(false);
+  const pay = async () => {
+    if (paying.current) return;
+    paying.current = true;
+    try {
+      await payments.processOrder(() => true, { isPaying: true });
+    } finally {
+      paying.current = false;
+    }
+  };
   const payments = olderCheckoutPayments(vm, giftCard);
 
   useEffect(() => {
@@ -320,6 +331,7 @@ export function RecapPage({ pickupPointSelected }: { readonly pickupPointSelecte
 
   useEffect(() => {
     const react = () => {
+      const payments = olderCheckoutPayments(vm, giftCard);
       const error = vm.paymentStatus.error;
       if (error) {
         const message = paymentErrorMessage(error);
@@ -355,7 +367,9 @@ export function RecapPage({ pickupPointSelected }: { readonly pickupPointSelecte
             labels.getLabel('recap_page_giftcard_expense_label'),
           ),
         });
-      } else if (step === PaymentStep.deniedOrCanceled) {
+      } else if (step === PaymentStep.deniedOrCanceled && !resultOpen.current) {
+        // The model opens the failure page and returns to the start, which clears the guard.
+        resultOpen.current = true;
         void payments.refreshCart();
       } else if (step === PaymentStep.cartError) {
         navigator.popUntil((route) => route === navigator.routes[0]);
@@ -405,8 +419,8 @@ export function RecapPage({ pickupPointSelected }: { readonly pickupPointSelecte
           <div className={styles.payButton}>
             <PrimaryButton
               label={`Paga ora ${CurrencyUtils.formatCents(vm.finalTotalPrice ?? 0)}`}
-              enabled={canPay(vm)}
-              onPress={() => void payments.processOrder(() => true, { isPaying: true })}
+              enabled={canPay(vm) && !vm.paymentStatus.isLoading}
+              onPress={() => void pay()}
             />
           </div>
           <div className={styles.gap32} />
