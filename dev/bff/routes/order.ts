@@ -196,15 +196,96 @@ function giftCardDetails(ctx: BffContext): BffReply {
   return reply(ctx, { giftCards });
 }
 
+// The catalogue keys a purchased line carries: the product as it is today, with today's stock.
+const HISTORY_PRODUCT_KEYS = [
+  'skuId',
+  'skuName',
+  'productId',
+  'title',
+  'description',
+  'brand',
+  'brandId',
+  'imgURL',
+  'extraImgURL',
+  'availableQuantity',
+  'skuVariantsNumber',
+  'order',
+  'needs',
+  'typeOfFood',
+  'foodFunction',
+  'nutritionalCharacteristics',
+  'ingredients',
+  'taste',
+  'dosage',
+  'lifestage',
+  'prices',
+  'variants',
+  'bundle',
+  'related',
+  'summaryReview',
+  'link',
+  'refId',
+  'unitMultiplier',
+  'modalType',
+  'clusterHighlights',
+];
+
+const DAY_MS = 86_400_000;
+
+function historyLine(line: Json, index: number): Json {
+  const skuId = typeof line['skuId'] === 'string' ? line['skuId'] : null;
+  const sku = skuId === null ? null : catalogueSku(skuId);
+  const product: Json = {};
+  for (const key of HISTORY_PRODUCT_KEYS) product[key] = sku?.[key] ?? line[key] ?? null;
+  const quantity = Number(line['quantity']);
+  const unit = Number(line['unitPrice']);
+  return {
+    ...product,
+    index,
+    measurementUnit: 'un',
+    quantity: line['quantity'] ?? null,
+    totalPrice: Number.isFinite(quantity * unit) ? (quantity * unit).toFixed(2) : null,
+    unitPrice: line['unitPrice'] ?? null,
+  };
+}
+
+/** The fixture's orders as the history gives them, dated back from today so the date filters keep meaning. */
+function historyOrder(order: Json, now: number): Json {
+  const created = new Date(now - Number(order['daysAgo'] ?? 0) * DAY_MS);
+  created.setUTCHours(10, 30, 0, 0);
+  const items = (order['items'] as Json[] | undefined) ?? [];
+  return {
+    billingAddress: order['billingAddress'] ?? null,
+    code: order['code'] ?? null,
+    couponDiscount: null,
+    couponPercentage: null,
+    createdDate: created.toISOString(),
+    deliveredDate: null,
+    deliveryAddress: order['deliveryAddress'] ?? null,
+    deliveryDate: null,
+    discount: order['discount'] ?? null,
+    iva: order['iva'] ?? null,
+    orderRMADataList: [],
+    paymentMode: order['paymentMode'] ?? null,
+    purchaseItems: items.map(historyLine),
+    receiptUrl: null,
+    shipmentCost: order['shipmentCost'] ?? null,
+    status: order['status'] ?? null,
+    subTotal: order['subTotal'] ?? null,
+    totalPrice: order['totalPrice'] ?? null,
+    trackingUrl: null,
+  };
+}
+
 function history(ctx: BffContext): BffReply {
   const orders = customers[callerId(ctx)]?.history ?? [];
   const category = ctx.query.get('categoryFilter');
   const date = ctx.query.get('dateFilter');
-  const orderList = orders.filter(
-    (order) =>
-      (!category || ((order['categories'] as string[] | undefined) ?? []).includes(category)) &&
-      (!date || String(order['creationDate']).startsWith(date)),
-  );
+  const now = Date.now();
+  const orderList = orders
+    .filter((order) => !category || ((order['categories'] as string[] | undefined) ?? []).includes(category))
+    .map((order) => historyOrder(order, now))
+    .filter((order) => !date || String(order['createdDate']).startsWith(date));
   return reply(ctx, { orderList });
 }
 

@@ -360,10 +360,21 @@ describe('order forms of the sample backend: the app calls', () => {
 
   it("gives the sample customer's history, filtered, and the products of the subscriptions", async () => {
     const { orders } = repositories('cust-0001');
-    expect((await orders.getHistoryOrders()).map((o) => o['orderId'])).toHaveLength(3);
-    expect((await orders.getHistoryOrders('Cane', '2026')).map((o) => o['orderId'])).toEqual([
-      '1342680512345-01',
-    ]);
+    const all = await orders.getHistoryOrders();
+    expect(all.map((o) => o.code)).toEqual(['1342680512345-01', '1338211099871-01', '1301187765520-01']);
+    // Dated back from today, newest first: the date filters of the reorder page keep their meaning.
+    const ages = all.map((o) => Math.trunc((Date.now() - Date.parse(o.createdDate ?? '')) / 86_400_000));
+    expect(ages[0]).toBeLessThan(90);
+    expect(ages[1]).toBeGreaterThan(90);
+    expect(ages[2]).toBeGreaterThan(365);
+    // Today's stock and type come from the catalogue; a line without a SKU keeps its own title.
+    const lines = all.flatMap((o) => o.purchaseItems ?? []);
+    expect(lines.map((i) => [i?.skuId, i?.quantity])).toContainEqual(['10100', 'n.d.']);
+    expect(lines.find((i) => i?.skuId === '10090')?.availableQuantity).toBe('0');
+    expect(lines.find((i) => i?.skuId === '10580')?.modalType).toBe('LIVE_FOOD');
+    expect(lines.find((i) => i?.skuId === null)?.title).toBe('Guinzaglio Estensibile 5 m');
+    expect((await orders.getHistoryOrders('Gatto', null)).map((o) => o.code)).toEqual(['1301187765520-01']);
+    expect(await orders.getHistoryOrders(null, '1999')).toEqual([]);
     const products = await orders.getSubscriptionList('cust-0001');
     expect(products.map((p) => p.skuId)).toEqual(['10010', '10040', '10110']);
     expect(products.every((p) => p instanceof Product)).toBe(true);

@@ -320,6 +320,7 @@ const REPOSITORIES: readonly Registration[] = [
     const deps = httpDeps(c);
     const auth = c.get(K.AuthRepositoryKey);
     const settings = c.env.settings;
+    const crashReporter = c.get(K.CrashReporterKey);
     return deferred(
       async () =>
         new (await import('../../data/repositories/remote/http_order_repository')).HttpOrderRepository(
@@ -327,6 +328,7 @@ const REPOSITORIES: readonly Registration[] = [
           auth,
           settings.checkoutHosts,
           settings.devPageOrigin,
+          crashReporter,
         ),
     );
   }),

@@ -1,5 +1,6 @@
 import { isJsonMap } from '../../data/json/json_reader';
 import { Promotion } from '../../data/dto/promotion/promotion';
+import type { ReorderNowFiltersPageArguments } from '../pages/reorder/reorder_now_filters_page_arguments';
 import type { ShopInShopListArguments } from '../pages/shop_in_shop/shop_in_shop_list_arguments';
 import type { PickupPoint } from '../../data/models/cart/pickup_point';
 import { StoreOrigin } from '../../data/models/store/store_origin';
@@ -24,7 +25,7 @@ export type {
   SearchBrandArguments,
   SearchPageArguments,
 } from '../viewmodels/catalogue/page_arguments';
-export type ReorderNowFiltersPageArguments = PendingArgs;
+export type { ReorderNowFiltersPageArguments } from '../pages/reorder/reorder_now_filters_page_arguments';
 /** What the reviews page needs of its product; the openers fill every field. */
 export type ReviewsArguments = {
   readonly refId: string;
@@ -213,6 +214,11 @@ export const isProductFiltersPageArgs = mapOf<ProductFiltersPageArguments>({
   facets: optional(list),
   onResults: optional(fn),
   isSaveForLater: optional(bool),
+});
+export const isReorderNowFiltersPageArgs = mapOf<ReorderNowFiltersPageArguments>({
+  filters: list,
+  index: wholeNumber,
+  onResult: fn,
 });
 export const isSearchBrandArgs = mapOf<SearchBrandArguments>({
   brands: optional(list),

@@ -84,9 +84,8 @@ function openApp() {
 
 describe('pages not built yet', () => {
   it.each<[string, unknown, string]>([
-    ['reorder-page', undefined, 'nessuno'],
-    ['reorder-page?from=toast', undefined, 'nessuno'],
     ['recap_page_v2', undefined, 'nessuno'],
+    ['recap_page_v2?from=toast', undefined, 'nessuno'],
   ])('open %s with its argument on the shared stand-in', async (name, args, shown) => {
     const { nav, reports } = openApp();
     await act(async () => {
@@ -100,7 +99,7 @@ describe('pages not built yet', () => {
   it('gives every push from the host a page of its own', async () => {
     const { nav } = openApp();
     await act(async () => {
-      void nav.pushExternal('reorder-page');
+      void nav.pushExternal('recap_page_v2');
       void nav.pushExternal('/cart-page');
       void nav.pushExternal('/cart-page');
     });

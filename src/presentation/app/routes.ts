@@ -20,6 +20,7 @@ import {
   isDetailPageListingArgs,
   isGenericWebViewArgs,
   isProductFiltersPageArgs,
+  isReorderNowFiltersPageArgs,
   isSearchPageArgs,
   isOptionalPending,
   isStorePageArgs,
@@ -183,6 +184,10 @@ const cataloguePages = <A>(name: keyof typeof import('../pages/catalogue/catalog
   grouped<A, typeof name>(() => import('../pages/catalogue/catalogue_pages'), name);
 const couponPages = <A>(name: keyof typeof import('../pages/coupon/coupon_pages')) =>
   grouped<A, typeof name>(() => import('../pages/coupon/coupon_pages'), name);
+const reorderPages = <A>(name: keyof typeof import('../pages/reorder/reorder_pages')) =>
+  grouped<A, typeof name>(() => import('../pages/reorder/reorder_pages'), name);
+const olderCheckoutPages = <A>(name: keyof typeof import('../pages/checkout_legacy/checkout_legacy_pages')) =>
+  grouped<A, typeof name>(() => import('../pages/checkout_legacy/checkout_legacy_pages'), name);
 const addPetPages = <A>(name: keyof typeof import('../pages/add_pet/add_pet_pages')) =>
   grouped<A, typeof name>(() => import('../pages/add_pet/add_pet_pages'), name);
 
@@ -198,7 +203,7 @@ export const routeTable: RouteTable<AppRoutes> = {
   'promo-detail-page': { load: cataloguePages('PromotionDetailPage'), accepts: isPromotion },
   'brand-detail-page': { load: searchPages('BrandDetailsPage'), accepts: isOptionalPending },
   'page-listing': { load: cataloguePages('DetailPageListing'), accepts: isDetailPageListingArgs },
-  'reorder-page': standIn(),
+  'reorder-page': reorderPages('ReorderPage'),
   '/product-detail-page': {
     load: () => import('../pages/product_detail/product_detail_page'),
     accepts: optionalMapOf<ProductDetailRouteArgs>({
@@ -211,7 +216,10 @@ export const routeTable: RouteTable<AppRoutes> = {
     load: () => import('../pages/dy_landing_page/dy_landing_page'),
     accepts: mapOf<DyLandingRouteArgs>({ landingDYqueryParams: optional(map), dynamicPageGroup: text }),
   },
-  '/reorder-filters-page': withArgs(isPending),
+  '/reorder-filters-page': {
+    load: reorderPages('ReorderNowFiltersPage'),
+    accepts: isReorderNowFiltersPageArgs,
+  },
   'reviews-page': { load: () => import('../pages/reviews/reviews_page'), accepts: isReviewsArgs },
   '/store-detail-page': {
     load: () => import('../pages/store/store_detail_page'),
@@ -252,7 +260,10 @@ export const routeTable: RouteTable<AppRoutes> = {
   '/daziz_avudeva': () => import('../pages/zampo_tales/zampo_tales_page'),
   coupon: couponPages('CouponListPage'),
   '/coupon': couponPages('CouponListPage'),
-  recap: withArgs(optionalMapOf<RecapRouteArgs>({ pickupPointSelected: optional(map) })),
+  recap: {
+    load: olderCheckoutPages('RecapPage'),
+    accepts: optionalMapOf<RecapRouteArgs>({ pickupPointSelected: optional(map) }),
+  },
   '/checkout-thankupage': withArgs(isPending),
   'coupon-details-page': {
     load: couponPages('CouponDetailsPage'),
@@ -312,7 +323,7 @@ export const routeTable: RouteTable<AppRoutes> = {
   },
   kuvo_pet_recipe_detail: kuvoResult('kuvo_pet_recipe_detail'),
   my_benefit_page_v2: () => import('../pages/loyalty_info/my_benefit_page_v2'),
-  'recap-prod-in-cart': standIn(),
+  'recap-prod-in-cart': olderCheckoutPages('RecapProductInCartPage'),
   generic_page_view: {
     load: () => import('../pages/webview/generic_web_view_page'),
     accepts: isGenericWebViewArgs,

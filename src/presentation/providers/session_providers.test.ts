@@ -1,3 +1,4 @@
+import type { Order } from '../../data/models/order/order';
 import type { OrderRepository } from '../../data/repositories/remote/http_order_repository';
 import { describe, expect, it } from 'vitest';
 import {
@@ -71,7 +72,7 @@ function setUp(host = new Host()) {
   services.register(OrderRepositoryKey, {
     getHistoryOrders: async () => {
       host.calls.push('orders');
-      return host.orders as Record<string, unknown>[];
+      return host.orders as Order[];
     },
   } as Partial<OrderRepository> as OrderRepository);
   const container = new ProviderContainer({ overrides: [servicesProvider.overrideWith(services)] });

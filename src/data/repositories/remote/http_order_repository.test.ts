@@ -422,10 +422,10 @@ describe('HttpOrderRepository account orders', () => {
     ['cani gatti', '2026', '/order/history/v2?categoryFilter=cani+gatti&dateFilter=2026'],
   ])('history with %j and %j asks %s', async (category, date, path) => {
     const { repo, network, paths } = setUp();
-    network.answer({ status: 200, body: { orderList: [{ orderId: '1' }, { orderId: '2' }] } });
+    network.answer({ status: 200, body: { orderList: [{ code: '1' }, { code: '2' }] } });
     const orders = await repo.getHistoryOrders(category, date);
     expect(paths()).toEqual([path]);
-    expect(orders.map((o) => o.orderId)).toEqual(['1', '2']);
+    expect(orders.map((o) => o.code)).toEqual(['1', '2']);
     expect(network.last.headers?.userId).toBe('u-1');
   });
 
@@ -436,11 +436,30 @@ describe('HttpOrderRepository account orders', () => {
     expect(sink.text).toContain('An error has occured while getting the history orders, error: ');
   });
 
-  it('fails a history whose elements are not objects', async () => {
-    const { repo, network } = setUp();
-    network.answer({ status: 200, body: { orderList: [1] } });
-    await expect(repo.getHistoryOrders()).rejects.toBeInstanceOf(TypeError);
+  it('leaves out an order it cannot read, logs and records it, and keeps the others in order', async () => {
+    const env = repositoryTestSetup();
+    const recorded: unknown[] = [];
+    const repo = new HttpOrderRepository(env.deps, { getUserId: async () => 'u-1' }, [], null, {
+      recordError: (error) => void recorded.push(error),
+    });
+    env.network.answer({
+      status: 200,
+      body: { orderList: [{ code: 'a' }, 1, { code: 'b', purchaseItems: [{ index: 'x' }] }, { code: 'c' }] },
+    });
+    expect((await repo.getHistoryOrders()).map((o) => o.code)).toEqual(['a', 'c']);
+    expect(recorded).toHaveLength(2);
+    expect(env.sink.text).toContain('orderList[2] left out');
   });
+
+  it.each([[{ orderList: 'none' }], [{}]])(
+    'fails a history answer %j without an order list',
+    async (body) => {
+      const { repo, network, sink } = setUp();
+      network.answer({ status: 200, body });
+      await expect(repo.getHistoryOrders()).rejects.toThrow();
+      expect(sink.text).toContain('An error has occured while getting the history orders, error: ');
+    },
+  );
 
   it('checks an e-mail with the value query-encoded', async () => {
     const { repo, network, paths } = setUp();

@@ -9,16 +9,17 @@ import { OrderProcessResponse } from '../../dto/order_process_response/order_pro
 import type { AddPaymentRequest } from '../../dto/payment/add_payment_request';
 import type { SendPaymentRequest } from '../../dto/payment/send_payment_request';
 import type { GiftCard } from '../../models/cart/payment_data';
+import { Order } from '../../models/order/order';
 import { Product } from '../../models/product/product';
+import type { CrashReporter } from '../../../platform/crash_reporter';
+import { readItemsLeavingOutBad } from '../../json/item_list';
+import { JsonReader } from '../../json/json_reader';
 import type { User } from '../../models/user/user';
 import type { AuthRepository } from '../channels/channel_auth_repository';
 import { HttpException } from './http_exception';
 import { descriptorOf } from './http_exception';
 import { HttpRepository, type HttpRepositoryDeps, pathSegment, queryComponent } from './http_repository';
 import { checkedId } from './path_id';
-
-/** An order as the history gives it: a checked JSON object until orders have a reader of their own. */
-export type OrderJson = Readonly<Record<string, unknown>>;
 
 export interface OrderRepository {
   clearMessages(orderFormId: string): Promise<Cart>;
@@ -54,7 +55,7 @@ export interface OrderRepository {
   sendPaymentData(request: SendPaymentRequest): Promise<void>;
   process(orderGroup: string, dataAccess: string, auth: string): Promise<OrderProcessResponse>;
   finalCallback(url: string, dataAccess: string, auth: string): Promise<void>;
-  getHistoryOrders(category?: string | null, date?: string | null): Promise<OrderJson[]>;
+  getHistoryOrders(category?: string | null, date?: string | null): Promise<Order[]>;
   getSubscriptionList(userId: string): Promise<Product[]>;
 }
 
@@ -197,6 +198,7 @@ export class HttpOrderRepository extends HttpRepository implements OrderReposito
     private readonly checkoutHosts: readonly string[],
     /** Development builds: the sample backend's page origin, plain http on loopback. */
     private readonly devPageOrigin: string | null = null,
+    private readonly crashReporter: Pick<CrashReporter, 'recordError'> | null = null,
   ) {
     super(deps);
   }
@@ -475,7 +477,7 @@ export class HttpOrderRepository extends HttpRepository implements OrderReposito
     }
   }
 
-  getHistoryOrders(category?: string | null, date?: string | null): Promise<OrderJson[]> {
+  getHistoryOrders(category?: string | null, date?: string | null): Promise<Order[]> {
     return this.logged('An error has occured while getting the history orders, error: ', async () => {
       const userId = await this.auth.getUserId();
       if (!userId) throw new Error('No user id for the order history');
@@ -484,14 +486,12 @@ export class HttpOrderRepository extends HttpRepository implements OrderReposito
       if (date) query.push(`dateFilter=${queryComponent(date)}`);
       const path = `/order/history/v2${query.length > 0 ? `?${query.join('&')}` : ''}`;
       const response = await this.get(path, { userId });
-      const list = jsonObject(response.body, 'Order history').orderList;
-      if (!Array.isArray(list)) throw new TypeError('Order history: orderList is not a list');
-      return list.map((item: unknown, index) => {
-        if (item === null || typeof item !== 'object' || Array.isArray(item)) {
-          throw new TypeError(`Order history: orderList[${index}] is not an object`);
-        }
-        return item as OrderJson;
-      });
+      return readItemsLeavingOutBad(
+        new JsonReader('Order history', jsonObject(response.body, 'Order history')),
+        'orderList',
+        Order.fromJson,
+        { logger: this.logger, crashReporter: this.crashReporter },
+      );
     });
   }
 

@@ -1,0 +1,450 @@
+import type { ComponentChildren } from 'preact';
+import { useEffect, useRef, useState } from 'preact/hooks';
+import type { PickupPoint } from '../../../data/models/cart/pickup_point';
+import { currentValue } from '../../../data/providers/session_async';
+import { readFutureOnce } from '../../../data/providers/read_future_once';
+import { HttpException } from '../../../data/repositories/remote/http_exception';
+import { useCustomAppLocalization } from '../../../l10n/localization_scope';
+import { useNavigator } from '../../navigation/navigator';
+import type { RecapRouteArgs } from '../../app/route_args';
+import type { PageProps } from '../../navigation/route_settings';
+import { isGiftcardEnabledProvider } from '../../providers/configuration_providers';
+import { isUserFirstOrderProvider } from '../../providers/session_providers';
+import { CurrencyUtils } from '../../utils/format/currency_utils';
+import { useProvider, useProviderContainer } from '../../utils/use_provider';
+import { useViewModelProvider } from '../../viewmodels/base/use_view_model';
+import type { GiftCardViewModel } from '../../viewmodels/cart/gift_card_viewmodel';
+import { PaymentStep } from '../../viewmodels/cart/recap_records';
+import type { RecapViewModel } from '../../viewmodels/cart/recap_view_model';
+import { giftCardViewModel, recapViewModel } from '../../viewmodels/cart/recap_view_model_provider';
+import type { WebViewController } from '../../../platform/web_view/web_view_controller';
+import { PrimaryButton } from '../../widgets/buttons/primary_button';
+import { CartPaypalBnplWidget } from '../../widgets/cart/cart_paypal_bnpl_widget';
+import { GeneralContainerPaymentSection } from '../../widgets/cart/payment/go_to_payment_bar';
+import { StandardAlert } from '../../widgets/dialogs/alert_dialogs';
+import { ErrorPage } from '../../widgets/error_page';
+import { AssetIcon } from '../../widgets/icons/asset_icon';
+import { LoadingPage } from '../../widgets/loading/loading_page';
+import { LoadingWidget } from '../../widgets/loading/loading_widget';
+import { AppRadio } from '../../widgets/radio/app_radio';
+import { AccessibilityUtils } from '../../widgets/toasts/accessibility_utils';
+import { BackButtonAppBar } from '../../widgets/top_bar/back_button_app_bar';
+import { useScreenTracking } from '../base/analytics_consumer_state';
+import { _CheckBoxListNoTitle, _CheckBoxListTile } from './check_box_list_tiles';
+import { DeliveryLocation } from './delivery_location_stand_in';
+import { InvoiceForm } from './invoice_form';
+import { olderCheckoutPayments } from './older_checkout_payments_stand_in';
+import styles from './checkout_legacy.module.css';
+
+const TITLE = 'Riepilogo';
+const GIFT_CARD = 16;
+const PAYPAL = 152;
+const CARDS = [1, 2, 4];
+export const CARD_FORM_ERROR_MESSAGE =
+  "C'è stato un errore nel processare l'ordine con questo metodo di pagamento";
+
+/** The alert's text for a payment error: the card form's own message, the backend's, or the error's. */
+export function paymentErrorMessage(error: unknown): string {
+  if (error instanceof Error && error.name === 'PaymentInformationSentError') return CARD_FORM_ERROR_MESSAGE;
+  if (error instanceof HttpException) return error.descriptor.errorMessage || 'Generico';
+  const text = error instanceof Error ? error.message : String(error ?? '');
+  return text || 'Generico';
+}
+
+function totalizer(vm: RecapViewModel, id: string): number | null {
+  let value: number | null = null;
+  for (const t of vm.viewStateCart?.totalizers ?? []) if (t?.id === id) value = t.value ?? 0;
+  return value;
+}
+
+/** The payment lines of the result page, in the order it shows them. */
+export function successPaymentLines(
+  vm: RecapViewModel,
+  giftCard: GiftCardViewModel,
+  giftCardLabel: string,
+): Record<string, string> {
+  const lines: Record<string, string> = {};
+  const system = vm.selectedPaymentSystem;
+  if (system) lines[system.name || vm.paymentSystemName] = vm.finalTotalPriceText;
+  const pending = giftCard.pendingGiftCard;
+  if (giftCard.isGiftCard && pending) {
+    // A card without a value keeps the amount text the payment recorded, as it stands.
+    lines[giftCardLabel] =
+      pending.value === null || pending.value === undefined
+        ? vm.giftCardValueText
+        : CurrencyUtils.formatCents(pending.value);
+  }
+  return lines;
+}
+
+function Expense(p: { name: string; cents: number; discount?: boolean; bold?: boolean }) {
+  return (
+    <div
+      className={styles.expense}
+      data-discount={p.discount ? '' : undefined}
+      data-bold={p.bold ? '' : undefined}
+    >
+      <span>{p.name}</span>
+      <span>{CurrencyUtils.formatCents(p.cents)}</span>
+    </div>
+  );
+}
+
+function ProductsBlock({ vm }: { vm: RecapViewModel }) {
+  const navigator = useNavigator();
+  const lines = vm.cartProducts;
+  return (
+    <button
+      type="button"
+      className={styles.productsBlock}
+      onClick={() => void navigator.push('recap-prod-in-cart')}
+    >
+      <span className={styles.productsTitle}>
+        Prodotti nel carrello
+        <AssetIcon path="assets/images/icons/arrow-right.svg" size={24} />
+      </span>
+      <span className={styles.gap16} style={{ display: 'block' }} />
+      <span className={styles.strip}>
+        {lines.slice(0, 3).map((line, i) => (
+          <span key={`${line.skuId ?? ''}-${i}`} className={styles.stripItem}>
+            {line.imgURL ? <img src={line.imgURL} alt={line.productName ?? ''} /> : null}
+            {(line.quantity ?? 0) > 1 && <span className={styles.quantityTab}>{line.quantity}</span>}
+          </span>
+        ))}
+        {lines.length > 3 && <span className={styles.moreBox}>{`+ ${lines.length - 3}`}</span>}
+      </span>
+      <span className={styles.gap32} style={{ display: 'block' }} />
+      <hr className={styles.divider} />
+    </button>
+  );
+}
+
+function OrderSummary({ vm, giftCard }: { vm: RecapViewModel; giftCard: GiftCardViewModel }) {
+  const labels = useCustomAppLocalization();
+  const shipping = totalizer(vm, 'Shipping');
+  const discount = totalizer(vm, 'Discounts');
+  return (
+    <div className={styles.summary}>
+      <h2 className={styles.title20}>Riepilogo ordine</h2>
+      <div className={styles.gap16} />
+      <Expense name="Prodotti" cents={totalizer(vm, 'Items') ?? 0} />
+      {shipping !== null && <Expense name="Spedizione" cents={shipping} />}
+      {discount !== null && discount !== 0 && <Expense name="Sconto" cents={discount} discount />}
+      {giftCard.isGiftCard && giftCard.pendingGiftCard && (
+        <Expense
+          name={labels.getLabel('recap_page_giftcard_expense_label')}
+          cents={-giftCard.showGiftValue()}
+          discount
+        />
+      )}
+      <Expense name="Totale ordine" cents={vm.finalTotalPrice ?? 0} bold />
+      <div className={styles.gap16} />
+      <_CheckBoxListTile
+        text="Ricevi fattura"
+        isSelected={vm.useInvoice}
+        onChanged={(v) => vm.changeUseInvoice(v)}
+      />
+      {vm.useInvoice && <InvoiceForm viewModel={vm} />}
+      <div className={styles.gap32} />
+      <hr className={styles.divider} />
+    </div>
+  );
+}
+
+function WebViewSlot({
+  controller,
+  height,
+  className,
+}: {
+  controller: WebViewController | null;
+  height?: number;
+  className?: string;
+}) {
+  const place = useRef<HTMLDivElement>(null);
+  useEffect(() => {
+    const element = place.current;
+    if (!controller || !element) return;
+    controller.attach(element);
+    return () => controller.detach();
+  }, [controller]);
+  return <div ref={place} className={className} style={height ? { height: `${height}px` } : undefined} />;
+}
+
+function Tile(p: {
+  value: number;
+  group: number;
+  label: string;
+  announce: string;
+  disabled: boolean;
+  onChosen: (value: number) => void;
+  icons: ComponentChildren;
+  children?: ComponentChildren;
+}) {
+  return (
+    <GeneralContainerPaymentSection isDisabled={p.disabled}>
+      {/* biome-ignore lint/a11y/noLabelWithoutControl: the radio inside is the control */}
+      <label className={styles.tileRow}>
+        <AppRadio
+          name="legacy-payment"
+          value={String(p.value)}
+          groupValue={String(p.group)}
+          onChanged={() => {
+            void AccessibilityUtils.announce(p.announce);
+            p.onChosen(p.value);
+          }}
+        />
+        <span className={styles.tileLabel}>{p.label}</span>
+        <span className={styles.tileIcons}>{p.icons}</span>
+      </label>
+      {p.children}
+    </GeneralContainerPaymentSection>
+  );
+}
+
+function GiftCardBlock({ vm, giftCard }: { vm: RecapViewModel; giftCard: GiftCardViewModel }) {
+  const labels = useCustomAppLocalization();
+  const payments = olderCheckoutPayments(vm, giftCard);
+  return (
+    <div data-testid="legacy-gift-card">
+      <GeneralContainerPaymentSection isDisabled={false}>
+        <div className={styles.tileRow}>
+          <_CheckBoxListNoTitle
+            isSelected={giftCard.isGiftCard}
+            label="Carta regalo"
+            onChanged={() => payments.changeIsGiftCard(!giftCard.isGiftCard)}
+          />
+          <span className={styles.tileLabel}>Carta regalo</span>
+        </div>
+      </GeneralContainerPaymentSection>
+      <p className={styles.text14}>{labels.getLabel('recap_page_payment_section_gift_card_description')}</p>
+    </div>
+  );
+}
+
+function PaymentSection({ vm, giftCard }: { vm: RecapViewModel; giftCard: GiftCardViewModel }) {
+  const systems = vm.paymentSystems;
+  const giftCardEnabled = currentValue(useProvider(isGiftcardEnabledProvider)) === true;
+  const payments = olderCheckoutPayments(vm, giftCard);
+  const euros = CurrencyUtils.toPriceDouble(vm.finalTotalPrice ?? 0);
+  return (
+    <div>
+      <h2 className={styles.title20}>Metodo di pagamento</h2>
+      <div className={styles.gap24} />
+      {systems.includes(GIFT_CARD) && giftCardEnabled && <GiftCardBlock vm={vm} giftCard={giftCard} />}
+      <hr className={styles.divider} />
+      <div className={styles.gap20} />
+      {systems.includes(PAYPAL) && (
+        <>
+          <Tile
+            value={PAYPAL}
+            group={vm.paymentType}
+            label="PayPal - Paga ora o in 3 rate"
+            announce="Selezionato PayPal"
+            disabled={vm.orderWithJustGiftCard}
+            onChosen={(v) => void payments.changePaymentType(v)}
+            icons={<AssetIcon path="assets/images/icons/pay-pal.svg" size={24} />}
+          >
+            {vm.paymentType === PAYPAL && (
+              <>
+                <CartPaypalBnplWidget price={euros} />
+                <p className={styles.tileNote}>
+                  Sarai reindirizzato al sito di Paypal per completare il pagamento
+                </p>
+                <div className={styles.gap20} />
+              </>
+            )}
+          </Tile>
+          <div className={styles.gap12} />
+        </>
+      )}
+      {systems.some((s) => CARDS.includes(s)) && (
+        <>
+          <Tile
+            value={2}
+            group={vm.paymentType}
+            label="Carta di credito"
+            announce="Selezionato carta di credito"
+            disabled={vm.finalTotalPrice === 0}
+            onChosen={(v) => void payments.changePaymentType(v)}
+            icons={
+              <>
+                <AssetIcon path="assets/images/icons/mastercard.svg" size={24} />
+                <AssetIcon path="assets/images/icons/maestro.svg" size={24} />
+                <AssetIcon path="assets/images/icons/visa.svg" size={24} />
+              </>
+            }
+          >
+            {vm.paymentStatus.step === PaymentStep.creditCardView && (
+              <WebViewSlot
+                controller={vm.paymentController}
+                height={vm.webViewHeight}
+                className={styles.cardForm}
+              />
+            )}
+          </Tile>
+          <div className={styles.gap12} />
+        </>
+      )}
+    </div>
+  );
+}
+
+/** Whether the pay button may be pressed at this step. */
+export function canPay(vm: RecapViewModel): boolean {
+  const step = vm.paymentStatus.step;
+  return (
+    step === PaymentStep.orderPlaced ||
+    step === PaymentStep.payPalSelected ||
+    step === PaymentStep.cashSelected ||
+    vm.orderWithJustGiftCard
+  );
+}
+
+/** "recap": the earlier, smaller checkout on the same checkout view model. */
+export function RecapPage({ pickupPointSelected }: { readonly pickupPointSelected: PickupPoint | null }) {
+  useScreenTracking('checkout:riepilogo');
+  const vm = useViewModelProvider(recapViewModel);
+  const giftCard = useViewModelProvider(giftCardViewModel);
+  const container = useProviderContainer();
+  const navigator = useNavigator();
+  const labels = useCustomAppLocalization();
+  const [preferred, setPreferred] = useState(false);
+  const resultOpen = useRef(false);
+  // One pay chain at a time: a second press while one runs is not a second order.
+  const paying = useRef(false);
+  const pay = async () => {
+    if (paying.current) return;
+    paying.current = true;
+    try {
+      await payments.processOrder(() => true, { isPaying: true });
+    } finally {
+      paying.current = false;
+    }
+  };
+  const payments = olderCheckoutPayments(vm, giftCard);
+
+  useEffect(() => {
+    void vm.setupPage();
+    void readFutureOnce(container, isUserFirstOrderProvider).catch(() => null);
+    void vm.fetchGiftCardInfo();
+  }, [vm]);
+
+  useEffect(() => {
+    const react = () => {
+      const payments = olderCheckoutPayments(vm, giftCard);
+      const error = vm.paymentStatus.error;
+      if (error) {
+        const message = paymentErrorMessage(error);
+        payments.clearError();
+        void navigator.showModal<void>(
+          (close) => (
+            <StandardAlert
+              title="Errore"
+              content={message}
+              actions={[{ label: 'Annulla', onPress: () => close() }]}
+            />
+          ),
+          { name: 'recapErrorDialog', label: 'Errore' },
+        );
+      }
+      const step = vm.paymentStatus.step;
+      if (step === PaymentStep.start) resultOpen.current = false;
+      else if (step === PaymentStep.success && !resultOpen.current) {
+        // Guarded: the step stays success across notifications and the result page opens once.
+        resultOpen.current = true;
+        void navigator.push('/checkout-thankupage', {
+          isSuccess: true,
+          orderId: vm.orderGroup,
+          deliveryChannel: vm.deliveryChannel,
+          pickupPointId: vm.pickupPointId,
+          shippingEstimates: vm.shippingEstimate
+            ? { [vm.shippingEstimate]: vm.shippingEstimateDate ?? '' }
+            : null,
+          pickupPoint: pickupPointSelected,
+          paymentLines: successPaymentLines(
+            vm,
+            giftCard,
+            labels.getLabel('recap_page_giftcard_expense_label'),
+          ),
+        });
+      } else if (step === PaymentStep.deniedOrCanceled && !resultOpen.current) {
+        // The model opens the failure page and returns to the start, which clears the guard.
+        resultOpen.current = true;
+        void payments.refreshCart();
+      } else if (step === PaymentStep.cartError) {
+        navigator.popUntil((route) => route === navigator.routes[0]);
+      }
+    };
+    return vm.addListener(react);
+  }, [vm, giftCard, navigator, pickupPointSelected]);
+
+  const appBar = (
+    <BackButtonAppBar
+      title={TITLE}
+      type="back"
+      onBack={() => {
+        if (vm.isOverlayShown) vm.hideOverlay();
+        navigator.pop();
+      }}
+    />
+  );
+  const body = vm.when({
+    loading: () => <LoadingPage showText={false} />,
+    error: () => <ErrorPage />,
+    success: () => (
+      <div
+        className={styles.body}
+        onPointerDown={(e) => {
+          if (e.target === e.currentTarget) {
+            vm.hideOverlay();
+            (document.activeElement as HTMLElement | null)?.blur();
+          }
+        }}
+      >
+        <div className={styles.scroll}>
+          <div className={styles.gap32} />
+          <DeliveryLocation
+            address={vm.selectedAddress}
+            isPreferredStoreSelected={preferred}
+            onPreferredStoreTap={() => {
+              setPreferred(!preferred);
+              vm.setPickupStoreAsPreferred = !preferred;
+            }}
+          />
+          <div className={styles.gap32} />
+          <ProductsBlock vm={vm} />
+          <OrderSummary vm={vm} giftCard={giftCard} />
+          <PaymentSection vm={vm} giftCard={giftCard} />
+          <div className={styles.gap32} />
+          <div className={styles.payButton}>
+            <PrimaryButton
+              label={`Paga ora ${CurrencyUtils.formatCents(vm.finalTotalPrice ?? 0)}`}
+              enabled={canPay(vm) && !vm.paymentStatus.isLoading}
+              onPress={() => void pay()}
+            />
+          </div>
+          <div className={styles.gap32} />
+        </div>
+        {vm.paymentStatus.step === PaymentStep.treeDSecureVerification && (
+          <WebViewSlot controller={vm.paymentController3DS} className={styles.threeDs} />
+        )}
+        {vm.paymentStatus.isLoading && (
+          <div className={styles.loading} data-testid="paying">
+            <LoadingWidget showText={false} />
+          </div>
+        )}
+      </div>
+    ),
+  });
+  return (
+    <section className={styles.page} aria-label={TITLE}>
+      {appBar}
+      {body}
+    </section>
+  );
+}
+
+export default function RecapRoutePage({ args }: PageProps<RecapRouteArgs | undefined>) {
+  const point = (args?.pickupPointSelected ?? null) as PickupPoint | null;
+  return <RecapPage pickupPointSelected={point} />;
+}
