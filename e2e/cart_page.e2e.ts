@@ -2,7 +2,7 @@ import { mkdirSync } from 'node:fs';
 import { resolve } from 'node:path';
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, expect, inject, it } from 'vitest';
-import { openPhone } from './phone';
+import { closeStartDialogs, openPhone } from './phone';
 
 // The cart tab as the sample customer, over the dev host's sample order forms.
 
@@ -39,16 +39,7 @@ async function openCart(): Promise<void> {
     (globalThis as unknown as { __devHost: DevHostHandle }).__devHost.signIn('customer'),
   );
   // The start's promotional pop-up opens once per interval, after the start work.
-  const close = page.getByRole('dialog').getByRole('button', { name: 'Chiudi', exact: true });
-  if (
-    await close.waitFor({ timeout: 4000 }).then(
-      () => true,
-      () => false,
-    )
-  ) {
-    await close.click();
-    await page.getByRole('dialog').waitFor({ state: 'detached' });
-  }
+  await closeStartDialogs(page);
   await page.getByRole('button', { name: 'Pannello host di sviluppo' }).click();
   await page.getByRole('button', { name: 'Svuota il carrello' }).click();
   await page.getByRole('button', { name: 'Aggiunta al carrello' }).click();
@@ -110,22 +101,28 @@ it('ticking a coupon applies it to the order form', async () => {
   await page.screenshot({ path: resolve(SCREENS, 'cart-coupon.png') });
 }, 120_000);
 
+it('a valid cart opens the checkout', async () => {
+  await openCart();
+  await bar().waitFor({ timeout: 30_000 });
+  // One piece stays under the minimum order: a second one reaches it and frees the button.
+  const pay = page.getByRole('button', { name: 'Vai al pagamento' });
+  expect(await pay.isDisabled()).toBe(true);
+  await lines().first().getByRole('button', { name: 'Aumenta quantità' }).click();
+  await expect.poll(() => pay.isEnabled(), { timeout: 30_000 }).toBe(true);
+  await pay.click();
+  await page.locator('[data-route="recap_page_v2"]').waitFor({ timeout: 30_000 });
+  // No check stopped it: neither the generic error nor a cart problem opened a dialog.
+  expect(await page.getByRole('dialog').count()).toBe(0);
+  await page.screenshot({ path: resolve(SCREENS, 'cart-to-checkout.png') });
+}, 120_000);
+
 it("a guest's toast 'Vedi' opens the cart route: lines and bar without the tab's header, and the sign-in card", async () => {
   const fresh = await openPhone();
   const guest = fresh.page;
   try {
     await guest.goto(inject('appUrl'));
     await guest.waitForSelector('button[aria-label="Cerca in Nimbalto..."]');
-    const close = guest.getByRole('dialog').getByRole('button', { name: 'Chiudi', exact: true });
-    if (
-      await close.waitFor({ timeout: 4000 }).then(
-        () => true,
-        () => false,
-      )
-    ) {
-      await close.click();
-      await guest.getByRole('dialog').waitFor({ state: 'detached' });
-    }
+    await closeStartDialogs(guest);
     await guest.getByRole('button', { name: 'Pannello host di sviluppo' }).click();
     await guest.getByRole('button', { name: 'Aggiunta al carrello' }).click();
     await guest.getByRole('button', { name: 'Pannello host di sviluppo' }).click();
@@ -171,16 +168,7 @@ it('paying with an out-of-stock line asks to remove it; the removal toast undoes
     );
     await guest.goto(inject('appUrl'));
     await guest.waitForSelector('button[aria-label="Cerca in Nimbalto..."]');
-    const close = guest.getByRole('dialog').getByRole('button', { name: 'Chiudi', exact: true });
-    if (
-      await close.waitFor({ timeout: 4000 }).then(
-        () => true,
-        () => false,
-      )
-    ) {
-      await close.click();
-      await guest.getByRole('dialog').waitFor({ state: 'detached' });
-    }
+    await closeStartDialogs(guest);
     await guest
       .getByRole('navigation', { name: 'Navigazione principale' })
       .getByRole('button', { name: 'Sezione Carrello' })

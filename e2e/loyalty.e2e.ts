@@ -2,7 +2,7 @@ import { mkdirSync } from 'node:fs';
 import { resolve } from 'node:path';
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
-import { openPhone } from './phone';
+import { closeStartDialogs, openPhone } from './phone';
 
 const SCREENS = resolve(import.meta.dirname, '../node_modules/.cache/screens');
 
@@ -26,17 +26,6 @@ afterAll(() => browser?.close());
 
 const shot = (name: string) => page.screenshot({ path: resolve(SCREENS, `${name}.png`) });
 const bar = (p: Page) => p.getByRole('navigation', { name: 'Navigazione principale' });
-
-async function closeStartDialogs(p: Page) {
-  const popUp = p.getByRole('dialog');
-  await popUp
-    .first()
-    .waitFor({ timeout: 4000 })
-    .catch(() => {});
-  while ((await popUp.count()) > 0) {
-    await popUp.first().getByRole('button', { name: 'Chiudi', exact: true }).first().click();
-  }
-}
 
 async function openTabAs(kind: Kind, tab = 'Zozodaded') {
   await page.goto(inject('appUrl'));
