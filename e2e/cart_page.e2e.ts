@@ -116,6 +116,41 @@ it('a valid cart opens the checkout', async () => {
   await page.screenshot({ path: resolve(SCREENS, 'cart-to-checkout.png') });
 }, 120_000);
 
+/** A sample cart of the dev panel, in place of the device's cart; the app starts again on it. */
+async function chooseSample(name: string): Promise<void> {
+  await page.getByRole('button', { name: 'Pannello host di sviluppo' }).click();
+  const reloaded = page.waitForEvent('load', { timeout: 60_000 });
+  await page.getByRole('button', { name, exact: true }).click();
+  await reloaded;
+  await page.waitForSelector('button[aria-label="Cerca in Nimbalto..."]', { timeout: 60_000 });
+  await closeStartDialogs(page);
+  await page
+    .getByRole('navigation', { name: 'Navigazione principale' })
+    .last()
+    .getByRole('button', { name: 'Sezione Carrello' })
+    .click();
+}
+
+it("the panel's sample carts show on the cart tab; a store pickup with a slow line tells it", async () => {
+  await openCart();
+  await chooseSample('Consegna a casa');
+  await expect.poll(() => lines().count(), { timeout: 30_000 }).toBe(2);
+  await page.getByTestId('cart-address-card').waitFor({ timeout: 30_000 });
+
+  await chooseSample('Ritiro con righe lente');
+  await expect.poll(() => lines().count(), { timeout: 30_000 }).toBe(2);
+  await page.getByTestId('cart-store-card').waitFor({ timeout: 30_000 });
+  const notice = page.getByRole('group', { name: 'Informazioni sulle spedizioni' });
+  await notice.waitFor({ timeout: 30_000 });
+  expect(await notice.innerText()).toContain('1 prodotto non è disponibile per il ritiro');
+  // The line the store holds too few of carries its own banner; the quick one does not.
+  const banner = 'Questo prodotto non è disponibile per il ritiro rapido.';
+  await lines().nth(1).getByText(banner).waitFor({ timeout: 30_000 });
+  expect(await lines().nth(0).getByText(banner).count()).toBe(0);
+  await notice.scrollIntoViewIfNeeded();
+  await page.screenshot({ path: resolve(SCREENS, 'cart-slow-pickup.png') });
+}, 180_000);
+
 it("a guest's toast 'Vedi' opens the cart route: lines and bar without the tab's header, and the sign-in card", async () => {
   const fresh = await openPhone();
   const guest = fresh.page;
