@@ -9,6 +9,7 @@ const SCREENS = resolve(import.meta.dirname, '../node_modules/.cache/screens');
 type Kind = 'guest' | 'customer' | 'vet' | 'nocard';
 type DevHostHandle = {
   signIn(kind: Kind): void;
+  cart(): { marketingData?: { coupon?: string | null } | null } | null;
   navigation: {
     pending(): { method: string; args: unknown[] } | null;
     answer(value: number | null): boolean;
@@ -22,7 +23,15 @@ beforeAll(async () => {
   ({ browser, page } = await openPhone());
   mkdirSync(SCREENS, { recursive: true });
 });
-afterAll(() => browser?.close());
+afterAll(async () => {
+  // A coupon put on the sample customer's cart leaves with the cart.
+  await page
+    ?.getByRole('button', { name: 'Pannello host di sviluppo' })
+    .click()
+    .then(() => page.getByRole('button', { name: 'Svuota il carrello' }).click())
+    .catch(() => undefined);
+  await browser?.close();
+});
 
 const shot = (name: string) => page.screenshot({ path: resolve(SCREENS, `${name}.png`) });
 const bar = (p: Page) => p.getByRole('navigation', { name: 'Navigazione principale' });
@@ -125,6 +134,44 @@ describe('the loyalty tab', () => {
     await page.getByRole('img', { name: 'Codice coupon da mostrare' }).waitFor();
     expect(await page.locator('svg[data-barcode128="CROCCHETTE10"] rect').count()).toBeGreaterThan(10);
     await shot('loyalty_coupon_detail');
+  });
+
+  it("applies an online coupon from its detail: the toast, and the host's cart holds the code", async () => {
+    await openTabAs('customer');
+    await page.getByRole('button', { name: 'I tuoi coupon' }).click();
+    await page.getByRole('button', { name: 'Online' }).click();
+    const online = page.getByRole('list', { name: 'Coupon online' });
+    await online.getByRole('button', { name: 'Vai al dettaglio' }).first().click();
+    const detail = page.getByRole('region', { name: 'Coupon' });
+    await detail.getByRole('button', { name: 'Copia codice coupon' }).waitFor({ timeout: 30_000 });
+    const code = (
+      await detail.getByRole('button', { name: 'Copia codice coupon' }).locator('..').innerText()
+    ).trim();
+    expect(code).not.toBe('');
+    await detail.getByRole('button', { name: 'Utilizza' }).click();
+    await page
+      .getByRole('status')
+      .filter({ hasText: 'Coupon aggiunto al carrello' })
+      .waitFor({ timeout: 30_000 });
+    const hostCoupon = () =>
+      page.evaluate(
+        () => (globalThis as unknown as { __devHost: DevHostHandle }).__devHost.cart()?.marketingData?.coupon,
+      );
+    await expect.poll(hostCoupon, { timeout: 30_000 }).toBe(code);
+    await shot('loyalty_coupon_applied_from_detail');
+  });
+
+  it("a promotion notification lists the collection's first products on the listings' cards", async () => {
+    await openTabAs('customer');
+    await page.getByRole('button', { name: 'Pannello host di sviluppo' }).click();
+    await page.getByRole('button', { name: 'Promozione da notifica' }).click();
+    await page.getByRole('button', { name: 'Pannello host di sviluppo' }).click();
+    const promotions = page.getByRole('region', { name: 'Promozioni' });
+    const cards = promotions.locator('article[data-sku]');
+    await expect.poll(() => cards.count(), { timeout: 30_000 }).toBeGreaterThan(0);
+    expect(await cards.count()).toBeLessThanOrEqual(4);
+    expect(await promotions.getByRole('button', { name: 'Scopri tutti i prodotti' }).count()).toBe(1);
+    await shot('loyalty_notification_promotion');
   });
 
   it('turns a promotion into a coupon through the sheet and the dialog, and tells a refused spend', async () => {
