@@ -50,12 +50,14 @@ export function NotificationPromotionsPage({ collectionId }: { collectionId: str
           <h2>{title}</h2>
           <AssetIcon path="assets/images/icons/arrow-right.svg" size={24} />
         </button>
-        <GridProductsWidget
-          products={preloaded.slice(0, 4)}
-          itemListId={collection?.collectionId ?? ''}
-          itemListName={title}
-          followLayout={false}
-        />
+        <div className={styles.grid}>
+          <GridProductsWidget
+            products={preloaded.slice(0, 4)}
+            itemListId={collection?.collectionId ?? ''}
+            itemListName={title}
+            followLayout={false}
+          />
+        </div>
         <div className={styles.all}>
           <SecondaryButton
             label="Scopri tutti i prodotti"
