@@ -70,14 +70,20 @@ describe('loading a sample into the device cart', () => {
   };
 
   it.each([
-    ['the cart the app follows', JSON.stringify({ orderFormId: 'of-app-7', items: [] }), 'of-app-7'],
-    ['no cart yet', null, 'of-home-3f2a'],
-    ['a damaged copy', '{', 'of-home-3f2a'],
+    [
+      "a guest's cart the app follows",
+      JSON.stringify({ orderFormId: 'of-app-7', loggedIn: false, items: [] }),
+      'of-app-7',
+      false,
+    ],
+    ['no cart yet', null, 'of-home-3f2a', true],
+    ['a damaged copy', '{', 'of-home-3f2a', true],
   ])(
     'with %s, keeps the sample under that id on the backend, stores its answer and restarts the app',
-    async (_, stored, id) => {
+    async (_, stored, id, loggedIn) => {
       const { put, reload, kept } = await load(stored);
-      expect(put.mock.calls[0]?.[0]?.['orderFormId']).toBe(id);
+      const sent = put.mock.calls[0]?.[0];
+      expect([sent?.['orderFormId'], sent?.['loggedIn']]).toEqual([id, loggedIn]);
       expect([kept['orderFormId'], kept['kept']]).toEqual([id, true]);
       expect(reload).toHaveBeenCalledOnce();
     },

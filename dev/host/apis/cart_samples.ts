@@ -124,13 +124,19 @@ export async function loadSample(
   backend: SampleBackend,
   reload: () => void,
 ): Promise<void> {
-  let current: unknown = null;
+  let current: Json | null = null;
   try {
-    current = (JSON.parse(ctx.storage.getItem(CART_KEY) ?? 'null') as Json | null)?.['orderFormId'];
+    const json: unknown = JSON.parse(ctx.storage.getItem(CART_KEY) ?? 'null');
+    if (json !== null && typeof json === 'object' && !Array.isArray(json)) current = json as Json;
   } catch {
     // A damaged copy names no cart.
   }
-  if (typeof current === 'string' && current !== '') sample['orderFormId'] = current;
+  const id = current?.['orderFormId'];
+  if (typeof id === 'string' && id !== '') {
+    sample['orderFormId'] = id;
+    // A guest's cart stays a guest's.
+    if (typeof current?.['loggedIn'] === 'boolean') sample['loggedIn'] = current['loggedIn'];
+  }
   const kept = await backend.put(sample);
   ctx.storage.setItem(CART_KEY, JSON.stringify(kept));
   ctx.panel.refresh();
