@@ -136,8 +136,21 @@ describe('the loyalty tab', () => {
     await shot('loyalty_coupon_detail');
   });
 
-  it("applies an online coupon from its detail: the toast, and the host's cart holds the code", async () => {
+  it("applies an online coupon from its detail: the toast, the host's cart holds the code and 'Vedi' shows it on the cart", async () => {
     await openTabAs('customer');
+    // A product in the cart, so that the cart shows its coupon controls.
+    await page.getByRole('button', { name: 'Pannello host di sviluppo' }).click();
+    await page.getByRole('button', { name: 'Aggiunta al carrello' }).click();
+    await page.getByRole('button', { name: 'Pannello host di sviluppo' }).click();
+    await page
+      .getByRole('button', { name: /^Aggiungi al carrello / })
+      .first()
+      .click();
+    await page
+      .getByRole('status')
+      .filter({ hasText: 'Prodotto aggiunto al carrello' })
+      .waitFor({ timeout: 30_000 });
+    await page.goBack();
     await page.getByRole('button', { name: 'I tuoi coupon' }).click();
     await page.getByRole('button', { name: 'Online' }).click();
     const online = page.getByRole('list', { name: 'Coupon online' });
@@ -149,16 +162,21 @@ describe('the loyalty tab', () => {
     ).trim();
     expect(code).not.toBe('');
     await detail.getByRole('button', { name: 'Utilizza' }).click();
-    await page
-      .getByRole('status')
-      .filter({ hasText: 'Coupon aggiunto al carrello' })
-      .waitFor({ timeout: 30_000 });
+    const toast = page.getByRole('status').filter({ hasText: 'Coupon aggiunto al carrello' });
+    await toast.waitFor({ timeout: 30_000 });
+    await shot('loyalty_coupon_applied_from_detail');
+    // "Vedi" shows the cart with the coupon applied.
+    await toast.getByRole('button', { name: 'Vedi' }).click();
     const hostCoupon = () =>
       page.evaluate(
         () => (globalThis as unknown as { __devHost: DevHostHandle }).__devHost.cart()?.marketingData?.coupon,
       );
     await expect.poll(hostCoupon, { timeout: 30_000 }).toBe(code);
-    await shot('loyalty_coupon_applied_from_detail');
+    // The cart offers the card holder's coupons to tick: the applied one is ticked.
+    const ticked = page.getByRole('button', { name: 'Attiva coupon', pressed: true });
+    await expect.poll(() => ticked.count(), { timeout: 30_000 }).toBe(1);
+    await ticked.scrollIntoViewIfNeeded();
+    await shot('loyalty_coupon_in_cart');
   });
 
   it("a promotion notification lists the collection's first products on the listings' cards", async () => {
