@@ -9,7 +9,7 @@ let page: Page;
 
 type Address = { addressType?: string; addressId?: string; street?: string; country?: string };
 type Form = {
-  items: { skuId?: string; quantity?: number }[];
+  items: { skuId?: string; quantity?: number; title?: string }[];
   shippingData?: { selectedAddresses?: Address[] };
 };
 type DevHostHandle = {
@@ -52,16 +52,35 @@ async function addOneProduct(): Promise<void> {
   await page.goBack();
 }
 
+const cartLines = () => page.getByRole('list', { name: 'Prodotti nel carrello' }).getByRole('listitem');
+
+/** The cart tab, with its lines drawn when the cart holds any. */
+async function openCartTab(): Promise<void> {
+  await page
+    .getByRole('navigation', { name: 'Navigazione principale' })
+    .last()
+    .getByRole('button', { name: 'Sezione Carrello' })
+    .click();
+  await page.getByRole('heading', { name: 'Carrello' }).waitFor({ timeout: 30_000 });
+}
+
 beforeAll(async () => {
   ({ browser, page } = await openPhone({ promoPopUpSeen: true }));
 });
 afterAll(() => browser?.close());
 
 describe('delivery address', () => {
-  it('a guest adds an address from a suggestion and finds it selected, then confirms it on the order form', async () => {
+  it("from the cart's address card a guest adds an address from a suggestion, and the cart shows it selected", async () => {
     await start();
     await addOneProduct();
-    await fromPanel('Indirizzi di consegna');
+    await openCartTab();
+    await cartLines().first().waitFor({ timeout: 30_000 });
+    await page
+      .getByRole('group', { name: 'Selettore opzioni' })
+      .getByRole('button', { name: 'Spedisci' })
+      .click();
+    const card = page.getByTestId('cart-address-card');
+    await card.click({ timeout: 30_000 });
     const list = page.getByTestId('select-address-page');
     await list.getByRole('heading', { name: 'Seleziona indirizzo' }).waitFor({ timeout: 30_000 });
     // Nothing to choose yet: confirm stays off.
@@ -94,6 +113,8 @@ describe('delivery address', () => {
 
     await list.getByRole('button', { name: 'Conferma' }).click();
     await list.waitFor({ state: 'detached', timeout: 30_000 });
+    // Back on the cart, its address card names the new address.
+    await expect.poll(() => card.innerText(), { timeout: 30_000 }).toContain('Corso dei Platani');
   });
 
   it('a San Marino suggestion asks for no city or province', async () => {
@@ -112,7 +133,7 @@ describe('delivery address', () => {
 });
 
 describe('wishlist', () => {
-  it('the sample customer’s wishlist narrows to the titles holding the search, whatever the case', async () => {
+  it('the sample customer opens the wishlist from the cart header; it narrows to the titles holding the search, whatever the case', async () => {
     await start();
     await page.evaluate(() =>
       (globalThis as unknown as { __devHost: DevHostHandle }).__devHost.signIn('customer'),
@@ -120,7 +141,8 @@ describe('wishlist', () => {
     try {
       // Started again as the customer: the wishlist's first load then asks the backend.
       await start();
-      await fromPanel('Preferiti');
+      await openCartTab();
+      await page.getByRole('button', { name: 'Preferiti' }).click();
       const wishlist = page.getByTestId('wishlist-page');
       const cards = wishlist.locator('article[data-sku]');
       await expect.poll(() => cards.count(), { timeout: 30_000 }).toBeGreaterThan(1);
@@ -153,29 +175,32 @@ describe('wishlist', () => {
 });
 
 describe('edit-line sheet', () => {
-  it('a guest moves a line to save-for-later and the toast’s undo returns it to the cart', async () => {
+  it('a guest moves a cart line to save-for-later through the real list, and the toast’s undo returns it', async () => {
     await start();
     await addOneProduct();
-    await fromPanel('Opzioni delle righe');
-    const lines = page.getByRole('list', { name: 'Righe del carrello' });
-    const saved = page.getByRole('list', { name: 'Salvati per dopo' });
-    await lines
-      .getByRole('button', { name: /^Opzioni / })
-      .first()
-      .click({ timeout: 30_000 });
+    const before = (await hostCart())?.items.length ?? 0;
+    await openCartTab();
+    const line = cartLines().first();
+    await line.waitFor({ timeout: 30_000 });
+    const lineCount = await cartLines().count();
+    const title = (await hostCart())?.items[0]?.title ?? '';
+    expect(title).not.toBe('');
+    await line.getByRole('button', { name: 'Opzioni' }).click();
     const sheet = page.getByTestId('edit-cart-item-sheet');
     await sheet.getByRole('heading', { name: 'Opzioni' }).waitFor();
     expect(await sheet.getByRole('radio').count()).toBe(2);
     await sheet.getByRole('button', { name: 'Conferma' }).click();
 
+    const saved = page.getByRole('region', { name: 'Salvati per dopo' });
     const toast = page.getByRole('status').filter({ hasText: 'Prodotto spostato nei Salva per dopo' });
     await toast.waitFor({ timeout: 30_000 });
-    await expect.poll(() => saved.getByRole('listitem').count(), { timeout: 20_000 }).toBe(1);
-    await expect.poll(async () => (await hostCart())?.items.length, { timeout: 20_000 }).toBe(0);
+    await saved.getByText(title).first().waitFor({ timeout: 30_000 });
+    await expect.poll(async () => (await hostCart())?.items.length, { timeout: 20_000 }).toBe(before - 1);
+    await expect.poll(() => cartLines().count(), { timeout: 20_000 }).toBe(lineCount - 1);
 
     await toast.getByRole('button', { name: 'Annulla' }).click();
-    await expect.poll(async () => (await hostCart())?.items.length, { timeout: 20_000 }).toBe(1);
-    await expect.poll(() => saved.getByRole('listitem').count(), { timeout: 20_000 }).toBe(0);
-    await expect.poll(() => lines.getByRole('listitem').count()).toBe(1);
+    await expect.poll(async () => (await hostCart())?.items.length, { timeout: 20_000 }).toBe(before);
+    await expect.poll(() => cartLines().count(), { timeout: 20_000 }).toBe(lineCount);
+    await expect.poll(() => saved.getByText(title).count(), { timeout: 20_000 }).toBe(0);
   });
 });

@@ -2,7 +2,7 @@ import { mkdirSync } from 'node:fs';
 import { resolve } from 'node:path';
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, expect, inject, it } from 'vitest';
-import { openPhone } from './phone';
+import { closeStartDialogs, openPhone } from './phone';
 
 // The cart tab as the sample customer, over the dev host's sample order forms.
 
@@ -39,16 +39,7 @@ async function openCart(): Promise<void> {
     (globalThis as unknown as { __devHost: DevHostHandle }).__devHost.signIn('customer'),
   );
   // The start's promotional pop-up opens once per interval, after the start work.
-  const close = page.getByRole('dialog').getByRole('button', { name: 'Chiudi', exact: true });
-  if (
-    await close.waitFor({ timeout: 4000 }).then(
-      () => true,
-      () => false,
-    )
-  ) {
-    await close.click();
-    await page.getByRole('dialog').waitFor({ state: 'detached' });
-  }
+  await closeStartDialogs(page);
   await page.getByRole('button', { name: 'Pannello host di sviluppo' }).click();
   await page.getByRole('button', { name: 'Svuota il carrello' }).click();
   await page.getByRole('button', { name: 'Aggiunta al carrello' }).click();
@@ -110,22 +101,65 @@ it('ticking a coupon applies it to the order form', async () => {
   await page.screenshot({ path: resolve(SCREENS, 'cart-coupon.png') });
 }, 120_000);
 
+it('a valid cart opens the checkout', async () => {
+  await openCart();
+  await bar().waitFor({ timeout: 30_000 });
+  // A single piece stays under the minimum order (the earlier journeys may have left more): another
+  // one reaches it and frees the button.
+  const pay = page.getByRole('button', { name: 'Vai al pagamento' });
+  if (await pay.isDisabled()) {
+    await lines().first().getByRole('button', { name: 'Aumenta quantità' }).click();
+  }
+  await expect.poll(() => pay.isEnabled(), { timeout: 30_000 }).toBe(true);
+  await pay.click();
+  await page.locator('[data-route="recap_page_v2"]').waitFor({ timeout: 30_000 });
+  // No check stopped it: neither the generic error nor a cart problem opened a dialog.
+  expect(await page.getByRole('dialog').count()).toBe(0);
+  await page.screenshot({ path: resolve(SCREENS, 'cart-to-checkout.png') });
+}, 120_000);
+
+/** A sample cart of the dev panel, in place of the device's cart; the app starts again on it. */
+async function chooseSample(name: string): Promise<void> {
+  await page.getByRole('button', { name: 'Pannello host di sviluppo' }).click();
+  const reloaded = page.waitForEvent('load', { timeout: 60_000 });
+  await page.getByRole('button', { name, exact: true }).click();
+  await reloaded;
+  await page.waitForSelector('button[aria-label="Cerca in Nimbalto..."]', { timeout: 60_000 });
+  await closeStartDialogs(page);
+  await page
+    .getByRole('navigation', { name: 'Navigazione principale' })
+    .last()
+    .getByRole('button', { name: 'Sezione Carrello' })
+    .click();
+}
+
+it("the panel's sample carts show on the cart tab; a store pickup with a slow line tells it", async () => {
+  await openCart();
+  await chooseSample('Consegna a casa');
+  await expect.poll(() => lines().count(), { timeout: 30_000 }).toBe(2);
+  await page.getByTestId('cart-address-card').waitFor({ timeout: 30_000 });
+
+  await chooseSample('Ritiro con righe lente');
+  await expect.poll(() => lines().count(), { timeout: 30_000 }).toBe(2);
+  await page.getByTestId('cart-store-card').waitFor({ timeout: 30_000 });
+  const notice = page.getByRole('group', { name: 'Informazioni sulle spedizioni' });
+  await notice.waitFor({ timeout: 30_000 });
+  expect(await notice.innerText()).toContain('1 prodotto non è disponibile per il ritiro');
+  // The line the store holds too few of carries its own banner; the quick one does not.
+  const banner = 'Questo prodotto non è disponibile per il ritiro rapido.';
+  await lines().nth(1).getByText(banner).waitFor({ timeout: 30_000 });
+  expect(await lines().nth(0).getByText(banner).count()).toBe(0);
+  await notice.scrollIntoViewIfNeeded();
+  await page.screenshot({ path: resolve(SCREENS, 'cart-slow-pickup.png') });
+}, 180_000);
+
 it("a guest's toast 'Vedi' opens the cart route: lines and bar without the tab's header, and the sign-in card", async () => {
   const fresh = await openPhone();
   const guest = fresh.page;
   try {
     await guest.goto(inject('appUrl'));
     await guest.waitForSelector('button[aria-label="Cerca in Nimbalto..."]');
-    const close = guest.getByRole('dialog').getByRole('button', { name: 'Chiudi', exact: true });
-    if (
-      await close.waitFor({ timeout: 4000 }).then(
-        () => true,
-        () => false,
-      )
-    ) {
-      await close.click();
-      await guest.getByRole('dialog').waitFor({ state: 'detached' });
-    }
+    await closeStartDialogs(guest);
     await guest.getByRole('button', { name: 'Pannello host di sviluppo' }).click();
     await guest.getByRole('button', { name: 'Aggiunta al carrello' }).click();
     await guest.getByRole('button', { name: 'Pannello host di sviluppo' }).click();
@@ -171,16 +205,7 @@ it('paying with an out-of-stock line asks to remove it; the removal toast undoes
     );
     await guest.goto(inject('appUrl'));
     await guest.waitForSelector('button[aria-label="Cerca in Nimbalto..."]');
-    const close = guest.getByRole('dialog').getByRole('button', { name: 'Chiudi', exact: true });
-    if (
-      await close.waitFor({ timeout: 4000 }).then(
-        () => true,
-        () => false,
-      )
-    ) {
-      await close.click();
-      await guest.getByRole('dialog').waitFor({ state: 'detached' });
-    }
+    await closeStartDialogs(guest);
     await guest
       .getByRole('navigation', { name: 'Navigazione principale' })
       .getByRole('button', { name: 'Sezione Carrello' })

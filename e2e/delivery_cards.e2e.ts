@@ -4,8 +4,7 @@ import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, expect, inject, it } from 'vitest';
 import { openPhone } from './phone';
 
-// The listing screens come later; the kit gallery's stand-in cards ask the real delivery-time manager
-// as the product cards will.
+// The listings' product cards ask the delivery-time manager for their store availability, batched.
 
 const SCREENS = resolve(import.meta.dirname, '../node_modules/.cache/screens');
 
@@ -29,50 +28,52 @@ const fulfilments = async () =>
     (s) => s.kind === 'fulfillment',
   );
 
-const cards = () => page.getByRole('list', { name: 'Schede con disponibilità' }).getByRole('listitem');
+const grid = () => page.getByRole('region', { name: 'Promozioni' });
+const cards = () => grid().locator('article[data-sku]');
+const shopLines = () => grid().getByTestId('shop-line');
 
-/** Shows the cards and waits until the store can hand over some of them, after the cards' waits. */
-async function showCards(): Promise<void> {
-  await page.getByRole('button', { name: 'Mostra le schede' }).tap();
-  await cards().first().waitFor();
-  // A card first answers after its own wait (4 s); with the batch's records (1.5 s later) it asks again.
-  await expect
-    .poll(() => page.locator('[data-status="true"]').count(), { timeout: 30_000, interval: 250 })
-    .toBeGreaterThan(0);
-  await expect.poll(() => page.locator('[data-status="waiting"]').count(), { timeout: 10_000 }).toBe(0);
+async function fromPanel(name: string): Promise<void> {
+  await page.getByRole('button', { name: 'Pannello host di sviluppo' }).click();
+  await page.getByRole('button', { name, exact: true }).click();
+  await page.getByRole('button', { name: 'Pannello host di sviluppo' }).click();
+}
+
+/** The promotion landing's grid of listing cards, once every card shows its pickup line. */
+async function showCards(): Promise<string[]> {
+  await fromPanel('Promozione da notifica');
+  await cards().first().waitFor({ timeout: 60_000 });
+  const count = await cards().count();
+  await expect.poll(() => shopLines().count(), { timeout: 30_000 }).toBe(count);
+  return cards().evaluateAll((items) => items.map((item) => item.getAttribute('data-sku') ?? ''));
 }
 
 it("as the sample customer, a listing's cards bring one fulfilment simulation at the store's seller, and none again within ten minutes", async () => {
   await page.goto(inject('appUrl'));
   await page.waitForSelector('button[aria-label="Cerca in Nimbalto..."]');
-  await page.getByRole('button', { name: 'Pannello host di sviluppo' }).click();
-  await page.getByRole('button', { name: 'Entra come cliente di prova' }).click();
-  await page.getByRole('button', { name: 'Galleria componenti' }).click();
-  await page.getByRole('button', { name: 'Pannello host di sviluppo' }).click();
-  await page.getByRole('heading', { name: 'Campi di testo' }).waitFor({ timeout: 60_000 });
+  await fromPanel('Entra come cliente di prova');
+  await page.waitForSelector('button[aria-label="Cerca in Nimbalto..."]');
   await fetch(`${inject('bffUrl')}/__simulations`, { method: 'DELETE' });
 
-  await page.getByRole('button', { name: 'Mostra le schede' }).scrollIntoViewIfNeeded();
-  await showCards();
-  const skus = await cards().evaluateAll((items) => items.map((item) => item.getAttribute('data-sku') ?? ''));
+  const skus = await showCards();
   expect(skus.length).toBeGreaterThan(1);
-  const asked = await fulfilments();
-  expect(asked).toHaveLength(1);
-  expect(asked[0]?.sellerId).toBe('codaallegra0457');
-  const askedSkus = asked[0]!.body.items.map((item) => item.id);
-  // The cards the store can hand over are all in that one request; types it cannot are not asked.
-  const atStore = await page
-    .locator('[data-status="true"]')
-    .evaluateAll((spans) => spans.map((s) => s.closest('li')?.getAttribute('data-sku') ?? ''));
-  expect(atStore.length).toBeGreaterThan(0);
-  expect(askedSkus).toEqual(expect.arrayContaining(atStore));
+  // A card first answers after its own wait; the batch's one request follows for all of them (the grid's
+  // own look-up of other variants asks apart).
+  const ofCards = async () =>
+    (await fulfilments()).filter((s) => s.body.items.some((item) => skus.includes(item.id)));
+  await expect.poll(async () => (await ofCards()).length, { timeout: 30_000 }).toBe(1);
+  const [asked] = await ofCards();
+  expect(asked?.sellerId).toBe('codaallegra0457');
+  const askedSkus = asked!.body.items.map((item) => item.id);
   expect(skus).toEqual(expect.arrayContaining(askedSkus));
+  const before = (await fulfilments()).length;
+  const lines = await shopLines().allInnerTexts();
   await page.screenshot({ path: resolve(SCREENS, 'delivery-cards.png') });
 
-  await page.getByRole('button', { name: 'Nascondi le schede' }).tap();
+  await page.getByRole('button', { name: 'Torna indietro' }).first().click();
+  await grid().waitFor({ state: 'detached', timeout: 30_000 });
   await showCards();
-  // Past another wait and quiet period: the fresh records answer, and nothing more goes out.
+  // Past another wait and quiet period: the kept records answer, and nothing more goes out.
   await new Promise((wait) => setTimeout(wait, 6000));
-  expect(await fulfilments()).toHaveLength(1);
-  expect(await page.locator('[data-status="true"]').count()).toBe(atStore.length);
-}, 90_000);
+  expect(await fulfilments()).toHaveLength(before);
+  expect(await shopLines().allInnerTexts()).toEqual(lines);
+}, 120_000);

@@ -2,13 +2,14 @@ import { mkdirSync } from 'node:fs';
 import { resolve } from 'node:path';
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
-import { openPhone } from './phone';
+import { closeStartDialogs, openPhone } from './phone';
 
 const SCREENS = resolve(import.meta.dirname, '../node_modules/.cache/screens');
 
 type Kind = 'guest' | 'customer' | 'vet' | 'nocard';
 type DevHostHandle = {
   signIn(kind: Kind): void;
+  cart(): { marketingData?: { coupon?: string | null } | null } | null;
   navigation: {
     pending(): { method: string; args: unknown[] } | null;
     answer(value: number | null): boolean;
@@ -22,21 +23,18 @@ beforeAll(async () => {
   ({ browser, page } = await openPhone());
   mkdirSync(SCREENS, { recursive: true });
 });
-afterAll(() => browser?.close());
+afterAll(async () => {
+  // A coupon put on the sample customer's cart leaves with the cart.
+  await page
+    ?.getByRole('button', { name: 'Pannello host di sviluppo' })
+    .click()
+    .then(() => page.getByRole('button', { name: 'Svuota il carrello' }).click())
+    .catch(() => undefined);
+  await browser?.close();
+});
 
 const shot = (name: string) => page.screenshot({ path: resolve(SCREENS, `${name}.png`) });
 const bar = (p: Page) => p.getByRole('navigation', { name: 'Navigazione principale' });
-
-async function closeStartDialogs(p: Page) {
-  const popUp = p.getByRole('dialog');
-  await popUp
-    .first()
-    .waitFor({ timeout: 4000 })
-    .catch(() => {});
-  while ((await popUp.count()) > 0) {
-    await popUp.first().getByRole('button', { name: 'Chiudi', exact: true }).first().click();
-  }
-}
 
 async function openTabAs(kind: Kind, tab = 'Zozodaded') {
   await page.goto(inject('appUrl'));
@@ -136,6 +134,62 @@ describe('the loyalty tab', () => {
     await page.getByRole('img', { name: 'Codice coupon da mostrare' }).waitFor();
     expect(await page.locator('svg[data-barcode128="CROCCHETTE10"] rect').count()).toBeGreaterThan(10);
     await shot('loyalty_coupon_detail');
+  });
+
+  it("applies an online coupon from its detail: the toast, the host's cart holds the code and 'Vedi' shows it on the cart", async () => {
+    await openTabAs('customer');
+    // A product in the cart, so that the cart shows its coupon controls.
+    await page.getByRole('button', { name: 'Pannello host di sviluppo' }).click();
+    await page.getByRole('button', { name: 'Aggiunta al carrello' }).click();
+    await page.getByRole('button', { name: 'Pannello host di sviluppo' }).click();
+    await page
+      .getByRole('button', { name: /^Aggiungi al carrello / })
+      .first()
+      .click();
+    await page
+      .getByRole('status')
+      .filter({ hasText: 'Prodotto aggiunto al carrello' })
+      .waitFor({ timeout: 30_000 });
+    await page.goBack();
+    await page.getByRole('button', { name: 'I tuoi coupon' }).click();
+    await page.getByRole('button', { name: 'Online' }).click();
+    const online = page.getByRole('list', { name: 'Coupon online' });
+    await online.getByRole('button', { name: 'Vai al dettaglio' }).first().click();
+    const detail = page.getByRole('region', { name: 'Coupon' });
+    await detail.getByRole('button', { name: 'Copia codice coupon' }).waitFor({ timeout: 30_000 });
+    const code = (
+      await detail.getByRole('button', { name: 'Copia codice coupon' }).locator('..').innerText()
+    ).trim();
+    expect(code).not.toBe('');
+    await detail.getByRole('button', { name: 'Utilizza' }).click();
+    const toast = page.getByRole('status').filter({ hasText: 'Coupon aggiunto al carrello' });
+    await toast.waitFor({ timeout: 30_000 });
+    await shot('loyalty_coupon_applied_from_detail');
+    // "Vedi" shows the cart with the coupon applied.
+    await toast.getByRole('button', { name: 'Vedi' }).click();
+    const hostCoupon = () =>
+      page.evaluate(
+        () => (globalThis as unknown as { __devHost: DevHostHandle }).__devHost.cart()?.marketingData?.coupon,
+      );
+    await expect.poll(hostCoupon, { timeout: 30_000 }).toBe(code);
+    // The cart offers the card holder's coupons to tick: the applied one is ticked.
+    const ticked = page.getByRole('button', { name: 'Attiva coupon', pressed: true });
+    await expect.poll(() => ticked.count(), { timeout: 30_000 }).toBe(1);
+    await ticked.scrollIntoViewIfNeeded();
+    await shot('loyalty_coupon_in_cart');
+  });
+
+  it("a promotion notification lists the collection's first products on the listings' cards", async () => {
+    await openTabAs('customer');
+    await page.getByRole('button', { name: 'Pannello host di sviluppo' }).click();
+    await page.getByRole('button', { name: 'Promozione da notifica' }).click();
+    await page.getByRole('button', { name: 'Pannello host di sviluppo' }).click();
+    const promotions = page.getByRole('region', { name: 'Promozioni' });
+    const cards = promotions.locator('article[data-sku]');
+    await expect.poll(() => cards.count(), { timeout: 30_000 }).toBeGreaterThan(0);
+    expect(await cards.count()).toBeLessThanOrEqual(4);
+    expect(await promotions.getByRole('button', { name: 'Scopri tutti i prodotti' }).count()).toBe(1);
+    await shot('loyalty_notification_promotion');
   });
 
   it('turns a promotion into a coupon through the sheet and the dialog, and tells a refused spend', async () => {

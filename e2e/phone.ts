@@ -43,3 +43,24 @@ export async function openPhone(
   const page = await context.newPage();
   return { browser, context, page };
 }
+
+/**
+ * Closes the dialogs the start may open over the first page (the promotional pop-up and the like): waits
+ * a moment for the first one, then closes each in turn.
+ */
+export async function closeStartDialogs(page: Page, timeout = 4000): Promise<void> {
+  const dialogs = page.getByRole('dialog');
+  await dialogs
+    .first()
+    .waitFor({ timeout })
+    .catch(() => {});
+  for (let open = await dialogs.count(); open > 0; ) {
+    await dialogs.first().getByRole('button', { name: 'Chiudi', exact: true }).first().click();
+    // A closing dialog stays in the page while it leaves: wait until it has gone.
+    const before = open;
+    for (let waited = 0; open >= before && waited < 10_000; waited += 100) {
+      await page.waitForTimeout(100);
+      open = await dialogs.count();
+    }
+  }
+}

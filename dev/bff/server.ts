@@ -105,7 +105,7 @@ export function createBffHandler(families: readonly (readonly BffRoute[])[] = ro
       }
     }
 
-    const orderFormDev = orderFormDevReply(method, url.pathname, req.headers);
+    const orderFormDev = orderFormDevReply(method, url.pathname, req.headers, rawBody);
     if (orderFormDev) return send(res, url.pathname.startsWith('/web/') ? {} : cors, orderFormDev);
 
     if (url.pathname.startsWith('/web/') && method === 'GET') return send(res, {}, webPage(url.pathname));

@@ -16,6 +16,18 @@ for (const product of [...products, ...recipeProducts]) {
   }
 }
 
+// The lines of the sample order forms the dev host loads into its cart are SKUs of the shop too, so a
+// change to such a cart prices and stocks them instead of dropping them.
+for (const name of ['home_delivery', 'store_pickup']) {
+  const form = JSON.parse(
+    readFileSync(new URL(`../fixtures/order_form/${name}.json`, import.meta.url), 'utf8'),
+  ) as { items: Json[] };
+  for (const line of form.items) {
+    const skuId = String(line['skuId'] ?? line['id']);
+    if (!bySku.has(skuId)) bySku.set(skuId, { ...line, skuId, variants: null });
+  }
+}
+
 /** The catalogue record of a SKU, or null for one the shop does not sell. */
 export function catalogueSku(skuId: string): Json | null {
   return bySku.get(skuId) ?? null;

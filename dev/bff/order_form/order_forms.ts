@@ -156,6 +156,20 @@ export class OrderFormBook {
   }
 
   /**
+   * Keeps an order form as it is given, under its own id (the dev host's sample carts): it is answered
+   * unchanged until the next change prices it again.
+   */
+  put(form: Json & { orderFormId: string }): OrderForm {
+    const kept: OrderForm = {
+      ...deepCopy(form),
+      items: Array.isArray(form['items']) ? deepCopy(form['items'] as Json[]) : [],
+      messages: Array.isArray(form['messages']) ? deepCopy(form['messages'] as Json[]) : [],
+    };
+    this.forms.set(kept.orderFormId, kept);
+    return deepCopy(kept);
+  }
+
+  /**
    * Applies a change to the kept order form, prices it again and answers the result. The messages about
    * the lines are worked out again too, unless the change is the clearing of the messages.
    */

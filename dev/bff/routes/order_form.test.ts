@@ -21,6 +21,7 @@ import { User } from '../../../src/data/models/user/user';
 import { HttpException } from '../../../src/data/repositories/remote/http_exception';
 import { HttpOrderRepository } from '../../../src/data/repositories/remote/http_order_repository';
 import { HttpSimulateRepository } from '../../../src/data/repositories/remote/http_simulate_repository';
+import storePickup from '../fixtures/order_form/store_pickup.json';
 import { appClient } from '../order_form/order_form_test_client';
 import { type BffServer, startServer } from '../server';
 
@@ -142,6 +143,29 @@ describe('order forms of the sample backend: the host line changes', () => {
     const missing = await post('/cart/of-nowhere/messages/clear', {});
     expect(missing.status).toBe(404);
     expect(missing.json).toMatchObject({ errorCode: 'ORD002' });
+  });
+
+  it('keeps an order form put under an id as given, and a later change keeps its lines priced', async () => {
+    const sample = structuredClone(storePickup) as Json & { items: Json[] };
+    sample['messages'] = [{ code: 'couponNotFound', status: 'error', text: 'no', fields: {} }];
+    const put = await fetch(`${bff.url}/__orderForms/of-sample-1`, {
+      method: 'PUT',
+      body: JSON.stringify(sample),
+    });
+    expect(put.status).toBe(200);
+    const read = await post('/host/orderForm', { orderFormId: 'of-sample-1', items: [] });
+    expect(read.json).toEqual({ ...sample, orderFormId: 'of-sample-1' });
+
+    // The sample's own SKU is one the shop prices and stocks, so a change neither drops nor empties it.
+    const more = await post('/host/orderForm/of-sample-1/items/update', {
+      orderItems: [{ index: 0, quantity: 3 }],
+    });
+    const line = Cart.fromJson(more.json).items?.[0];
+    expect([line?.skuId, line?.quantity, line?.availability]).toEqual(['41021', 3, 'available']);
+    expect(more.json['value']).toBeGreaterThan(0);
+
+    const refused = await fetch(`${bff.url}/__orderForms/of-sample-2`, { method: 'PUT', body: '[1]' });
+    expect(refused.status).toBe(400);
   });
 });
 

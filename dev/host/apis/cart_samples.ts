@@ -1,4 +1,5 @@
 import { h } from 'preact';
+import { appSettings } from '../../../src/application/config/settings';
 import homeDelivery from '../../bff/fixtures/order_form/home_delivery.json';
 import storePickup from '../../bff/fixtures/order_form/store_pickup.json';
 import type { DevHostContext } from '../dev_host_context';
@@ -63,6 +64,30 @@ export const SAMPLE_ORDER_FORMS: Readonly<Record<string, () => Form>> = {
     ];
     return form;
   },
+  'Ritiro con righe lente': () => {
+    // The store holds too few of the second line for a quick pickup: only its slow pickup is offered.
+    const form = copy(storePickup);
+    // The home sample's litter, without its subscription (a subscription is delivered home only).
+    const slow: Json = { ...copy(homeDelivery).items[1], quantity: 3, index: 1, attachments: [] };
+    slow['totalPrice'] = Number(slow['sellingPrice']) * 3;
+    form.items.push(slow);
+    const quick = form.shippingData.logisticsInfo[0] as Json & { slas: Json[] };
+    const slas = quick.slas.filter((sla) => !String(sla['pickupPointId'] ?? '').endsWith('_franchise'));
+    const slowSla = slas.find((sla) => sla['deliveryChannel'] === 'pickup-in-point');
+    form.shippingData.logisticsInfo.push({
+      ...quick,
+      itemIndex: 1,
+      slas,
+      selectedSla: slowSla?.['id'] ?? null,
+    });
+    const items = form.items.reduce((sum, line) => sum + Number(line['totalPrice']), 0);
+    form['value'] = items;
+    form['totalizers'] = [
+      { id: 'Items', name: 'Totale articoli', value: items, alternativeTotals: [] },
+      { id: 'Shipping', name: 'Spedizione', value: 0, alternativeTotals: [] },
+    ];
+    return form;
+  },
   'Riga non ritirabile in negozio': () => {
     const form = copy(storePickup);
     const first = form.items[0];
@@ -71,7 +96,58 @@ export const SAMPLE_ORDER_FORMS: Readonly<Record<string, () => Form>> = {
   },
 };
 
-export function install(ctx: DevHostContext): void {
+/** Where the panel keeps a sample order form on the sample backend, so that both hold the same cart. */
+export interface SampleBackend {
+  put(form: Form): Promise<Form>;
+}
+
+const defaultBackend = (): SampleBackend => ({
+  async put(form) {
+    const origin = new URL(appSettings.bffBaseUrl).origin;
+    const answer = await fetch(`${origin}/__orderForms/${encodeURIComponent(String(form['orderFormId']))}`, {
+      method: 'PUT',
+      body: JSON.stringify(form),
+    });
+    if (!answer.ok) throw new Error(`the sample backend refused the sample cart: ${answer.status}`);
+    return (await answer.json()) as Form;
+  },
+});
+
+/**
+ * Puts a sample in place of the device's cart: under the id of the cart the app already follows (a
+ * guest's app asks for that id again), kept by the backend as it is, and the app started again on it,
+ * as after the host changed the cart under it.
+ */
+export async function loadSample(
+  ctx: DevHostContext,
+  sample: Form,
+  backend: SampleBackend,
+  reload: () => void,
+): Promise<void> {
+  let current: Json | null = null;
+  try {
+    const json: unknown = JSON.parse(ctx.storage.getItem(CART_KEY) ?? 'null');
+    if (json !== null && typeof json === 'object' && !Array.isArray(json)) current = json as Json;
+  } catch {
+    // A damaged copy names no cart.
+  }
+  const id = current?.['orderFormId'];
+  if (typeof id === 'string' && id !== '') {
+    sample['orderFormId'] = id;
+    // A guest's cart stays a guest's.
+    if (typeof current?.['loggedIn'] === 'boolean') sample['loggedIn'] = current['loggedIn'];
+  }
+  const kept = await backend.put(sample);
+  ctx.storage.setItem(CART_KEY, JSON.stringify(kept));
+  ctx.panel.refresh();
+  reload();
+}
+
+export function install(
+  ctx: DevHostContext,
+  backend: SampleBackend = defaultBackend(),
+  reload: () => void = () => location.reload(),
+): void {
   ctx.panel.addSection('Carrelli di prova', () =>
     h(
       'div',
@@ -81,10 +157,7 @@ export function install(ctx: DevHostContext): void {
           'button',
           {
             type: 'button',
-            onClick: () => {
-              ctx.storage.setItem(CART_KEY, JSON.stringify(build()));
-              ctx.panel.refresh();
-            },
+            onClick: () => void loadSample(ctx, build(), backend, reload),
           },
           label,
         ),

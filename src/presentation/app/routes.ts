@@ -134,7 +134,6 @@ export interface AppRoutes {
   recap_page_v2: RecapPageV2Arguments | undefined;
   KitGallery: undefined;
   CartAddStandIn: undefined;
-  EditLineStandIn: undefined;
 }
 
 /** The names that open the main page; only they read the name's query. */
@@ -339,7 +338,6 @@ export const routeTable: RouteTable<AppRoutes> = {
   recap_page_v2: withArgs(isOptionalPending),
   KitGallery: devOnly ? () => import('../pages/dev/kit_gallery_page') : null,
   CartAddStandIn: devOnly ? () => import('../pages/dev/cart_add_stand_in_page') : null,
-  EditLineStandIn: devOnly ? () => import('../pages/dev/edit_line_stand_in_page') : null,
 };
 
 export const HOME_ROUTE = 'Home' satisfies keyof AppRoutes;

@@ -1,5 +1,5 @@
 import type { ComponentChild } from 'preact';
-import { useEffect } from 'preact/hooks';
+import { useEffect, useMemo } from 'preact/hooks';
 import { useNavigator } from '../../navigation/navigator';
 import type { PageProps } from '../../navigation/route_settings';
 import { Status } from '../../viewmodels/base/state_ui';
@@ -25,13 +25,18 @@ export function NotificationPromotionsPage({ collectionId }: { collectionId: str
   }, [vm, collectionId]);
   const collection = vm.collection;
   const products = collection?.products ?? [];
+  // One list per collection: the grid asks the stores' stock for each new list it is given.
+  const preloaded = useMemo(
+    () => (collection?.products ?? []).filter((p): p is NonNullable<typeof p> => p !== null),
+    [collection],
+  );
+  const firstFour = useMemo(() => preloaded.slice(0, 4), [preloaded]);
   let body: ComponentChild;
   if (vm.status === Status.loading) body = <LoadingPage showText={false} />;
   else if (vm.status === Status.error) body = <ErrorPage onRetry={() => void vm.init(collectionId)} />;
   else if (products.length === 0) body = null;
   else {
     const title = collection?.title ?? '';
-    const preloaded = products.filter((p): p is NonNullable<typeof p> => p !== null);
     body = (
       <div className={styles.page} onScroll={(event) => onScroll(event.currentTarget.scrollTop)}>
         <button
@@ -50,12 +55,14 @@ export function NotificationPromotionsPage({ collectionId }: { collectionId: str
           <h2>{title}</h2>
           <AssetIcon path="assets/images/icons/arrow-right.svg" size={24} />
         </button>
-        <GridProductsWidget
-          products={preloaded.slice(0, 4)}
-          itemListId={collection?.collectionId ?? ''}
-          itemListName={title}
-          followLayout={false}
-        />
+        <div className={styles.grid}>
+          <GridProductsWidget
+            products={firstFour}
+            itemListId={collection?.collectionId ?? ''}
+            itemListName={title}
+            followLayout={false}
+          />
+        </div>
         <div className={styles.all}>
           <SecondaryButton
             label="Scopri tutti i prodotti"

@@ -54,7 +54,6 @@ import { CartEmbedsGallerySection } from './cart_embeds_gallery_section';
 import { ChangeVariantGallerySection } from './change_variant_gallery_section';
 import { CampaignGallerySection } from './campaign_gallery_section';
 import { ChromeGallerySection } from './chrome_gallery_section';
-import { DeliveryCardsStandInSection } from './delivery_cards_stand_in_section';
 import { FormsGallerySection } from './forms_gallery_section';
 import { PetImageGallerySection } from './pet_image_gallery_section';
 import { ProductCardsGallerySection } from './product_cards_gallery_section';
@@ -635,9 +634,6 @@ export function KitGalleryPage() {
       <FormsGallerySection />
       <PetImageGallerySection />
       <CartEmbedsGallerySection />
-      <Section title="Schede prodotto (segnaposto) e disponibilità in negozio">
-        <DeliveryCardsStandInSection />
-      </Section>
       <Section title="Schede prodotto">
         <ProductCardsGallerySection />
       </Section>
