@@ -38,5 +38,12 @@ export async function renderSection(view: () => ComponentChild, options: KitOpti
   ));
   /** Lets the view model's pending work land and the views catch up. */
   const settle = () => act(() => flush());
-  return { ...kit, manager: kit.manager as FakeCartManager, providers, ...screen, settle };
+  return {
+    ...kit,
+    manager: kit.manager as FakeCartManager,
+    providers,
+    ...screen,
+    vmClock: kit.clock,
+    settle,
+  };
 }
