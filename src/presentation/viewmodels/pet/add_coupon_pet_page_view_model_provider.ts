@@ -3,7 +3,7 @@ import { servicesProvider } from '../../../application/di/services_provider';
 import { currentValue } from '../../../data/providers/session_async';
 import { kuvoEntryPointNotifier, savedRecipeItemNotifier } from '../../providers/kuvo_entry_providers';
 import { petFromDetailsPageNotifier, tappedPetNotifier } from '../../providers/pet_form_providers';
-import { guestFlagSourceProvider, isUserGuestProvider } from '../../providers/session_providers';
+import { guestFlagSourceProvider, isUserGuestProvider, } from '../../providers/session_providers';
 import { tabSession } from '../base/tab_session';
 import { changeNotifierProvider } from '../base/view_model';
 import { AddCouponPetPageViewModel } from './add_coupon_pet_page_view_model';
