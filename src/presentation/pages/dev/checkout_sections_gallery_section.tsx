@@ -1,7 +1,10 @@
 import type { ComponentChildren } from 'preact';
 import { useEffect, useMemo } from 'preact/hooks';
 import { CheckEmail } from '../../../data/dto/order_form/check_email';
+import { systemClock } from '../../../platform/clock';
 import { AsyncValue, ProviderContainer } from '../../../platform/provider_container';
+import { GoogleAutocompleteAddress, GooglePlace } from '../../../places_plugin/google_place';
+import { useNavigator } from '../../navigation/navigator';
 import { isUserGuestProvider } from '../../providers/session_providers';
 import { ProviderScope } from '../../utils/use_provider';
 import { HOME, orderForm, recapKit } from '../../viewmodels/cart/recap_test_kit';
@@ -13,6 +16,7 @@ import { RecapPageEmailSection } from '../../widgets/checkout/sections/recap_pag
 import { RecapPageInvoiceForm } from '../../widgets/checkout/sections/recap_page_invoice_form';
 import { RecapPageReceiverSection } from '../../widgets/checkout/sections/recap_page_receiver_section';
 import { RecapPageYourDataSection } from '../../widgets/checkout/sections/recap_page_your_data_section';
+import { InvoiceAddressAutocompleteOverlay } from '../../widgets/inputs/autocomplete_overlay';
 import styles from './checkout_sections_gallery_section.module.css';
 
 const PICKUP = { ...HOME, addressType: 'search', receiverName: null };
@@ -121,15 +125,50 @@ const SAMPLES: readonly Sample[] = [
   },
 ];
 
+const STREETS = [
+  new GoogleAutocompleteAddress('Via Torino 21, Milano MI', 'torino-21', 'Milano MI'),
+  new GoogleAutocompleteAddress('Via Torricelli 4, Bergamo BG', 'torricelli-4', 'Bergamo BG'),
+];
+const PLACE = new GooglePlace({
+  route: 'Via Torino',
+  streetNumber: '21',
+  postalCode: '20123',
+  administrativeAreaLevel3: 'Milano',
+  administrativeAreaLevel2ShortName: 'MI',
+  countryShortName: 'IT',
+});
+
 function SampleView({ sample }: { sample: Sample }) {
+  const navigator = useNavigator();
   const { container, vm } = useMemo(() => {
     const kit = recapKit({
       cart: sample.cart,
       guest: sample.guest,
       deps: {
+        // The typing checks and the street search wait for real pauses here.
+        clock: systemClock,
         orders: {
           checkEmail: async () => new CheckEmail({ numberOfOrders: 2, isEmailRegistered: false }),
           updateShippingData: async () => sample.cart,
+        },
+        places: {
+          googleAutocomplete: async (query) =>
+            STREETS.filter((s) => s.fullText?.toLowerCase().startsWith(query.toLowerCase().slice(0, 5))),
+          fetchGooglePlace: async () => PLACE,
+        },
+        ui: {
+          dismissKeyboard: () => {},
+          closeTopPage: () => {},
+          showInvalidCouponToast: () => {},
+          showDocumentDialog: async () => {},
+          showAddressOverlay: (host) =>
+            navigator.overlay.insert(() => (
+              <InvoiceAddressAutocompleteOverlay
+                host={host}
+                onSelected={(placeId) => void host.getAddressFromPlaceId(placeId)}
+                anchorKey={host.streetFieldKey}
+              />
+            )),
         },
       },
     });
@@ -140,7 +179,7 @@ function SampleView({ sample }: { sample: Sample }) {
       ],
     });
     return { container: scope, vm: kit.vm };
-  }, [sample]);
+  }, [sample, navigator]);
   useEffect(() => {
     // The model loads on its own first; the sample's steps follow.
     const timer = setTimeout(() => void sample.prepare?.(vm), 0);
