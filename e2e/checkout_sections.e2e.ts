@@ -20,6 +20,10 @@ beforeAll(async () => {
   await page.getByRole('button', { name: 'Galleria componenti' }).click();
   await page.getByRole('button', { name: 'Pannello host di sviluppo' }).click();
   await page.getByRole('heading', { name: 'Sezioni del checkout' }).waitFor({ timeout: 60_000 });
+  const show = page.getByRole('button', { name: 'Mostra le sezioni' });
+  await show.scrollIntoViewIfNeeded();
+  await show.tap();
+  await sample('Ospite senza email: modulo email, dati solo titolo').waitFor({ timeout: 30_000 });
 });
 afterAll(() => browser?.close());
 

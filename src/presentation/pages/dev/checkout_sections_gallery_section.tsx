@@ -1,5 +1,5 @@
 import type { ComponentChildren } from 'preact';
-import { useEffect, useMemo } from 'preact/hooks';
+import { useEffect, useMemo, useState } from 'preact/hooks';
 import { CheckEmail } from '../../../data/dto/order_form/check_email';
 import { systemClock } from '../../../platform/clock';
 import { AsyncValue, ProviderContainer } from '../../../platform/provider_container';
@@ -10,6 +10,7 @@ import { ProviderScope } from '../../utils/use_provider';
 import { HOME, orderForm, recapKit } from '../../viewmodels/cart/recap_test_kit';
 import type { RecapViewModel } from '../../viewmodels/cart/recap_view_model';
 import { recapViewModel } from '../../viewmodels/cart/recap_view_model_provider';
+import { PrimaryButton } from '../../widgets/buttons/primary_button';
 import { RecapPageBaseBox } from '../../widgets/checkout/sections/recap_page_base_box';
 import { RecapPageBoxBaseHeader } from '../../widgets/checkout/sections/recap_page_box_base_header';
 import { RecapPageEmailSection } from '../../widgets/checkout/sections/recap_page_email_section';
@@ -195,17 +196,27 @@ function SampleView({ sample }: { sample: Sample }) {
   );
 }
 
-/** The checkout's boxes over sample order forms, before the checkout page shows them. */
+/**
+ * The checkout's boxes over sample order forms, before the checkout page shows them. They mount on request,
+ * so the rest of the gallery keeps its own controls' names to itself.
+ */
 export function CheckoutSectionsGallerySection() {
+  const [shown, setShown] = useState(false);
   return (
     <section className={styles.section} aria-label="Sezioni del checkout">
       <h2 className={styles.heading}>Sezioni del checkout</h2>
-      {SAMPLES.map((sample) => (
-        <div key={sample.title} className={styles.sample} data-sample={sample.title}>
-          <span className={styles.caption}>{sample.title}</span>
-          <SampleView sample={sample} />
-        </div>
-      ))}
+      <PrimaryButton
+        label={shown ? 'Nascondi le sezioni' : 'Mostra le sezioni'}
+        enabled
+        onPress={() => setShown(!shown)}
+      />
+      {shown &&
+        SAMPLES.map((sample) => (
+          <div key={sample.title} className={styles.sample} data-sample={sample.title}>
+            <span className={styles.caption}>{sample.title}</span>
+            <SampleView sample={sample} />
+          </div>
+        ))}
     </section>
   );
 }
