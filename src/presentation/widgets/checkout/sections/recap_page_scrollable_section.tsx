@@ -1,0 +1,114 @@
+import type { RefObject } from 'preact';
+import type { PaymentSystem } from '../../../../data/models/cart/payment_data';
+import { currentValue } from '../../../../data/providers/session_async';
+import { useCustomAppLocalization } from '../../../../l10n/localization_scope';
+import { isUserGuestProvider } from '../../../providers/session_providers';
+import { CurrencyUtils } from '../../../utils/format/currency_utils';
+import { useProvider } from '../../../utils/use_provider';
+import { useViewModelProvider } from '../../../viewmodels/base/use_view_model';
+import { PaymentStep } from '../../../viewmodels/cart/recap_records';
+import { giftCardViewModel, recapViewModel } from '../../../viewmodels/cart/recap_view_model_provider';
+import { TertiaryButton } from '../../buttons/tertiary_button';
+import { SafeHtml } from '../../html/safe_html';
+import { NoGlowScroll, NoGlowScrollBehavior } from '../../layout/no_glow_scroll';
+import { RecapPageEmailSection, RecapPageYourDataSection } from './checkout_boxes_stand_in';
+import { DeliveryLocationV2 } from './delivery_location_v2';
+import { RecapPagePaymentSection } from './recap_page_payment_section';
+import { RecapPageProductsSection } from './recap_page_products_section';
+import { recapPaying } from './recap_paying_stand_in';
+import styles from './recap_page_scrollable_section.module.css';
+
+/** Steps at which the pay button may pay: not while the card form, 3-D Secure or the gift-card step runs. */
+const PAYABLE_STEPS: ReadonlySet<PaymentStep> = new Set([
+  PaymentStep.start,
+  PaymentStep.payPalSelected,
+  PaymentStep.cashSelected,
+  PaymentStep.scalapaySelected,
+  PaymentStep.orderPlaced,
+]);
+
+/** The pay button pays a chosen method (or a gift card covering the order), at a payable step, data closed. */
+export function isPayButtonEnabled(p: {
+  readonly selectedPaymentSystem: PaymentSystem | null;
+  readonly orderWithJustGiftCard: boolean;
+  readonly step: PaymentStep;
+  readonly isEditingUserData: boolean;
+}): boolean {
+  return (
+    (p.selectedPaymentSystem !== null || p.orderWithJustGiftCard) &&
+    PAYABLE_STEPS.has(p.step) &&
+    !p.isEditingUserData
+  );
+}
+
+function PayButton() {
+  const labels = useCustomAppLocalization();
+  const vm = useViewModelProvider(recapViewModel);
+  const giftCard = useViewModelProvider(giftCardViewModel);
+  const enabled = isPayButtonEnabled({
+    selectedPaymentSystem: vm.selectedPaymentSystem,
+    orderWithJustGiftCard: vm.orderWithJustGiftCard,
+    step: vm.paymentStatus.step,
+    isEditingUserData: vm.isEditingUserData,
+  });
+  return (
+    <TertiaryButton
+      label={labels.recap_page_payment_pay_now_cta(CurrencyUtils.formatCents(vm.finalTotalPrice ?? 0))}
+      enabled={enabled}
+      padding={12}
+      radius={8}
+      onPress={() => void recapPaying(vm, giftCard).processOrder()}
+    />
+  );
+}
+
+export interface RecapPageScrollableSectionProps {
+  /** The page's scroll position: the body scrolls this element, and the card tile moves it. */
+  readonly scrollController: RefObject<HTMLDivElement>;
+  readonly isPreferredStoreSelected: boolean;
+  readonly onPreferredStoreTap: () => void;
+}
+
+/** The checkout page's content: delivery, e-mail (guests), your data, products, payment and the pay button. */
+export function RecapPageScrollableSection(p: RecapPageScrollableSectionProps) {
+  const labels = useCustomAppLocalization();
+  const vm = useViewModelProvider(recapViewModel);
+  const isGuest = currentValue(useProvider(isUserGuestProvider)) === true;
+  return (
+    <NoGlowScroll className={styles.host}>
+      <div
+        ref={p.scrollController}
+        className={`${styles.scroll} ${NoGlowScrollBehavior}`}
+        onScroll={() => vm.onPageScroll()}
+      >
+        <div className={styles.column}>
+          <DeliveryLocationV2
+            address={vm.selectedAddress}
+            onEditTap={() => vm.editDeliveryAddress()}
+            isPreferredStoreSelected={p.isPreferredStoreSelected}
+            onPreferredStoreTap={p.onPreferredStoreTap}
+          />
+          {isGuest && <RecapPageEmailSection />}
+          <RecapPageYourDataSection />
+          <RecapPageProductsSection />
+          <RecapPagePaymentSection scrollController={p.scrollController} />
+          <div className={styles.pay}>
+            <PayButton />
+          </div>
+          {/* biome-ignore lint/a11y/useSemanticElements: the text is an HTML fragment, which a button cannot hold */}
+          <div
+            className={styles.informative}
+            role="button"
+            tabIndex={0}
+            onClick={() => vm.openSalesConditionLink()}
+            onKeyDown={(event) => {
+              if (event.key === 'Enter' || event.key === ' ') vm.openSalesConditionLink();
+            }}
+          >
+            <SafeHtml html={labels.getLabel('recap_page_payment_informative')} />
+          </div>
+        </div>
+      </div>
+    </NoGlowScroll>
+  );
+}
