@@ -32,6 +32,8 @@ function GiftCardExpense() {
 export function RecapPageProductsSection() {
   const labels = useCustomAppLocalization();
   const vm = useViewModelProvider(recapViewModel);
+  // The total to pay depends on the gift card in use, which notifies on its own.
+  useViewModelProvider(giftCardViewModel);
   const hidden = vm.productsNotVisibleCount;
   const invoiceLabel = labels.getLabel('recap_page_products_recap_receive_invoice_label');
   return (
