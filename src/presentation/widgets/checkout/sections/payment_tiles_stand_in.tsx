@@ -16,7 +16,7 @@ function Tile({ name, isDisabled }: { readonly name: string; readonly isDisabled
 }
 
 export function CcListTile(p: {
-  readonly scrollController: RefObject<HTMLElement>;
+  readonly scrollController: RefObject<HTMLElement | null>;
   readonly isDisabled: boolean;
 }) {
   return <Tile name="Carta di credito" isDisabled={p.isDisabled} />;

@@ -1,4 +1,5 @@
 // @vitest-environment jsdom
+import { createRef } from 'preact';
 import { act, cleanup, fireEvent, screen, within } from '@testing-library/preact';
 import { afterEach, describe, expect, it } from 'vitest';
 import { flush } from '../../../../test_utils/flush';
@@ -63,7 +64,7 @@ const card = (id: string, balance: number, extra: Record<string, unknown> = {}) 
 });
 
 async function renderPayment(json: Record<string, unknown> = {}, options: SectionOptions = {}) {
-  const t = renderSection(() => <RecapPagePaymentSection scrollController={{ current: null }} />, {
+  const t = renderSection(() => <RecapPagePaymentSection scrollController={createRef()} />, {
     guest: false,
     cart: orderForm({
       clientProfileData: { email: 'giulia@example.it' },

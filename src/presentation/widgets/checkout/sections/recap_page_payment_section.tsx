@@ -223,7 +223,7 @@ function PayLaterMessageWatch({ price }: { readonly price: number | null }) {
 export function RecapPagePaymentSection({
   scrollController,
 }: {
-  readonly scrollController: RefObject<HTMLElement>;
+  readonly scrollController: RefObject<HTMLElement | null>;
 }) {
   const labels = useCustomAppLocalization();
   const vm = useViewModelProvider(recapViewModel);

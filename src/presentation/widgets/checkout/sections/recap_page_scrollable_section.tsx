@@ -64,7 +64,7 @@ function PayButton() {
 
 export interface RecapPageScrollableSectionProps {
   /** The page's scroll position: the body scrolls this element, and the card tile moves it. */
-  readonly scrollController: RefObject<HTMLDivElement>;
+  readonly scrollController: RefObject<HTMLDivElement | null>;
   readonly isPreferredStoreSelected: boolean;
   readonly onPreferredStoreTap: () => void;
 }
