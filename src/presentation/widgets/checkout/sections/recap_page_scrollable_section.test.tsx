@@ -1,0 +1,130 @@
+// @vitest-environment jsdom
+import { act, cleanup, fireEvent, screen } from '@testing-library/preact';
+import { createRef } from 'preact';
+import { afterEach, describe, expect, it } from 'vitest';
+import { GiftCard, PaymentSystem } from '../../../../data/models/cart/payment_data';
+import { flush } from '../../../../test_utils/flush';
+import { PaymentStep } from '../../../viewmodels/cart/recap_records';
+import { orderForm } from '../../../viewmodels/cart/recap_test_kit';
+import { renderSection } from './checkout_sections_test_kit';
+import { RecapPageScrollableSection, isPayButtonEnabled } from './recap_page_scrollable_section';
+
+afterEach(cleanup);
+
+const CARD = PaymentSystem.fromJson({ id: 2, name: 'Carta' });
+const PAYPAL = PaymentSystem.fromJson({ id: 152, name: 'PayPal' });
+
+describe('isPayButtonEnabled', () => {
+  const base = {
+    selectedPaymentSystem: PAYPAL as PaymentSystem | null,
+    orderWithJustGiftCard: false,
+    step: PaymentStep.payPalSelected,
+    isEditingUserData: false,
+  };
+  it.each([
+    ['PayPal chosen', {}, true],
+    [
+      'the card chosen while its form shows',
+      { selectedPaymentSystem: CARD, step: PaymentStep.creditCardView },
+      false,
+    ],
+    [
+      'the card form done, order placed',
+      { selectedPaymentSystem: CARD, step: PaymentStep.orderPlaced },
+      true,
+    ],
+    ['Scalapay chosen', { step: PaymentStep.scalapaySelected }, true],
+    ['cash chosen', { step: PaymentStep.cashSelected }, true],
+    ['nothing chosen', { selectedPaymentSystem: null, step: PaymentStep.start }, false],
+    [
+      'nothing chosen but the gift card covers the order',
+      { selectedPaymentSystem: null, orderWithJustGiftCard: true, step: PaymentStep.start },
+      true,
+    ],
+    ['during 3-D Secure', { step: PaymentStep.treeDSecureVerification }, false],
+    ['during the gift-card step', { step: PaymentStep.giftSelected }, false],
+    ['after success', { step: PaymentStep.success }, false],
+    ['after a denial', { step: PaymentStep.deniedOrCanceled }, false],
+    ["while a guest's data form is open", { isEditingUserData: true }, false],
+  ])('%s', (_, change, enabled) => {
+    expect(isPayButtonEnabled({ ...base, ...change })).toBe(enabled);
+  });
+});
+
+async function renderBody(guest: boolean, json: Record<string, unknown> = {}) {
+  const t = renderSection(
+    () => (
+      <RecapPageScrollableSection
+        scrollController={createRef()}
+        isPreferredStoreSelected={false}
+        onPreferredStoreTap={() => {}}
+      />
+    ),
+    { guest, cart: orderForm({ clientProfileData: { email: 'giulia@example.it' }, ...json }) },
+  );
+  await act(flush);
+  return t;
+}
+
+/** The boxes and controls of the body, top to bottom, by what a customer reads first in each. */
+function bodyOrder(): string[] {
+  const marks = [...document.querySelectorAll('h2, button, [role="button"], div')].flatMap((el) => {
+    const text = el.textContent ?? '';
+    if (el.tagName === 'H2') return [text];
+    if (el.tagName === 'DIV' && (text === 'E-mail' || text === 'I tuoi dati') && el.children.length === 0)
+      return [text];
+    if (el.tagName === 'BUTTON' && text.startsWith('PAGA ORA')) return ['pay'];
+    if (el.getAttribute('role') === 'button' && text.includes('condizioni di vendita'))
+      return ['sales conditions'];
+    return [];
+  });
+  return marks;
+}
+
+describe('RecapPageScrollableSection', () => {
+  it("orders a customer's body without the e-mail box", async () => {
+    await renderBody(false);
+    expect(bodyOrder()).toEqual([
+      'Consegna a domicilio',
+      'I tuoi dati',
+      'Riepilogo ordine',
+      'Pagamento',
+      'pay',
+      'sales conditions',
+    ]);
+  });
+
+  it("puts a guest's e-mail box between the delivery and the data", async () => {
+    await renderBody(true);
+    expect(bodyOrder().slice(0, 3)).toEqual(['Consegna a domicilio', 'E-mail', 'I tuoi dati']);
+  });
+
+  it('shows the total in the pay label and enables the button when the gift card covers the order', async () => {
+    const t = await renderBody(false, { value: 1234 });
+    const pay = () => screen.getByRole('button', { name: /^PAGA ORA/ }) as HTMLButtonElement;
+    expect(pay().textContent).toBe('PAGA ORA €12,34');
+    expect(pay().disabled).toBe(true);
+    act(() => {
+      t.giftCard.isGiftCard = true;
+      t.giftCard.pendingGiftCard = new GiftCard({ id: 'gc', balance: 5000, value: 1234, inUse: true });
+      t.giftCard.notifyListeners();
+    });
+    expect(pay().textContent).toBe('PAGA ORA €0,00');
+    expect(pay().disabled).toBe(false);
+  });
+
+  it('pays from the button and opens the sales conditions from the text', async () => {
+    const t = await renderBody(false);
+    let paid = 0;
+    Object.assign(t.vm, { processOrder: async () => void paid++ });
+    act(() => {
+      t.vm.selectedPaymentSystem = PAYPAL;
+      t.vm.paymentStatus.step = PaymentStep.payPalSelected;
+      t.vm.notifyListeners();
+    });
+    fireEvent.click(screen.getByRole('button', { name: /^PAGA ORA/ }));
+    expect(paid).toBe(1);
+    fireEvent.click(screen.getByText('condizioni di vendita'));
+    expect(t.navigation).toEqual([['showSaleCondition']]);
+  });
+});
