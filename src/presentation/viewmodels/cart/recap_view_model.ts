@@ -1013,9 +1013,12 @@ export class RecapViewModel extends DataViewModel<Cart> implements AddressSugges
   }
 
   hideOverlay(): void {
+    const wasShown = this.isOverlayShown || this.overlayEntry !== null;
     this.isOverlayShown = false;
     if (this.overlayEntry?.mounted) this.overlayEntry.remove();
     this.overlayEntry = null;
+    // The street field's chevron follows the list.
+    if (wasShown && this.isActive) this.notifyListeners();
   }
 
   async getAddressFromPlaceId(placeId: string): Promise<void> {
