@@ -1,7 +1,7 @@
 import type { ComponentChild } from 'preact';
-import { AssetIcon } from '../../icons/asset_icon';
+import { CheckoutIcon } from './checkout_icon';
 
-// The checkout boxes' own icons, drawn here so that they load with the checkout and not at start.
+// The products, payment and gift-card boxes' pictures, drawn here so that they load with the checkout.
 const STROKE = {
   fill: 'none',
   stroke: 'currentColor',
@@ -29,19 +29,12 @@ const DRAWN: Readonly<Record<string, ComponentChild>> = {
       <path d="M12 6c-1-3-5-3-5-1s3 1 5 1c2 0 5 1 5-1s-4-2-5 1z" />
     </g>
   ),
-  'assets/images/icons/delivery.svg': (
-    <g {...STROKE}>
-      <path d="M3 7h11v9H3zM14 10h4l3 3v3h-7z" />
-      <circle cx="7" cy="17.5" r="1.5" />
-      <circle cx="17" cy="17.5" r="1.5" />
-    </g>
-  ),
 };
 
-/** An icon of the checkout's boxes; the app's shared icons for the others. */
-export function CheckoutIcon({ path, size = 24 }: { readonly path: string; readonly size?: number }) {
+/** The products, payment and gift-card pictures; the other checkout pictures for the rest. */
+export function SectionIcon({ path, size = 24 }: { readonly path: string; readonly size?: number }) {
   const drawn = DRAWN[path];
-  if (!drawn) return <AssetIcon path={path} size={size} />;
+  if (!drawn) return <CheckoutIcon path={path} size={size} />;
   return (
     <svg
       viewBox="0 0 24 24"

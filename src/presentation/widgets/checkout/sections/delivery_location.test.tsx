@@ -5,8 +5,8 @@ import { Address } from '../../../../data/models/address/address';
 import { VtexAddress } from '../../../../data/models/address/vtex_address';
 import { Store } from '../../../../data/models/store/store';
 import { flush } from '../../../../test_utils/flush';
-import { HOME } from '../../../viewmodels/cart/recap_test_kit';
-import { type SectionOptions, renderSection } from './checkout_sections_test_kit';
+import { HOME, orderForm } from '../../../viewmodels/cart/recap_test_kit';
+import { LABELS, type SectionOptions, renderSection } from './checkout_sections_test_kit';
 import { DeliveryLocation } from './delivery_location';
 import { DeliveryLocationV2 } from './delivery_location_v2';
 import { PREFERRED_STORE_TEXT, showsPreferredStoreBanner } from './preferred_store_banner';
@@ -23,6 +23,7 @@ const PICKUP = new VtexAddress({
 const store = (id: string) =>
   new Store({ id, name: 'Codaallegra Roma Prati', address: new Address({ city: 'Roma' }) });
 const CART_STORE = store('1_ZEPH0457');
+const RECEIVER_ROW = LABELS.getLabel('recap_page_shop_receiver_set');
 
 describe('showsPreferredStoreBanner', () => {
   it.each([
@@ -40,7 +41,9 @@ describe('showsPreferredStoreBanner', () => {
 
 async function renderBox(address: VtexAddress, options: SectionOptions = {}) {
   const taps = { edit: 0, preferred: 0 };
-  const t = renderSection(
+  // The receiver row reads the checkout's own order form, so it holds the same address.
+  options = { cart: orderForm({ shippingData: { selectedAddresses: [address.toJson()] } }), ...options };
+  const t = await renderSection(
     () => (
       <DeliveryLocationV2
         address={address}
@@ -66,7 +69,7 @@ describe('DeliveryLocationV2', () => {
     expect(screen.getByText("Riceverai il tuo ordine all'indirizzo indicato")).toBeTruthy();
     expect(screen.getByText(/^Ada Rossi/).textContent).toBe('Ada Rossi\nVia Roma 1, 20121 Milano');
     expect(banner()).toBeNull();
-    expect(screen.queryByText('Chi ritira')).toBeNull();
+    expect(screen.queryByText(RECEIVER_ROW)).toBeNull();
     fireEvent.click(screen.getByRole('button', { name: 'Modifica' }));
     expect(t.taps.edit).toBe(1);
   });
@@ -77,7 +80,7 @@ describe('DeliveryLocationV2', () => {
     });
     expect(screen.getByRole('heading', { name: 'Ritiro in negozio' })).toBeTruthy();
     expect(screen.getByText('Codaallegra Roma Prati, Roma, 00195')).toBeTruthy();
-    expect(screen.getByText('Chi ritira')).toBeTruthy();
+    expect(screen.getByText(RECEIVER_ROW)).toBeTruthy();
     expect(screen.getByText('Messaggio importante')).toBeTruthy();
     fireEvent.click(banner() as HTMLElement);
     expect(t.taps.preferred).toBe(1);
@@ -102,7 +105,7 @@ describe('DeliveryLocationV2', () => {
 
 describe('DeliveryLocation', () => {
   it("reads as one item and compares a guest's cart store with the signed-in preferred store", async () => {
-    renderSection(
+    await renderSection(
       () => <DeliveryLocation address={PICKUP} onPreferredStoreTap={() => {}} isPreferredStoreSelected />,
       {
         guest: true,
@@ -124,14 +127,14 @@ describe('DeliveryLocation', () => {
   });
 
   it('shows the home line and the banner tick as chosen', async () => {
-    renderSection(
+    await renderSection(
       () => <DeliveryLocation address={PICKUP} onPreferredStoreTap={() => {}} isPreferredStoreSelected />,
       { stores: { cart: CART_STORE, preferred: store('0458'), pickup: CART_STORE } },
     );
     await act(flush);
     expect(banner()?.getAttribute('aria-pressed')).toBe('true');
     cleanup();
-    renderSection(() => (
+    await renderSection(() => (
       <DeliveryLocation
         address={new VtexAddress(HOME)}
         onPreferredStoreTap={() => {}}

@@ -1,12 +1,10 @@
 import type { VtexAddress } from '../../../../data/models/address/vtex_address';
 import { DeliveryBoxTextType, RecapUtils } from '../../../../data/models/cart/recap_utils';
 import { useCustomAppLocalization } from '../../../../l10n/localization_scope';
-import {
-  RecapPageBaseBox,
-  RecapPageBoxBaseHeader,
-  RecapPageReceiverSection,
-} from './checkout_boxes_stand_in';
-import { CheckoutIcon } from './checkout_icons';
+import { CheckoutIcon, DELIVERY_ICON } from './checkout_icon';
+import { RecapPageBaseBox } from './recap_page_base_box';
+import { RecapPageBoxBaseHeader } from './recap_page_box_base_header';
+import { RecapPageReceiverSection } from './recap_page_receiver_section';
 import { PreferredStoreBanner } from './preferred_store_banner';
 import { useDeliveryLocation } from './use_preferred_store_banner';
 import styles from './delivery_location.module.css';
@@ -29,7 +27,7 @@ export function DeliveryLocationV2(p: DeliveryLocationV2Props) {
     <RecapPageBaseBox>
       <RecapPageBoxBaseHeader
         title={text(DeliveryBoxTextType.title)}
-        icon={<CheckoutIcon path="assets/images/icons/delivery.svg" />}
+        icon={<CheckoutIcon path={DELIVERY_ICON} />}
         editLabel={text(DeliveryBoxTextType.ctaLabel)}
         onEditTap={p.onEditTap}
         isEditVisible

@@ -1,8 +1,8 @@
 // @vitest-environment jsdom
-import { createRef } from 'preact';
 import { act, cleanup, fireEvent, screen, within } from '@testing-library/preact';
 import { afterEach, describe, expect, it } from 'vitest';
 import { flush } from '../../../../test_utils/flush';
+import { ScrollController } from '../../recap_page/scroll_controller';
 import { orderForm } from '../../../viewmodels/cart/recap_test_kit';
 import { PaymentStep } from '../../../viewmodels/cart/recap_records';
 import { type SectionOptions, renderSection } from './checkout_sections_test_kit';
@@ -64,7 +64,7 @@ const card = (id: string, balance: number, extra: Record<string, unknown> = {}) 
 });
 
 async function renderPayment(json: Record<string, unknown> = {}, options: SectionOptions = {}) {
-  const t = renderSection(() => <RecapPagePaymentSection scrollController={createRef()} />, {
+  const t = await renderSection(() => <RecapPagePaymentSection scrollController={new ScrollController()} />, {
     guest: false,
     cart: orderForm({
       clientProfileData: { email: 'giulia@example.it' },
@@ -77,9 +77,11 @@ async function renderPayment(json: Record<string, unknown> = {}, options: Sectio
   return t;
 }
 
+const TILE_OF: Readonly<Record<string, string>> = { '2': 'card', '152': 'PayPal', '862': 'Scalapay' };
+/** The tiles top to bottom: the gift card's tick and each method's radio. */
 const tileOrder = () =>
-  [...document.querySelectorAll('[data-payment-tile], [aria-label="Usa una gift card"]')].map(
-    (el) => el.getAttribute('data-payment-tile') ?? 'gift',
+  [...document.querySelectorAll('[aria-label="Usa una gift card"], input[type="radio"][value]')].map((el) =>
+    el.tagName === 'BUTTON' ? 'gift' : (TILE_OF[(el as HTMLInputElement).value] ?? '?'),
   );
 
 describe('RecapPagePaymentSection', () => {
@@ -87,13 +89,13 @@ describe('RecapPagePaymentSection', () => {
     await renderPayment();
     expect(screen.getByRole('heading', { name: 'Pagamento' })).toBeTruthy();
     expect(screen.getByRole('heading', { name: 'Metodo di pagamento' })).toBeTruthy();
-    expect(tileOrder()).toEqual(['gift', 'PayPal', 'Scalapay', 'Carta di credito']);
+    expect(tileOrder()).toEqual(['gift', 'PayPal', 'Scalapay', 'card']);
     expect(screen.getByText(/insieme a un altro metodo/)).toBeTruthy();
   });
 
   it('shows a guest no gift-card tile, description or divider', async () => {
     await renderPayment({}, { guest: true });
-    expect(tileOrder()).toEqual(['PayPal', 'Scalapay', 'Carta di credito']);
+    expect(tileOrder()).toEqual(['PayPal', 'Scalapay', 'card']);
     expect(screen.queryByText(/insieme a un altro metodo/)).toBeNull();
     expect(document.querySelector('hr')).toBeNull();
   });

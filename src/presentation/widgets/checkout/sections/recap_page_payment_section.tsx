@@ -1,4 +1,3 @@
-import type { RefObject } from 'preact';
 import { currentValue } from '../../../../data/providers/session_async';
 import { type GiftCard, PaymentSystemId } from '../../../../data/models/cart/payment_data';
 import { useCustomAppLocalization } from '../../../../l10n/localization_scope';
@@ -18,9 +17,13 @@ import { GeneralContainerPaymentSection } from '../../cart/payment/go_to_payment
 import { AssetIcon } from '../../icons/asset_icon';
 import { AppInputText } from '../../inputs/app_input_text';
 import { AppRadio } from '../../radio/app_radio';
-import { RecapPageBaseBox, RecapPageBoxBaseHeader } from './checkout_boxes_stand_in';
-import { CheckoutIcon } from './checkout_icons';
-import { CcListTile, PaypalListTile, ScalapayListTile } from './payment_tiles_stand_in';
+import { RecapPageBaseBox } from './recap_page_base_box';
+import { RecapPageBoxBaseHeader } from './recap_page_box_base_header';
+import { SectionIcon } from './checkout_icons';
+import { CcListTile } from '../../recap_page/payments_list_tile/cc_list_tile';
+import { PaypalListTile } from '../../recap_page/payments_list_tile/paypal_list_tile';
+import { ScalapayListTile } from '../../recap_page/payments_list_tile/scalapay_list_tile';
+import type { ScrollController } from '../../recap_page/scroll_controller';
 import { recapPaying } from './recap_paying_stand_in';
 import styles from './recap_page_payment_section.module.css';
 
@@ -176,7 +179,7 @@ function GiftCardListTile() {
             label={useLabel}
           />
           <span className={styles.giftLabel}>{useLabel}</span>
-          <CheckoutIcon path="assets/images/icons/gift-card.svg" />
+          <SectionIcon path="assets/images/icons/gift-card.svg" />
         </div>
         {usable.length > 0 && !giftCard.isGiftCard && <GiftCardBanner />}
         {giftCard.isGiftCard && (
@@ -223,7 +226,7 @@ function PayLaterMessageWatch({ price }: { readonly price: number | null }) {
 export function RecapPagePaymentSection({
   scrollController,
 }: {
-  readonly scrollController: RefObject<HTMLElement | null>;
+  readonly scrollController: ScrollController;
 }) {
   const labels = useCustomAppLocalization();
   const vm = useViewModelProvider(recapViewModel);
@@ -246,7 +249,7 @@ export function RecapPagePaymentSection({
       <PayLaterMessageWatch price={cart ? cart.netTotalPrice : null} />
       <RecapPageBoxBaseHeader
         title={labels.getLabel('recap_page_payment_section_title')}
-        icon={<CheckoutIcon path="assets/images/icons/payment_card.svg" />}
+        icon={<SectionIcon path="assets/images/icons/payment_card.svg" />}
         isEditVisible={false}
       />
       {vm.isPaymentSectionEnabled && cart && (

@@ -4,7 +4,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { GiftCard } from '../../../../data/models/cart/payment_data';
 import { flush } from '../../../../test_utils/flush';
 import { orderForm } from '../../../viewmodels/cart/recap_test_kit';
-import { renderSection } from './checkout_sections_test_kit';
+import { LABELS, renderSection } from './checkout_sections_test_kit';
 import { RecapPageProductsSection } from './recap_page_products_section';
 
 afterEach(cleanup);
@@ -20,7 +20,7 @@ const line = (n: number, extra: Record<string, unknown> = {}) => ({
 });
 
 async function renderProducts(json: Record<string, unknown>) {
-  const t = renderSection(() => <RecapPageProductsSection />, { cart: orderForm(json), guest: false });
+  const t = await renderSection(() => <RecapPageProductsSection />, { cart: orderForm(json), guest: false });
   await act(flush);
   return t;
 }
@@ -109,19 +109,22 @@ describe('RecapPageProductsSection summary', () => {
   });
 });
 
+const INVOICE_TITLE = LABELS.getLabel('recap_page_invoice_form_invoice_owner_section_title');
+const invoiceForm = () => screen.queryByRole('heading', { name: INVOICE_TITLE });
+
 describe('RecapPageProductsSection invoice tick', () => {
   it('opens the invoice form under it and closes it again, dropping a chosen payment type', async () => {
     const t = await renderProducts({ items: [line(1)] });
     const tick = screen.getByRole('button', { name: 'Desidero ricevere la fattura' });
-    expect(screen.queryByText('Dati di fatturazione')).toBeNull();
+    expect(invoiceForm()).toBeNull();
     t.vm.paymentType = 2;
     fireEvent.click(tick);
     expect(tick.getAttribute('aria-pressed')).toBe('true');
     expect(t.vm.paymentType).toBe(0);
-    expect(screen.getByText('Dati di fatturazione')).toBeTruthy();
+    expect(invoiceForm()).not.toBeNull();
     fireEvent.click(screen.getByText('Desidero ricevere la fattura', { selector: 'span' }));
     expect(t.vm.useInvoice).toBe(true);
     fireEvent.click(tick);
-    expect(screen.queryByText('Dati di fatturazione')).toBeNull();
+    expect(invoiceForm()).toBeNull();
   });
 });

@@ -3,13 +3,11 @@ import { useViewModelProvider } from '../../../viewmodels/base/use_view_model';
 import { giftCardViewModel, recapViewModel } from '../../../viewmodels/cart/recap_view_model_provider';
 import { SecondaryButton } from '../../buttons/secondary_button';
 import { ExpenseItem } from '../../cart/payment/go_to_payment_bar';
-import {
-  AppCheckBox,
-  RecapPageBaseBox,
-  RecapPageBoxBaseHeader,
-  RecapPageInvoiceForm,
-} from './checkout_boxes_stand_in';
-import { CheckoutIcon } from './checkout_icons';
+import { AppCheckBox } from './app_check_box';
+import { RecapPageBaseBox } from './recap_page_base_box';
+import { RecapPageBoxBaseHeader } from './recap_page_box_base_header';
+import { RecapPageInvoiceForm } from './recap_page_invoice_form';
+import { SectionIcon } from './checkout_icons';
 import { RecapCartProductItem } from './recap_cart_product_item';
 import styles from './recap_page_products_section.module.css';
 
@@ -40,7 +38,7 @@ export function RecapPageProductsSection() {
     <RecapPageBaseBox>
       <RecapPageBoxBaseHeader
         title={labels.getLabel('recap_page_order_recap_box_title')}
-        icon={<CheckoutIcon path="assets/images/icons/shopping-bag.svg" />}
+        icon={<SectionIcon path="assets/images/icons/shopping-bag.svg" />}
         isEditVisible={false}
       />
       <div className={styles.expenses}>
@@ -115,11 +113,10 @@ export function RecapPageProductsSection() {
           isSelected={vm.useInvoice}
           onChanged={(value) => vm.changeUseInvoice(value)}
           hasDivider={false}
-          gap={8}
+          gap={<span className={styles.invoiceGap} />}
           label={invoiceLabel}
-        >
-          <span className={styles.invoiceLabel}>{invoiceLabel}</span>
-        </AppCheckBox>
+          child={<span className={styles.invoiceLabel}>{invoiceLabel}</span>}
+        />
       </div>
       {vm.useInvoice && <RecapPageInvoiceForm />}
     </RecapPageBaseBox>

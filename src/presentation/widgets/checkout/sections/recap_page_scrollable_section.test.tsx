@@ -1,15 +1,29 @@
 // @vitest-environment jsdom
 import { act, cleanup, fireEvent, screen } from '@testing-library/preact';
-import { createRef } from 'preact';
 import { afterEach, describe, expect, it } from 'vitest';
 import { GiftCard, PaymentSystem } from '../../../../data/models/cart/payment_data';
 import { flush } from '../../../../test_utils/flush';
+import { ScrollController } from '../../recap_page/scroll_controller';
 import { PaymentStep } from '../../../viewmodels/cart/recap_records';
 import { orderForm } from '../../../viewmodels/cart/recap_test_kit';
 import { renderSection } from './checkout_sections_test_kit';
 import { RecapPageScrollableSection, isPayButtonEnabled } from './recap_page_scrollable_section';
 
 afterEach(cleanup);
+
+/** The paying operations, all of which the checkout view model must have to be called directly. */
+const OPERATIONS = [
+  'changePaymentType',
+  'processOrder',
+  'clearError',
+  'retryPaymentAfterError',
+  'restorePaymentStepAfterError',
+  'openInAppReview',
+  'continueToBuy',
+  'showOrderHistory',
+  'showRegistrationWithNimba',
+  'showSalesCondition',
+];
 
 const CARD = PaymentSystem.fromJson({ id: 2, name: 'Carta' });
 const PAYPAL = PaymentSystem.fromJson({ id: 152, name: 'PayPal' });
@@ -52,10 +66,10 @@ describe('isPayButtonEnabled', () => {
 });
 
 async function renderBody(guest: boolean, json: Record<string, unknown> = {}) {
-  const t = renderSection(
+  const t = await renderSection(
     () => (
       <RecapPageScrollableSection
-        scrollController={createRef()}
+        scrollController={new ScrollController()}
         isPreferredStoreSelected={false}
         onPreferredStoreTap={() => {}}
       />
@@ -66,19 +80,16 @@ async function renderBody(guest: boolean, json: Record<string, unknown> = {}) {
   return t;
 }
 
-/** The boxes and controls of the body, top to bottom, by what a customer reads first in each. */
+/** The boxes' headings and the last controls of the body, top to bottom. */
 function bodyOrder(): string[] {
-  const marks = [...document.querySelectorAll('h2, button, [role="button"], div')].flatMap((el) => {
+  return [...document.querySelectorAll('h2, button, [role="button"]')].flatMap((el) => {
     const text = el.textContent ?? '';
     if (el.tagName === 'H2') return [text];
-    if (el.tagName === 'DIV' && (text === 'E-mail' || text === 'I tuoi dati') && el.children.length === 0)
-      return [text];
     if (el.tagName === 'BUTTON' && text.startsWith('PAGA ORA')) return ['pay'];
     if (el.getAttribute('role') === 'button' && text.includes('condizioni di vendita'))
       return ['sales conditions'];
     return [];
   });
-  return marks;
 }
 
 describe('RecapPageScrollableSection', () => {
@@ -87,7 +98,7 @@ describe('RecapPageScrollableSection', () => {
     expect(bodyOrder()).toEqual([
       'Consegna a domicilio',
       'I tuoi dati',
-      'Riepilogo ordine',
+      'Il tuo ordine',
       'Pagamento',
       'pay',
       'sales conditions',
@@ -96,7 +107,7 @@ describe('RecapPageScrollableSection', () => {
 
   it("puts a guest's e-mail box between the delivery and the data", async () => {
     await renderBody(true);
-    expect(bodyOrder().slice(0, 3)).toEqual(['Consegna a domicilio', 'E-mail', 'I tuoi dati']);
+    expect(bodyOrder().slice(0, 3)).toEqual(['Consegna a domicilio', 'La tua email', 'I tuoi dati']);
   });
 
   it('shows the total in the pay label and enables the button when the gift card covers the order', async () => {
@@ -116,7 +127,8 @@ describe('RecapPageScrollableSection', () => {
   it('pays from the button and opens the sales conditions from the text', async () => {
     const t = await renderBody(false);
     let paid = 0;
-    Object.assign(t.vm, { processOrder: async () => void paid++ });
+    const ops = Object.fromEntries(OPERATIONS.map((name) => [name, async () => {}]));
+    Object.assign(t.vm, ops, { processOrder: async () => void paid++ });
     act(() => {
       t.vm.selectedPaymentSystem = PAYPAL;
       t.vm.paymentStatus.step = PaymentStep.payPalSelected;

@@ -1,4 +1,3 @@
-import type { RefObject } from 'preact';
 import type { PaymentSystem } from '../../../../data/models/cart/payment_data';
 import { currentValue } from '../../../../data/providers/session_async';
 import { useCustomAppLocalization } from '../../../../l10n/localization_scope';
@@ -10,12 +9,15 @@ import { PaymentStep } from '../../../viewmodels/cart/recap_records';
 import { giftCardViewModel, recapViewModel } from '../../../viewmodels/cart/recap_view_model_provider';
 import { TertiaryButton } from '../../buttons/tertiary_button';
 import { SafeHtml } from '../../html/safe_html';
+import { checkoutPayments } from '../../recap_page/checkout_payments_stand_in';
+import { useStillMounted } from '../../recap_page/payments_list_tile/payment_tile_row';
+import type { ScrollController } from '../../recap_page/scroll_controller';
 import { NoGlowScroll, NoGlowScrollBehavior } from '../../layout/no_glow_scroll';
-import { RecapPageEmailSection, RecapPageYourDataSection } from './checkout_boxes_stand_in';
+import { RecapPageEmailSection } from './recap_page_email_section';
+import { RecapPageYourDataSection } from './recap_page_your_data_section';
 import { DeliveryLocationV2 } from './delivery_location_v2';
 import { RecapPagePaymentSection } from './recap_page_payment_section';
 import { RecapPageProductsSection } from './recap_page_products_section';
-import { recapPaying } from './recap_paying_stand_in';
 import styles from './recap_page_scrollable_section.module.css';
 
 /** Steps at which the pay button may pay: not while the card form, 3-D Secure or the gift-card step runs. */
@@ -44,7 +46,8 @@ export function isPayButtonEnabled(p: {
 function PayButton() {
   const labels = useCustomAppLocalization();
   const vm = useViewModelProvider(recapViewModel);
-  const giftCard = useViewModelProvider(giftCardViewModel);
+  useViewModelProvider(giftCardViewModel);
+  const mounted = useStillMounted();
   const enabled = isPayButtonEnabled({
     selectedPaymentSystem: vm.selectedPaymentSystem,
     orderWithJustGiftCard: vm.orderWithJustGiftCard,
@@ -57,14 +60,14 @@ function PayButton() {
       enabled={enabled}
       padding={12}
       radius={8}
-      onPress={() => void recapPaying(vm, giftCard).processOrder()}
+      onPress={() => void checkoutPayments(vm).processOrder(mounted)}
     />
   );
 }
 
 export interface RecapPageScrollableSectionProps {
   /** The page's scroll position: the body scrolls this element, and the card tile moves it. */
-  readonly scrollController: RefObject<HTMLDivElement | null>;
+  readonly scrollController: ScrollController;
   readonly isPreferredStoreSelected: boolean;
   readonly onPreferredStoreTap: () => void;
 }
@@ -77,7 +80,7 @@ export function RecapPageScrollableSection(p: RecapPageScrollableSectionProps) {
   return (
     <NoGlowScroll className={styles.host}>
       <div
-        ref={p.scrollController}
+        ref={(element) => p.scrollController.attach(element)}
         className={`${styles.scroll} ${NoGlowScrollBehavior}`}
         onScroll={() => vm.onPageScroll()}
       >

@@ -1,15 +1,13 @@
 import type { RecapViewModel } from '../../../viewmodels/cart/recap_view_model';
 
-/** The checkout's paying operations that the body and the payment box call. */
+/** The checkout's operation behind the gift-card amount field. */
 export interface RecapPaying {
-  /** The gift-card amount field changed: the chosen payment type goes, the card takes the amount. */
+  /** The field changed: the chosen payment type goes, the card takes the amount. */
   changeValueGiftCard(text: string): void;
-  /** The pay button. */
-  processOrder(): Promise<void>;
 }
 
-// The paying operations land on the checkout view model beside these sections; until then the amount
-// field does what they will do with it and the pay button does nothing.
+// The operation lands on the checkout view model with its other paying operations; until then the
+// amount field does here what it will do.
 export function recapPaying(vm: RecapViewModel, giftCard: { changeValueGiftCard(): void }): RecapPaying {
   const own = vm as Partial<RecapPaying>;
   return {
@@ -20,9 +18,6 @@ export function recapPaying(vm: RecapViewModel, giftCard: { changeValueGiftCard(
       }
       vm.resetPaymentType();
       giftCard.changeValueGiftCard();
-    },
-    processOrder: async () => {
-      await own.processOrder?.call(vm);
     },
   };
 }
