@@ -90,6 +90,7 @@ export function devPageButtons(navigator: () => NavigatorState | null) {
     // As the host's account screens open it: leaving hands control back to the host.
     button("Preferiti aperti dall'host", (nav) => void nav.push('wishlist')),
     button('Opzioni delle righe', (nav) => void nav.push('EditLineStandIn')),
+    button('Corpo del checkout (esempi)', (nav) => void nav.push('CheckoutBodyPreview')),
     button('Indice dei brand', (nav) => void nav.push('search-brand-page', {})),
     button('Pagina brand', (nav) => void nav.push('brand-detail-page', { brandId: 'b02', title: 'Bauwell' })),
   ];

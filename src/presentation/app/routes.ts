@@ -134,6 +134,7 @@ export interface AppRoutes {
   KitGallery: undefined;
   CartAddStandIn: undefined;
   EditLineStandIn: undefined;
+  CheckoutBodyPreview: undefined;
 }
 
 /** The names that open the main page; only they read the name's query. */
@@ -329,6 +330,7 @@ export const routeTable: RouteTable<AppRoutes> = {
   KitGallery: devOnly ? () => import('../pages/dev/kit_gallery_page') : null,
   CartAddStandIn: devOnly ? () => import('../pages/dev/cart_add_stand_in_page') : null,
   EditLineStandIn: devOnly ? () => import('../pages/dev/edit_line_stand_in_page') : null,
+  CheckoutBodyPreview: devOnly ? () => import('../pages/dev/checkout_body_preview_page') : null,
 };
 
 export const HOME_ROUTE = 'Home' satisfies keyof AppRoutes;
