@@ -418,12 +418,33 @@ export const ACCOUNT_GIFT_CARDS: readonly Json[] = [
   },
 ];
 
-/** Cards that a typed code brings in, by code. */
+/**
+ * Cards that a typed code brings in, by code: one of 500 € that pays any sample order whole, and two
+ * smaller ones that pay part of most (5 € of every order above it).
+ */
 export const REDEEMABLE_GIFT_CARDS: Readonly<Record<string, Json>> = {
   'REGALO-3000': {
     id: 'gc-0100',
     redemptionCode: 'REGALO-3000',
     balance: 3000,
+    value: 0,
+    name: 'Buono regalo',
+    isSpecialCard: false,
+    provider: 'VtexGiftCard',
+  },
+  'REGALO-TUTTO': {
+    id: 'gc-0200',
+    redemptionCode: 'REGALO-TUTTO',
+    balance: 50000,
+    value: 0,
+    name: 'Buono regalo',
+    isSpecialCard: false,
+    provider: 'VtexGiftCard',
+  },
+  'REGALO-0500': {
+    id: 'gc-0300',
+    redemptionCode: 'REGALO-0500',
+    balance: 500,
     value: 0,
     name: 'Buono regalo',
     isSpecialCard: false,
@@ -437,6 +458,8 @@ export const GIFT_CARD_EXPIRY: Readonly<Record<string, string>> = {
   'gc-0002': '2026-06-30T12:00:00Z',
   'gc-0003': '2027-12-31T12:00:00Z',
   'gc-0100': '2028-01-15T12:00:00Z',
+  'gc-0200': '2028-06-30T12:00:00Z',
+  'gc-0300': '2027-09-30T12:00:00Z',
 };
 
 export const orderForms = new OrderFormBook();
