@@ -40,24 +40,31 @@ const STEP_OF: Readonly<Record<number, PaymentStep>> = {
   [PaymentSystemId.scalapay]: PaymentStep.scalapaySelected,
 };
 
+/** What the stand-in needs to leave the result page: the app's navigator and the host's screens. */
+export interface CheckoutStandInHost {
+  readonly goHome: () => void;
+  readonly showSaleCondition: () => Promise<unknown>;
+  readonly showRegistrationForm: () => Promise<unknown>;
+}
+
 const cache = new WeakMap<RecapViewModel, CheckoutPayments>();
 
 /**
  * The view model's own operations once it has them; until then a stand-in that only moves the choice
  * between the steps, so the tiles and the pay button can be tried, and pays nothing.
  */
-export function checkoutPayments(vm: RecapViewModel): CheckoutPayments {
+export function checkoutPayments(vm: RecapViewModel, host?: CheckoutStandInHost): CheckoutPayments {
   const own = vm as unknown as Partial<CheckoutPayments>;
   if (OPERATIONS.every((name) => typeof own[name] === 'function')) return own as CheckoutPayments;
   let ops = cache.get(vm);
-  if (!ops) {
-    ops = standIn(vm);
+  if (!ops || host) {
+    ops = standIn(vm, host ?? null);
     cache.set(vm, ops);
   }
   return ops;
 }
 
-function standIn(vm: RecapViewModel): CheckoutPayments {
+function standIn(vm: RecapViewModel, host: CheckoutStandInHost | null): CheckoutPayments {
   const status = vm.paymentStatus;
   const stepOf = (id: number | null | undefined) =>
     id === null || id === undefined ? null : (STEP_OF[id] ?? null);
@@ -91,9 +98,17 @@ function standIn(vm: RecapViewModel): CheckoutPayments {
       vm.notifyListeners();
     },
     async openInAppReview() {},
-    async continueToBuy() {},
-    async showOrderHistory() {},
-    async showRegistrationWithNimba() {},
-    async showSalesCondition() {},
+    async continueToBuy() {
+      host?.goHome();
+    },
+    async showOrderHistory() {
+      host?.goHome();
+    },
+    async showRegistrationWithNimba() {
+      await host?.showRegistrationForm();
+    },
+    async showSalesCondition() {
+      await host?.showSaleCondition();
+    },
   };
 }

@@ -9,11 +9,20 @@ import type { Cart } from '../../../data/models/cart/cart';
 import { Logging } from '../../../data/services/logging';
 import { CustomAppLocalization } from '../../../l10n/custom_app_localization';
 import { LabelsProvider } from '../../../l10n/localization_scope';
-import { ProviderContainer, type ProviderOverride } from '../../../platform/provider_container';
+import { FakeAppLifecycle } from '../../../platform/app_lifecycle';
+import { AsyncValue, ProviderContainer, type ProviderOverride } from '../../../platform/provider_container';
 import { MemoryScreenReader } from '../../../platform/screen_reader';
 import { renderWithNavigator } from '../../navigation/test_navigator';
+import { analyticsEventProvider } from '../../providers/analytics_providers';
+import {
+  emailValidationRegexProvider,
+  isScalapayEnabledProvider,
+} from '../../providers/configuration_providers';
+import { appLifecycleProvider } from '../../providers/platform_providers';
+import { isUserFirstOrderProvider, isUserGuestProvider } from '../../providers/session_providers';
 import { ProviderScope } from '../../utils/use_provider';
 import { type KitOptions, orderForm, recapKit } from '../../viewmodels/cart/recap_test_kit';
+import type { RecapViewModel } from '../../viewmodels/cart/recap_view_model';
 import { giftCardViewModel, recapViewModel } from '../../viewmodels/cart/recap_view_model_provider';
 import { AccessibilityUtils } from '../toasts/accessibility_utils';
 import type { CheckoutPayments } from './checkout_payments_stand_in';
@@ -40,6 +49,8 @@ export interface CheckoutViewOptions extends KitOptions {
   readonly scalapayTerms?: string | null;
   readonly labels?: Record<string, string>;
   readonly overrides?: readonly ProviderOverride[];
+  /** Runs on the view model before the view is drawn. */
+  readonly prepare?: (vm: RecapViewModel) => void;
 }
 
 /**
@@ -70,6 +81,7 @@ export function renderCheckoutView(view: () => ComponentChild, o: CheckoutViewOp
     showSalesCondition: record('showSalesCondition'),
   };
   Object.assign(kit.vm, ops);
+  o.prepare?.(kit.vm);
   const asked: string[] = [];
   const services = new ServiceLocator();
   services.register(K.LoggingKey, new Logging(false));
@@ -97,6 +109,7 @@ export function renderCheckoutView(view: () => ComponentChild, o: CheckoutViewOp
     getScalapayConfig: async () =>
       new ScalapayConfig(o.scalapayTerms ?? 'https://scalapay.example/terms.pdf'),
   } as never);
+  const views: string[] = [];
   const reader = new MemoryScreenReader(true);
   AccessibilityUtils.use(reader);
   const container = new ProviderContainer({
@@ -105,6 +118,12 @@ export function renderCheckoutView(view: () => ComponentChild, o: CheckoutViewOp
       settingsProvider.overrideWith({ devPageOrigin: null } as never),
       recapViewModel.overrideWith(kit.vm),
       giftCardViewModel.overrideWith(kit.giftCard),
+      analyticsEventProvider.overrideWith({ eventScreenView: (name: string) => views.push(name) } as never),
+      appLifecycleProvider.overrideWith(new FakeAppLifecycle()),
+      isUserGuestProvider.overrideWith(AsyncValue.data(o.guest ?? false)),
+      isUserFirstOrderProvider.overrideWith(AsyncValue.data(false)),
+      emailValidationRegexProvider.overrideWith(AsyncValue.data(null)),
+      isScalapayEnabledProvider.overrideWith(AsyncValue.data(true)),
       ...(o.overrides ?? []),
     ],
   });
@@ -114,5 +133,5 @@ export function renderCheckoutView(view: () => ComponentChild, o: CheckoutViewOp
       <LabelsProvider labels={labels}>{nav}</LabelsProvider>
     </ProviderScope>
   ));
-  return { ...rendered, ...kit, calls, asked, reader, container };
+  return { ...rendered, ...kit, calls, asked, reader, container, views };
 }
