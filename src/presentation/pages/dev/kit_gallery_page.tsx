@@ -52,6 +52,7 @@ import { type ToastContext, ToastViewUtil } from '../../widgets/toasts/toast_vie
 import { ViewUtil } from '../../widgets/view_util';
 import { CartEmbedsGallerySection } from './cart_embeds_gallery_section';
 import { ChangeVariantGallerySection } from './change_variant_gallery_section';
+import { CheckoutSectionsGallerySection } from './checkout_sections_gallery_section';
 import { CampaignGallerySection } from './campaign_gallery_section';
 import { ChromeGallerySection } from './chrome_gallery_section';
 import { DeliveryCardsStandInSection } from './delivery_cards_stand_in_section';
@@ -635,6 +636,7 @@ export function KitGalleryPage() {
       <FormsGallerySection />
       <PetImageGallerySection />
       <CartEmbedsGallerySection />
+      <CheckoutSectionsGallerySection />
       <Section title="Schede prodotto (segnaposto) e disponibilità in negozio">
         <DeliveryCardsStandInSection />
       </Section>

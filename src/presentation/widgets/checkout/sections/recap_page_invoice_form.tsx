@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'preact/hooks';
+import { useEffect, useId, useRef } from 'preact/hooks';
 import { DropType } from '../../../../data/models/pet_form/drop_type';
 import { useCustomAppLocalization } from '../../../../l10n/localization_scope';
 import { useViewModelProvider } from '../../../viewmodels/base/use_view_model';
@@ -52,6 +52,7 @@ export function RecapPageInvoiceForm() {
   const vm = useViewModelProvider(recapViewModel);
   const labels = useCustomAppLocalization();
   const label = (key: string) => labels.getLabel(`${L}${key}`);
+  const sendToGroup = useId();
   const mounted = useRef(true);
   useEffect(() => {
     mounted.current = true;
@@ -121,7 +122,7 @@ export function RecapPageInvoiceForm() {
             <label className={styles.choiceRow}>
               <span>{text}</span>
               <AppRadio
-                name="recap-invoice-send-to"
+                name={sendToGroup}
                 value={value}
                 groupValue={vm.sendInvoiceTo}
                 onChanged={() => vm.changeSendInvoiceTo(value)}
