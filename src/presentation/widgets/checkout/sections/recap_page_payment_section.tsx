@@ -23,6 +23,7 @@ import { SectionIcon } from './checkout_icons';
 import { CcListTile } from '../../recap_page/payments_list_tile/cc_list_tile';
 import { PaypalListTile } from '../../recap_page/payments_list_tile/paypal_list_tile';
 import { ScalapayListTile } from '../../recap_page/payments_list_tile/scalapay_list_tile';
+import { paymentTilesShown } from '../../recap_page/recap_page_body';
 import type { ScrollController } from '../../recap_page/scroll_controller';
 import { recapPaying } from './recap_paying_stand_in';
 import styles from './recap_page_payment_section.module.css';
@@ -30,12 +31,6 @@ import styles from './recap_page_payment_section.module.css';
 /** Shown for a card whose expiry the shop did not give. */
 export const NO_EXPIRY = '      ------      ';
 const CAPTION: TextStyle = { family: 'fontSemiBold', size: 12, height: 1.5 };
-const CARD_SYSTEMS: readonly number[] = [
-  PaymentSystemId.creditCardVisa,
-  PaymentSystemId.creditCard,
-  PaymentSystemId.creditCardOther,
-];
-
 /** Which tiles the order form's payment systems give, in the box's fixed order, and which are disabled. */
 export function paymentTiles(p: {
   readonly paymentSystems: readonly number[];
@@ -45,15 +40,16 @@ export function paymentTiles(p: {
   readonly orderWithJustGiftCard: boolean;
   readonly finalTotalPrice: number | null;
 }) {
-  const offers = (id: number) => p.paymentSystems.includes(id);
   return {
-    giftCard: offers(PaymentSystemId.giftCard) && p.giftCardsEnabled && !p.isGuest,
-    payPal: offers(PaymentSystemId.payPal) ? { isDisabled: p.orderWithJustGiftCard } : null,
-    scalapay:
-      offers(PaymentSystemId.scalapay) && p.scalapayEnabled ? { isDisabled: p.orderWithJustGiftCard } : null,
-    card: CARD_SYSTEMS.some(offers)
-      ? { isDisabled: p.finalTotalPrice === 0 || p.orderWithJustGiftCard }
-      : null,
+    giftCard: p.paymentSystems.includes(PaymentSystemId.giftCard) && p.giftCardsEnabled && !p.isGuest,
+    ...paymentTilesShown(
+      {
+        paymentSystems: [...p.paymentSystems],
+        finalTotalPrice: p.finalTotalPrice,
+        orderWithJustGiftCard: p.orderWithJustGiftCard,
+      },
+      p.scalapayEnabled,
+    ),
   };
 }
 

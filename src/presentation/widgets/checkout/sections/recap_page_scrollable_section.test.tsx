@@ -7,7 +7,7 @@ import { ScrollController } from '../../recap_page/scroll_controller';
 import { PaymentStep } from '../../../viewmodels/cart/recap_records';
 import { orderForm } from '../../../viewmodels/cart/recap_test_kit';
 import { renderSection } from './checkout_sections_test_kit';
-import { RecapPageScrollableSection, isPayButtonEnabled } from './recap_page_scrollable_section';
+import { RecapPageScrollableSection } from './recap_page_scrollable_section';
 
 afterEach(cleanup);
 
@@ -25,45 +25,7 @@ const OPERATIONS = [
   'showSalesCondition',
 ];
 
-const CARD = PaymentSystem.fromJson({ id: 2, name: 'Carta' });
 const PAYPAL = PaymentSystem.fromJson({ id: 152, name: 'PayPal' });
-
-describe('isPayButtonEnabled', () => {
-  const base = {
-    selectedPaymentSystem: PAYPAL as PaymentSystem | null,
-    orderWithJustGiftCard: false,
-    step: PaymentStep.payPalSelected,
-    isEditingUserData: false,
-  };
-  it.each([
-    ['PayPal chosen', {}, true],
-    [
-      'the card chosen while its form shows',
-      { selectedPaymentSystem: CARD, step: PaymentStep.creditCardView },
-      false,
-    ],
-    [
-      'the card form done, order placed',
-      { selectedPaymentSystem: CARD, step: PaymentStep.orderPlaced },
-      true,
-    ],
-    ['Scalapay chosen', { step: PaymentStep.scalapaySelected }, true],
-    ['cash chosen', { step: PaymentStep.cashSelected }, true],
-    ['nothing chosen', { selectedPaymentSystem: null, step: PaymentStep.start }, false],
-    [
-      'nothing chosen but the gift card covers the order',
-      { selectedPaymentSystem: null, orderWithJustGiftCard: true, step: PaymentStep.start },
-      true,
-    ],
-    ['during 3-D Secure', { step: PaymentStep.treeDSecureVerification }, false],
-    ['during the gift-card step', { step: PaymentStep.giftSelected }, false],
-    ['after success', { step: PaymentStep.success }, false],
-    ['after a denial', { step: PaymentStep.deniedOrCanceled }, false],
-    ["while a guest's data form is open", { isEditingUserData: true }, false],
-  ])('%s', (_, change, enabled) => {
-    expect(isPayButtonEnabled({ ...base, ...change })).toBe(enabled);
-  });
-});
 
 async function renderBody(guest: boolean, json: Record<string, unknown> = {}) {
   const t = await renderSection(

@@ -1,16 +1,15 @@
-import type { PaymentSystem } from '../../../../data/models/cart/payment_data';
 import { currentValue } from '../../../../data/providers/session_async';
 import { useCustomAppLocalization } from '../../../../l10n/localization_scope';
 import { isUserGuestProvider } from '../../../providers/session_providers';
 import { CurrencyUtils } from '../../../utils/format/currency_utils';
 import { useProvider } from '../../../utils/use_provider';
 import { useViewModelProvider } from '../../../viewmodels/base/use_view_model';
-import { PaymentStep } from '../../../viewmodels/cart/recap_records';
 import { giftCardViewModel, recapViewModel } from '../../../viewmodels/cart/recap_view_model_provider';
 import { TertiaryButton } from '../../buttons/tertiary_button';
 import { SafeHtml } from '../../html/safe_html';
 import { checkoutPayments } from '../../recap_page/checkout_payments_stand_in';
 import { useStillMounted } from '../../recap_page/payments_list_tile/payment_tile_row';
+import { isPayEnabled } from '../../recap_page/recap_page_body';
 import type { ScrollController } from '../../recap_page/scroll_controller';
 import { NoGlowScroll, NoGlowScrollBehavior } from '../../layout/no_glow_scroll';
 import { RecapPageEmailSection } from './recap_page_email_section';
@@ -20,44 +19,15 @@ import { RecapPagePaymentSection } from './recap_page_payment_section';
 import { RecapPageProductsSection } from './recap_page_products_section';
 import styles from './recap_page_scrollable_section.module.css';
 
-/** Steps at which the pay button may pay: not while the card form, 3-D Secure or the gift-card step runs. */
-const PAYABLE_STEPS: ReadonlySet<PaymentStep> = new Set([
-  PaymentStep.start,
-  PaymentStep.payPalSelected,
-  PaymentStep.cashSelected,
-  PaymentStep.scalapaySelected,
-  PaymentStep.orderPlaced,
-]);
-
-/** The pay button pays a chosen method (or a gift card covering the order), at a payable step, data closed. */
-export function isPayButtonEnabled(p: {
-  readonly selectedPaymentSystem: PaymentSystem | null;
-  readonly orderWithJustGiftCard: boolean;
-  readonly step: PaymentStep;
-  readonly isEditingUserData: boolean;
-}): boolean {
-  return (
-    (p.selectedPaymentSystem !== null || p.orderWithJustGiftCard) &&
-    PAYABLE_STEPS.has(p.step) &&
-    !p.isEditingUserData
-  );
-}
-
 function PayButton() {
   const labels = useCustomAppLocalization();
   const vm = useViewModelProvider(recapViewModel);
   useViewModelProvider(giftCardViewModel);
   const mounted = useStillMounted();
-  const enabled = isPayButtonEnabled({
-    selectedPaymentSystem: vm.selectedPaymentSystem,
-    orderWithJustGiftCard: vm.orderWithJustGiftCard,
-    step: vm.paymentStatus.step,
-    isEditingUserData: vm.isEditingUserData,
-  });
   return (
     <TertiaryButton
       label={labels.recap_page_payment_pay_now_cta(CurrencyUtils.formatCents(vm.finalTotalPrice ?? 0))}
-      enabled={enabled}
+      enabled={isPayEnabled(vm)}
       padding={12}
       radius={8}
       onPress={() => void checkoutPayments(vm).processOrder(mounted)}
