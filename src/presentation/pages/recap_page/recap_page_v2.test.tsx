@@ -37,7 +37,8 @@ describe('RecapPageV2', () => {
     const t = page();
     screen.getByText('Caricamento...');
     await screen.findByRole('heading', { name: 'Riepilogo ordine' });
-    expect(screen.getAllByRole('radio').map((r) => r.getAttribute('value'))).toEqual(['2', '152', '862']);
+    // PayPal, Scalapay, then the card: the payment box's fixed order.
+    expect(screen.getAllByRole('radio').map((r) => r.getAttribute('value'))).toEqual(['152', '862', '2']);
     const pay = screen.getByRole('button', { name: 'PAGA ORA €30,00' });
     // Nothing chosen yet.
     expect(pay.matches(':disabled')).toBe(true);

@@ -20,7 +20,7 @@ import { ErrorPage } from '../../widgets/error_page';
 import { LoadingPage } from '../../widgets/loading/loading_page';
 import { Spinner } from '../../widgets/loading/loading_widget';
 import { checkoutPayments } from '../../widgets/recap_page/checkout_payments_stand_in';
-import { RecapPageScrollableSection } from '../../widgets/recap_page/recap_page_scrollable_section_stand_in';
+import { RecapPageScrollableSection } from '../../widgets/checkout/sections/recap_page_scrollable_section';
 import { ScrollController } from '../../widgets/recap_page/scroll_controller';
 import { BackButtonAppBar } from '../../widgets/top_bar/back_button_app_bar';
 import { useScreenTracking } from '../base/analytics_consumer_state';

@@ -16,10 +16,17 @@ import { renderWithNavigator } from '../../navigation/test_navigator';
 import { analyticsEventProvider } from '../../providers/analytics_providers';
 import {
   emailValidationRegexProvider,
+  isGiftcardEnabledProvider,
   isScalapayEnabledProvider,
 } from '../../providers/configuration_providers';
 import { appLifecycleProvider } from '../../providers/platform_providers';
 import { isUserFirstOrderProvider, isUserGuestProvider } from '../../providers/session_providers';
+import {
+  guestPreferredStoreProvider,
+  storeFromCartProvider,
+  userPrefStoreProvider,
+  userSelectedPickupStorePointProvider,
+} from '../../providers/store_providers';
 import { ProviderScope } from '../../utils/use_provider';
 import { type KitOptions, orderForm, recapKit } from '../../viewmodels/cart/recap_test_kit';
 import type { RecapViewModel } from '../../viewmodels/cart/recap_view_model';
@@ -30,6 +37,7 @@ import type { CheckoutPayments } from './checkout_payments_stand_in';
 /** The order form of the checkout views' tests: card, PayPal and Scalapay offered. */
 export function checkoutForm(json: Record<string, unknown> = {}): Cart {
   return orderForm({
+    clientProfileData: { email: 'giulia.rinaldi@example.test' },
     paymentData: {
       giftCards: [],
       paymentSystems: [
@@ -124,6 +132,12 @@ export function renderCheckoutView(view: () => ComponentChild, o: CheckoutViewOp
       isUserFirstOrderProvider.overrideWith(AsyncValue.data(false)),
       emailValidationRegexProvider.overrideWith(AsyncValue.data(null)),
       isScalapayEnabledProvider.overrideWith(AsyncValue.data(true)),
+      isGiftcardEnabledProvider.overrideWith(AsyncValue.data(true)),
+      // The delivery box's stores: a home delivery needs none.
+      storeFromCartProvider.overrideWith(null),
+      userPrefStoreProvider.overrideWith(null),
+      guestPreferredStoreProvider.overrideWith(null),
+      userSelectedPickupStorePointProvider.overrideWith(null),
       ...(o.overrides ?? []),
     ],
   });

@@ -52,6 +52,7 @@ export function RecapPageScrollableSection(p: RecapPageScrollableSectionProps) {
       <div
         ref={(element) => p.scrollController.attach(element)}
         className={`${styles.scroll} ${NoGlowScrollBehavior}`}
+        data-testid="recap-page-scrollable-section"
         onScroll={() => vm.onPageScroll()}
       >
         <div className={styles.column}>
