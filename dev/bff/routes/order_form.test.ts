@@ -241,6 +241,19 @@ describe('order forms of the sample backend: the app calls', () => {
     expect((failure as HttpException).descriptor.errorCode).toBe('ORD011');
   });
 
+  it.each([
+    ['the signed-in customer', 'cust-0001', 'giulia.rinaldi@example.test'],
+    ['a guest', null, null],
+  ])("gives %s's profile sent without an e-mail the account's own", async (_, userId, email) => {
+    const { orders } = repositories(userId);
+    const id = await hostCart(['10010', 1]);
+    const profiled = await orders.addClientProfile(
+      id,
+      new User({ name: 'Giulia', surname: 'Rinaldi', phoneNumber: '3331234567', email: null }),
+    );
+    expect(profiled.clientProfileData?.email ?? null).toBe(email);
+  });
+
   it('keeps profile, coupon, consents and invoice data, and says which coupon it does not know', async () => {
     const { orders } = repositories();
     const id = await hostCart(['10010', 2]);

@@ -1,4 +1,5 @@
 import { randomUUID } from 'node:crypto';
+import { readFileSync } from 'node:fs';
 // The order form's attachments (address and logistics, profile, coupons, consents, invoice) and the
 // host's own line changes, on the order forms kept by id.
 import { reply } from './catalogue';
@@ -129,6 +130,16 @@ function attachShipping(ctx: BffContext): BffReply {
   return reply(ctx, form);
 }
 
+/** The e-mails of the sample accounts by user id: the platform knows a signed-in buyer's own. */
+const accountEmails = new Map(
+  Object.values(
+    JSON.parse(readFileSync(new URL('../../host/fixtures/users.json', import.meta.url), 'utf8')) as Record<
+      string,
+      { userId: string; user: { email?: string | null } }
+    >,
+  ).map((entry) => [entry.userId, entry.user.email ?? null]),
+);
+
 function attachProfile(ctx: BffContext): BffReply {
   const id = pathId(ctx);
   const body = jsonBody(ctx);
@@ -141,7 +152,8 @@ function attachProfile(ctx: BffContext): BffReply {
   const form = orderForms.change(id, (draft) => {
     const before = (draft['clientProfileData'] as Json | null) ?? {};
     draft['clientProfileData'] = {
-      email: ctx.headers['email'] ?? before['email'] ?? null,
+      email:
+        ctx.headers['email'] ?? before['email'] ?? accountEmails.get(ctx.headers['userid'] ?? '') ?? null,
       firstName,
       lastName,
       document: null,
