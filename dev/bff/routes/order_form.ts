@@ -5,6 +5,7 @@ import { readFileSync } from 'node:fs';
 import { reply } from './catalogue';
 import type { BffContext, BffReply, BffRoute } from '../route';
 import {
+  ACCOUNT_GIFT_CARDS,
   COUPON_BENEFITS,
   COUPONS,
   type Json,
@@ -149,7 +150,13 @@ function attachProfile(ctx: BffContext): BffReply {
     throw new OrderFormError(400, 'ORD020', 'firstName and lastName must not be empty');
   const phone = textField(body, 'phone', { optional: true }) ?? '';
   const corporate = body['isCorporate'] === true;
+  const account = accountEmails.has(ctx.headers['userid'] ?? '');
   const form = orderForms.change(id, (draft) => {
+    // An order form made before the sign-in learns the account's gift cards with its profile.
+    const payment = draft['paymentData'] as Json | null;
+    if (account && payment && ((payment['giftCards'] as Json[] | undefined) ?? []).length === 0) {
+      payment['giftCards'] = JSON.parse(JSON.stringify(ACCOUNT_GIFT_CARDS)) as Json[];
+    }
     const before = (draft['clientProfileData'] as Json | null) ?? {};
     draft['clientProfileData'] = {
       email:
