@@ -1,5 +1,5 @@
 import type { ComponentChild } from 'preact';
-import { useEffect, useState } from 'preact/hooks';
+import { useEffect, useRef, useState } from 'preact/hooks';
 import { currentValue } from '../../../../data/providers/session_async';
 import { useCustomAppLocalization } from '../../../../l10n/localization_scope';
 import { isUserGuestProvider } from '../../../providers/session_providers';
@@ -126,14 +126,17 @@ export function RecapPageYourDataForm(p: RecapPageYourDataFormProps) {
     lastName: new TextEditingController(p.lastName ?? ''),
     phone: new TextEditingController(p.phone ?? ''),
   }));
-  useEffect(
-    () => () => {
+  const mounted = useRef(true);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
       for (const controller of Object.values(fields)) controller.dispose();
-    },
-    [fields],
-  );
+    };
+  }, [fields]);
+  const isMounted = () => mounted.current;
   const errors = vm.userDataFormError;
-  const openInformative = () => void vm.openInformativeConditionLink();
+  const openInformative = () => void vm.openInformativeConditionLink(isMounted);
   const informative = labels.getLabel('recap_page_user_data_form_consent_informative_label');
   const marketing = labels.getLabel('recap_page_user_data_form_consent_marketing_label');
   const promotion = labels.getLabel('recap_page_user_data_form_consent_promotion_label');
@@ -224,7 +227,7 @@ export function RecapPageYourDataForm(p: RecapPageYourDataFormProps) {
         padding={12}
         radius={8}
         loading={vm.isUpdatingUserData ? <SizedLoadingWidget /> : undefined}
-        onPress={() => void vm.updateUserData()}
+        onPress={() => void vm.updateUserData(isMounted)}
       />
     </div>
   );
