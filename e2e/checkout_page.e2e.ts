@@ -113,3 +113,31 @@ it('with home delivery chosen, "Vai al pagamento" opens the checkout too', async
   await page.goBack();
   await checkout.waitFor({ state: 'detached', timeout: 30_000 });
 }, 180_000);
+
+it('the result page of a placed pickup order and of a denied payment, as the checkout opens them', async () => {
+  await page.goto(inject('appUrl'));
+  await page.waitForSelector('button[aria-label="Cerca in Nimbalto..."]');
+  const result = page.getByTestId('checkout-thank-u-page');
+
+  await page.getByRole('button', { name: 'Pannello host di sviluppo' }).click();
+  await page.getByRole('button', { name: 'Esito ordine: ritiro in negozio' }).click();
+  await page.getByRole('button', { name: 'Pannello host di sviluppo' }).click();
+  await result.waitFor({ timeout: 60_000 });
+  const delivery = page.getByTestId('checkout-typ-delivery');
+  await expect
+    .poll(() => delivery.innerText(), { timeout: 30_000 })
+    .toContain('Codaallegra Roma Prati, Roma');
+  expect(await page.getByTestId('checkout-typ-order-box').innerText()).toContain('1500001234567');
+  expect(await page.getByTestId('checkout-typ-payment-line').count()).toBe(2);
+  await page.screenshot({ path: resolve(SCREENS, 'checkout-result-success.png') });
+  await page.getByRole('button', { name: 'CONTINUA GLI ACQUISTI' }).click();
+  await result.waitFor({ state: 'detached', timeout: 30_000 });
+
+  await page.getByRole('button', { name: 'Pannello host di sviluppo' }).click();
+  await page.getByRole('button', { name: 'Esito ordine: pagamento negato' }).click();
+  await page.getByRole('button', { name: 'Pannello host di sviluppo' }).click();
+  await result.getByRole('heading', { name: 'Pagamento non riuscito' }).waitFor({ timeout: 60_000 });
+  await page.screenshot({ path: resolve(SCREENS, 'checkout-result-failed.png') });
+  await page.getByRole('button', { name: 'RIPROVA' }).click();
+  await result.waitFor({ state: 'detached', timeout: 30_000 });
+}, 180_000);
