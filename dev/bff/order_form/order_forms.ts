@@ -47,7 +47,7 @@ export class OrderFormError extends Error {
 
 const deepCopy = <T>(value: T): T => JSON.parse(JSON.stringify(value)) as T;
 
-function blank(orderFormId: string, loggedIn: boolean): OrderForm {
+function blank(orderFormId: string, loggedIn: boolean, profile: Json | null): OrderForm {
   return {
     orderFormId,
     salesChannel: '1',
@@ -62,7 +62,7 @@ function blank(orderFormId: string, loggedIn: boolean): OrderForm {
     items: [],
     totalizers: [],
     shippingData: null,
-    clientProfileData: null,
+    clientProfileData: profile,
     paymentData: {
       updateStatus: 'updated',
       installmentOptions: [],
@@ -148,9 +148,10 @@ export class OrderFormBook {
   }
 
   /** A new empty order form, under the given id when one is given (a host re-seeding its copy). */
-  create(options: { id?: string | null; loggedIn?: boolean } = {}): OrderForm {
+  /** A new order form; a signed-in shopper's carries the account's client profile. */
+  create(options: { id?: string | null; loggedIn?: boolean; profile?: Json | null } = {}): OrderForm {
     const id = options.id || `of-${Date.now().toString(36)}-${++this.created}`;
-    const form = blank(id, options.loggedIn ?? false);
+    const form = blank(id, options.loggedIn ?? false, options.loggedIn ? (options.profile ?? null) : null);
     this.forms.set(id, form);
     return this.save(form);
   }

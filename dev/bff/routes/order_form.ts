@@ -2,6 +2,7 @@ import { randomUUID } from 'node:crypto';
 import { readFileSync } from 'node:fs';
 // The order form's attachments (address and logistics, profile, coupons, consents, invoice) and the
 // host's own line changes, on the order forms kept by id.
+import { accountClientProfile } from '../order_form/account_profiles';
 import { reply } from './catalogue';
 import type { BffContext, BffReply, BffRoute } from '../route';
 import {
@@ -299,7 +300,12 @@ function hostOrderForm(ctx: BffContext): BffReply {
   const id = textField(body, 'orderFormId', { optional: true });
   if (id && orderForms.has(id)) return reply(ctx, orderForms.get(id));
   // An id the backend does not know is a copy the host kept from an earlier run: it is taken up again.
-  const made = orderForms.create({ id, loggedIn: ctx.headers['userid'] !== undefined });
+  const userId = ctx.headers['userid'];
+  const made = orderForms.create({
+    id,
+    loggedIn: userId !== undefined,
+    profile: accountClientProfile(userId),
+  });
   const copy = body['items'];
   if (!Array.isArray(copy) || copy.length === 0) return reply(ctx, made);
   const lines = copy.flatMap((line: unknown) => {
