@@ -1,5 +1,4 @@
 import { randomUUID } from 'node:crypto';
-import { readFileSync } from 'node:fs';
 // The order form's attachments (address and logistics, profile, coupons, consents, invoice) and the
 // host's own line changes, on the order forms kept by id.
 import { accountClientProfile } from '../order_form/account_profiles';
@@ -132,16 +131,6 @@ function attachShipping(ctx: BffContext): BffReply {
   return reply(ctx, form);
 }
 
-/** The e-mails of the sample accounts by user id: the platform knows a signed-in buyer's own. */
-const accountEmails = new Map(
-  Object.values(
-    JSON.parse(readFileSync(new URL('../../host/fixtures/users.json', import.meta.url), 'utf8')) as Record<
-      string,
-      { userId: string; user: { email?: string | null } }
-    >,
-  ).map((entry) => [entry.userId, entry.user.email ?? null]),
-);
-
 function attachProfile(ctx: BffContext): BffReply {
   const id = pathId(ctx);
   const body = jsonBody(ctx);
@@ -151,7 +140,7 @@ function attachProfile(ctx: BffContext): BffReply {
     throw new OrderFormError(400, 'ORD020', 'firstName and lastName must not be empty');
   const phone = textField(body, 'phone', { optional: true }) ?? '';
   const corporate = body['isCorporate'] === true;
-  const account = accountEmails.has(ctx.headers['userid'] ?? '');
+  const account = accountClientProfile(ctx.headers['userid']);
   const form = orderForms.change(id, (draft) => {
     // An order form made before the sign-in learns the account's gift cards with its profile.
     const payment = draft['paymentData'] as Json | null;
@@ -160,8 +149,7 @@ function attachProfile(ctx: BffContext): BffReply {
     }
     const before = (draft['clientProfileData'] as Json | null) ?? {};
     draft['clientProfileData'] = {
-      email:
-        ctx.headers['email'] ?? before['email'] ?? accountEmails.get(ctx.headers['userid'] ?? '') ?? null,
+      email: ctx.headers['email'] ?? before['email'] ?? account?.['email'] ?? null,
       firstName,
       lastName,
       document: null,
