@@ -107,7 +107,7 @@ describe('forms kit in the gallery', () => {
   });
 
   it('lets the privacy sheet confirm only while the box is ticked, and the link does not tick it', async () => {
-    await page.getByRole('button', { name: 'Privacy' }).tap();
+    await page.getByRole('button', { name: 'Privacy', exact: true }).tap();
     const sheet = page.getByRole('dialog', { name: 'Avvisami quando torna disponibile' });
     await sheet.waitFor();
     const confirm = sheet.getByRole('button', { name: 'Conferma' });
@@ -127,7 +127,7 @@ describe('forms kit in the gallery', () => {
     await expect.poll(() => page.getByText('Risultato: privacy: true').count()).toBe(1);
 
     // Opened again: unchecked, and the barrier closes it without a result.
-    await page.getByRole('button', { name: 'Privacy' }).tap();
+    await page.getByRole('button', { name: 'Privacy', exact: true }).tap();
     await sheet.waitFor();
     expect(await sheet.getByRole('checkbox').isChecked()).toBe(false);
     await page.getByTestId('modal-barrier').click({ position: { x: 200, y: 40 } });

@@ -89,7 +89,35 @@ export function devPageButtons(navigator: () => NavigatorState | null) {
     button('Preferiti', (nav) => void nav.push('/wishlist')),
     // As the host's account screens open it: leaving hands control back to the host.
     button("Preferiti aperti dall'host", (nav) => void nav.push('wishlist')),
+    button('Corpo del checkout (esempi)', (nav) => void nav.push('CheckoutBodyPreview')),
     button('Indice dei brand', (nav) => void nav.push('search-brand-page', {})),
     button('Pagina brand', (nav) => void nav.push('brand-detail-page', { brandId: 'b02', title: 'Bauwell' })),
+    // The checkout's result page as the checkout opens it, for the two outcomes.
+    button(
+      'Esito ordine: ritiro in negozio',
+      (nav) =>
+        void import('../../src/data/models/cart/pickup_point').then(({ PickupPoint }) =>
+          nav.push('/checkout-thankupage', {
+            isSuccess: true,
+            orderId: '1500001234567',
+            deliveryChannel: 'pickup-in-point',
+            pickupPointId: '1_ZEPH0457_franchise',
+            shippingEstimates: { '2h': new Date(Date.now() + 2 * 3_600_000).toISOString() },
+            pickupPoint: PickupPoint.fromJson({
+              id: '1_ZEPH0457_franchise',
+              friendlyName: 'Codaallegra Roma Prati',
+              address: { city: 'Roma' },
+            }),
+            paymentLines: new Map([
+              ['Carta', '€20,64'],
+              ['Gift card', '€5,00'],
+            ]),
+          }),
+        ),
+    ),
+    button(
+      'Esito ordine: pagamento negato',
+      (nav) => void nav.push('/checkout-thankupage', { isSuccess: false }),
+    ),
   ];
 }

@@ -47,7 +47,7 @@ export class OrderFormError extends Error {
 
 const deepCopy = <T>(value: T): T => JSON.parse(JSON.stringify(value)) as T;
 
-function blank(orderFormId: string, loggedIn: boolean): OrderForm {
+function blank(orderFormId: string, loggedIn: boolean, profile: Json | null): OrderForm {
   return {
     orderFormId,
     salesChannel: '1',
@@ -62,7 +62,7 @@ function blank(orderFormId: string, loggedIn: boolean): OrderForm {
     items: [],
     totalizers: [],
     shippingData: null,
-    clientProfileData: null,
+    clientProfileData: profile,
     paymentData: {
       updateStatus: 'updated',
       installmentOptions: [],
@@ -148,9 +148,10 @@ export class OrderFormBook {
   }
 
   /** A new empty order form, under the given id when one is given (a host re-seeding its copy). */
-  create(options: { id?: string | null; loggedIn?: boolean } = {}): OrderForm {
+  /** A new order form; a signed-in shopper's carries the account's client profile. */
+  create(options: { id?: string | null; loggedIn?: boolean; profile?: Json | null } = {}): OrderForm {
     const id = options.id || `of-${Date.now().toString(36)}-${++this.created}`;
-    const form = blank(id, options.loggedIn ?? false);
+    const form = blank(id, options.loggedIn ?? false, options.loggedIn ? (options.profile ?? null) : null);
     this.forms.set(id, form);
     return this.save(form);
   }
@@ -432,12 +433,33 @@ export const ACCOUNT_GIFT_CARDS: readonly Json[] = [
   },
 ];
 
-/** Cards that a typed code brings in, by code. */
+/**
+ * Cards that a typed code brings in, by code: one of 500 € that pays any sample order whole, and two
+ * smaller ones that pay part of most (5 € of every order above it).
+ */
 export const REDEEMABLE_GIFT_CARDS: Readonly<Record<string, Json>> = {
   'REGALO-3000': {
     id: 'gc-0100',
     redemptionCode: 'REGALO-3000',
     balance: 3000,
+    value: 0,
+    name: 'Buono regalo',
+    isSpecialCard: false,
+    provider: 'VtexGiftCard',
+  },
+  'REGALO-TUTTO': {
+    id: 'gc-0200',
+    redemptionCode: 'REGALO-TUTTO',
+    balance: 50000,
+    value: 0,
+    name: 'Buono regalo',
+    isSpecialCard: false,
+    provider: 'VtexGiftCard',
+  },
+  'REGALO-0500': {
+    id: 'gc-0300',
+    redemptionCode: 'REGALO-0500',
+    balance: 500,
     value: 0,
     name: 'Buono regalo',
     isSpecialCard: false,
@@ -451,6 +473,8 @@ export const GIFT_CARD_EXPIRY: Readonly<Record<string, string>> = {
   'gc-0002': '2026-06-30T12:00:00Z',
   'gc-0003': '2027-12-31T12:00:00Z',
   'gc-0100': '2028-01-15T12:00:00Z',
+  'gc-0200': '2028-06-30T12:00:00Z',
+  'gc-0300': '2027-09-30T12:00:00Z',
 };
 
 export const orderForms = new OrderFormBook();

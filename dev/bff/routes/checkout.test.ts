@@ -273,4 +273,18 @@ describe('checkout against the sample backend: gift cards', () => {
     giftCard.refreshCodeError((key) => `${key}:{name}`);
     expect(giftCard.codeErrorMessage).toBe('recap_page_payment_section_gift_card_not_valid_error:NON-ESISTE');
   });
+
+  it.each([
+    ['REGALO-TUTTO', 'gc-0200', true],
+    ['REGALO-0500', 'gc-0300', false],
+  ])('a card brought in by %s pays the whole order: %s', async (code, id, whole) => {
+    const { vm, giftCard } = await checkout(CUSTOMER);
+    const value = vm.currentCart?.value ?? 0;
+    giftCard.changeIsGiftCard(true);
+    giftCard.redemptionCodeController.text = code;
+    await giftCard.onApplyGiftCard();
+    giftCard.setInUseGiftCard(id);
+    expect(vm.orderWithJustGiftCard).toBe(whole);
+    expect(vm.finalTotalPrice).toBe(whole ? 0 : value - 500);
+  });
 });

@@ -265,6 +265,28 @@ describe('order forms of the sample backend: the app calls', () => {
     expect((failure as HttpException).descriptor.errorCode).toBe('ORD011');
   });
 
+  it.each([
+    [
+      'the signed-in customer',
+      'cust-0001',
+      'giulia.rinaldi@example.test',
+      ['gc-0001', 'gc-0002', 'gc-0001', 'gc-0003'],
+    ],
+    ['a guest', null, null, []],
+  ])(
+    "gives %s's profile sent without an e-mail the account's own, and the account's gift cards",
+    async (_, userId, email, cards) => {
+      const { orders } = repositories(userId);
+      const id = await hostCart(['10010', 1]);
+      const profiled = await orders.addClientProfile(
+        id,
+        new User({ name: 'Giulia', surname: 'Rinaldi', phoneNumber: '3331234567', email: null }),
+      );
+      expect(profiled.clientProfileData?.email ?? null).toBe(email);
+      expect(profiled.paymentData?.giftCards?.map((card) => card?.id)).toEqual(cards);
+    },
+  );
+
   it('keeps profile, coupon, consents and invoice data, and says which coupon it does not know', async () => {
     const { orders } = repositories();
     const id = await hostCart(['10010', 2]);

@@ -1,9 +1,11 @@
 import { randomUUID } from 'node:crypto';
 // The order form's attachments (address and logistics, profile, coupons, consents, invoice) and the
 // host's own line changes, on the order forms kept by id.
+import { accountClientProfile } from '../order_form/account_profiles';
 import { reply } from './catalogue';
 import type { BffContext, BffReply, BffRoute } from '../route';
 import {
+  ACCOUNT_GIFT_CARDS,
   COUPON_BENEFITS,
   COUPONS,
   type Json,
@@ -138,10 +140,16 @@ function attachProfile(ctx: BffContext): BffReply {
     throw new OrderFormError(400, 'ORD020', 'firstName and lastName must not be empty');
   const phone = textField(body, 'phone', { optional: true }) ?? '';
   const corporate = body['isCorporate'] === true;
+  const account = accountClientProfile(ctx.headers['userid']);
   const form = orderForms.change(id, (draft) => {
+    // An order form made before the sign-in learns the account's gift cards with its profile.
+    const payment = draft['paymentData'] as Json | null;
+    if (account && payment && ((payment['giftCards'] as Json[] | undefined) ?? []).length === 0) {
+      payment['giftCards'] = JSON.parse(JSON.stringify(ACCOUNT_GIFT_CARDS)) as Json[];
+    }
     const before = (draft['clientProfileData'] as Json | null) ?? {};
     draft['clientProfileData'] = {
-      email: ctx.headers['email'] ?? before['email'] ?? null,
+      email: ctx.headers['email'] ?? before['email'] ?? account?.['email'] ?? null,
       firstName,
       lastName,
       document: null,
@@ -280,7 +288,12 @@ function hostOrderForm(ctx: BffContext): BffReply {
   const id = textField(body, 'orderFormId', { optional: true });
   if (id && orderForms.has(id)) return reply(ctx, orderForms.get(id));
   // An id the backend does not know is a copy the host kept from an earlier run: it is taken up again.
-  const made = orderForms.create({ id, loggedIn: ctx.headers['userid'] !== undefined });
+  const userId = ctx.headers['userid'];
+  const made = orderForms.create({
+    id,
+    loggedIn: userId !== undefined,
+    profile: accountClientProfile(userId),
+  });
   const copy = body['items'];
   if (!Array.isArray(copy) || copy.length === 0) return reply(ctx, made);
   const lines = copy.flatMap((line: unknown) => {

@@ -4,6 +4,7 @@ import { install as appNavigation } from './app_navigation';
 import { install as authorization } from './authorization';
 import { install as cart } from './cart';
 import { install as cartSamples } from './cart_samples';
+import { install as checkoutSamples } from './checkout_samples';
 import { install as configuration } from './configuration';
 import { install as links } from './links';
 import { install as loyaltyCard } from './loyalty_card';
@@ -22,6 +23,7 @@ export const installers: readonly DevHostInstaller[] = [
   configuration,
   cart,
   cartSamples,
+  checkoutSamples,
   links,
   guest,
   personalization,

@@ -1,5 +1,5 @@
 // @vitest-environment jsdom
-import { act, cleanup, fireEvent, render, screen } from '@testing-library/preact';
+import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/preact';
 import { afterEach, describe, expect, it } from 'vitest';
 import { FakeClock } from '../../platform/fake_clock';
 import { AppNavigator, type NavigatorRef } from '../navigation/navigator';
@@ -14,7 +14,7 @@ afterEach(cleanup);
 
 describe('the route table', () => {
   it('holds the 70 names in their matching order, the main-page names first', () => {
-    const dev = ['KitGallery', 'CartAddStandIn'];
+    const dev = ['KitGallery', 'CartAddStandIn', 'CheckoutBodyPreview'];
     const names = Object.keys(routeTable).filter((n) => !dev.includes(n));
     expect(names).toHaveLength(70);
     expect(names.slice(0, 4)).toEqual([...MAIN_PAGE_ROUTES]);
@@ -82,28 +82,14 @@ function openApp() {
   return { nav: ref.current!, warnings, reports };
 }
 
-describe('pages not built yet', () => {
-  it.each<[string, unknown, string]>([
-    ['recap_page_v2', undefined, 'nessuno'],
-    ['recap_page_v2?from=toast', undefined, 'nessuno'],
-  ])('open %s with its argument on the shared stand-in', async (name, args, shown) => {
-    const { nav, reports } = openApp();
-    await act(async () => {
-      void nav.pushExternal(name, args);
-    });
-    const page = await screen.findAllByText(new RegExp(shown.replace(/[{}"?]/g, '.')));
-    expect(page.length).toBeGreaterThan(0);
-    expect(reports).toEqual([]);
-  });
-
+describe('pushes from the host', () => {
   it('gives every push from the host a page of its own', async () => {
     const { nav } = openApp();
     await act(async () => {
-      void nav.pushExternal('recap_page_v2');
       void nav.pushExternal('/cart-page');
       void nav.pushExternal('/cart-page');
     });
-    await screen.findAllByText('Argomento:', { exact: false });
+    await waitFor(() => expect(nav.routes.length).toBe(3));
     const [first, second] = nav.routes.slice(-2);
     expect(first!.id).not.toBe(second!.id);
   });

@@ -24,6 +24,8 @@ import {
   isSearchPageArgs,
   isOptionalPending,
   isStorePageArgs,
+  isCheckoutThankUPageArgs,
+  isRecapPageV2Args,
   isPending,
   isPromotion,
   isShopInShopArgs,
@@ -134,6 +136,7 @@ export interface AppRoutes {
   recap_page_v2: RecapPageV2Arguments | undefined;
   KitGallery: undefined;
   CartAddStandIn: undefined;
+  CheckoutBodyPreview: undefined;
 }
 
 /** The names that open the main page; only they read the name's query. */
@@ -146,11 +149,6 @@ export const MAIN_PAGE_ROUTES = [
 
 // Development and test builds only: the mode check lets the production build drop the page's code.
 const devOnly = import.meta.env.MODE !== 'production';
-
-/** Pages not built yet: one shared stand-in that shows the route's name and argument. */
-function standIn<A>(): PageLoader<A> {
-  return () => import('./route_stand_in_page') as unknown as Promise<PageModule<A>>;
-}
 
 const main = () => import('../pages/main/main_page');
 const isMainArgs = optionalMapOf<MainPageRouteArgs>({
@@ -190,7 +188,11 @@ const olderCheckoutPages = <A>(name: keyof typeof import('../pages/checkout_lega
 const addPetPages = <A>(name: keyof typeof import('../pages/add_pet/add_pet_pages')) =>
   grouped<A, typeof name>(() => import('../pages/add_pet/add_pet_pages'), name);
 
-const withArgs = <A>(accepts: (args: unknown) => args is A) => ({ load: standIn<A>(), accepts });
+const checkoutPages = <A>(name: keyof typeof import('../pages/recap_page/checkout_pages')) =>
+  grouped<A, typeof name>(
+    () => import('../pages/recap_page/checkout_pages_entry').then((m) => m.checkoutPages()),
+    name,
+  );
 
 /** Each route's page, loaded on first push so that only the first screen is in the first download. */
 export const routeTable: RouteTable<AppRoutes> = {
@@ -263,7 +265,7 @@ export const routeTable: RouteTable<AppRoutes> = {
     load: olderCheckoutPages('RecapPage'),
     accepts: optionalMapOf<RecapRouteArgs>({ pickupPointSelected: optional(map) }),
   },
-  '/checkout-thankupage': withArgs(isPending),
+  '/checkout-thankupage': { load: checkoutPages('CheckoutThankUPage'), accepts: isCheckoutThankUPageArgs },
   'coupon-details-page': {
     load: couponPages('CouponDetailsPage'),
     accepts: optionalMapOf<CouponDetailsRouteArgs>({ coupon: optional(map), couponId: optional(text) }),
@@ -335,9 +337,10 @@ export const routeTable: RouteTable<AppRoutes> = {
       cta_label: optional(text),
     }),
   },
-  recap_page_v2: withArgs(isOptionalPending),
+  recap_page_v2: { load: checkoutPages('RecapPageV2'), accepts: isRecapPageV2Args },
   KitGallery: devOnly ? () => import('../pages/dev/kit_gallery_page') : null,
   CartAddStandIn: devOnly ? () => import('../pages/dev/cart_add_stand_in_page') : null,
+  CheckoutBodyPreview: devOnly ? () => import('../pages/dev/checkout_body_preview_page') : null,
 };
 
 export const HOME_ROUTE = 'Home' satisfies keyof AppRoutes;

@@ -14,6 +14,12 @@ import { analyticsEventProvider } from '../../providers/analytics_providers';
 import { isGiftcardEnabledProvider } from '../../providers/configuration_providers';
 import { appLifecycleProvider } from '../../providers/platform_providers';
 import { isUserFirstOrderProvider, isUserGuestProvider } from '../../providers/session_providers';
+import {
+  guestPreferredStoreProvider,
+  storeFromCartProvider,
+  userPrefStoreProvider,
+  userSelectedPickupStorePointProvider,
+} from '../../providers/store_providers';
 import { ProviderScope } from '../../utils/use_provider';
 import { PaymentStep } from '../../viewmodels/cart/recap_records';
 import { orderForm, recapKit } from '../../viewmodels/cart/recap_test_kit';
@@ -46,6 +52,10 @@ async function open(json: Record<string, unknown> = {}) {
       isUserFirstOrderProvider.overrideWith(AsyncValue.data(null)),
       analyticsEventProvider.overrideWith({ eventScreenView: () => {} } as never),
       appLifecycleProvider.overrideWith(new FakeAppLifecycle()),
+      storeFromCartProvider.overrideWith(null),
+      userPrefStoreProvider.overrideWith(null),
+      guestPreferredStoreProvider.overrideWith(null),
+      userSelectedPickupStorePointProvider.overrideWith(null),
     ],
   });
   const t = renderWithNavigator(
@@ -153,7 +163,7 @@ describe('the older checkout page', () => {
     expect(pushed[0]?.settings.arguments).toMatchObject({
       isSuccess: true,
       orderId: 'G-1',
-      paymentLines: { PayPal: '€30,00' },
+      paymentLines: new Map([['PayPal', '€30,00']]),
     });
   });
 });
@@ -176,9 +186,11 @@ describe('the older checkout rules', () => {
     kit.giftCard.isGiftCard = true;
     kit.vm.giftCardValueText = '€12,00';
     kit.giftCard.pendingGiftCard = new GiftCard({ id: 'g', value: null });
-    expect(successPaymentLines(kit.vm, kit.giftCard, 'Carta regalo')).toEqual({ 'Carta regalo': '€12,00' });
+    expect([...successPaymentLines(kit.vm, kit.giftCard, 'Carta regalo')]).toEqual([
+      ['Carta regalo', '€12,00'],
+    ]);
     kit.giftCard.pendingGiftCard = new GiftCard({ id: 'g', value: 1250 });
-    expect(successPaymentLines(kit.vm, kit.giftCard, 'Carta regalo')['Carta regalo']).toBe('€12,50');
+    expect(successPaymentLines(kit.vm, kit.giftCard, 'Carta regalo').get('Carta regalo')).toBe('€12,50');
   });
 });
 

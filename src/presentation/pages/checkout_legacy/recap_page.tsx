@@ -31,7 +31,7 @@ import { AccessibilityUtils } from '../../widgets/toasts/accessibility_utils';
 import { BackButtonAppBar } from '../../widgets/top_bar/back_button_app_bar';
 import { useScreenTracking } from '../base/analytics_consumer_state';
 import { _CheckBoxListNoTitle, _CheckBoxListTile } from './check_box_list_tiles';
-import { DeliveryLocation } from './delivery_location_stand_in';
+import { DeliveryLocation } from '../../widgets/checkout/sections/delivery_location';
 import { InvoiceForm } from './invoice_form';
 import { olderCheckoutPayments } from './older_checkout_payments_stand_in';
 import styles from './checkout_legacy.module.css';
@@ -62,17 +62,19 @@ export function successPaymentLines(
   vm: RecapViewModel,
   giftCard: GiftCardViewModel,
   giftCardLabel: string,
-): Record<string, string> {
-  const lines: Record<string, string> = {};
+): Map<string, string> {
+  const lines = new Map<string, string>();
   const system = vm.selectedPaymentSystem;
-  if (system) lines[system.name || vm.paymentSystemName] = vm.finalTotalPriceText;
+  if (system) lines.set(system.name || vm.paymentSystemName, vm.finalTotalPriceText);
   const pending = giftCard.pendingGiftCard;
   if (giftCard.isGiftCard && pending) {
     // A card without a value keeps the amount text the payment recorded, as it stands.
-    lines[giftCardLabel] =
+    lines.set(
+      giftCardLabel,
       pending.value === null || pending.value === undefined
         ? vm.giftCardValueText
-        : CurrencyUtils.formatCents(pending.value);
+        : CurrencyUtils.formatCents(pending.value),
+    );
   }
   return lines;
 }

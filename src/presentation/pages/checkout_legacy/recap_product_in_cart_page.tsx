@@ -4,7 +4,7 @@ import { useViewModelProvider } from '../../viewmodels/base/use_view_model';
 import { cartViewModel } from '../../viewmodels/cart/cart_view_model_provider';
 import { BackButtonAppBar } from '../../widgets/top_bar/back_button_app_bar';
 import { DetailScaffold } from '../base/detail_scaffold';
-import { RecapCartProductItem } from './recap_cart_product_item_stand_in';
+import { RecapCartProductItem } from '../../widgets/checkout/sections/recap_cart_product_item';
 import styles from './checkout_legacy.module.css';
 
 const TITLE = 'Prodotti nel carrello';

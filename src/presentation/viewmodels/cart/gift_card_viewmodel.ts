@@ -4,6 +4,7 @@ import type { Logging } from '../../../data/services/logging';
 import { DecimalTextEditingController, formatCents } from '../../utils/decimal_text_editing_controller';
 import { TextEditingController } from '../../widgets/inputs/text_editing_controller';
 import { ViewModel } from '../base/view_model';
+import { type GiftCardCodeError, giftCardCodeError } from './gift_card_code_error';
 
 /** What the gift-card flow uses of the checkout's view model. */
 export interface GiftCardCheckout {
@@ -23,12 +24,6 @@ export interface GiftCardViewModelDeps {
   readonly unfocus?: () => void;
   readonly logger?: Logging;
 }
-
-const CODE_ERRORS: readonly (readonly [string, string])[] = [
-  ['invalidGiftCard', 'recap_page_payment_section_gift_card_not_valid_error'],
-  ['noFundsGiftCard', 'recap_page_payment_section_gift_card_no_funds_error'],
-  ['giftCardCommunicationError', 'recap_page_payment_section_gift_card_communication_error'],
-];
 
 /** The order form's gift cards in the checkout: the switch, the card in use and the amount taken from it. */
 export class GiftCardViewModel extends ViewModel {
@@ -218,26 +213,25 @@ export class GiftCardViewModel extends ViewModel {
     this.notifyListeners();
   }
 
-  /** The code field's error, worked out each time the payment box builds the gift-card section. */
+  /** The code field's error for the order form and the code field as they are now; changes nothing. */
+  codeError(getLabel: (key: string) => string): GiftCardCodeError {
+    return giftCardCodeError(
+      {
+        messages: this.deps.cart()?.messages ?? null,
+        code: this.redemptionCodeController.text,
+        hasAddedPayment: this.hasAddedPayment,
+        codeAlreadyUsed: this.codeAlreadyUsed,
+        appliedCode: this.newGiftCard?.redemptionCode ?? null,
+      },
+      getLabel,
+    );
+  }
+
+  /** Keeps the code field's error in the fields that older screens read. */
   refreshCodeError(getLabel: (key: string) => string): void {
-    this.showCodeError = false;
-    this.codeErrorMessage = null;
-    const messages = this.deps.cart()?.messages ?? null;
-    if (messages && this.redemptionCodeController.text !== '' && this.hasAddedPayment) {
-      const code = messages[0]?.code ?? '';
-      for (const [part, key] of CODE_ERRORS) {
-        if (!code.includes(part)) continue;
-        this.showCodeError = true;
-        this.codeErrorMessage =
-          key === CODE_ERRORS[0]?.[1]
-            ? getLabel(key).replaceAll('{name}', this.newGiftCard?.redemptionCode ?? '')
-            : getLabel(key);
-      }
-    }
-    if (this.codeAlreadyUsed) {
-      this.showCodeError = true;
-      this.codeErrorMessage = getLabel('recap_page_payment_section_gift_card_code_already_used_error');
-    }
+    const error = this.codeError(getLabel);
+    this.showCodeError = error.showCodeError;
+    this.codeErrorMessage = error.codeErrorMessage;
   }
 
   override dispose(): void {

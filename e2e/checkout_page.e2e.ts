@@ -1,0 +1,143 @@
+import { mkdirSync } from 'node:fs';
+import { resolve } from 'node:path';
+import type { Browser, Page } from 'playwright-core';
+import { afterAll, beforeAll, expect, inject, it } from 'vitest';
+import { openPhone } from './phone';
+
+// From the sample customer's cart to the checkout page.
+
+const SCREENS = resolve(import.meta.dirname, '../node_modules/.cache/screens');
+
+let browser: Browser;
+let page: Page;
+
+type DevHostHandle = { signIn(kind: 'guest' | 'customer' | 'vet'): void };
+
+beforeAll(async () => {
+  ({ browser, page } = await openPhone({ promoPopUpSeen: true }));
+  mkdirSync(SCREENS, { recursive: true });
+});
+afterAll(async () => {
+  // The sample customer's cart goes back to empty for the next files.
+  await page
+    ?.getByRole('button', { name: 'Pannello host di sviluppo' })
+    .click()
+    .then(() => page.getByRole('button', { name: 'Svuota il carrello' }).click())
+    .catch(() => undefined);
+  await browser?.close();
+});
+
+const lines = () => page.getByRole('list', { name: 'Prodotti nel carrello' }).getByRole('listitem');
+
+/** The sample customer's cart with one product added through the cards' stand-in, on the cart tab. */
+async function openCart(): Promise<void> {
+  await page.goto(inject('appUrl'));
+  await page.waitForSelector('button[aria-label="Cerca in Nimbalto..."]');
+  await page.evaluate(() =>
+    (globalThis as unknown as { __devHost: DevHostHandle }).__devHost.signIn('customer'),
+  );
+  await page.getByRole('button', { name: 'Pannello host di sviluppo' }).click();
+  await page.getByRole('button', { name: 'Svuota il carrello' }).click();
+  await page.getByRole('button', { name: 'Aggiunta al carrello' }).click();
+  await page.getByRole('button', { name: 'Pannello host di sviluppo' }).click();
+  await page
+    .getByRole('button', { name: /^Aggiungi al carrello / })
+    .first()
+    .click();
+  await page
+    .getByRole('status')
+    .locator('> *')
+    .filter({ hasText: 'Prodotto aggiunto al carrello' })
+    .waitFor({ timeout: 30_000 });
+  await page.goBack();
+  await page
+    .getByRole('navigation', { name: 'Navigazione principale' })
+    .last()
+    .getByRole('button', { name: 'Sezione Carrello' })
+    .click();
+  await lines().first().waitFor({ timeout: 30_000 });
+}
+
+/** One more of the first line, which takes the cart over the minimum order. */
+async function reachMinimumOrder(): Promise<void> {
+  const first = lines().first();
+  const quantity = () => first.getByRole('status', { name: 'Quantità attuale' }).innerText();
+  const before = Number(await quantity());
+  await first.getByRole('button', { name: 'Aumenta quantità' }).click();
+  await expect.poll(quantity, { timeout: 30_000 }).toBe(String(before + 1));
+}
+
+it('"Vai al pagamento" on a clean cart opens the checkout with its payment tiles and pay button', async () => {
+  await openCart();
+  await reachMinimumOrder();
+  const go = page.getByRole('button', { name: 'Vai al pagamento' });
+  await expect.poll(() => go.isEnabled(), { timeout: 30_000 }).toBe(true);
+  await go.click();
+  const checkout = page.getByTestId('recap-page-v2');
+  await checkout.waitFor({ timeout: 60_000 });
+  await checkout.getByRole('heading', { name: 'Riepilogo ordine' }).waitFor({ timeout: 30_000 });
+  const body = page.getByTestId('recap-page-scrollable-section');
+  await body.getByRole('radio', { name: 'Carta di credito' }).waitFor({ timeout: 30_000 });
+  expect(await body.getByRole('radio').count()).toBeGreaterThanOrEqual(2);
+  expect(await page.getByRole('dialog').count()).toBe(0);
+  const pay = body.getByRole('button', { name: /^PAGA ORA / });
+  expect(await pay.isDisabled()).toBe(true);
+  await page.screenshot({ path: resolve(SCREENS, 'checkout-page.png') });
+
+  await body.getByRole('radio', { name: 'PayPal' }).click();
+  await expect.poll(() => pay.isDisabled(), { timeout: 30_000 }).toBe(false);
+  await page.screenshot({ path: resolve(SCREENS, 'checkout-page-paypal.png') });
+
+  // Back to the cart, with nothing left of the checkout.
+  await page.goBack();
+  await checkout.waitFor({ state: 'detached', timeout: 30_000 });
+  await lines().first().waitFor({ timeout: 30_000 });
+}, 180_000);
+
+it('with home delivery chosen, "Vai al pagamento" opens the checkout too', async () => {
+  await openCart();
+  await reachMinimumOrder();
+  const picker = page.getByRole('group', { name: 'Selettore opzioni' });
+  await picker.getByRole('button', { name: 'Spedisci' }).click();
+  await page.getByTestId('cart-address-card').waitFor({ timeout: 30_000 });
+  const go = page.getByRole('button', { name: 'Vai al pagamento' });
+  await expect.poll(() => go.isEnabled(), { timeout: 30_000 }).toBe(true);
+  await go.click();
+  const checkout = page.getByTestId('recap-page-v2');
+  await checkout.waitFor({ timeout: 60_000 });
+  await page
+    .getByTestId('recap-page-scrollable-section')
+    .getByRole('radio', { name: 'Carta di credito' })
+    .waitFor({ timeout: 30_000 });
+  expect(await page.getByRole('dialog').count()).toBe(0);
+  await page.goBack();
+  await checkout.waitFor({ state: 'detached', timeout: 30_000 });
+}, 180_000);
+
+it('the result page of a placed pickup order and of a denied payment, as the checkout opens them', async () => {
+  await page.goto(inject('appUrl'));
+  await page.waitForSelector('button[aria-label="Cerca in Nimbalto..."]');
+  const result = page.getByTestId('checkout-thank-u-page');
+
+  await page.getByRole('button', { name: 'Pannello host di sviluppo' }).click();
+  await page.getByRole('button', { name: 'Esito ordine: ritiro in negozio' }).click();
+  await page.getByRole('button', { name: 'Pannello host di sviluppo' }).click();
+  await result.waitFor({ timeout: 60_000 });
+  const delivery = page.getByTestId('checkout-typ-delivery');
+  await expect
+    .poll(() => delivery.innerText(), { timeout: 30_000 })
+    .toContain('Codaallegra Roma Prati, Roma');
+  expect(await page.getByTestId('checkout-typ-order-box').innerText()).toContain('1500001234567');
+  expect(await page.getByTestId('checkout-typ-payment-line').count()).toBe(2);
+  await page.screenshot({ path: resolve(SCREENS, 'checkout-result-success.png') });
+  await page.getByRole('button', { name: 'CONTINUA GLI ACQUISTI' }).click();
+  await result.waitFor({ state: 'detached', timeout: 30_000 });
+
+  await page.getByRole('button', { name: 'Pannello host di sviluppo' }).click();
+  await page.getByRole('button', { name: 'Esito ordine: pagamento negato' }).click();
+  await page.getByRole('button', { name: 'Pannello host di sviluppo' }).click();
+  await result.getByRole('heading', { name: 'Pagamento non riuscito' }).waitFor({ timeout: 60_000 });
+  await page.screenshot({ path: resolve(SCREENS, 'checkout-result-failed.png') });
+  await page.getByRole('button', { name: 'RIPROVA' }).click();
+  await result.waitFor({ state: 'detached', timeout: 30_000 });
+}, 180_000);

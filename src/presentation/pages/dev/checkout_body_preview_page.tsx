@@ -1,0 +1,149 @@
+import { useMemo, useState } from 'preact/hooks';
+import { servicesProvider, settingsProvider } from '../../../application/di/services_provider';
+import { Address } from '../../../data/models/address/address';
+import { Store } from '../../../data/models/store/store';
+import { AsyncValue, ProviderContainer } from '../../../platform/provider_container';
+import {
+  isGiftcardEnabledProvider,
+  isScalapayEnabledProvider,
+} from '../../providers/configuration_providers';
+import { isUserGuestProvider } from '../../providers/session_providers';
+import {
+  guestPreferredStoreProvider,
+  storeFromCartProvider,
+  userPrefStoreProvider,
+  userSelectedPickupStorePointProvider,
+} from '../../providers/store_providers';
+import { ProviderScope, useProviderContainer } from '../../utils/use_provider';
+import { orderForm, recapKit } from '../../viewmodels/cart/recap_test_kit';
+import { giftCardViewModel, recapViewModel } from '../../viewmodels/cart/recap_view_model_provider';
+import { RecapPageScrollableSection } from '../../widgets/checkout/sections/recap_page_scrollable_section';
+import { ScrollController } from '../../widgets/recap_page/scroll_controller';
+import styles from './checkout_body_preview_page.module.css';
+
+const line = (skuId: string, name: string, quantity: number, cents: number) => ({
+  skuId,
+  quantity,
+  brand: 'Codaallegra',
+  productName: name,
+  skuName: name.toUpperCase(),
+  totalPrice: cents * quantity,
+  imgURL: `/pictures/${skuId}.svg`,
+});
+const LINES = [
+  line('41021', 'Croccantini Agnello e Riso 2 kg', 2, 1290),
+  line('52210', 'Snack dentale per cani', 1, 480),
+  line('33015', 'Lettiera agglomerante 10 l', 1, 899),
+  line('61004', 'Gioco a corda', 3, 350),
+];
+const SYSTEMS = [2, 16, 152, 202, 862].map((id) => ({ id, name: String(id) }));
+const CARDS = [
+  {
+    id: 'gc-0001',
+    redemptionCode: 'REGALO-0001',
+    balance: 5000,
+    value: 0,
+    inUse: false,
+    isSpecialCard: false,
+  },
+  {
+    id: 'gc-0003',
+    redemptionCode: 'REGALO-0003',
+    balance: 2000,
+    value: 0,
+    inUse: false,
+    isSpecialCard: false,
+  },
+];
+const PICKUP = {
+  addressType: 'search',
+  addressId: 'ZEPH0458',
+  receiverName: 'Codaallegra Roma Monti',
+  postalCode: '00184',
+  city: 'Roma',
+};
+const HOME = {
+  addressType: 'residential',
+  addressId: 'res-1',
+  receiverName: 'Giulia Rinaldi',
+  postalCode: '00192',
+  city: 'Roma',
+  street: 'Via Ombrosa',
+  number: '7',
+};
+const storeOf = (id: string, name: string) => new Store({ id, name, address: new Address({ city: 'Roma' }) });
+
+const SAMPLES = {
+  'Cliente, a casa': { guest: false, address: HOME },
+  'Cliente, in negozio': { guest: false, address: PICKUP },
+  'Ospite, a casa': { guest: true, address: HOME },
+} as const;
+type Sample = keyof typeof SAMPLES;
+
+/** The checkout body over sample order forms, to look at each box without a real order. */
+export default function CheckoutBodyPreviewPage() {
+  const outer = useProviderContainer();
+  const [sample, setSample] = useState<Sample>('Cliente, a casa');
+  const [preferred, setPreferred] = useState(false);
+  const scroll = useMemo(() => new ScrollController(), []);
+  const container = useMemo(() => {
+    const { guest, address } = SAMPLES[sample];
+    const kit = recapKit({
+      guest,
+      cart: orderForm({
+        value: 4899,
+        items: LINES,
+        totalizers: [
+          { id: 'Items', value: 5299 },
+          { id: 'Discounts', value: -890 },
+          { id: 'Shipping', value: 490 },
+        ],
+        shippingData: { selectedAddresses: [address] },
+        clientProfileData: guest ? null : { email: 'giulia.rinaldi@example.it', firstName: 'Giulia' },
+        paymentData: { paymentSystems: SYSTEMS, giftCards: guest ? [] : CARDS },
+      }),
+    });
+    const cartStore = storeOf('1_ZEPH0458', 'Codaallegra Roma Monti');
+    return new ProviderContainer({
+      overrides: [
+        servicesProvider.overrideWith(outer.read(servicesProvider)),
+        settingsProvider.overrideWith(outer.read(settingsProvider)),
+        recapViewModel.overrideWith(kit.vm),
+        giftCardViewModel.overrideWith(kit.giftCard),
+        isUserGuestProvider.overrideWith(AsyncValue.data(guest)),
+        isGiftcardEnabledProvider.overrideWith(AsyncValue.data(true)),
+        isScalapayEnabledProvider.overrideWith(AsyncValue.data(true)),
+        storeFromCartProvider.overrideWith(address === PICKUP ? cartStore : null),
+        userPrefStoreProvider.overrideWith(storeOf('0457', 'Codaallegra Roma Prati')),
+        guestPreferredStoreProvider.overrideWith(null),
+        userSelectedPickupStorePointProvider.overrideWith(address === PICKUP ? cartStore : null),
+      ],
+    });
+  }, [sample, outer]);
+  return (
+    <div className={styles.page}>
+      <div className={styles.samples} role="toolbar" aria-label="Esempi">
+        {(Object.keys(SAMPLES) as Sample[]).map((name) => (
+          <button
+            key={name}
+            type="button"
+            aria-pressed={name === sample}
+            className={styles.sample}
+            onClick={() => setSample(name)}
+          >
+            {name}
+          </button>
+        ))}
+      </div>
+      <div className={styles.body}>
+        <ProviderScope key={sample} container={container}>
+          <RecapPageScrollableSection
+            scrollController={scroll}
+            isPreferredStoreSelected={preferred}
+            onPreferredStoreTap={() => setPreferred(!preferred)}
+          />
+        </ProviderScope>
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,88 @@
+import { currentValue } from '../../../../data/providers/session_async';
+import { useCustomAppLocalization } from '../../../../l10n/localization_scope';
+import { isUserGuestProvider } from '../../../providers/session_providers';
+import { CurrencyUtils } from '../../../utils/format/currency_utils';
+import { useProvider } from '../../../utils/use_provider';
+import { useViewModelProvider } from '../../../viewmodels/base/use_view_model';
+import { giftCardViewModel, recapViewModel } from '../../../viewmodels/cart/recap_view_model_provider';
+import { TertiaryButton } from '../../buttons/tertiary_button';
+import { SafeHtml } from '../../html/safe_html';
+import { checkoutPayments } from '../../recap_page/checkout_payments_stand_in';
+import { useStillMounted } from '../../recap_page/payments_list_tile/payment_tile_row';
+import { isPayEnabled } from '../../recap_page/recap_page_body';
+import type { ScrollController } from '../../recap_page/scroll_controller';
+import { NoGlowScroll, NoGlowScrollBehavior } from '../../layout/no_glow_scroll';
+import { RecapPageEmailSection } from './recap_page_email_section';
+import { RecapPageYourDataSection } from './recap_page_your_data_section';
+import { DeliveryLocationV2 } from './delivery_location_v2';
+import { RecapPagePaymentSection } from './recap_page_payment_section';
+import { RecapPageProductsSection } from './recap_page_products_section';
+import styles from './recap_page_scrollable_section.module.css';
+
+function PayButton() {
+  const labels = useCustomAppLocalization();
+  const vm = useViewModelProvider(recapViewModel);
+  useViewModelProvider(giftCardViewModel);
+  const mounted = useStillMounted();
+  return (
+    <TertiaryButton
+      label={labels.recap_page_payment_pay_now_cta(CurrencyUtils.formatCents(vm.finalTotalPrice ?? 0))}
+      enabled={isPayEnabled(vm)}
+      padding={12}
+      radius={8}
+      onPress={() => void checkoutPayments(vm).processOrder(mounted)}
+    />
+  );
+}
+
+export interface RecapPageScrollableSectionProps {
+  /** The page's scroll position: the body scrolls this element, and the card tile moves it. */
+  readonly scrollController: ScrollController;
+  readonly isPreferredStoreSelected: boolean;
+  readonly onPreferredStoreTap: () => void;
+}
+
+/** The checkout page's content: delivery, e-mail (guests), your data, products, payment and the pay button. */
+export function RecapPageScrollableSection(p: RecapPageScrollableSectionProps) {
+  const labels = useCustomAppLocalization();
+  const vm = useViewModelProvider(recapViewModel);
+  const isGuest = currentValue(useProvider(isUserGuestProvider)) === true;
+  return (
+    <NoGlowScroll className={styles.host}>
+      <div
+        ref={(element) => p.scrollController.attach(element)}
+        className={`${styles.scroll} ${NoGlowScrollBehavior}`}
+        data-testid="recap-page-scrollable-section"
+        onScroll={() => vm.onPageScroll()}
+      >
+        <div className={styles.column}>
+          <DeliveryLocationV2
+            address={vm.selectedAddress}
+            onEditTap={() => vm.editDeliveryAddress()}
+            isPreferredStoreSelected={p.isPreferredStoreSelected}
+            onPreferredStoreTap={p.onPreferredStoreTap}
+          />
+          {isGuest && <RecapPageEmailSection />}
+          <RecapPageYourDataSection />
+          <RecapPageProductsSection />
+          <RecapPagePaymentSection scrollController={p.scrollController} />
+          <div className={styles.pay}>
+            <PayButton />
+          </div>
+          {/* biome-ignore lint/a11y/useSemanticElements: the text is an HTML fragment, which a button cannot hold */}
+          <div
+            className={styles.informative}
+            role="button"
+            tabIndex={0}
+            onClick={() => vm.openSalesConditionLink()}
+            onKeyDown={(event) => {
+              if (event.key === 'Enter' || event.key === ' ') vm.openSalesConditionLink();
+            }}
+          >
+            <SafeHtml html={labels.getLabel('recap_page_payment_informative')} />
+          </div>
+        </div>
+      </div>
+    </NoGlowScroll>
+  );
+}
