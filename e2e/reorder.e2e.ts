@@ -50,6 +50,9 @@ async function openReorder(): Promise<void> {
     (globalThis as unknown as { __devHost: DevHostHandle }).__devHost.signIn('customer'),
   );
   await emptyCart();
+  // The app keeps following the order form it started with: a fresh start takes up the emptied cart.
+  await page.goto(inject('appUrl'));
+  await page.waitForSelector('button[aria-label="Cerca in Nimbalto..."]');
   await page.getByRole('button', { name: 'Riordina i tuoi prodotti' }).click({ timeout: 60_000 });
   await reorderPage().getByRole('heading', { name: 'Riordina subito' }).waitFor({ timeout: 30_000 });
   await tiles().first().waitFor({ timeout: 60_000 });
