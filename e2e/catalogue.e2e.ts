@@ -72,6 +72,15 @@ it('walks the menu to a catalog page, opens a chip, pages, sorts and comes back 
   await heading('Igiene').waitFor(LONG);
   await cards().first().waitFor(LONG);
   const igiene = await top().locator('article[data-sku]').first().getAttribute('data-sku');
+  // The card's picture box, border included, fits its cell: the cell clips whatever sticks out.
+  const fits = await cards()
+    .first()
+    .evaluate((cell) => {
+      const box = cell.querySelector('article > div > div')?.getBoundingClientRect();
+      const own = cell.getBoundingClientRect();
+      return !!box && box.width > 0 && box.left >= own.left && box.right <= own.right + 0.5;
+    });
+  expect(fits).toBe(true);
 
   // A sibling chip with children of its own opens above this page.
   const chip = top().locator('[data-widget="AppCategories"]').getByRole('button', { name: 'Accessori' });
