@@ -47,7 +47,7 @@ function scrollThrough(page: Page): Promise<number[]> {
   // A text, not a function: the page gets the script exactly as written.
   return page.evaluate(`new Promise((done, fail) => {
     const scroller = [...document.querySelectorAll(${JSON.stringify(`${TOP} *`)})].find(
-      (el) => el.scrollHeight > el.clientHeight + 10 && getComputedStyle(el).overflowY !== 'visible');
+      (el) => el.scrollHeight > el.clientHeight + 10 && ['auto', 'scroll'].includes(getComputedStyle(el).overflowY));
     if (!scroller) return fail(new Error('no scrolling list'));
     scroller.scrollTop = 0;
     const frames = [];

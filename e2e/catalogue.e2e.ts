@@ -72,6 +72,15 @@ it('walks the menu to a catalog page, opens a chip, pages, sorts and comes back 
   await heading('Igiene').waitFor(LONG);
   await cards().first().waitFor(LONG);
   const igiene = await top().locator('article[data-sku]').first().getAttribute('data-sku');
+  // The card's picture box, border included, fits its cell: the cell clips whatever sticks out.
+  const fits = await cards()
+    .first()
+    .evaluate((cell) => {
+      const box = cell.querySelector('article > div > div')?.getBoundingClientRect();
+      const own = cell.getBoundingClientRect();
+      return !!box && box.width > 0 && box.left >= own.left && box.right <= own.right + 0.5;
+    });
+  expect(fits).toBe(true);
 
   // A sibling chip with children of its own opens above this page.
   const chip = top().locator('[data-widget="AppCategories"]').getByRole('button', { name: 'Accessori' });
@@ -137,4 +146,52 @@ it('keeps two columns after a reload, and a ticked facet reloads the listing wit
   );
   await heading('Cane').waitFor(LONG);
   await expect.poll(() => filters.locator('[data-badge]').textContent(), LONG).toBe('1');
+});
+
+it('the filters page ticks two brands in the index, and "Applica filtro (2)" narrows the listing to both', async () => {
+  // Still on the listing of the previous case, one facet active.
+  const filters = page.getByRole('button', { name: 'Filtri', exact: true });
+  await filters.click();
+  await page.getByRole('heading', { name: 'Filtri', exact: true }).waitFor(LONG);
+  await page.getByRole('button', { name: 'Vedi tutti i brand' }).click();
+  await page.getByRole('searchbox', { name: 'Digita il nome del brand' }).waitFor(LONG);
+  const rows = top().locator('button[aria-pressed]');
+  await rows.first().waitFor(LONG);
+  const names: string[] = [];
+  for (const i of [0, 1]) {
+    const row = rows.nth(i);
+    names.push(((await row.textContent()) ?? '').trim());
+    await row.click();
+    await expect.poll(() => row.getAttribute('aria-pressed')).toBe('true');
+  }
+  await page.screenshot({ path: resolve(SCREENS, 'brand_index_filter_mode.png') });
+  await page.getByRole('button', { name: 'Applica filtro (2)' }).click();
+
+  // Back on the filters page, both brands among the active filters.
+  const active = page.locator('section[aria-labelledby="active-filters-title"]');
+  for (const name of names) await active.getByText(new RegExp(name, 'i')).first().waitFor(LONG);
+  await page.locator('[data-reloading]').waitFor({ state: 'detached', ...LONG });
+  const reloaded = nextListing();
+  await page.getByRole('button', { name: /^Mostra risultati \(\d+\)$/ }).click();
+  const brands = bodyOf(await reloaded)
+    .facets.filter((f) => f.key === 'brand')
+    .map((f) => f.value.toUpperCase());
+  expect(brands.sort()).toEqual([...names].sort());
+  await heading('Cane').waitFor(LONG);
+  await expect.poll(() => filters.locator('[data-badge]').textContent(), LONG).toBe('3');
+});
+
+it("the menu's Brand row leads through a pet to its brand index, and a brand to its listing", async () => {
+  await openHome();
+  await openMenu();
+  await sheet().getByRole('button', { name: 'Brand', exact: true }).click();
+  await sheet().getByRole('button', { name: 'Cane', exact: true }).click();
+  await page.getByRole('searchbox', { name: 'Digita il nome del brand' }).waitFor(LONG);
+  const listed = nextListing();
+  await page.getByRole('button', { name: 'BAUWELL' }).click();
+  await heading('Bauwell').waitFor(LONG);
+  expect(bodyOf(await listed).facets).toEqual(
+    expect.arrayContaining([expect.objectContaining({ key: 'brand', value: 'Bauwell' })]),
+  );
+  await cards().first().waitFor(LONG);
 });

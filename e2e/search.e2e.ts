@@ -63,6 +63,10 @@ it('types, sees suggestions, submits to the search listing and finds the text fi
   await field.press('Enter');
   await page.getByRole('heading', { name: 'crocc', exact: true }).waitFor({ timeout: 30_000 });
   expect(listingBody(await searched)).toMatchObject({ term: 'crocc' });
+  // The listing page itself, with its controls and the cards of the answer.
+  const listing = page.locator('[data-route="page-listing"]:not([inert])');
+  await listing.locator('[data-widget="GridProductsWidget"] > li').first().waitFor({ timeout: 30_000 });
+  expect(await listing.getByRole('combobox', { name: 'Ordina per' }).count()).toBe(1);
 
   await page.getByRole('button', { name: 'Indietro' }).click();
   await page.getByRole('button', { name: 'Torna indietro' }).click();

@@ -10,6 +10,7 @@ import {
 } from '../../../data/models/product/product_and_quantity';
 import { StoreOrigin } from '../../../data/models/store/store_origin';
 import { currentValue } from '../../../data/providers/session_async';
+import { CartDateUtils } from '../../../domain/utils/cart_date_utils';
 import { AsyncValue } from '../../../platform/provider_container';
 import { fillPlaceholders } from '../../../l10n/custom_app_localization';
 import { useCustomAppLocalization } from '../../../l10n/localization_scope';
@@ -45,7 +46,6 @@ import { LoadingOverlayWidget } from '../../widgets/loading/loading_overlay_widg
 import { LoadingPage } from '../../widgets/loading/loading_page';
 import { ProductAvailabilityHomeDelivery } from '../../widgets/product/availability/product_availability_home_delivery';
 import { ProductAvailabilityShopDelivery } from '../../widgets/product/availability/product_availability_shop_delivery';
-import { EstimateTexts } from '../../widgets/product/availability/estimate_texts_stand_in';
 import { AppPricesChip } from '../../widgets/product/detail/app_prices_chip';
 import { HeaderDetailProduct } from '../../widgets/product/detail/header_detail_product';
 import { ProductDropdownVariants } from '../../widgets/product/detail/product_dropdown_variants';
@@ -658,14 +658,14 @@ function AvailabilitySection({
         <ProductAvailabilityHomeDelivery
           available={home[0]}
           availableLabel={fillPlaceholders(l('pdp_page_home_delivery_available_label'), {
-            firstDate: EstimateTexts.rangeHome(home[1]),
-            secondDate: EstimateTexts.rangeHome(home[2]),
+            firstDate: CartDateUtils.convertSEToDateRangeHome(home[1]),
+            secondDate: CartDateUtils.convertSEToDateRangeHome(home[2]),
           })}
           notAvailableLabel={l('pdp_page_home_delivery_not_available_label')}
           estimateDateLabel={
             homeEstimate
               ? fillPlaceholders(l('pdp_page_home_delivery_date_label'), {
-                  date: EstimateTexts.homeOrSlowShop(homeEstimate),
+                  date: CartDateUtils.convertSEToDateHomeOrSlowShop(homeEstimate),
                 })
               : null
           }

@@ -13,11 +13,9 @@ import { useViewModelProvider } from '../../viewmodels/base/use_view_model';
 import { SecondaryButton } from '../../widgets/buttons/secondary_button';
 import { ErrorPage } from '../../widgets/error_page';
 import { LoadingPage } from '../../widgets/loading/loading_page';
-import {
-  GridProductsWidget,
-  OrderAndFilter,
-  PLPLayoutSwitch,
-} from '../../widgets/shop_in_shop/ss_catalogue_stand_in';
+import { GridProductsWidget } from '../../widgets/catalogue/grid_products_widget';
+import { OrderAndFilter } from '../../widgets/catalogue/order_and_filter';
+import { PLPLayoutSwitch } from '../../widgets/catalogue/plp_layout_switch';
 import { SsHeroCover } from '../../widgets/shop_in_shop/ss_hero_cover';
 import { SHOW_MORE } from '../../widgets/shop_in_shop/ss_product_components';
 import { SecondaryPageAppBar } from '../../widgets/top_bar/secondary_page_app_bar';
@@ -90,8 +88,8 @@ export function ShopInShopListPage({ args }: PageProps<ShopInShopListArguments>)
             )}
             {data.facets.length > 0 ? (
               <OrderAndFilter
-                onSort={(id) => void vm.sortClicked(id)}
-                onFilterResult={(close, facets) => vm.onFilterClicked(close, facets)}
+                onOrderChanged={(id) => void vm.sortClicked(id)}
+                onFilterResults={(navigation, facets) => vm.onFilterClicked(() => navigation.pop(), facets)}
                 facets={data.facets}
                 term=""
                 sortId={vm.sort.sortId}
@@ -100,17 +98,15 @@ export function ShopInShopListPage({ args }: PageProps<ShopInShopListArguments>)
               />
             ) : (
               <>
-                <PLPLayoutSwitch />
+                <PLPLayoutSwitch alone />
                 <div className={styles.gap20} />
               </>
             )}
             <GridProductsWidget
               products={data.products}
               origin={CartChangeOrigin.shopInShop}
-              onProductTap={(product) => {
-                if (brand)
-                  container.read(analyticsEventProvider).eventProductSelectedOnSsPage(product.productName);
-              }}
+              isBrandShopInShop={brand !== null}
+              followLayout
             />
             <div className={styles.gap30} />
             {!vm.isLastPage && (

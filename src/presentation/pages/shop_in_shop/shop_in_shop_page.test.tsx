@@ -30,6 +30,8 @@ import {
 import { StateUi } from '../../viewmodels/base/state_ui';
 import { getWidget } from './shop_in_shop_page';
 import { listPageTracking } from './shop_in_shop_list_page';
+import { DyControlGroupTracker } from '../../../data/models/dynamic_yield/dy_trackers';
+import { dyControlGroupTrackerProvider } from '../../providers/dy_tracker_providers';
 
 afterEach(cleanup);
 
@@ -45,6 +47,7 @@ function setUp(document: unknown) {
         },
       } as never),
       isUserGuestProvider.overrideWith(AsyncValue.data(true)),
+      dyControlGroupTrackerProvider.overrideWith(new DyControlGroupTracker()),
     ],
   });
   const model = ShopInShopModel.fromDto(ShopInShopDto.fromJson(document), null);
@@ -165,7 +168,10 @@ describe('getWidget', () => {
 describe('brand-shop views', () => {
   const scope = (child: ComponentChild) => {
     const container = new ProviderContainer({
-      overrides: [isUserGuestProvider.overrideWith(AsyncValue.data(false))],
+      overrides: [
+        isUserGuestProvider.overrideWith(AsyncValue.data(false)),
+        dyControlGroupTrackerProvider.overrideWith(new DyControlGroupTracker()),
+      ],
     });
     return render(<ProviderScope container={container}>{child}</ProviderScope>);
   };
@@ -275,10 +281,7 @@ describe('brand-shop views', () => {
         ]}
       />,
     );
-    expect(screen.getAllByRole('button').map((b) => b.getAttribute('aria-label'))).toEqual([
-      'Uno',
-      'Quattro',
-    ]);
+    expect(screen.getAllByRole('button').map((b) => b.textContent)).toEqual(['Uno', 'Quattro']);
     expect(screen.getByText('Scopri le nostre Eccellenze')).toBeTruthy();
   });
 });

@@ -97,7 +97,7 @@ export function AppSectionBrandCarousel({
   const groups = useExternalStore(subscribe, () => tracker.value);
   if (brands.length === 0) return null;
   return (
-    <section className={styles.section}>
+    <section className={styles.section} data-widget="AppSectionBrandCarousel">
       <div className={styles.sectionTitle}>
         <AppSectionTitle
           title={title}

@@ -11,7 +11,6 @@ import { searchVtexUtilsProvider } from '../../providers/search_vtex_providers';
 import { plpLayoutTraits, selectedPlpLayoutProvider } from '../../providers/user_preference_providers';
 import { useProvider, useProviderContainer } from '../../utils/use_provider';
 import { AppProductCardVertical, CardSize } from '../product/card/app_product_card_vertical';
-import { AppProductCardHorizontal } from './app_product_card_horizontal_stand_in';
 import styles from './grid_products_widget.module.css';
 
 export interface GridProductsWidgetProps {
@@ -39,8 +38,6 @@ export function GridProductsWidget(p: GridProductsWidgetProps) {
   const stock = currentValue(useProvider(productFulfilViewmodelProvider(stockKey)));
   const layout = currentValue(useProvider(selectedPlpLayoutProvider));
   const columns = followLayout ? (layout ? plpLayoutTraits[layout.name].cardsPerRow : 1) : 2;
-  const wide = columns === 1;
-
   const tapsOf = (product: Product, index: number) => ({
     onTap: () => {
       if (p.isBrandShopInShop)
@@ -70,29 +67,19 @@ export function GridProductsWidget(p: GridProductsWidgetProps) {
     >
       {p.products.map((product, index) => {
         const rapid = stock?.parentHasRapidVariant(product.productId) ?? false;
-        const common = {
-          product,
-          itemListId: p.itemListId ?? '',
-          itemListName: p.itemListName ?? '',
-          ...tapsOf(product, index),
-        };
+        // One card for both layouts: with the layout followed it draws itself full width in one column.
         return (
           <li key={product.skuId ?? index} className={styles.cell} data-rapid={rapid}>
-            {wide ? (
-              <AppProductCardHorizontal
-                {...common}
-                cardSize={CardSize.big}
-                changeOrigin={origin}
-                hasRapidVariant={rapid}
-              />
-            ) : (
-              <AppProductCardVertical
-                {...common}
-                cardSize={CardSize.big}
-                changeOrigin={origin}
-                followLayout={followLayout}
-              />
-            )}
+            <AppProductCardVertical
+              product={product}
+              cardSize={CardSize.big}
+              changeOrigin={origin}
+              itemListId={p.itemListId ?? ''}
+              itemListName={p.itemListName ?? ''}
+              hasRapidVariant={rapid}
+              followLayout={followLayout}
+              {...tapsOf(product, index)}
+            />
           </li>
         );
       })}

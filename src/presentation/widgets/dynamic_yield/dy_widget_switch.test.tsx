@@ -124,7 +124,11 @@ describe('the template switch', () => {
   home.promotions = new Promotions({ title: null, promotions: [new Promotion({ title: 'Sconti' })] });
   home.brands = new Brands({
     title: 'Marchi',
-    brands: [new Brand({ brandId: 'b1', title: 'Codafelice' } as never)],
+    brands: [
+      new Brand({ brandId: 'b1', title: 'Codafelice', imgURL: '/b1.svg' } as never),
+      // A brand without a logo stays out of the carousel.
+      new Brand({ brandId: 'b2', title: 'Senzalogo' } as never),
+    ],
   });
   const rows: [string, DyTemplateModel, Partial<DyWidgetOptions>, (string | null)[]][] = [
     ['a banner', banner(), {}, ['bannerBasic']],
@@ -203,10 +207,11 @@ describe('the template switch', () => {
   ];
   it.each(rows)('%s', (_name, model, options, expected) => {
     const view = setUp().show(model, options);
-    // The brand stand-in has no marker of its own: its title names it.
     const found = drawn(view.container);
-    if (expected.includes('brands')) expect(screen.getByRole('heading', { name: 'Marchi' })).toBeTruthy();
-    else expect(found).toEqual(expected);
+    if (expected.includes('brands')) {
+      expect(screen.getByRole('heading', { name: 'Marchi' })).toBeTruthy();
+      expect(screen.getAllByRole('button').map((b) => b.textContent)).toEqual(['Codafelice']);
+    } else expect(found).toEqual(expected);
     if (expected.length === 0) expect(view.container.innerHTML).toBe('');
   });
 

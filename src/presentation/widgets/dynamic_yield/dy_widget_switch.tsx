@@ -34,11 +34,11 @@ import { dyTapContext } from '../../providers/dy_tap_context';
 import type { DataViewModel } from '../../viewmodels/base/data_view_model';
 import { activeCarouselProvider } from '../../viewmodels/dynamic_yield/active_carousel';
 import { useProvider, useProviderContainer } from '../../utils/use_provider';
-import { AppSectionBrandCarousel } from '../brand/app_section_brand_carousel';
 import { AppCategoriesCarouselV2 } from '../categories_carousel/app_categories_carousel_v2';
 import { HorizontalScrollableProductListing } from '../product/carousels/horizontal_scrollable_product_listing';
 import { RelatedProductSection } from '../product/carousels/related_product_section';
 import { HomePromoAndFlyerTabs } from '../promotions/home_promo_and_flyer_tabs';
+import { SsBrandCarouselSection } from '../shop_in_shop/ss_brand_carousel_section';
 import type { HomeData } from '../../viewmodels/home_viewmodel/home_view_model';
 import { DyBasicBannerWidget } from './dy_basic_banner_widget';
 import { DyBasicBannerPairWidget } from './dy_basic_banner_pair_widget';
@@ -212,9 +212,9 @@ export function DyWidget({ model, options }: { model: DyTemplateModel; options: 
       const brands = options.pageViewModel?.brands;
       if (!brands?.brands) return null;
       return (
-        <AppSectionBrandCarousel
+        <SsBrandCarouselSection
           brands={brands.brands.filter((b): b is NonNullable<typeof b> => b !== null)}
-          title={brands.title || undefined}
+          title={brands.title}
         />
       );
     }

@@ -33,7 +33,7 @@ import { useSheetContext } from '../sheets/sheet_context';
 import { AppSectionTitle } from '../texts/app_section_title';
 import { ViewUtil } from '../view_util';
 import { openShopInShopList } from '../../pages/shop_in_shop/shop_in_shop_list_arguments';
-import { HorizontalProductCarousel } from './ss_catalogue_stand_in';
+import { HorizontalProductCarousel } from '../product/carousels/product_carousels';
 import { SsSliderCard } from './ss_highlight_cards';
 import styles from './ss_views.module.css';
 
@@ -335,9 +335,9 @@ export function SsClerkioCarousel(p: {
         title={title}
         onTitleTap={open}
         titleColor={css(p.pageStyle.titleColor)}
-        origin={CartChangeOrigin.shopInShop}
-        listId={`clerk||${title}`}
-        listName={`clerk||${title}`}
+        changeOrigin={CartChangeOrigin.shopInShop}
+        itemListId={`clerk||${title}`}
+        itemListName={`clerk||${title}`}
       />
       <div className={styles.buttonPad} style={{ padding: '12px 16px' }}>
         <ShopButton

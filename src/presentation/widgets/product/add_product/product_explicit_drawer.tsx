@@ -18,6 +18,7 @@ import { AddCartRow } from '../add_cart_row';
 import { ADD_TO_CART_LABEL } from '../product_add_to_cart';
 import { ProductMultiPackTag } from '../promo/product_multi_pack_tag';
 import { ProductPromoProgressiveDiscount } from '../promo/product_promo_progressive_discount';
+import { useFastShopSettings } from '../availability/fast_shop_settings';
 import { VariantDeliveryInfo } from '../variants/variant_delivery_info';
 import { showFootShadow } from '../variants/variant_row_rules';
 import { rowPriceLine, stockOf } from './add_product_rules';
@@ -40,6 +41,7 @@ export interface ProductExplicitDrawerProps {
 /** Every variant in a row with its own counter, grouped by pickup at the selected store, one add for all. */
 export function ProductExplicitDrawer(p: ProductExplicitDrawerProps) {
   const vm = useViewModel(p.viewModel);
+  const fastShopSettings = useFastShopSettings();
   const list = useRef<HTMLDivElement>(null);
   const [hasMoreBelow, setHasMoreBelow] = useState(false);
   const product = vm.product;
@@ -106,6 +108,7 @@ export function ProductExplicitDrawer(p: ProductExplicitDrawerProps) {
       <Fragment key={availability}>
         <div className={styles.group}>
           <VariantDeliveryInfo
+            fastShopSettings={fastShopSettings}
             availability={availability}
             shippingEstimate={vm.getShippingEstimate()}
             shippingEstimateNonAv={vm.getShippingEstimateNonAv()}

@@ -5,9 +5,13 @@ import { ProductDeliveryTime } from '../../../../data/models/delivery/product_de
 import { Product } from '../../../../data/models/product/product';
 import { Address } from '../../../../data/models/address/address';
 import { Store } from '../../../../data/models/store/store';
-import { ProviderContainer } from '../../../../platform/provider_container';
+import { AsyncValue, ProviderContainer } from '../../../../platform/provider_container';
 import { renderWithNavigator } from '../../../navigation/test_navigator';
-import { fastShopDrawerInfoIsValidProvider } from '../../../providers/configuration_providers';
+import {
+  checkQuickPickTimeProvider,
+  deliveryTimeRoundUpValueProvider,
+  fastShopDrawerInfoIsValidProvider,
+} from '../../../providers/configuration_providers';
 import { hasDeliveryConditionsProvider } from '../../../providers/delivery_conditions_manager';
 import {
   isStoreClosedProvider,
@@ -97,7 +101,7 @@ describe('store-pickup line rules', () => {
 
 function renderLine(
   props: Partial<ProductAvailabilityShopDeliveryProps>,
-  scope: { selected?: Store | null; preferred?: Store | null; storeChanged?: boolean } = {},
+  scope: { selected?: Store | null; preferred?: Store | null; storeChanged?: boolean; roundUp?: number } = {},
 ) {
   const selected = scope.selected === undefined ? store : scope.selected;
   const preferred = scope.preferred ?? null;
@@ -107,6 +111,8 @@ function renderLine(
       userOpenedPrefStoreProvider.overrideWith(preferred),
       isStoreClosedProvider.overrideWith(selected === null && preferred === null),
       fastShopDrawerInfoIsValidProvider.overrideWith(false),
+      checkQuickPickTimeProvider.overrideWith(AsyncValue.data(null)),
+      deliveryTimeRoundUpValueProvider.overrideWith(AsyncValue.data(scope.roundUp ?? null)),
       changeStoreViewModelProvider.overrideWith({
         changeStore: async (_context: unknown, skuId: string | null, estimate: unknown) => {
           changes.push([skuId, estimate]);
@@ -145,6 +151,15 @@ describe('ProductAvailabilityShopDelivery', () => {
     const t = renderLine({ deliveryTime: record('available') });
     expect(t.text()).toContain('Ritiro GRATUITO presso Negozio Centro Milano ');
     expect(screen.getByRole('button', { name: 'Info su disponibilità al ritiro' })).toBeTruthy();
+  });
+
+  it("fast status with an estimate tells the pickup time, rounded up as the host's settings say", () => {
+    const due = new Date(2030, 4, 12, 12, 10).toISOString();
+    const t = renderLine(
+      { deliveryTime: record('available'), fastShippingEstimate: new Map([['5h', due]]) },
+      { roundUp: 30 },
+    );
+    expect(t.text()).toContain('dal 12/05/2030 alle 12:30 presso Negozio Centro Milano');
   });
 
   it('slow status shows the slow date with its year on the product page', () => {

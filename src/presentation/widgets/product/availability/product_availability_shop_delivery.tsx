@@ -1,7 +1,9 @@
 import type { ComponentChildren } from 'preact';
 import { useEffect, useRef } from 'preact/hooks';
 import type { ProductDeliveryTime } from '../../../../data/models/delivery/product_delivery_time';
+import type { EstimateMap } from '../../../../data/manager/delivery_time_manager';
 import type { Product } from '../../../../data/models/product/product';
+import { CartDateUtils } from '../../../../domain/utils/cart_date_utils';
 import { nameForDeliveryInfo, type Store } from '../../../../data/models/store/store';
 import { useNavigator } from '../../../navigation/navigator';
 import { fastShopDrawerInfoIsValidProvider } from '../../../providers/configuration_providers';
@@ -31,7 +33,7 @@ import {
   shopPresentation,
 } from './availability_line_rules';
 import { ChangeStoreOrVariantText } from './change_store_or_variant_text';
-import { EstimateTexts, type EstimateRecord } from './estimate_texts_stand_in';
+import { useFastShopSettings } from './fast_shop_settings';
 import { InfoPickInStoreAvailability } from './info_pick_in_store_availability';
 import { ProductSlowDeliveryWidget } from './product_slow_delivery_widget';
 import styles from './availability.module.css';
@@ -39,8 +41,8 @@ import styles from './availability.module.css';
 export interface ProductAvailabilityShopDeliveryProps {
   readonly deliveryTime?: ProductDeliveryTime | null;
   readonly onTap: () => void;
-  readonly fastShippingEstimate?: EstimateRecord;
-  readonly slowShippingEstimate?: EstimateRecord;
+  readonly fastShippingEstimate?: EstimateMap | null;
+  readonly slowShippingEstimate?: EstimateMap | null;
   readonly isDeliverableForShop: boolean;
   readonly fontSize?: number;
   readonly openFastShopInfoOnTap: boolean;
@@ -92,6 +94,7 @@ export function ProductAvailabilityShopDelivery(props: ProductAvailabilityShopDe
   const sheet = useSheetContext();
   const navigator = useNavigator();
   const container = useProviderContainer();
+  const fastShopSettings = useFastShopSettings();
   const mounted = useRef(true);
   useEffect(() => {
     mounted.current = true;
@@ -197,10 +200,13 @@ export function ProductAvailabilityShopDelivery(props: ProductAvailabilityShopDe
     }
     case 'fast': {
       const estimate = props.fastShippingEstimate;
-      const hasDate =
-        estimate instanceof Map ? estimate.size > 0 : !!estimate && Object.keys(estimate).length > 0;
+      const hasDate = (estimate?.size ?? 0) > 0;
+      const when = CartDateUtils.convertSEToDateFastShop(fastShopSettings, estimate, {
+        isStore: true,
+        showYear: isPdp,
+      });
       const label = hasDate
-        ? `${labelOr(props.fastDeliveryPreDateLabel, ShopLineTexts.fastPreDate)} ${EstimateTexts.fastShop(estimate, { isStore: true, showYear: isPdp })}`
+        ? `${labelOr(props.fastDeliveryPreDateLabel, ShopLineTexts.fastPreDate)} ${when}`
         : ShopLineTexts.free;
       const rest = ` ${labelOr(props.fastDeliveryPostDateLabel, ShopLineTexts.postDate)} ${storeName} `;
       const onRest = props.openFastShopInfoOnTap ? openDrawer : props.onTap;
@@ -280,9 +286,8 @@ export function ProductAvailabilityShopDelivery(props: ProductAvailabilityShopDe
   }
 }
 
-function toRecord(map: EstimateRecord): Readonly<Record<string, string>> | null {
+function toRecord(map: EstimateMap | null | undefined): Readonly<Record<string, string>> | null {
   if (!map) return null;
-  if (!(map instanceof Map)) return map as Readonly<Record<string, string>>;
   const record: Record<string, string> = {};
   for (const [key, value] of map) if (key !== null && value !== null) record[key] = value;
   return record;

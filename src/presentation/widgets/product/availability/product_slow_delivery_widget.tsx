@@ -1,8 +1,9 @@
+import type { EstimateMap } from '../../../../data/manager/delivery_time_manager';
 import type { Product } from '../../../../data/models/product/product';
+import { CartDateUtils } from '../../../../domain/utils/cart_date_utils';
 import { nameForDeliveryInfo, type Store } from '../../../../data/models/store/store';
 import { labelOr, lineFontSize, ShopLineTexts } from './availability_line_rules';
 import { ChangeStoreOrVariantText } from './change_store_or_variant_text';
-import { EstimateTexts, type EstimateRecord } from './estimate_texts_stand_in';
 import styles from './availability.module.css';
 
 export interface ProductSlowDeliveryWidgetProps {
@@ -10,7 +11,7 @@ export interface ProductSlowDeliveryWidgetProps {
   readonly store: Store | null | undefined;
   readonly boldLabel: boolean;
   readonly showYear: boolean;
-  readonly shippingEstimate?: EstimateRecord;
+  readonly shippingEstimate?: EstimateMap | null;
   readonly fontSize?: number;
   readonly changeVariant: boolean;
   readonly onTap: () => void;
@@ -23,19 +24,14 @@ export interface ProductSlowDeliveryWidgetProps {
   readonly postDateLabel?: string | null;
 }
 
-function hasEntries(map: EstimateRecord): boolean {
-  if (!map) return false;
-  return map instanceof Map ? map.size > 0 : Object.keys(map).length > 0;
-}
-
 /** "Ritiro GRATUITO dal <date> presso <store>": the product is sent to the store. */
 export function ProductSlowDeliveryWidget(props: ProductSlowDeliveryWidgetProps) {
-  const withDate = hasEntries(props.shippingEstimate);
+  const withDate = (props.shippingEstimate?.size ?? 0) > 0;
   const opening = withDate
     ? `${labelOr(props.preDateLabel, ShopLineTexts.slowPreDate)} `
     : ShopLineTexts.free;
   const date = withDate
-    ? EstimateTexts.homeOrSlowShop(props.shippingEstimate, { showYear: props.showYear })
+    ? CartDateUtils.convertSEToDateHomeOrSlowShop(props.shippingEstimate, { showYear: props.showYear })
     : '';
   const storeName = props.store ? nameForDeliveryInfo(props.store, props.shortStoreName) : '';
   const budget = props.maxLines ?? null;

@@ -1,11 +1,13 @@
 import { useState } from 'preact/hooks';
 import { settingsProvider } from '../../../../application/di/services_provider';
 import { CartChangeOrigin } from '../../../../data/manager/cart_change_origin';
+import { type DyGroup, DyGroupExtension } from '../../../../data/models/dynamic_yield/dy_control_group';
 import type { Product } from '../../../../data/models/product/product';
 import { currentValue } from '../../../../data/providers/session_async';
 import { fillPlaceholders } from '../../../../l10n/custom_app_localization';
 import { useCustomAppLocalization } from '../../../../l10n/localization_scope';
 import { rootNavigatorProvider } from '../../../navigation/root_navigator';
+import { dyManager } from '../../../providers/dy_manager_provider';
 import { trackClerkProductViewModelProvider } from '../../../providers/catalogue_view_model_providers';
 import { productViewModel } from '../../../providers/product_providers';
 import { isUserGuestProvider } from '../../../providers/session_providers';
@@ -46,6 +48,8 @@ export interface AppProductCardVerticalProps {
   readonly hasRapidVariant?: boolean;
   /** The store name without the chain's name. */
   readonly dropBrand?: boolean;
+  /** The control group of the carousel the card sits in; a tap counts as its engagement. */
+  readonly dyGroup?: DyGroup | null;
 }
 
 /** The card of every product grid and most carousels. */
@@ -73,6 +77,12 @@ export function AppProductCardVertical(props: AppProductCardVerticalProps) {
 
   const navigator = () => container.read(rootNavigatorProvider).current;
   const open = () => {
+    const group = props.dyGroup;
+    if (group && DyGroupExtension.canTrackRecs(group)) {
+      container
+        .read(dyManager)
+        .trackEngagement(group.choice, { variation: DyGroupExtension.firstVariation(group) });
+    }
     props.onTap?.();
     props.onProductTap?.(product);
     props.onListTap?.();

@@ -1,6 +1,11 @@
+import { useMemo } from 'preact/hooks';
 import { CardSize as CampaignCardSize } from '../../../../constants/card_size';
 import { CartChangeOrigin } from '../../../../data/manager/cart_change_origin';
+import { prodWithSingleQta } from '../../../../data/models/product/product_and_quantity';
 import type { Product } from '../../../../data/models/product/product';
+import { currentValue } from '../../../../data/providers/session_async';
+import { productFulfilViewmodelProvider } from '../../../providers/product_fulfil_providers';
+import { useProvider } from '../../../utils/use_provider';
 import { SecondaryButton } from '../../buttons/secondary_button';
 import { AppSectionTitle } from '../../texts/app_section_title';
 import { useCardModule, useShortCardModule } from './lazy_cards';
@@ -33,7 +38,13 @@ const cardSizeOf = (size: CampaignCardSize) =>
 export function HorizontalScrollableProductListing(p: HorizontalScrollableProductListingProps) {
   const cards = useCardModule();
   const shortCards = useShortCardModule(p.shortCards === true);
-  const products = p.products.filter((product): product is Product => product !== null);
+  const products = useMemo(
+    () => p.products.filter((product): product is Product => product !== null),
+    [p.products],
+  );
+  // Big cards show the pickup line, so only their row asks the server for the store's stock.
+  const stockKey = useMemo(() => prodWithSingleQta(products, p.isBig), [products, p.isBig]);
+  const stock = currentValue(useProvider(productFulfilViewmodelProvider(stockKey)));
   const size = cardSizeOf(p.cardSize);
   const showHeader = p.showArrow || (p.title ?? '') !== '';
   return (
@@ -70,6 +81,7 @@ export function HorizontalScrollableProductListing(p: HorizontalScrollableProduc
                 changeOrigin={CartChangeOrigin.dy}
                 itemListId={p.promotionId}
                 itemListName={p.promotionName}
+                hasRapidVariant={stock?.parentHasRapidVariant(product.productId) ?? false}
                 onProductTap={p.onProductTap}
               />
             ) : null}

@@ -1,16 +1,46 @@
 // @vitest-environment jsdom
-import { cleanup, render, screen } from '@testing-library/preact';
-import { afterEach, describe, expect, it } from 'vitest';
+import { cleanup, render, screen, waitFor } from '@testing-library/preact';
+import type { ComponentChildren } from 'preact';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { CardSize } from '../../../../constants/card_size';
+import type { Choice } from '../../../../data/dto/dynamic_yield/choose_variant_response_dto';
 import { CmsCollectionDTO } from '../../../../data/dto/product/cms_collection_dto';
+import { ProductFulfillVmData } from '../../../../data/manager/product_fulfillment_manager';
+import { DyControlGroup, type DyGroup } from '../../../../data/models/dynamic_yield/dy_control_group';
+import { DyControlGroupTracker } from '../../../../data/models/dynamic_yield/dy_trackers';
+import { prodWithSingleQta } from '../../../../data/models/product/product_and_quantity';
 import { Product } from '../../../../data/models/product/product';
+import {
+  AsyncValue,
+  ProviderContainer,
+  type ProviderOverride,
+} from '../../../../platform/provider_container';
+import { dyControlGroupTrackerProvider } from '../../../providers/dy_tracker_providers';
+import { productFulfilViewmodelProvider } from '../../../providers/product_fulfil_providers';
+import { ProviderScope } from '../../../utils/use_provider';
+import type { AppProductCardVerticalProps } from '../card/app_product_card_vertical';
 import {
   HorizontalScrollableProductListing,
   type HorizontalScrollableProductListingProps,
 } from './horizontal_scrollable_product_listing';
-import { verticalCarouselProducts } from './product_carousels';
+import { HorizontalProductCarousel, verticalCarouselProducts } from './product_carousels';
 
-afterEach(cleanup);
+const cards: AppProductCardVerticalProps[] = [];
+vi.mock('../card/app_product_card_vertical', () => ({
+  CardSize: { small: 'small', medium: 'medium', big: 'big' },
+  AppProductCardVertical: (props: AppProductCardVerticalProps) => {
+    cards.push(props);
+    return <div data-sku={props.product?.skuId} />;
+  },
+}));
+
+afterEach(() => {
+  cleanup();
+  cards.length = 0;
+});
+
+const scoped = (view: ComponentChildren, overrides: ProviderOverride[] = []) =>
+  render(<ProviderScope container={new ProviderContainer({ overrides })}>{view}</ProviderScope>);
 
 const products = (n: number) => Array.from({ length: n }, (_, i) => new Product({ skuId: `s${i}` } as never));
 
@@ -58,11 +88,79 @@ describe('a campaign product row', () => {
     ['an empty button label, even with a link', { bottomCta: '' }, []],
     ['a button label', { bottomCta: 'Scopri' }, ['Scopri']],
   ])('%s', (_, props, shown) => {
-    const { container } = render(<HorizontalScrollableProductListing {...base} {...props} />);
+    const { container } = scoped(<HorizontalScrollableProductListing {...base} {...props} />);
     const texts = [
       ...[...container.querySelectorAll('h2')].map((h) => h.textContent ?? ''),
       ...screen.queryAllByRole('button').map((b) => b.getAttribute('aria-label') ?? b.textContent ?? ''),
     ];
     expect(texts).toEqual(shown);
+  });
+});
+
+describe('the carousels hand their cards', () => {
+  const row = [new Product({ skuId: 's1', productId: 'p1' }), new Product({ skuId: 's2', productId: 'p2' })];
+  const stock = (makeApiCall: boolean) =>
+    productFulfilViewmodelProvider(prodWithSingleQta(row, makeApiCall)).overrideWith(
+      AsyncValue.data(new ProductFulfillVmData(new Map([['p2', ['s2']]]))),
+    );
+  const recs: DyGroup = {
+    template: null,
+    choice: { id: 1, type: 'RECS_DECISION', variations: [], decisionId: 'd1' } as unknown as Choice,
+  };
+  const trackerWith = (group: DyGroup) => {
+    const tracker = new DyControlGroupTracker();
+    tracker.setValue(DyControlGroup.of('pdp', group));
+    return dyControlGroupTrackerProvider.overrideWith(tracker);
+  };
+
+  it("the brand shops' row: the quick-pickup flag by parent, known stock only, and the product-page group", () => {
+    scoped(
+      <HorizontalProductCarousel
+        products={row}
+        title="Consigliati"
+        onTitleTap={() => {}}
+        itemListId="clerk||Consigliati"
+        itemListName="clerk||Consigliati"
+      />,
+      [stock(false), trackerWith(recs)],
+    );
+    expect(
+      cards.map((c) => [c.product?.skuId, c.hasRapidVariant, c.cardSize, c.followLayout ?? false]),
+    ).toEqual([
+      ['s1', false, 'small', false],
+      ['s2', true, 'small', false],
+    ]);
+    expect(cards.every((c) => c.dyGroup === recs)).toBe(true);
+  });
+
+  it.each([
+    ['big cards ask the server', true],
+    ['small cards use known stock only', false],
+  ])("a campaign's row: %s", async (_name, isBig) => {
+    scoped(
+      <HorizontalScrollableProductListing
+        products={row}
+        title="Snack"
+        showArrow={false}
+        arrowContentDescription={null}
+        onArrow={() => {}}
+        bottomCta={null}
+        bottomCtaContentDescription={null}
+        onBottomCta={() => {}}
+        cardSize={isBig ? CardSize.big : CardSize.small}
+        isBig={isBig}
+        promotionId="id||a||b"
+        promotionName="n||a||b"
+        shortCards={false}
+        origin="dy"
+        onProductTap={() => {}}
+      />,
+      [stock(isBig)],
+    );
+    await waitFor(() => expect(cards.length).toBeGreaterThan(0));
+    expect(cards.slice(-2).map((c) => [c.product?.skuId, c.hasRapidVariant])).toEqual([
+      ['s1', false],
+      ['s2', true],
+    ]);
   });
 });

@@ -1,6 +1,12 @@
+import { useMemo } from 'preact/hooks';
 import type { CmsCollectionDTO } from '../../../../data/dto/product/cms_collection_dto';
 import { CartChangeOrigin } from '../../../../data/manager/cart_change_origin';
+import { prodWithSingleQta } from '../../../../data/models/product/product_and_quantity';
 import type { Product } from '../../../../data/models/product/product';
+import { currentValue } from '../../../../data/providers/session_async';
+import { productFulfilViewmodelProvider } from '../../../providers/product_fulfil_providers';
+import { useProvider } from '../../../utils/use_provider';
+import { useDyControlGroup } from '../../dynamic_yield/use_dy_state';
 import { SecondaryButton } from '../../buttons/secondary_button';
 import { AppSectionTitle } from '../../texts/app_section_title';
 import { AppProductCardVertical, CardSize } from '../card/app_product_card_vertical';
@@ -29,6 +35,10 @@ export interface HorizontalProductCarouselProps {
 
 /** A titled row of small vertical cards. */
 export function HorizontalProductCarousel(p: HorizontalProductCarouselProps) {
+  // The stock of the carousel's products as far as it is known already: this row asks the server nothing.
+  const stockKey = useMemo(() => prodWithSingleQta(p.products, false), [p.products]);
+  const stock = currentValue(useProvider(productFulfilViewmodelProvider(stockKey)));
+  const group = useDyControlGroup().pdp;
   return (
     <section className={styles.section} data-widget="HorizontalProductCarousel">
       <div className={styles.title}>
@@ -51,6 +61,8 @@ export function HorizontalProductCarousel(p: HorizontalProductCarouselProps) {
               changeOrigin={p.changeOrigin ?? CartChangeOrigin.shopInShop}
               itemListId={p.itemListId}
               itemListName={p.itemListName}
+              hasRapidVariant={stock?.parentHasRapidVariant(product.productId) ?? false}
+              dyGroup={group}
             />
           </li>
         ))}

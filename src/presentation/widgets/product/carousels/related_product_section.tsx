@@ -4,6 +4,7 @@ import type { Product } from '../../../../data/models/product/product';
 import { useCustomAppLocalization } from '../../../../l10n/localization_scope';
 import { relatedProductProvider } from '../../../providers/product_providers';
 import { useProvider } from '../../../utils/use_provider';
+import { useDyControlGroup } from '../../dynamic_yield/use_dy_state';
 import { AppSectionTitle } from '../../texts/app_section_title';
 import { useCardModule } from './lazy_cards';
 import styles from './product_carousels.module.css';
@@ -23,6 +24,7 @@ export function RelatedProductSection(p: RelatedProductSectionProps) {
   const labels = useCustomAppLocalization();
   const title = labels.getLabel(RELATED_TITLE_LABEL);
   const cards = useCardModule();
+  const group = useDyControlGroup().pdp;
   const answer = useProvider(
     relatedProductProvider(
       new ProductProvidersArg({
@@ -58,6 +60,8 @@ export function RelatedProductSection(p: RelatedProductSectionProps) {
               changeOrigin={CartChangeOrigin.plp}
               itemListId={p.listId}
               itemListName={p.listName}
+              hasRapidVariant={false}
+              dyGroup={group}
             />
           </li>
         ))}

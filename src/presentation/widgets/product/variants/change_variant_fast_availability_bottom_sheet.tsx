@@ -26,6 +26,7 @@ import { ProductMultiPackTag } from '../promo/product_multi_pack_tag';
 import { ProductPromoProgressiveDiscount } from '../promo/product_promo_progressive_discount';
 import styles from './variant_choice_bottom_sheet.module.css';
 import own from './change_variant.module.css';
+import { useFastShopSettings } from '../availability/fast_shop_settings';
 import { VariantDeliveryInfo } from './variant_delivery_info';
 import { variantPriceLine } from './variant_row_rules';
 
@@ -57,6 +58,7 @@ export function ChangeVariantFastAvailabilityBottomSheet(
   const chooser = useViewModelProvider(variantChoiceBottomSheetViewModel);
   const change = useViewModelProvider(changeVariantViewModelProvider);
   const quickTime = AsyncValue.valueOrNull(useProvider(quickTimeLabelProvider)) ?? '';
+  const fastShopSettings = useFastShopSettings();
   const [selectedSkuId, setSelectedSkuId] = useState<string | null>(props.variants[0]?.skuId ?? null);
   const [selectedIndex, setSelectedIndex] = useState<number | null>(0);
   const shown = useRef(true);
@@ -155,6 +157,7 @@ export function ChangeVariantFastAvailabilityBottomSheet(
       <Fragment key={availability}>
         <div className={styles.group}>
           <VariantDeliveryInfo
+            fastShopSettings={fastShopSettings}
             availability={availability}
             shippingEstimate={chooser.getShippingEstimate()}
             shippingEstimateNonAv={chooser.getShippingEstimateNonAv()}

@@ -15,6 +15,7 @@ import { LoadingBottomSheet } from '../../sheets/loading_bottom_sheet';
 import { AppSectionTitle } from '../../texts/app_section_title';
 import { ProductMultiPackTag } from '../promo/product_multi_pack_tag';
 import { ProductPromoProgressiveDiscount } from '../promo/product_promo_progressive_discount';
+import { useFastShopSettings } from '../availability/fast_shop_settings';
 import { VariantDeliveryInfo } from './variant_delivery_info';
 import { showFootShadow, variantPriceLine } from './variant_row_rules';
 import styles from './variant_choice_bottom_sheet.module.css';
@@ -32,6 +33,7 @@ export interface VariantChoiceBottomSheetProps {
 /** The variants of a product, grouped by how soon the selected store can hand them over. */
 export function VariantChoiceBottomSheet(props: VariantChoiceBottomSheetProps) {
   const viewModel = useViewModelProvider(variantChoiceBottomSheetViewModel);
+  const fastShopSettings = useFastShopSettings();
   const [selectedSkuId, setSelectedSkuId] = useState<string | null>(props.variants[0]?.skuId ?? null);
   const [selectedIndex, setSelectedIndex] = useState<number | null>(0);
   const [shadow, setShadow] = useState(false);
@@ -113,6 +115,7 @@ export function VariantChoiceBottomSheet(props: VariantChoiceBottomSheetProps) {
       <Fragment key={availability}>
         <div className={styles.group}>
           <VariantDeliveryInfo
+            fastShopSettings={fastShopSettings}
             availability={availability}
             shippingEstimate={viewModel.getShippingEstimate()}
             shippingEstimateNonAv={viewModel.getShippingEstimateNonAv()}

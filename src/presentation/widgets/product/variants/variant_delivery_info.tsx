@@ -4,7 +4,8 @@ import { AssetIcon } from '../../icons/asset_icon';
 import { CircledIcon } from '../../toasts/toast_box';
 import { CLOSE_LABEL } from '../../toasts/toast_action';
 import { ToastViewUtil } from '../../toasts/toast_view_util';
-import type { EstimateRecord } from '../availability/estimate_texts_stand_in';
+import type { EstimateMap } from '../../../../data/manager/delivery_time_manager';
+import type { FastShopSettings } from '../../../../domain/utils/cart_date_utils';
 import { AvailabilityEnum } from './availability_enum';
 import {
   STORE_LINE_TOAST,
@@ -15,12 +16,14 @@ import {
 import styles from './variant_delivery_info.module.css';
 
 export interface VariantDeliveryInfoProps {
-  readonly shippingEstimate?: EstimateRecord;
-  readonly shippingEstimateNonAv?: EstimateRecord;
+  readonly shippingEstimate?: EstimateMap | null;
+  readonly shippingEstimateNonAv?: EstimateMap | null;
   readonly storeName: string;
   readonly availability?: AvailabilityEnum | null;
   readonly showTitle: boolean;
   readonly fontSize?: number;
+  /** The host's quick-pickup threshold and round-up, for the fast-pickup time. */
+  readonly fastShopSettings?: FastShopSettings;
 }
 
 /** The heading of one group of variants: whether and from when it can be picked up at the store. */
@@ -31,6 +34,7 @@ export function VariantDeliveryInfo(props: VariantDeliveryInfoProps) {
     props.availability,
     props.shippingEstimate,
     props.shippingEstimateNonAv,
+    props.fastShopSettings,
   );
   const fontSize = `calc(${props.fontSize ?? 14}px * var(--text-scale, 1))`;
   const showToast = () =>

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { EstimateTexts } from '../availability/estimate_texts_stand_in';
+import { CartDateUtils } from '../../../../domain/utils/cart_date_utils';
+import type { Clock } from '../../../../platform/clock';
 import { AvailabilityEnum, availabilityEnumText } from './availability_enum';
 import { variantDeliveryTexts } from './variant_delivery_info_rules';
 
@@ -32,10 +33,14 @@ describe('variant group headings', () => {
     expect(variantDeliveryTexts(group, f, s)).toEqual({ label, estimate });
   });
 
-  it('fast with an estimate takes the fast-pickup text for a store', () => {
-    const texts = variantDeliveryTexts(AvailabilityEnum.fastDelivery, fast, null);
+  it('fast with an estimate takes the fast-pickup text, rounded up as the host says', () => {
+    const at = new Date(2030, 4, 12, 12, 10).toISOString();
+    const texts = variantDeliveryTexts(AvailabilityEnum.fastDelivery, new Map([['2h', at]]), null, {
+      checkQuickPickTime: null,
+      roundUp: 30,
+    });
     expect(texts.label).toBe('Ritiro GRATUITO a partire');
-    expect(texts.estimate).toBe(EstimateTexts.fastShop(fast, { isStore: true }));
+    expect(texts.estimate).toBe('dal 12/05/2030 alle 12:30');
     expect(availabilityEnumText(AvailabilityEnum.neverDeliveryShop)).toBe(
       'AvailabilityEnum.neverDeliveryShop',
     );
@@ -49,6 +54,8 @@ describe('delivery-date texts', () => {
     return d;
   };
   const now = at(10);
+  const clock = (d: Date) => ({ now: () => d.getTime() }) as Clock;
+  const noSettings = { checkQuickPickTime: null, roundUp: null };
   it.each([
     ['2h due today at 12:00, for a store', '2h', at(12), true, 'da 2 ore'],
     ['1h for a cart-less line', '1h', at(11), false, '1 ora'],
@@ -59,7 +66,8 @@ describe('delivery-date texts', () => {
     ['tomorrow, for a store', '5h', at(9, 0, 1), true, 'da domani dalle 09:00'],
     ['two days on', '2bd', at(10, 0, 2), false, 'dal 10/05/2030 alle 10:00'],
   ])('fast pickup: %s', (_name, key, time, isStore, text) => {
-    expect(EstimateTexts.fastShop(new Map([[key, time.toISOString()]]), { isStore, now })).toBe(text);
+    const map = new Map([[key, time.toISOString()]]);
+    expect(CartDateUtils.convertSEToDateFastShop(noSettings, map, { isStore }, clock(now))).toBe(text);
   });
 
   it.each([
@@ -70,18 +78,18 @@ describe('delivery-date texts', () => {
     ['2bd', '11/05'],
     ['2d', '10/05'],
   ])('home range of %s from a Wednesday', (estimate, text) => {
-    expect(EstimateTexts.rangeHome(estimate, now)).toBe(text);
+    expect(CartDateUtils.convertSEToDateRangeHome(estimate, clock(now))).toBe(text);
   });
 
   it('business days skip the weekend as counted from the day they land on', () => {
     // 2bd on a Thursday: Friday, then Saturday jumps to Monday.
-    expect(EstimateTexts.rangeHome('2bd', at(10, 0, 1))).toBe('13/05');
+    expect(CartDateUtils.convertSEToDateRangeHome('2bd', clock(at(10, 0, 1)))).toBe('13/05');
   });
 
   it('slow and home dates read the date as written, with or without the year', () => {
-    expect(EstimateTexts.homeOrSlowShop(slow)).toBe('15/05/2030');
-    expect(EstimateTexts.homeOrSlowShop(slow, { showYear: false })).toBe('15/05');
-    expect(EstimateTexts.homeOrSlowShop(new Map([['3bd', 'domani']]))).toBe('');
-    expect(EstimateTexts.homeOrSlowShop(null)).toBe('');
+    expect(CartDateUtils.convertSEToDateHomeOrSlowShop(slow)).toBe('15/05/2030');
+    expect(CartDateUtils.convertSEToDateHomeOrSlowShop(slow, { showYear: false })).toBe('15/05');
+    expect(CartDateUtils.convertSEToDateHomeOrSlowShop(new Map([['3bd', 'domani']]))).toBe('');
+    expect(CartDateUtils.convertSEToDateHomeOrSlowShop(null)).toBe('');
   });
 });

@@ -1,4 +1,5 @@
-import { EstimateTexts, type EstimateRecord } from '../availability/estimate_texts_stand_in';
+import type { EstimateMap } from '../../../../data/manager/delivery_time_manager';
+import { CartDateUtils, type FastShopSettings } from '../../../../domain/utils/cart_date_utils';
 import { AvailabilityEnum } from './availability_enum';
 
 export const VARIANT_GROUP_TITLE = 'Disponibilità in negozio';
@@ -11,25 +12,31 @@ export const VariantGroupIcons: Readonly<Record<AvailabilityEnum | 'none', strin
   none: 'assets/images/icons/check-circle-v2.svg',
 };
 
-function present(map: EstimateRecord): boolean {
-  if (!map) return false;
-  return map instanceof Map ? map.size > 0 : Object.keys(map).length > 0;
-}
+const NO_SETTINGS: FastShopSettings = { checkQuickPickTime: null, roundUp: null };
+
+const present = (map: EstimateMap | null | undefined): boolean => !!map && map.size > 0;
 
 /** The group heading's two parts: the availability label and the bold estimate ("" when none). */
 export function variantDeliveryTexts(
   availability: AvailabilityEnum | null | undefined,
-  fast: EstimateRecord,
-  slow: EstimateRecord,
+  fast: EstimateMap | null | undefined,
+  slow: EstimateMap | null | undefined,
+  settings: FastShopSettings = NO_SETTINGS,
 ): { label: string; estimate: string } {
   switch (availability) {
     case AvailabilityEnum.fastDelivery:
       return present(fast)
-        ? { label: 'Ritiro GRATUITO a partire', estimate: EstimateTexts.fastShop(fast, { isStore: true }) }
+        ? {
+            label: 'Ritiro GRATUITO a partire',
+            estimate: CartDateUtils.convertSEToDateFastShop(settings, fast, { isStore: true }),
+          }
         : { label: 'Ritiro GRATUITO', estimate: '' };
     case AvailabilityEnum.slowDelivery:
       return present(slow)
-        ? { label: 'Ritiro GRATUITO dal ', estimate: EstimateTexts.homeOrSlowShop(slow, { showYear: true }) }
+        ? {
+            label: 'Ritiro GRATUITO dal ',
+            estimate: CartDateUtils.convertSEToDateHomeOrSlowShop(slow, { showYear: true }),
+          }
         : { label: 'Ritiro GRATUITO', estimate: '' };
     case AvailabilityEnum.neverDeliveryShop:
       return { label: 'Non disponibile per il ritiro in negozio', estimate: '' };

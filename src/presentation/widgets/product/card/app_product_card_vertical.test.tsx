@@ -1,0 +1,97 @@
+// @vitest-environment jsdom
+import { cleanup, fireEvent, screen } from '@testing-library/preact';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { PlpLayoutType } from '../../../../constants/plp_layout_type';
+import type { Choice } from '../../../../data/dto/dynamic_yield/choose_variant_response_dto';
+import type { DyGroup } from '../../../../data/models/dynamic_yield/dy_control_group';
+import { Product } from '../../../../data/models/product/product';
+import { CustomAppLocalization } from '../../../../l10n/custom_app_localization';
+import { LabelsProvider } from '../../../../l10n/localization_scope';
+import { AsyncValue, ProviderContainer } from '../../../../platform/provider_container';
+import type { NavigatorRef } from '../../../navigation/navigator';
+import { rootNavigatorProvider } from '../../../navigation/root_navigator';
+import { renderWithNavigator } from '../../../navigation/test_navigator';
+import { trackClerkProductViewModelProvider } from '../../../providers/catalogue_view_model_providers';
+import { dyManager } from '../../../providers/dy_manager_provider';
+import { productViewModel } from '../../../providers/product_providers';
+import { isUserGuestProvider } from '../../../providers/session_providers';
+import { selectedPlpLayoutProvider } from '../../../providers/user_preference_providers';
+import { ProviderScope } from '../../../utils/use_provider';
+import { AppProductCardVertical } from './app_product_card_vertical';
+
+afterEach(cleanup);
+
+const choice = (type: string, variations: unknown[]) =>
+  ({ id: 7, type, variations, decisionId: 'd7' }) as unknown as Choice;
+
+function mount(dyGroup: DyGroup | null) {
+  const calls: string[] = [];
+  const vm = {
+    isFavorite: () => false,
+    getNimbaPoints: () => '',
+    initUiProductTag: () => null,
+    addProductToWishList: async () => {},
+    removeProductFromWishList: async () => {},
+    analyticsTracking: (_p: Product, id: string, name: string) => calls.push(`select_item ${id} ${name}`),
+  };
+  const dy = { trackEngagement: vi.fn(() => calls.push('engagement')) };
+  const navRef: NavigatorRef = { current: null };
+  const container = new ProviderContainer({
+    overrides: [
+      productViewModel.overrideWith(vm as never),
+      isUserGuestProvider.overrideWith(AsyncValue.data(false)),
+      selectedPlpLayoutProvider.overrideWith(AsyncValue.data(PlpLayoutType.verticalBy2)),
+      rootNavigatorProvider.overrideWith(navRef),
+      trackClerkProductViewModelProvider.overrideWith({
+        trackLogClick: async () => calls.push('clerk'),
+      } as never),
+      dyManager.overrideWith(dy as never),
+    ],
+  });
+  const view = renderWithNavigator(
+    () => (
+      <AppProductCardVertical
+        product={new Product({ skuId: 's1', productId: 'p1', productName: 'Crocchette' })}
+        cardSize="small"
+        itemListId="L1"
+        itemListName="Lista"
+        dyGroup={dyGroup}
+        onTap={() => calls.push('onTap')}
+        onProductTap={() => calls.push('onProductTap')}
+        onListTap={() => calls.push('onListTap')}
+      />
+    ),
+    (nav) => (
+      <ProviderScope container={container}>
+        <LabelsProvider labels={new CustomAppLocalization('it', {})}>{nav}</LabelsProvider>
+      </ProviderScope>
+    ),
+  );
+  navRef.current = view.nav;
+  return { calls, dy };
+}
+
+describe('a vertical card tap', () => {
+  it.each<[string, DyGroup | null, boolean]>([
+    [
+      'a recommendations decision without variations',
+      { template: null, choice: choice('RECS_DECISION', []) },
+      true,
+    ],
+    ['a decision with variations', { template: null, choice: choice('RECS_DECISION', [{ id: 1 }]) }, false],
+    ['another kind of decision', { template: null, choice: choice('DECISION', []) }, false],
+    ['no group', null, false],
+  ])('in a carousel whose group is %s: engagement %s', (_name, group, tracked) => {
+    const { calls, dy } = mount(group);
+    fireEvent.click(screen.getByRole('button', { name: 'Prodotto Crocchette' }));
+    expect(calls).toEqual([
+      ...(tracked ? ['engagement'] : []),
+      'onTap',
+      'onProductTap',
+      'onListTap',
+      'select_item L1 Lista',
+      'clerk',
+    ]);
+    if (tracked) expect(dy.trackEngagement).toHaveBeenCalledWith(group?.choice, { variation: null });
+  });
+});
