@@ -230,6 +230,7 @@ export function recapKit(options: KitOptions = {}) {
     manager instanceof FakeCartManager ? manager : new FakeCartManager(manager.cart),
     options.session,
   );
+  paying.state.guest = options.guest ?? true;
   const toasts: string[] = [];
   const closed: number[] = [];
   const navigation: unknown[][] = [];
