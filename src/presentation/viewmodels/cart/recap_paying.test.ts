@@ -26,6 +26,8 @@ import {
   transactionResponse,
 } from './recap_test_kit';
 
+const CARD_FORM = `${CHECKOUT_ORIGIN}/checkout/credit-card-form`;
+
 const SYSTEMS = [
   { id: 2, name: 'Carta di credito', groupName: 'creditCardPaymentGroup' },
   { id: 152, name: 'PayPal', groupName: 'PayPalPaymentGroup' },
@@ -129,9 +131,20 @@ describe("the card form's channels", () => {
   async function cardChosen() {
     const t = await checkout();
     await t.vm.changePaymentType(2);
+    t.card.start(CARD_FORM);
     t.manager.calls.length = 0;
     return t;
   }
+
+  it('takes no message from a page of another site', async () => {
+    const t = await cardChosen();
+    t.card.start('https://elsewhere.example/page');
+    t.card.post('JSBridge', 'placeOrder');
+    t.card.post('JSBridgeError', 'paymentInformationSentError');
+    await flush();
+    expect(t.manager.calls).toEqual([]);
+    expect(t.vm.paymentStatus.error).toBeNull();
+  });
 
   it('"placeOrder" checks the coupons, opens one transaction and hands its answer back as JSON', async () => {
     const t = await cardChosen();
@@ -367,6 +380,7 @@ describe("the card issuer's check", () => {
   async function atCheck() {
     const t = await checkout();
     await t.vm.changePaymentType(2);
+    t.card.start(CARD_FORM);
     t.manager.calls.length = 0;
     t.manager.nextTransaction = async () =>
       transactionResponse({

@@ -153,6 +153,14 @@ function text(json: Record<string, unknown>, key: string): string | null {
   return typeof v === 'string' ? v : null;
 }
 
+function originOf(url: string): string | null {
+  try {
+    return new URL(url).origin;
+  } catch {
+    return null;
+  }
+}
+
 /** Every "name=value" of a set-cookie header, which may join several cookies with commas. */
 function cookieValue(header: string, name: string): string | null {
   for (const part of header.split(/,(?=\s*[^;,=\s]+=)/)) {
@@ -174,6 +182,8 @@ export class RecapPaying {
   /** The running pay chain: the pay button or the card form's order placement. */
   private chain: Promise<void> | null = null;
   private channelsSet = false;
+  /** The origin of the card form's page now: its messages count only from the checkout site. */
+  private cardPageOrigin: string | null = null;
   /** The raw answer of the transaction just opened, for the card form. */
   private lastAnswer: Record<string, unknown> | null = null;
 
@@ -230,7 +240,8 @@ export class RecapPaying {
     void check.enableZoom(false);
     card.setNavigationDelegate({
       onNavigationRequest: ({ url }) => allow(url),
-      onPageStarted: () => {
+      onPageStarted: (url) => {
+        this.cardPageOrigin = originOf(url);
         this.status.isLoading = true;
         this.notify();
       },
@@ -268,7 +279,14 @@ export class RecapPaying {
     });
   }
 
+  private fromCheckoutSite(): boolean {
+    if (this.cardPageOrigin === this.deps.checkoutOrigin) return true;
+    this.log.w('a card form message from another site: dropped');
+    return false;
+  }
+
   private onBridgeMessage(message: string): void {
+    if (!this.fromCheckoutSite()) return;
     this.log.d(`JSBRIDGE: ${message}`);
     if (message === 'placeOrder') void this.webviewManagePlaceOrder();
     else if (message === 'paymentInformationSent') this.webviewManagePaymentInformationSent();
@@ -276,6 +294,7 @@ export class RecapPaying {
   }
 
   private onBridgeError(message: string): void {
+    if (!this.fromCheckoutSite()) return;
     this.status.error =
       message === 'paymentInformationSentError' ? new PaymentInformationSentError() : new Error(message);
     this.status.isLoading = false;
