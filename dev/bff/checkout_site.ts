@@ -67,7 +67,8 @@ const CARD_SCRIPT = `
   var bridgeError = channel('JSBridgeError');
   var status = document.getElementById('card-status');
   var busy = false;
-  document.getElementById('card-form').addEventListener('submit', function (event) {
+  // A sandboxed frame submits no forms: the button itself asks the app.
+  document.getElementById('card-submit').addEventListener('click', function (event) {
     event.preventDefault();
     if (busy) return;
     status.textContent = 'Invio in corso...';
@@ -126,11 +127,11 @@ function cardFormPage(headers: IncomingHttpHeaders, query: URLSearchParams): Bff
     headers: HTML,
     raw: sitePage(
       'Carta di credito',
-      `<form id="card-form" autocomplete="off">
+      `<form id="card-form" autocomplete="off" onsubmit="return false">
 <label>Numero della carta<input id="card-number" inputmode="numeric" value="${PLAIN_CARD}"></label>
 <div class="row"><label>Scadenza<input id="card-expiry" value="12/30"></label><label>CVV<input id="card-cvv" value="123"></label></div>
 <label>Intestatario<input id="card-holder" value="Ada Rossi"></label>
-${note}<button id="card-submit" class="button primary" type="submit">Conferma la carta</button>
+${note}<button id="card-submit" class="button primary" type="button">Conferma la carta</button>
 <p id="card-status" role="status"></p>
 </form>`,
       CARD_SCRIPT,

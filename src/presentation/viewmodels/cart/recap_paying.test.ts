@@ -404,7 +404,11 @@ describe("the card issuer's check", () => {
     expect(t.check.calls.find((c) => c[0] === 'loadRequest')?.[1]).toBe(
       'https://acs.bank.example/challenge?id=1',
     );
-    expect(t.manager.calls.map((c) => c[0])).toEqual(['validateCartCoupons', 'transaction', 'isCartStillValid']);
+    expect(t.manager.calls.map((c) => c[0])).toEqual([
+      'validateCartCoupons',
+      'transaction',
+      'isCartStillValid',
+    ]);
   });
 
   it('an approved return seen twice completes the order once', async () => {

@@ -921,10 +921,10 @@ export class RecapPaying {
     this.deps.clearCouponSection();
   }
 
-  continueToBuy(): void {
+  async continueToBuy(): Promise<void> {
     this.clearCouponSection();
     this.deps.nav.goHome();
-    void this.zozodadedDialogHandler();
+    await this.zozodadedDialogHandler();
   }
 
   async showOrderHistory(isMounted: IsMounted = () => true): Promise<void> {
@@ -941,13 +941,13 @@ export class RecapPaying {
     await this.zozodadedDialogHandler();
   }
 
-  showRegistrationWithNimba(): void {
+  async showRegistrationWithNimba(): Promise<void> {
     this.clearCouponSection();
-    void this.deps.nav.showRegistrationForm(true);
+    await this.deps.nav.showRegistrationForm(true);
   }
 
-  showSalesCondition(): void {
-    void this.deps.nav.showSaleCondition();
+  async showSalesCondition(): Promise<void> {
+    await this.deps.nav.showSaleCondition();
   }
 
   async zozodadedDialogHandler(): Promise<void> {

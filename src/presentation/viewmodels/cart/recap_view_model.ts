@@ -1101,20 +1101,20 @@ export class RecapViewModel extends DataViewModel<Cart> implements AddressSugges
     return this.paying.refreshCart(isMounted);
   }
 
-  continueToBuy(): void {
-    this.paying.continueToBuy();
+  continueToBuy(_isMounted?: IsMounted): Promise<void> {
+    return this.paying.continueToBuy();
   }
 
   showOrderHistory(isMounted?: IsMounted): Promise<void> {
     return this.paying.showOrderHistory(isMounted);
   }
 
-  showRegistrationWithNimba(): void {
-    this.paying.showRegistrationWithNimba();
+  showRegistrationWithNimba(): Promise<void> {
+    return this.paying.showRegistrationWithNimba();
   }
 
-  showSalesCondition(): void {
-    this.paying.showSalesCondition();
+  showSalesCondition(): Promise<void> {
+    return this.paying.showSalesCondition();
   }
 
   openInAppReview(): Promise<void> {
