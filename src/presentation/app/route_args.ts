@@ -37,7 +37,20 @@ export type ReviewsArguments = {
 export type BrandArg = PendingArgs;
 export type PetArg = PendingArgs;
 export type SalesforcePromotionDTOArg = PendingArgs;
-export type CheckoutThankUPageArguments = PendingArgs;
+/**
+ * What the checkout hands to its result page: the outcome always; for a placed order its number, the
+ * selected SLA's channel, pickup point and estimate {shipping estimate: estimated date}, the pickup point
+ * and the payment lines {method name: formatted amount} in their order.
+ */
+export type CheckoutThankUPageArguments = {
+  readonly isSuccess: boolean;
+  readonly orderId?: string | null;
+  readonly deliveryChannel?: string | null;
+  readonly pickupPointId?: string | null;
+  readonly shippingEstimates?: Readonly<Record<string, string>> | null;
+  readonly pickupPoint?: PickupPoint | null;
+  readonly paymentLines?: ReadonlyMap<string, string> | null;
+};
 /** Where the store locator is opened from and with what; every field may be absent. */
 export type StorePageArgs = {
   readonly skuId?: string | null;
@@ -150,6 +163,16 @@ const bool: Check = (value) => typeof value === 'boolean';
 const storeOrigin: Check = (value) => StoreOrigin.values.some((member) => member === value);
 const textMap: Check = (value) =>
   isJsonMap(value) && Object.values(value).every((v) => typeof v === 'string');
+export const isCheckoutThankUPageArgs = mapOf<CheckoutThankUPageArguments>({
+  isSuccess: bool,
+  orderId: optional(text),
+  deliveryChannel: optional(text),
+  pickupPointId: optional(text),
+  shippingEstimates: optional(textMap),
+  pickupPoint: optional(map),
+  paymentLines: optional((value) => value instanceof Map),
+});
+export const isRecapPageV2Args = optionalMapOf<RecapPageV2Arguments>({ pickupPoint: optional(map) });
 export const isStorePageArgs = optionalMapOf<StorePageArgs>({
   skuId: optional(text),
   origin: optional(storeOrigin),

@@ -86,7 +86,7 @@ describe('pages not built yet', () => {
   it.each<[string, unknown, string]>([
     ['reorder-page', undefined, 'nessuno'],
     ['reorder-page?from=toast', undefined, 'nessuno'],
-    ['recap_page_v2', undefined, 'nessuno'],
+    ['recap-prod-in-cart', undefined, 'nessuno'],
   ])('open %s with its argument on the shared stand-in', async (name, args, shown) => {
     const { nav, reports } = openApp();
     await act(async () => {

@@ -23,6 +23,8 @@ import {
   isSearchPageArgs,
   isOptionalPending,
   isStorePageArgs,
+  isCheckoutThankUPageArgs,
+  isRecapPageV2Args,
   isPending,
   isPromotion,
   isShopInShopArgs,
@@ -186,6 +188,12 @@ const couponPages = <A>(name: keyof typeof import('../pages/coupon/coupon_pages'
 const addPetPages = <A>(name: keyof typeof import('../pages/add_pet/add_pet_pages')) =>
   grouped<A, typeof name>(() => import('../pages/add_pet/add_pet_pages'), name);
 
+const checkoutPages = <A>(name: keyof typeof import('../pages/recap_page/checkout_pages')) =>
+  grouped<A, typeof name>(
+    () => import('../pages/recap_page/checkout_pages_entry').then((m) => m.checkoutPages()),
+    name,
+  );
+
 const withArgs = <A>(accepts: (args: unknown) => args is A) => ({ load: standIn<A>(), accepts });
 
 /** Each route's page, loaded on first push so that only the first screen is in the first download. */
@@ -253,7 +261,7 @@ export const routeTable: RouteTable<AppRoutes> = {
   coupon: couponPages('CouponListPage'),
   '/coupon': couponPages('CouponListPage'),
   recap: withArgs(optionalMapOf<RecapRouteArgs>({ pickupPointSelected: optional(map) })),
-  '/checkout-thankupage': withArgs(isPending),
+  '/checkout-thankupage': { load: checkoutPages('CheckoutThankUPage'), accepts: isCheckoutThankUPageArgs },
   'coupon-details-page': {
     load: couponPages('CouponDetailsPage'),
     accepts: optionalMapOf<CouponDetailsRouteArgs>({ coupon: optional(map), couponId: optional(text) }),
@@ -325,7 +333,7 @@ export const routeTable: RouteTable<AppRoutes> = {
       cta_label: optional(text),
     }),
   },
-  recap_page_v2: withArgs(isOptionalPending),
+  recap_page_v2: { load: checkoutPages('RecapPageV2'), accepts: isRecapPageV2Args },
   KitGallery: devOnly ? () => import('../pages/dev/kit_gallery_page') : null,
   CartAddStandIn: devOnly ? () => import('../pages/dev/cart_add_stand_in_page') : null,
   EditLineStandIn: devOnly ? () => import('../pages/dev/edit_line_stand_in_page') : null,

@@ -1,0 +1,49 @@
+import { PaymentSystemId } from '../../../../data/models/cart/payment_data';
+import { useCustomAppLocalization } from '../../../../l10n/localization_scope';
+import { useViewModelProvider } from '../../../viewmodels/base/use_view_model';
+import { recapViewModel } from '../../../viewmodels/cart/recap_view_model_provider';
+import { CartPaypalBnplWidget } from '../../cart/cart_paypal_bnpl_widget';
+import { GeneralContainerPaymentSection } from '../../cart/payment/go_to_payment_bar';
+import { usePayPalBNPL } from '../../product/paypal_bnpl_text';
+import { AccessibilityUtils } from '../../toasts/accessibility_utils';
+import { checkoutPayments } from '../checkout_payments_stand_in';
+import { PaymentTileIcon } from './payment_tile_icons';
+import { PaymentTileRow, useStillMounted } from './payment_tile_row';
+import styles from './payment_tiles.module.css';
+
+/** PayPal: its radio and mark; once chosen, the pay-later message when there is one and the description. */
+export function PaypalListTile({ isDisabled }: { readonly isDisabled: boolean }) {
+  const labels = useCustomAppLocalization();
+  const vm = useViewModelProvider(recapViewModel);
+  const mounted = useStillMounted();
+  const price = vm.viewStateCart?.netTotalPrice ?? null;
+  // Watched whether or not the tile is chosen, so the message is there when it is.
+  const message = usePayPalBNPL(price);
+  const chosen = vm.paymentType === PaymentSystemId.payPal;
+  const choose = async (value: number) => {
+    void AccessibilityUtils.announce('Selezionato PayPal');
+    await checkoutPayments(vm).changePaymentType(value, mounted);
+  };
+  return (
+    <GeneralContainerPaymentSection isDisabled={isDisabled}>
+      <PaymentTileRow
+        value={PaymentSystemId.payPal}
+        groupValue={vm.paymentType}
+        label={labels.getLabel('recap_page_payment_section_paypal_label')}
+        onChanged={(value) => void choose(value)}
+      >
+        <PaymentTileIcon mark="payPal" />
+      </PaymentTileRow>
+      {chosen && message !== null ? (
+        <div className={styles.bnpl}>
+          <CartPaypalBnplWidget price={price} />
+        </div>
+      ) : null}
+      {chosen ? (
+        <p className={`${styles.indented} ${styles.description}`}>
+          {labels.getLabel('recap_page_payment_section_paypal_description')}
+        </p>
+      ) : null}
+    </GeneralContainerPaymentSection>
+  );
+}

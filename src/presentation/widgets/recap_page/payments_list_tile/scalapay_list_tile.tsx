@@ -1,0 +1,107 @@
+import { useMemo } from 'preact/hooks';
+import { LoggingKey } from '../../../../application/di/service_keys';
+import { servicesProvider, settingsProvider } from '../../../../application/di/services_provider';
+import { PaymentSystemId } from '../../../../data/models/cart/payment_data';
+import { useCustomAppLocalization } from '../../../../l10n/localization_scope';
+import { BrowserLinkOpener } from '../../../../platform/links';
+import { useNavigator } from '../../../navigation/navigator';
+import { scalapayConfigProvider } from '../../../providers/configuration_providers';
+import { escapeHtml } from '../../../utils/escape_html';
+import { ScalapayUtils } from '../../../utils/scalapay_utils';
+import { useProvider } from '../../../utils/use_provider';
+import { useViewModelProvider } from '../../../viewmodels/base/use_view_model';
+import { recapViewModel } from '../../../viewmodels/cart/recap_view_model_provider';
+import { scalapayWidgetViewModelProvider } from '../../../viewmodels/scalapay/scalapay_viewmodel';
+import { GeneralContainerPaymentSection } from '../../cart/payment/go_to_payment_bar';
+import { SafeHtml } from '../../html/safe_html';
+import { AccessibilityUtils } from '../../toasts/accessibility_utils';
+import { checkoutPayments } from '../checkout_payments_stand_in';
+import { PaymentTileIcon } from './payment_tile_icons';
+import { PaymentTileRow, useStillMounted } from './payment_tile_row';
+import styles from './payment_tiles.module.css';
+
+/** A label's "{count}" filled with an instalment text, escaped, as the label is rendered as HTML. */
+export function instalmentRow(label: string, count: string | null): string {
+  return label.replaceAll('{count}', escapeHtml(count ?? ''));
+}
+
+/**
+ * Scalapay: its radio and mark; once chosen, the instalments for what is left to pay and the terms link.
+ * It cannot be chosen until the instalments for that amount have arrived.
+ */
+export function ScalapayListTile({ isDisabled }: { readonly isDisabled: boolean }) {
+  const labels = useCustomAppLocalization();
+  const navigator = useNavigator();
+  const vm = useViewModelProvider(recapViewModel);
+  const mounted = useStillMounted();
+  const settings = useProvider(settingsProvider);
+  const services = useProvider(servicesProvider);
+  const links = useMemo(() => new BrowserLinkOpener(), []);
+  const amount = (vm.finalTotalPrice ?? 0) / 100;
+  const instalments = useProvider(scalapayWidgetViewModelProvider(amount));
+  const config = useProvider(scalapayConfigProvider);
+  const amounts = instalments.status === 'data' ? instalments.value : null;
+  const title = labels.getLabel('scalapay_checkout_title');
+  const chosen = vm.paymentType === PaymentSystemId.scalapay;
+  const choose = async (value: number) => {
+    void AccessibilityUtils.announce(title);
+    await checkoutPayments(vm).changePaymentType(value, mounted);
+  };
+  const openTerms = () =>
+    ScalapayUtils.openPdfInWebView(
+      {
+        toast: navigator,
+        labels,
+        links,
+        logger: services.get(LoggingKey),
+        devPageOrigin: settings.devPageOrigin,
+        mounted,
+      },
+      config.status === 'data' ? (config.value?.termsAndConditionsUrl ?? '') : '',
+    );
+  return (
+    <GeneralContainerPaymentSection isDisabled={isDisabled || amounts === null}>
+      <PaymentTileRow
+        value={PaymentSystemId.scalapay}
+        groupValue={vm.paymentType}
+        label={title}
+        onChanged={(value) => void choose(value)}
+      >
+        <PaymentTileIcon mark="scalapay" />
+      </PaymentTileRow>
+      {chosen ? (
+        <div className={styles.indented} data-testid="scalapay-details">
+          <SafeHtml
+            className={styles.htmlRow}
+            html={instalmentRow(
+              labels.getLabel('scalapay_checkout_payment_in_3'),
+              amounts?.payInThree ?? null,
+            )}
+          />
+          <SafeHtml
+            className={styles.htmlRow}
+            html={instalmentRow(
+              labels.getLabel('scalapay_checkout_payment_in_4'),
+              amounts?.payInFour ?? null,
+            )}
+          />
+          <div className={styles.terms}>
+            <SafeHtml
+              className={styles.termsText}
+              html={labels.getLabel('scalapay_checkout_subtitle_first')}
+            />
+            {config.status === 'data' ? (
+              <button type="button" className={styles.termsLink} onClick={openTerms}>
+                {labels.getLabel('scalapay_checkout_subtitle_second')}
+              </button>
+            ) : null}
+          </div>
+          <SafeHtml
+            className={`${styles.htmlRow} ${styles.methodRow}`}
+            html={labels.getLabel('scalapay_checkout_payment_method')}
+          />
+        </div>
+      ) : null}
+    </GeneralContainerPaymentSection>
+  );
+}
