@@ -37,11 +37,10 @@ export const BRIDGE = `
         try { post({ webView: 'scriptResult', id: id, ok: ok, value: value }); }
         catch (e) { post({ webView: 'scriptResult', id: id, ok: ok, value: String(value) }); }
       };
+      // As a phone's web view does: the script's own value at once, never waiting for a promise it starts.
       try {
-        Promise.resolve((0, eval)(String(event.data.script))).then(
-          function (value) { answer(true, value === undefined ? null : value); },
-          function (error) { answer(false, String(error)); }
-        );
+        var value = (0, eval)(String(event.data.script));
+        answer(true, value === undefined || (value && typeof value.then === 'function') ? null : value);
       } catch (error) { answer(false, String(error)); }
     }
   });

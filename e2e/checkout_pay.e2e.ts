@@ -1,0 +1,114 @@
+import { mkdirSync } from 'node:fs';
+import { resolve } from 'node:path';
+import type { Browser, FrameLocator, Page } from 'playwright-core';
+import { afterAll, beforeAll, expect, inject, it } from 'vitest';
+import { openPhone } from './phone';
+
+// Paying from the cart as the sample customer, through the sample backend's secure checkout pages.
+
+const SCREENS = resolve(import.meta.dirname, '../node_modules/.cache/screens');
+const LONG = 60_000;
+
+let browser: Browser;
+let page: Page;
+
+type DevHostHandle = { signIn(kind: 'guest' | 'customer' | 'vet'): void };
+type Order = { orderGroup: string; outcome: 'placed' | 'denied' };
+
+beforeAll(async () => {
+  ({ browser, page } = await openPhone({ promoPopUpSeen: true }));
+  page.on('response', (r) => {
+    if (r.status() >= 400) console.log('HTTP', r.status(), r.url());
+  });
+  page.on('console', (m) => {
+    if (/RecapPaying|RecapViewModel|JSBRIDGE|transaction|placeOrder|IframeWeb/i.test(m.text())) console.log('CONSOLE', m.type(), m.text().slice(0, 400));
+  });
+  mkdirSync(SCREENS, { recursive: true });
+  await page.goto(inject('appUrl'));
+  await page.waitForSelector('button[aria-label="Cerca in Nimbalto..."]', { timeout: LONG });
+  await page.evaluate(() =>
+    (globalThis as unknown as { __devHost: DevHostHandle }).__devHost.signIn('customer'),
+  );
+});
+afterAll(async () => {
+  // The sample customer's cart goes back to empty for the next files.
+  await page
+    ?.goto(inject('appUrl'))
+    .then(() => page.getByRole('button', { name: 'Pannello host di sviluppo' }).click())
+    .then(() => page.getByRole('button', { name: 'Svuota il carrello' }).click())
+    .catch(() => undefined);
+  await fetch(`${inject('bffUrl')}/__faults`, { method: 'DELETE' }).catch(() => undefined);
+  await browser?.close();
+});
+
+const orders = async (): Promise<Order[]> =>
+  (await (await fetch(`${inject('bffUrl')}/__orders`)).json()) as Order[];
+
+/** A fresh cart with one product, then the checkout opened from the cart tab's bar. */
+async function openCheckout(): Promise<void> {
+  await page.goto(inject('appUrl'));
+  await page.waitForSelector('button[aria-label="Cerca in Nimbalto..."]', { timeout: LONG });
+  await page.getByRole('button', { name: 'Pannello host di sviluppo' }).click();
+  await page.getByRole('button', { name: 'Svuota il carrello' }).click();
+  await page.getByRole('button', { name: 'Aggiunta al carrello' }).click();
+  await page.getByRole('button', { name: 'Pannello host di sviluppo' }).click();
+  await page
+    .getByRole('button', { name: /^Aggiungi al carrello / })
+    .first()
+    .click();
+  await page
+    .getByRole('status')
+    .locator('> *')
+    .filter({ hasText: 'Prodotto aggiunto al carrello' })
+    .waitFor({ timeout: LONG });
+  // A new start puts the customer's profile on the new order form, as the app's start does on the phone.
+  await page.goto(inject('appUrl'));
+  await page.waitForSelector('button[aria-label="Cerca in Nimbalto..."]', { timeout: LONG });
+  await page
+    .getByRole('navigation', { name: 'Navigazione principale' })
+    .last()
+    .getByRole('button', { name: 'Sezione Carrello' })
+    .click();
+  // Two of it reach the store's minimum order.
+  const line = page.getByRole('list', { name: 'Prodotti nel carrello' }).getByRole('listitem').first();
+  await line.getByRole('button', { name: 'Aumenta quantità' }).click({ timeout: LONG });
+  await expect
+    .poll(() => line.getByRole('status', { name: 'Quantità attuale' }).innerText(), { timeout: LONG })
+    .toBe('2');
+  await page.getByTestId('go-to-payment-bar').getByRole('button', { name: 'Vai al pagamento' }).click();
+  await page
+    .getByRole('radio', { name: 'Carta di credito' })
+    .waitFor({ timeout: LONG })
+    .catch(async (error: unknown) => {
+      await page.screenshot({ path: resolve(SCREENS, 'checkout_pay_failed.png') });
+      throw error;
+    });
+  await page.screenshot({ path: resolve(SCREENS, 'checkout_pay_start.png') });
+}
+
+const cardForm = (): FrameLocator => page.frameLocator('iframe.app-web-view').first();
+const payButton = () => page.getByRole('button', { name: /^PAGA ORA/ });
+
+/** Chooses the card, types `number` into the card form and confirms it there. */
+async function confirmCard(number: string): Promise<void> {
+  await page.getByRole('radio', { name: 'Carta di credito' }).click();
+  const form = cardForm();
+  await form.locator('#card-number').waitFor({ timeout: LONG });
+  await form.locator('#card-number').fill(number);
+  await form.locator('#card-submit').click();
+  // The card form gives way once the gateway has the card; the pay button is then on.
+  await expect.poll(() => payButton().isEnabled(), { timeout: LONG }).toBe(true);
+}
+
+it('a card without a check pays and the result page shows the order', async () => {
+  const before = (await orders()).length;
+  await openCheckout();
+  await confirmCard('4111 1111 1111 1111');
+  await page.screenshot({ path: resolve(SCREENS, 'checkout_pay_card_form.png') });
+  await payButton().click();
+  await page.getByText(/Grazie/i).first().waitFor({ timeout: LONG });
+  await page.screenshot({ path: resolve(SCREENS, 'checkout_pay_result.png') });
+  const after = await orders();
+  expect(after.length).toBe(before + 1);
+  expect(after.at(-1)?.outcome).toBe('placed');
+}, 240_000);
