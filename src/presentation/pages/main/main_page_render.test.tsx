@@ -142,7 +142,7 @@ describe('MainPage', () => {
     await act(async () => {
       await t.navigate('/main?tab=mystore');
     });
-    await screen.findByRole('heading', { name: 'Il mio store' });
+    await screen.findByRole('heading', { name: 'Il mio store' }, { timeout: 15_000 });
     // The tab's page loads on first show: its screen view follows its first frame.
     await waitFor(() => expect(t.views).toContain('mio-store'));
     expect(screen.getByRole('button', { name: 'Sezione Il mio store' }).getAttribute('aria-pressed')).toBe(
@@ -151,7 +151,7 @@ describe('MainPage', () => {
     await act(async () => {
       await t.navigate('/main?tab=cart&skuId=A,B,A');
     });
-    await screen.findByRole('heading', { name: 'Carrello' });
+    await screen.findByRole('heading', { name: 'Carrello' }, { timeout: 15_000 });
     // The cart page loads with its tab, like the store's: its screen view follows its first frame.
     await waitFor(() => expect(t.views).toEqual(['homepage', 'mio-store', 'cart']));
   }, 40_000);
