@@ -31,6 +31,8 @@ export const STAND_IN_SETTINGS = {
   APP_EXCLUSIVE_BRAND_NAMES: 'BRAND A,BRAND B',
   APP_PAYPAL_OFFER_HOSTS: 'www.paypal.example.invalid',
   APP_MAP_TILE_URL: 'https://tiles.example.invalid/{z}/{x}/{y}.png',
+  APP_ORDER_FORM_COOKIE_NAME: 'checkout.example',
+  APP_COMMERCE_ACCOUNT_NAME: 'example',
 };
 
 /** Builds the production bundle with the stand-in settings; the caller's environment is left as it was. */

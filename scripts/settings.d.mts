@@ -26,6 +26,8 @@ export interface BuildSettings {
   readonly exclusiveBrandNames: string;
   readonly paypalOfferHosts: readonly string[];
   readonly mapTileUrl: string;
+  readonly orderFormCookieName: string;
+  readonly commerceAccountName: string;
   readonly production: boolean;
 }
 

@@ -30,6 +30,8 @@ const ENV_KEYS = {
   exclusiveBrandNames: 'APP_EXCLUSIVE_BRAND_NAMES',
   paypalOfferHosts: 'APP_PAYPAL_OFFER_HOSTS',
   mapTileUrl: 'APP_MAP_TILE_URL',
+  orderFormCookieName: 'APP_ORDER_FORM_COOKIE_NAME',
+  commerceAccountName: 'APP_COMMERCE_ACCOUNT_NAME',
 };
 
 function userKeyMap(raw) {

@@ -12,6 +12,10 @@ export interface Fault {
   readonly empty?: boolean;
   /** A 200 whose one result carries this status text (the pets call: "200" where "201" is due). */
   readonly resultStatus?: string;
+  /** The error body's errorId with `status` (a coded backend error such as "BFF0023"). */
+  readonly errorId?: string;
+  /** Used up by the one answer it gives. */
+  readonly once?: boolean;
   /** The route answers as usual, but with this status (a 428 whose body is still the order form). */
   readonly answerStatus?: number;
   readonly path?: string;
@@ -36,7 +40,7 @@ export function readFault(value: unknown): Fault {
     if (status !== undefined && (status < 100 || status > 599))
       throw new Error(`${key}: expected 100 to 599`);
   }
-  for (const key of ['unauthorizedOnce', 'malformed', 'empty'] as const) {
+  for (const key of ['unauthorizedOnce', 'malformed', 'empty', 'once'] as const) {
     const v = value[key];
     if (v === undefined || v === null) continue;
     if (typeof v !== 'boolean') throw new Error(`${key}: expected true or false`);
@@ -46,6 +50,11 @@ export function readFault(value: unknown): Fault {
   if (resultStatus !== undefined && resultStatus !== null) {
     if (typeof resultStatus !== 'string') throw new Error('resultStatus: expected text');
     fault['resultStatus'] = resultStatus;
+  }
+  const errorId = value['errorId'];
+  if (errorId !== undefined && errorId !== null) {
+    if (typeof errorId !== 'string') throw new Error('errorId: expected text');
+    fault['errorId'] = errorId;
   }
   const path = value['path'];
   if (path !== undefined && path !== null) {
@@ -76,7 +85,7 @@ export class FaultBoard {
     const index = this.faults.findIndex((f) => !f.path || path === f.path || path.startsWith(`${f.path}/`));
     if (index < 0) return null;
     const fault = this.faults[index]!;
-    if (fault.unauthorizedOnce) this.faults.splice(index, 1);
+    if (fault.unauthorizedOnce || fault.once) this.faults.splice(index, 1);
     return fault;
   }
 }

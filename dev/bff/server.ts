@@ -1,5 +1,6 @@
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 import { checkRequest } from './auth';
+import { checkoutSiteReply } from './checkout_site';
 import { EMPTY_LISTS_BODY, FaultBoard, MALFORMED_BODY, readFault } from './faults';
 import { type BffReply, type BffRequest, type BffRoute, matchRoute } from './route';
 import { routeFamilies } from './routes/index';
@@ -105,6 +106,12 @@ export function createBffHandler(families: readonly (readonly BffRoute[])[] = ro
       }
     }
 
+    const site = checkoutSiteReply(method, url, req.headers, rawBody);
+    if (site) {
+      if (site.cookies && site.cookies.length > 0) res.setHeader('Set-Cookie', site.cookies);
+      return send(res, {}, site.reply);
+    }
+
     const orderFormDev = orderFormDevReply(method, url.pathname, req.headers, rawBody);
     if (orderFormDev) return send(res, url.pathname.startsWith('/web/') ? {} : cors, orderFormDev);
 
@@ -171,7 +178,12 @@ export function createBffHandler(families: readonly (readonly BffRoute[])[] = ro
     if (fault?.status)
       return send(res, cors, {
         status: fault.status,
-        body: { errorCode: 'FAULT', errorMessage: 'injected', errorId: 'fault', message: 'injected' },
+        body: {
+          errorCode: 'FAULT',
+          errorMessage: 'injected',
+          errorId: fault.errorId ?? 'fault',
+          message: 'injected',
+        },
       });
     if (fault?.malformed)
       return send(res, cors, { raw: MALFORMED_BODY, headers: { 'Content-Type': 'application/json' } });

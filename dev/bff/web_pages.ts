@@ -7,7 +7,7 @@ import type { BffReply } from './route';
 const SHOP = 'https://www.negozio-esempio.it';
 
 /** The bridge every page carries; it trusts only messages from the frame that holds it. */
-const BRIDGE = `
+export const BRIDGE = `
 (function () {
   var parentWindow = window.parent;
   if (!parentWindow || parentWindow === window) return;
@@ -31,8 +31,23 @@ const BRIDGE = `
       if (url && event.data.decision === 'navigate') location.href = url;
     } else if (event.data.webView === 'clearLocalStorage') {
       try { localStorage.clear(); } catch (e) {}
+    } else if (event.data.webView === 'runScript') {
+      var id = event.data.id;
+      var answer = function (ok, value) {
+        try { post({ webView: 'scriptResult', id: id, ok: ok, value: value }); }
+        catch (e) { post({ webView: 'scriptResult', id: id, ok: ok, value: String(value) }); }
+      };
+      // As a phone's web view does: the script's own value at once, never waiting for a promise it starts.
+      try {
+        var value = (0, eval)(String(event.data.script));
+        answer(true, value === undefined || (value && typeof value.then === 'function') ? null : value);
+      } catch (error) { answer(false, String(error)); }
     }
   });
+  // What the host's view gives a page as its script channels: a named object with postMessage.
+  window.__webViewChannel = function (name) {
+    return { postMessage: function (message) { post({ webView: 'scriptMessage', channel: name, message: String(message) }); } };
+  };
   // The frame has no geolocation of its own: the page's requests go to the app, which answers.
   var asking = {};
   function askPosition(ok, fail) {
@@ -72,7 +87,7 @@ const BRIDGE = `
 })();
 `;
 
-function page(title: string, body: string): string {
+export function page(title: string, body: string): string {
   return `<!doctype html>
 <html lang="it">
 <head>

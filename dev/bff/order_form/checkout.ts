@@ -6,10 +6,27 @@ export interface Transaction {
   readonly id: string;
   readonly orderFormId: string;
   readonly orderGroup: string;
+  /** The order form's value the transaction was opened for, in cents. */
+  readonly value: number;
   readonly auth: string;
   readonly dataAccess: string;
   paymentsInfo: Json[] | null;
   processed: boolean;
+  /** What the card form learnt of the card: paid at once, a check with the issuer, or refused. */
+  card: 'ok' | 'check' | null;
+  /** The processing's redirect, the same for every processing of the group. */
+  redirectUrl: string | null;
+  /** How the order ended: placed once, or denied. */
+  outcome: 'placed' | 'denied' | null;
+}
+
+/** One order as the backend recorded it, for tests to count. */
+export interface RecordedOrder {
+  readonly orderGroup: string;
+  readonly orderFormId: string;
+  readonly transactionId: string;
+  readonly paymentSystem: string | null;
+  readonly outcome: 'placed' | 'denied';
 }
 
 export interface Callback {
@@ -24,25 +41,50 @@ export class CheckoutBook {
   private readonly byId = new Map<string, Transaction>();
   private readonly byGroup = new Map<string, Transaction>();
   readonly callbacks: Callback[] = [];
+  readonly orders: RecordedOrder[] = [];
   private count = 0;
 
   clear(): void {
     this.byId.clear();
     this.byGroup.clear();
     this.callbacks.length = 0;
+    this.orders.length = 0;
   }
 
-  open(orderFormId: string): Transaction {
+  /** The end of a transaction's order; a group ends once, whatever is asked again. */
+  settle(transaction: Transaction, outcome: 'placed' | 'denied'): void {
+    if (transaction.outcome !== null) return;
+    transaction.outcome = outcome;
+    const system = transaction.paymentsInfo?.[0]?.['paymentSystem'];
+    this.orders.push({
+      orderGroup: transaction.orderGroup,
+      orderFormId: transaction.orderFormId,
+      transactionId: transaction.id,
+      paymentSystem: system === undefined || system === null ? null : String(system),
+      outcome,
+    });
+  }
+
+  /** Nothing when the id is unknown. */
+  findTransaction(id: string): Transaction | null {
+    return this.byId.get(id) ?? null;
+  }
+
+  open(orderFormId: string, value = 0): Transaction {
     const n = ++this.count;
     const stamp = `${Date.now()}`.slice(-9);
     const transaction: Transaction = {
       id: `TX${stamp}${n}`,
       orderFormId,
       orderGroup: `13${stamp}${n}`,
+      value,
       auth: `auth-${stamp}-${n}`,
       dataAccess: `access-${stamp}-${n}`,
       paymentsInfo: null,
       processed: false,
+      card: null,
+      redirectUrl: null,
+      outcome: null,
     };
     this.byId.set(transaction.id, transaction);
     this.byGroup.set(transaction.orderGroup, transaction);

@@ -20,6 +20,8 @@ export function orderFormDevReply(
     }
   }
   if (path === '/__checkout/callbacks' && method === 'GET') return { body: checkouts.callbacks };
+  // Every order that ended, placed or denied: what a test counts after double taps and reloads.
+  if (path === '/__orders' && method === 'GET') return { body: checkouts.orders };
   const form = /^\/__orderForms\/([^/]+)$/.exec(path);
   if (form && (method === 'GET' || method === 'PUT')) {
     let id: string;

@@ -2,7 +2,7 @@
 import { readFileSync } from 'node:fs';
 import type { BffContext, BffReply, BffRoute } from '../route';
 import { catalogueSku } from '../order_form/catalogue_lines';
-import { checkouts } from '../order_form/checkout';
+import { checkouts, type Transaction } from '../order_form/checkout';
 import {
   GIFT_CARD_EXPIRY,
   type Json,
@@ -106,7 +106,8 @@ function transaction(ctx: BffContext): BffReply {
     });
     return reply(ctx, form);
   }
-  const opened = checkouts.open(id);
+  const opened = checkouts.open(id, value);
+  const cookies = `Vtex_CHKO_Auth=${opened.auth}; Path=/; HttpOnly, CheckoutDataAccess=${opened.dataAccess}; Path=/`;
   const payment = ((form['paymentData'] as Json | null)?.['payments'] as Json[] | undefined)?.[0];
   return {
     ...reply(ctx, {
@@ -124,7 +125,10 @@ function transaction(ctx: BffContext): BffReply {
       ],
     }),
     headers: {
-      'Set-Cookie': `Vtex_CHKO_Auth=${opened.auth}; Path=/; HttpOnly, CheckoutDataAccess=${opened.dataAccess}; Path=/`,
+      'Set-Cookie': cookies,
+      // A browser page may not read "set-cookie": the dev host reads this copy as the phone reads the other.
+      'X-Set-Cookie': cookies,
+      'Access-Control-Expose-Headers': 'X-Set-Cookie',
     },
   };
 }
@@ -152,9 +156,30 @@ function processOrder(ctx: BffContext): BffReply {
     throw new OrderFormError(403, 'CHK030', 'the checkout cookies do not match the transaction');
   }
   if (!found.paymentsInfo) throw new OrderFormError(400, 'CHK031', 'no payment information was sent');
-  found.processed = true;
-  // Nothing to confirm with the card issuer here: an empty answer means the order is placed.
-  return { status: 200, raw: '', headers: { 'Content-Type': 'application/json' } };
+  if (found.outcome === 'denied')
+    throw new OrderFormError(409, 'CHK032', 'the payment of this order was denied');
+  // Processing a group again gives the same answer and never a second order.
+  if (!found.processed) {
+    found.processed = true;
+    found.redirectUrl = paymentRedirect(ctx, found);
+    if (found.redirectUrl === null) checkouts.settle(found, 'placed');
+  }
+  if (found.redirectUrl === null || found.outcome === 'placed') {
+    // Nothing to confirm with anyone: an empty answer means the order is placed.
+    return { status: 200, raw: '', headers: { 'Content-Type': 'application/json' } };
+  }
+  return { body: { RedirectResponseCollection: [{ redirectUrl: found.redirectUrl }] } };
+}
+
+/** The page the buyer goes on to: the card issuer's check, PayPal's or Scalapay's; none otherwise. */
+function paymentRedirect(ctx: BffContext, found: Transaction): string | null {
+  const system = String(found.paymentsInfo?.[0]?.['paymentSystem'] ?? '');
+  const site = `${originOf(ctx)}/web/checkout`;
+  const tx = encodeURIComponent(found.id);
+  if (system === '2' && found.card === 'check') return `${site}/3ds/${tx}`;
+  if (system === '152') return `${site}/paypal/${tx}`;
+  if (system === '862') return `${site}/scalapay/${tx}`;
+  return null;
 }
 
 /** Orders placed as a guest, by e-mail: none of these addresses has an account. */

@@ -9,6 +9,7 @@ import { install as configuration } from './configuration';
 import { install as links } from './links';
 import { install as loyaltyCard } from './loyalty_card';
 import { install as guest } from './guest';
+import { install as inAppReview } from './in_app_review';
 import { install as navigation } from './navigation';
 import { install as network } from './network';
 import { install as personalization } from './personalization';
@@ -30,4 +31,5 @@ export const installers: readonly DevHostInstaller[] = [
   appNavigation,
   loyaltyCard,
   position,
+  inAppReview,
 ];

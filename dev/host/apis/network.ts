@@ -21,11 +21,17 @@ export function toFetchInit(request: NativeHttpRequest): RequestInit {
   return init;
 }
 
+/** A page may not read "set-cookie"; the sample backend repeats it under a header it may read. */
+export const READABLE_SET_COOKIE = 'x-set-cookie';
+
+/** How long the phone's HTTP stack waits for an answer before it gives up. */
+export const HOST_TIME_OUT_MS = 30_000;
+
 /** The fetch answer as the response record: status, every header as text, the raw body bytes. */
 export async function toNativeResponse(answer: globalThis.Response): Promise<NativeHttpResponse> {
   const headers: Record<string, string> = {};
   answer.headers.forEach((value, name) => {
-    setOwn(headers, name, value);
+    setOwn(headers, name === READABLE_SET_COOKIE ? 'set-cookie' : name, value);
   });
   return new NativeHttpResponse(answer.status, headers, new Uint8Array(await answer.arrayBuffer()));
 }
@@ -36,7 +42,7 @@ export async function performRequest(
 ): Promise<NativeHttpResponse> {
   let answer: globalThis.Response;
   try {
-    answer = await doFetch(request.url, toFetchInit(request));
+    answer = await doFetch(request.url, { ...toFetchInit(request), signal: AbortSignal.timeout(HOST_TIME_OUT_MS) });
   } catch (error) {
     // What a phone's HTTP stack gives when the exchange itself fails: an error, never a made-up status.
     throw new PlatformException('network-error', String(error), null);

@@ -27,6 +27,8 @@ const productionEnv = (overrides: Record<string, string | undefined> = {}) => ({
   APP_EXCLUSIVE_BRAND_NAMES: 'BRAND A,BRAND B',
   APP_PAYPAL_OFFER_HOSTS: 'www.paypal.example.invalid',
   APP_MAP_TILE_URL: 'https://tiles.example.invalid/{z}/{x}/{y}.png',
+  APP_ORDER_FORM_COOKIE_NAME: 'checkout.example',
+  APP_COMMERCE_ACCOUNT_NAME: 'example',
   ...overrides,
 });
 
@@ -110,6 +112,19 @@ describe('the booking markers of a development build', () => {
     expect(loadSettings('production', productionEnv()).bookingAbortPrefix).toBe(
       'https://booking.example.invalid/abort',
     );
+  });
+});
+
+describe("the card form's cookie names", () => {
+  it('come from the environment in production, which refuses to build without them', () => {
+    const prod = loadSettings('production', productionEnv());
+    expect([prod.orderFormCookieName, prod.commerceAccountName]).toEqual(['checkout.example', 'example']);
+    expect(() =>
+      loadSettings('production', productionEnv({ APP_ORDER_FORM_COOKIE_NAME: undefined })),
+    ).toThrow(/missing settings APP_ORDER_FORM_COOKIE_NAME/);
+    const dev = loadSettings('development', {});
+    expect(dev.orderFormCookieName).not.toBe('');
+    expect(dev.commerceAccountName).not.toBe('');
   });
 });
 

@@ -42,6 +42,10 @@ export interface AppSettings {
    * development builds default to the sample backend's page origin.
    */
   readonly paypalOfferHosts: readonly string[];
+  /** Name of the commerce platform's order-form cookie, which the card form reads the order form from. */
+  readonly orderFormCookieName: string;
+  /** The commerce platform's account name, the end of its sign-in cookie's name. */
+  readonly commerceAccountName: string;
   /** The store map's tile address, with {z}, {x} and {y}. */
   readonly mapTileUrl: string;
   /** True only in the production build, which carries no dev host. */

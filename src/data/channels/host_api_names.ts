@@ -44,6 +44,7 @@ export const HOST_APIS = {
   ],
   NavigationAppChannel: ['navigate'],
   NetworkChannel: ['makeApiCall'],
+  InAppReviewChannel: ['isAvailable', 'requestReview'],
   SasChannel: ['setProduct'],
   WebViewChannel: [
     'open',
@@ -54,6 +55,7 @@ export const HOST_APIS = {
     'clearCache',
     'clearLocalStorage',
     'setZoomEnabled',
+    'setCookie',
     'setFrame',
     'close',
   ],

@@ -105,4 +105,39 @@ describe('IframeWebViewController', () => {
     ]);
     expect([origins, reads]).toEqual([[ORIGIN, ORIGIN], 1]);
   });
+
+  it("runs a script through the page's bridge and takes only the framed page's answer", async () => {
+    const { controller, fromPage, sentToPage } = await opened();
+    const height = controller.runJavaScriptReturningResult('document.body.scrollHeight');
+    const failing = controller.runJavaScriptReturningResult('placeOrderComplete({})');
+    fromPage({ webView: 'scriptResult', id: 1, ok: true, value: 99 }, 'https://evil.example');
+    fromPage({ webView: 'scriptResult', id: 1, ok: true, value: 1234 });
+    fromPage({ webView: 'scriptResult', id: 2, ok: false, value: 'ReferenceError' });
+    await expect(height).resolves.toBe(1234);
+    await expect(failing).rejects.toThrow('ReferenceError');
+    expect(sentToPage).toEqual([
+      { webView: 'runScript', id: 1, script: 'document.body.scrollHeight' },
+      { webView: 'runScript', id: 2, script: 'placeOrderComplete({})' },
+    ]);
+  });
+
+  it.each([
+    ['a loopback page of its domain', 'http://127.0.0.1:4010/checkout/form', true],
+    ['a page of another domain', 'http://localhost:4010/checkout/form', false],
+    ['an https page, whose cookies the browser keeps to itself', 'https://127.0.0.1/checkout/form', false],
+  ])('hands the cookies to %s through the cookie door: %s', async (_name, url, door) => {
+    const controller = new IframeWebViewController(window);
+    controllers.push(controller);
+    await controller.setCookie({ name: 'a', value: '1', domain: '127.0.0.1', path: '/' });
+    await controller.setCookie({ name: 'a', value: '2', domain: '127.0.0.1', path: '/' });
+    await controller.loadRequest(url);
+    const src = new URL(controller.element.getAttribute('src') ?? '');
+    if (!door) {
+      expect(src.href).toBe(url);
+      return;
+    }
+    expect(src.pathname).toBe('/web/__cookies');
+    expect(JSON.parse(src.searchParams.get('set') ?? '')).toEqual([{ name: 'a', value: '2', path: '/' }]);
+    expect(src.searchParams.get('next')).toBe(url);
+  });
 });

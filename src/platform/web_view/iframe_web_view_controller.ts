@@ -5,6 +5,7 @@ import type {
   NavigationDecision,
   NavigationDelegate,
   WebViewController,
+  WebViewCookie,
 } from './web_view_controller';
 
 /**
@@ -22,7 +23,8 @@ type BridgeMessage =
   | { readonly webView: 'pageStarted'; readonly url: string }
   | { readonly webView: 'geolocationPrompt'; readonly id: number }
   | { readonly webView: 'scriptMessage'; readonly channel: string; readonly message: string }
-  | { readonly webView: 'console'; readonly level: ConsoleMessage['level']; readonly message: string };
+  | { readonly webView: 'console'; readonly level: ConsoleMessage['level']; readonly message: string }
+  | { readonly webView: 'scriptResult'; readonly id: number; readonly ok: boolean; readonly value: unknown };
 
 const LEVELS: readonly string[] = ['debug', 'info', 'warning', 'error', 'log'];
 
@@ -46,9 +48,20 @@ function readBridgeMessage(data: unknown): BridgeMessage | null {
       return typeof m.level === 'string' && LEVELS.includes(m.level) && typeof m.message === 'string'
         ? { webView: 'console', level: m.level as ConsoleMessage['level'], message: m.message }
         : null;
+    case 'scriptResult':
+      return typeof m.id === 'number'
+        ? { webView: 'scriptResult', id: m.id, ok: m.ok === true, value: m.value ?? null }
+        : null;
     default:
       return null;
   }
+}
+
+const SCRIPT_TIME_OUT_MS = 10_000;
+
+/** Loopback pages are the sample backend's: they take cookies through its cookie door. */
+function isLoopbackHttp(url: URL): boolean {
+  return url.protocol === 'http:' && (url.hostname === '127.0.0.1' || url.hostname === 'localhost');
 }
 
 function originOf(url: string): string | null {
@@ -74,6 +87,12 @@ export class IframeWebViewController implements WebViewController {
   private currentUrl: string | null = null;
   private scripts = true;
   private closed = false;
+  private readonly cookies: WebViewCookie[] = [];
+  private nextScript = 1;
+  private readonly scriptsRunning = new Map<
+    number,
+    { ok: (value: unknown) => void; fail: (error: Error) => void }
+  >();
 
   constructor(
     private readonly win: Window = window,
@@ -117,12 +136,45 @@ export class IframeWebViewController implements WebViewController {
     this.geolocationPrompt = handler;
   }
 
+  /**
+   * The app cannot write another origin's cookies: the sample backend's loopback pages get them through
+   * its cookie door on the way in; any other page loads without them.
+   */
+  async setCookie(cookie: WebViewCookie): Promise<void> {
+    const kept = this.cookies.findIndex(
+      (c) => c.name === cookie.name && c.domain === cookie.domain && c.path === cookie.path,
+    );
+    if (kept >= 0) this.cookies.splice(kept, 1);
+    this.cookies.push({ ...cookie });
+  }
+
+  /** The frame's page zooms as its own viewport says; nothing to switch here. */
+  async enableZoom(_enabled: boolean): Promise<void> {}
+
   /** An iframe cannot send headers of its own; the address is loaded as it is. */
   async loadRequest(url: string, _headers?: Readonly<Record<string, string>>): Promise<void> {
     if (this.closed) throw new Error('IframeWebViewController: closed');
     this.currentUrl = url;
     this.delegate.onPageStarted?.(url);
-    this.frame.src = url;
+    this.frame.src = this.addressWithCookies(url);
+  }
+
+  private addressWithCookies(url: string): string {
+    let parsed: URL;
+    try {
+      parsed = new URL(url);
+    } catch {
+      return url;
+    }
+    const mine = this.cookies.filter((c) => c.domain === parsed.hostname);
+    if (mine.length === 0 || !isLoopbackHttp(parsed)) return url;
+    const door = new URL('/web/__cookies', parsed.origin);
+    door.searchParams.set(
+      'set',
+      JSON.stringify(mine.map(({ name, value, path }) => ({ name, value, path }))),
+    );
+    door.searchParams.set('next', url);
+    return door.href;
   }
 
   async reload(): Promise<void> {
@@ -133,8 +185,31 @@ export class IframeWebViewController implements WebViewController {
     await this.runJavaScriptReturningResult(script);
   }
 
-  async runJavaScriptReturningResult(_script: string): Promise<unknown> {
-    throw new Error('IframeWebViewController: scripts cannot be run in a page of another origin');
+  /** Runs in the page through its bridge; a page without one never answers and the run times out. */
+  runJavaScriptReturningResult(script: string): Promise<unknown> {
+    const origin = this.currentUrl === null ? null : originOf(this.currentUrl);
+    const target = this.frame.contentWindow;
+    if (!this.scripts || origin === null || !target) {
+      return Promise.reject(new Error('IframeWebViewController: no page to run the script in'));
+    }
+    const id = this.nextScript++;
+    return new Promise((ok, fail) => {
+      const timer = this.win.setTimeout(() => {
+        this.scriptsRunning.delete(id);
+        fail(new Error('IframeWebViewController: the page did not run the script'));
+      }, SCRIPT_TIME_OUT_MS);
+      this.scriptsRunning.set(id, {
+        ok: (value) => {
+          this.win.clearTimeout(timer);
+          ok(value);
+        },
+        fail: (error) => {
+          this.win.clearTimeout(timer);
+          fail(error);
+        },
+      });
+      target.postMessage({ webView: 'runScript', id, script }, origin);
+    });
   }
 
   /** The browser keeps its cache to itself; nothing the app can clear. */
@@ -157,6 +232,9 @@ export class IframeWebViewController implements WebViewController {
 
   async close(): Promise<void> {
     this.closed = true;
+    for (const running of this.scriptsRunning.values())
+      running.fail(new Error('IframeWebViewController: closed'));
+    this.scriptsRunning.clear();
     this.win.removeEventListener('message', this.onMessage);
     this.frame.removeEventListener('load', this.onLoad);
     this.frame.remove();
@@ -188,6 +266,13 @@ export class IframeWebViewController implements WebViewController {
       case 'console':
         this.consoleListener?.({ level: message.level, message: message.message });
         return;
+      case 'scriptResult': {
+        const running = this.scriptsRunning.get(message.id);
+        this.scriptsRunning.delete(message.id);
+        if (message.ok) running?.ok(message.value);
+        else running?.fail(new Error(String(message.value)));
+        return;
+      }
     }
   };
 

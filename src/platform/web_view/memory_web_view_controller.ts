@@ -4,6 +4,7 @@ import type {
   GeolocationPermissionPrompt,
   NavigationDelegate,
   WebViewController,
+  WebViewCookie,
 } from './web_view_controller';
 
 /** Test double: records every call; `finish` and `navigate` play the page's part. */
@@ -28,8 +29,26 @@ export class MemoryWebViewController implements WebViewController {
     return this.record('setJavaScriptMode', unrestricted);
   }
 
-  addJavaScriptChannel(name: string): void {
+  readonly channels = new Map<string, (message: string) => void>();
+  /** Answers of `runJavaScriptReturningResult`, by script; null for any other. */
+  readonly results = new Map<string, unknown>();
+
+  addJavaScriptChannel(name: string, onMessage: (message: string) => void = () => {}): void {
     this.calls.push(['addJavaScriptChannel', name]);
+    this.channels.set(name, onMessage);
+  }
+
+  /** The page posts `message` on `channel`. */
+  post(channel: string, message: string): void {
+    this.channels.get(channel)?.(message);
+  }
+
+  setCookie(cookie: WebViewCookie): Promise<void> {
+    return this.record('setCookie', { ...cookie });
+  }
+
+  enableZoom(enabled: boolean): Promise<void> {
+    return this.record('enableZoom', enabled);
   }
 
   consoleListener: ((message: ConsoleMessage) => void) | null = null;
@@ -57,7 +76,7 @@ export class MemoryWebViewController implements WebViewController {
 
   async runJavaScriptReturningResult(script: string): Promise<unknown> {
     await this.record('runJavaScriptReturningResult', script);
-    return null;
+    return this.results.get(script) ?? null;
   }
 
   clearCache(): Promise<void> {
@@ -78,6 +97,11 @@ export class MemoryWebViewController implements WebViewController {
 
   close(): Promise<void> {
     return this.record('close');
+  }
+
+  /** The page started loading at `url`. */
+  start(url: string): void {
+    this.delegate.onPageStarted?.(url);
   }
 
   /** The page finished loading at `url`. */

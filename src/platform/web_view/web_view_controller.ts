@@ -33,6 +33,15 @@ export type GeolocationPermissionPrompt = (
   request: GeolocationPermissionRequest,
 ) => Promise<GeolocationPermissionAnswer>;
 
+/** A cookie the view's pages get, set before the page that needs it loads. */
+export interface WebViewCookie {
+  readonly name: string;
+  readonly value: string;
+  /** Host name the cookie is for; no leading dot, no port. */
+  readonly domain: string;
+  readonly path: string;
+}
+
 /** The page notifications of one web view; every decision is the app's. */
 export interface NavigationDelegate {
   /** Absent: every navigation is followed. */
@@ -56,6 +65,10 @@ export interface WebViewController {
   onConsoleMessage(listener: ((message: ConsoleMessage) => void) | null): void;
   /** Without a handler every position prompt is denied. */
   setGeolocationPermissionsPrompt(handler: GeolocationPermissionPrompt | null): void;
+  /** Adds a cookie to the view's cookie store; it goes with the next loads of its domain. */
+  setCookie(cookie: WebViewCookie): Promise<void>;
+  /** Pinch and double-tap zoom of the view's pages; on by default. */
+  enableZoom(enabled: boolean): Promise<void>;
   loadRequest(url: string, headers?: Readonly<Record<string, string>>): Promise<void>;
   reload(): Promise<void>;
   runJavaScript(script: string): Promise<void>;

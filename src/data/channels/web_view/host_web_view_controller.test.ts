@@ -11,7 +11,16 @@ const PAGE = 'https://checkout.example.invalid/card';
 function setup() {
   const { app, host } = createInProcessMessengers();
   const calls: unknown[][] = [];
-  for (const method of ['open', 'loadRequest', 'clearCache', 'clearLocalStorage', 'setFrame', 'close']) {
+  for (const method of [
+    'open',
+    'loadRequest',
+    'clearCache',
+    'clearLocalStorage',
+    'setFrame',
+    'close',
+    'setCookie',
+    'setZoomEnabled',
+  ]) {
     host.setMessageHandler(`${P}.nimbalto.WebViewChannel.${method}`, async (message) => {
       calls.push([method, ...(webViewCodec.decodeMessage(message) as unknown[])]);
       return webViewCodec.encodeMessage([]);
@@ -35,6 +44,26 @@ describe('HostWebViewController over WebViewChannel', () => {
     expect(t.calls).toEqual([
       ['open', 1, PAGE, { 'Cache-Control': 'no-cache' }, [], true, ['Payment'], [0, 0, 0, 0]],
       ['loadRequest', 1, `${PAGE}/2`, {}],
+    ]);
+  });
+
+  it('sets cookies in the shared store before the view opens, and turns zoom off once it is open', async () => {
+    const t = setup();
+    const view = t.views.create();
+    await view.enableZoom(false);
+    await view.setCookie({
+      name: 'ofid',
+      value: '__ofid=of-1',
+      domain: 'checkout.example.invalid',
+      path: '/',
+    });
+    await view.loadRequest(PAGE);
+    await view.enableZoom(true);
+    expect(t.calls.map((c) => (c[0] === 'open' ? ['open'] : c))).toEqual([
+      ['setCookie', 'ofid', '__ofid=of-1', 'checkout.example.invalid', '/'],
+      ['open'],
+      ['setZoomEnabled', 1, false],
+      ['setZoomEnabled', 1, true],
     ]);
   });
 

@@ -3,6 +3,7 @@ import type {
   GeolocationPermissionPrompt,
   NavigationDelegate,
   WebViewController,
+  WebViewCookie,
 } from '../../../platform/web_view/web_view_controller';
 import type { Logging } from '../../services/logging';
 import type { BinaryMessenger } from '../binary_messenger';
@@ -88,6 +89,7 @@ export class HostWebViewController implements WebViewController {
   geolocationPrompt: GeolocationPermissionPrompt | null = null;
   private readonly channels = new Map<string, (message: string) => void>();
   private javaScript = true;
+  private zoom = true;
   private place: HTMLElement | null = null;
   private opened = false;
   private currentUrl: string | null = null;
@@ -118,6 +120,17 @@ export class HostWebViewController implements WebViewController {
     this.geolocationPrompt = handler;
   }
 
+  /** The host's cookie store is shared by its views, so a cookie may be set before the view opens. */
+  setCookie(cookie: WebViewCookie): Promise<void> {
+    return this.channel.setCookie(cookie.name, cookie.value, cookie.domain, cookie.path);
+  }
+
+  /** Kept until the view opens, then sent with it. */
+  async enableZoom(enabled: boolean): Promise<void> {
+    this.zoom = enabled;
+    if (this.opened) await this.channel.setZoomEnabled(this.viewId, enabled);
+  }
+
   /** The first load opens the host's view over the attached place; later ones load in it. */
   async loadRequest(url: string, headers: Readonly<Record<string, string>> = {}): Promise<void> {
     this.currentUrl = url;
@@ -132,6 +145,7 @@ export class HostWebViewController implements WebViewController {
       frame: this.frame(),
     });
     this.opened = true;
+    if (!this.zoom) await this.channel.setZoomEnabled(this.viewId, false);
   }
 
   reload(): Promise<void> {

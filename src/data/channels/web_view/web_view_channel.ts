@@ -67,6 +67,11 @@ export class WebViewChannel {
     return this.api.none('setZoomEnabled', [viewId, enabled]);
   }
 
+  /** A cookie of the host's web-view cookie store, shared by every view; stored Secure, for that host only. */
+  setCookie(name: string, value: string, domain: string, path: string): Promise<void> {
+    return this.api.none('setCookie', [name, value, domain, path]);
+  }
+
   /** Moves the view over another rectangle; an empty one ([0, 0, 0, 0]) hides it, its page kept. */
   setFrame(viewId: number, frame: readonly [number, number, number, number]): Promise<void> {
     return this.api.none('setFrame', [viewId, [...frame]]);

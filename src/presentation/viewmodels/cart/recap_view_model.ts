@@ -33,6 +33,7 @@ import { TextEditingController } from '../../widgets/inputs/text_editing_control
 import { DataViewModel } from '../base/data_view_model';
 import { StateUi, Status } from '../base/state_ui';
 import type { GiftCardCheckout, GiftCardViewModel } from './gift_card_viewmodel';
+import { type IsMounted, RecapPaying, type RecapPayingDeps } from './recap_paying';
 import {
   FormError,
   type FormErrorField,
@@ -114,7 +115,11 @@ export interface RecapViewModelDeps {
   readonly createWebView: () => Promise<WebViewController>;
   /** The commerce platform's secure checkout host. */
   readonly checkoutHost: string;
+  /** The secure checkout site's origin: https on that host, or the sample pages' in development. */
+  readonly checkoutOrigin?: string;
   readonly ui: RecapUi;
+  /** Paying's own services, beside the logger and clock above. */
+  readonly paying: Omit<RecapPayingDeps, 'logger' | 'clock'>;
 }
 
 const SEARCH = 'search';
@@ -241,11 +246,14 @@ export class RecapViewModel extends DataViewModel<Cart> implements AddressSugges
   giftCardExpirationDates = new Map<string, string>();
 
   private readonly log: Logging;
+  /** The paying steps (choice, card form, transaction, processing, errors, result-page actions). */
+  readonly paying: RecapPaying;
 
   constructor(private readonly deps: RecapViewModelDeps) {
     super(deps.logger);
     this.log = deps.logger.tagged('RecapViewModel');
-    this.creditCardFormUrl = `https://${deps.checkoutHost}/checkout/credit-card-form`;
+    this.paying = new RecapPaying(this, { ...deps.paying, logger: deps.logger, clock: deps.clock });
+    this.creditCardFormUrl = `${deps.checkoutOrigin ?? `https://${deps.checkoutHost}`}/checkout/credit-card-form`;
     this.inputDebouncer = new Debouncer(TYPING_CHECK_MS, deps.clock);
     this.typingDebouncers.set('street', this.inputDebouncer);
     this.data = StateUi.loading();
@@ -279,9 +287,9 @@ export class RecapViewModel extends DataViewModel<Cart> implements AddressSugges
     try {
       const [card, check] = await Promise.all([this.deps.createWebView(), this.deps.createWebView()]);
       await Promise.all([card.setJavaScriptMode(true), check.setJavaScriptMode(true)]);
-      card.onConsoleMessage((message) => this.log.d(`card form console: ${message.level}`));
       this.paymentController = card;
       this.paymentController3DS = check;
+      this.paying.wireWebViews(card, check);
     } catch (error) {
       this.log.e('the payment web views could not be made', error);
     }
@@ -299,6 +307,8 @@ export class RecapViewModel extends DataViewModel<Cart> implements AddressSugges
       if (!cart?.orderFormId) throw new Error('Orderform id is null');
       this.data = StateUi.success(cart);
       this.baselineCart = cart;
+      // After a reload the order group opened for this order form goes on.
+      this.paying.restoreOpenOrderGroup();
       this.orderFormEmail = cart.clientProfileData?.email ?? null;
       this.clientProfileData = cart.clientProfileData;
       this.initRecapProducts();
@@ -1036,12 +1046,82 @@ export class RecapViewModel extends DataViewModel<Cart> implements AddressSugges
 
   // Payment requests.
 
-  /** Drops the chosen payment method. */
+  /** Drops the chosen payment type; the chosen system stays until another choice or an order error. */
   resetPaymentType(): void {
     this.paymentType = 0;
-    this.selectedPaymentSystem = null;
     this.paymentStatus.step = PaymentStep.start;
+    this.isThreeDSecureReturnHandled = false;
     this.notifyListeners();
+  }
+
+  get giftCardViewModel(): GiftCardViewModel {
+    return this.deps.giftCard();
+  }
+
+  /** Closes the checkout page. */
+  closePage(): void {
+    this.deps.ui.closeTopPage();
+  }
+
+  changeIsGiftCard(on: boolean | null): void {
+    this.resetPaymentType();
+    this.deps.giftCard().changeIsGiftCard(on);
+  }
+
+  changeValueGiftCard(): void {
+    this.resetPaymentType();
+    this.deps.giftCard().changeValueGiftCard();
+  }
+
+  // Paying, as the tiles, the pay button and the result page call it (see RecapPaying).
+
+  changePaymentType(id: number, isMounted?: IsMounted): Promise<void> {
+    return this.paying.changePaymentType(id, isMounted);
+  }
+
+  processOrder(isMounted?: IsMounted, options?: { isPaying?: boolean }): Promise<void> {
+    return this.paying.processOrder(isMounted, options);
+  }
+
+  /** A payment runs: the pay button stays disabled. */
+  get isPaying(): boolean {
+    return this.paying.isPaying;
+  }
+
+  clearError(): void {
+    this.paying.clearError();
+  }
+
+  retryPaymentAfterError(isMounted?: IsMounted): void {
+    this.paying.retryPaymentAfterError(isMounted);
+  }
+
+  restorePaymentStepAfterError(): void {
+    this.paying.restorePaymentStepAfterError();
+  }
+
+  refreshCart(isMounted?: IsMounted): Promise<void> {
+    return this.paying.refreshCart(isMounted);
+  }
+
+  continueToBuy(_isMounted?: IsMounted): Promise<void> {
+    return this.paying.continueToBuy();
+  }
+
+  showOrderHistory(isMounted?: IsMounted): Promise<void> {
+    return this.paying.showOrderHistory(isMounted);
+  }
+
+  showRegistrationWithNimba(): Promise<void> {
+    return this.paying.showRegistrationWithNimba();
+  }
+
+  showSalesCondition(): Promise<void> {
+    return this.paying.showSalesCondition();
+  }
+
+  openInAppReview(): Promise<void> {
+    return this.paying.openInAppReview();
   }
 
   /** The gift card in use covers the whole order. */

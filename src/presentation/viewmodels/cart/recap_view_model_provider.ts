@@ -13,6 +13,7 @@ import { linkOpenerProvider } from '../../providers/deeplink_providers';
 import { isUserGuestProvider } from '../../providers/session_providers';
 import { cartViewModel } from './cart_view_model_provider';
 import { GiftCardViewModel } from './gift_card_viewmodel';
+import { checkoutOriginOf, recapPayingDeps } from './recap_paying_provider';
 import { type RecapCartManager, type RecapUi, RecapViewModel } from './recap_view_model';
 
 /** The checkout's view model, made when its page first watches it and dropped when nothing does. */
@@ -61,6 +62,8 @@ export const recapViewModel = provider<RecapViewModel>(
       },
       createWebView: () => services.get(K.WebViewFactoryKey).create(),
       checkoutHost: appSettings.checkoutHosts[0] ?? '',
+      checkoutOrigin: checkoutOriginOf(appSettings),
+      paying: recapPayingDeps(ref, services, navigator, appSettings),
       ui: {
         dismissKeyboard: () => void ui().then((u) => u.dismissKeyboard()),
         closeTopPage: () => void ui().then((u) => u.closeTopPage()),

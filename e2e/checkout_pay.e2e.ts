@@ -1,0 +1,188 @@
+import { mkdirSync } from 'node:fs';
+import { resolve } from 'node:path';
+import type { Browser, FrameLocator, Page } from 'playwright-core';
+import { afterAll, beforeAll, expect, inject, it } from 'vitest';
+import { openPhone } from './phone';
+
+// Paying from the cart as the sample customer, through the sample backend's secure checkout pages.
+
+const SCREENS = resolve(import.meta.dirname, '../node_modules/.cache/screens');
+const LONG = 60_000;
+
+let browser: Browser;
+let page: Page;
+
+type DevHostHandle = { signIn(kind: 'guest' | 'customer' | 'vet'): void };
+type Order = { orderGroup: string; outcome: 'placed' | 'denied' };
+
+beforeAll(async () => {
+  ({ browser, page } = await openPhone({ promoPopUpSeen: true }));
+  mkdirSync(SCREENS, { recursive: true });
+  await page.goto(inject('appUrl'));
+  await page.waitForSelector('button[aria-label="Cerca in Nimbalto..."]', { timeout: LONG });
+  await page.evaluate(() =>
+    (globalThis as unknown as { __devHost: DevHostHandle }).__devHost.signIn('customer'),
+  );
+});
+afterAll(async () => {
+  // The sample customer's cart goes back to empty for the next files.
+  await page
+    ?.goto(inject('appUrl'))
+    .then(() => page.getByRole('button', { name: 'Pannello host di sviluppo' }).click())
+    .then(() => page.getByRole('button', { name: 'Svuota il carrello' }).click())
+    .catch(() => undefined);
+  await fetch(`${inject('bffUrl')}/__faults`, { method: 'DELETE' }).catch(() => undefined);
+  await browser?.close();
+});
+
+const orders = async (): Promise<Order[]> =>
+  (await (await fetch(`${inject('bffUrl')}/__orders`)).json()) as Order[];
+
+/** A fresh cart with one product, then the checkout opened from the cart tab's bar. */
+async function openCheckout(): Promise<void> {
+  await page.goto(inject('appUrl'));
+  await page.waitForSelector('button[aria-label="Cerca in Nimbalto..."]', { timeout: LONG });
+  await page.getByRole('button', { name: 'Pannello host di sviluppo' }).click();
+  await page.getByRole('button', { name: 'Svuota il carrello' }).click();
+  // A new start reads the emptied cart, so nothing of an earlier order form is added to.
+  await page.goto(inject('appUrl'));
+  await page.waitForSelector('button[aria-label="Cerca in Nimbalto..."]', { timeout: LONG });
+  await page.getByRole('button', { name: 'Pannello host di sviluppo' }).click();
+  await page.getByRole('button', { name: 'Aggiunta al carrello' }).click();
+  await page.getByRole('button', { name: 'Pannello host di sviluppo' }).click();
+  await page
+    .getByRole('button', { name: /^Aggiungi al carrello / })
+    .first()
+    .click();
+  await page
+    .getByRole('status')
+    .locator('> *')
+    .filter({ hasText: 'Prodotto aggiunto al carrello' })
+    .waitFor({ timeout: LONG });
+  // A new start puts the customer's profile on the new order form, as the app's start does on the phone.
+  await page.goto(inject('appUrl'));
+  await page.waitForSelector('button[aria-label="Cerca in Nimbalto..."]', { timeout: LONG });
+  await page
+    .getByRole('navigation', { name: 'Navigazione principale' })
+    .last()
+    .getByRole('button', { name: 'Sezione Carrello' })
+    .click();
+  // Two of it reach the store's minimum order.
+  const line = page.getByRole('list', { name: 'Prodotti nel carrello' }).getByRole('listitem').first();
+  await line.getByRole('button', { name: 'Aumenta quantità' }).click({ timeout: LONG });
+  await expect
+    .poll(async () => Number(await line.getByRole('status', { name: 'Quantità attuale' }).innerText()), {
+      timeout: LONG,
+    })
+    .toBeGreaterThanOrEqual(2);
+  await page.getByTestId('go-to-payment-bar').getByRole('button', { name: 'Vai al pagamento' }).click();
+  await page
+    .getByRole('radio', { name: 'Carta di credito' })
+    .waitFor({ timeout: LONG })
+    .catch(async (error: unknown) => {
+      await page.screenshot({ path: resolve(SCREENS, 'checkout_pay_failed.png') });
+      throw error;
+    });
+  await page.screenshot({ path: resolve(SCREENS, 'checkout_pay_start.png') });
+}
+
+const cardForm = (): FrameLocator => page.frameLocator('iframe.app-web-view').first();
+const payButton = () => page.getByRole('button', { name: /^PAGA ORA/ });
+
+/** Chooses the card, types `number` into the card form and confirms it there. */
+async function confirmCard(number: string): Promise<void> {
+  await page.getByRole('radio', { name: 'Carta di credito' }).click();
+  const form = cardForm();
+  await form.locator('#card-number').waitFor({ timeout: LONG });
+  await page.screenshot({ path: resolve(SCREENS, 'checkout_pay_card_form.png') });
+  await form.locator('#card-number').fill(number);
+  await form.locator('#card-submit').click();
+  // The card form gives way once the gateway has the card; the pay button is then on.
+  await expect.poll(() => payButton().isEnabled(), { timeout: LONG }).toBe(true);
+}
+
+it('a card without a check pays and the result page shows the order', async () => {
+  const before = (await orders()).length;
+  await openCheckout();
+  await confirmCard('4111 1111 1111 1111');
+  await payButton().click();
+  await page
+    .getByText(/Grazie/i)
+    .first()
+    .waitFor({ timeout: LONG });
+  await page.screenshot({ path: resolve(SCREENS, 'checkout_pay_result.png') });
+  const after = await orders();
+  expect(after.length).toBe(before + 1);
+  expect(after.at(-1)?.outcome).toBe('placed');
+}, 240_000);
+
+const checkPage = (kind: '3ds' | 'paypal' | 'scalapay'): FrameLocator =>
+  page.frameLocator(`iframe.app-web-view[src*="/web/checkout/${kind}/"]`);
+
+/** Waits for the result page and the backend's record to hold `count` more orders. */
+async function resultWithOrders(before: number, count: number): Promise<Order[]> {
+  await page.getByText('Grazie per il tuo ordine!').waitFor({ timeout: LONG });
+  await expect.poll(async () => (await orders()).length, { timeout: LONG }).toBe(before + count);
+  return orders();
+}
+
+it('a card the issuer checks pays once its challenge is approved over the checkout', async () => {
+  const before = (await orders()).length;
+  await openCheckout();
+  await confirmCard('4000 0000 0000 3220');
+  await payButton().click();
+  const challenge = checkPage('3ds');
+  await challenge.getByRole('link', { name: 'Conferma il pagamento' }).waitFor({ timeout: LONG });
+  await page.screenshot({ path: resolve(SCREENS, 'checkout_pay_3ds.png') });
+  await challenge.getByRole('link', { name: 'Conferma il pagamento' }).click();
+  const after = await resultWithOrders(before, 1);
+  expect(after.at(-1)?.outcome).toBe('placed');
+}, 240_000);
+
+it('a denied challenge leads to the failed page, and back to the card form', async () => {
+  const before = (await orders()).length;
+  await openCheckout();
+  await confirmCard('4000 0000 0000 3220');
+  await payButton().click();
+  const challenge = checkPage('3ds');
+  await challenge.getByRole('link', { name: 'Nega il pagamento' }).click({ timeout: LONG });
+  await page.getByText('Pagamento non riuscito').waitFor({ timeout: LONG });
+  await page.screenshot({ path: resolve(SCREENS, 'checkout_pay_denied.png') });
+  expect((await orders()).slice(before).map((o) => o.outcome)).toEqual(['denied']);
+  await page.getByRole('button', { name: 'RIPROVA' }).click();
+  await cardForm().locator('#card-number').waitFor({ timeout: LONG });
+  expect(await page.getByRole('radio', { name: 'Carta di credito' }).isChecked()).toBe(true);
+}, 240_000);
+
+it('PayPal pays through its page; a double tap on the pay button leaves one order', async () => {
+  const before = (await orders()).length;
+  await openCheckout();
+  await page.getByRole('radio', { name: 'PayPal' }).click();
+  await expect.poll(() => payButton().isEnabled(), { timeout: LONG }).toBe(true);
+  await payButton().dblclick();
+  const payPal = checkPage('paypal');
+  await payPal.getByRole('link', { name: 'Paga con PayPal' }).click({ timeout: LONG });
+  const after = await resultWithOrders(before, 1);
+  expect(after.at(-1)?.outcome).toBe('placed');
+}, 240_000);
+
+it('a reload during the challenge leaves one order once the payment goes on', async () => {
+  const before = (await orders()).length;
+  await openCheckout();
+  await confirmCard('4000 0000 0000 3220');
+  await payButton().click();
+  await checkPage('3ds').getByRole('link', { name: 'Conferma il pagamento' }).waitFor({ timeout: LONG });
+  await page.reload();
+  await page.waitForSelector('button[aria-label="Cerca in Nimbalto..."]', { timeout: LONG });
+  await page
+    .getByRole('navigation', { name: 'Navigazione principale' })
+    .last()
+    .getByRole('button', { name: 'Sezione Carrello' })
+    .click();
+  await page.getByTestId('go-to-payment-bar').getByRole('button', { name: 'Vai al pagamento' }).click();
+  await confirmCard('4000 0000 0000 3220');
+  await payButton().click();
+  await checkPage('3ds').getByRole('link', { name: 'Conferma il pagamento' }).click({ timeout: LONG });
+  const after = await resultWithOrders(before, 1);
+  expect(new Set(after.slice(before).map((o) => o.orderGroup)).size).toBe(1);
+}, 240_000);
