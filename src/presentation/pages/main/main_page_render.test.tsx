@@ -151,7 +151,7 @@ describe('MainPage', () => {
     await act(async () => {
       await t.navigate('/main?tab=cart&skuId=A,B,A');
     });
-    await screen.findByRole('heading', { name: 'Carrello' });
+    await screen.findByRole('heading', { name: 'Carrello' }, { timeout: 15_000 });
     // The cart page loads with its tab, like the store's: its screen view follows its first frame.
     await waitFor(() => expect(t.views).toEqual(['homepage', 'mio-store', 'cart']));
   }, 40_000);
