@@ -58,6 +58,17 @@ async function openCart(): Promise<void> {
   await lines().first().waitFor({ timeout: 30_000 });
 }
 
+/**
+ * Taps "Vai al pagamento" once the cart is idle: while a line or the delivery choice is still being
+ * saved the bar shows its spinner and a tap does nothing.
+ */
+async function goToPayment(): Promise<void> {
+  const go = page.getByRole('button', { name: 'Vai al pagamento' });
+  await expect.poll(() => go.isEnabled(), { timeout: 30_000 }).toBe(true);
+  await expect.poll(() => go.innerText(), { timeout: 60_000 }).toBe('Vai al pagamento');
+  await go.click();
+}
+
 /** One more of the first line, which takes the cart over the minimum order. */
 async function reachMinimumOrder(): Promise<void> {
   const first = lines().first();
@@ -70,9 +81,7 @@ async function reachMinimumOrder(): Promise<void> {
 it('"Vai al pagamento" on a clean cart opens the checkout with its payment tiles and pay button', async () => {
   await openCart();
   await reachMinimumOrder();
-  const go = page.getByRole('button', { name: 'Vai al pagamento' });
-  await expect.poll(() => go.isEnabled(), { timeout: 30_000 }).toBe(true);
-  await go.click();
+  await goToPayment();
   const checkout = page.getByTestId('recap-page-v2');
   await checkout.waitFor({ timeout: 60_000 });
   await checkout.getByRole('heading', { name: 'Riepilogo ordine' }).waitFor({ timeout: 30_000 });
@@ -100,9 +109,7 @@ it('with home delivery chosen, "Vai al pagamento" opens the checkout too', async
   const picker = page.getByRole('group', { name: 'Selettore opzioni' });
   await picker.getByRole('button', { name: 'Spedisci' }).click();
   await page.getByTestId('cart-address-card').waitFor({ timeout: 30_000 });
-  const go = page.getByRole('button', { name: 'Vai al pagamento' });
-  await expect.poll(() => go.isEnabled(), { timeout: 30_000 }).toBe(true);
-  await go.click();
+  await goToPayment();
   const checkout = page.getByTestId('recap-page-v2');
   await checkout.waitFor({ timeout: 60_000 });
   await page

@@ -4,6 +4,10 @@ import type { NavigatorState } from '../../src/presentation/navigation/navigator
 
 const NOTICE = `<h2>Informativa sul trattamento dei dati</h2>${'<p>I dati che ci affidi servono a gestire i tuoi ordini, la carta fedeltà e i servizi in negozio. Li trattiamo con cura e solo per gli scopi che hai accettato; puoi chiederne la modifica o la cancellazione in ogni momento scrivendo al servizio clienti.</p>'.repeat(8)}`;
 
+const two = (n: number) => String(n).padStart(2, '0');
+const localDateTime = (d: Date) =>
+  `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())}T${two(d.getHours())}:${two(d.getMinutes())}:00`;
+
 /** Buttons that open the link-related pages the way their callers do. */
 export function devPageButtons(navigator: () => NavigatorState | null) {
   const button = (label: string, run: (nav: NavigatorState) => void) =>
@@ -102,7 +106,8 @@ export function devPageButtons(navigator: () => NavigatorState | null) {
             orderId: '1500001234567',
             deliveryChannel: 'pickup-in-point',
             pickupPointId: '1_ZEPH0457_franchise',
-            shippingEstimates: { '2h': new Date(Date.now() + 2 * 3_600_000).toISOString() },
+            // The platform's estimate dates carry no zone: the store's own clock.
+            shippingEstimates: { '2h': localDateTime(new Date(Date.now() + 2 * 3_600_000)) },
             pickupPoint: PickupPoint.fromJson({
               id: '1_ZEPH0457_franchise',
               friendlyName: 'Codaallegra Roma Prati',
