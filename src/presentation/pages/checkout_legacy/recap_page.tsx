@@ -33,7 +33,7 @@ import { useScreenTracking } from '../base/analytics_consumer_state';
 import { _CheckBoxListNoTitle, _CheckBoxListTile } from './check_box_list_tiles';
 import { DeliveryLocation } from '../../widgets/checkout/sections/delivery_location';
 import { InvoiceForm } from './invoice_form';
-import { olderCheckoutPayments } from './older_checkout_payments_stand_in';
+import { olderCheckoutPayments } from './older_checkout_payments';
 import styles from './checkout_legacy.module.css';
 
 const TITLE = 'Riepilogo';
@@ -205,7 +205,7 @@ function Tile(p: {
 
 function GiftCardBlock({ vm, giftCard }: { vm: RecapViewModel; giftCard: GiftCardViewModel }) {
   const labels = useCustomAppLocalization();
-  const payments = olderCheckoutPayments(vm, giftCard);
+  const payments = olderCheckoutPayments(vm);
   return (
     <div data-testid="legacy-gift-card">
       <GeneralContainerPaymentSection isDisabled={false}>
@@ -226,7 +226,7 @@ function GiftCardBlock({ vm, giftCard }: { vm: RecapViewModel; giftCard: GiftCar
 function PaymentSection({ vm, giftCard }: { vm: RecapViewModel; giftCard: GiftCardViewModel }) {
   const systems = vm.paymentSystems;
   const giftCardEnabled = currentValue(useProvider(isGiftcardEnabledProvider)) === true;
-  const payments = olderCheckoutPayments(vm, giftCard);
+  const payments = olderCheckoutPayments(vm);
   const euros = CurrencyUtils.toPriceDouble(vm.finalTotalPrice ?? 0);
   return (
     <div>
@@ -323,7 +323,7 @@ export function RecapPage({ pickupPointSelected }: { readonly pickupPointSelecte
       paying.current = false;
     }
   };
-  const payments = olderCheckoutPayments(vm, giftCard);
+  const payments = olderCheckoutPayments(vm);
 
   useEffect(() => {
     void vm.setupPage();
@@ -333,7 +333,7 @@ export function RecapPage({ pickupPointSelected }: { readonly pickupPointSelecte
 
   useEffect(() => {
     const react = () => {
-      const payments = olderCheckoutPayments(vm, giftCard);
+      const payments = olderCheckoutPayments(vm);
       const error = vm.paymentStatus.error;
       if (error) {
         const message = paymentErrorMessage(error);

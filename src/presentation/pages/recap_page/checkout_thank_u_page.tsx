@@ -1,6 +1,6 @@
 import { format } from 'date-fns';
 import { useEffect, useMemo } from 'preact/hooks';
-import { LoggingKey, NavigationNativeChannelKey } from '../../../application/di/service_keys';
+import { LoggingKey } from '../../../application/di/service_keys';
 import { servicesProvider } from '../../../application/di/services_provider';
 import type { PickupPoint } from '../../../data/models/cart/pickup_point';
 import { currentValue } from '../../../data/providers/session_async';
@@ -28,7 +28,7 @@ import {
   shippingOrderTypeOf,
 } from '../../widgets/checkout_typ/shipping_order_type';
 import { SafeHtml } from '../../widgets/html/safe_html';
-import { checkoutPayments } from '../../widgets/recap_page/checkout_payments_stand_in';
+import { checkoutPayments } from '../../widgets/recap_page/checkout_payments';
 import { useStillMounted } from '../../widgets/recap_page/payments_list_tile/payment_tile_row';
 import { useScreenTracking } from '../base/analytics_consumer_state';
 import styles from './checkout_thank_u_page.module.css';
@@ -97,14 +97,7 @@ function SuccessLayout({ args }: { readonly args: CheckoutThankUPageArguments })
   const clock = useProvider(clockProvider);
   const isGuest = currentValue(useProvider(isUserGuestProvider)) ?? false;
   const mounted = useStillMounted();
-  const navigator = useNavigator();
-  const payments = checkoutPayments(vm, {
-    goHome: () => void navigator.pushNamedAndRemoveUntil('Home', () => false),
-    showSaleCondition: () =>
-      container.read(servicesProvider).get(NavigationNativeChannelKey).showSaleCondition(),
-    showRegistrationForm: () =>
-      container.read(servicesProvider).get(NavigationNativeChannelKey).showRegistrationForm(true, {}),
-  });
+  const payments = checkoutPayments(vm);
   // Worked out once: the arguments do not change while the page is up.
   const type = useMemo(() => shippingOrderTypeOf(args.deliveryChannel, args.pickupPointId), []);
   const deliveryKey = deliveryTextKey(type);

@@ -19,7 +19,7 @@ import { StandardAlert } from '../../widgets/dialogs/alert_dialogs';
 import { ErrorPage } from '../../widgets/error_page';
 import { LoadingPage } from '../../widgets/loading/loading_page';
 import { Spinner } from '../../widgets/loading/loading_widget';
-import { checkoutPayments } from '../../widgets/recap_page/checkout_payments_stand_in';
+import { checkoutPayments } from '../../widgets/recap_page/checkout_payments';
 import { RecapPageScrollableSection } from '../../widgets/checkout/sections/recap_page_scrollable_section';
 import { ScrollController } from '../../widgets/recap_page/scroll_controller';
 import { BackButtonAppBar } from '../../widgets/top_bar/back_button_app_bar';

@@ -6,7 +6,7 @@ import { flush } from '../../../test_utils/flush';
 import type { CheckoutThankUPageArguments } from '../../app/route_args';
 import { PaymentStep } from '../../viewmodels/cart/recap_records';
 import { recapKit } from '../../viewmodels/cart/recap_test_kit';
-import type { CheckoutPayments } from '../../widgets/recap_page/checkout_payments_stand_in';
+import type { CheckoutPayments } from '../../widgets/recap_page/checkout_payments';
 import { paymentErrorText, type RecapPageActions, RecapPageV2Listener } from './recap_page_v2_listener';
 
 function setUp(

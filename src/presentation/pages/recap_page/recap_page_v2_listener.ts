@@ -5,7 +5,7 @@ import type { CheckoutThankUPageArguments } from '../../app/route_args';
 import { CurrencyUtils } from '../../utils/format/currency_utils';
 import type { RecapViewModel } from '../../viewmodels/cart/recap_view_model';
 import { PaymentStep } from '../../viewmodels/cart/recap_records';
-import type { CheckoutPayments } from '../../widgets/recap_page/checkout_payments_stand_in';
+import type { CheckoutPayments } from '../../widgets/recap_page/checkout_payments';
 
 /** What the checkout page does for its listener: dialogs, the result page and leaving. */
 export interface RecapPageActions {

@@ -280,7 +280,7 @@ describe('paying with PayPal', () => {
       'Paypal',
     ]);
     expect(t.vm.paymentStatus.step).toBe(PaymentStep.success);
-    expect([t.vm.paymentSystemName, t.vm.finalTotalPriceText]).toEqual(['PayPal', '30,00']);
+    expect([t.vm.paymentSystemName, t.vm.finalTotalPriceText]).toEqual(['PayPal', '€30,00']);
   });
 
   it('a double tap on the pay button places one order', async () => {

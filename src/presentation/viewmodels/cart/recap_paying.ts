@@ -15,7 +15,7 @@ import type { Logging } from '../../../data/services/logging';
 import type { Response } from '../../../network/response';
 import type { Clock } from '../../../platform/clock';
 import type { WebViewController } from '../../../platform/web_view/web_view_controller';
-import { formatCents } from '../../utils/decimal_text_editing_controller';
+import { CurrencyUtils } from '../../utils/format/currency_utils';
 import { StateUi } from '../base/state_ui';
 import { PaymentStep } from './recap_records';
 import {
@@ -734,10 +734,10 @@ export class RecapPaying {
       this.vm.orderPayment;
     if (this.vm.selectedPaymentSystem?.name) this.vm.paymentSystemName = this.vm.selectedPaymentSystem.name;
     const total = this.vm.finalTotalPrice;
-    if (total !== null) this.vm.finalTotalPriceText = formatCents(total);
+    if (total !== null) this.vm.finalTotalPriceText = CurrencyUtils.formatCents(total);
     const giftCard = this.vm.selectedGiftCard;
     if (giftCard?.value !== null && giftCard?.value !== undefined)
-      this.vm.giftCardValueText = formatCents(giftCard.value);
+      this.vm.giftCardValueText = CurrencyUtils.formatCents(giftCard.value);
     this.groups.drop(group);
     try {
       await this.deps.reInitOnOrderCompleted(group ?? '');

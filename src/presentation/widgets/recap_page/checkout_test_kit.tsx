@@ -32,7 +32,7 @@ import { type KitOptions, orderForm, recapKit } from '../../viewmodels/cart/reca
 import type { RecapViewModel } from '../../viewmodels/cart/recap_view_model';
 import { giftCardViewModel, recapViewModel } from '../../viewmodels/cart/recap_view_model_provider';
 import { AccessibilityUtils } from '../toasts/accessibility_utils';
-import type { CheckoutPayments } from './checkout_payments_stand_in';
+import type { CheckoutPayments } from './checkout_payments';
 
 /** The order form of the checkout views' tests: card, PayPal and Scalapay offered. */
 export function checkoutForm(json: Record<string, unknown> = {}): Cart {

@@ -25,7 +25,6 @@ import { PaypalListTile } from '../../recap_page/payments_list_tile/paypal_list_
 import { ScalapayListTile } from '../../recap_page/payments_list_tile/scalapay_list_tile';
 import { paymentTilesShown } from '../../recap_page/recap_page_body';
 import type { ScrollController } from '../../recap_page/scroll_controller';
-import { recapPaying } from './recap_paying_stand_in';
 import styles from './recap_page_payment_section.module.css';
 
 /** Shown for a card whose expiry the shop did not give. */
@@ -102,7 +101,6 @@ function CodeApplied({ cards }: { readonly cards: readonly GiftCard[] }) {
   const labels = useCustomAppLocalization();
   const vm = useViewModelProvider(recapViewModel);
   const giftCard = useViewModelProvider(giftCardViewModel);
-  const paying = recapPaying(vm, giftCard);
   const withRadios = cards.length > 1;
   const credit = labels.getLabel('recap_page_payment_section_gift_card_credit_label');
   return (
@@ -150,7 +148,7 @@ function CodeApplied({ cards }: { readonly cards: readonly GiftCard[] }) {
           hasError={false}
           labelStyle={CAPTION}
           enabled
-          onChanged={(text) => paying.changeValueGiftCard(text)}
+          onChanged={() => vm.changeValueGiftCard()}
         />
       </div>
     </div>

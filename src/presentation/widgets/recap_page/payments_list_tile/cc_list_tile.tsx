@@ -6,7 +6,7 @@ import { PaymentStep } from '../../../viewmodels/cart/recap_records';
 import { recapViewModel } from '../../../viewmodels/cart/recap_view_model_provider';
 import { GeneralContainerPaymentSection } from '../../cart/payment/go_to_payment_bar';
 import { AccessibilityUtils } from '../../toasts/accessibility_utils';
-import { checkoutPayments } from '../checkout_payments_stand_in';
+import { checkoutPayments } from '../checkout_payments';
 import type { ScrollController } from '../scroll_controller';
 import { cardFormDrag } from './card_form_drag';
 import { PaymentTileIcon } from './payment_tile_icons';

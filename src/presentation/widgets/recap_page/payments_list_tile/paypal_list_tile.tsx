@@ -6,7 +6,7 @@ import { CartPaypalBnplWidget } from '../../cart/cart_paypal_bnpl_widget';
 import { GeneralContainerPaymentSection } from '../../cart/payment/go_to_payment_bar';
 import { usePayPalBNPL } from '../../product/paypal_bnpl_text';
 import { AccessibilityUtils } from '../../toasts/accessibility_utils';
-import { checkoutPayments } from '../checkout_payments_stand_in';
+import { checkoutPayments } from '../checkout_payments';
 import { PaymentTileIcon } from './payment_tile_icons';
 import { PaymentTileRow, useStillMounted } from './payment_tile_row';
 import styles from './payment_tiles.module.css';

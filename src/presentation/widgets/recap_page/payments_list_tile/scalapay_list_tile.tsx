@@ -15,7 +15,7 @@ import { scalapayWidgetViewModelProvider } from '../../../viewmodels/scalapay/sc
 import { GeneralContainerPaymentSection } from '../../cart/payment/go_to_payment_bar';
 import { SafeHtml } from '../../html/safe_html';
 import { AccessibilityUtils } from '../../toasts/accessibility_utils';
-import { checkoutPayments } from '../checkout_payments_stand_in';
+import { checkoutPayments } from '../checkout_payments';
 import { PaymentTileIcon } from './payment_tile_icons';
 import { PaymentTileRow, useStillMounted } from './payment_tile_row';
 import styles from './payment_tiles.module.css';
