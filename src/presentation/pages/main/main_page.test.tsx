@@ -4,7 +4,7 @@ import type { Logging } from '../../../data/services/logging';
 import { FakeAppLifecycle } from '../../../platform/app_lifecycle';
 import type { NavigatorState } from '../../navigation/navigator';
 import { LifecycleEventHandler } from './lifecycle_event_handler';
-import { countSkus, runStartDialogs } from './main_page';
+import { countSkus, runStartDialogs, takeCardAfterFirstOrder } from './main_page';
 import { mainPageArguments } from './main_page_arguments';
 import type { MainViewModel } from './main_view_model';
 
@@ -95,6 +95,31 @@ describe('start dialogs', () => {
     ]);
     expect((await start('Home?showCard=true', { cardValid: false })).opened).toEqual([]);
   });
+});
+
+describe('take-the-card dialog after a first order', () => {
+  it.each([true, false])(
+    'asks the first-order rule and opens the dialog only when it allows: %s',
+    async (allowed) => {
+      const asked: unknown[] = [];
+      const opened: string[] = [];
+      const vm = {
+        showCreateZozodAdedDialog: (options: unknown) => {
+          asked.push(options);
+          return allowed;
+        },
+      } as unknown as MainViewModel;
+      const navigator = {
+        showModal: async (_builder: unknown, options?: { name?: string; barrierDismissible?: boolean }) => {
+          expect(options?.barrierDismissible).toBe(false);
+          opened.push(options?.name ?? '?');
+        },
+      } as unknown as NavigatorState;
+      await takeCardAfterFirstOrder(vm, navigator)();
+      expect(asked).toEqual([{ firstOrderPlaced: true }]);
+      expect(opened).toEqual(allowed ? ['TakeZozodadedDialog'] : []);
+    },
+  );
 });
 
 describe('host tab change', () => {

@@ -36,6 +36,7 @@ import { LifecycleEventHandler } from './lifecycle_event_handler';
 import { type MainPageArguments, mainPageArguments } from './main_page_arguments';
 import { cartViewModelInstance } from '../../viewmodels/cart/cart_view_model_provider';
 import type { MainViewModel } from './main_view_model';
+import { setTakeCardOpener } from '../../viewmodels/cart/take_card_opener';
 import { afterFrame, attachRootNavigator, mainViewModelOf } from './main_view_model_provider';
 import styles from './main_page.module.css';
 import { NimbaMainFab } from './nimba_main_fab';
@@ -300,6 +301,25 @@ function tabPage(vm: MainViewModel, args: MainPageArguments): ComponentChild {
 }
 
 /** The tabbed main page: five tabs (four for a veterinarian), bar, badge, main button, banner, overlay. */
+/** After a first order the checkout asks for the take-the-card dialog; the main page's rules decide. */
+export function takeCardAfterFirstOrder(vm: MainViewModel, navigator: NavigatorState): () => Promise<void> {
+  return async () => {
+    if (!vm.showCreateZozodAdedDialog({ firstOrderPlaced: true })) return;
+    const dialogs = await startDialogsModule();
+    void navigator.showModal((close) => <dialogs.TakeZozodadedDialog main={vm} close={() => close()} />, {
+      barrierDismissible: false,
+      name: 'TakeZozodadedDialog',
+    });
+  };
+}
+
+function useTakeCardAfterFirstOrder(vm: MainViewModel, navigator: NavigatorState): void {
+  useEffect(() => {
+    setTakeCardOpener(takeCardAfterFirstOrder(vm, navigator));
+    return () => setTakeCardOpener(null);
+  }, [vm, navigator]);
+}
+
 export default function MainPage({ settings }: PageProps<MainPageRouteArgs | undefined>) {
   const args = useMemo(() => mainPageArguments(settings), [settings]);
   const container = useProviderContainer();
@@ -312,6 +332,7 @@ export default function MainPage({ settings }: PageProps<MainPageRouteArgs | und
   const overlay = useProvider(showFullPageOverlayProvider);
   const labels = useCustomAppLocalization();
   useMainPageStart(vm, args, container, navigator, routeName);
+  useTakeCardAfterFirstOrder(vm, navigator);
 
   const fab = mainFab(vm, isGuest, cardStatus, navigator);
   const showBanner = vm.isBottomBannerVisible && vm.currentIndex === 0;
