@@ -34,8 +34,8 @@ const top = (page: Page) => page.locator('[data-route]:not([inert])').last();
 async function journey(page: Page, url: string, cdp: CDPSession): Promise<Stop[]> {
   const stops: Stop[] = [];
   const stop = async (name: string) => {
-    // What the stop's pictures and late requests start goes before the reading.
-    await page.waitForLoadState('networkidle').catch(() => undefined);
+    // A moment for the stop's pictures and late answers, so the reading sees the page as it stays.
+    await page.waitForTimeout(1000);
     stops.push({ name, used: await heapAfterGc(cdp) });
   };
 
