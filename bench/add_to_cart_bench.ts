@@ -1,17 +1,24 @@
 // A tap on an add control to the first visible change (progress, toast or badge) and to the new badge, at
 // 4x CPU slow-down in Chromium, with the dev host and the sample backend: the medians over every add of
-// several cold sessions, each adding the stand-in page's products one after another as a guest; then the
-// same from the product page's floating bar, one product page after another.
-import { type Browser, chromium, type Page } from 'playwright-core';
+// several cold sessions, each adding the first products of a listing from their cards one after another
+// as a guest; then the same from the product page's floating bar, one product page after another.
+import { type Browser, type BrowserContext, chromium, type Page } from 'playwright-core';
 import { ensureChromium } from '../scripts/chromium.mjs';
 import { freePort, startApp, startBff } from '../scripts/servers.mjs';
+import { isoLocalDateTime, PrefKeys } from '../src/data/services/shared_preferences_service';
+import { PREFERENCES_KEY_PREFIX } from '../src/platform/preferences/local_storage_preferences_store';
 
 const SESSIONS = Number(process.env.ADD_TO_CART_SESSIONS ?? 3);
 const CPU_SLOWDOWN = 4;
 const TARGET_FIRST_CHANGE_MS = 50;
-const ADD_BUTTONS = 'button[aria-label^="Aggiungi al carrello "]';
+// The listing of the bench set: products of one size each, which a card adds at once.
+const LISTING = 'https://www.negozio-esempio.it/banco-prova?isAPIRequired=true';
+const CARDS = '[data-route="catalog-page"]:not([inert]) [data-widget="GridProductsWidget"] > li';
+const CARD_ADDS = 6;
+// A card's add: a text button in the one-per-row layout, an icon with this label in the other.
+const ADD_NAMES = ['Aggiungi', 'Aggiungi al carrello'];
+const SEARCH = 'button[aria-label="Cerca in Nimbalto..."]';
 const PDP_BAR_BUTTON = '[data-testid="add-to-cart-bar"] button';
-const TAPPED = `${ADD_BUTTONS}, ${PDP_BAR_BUTTON}`;
 const PDP_SKUS = ['10010', '10020', '10030', '10040'];
 const BADGE = 'nav[aria-label="Navigazione principale"] [aria-label="Numero prodotti"]';
 
@@ -24,9 +31,14 @@ const WATCH = `(() => {
     const all = document.querySelectorAll(${JSON.stringify(BADGE)});
     return all.length ? all[all.length - 1].textContent : '';
   };
+  // A card's add confirms with a sheet over the tab bar, the product page's with the badge and a sheet.
+  const addedSheet = () => [...document.querySelectorAll('[role="dialog"]')].some((d) => d.textContent.includes('Prodotto aggiunto al carrello'));
   const frame = (key) => requestAnimationFrame(() => { if (!state[key]) state[key] = performance.now(); });
   document.addEventListener('pointerdown', (event) => {
-    if (!(event.target instanceof Element) || !event.target.closest(${JSON.stringify(TAPPED)})) return;
+    const button = event.target instanceof Element ? event.target.closest('button') : null;
+    const add = !!button && (button.matches(${JSON.stringify(PDP_BAR_BUTTON)}) || (!!button.closest(${JSON.stringify(CARDS)}) &&
+      ${JSON.stringify(ADD_NAMES)}.includes(button.getAttribute('aria-label') || button.textContent.trim())));
+    if (!add) return;
     state.tap = performance.now();
     state.first = 0;
     state.badge = 0;
@@ -42,7 +54,7 @@ const WATCH = `(() => {
           (n.matches('[role="progressbar"]') || !!n.querySelector('[role="progressbar"]'))));
     });
     if (visible && !state.first) frame('first');
-    if (!state.badge && badgeText() === state.wanted) frame('badge');
+    if (!state.badge && (badgeText() === state.wanted || addedSheet())) frame('badge');
   }).observe(document, { subtree: true, childList: true, characterData: true, attributes: true, attributeFilter: ['aria-busy'] });
 })();`;
 
@@ -51,35 +63,59 @@ interface Sample {
   readonly badge: number;
 }
 
-async function openStandIn(page: Page, url: string): Promise<void> {
-  await page.goto(url);
-  await page.waitForSelector('ul[aria-label="Prodotti"] li', { timeout: 60_000 });
-  await page.getByRole('button', { name: 'Pannello host di sviluppo' }).click();
-  await page.getByRole('button', { name: 'Aggiunta al carrello' }).click();
-  await page.getByRole('button', { name: 'Pannello host di sviluppo' }).click();
-  await page.locator(ADD_BUTTONS).first().waitFor({ timeout: 60_000 });
-}
+type DevHostHandle = { links: { handLink(link: string): Promise<string> } };
 
-async function session(browser: Browser, url: string): Promise<Sample[]> {
+/** A page of a phone whose start pop-up counts as seen, so that it cannot cover what the bench taps. */
+async function openPhone(browser: Browser): Promise<{ context: BrowserContext; page: Page }> {
   const context = await browser.newContext({
     viewport: { width: 412, height: 915 },
     isMobile: true,
     hasTouch: true,
     locale: 'it-IT',
   });
+  const seen = [
+    `${PREFERENCES_KEY_PREFIX}${PrefKeys.lastSeenPromoPopup}`,
+    JSON.stringify(isoLocalDateTime(new Date())),
+  ];
+  await context.addInitScript(([k, v]) => localStorage.setItem(k!, v!), seen);
+  const page = await context.newPage();
+  await page.addInitScript(WATCH);
+  return { context, page };
+}
+
+const handLink = (page: Page, link: string) =>
+  page.evaluate(
+    (l) => (globalThis as unknown as { __devHost: DevHostHandle }).__devHost.links.handLink(l),
+    link,
+  );
+
+const cardAdd = (page: Page, n: number) =>
+  page
+    .locator(CARDS)
+    .nth(n)
+    .getByRole('button', { name: new RegExp(`^(${ADD_NAMES.join('|')})$`) });
+
+async function openListing(page: Page, url: string): Promise<void> {
+  await page.goto(url);
+  await page.waitForSelector(SEARCH, { timeout: 60_000 });
+  await handLink(page, LISTING);
+  await cardAdd(page, 0).waitFor({ timeout: 60_000 });
+}
+
+async function session(browser: Browser, url: string): Promise<Sample[]> {
+  const { context, page } = await openPhone(browser);
   try {
-    const page = await context.newPage();
-    await page.addInitScript(WATCH);
-    await openStandIn(page, url);
+    await openListing(page, url);
     // Past the start-up work, so the taps measure the add and not the first screen.
     await page.waitForTimeout(1500);
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
-    const buttons = page.locator(ADD_BUTTONS);
-    const count = await buttons.count();
     const samples: Sample[] = [];
-    for (let i = 0; i < count; i++) {
-      await buttons.nth(i).tap();
+    for (let i = 0; i < CARD_ADDS; i++) {
+      // By its card: the control gives way to a spinner while its add runs.
+      const add = cardAdd(page, i);
+      await add.scrollIntoViewIfNeeded({ timeout: 60_000 });
+      await add.tap({ timeout: 60_000 });
       await page.waitForFunction(
         () => {
           const s = (window as unknown as { __addBench: { first: number; badge: number } }).__addBench;
@@ -92,8 +128,9 @@ async function session(browser: Browser, url: string): Promise<Sample[]> {
         () => (window as unknown as { __addBench: { tap: number; first: number; badge: number } }).__addBench,
       );
       samples.push({ first: s.first - s.tap, badge: s.badge - s.tap });
-      // The toast of this add goes before the next tap, as a customer would see it.
-      await page.waitForTimeout(300);
+      // The added sheet is closed before the next tap, as a customer would.
+      await page.getByRole('dialog').getByRole('button', { name: 'Chiudi' }).click({ timeout: 60_000 });
+      await page.getByRole('dialog').waitFor({ state: 'detached', timeout: 60_000 });
     }
     return samples;
   } finally {
@@ -118,29 +155,16 @@ async function waitForSample(page: Page): Promise<Sample> {
 
 /** The product page's bar: each product opened by a link, added once, its added-to-cart sheet closed. */
 async function pdpSession(browser: Browser, url: string): Promise<Sample[]> {
-  const context = await browser.newContext({
-    viewport: { width: 412, height: 915 },
-    isMobile: true,
-    hasTouch: true,
-    locale: 'it-IT',
-  });
+  const { context, page } = await openPhone(browser);
   try {
-    const page = await context.newPage();
-    await page.addInitScript(WATCH);
     await page.goto(url);
-    await page.waitForSelector('ul[aria-label="Prodotti"] li', { timeout: 60_000 });
+    await page.waitForSelector(SEARCH, { timeout: 60_000 });
     await page.waitForTimeout(1500);
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
     const samples: Sample[] = [];
     for (const sku of PDP_SKUS) {
-      await page.evaluate(
-        (link) =>
-          (
-            globalThis as unknown as { __devHost: { links: { handLink(l: string): Promise<string> } } }
-          ).__devHost.links.handLink(link),
-        `https://www.negozio-esempio.it/prodotto-${sku}/p`,
-      );
+      await handLink(page, `https://www.negozio-esempio.it/prodotto-${sku}/p`);
       const bar = page.locator(`[data-testid="product-detail-page"][data-sku="${sku}"] ${PDP_BAR_BUTTON}`);
       await bar.waitFor({ timeout: 60_000 });
       await page.waitForTimeout(500);
@@ -179,10 +203,10 @@ try {
   console.log(
     `  tap to first visible change ${first.toFixed(1)} ms (target ${TARGET_FIRST_CHANGE_MS} ms: ${first <= TARGET_FIRST_CHANGE_MS ? 'met' : 'missed'})`,
   );
-  console.log(`  tap to the new badge       ${badge.toFixed(1)} ms`);
+  console.log(`  tap to the new badge or the added sheet ${badge.toFixed(1)} ms`);
   // A session's first add finds an empty cart and runs the store step before the write-back.
   const firsts = sessions.map((samples) => samples[0]?.badge.toFixed(0) ?? '-').join(', ');
-  console.log(`  first add of each session, to the badge: ${firsts} ms`);
+  console.log(`  first add of each session, to the badge or sheet: ${firsts} ms`);
 
   const pdp: Sample[] = [];
   for (let i = 0; i < SESSIONS; i++) pdp.push(...(await pdpSession(browser, app.url)));
@@ -190,7 +214,7 @@ try {
     `\nadd to cart from the product page's bar, ${pdp.length} adds in ${SESSIONS} sessions (medians)`,
   );
   console.log(`  tap to first visible change ${median(pdp.map((s) => s.first)).toFixed(1)} ms`);
-  console.log(`  tap to the new badge       ${median(pdp.map((s) => s.badge)).toFixed(1)} ms`);
+  console.log(`  tap to the new badge or the added sheet ${median(pdp.map((s) => s.badge)).toFixed(1)} ms`);
 } finally {
   await browser.close();
   await app.close();

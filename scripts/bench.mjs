@@ -1,7 +1,7 @@
 // `npm run bench`: codec throughput, the gzip size of every chunk of a production build, then the home's
 // first content under CPU slow-down beside a framework-free page, then a tap on an add control to the
-// first visible change and to the new badge, then the cart tab, a brand shop's first content and a
-// 200-product listing scrolled in both layouts.
+// first visible change and to the new badge, then the cart tab, a brand shop's first content, a
+// 200-product listing scrolled in both layouts and the JS heap along the road from the home to the checkout.
 import { spawnSync } from 'node:child_process';
 import { resolve } from 'node:path';
 import { buildProduction, INITIAL_BUDGET_BYTES, kb, measureBuild } from './build_size.mjs';
@@ -63,4 +63,12 @@ if (!process.argv.includes('--no-listing')) {
     stdio: 'inherit',
   });
   if (listing.status !== 0) process.exit(listing.status ?? 1);
+}
+
+if (!process.argv.includes('--no-heap')) {
+  const heap = spawnSync(process.execPath, ['--import', 'tsx', 'bench/journey_heap_bench.ts'], {
+    cwd: root,
+    stdio: 'inherit',
+  });
+  if (heap.status !== 0) process.exit(heap.status ?? 1);
 }
