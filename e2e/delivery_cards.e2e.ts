@@ -1,6 +1,6 @@
 import { mkdirSync } from 'node:fs';
 import { resolve } from 'node:path';
-import type { Browser, Page } from 'playwright-core';
+import type { Browser, Locator, Page } from 'playwright-core';
 import { afterAll, beforeAll, expect, inject, it } from 'vitest';
 import { openPhone } from './phone';
 
@@ -29,6 +29,8 @@ const fulfilments = async () =>
   );
 
 const grid = () => page.getByRole('region', { name: 'Promozioni' });
+const skusOf = (found: Locator) =>
+  found.evaluateAll((items) => items.map((item) => item.getAttribute('data-sku') ?? ''));
 const cards = () => grid().locator('article[data-sku]');
 const shopLines = () => grid().getByTestId('shop-line');
 
@@ -44,27 +46,37 @@ async function showCards(): Promise<string[]> {
   await cards().first().waitFor({ timeout: 60_000 });
   const count = await cards().count();
   await expect.poll(() => shopLines().count(), { timeout: 30_000 }).toBe(count);
-  return cards().evaluateAll((items) => items.map((item) => item.getAttribute('data-sku') ?? ''));
+  return skusOf(cards());
 }
 
 it("as the sample customer, a listing's cards bring one fulfilment simulation at the store's seller, and none again within ten minutes", async () => {
   await page.goto(inject('appUrl'));
   await page.waitForSelector('button[aria-label="Cerca in Nimbalto..."]');
+  await fetch(`${inject('bffUrl')}/__simulations`, { method: 'DELETE' });
   await fromPanel('Entra come cliente di prova');
   await page.waitForSelector('button[aria-label="Cerca in Nimbalto..."]');
-  await fetch(`${inject('bffUrl')}/__simulations`, { method: 'DELETE' });
-
   const skus = await showCards();
   expect(skus.length).toBeGreaterThan(1);
-  // A card first answers after its own wait; the batch's one request follows for all of them (the grid's
-  // own look-up of other variants asks apart).
+  // The home behind shows cards too, some of the same products maybe: whichever screen's cards ask first,
+  // the store is asked for each of the listing's products once, and in one batch, not a request per card
+  // (the grid's own look-up of other variants asks apart).
   const ofCards = async () =>
     (await fulfilments()).filter((s) => s.body.items.some((item) => skus.includes(item.id)));
-  await expect.poll(async () => (await ofCards()).length, { timeout: 30_000 }).toBe(1);
-  const [asked] = await ofCards();
-  expect(asked?.sellerId).toBe('codaallegra0457');
-  const askedSkus = asked!.body.items.map((item) => item.id);
-  expect(skus).toEqual(expect.arrayContaining(askedSkus));
+  const askedSkus = async () => (await ofCards()).flatMap((s) => s.body.items.map((item) => item.id));
+  await expect
+    .poll(
+      async () => {
+        const asked = await askedSkus();
+        return skus.every((sku) => asked.includes(sku));
+      },
+      { timeout: 30_000 },
+    )
+    .toBe(true);
+  const asking = await ofCards();
+  expect(asking).toHaveLength(1);
+  expect(asking[0]?.sellerId).toBe('codaallegra0457');
+  const asked = await askedSkus();
+  expect(skus.map((sku) => asked.filter((id) => id === sku).length)).toEqual(skus.map(() => 1));
   const before = (await fulfilments()).length;
   const lines = await shopLines().allInnerTexts();
   await page.screenshot({ path: resolve(SCREENS, 'delivery-cards.png') });

@@ -1,6 +1,6 @@
 import { mkdirSync } from 'node:fs';
 import { resolve } from 'node:path';
-import type { Browser, Page } from 'playwright-core';
+import type { Browser, Page, Response } from 'playwright-core';
 import { afterAll, afterEach, beforeAll, expect, inject, it } from 'vitest';
 import { openPhone } from './phone';
 
@@ -218,20 +218,23 @@ it("signing in from the dev host's panel changes what the app sends, and a stale
     });
 
   await page.evaluate(() => (globalThis as unknown as { __devHost: DevHostHandle }).__devHost.expireTokens());
+  // Every answer of the start, oldest first: the host's own list keeps only the last few, which the home's
+  // cards fill quickly.
+  const answers: { url: string; status: number }[] = [];
+  const record = (response: Response) => {
+    const kind = response.request().resourceType();
+    if (kind === 'fetch' || kind === 'xhr') answers.push({ url: response.url(), status: response.status() });
+  };
+  page.on('response', record);
   await page.reload();
   await page.waitForSelector('button[aria-label="Cerca in Nimbalto..."]');
   await expect.poll(() => lastListing(page), { timeout: 15_000 }).toMatchObject({ status: 200 });
-  const requests = await page.evaluate(() =>
-    (globalThis as unknown as { __devHost: DevHostHandle }).__devHost.network.requests.map((r) => ({
-      url: r.url,
-      status: r.status,
-    })),
-  );
-  // Newest first. Whichever start-up call meets the stale tokens first is refused, the host refreshes them
-  // and that call is sent again; the calls that follow already carry the new tokens.
-  const refused = requests.findIndex((r) => r.status === 401);
+  page.off('response', record);
+  // Whichever start-up call meets the stale tokens first is refused, the host refreshes them and that call
+  // is sent again; the calls that follow already carry the new tokens.
+  const refused = answers.findIndex((r) => r.status === 401);
   expect(refused).toBeGreaterThanOrEqual(0);
-  const resent = requests.slice(0, refused).find((r) => r.url === requests[refused]!.url);
+  const resent = answers.slice(refused + 1).find((r) => r.url === answers[refused]!.url);
   expect(resent?.status).toBe(200);
   expect(await lastListing(page)).toMatchObject({ status: 200 });
 

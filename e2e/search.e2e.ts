@@ -117,11 +117,13 @@ it('the brand page starts with its long story cut, expands it, and lists the bra
   await page.getByRole('button', { name: 'Pannello host di sviluppo' }).click();
   await page.getByRole('button', { name: 'Pagina brand' }).click();
   await page.getByRole('button', { name: 'Pannello host di sviluppo' }).click();
-  await page.getByRole('heading', { name: 'Bauwell', level: 1 }).first().waitFor({ timeout: 30_000 });
-  const more = page.getByRole('button', { name: 'Scopri di più' });
+  // The home below draws a grid of its own: only the brand page's counts.
+  const brandPage = page.locator('[data-route="brand-detail-page"]:not([inert])');
+  await brandPage.getByRole('heading', { name: 'Bauwell', level: 1 }).first().waitFor({ timeout: 30_000 });
+  const more = brandPage.getByRole('button', { name: 'Scopri di più' });
   await more.waitFor({ timeout: 30_000 });
-  await page.locator('[data-widget="GridProductsWidget"] > li').first().waitFor({ timeout: 30_000 });
+  await brandPage.locator('[data-widget="GridProductsWidget"] > li').first().waitFor({ timeout: 30_000 });
   await page.screenshot({ path: resolve(SCREENS, 'brand_page.png') });
   await more.click();
-  await page.getByRole('button', { name: 'vedi meno' }).waitFor();
+  await brandPage.getByRole('button', { name: 'vedi meno' }).waitFor();
 });

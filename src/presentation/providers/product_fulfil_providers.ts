@@ -33,7 +33,11 @@ export const productFulfilViewmodelProvider = futureProviderFamily<
 >(
   async (ref, key) => {
     if (!key?.makeApiCall) return null;
-    const store = ref.watch(userSelectedPickupStorePointProvider);
+    // The store object is made anew whenever one of its sources speaks (sign-in, cart, seller look-up):
+    // only another store or seller asks the stock again, so equal stores send no repeated request.
+    const store = ref.watch(
+      userSelectedPickupStorePointProvider.select((s) => (s ? { id: s.id, sellerId: s.sellerId } : null)),
+    );
     if (!store) return null;
     let sellerId = store.sellerId;
     if (!sellerId && store.id) {

@@ -3,6 +3,7 @@ import { cleanup, render, screen, waitFor } from '@testing-library/preact';
 import type { ComponentChildren } from 'preact';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { CardSize } from '../../../../constants/card_size';
+import { PlpLayoutType } from '../../../../constants/plp_layout_type';
 import type { Choice } from '../../../../data/dto/dynamic_yield/choose_variant_response_dto';
 import { CmsCollectionDTO } from '../../../../data/dto/product/cms_collection_dto';
 import { ProductFulfillVmData } from '../../../../data/manager/product_fulfillment_manager';
@@ -17,13 +18,18 @@ import {
 } from '../../../../platform/provider_container';
 import { dyControlGroupTrackerProvider } from '../../../providers/dy_tracker_providers';
 import { productFulfilViewmodelProvider } from '../../../providers/product_fulfil_providers';
+import { selectedPlpLayoutProvider } from '../../../providers/user_preference_providers';
 import { ProviderScope } from '../../../utils/use_provider';
 import type { AppProductCardVerticalProps } from '../card/app_product_card_vertical';
 import {
   HorizontalScrollableProductListing,
   type HorizontalScrollableProductListingProps,
 } from './horizontal_scrollable_product_listing';
-import { HorizontalProductCarousel, verticalCarouselProducts } from './product_carousels';
+import {
+  HorizontalProductCarousel,
+  VerticalProductCarousel,
+  verticalCarouselProducts,
+} from './product_carousels';
 
 const cards: AppProductCardVerticalProps[] = [];
 vi.mock('../card/app_product_card_vertical', () => ({
@@ -55,6 +61,32 @@ describe('the home collection', () => {
     expect(verticalCarouselProducts(collection).map((p) => p.skuId)).toEqual(
       products(shown).map((p) => p.skuId),
     );
+  });
+
+  it("draws the first four as big cards in two columns, whatever the customer's layout, in the home's list", () => {
+    const all = products(7).map((p, i) => new Product({ skuId: p.skuId, productId: `p${i}` }));
+    const shown = all.slice(0, 4);
+    const { container } = scoped(
+      <VerticalProductCarousel
+        collection={new CmsCollectionDTO({ collectionId: 'c1', title: 'Novità', products: all })}
+        onShowAll={() => {}}
+        buttonText="Scopri tutti i prodotti"
+        origin="homePage"
+      />,
+      [
+        selectedPlpLayoutProvider.overrideWith(AsyncValue.data(PlpLayoutType.horizontalBy1)),
+        productFulfilViewmodelProvider(prodWithSingleQta(shown, true)).overrideWith(
+          AsyncValue.data(new ProductFulfillVmData(new Map([['p1', ['s1']]]))),
+        ),
+      ],
+    );
+    expect(container.querySelector('[data-widget="GridProductsWidget"]')?.getAttribute('data-columns')).toBe(
+      '2',
+    );
+    expect(
+      cards.map((c) => [c.product?.skuId, c.cardSize, c.hasRapidVariant, c.itemListId, c.itemListName]),
+    ).toEqual(shown.map((p, i) => [p.skuId, 'big', i === 1, 'c1', 'Novità']));
+    expect(cards.every((c) => c.changeOrigin === 'homePage' && c.followLayout === false)).toBe(true);
   });
 
   it('without a product list shows nothing', () => {

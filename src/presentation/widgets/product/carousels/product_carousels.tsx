@@ -8,6 +8,7 @@ import { productFulfilViewmodelProvider } from '../../../providers/product_fulfi
 import { useProvider } from '../../../utils/use_provider';
 import { useDyControlGroup } from '../../dynamic_yield/use_dy_state';
 import { SecondaryButton } from '../../buttons/secondary_button';
+import { GridProductsWidget } from '../../catalogue/grid_products_widget';
 import { AppSectionTitle } from '../../texts/app_section_title';
 import { AppProductCardVertical, CardSize } from '../card/app_product_card_vertical';
 import styles from './product_carousels.module.css';
@@ -94,19 +95,15 @@ export function VerticalProductCarousel({ collection, onShowAll, buttonText }: V
           align="start"
         />
       </div>
-      <ul className={styles.grid}>
-        {products.map((product, i) => (
-          <li key={product.skuId ?? i}>
-            <AppProductCardVertical
-              product={product}
-              cardSize={CardSize.medium}
-              changeOrigin={CartChangeOrigin.homePage}
-              itemListId={collection.collectionId ?? ''}
-              itemListName={collection.title ?? ''}
-            />
-          </li>
-        ))}
-      </ul>
+      <GridProductsWidget
+        products={products}
+        origin={CartChangeOrigin.homePage}
+        itemListId={collection.collectionId ?? ''}
+        itemListName={collection.title ?? ''}
+        followLayout={false}
+        isSearch={false}
+        isBrandShopInShop={false}
+      />
       <div className={styles.cta}>
         <SecondaryButton label={buttonText} enabled onPress={onShowAll} />
       </div>
