@@ -2,6 +2,7 @@ import { mkdirSync } from 'node:fs';
 import { resolve } from 'node:path';
 import type { Browser, BrowserContext, FrameLocator, Page } from 'playwright-core';
 import { afterAll, afterEach, beforeAll, expect, inject, it } from 'vitest';
+import { expectAccessible } from './a11y';
 import { openPhone } from './phone';
 
 const SCREENS = resolve(import.meta.dirname, '../node_modules/.cache/screens');
@@ -69,6 +70,7 @@ async function closeStartDialogs() {
 async function closePopUp() {
   const popUp = page.getByRole('dialog');
   await popUp.getByRole('heading', { name: 'Settimana del risparmio' }).waitFor();
+  await expectAccessible(page, 'start pop-up');
   await popUp.getByRole('button', { name: 'Chiudi', exact: true }).click();
   await popUp.waitFor({ state: 'detached' });
 }
@@ -79,6 +81,7 @@ it('shows both service carousels on home and books an online service from its ca
   const online = page.getByRole('region', { name: 'Prenota un servizio in negozio' });
   await online.waitFor();
   await page.getByRole('region', { name: 'Altri servizi per il tuo pet' }).waitFor();
+  await expectAccessible(page, 'home with service carousels');
   await online.scrollIntoViewIfNeeded();
   await page.screenshot({ path: resolve(SCREENS, 'service_carousels.png') });
   await online.getByRole('article').first().getByRole('button', { name: 'Prenota' }).click();

@@ -2,6 +2,7 @@ import { mkdirSync } from 'node:fs';
 import { resolve } from 'node:path';
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
+import { expectAccessible } from './a11y';
 import { openPhone } from './phone';
 
 const SCREENS = resolve(import.meta.dirname, '../node_modules/.cache/screens');
@@ -80,6 +81,7 @@ async function addDogAndFollowPopUp(name: string, birth: string) {
   await page.getByRole('button', { name: 'Chiudi' }).first().click();
   const popUp = page.getByRole('dialog').filter({ hasText: `Una ricetta su misura per ${name}!` });
   await popUp.waitFor({ timeout: 6000 });
+  await expectAccessible(page, 'recipe pop-up');
   await popUp.getByRole('button', { name: 'Crea la ricetta' }).click();
 }
 
@@ -89,6 +91,7 @@ async function resultJourney() {
   await ration.getByRole('button', { name: 'Cambia prodotto' }).first().click();
   const sheet = page.getByRole('dialog', { name: 'Proteine' });
   await sheet.waitFor();
+  await expectAccessible(page, 'product change sheet');
   const replace = sheet.getByRole('button', { name: 'Sostituisci' });
   expect(await replace.isDisabled()).toBe(true);
   await sheet.getByRole('radio').first().click();

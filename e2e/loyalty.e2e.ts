@@ -2,6 +2,7 @@ import { mkdirSync } from 'node:fs';
 import { resolve } from 'node:path';
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
+import { expectAccessible } from './a11y';
 import { closeStartDialogs, openPhone } from './phone';
 
 const SCREENS = resolve(import.meta.dirname, '../node_modules/.cache/screens');
@@ -60,6 +61,7 @@ describe('the loyalty tab', () => {
     expect(await page.getByText('Entra nel mondo Zozodaded').isVisible()).toBe(true);
     await page.getByRole('button', { name: /Hai già un'Zozodaded/ }).click();
     await page.getByText('Associa la tua Zozodaded per accumulare punti').waitFor();
+    await expectAccessible(page, 'loyalty tab, guest');
     await shot('loyalty_guest');
   });
 
@@ -80,6 +82,7 @@ describe('the loyalty tab', () => {
     await shot('loyalty_customer');
     await page.getByRole('button', { name: 'Numero card' }).click();
     await page.getByRole('heading', { name: 'Ciao Giulia' }).waitFor();
+    await expectAccessible(page, 'loyalty card');
     await page.getByRole('region', { name: 'La tua carta' }).getByText('1.840').waitFor();
     const bars = page.locator('svg[data-barcode="2600001234565"] rect');
     expect(await bars.count()).toBeGreaterThan(20);

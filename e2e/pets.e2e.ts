@@ -2,6 +2,7 @@ import { mkdirSync } from 'node:fs';
 import { resolve } from 'node:path';
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
+import { expectAccessible } from './a11y';
 import { openPhone } from './phone';
 
 const SCREENS = resolve(import.meta.dirname, '../node_modules/.cache/screens');
@@ -38,9 +39,11 @@ describe('pets as a guest', () => {
     await shot('pets_guest_empty');
     await page.getByRole('button', { name: 'Aggiungi il tuo pet' }).click();
     await page.getByText('Quale tipo di pet possiedi?').waitFor();
+    await expectAccessible(page, 'pet type choice');
     await shot('pets_species');
     await page.getByRole('button', { name: 'Procedi' }).click();
     await page.getByRole('heading', { name: 'Anagrafica' }).waitFor();
+    await expectAccessible(page, 'pet form');
     await page.getByLabel('Nome*').fill('fido');
     await page.getByRole('combobox', { name: 'Seleziona razza' }).fill('Lab');
     await page.getByRole('option', { name: 'Labrador Retriever' }).click();

@@ -2,6 +2,7 @@ import { mkdirSync } from 'node:fs';
 import { resolve } from 'node:path';
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, expect, inject, it } from 'vitest';
+import { expectAccessible } from './a11y';
 import { openPhone } from './phone';
 
 // Reordering past orders as the sample customer: from the home header, by order and product by product.
@@ -56,6 +57,7 @@ async function openReorder(): Promise<void> {
   await page.getByRole('button', { name: 'Riordina i tuoi prodotti' }).click({ timeout: 60_000 });
   await reorderPage().getByRole('heading', { name: 'Riordina subito' }).waitFor({ timeout: 30_000 });
   await tiles().first().waitFor({ timeout: 60_000 });
+  await expectAccessible(page, 'reorder page');
 }
 
 beforeAll(async () => {

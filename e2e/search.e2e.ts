@@ -2,6 +2,7 @@ import { mkdirSync } from 'node:fs';
 import { resolve } from 'node:path';
 import type { Browser, Page, Request } from 'playwright-core';
 import { afterAll, beforeAll, expect, inject, it } from 'vitest';
+import { expectAccessible } from './a11y';
 import { openPhone } from './phone';
 
 const SCREENS = resolve(import.meta.dirname, '../node_modules/.cache/screens');
@@ -56,12 +57,14 @@ it('types, sees suggestions, submits to the search listing and finds the text fi
   await field.pressSequentially('occ');
   await page.getByText('I migliori risultati per "crocc"').waitFor({ timeout: 30_000 });
   await page.getByRole('heading', { name: 'Suggeriti per te' }).waitFor();
+  await expectAccessible(page, 'search suggestions');
   await page.screenshot({ path: resolve(SCREENS, 'search_suggestions.png') });
   expect(await page.getByRole('button', { name: /^Prodotto: .*Crocchette/ }).count()).toBeGreaterThan(0);
 
   const searched = page.waitForRequest(isListing, { timeout: 30_000 });
   await field.press('Enter');
   await page.getByRole('heading', { name: 'crocc', exact: true }).waitFor({ timeout: 30_000 });
+  await expectAccessible(page, 'search listing');
   expect(listingBody(await searched)).toMatchObject({ term: 'crocc' });
   // The listing page itself, with its controls and the cards of the answer.
   const listing = page.locator('[data-route="page-listing"]:not([inert])');

@@ -2,6 +2,7 @@ import { mkdirSync } from 'node:fs';
 import { resolve } from 'node:path';
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
+import { expectAccessible } from './a11y';
 import { openPhone } from './phone';
 
 const SCREENS = resolve(import.meta.dirname, '../node_modules/.cache/screens');
@@ -41,6 +42,7 @@ async function openShopFromPopUp(kind: 'guest' | 'customer'): Promise<Page> {
   await page.getByRole('dialog').getByRole('button', { name: 'Scopri' }).click(WAIT);
   await page.locator('[data-page="shop_in_shop"]').last().waitFor(WAIT);
   await shop(page, 'Il mondo Codafelice').waitFor(WAIT);
+  await expectAccessible(page, 'brand shop');
   return page;
 }
 

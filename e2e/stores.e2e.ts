@@ -2,6 +2,7 @@ import { mkdirSync } from 'node:fs';
 import { resolve } from 'node:path';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
+import { expectAccessible } from './a11y';
 import { openPhone } from './phone';
 
 const SCREENS = resolve(import.meta.dirname, '../node_modules/.cache/screens');
@@ -58,6 +59,7 @@ describe('stores as a guest', () => {
     await bar(page).getByRole('button', { name: 'Sezione Il mio store' }).click();
     await page.getByText('Nessun store scelto come preferito').waitFor();
     await page.getByText('Scegli il tuo Pet Store preferito!').waitFor();
+    await expectAccessible(page, 'store tab without a store');
     await shot('stores_my_store_empty');
   });
 
@@ -69,6 +71,7 @@ describe('stores as a guest', () => {
     await shot('stores_chip_guest');
     await chip.click();
     await page.getByRole('heading', { name: 'Seleziona negozio' }).waitFor();
+    await expectAccessible(page, 'store choice');
     const pins = page.locator('.leaflet-marker-icon');
     await expect.poll(() => pins.count(), { timeout: 10_000 }).toBeGreaterThan(0);
     await shot('stores_map');

@@ -1,5 +1,5 @@
 import type { ComponentChild } from 'preact';
-import { useEffect, useRef } from 'preact/hooks';
+import { useEffect, useRef, useState } from 'preact/hooks';
 import styles from './navigator.module.css';
 
 export type ModalKind = 'dialog' | 'bottomSheet';
@@ -29,6 +29,8 @@ export type ModalBuilder<T> = (close: (result?: T) => void) => ComponentChild;
 
 export const DEFAULT_BARRIER = 'var(--color-scrim)';
 
+let titles = 0;
+
 export function ModalFrame({
   options,
   onBarrierTap,
@@ -39,14 +41,39 @@ export function ModalFrame({
   children: ComponentChild;
 }) {
   const box = useRef<HTMLDivElement>(null);
+  // Read while the modal is first built: once it stands, the page under it is inert and has lost focus.
+  const [opener] = useState(() => globalThis.document?.activeElement as HTMLElement | null);
+  useEffect(() => {
+    // A modal given no name takes its first heading's, which may come with content built after it opens
+    // or be drawn anew when the modal shows another page.
+    const el = box.current;
+    if (options.label || !el) return;
+    const name = () => {
+      const current = el.getAttribute('aria-labelledby');
+      if (current && el.querySelector(`[id="${current}"]`)) return;
+      const heading = el.querySelector<HTMLElement>('h1, h2, h3, h4, h5, h6, [role="heading"]');
+      if (!heading) return;
+      heading.id ||= `modal-title-${++titles}`;
+      el.setAttribute('aria-labelledby', heading.id);
+    };
+    name();
+    const watch = new MutationObserver(name);
+    watch.observe(el, { childList: true, subtree: true });
+    return () => watch.disconnect();
+  }, [options.label]);
   useEffect(() => {
     // Focus moves into the modal so keyboard and screen-reader users land in it, and back when it goes.
-    const before = document.activeElement as HTMLElement | null;
     box.current?.focus({ preventScroll: true });
     return () => {
-      if (before?.isConnected) before.focus({ preventScroll: true });
+      // After the closing render, when the page under it takes focus again.
+      queueMicrotask(() => {
+        if (!opener?.isConnected || opener === document.body) return;
+        // A modal opened meanwhile keeps the focus it took.
+        if (document.activeElement?.closest('[role="dialog"]')) return;
+        opener.focus({ preventScroll: true });
+      });
     };
-  }, []);
+  }, [opener]);
   const sheet = options.kind === 'bottomSheet';
   const boxClass = sheet
     ? `${styles.sheet} ${options.scrollControlled ? styles.sheetFull : ''} ${options.useSafeArea ? styles.sheetSafe : ''}`

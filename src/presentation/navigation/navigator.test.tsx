@@ -1,5 +1,6 @@
 // @vitest-environment jsdom
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/preact';
+import { useState } from 'preact/hooks';
 import { afterEach, describe, expect, it } from 'vitest';
 import { FakeClock } from '../../platform/fake_clock';
 import { AppNavigator, type NavigatorRef, type NavigatorState, type RouteSettings } from './navigator';
@@ -320,5 +321,110 @@ describe('AppNavigator', () => {
       void nav.pushReplacementNamed('A', {});
     };
     expect(typeCheck).toBeTypeOf('function');
+  });
+});
+
+describe('focus around modals', () => {
+  /** A page whose button opens a sheet; the sheet's button opens a dialog over it. */
+  function openers() {
+    const ref: NavigatorRef<TestRoutes> = { current: null };
+    const openSheet = () =>
+      void ref.current?.showModal(
+        (close) => (
+          <>
+            <button type="button" onClick={openDialog}>
+              Dettagli
+            </button>
+            <button type="button" onClick={() => close()}>
+              Chiudi foglio
+            </button>
+          </>
+        ),
+        { kind: 'bottomSheet', label: 'Foglio' },
+      );
+    const openDialog = () =>
+      void ref.current?.showModal(
+        (close) => (
+          <button type="button" onClick={() => close()}>
+            Chiudi dialogo
+          </button>
+        ),
+        { label: 'Dialogo' },
+      );
+    render(
+      <AppNavigator<TestRoutes>
+        navigatorRef={ref}
+        initialRoute="Home"
+        history={new MemoryNavigatorHistory(false)}
+        clock={new FakeClock()}
+        onGenerateRoute={() => () => (
+          <button type="button" onClick={openSheet}>
+            Apri
+          </button>
+        )}
+        onUnknownRoute={() => () => null}
+      />,
+    );
+    return ref;
+  }
+  const focused = () =>
+    document.activeElement?.getAttribute('aria-label') ?? document.activeElement?.textContent;
+  /** A real tap focuses the button before its click. */
+  const tap = async (name: string) => {
+    const button = screen.getByRole('button', { name });
+    button.focus();
+    await act(() => {
+      fireEvent.click(button);
+    });
+    // The focus goes back after the closing render.
+    await act(async () => undefined);
+  };
+
+  it('moves into each opened modal and back to the control that opened it, one level at a time', async () => {
+    openers();
+    await tap('Apri');
+    expect(focused()).toBe('Foglio');
+    await tap('Dettagli');
+    expect(focused()).toBe('Dialogo');
+    await tap('Chiudi dialogo');
+    expect(focused()).toBe('Dettagli');
+    await tap('Chiudi foglio');
+    expect(focused()).toBe('Apri');
+  });
+
+  it('gives the focus back when the barrier closes the modal, and leaves a modal opened meanwhile alone', async () => {
+    const ref = openers();
+    await tap('Apri');
+    await act(() => {
+      fireEvent.click(screen.getByTestId('modal-barrier'));
+    });
+    await act(async () => undefined);
+    expect(focused()).toBe('Apri');
+
+    await tap('Apri');
+    // The sheet goes and a dialog opens in the same turn: the dialog keeps the focus.
+    await act(() => {
+      ref.current?.pop();
+      void ref.current?.showModal(() => <p>altro</p>, { label: 'Altro' });
+    });
+    await act(async () => undefined);
+    expect(focused()).toBe('Altro');
+  });
+
+  it('names a modal given no name by its heading, also when the modal draws another page', async () => {
+    const { nav } = setup();
+    let show: (page: string) => void = () => undefined;
+    function Pages() {
+      const [page, setPage] = useState('Cane');
+      show = setPage;
+      return <h2 key={page}>{page}</h2>;
+    }
+    await act(() => {
+      void nav.showModal(() => <Pages />, { kind: 'bottomSheet' });
+    });
+    expect(screen.getByRole('dialog', { name: 'Cane' })).toBeTruthy();
+    await act(() => show('Gatto'));
+    await act(async () => undefined);
+    expect(screen.getByRole('dialog', { name: 'Gatto' })).toBeTruthy();
   });
 });

@@ -75,8 +75,9 @@ export function AddOrEditPetHeader({ formType, form }: { formType: FormType; for
   if (formType === 'edit') {
     return (
       <div className={styles.editPicture}>
-        <div className={styles.pictureBox} role="img" aria-label="Immagine pet">
+        <div className={styles.pictureBox}>
           <PetImage
+            label="Immagine pet"
             size={80}
             imageUrl={tapped?.imageUrl}
             imageContent={tapped?.imageContent}
@@ -101,8 +102,9 @@ export function AddOrEditPetHeader({ formType, form }: { formType: FormType; for
       <p className={styles.lead}>
         Raccontaci di più sul tuo amico. Ti aiuteremo a scegliere il meglio per lui!
       </p>
-      <div className={styles.pictureBox} role="img" aria-label="Immagine pet">
-        <span className={styles.pictureCircle}>
+      <div className={styles.pictureBox}>
+        {/* The picture is named apart from its button, which is not nested in it. */}
+        <span className={styles.pictureCircle} role="img" aria-label="Immagine pet">
           {form.petImage ? (
             <PetImage size={96} pickedFile={form.petImage} hasBorder={false} useNeutralPlaceholder />
           ) : (

@@ -67,8 +67,9 @@ export function AppHeaderHome(p: AppHeaderHomeProps) {
         )}
       </div>
       {avatar ? (
-        <div className={styles.avatar} role="img" aria-label="Pet principale">
+        <div className={styles.avatar}>
           <PetImage
+            label="Pet principale"
             size={96}
             imageUrl={p.imageUrl}
             imageContent={p.imageContent}

@@ -28,6 +28,8 @@ export interface PetImageProps {
   readonly isLoading?: boolean;
   readonly pickedFile?: PickedImageFile | null;
   readonly onTap?: () => void;
+  /** Names the picture for screen readers; its corner button stays a control of its own beside it. */
+  readonly label?: string;
 }
 
 /** An address for a picked file's bytes: an object address where the browser has them, else a data address. */
@@ -228,7 +230,13 @@ export function PetImage(props: PetImageProps) {
       data-ringed={ringed ? '' : undefined}
       style={{ '--pet-image-size': `${size}px` }}
     >
-      <span className={styles.frame}>{body}</span>
+      {props.label ? (
+        <span className={styles.frame} role="img" aria-label={props.label}>
+          {body}
+        </span>
+      ) : (
+        <span className={styles.frame}>{body}</span>
+      )}
       {corner && <CornerButton kind={corner} isLoading={isLoading} onTap={props.onTap} />}
     </span>
   );

@@ -53,6 +53,7 @@ export function SearchAppBar({
         <input
           ref={field}
           type="search"
+          aria-label="Cerca"
           enterKeyHint="search"
           className={styles.input}
           value={controller.text}

@@ -34,6 +34,8 @@ export function HeaderAccount({ loyaltyLevel, points, onTap, isVet }: HeaderAcco
           {tier}
           <AssetIcon path="assets/images/icons/arrow-right-small.svg" size={16} />
         </span>
+        {/* Keeps the two lines apart in the text read out of the button. */}
+        {!isVet && ' '}
         {!isVet && <span className={styles.points}>{getPointsLabel(points)}</span>}
       </span>
     </button>

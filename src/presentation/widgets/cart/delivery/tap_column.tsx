@@ -1,28 +1,25 @@
 import type { ComponentChildren } from 'preact';
+import { useId } from 'preact/hooks';
 import styles from './cart_delivery.module.css';
 
-/** A card read as one button that may hold a link of its own, which a real button could not. */
+/**
+ * A card read as one button that may hold a link of its own: the button lies under the content and is
+ * named by it, so the link is not nested in it. Taps anywhere on the card reach the card's own handler.
+ */
 export function TapColumn(props: {
   readonly onTap: () => void;
   readonly testId: string;
   readonly children: ComponentChildren;
 }) {
+  const id = useId();
   return (
-    // biome-ignore lint/a11y/useSemanticElements: the quick-pickup link inside it must stay a button of its own
-    <div
-      role="button"
-      tabIndex={0}
-      className={styles.column}
-      data-testid={props.testId}
-      onClick={props.onTap}
-      onKeyDown={(event) => {
-        if (event.key === 'Enter' || event.key === ' ') {
-          event.preventDefault();
-          props.onTap();
-        }
-      }}
-    >
-      {props.children}
+    // biome-ignore lint/a11y/useKeyWithClickEvents: the button under the content takes the keyboard; its click comes up here
+    // biome-ignore lint/a11y/noStaticElementInteractions: see above
+    <div className={styles.column} data-testid={props.testId} onClick={props.onTap}>
+      <button type="button" className={styles.columnTap} aria-labelledby={id} />
+      <div id={id} className={styles.columnContent}>
+        {props.children}
+      </div>
     </div>
   );
 }

@@ -1,0 +1,50 @@
+import { readFileSync } from 'node:fs';
+import { createRequire } from 'node:module';
+import type { AxeResults, Result } from 'axe-core';
+import type { Page } from 'playwright-core';
+
+const require = createRequire(import.meta.url);
+let axeSource: string | undefined;
+
+function source(): string {
+  axeSource ??= readFileSync(require.resolve('axe-core/axe.min.js'), 'utf8');
+  return axeSource;
+}
+
+const BLOCKING = new Set(['serious', 'critical']);
+
+/** The violations that fail a page, one line each: rule, impact and the elements it names. */
+export function blockingViolations(results: Pick<AxeResults, 'violations'>): string[] {
+  return results.violations
+    .filter((v: Result) => v.impact != null && BLOCKING.has(v.impact))
+    .flatMap((v: Result) =>
+      v.nodes.map((n) => `${v.id} (${v.impact}) at ${n.target.map(String).join(' > ')}: ${v.help}`),
+    );
+}
+
+/**
+ * Runs axe over what the page shows now and fails on any serious or critical violation, naming `what`
+ * (the page, sheet or dialog the test has just opened) so a failure says where it was found.
+ */
+export async function expectAccessible(page: Page, what: string): Promise<void> {
+  // Evaluated rather than added as a script tag, so a page's content policy cannot keep it out.
+  if (!(await page.evaluate(() => 'axe' in window))) await page.evaluate(source());
+  const results = (await page.evaluate(async () => {
+    type Axe = { run: (context: unknown, options: unknown) => Promise<unknown> };
+    const axe = (window as unknown as { axe: Axe }).axe;
+    // The dev host's panel is the host's, not the app's.
+    return axe.run(
+      { exclude: [['[data-dev-host-panel]']] },
+      {
+        resultTypes: ['violations'],
+        // The app's screen-reader labels name some controls apart from what they show (a rating over a
+        // review count, "Prodotto" over a product's title): those labels are the app's own and stay.
+        rules: { 'label-content-name-mismatch': { enabled: false } },
+      },
+    );
+  })) as AxeResults;
+  const found = blockingViolations(results);
+  if (found.length > 0) {
+    throw new Error(`${what}: ${found.length} accessibility violation(s)\n  ${found.join('\n  ')}`);
+  }
+}
