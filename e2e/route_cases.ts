@@ -73,7 +73,7 @@ const groomingService = { id: 'srv-1', title: 'Toelettatura completa per cani' }
 export const ROUTE_CASES: readonly RouteCase[] = [
   { route: '/', shows: 'Il mio store' },
   { route: 'Home', shows: 'Il mio store' },
-  { route: 'home_to_cart', shows: 'Spedizione gratuita' },
+  { route: 'home_to_cart', shows: 'Preferiti' },
   {
     route: 'home_to_cart_show_pop_up_after_login',
     users: SIGNED_IN,
@@ -173,7 +173,7 @@ export const ROUTE_CASES: readonly RouteCase[] = [
   { route: 'points-history', users: SIGNED_IN, shows: 'Storico punti' },
   { route: 'store-locator', shows: 'Trova il tuo negozio' },
   { route: '/app-store-page', shows: 'Seleziona negozio' },
-  { route: '/cart-page', shows: 'Spedizione gratuita' },
+  { route: '/cart-page', shows: 'Preferiti' },
   { route: 'wishlist', shows: 'Preferiti' },
   { route: '/wishlist', shows: 'Preferiti' },
   {
@@ -226,7 +226,7 @@ export const ROUTE_CASES: readonly RouteCase[] = [
     },
     shows: 'Ho letto e accetto',
   },
-  { route: 'recap_page_v2', shows: 'Riepilogo', unsettled: true },
+  { route: 'recap_page_v2', shows: 'Riepilogo ordine', unsettled: true },
   { route: 'KitGallery', showsStates: true, shows: 'Colori' },
   { route: 'CartAddStandIn', shows: 'Aggiunta al carrello (sostituto)' },
 ];

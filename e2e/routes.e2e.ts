@@ -62,7 +62,9 @@ describe.each(USERS)('every route as the %s', (user) => {
     await browser?.close();
   });
 
-  const cases = ROUTE_CASES.filter((c) => (c.users ?? USERS).includes(user));
+  // The pages that need a sample cart come last: the cart stays until the end.
+  const mine = ROUTE_CASES.filter((c) => (c.users ?? USERS).includes(user));
+  const cases = [...mine.filter((c) => !c.sampleCart), ...mine.filter((c) => c.sampleCart)];
 
   it.for(cases)('$route', async (c: RouteCase, context) => {
     if (c.sampleCart) {
@@ -73,6 +75,15 @@ describe.each(USERS)('every route as the %s', (user) => {
       await page.getByRole('button', { name: c.sampleCart, exact: true }).click();
       await reloaded;
       await appReady();
+      // The checkout reads the cart the app holds: the cart tab reads it first, as on the way to pay.
+      await page.evaluate(() =>
+        (globalThis as unknown as { __devHost: DevHostHandle }).__devHost.openRoute('home_to_cart'),
+      );
+      await page
+        .locator('[data-route="home_to_cart"]')
+        .last()
+        .getByTestId('go-to-payment-bar')
+        .waitFor({ timeout: 30_000 });
     }
     uncaught.length = 0;
     const opened = await page.evaluate(

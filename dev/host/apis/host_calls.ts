@@ -141,8 +141,14 @@ export const HOST_CALLS: Readonly<Record<string, Readonly<Record<string, HostCal
   },
   NavigationAppChannel: { navigate: app(navigationCodec, () => ['/main?tab=home']) },
   NetworkChannel: {
+    // Any status is the channel's success; the backend's API answers other origins.
     makeApiCall: host(nativeHttpChannelCodec, () => [
-      new NativeHttpRequest({ url: SAMPLE_PAGE(), method: 'GET', headers: {}, body: null }),
+      new NativeHttpRequest({
+        url: `${appSettings.bffBaseUrl}/miscellaneous/services/booking?serviceType=booking`,
+        method: 'GET',
+        headers: { Authorization: `Basic ${appSettings.clientCredential}`, user_key: appSettings.userKey },
+        body: null,
+      }),
     ]),
   },
   SasChannel: { setProduct: host(sasCodec, () => [new SasProduct('10010')]) },
