@@ -76,14 +76,20 @@ describe.each(USERS)('every route as the %s', (user) => {
       await reloaded;
       await appReady();
       // The checkout reads the cart the app holds: the cart tab reads it first, as on the way to pay.
-      await page.evaluate(() =>
-        (globalThis as unknown as { __devHost: DevHostHandle }).__devHost.openRoute('home_to_cart'),
-      );
       await page
-        .locator('[data-route="home_to_cart"]')
+        .getByRole('navigation', { name: 'Navigazione principale' })
+        .last()
+        .getByRole('button', { name: 'Sezione Carrello' })
+        .click();
+      await page
+        .locator('[data-route]')
         .last()
         .getByTestId('go-to-payment-bar')
-        .waitFor({ timeout: 30_000 });
+        .waitFor({ timeout: 30_000 })
+        .catch(async (error: unknown) => {
+          await page.screenshot({ path: resolve(SCREENS, `${user}-sample-cart.png`) });
+          throw error;
+        });
     }
     uncaught.length = 0;
     const opened = await page.evaluate(
