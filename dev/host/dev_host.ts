@@ -12,6 +12,8 @@ import { installers } from './apis/index';
 import type { DevHostContext, DevHostState, DevPanel } from './dev_host_context';
 import { DevOverlayPanel } from './panel';
 import { devPageButtons } from './dev_pages';
+import { installRouteOpener } from './route_opener';
+import { installHostCalls, recordingMessenger } from './apis/host_calls';
 
 export interface DevHostOptions {
   /** The crash reporter's kept reports, shown in the panel and readable by tests. */
@@ -30,14 +32,18 @@ export const DEV_HOST_GLOBAL = '__devHost';
 export function startDevHost(messenger: BinaryMessenger, options: DevHostOptions = {}): DevHostContext {
   const overlay = options.panel ? null : new DevOverlayPanel();
   const state: DevHostState = {};
+  // The panel calls the dev host's own handlers as the app would.
+  const recording = recordingMessenger(messenger);
   const ctx: DevHostContext = {
-    messenger,
+    messenger: recording.messenger,
     channelPrefix: options.channelPrefix ?? appSettings.channelPrefix,
     panel: options.panel ?? overlay!,
     storage: options.storage ?? globalThis.localStorage,
     state,
   };
   for (const install of installers) install(ctx);
+  installRouteOpener(state, options.navigator);
+  installHostCalls(ctx, recording.handlers);
 
   const reports = options.crashReports;
   if (reports) {

@@ -14,6 +14,7 @@ import { install as navigation } from './navigation';
 import { install as network } from './network';
 import { install as personalization } from './personalization';
 import { install as position } from './position';
+import { install as webView } from './web_view';
 
 /** Every host API the dev host answers. */
 export const installers: readonly DevHostInstaller[] = [
@@ -32,4 +33,5 @@ export const installers: readonly DevHostInstaller[] = [
   loyaltyCard,
   position,
   inAppReview,
+  webView,
 ];
