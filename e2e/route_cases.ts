@@ -11,8 +11,6 @@ export interface RouteCase {
   readonly shows: string | RegExp;
   /** The kinds of user the page is opened as; all three unless it differs by user. */
   readonly users?: readonly RouteUser[];
-  /** Pages still being finished elsewhere: while one is the route stand-in its case is skipped. */
-  readonly unsettled?: true;
   /** A route the page opens over itself at once (a dialog), where its text shows. */
   readonly over?: string;
   /** The page shows the kit's states on purpose, the error page among them. */
@@ -156,13 +154,14 @@ export const ROUTE_CASES: readonly RouteCase[] = [
     users: ['customer'],
     sampleCart: 'Consegna a casa',
     shows: 'Riepilogo',
-    unsettled: true,
   },
   {
+    // The result page follows a checkout: its view model is the checkout's, over the customer's cart.
     route: '/checkout-thankupage',
+    users: ['customer'],
+    sampleCart: 'Consegna a casa',
     args: { isSuccess: false },
     shows: 'Pagamento non riuscito',
-    unsettled: true,
   },
   {
     route: 'coupon-details-page',
@@ -204,7 +203,7 @@ export const ROUTE_CASES: readonly RouteCase[] = [
   { route: 'kuvo_pet_recipes_list', users: ['guest', 'customer'], args: { pet }, shows: 'Le ricette' },
   { route: 'kuvo_pet_recipe_detail', shows: 'Durata della ricetta' },
   { route: 'my_benefit_page_v2', shows: 'Benefici' },
-  { route: 'recap-prod-in-cart', shows: 'Prodotti nel carrello', unsettled: true },
+  { route: 'recap-prod-in-cart', shows: 'Prodotti nel carrello' },
   {
     route: 'generic_page_view',
     args: {
@@ -226,7 +225,12 @@ export const ROUTE_CASES: readonly RouteCase[] = [
     },
     shows: 'Ho letto e accetto',
   },
-  { route: 'recap_page_v2', shows: 'Riepilogo ordine', unsettled: true },
+  {
+    route: 'recap_page_v2',
+    users: ['customer'],
+    sampleCart: 'Consegna a casa',
+    shows: 'Riepilogo ordine',
+  },
   { route: 'KitGallery', showsStates: true, shows: 'Colori' },
   { route: 'CartAddStandIn', shows: 'Aggiunta al carrello (sostituto)' },
 ];

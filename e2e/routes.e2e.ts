@@ -66,7 +66,7 @@ describe.each(USERS)('every route as the %s', (user) => {
   const mine = ROUTE_CASES.filter((c) => (c.users ?? USERS).includes(user));
   const cases = [...mine.filter((c) => !c.sampleCart), ...mine.filter((c) => c.sampleCart)];
 
-  it.for(cases)('$route', async (c: RouteCase, context) => {
+  it.for(cases)('$route', async (c: RouteCase) => {
     if (c.sampleCart) {
       // The panel writes the sample into the device's cart and starts the app again on it.
       cartChanged = true;
@@ -100,9 +100,6 @@ describe.each(USERS)('every route as the %s', (user) => {
     expect(opened).toBe(true);
     const route = page.locator(`[data-route="${c.route}"]`).last();
     await route.waitFor({ timeout: 30_000 });
-    if (c.unsettled && (await route.getByText(STAND_IN).count()) > 0) {
-      context.skip(`${c.route} is still the route stand-in on this branch`);
-    }
     const scope = c.over ? page.locator(`[data-route="${c.over}"]`).last() : route;
     await scope.getByText(c.shows).first().waitFor({ timeout: 30_000 });
     await page.screenshot({ path: resolve(SCREENS, `${user}-${c.route.replace(/[^\w-]+/g, '_')}.png`) });
