@@ -1,7 +1,7 @@
 import { mkdirSync } from 'node:fs';
 import { resolve } from 'node:path';
 import type { Browser, Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import {
   addVariantFromListing,
   cartSkus,
@@ -12,6 +12,7 @@ import {
   orders,
   payByCardWithCheck,
   prepareCartAndGo,
+  LONG,
   SCREENS,
   searchFor,
   setFaults,
@@ -19,6 +20,7 @@ import {
   sortAndFilter,
 } from './journey_steps';
 import { openPhone } from './phone';
+import type { Fault } from '../dev/bff/faults';
 
 // The main road as each kind of shopper walks it, from the home to the result page of one order.
 
@@ -40,34 +42,74 @@ afterAll(async () => {
 
 const shot = (name: string) => page.screenshot({ path: resolve(SCREENS, `journey_${name}.png`) });
 
-/** Home, search, a sorted and filtered listing, a variant added, the cart, checkout and the result. */
-async function mainRoad(who: 'guest' | 'customer'): Promise<void> {
+/**
+ * Home, search, a sorted and filtered listing, a variant added, the cart with pickup and a coupon,
+ * checkout by a card with 3-D Secure and the result page: one more order, placed. `faults` are set
+ * once the home is open; the 500 among them meets the search listing.
+ */
+async function mainRoad(who: 'guest' | 'customer', faults: readonly Fault[] = []): Promise<Outcome> {
   const before = (await orders()).length;
   await openHome(page, 'customer');
   await emptyCart(page);
   await openHome(page, who);
   if (who === 'guest') await emptyCart(page);
-  await searchFor(page, 'crocc');
+  await setFaults(faults);
+  await searchFor(page, 'crocc', { failsOnce: faults.some((f) => f.status === 500) });
   await sortAndFilter(page, /^CIBO SECCO/i);
   await shot(`${who}_listing`);
   const added = await addVariantFromListing(page, '10010', /12 kg$/i);
   expect(await cartSkus(page)).toContain(added);
   if (who === 'guest') {
-    // Signing in hands the guest's cart over: the same line is in the customer's cart.
+    // Signing in hands the guest's cart over: the open cart keeps its line, and so does the account's
+    // cart a new start reads.
     expect(await signInDuringJourney(page)).toBe('done');
+    await expect.poll(() => cartSkus(page), LONG).toContain(added);
+    await openHome(page, 'customer');
     await openCartTab(page);
-    await expect.poll(() => cartSkus(page), { timeout: 60_000 }).toContain(added);
+    await expect.poll(() => cartSkus(page), LONG).toContain(added);
   }
   await prepareCartAndGo(page);
   await shot(`${who}_checkout`);
   await payByCardWithCheck(page);
   await shot(`${who}_result`);
-  await expect.poll(async () => (await orders()).length, { timeout: 60_000 }).toBe(before + 1);
-  expect((await orders()).at(-1)?.outcome).toBe('placed');
+  await expect.poll(async () => (await orders()).length, LONG).toBe(before + 1);
+  const order = (await orders()).at(-1);
+  expect(order?.outcome).toBe('placed');
+  return {
+    sku: added,
+    paid: await page.getByTestId('checkout-typ-payment-line').allInnerTexts(),
+    paymentSystem: order?.paymentSystem ?? null,
+  };
 }
+
+type Outcome = { sku: string; paid: string[]; paymentSystem: string | null };
+let calm: Outcome | undefined;
 
 describe('the whole road', () => {
   it('the sample customer buys a variant found by search, picked up in store with a coupon', async () => {
-    await mainRoad('customer');
+    calm = await mainRoad('customer');
+    expect(calm.paid.length).toBeGreaterThan(0);
+  }, 480_000);
+
+  it('a guest signing in on the way keeps the cart and buys as the sample customer', async () => {
+    await mainRoad('guest');
+  }, 480_000);
+
+  it('with a 401 storm, a 500 on one call and a 3 s delay the road ends the same, with one order', async () => {
+    try {
+      const stormy = await mainRoad('customer', [
+        { unauthorizedOnce: true },
+        { unauthorizedOnce: true },
+        { unauthorizedOnce: true },
+        { path: '/products/retrieve/v3', status: 500, once: true },
+        { path: '/cart/simulate', delayMs: 3000 },
+      ]);
+      // Every fault met the road (only the lasting delay is left), and the order is the calm one's.
+      const left = (await (await fetch(`${inject('bffUrl')}/__faults`)).json()) as Fault[];
+      expect(left).toEqual([{ path: '/cart/simulate', delayMs: 3000 }]);
+      expect(stormy).toEqual(calm);
+    } finally {
+      await clearFaults();
+    }
   }, 480_000);
 });

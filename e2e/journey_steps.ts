@@ -2,6 +2,7 @@ import { resolve } from 'node:path';
 import type { FrameLocator, Page } from 'playwright-core';
 import { expect, inject } from 'vitest';
 import type { Fault } from '../dev/bff/faults';
+import { ERROR_PAGE_MESSAGE } from '../src/presentation/widgets/error_page';
 
 // The steps of a shopper's road through the app, shared by the journeys that walk it.
 
@@ -10,7 +11,7 @@ export const SCREENS = resolve(import.meta.dirname, '../node_modules/.cache/scre
 const SEARCH = 'button[aria-label="Cerca in Nimbalto..."]';
 
 export type Shopper = 'guest' | 'customer' | 'vet';
-export type Order = { orderGroup: string; outcome: 'placed' | 'denied' };
+export type Order = { orderGroup: string; outcome: 'placed' | 'denied'; paymentSystem: string | null };
 type DevHostHandle = {
   signIn(kind: Shopper): void;
   guestHandOver: { sync: { status: string } | null };
@@ -73,7 +74,11 @@ const isListing = (url: string) => url.endsWith('/products/retrieve/v3');
 const bodyOf = (body: string | null) => JSON.parse(body ?? '{}') as Record<string, unknown>;
 
 /** The search page from the home's bar, `term` typed and sent: the search listing. */
-export async function searchFor(page: Page, term: string): Promise<void> {
+export async function searchFor(
+  page: Page,
+  term: string,
+  options: { failsOnce?: boolean } = {},
+): Promise<void> {
   await page.locator(SEARCH).click(LONG);
   const field = page.getByRole('searchbox');
   await field.waitFor(LONG);
@@ -83,6 +88,14 @@ export async function searchFor(page: Page, term: string): Promise<void> {
   await field.press('Enter');
   expect(bodyOf((await searched).postData())).toMatchObject({ term });
   await page.getByRole('heading', { name: term, exact: true }).waitFor(LONG);
+  if (options.failsOnce) {
+    // The listing's error page has no retry: back to the search, whose field keeps the term.
+    await page.getByText(ERROR_PAGE_MESSAGE).waitFor(LONG);
+    await page.getByRole('button', { name: 'Indietro' }).click();
+    await expect.poll(() => field.inputValue(), LONG).toBe(term);
+    await field.press('Enter');
+    await page.getByRole('heading', { name: term, exact: true }).waitFor(LONG);
+  }
   await listingCards(page).first().waitFor(LONG);
 }
 
@@ -136,7 +149,7 @@ export async function addVariantFromListing(page: Page, sku: string, variant: Re
   const sheet = page.getByTestId('variant-choice-sheet');
   await sheet.getByRole('radio', { name: variant }).check(LONG);
   await sheet.getByRole('button', { name: 'Conferma' }).click();
-  const chosen = page.locator('[data-testid="product-detail-page"]:not([data-sku="' + sku + '"])').last();
+  const chosen = page.locator(`[data-testid="product-detail-page"]:not([data-sku="${sku}"])`).last();
   await chosen.getByTestId('add-to-cart-bar').waitFor(LONG);
   const chosenSku = (await chosen.getAttribute('data-sku')) ?? '';
   await chosen.getByTestId('add-to-cart-bar').getByRole('button').last().click();
