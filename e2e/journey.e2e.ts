@@ -114,3 +114,59 @@ describe('the whole road', () => {
     }
   }, 480_000);
 });
+
+describe('the turns off the road', () => {
+  it('the sample customer sees points and a coupon, a brand shop, the store locator and a booking', async () => {
+    const tab = (name: string) =>
+      page
+        .getByRole('navigation', { name: 'Navigazione principale' })
+        .last()
+        .getByRole('button', { name: `Sezione ${name}` });
+    await openHome(page, 'customer');
+    await tab('Zozodaded').click(LONG);
+    await page.getByText('IL TUO STATUS').waitFor(LONG);
+    await page
+      .getByRole('region', { name: 'I tuoi coupon' })
+      .getByText('10% crocchette')
+      .first()
+      .waitFor(LONG);
+    await page.getByRole('button', { name: 'Numero card' }).click();
+    await page.getByRole('region', { name: 'La tua carta' }).getByText('1.840').waitFor(LONG);
+    await shot('loyalty');
+    await page.getByRole('button', { name: 'Chiudi' }).click();
+
+    await tab('Home').click(LONG);
+    const brands = page.locator('section', { has: page.getByRole('heading', { name: 'I nostri marchi' }) });
+    await page.getByRole('heading', { name: 'I nostri marchi' }).scrollIntoViewIfNeeded(LONG);
+    await brands.getByRole('button', { name: 'Codafelice', exact: true }).click(LONG);
+    await page.locator('[data-page="shop_in_shop"]').last().waitFor(LONG);
+    await page.getByRole('heading', { name: 'Il mondo Codafelice', exact: true }).last().waitFor(LONG);
+    await shot('brand_shop');
+    await page.getByRole('button', { name: 'Torna indietro' }).last().click();
+
+    // The customer's store on the chip leads to the stores tab and on to the locator.
+    await page.reload();
+    await page
+      .getByRole('button', { name: 'Store preferito' })
+      .click(LONG)
+      .catch(async (error: unknown) => {
+        await shot('stores_failed');
+        throw error;
+      });
+    await page.getByText('Trova altri store').click(LONG);
+    await page.getByRole('button', { name: 'Lista' }).click(LONG);
+    await page.getByRole('button', { name: 'Store: Codaallegra Roma Prati' }).waitFor(LONG);
+    await shot('stores');
+    await page.getByRole('button', { name: 'Chiudi' }).first().click();
+
+    const services = page.getByRole('region', { name: 'Prenota un servizio in negozio' });
+    await services.scrollIntoViewIfNeeded(LONG);
+    await services.getByRole('article').first().getByRole('button', { name: 'Prenota' }).click(LONG);
+    await page.getByRole('region', { name: 'Prenota' }).waitFor(LONG);
+    await page
+      .frameLocator('iframe.app-web-view')
+      .getByRole('heading', { name: 'Toelettatura completa per cani' })
+      .waitFor(LONG);
+    await shot('booking');
+  }, 300_000);
+});
