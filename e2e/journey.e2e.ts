@@ -162,11 +162,18 @@ describe('the turns off the road', () => {
     const services = page.getByRole('region', { name: 'Prenota un servizio in negozio' });
     await services.scrollIntoViewIfNeeded(LONG);
     await services.getByRole('article').first().getByRole('button', { name: 'Prenota' }).click(LONG);
-    await page.getByRole('region', { name: 'Prenota' }).waitFor(LONG);
+    await page.getByRole('region', { name: 'Prenota', exact: true }).waitFor(LONG);
     await page
       .frameLocator('iframe.app-web-view')
       .getByRole('heading', { name: 'Toelettatura completa per cani' })
       .waitFor(LONG);
     await shot('booking');
+    // Confirming on the booking site closes it.
+    await page.frameLocator('iframe.app-web-view').getByText('Martedì 9:00').click(LONG);
+    await page
+      .frameLocator('iframe.app-web-view')
+      .getByRole('link', { name: 'Conferma la prenotazione' })
+      .click(LONG);
+    await page.getByRole('region', { name: 'Prenota', exact: true }).waitFor({ state: 'detached', ...LONG });
   }, 300_000);
 });
