@@ -1,3 +1,4 @@
+import { createElement } from 'preact';
 import type { CmsConfigurationProductTagPriority } from '../../data/dto/cms/cms_configuration_product_tag_priority';
 import type { CmsConfigurationZozodadedLogic } from '../../data/dto/cms/cms_loyalty_config';
 import type { CartChangeOrigin } from '../../data/manager/cart_change_origin';
@@ -17,6 +18,11 @@ import type { Logging } from '../../data/services/logging';
 import { ProductUtils } from '../../domain/utils/product_rules';
 import { parseDecimal } from '../../domain/utils/product_rules_numbers';
 import type { UIProductTag } from '../utils/ui_product_tag';
+import { AppColors } from '../theme/app_colors';
+import { AssetIcon } from '../widgets/icons/asset_icon';
+import { AccessibilityUtils } from '../widgets/toasts/accessibility_utils';
+import { CLOSE_LABEL, toastAction } from '../widgets/toasts/toast_action';
+import { type ToastContext, ToastViewUtil } from '../widgets/toasts/toast_view_util';
 import { ViewModel } from './base/view_model';
 
 /** [home delivery available, minimum delivery time, maximum delivery time] */
@@ -24,6 +30,11 @@ export type HomeDeliveryLine = readonly [boolean, string, string];
 
 export const CARD_UNDELIVERABLE_ERROR_TYPE = 'UNDELIVERABLE_PRODUCT_ADD_ATTEMPT';
 export const CARD_UNDELIVERABLE_REASON = 'User attempted to add undeliverable product to cart';
+export const HOME_DELIVERY_TOAST =
+  'Inserisci il CAP nel carrello per ottenere una data di consegna più precisa';
+export const FIRST_STORE_SAVED_TOAST = 'Store preferito salvato.';
+export const PICKUP_CHANGED_TOAST =
+  'La disponibilità per il ritiro in negozio è cambiata. Le tempistiche sono indicative e da confermare previa verifica.';
 
 /** What the cards read of the delivery-time manager. */
 export type CardDeliveryTimes = Pick<
@@ -246,6 +257,30 @@ export class ProductViewModel extends ViewModel {
 
   showToast(context: object | null): void {
     this.deps.cartManager().showToast(context);
+  }
+
+  showHomeDeliveryToast(context: ToastContext): void {
+    ToastViewUtil.showProductDeliveryToast(
+      context,
+      HOME_DELIVERY_TOAST,
+      [toastAction(CLOSE_LABEL, () => context?.messenger.removeCurrent())],
+      {
+        image: createElement(AssetIcon, {
+          path: 'assets/images/icons/circle-pin-blu.svg',
+          size: 16,
+          tint: AppColors.infoText,
+        }),
+      },
+    );
+  }
+
+  /** After a first store was chosen from a card: saved, then the pickup times may have changed. */
+  showSetFirstStorePrefToast(context: ToastContext): void {
+    ToastViewUtil.showToast(context, FIRST_STORE_SAVED_TOAST);
+    const close = AccessibilityUtils.isAccessibilityEnabled()
+      ? [toastAction(CLOSE_LABEL, () => context?.messenger.clearAll())]
+      : null;
+    ToastViewUtil.showProductDeliveryToast(context, PICKUP_CHANGED_TOAST, close);
   }
 
   async goToLogin(): Promise<void> {

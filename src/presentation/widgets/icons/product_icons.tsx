@@ -24,6 +24,13 @@ export const PRODUCT_ICONS: Readonly<Record<string, (tint: string) => ComponentC
       <path d="M13 5.5L7.5 13h4l-1 5.5L16.5 11h-4z" fill="#FFFFFF" />
     </g>
   ),
+  'assets/images/icons/circle-pin-blu.svg': (tint) => (
+    <path
+      d="M12 3a6 6 0 0 0-6 6c0 4.5 6 11.5 6 11.5S18 13.5 18 9a6 6 0 0 0-6-6zm0 8.3a2.3 2.3 0 1 1 0-4.6 2.3 2.3 0 0 1 0 4.6z"
+      fill={tint}
+      fill-rule="evenodd"
+    />
+  ),
   'assets/images/icons/check-circle-v2.svg': () => (
     <g>
       <circle cx="12" cy="12" r="9" fill="none" stroke={INK} stroke-width="1.8" />

@@ -19,12 +19,9 @@ import { userSelectedPickupStorePointProvider } from '../../../providers/store_p
 import { DrawerUtils } from '../../../utils/drawer/drawer_utils';
 import { useProvider, useProviderContainer } from '../../../utils/use_provider';
 import { useSheetContext } from '../../sheets/sheet_context';
-import { ViewUtil } from '../../view_util';
 import { cardLabelKey, pickupEntry, shopLineTap } from './card_availability_rules';
 import { ProductAvailabilityHomeDelivery } from './product_availability_home_delivery';
 import { ProductAvailabilityShopDelivery } from './product_availability_shop_delivery';
-
-export const PREFERRED_STORE_SAVED = 'Store preferito salvato.';
 
 export interface AppProductVerticalAvailabilityProps {
   readonly product: Product;
@@ -73,7 +70,7 @@ export function useShopLineTap(product: Product, pickupPossible: boolean | null,
       origin: StoreOrigin.product,
       isForChangeStoreFeat: false,
     })) as Store | null | undefined;
-    if (place && mounted.current) ViewUtil.showToast(navigator, PREFERRED_STORE_SAVED);
+    if (place && mounted.current) container.read(productViewModel).showSetFirstStorePrefToast(navigator);
   };
 }
 
