@@ -13,6 +13,8 @@ export interface SecondaryButtonProps {
   /** Default white. */
   fillColor?: string;
   radius?: number;
+  /** Announced in place of the label. */
+  ariaLabel?: string;
 }
 
 const DEFAULT_PADDING = EdgeInsets.symmetric({ horizontal: 16, vertical: 12 });
@@ -26,6 +28,7 @@ export function SecondaryButton({
   textColor,
   fillColor,
   radius = 8,
+  ariaLabel,
 }: SecondaryButtonProps) {
   return (
     <OutlinedButtonBase
@@ -37,6 +40,7 @@ export function SecondaryButton({
       labelStyle={TextStyles.bold16}
       expand
       minHeight={24}
+      ariaLabel={ariaLabel}
     >
       {label}
     </OutlinedButtonBase>

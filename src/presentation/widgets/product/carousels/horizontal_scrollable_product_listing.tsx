@@ -89,8 +89,13 @@ export function HorizontalScrollableProductListing(p: HorizontalScrollableProduc
         ))}
       </ul>
       {(p.bottomCta ?? '') !== '' ? (
-        <div className={styles.cta} title={p.bottomCtaContentDescription || undefined}>
-          <SecondaryButton label={p.bottomCta ?? ''} enabled onPress={p.onBottomCta} />
+        <div className={styles.cta}>
+          <SecondaryButton
+            label={p.bottomCta ?? ''}
+            ariaLabel={p.bottomCtaContentDescription || undefined}
+            enabled
+            onPress={p.onBottomCta}
+          />
         </div>
       ) : null}
     </section>

@@ -119,6 +119,11 @@ describe('a campaign product row', () => {
     ['a title without arrow', { title: 'Snack' }, ['Snack']],
     ['an empty button label, even with a link', { bottomCta: '' }, []],
     ['a button label', { bottomCta: 'Scopri' }, ['Scopri']],
+    [
+      'a button announced by its own text',
+      { bottomCta: 'Scopri', bottomCtaContentDescription: 'Scopri tutti gli snack' },
+      ['Scopri tutti gli snack'],
+    ],
   ])('%s', (_, props, shown) => {
     const { container } = scoped(<HorizontalScrollableProductListing {...base} {...props} />);
     const texts = [
