@@ -43,8 +43,12 @@ export const addOrEditPetManagerProvider = provider(
         },
       },
       setCouponPet: (pet) => ref.read(addCouponPetPageViewModel).setPet(pet),
-      // The home screen's curiosities are not built yet; its view model takes this over when it lands.
-      reloadCuriosities: () => {},
+      // The home's curiosities follow the guest's new pet; the home's module loads with its page.
+      reloadCuriosities: () => {
+        void import('../viewmodels/home_viewmodel/home_view_model_provider')
+          .then(({ homeViewModel }) => ref.read(homeViewModel).reloadCuriosities())
+          .catch((error: unknown) => services.get(LoggingKey).e('home curiosities not reloaded', error));
+      },
       invalidateCurrentUser: () => ref.invalidate(currentUserProvider(true)),
       reloadUser: () => ref.read(userManager).reloadUser(),
       toBase64: (file) => Base64ImageUtils.convertImageToBase64(file),
