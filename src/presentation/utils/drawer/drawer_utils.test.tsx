@@ -6,14 +6,15 @@ import { servicesProvider } from '../../../application/di/services_provider';
 import { Category } from '../../../data/models/product/category';
 import { Product } from '../../../data/models/product/product';
 import { Logging } from '../../../data/services/logging';
-import { ProviderContainer } from '../../../platform/provider_container';
+import { AsyncValue, ProviderContainer, type ProviderOverride } from '../../../platform/provider_container';
+import { kitInfoLabelProvider } from '../../providers/configuration_providers';
 import { renderWithNavigator } from '../../navigation/test_navigator';
 import { DrawerUtils } from './drawer_utils';
 import { registerDrawerSheet } from './drawer_sheets';
 
 afterEach(cleanup);
 
-function setup() {
+function setup(overrides: readonly ProviderOverride[] = []) {
   const events: unknown[] = [];
   const services = {
     get: (key: unknown) => {
@@ -22,7 +23,9 @@ function setup() {
       throw new Error('not in this test');
     },
   };
-  const container = new ProviderContainer({ overrides: [servicesProvider.overrideWith(services as never)] });
+  const container = new ProviderContainer({
+    overrides: [servicesProvider.overrideWith(services as never), ...overrides],
+  });
   const t = renderWithNavigator();
   return { ...t, events, context: { navigator: t.nav, container } };
 }
@@ -31,17 +34,17 @@ const a = new Product({ skuId: 'A' });
 const b = new Product({ skuId: 'B' });
 
 describe('DrawerUtils', () => {
-  it('a sheet that is not built yet shows a placeholder naming it, which closes without a result', async () => {
-    const t = setup();
+  it("showKitDrawer opens the kits' returns text, which closes without a result", async () => {
+    const t = setup([kitInfoLabelProvider.overrideWith(AsyncValue.data('Resi entro 30 giorni'))]);
     let done: Promise<void> = Promise.resolve();
     await t.run(() => {
       done = DrawerUtils.showKitDrawer(t.context);
     });
-    await t.run(() => new Promise((resolve) => setTimeout(resolve, 0)));
-    expect(screen.getByRole('heading', { name: 'KitDrawer' })).toBeTruthy();
+    // The sheet's module loads on its first opening.
+    expect((await screen.findByTestId('kit-drawer')).textContent).toContain('Resi entro 30 giorni');
     await t.run(() => fireEvent.click(screen.getByRole('button', { name: 'Chiudi' })));
     await done;
-    expect(screen.queryByRole('heading', { name: 'KitDrawer' })).toBeNull();
+    expect(screen.queryByTestId('kit-drawer')).toBeNull();
   });
 
   it.each([
