@@ -77,9 +77,11 @@ export function cartSessionOf(container: ProviderContainer): CartSession {
     setBadge: (count) => mainViewModelOf(container).setBadge(count),
     showBottomBar: () => mainViewModelOf(container).showBottomBar(),
     controlCartPageFab: (hide) => mainViewModelOf(container).controlCartPageFab(hide),
-    // The my-store tab keeps no data of its own yet: its reload is the user's.
+    // The my-store tab shows the new preferred store; a tab never shown yet reads it when it is.
     reloadMyStore: async (reloadUser) => {
-      if (reloadUser) await container.read(userManager).reloadUser();
+      const { myStoreViewModel } = await import('../viewmodels/store/my_store_view_model_provider');
+      if (container.exists(myStoreViewModel)) await container.read(myStoreViewModel).init({ reloadUser });
+      else if (reloadUser) await container.read(userManager).reloadUser();
     },
     openCartPage: () => {
       void navigator.current?.push('/cart-page');
