@@ -40,10 +40,63 @@ function preloadDevHost(): Plugin {
   };
 }
 
+/** The first screen's pages: each is fetched as one file with the modules that only it needs. */
+const FIRST_SCREEN_PAGES = [
+  '/src/presentation/pages/main/main_page.tsx',
+  '/src/presentation/pages/home_page/home_page.tsx',
+];
+
+/**
+ * Groups the modules of the entry, and those only the first screen's pages need beyond them, into one
+ * chunk each: the first screen is then a few files rather than a hundred and fifty, each of which cost
+ * a request, a module record and a round of finding its imports before the next level was asked for.
+ */
+function firstScreenGroups(): Plugin & { groupOf(id: string): string | null } {
+  const group = new Map<string, string>();
+  return {
+    name: 'first-screen-groups',
+    apply: 'build',
+    buildEnd() {
+      group.clear();
+      const closure = (start: string, stop: Set<string>) => {
+        const seen = new Set<string>();
+        const visit = (id: string) => {
+          if (seen.has(id) || stop.has(id)) return;
+          seen.add(id);
+          for (const next of this.getModuleInfo(id)?.importedIds ?? []) visit(next);
+        };
+        visit(start);
+        return seen;
+      };
+      const ids = [...this.getModuleIds()];
+      const entry = ids.find((id) => id.endsWith('/src/main.tsx'));
+      if (!entry) return;
+      const taken = closure(entry, new Set());
+      for (const id of taken) group.set(id, 'boot');
+      for (const page of FIRST_SCREEN_PAGES) {
+        const id = ids.find((m) => m.endsWith(page));
+        if (!id) continue;
+        const name = page
+          .split('/')
+          .pop()!
+          .replace(/\.tsx$/, '');
+        for (const member of closure(id, taken)) {
+          group.set(member, name);
+          taken.add(member);
+        }
+      }
+    },
+    groupOf(id) {
+      return group.get(id) ?? null;
+    },
+  };
+}
+
 export default defineConfig(({ mode }) => {
   const settings = loadSettings(mode);
+  const groups = firstScreenGroups();
   return {
-    plugins: [preact(), preloadDevHost()],
+    plugins: [preact(), preloadDevHost(), groups],
     resolve: {
       alias: {
         react: 'preact/compat',
@@ -64,9 +117,23 @@ export default defineConfig(({ mode }) => {
         resolveDependencies: (_file, deps) => deps.filter((dep) => dep.endsWith('.css')),
       },
       rollupOptions: {
-        // The entry lists every lazy chunk it may preload: short file names keep that list small (seven
-        // hash characters are the fewest the bundler allows for this many chunks).
-        output: { chunkFileNames: 'assets/[hash:7].js' },
+        output: {
+          // The entry lists every lazy chunk it may preload: short file names keep that list small (seven
+          // hash characters are the fewest the bundler allows for this many chunks).
+          chunkFileNames: 'assets/[hash:7].js',
+          // The entry's modules form one group too: left to itself, the bundler would split the ones the
+          // first screen's pages share with it into chunks of their own, which the entry then imports.
+          codeSplitting: {
+            groups: [
+              {
+                debugName: 'first-screen',
+                name: (id: string) => groups.groupOf(id),
+                test: (id: string) => groups.groupOf(id) !== null,
+                includeDependenciesRecursively: false,
+              },
+            ],
+          },
+        },
       },
     },
   };

@@ -73,6 +73,8 @@ const report = (name: string, frames: number[]) => {
   );
 };
 
+// The phone runs with the shared logger off; the test build's debug lines would otherwise be measured too.
+process.env.APP_LOGGING ??= 'false';
 const bff = await startBff(await freePort());
 const app = await startApp({ port: await freePort(), bffUrl: bff.url, mode: 'test' });
 const browser = await chromium.launch({

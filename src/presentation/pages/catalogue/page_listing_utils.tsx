@@ -37,7 +37,15 @@ export interface PageSectionOptions {
 /** Rough height of a page not built yet, so that the scroll length holds. */
 const CARD_ROW = { 1: 190, 2: 360 } as const;
 
-function ProductsSection({ page, o }: { page: ProductPage; o: PageSectionOptions }) {
+function ProductsSection({
+  page,
+  o,
+  inSteps,
+}: {
+  page: ProductPage;
+  o: PageSectionOptions;
+  inSteps?: boolean;
+}) {
   const container = useProviderContainer();
   useEffect(() => {
     if (o.reportPages === false || o.reported.has(page)) return;
@@ -70,6 +78,7 @@ function ProductsSection({ page, o }: { page: ProductPage; o: PageSectionOptions
         isBrandShopInShop={false}
         followLayout
         isSearch={false}
+        inSteps={inSteps}
       />
     </div>
   );
@@ -90,7 +99,8 @@ export function PageSection({ pages, o }: { pages: readonly ProductPage[]; o: Pa
             key={page.page}
             estimatedHeight={Math.ceil(page.products.length / columns) * CARD_ROW[columns === 2 ? 2 : 1]}
           >
-            {() => <ProductsSection page={page} o={o} />}
+            {/* built as the list scrolls: a few cards a frame, so the scroll keeps its pace */}
+            {() => <ProductsSection page={page} o={o} inSteps />}
           </LazySection>
         ),
       )}

@@ -1,5 +1,5 @@
 // @vitest-environment jsdom
-import { cleanup, render } from '@testing-library/preact';
+import { cleanup, render, waitFor } from '@testing-library/preact';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { PlpLayoutType } from '../../../constants/plp_layout_type';
 import { FacetsDTO } from '../../../data/dto/catalogue/facets_dto';
@@ -14,7 +14,7 @@ import { searchVtexUtilsProvider } from '../../providers/search_vtex_providers';
 import { selectedPlpLayoutProvider } from '../../providers/user_preference_providers';
 import { ProviderScope } from '../../utils/use_provider';
 import type { AppProductCardVerticalProps } from '../product/card/app_product_card_vertical';
-import { GridProductsWidget, type GridProductsWidgetProps } from './grid_products_widget';
+import { CARDS_PER_STEP, GridProductsWidget, type GridProductsWidgetProps } from './grid_products_widget';
 
 const cards: AppProductCardVerticalProps[] = [];
 vi.mock('../product/card/app_product_card_vertical', () => ({
@@ -111,5 +111,20 @@ describe('the product grid', () => {
     cards[0]?.onListTap?.();
     expect(analytics.eventProductSelectedOnSsPage).toHaveBeenCalledWith('Crocchette');
     expect(search.logSearchClick).not.toHaveBeenCalled();
+  });
+
+  it('built in steps, shows the first cards at once and the rest a step per frame, in order, on one stock ask', async () => {
+    const page = ['a', 'b', 'c', 'd', 'e'].map(
+      (id) => new Product({ skuId: `s${id}`, productId: `p${id}`, productName: id }),
+    );
+    // The stock is overridden for the whole page only: a step asking for its own cards would find none.
+    const { search } = mount({ products: page, inSteps: true, isSearch: true }, { rapidParents: ['pe'] });
+    const built = () => [...new Set(cards.map((c) => c.product?.skuId))];
+    expect(built()).toEqual(page.slice(0, CARDS_PER_STEP).map((p) => p.skuId));
+    await waitFor(() => expect(built()).toEqual(['sa', 'sb', 'sc', 'sd', 'se']));
+    const last = cards.filter((c) => c.product?.skuId === 'se').at(-1);
+    expect(last?.hasRapidVariant).toBe(true);
+    last?.onListTap?.();
+    expect(search.logSearchClick).toHaveBeenCalledWith(null, expect.anything(), [], 'pe', 4);
   });
 });
