@@ -91,10 +91,7 @@ describe('the whole road', () => {
     expect(calm.paid.length).toBeGreaterThan(0);
   }, 480_000);
 
-  // Skipped for a known fault that strikes about every other run: after a guest with a cart signs in, a
-  // cart call of the host answers an empty text ("error reading the order form from the host"), and the
-  // checkout's data box and payment tiles never fill.
-  it.skip('a guest signing in on the way keeps the cart and buys as the sample customer', async () => {
+  it('a guest signing in on the way keeps the cart and buys as the sample customer', async () => {
     await mainRoad('guest');
   }, 480_000);
 
