@@ -70,6 +70,19 @@ export async function signInDuringJourney(page: Page): Promise<string | undefine
   );
 }
 
+/** Each cart line as its sku and the quantity the cart page shows, "sku x quantity", sorted. */
+export async function cartQuantities(page: Page): Promise<string[]> {
+  const lines = await cartLines(page).evaluateAll((items) =>
+    items.map((item) => {
+      const sku =
+        item.querySelector('[data-sku]')?.getAttribute('data-sku') ?? item.getAttribute('data-sku') ?? '';
+      const quantity = item.querySelector('[role="status"][aria-label="Quantità attuale"]')?.textContent;
+      return `${sku} x ${quantity?.trim() ?? '?'}`;
+    }),
+  );
+  return lines.sort();
+}
+
 const isListing = (url: string) => url.endsWith('/products/retrieve/v3');
 const bodyOf = (body: string | null) => JSON.parse(body ?? '{}') as Record<string, unknown>;
 
