@@ -8,6 +8,7 @@ import {
   cartSkus,
   clearFaults,
   emptyCart,
+  forgetUsedCoupons,
   openCartTab,
   openHome,
   orders,
@@ -135,6 +136,7 @@ describe('the whole road', () => {
   it('the guest who signs in on the way, under the same faults, ends as the calm guest, with one order', async () => {
     try {
       // The hand-over under the faults keeps the guest's line at its quantity (checked on the road).
+      await forgetUsedCoupons(page);
       const stormy = await mainRoad('guest', ROAD_FAULTS);
       await expectEveryFaultMet();
       expect({ ...stormy, paid: stormy.paid.length }).toEqual({
