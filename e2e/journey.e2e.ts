@@ -4,9 +4,11 @@ import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import {
   addVariantFromListing,
+  cartQuantities,
   cartSkus,
   clearFaults,
   emptyCart,
+  forgetUsedCoupons,
   openCartTab,
   openHome,
   orders,
@@ -45,28 +47,36 @@ const shot = (name: string) => page.screenshot({ path: resolve(SCREENS, `journey
 /**
  * Home, search, a sorted and filtered listing, a variant added, the cart with pickup and a coupon,
  * checkout by a card with 3-D Secure and the result page: one more order, placed. `faults` are set
- * once the home is open; the 500 among them meets the search listing.
+ * once the home is open (for a guest, as the guest's own start begins); the 500 among them meets the
+ * search listing.
  */
 async function mainRoad(who: 'guest' | 'customer', faults: readonly Fault[] = []): Promise<Outcome> {
   const before = (await orders()).length;
   await openHome(page, 'customer');
   await emptyCart(page);
   await openHome(page, who);
-  if (who === 'guest') await emptyCart(page);
-  await setFaults(faults);
+  if (who === 'guest') {
+    // The guest's own start: signed out and without a stored cart before the app starts, so the cart
+    // the guest fills is the guest's.
+    await emptyCart(page);
+    // The guest's quiet home would leave the whole 401 storm to one call: it meets the start instead.
+    await setFaults(faults);
+    await openHome(page, 'guest');
+  } else await setFaults(faults);
   await searchFor(page, 'crocc', { failsOnce: faults.some((f) => f.status === 500) });
   await sortAndFilter(page, /^CIBO SECCO/i);
   await shot(`${who}_listing`);
   const added = await addVariantFromListing(page, '10010', /12 kg$/i);
   expect(await cartSkus(page)).toContain(added);
   if (who === 'guest') {
-    // Signing in hands the guest's cart over: the open cart keeps its line, and so does the account's
-    // cart a new start reads.
+    // Signing in hands the guest's cart over: the open cart keeps its lines at their quantities, and so
+    // does the account's cart a new start reads.
+    const handed = await cartQuantities(page);
     expect(await signInDuringJourney(page)).toBe('done');
-    await expect.poll(() => cartSkus(page), LONG).toContain(added);
+    await expect.poll(() => cartQuantities(page), LONG).toEqual(handed);
     await openHome(page, 'customer');
     await openCartTab(page);
-    await expect.poll(() => cartSkus(page), LONG).toContain(added);
+    await expect.poll(() => cartQuantities(page), LONG).toEqual(handed);
   }
   await prepareCartAndGo(page);
   await shot(`${who}_checkout`);
@@ -84,6 +94,21 @@ async function mainRoad(who: 'guest' | 'customer', faults: readonly Fault[] = []
 
 type Outcome = { sku: string; paid: string[]; paymentSystem: string | null };
 let calm: Outcome | undefined;
+let guestCalm: Outcome | undefined;
+
+const ROAD_FAULTS: readonly Fault[] = [
+  { unauthorizedOnce: true },
+  { unauthorizedOnce: true },
+  { unauthorizedOnce: true },
+  { path: '/products/retrieve/v3', status: 500, once: true },
+  { path: '/cart/simulate', delayMs: 3000 },
+];
+
+/** The faults still set after a road: every one met it, only the lasting delay is left. */
+async function expectEveryFaultMet(): Promise<void> {
+  const left = (await (await fetch(`${inject('bffUrl')}/__faults`)).json()) as Fault[];
+  expect(left).toEqual([{ path: '/cart/simulate', delayMs: 3000 }]);
+}
 
 describe('the whole road', () => {
   it('the sample customer buys a variant found by search, picked up in store with a coupon', async () => {
@@ -91,27 +116,33 @@ describe('the whole road', () => {
     expect(calm.paid.length).toBeGreaterThan(0);
   }, 480_000);
 
-  // Skipped for a known fault that strikes about every other run: after a guest with a cart signs in, a
-  // cart call of the host answers an empty text ("error reading the order form from the host"), and the
-  // checkout's data box and payment tiles never fill.
-  it.skip('a guest signing in on the way keeps the cart and buys as the sample customer', async () => {
-    await mainRoad('guest');
+  it('a guest signing in on the way keeps the cart and buys as the sample customer', async () => {
+    guestCalm = await mainRoad('guest');
+    expect(guestCalm.paid.length).toBeGreaterThan(0);
   }, 480_000);
 
   it('with a 401 storm, a 500 on one call and a 3 s delay the road ends the same, with one order', async () => {
     try {
-      const stormy = await mainRoad('customer', [
-        { unauthorizedOnce: true },
-        { unauthorizedOnce: true },
-        { unauthorizedOnce: true },
-        { path: '/products/retrieve/v3', status: 500, once: true },
-        { path: '/cart/simulate', delayMs: 3000 },
-      ]);
-      // Every fault met the road (only the lasting delay is left), and the order is the calm one's.
-      const left = (await (await fetch(`${inject('bffUrl')}/__faults`)).json()) as Fault[];
-      expect(left).toEqual([{ path: '/cart/simulate', delayMs: 3000 }]);
+      const stormy = await mainRoad('customer', ROAD_FAULTS);
+      // Every fault met the road, and the order is the calm one's.
+      await expectEveryFaultMet();
       // The amount differs, as each order uses up the coupon it was given.
       expect({ ...stormy, paid: stormy.paid.length }).toEqual({ ...calm, paid: calm?.paid.length });
+    } finally {
+      await clearFaults();
+    }
+  }, 480_000);
+
+  it('the guest who signs in on the way, under the same faults, ends as the calm guest, with one order', async () => {
+    try {
+      // The hand-over under the faults keeps the guest's line at its quantity (checked on the road).
+      await forgetUsedCoupons(page);
+      const stormy = await mainRoad('guest', ROAD_FAULTS);
+      await expectEveryFaultMet();
+      expect({ ...stormy, paid: stormy.paid.length }).toEqual({
+        ...guestCalm,
+        paid: guestCalm?.paid.length,
+      });
     } finally {
       await clearFaults();
     }

@@ -70,6 +70,28 @@ export async function signInDuringJourney(page: Page): Promise<string | undefine
   );
 }
 
+/**
+ * The device forgets the coupons it has used: the sample customer has a handful, and the cart offers
+ * only the unused ones, so a fourth road in one device would find none.
+ */
+export async function forgetUsedCoupons(page: Page): Promise<void> {
+  // The dev host's own key of the used-coupon list (dev/host/apis/cart.ts).
+  await page.evaluate(() => localStorage.removeItem('devHost.usedCoupons'));
+}
+
+/** Each cart line as its sku and the quantity the cart page shows, "sku x quantity", sorted. */
+export async function cartQuantities(page: Page): Promise<string[]> {
+  const lines = await cartLines(page).evaluateAll((items) =>
+    items.map((item) => {
+      const sku =
+        item.querySelector('[data-sku]')?.getAttribute('data-sku') ?? item.getAttribute('data-sku') ?? '';
+      const quantity = item.querySelector('[role="status"][aria-label="Quantità attuale"]')?.textContent;
+      return `${sku} x ${quantity?.trim() ?? '?'}`;
+    }),
+  );
+  return lines.sort();
+}
+
 const isListing = (url: string) => url.endsWith('/products/retrieve/v3');
 const bodyOf = (body: string | null) => JSON.parse(body ?? '{}') as Record<string, unknown>;
 

@@ -312,6 +312,21 @@ describe('CartManager initialisation', () => {
     expect(t.host.calls.filter((c) => c.startsWith('getCart'))).toEqual(['getCart(null)', 'getCart(of-new)']);
   });
 
+  // A profile attached while the host was signing out carries the names without the account's e-mail:
+  // checkout cannot go on from such an order form, so a signed-in start attaches the profile again.
+  it.each([
+    { who: 'a signed-in user, names but no e-mail', guest: false, email: null, attached: true },
+    { who: 'a signed-in user, names and e-mail', guest: false, email: 'maria@example.com', attached: false },
+    { who: 'a guest, names but no e-mail', guest: true, email: null, attached: false },
+  ])('attaches the profile on init for $who: $attached', async ({ guest, email, attached }) => {
+    const host = new FakeHost(form({ clientProfileData: { ...completeProfile, email } }));
+    const t = setup({ host, guest, user: maria });
+    await t.manager.initCart();
+    expect(t.orders.calls.filter((c) => c.startsWith('clientProfile'))).toEqual(
+      attached ? ['clientProfile(of-1, no e-mail)'] : [],
+    );
+  });
+
   it('keeps the cached cart when a forced fetch fails', async () => {
     const host = new FakeHost(form({ orderFormId: 'cached' }));
     host.failNext = new Error('offline');

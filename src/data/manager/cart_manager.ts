@@ -219,7 +219,7 @@ export class CartManager {
     await this._init(options.forceRefresh ?? false);
     const session = this.s;
     void this.notifyUi({ initTab: false });
-    if (this.needUpdateClientProfile(this.cart?.clientProfileData ?? null)) {
+    if (this.profileNeedsAttaching(session)) {
       await this.addClientProfile({ addProfile: session.isGuestNow() !== true });
     }
     if (CartItemsListExt.cartHasItems(this.cart?.items)) await this._initCartStoreAndAddresses();
@@ -332,6 +332,17 @@ export class CartManager {
       normalizeString(user.surname) !== normalizeString(profile.lastName) ||
       normalizeString(user.phoneNumber) !== normalizeString(profile.phone)
     );
+  }
+
+  /**
+   * The cart's profile needs attaching: as `needUpdateClientProfile`, or the order form of a user who is
+   * not a guest lacks the account's e-mail. A profile attached while the host was signing out carries
+   * the names alone, and checkout cannot go on without the e-mail.
+   */
+  private profileNeedsAttaching(session: CartSession): boolean {
+    const profile = this.cart?.clientProfileData ?? null;
+    if (this.needUpdateClientProfile(profile)) return true;
+    return session.isGuestNow() !== true && !!session.user?.email && !profile?.email;
   }
 
   async addClientProfile(options: { addProfile?: boolean; guestUser?: User | null } = {}): Promise<void> {
@@ -1132,7 +1143,7 @@ export class CartManager {
   async reinitCart(options: { refreshNonMandatory?: boolean } = {}): Promise<void> {
     const session = await this.ready();
     const refreshNonMandatory = options.refreshNonMandatory ?? true;
-    if (this.needUpdateClientProfile(this.cart?.clientProfileData ?? null)) {
+    if (this.profileNeedsAttaching(session)) {
       await this.addClientProfile({ addProfile: session.isGuestNow() !== true });
     }
     await this._initDeliveryStore();

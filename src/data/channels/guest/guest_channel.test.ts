@@ -20,9 +20,9 @@ import {
 } from './guest_channel';
 import { KUVORecipeAnalyticalTenorsDto } from './guest_channel_records';
 
-const cartOf = (lines: Record<string, number>) =>
+const cartOf = (lines: Record<string, number>, orderFormId = 'guest-of') =>
   new Cart({
-    orderFormId: 'of',
+    orderFormId,
     items: Object.entries(lines).map(([skuId, quantity]) => new CartItem({ skuId, quantity })),
   });
 
@@ -36,6 +36,8 @@ function world(options: {
   storedCartId?: string | null;
   guestCart?: Cart | Error;
   accountCart?: Record<string, number>;
+  /** The account cart's order form; the guest's when the host kept it for the account. */
+  accountCartId?: string;
   failPost?: (skuId: string) => boolean;
   failUpdate?: boolean;
   user?: () => Promise<unknown>;
@@ -71,7 +73,10 @@ function world(options: {
     cart: null,
     initCart: async () => {
       events.push('initCart');
-      (manager as { cart: Cart | null }).cart = cartOf(options.accountCart ?? {});
+      (manager as { cart: Cart | null }).cart = cartOf(
+        options.accountCart ?? {},
+        options.accountCartId ?? 'account-of',
+      );
     },
     updateMultipleProducts: async (origin, quantities) => {
       events.push(`update:${origin}`);
@@ -175,6 +180,21 @@ describe('GuestChannel.sync', () => {
       'clear',
       'notifyUi:true:true',
     ]);
+  });
+
+  it("counts the guest's lines once when the host kept the guest's order form for the account", async () => {
+    const w = world({
+      storedCartId: 'guest-of',
+      guestCart: cartOf({ A: 1 }),
+      accountCart: { A: 1, C: 2 },
+      accountCartId: 'guest-of',
+    });
+    expect(await w.sync()).toBeNull();
+    expect(w.merged()).toEqual([
+      ['A', 1],
+      ['C', 2],
+    ]);
+    expect(w.events).toContain('clear');
   });
 
   it('skips guest lines without units', async () => {

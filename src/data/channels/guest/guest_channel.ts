@@ -150,8 +150,14 @@ export class GuestChannel implements GuestAppHandler {
     const manager = this.deps.cartManager();
     await manager.initCart({ forceRefresh: true });
     const accountQuantities = CartItemsListExt.cartItemMap(manager.cart?.items);
+    // A host that kept the guest's order form for the account already holds the guest's lines in it:
+    // summing the two would count each of them twice.
+    const sameForm = !!guestCart?.orderFormId && guestCart.orderFormId === manager.cart?.orderFormId;
     const combined = new Map<string, number>();
-    for (const quantities of [guestQuantities ?? new Map<string, number>(), accountQuantities]) {
+    for (const quantities of [
+      (sameForm ? null : guestQuantities) ?? new Map<string, number>(),
+      accountQuantities,
+    ]) {
       for (const [sku, quantity] of quantities) combined.set(sku, (combined.get(sku) ?? 0) + quantity);
     }
     if (combined.size === 0) {

@@ -69,11 +69,19 @@ describe('ChannelCartRepository', () => {
     ['JSON that is not an object', '[]'],
     ['a text that is not JSON', 'oops'],
   ])('gives no cached cart for %s, but getCart fails', async (_name, text) => {
-    const { repo, received } = setUp(text);
+    const { repo, received, sink } = setUp(text);
     expect(await repo.getCachedCart()).toBeNull();
     expect(received[0]?.args).toEqual([null, true]);
+    expect(sink.lines.map((l) => l.level)).toEqual(['error']);
     await expect(repo.getCart(null)).rejects.toThrow(/order form/);
     await expect(repo.addProduct('of-1', new CartAddItemsRequestDTO({ orderItems: [] }))).rejects.toThrow();
+  });
+
+  it('reads the empty text of a host with no stored cart as no cached cart, quietly; getCart still fails', async () => {
+    const { repo, sink } = setUp('');
+    expect(await repo.getCachedCart()).toBeNull();
+    expect(sink.lines).toEqual([]);
+    await expect(repo.getCart(null)).rejects.toThrow(/order form/);
   });
 
   it.each([

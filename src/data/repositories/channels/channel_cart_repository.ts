@@ -34,7 +34,10 @@ export class ChannelCartRepository implements CartRepository {
   }
 
   async getCachedCart(): Promise<Cart | null> {
-    return this.jsonToCart(await this.channel.getCart(null, true));
+    const text = await this.channel.getCart(null, true);
+    // The host's answer when it stores no cart, as `setCart("")` leaves it: no cart, and nothing wrong.
+    if (text === '') return null;
+    return this.jsonToCart(text);
   }
 
   setCart(cart: Cart | null): Promise<void> {
