@@ -19,8 +19,20 @@ import {
   signInDuringJourney,
   sortAndFilter,
 } from './journey_steps';
+import {
+  addDog,
+  bookFirstService,
+  configureRecipe,
+  keepSession,
+  keptPetsNamed,
+  mainTab,
+  openBrandShop,
+  PET_AND_RECIPE_KEYS,
+  saveRecipe,
+} from './journey_turns';
 import { openPhone } from './phone';
 import type { Fault } from '../dev/bff/faults';
+import { SAMPLE_CUSTOMER_ID } from '../dev/bff/routes/sample_customer';
 
 // The main road as each kind of shopper walks it, from the home to the result page of one order.
 
@@ -118,65 +130,108 @@ describe('the whole road', () => {
   }, 480_000);
 });
 
+/**
+ * Loyalty with points and a coupon, a brand shop, the store locator from the customer's store chip and
+ * a booking, from the sample customer's home.
+ */
+async function offTheRoad(): Promise<void> {
+  await mainTab(page, 'Zozodaded').click(LONG);
+  await page.getByText('IL TUO STATUS').waitFor(LONG);
+  await page.getByRole('region', { name: 'I tuoi coupon' }).getByText('10% crocchette').first().waitFor(LONG);
+  await page.getByRole('button', { name: 'Numero card' }).click();
+  await page.getByRole('region', { name: 'La tua carta' }).getByText('1.840').waitFor(LONG);
+  await shot('loyalty');
+  await page.getByRole('button', { name: 'Chiudi' }).click();
+
+  await mainTab(page, 'Home').click(LONG);
+  await openBrandShop(page, 'Codafelice');
+  await shot('brand_shop');
+  await page.getByRole('button', { name: 'Torna indietro' }).last().click();
+
+  // The customer's store on the chip leads to the stores tab and on to the locator.
+  await page.reload();
+  await page
+    .getByRole('button', { name: 'Store preferito' })
+    .click(LONG)
+    .catch(async (error: unknown) => {
+      await shot('stores_failed');
+      throw error;
+    });
+  await page.getByText('Trova altri store').click(LONG);
+  await page.getByRole('button', { name: 'Lista' }).click(LONG);
+  await page.getByRole('button', { name: 'Store: Codaallegra Roma Prati' }).waitFor(LONG);
+  await shot('stores');
+  await page.getByRole('button', { name: 'Chiudi' }).first().click();
+
+  await bookFirstService(page, 'Toelettatura completa per cani', 'Martedì 9:00');
+}
+
+/** A dog added from the pets tab, then a recipe made for it from its profile and saved. */
+async function dogWithRecipe(name: string, options: { computeFailsOnce?: boolean } = {}): Promise<void> {
+  await addDog(page, { name, birth: '01/03/2022' });
+  await page.getByRole('heading', { name: 'Nuovo pet aggiunto!' }).waitFor(LONG);
+  await page.getByRole('button', { name: 'Chiudi' }).last().click();
+  await mainTab(page, 'I miei pet').click(LONG);
+  await page.getByRole('button', { name: 'Apri il profilo del pet' }).filter({ hasText: name }).click(LONG);
+  await page.getByRole('button', { name: 'Crea la ricetta' }).click(LONG);
+  await configureRecipe(page, { name, weight: '24', need: /Pelo lucido/, protein: 'Manzo' }, options);
+  await shot(`recipe_${name}`);
+  await saveRecipe(page, name);
+  // Back on the dog's profile, the saved recipe is listed.
+  await page.getByRole('button', { name: 'Torna alla home' }).click(LONG);
+  await mainTab(page, 'I miei pet').click(LONG);
+  await page.getByRole('button', { name: 'Apri il profilo del pet' }).filter({ hasText: name }).click(LONG);
+  await page.getByRole('heading', { name: 'Le sue ricette' }).waitFor(LONG);
+  await page.getByText(`${name} - 30 giorni`).waitFor(LONG);
+}
+
+/** How many pets the backend keeps for the user under `name`, and how many recipes for them. */
+const keptCount = async (userId: string, name: string) => {
+  const { pets, recipes } = await keptPetsNamed(userId, name);
+  return { pets: pets.length, recipes: recipes.length };
+};
+
+const TURN_FAULTS: readonly Fault[] = [
+  { unauthorizedOnce: true },
+  { unauthorizedOnce: true },
+  { unauthorizedOnce: true },
+  { path: '/kuvo/recipe/v2', status: 500, once: true },
+];
+
 describe('the turns off the road', () => {
+  // Later files expect the sample customer's pets and recipes as the fixtures give them.
+  let putBack: (() => Promise<void>) | undefined;
+  beforeAll(async () => {
+    putBack = await keepSession(SAMPLE_CUSTOMER_ID, PET_AND_RECIPE_KEYS);
+  });
+  afterAll(async () => {
+    await putBack?.();
+  });
+
   it('the sample customer sees points and a coupon, a brand shop, the store locator and a booking', async () => {
-    const tab = (name: string) =>
-      page
-        .getByRole('navigation', { name: 'Navigazione principale' })
-        .last()
-        .getByRole('button', { name: `Sezione ${name}` });
     await openHome(page, 'customer');
-    await tab('Zozodaded').click(LONG);
-    await page.getByText('IL TUO STATUS').waitFor(LONG);
-    await page
-      .getByRole('region', { name: 'I tuoi coupon' })
-      .getByText('10% crocchette')
-      .first()
-      .waitFor(LONG);
-    await page.getByRole('button', { name: 'Numero card' }).click();
-    await page.getByRole('region', { name: 'La tua carta' }).getByText('1.840').waitFor(LONG);
-    await shot('loyalty');
-    await page.getByRole('button', { name: 'Chiudi' }).click();
-
-    await tab('Home').click(LONG);
-    const brands = page.locator('section', { has: page.getByRole('heading', { name: 'I nostri marchi' }) });
-    await page.getByRole('heading', { name: 'I nostri marchi' }).scrollIntoViewIfNeeded(LONG);
-    await brands.getByRole('button', { name: 'Codafelice', exact: true }).click(LONG);
-    await page.locator('[data-page="shop_in_shop"]').last().waitFor(LONG);
-    await page.getByRole('heading', { name: 'Il mondo Codafelice', exact: true }).last().waitFor(LONG);
-    await shot('brand_shop');
-    await page.getByRole('button', { name: 'Torna indietro' }).last().click();
-
-    // The customer's store on the chip leads to the stores tab and on to the locator.
-    await page.reload();
-    await page
-      .getByRole('button', { name: 'Store preferito' })
-      .click(LONG)
-      .catch(async (error: unknown) => {
-        await shot('stores_failed');
-        throw error;
-      });
-    await page.getByText('Trova altri store').click(LONG);
-    await page.getByRole('button', { name: 'Lista' }).click(LONG);
-    await page.getByRole('button', { name: 'Store: Codaallegra Roma Prati' }).waitFor(LONG);
-    await shot('stores');
-    await page.getByRole('button', { name: 'Chiudi' }).first().click();
-
-    const services = page.getByRole('region', { name: 'Prenota un servizio in negozio' });
-    await services.scrollIntoViewIfNeeded(LONG);
-    await services.getByRole('article').first().getByRole('button', { name: 'Prenota' }).click(LONG);
-    await page.getByRole('region', { name: 'Prenota', exact: true }).waitFor(LONG);
-    await page
-      .frameLocator('iframe.app-web-view')
-      .getByRole('heading', { name: 'Toelettatura completa per cani' })
-      .waitFor(LONG);
-    await shot('booking');
-    // Confirming on the booking site closes it.
-    await page.frameLocator('iframe.app-web-view').getByText('Martedì 9:00').click(LONG);
-    await page
-      .frameLocator('iframe.app-web-view')
-      .getByRole('link', { name: 'Conferma la prenotazione' })
-      .click(LONG);
-    await page.getByRole('region', { name: 'Prenota', exact: true }).waitFor({ state: 'detached', ...LONG });
+    await offTheRoad();
   }, 300_000);
+
+  it('the sample customer adds a dog and saves a recipe made for it, kept once', async () => {
+    await openHome(page, 'customer');
+    await dogWithRecipe('Ciuffo');
+    expect(await keptCount(SAMPLE_CUSTOMER_ID, 'Ciuffo')).toEqual({ pets: 1, recipes: 1 });
+  }, 300_000);
+
+  it('with a 401 storm, a 500 on one call and a 3 s delay the turns end the same, nothing saved twice or lost', async () => {
+    try {
+      await openHome(page, 'customer');
+      await setFaults([...TURN_FAULTS, { path: `/user/${SAMPLE_CUSTOMER_ID}/pets`, delayMs: 3000 }]);
+      await dogWithRecipe('Brillo', { computeFailsOnce: true });
+      await openHome(page, 'customer');
+      await offTheRoad();
+      const left = (await (await fetch(`${inject('bffUrl')}/__faults`)).json()) as Fault[];
+      expect(left).toEqual([{ path: `/user/${SAMPLE_CUSTOMER_ID}/pets`, delayMs: 3000 }]);
+      expect(await keptCount(SAMPLE_CUSTOMER_ID, 'Brillo')).toEqual({ pets: 1, recipes: 1 });
+      expect(await keptCount(SAMPLE_CUSTOMER_ID, 'Ciuffo')).toEqual({ pets: 1, recipes: 1 });
+    } finally {
+      await clearFaults();
+    }
+  }, 480_000);
 });
