@@ -7,6 +7,7 @@ import {
   cartSkus,
   clearFaults,
   emptyCart,
+  listingCards,
   openCartTab,
   openHome,
   orders,
@@ -28,7 +29,9 @@ import {
   mainTab,
   openBrandShop,
   PET_AND_RECIPE_KEYS,
+  pickPickupStore,
   saveRecipe,
+  sessionOf,
 } from './journey_turns';
 import { openPhone } from './phone';
 import type { Fault } from '../dev/bff/faults';
@@ -234,4 +237,164 @@ describe('the turns off the road', () => {
       await clearFaults();
     }
   }, 480_000);
+});
+
+const VET_ID = 'vet-0001';
+
+/** The home of a fresh start as the sample veterinarian (a start, so no other account's user lingers). */
+async function startAsVet(): Promise<void> {
+  await openHome(page, 'vet');
+  await page.reload();
+  await page.getByRole('button', { name: 'Veterinario', exact: true }).waitFor(LONG);
+}
+
+/**
+ * The main road as the veterinarian walks it: no tier or points in the header and on the cards, no
+ * pets tab, a store to pick for the pickup (none is preferred), then the same checkout to one order.
+ */
+async function vetRoad(faults: readonly Fault[] = []): Promise<Outcome> {
+  const before = (await orders()).length;
+  await startAsVet();
+  await emptyCart(page);
+  await expect
+    .poll(() =>
+      page
+        .getByRole('navigation', { name: 'Navigazione principale' })
+        .last()
+        .getByRole('button')
+        .evaluateAll((items) => items.map((item) => item.getAttribute('aria-label'))),
+    )
+    .toEqual(['Sezione Home', 'Sezione Praxcard', 'Sezione Il mio store', 'Sezione Carrello']);
+  await setFaults(faults);
+  await searchFor(page, 'crocc', { failsOnce: faults.some((f) => f.status === 500) });
+  await sortAndFilter(page, /^CIBO SECCO/i);
+  // The cards' points tags are for customers only (the same listing gives a customer some).
+  await listingCards(page)
+    .getByText(/€\d+,\d\d/)
+    .first()
+    .waitFor(LONG);
+  expect(
+    await listingCards(page)
+      .getByText(/ PUNTI$/)
+      .count(),
+  ).toBe(0);
+  await shot('vet_listing');
+  const added = await addVariantFromListing(page, '10010', /12 kg$/i);
+  expect(await cartSkus(page)).toContain(added);
+  await pickPickupStore(page, 'Roma', 'Codaallegra Roma Prati');
+  await prepareCartAndGo(page);
+  await shot('vet_checkout');
+  await payByCardWithCheck(page);
+  await shot('vet_result');
+  await expect.poll(async () => (await orders()).length, LONG).toBe(before + 1);
+  const order = (await orders()).at(-1);
+  expect(order?.outcome).toBe('placed');
+  return {
+    sku: added,
+    paid: await page.getByTestId('checkout-typ-payment-line').allInnerTexts(),
+    paymentSystem: order?.paymentSystem ?? null,
+  };
+}
+
+/**
+ * The veterinarian's turns: the Praxcard without points, a recipe for a new dog from a brand shop (the
+ * veterinarian has no pets tab), the store locator from the store tab and a booking.
+ */
+async function vetTurns(dog: string, options: { computeFailsOnce?: boolean } = {}): Promise<void> {
+  await mainTab(page, 'Praxcard').click(LONG);
+  await page.getByText('Qui trovi tutte le informazioni relative alla tua').waitFor(LONG);
+  await page.getByRole('region', { name: 'I tuoi coupon' }).getByText('10% crocchette').first().waitFor(LONG);
+  expect(await page.getByText('I TUOI PUNTI').count()).toBe(0);
+  expect(await page.getByText('IL TUO STATUS').count()).toBe(0);
+  await shot('vet_praxcard');
+
+  await mainTab(page, 'Home').click(LONG);
+  await openBrandShop(page, 'Codafelice');
+  const create = page.getByRole('button', { name: 'Crea la ricetta' });
+  await create.scrollIntoViewIfNeeded(LONG);
+  await create.click();
+  await configureRecipe(
+    page,
+    { name: dog, weight: '30', need: /Pelo lucido/, protein: 'Manzo', newBorn: '01/02/2021' },
+    options,
+  );
+  const asked = ((await sessionOf(VET_ID))['kuvoRecipeRequests'] as { veterinary?: string }[]).at(-1);
+  expect(asked?.veterinary).toBe('true');
+  await shot('vet_recipe');
+  await saveRecipe(page, dog);
+  await page.getByRole('button', { name: 'Torna alla home' }).click(LONG);
+
+  await mainTab(page, 'Il mio store').click(LONG);
+  await page.getByText('Nessun store scelto come preferito').waitFor(LONG);
+  await page.getByRole('button', { name: 'Seleziona store' }).last().click(LONG);
+  await page.getByRole('heading', { name: 'Seleziona negozio' }).waitFor(LONG);
+  await page.getByRole('button', { name: 'Lista' }).click(LONG);
+  await page.getByRole('searchbox', { name: 'Digita la città o il CAP' }).fill('Roma');
+  await page
+    .getByRole('button', { name: /^Indirizzo: Roma/ })
+    .first()
+    .click(LONG);
+  await page.getByText('Codaallegra Roma Prati', { exact: true }).waitFor(LONG);
+  await shot('vet_stores');
+  await page.getByRole('button', { name: 'Chiudi' }).first().click();
+
+  await mainTab(page, 'Home').click(LONG);
+  await bookFirstService(page, 'Toelettatura completa per cani', 'Martedì 9:00');
+}
+
+let vetCalm: Outcome | undefined;
+
+describe("the veterinarian's road", () => {
+  // Later files expect the sample veterinarian without pets, recipes or a cart.
+  let putBack: (() => Promise<void>) | undefined;
+  beforeAll(async () => {
+    putBack = await keepSession(VET_ID, [...PET_AND_RECIPE_KEYS, 'storePreferred']);
+  });
+  afterAll(async () => {
+    await clearFaults().catch(() => undefined);
+    await startAsVet()
+      .then(() => emptyCart(page))
+      .catch(() => undefined);
+    await putBack?.();
+  });
+
+  it('the sample veterinarian buys the same variant, picked up in a store chosen in the cart', async () => {
+    vetCalm = await vetRoad();
+    expect(vetCalm.paid.length).toBeGreaterThan(0);
+  }, 480_000);
+
+  it('the sample veterinarian sees the Praxcard, saves a recipe for a new dog and books a service', async () => {
+    await startAsVet();
+    await vetTurns('Argo');
+    expect(await keptCount(VET_ID, 'Argo')).toEqual({ pets: 1, recipes: 1 });
+  }, 300_000);
+
+  it('with a 401 storm, a 500 on one call and a 3 s delay the road and the turns end the same, with one order', async () => {
+    try {
+      const stormy = await vetRoad([
+        { unauthorizedOnce: true },
+        { unauthorizedOnce: true },
+        { unauthorizedOnce: true },
+        { path: '/products/retrieve/v3', status: 500, once: true },
+        { path: '/cart/simulate', delayMs: 3000 },
+      ]);
+      expect({ ...stormy, paid: stormy.paid.length }).toEqual({ ...vetCalm, paid: vetCalm?.paid.length });
+      const left = (await (await fetch(`${inject('bffUrl')}/__faults`)).json()) as Fault[];
+      expect(left).toEqual([{ path: '/cart/simulate', delayMs: 3000 }]);
+      await clearFaults();
+
+      const ordersBefore = (await orders()).length;
+      await startAsVet();
+      await setFaults([...TURN_FAULTS, { path: `/user/${VET_ID}/pets`, delayMs: 3000 }]);
+      await vetTurns('Fulmine', { computeFailsOnce: true });
+      expect(await (await fetch(`${inject('bffUrl')}/__faults`)).json()).toEqual([
+        { path: `/user/${VET_ID}/pets`, delayMs: 3000 },
+      ]);
+      expect(await keptCount(VET_ID, 'Fulmine')).toEqual({ pets: 1, recipes: 1 });
+      expect(await keptCount(VET_ID, 'Argo')).toEqual({ pets: 1, recipes: 1 });
+      expect((await orders()).length).toBe(ordersBefore);
+    } finally {
+      await clearFaults();
+    }
+  }, 600_000);
 });

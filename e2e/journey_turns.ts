@@ -96,7 +96,9 @@ export async function configureRecipe(
   await recipeStep(page, 1).waitFor(LONG);
   if (dog.newBorn !== undefined) {
     // A dog the shopper has not added yet: step one's form makes it.
-    await page.getByRole('button', { name: 'Nuovo cane' }).waitFor(LONG);
+    const fresh = page.getByRole('button', { name: 'Nuovo cane' });
+    await fresh.waitFor(LONG);
+    if ((await fresh.getAttribute('aria-pressed')) !== 'true') await fresh.click();
     await page.getByLabel('Nome*').fill(dog.name);
     await page.getByLabel('Data di nascita*').fill(dog.newBorn);
     await page.getByRole('combobox', { name: 'Cerca razza' }).fill('Lab');
