@@ -345,10 +345,14 @@ async function vetTurns(dog: string, options: { computeFailsOnce?: boolean } = {
 let vetCalm: Outcome | undefined;
 
 describe("the veterinarian's road", () => {
+  // The veterinarian's own phone: the device keeps the coupons its orders used up, whoever placed them.
+  let customerPhone: { browser: Browser; page: Page } | undefined;
   // Later files expect the sample veterinarian without pets, recipes or a cart.
   let putBack: (() => Promise<void>) | undefined;
   beforeAll(async () => {
     putBack = await keepSession(VET_ID, [...PET_AND_RECIPE_KEYS, 'storePreferred']);
+    customerPhone = { browser, page };
+    ({ browser, page } = await openPhone({ promoPopUpSeen: true }));
   });
   afterAll(async () => {
     await clearFaults().catch(() => undefined);
@@ -356,6 +360,8 @@ describe("the veterinarian's road", () => {
       .then(() => emptyCart(page))
       .catch(() => undefined);
     await putBack?.();
+    await browser?.close();
+    if (customerPhone) ({ browser, page } = customerPhone);
   });
 
   it('the sample veterinarian buys the same variant, picked up in a store chosen in the cart', async () => {
