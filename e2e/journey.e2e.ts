@@ -9,6 +9,7 @@ import {
   clearFaults,
   emptyCart,
   forgetUsedCoupons,
+  listingCards,
   openCartTab,
   openHome,
   orders,
@@ -21,8 +22,22 @@ import {
   signInDuringJourney,
   sortAndFilter,
 } from './journey_steps';
+import {
+  addDog,
+  bookFirstService,
+  configureRecipe,
+  keepSession,
+  keptPetsNamed,
+  mainTab,
+  openBrandShop,
+  PET_AND_RECIPE_KEYS,
+  pickPickupStore,
+  saveRecipe,
+  sessionOf,
+} from './journey_turns';
 import { openPhone } from './phone';
 import type { Fault } from '../dev/bff/faults';
+import { SAMPLE_CUSTOMER_ID } from '../dev/bff/routes/sample_customer';
 
 // The main road as each kind of shopper walks it, from the home to the result page of one order.
 
@@ -149,65 +164,274 @@ describe('the whole road', () => {
   }, 480_000);
 });
 
+/**
+ * Loyalty with points and a coupon, a brand shop, the store locator from the customer's store chip and
+ * a booking, from the sample customer's home.
+ */
+async function offTheRoad(): Promise<void> {
+  await mainTab(page, 'Zozodaded').click(LONG);
+  await page.getByText('IL TUO STATUS').waitFor(LONG);
+  await page.getByRole('region', { name: 'I tuoi coupon' }).getByText('10% crocchette').first().waitFor(LONG);
+  await page.getByRole('button', { name: 'Numero card' }).click();
+  await page.getByRole('region', { name: 'La tua carta' }).getByText('1.840').waitFor(LONG);
+  await shot('loyalty');
+  await page.getByRole('button', { name: 'Chiudi' }).click();
+
+  await mainTab(page, 'Home').click(LONG);
+  await openBrandShop(page, 'Codafelice');
+  await shot('brand_shop');
+  await page.getByRole('button', { name: 'Torna indietro' }).last().click();
+
+  // The customer's store on the chip leads to the stores tab and on to the locator.
+  await page.reload();
+  await page
+    .getByRole('button', { name: 'Store preferito' })
+    .click(LONG)
+    .catch(async (error: unknown) => {
+      await shot('stores_failed');
+      throw error;
+    });
+  await page.getByText('Trova altri store').click(LONG);
+  await page.getByRole('button', { name: 'Lista' }).click(LONG);
+  await page.getByRole('button', { name: 'Store: Codaallegra Roma Prati' }).waitFor(LONG);
+  await shot('stores');
+  await page.getByRole('button', { name: 'Chiudi' }).first().click();
+
+  await bookFirstService(page, 'Toelettatura completa per cani', 'Martedì 9:00');
+}
+
+/** A dog added from the pets tab, then a recipe made for it from its profile and saved. */
+async function dogWithRecipe(name: string, options: { computeFailsOnce?: boolean } = {}): Promise<void> {
+  await addDog(page, { name, birth: '01/03/2022' });
+  await page.getByRole('heading', { name: 'Nuovo pet aggiunto!' }).waitFor(LONG);
+  await page.getByRole('button', { name: 'Chiudi' }).last().click();
+  await mainTab(page, 'I miei pet').click(LONG);
+  await page.getByRole('button', { name: 'Apri il profilo del pet' }).filter({ hasText: name }).click(LONG);
+  await page.getByRole('button', { name: 'Crea la ricetta' }).click(LONG);
+  await configureRecipe(page, { name, weight: '24', need: /Pelo lucido/, protein: 'Manzo' }, options);
+  await shot(`recipe_${name}`);
+  await saveRecipe(page, name);
+  // Back on the dog's profile, the saved recipe is listed.
+  await page.getByRole('button', { name: 'Torna alla home' }).click(LONG);
+  await mainTab(page, 'I miei pet').click(LONG);
+  await page.getByRole('button', { name: 'Apri il profilo del pet' }).filter({ hasText: name }).click(LONG);
+  await page.getByRole('heading', { name: 'Le sue ricette' }).waitFor(LONG);
+  await page.getByText(`${name} - 30 giorni`).waitFor(LONG);
+}
+
+/** How many pets the backend keeps for the user under `name`, and how many recipes for them. */
+const keptCount = async (userId: string, name: string) => {
+  const { pets, recipes } = await keptPetsNamed(userId, name);
+  return { pets: pets.length, recipes: recipes.length };
+};
+
+const TURN_FAULTS: readonly Fault[] = [
+  { unauthorizedOnce: true },
+  { unauthorizedOnce: true },
+  { unauthorizedOnce: true },
+  { path: '/kuvo/recipe/v2', status: 500, once: true },
+];
+
 describe('the turns off the road', () => {
+  // Later files expect the sample customer's pets and recipes as the fixtures give them.
+  let putBack: (() => Promise<void>) | undefined;
+  beforeAll(async () => {
+    putBack = await keepSession(SAMPLE_CUSTOMER_ID, PET_AND_RECIPE_KEYS);
+  });
+  afterAll(async () => {
+    await putBack?.();
+  });
+
   it('the sample customer sees points and a coupon, a brand shop, the store locator and a booking', async () => {
-    const tab = (name: string) =>
+    await openHome(page, 'customer');
+    await offTheRoad();
+  }, 300_000);
+
+  it('the sample customer adds a dog and saves a recipe made for it, kept once', async () => {
+    await openHome(page, 'customer');
+    await dogWithRecipe('Ciuffo');
+    expect(await keptCount(SAMPLE_CUSTOMER_ID, 'Ciuffo')).toEqual({ pets: 1, recipes: 1 });
+  }, 300_000);
+
+  it('with a 401 storm, a 500 on one call and a 3 s delay the turns end the same, nothing saved twice or lost', async () => {
+    try {
+      await openHome(page, 'customer');
+      await setFaults([...TURN_FAULTS, { path: `/user/${SAMPLE_CUSTOMER_ID}/pets`, delayMs: 3000 }]);
+      await dogWithRecipe('Brillo', { computeFailsOnce: true });
+      await openHome(page, 'customer');
+      await offTheRoad();
+      const left = (await (await fetch(`${inject('bffUrl')}/__faults`)).json()) as Fault[];
+      expect(left).toEqual([{ path: `/user/${SAMPLE_CUSTOMER_ID}/pets`, delayMs: 3000 }]);
+      expect(await keptCount(SAMPLE_CUSTOMER_ID, 'Brillo')).toEqual({ pets: 1, recipes: 1 });
+      expect(await keptCount(SAMPLE_CUSTOMER_ID, 'Ciuffo')).toEqual({ pets: 1, recipes: 1 });
+    } finally {
+      await clearFaults();
+    }
+  }, 480_000);
+});
+
+const VET_ID = 'vet-0001';
+
+/** The home of a fresh start as the sample veterinarian (a start, so no other account's user lingers). */
+async function startAsVet(): Promise<void> {
+  await openHome(page, 'vet');
+  await page.reload();
+  await page.getByRole('button', { name: 'Veterinario', exact: true }).waitFor(LONG);
+}
+
+/**
+ * The main road as the veterinarian walks it: no tier or points in the header and on the cards, no
+ * pets tab, a store to pick for the pickup (none is preferred), then the same checkout to one order.
+ */
+async function vetRoad(faults: readonly Fault[] = []): Promise<Outcome> {
+  const before = (await orders()).length;
+  await startAsVet();
+  await emptyCart(page);
+  await expect
+    .poll(() =>
       page
         .getByRole('navigation', { name: 'Navigazione principale' })
         .last()
-        .getByRole('button', { name: `Sezione ${name}` });
-    await openHome(page, 'customer');
-    await tab('Zozodaded').click(LONG);
-    await page.getByText('IL TUO STATUS').waitFor(LONG);
-    await page
-      .getByRole('region', { name: 'I tuoi coupon' })
-      .getByText('10% crocchette')
-      .first()
-      .waitFor(LONG);
-    await page.getByRole('button', { name: 'Numero card' }).click();
-    await page.getByRole('region', { name: 'La tua carta' }).getByText('1.840').waitFor(LONG);
-    await shot('loyalty');
-    await page.getByRole('button', { name: 'Chiudi' }).click();
+        .getByRole('button')
+        .evaluateAll((items) => items.map((item) => item.getAttribute('aria-label'))),
+    )
+    .toEqual(['Sezione Home', 'Sezione Praxcard', 'Sezione Il mio store', 'Sezione Carrello']);
+  await setFaults(faults);
+  await searchFor(page, 'crocc', { failsOnce: faults.some((f) => f.status === 500) });
+  await sortAndFilter(page, /^CIBO SECCO/i);
+  // The cards' points tags are for customers only (the same listing gives a customer some).
+  await listingCards(page)
+    .getByText(/€\d+,\d\d/)
+    .first()
+    .waitFor(LONG);
+  expect(
+    await listingCards(page)
+      .getByText(/ PUNTI$/)
+      .count(),
+  ).toBe(0);
+  await shot('vet_listing');
+  const added = await addVariantFromListing(page, '10010', /12 kg$/i);
+  expect(await cartSkus(page)).toContain(added);
+  await pickPickupStore(page, 'Roma', 'Codaallegra Roma Prati');
+  await prepareCartAndGo(page);
+  await shot('vet_checkout');
+  await payByCardWithCheck(page);
+  await shot('vet_result');
+  await expect.poll(async () => (await orders()).length, LONG).toBe(before + 1);
+  const order = (await orders()).at(-1);
+  expect(order?.outcome).toBe('placed');
+  return {
+    sku: added,
+    paid: await page.getByTestId('checkout-typ-payment-line').allInnerTexts(),
+    paymentSystem: order?.paymentSystem ?? null,
+  };
+}
 
-    await tab('Home').click(LONG);
-    const brands = page.locator('section', { has: page.getByRole('heading', { name: 'I nostri marchi' }) });
-    await page.getByRole('heading', { name: 'I nostri marchi' }).scrollIntoViewIfNeeded(LONG);
-    await brands.getByRole('button', { name: 'Codafelice', exact: true }).click(LONG);
-    await page.locator('[data-page="shop_in_shop"]').last().waitFor(LONG);
-    await page.getByRole('heading', { name: 'Il mondo Codafelice', exact: true }).last().waitFor(LONG);
-    await shot('brand_shop');
-    await page.getByRole('button', { name: 'Torna indietro' }).last().click();
+/**
+ * The veterinarian's turns: the Praxcard without points, a recipe for a new dog from a brand shop (the
+ * veterinarian has no pets tab), the store locator from the store tab and a booking.
+ */
+async function vetTurns(dog: string, options: { computeFailsOnce?: boolean } = {}): Promise<void> {
+  await mainTab(page, 'Praxcard').click(LONG);
+  await page.getByText('Qui trovi tutte le informazioni relative alla tua').waitFor(LONG);
+  await page.getByRole('region', { name: 'I tuoi coupon' }).getByText('10% crocchette').first().waitFor(LONG);
+  expect(await page.getByText('I TUOI PUNTI').count()).toBe(0);
+  expect(await page.getByText('IL TUO STATUS').count()).toBe(0);
+  await shot('vet_praxcard');
 
-    // The customer's store on the chip leads to the stores tab and on to the locator.
-    await page.reload();
-    await page
-      .getByRole('button', { name: 'Store preferito' })
-      .click(LONG)
-      .catch(async (error: unknown) => {
-        await shot('stores_failed');
-        throw error;
-      });
-    await page.getByText('Trova altri store').click(LONG);
-    await page.getByRole('button', { name: 'Lista' }).click(LONG);
-    await page.getByRole('button', { name: 'Store: Codaallegra Roma Prati' }).waitFor(LONG);
-    await shot('stores');
-    await page.getByRole('button', { name: 'Chiudi' }).first().click();
+  await mainTab(page, 'Home').click(LONG);
+  await openBrandShop(page, 'Codafelice');
+  const create = page.getByRole('button', { name: 'Crea la ricetta' });
+  await create.scrollIntoViewIfNeeded(LONG);
+  await create.click();
+  await configureRecipe(
+    page,
+    { name: dog, weight: '30', need: /Pelo lucido/, protein: 'Manzo', newBorn: '01/02/2021' },
+    options,
+  );
+  const asked = ((await sessionOf(VET_ID))['kuvoRecipeRequests'] as { veterinary?: string }[]).at(-1);
+  expect(asked?.veterinary).toBe('true');
+  await shot('vet_recipe');
+  await saveRecipe(page, dog);
+  await page.getByRole('button', { name: 'Torna alla home' }).click(LONG);
 
-    const services = page.getByRole('region', { name: 'Prenota un servizio in negozio' });
-    await services.scrollIntoViewIfNeeded(LONG);
-    await services.getByRole('article').first().getByRole('button', { name: 'Prenota' }).click(LONG);
-    await page.getByRole('region', { name: 'Prenota', exact: true }).waitFor(LONG);
-    await page
-      .frameLocator('iframe.app-web-view')
-      .getByRole('heading', { name: 'Toelettatura completa per cani' })
-      .waitFor(LONG);
-    await shot('booking');
-    // Confirming on the booking site closes it.
-    await page.frameLocator('iframe.app-web-view').getByText('Martedì 9:00').click(LONG);
-    await page
-      .frameLocator('iframe.app-web-view')
-      .getByRole('link', { name: 'Conferma la prenotazione' })
-      .click(LONG);
-    await page.getByRole('region', { name: 'Prenota', exact: true }).waitFor({ state: 'detached', ...LONG });
+  await mainTab(page, 'Il mio store').click(LONG);
+  await page.getByText('Nessun store scelto come preferito').waitFor(LONG);
+  await page.getByRole('button', { name: 'Seleziona store' }).last().click(LONG);
+  await page.getByRole('heading', { name: 'Seleziona negozio' }).waitFor(LONG);
+  await page.getByRole('button', { name: 'Lista' }).click(LONG);
+  await page.getByRole('searchbox', { name: 'Digita la città o il CAP' }).fill('Roma');
+  await page
+    .getByRole('button', { name: /^Indirizzo: Roma/ })
+    .first()
+    .click(LONG);
+  await page.getByText('Codaallegra Roma Prati', { exact: true }).waitFor(LONG);
+  await shot('vet_stores');
+  await page.getByRole('button', { name: 'Chiudi' }).first().click();
+
+  await mainTab(page, 'Home').click(LONG);
+  await bookFirstService(page, 'Toelettatura completa per cani', 'Martedì 9:00');
+}
+
+let vetCalm: Outcome | undefined;
+
+describe("the veterinarian's road", () => {
+  // The veterinarian's own phone: the device keeps the coupons its orders used up, whoever placed them.
+  let customerPhone: { browser: Browser; page: Page } | undefined;
+  // Later files expect the sample veterinarian without pets, recipes or a cart.
+  let putBack: (() => Promise<void>) | undefined;
+  beforeAll(async () => {
+    putBack = await keepSession(VET_ID, [...PET_AND_RECIPE_KEYS, 'storePreferred']);
+    customerPhone = { browser, page };
+    ({ browser, page } = await openPhone({ promoPopUpSeen: true }));
+  });
+  afterAll(async () => {
+    await clearFaults().catch(() => undefined);
+    await startAsVet()
+      .then(() => emptyCart(page))
+      .catch(() => undefined);
+    await putBack?.();
+    await browser?.close();
+    if (customerPhone) ({ browser, page } = customerPhone);
+  });
+
+  it('the sample veterinarian buys the same variant, picked up in a store chosen in the cart', async () => {
+    vetCalm = await vetRoad();
+    expect(vetCalm.paid.length).toBeGreaterThan(0);
+  }, 480_000);
+
+  it('the sample veterinarian sees the Praxcard, saves a recipe for a new dog and books a service', async () => {
+    await startAsVet();
+    await vetTurns('Argo');
+    expect(await keptCount(VET_ID, 'Argo')).toEqual({ pets: 1, recipes: 1 });
   }, 300_000);
+
+  it('with a 401 storm, a 500 on one call and a 3 s delay the road and the turns end the same, with one order', async () => {
+    try {
+      const stormy = await vetRoad([
+        { unauthorizedOnce: true },
+        { unauthorizedOnce: true },
+        { unauthorizedOnce: true },
+        { path: '/products/retrieve/v3', status: 500, once: true },
+        { path: '/cart/simulate', delayMs: 3000 },
+      ]);
+      expect({ ...stormy, paid: stormy.paid.length }).toEqual({ ...vetCalm, paid: vetCalm?.paid.length });
+      const left = (await (await fetch(`${inject('bffUrl')}/__faults`)).json()) as Fault[];
+      expect(left).toEqual([{ path: '/cart/simulate', delayMs: 3000 }]);
+      await clearFaults();
+
+      const ordersBefore = (await orders()).length;
+      await startAsVet();
+      await setFaults([...TURN_FAULTS, { path: `/user/${VET_ID}/pets`, delayMs: 3000 }]);
+      await vetTurns('Fulmine', { computeFailsOnce: true });
+      expect(await (await fetch(`${inject('bffUrl')}/__faults`)).json()).toEqual([
+        { path: `/user/${VET_ID}/pets`, delayMs: 3000 },
+      ]);
+      expect(await keptCount(VET_ID, 'Fulmine')).toEqual({ pets: 1, recipes: 1 });
+      expect(await keptCount(VET_ID, 'Argo')).toEqual({ pets: 1, recipes: 1 });
+      expect((await orders()).length).toBe(ordersBefore);
+    } finally {
+      await clearFaults();
+    }
+  }, 600_000);
 });

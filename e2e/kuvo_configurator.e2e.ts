@@ -3,6 +3,7 @@ import { resolve } from 'node:path';
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import { expectAccessible } from './a11y';
+import { chooseInSheet } from './journey_turns';
 import { openPhone } from './phone';
 
 const SCREENS = resolve(import.meta.dirname, '../node_modules/.cache/screens');
@@ -31,12 +32,7 @@ async function closeStartDialogs(p: Page) {
   }
 }
 
-async function choose(title: string, entry: string) {
-  await page.getByRole('button', { name: new RegExp(`^${title.replace(/[*?]/g, '\\$&')}:`) }).click();
-  const sheet = page.getByRole('dialog', { name: title });
-  await sheet.getByText(entry, { exact: true }).click();
-  await sheet.getByRole('button', { name: 'Conferma' }).click();
-}
+const choose = (title: string, entry: string) => chooseInSheet(page, title, entry);
 
 interface AskedRecipe {
   duration: number;

@@ -6,6 +6,7 @@ import { KUVORecipeTexturesDto } from '../../../src/data/dto/kuvo/kuvo_recipe_te
 import { KUVORecipeDto } from '../../../src/data/models/recipe/kuvo_recipe_dto';
 import { KUVOSavedRecipeItemDto } from '../../../src/data/models/recipe/kuvo_saved_recipe_item_dto';
 import hostConfig from '../../host/fixtures/configuration.json';
+import { issueDevToken } from '../../shared/dev_tokens';
 import { type BffServer, startServer } from '../server';
 
 const settings = loadSettings('development');
@@ -113,6 +114,24 @@ describe('recipe routes of the sample backend', () => {
     expect((await call('DELETE', `/kuvo/recipe/${recipeId}`, undefined, 'vet-0001')).status).toBe(403);
     expect((await call('DELETE', `/kuvo/recipe/${recipeId}`, undefined, 'cust-0001')).status).toBe(204);
     expect((await call('DELETE', `/kuvo/recipe/${recipeId}`, undefined, 'cust-0001')).status).toBe(404);
+  });
+
+  it('lets each user save a recipe for the pet that user has just created', async () => {
+    for (const userId of ['cust-0001', 'vet-0001']) {
+      const created = await fetch(`${bff.url}/api/user/${userId}/pets`, {
+        method: 'POST',
+        headers: { ...bffHeaders, userId, salesforcetoken: issueDevToken('sf', userId, 1, Date.now()) },
+        body: JSON.stringify({ pets: [{ action: 'CREATE', petType: 'Cane', name: 'Argo', id: null }] }),
+      });
+      const { petId } = (await created.json()).response[0];
+      const saved = await call(
+        'POST',
+        '/kuvo/recipe/save',
+        { recipeId: null, recipeDate: '03-06-2026', petId, recipeRequest: request, recipeResponse: {} },
+        userId,
+      );
+      expect({ userId, status: saved.status }).toEqual({ userId, status: 200 });
+    }
   });
 
   it('answers a one-page PDF of the posted body', async () => {

@@ -26,6 +26,13 @@ describe('the pets call of the sample backend', () => {
     expect(session['pets']).toMatchObject({ saved: {}, deleted: [id] });
   });
 
+  it('never gives two callers the same new id', () => {
+    const idOf = (session: Record<string, unknown>) =>
+      call(session, { action: 'CREATE', petType: 'Cane', name: 'Argo', id: null }).body.response?.[0]?.petId;
+    const first = idOf({});
+    expect(idOf({})).not.toBe(first);
+  });
+
   it.each([
     ['an unknown action', { action: 'MOVE', petType: '1' }],
     ['no species', { action: 'CREATE' }],

@@ -4,15 +4,17 @@ import type { BffRoute } from '../route';
 export interface KeptPets {
   saved: Record<string, Record<string, unknown>>;
   deleted: string[];
-  nextId: number;
 }
+
+// Counted over every caller, as a real backend's ids are: the recipe calls tell pets apart by id alone.
+let nextPetId = 1;
 
 const ACTIONS = new Set(['CREATE', 'UPDATE', 'DELETE']);
 
 function keptOf(session: Record<string, unknown>): KeptPets {
   const kept = session['pets'] as KeptPets | undefined;
   if (kept) return kept;
-  const fresh: KeptPets = { saved: {}, deleted: [], nextId: 1 };
+  const fresh: KeptPets = { saved: {}, deleted: [] };
   session['pets'] = fresh;
   return fresh;
 }
@@ -32,7 +34,7 @@ export const routes: BffRoute[] = [
       if (typeof pet['petType'] !== 'string') return refuse('petType is required');
       const kept = keptOf(ctx.session);
       if (action === 'CREATE') {
-        const petId = `pet-new-${kept.nextId++}`;
+        const petId = `pet-new-${nextPetId++}`;
         kept.saved[petId] = { ...pet, id: petId };
         return { body: { response: [{ status: '201', petId, message: 'Pet created' }] } };
       }
