@@ -2,7 +2,6 @@ import type { ComponentChild } from 'preact';
 import type { CartChangeOrigin } from '../../../data/manager/cart_change_origin';
 import type { Category } from '../../../data/models/product/category';
 import type { Product } from '../../../data/models/product/product';
-import { DrawerPlaceholderSheet } from './drawer_placeholder_sheet';
 
 /** What each commerce sheet is given; `close` ends its modal route with the sheet's result. */
 export interface DrawerSheetProps {
@@ -47,10 +46,9 @@ export type DrawerSheetBuilder<N extends DrawerSheetName> = (
   close: (result?: unknown) => void,
 ) => ComponentChild;
 
-type Table = { [N in DrawerSheetName]?: () => Promise<DrawerSheetBuilder<N>> };
+type Table = { [N in DrawerSheetName]: () => Promise<DrawerSheetBuilder<N>> };
 
-// The sheets belong to the catalogue, product, cart and brand-shop features; each fills its row when it
-// lands. Until then a placeholder names the missing sheet and closes without a result.
+// The sheets belong to the catalogue, product and cart features; each loads with its first opening.
 const table: Table = {
   AddProductBottomSheet: async () => {
     const { AddProductBottomSheet } = await import(
@@ -117,6 +115,10 @@ const table: Table = {
       />
     );
   },
+  KitDrawer: async () => {
+    const { KitDrawer } = await import('../../widgets/product/bundle/kit_banner_info');
+    return (_props, close) => <KitDrawer onClose={() => close()} />;
+  },
 };
 
 /** A feature puts its sheet in place: the loader runs when the sheet is first opened. */
@@ -128,7 +130,5 @@ export function registerDrawerSheet<N extends DrawerSheetName>(
 }
 
 export async function drawerSheet<N extends DrawerSheetName>(name: N): Promise<DrawerSheetBuilder<N>> {
-  const load = table[name] as (() => Promise<DrawerSheetBuilder<N>>) | undefined;
-  if (load) return load();
-  return (_props, close) => <DrawerPlaceholderSheet name={name} onClose={() => close()} />;
+  return (table[name] as () => Promise<DrawerSheetBuilder<N>>)();
 }

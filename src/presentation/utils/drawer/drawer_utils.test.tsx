@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 import { cleanup, fireEvent, screen } from '@testing-library/preact';
-import { afterEach, describe, expect, it } from 'vitest';
-import { AnalyticsRepositoryKey, LoggingKey } from '../../../application/di/service_keys';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { AnalyticsRepositoryKey, ConfigRepositoryKey, LoggingKey } from '../../../application/di/service_keys';
 import { servicesProvider } from '../../../application/di/services_provider';
 import { Category } from '../../../data/models/product/category';
 import { Product } from '../../../data/models/product/product';
@@ -13,11 +13,12 @@ import { registerDrawerSheet } from './drawer_sheets';
 
 afterEach(cleanup);
 
-function setup() {
+function setup(config: object = {}) {
   const events: unknown[] = [];
   const services = {
     get: (key: unknown) => {
       if (key === LoggingKey) return new Logging(false);
+      if (key === ConfigRepositoryKey) return config;
       if (key === AnalyticsRepositoryKey) return { logEvent: async (e: unknown) => void events.push(e) };
       throw new Error('not in this test');
     },
@@ -31,17 +32,26 @@ const a = new Product({ skuId: 'A' });
 const b = new Product({ skuId: 'B' });
 
 describe('DrawerUtils', () => {
-  it('a sheet that is not built yet shows a placeholder naming it, which closes without a result', async () => {
-    const t = setup();
+  it.each([
+    ['the configured returns text', 'Un kit si rende intero, entro 30 giorni.', true],
+    ['nothing for an empty text', '', false],
+  ])('showKitDrawer opens the kit sheet: %s', async (_case, label, shown) => {
+    const t = setup({ getBundleKitLabel: async () => label });
     let done: Promise<void> = Promise.resolve();
     await t.run(() => {
       done = DrawerUtils.showKitDrawer(t.context);
     });
+    // The sheet's module loads on its first opening.
+    await vi.waitFor(() => expect(t.nav.routes.at(-1)?.settings.name).toBe('KitDrawer'));
     await t.run(() => new Promise((resolve) => setTimeout(resolve, 0)));
-    expect(screen.getByRole('heading', { name: 'KitDrawer' })).toBeTruthy();
+    if (!shown) {
+      expect(screen.queryByText('Resi e rimborsi')).toBeNull();
+      return;
+    }
+    await vi.waitFor(() => expect(screen.getByText(label)).toBeTruthy());
     await t.run(() => fireEvent.click(screen.getByRole('button', { name: 'Chiudi' })));
     await done;
-    expect(screen.queryByRole('heading', { name: 'KitDrawer' })).toBeNull();
+    expect(screen.queryByText(label)).toBeNull();
   });
 
   it.each([
