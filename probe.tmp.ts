@@ -1,0 +1,14 @@
+import { closeStartDialogs, openPhone } from './e2e/phone';
+import { ROUTE_CASES } from './e2e/route_cases';
+const [user, name, js] = process.argv.slice(2);
+const { browser, page } = await openPhone({ promoPopUpSeen: true });
+await page.goto('http://127.0.0.1:5173/');
+await page.waitForFunction(() => (globalThis as any).__devHost?.openRoute('Home') === true, null, { timeout: 60000 });
+if (user !== 'guest') await page.evaluate((k) => (globalThis as any).__devHost.signIn(k), user);
+await closeStartDialogs(page);
+const c = ROUTE_CASES.find((c) => c.route === name)!;
+await page.evaluate(([n, a]) => (globalThis as any).__devHost.openRoute(n, a), [c.route, c.args] as const);
+await page.locator(`[data-route="${c.route}"]`).last().getByText(c.shows).first().waitFor({ timeout: 30000 });
+await page.waitForTimeout(1000);
+console.log(await page.evaluate(js));
+await browser.close();
