@@ -154,7 +154,11 @@ describe('order forms of the sample backend: the host line changes', () => {
     });
     expect(put.status).toBe(200);
     const read = await post('/host/orderForm', { orderFormId: 'of-sample-1', items: [] });
-    expect(read.json).toEqual({ ...sample, orderFormId: 'of-sample-1' });
+    // As given, but for its pictures, which every answer puts on this backend's origin.
+    const onOrigin = JSON.parse(JSON.stringify(sample), (_key, value: unknown) =>
+      typeof value === 'string' && value.startsWith('/api/pictures/') ? `${bff.url}${value}` : value,
+    ) as Json;
+    expect(read.json).toEqual({ ...onOrigin, orderFormId: 'of-sample-1' });
 
     // The sample's own SKU is one the shop prices and stocks, so a change neither drops nor empties it.
     const more = await post('/host/orderForm/of-sample-1/items/update', {
