@@ -28,7 +28,7 @@ describe('the sample order forms of the dev host', () => {
 
   it.each(Object.keys(SAMPLE_ORDER_FORMS))('%s shows pictures the sample backend serves', (label) => {
     const origin = new URL(appSettings.bffBaseUrl).origin;
-    const pictures = (sample(label).items ?? []).map((line) => line.imgURL);
+    const pictures = (sample(label).items ?? []).map((line) => line?.imgURL);
     expect(pictures.length).toBeGreaterThan(0);
     for (const picture of pictures)
       expect(picture).toMatch(new RegExp(`^${origin}/api/pictures/[a-z0-9-]+\\.svg$`));

@@ -27,6 +27,7 @@ import { AssetIcon } from '../../widgets/icons/asset_icon';
 import { LoadingPage } from '../../widgets/loading/loading_page';
 import { LoadingWidget } from '../../widgets/loading/loading_widget';
 import { AppRadio } from '../../widgets/radio/app_radio';
+import { PaymentTileIcon } from '../../widgets/recap_page/payments_list_tile/payment_tile_icons';
 import { AccessibilityUtils } from '../../widgets/toasts/accessibility_utils';
 import { BackButtonAppBar } from '../../widgets/top_bar/back_button_app_bar';
 import { useScreenTracking } from '../base/analytics_consumer_state';
@@ -244,7 +245,7 @@ function PaymentSection({ vm, giftCard }: { vm: RecapViewModel; giftCard: GiftCa
             announce="Selezionato PayPal"
             disabled={vm.orderWithJustGiftCard}
             onChosen={(v) => void payments.changePaymentType(v)}
-            icons={<AssetIcon path="assets/images/icons/pay-pal.svg" size={24} />}
+            icons={<PaymentTileIcon mark="payPal" />}
           >
             {vm.paymentType === PAYPAL && (
               <>
@@ -270,9 +271,9 @@ function PaymentSection({ vm, giftCard }: { vm: RecapViewModel; giftCard: GiftCa
             onChosen={(v) => void payments.changePaymentType(v)}
             icons={
               <>
-                <AssetIcon path="assets/images/icons/mastercard.svg" size={24} />
-                <AssetIcon path="assets/images/icons/maestro.svg" size={24} />
-                <AssetIcon path="assets/images/icons/visa.svg" size={24} />
+                <PaymentTileIcon mark="mastercard" />
+                <PaymentTileIcon mark="maestro" />
+                <PaymentTileIcon mark="visa" />
               </>
             }
           >

@@ -1,0 +1,27 @@
+import { closeStartDialogs, openPhone } from './e2e/phone';
+const [route = 'recap', sample = 'Consegna a casa', out = '/tmp/ui49/shots/recap.png', args] = process.argv.slice(2);
+const { browser, page } = await openPhone({ promoPopUpSeen: true });
+const logs: string[] = [];
+page.on('console', (m) => { if (m.type() === 'error' || m.type() === 'warning') logs.push(m.type() + ': ' + m.text().slice(0, 300)); });
+page.on('requestfailed', (r) => logs.push('failed: ' + r.url()));
+const ready = () => page.waitForFunction(() => (globalThis as any).__devHost?.openRoute('Home') === true, null, { timeout: 60000 });
+await page.goto('http://127.0.0.1:5173/');
+await ready();
+await page.evaluate(() => (globalThis as any).__devHost.signIn('customer'));
+await closeStartDialogs(page);
+await page.getByRole('button', { name: 'Pannello host di sviluppo' }).click();
+const reloaded = page.waitForEvent('load', { timeout: 60000 });
+await page.getByRole('button', { name: sample, exact: true }).click();
+await reloaded;
+await ready();
+await page.getByRole('navigation', { name: 'Navigazione principale' }).last().getByRole('button', { name: 'Sezione Carrello' }).click();
+await page.locator('[data-route]').last().getByTestId('go-to-payment-bar').waitFor({ timeout: 30000 });
+await page.evaluate(([n, a]) => (globalThis as any).__devHost.openRoute(n, a), [route, args ? JSON.parse(args) : undefined] as const);
+await page.locator(`[data-route="${route}"]`).last().waitFor({ timeout: 30000 });
+await page.waitForTimeout(4000);
+await page.screenshot({ path: out });
+console.log(logs.join('\n'));
+console.log(await page.evaluate(() => [...document.querySelectorAll('[data-route]')].at(-1)!.querySelectorAll('img').length + ' imgs: ' + [...[...document.querySelectorAll('[data-route]')].at(-1)!.querySelectorAll('img')].map((i) => (i as HTMLImageElement).src + ' ' + (i as HTMLImageElement).naturalWidth).join('\n')));
+// empty the cart again
+await page.getByRole('button', { name: 'Pannello host di sviluppo' }).click().then(() => page.getByRole('button', { name: 'Svuota il carrello' }).click()).catch(() => undefined);
+await browser.close();
