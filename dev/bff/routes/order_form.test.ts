@@ -375,6 +375,15 @@ describe('order forms of the sample backend: the app calls', () => {
       messageCode: 'Success',
       withCookies: true,
     });
+    // A web view's page fetches it from another origin: it answers that origin's CORS check too.
+    const callback = template.replace('{messageCode}', 'Success');
+    const preflight = await fetch(callback, {
+      method: 'OPTIONS',
+      headers: { Origin: 'http://127.0.0.1:5173', 'Access-Control-Request-Headers': 'user_key' },
+    });
+    expect(preflight.headers.get('access-control-allow-headers')).toBe('user_key');
+    const cross = await fetch(callback, { headers: { Origin: 'http://127.0.0.1:5173' } });
+    expect(cross.headers.get('access-control-allow-origin')).toBe('*');
   });
 
   it('a transaction for another total answers the order form with an error message, and the call fails', async () => {
