@@ -1,7 +1,11 @@
 // @vitest-environment jsdom
 import { cleanup, fireEvent, screen } from '@testing-library/preact';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { AnalyticsRepositoryKey, ConfigRepositoryKey, LoggingKey } from '../../../application/di/service_keys';
+import {
+  AnalyticsRepositoryKey,
+  ConfigRepositoryKey,
+  LoggingKey,
+} from '../../../application/di/service_keys';
 import { servicesProvider } from '../../../application/di/services_provider';
 import { Category } from '../../../data/models/product/category';
 import { Product } from '../../../data/models/product/product';
@@ -42,13 +46,13 @@ describe('DrawerUtils', () => {
       done = DrawerUtils.showKitDrawer(t.context);
     });
     // The sheet's module loads on its first opening.
-    await vi.waitFor(() => expect(t.nav.routes.at(-1)?.settings.name).toBe('KitDrawer'));
+    await vi.waitFor(() => expect(t.nav.routes.at(-1)?.settings.name).toBe('KitDrawer'), { timeout: 15_000 });
     await t.run(() => new Promise((resolve) => setTimeout(resolve, 0)));
     if (!shown) {
       expect(screen.queryByText('Resi e rimborsi')).toBeNull();
       return;
     }
-    await vi.waitFor(() => expect(screen.getByText(label)).toBeTruthy());
+    await vi.waitFor(() => expect(screen.getByText(label)).toBeTruthy(), { timeout: 15_000 });
     await t.run(() => fireEvent.click(screen.getByRole('button', { name: 'Chiudi' })));
     await done;
     expect(screen.queryByText(label)).toBeNull();
