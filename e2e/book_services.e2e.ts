@@ -101,7 +101,18 @@ it('goes from the online carousel through the landing and the detail to a bookin
   await page.screenshot({ path: resolve(SCREENS, 'booking_landing.png') });
   await landing.getByRole('button', { name: 'Scopri di più' }).first().click();
   const detail = page.getByRole('region', { name: 'Toelettatura completa per cani' });
-  await detail.getByRole('heading', { name: 'Toelettatura completa per cani', level: 1 }).waitFor();
+  const title = detail.getByRole('heading', { name: 'Toelettatura completa per cani', level: 1 });
+  await title.waitFor();
+  // The title's first line is not under the header's rounded sheet top.
+  expect(
+    await title.evaluate((h) => {
+      const box = h.getBoundingClientRect();
+      const style = getComputedStyle(h);
+      const x = box.left + Number.parseFloat(style.paddingLeft) + 4;
+      const y = box.top + Number.parseFloat(style.paddingTop) + 4;
+      return h.contains(document.elementFromPoint(x, y));
+    }),
+  ).toBe(true);
   await detail.getByRole('button', { name: 'Listino prezzi' }).click();
   await detail.getByText('€ 30,00').waitFor();
   await page.screenshot({ path: resolve(SCREENS, 'booking_detail.png') });

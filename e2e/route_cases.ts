@@ -232,5 +232,5 @@ export const ROUTE_CASES: readonly RouteCase[] = [
     shows: 'Riepilogo ordine',
   },
   { route: 'KitGallery', showsStates: true, shows: 'Colori' },
-  { route: 'CartAddStandIn', shows: 'Aggiunta al carrello (sostituto)' },
+  { route: 'DirectCartAdd', shows: 'Aggiunta diretta al carrello' },
 ];

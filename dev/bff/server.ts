@@ -113,7 +113,12 @@ export function createBffHandler(families: readonly (readonly BffRoute[])[] = ro
     }
 
     const orderFormDev = orderFormDevReply(method, url.pathname, req.headers, rawBody);
-    if (orderFormDev) return send(res, url.pathname.startsWith('/web/') ? {} : cors, orderFormDev);
+    if (orderFormDev) {
+      // The web pages are opened, not fetched; the gateway callback is fetched by the app's network channel.
+      const fetched =
+        !url.pathname.startsWith('/web/') || url.pathname.startsWith('/web/checkout/gatewayCallback/');
+      return send(res, fetched ? cors : {}, orderFormDev);
+    }
 
     if (url.pathname.startsWith('/web/') && method === 'GET') return send(res, {}, webPage(url.pathname));
 

@@ -145,7 +145,7 @@ export function startDevHost(messenger: BinaryMessenger, options: DevHostOptions
           onClick: () => {
             const navigator = options.navigator?.current;
             navigator?.popUntil((route) => !route.isModal);
-            void navigator?.push('CartAddStandIn');
+            void navigator?.push('DirectCartAdd');
           },
         },
         'Aggiunta al carrello',

@@ -45,7 +45,7 @@ export function devPageButtons(navigator: () => NavigatorState | null) {
           bannerContext: null,
         }),
     ),
-    // The store detail is a stand-in that already carries its carousel of services bookable online.
+    // The services bookable online open from the store detail page's own carousel, so no button here.
     button(
       'Informativa',
       (nav) =>

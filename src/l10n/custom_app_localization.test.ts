@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { DeliveryBoxTextType, RecapUtils } from '../data/models/cart/recap_utils';
 import { KuvoOptionType } from '../data/models/recipe/kuvo_option_type';
 import { Logging } from '../data/services/logging';
-import { CustomAppLocalization } from './custom_app_localization';
+import { CustomAppLocalization, fillName } from './custom_app_localization';
 import { LocalizationService } from './localization_service';
 
 const labels = new CustomAppLocalization('it', {
@@ -44,6 +44,29 @@ describe('CustomAppLocalization', () => {
     ['unknown', 'Usa il codice\nal pagamento'],
   ])('disclaimer_coupon(%s) keeps quote escapes and falls back to the generic text', (id, expected) => {
     expect(labels.disclaimer_coupon(id)).toBe(expected);
+  });
+});
+
+describe('fillName', () => {
+  it.each([
+    // [text, name, shown]
+    ['Ciao {name}, bentornato!', 'Anna', 'Ciao Anna, bentornato!'],
+    ['Ciao {name}, bentornato!', '', 'Ciao, bentornato!'],
+    ['<p>Benvenuto, {name}!</p>', null, '<p>Benvenuto!</p>'],
+    ['{name} è sterilizzato?', '  ', 'È sterilizzato?'],
+    ['Come descriveresti {name}?', undefined, 'Come descriveresti?'],
+    ['La ricetta di {name} è stata salvata', '', 'La ricetta è stata salvata'],
+    ['Ecco la ricetta per {name}', '', 'Ecco la ricetta'],
+    ['<p>{name}, ecco il tuo buono</p>', '', '<p>Ecco il tuo buono</p>'],
+    ['{name} e {name}', 'Ugo', 'Ugo e Ugo'],
+    ['Senza segnaposto', '', 'Senza segnaposto'],
+  ])('%s with %o reads %s', (text, name, shown) => {
+    expect(fillName(text, name)).toBe(shown);
+  });
+
+  it('fills another placeholder when named', () => {
+    expect(fillName('Buon compleanno {petName}!', 'Birba', '{petName}')).toBe('Buon compleanno Birba!');
+    expect(fillName('Buon compleanno {petName}!', null, '{petName}')).toBe('Buon compleanno!');
   });
 });
 

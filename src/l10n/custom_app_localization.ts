@@ -12,6 +12,38 @@ export function fillPlaceholders(text: string, values: Readonly<Record<string, P
   return out;
 }
 
+/** Words that only lead into a name, and leave with it when there is none ("La ricetta di {name}"). */
+const LEAD_INS: ReadonlySet<string> = new Set(['di', 'per', 'a', 'da', 'of', 'for', 'to']);
+const LEADING_TAGS = /^(?:<[^>]*>)*$/;
+
+/**
+ * A text with every placeholder replaced by a name. Without a name (absent or blank) the placeholder
+ * leaves with the blank, comma or lead-in word that joined it, and a sentence it began starts with a
+ * capital: "Benvenuto, {name}!" reads "Benvenuto!", "{name} è sterilizzato?" reads "È sterilizzato?".
+ */
+export function fillName(text: string, name: string | null | undefined, placeholder = '{name}'): string {
+  const value = name?.trim() ?? '';
+  const pieces = text.split(placeholder);
+  if (value || pieces.length === 1) return pieces.join(value);
+  let out = pieces[0] ?? '';
+  for (const piece of pieces.slice(1)) {
+    let before = out.trimEnd();
+    const last = /(?:^|[\s>])([^\s>]+)$/.exec(before)?.[1];
+    if (last && LEAD_INS.has(last.toLowerCase())) before = before.slice(0, -last.length).trimEnd();
+    let after = piece.trimStart();
+    if (/^[!?.]/.test(after)) before = before.replace(/[,;:]$/, '');
+    if (LEADING_TAGS.test(before)) after = after.replace(/^[,;:]\s*/, '');
+    out =
+      before && after && !/^[!?.,;:<]/.test(after) && !before.endsWith('>')
+        ? `${before} ${after}`
+        : before + after;
+  }
+  const opened = LEADING_TAGS.test((pieces[0] ?? '').trim());
+  return opened
+    ? out.replace(/^((?:<[^>]*>)*)(\p{Ll})/u, (_m, tags: string, c: string) => tags + c.toUpperCase())
+    : out;
+}
+
 const LINE_BREAK_ESCAPE = /\\n/g;
 const QUOTE_ESCAPE = /\\"/g;
 
@@ -166,16 +198,16 @@ export class CustomAppLocalization {
     return this.fill('accessibility_horizontal_list', { count });
   }
   kuvo_step_two_is_pet_sterilized_content_title(name: string): string {
-    return this.fill('kuvo_step_two_is_pet_sterilized_content_title', { name });
+    return fillName(this.getLabel('kuvo_step_two_is_pet_sterilized_content_title'), name);
   }
   kuvo_step_three_define_pet_content_title(name: string): string {
-    return this.fill('kuvo_step_three_define_pet_content_title', { name });
+    return fillName(this.getLabel('kuvo_step_three_define_pet_content_title'), name);
   }
   kuvo_step_four_pet_has_needs_content_title(name: string): string {
-    return this.fill('kuvo_step_four_pet_has_needs_content_title', { name });
+    return fillName(this.getLabel('kuvo_step_four_pet_has_needs_content_title'), name);
   }
   kuvo_typ_recipe_for_pet_saved_title(name: string): string {
-    return this.fill('kuvo_typ_recipe_for_pet_saved_title', { name });
+    return fillName(this.getLabel('kuvo_typ_recipe_for_pet_saved_title'), name);
   }
   kuvo_pet_recipes_list_page_pet_item_subtitle(when: string): string {
     return this.fill('kuvo_pet_recipes_list_page_pet_item_subtitle', { when });

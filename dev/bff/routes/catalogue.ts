@@ -28,11 +28,13 @@ const flyers = fixture<Json[]>('flyers.json');
 const pictureDir = new URL('../pictures/svg/', import.meta.url);
 const pictureName = /^[a-z0-9-]+\.svg$/;
 const picturePrefix = '/api/pictures/';
+const mediaPrefix = '/api/media/';
 
-/** Fixture picture paths become absolute on this backend's origin, since its port varies. */
+/** Fixture picture and clip paths become absolute on this backend's origin, since its port varies. */
 function withOrigin<T>(value: T, origin: string): T {
   if (typeof value === 'string') {
-    return (value.startsWith(picturePrefix) ? `${origin}${value}` : value) as T;
+    const served = value.startsWith(picturePrefix) || value.startsWith(mediaPrefix);
+    return (served ? `${origin}${value}` : value) as T;
   }
   if (Array.isArray(value)) return value.map((item) => withOrigin(item, origin)) as T;
   if (value !== null && typeof value === 'object') {

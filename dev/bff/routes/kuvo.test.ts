@@ -54,6 +54,8 @@ describe('recipe routes of the sample backend', () => {
     );
     expect(content.cardInfo?.title).toBeTruthy();
     expect(content.recipeInfo?.recipeStep?.length).toBeGreaterThan(0);
+    // The intro's clip, like the pictures, is on this backend's origin, not the page's.
+    expect(content.homePageInfo?.video).toBe(`${bff.url}/api/media/sample-clip.webm`);
     const textures = KUVORecipeTexturesDto.fromJson(
       await (await call('GET', '/kuvo/texture?companyId=ZAMPA-01')).json(),
     );

@@ -154,7 +154,11 @@ describe('order forms of the sample backend: the host line changes', () => {
     });
     expect(put.status).toBe(200);
     const read = await post('/host/orderForm', { orderFormId: 'of-sample-1', items: [] });
-    expect(read.json).toEqual({ ...sample, orderFormId: 'of-sample-1' });
+    // As given, but for its pictures, which every answer puts on this backend's origin.
+    const onOrigin = JSON.parse(JSON.stringify(sample), (_key, value: unknown) =>
+      typeof value === 'string' && value.startsWith('/api/pictures/') ? `${bff.url}${value}` : value,
+    ) as Json;
+    expect(read.json).toEqual({ ...onOrigin, orderFormId: 'of-sample-1' });
 
     // The sample's own SKU is one the shop prices and stocks, so a change neither drops nor empties it.
     const more = await post('/host/orderForm/of-sample-1/items/update', {
@@ -371,6 +375,15 @@ describe('order forms of the sample backend: the app calls', () => {
       messageCode: 'Success',
       withCookies: true,
     });
+    // A web view's page fetches it from another origin: it answers that origin's CORS check too.
+    const callback = template.replace('{messageCode}', 'Success');
+    const preflight = await fetch(callback, {
+      method: 'OPTIONS',
+      headers: { Origin: 'http://127.0.0.1:5173', 'Access-Control-Request-Headers': 'user_key' },
+    });
+    expect(preflight.headers.get('access-control-allow-headers')).toBe('user_key');
+    const cross = await fetch(callback, { headers: { Origin: 'http://127.0.0.1:5173' } });
+    expect(cross.headers.get('access-control-allow-origin')).toBe('*');
   });
 
   it('a transaction for another total answers the order form with an error message, and the call fails', async () => {

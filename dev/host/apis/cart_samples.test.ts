@@ -1,4 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
+import { appSettings } from '../../../src/application/config/settings';
 import { Cart } from '../../../src/data/models/cart/cart';
 import configuration from '../fixtures/configuration.json';
 import type { DevHostContext } from '../dev_host_context';
@@ -23,6 +24,14 @@ describe('the sample order forms of the dev host', () => {
     expect(cart.items).toHaveLength(1);
     expect(cart.netTotalPrice).toBeGreaterThan(0);
     expect(cart.netTotalPrice).toBeLessThan(configuration.minimum_order.minimum_value);
+  });
+
+  it.each(Object.keys(SAMPLE_ORDER_FORMS))('%s shows pictures the sample backend serves', (label) => {
+    const origin = new URL(appSettings.bffBaseUrl).origin;
+    const pictures = (sample(label).items ?? []).map((line) => line?.imgURL);
+    expect(pictures.length).toBeGreaterThan(0);
+    for (const picture of pictures)
+      expect(picture).toMatch(new RegExp(`^${origin}/api/pictures/[a-z0-9-]+\\.svg$`));
   });
 
   it('one has an out-of-stock line', () => {

@@ -8,7 +8,13 @@ import { CART_KEY } from './cart';
 type Json = Record<string, unknown>;
 type Form = Json & { items: Json[]; shippingData: Json & { logisticsInfo: Json[] } };
 
-const copy = (json: unknown): Form => JSON.parse(JSON.stringify(json)) as Form;
+/** A fixture's own copy; its picture paths made absolute on the sample backend, whose port varies. */
+const copy = (json: unknown): Form => {
+  const origin = new URL(appSettings.bffBaseUrl).origin;
+  return JSON.parse(JSON.stringify(json), (_key, value: unknown) =>
+    typeof value === 'string' && value.startsWith('/api/pictures/') ? `${origin}${value}` : value,
+  ) as Form;
+};
 
 /**
  * Order forms that the checks before payment stop at, one per problem, written into the host's stored

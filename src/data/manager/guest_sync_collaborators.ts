@@ -3,8 +3,8 @@ import type { Product } from '../models/product/product';
 import type { Store } from '../models/store/store';
 
 /*
- * What the guest data and its hand-over use of services that other parts of the app build; until they
- * land, their registrations are stand-ins that fail with "<Type> is not available yet".
+ * What the guest data and its hand-over use of services that other parts of the app build: narrow
+ * interfaces, so that this side needs neither those modules nor their tests' full set-ups.
  */
 
 import type { CartChangeOrigin } from './cart_change_origin';

@@ -2,8 +2,8 @@ import type { VtexAddress } from '../models/address/vtex_address';
 import type { Cart } from '../models/cart/cart';
 
 /*
- * What the store features use of the cart manager, the delivery-time manager and the cart simulation,
- * which other parts of the app build; until they land, their registrations are stand-ins.
+ * What the store features use of the cart manager, the delivery-time manager and the cart simulation:
+ * narrow interfaces, so that the store side needs neither those modules nor their tests' full set-ups.
  */
 
 export interface StoreCartManager {

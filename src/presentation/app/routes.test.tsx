@@ -14,7 +14,7 @@ afterEach(cleanup);
 
 describe('the route table', () => {
   it('holds the 70 names in their matching order, the main-page names first', () => {
-    const dev = ['KitGallery', 'CartAddStandIn', 'CheckoutBodyPreview'];
+    const dev = ['KitGallery', 'DirectCartAdd', 'CheckoutBodyPreview'];
     const names = Object.keys(routeTable).filter((n) => !dev.includes(n));
     expect(names).toHaveLength(70);
     expect(names.slice(0, 4)).toEqual([...MAIN_PAGE_ROUTES]);

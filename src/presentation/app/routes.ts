@@ -135,7 +135,7 @@ export interface AppRoutes {
   informative_app: InformativeRouteArgs | undefined;
   recap_page_v2: RecapPageV2Arguments | undefined;
   KitGallery: undefined;
-  CartAddStandIn: undefined;
+  DirectCartAdd: undefined;
   CheckoutBodyPreview: undefined;
 }
 
@@ -339,7 +339,7 @@ export const routeTable: RouteTable<AppRoutes> = {
   },
   recap_page_v2: { load: checkoutPages('RecapPageV2'), accepts: isRecapPageV2Args },
   KitGallery: devOnly ? () => import('../pages/dev/kit_gallery_page') : null,
-  CartAddStandIn: devOnly ? () => import('../pages/dev/cart_add_stand_in_page') : null,
+  DirectCartAdd: devOnly ? () => import('../pages/dev/direct_cart_add_page') : null,
   CheckoutBodyPreview: devOnly ? () => import('../pages/dev/checkout_body_preview_page') : null,
 };
 

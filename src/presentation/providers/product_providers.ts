@@ -159,7 +159,7 @@ export const productViewModelFactoryProvider = provider<(services: Services) => 
   { name: 'productViewModelFactoryProvider' },
 );
 
-/** What the per-product families and a test's stand-in need of the card-level view model. */
+/** What the per-product families and a test's double need of the card-level view model. */
 export type CardViewModel = Pick<ProductViewModel, 'getDeliveryProductForHomeDelivery' | 'addListener'> &
   Partial<Pick<ProductViewModel, 'bind' | 'dispose'>>;
 
@@ -196,7 +196,7 @@ export const productViewModel = provider(
 export const deliveryTimeManager = provider(
   (ref) => {
     const manager = ref.read(servicesProvider).get(DeliveryTimeManagerKey);
-    // A stand-in registered in tests may not take a store source.
+    // A test's double of the manager may not take a store source.
     void manager.bindStoreSource?.(pickupStoreSource(ref));
     return manager;
   },

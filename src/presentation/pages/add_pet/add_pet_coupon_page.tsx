@@ -1,4 +1,5 @@
 import { useEffect, useState } from 'preact/hooks';
+import { fillName } from '../../../l10n/custom_app_localization';
 import { isOpenableLink } from '../../../platform/links';
 import type { AddPetCouponPageContext } from '../../app/route_args';
 import { type NavigatorState, useNavigator } from '../../navigation/navigator';
@@ -30,10 +31,15 @@ const ESCAPES: Readonly<Record<string, string>> = {
   "'": '&#39;',
 };
 
-/** The title with every "{name}" replaced by the capitalised name, escaped so a name cannot add markup. */
+/**
+ * The title with every "{name}" replaced by the capitalised name, escaped so a name cannot add markup;
+ * without a name, left out cleanly ("Benvenuto!", not "Benvenuto, !").
+ */
 export function couponTitle(title: string, name: string | null | undefined): string {
-  const safe = capitalised(name).replace(/[&<>"']/g, (c) => ESCAPES[c] ?? c);
-  return title.split('{name}').join(safe);
+  return fillName(
+    title,
+    capitalised(name?.trim()).replace(/[&<>"']/g, (c) => ESCAPES[c] ?? c),
+  );
 }
 
 function navigatorOf(args: AddPetCouponPageContext): NavigatorState | null {

@@ -26,7 +26,16 @@ describe('couponTitle', () => {
     expect(couponTitle('Ciao {name}', '<img src=x onerror=alert(1)>')).toBe(
       'Ciao &lt;img src=x onerror=alert(1)&gt;',
     );
-    expect(couponTitle('Ciao {name}', null)).toBe('Ciao ');
+  });
+
+  it.each([
+    ['<p>Benvenuto, {name}!</p>', null, '<p>Benvenuto!</p>'],
+    ['<p>Ciao {name}</p>', '', '<p>Ciao</p>'],
+    ['<p>Ciao {name}, benvenuto!</p>', '  ', '<p>Ciao, benvenuto!</p>'],
+    ['<p>{name}, ecco il tuo buono</p>', undefined, '<p>Ecco il tuo buono</p>'],
+    ['<p>Un buono per te</p>', null, '<p>Un buono per te</p>'],
+  ])('without a name leaves no gap where it was: %s', (title, name, shown) => {
+    expect(couponTitle(title, name)).toBe(shown);
   });
 });
 

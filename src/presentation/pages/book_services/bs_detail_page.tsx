@@ -33,6 +33,8 @@ import styles from './book_services_pages.module.css';
 
 const HEADER_CAP = 240;
 const BAR_HEIGHT = 64;
+/** How far the header's image and the sheet's rounded top reach below the header itself. */
+const SHEET_TOP = 28;
 
 /** The expanded header: the image under the back arrow and the points tag. */
 export function BSHeaderDetail({
@@ -45,9 +47,14 @@ export function BSHeaderDetail({
   height: number;
 }) {
   return (
-    <div className={styles.detailHeader} style={{ height: height + 28 }}>
+    <div className={styles.detailHeader} style={{ height: height + SHEET_TOP }}>
       {header.imageUrl ? (
-        <img className={styles.detailImage} style={{ height: height + 28 }} src={header.imageUrl} alt="" />
+        <img
+          className={styles.detailImage}
+          style={{ height: height + SHEET_TOP }}
+          src={header.imageUrl}
+          alt=""
+        />
       ) : null}
       <button type="button" className={styles.detailBack} aria-label="Indietro" onClick={onBack}>
         <AssetIcon path="assets/images/icons/arrow-left.svg" size={24} />
@@ -115,6 +122,8 @@ function DetailBody({ detail, onScroll }: { detail: BsDetail; onScroll: (top: nu
       onScroll={onScroll}
     >
       {[
+        // The sheet's rounded top lies over the content's start: nothing is drawn under it.
+        <div key="sheet" aria-hidden="true" style={{ height: SHEET_TOP }} />,
         ...detail.items.map((item, i) => {
           if (item === null) return null;
           switch (item.type) {

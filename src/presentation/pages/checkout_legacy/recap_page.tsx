@@ -27,13 +27,13 @@ import { AssetIcon } from '../../widgets/icons/asset_icon';
 import { LoadingPage } from '../../widgets/loading/loading_page';
 import { LoadingWidget } from '../../widgets/loading/loading_widget';
 import { AppRadio } from '../../widgets/radio/app_radio';
+import { PaymentTileIcon } from '../../widgets/recap_page/payments_list_tile/payment_tile_icons';
 import { AccessibilityUtils } from '../../widgets/toasts/accessibility_utils';
 import { BackButtonAppBar } from '../../widgets/top_bar/back_button_app_bar';
 import { useScreenTracking } from '../base/analytics_consumer_state';
 import { _CheckBoxListNoTitle, _CheckBoxListTile } from './check_box_list_tiles';
 import { DeliveryLocation } from '../../widgets/checkout/sections/delivery_location';
 import { InvoiceForm } from './invoice_form';
-import { olderCheckoutPayments } from './older_checkout_payments';
 import styles from './checkout_legacy.module.css';
 
 const TITLE = 'Riepilogo';
@@ -205,7 +205,6 @@ function Tile(p: {
 
 function GiftCardBlock({ vm, giftCard }: { vm: RecapViewModel; giftCard: GiftCardViewModel }) {
   const labels = useCustomAppLocalization();
-  const payments = olderCheckoutPayments(vm);
   return (
     <div data-testid="legacy-gift-card">
       <GeneralContainerPaymentSection isDisabled={false}>
@@ -213,7 +212,7 @@ function GiftCardBlock({ vm, giftCard }: { vm: RecapViewModel; giftCard: GiftCar
           <_CheckBoxListNoTitle
             isSelected={giftCard.isGiftCard}
             label="Carta regalo"
-            onChanged={() => payments.changeIsGiftCard(!giftCard.isGiftCard)}
+            onChanged={() => vm.changeIsGiftCard(!giftCard.isGiftCard)}
           />
           <span className={styles.tileLabel}>Carta regalo</span>
         </div>
@@ -226,7 +225,6 @@ function GiftCardBlock({ vm, giftCard }: { vm: RecapViewModel; giftCard: GiftCar
 function PaymentSection({ vm, giftCard }: { vm: RecapViewModel; giftCard: GiftCardViewModel }) {
   const systems = vm.paymentSystems;
   const giftCardEnabled = currentValue(useProvider(isGiftcardEnabledProvider)) === true;
-  const payments = olderCheckoutPayments(vm);
   const euros = CurrencyUtils.toPriceDouble(vm.finalTotalPrice ?? 0);
   return (
     <div>
@@ -243,8 +241,8 @@ function PaymentSection({ vm, giftCard }: { vm: RecapViewModel; giftCard: GiftCa
             label="PayPal - Paga ora o in 3 rate"
             announce="Selezionato PayPal"
             disabled={vm.orderWithJustGiftCard}
-            onChosen={(v) => void payments.changePaymentType(v)}
-            icons={<AssetIcon path="assets/images/icons/pay-pal.svg" size={24} />}
+            onChosen={(v) => void vm.changePaymentType(v)}
+            icons={<PaymentTileIcon mark="payPal" />}
           >
             {vm.paymentType === PAYPAL && (
               <>
@@ -267,12 +265,12 @@ function PaymentSection({ vm, giftCard }: { vm: RecapViewModel; giftCard: GiftCa
             label="Carta di credito"
             announce="Selezionato carta di credito"
             disabled={vm.finalTotalPrice === 0}
-            onChosen={(v) => void payments.changePaymentType(v)}
+            onChosen={(v) => void vm.changePaymentType(v)}
             icons={
               <>
-                <AssetIcon path="assets/images/icons/mastercard.svg" size={24} />
-                <AssetIcon path="assets/images/icons/maestro.svg" size={24} />
-                <AssetIcon path="assets/images/icons/visa.svg" size={24} />
+                <PaymentTileIcon mark="mastercard" />
+                <PaymentTileIcon mark="maestro" />
+                <PaymentTileIcon mark="visa" />
               </>
             }
           >
@@ -318,12 +316,11 @@ export function RecapPage({ pickupPointSelected }: { readonly pickupPointSelecte
     if (paying.current) return;
     paying.current = true;
     try {
-      await payments.processOrder(() => true, { isPaying: true });
+      await vm.processOrder(() => true, { isPaying: true });
     } finally {
       paying.current = false;
     }
   };
-  const payments = olderCheckoutPayments(vm);
 
   useEffect(() => {
     void vm.setupPage();
@@ -333,11 +330,10 @@ export function RecapPage({ pickupPointSelected }: { readonly pickupPointSelecte
 
   useEffect(() => {
     const react = () => {
-      const payments = olderCheckoutPayments(vm);
       const error = vm.paymentStatus.error;
       if (error) {
         const message = paymentErrorMessage(error);
-        payments.clearError();
+        vm.clearError();
         void navigator.showModal<void>(
           (close) => (
             <StandardAlert
@@ -372,7 +368,7 @@ export function RecapPage({ pickupPointSelected }: { readonly pickupPointSelecte
       } else if (step === PaymentStep.deniedOrCanceled && !resultOpen.current) {
         // The model opens the failure page and returns to the start, which clears the guard.
         resultOpen.current = true;
-        void payments.refreshCart();
+        void vm.refreshCart();
       } else if (step === PaymentStep.cartError) {
         navigator.popUntil((route) => route === navigator.routes[0]);
       }

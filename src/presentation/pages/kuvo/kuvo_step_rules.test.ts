@@ -176,7 +176,7 @@ describe('step five chips and titles', () => {
 
   it.each([
     ['Cosa ama {petName}? {petName}!', 'Rex', 'Cosa ama Rex? Rex!'],
-    ['Cosa ama {petName}?', null, 'Cosa ama ?'],
+    ['Cosa ama {petName}?', null, 'Cosa ama?'],
     ['Le verdure', 'Rex', 'Le verdure'],
     [null, 'Rex', ''],
   ])('%j with %j reads %j', (title, name, shown) => {

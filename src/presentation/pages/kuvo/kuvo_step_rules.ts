@@ -1,3 +1,4 @@
+import { fillName } from '../../../l10n/custom_app_localization';
 import type { KUVOCardModel, KUVOIntroPageModel } from '../../../data/dto/kuvo/kuvo_configurator_data_dto';
 import {
   type CmsKuvoStepFiveOptionConfig,
@@ -137,9 +138,9 @@ export function sectionOptions(
   return puppy ? section.puppyOptions : section.adultOptions;
 }
 
-/** A configured title with every "{petName}" replaced by the dog's name (nothing without one). */
+/** A configured title with every "{petName}" replaced by the dog's name (left out cleanly without one). */
 export function sectionTitle(title: string | null, petName: string | null): string {
-  return (title ?? '').split('{petName}').join(petName ?? '');
+  return fillName(title ?? '', petName, '{petName}');
 }
 
 export interface ChipState {

@@ -1,4 +1,5 @@
 import { AsyncValue } from '../../../platform/provider_container';
+import { fillName } from '../../../l10n/custom_app_localization';
 import { useCustomAppLocalization } from '../../../l10n/localization_scope';
 import { petFormDataProvider } from '../../providers/pet_form_providers';
 import { isUserGuestProvider } from '../../providers/session_providers';
@@ -16,9 +17,12 @@ export function KUVORecipeResultPetHeader() {
   const labels = useCustomAppLocalization();
   const pet = AsyncValue.valueOrNull(useProvider(petFormDataProvider))?.pet ?? null;
   const guest = AsyncValue.valueOrNull(useProvider(isUserGuestProvider)) === true;
-  const greeting = labels.getLabel('kuvo_recipe_result_pet_header_text');
+  const name = pet?.name?.trim() ?? '';
+  // Without a name the greeting ends where the name would have begun.
+  const text = labels.getLabel('kuvo_recipe_result_pet_header_text');
+  const greeting = name ? text : fillName(`${text} {name}`, '');
   return (
-    <h2 className={styles.petHeader} aria-label={`${greeting} ${pet?.name ?? ''}`}>
+    <h2 className={styles.petHeader} aria-label={name ? `${greeting} ${name}` : greeting}>
       <span className={styles.arc} aria-hidden="true">
         <svg viewBox="0 0 120 100" width="120" height="100" className={styles.arcPicture} aria-hidden="true">
           <path
@@ -42,7 +46,7 @@ export function KUVORecipeResultPetHeader() {
       </span>
       <span className={styles.greeting} aria-hidden="true">
         <span>{greeting}</span>
-        <strong className={styles.petName}>{`${pet?.name ?? ''}!`}</strong>
+        {name && <strong className={styles.petName}>{`${name}!`}</strong>}
       </span>
     </h2>
   );

@@ -1,3 +1,4 @@
+import { fillName } from '../../../l10n/custom_app_localization';
 import type { CmsBenefitListItem, CmsBenefitsList } from '../../../data/dto/cms/cms_loyalty_config';
 import type { Pet } from '../../../data/models/pet/pet';
 import { tierLevel } from '../../../domain/utils/loyalty_utils';
@@ -36,7 +37,7 @@ export function benefitCards(
   const birthday = items.find((i) => i.isBirthday === true);
   if (birthday && pets) {
     for (const pet of pets.slice(0, 3))
-      cards.push(card(birthday, (birthday.text ?? '').replaceAll('{petName}', pet?.name ?? '')));
+      cards.push(card(birthday, fillName(birthday.text ?? '', pet?.name, '{petName}')));
   }
   return cards;
 }

@@ -5,7 +5,7 @@ import { FakeClock } from '../../../platform/fake_clock';
 import { AppNavigator, type NavigatorRef } from '../../navigation/navigator';
 import { MemoryNavigatorHistory } from '../../navigation/navigator_history';
 import { RouteObserver } from '../../navigation/route_observer';
-import { pushCustomPage } from './custom_page_route';
+import { pushCustomPageRoute } from './custom_page_route';
 
 afterEach(cleanup);
 
@@ -25,19 +25,27 @@ describe('pushCustomPage', () => {
       />,
     );
     await act(async () => {
-      void pushCustomPage(ref.current!, 'CardStandInPage');
+      const navigator = ref.current!;
+      void pushCustomPageRoute(navigator, 'CardPage', () => (
+        <main>
+          <h1>Carta</h1>
+          <button type="button" onClick={() => navigator.pop()}>
+            Indietro
+          </button>
+        </main>
+      ));
     });
-    expect(screen.getByRole('heading', { name: 'CardStandInPage' })).toBeTruthy();
-    expect(ref.current!.routes.map((r) => r.settings.name)).toEqual(['Home', 'CardStandInPage']);
+    expect(screen.getByRole('heading', { name: 'Carta' })).toBeTruthy();
+    expect(ref.current!.routes.map((r) => r.settings.name)).toEqual(['Home', 'CardPage']);
     await act(() => {
       fireEvent.click(screen.getByRole('button', { name: 'Indietro' }));
     });
     expect(ref.current!.routes.map((r) => r.settings.name)).toEqual(['Home']);
     // Still drawn for its exit, out of reach of touches and screen readers.
-    expect(screen.getByRole('heading', { name: 'CardStandInPage', hidden: true })).toBeTruthy();
+    expect(screen.getByRole('heading', { name: 'Carta', hidden: true })).toBeTruthy();
     await act(() => clock.advance(499));
-    expect(screen.queryByRole('heading', { name: 'CardStandInPage', hidden: true })).not.toBeNull();
+    expect(screen.queryByRole('heading', { name: 'Carta', hidden: true })).not.toBeNull();
     await act(() => clock.advance(1));
-    expect(screen.queryByRole('heading', { name: 'CardStandInPage', hidden: true })).toBeNull();
+    expect(screen.queryByRole('heading', { name: 'Carta', hidden: true })).toBeNull();
   });
 });

@@ -1,9 +1,8 @@
-import type { ComponentType } from 'preact';
+import type { ComponentChild } from 'preact';
 import { lazy, Suspense } from 'preact/compat';
-import RouteStandInPage from '../../app/route_stand_in_page';
 import type { NavigatorState } from '../../navigation/navigator';
 
-const CARD_PAGES: Readonly<Record<string, ComponentType>> = {
+const CARD_PAGES = {
   MyZozodadedPage: lazy(() =>
     import('../zozodaded/my_zozodaded_page').then((m) => ({ default: m.MyZozodadedPage })),
   ),
@@ -13,23 +12,29 @@ const CARD_PAGES: Readonly<Record<string, ComponentType>> = {
   ZozodadedFromFab: lazy(() =>
     import('../zozodaded/nimba_card_from_fab').then((m) => ({ default: m.ZozodadedFromFab })),
   ),
-};
+} as const;
+
+/** The card pages the main button opens; no other name can be pushed this way. */
+export type CardPageName = keyof typeof CARD_PAGES;
 
 /**
- * The card pages the main button opens, pushed as pages of their own rather than by a route name: shown
- * at once, and on the way back turned over into the main button. A card page not built yet stands in.
+ * A page pushed from its builder rather than by a route name: shown at once, and on the way back turned
+ * over into the main button.
  */
-export function pushCustomPage(navigator: Pick<NavigatorState, 'pushPage'>, name: string): Promise<unknown> {
+export function pushCustomPageRoute(
+  navigator: Pick<NavigatorState, 'pushPage'>,
+  name: string,
+  build: () => ComponentChild,
+): Promise<unknown> {
+  return navigator.pushPage(build, { name, exit: 'intoMainButton' });
+}
+
+/** One of the main button's card pages, loaded on its first push. */
+export function pushCustomPage(navigator: Pick<NavigatorState, 'pushPage'>, name: CardPageName): Promise<unknown> {
   const Page = CARD_PAGES[name];
-  return navigator.pushPage(
-    () =>
-      Page ? (
-        <Suspense fallback={null}>
-          <Page />
-        </Suspense>
-      ) : (
-        <RouteStandInPage args={undefined} settings={{ name }} />
-      ),
-    { name, exit: 'intoMainButton' },
-  );
+  return pushCustomPageRoute(navigator, name, () => (
+    <Suspense fallback={null}>
+      <Page />
+    </Suspense>
+  ));
 }

@@ -1,11 +1,15 @@
 // @vitest-environment jsdom
 import { act, cleanup, fireEvent, screen, waitFor } from '@testing-library/preact';
+import type { ComponentChildren } from 'preact';
 import { afterEach, describe, expect, it } from 'vitest';
 import { PickupPoint } from '../../../data/models/cart/pickup_point';
 import { FakeClock } from '../../../platform/fake_clock';
 import { flush } from '../../../test_utils/flush';
 import type { CheckoutThankUPageArguments } from '../../app/route_args';
 import { clockProvider } from '../../providers/clock_provider';
+import { useProvider } from '../../utils/use_provider';
+import type { CheckoutResultActions } from '../../viewmodels/cart/checkout_result_actions';
+import { checkoutResultActions, recapViewModel } from '../../viewmodels/cart/recap_view_model_provider';
 import { ShippingOrderType, shippingOrderTypeOf } from '../../widgets/checkout_typ/shipping_order_type';
 import { renderCheckoutView } from '../../widgets/recap_page/checkout_test_kit';
 import { CheckoutThankUPage } from './checkout_thank_u_page';
@@ -37,15 +41,22 @@ const LABELS = {
 // 21 December 2026, 11:00 in Rome.
 const NOW = Date.UTC(2026, 11, 21, 10, 0, 0);
 
+/** The checkout page that opened the result page, still under it. */
+function UnderCheckout({ children }: { readonly children: ComponentChildren }) {
+  useProvider(recapViewModel);
+  return <>{children}</>;
+}
+
+const page = (args: CheckoutThankUPageArguments) => (
+  <CheckoutThankUPage args={args} settings={{ name: '/checkout-thankupage', arguments: args }} />
+);
+
 function result(args: CheckoutThankUPageArguments, o: Parameters<typeof renderCheckoutView>[1] = {}) {
-  return renderCheckoutView(
-    () => <CheckoutThankUPage args={args} settings={{ name: '/checkout-thankupage', arguments: args }} />,
-    {
-      labels: LABELS,
-      ...o,
-      overrides: [clockProvider.overrideWith(new FakeClock(NOW)), ...(o.overrides ?? [])],
-    },
-  );
+  return renderCheckoutView(() => <UnderCheckout>{page(args)}</UnderCheckout>, {
+    labels: LABELS,
+    ...o,
+    overrides: [clockProvider.overrideWith(new FakeClock(NOW)), ...(o.overrides ?? [])],
+  });
 }
 
 const point = (o: Record<string, unknown> = {}) =>
@@ -250,5 +261,40 @@ describe('the result page of a placed order', () => {
     fireEvent.click(screen.getByRole('button', { name: 'VEDI I TUOI ORDINI' }));
     fireEvent.click(screen.getByRole('button', { name: 'Leggi le condizioni di vendita' }));
     expect(t.calls.slice(1)).toEqual([['continueToBuy'], ['showOrderHistory'], ['showSalesCondition']]);
+  });
+});
+
+describe('the result page opened with no checkout under it', () => {
+  it.each([
+    ['a denied payment', { isSuccess: false }, 'Pagamento non riuscito', 'RIPROVA'],
+    [
+      'a placed order',
+      { isSuccess: true, orderId: '1234567890-01' },
+      '1234567890-01',
+      'CONTINUA GLI ACQUISTI',
+    ],
+  ])('stays open on %s, makes no checkout, and its steps still run', async (_case, args, shown, button) => {
+    const calls: string[] = [];
+    const record = (name: string) => async () => void calls.push(name);
+    const actions = {
+      openInAppReview: record('openInAppReview'),
+      continueToBuy: record('continueToBuy'),
+      showOrderHistory: record('showOrderHistory'),
+      showRegistrationWithNimba: record('showRegistrationWithNimba'),
+      showSalesCondition: record('showSalesCondition'),
+    } as unknown as CheckoutResultActions;
+    const t = renderCheckoutView(() => page(args), {
+      labels: LABELS,
+      overrides: [
+        clockProvider.overrideWith(new FakeClock(NOW)),
+        checkoutResultActions.overrideWith(actions),
+      ],
+    });
+    t.nav.pop = () => true;
+    await flush();
+    screen.getByText(shown);
+    expect(t.container.exists(recapViewModel)).toBe(false);
+    fireEvent.click(screen.getByRole('button', { name: button }));
+    expect(calls).toEqual(args.isSuccess ? ['openInAppReview', 'continueToBuy'] : ['openInAppReview']);
   });
 });

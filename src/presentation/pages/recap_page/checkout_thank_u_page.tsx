@@ -1,5 +1,5 @@
 import { format } from 'date-fns';
-import { useEffect, useMemo } from 'preact/hooks';
+import { useEffect, useMemo, useState } from 'preact/hooks';
 import { LoggingKey } from '../../../application/di/service_keys';
 import { servicesProvider } from '../../../application/di/services_provider';
 import type { PickupPoint } from '../../../data/models/cart/pickup_point';
@@ -13,7 +13,8 @@ import { isUserGuestProvider } from '../../providers/session_providers';
 import { CartRefUtils } from '../../utils/cart_ref_utils';
 import { useProvider, useProviderContainer } from '../../utils/use_provider';
 import { useViewModelProvider } from '../../viewmodels/base/use_view_model';
-import { recapViewModel } from '../../viewmodels/cart/recap_view_model_provider';
+import type { CheckoutResultActions } from '../../viewmodels/cart/checkout_result_actions';
+import { checkoutResultActions, recapViewModel } from '../../viewmodels/cart/recap_view_model_provider';
 import { SecondaryButton } from '../../widgets/buttons/secondary_button';
 import { TertiaryButton } from '../../widgets/buttons/tertiary_button';
 import {
@@ -28,7 +29,6 @@ import {
   shippingOrderTypeOf,
 } from '../../widgets/checkout_typ/shipping_order_type';
 import { SafeHtml } from '../../widgets/html/safe_html';
-import { checkoutPayments } from '../../widgets/recap_page/checkout_payments';
 import { useStillMounted } from '../../widgets/recap_page/payments_list_tile/payment_tile_row';
 import { useScreenTracking } from '../base/analytics_consumer_state';
 import styles from './checkout_thank_u_page.module.css';
@@ -39,28 +39,63 @@ export function storeNameOf(point: PickupPoint | null | undefined): string | nul
   return `${point.friendlyName}, ${point.address?.city ?? ''}`;
 }
 
+/** What the result page calls of the checkout: its steps after paying. */
+type ResultActions = Pick<
+  CheckoutResultActions,
+  | 'openInAppReview'
+  | 'continueToBuy'
+  | 'showOrderHistory'
+  | 'showRegistrationWithNimba'
+  | 'showSalesCondition'
+>;
+
+interface ResultProps {
+  readonly args: CheckoutThankUPageArguments;
+  readonly actions: ResultActions;
+  /** The guest's e-mail already has an order (the checkout's own finding; false without a checkout). */
+  readonly emailHasPreviousOrders: boolean;
+}
+
 /** The end of the checkout: the placed order with when and where it arrives, or the denied payment. */
 export function CheckoutThankUPage({ args }: PageProps<CheckoutThankUPageArguments>) {
+  const container = useProviderContainer();
+  // Decided once: the checkout that opened the page is under it; opened on its own, there is none to read.
+  const [underCheckout] = useState(() => container.exists(recapViewModel));
+  return underCheckout ? <AfterCheckout args={args} /> : <OnItsOwn args={args} />;
+}
+
+function AfterCheckout({ args }: { readonly args: CheckoutThankUPageArguments }) {
+  const vm = useViewModelProvider(recapViewModel);
+  return <ResultPage args={args} actions={vm} emailHasPreviousOrders={vm.emailHasPreviousOrders} />;
+}
+
+function OnItsOwn({ args }: { readonly args: CheckoutThankUPageArguments }) {
+  const actions = useProvider(checkoutResultActions);
+  return <ResultPage args={args} actions={actions} emailHasPreviousOrders={false} />;
+}
+
+function ResultPage({ args, actions, emailHasPreviousOrders }: ResultProps) {
   const labels = useCustomAppLocalization();
   const container = useProviderContainer();
-  const vm = useViewModelProvider(recapViewModel);
   useScreenTracking('purchase:confirmation');
   useEffect(() => {
-    checkoutPayments(vm)
-      .openInAppReview()
-      .catch((error: unknown) =>
-        container
-          .read(servicesProvider)
-          .get(LoggingKey)
-          .e(`Error opening in-app review: ${String(error)}`, error),
-      );
-  }, [vm]);
+    actions.openInAppReview().catch((error: unknown) =>
+      container
+        .read(servicesProvider)
+        .get(LoggingKey)
+        .e(`Error opening in-app review: ${String(error)}`, error),
+    );
+  }, [actions]);
   return (
     <section className={styles.page} aria-labelledby="checkout-typ-title" data-testid="checkout-thank-u-page">
       <h1 id="checkout-typ-title" className={styles.hidden}>
         {labels.getLabel('checkout_success_page_title')}
       </h1>
-      {args.isSuccess ? <SuccessLayout args={args} /> : <FailureLayout />}
+      {args.isSuccess ? (
+        <SuccessLayout args={args} actions={actions} emailHasPreviousOrders={emailHasPreviousOrders} />
+      ) : (
+        <FailureLayout />
+      )}
     </section>
   );
 }
@@ -90,14 +125,12 @@ function FailureLayout() {
   );
 }
 
-function SuccessLayout({ args }: { readonly args: CheckoutThankUPageArguments }) {
+function SuccessLayout({ args, actions: payments, emailHasPreviousOrders }: ResultProps) {
   const labels = useCustomAppLocalization();
   const container = useProviderContainer();
-  const vm = useViewModelProvider(recapViewModel);
   const clock = useProvider(clockProvider);
   const isGuest = currentValue(useProvider(isUserGuestProvider)) ?? false;
   const mounted = useStillMounted();
-  const payments = checkoutPayments(vm);
   // Worked out once: the arguments do not change while the page is up.
   const type = useMemo(() => shippingOrderTypeOf(args.deliveryChannel, args.pickupPointId), []);
   const deliveryKey = deliveryTextKey(type);
@@ -108,8 +141,8 @@ function SuccessLayout({ args }: { readonly args: CheckoutThankUPageArguments })
     CartRefUtils.fastShopSettings(container),
     clock,
   );
-  const invite = isGuest && vm.emailHasPreviousOrders;
-  const continueToBuy = () => void payments.continueToBuy(mounted);
+  const invite = isGuest && emailHasPreviousOrders;
+  const continueToBuy = () => void payments.continueToBuy();
   return (
     <>
       <div className={styles.scroll}>

@@ -19,7 +19,6 @@ import { StandardAlert } from '../../widgets/dialogs/alert_dialogs';
 import { ErrorPage } from '../../widgets/error_page';
 import { LoadingPage } from '../../widgets/loading/loading_page';
 import { Spinner } from '../../widgets/loading/loading_widget';
-import { checkoutPayments } from '../../widgets/recap_page/checkout_payments';
 import { RecapPageScrollableSection } from '../../widgets/checkout/sections/recap_page_scrollable_section';
 import { ScrollController } from '../../widgets/recap_page/scroll_controller';
 import { BackButtonAppBar } from '../../widgets/top_bar/back_button_app_bar';
@@ -65,7 +64,7 @@ export function RecapPageV2({ args }: PageProps<RecapPageV2Arguments | undefined
 
   const listener = useMemo(() => {
     const log = container.read(servicesProvider).get(LoggingKey);
-    return new RecapPageV2Listener(vm, () => checkoutPayments(vm), {
+    return new RecapPageV2Listener(vm, () => vm, {
       showBffError: (a) => ErrorDialogs.showErrorDialogBff(navigator, a),
       showAlert: (message) =>
         void navigator.showModal<void>(

@@ -48,8 +48,7 @@ export type DrawerSheetBuilder<N extends DrawerSheetName> = (
 
 type Table = { [N in DrawerSheetName]: () => Promise<DrawerSheetBuilder<N>> };
 
-// The sheets belong to the catalogue, product, cart and brand-shop features; each loads with its first
-// opening.
+// The sheets belong to the catalogue, product and cart features; each loads with its first opening.
 const table: Table = {
   AddProductBottomSheet: async () => {
     const { AddProductBottomSheet } = await import(
@@ -102,10 +101,6 @@ const table: Table = {
       />
     );
   },
-  KitDrawer: async () => {
-    const { KitDrawer } = await import('../../widgets/product/bundle/kit_banner_info');
-    return (_props, close) => <KitDrawer onClose={() => close()} />;
-  },
   VariantChoiceBottomSheet: async () => {
     const { VariantChoiceBottomSheet } = await import(
       '../../widgets/product/variants/variant_choice_bottom_sheet'
@@ -120,6 +115,10 @@ const table: Table = {
       />
     );
   },
+  KitDrawer: async () => {
+    const { KitDrawer } = await import('../../widgets/product/bundle/kit_banner_info');
+    return (_props, close) => <KitDrawer onClose={() => close()} />;
+  },
 };
 
 /** A feature puts its sheet in place: the loader runs when the sheet is first opened. */
@@ -131,6 +130,5 @@ export function registerDrawerSheet<N extends DrawerSheetName>(
 }
 
 export async function drawerSheet<N extends DrawerSheetName>(name: N): Promise<DrawerSheetBuilder<N>> {
-  const load = table[name] as () => Promise<DrawerSheetBuilder<N>>;
-  return load();
+  return (table[name] as () => Promise<DrawerSheetBuilder<N>>)();
 }

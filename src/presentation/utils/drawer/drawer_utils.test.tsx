@@ -1,31 +1,33 @@
 // @vitest-environment jsdom
 import { cleanup, fireEvent, screen } from '@testing-library/preact';
-import { afterEach, describe, expect, it } from 'vitest';
-import { AnalyticsRepositoryKey, LoggingKey } from '../../../application/di/service_keys';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import {
+  AnalyticsRepositoryKey,
+  ConfigRepositoryKey,
+  LoggingKey,
+} from '../../../application/di/service_keys';
 import { servicesProvider } from '../../../application/di/services_provider';
 import { Category } from '../../../data/models/product/category';
 import { Product } from '../../../data/models/product/product';
 import { Logging } from '../../../data/services/logging';
-import { AsyncValue, ProviderContainer, type ProviderOverride } from '../../../platform/provider_container';
-import { kitInfoLabelProvider } from '../../providers/configuration_providers';
+import { ProviderContainer } from '../../../platform/provider_container';
 import { renderWithNavigator } from '../../navigation/test_navigator';
 import { DrawerUtils } from './drawer_utils';
 import { registerDrawerSheet } from './drawer_sheets';
 
 afterEach(cleanup);
 
-function setup(overrides: readonly ProviderOverride[] = []) {
+function setup(config: object = {}) {
   const events: unknown[] = [];
   const services = {
     get: (key: unknown) => {
       if (key === LoggingKey) return new Logging(false);
+      if (key === ConfigRepositoryKey) return config;
       if (key === AnalyticsRepositoryKey) return { logEvent: async (e: unknown) => void events.push(e) };
       throw new Error('not in this test');
     },
   };
-  const container = new ProviderContainer({
-    overrides: [servicesProvider.overrideWith(services as never), ...overrides],
-  });
+  const container = new ProviderContainer({ overrides: [servicesProvider.overrideWith(services as never)] });
   const t = renderWithNavigator();
   return { ...t, events, context: { navigator: t.nav, container } };
 }
@@ -34,17 +36,26 @@ const a = new Product({ skuId: 'A' });
 const b = new Product({ skuId: 'B' });
 
 describe('DrawerUtils', () => {
-  it("showKitDrawer opens the kits' returns text, which closes without a result", async () => {
-    const t = setup([kitInfoLabelProvider.overrideWith(AsyncValue.data('Resi entro 30 giorni'))]);
+  it.each([
+    ['the configured returns text', 'Un kit si rende intero, entro 30 giorni.', true],
+    ['nothing for an empty text', '', false],
+  ])('showKitDrawer opens the kit sheet: %s', async (_case, label, shown) => {
+    const t = setup({ getBundleKitLabel: async () => label });
     let done: Promise<void> = Promise.resolve();
     await t.run(() => {
       done = DrawerUtils.showKitDrawer(t.context);
     });
     // The sheet's module loads on its first opening.
-    expect((await screen.findByTestId('kit-drawer')).textContent).toContain('Resi entro 30 giorni');
+    await vi.waitFor(() => expect(t.nav.routes.at(-1)?.settings.name).toBe('KitDrawer'), { timeout: 15_000 });
+    await t.run(() => new Promise((resolve) => setTimeout(resolve, 0)));
+    if (!shown) {
+      expect(screen.queryByText('Resi e rimborsi')).toBeNull();
+      return;
+    }
+    await vi.waitFor(() => expect(screen.getByText(label)).toBeTruthy(), { timeout: 15_000 });
     await t.run(() => fireEvent.click(screen.getByRole('button', { name: 'Chiudi' })));
     await done;
-    expect(screen.queryByTestId('kit-drawer')).toBeNull();
+    expect(screen.queryByText(label)).toBeNull();
   });
 
   it.each([

@@ -13,7 +13,6 @@ import { PlatformException } from '../../../data/channels/platform_exception';
 import { ErrorDescriptor, HttpException } from '../../../data/repositories/remote/http_exception';
 import type { Logging } from '../../../data/services/logging';
 import type { Response } from '../../../network/response';
-import type { Clock } from '../../../platform/clock';
 import type { WebViewController } from '../../../platform/web_view/web_view_controller';
 import { CurrencyUtils } from '../../utils/format/currency_utils';
 import { StateUi } from '../base/state_ui';
@@ -21,7 +20,6 @@ import { PaymentStep } from './recap_records';
 import {
   gatewayCallbackAddress,
   isDenied,
-  isInAppReviewDue,
   isPaymentNavigationAllowed,
   type OpenOrderGroup,
   OpenOrderGroupStore,
@@ -34,6 +32,7 @@ import {
   transactionAnswerForPage,
 } from './recap_paying_rules';
 import type { RecapViewModel } from './recap_view_model';
+import { CheckoutResultActions, type CheckoutResultDeps } from './checkout_result_actions';
 
 /** The card form's error channel raises it for a card the gateway refused. */
 export class PaymentInformationSentError extends Error {
@@ -73,9 +72,7 @@ export interface PayingCartManager {
 }
 
 /** What paying needs besides the checkout's own services; the provider joins them to the app. */
-export interface RecapPayingDeps {
-  readonly logger: Logging;
-  readonly clock: Clock;
+export interface RecapPayingDeps extends CheckoutResultDeps {
   readonly cartManager: () => PayingCartManager | null;
   readonly orders: {
     process(orderGroup: string, dataAccess: string, auth: string): Promise<OrderProcessResponse>;
@@ -97,7 +94,6 @@ export interface RecapPayingDeps {
   /** A guest's preferred store becomes the order's pickup store. */
   readonly setGuestPreferredStoreFromPickup: (cart: Cart) => Promise<void>;
   readonly reInitOnOrderCompleted: (orderGroup: string) => Promise<void>;
-  readonly clearCouponSection: () => void;
   readonly analytics: {
     eventAddPaymentInfo(
       totalCents: number | null,
@@ -122,12 +118,6 @@ export interface RecapPayingDeps {
   ) => Promise<void>;
   readonly trackDy: (event: TrackDyEvent) => void;
   readonly recordConsoleError: (name: string, reason: string) => void;
-  /** The last in-app review opening, kept as local time. */
-  readonly preferences: {
-    getLastReview(): Promise<Date | null>;
-    saveLastReview(time: Date): Promise<void>;
-  };
-  readonly inAppReview: { isAvailable(): Promise<boolean>; requestReview(): Promise<void> };
   readonly session: SessionStore | null;
   readonly nav: {
     /** The home route alone on the app's navigator. */
@@ -187,12 +177,16 @@ export class RecapPaying {
   /** The raw answer of the transaction just opened, for the card form. */
   private lastAnswer: Record<string, unknown> | null = null;
 
+  /** The result page's steps, which need no open checkout. */
+  private readonly result: CheckoutResultActions;
+
   constructor(
     private readonly vm: RecapViewModel,
     private readonly deps: RecapPayingDeps,
   ) {
     this.log = deps.logger.tagged('RecapPaying');
     this.groups = new OpenOrderGroupStore(deps.session);
+    this.result = new CheckoutResultActions(deps);
   }
 
   private get status() {
@@ -918,58 +912,30 @@ export class RecapPaying {
   // Result page.
 
   clearCouponSection(): void {
-    this.deps.clearCouponSection();
+    this.result.clearCouponSection();
   }
 
-  async continueToBuy(): Promise<void> {
-    this.clearCouponSection();
-    this.deps.nav.goHome();
-    await this.zozodadedDialogHandler();
+  continueToBuy(): Promise<void> {
+    return this.result.continueToBuy();
   }
 
-  async showOrderHistory(isMounted: IsMounted = () => true): Promise<void> {
-    this.clearCouponSection();
-    try {
-      await this.deps.nav.showOrderHistory();
-    } catch (error) {
-      this.log.e('the order history could not be shown', error);
-      return;
-    }
-    this.deps.nav.notifyCartUi();
-    if (!isMounted()) return;
-    this.deps.nav.goHome();
-    await this.zozodadedDialogHandler();
+  showOrderHistory(isMounted: IsMounted = () => true): Promise<void> {
+    return this.result.showOrderHistory(isMounted);
   }
 
-  async showRegistrationWithNimba(): Promise<void> {
-    this.clearCouponSection();
-    await this.deps.nav.showRegistrationForm(true);
+  showRegistrationWithNimba(): Promise<void> {
+    return this.result.showRegistrationWithNimba();
   }
 
-  async showSalesCondition(): Promise<void> {
-    await this.deps.nav.showSaleCondition();
+  showSalesCondition(): Promise<void> {
+    return this.result.showSalesCondition();
   }
 
-  async zozodadedDialogHandler(): Promise<void> {
-    try {
-      await this.deps.dialogs.takeCardAfterFirstOrder();
-    } catch (error) {
-      this.log.e('the take-the-card dialog could not be shown', error);
-    }
+  zozodadedDialogHandler(): Promise<void> {
+    return this.result.zozodadedDialogHandler();
   }
 
-  async openInAppReview(): Promise<void> {
-    try {
-      const last = await this.deps.preferences.getLastReview();
-      const now = new Date(this.deps.clock.now());
-      if (!isInAppReviewDue(last, now)) return;
-      if (!(await this.deps.inAppReview.isAvailable())) return;
-      void this.deps.inAppReview
-        .requestReview()
-        .catch((error: unknown) => this.log.e(`Error opening in-app review: ${String(error)}`));
-      await this.deps.preferences.saveLastReview(now);
-    } catch (error) {
-      this.log.e(`Error opening in-app review: ${String(error)}`);
-    }
+  openInAppReview(): Promise<void> {
+    return this.result.openInAppReview();
   }
 }

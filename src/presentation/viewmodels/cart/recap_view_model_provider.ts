@@ -12,6 +12,7 @@ import {
 import { linkOpenerProvider } from '../../providers/deeplink_providers';
 import { isUserGuestProvider } from '../../providers/session_providers';
 import { cartViewModel } from './cart_view_model_provider';
+import { CheckoutResultActions } from './checkout_result_actions';
 import { GiftCardViewModel } from './gift_card_viewmodel';
 import { checkoutOriginOf, recapPayingDeps } from './recap_paying_provider';
 import { type RecapCartManager, type RecapUi, RecapViewModel } from './recap_view_model';
@@ -117,4 +118,21 @@ export const giftCardViewModel = provider<GiftCardViewModel>(
     return viewModel;
   },
   { autoDispose: true, name: 'giftCardViewModel' },
+);
+
+/**
+ * The result page's steps when no checkout is open under it (the page opened on its own): made without
+ * the checkout, which would read a cart and close the top page when it finds none.
+ */
+export const checkoutResultActions = provider<CheckoutResultActions>(
+  (ref) => {
+    const services = ref.read(servicesProvider);
+    const deps = recapPayingDeps(ref, services, ref.read(rootNavigatorProvider), appSettings);
+    return new CheckoutResultActions({
+      ...deps,
+      logger: services.get(K.LoggingKey),
+      clock: ref.read(clockProvider),
+    });
+  },
+  { autoDispose: true, name: 'checkoutResultActions' },
 );

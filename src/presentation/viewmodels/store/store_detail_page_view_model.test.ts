@@ -9,7 +9,6 @@ import { FakeClock } from '../../../platform/fake_clock';
 import { flush } from '../../../test_utils/flush';
 import { Status } from '../base/state_ui';
 import { MyStoreViewModel } from './my_store_view_model';
-import { storeCartManagerOf } from './store_cart_link';
 import { PREFERRED_RELOAD_WAIT_MS, StoreDetailPageViewModel } from './store_detail_page_view_model';
 
 const place = new StorePlace({ id: '0459', name: 'Roma EUR' });
@@ -165,26 +164,5 @@ describe('MyStoreViewModel', () => {
     failNextReload();
     await vm.init({ reloadUser: true });
     expect(vm.data.status).toBe(Status.error);
-  });
-});
-
-describe('the cart manager the store screens call', () => {
-  it('reloads the my-store tab itself while no cart manager is registered', async () => {
-    const reloads: boolean[] = [];
-    const missing = new Proxy(
-      {},
-      {
-        get() {
-          throw new Error('CartManager is not available yet');
-        },
-      },
-    );
-    const manager = storeCartManagerOf(
-      () => missing as never,
-      async (reloadUser) => void reloads.push(reloadUser),
-    );
-    await manager.favoriteStoreUpdated();
-    expect(reloads).toEqual([true]);
-    expect(manager.cart).toBeNull();
   });
 });

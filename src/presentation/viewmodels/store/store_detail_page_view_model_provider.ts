@@ -8,8 +8,6 @@ import {
 } from '../../providers/session_providers';
 import { changeNotifierProvider } from '../base/view_model';
 import { guestProvider } from '../guest/guest_provider_provider';
-import { myStoreViewModel } from './my_store_view_model_provider';
-import { storeCartManagerOf } from './store_cart_link';
 import { StoreDetailPageViewModel } from './store_detail_page_view_model';
 
 /** One view model while a detail page watches it; a new page starts from a fresh one. */
@@ -27,11 +25,7 @@ export const storeDetailPageViewModel = changeNotifierProvider(
         await users.reloadUser();
         ref.invalidate(currentUserFromManagerProvider);
       },
-      favoriteStoreUpdated: () =>
-        storeCartManagerOf(
-          () => services.get(K.CartManagerKey),
-          (reloadUser) => ref.read(myStoreViewModel).init({ reloadUser }),
-        ).favoriteStoreUpdated(),
+      favoriteStoreUpdated: () => services.get(K.CartManagerKey).favoriteStoreUpdated(),
       cleanDMAfterUpdateStore: () => services.get(K.DeliveryTimeManagerKey).cleanDMAfterUpdateStore(),
       clock: ref.read(clockProvider),
       logger: services.get(K.LoggingKey),

@@ -14,7 +14,6 @@ import { AccessibilityUtils } from '../../widgets/toasts/accessibility_utils';
 import { changeNotifierProvider } from '../base/view_model';
 import { guestProvider } from '../guest/guest_provider_provider';
 import { myStoreViewModel } from './my_store_view_model_provider';
-import { storeCartManagerOf } from './store_cart_link';
 import { StorePageViewModel } from './store_page_view_model';
 
 /** The device's position; a test overrides it with `FakeGeolocation`. */
@@ -49,11 +48,7 @@ export const storePageViewModel = changeNotifierProvider(
         await users.reloadUser();
         ref.invalidate(currentUserFromManagerProvider);
       },
-      cartManager: () =>
-        storeCartManagerOf(
-          () => services.get(K.CartManagerKey),
-          (reloadUser) => ref.read(myStoreViewModel).init({ reloadUser }),
-        ),
+      cartManager: () => services.get(K.CartManagerKey),
       deliveryTimeManager: () => services.get(K.DeliveryTimeManagerKey),
       notifyMyStore: () => ref.read(myStoreViewModel).notifyListeners(),
       logger: services.get(K.LoggingKey),

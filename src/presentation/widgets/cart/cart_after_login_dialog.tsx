@@ -1,4 +1,4 @@
-import { fillPlaceholders } from '../../../l10n/custom_app_localization';
+import { fillName } from '../../../l10n/custom_app_localization';
 import { useCustomAppLocalization } from '../../../l10n/localization_scope';
 import { userManager } from '../../providers/session_providers';
 import { useProviderContainer } from '../../utils/use_provider';
@@ -14,7 +14,7 @@ export function CartAfterLoginDialog({ close }: { readonly close: (result: boole
     <div className={styles.dialog}>
       <div className={styles.content}>
         <h2 className={styles.title}>
-          {fillPlaceholders(labels.getLabel('cart_page_guest_after_login_title'), { name })}
+          {fillName(labels.getLabel('cart_page_guest_after_login_title'), name)}
         </h2>
         <p className={styles.text}>{labels.getLabel('cart_page_guest_after_login_description')}</p>
         <PrimaryButton

@@ -30,6 +30,15 @@ export interface StoreContentProps {
   flyers: readonly Flyer[] | null;
 }
 
+/** Street, city and "(region)"; a part that is absent or blank is left out, brackets and all. */
+export function storeAddressLine(address: NonNullable<Store['address']>): string {
+  const region = address.region?.trim();
+  return [address.street, address.city, region ? `(${region})` : null]
+    .map((part) => part?.trim())
+    .filter(Boolean)
+    .join(' ');
+}
+
 function Hours({ texts }: { texts: readonly string[] }) {
   return (
     <span className={styles.hours}>
@@ -72,9 +81,7 @@ function Information({ store }: { store: Store }) {
           }}
         >
           <StoreIcon path="assets/images/icons/location.svg" size={20} />
-          <span className={styles.link}>
-            {`${address.street ?? ''} ${address.city ?? ''} (${address.region ?? ''})`}
-          </span>
+          <span className={styles.link}>{storeAddressLine(address)}</span>
         </button>
       ) : null}
       {store.hours ? (

@@ -7,7 +7,6 @@ import { useViewModelProvider } from '../../../viewmodels/base/use_view_model';
 import { giftCardViewModel, recapViewModel } from '../../../viewmodels/cart/recap_view_model_provider';
 import { TertiaryButton } from '../../buttons/tertiary_button';
 import { SafeHtml } from '../../html/safe_html';
-import { checkoutPayments } from '../../recap_page/checkout_payments';
 import { useStillMounted } from '../../recap_page/payments_list_tile/payment_tile_row';
 import { isPayEnabled } from '../../recap_page/recap_page_body';
 import type { ScrollController } from '../../recap_page/scroll_controller';
@@ -30,7 +29,7 @@ function PayButton() {
       enabled={isPayEnabled(vm)}
       padding={12}
       radius={8}
-      onPress={() => void checkoutPayments(vm).processOrder(mounted)}
+      onPress={() => void vm.processOrder(mounted)}
     />
   );
 }

@@ -1,8 +1,8 @@
 import { currentValue } from '../../../../data/providers/session_async';
-import type { SheetContext } from '../../sheets/sheet_context';
 import { useSheetContext } from '../../sheets/sheet_context';
 import { kitInfoLabelProvider } from '../../../providers/configuration_providers';
-import { ProviderScope, useProvider } from '../../../utils/use_provider';
+import { DrawerUtils } from '../../../utils/drawer/drawer_utils';
+import { useProvider } from '../../../utils/use_provider';
 import { AssetIcon } from '../../icons/asset_icon';
 import styles from './bundle.module.css';
 
@@ -23,28 +23,11 @@ export function KitDrawer({ onClose }: { onClose: () => void }) {
   );
 }
 
-export function showKitDrawer(context: SheetContext): Promise<unknown> {
-  return context.navigator.showModal<void>(
-    (close) => (
-      <ProviderScope container={context.container}>
-        <KitDrawer onClose={() => close()} />
-      </ProviderScope>
-    ),
-    {
-      kind: 'bottomSheet',
-      name: 'KitDrawer',
-      scrollControlled: true,
-      useSafeArea: true,
-      backgroundColor: 'transparent',
-    },
-  );
-}
-
 /** The kit's "Resi e rimborsi" line, which opens the returns text. */
 export function KitBannerInfo() {
   const sheet = useSheetContext();
   return (
-    <button type="button" className={styles.kitLine} onClick={() => void showKitDrawer(sheet)}>
+    <button type="button" className={styles.kitLine} onClick={() => void DrawerUtils.showKitDrawer(sheet)}>
       <svg viewBox="0 0 24 24" width={24} height={24} aria-hidden="true">
         <path
           d="M4 12a8 8 0 1 0 2.3-5.6M4 4v4h4"

@@ -6,7 +6,6 @@ import { PaymentStep } from '../../../viewmodels/cart/recap_records';
 import { recapViewModel } from '../../../viewmodels/cart/recap_view_model_provider';
 import { GeneralContainerPaymentSection } from '../../cart/payment/go_to_payment_bar';
 import { AccessibilityUtils } from '../../toasts/accessibility_utils';
-import { checkoutPayments } from '../checkout_payments';
 import type { ScrollController } from '../scroll_controller';
 import { cardFormDrag } from './card_form_drag';
 import { PaymentTileIcon } from './payment_tile_icons';
@@ -27,7 +26,7 @@ export function CcListTile({ scrollController, isDisabled }: CcListTileProps) {
   const showForm = vm.paymentStatus.step === PaymentStep.creditCardView;
   const choose = async (value: number) => {
     void AccessibilityUtils.announce('Selezionato carta di credito');
-    await checkoutPayments(vm).changePaymentType(value, mounted);
+    await vm.changePaymentType(value, mounted);
   };
   return (
     <GeneralContainerPaymentSection isDisabled={isDisabled}>

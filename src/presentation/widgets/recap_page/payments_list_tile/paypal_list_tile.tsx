@@ -6,7 +6,6 @@ import { CartPaypalBnplWidget } from '../../cart/cart_paypal_bnpl_widget';
 import { GeneralContainerPaymentSection } from '../../cart/payment/go_to_payment_bar';
 import { usePayPalBNPL } from '../../product/paypal_bnpl_text';
 import { AccessibilityUtils } from '../../toasts/accessibility_utils';
-import { checkoutPayments } from '../checkout_payments';
 import { PaymentTileIcon } from './payment_tile_icons';
 import { PaymentTileRow, useStillMounted } from './payment_tile_row';
 import styles from './payment_tiles.module.css';
@@ -22,7 +21,7 @@ export function PaypalListTile({ isDisabled }: { readonly isDisabled: boolean })
   const chosen = vm.paymentType === PaymentSystemId.payPal;
   const choose = async (value: number) => {
     void AccessibilityUtils.announce('Selezionato PayPal');
-    await checkoutPayments(vm).changePaymentType(value, mounted);
+    await vm.changePaymentType(value, mounted);
   };
   return (
     <GeneralContainerPaymentSection isDisabled={isDisabled}>

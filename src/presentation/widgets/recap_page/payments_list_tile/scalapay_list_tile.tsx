@@ -15,7 +15,6 @@ import { scalapayWidgetViewModelProvider } from '../../../viewmodels/scalapay/sc
 import { GeneralContainerPaymentSection } from '../../cart/payment/go_to_payment_bar';
 import { SafeHtml } from '../../html/safe_html';
 import { AccessibilityUtils } from '../../toasts/accessibility_utils';
-import { checkoutPayments } from '../checkout_payments';
 import { PaymentTileIcon } from './payment_tile_icons';
 import { PaymentTileRow, useStillMounted } from './payment_tile_row';
 import styles from './payment_tiles.module.css';
@@ -45,7 +44,7 @@ export function ScalapayListTile({ isDisabled }: { readonly isDisabled: boolean 
   const chosen = vm.paymentType === PaymentSystemId.scalapay;
   const choose = async (value: number) => {
     void AccessibilityUtils.announce(title);
-    await checkoutPayments(vm).changePaymentType(value, mounted);
+    await vm.changePaymentType(value, mounted);
   };
   const openTerms = () =>
     ScalapayUtils.openPdfInWebView(

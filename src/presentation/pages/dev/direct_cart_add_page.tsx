@@ -9,15 +9,15 @@ import { SizedLoadingWidget } from '../../widgets/loading/loading_widget';
 import { ViewUtil } from '../../widgets/view_util';
 import { useNavigator } from '../../navigation/navigator';
 import { DetailScaffold } from '../base/detail_scaffold';
-import styles from './cart_add_stand_in_page.module.css';
+import styles from './direct_cart_add_page.module.css';
 
 const SHOWN = 6;
 
 /**
- * Stands in for the product cards' add control until the listings exist: the first products of the
- * listing, each added through the cart manager's own add path, with its toast and the bar's badge.
+ * A development tool: the first products of the catalogue, each added through the cart manager's own add
+ * path (with its toast and the bar's badge) in one tap, with no card or sheet in the way.
  */
-export function CartAddStandInPage() {
+export function DirectCartAddPage() {
   const container = useProviderContainer();
   const navigator = useNavigator();
   const [products, setProducts] = useState<Product[] | null>(null);
@@ -54,8 +54,8 @@ export function CartAddStandInPage() {
     <DetailScaffold
       body={
         <main className={styles.page}>
-          <h1>Aggiunta al carrello (sostituto)</h1>
-          <p className={styles.note}>Sostituisce le schede prodotto finché le liste non esistono.</p>
+          <h1>Aggiunta diretta al carrello</h1>
+          <p className={styles.note}>Strumento di sviluppo: un tocco aggiunge un pezzo del prodotto, senza schede né scelta di varianti.</p>
           {products === null ? (
             <SizedLoadingWidget />
           ) : (
@@ -87,4 +87,4 @@ export function CartAddStandInPage() {
   );
 }
 
-export default CartAddStandInPage;
+export default DirectCartAddPage;
