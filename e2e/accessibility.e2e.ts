@@ -3,7 +3,7 @@ import { resolve } from 'node:path';
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import { expectAccessible } from './a11y';
-import { openPhone } from './phone';
+import { leaveCartEmpty, openPhone } from './phone';
 
 // The main road at the largest text scale the app honours, and the focus around the kit's sheet and dialog
 // in a real browser, where the page under a modal is inert.
@@ -22,11 +22,7 @@ beforeAll(async () => {
 });
 afterAll(async () => {
   // The sample customer's cart goes back to empty for the next files.
-  await page
-    ?.goto(inject('appUrl'))
-    .then(() => page.getByRole('button', { name: 'Pannello host di sviluppo' }).click())
-    .then(() => page.getByRole('button', { name: 'Svuota il carrello' }).click())
-    .catch(() => undefined);
+  await leaveCartEmpty(page, inject('appUrl'));
   await browser?.close();
 });
 

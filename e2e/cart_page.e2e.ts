@@ -2,7 +2,7 @@ import { mkdirSync } from 'node:fs';
 import { resolve } from 'node:path';
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, expect, inject, it } from 'vitest';
-import { closeStartDialogs, openPhone } from './phone';
+import { closeStartDialogs, customerCartWithOneProduct, leaveCartEmpty, openPhone } from './phone';
 
 // The cart tab as the sample customer, over the dev host's sample order forms.
 
@@ -11,19 +11,13 @@ const SCREENS = resolve(import.meta.dirname, '../node_modules/.cache/screens');
 let browser: Browser;
 let page: Page;
 
-type DevHostHandle = { signIn(kind: 'guest' | 'customer' | 'vet'): void };
-
 beforeAll(async () => {
   ({ browser, page } = await openPhone());
   mkdirSync(SCREENS, { recursive: true });
 });
 afterAll(async () => {
   // The sample customer's cart goes back to empty for the next files.
-  await page
-    ?.getByRole('button', { name: 'Pannello host di sviluppo' })
-    .click()
-    .then(() => page.getByRole('button', { name: 'Svuota il carrello' }).click())
-    .catch(() => undefined);
+  await leaveCartEmpty(page, inject('appUrl'));
   await browser?.close();
 });
 
@@ -31,36 +25,8 @@ const lines = () => page.getByRole('list', { name: 'Prodotti nel carrello' }).ge
 const bar = () => page.getByTestId('go-to-payment-bar');
 const total = () => bar().locator('[class*="total"]').innerText();
 
-/** The sample customer's cart with one product added through the cards' stand-in, on the cart tab. */
-async function openCart(): Promise<void> {
-  await page.goto(inject('appUrl'));
-  await page.waitForSelector('button[aria-label="Cerca in Nimbalto..."]');
-  await page.evaluate(() =>
-    (globalThis as unknown as { __devHost: DevHostHandle }).__devHost.signIn('customer'),
-  );
-  // The start's promotional pop-up opens once per interval, after the start work.
-  await closeStartDialogs(page);
-  await page.getByRole('button', { name: 'Pannello host di sviluppo' }).click();
-  await page.getByRole('button', { name: 'Svuota il carrello' }).click();
-  await page.getByRole('button', { name: 'Aggiunta al carrello' }).click();
-  await page.getByRole('button', { name: 'Pannello host di sviluppo' }).click();
-  await page
-    .getByRole('button', { name: /^Aggiungi al carrello / })
-    .first()
-    .click();
-  await page
-    .getByRole('status')
-    .locator('> *')
-    .filter({ hasText: 'Prodotto aggiunto al carrello' })
-    .waitFor({ timeout: 30_000 });
-  await page.goBack();
-  await page
-    .getByRole('navigation', { name: 'Navigazione principale' })
-    .last()
-    .getByRole('button', { name: 'Sezione Carrello' })
-    .click();
-  await lines().first().waitFor({ timeout: 30_000 });
-}
+/** The sample customer's cart with one product, on the cart tab. */
+const openCart = () => customerCartWithOneProduct(page, inject('appUrl'));
 
 it('the tab lists the lines, "+" raises a quantity and the total follows, the switch shows the store card', async () => {
   await openCart();

@@ -2,7 +2,7 @@ import { mkdirSync } from 'node:fs';
 import { resolve } from 'node:path';
 import type { Browser, FrameLocator, Page } from 'playwright-core';
 import { afterAll, beforeAll, expect, inject, it } from 'vitest';
-import { openPhone } from './phone';
+import { leaveCartEmpty, openPhone } from './phone';
 
 // Paying from the cart as the sample customer, through the sample backend's secure checkout pages.
 
@@ -26,11 +26,7 @@ beforeAll(async () => {
 });
 afterAll(async () => {
   // The sample customer's cart goes back to empty for the next files.
-  await page
-    ?.goto(inject('appUrl'))
-    .then(() => page.getByRole('button', { name: 'Pannello host di sviluppo' }).click())
-    .then(() => page.getByRole('button', { name: 'Svuota il carrello' }).click())
-    .catch(() => undefined);
+  await leaveCartEmpty(page, inject('appUrl'));
   await fetch(`${inject('bffUrl')}/__faults`, { method: 'DELETE' }).catch(() => undefined);
   await browser?.close();
 });

@@ -2,7 +2,7 @@ import { mkdirSync } from 'node:fs';
 import { resolve } from 'node:path';
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, expect, inject, it } from 'vitest';
-import { openPhone } from './phone';
+import { emptyCartFromPanel, leaveCartEmpty, openPhone } from './phone';
 
 // From the home to the checkout's pay button: a listing, a product page, the cart and the checkout's
 // boxes, as the sample customer with a gift card that pays part of the order.
@@ -21,11 +21,7 @@ beforeAll(async () => {
 });
 afterAll(async () => {
   // The sample customer's cart goes back to empty for the next files.
-  await page
-    ?.goto(inject('appUrl'))
-    .then(() => page.getByRole('button', { name: 'Pannello host di sviluppo' }).click())
-    .then(() => page.getByRole('button', { name: 'Svuota il carrello' }).click())
-    .catch(() => undefined);
+  await leaveCartEmpty(page, inject('appUrl'));
   await browser?.close();
 });
 
@@ -42,9 +38,7 @@ async function openHomeAsCustomer(): Promise<void> {
   await page.evaluate(() =>
     (globalThis as unknown as { __devHost: DevHostHandle }).__devHost.signIn('customer'),
   );
-  await page.getByRole('button', { name: 'Pannello host di sviluppo' }).click();
-  await page.getByRole('button', { name: 'Svuota il carrello' }).click();
-  await page.getByRole('button', { name: 'Pannello host di sviluppo' }).click();
+  await emptyCartFromPanel(page);
 }
 
 /** A product from the dog listing, added from its page, and the cart page from the after-add sheet. */

@@ -3,7 +3,7 @@ import { resolve } from 'node:path';
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import { expectAccessible } from './a11y';
-import { openPhone } from './phone';
+import { closeStartDialogs, openPhone } from './phone';
 
 const SCREENS = resolve(import.meta.dirname, '../node_modules/.cache/screens');
 
@@ -19,17 +19,6 @@ afterAll(() => browser?.close());
 const bar = (p: Page) => p.getByRole('navigation', { name: 'Navigazione principale' });
 const shot = (name: string) => page.screenshot({ path: resolve(SCREENS, `${name}.png`) });
 const proceed = () => page.getByRole('button', { name: 'Continua' });
-
-async function closeStartDialogs(p: Page) {
-  const popUp = p.getByRole('dialog');
-  await popUp
-    .first()
-    .waitFor({ timeout: 5000 })
-    .catch(() => {});
-  while ((await popUp.count()) > 0) {
-    await popUp.first().getByRole('button', { name: 'Chiudi', exact: true }).first().click();
-  }
-}
 
 async function choose(title: string, entry: string) {
   await page.getByRole('button', { name: new RegExp(`^${title.replace(/[*?]/g, '\\$&')}:`) }).click();

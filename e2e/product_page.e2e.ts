@@ -2,7 +2,7 @@ import { mkdirSync } from 'node:fs';
 import { resolve } from 'node:path';
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
-import { openPhone } from './phone';
+import { closeStartDialogs, openPhone } from './phone';
 
 const SCREENS = resolve(import.meta.dirname, '../node_modules/.cache/screens');
 
@@ -19,22 +19,11 @@ type DevHost = { links: { handLink(link: string): Promise<string> } };
 const shot = (name: string) => page.screenshot({ path: resolve(SCREENS, `${name}.png`) });
 const productPage = (sku: string) => page.locator(`[data-testid="product-detail-page"][data-sku="${sku}"]`);
 
-async function closeStartDialogs(): Promise<void> {
-  const popUp = page.getByRole('dialog');
-  await popUp
-    .first()
-    .waitFor({ timeout: 5000 })
-    .catch(() => {});
-  while ((await popUp.count()) > 0) {
-    await popUp.first().getByRole('button', { name: 'Chiudi', exact: true }).first().click();
-  }
-}
-
 describe('the product page', () => {
   it('opens from a link with its sections, switches variant, adds from the bar and opens the reviews', async () => {
     await page.goto(inject('appUrl'));
     await page.waitForSelector('button[aria-label="Cerca in Nimbalto..."]');
-    await closeStartDialogs();
+    await closeStartDialogs(page);
     const answer = await page.evaluate(
       (link) => (globalThis as unknown as { __devHost: DevHost }).__devHost.links.handLink(link),
       'https://www.negozio-esempio.it/crocchette-adult-pollo-e-riso-10010/p',

@@ -2,7 +2,7 @@ import { mkdirSync } from 'node:fs';
 import { resolve } from 'node:path';
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
-import { openPhone } from './phone';
+import { closeStartDialogs, openPhone } from './phone';
 
 const SCREENS = resolve(import.meta.dirname, '../node_modules/.cache/screens');
 
@@ -22,17 +22,6 @@ type DevHost = {
 };
 const shot = (name: string) => page.screenshot({ path: resolve(SCREENS, `${name}.png`) });
 
-async function closeStartDialogs(): Promise<void> {
-  const popUp = page.getByRole('dialog');
-  await popUp
-    .first()
-    .waitFor({ timeout: 5000 })
-    .catch(() => {});
-  while ((await popUp.count()) > 0) {
-    await popUp.first().getByRole('button', { name: 'Chiudi', exact: true }).first().click();
-  }
-}
-
 async function devPanel(button: string): Promise<void> {
   await page.getByRole('button', { name: 'Pannello host di sviluppo' }).click();
   await page.getByRole('button', { name: button }).click();
@@ -43,9 +32,9 @@ describe('product page data', () => {
   it('as the sample customer, a product route loads the product, records it as seen and logs view_item', async () => {
     await page.goto(inject('appUrl'));
     await page.waitForSelector('button[aria-label="Cerca in Nimbalto..."]');
-    await closeStartDialogs();
+    await closeStartDialogs(page);
     await devPanel('Entra come cliente di prova');
-    await closeStartDialogs();
+    await closeStartDialogs(page);
     const answer = await page.evaluate(
       (link) => (globalThis as unknown as { __devHost: DevHost }).__devHost.links.handLink(link),
       'https://www.negozio-esempio.it/crocchette-adult-pollo-e-riso-10010/p',
@@ -110,7 +99,7 @@ describe('product views in the kit gallery', () => {
   it('both lines name the sample store, and the chooser groups the variants and hands back the choice', async () => {
     await page.goto(inject('appUrl'));
     await page.waitForSelector('button[aria-label="Cerca in Nimbalto..."]');
-    await closeStartDialogs();
+    await closeStartDialogs(page);
     await devPanel('Galleria componenti');
     await page.getByRole('heading', { name: 'Disponibilità e varianti' }).scrollIntoViewIfNeeded();
     const pageLines = page.getByTestId('shop-lines-page');
