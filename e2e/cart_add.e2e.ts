@@ -1,5 +1,6 @@
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, expect, inject, it } from 'vitest';
+import { expectAccessible } from './a11y';
 import { openPhone } from './phone';
 
 // Adding to the cart through the cart manager: the host's cart, the toast and the tab bar's badge.
@@ -50,6 +51,7 @@ it('a guest adds a product: toast with the minimum-order hint, badge 1; again: o
   await toast().waitFor();
   // 10,32 € is below the sample minimum of 19,90 €: the hint, the amount in bold, and only "Chiudi".
   await expect.poll(() => toast().innerText()).toContain("l'ordine minimo di €19,90");
+  await expectAccessible(page, 'add-to-cart page with its toast');
   const weight = await toast()
     .getByText('€19,90', { exact: true })
     .evaluate((el) => Number(getComputedStyle(el).fontWeight));

@@ -2,6 +2,7 @@ import { mkdirSync } from 'node:fs';
 import { resolve } from 'node:path';
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, expect, inject, it } from 'vitest';
+import { expectAccessible } from './a11y';
 import { closeStartDialogs, customerCartWithOneProduct, leaveCartEmpty, openPhone } from './phone';
 
 // The cart tab as the sample customer, over the dev host's sample order forms.
@@ -41,6 +42,7 @@ it('the tab lists the lines, "+" raises a quantity and the total follows, the sw
     .toBe(String(Number(quantity) + 1));
   await expect.poll(total, { timeout: 30_000 }).not.toBe(before);
   await page.screenshot({ path: resolve(SCREENS, 'cart-home-delivery.png') });
+  await expectAccessible(page, 'cart home delivery');
 
   const picker = page.getByRole('group', { name: 'Selettore opzioni' });
   await picker.getByRole('button', { name: 'Spedisci' }).click();
@@ -49,6 +51,7 @@ it('the tab lists the lines, "+" raises a quantity and the total follows, the sw
   await page.getByTestId('cart-store-card').waitFor({ timeout: 30_000 });
   expect(await page.getByTestId('cart-store-card').innerText()).toContain('Codaallegra');
   await page.screenshot({ path: resolve(SCREENS, 'cart-store-pickup.png') });
+  await expectAccessible(page, 'cart store pickup');
   // The tab scrolls inside itself: the page around it never moves.
   expect(await page.evaluate(() => document.scrollingElement?.scrollTop ?? 0)).toBe(0);
   expect(await page.evaluate(() => document.documentElement.scrollHeight <= innerHeight + 1)).toBe(true);
@@ -65,6 +68,7 @@ it('ticking a coupon applies it to the order form', async () => {
     })
     .toBe(1);
   await page.screenshot({ path: resolve(SCREENS, 'cart-coupon.png') });
+  await expectAccessible(page, 'cart coupon');
 }, 120_000);
 
 it('a valid cart opens the checkout', async () => {
@@ -82,6 +86,7 @@ it('a valid cart opens the checkout', async () => {
   // No check stopped it: neither the generic error nor a cart problem opened a dialog.
   expect(await page.getByRole('dialog').count()).toBe(0);
   await page.screenshot({ path: resolve(SCREENS, 'cart-to-checkout.png') });
+  await expectAccessible(page, 'cart to checkout');
 }, 120_000);
 
 /** A sample cart of the dev panel, in place of the device's cart; the app starts again on it. */
@@ -117,6 +122,7 @@ it("the panel's sample carts show on the cart tab; a store pickup with a slow li
   expect(await lines().nth(0).getByText(banner).count()).toBe(0);
   await notice.scrollIntoViewIfNeeded();
   await page.screenshot({ path: resolve(SCREENS, 'cart-slow-pickup.png') });
+  await expectAccessible(page, 'cart slow pickup');
 }, 180_000);
 
 it("a guest's toast 'Vedi' opens the cart route: lines and bar without the tab's header, and the sign-in card", async () => {
@@ -149,6 +155,7 @@ it("a guest's toast 'Vedi' opens the cart route: lines and bar without the tab's
     expect(await guest.getByRole('button', { name: 'Preferiti' }).count()).toBe(0);
     await guest.getByRole('button', { name: 'Accedi' }).scrollIntoViewIfNeeded();
     await guest.screenshot({ path: resolve(SCREENS, 'cart-route-guest.png') });
+    await expectAccessible(guest, 'cart route guest');
   } finally {
     await fresh.browser.close();
   }
@@ -182,6 +189,7 @@ it('paying with an out-of-stock line asks to remove it; the removal toast undoes
     const dialog = guest.getByRole('dialog');
     await dialog.getByText('Un prodotto è esaurito').waitFor({ timeout: 30_000 });
     await guest.screenshot({ path: resolve(SCREENS, 'cart-out-of-stock-dialog.png') });
+    await expectAccessible(guest, 'cart out of stock dialog');
     await dialog.getByRole('button', { name: 'Rimuovi il prodotto' }).click();
     const toast = guest
       .getByRole('status')

@@ -2,6 +2,7 @@ import { mkdirSync } from 'node:fs';
 import { resolve } from 'node:path';
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, expect, inject, it } from 'vitest';
+import { expectAccessible } from './a11y';
 import { customerCartWithOneProduct, leaveCartEmpty, openPhone } from './phone';
 
 // From the sample customer's cart to the checkout page.
@@ -60,10 +61,12 @@ it('"Vai al pagamento" on a clean cart opens the checkout with its payment tiles
   const pay = body.getByRole('button', { name: /^PAGA ORA / });
   expect(await pay.isDisabled()).toBe(true);
   await page.screenshot({ path: resolve(SCREENS, 'checkout-page.png') });
+  await expectAccessible(page, 'checkout page');
 
   await body.getByRole('radio', { name: 'PayPal' }).click();
   await expect.poll(() => pay.isDisabled(), { timeout: 30_000 }).toBe(false);
   await page.screenshot({ path: resolve(SCREENS, 'checkout-page-paypal.png') });
+  await expectAccessible(page, 'checkout page paypal');
 
   // Back to the cart, with nothing left of the checkout.
   await page.goBack();
@@ -105,6 +108,7 @@ it('the result page of a placed pickup order and of a denied payment, as the che
   expect(await page.getByTestId('checkout-typ-order-box').innerText()).toContain('1500001234567');
   expect(await page.getByTestId('checkout-typ-payment-line').count()).toBe(2);
   await page.screenshot({ path: resolve(SCREENS, 'checkout-result-success.png') });
+  await expectAccessible(page, 'checkout result success');
   await page.getByRole('button', { name: 'CONTINUA GLI ACQUISTI' }).click();
   await result.waitFor({ state: 'detached', timeout: 30_000 });
 

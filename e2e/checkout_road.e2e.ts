@@ -2,6 +2,7 @@ import { mkdirSync } from 'node:fs';
 import { resolve } from 'node:path';
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, expect, inject, it } from 'vitest';
+import { expectAccessible } from './a11y';
 import { emptyCartFromPanel, leaveCartEmpty, openPhone } from './phone';
 
 // From the home to the checkout's pay button: a listing, a product page, the cart and the checkout's
@@ -72,6 +73,7 @@ it('as the sample customer: listing, product, cart, and the checkout pays part w
     await expect.poll(() => line.getByText(String(i + 2), { exact: true }).count(), LONG).toBeGreaterThan(0);
   }
   await shot('checkout_cart');
+  await expectAccessible(page, 'checkout cart');
   await expect.poll(() => go.isDisabled(), LONG).toBe(false);
   await go.click();
 
@@ -83,6 +85,7 @@ it('as the sample customer: listing, product, cart, and the checkout pays part w
   expect(boxes.slice(1)).toEqual(['I tuoi dati', 'Il tuo ordine', 'Pagamento']);
   expect(['Ritiro in negozio', 'Consegna a domicilio']).toContain(boxes[0]);
   await shot('checkout_top');
+  await expectAccessible(page, 'checkout top');
   const total = euros(await pay.innerText());
   expect(total).toBeGreaterThan(5);
   expect(await pay.isDisabled()).toBe(true);
@@ -102,4 +105,5 @@ it('as the sample customer: listing, product, cart, and the checkout pays part w
   await expect.poll(() => pay.isDisabled(), LONG).toBe(false);
   await pay.scrollIntoViewIfNeeded();
   await shot('checkout_pay');
+  await expectAccessible(page, 'checkout pay');
 }, 240_000);

@@ -2,6 +2,7 @@ import { mkdirSync } from 'node:fs';
 import { resolve } from 'node:path';
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
+import { expectAccessible } from './a11y';
 import { closeStartDialogs, openPhone } from './phone';
 
 const SCREENS = resolve(import.meta.dirname, '../node_modules/.cache/screens');
@@ -36,10 +37,12 @@ describe('the product page', () => {
     expect(await shown.getByTestId('paypal-bnpl').count()).toBe(1);
     expect(await shown.getByTestId('reviews-summary').count()).toBe(1);
     await shot('pdp_top');
+    await expectAccessible(page, 'pdp top');
 
     // Two from the bar: the cart's badge follows.
     await shown.getByRole('button', { name: 'Aumenta quantità' }).click({ timeout: 5000 });
     await shot('pdp_plus');
+    await expectAccessible(page, 'pdp plus');
     expect(await shown.getByTestId('add-to-cart-bar').textContent({ timeout: 5000 })).toContain('(2)');
     await shown.getByTestId('add-to-cart-bar').getByRole('button').click({ timeout: 5000 });
     const badge = page
@@ -51,6 +54,7 @@ describe('the product page', () => {
     await addedSheet.getByRole('button', { name: 'Chiudi' }).first().click({ timeout: 5000 });
     await expect.poll(() => badge.innerText({ timeout: 1000 }), { timeout: 10000 }).toBe('1');
     await shot('pdp_added');
+    await expectAccessible(page, 'pdp added');
     const dialogs = page.getByRole('dialog');
     for (let i = 0; i < 3 && (await dialogs.count()) > 0; i += 1) {
       await page.keyboard.press('Escape');
@@ -60,11 +64,13 @@ describe('the product page', () => {
     // The reviews: 33 of them, 20 a page, until the button goes.
     await shown.getByTestId('reviews-summary').scrollIntoViewIfNeeded();
     await shot('pdp_scrolled');
+    await expectAccessible(page, 'pdp scrolled');
     await shown.getByTestId('reviews-summary').getByRole('button').click({ timeout: 5000 });
     const reviews = page.getByTestId('reviews-page');
     await reviews.getByText('Recensioni su Trustpilot', { exact: false }).waitFor({ timeout: 5000 });
     expect(await reviews.getByTestId('card-review').count()).toBe(20);
     await shot('pdp_reviews');
+    await expectAccessible(page, 'pdp reviews');
     await reviews.getByRole('button', { name: 'Carica altre' }).click();
     await expect.poll(() => reviews.getByTestId('card-review').count()).toBeGreaterThan(20);
     expect(await reviews.getByRole('button', { name: 'Carica altre' }).count()).toBe(0);
@@ -76,6 +82,7 @@ describe('the product page', () => {
     const sheet = page.getByTestId('variant-choice-sheet');
     await sheet.getByRole('radio', { name: /12 kg$/i }).check({ timeout: 5000 });
     await shot('pdp_variants');
+    await expectAccessible(page, 'pdp variants');
     await sheet.getByRole('button', { name: 'Conferma' }).click();
     const variant = productPage('10012');
     await variant.getByTestId('add-to-cart-bar').waitFor({ timeout: 8000 });
@@ -97,5 +104,6 @@ describe('the product page', () => {
     expect(await kit.getByRole('button', { name: 'Resi e rimborsi' }).count()).toBe(1);
     expect(await bundle.getByText(/^Paga €/).count()).toBe(1);
     await shot('pdp_bundle');
+    await expectAccessible(page, 'pdp bundle');
   });
 });

@@ -2,6 +2,7 @@ import { mkdirSync } from 'node:fs';
 import { resolve } from 'node:path';
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
+import { expectAccessible } from './a11y';
 import { closeStartDialogs, openPhone } from './phone';
 
 const SCREENS = resolve(import.meta.dirname, '../node_modules/.cache/screens');
@@ -44,6 +45,7 @@ describe('product page data', () => {
     await shown.getByTestId('add-to-cart-bar').waitFor();
     expect(await shown.getByTestId('add-to-cart-bar').textContent()).toContain('(1)');
     await shot('product_detail_top');
+    await expectAccessible(page, 'product detail top');
     const seen = await page.evaluate(() =>
       Object.entries(localStorage)
         .filter(([key]) => key.endsWith('recentSeenProduct'))
@@ -79,6 +81,7 @@ describe('product page data', () => {
     expect(await shown.getByTestId('add-to-cart-bar').textContent()).toContain('(2)');
     await line.scrollIntoViewIfNeeded();
     await shot('product_detail_store_line');
+    await expectAccessible(page, 'product detail store line');
 
     // Its variants: in stock at the store, sent there, and not answered for this store.
     await shown.getByTestId('variant-dropdown').click();
@@ -86,6 +89,7 @@ describe('product page data', () => {
     await sheet.getByText('Disponibilità in negozio').first().waitFor();
     expect(await sheet.getByText('Disponibilità in negozio').count()).toBe(3);
     await shot('product_detail_variant_chooser');
+    await expectAccessible(page, 'product detail variant chooser');
     await sheet.getByRole('radio', { name: '12 kg' }).check();
     await sheet.getByRole('button', { name: 'Conferma' }).click();
     await page
@@ -109,12 +113,14 @@ describe('product views in the kit gallery', () => {
       await page.getByTestId('shop-lines-card').getByText('Prati Roma', { exact: false }).count(),
     ).toBeGreaterThan(0);
     await shot('gallery_availability_lines');
+    await expectAccessible(page, 'gallery availability lines');
 
     await page.getByRole('button', { name: 'Varianti con negozio' }).click();
     const sheet = page.getByTestId('variant-choice-sheet');
     await sheet.getByText('Disponibilità in negozio').first().waitFor();
     expect(await sheet.getByText('Disponibilità in negozio').count()).toBe(3);
     await shot('gallery_variant_chooser');
+    await expectAccessible(page, 'gallery variant chooser');
     await sheet.getByRole('radio', { name: 'Crocchette adult pollo 12 kg' }).check();
     await sheet.getByRole('button', { name: 'Conferma' }).click();
     await page.getByText('Variante scelta: CROCCHETTE ADULT POLLO 12 KG (posizione 2)').waitFor();

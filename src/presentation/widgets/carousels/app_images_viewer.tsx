@@ -50,17 +50,16 @@ export function AppImagesViewer({
       <div ref={viewport} className={styles.viewport}>
         <div className={styles.track}>
           {images.map((url, i) => (
-            // biome-ignore lint/a11y/useSemanticElements: the page holds a zoomable area, which a button may not
-            <div
-              key={i}
-              className={styles.slide}
-              role="button"
-              tabIndex={0}
-              onClick={() => void openFullScreen()}
-              onKeyDown={(e) => {
-                if (e.key === 'Enter' || e.key === ' ') void openFullScreen();
-              }}
-            >
+            // A tap anywhere on the page opens the viewer, also over the zoomable picture, which a button
+            // may not hold: the page's button lies under the picture and takes the keyboard and the reader.
+            // biome-ignore lint/a11y/useKeyWithClickEvents: the button under the picture takes the keyboard; its click comes up here
+            // biome-ignore lint/a11y/noStaticElementInteractions: see above
+            <div key={i} className={styles.slide} onClick={() => void openFullScreen()}>
+              <button
+                type="button"
+                className={styles.slideTap}
+                aria-label={`Immagine ${i + 1} di ${images.length}`}
+              />
               <AppImageInteractiveViewer itemCount={images.length} imageUrl={url ?? ''} />
             </div>
           ))}

@@ -127,6 +127,15 @@ describe('dots', () => {
     expect(current()).toBe(2);
   });
 
+  it.each([
+    ['entries with nothing to focus: the row itself', (i: number) => <p>{`pagina ${i}`}</p>, '0'],
+    ['entries that are buttons: only they', (i: number) => <button type="button">{`pagina ${i}`}</button>, null],
+  ])('DotCarousel is reached by the keyboard through %s', (_, builder, tabIndex) => {
+    const { container } = render(<DotCarousel items={['a', 'b']} itemExtent={270} itemBuilder={builder} />);
+    const row = container.querySelector('[data-carousel="dots"] > div')!;
+    expect(row.getAttribute('tabindex')).toBe(tabIndex);
+  });
+
   it('a one-entry DotCarousel has its single dot without the left gap', () => {
     render(<DotCarousel items={['a']} itemExtent={100} itemBuilder={() => null} />);
     expect(document.querySelector('[data-single]')).toBeTruthy();
@@ -177,7 +186,18 @@ describe('AppImagesViewer', () => {
     return { t, orientation, onChanged, jump };
   }
 
-  const pages = () => [...document.querySelectorAll<HTMLElement>('[data-carousel="images"] [role="button"]')];
+  const pages = () => [...document.querySelectorAll<HTMLElement>('[data-carousel="images"] button')];
+
+  it('names each page as a button of its own, and a tap on the picture over it opens the viewer too', async () => {
+    const { t } = setUp();
+    expect(screen.getAllByRole('button').map((b) => b.getAttribute('aria-label'))).toEqual(
+      [1, 2, 3, 4, 5].map((n) => `Immagine ${n} di 5`),
+    );
+    const picture = pages()[1]!.parentElement!.querySelector<HTMLElement>('[data-item-count]')!;
+    expect(picture.contains(pages()[1]!)).toBe(false);
+    await t.run(() => fireEvent.click(picture));
+    expect(t.nav.routes.map((r) => r.settings.name)).toEqual(['Home', 'AppFullImageViewer']);
+  });
 
   it('opens the full-screen viewer on the marked page in a sheet the barrier cannot close', async () => {
     const { t, orientation } = setUp();
