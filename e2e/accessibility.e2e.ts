@@ -72,20 +72,101 @@ describe('focus around a modal', () => {
   });
 });
 
-/** Text that does not fit its box, as `tag.class "text"` lines, on the page on top. */
-async function overflowingText(): Promise<string[]> {
+/**
+ * Text that does not show whole on the page on top, one line each: wider than its box, cut above or below
+ * by a box that clips it, or drawn over another text.
+ */
+async function textNotWhole(): Promise<string[]> {
   return top().evaluate((root) => {
     const found: string[] = [];
+    const named = (el: Element) =>
+      `${el.tagName.toLowerCase()}.${el.className} "${el.textContent?.trim().slice(0, 40)}"`;
+    const clips = (el: Element) => getComputedStyle(el).overflow !== 'visible';
+    const clamped = (el: Element | null): boolean => {
+      for (let at = el; at && at !== root; at = at.parentElement) {
+        if (getComputedStyle(at).webkitLineClamp !== 'none') return true;
+      }
+      return false;
+    };
+    /** The part of a text's rectangle that is drawn: inside the screen and every box that clips it. */
+    const drawn = (r: DOMRect, el: Element): DOMRect | null => {
+      let [left, top, right, bottom] = [r.left, r.top, r.right, r.bottom];
+      [left, top, right, bottom] = [
+        Math.max(left, 0),
+        Math.max(top, 0),
+        Math.min(right, innerWidth),
+        Math.min(bottom, innerHeight),
+      ];
+      for (let box: Element | null = el; box; box = box.parentElement) {
+        if (!clips(box)) continue;
+        const edge = box.getBoundingClientRect();
+        [left, top, right, bottom] = [
+          Math.max(left, edge.left),
+          Math.max(top, edge.top),
+          Math.min(right, edge.right),
+          Math.min(bottom, edge.bottom),
+        ];
+      }
+      return right - left > 1 && bottom - top > 1 ? new DOMRect(left, top, right - left, bottom - top) : null;
+    };
+    /** The fixed or sticky bar a text rides on: page content scrolls under such bars by design. */
+    const layer = (el: Element): Element | null => {
+      for (let at: Element | null = el; at; at = at.parentElement) {
+        if (['fixed', 'sticky'].includes(getComputedStyle(at).position)) return at;
+      }
+      return null;
+    };
+    const texts: { el: HTMLElement; rects: DOMRect[]; layer: Element | null }[] = [];
     for (const el of root.querySelectorAll<HTMLElement>('*')) {
-      const own = [...el.childNodes].some((n) => n.nodeType === Node.TEXT_NODE && n.textContent?.trim());
+      const own = [...el.childNodes].filter((n) => n.nodeType === Node.TEXT_NODE && n.textContent?.trim());
       // Screen-reader-only text is clipped to a pixel on purpose.
-      if (!own || el.clientWidth <= 1 || el.closest('[aria-hidden="true"]')) continue;
+      if (own.length === 0 || el.clientWidth <= 1 || el.closest('[aria-hidden="true"]')) continue;
       const style = getComputedStyle(el);
-      if (style.display === 'inline' || style.visibility === 'hidden') continue;
-      // A one-line text the design ends with an ellipsis is shortened, not cut.
-      if (style.textOverflow === 'ellipsis') continue;
-      if (el.scrollWidth > el.clientWidth + 1) {
-        found.push(`${el.tagName.toLowerCase()}.${el.className} "${el.textContent?.trim().slice(0, 40)}"`);
+      if (style.visibility === 'hidden' || Number(style.opacity) === 0) continue;
+      const whole = own.flatMap((n) => {
+        const range = document.createRange();
+        range.selectNodeContents(n);
+        return [...range.getClientRects()].filter((r) => r.width > 0 && r.height > 0);
+      });
+      const rects = whole.flatMap((r) => drawn(r, el) ?? []);
+      // Folded away or scrolled out of sight: nothing of it shows, so nothing of it is cut.
+      if (rects.length === 0) continue;
+      texts.push({ el, rects, layer: layer(el) });
+      // A one-line text the design ends with an ellipsis, or a text clamped to its lines, is shortened, not cut.
+      if (
+        style.display !== 'inline' &&
+        style.textOverflow !== 'ellipsis' &&
+        el.scrollWidth > el.clientWidth + 1
+      ) {
+        found.push(`too wide: ${named(el)}`);
+      }
+      if (clamped(el)) continue;
+      for (let box: HTMLElement | null = el; box && box !== root.parentElement; box = box.parentElement) {
+        const clip = getComputedStyle(box);
+        // Past a scrolling box, what is out of sight is scrolled away, not cut.
+        if (['auto', 'scroll'].includes(clip.overflowY)) break;
+        if (!['hidden', 'clip'].includes(clip.overflowY)) continue;
+        const edge = box.getBoundingClientRect();
+        const cut = whole.some(
+          (r) =>
+            (r.top < edge.bottom - 1 && r.bottom > edge.bottom + 1) ||
+            (r.bottom > edge.top + 1 && r.top < edge.top - 1),
+        );
+        if (cut) {
+          found.push(`cut by ${box.tagName.toLowerCase()}.${box.className}: ${named(el)}`);
+          break;
+        }
+      }
+    }
+    const meet = (a: DOMRect, b: DOMRect) =>
+      Math.min(a.right, b.right) - Math.max(a.left, b.left) > 1 &&
+      Math.min(a.bottom, b.bottom) - Math.max(a.top, b.top) > 1;
+    for (let i = 0; i < texts.length; i += 1) {
+      for (let j = i + 1; j < texts.length; j += 1) {
+        const [a, b] = [texts[i], texts[j]];
+        if (!a || !b || a.el.contains(b.el) || b.el.contains(a.el) || a.layer !== b.layer) continue;
+        if (a.rects.some((r) => b.rects.some((q) => meet(r, q))))
+          found.push(`${named(a.el)} over ${named(b.el)}`);
       }
     }
     return found;
@@ -96,7 +177,7 @@ async function overflowingText(): Promise<string[]> {
 async function checkScaled(name: string): Promise<void> {
   await page.waitForTimeout(0);
   await page.screenshot({ path: resolve(SCREENS, `text_scale_${name}.png`) });
-  expect.soft(await overflowingText(), name).toEqual([]);
+  expect.soft(await textNotWhole(), name).toEqual([]);
 }
 
 it('at text scale 1.6 the main road from the home to the checkout shows its text whole', async () => {

@@ -50,7 +50,8 @@ async function swipeLeft(): Promise<void> {
 /** Taps the carousel's page on screen. */
 async function openViewer(shown: number): Promise<void> {
   await carousel().scrollIntoViewIfNeeded();
-  const page = carousel().locator('[data-carousel="images"] button').nth(shown);
+  // The picture is what a finger meets; the page's button lies under it.
+  const page = carousel().locator('[data-carousel="images"] [data-item-count]').nth(shown);
   await page.click();
   await phone.locator('[data-viewer="full"]').waitFor();
   await phone.waitForTimeout(300);
