@@ -109,10 +109,12 @@ async function textNotWhole(): Promise<string[]> {
       }
       return right - left > 1 && bottom - top > 1 ? new DOMRect(left, top, right - left, bottom - top) : null;
     };
-    /** The fixed or sticky bar a text rides on: page content scrolls under such bars by design. */
+    /** The bar or floating card a text rides on: page content scrolls under such layers by design. */
     const layer = (el: Element): Element | null => {
-      for (let at: Element | null = el; at; at = at.parentElement) {
-        if (['fixed', 'sticky'].includes(getComputedStyle(at).position)) return at;
+      for (let at: Element | null = el; at && at !== root; at = at.parentElement) {
+        const { position, zIndex } = getComputedStyle(at);
+        if (['fixed', 'sticky'].includes(position) || (position === 'absolute' && zIndex !== 'auto'))
+          return at;
       }
       return null;
     };

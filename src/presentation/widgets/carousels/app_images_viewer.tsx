@@ -35,6 +35,7 @@ export function AppImagesViewer({
       {
         kind: 'bottomSheet',
         name: 'AppFullImageViewer',
+        label: 'Immagini del prodotto',
         scrollControlled: true,
         barrierDismissible: false,
         backgroundColor: 'var(--color-white)',

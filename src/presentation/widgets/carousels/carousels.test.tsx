@@ -205,6 +205,7 @@ describe('AppImagesViewer', () => {
     await t.run(() => fireEvent.click(pages()[2]!));
     expect(t.nav.routes.map((r) => r.settings.name)).toEqual(['Home', 'AppFullImageViewer']);
     expect(document.querySelector('[data-viewer="full"]')?.getAttribute('data-index')).toBe('2');
+    expect(screen.getByRole('dialog', { name: 'Immagini del prodotto' })).toBeTruthy();
     await t.run(() => fireEvent.click(screen.getByTestId('modal-barrier')));
     expect(t.nav.routes).toHaveLength(2);
     expect(orientation.calls).toEqual(['allowAll']);

@@ -217,7 +217,8 @@ export function AppProductCardHorizontal(props: AppProductCardHorizontalProps) {
           {product.brand ?? ''}
         </span>
         <div className={styles.titleRow}>
-          <button type="button" className={styles.title} aria-label="Prodotto" onClick={openProduct}>
+          <button type="button" className={styles.title} onClick={openProduct}>
+            <span className={styles.srOnly}>Prodotto </span>
             {title}
           </button>
           {props.headerAction ?? (
