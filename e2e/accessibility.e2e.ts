@@ -81,31 +81,26 @@ async function textNotWhole(): Promise<string[]> {
     const found: string[] = [];
     const named = (el: Element) =>
       `${el.tagName.toLowerCase()}.${el.className} "${el.textContent?.trim().slice(0, 40)}"`;
-    const clips = (el: Element) => getComputedStyle(el).overflow !== 'visible';
     const clamped = (el: Element | null): boolean => {
       for (let at = el; at && at !== root; at = at.parentElement) {
         if (getComputedStyle(at).webkitLineClamp !== 'none') return true;
       }
       return false;
     };
-    /** The part of a text's rectangle that is drawn: inside the screen and every box that clips it. */
+    /**
+     * The part of a text's rectangle that can be seen: inside every box that clips it, up to the box it
+     * scrolls in, since what that box hides can be scrolled to.
+     */
     const drawn = (r: DOMRect, el: Element): DOMRect | null => {
       let [left, top, right, bottom] = [r.left, r.top, r.right, r.bottom];
-      [left, top, right, bottom] = [
-        Math.max(left, 0),
-        Math.max(top, 0),
-        Math.min(right, innerWidth),
-        Math.min(bottom, innerHeight),
-      ];
       for (let box: Element | null = el; box; box = box.parentElement) {
-        if (!clips(box)) continue;
+        const { overflowX, overflowY } = getComputedStyle(box);
+        if ([overflowX, overflowY].some((o) => o === 'auto' || o === 'scroll')) break;
         const edge = box.getBoundingClientRect();
-        [left, top, right, bottom] = [
-          Math.max(left, edge.left),
-          Math.max(top, edge.top),
-          Math.min(right, edge.right),
-          Math.min(bottom, edge.bottom),
-        ];
+        if (['hidden', 'clip'].includes(overflowX))
+          [left, right] = [Math.max(left, edge.left), Math.min(right, edge.right)];
+        if (['hidden', 'clip'].includes(overflowY))
+          [top, bottom] = [Math.max(top, edge.top), Math.min(bottom, edge.bottom)];
       }
       return right - left > 1 && bottom - top > 1 ? new DOMRect(left, top, right - left, bottom - top) : null;
     };
@@ -123,15 +118,20 @@ async function textNotWhole(): Promise<string[]> {
       const own = [...el.childNodes].filter((n) => n.nodeType === Node.TEXT_NODE && n.textContent?.trim());
       // Screen-reader-only text is clipped to a pixel on purpose.
       if (own.length === 0 || el.clientWidth <= 1 || el.closest('[aria-hidden="true"]')) continue;
+      // Hidden, or in a list cell far from the screen whose content the browser skips until it comes near:
+      // what it would measure there is not what it draws.
+      if (
+        !el.checkVisibility({ contentVisibilityAuto: true, opacityProperty: true, visibilityProperty: true })
+      )
+        continue;
       const style = getComputedStyle(el);
-      if (style.visibility === 'hidden' || Number(style.opacity) === 0) continue;
       const whole = own.flatMap((n) => {
         const range = document.createRange();
         range.selectNodeContents(n);
         return [...range.getClientRects()].filter((r) => r.width > 0 && r.height > 0);
       });
       const rects = whole.flatMap((r) => drawn(r, el) ?? []);
-      // Folded away or scrolled out of sight: nothing of it shows, so nothing of it is cut.
+      // Folded away or hidden by its box: nothing of it shows, so nothing of it is cut.
       if (rects.length === 0) continue;
       texts.push({ el, rects, layer: layer(el) });
       // A one-line text the design ends with an ellipsis, or a text clamped to its lines, is shortened, not cut.

@@ -1,7 +1,7 @@
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, expect, inject, it } from 'vitest';
 import { expectAccessible } from './a11y';
-import { openPhone } from './phone';
+import { emptyCartFromPanel, openPhone } from './phone';
 
 // Adding to the cart through the cart manager: the host's cart, the toast and the tab bar's badge.
 
@@ -78,9 +78,7 @@ it("the sample customer's first add attaches the preferred store for pickup", as
   await page.evaluate(() =>
     (globalThis as unknown as { __devHost: DevHostHandle }).__devHost.signIn('customer'),
   );
-  await page.getByRole('button', { name: 'Pannello host di sviluppo' }).click();
-  await page.getByRole('button', { name: 'Svuota il carrello' }).click();
-  await page.getByRole('button', { name: 'Pannello host di sviluppo' }).click();
+  await emptyCartFromPanel(page);
   await openStandIn();
   await firstAdd().click();
   await toast().waitFor();
