@@ -33,6 +33,7 @@ async function openHome(p: Page): Promise<void> {
       () => false,
     )
   ) {
+    await expectAccessible(p, 'start pop-up');
     await close.click();
     await p.getByRole('dialog').waitFor({ state: 'detached' });
   }
