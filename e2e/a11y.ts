@@ -38,9 +38,10 @@ export async function expectAccessible(page: Page, what: string): Promise<void> 
       {
         resultTypes: ['violations'],
         // Off because some of the app's own screen-reader labels name a control apart from what it shows:
-        // "Filtri" over the filter button's count, "Valutazione" and the rating over a review count, a
+        // "Filtri" over the filter button's count, "Valutazione" over the product page's review line, a
         // product's picture named by the product over its tag. Where a label can lead the visible text
-        // ("Prodotto" and the title, "Numero card" and the number) the name holds both.
+        // ("Prodotto" and the title, "Numero card" and the number, a rating and its review count) the
+        // name holds both.
         rules: { 'label-content-name-mismatch': { enabled: false } },
       },
     );

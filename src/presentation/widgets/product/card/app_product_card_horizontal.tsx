@@ -252,9 +252,12 @@ export function AppProductCardHorizontal(props: AppProductCardHorizontalProps) {
           <button
             type="button"
             className={styles.rating}
-            aria-label={
-              rating !== null ? `Valutazione ${rating}` : labels.getLabel('accessibility_no_rating')
-            }
+            aria-label={[
+              rating !== null ? `Valutazione ${rating}` : labels.getLabel('accessibility_no_rating'),
+              reviewsTotal !== null ? `Recensioni ${reviewsTotal}` : '',
+            ]
+              .filter(Boolean)
+              .join(', ')}
             onClick={openReviews}
           >
             <img src={`/${TrustpilotUtils.getTrustPilotSvg(rating)}`} alt="" height={16} />
