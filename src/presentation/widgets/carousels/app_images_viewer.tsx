@@ -12,6 +12,11 @@ export interface AppImagesViewerProps {
   currentIndex: number;
   carouselController: CarouselController;
   onPageChanged: (index: number) => void;
+  /**
+   * For a caller that hides the carousel from screen readers: the pages keep their tap but hold no
+   * button, so the keyboard does not stop on controls no reader announces.
+   */
+  silent?: boolean;
 }
 
 /** The product page's pictures: a carousel 180 high with dots, each page opening the full-screen viewer. */
@@ -20,6 +25,7 @@ export function AppImagesViewer({
   currentIndex,
   carouselController,
   onPageChanged,
+  silent = false,
 }: AppImagesViewerProps) {
   const nav = useNavigator();
   const viewport = useRef<HTMLDivElement>(null);
@@ -56,11 +62,13 @@ export function AppImagesViewer({
             // biome-ignore lint/a11y/useKeyWithClickEvents: the button under the picture takes the keyboard; its click comes up here
             // biome-ignore lint/a11y/noStaticElementInteractions: see above
             <div key={i} className={styles.slide} onClick={() => void openFullScreen()}>
-              <button
-                type="button"
-                className={styles.slideTap}
-                aria-label={`Immagine ${i + 1} di ${images.length}`}
-              />
+              {silent ? null : (
+                <button
+                  type="button"
+                  className={styles.slideTap}
+                  aria-label={`Immagine ${i + 1} di ${images.length}`}
+                />
+              )}
               <AppImageInteractiveViewer itemCount={images.length} imageUrl={url ?? ''} />
             </div>
           ))}

@@ -156,7 +156,7 @@ describe('zoom bounds', () => {
 describe('AppImagesViewer', () => {
   const images = ['/a.svg', '/b.svg', '/c.svg', '/d.svg', '/e.svg'];
 
-  function Host({ onChanged }: { onChanged: (i: number) => void }) {
+  function Host({ onChanged, silent }: { onChanged: (i: number) => void; silent?: boolean }) {
     const controller = useMemo(() => new CarouselController(), []);
     const [index, setIndex] = useState(2);
     jumps.controller = controller;
@@ -165,6 +165,7 @@ describe('AppImagesViewer', () => {
         images={images}
         currentIndex={index}
         carouselController={controller}
+        silent={silent}
         onPageChanged={(i) => {
           setIndex(i);
           onChanged(i);
@@ -174,12 +175,12 @@ describe('AppImagesViewer', () => {
   }
   const jumps: { controller: CarouselController | null } = { controller: null };
 
-  function setUp() {
+  function setUp(silent = false) {
     const orientation = new MemoryOrientation();
     const container = new ProviderContainer({ overrides: [orientationProvider.overrideWith(orientation)] });
     const onChanged = vi.fn();
     const t = renderWithNavigator(
-      () => <Host onChanged={onChanged} />,
+      () => <Host onChanged={onChanged} silent={silent} />,
       (n) => <ProviderScope container={container}>{n}</ProviderScope>,
     );
     const jump = vi.spyOn(jumps.controller!, 'jumpToPage');
@@ -196,6 +197,13 @@ describe('AppImagesViewer', () => {
     const picture = pages()[1]!.parentElement!.querySelector<HTMLElement>('[data-item-count]')!;
     expect(picture.contains(pages()[1]!)).toBe(false);
     await t.run(() => fireEvent.click(picture));
+    expect(t.nav.routes.map((r) => r.settings.name)).toEqual(['Home', 'AppFullImageViewer']);
+  });
+
+  it('hidden from readers by its caller, it holds no buttons and still opens on a tap', async () => {
+    const { t } = setUp(true);
+    expect(pages()).toEqual([]);
+    await t.run(() => fireEvent.click(document.querySelector<HTMLElement>('[data-item-count]')!));
     expect(t.nav.routes.map((r) => r.settings.name)).toEqual(['Home', 'AppFullImageViewer']);
   });
 
