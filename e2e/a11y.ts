@@ -37,8 +37,11 @@ export async function expectAccessible(page: Page, what: string): Promise<void> 
       { exclude: [['[data-dev-host-panel]']] },
       {
         resultTypes: ['violations'],
-        // The app's screen-reader labels name some controls apart from what they show (a rating over a
-        // review count, "Prodotto" over a product's title): those labels are the app's own and stay.
+        // Off because some of the app's own screen-reader labels name a control apart from what it shows:
+        // "Filtri" over the filter button's count, "Valutazione" over the product page's review line, a
+        // product's picture named by the product over its tag. Where a label can lead the visible text
+        // ("Prodotto" and the title, "Numero card" and the number, a rating and its review count) the
+        // name holds both.
         rules: { 'label-content-name-mismatch': { enabled: false } },
       },
     );

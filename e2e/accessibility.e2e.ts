@@ -3,7 +3,7 @@ import { resolve } from 'node:path';
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import { expectAccessible } from './a11y';
-import { openPhone } from './phone';
+import { leaveCartEmpty, openPhone } from './phone';
 
 // The main road at the largest text scale the app honours, and the focus around the kit's sheet and dialog
 // in a real browser, where the page under a modal is inert.
@@ -22,11 +22,7 @@ beforeAll(async () => {
 });
 afterAll(async () => {
   // The sample customer's cart goes back to empty for the next files.
-  await page
-    ?.goto(inject('appUrl'))
-    .then(() => page.getByRole('button', { name: 'Pannello host di sviluppo' }).click())
-    .then(() => page.getByRole('button', { name: 'Svuota il carrello' }).click())
-    .catch(() => undefined);
+  await leaveCartEmpty(page, inject('appUrl'));
   await browser?.close();
 });
 
@@ -76,20 +72,103 @@ describe('focus around a modal', () => {
   });
 });
 
-/** Text that does not fit its box, as `tag.class "text"` lines, on the page on top. */
-async function overflowingText(): Promise<string[]> {
+/**
+ * Text that does not show whole on the page on top, one line each: wider than its box, cut above or below
+ * by a box that clips it, or drawn over another text.
+ */
+async function textNotWhole(): Promise<string[]> {
   return top().evaluate((root) => {
     const found: string[] = [];
+    const named = (el: Element) =>
+      `${el.tagName.toLowerCase()}.${el.className} "${el.textContent?.trim().slice(0, 40)}"`;
+    const clamped = (el: Element | null): boolean => {
+      for (let at = el; at && at !== root; at = at.parentElement) {
+        if (getComputedStyle(at).webkitLineClamp !== 'none') return true;
+      }
+      return false;
+    };
+    /**
+     * The part of a text's rectangle that can be seen: inside every box that clips it, up to the box it
+     * scrolls in, since what that box hides can be scrolled to.
+     */
+    const drawn = (r: DOMRect, el: Element): DOMRect | null => {
+      let [left, top, right, bottom] = [r.left, r.top, r.right, r.bottom];
+      for (let box: Element | null = el; box; box = box.parentElement) {
+        const { overflowX, overflowY } = getComputedStyle(box);
+        if ([overflowX, overflowY].some((o) => o === 'auto' || o === 'scroll')) break;
+        const edge = box.getBoundingClientRect();
+        if (['hidden', 'clip'].includes(overflowX))
+          [left, right] = [Math.max(left, edge.left), Math.min(right, edge.right)];
+        if (['hidden', 'clip'].includes(overflowY))
+          [top, bottom] = [Math.max(top, edge.top), Math.min(bottom, edge.bottom)];
+      }
+      return right - left > 1 && bottom - top > 1 ? new DOMRect(left, top, right - left, bottom - top) : null;
+    };
+    /** The bar or floating card a text rides on: page content scrolls under such layers by design. */
+    const layer = (el: Element): Element | null => {
+      for (let at: Element | null = el; at && at !== root; at = at.parentElement) {
+        const { position, zIndex } = getComputedStyle(at);
+        if (['fixed', 'sticky'].includes(position) || (position === 'absolute' && zIndex !== 'auto'))
+          return at;
+      }
+      return null;
+    };
+    const texts: { el: HTMLElement; rects: DOMRect[]; layer: Element | null }[] = [];
     for (const el of root.querySelectorAll<HTMLElement>('*')) {
-      const own = [...el.childNodes].some((n) => n.nodeType === Node.TEXT_NODE && n.textContent?.trim());
+      const own = [...el.childNodes].filter((n) => n.nodeType === Node.TEXT_NODE && n.textContent?.trim());
       // Screen-reader-only text is clipped to a pixel on purpose.
-      if (!own || el.clientWidth <= 1 || el.closest('[aria-hidden="true"]')) continue;
+      if (own.length === 0 || el.clientWidth <= 1 || el.closest('[aria-hidden="true"]')) continue;
+      // Hidden, or in a list cell far from the screen whose content the browser skips until it comes near:
+      // what it would measure there is not what it draws.
+      if (
+        !el.checkVisibility({ contentVisibilityAuto: true, opacityProperty: true, visibilityProperty: true })
+      )
+        continue;
       const style = getComputedStyle(el);
-      if (style.display === 'inline' || style.visibility === 'hidden') continue;
-      // A one-line text the design ends with an ellipsis is shortened, not cut.
-      if (style.textOverflow === 'ellipsis') continue;
-      if (el.scrollWidth > el.clientWidth + 1) {
-        found.push(`${el.tagName.toLowerCase()}.${el.className} "${el.textContent?.trim().slice(0, 40)}"`);
+      const whole = own.flatMap((n) => {
+        const range = document.createRange();
+        range.selectNodeContents(n);
+        return [...range.getClientRects()].filter((r) => r.width > 0 && r.height > 0);
+      });
+      const rects = whole.flatMap((r) => drawn(r, el) ?? []);
+      // Folded away or hidden by its box: nothing of it shows, so nothing of it is cut.
+      if (rects.length === 0) continue;
+      texts.push({ el, rects, layer: layer(el) });
+      // A one-line text the design ends with an ellipsis, or a text clamped to its lines, is shortened, not cut.
+      if (
+        style.display !== 'inline' &&
+        style.textOverflow !== 'ellipsis' &&
+        el.scrollWidth > el.clientWidth + 1
+      ) {
+        found.push(`too wide: ${named(el)}`);
+      }
+      if (clamped(el)) continue;
+      for (let box: HTMLElement | null = el; box && box !== root.parentElement; box = box.parentElement) {
+        const clip = getComputedStyle(box);
+        // Past a scrolling box, what is out of sight is scrolled away, not cut.
+        if (['auto', 'scroll'].includes(clip.overflowY)) break;
+        if (!['hidden', 'clip'].includes(clip.overflowY)) continue;
+        const edge = box.getBoundingClientRect();
+        const cut = whole.some(
+          (r) =>
+            (r.top < edge.bottom - 1 && r.bottom > edge.bottom + 1) ||
+            (r.bottom > edge.top + 1 && r.top < edge.top - 1),
+        );
+        if (cut) {
+          found.push(`cut by ${box.tagName.toLowerCase()}.${box.className}: ${named(el)}`);
+          break;
+        }
+      }
+    }
+    const meet = (a: DOMRect, b: DOMRect) =>
+      Math.min(a.right, b.right) - Math.max(a.left, b.left) > 1 &&
+      Math.min(a.bottom, b.bottom) - Math.max(a.top, b.top) > 1;
+    for (let i = 0; i < texts.length; i += 1) {
+      for (let j = i + 1; j < texts.length; j += 1) {
+        const [a, b] = [texts[i], texts[j]];
+        if (!a || !b || a.el.contains(b.el) || b.el.contains(a.el) || a.layer !== b.layer) continue;
+        if (a.rects.some((r) => b.rects.some((q) => meet(r, q))))
+          found.push(`${named(a.el)} over ${named(b.el)}`);
       }
     }
     return found;
@@ -100,7 +179,7 @@ async function overflowingText(): Promise<string[]> {
 async function checkScaled(name: string): Promise<void> {
   await page.waitForTimeout(0);
   await page.screenshot({ path: resolve(SCREENS, `text_scale_${name}.png`) });
-  expect.soft(await overflowingText(), name).toEqual([]);
+  expect.soft(await textNotWhole(), name).toEqual([]);
 }
 
 it('at text scale 1.6 the main road from the home to the checkout shows its text whole', async () => {

@@ -1,5 +1,6 @@
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
+import { expectAccessible } from './a11y';
 import { openPhone } from './phone';
 
 // The pages around the cart: the delivery address pages, the wishlist and the edit-line sheet.
@@ -85,12 +86,14 @@ describe('delivery address', () => {
     await list.getByRole('heading', { name: 'Seleziona indirizzo' }).waitFor({ timeout: 30_000 });
     // Nothing to choose yet: confirm stays off.
     expect(await list.getByRole('button', { name: 'Conferma' }).isDisabled()).toBe(true);
+    await expectAccessible(page, 'address list');
 
     await list.getByRole('button', { name: 'Aggiungi indirizzo' }).click();
     const form = page.getByTestId('add-address-page');
     await form.getByRole('heading', { name: 'Aggiungi indirizzo' }).waitFor({ timeout: 30_000 });
     await form.getByRole('button', { name: 'Conferma' }).click();
     await expect.poll(() => form.getByText('Campo obbligatorio').count()).toBeGreaterThan(3);
+    await expectAccessible(page, 'address form with its errors');
 
     await form.getByLabel('Via').fill('Platani');
     await page.getByRole('button', { name: /Corso dei Platani 21/ }).click({ timeout: 20_000 });
@@ -103,6 +106,7 @@ describe('delivery address', () => {
     const tile = list.getByRole('radio');
     await expect.poll(() => tile.count(), { timeout: 20_000 }).toBe(1);
     await expect.poll(() => tile.isChecked()).toBe(true);
+    await expectAccessible(page, 'address list with the new address');
     expect(await list.getByText('Corso dei Platani 21, Milano, 20121').count()).toBe(1);
     const selected = (await hostCart())?.shippingData?.selectedAddresses?.[0];
     expect([selected?.addressType, selected?.street, selected?.country]).toEqual([
@@ -146,6 +150,7 @@ describe('wishlist', () => {
       const wishlist = page.getByTestId('wishlist-page');
       const cards = wishlist.locator('article[data-sku]');
       await expect.poll(() => cards.count(), { timeout: 30_000 }).toBeGreaterThan(1);
+      await expectAccessible(page, 'wishlist');
       const all = await cards.count();
       await wishlist.getByRole('searchbox', { name: 'Cerca prodotti nella lista' }).fill('CROCCHETTE');
       await expect.poll(() => cards.count()).toBeLessThan(all);
@@ -167,6 +172,7 @@ describe('wishlist', () => {
     const wishlist = page.getByTestId('wishlist-page');
     await wishlist.getByText('La tua lista dei preferiti è vuota').waitFor({ timeout: 30_000 });
     expect(await wishlist.getByRole('button', { name: 'Scopri tutti i prodotti' }).count()).toBe(1);
+    await expectAccessible(page, 'empty wishlist');
     expect(await wishlist.getByRole('navigation', { name: 'Navigazione principale' }).count()).toBe(0);
     const before = await hostAsked('closeWishlist');
     await wishlist.getByRole('button', { name: 'Torna indietro' }).click();
@@ -189,12 +195,14 @@ describe('edit-line sheet', () => {
     const sheet = page.getByTestId('edit-cart-item-sheet');
     await sheet.getByRole('heading', { name: 'Opzioni' }).waitFor();
     expect(await sheet.getByRole('radio').count()).toBe(2);
+    await expectAccessible(page, 'edit-line sheet');
     await sheet.getByRole('button', { name: 'Conferma' }).click();
 
     const saved = page.getByRole('region', { name: 'Salvati per dopo' });
     const toast = page.getByRole('status').filter({ hasText: 'Prodotto spostato nei Salva per dopo' });
     await toast.waitFor({ timeout: 30_000 });
     await saved.getByText(title).first().waitFor({ timeout: 30_000 });
+    await expectAccessible(page, 'cart with a line saved for later');
     await expect.poll(async () => (await hostCart())?.items.length, { timeout: 20_000 }).toBe(before - 1);
     await expect.poll(() => cartLines().count(), { timeout: 20_000 }).toBe(lineCount - 1);
 

@@ -3,7 +3,7 @@ import { resolve } from 'node:path';
 import type { Browser, BrowserContext, FrameLocator, Page } from 'playwright-core';
 import { afterAll, afterEach, beforeAll, expect, inject, it } from 'vitest';
 import { expectAccessible } from './a11y';
-import { openPhone } from './phone';
+import { closeStartDialogs, openPhone } from './phone';
 
 const SCREENS = resolve(import.meta.dirname, '../node_modules/.cache/screens');
 
@@ -56,17 +56,6 @@ const privacyRequests = () =>
 const site = (): FrameLocator => page.frameLocator('iframe.app-web-view');
 
 /** Whatever start dialogs are open (the pop-up, a customer's greeting). */
-async function closeStartDialogs() {
-  const dialogs = page.getByRole('dialog');
-  await dialogs
-    .first()
-    .waitFor({ timeout: 5000 })
-    .catch(() => {});
-  while ((await dialogs.count()) > 0) {
-    await dialogs.first().getByRole('button', { name: 'Chiudi', exact: true }).first().click();
-  }
-}
-
 async function closePopUp() {
   const popUp = page.getByRole('dialog');
   await popUp.getByRole('heading', { name: 'Settimana del risparmio' }).waitFor();
@@ -181,7 +170,7 @@ it('shows both carousels on the pets tab', async () => {
   await panel.click();
   await page.getByRole('button', { name: 'Entra come cliente di prova' }).click();
   await panel.click();
-  await closeStartDialogs();
+  await closeStartDialogs(page);
   await page
     .getByRole('navigation', { name: 'Navigazione principale' })
     .getByRole('button', { name: 'Sezione I miei pet' })

@@ -1,6 +1,7 @@
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, expect, inject, it } from 'vitest';
-import { openPhone } from './phone';
+import { expectAccessible } from './a11y';
+import { emptyCartFromPanel, openPhone } from './phone';
 
 // Adding to the cart through the cart manager: the host's cart, the toast and the tab bar's badge.
 
@@ -50,6 +51,7 @@ it('a guest adds a product: toast with the minimum-order hint, badge 1; again: o
   await toast().waitFor();
   // 10,32 € is below the sample minimum of 19,90 €: the hint, the amount in bold, and only "Chiudi".
   await expect.poll(() => toast().innerText()).toContain("l'ordine minimo di €19,90");
+  await expectAccessible(page, 'add-to-cart page with its toast');
   const weight = await toast()
     .getByText('€19,90', { exact: true })
     .evaluate((el) => Number(getComputedStyle(el).fontWeight));
@@ -76,9 +78,7 @@ it("the sample customer's first add attaches the preferred store for pickup", as
   await page.evaluate(() =>
     (globalThis as unknown as { __devHost: DevHostHandle }).__devHost.signIn('customer'),
   );
-  await page.getByRole('button', { name: 'Pannello host di sviluppo' }).click();
-  await page.getByRole('button', { name: 'Svuota il carrello' }).click();
-  await page.getByRole('button', { name: 'Pannello host di sviluppo' }).click();
+  await emptyCartFromPanel(page);
   await openStandIn();
   await firstAdd().click();
   await toast().waitFor();

@@ -2,7 +2,8 @@ import { mkdirSync } from 'node:fs';
 import { resolve } from 'node:path';
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, expect, inject, it } from 'vitest';
-import { closeStartDialogs, openPhone } from './phone';
+import { expectAccessible } from './a11y';
+import { closeStartDialogs, customerCartWithOneProduct, leaveCartEmpty, openPhone } from './phone';
 
 // The cart tab as the sample customer, over the dev host's sample order forms.
 
@@ -11,19 +12,13 @@ const SCREENS = resolve(import.meta.dirname, '../node_modules/.cache/screens');
 let browser: Browser;
 let page: Page;
 
-type DevHostHandle = { signIn(kind: 'guest' | 'customer' | 'vet'): void };
-
 beforeAll(async () => {
   ({ browser, page } = await openPhone());
   mkdirSync(SCREENS, { recursive: true });
 });
 afterAll(async () => {
   // The sample customer's cart goes back to empty for the next files.
-  await page
-    ?.getByRole('button', { name: 'Pannello host di sviluppo' })
-    .click()
-    .then(() => page.getByRole('button', { name: 'Svuota il carrello' }).click())
-    .catch(() => undefined);
+  await leaveCartEmpty(page, inject('appUrl'));
   await browser?.close();
 });
 
@@ -31,36 +26,8 @@ const lines = () => page.getByRole('list', { name: 'Prodotti nel carrello' }).ge
 const bar = () => page.getByTestId('go-to-payment-bar');
 const total = () => bar().locator('[class*="total"]').innerText();
 
-/** The sample customer's cart with one product added through the cards' stand-in, on the cart tab. */
-async function openCart(): Promise<void> {
-  await page.goto(inject('appUrl'));
-  await page.waitForSelector('button[aria-label="Cerca in Nimbalto..."]');
-  await page.evaluate(() =>
-    (globalThis as unknown as { __devHost: DevHostHandle }).__devHost.signIn('customer'),
-  );
-  // The start's promotional pop-up opens once per interval, after the start work.
-  await closeStartDialogs(page);
-  await page.getByRole('button', { name: 'Pannello host di sviluppo' }).click();
-  await page.getByRole('button', { name: 'Svuota il carrello' }).click();
-  await page.getByRole('button', { name: 'Aggiunta al carrello' }).click();
-  await page.getByRole('button', { name: 'Pannello host di sviluppo' }).click();
-  await page
-    .getByRole('button', { name: /^Aggiungi al carrello / })
-    .first()
-    .click();
-  await page
-    .getByRole('status')
-    .locator('> *')
-    .filter({ hasText: 'Prodotto aggiunto al carrello' })
-    .waitFor({ timeout: 30_000 });
-  await page.goBack();
-  await page
-    .getByRole('navigation', { name: 'Navigazione principale' })
-    .last()
-    .getByRole('button', { name: 'Sezione Carrello' })
-    .click();
-  await lines().first().waitFor({ timeout: 30_000 });
-}
+/** The sample customer's cart with one product, on the cart tab. */
+const openCart = () => customerCartWithOneProduct(page, inject('appUrl'));
 
 it('the tab lists the lines, "+" raises a quantity and the total follows, the switch shows the store card', async () => {
   await openCart();
@@ -75,6 +42,7 @@ it('the tab lists the lines, "+" raises a quantity and the total follows, the sw
     .toBe(String(Number(quantity) + 1));
   await expect.poll(total, { timeout: 30_000 }).not.toBe(before);
   await page.screenshot({ path: resolve(SCREENS, 'cart-home-delivery.png') });
+  await expectAccessible(page, 'cart home delivery');
 
   const picker = page.getByRole('group', { name: 'Selettore opzioni' });
   await picker.getByRole('button', { name: 'Spedisci' }).click();
@@ -83,6 +51,7 @@ it('the tab lists the lines, "+" raises a quantity and the total follows, the sw
   await page.getByTestId('cart-store-card').waitFor({ timeout: 30_000 });
   expect(await page.getByTestId('cart-store-card').innerText()).toContain('Codaallegra');
   await page.screenshot({ path: resolve(SCREENS, 'cart-store-pickup.png') });
+  await expectAccessible(page, 'cart store pickup');
   // The tab scrolls inside itself: the page around it never moves.
   expect(await page.evaluate(() => document.scrollingElement?.scrollTop ?? 0)).toBe(0);
   expect(await page.evaluate(() => document.documentElement.scrollHeight <= innerHeight + 1)).toBe(true);
@@ -99,6 +68,7 @@ it('ticking a coupon applies it to the order form', async () => {
     })
     .toBe(1);
   await page.screenshot({ path: resolve(SCREENS, 'cart-coupon.png') });
+  await expectAccessible(page, 'cart coupon');
 }, 120_000);
 
 it('a valid cart opens the checkout', async () => {
@@ -116,6 +86,7 @@ it('a valid cart opens the checkout', async () => {
   // No check stopped it: neither the generic error nor a cart problem opened a dialog.
   expect(await page.getByRole('dialog').count()).toBe(0);
   await page.screenshot({ path: resolve(SCREENS, 'cart-to-checkout.png') });
+  await expectAccessible(page, 'cart to checkout');
 }, 120_000);
 
 /** A sample cart of the dev panel, in place of the device's cart; the app starts again on it. */
@@ -151,6 +122,7 @@ it("the panel's sample carts show on the cart tab; a store pickup with a slow li
   expect(await lines().nth(0).getByText(banner).count()).toBe(0);
   await notice.scrollIntoViewIfNeeded();
   await page.screenshot({ path: resolve(SCREENS, 'cart-slow-pickup.png') });
+  await expectAccessible(page, 'cart slow pickup');
 }, 180_000);
 
 it("a guest's toast 'Vedi' opens the cart route: lines and bar without the tab's header, and the sign-in card", async () => {
@@ -183,6 +155,7 @@ it("a guest's toast 'Vedi' opens the cart route: lines and bar without the tab's
     expect(await guest.getByRole('button', { name: 'Preferiti' }).count()).toBe(0);
     await guest.getByRole('button', { name: 'Accedi' }).scrollIntoViewIfNeeded();
     await guest.screenshot({ path: resolve(SCREENS, 'cart-route-guest.png') });
+    await expectAccessible(guest, 'cart route guest');
   } finally {
     await fresh.browser.close();
   }
@@ -216,6 +189,7 @@ it('paying with an out-of-stock line asks to remove it; the removal toast undoes
     const dialog = guest.getByRole('dialog');
     await dialog.getByText('Un prodotto è esaurito').waitFor({ timeout: 30_000 });
     await guest.screenshot({ path: resolve(SCREENS, 'cart-out-of-stock-dialog.png') });
+    await expectAccessible(guest, 'cart out of stock dialog');
     await dialog.getByRole('button', { name: 'Rimuovi il prodotto' }).click();
     const toast = guest
       .getByRole('status')

@@ -2,6 +2,7 @@ import { mkdirSync } from 'node:fs';
 import { resolve } from 'node:path';
 import type { Browser, Page, Request } from 'playwright-core';
 import { afterAll, beforeAll, expect, inject, it } from 'vitest';
+import { expectAccessible } from './a11y';
 import { openPhone } from './phone';
 
 // Browsing the catalogue: the category menu, a catalog page and its chips, paging, sort, layout, filters.
@@ -59,6 +60,7 @@ it('walks the menu to a catalog page, opens a chip, pages, sorts and comes back 
   await openHome();
   await openMenu();
   await page.screenshot({ path: resolve(SCREENS, 'category_sheet.png') });
+  await expectAccessible(page, 'category sheet');
   await sheet().getByRole('button', { name: 'Cane', exact: true }).click();
   await sheet().getByRole('button', { name: 'Visualizza tutti i prodotti' }).waitFor();
   const first = nextListing();
@@ -96,6 +98,7 @@ it('walks the menu to a catalog page, opens a chip, pages, sorts and comes back 
   await heading('Accessori').waitFor(LONG);
   await expect.poll(() => cards().count(), LONG).toBe(20);
   await page.screenshot({ path: resolve(SCREENS, 'catalog_page.png') });
+  await expectAccessible(page, 'catalog page');
 
   const more = nextListing();
   await page.getByRole('button', { name: 'Mostra di più' }).click();
@@ -139,6 +142,7 @@ it('keeps two columns after a reload, and a ticked facet reloads the listing wit
   await page.locator('[data-reloading]').waitFor({ state: 'detached', ...LONG });
   await page.getByText('Filtri attivi').waitFor(LONG);
   await page.screenshot({ path: resolve(SCREENS, 'product_filters_page.png') });
+  await expectAccessible(page, 'product filters page');
   const reloaded = nextListing();
   await page.getByRole('button', { name: /^Mostra risultati \(\d+\)$/ }).click();
   expect(bodyOf(await reloaded).facets).toEqual(
@@ -165,6 +169,7 @@ it('the filters page ticks two brands in the index, and "Applica filtro (2)" nar
     await expect.poll(() => row.getAttribute('aria-pressed')).toBe('true');
   }
   await page.screenshot({ path: resolve(SCREENS, 'brand_index_filter_mode.png') });
+  await expectAccessible(page, 'brand index filter mode');
   await page.getByRole('button', { name: 'Applica filtro (2)' }).click();
 
   // Back on the filters page, both brands among the active filters.

@@ -2,7 +2,8 @@ import { mkdirSync } from 'node:fs';
 import { resolve } from 'node:path';
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, expect, inject, it } from 'vitest';
-import { openPhone } from './phone';
+import { expectAccessible } from './a11y';
+import { customerCartWithOneProduct, leaveCartEmpty, openPhone } from './phone';
 
 // From the sample customer's cart to the checkout page.
 
@@ -11,52 +12,20 @@ const SCREENS = resolve(import.meta.dirname, '../node_modules/.cache/screens');
 let browser: Browser;
 let page: Page;
 
-type DevHostHandle = { signIn(kind: 'guest' | 'customer' | 'vet'): void };
-
 beforeAll(async () => {
   ({ browser, page } = await openPhone({ promoPopUpSeen: true }));
   mkdirSync(SCREENS, { recursive: true });
 });
 afterAll(async () => {
   // The sample customer's cart goes back to empty for the next files.
-  await page
-    ?.getByRole('button', { name: 'Pannello host di sviluppo' })
-    .click()
-    .then(() => page.getByRole('button', { name: 'Svuota il carrello' }).click())
-    .catch(() => undefined);
+  await leaveCartEmpty(page, inject('appUrl'));
   await browser?.close();
 });
 
 const lines = () => page.getByRole('list', { name: 'Prodotti nel carrello' }).getByRole('listitem');
 
-/** The sample customer's cart with one product added through the cards' stand-in, on the cart tab. */
-async function openCart(): Promise<void> {
-  await page.goto(inject('appUrl'));
-  await page.waitForSelector('button[aria-label="Cerca in Nimbalto..."]');
-  await page.evaluate(() =>
-    (globalThis as unknown as { __devHost: DevHostHandle }).__devHost.signIn('customer'),
-  );
-  await page.getByRole('button', { name: 'Pannello host di sviluppo' }).click();
-  await page.getByRole('button', { name: 'Svuota il carrello' }).click();
-  await page.getByRole('button', { name: 'Aggiunta al carrello' }).click();
-  await page.getByRole('button', { name: 'Pannello host di sviluppo' }).click();
-  await page
-    .getByRole('button', { name: /^Aggiungi al carrello / })
-    .first()
-    .click();
-  await page
-    .getByRole('status')
-    .locator('> *')
-    .filter({ hasText: 'Prodotto aggiunto al carrello' })
-    .waitFor({ timeout: 30_000 });
-  await page.goBack();
-  await page
-    .getByRole('navigation', { name: 'Navigazione principale' })
-    .last()
-    .getByRole('button', { name: 'Sezione Carrello' })
-    .click();
-  await lines().first().waitFor({ timeout: 30_000 });
-}
+/** The sample customer's cart with one product, on the cart tab. */
+const openCart = () => customerCartWithOneProduct(page, inject('appUrl'));
 
 /**
  * Taps "Vai al pagamento" once the cart is idle: while a line or the delivery choice is still being
@@ -92,10 +61,12 @@ it('"Vai al pagamento" on a clean cart opens the checkout with its payment tiles
   const pay = body.getByRole('button', { name: /^PAGA ORA / });
   expect(await pay.isDisabled()).toBe(true);
   await page.screenshot({ path: resolve(SCREENS, 'checkout-page.png') });
+  await expectAccessible(page, 'checkout page');
 
   await body.getByRole('radio', { name: 'PayPal' }).click();
   await expect.poll(() => pay.isDisabled(), { timeout: 30_000 }).toBe(false);
   await page.screenshot({ path: resolve(SCREENS, 'checkout-page-paypal.png') });
+  await expectAccessible(page, 'checkout page paypal');
 
   // Back to the cart, with nothing left of the checkout.
   await page.goBack();
@@ -137,6 +108,7 @@ it('the result page of a placed pickup order and of a denied payment, as the che
   expect(await page.getByTestId('checkout-typ-order-box').innerText()).toContain('1500001234567');
   expect(await page.getByTestId('checkout-typ-payment-line').count()).toBe(2);
   await page.screenshot({ path: resolve(SCREENS, 'checkout-result-success.png') });
+  await expectAccessible(page, 'checkout result success');
   await page.getByRole('button', { name: 'CONTINUA GLI ACQUISTI' }).click();
   await result.waitFor({ state: 'detached', timeout: 30_000 });
 

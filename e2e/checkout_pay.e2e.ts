@@ -2,7 +2,8 @@ import { mkdirSync } from 'node:fs';
 import { resolve } from 'node:path';
 import type { Browser, FrameLocator, Page } from 'playwright-core';
 import { afterAll, beforeAll, expect, inject, it } from 'vitest';
-import { openPhone } from './phone';
+import { expectAccessible } from './a11y';
+import { leaveCartEmpty, openPhone } from './phone';
 
 // Paying from the cart as the sample customer, through the sample backend's secure checkout pages.
 
@@ -26,11 +27,7 @@ beforeAll(async () => {
 });
 afterAll(async () => {
   // The sample customer's cart goes back to empty for the next files.
-  await page
-    ?.goto(inject('appUrl'))
-    .then(() => page.getByRole('button', { name: 'Pannello host di sviluppo' }).click())
-    .then(() => page.getByRole('button', { name: 'Svuota il carrello' }).click())
-    .catch(() => undefined);
+  await leaveCartEmpty(page, inject('appUrl'));
   await fetch(`${inject('bffUrl')}/__faults`, { method: 'DELETE' }).catch(() => undefined);
   await browser?.close();
 });
@@ -84,6 +81,7 @@ async function openCheckout(): Promise<void> {
       throw error;
     });
   await page.screenshot({ path: resolve(SCREENS, 'checkout_pay_start.png') });
+  await expectAccessible(page, 'checkout pay start');
 }
 
 const cardForm = (): FrameLocator => page.frameLocator('iframe.app-web-view').first();
@@ -95,6 +93,7 @@ async function confirmCard(number: string): Promise<void> {
   const form = cardForm();
   await form.locator('#card-number').waitFor({ timeout: LONG });
   await page.screenshot({ path: resolve(SCREENS, 'checkout_pay_card_form.png') });
+  await expectAccessible(page, 'checkout pay card form');
   await form.locator('#card-number').fill(number);
   await form.locator('#card-submit').click();
   // The card form gives way once the gateway has the card; the pay button is then on.
@@ -111,6 +110,7 @@ it('a card without a check pays and the result page shows the order', async () =
     .first()
     .waitFor({ timeout: LONG });
   await page.screenshot({ path: resolve(SCREENS, 'checkout_pay_result.png') });
+  await expectAccessible(page, 'checkout pay result');
   const after = await orders();
   expect(after.length).toBe(before + 1);
   expect(after.at(-1)?.outcome).toBe('placed');
@@ -134,6 +134,7 @@ it('a card the issuer checks pays once its challenge is approved over the checko
   const challenge = checkPage('3ds');
   await challenge.getByRole('link', { name: 'Conferma il pagamento' }).waitFor({ timeout: LONG });
   await page.screenshot({ path: resolve(SCREENS, 'checkout_pay_3ds.png') });
+  await expectAccessible(page, 'checkout pay 3ds');
   await challenge.getByRole('link', { name: 'Conferma il pagamento' }).click();
   const after = await resultWithOrders(before, 1);
   expect(after.at(-1)?.outcome).toBe('placed');
@@ -148,6 +149,7 @@ it('a denied challenge leads to the failed page, and back to the card form', asy
   await challenge.getByRole('link', { name: 'Nega il pagamento' }).click({ timeout: LONG });
   await page.getByText('Pagamento non riuscito').waitFor({ timeout: LONG });
   await page.screenshot({ path: resolve(SCREENS, 'checkout_pay_denied.png') });
+  await expectAccessible(page, 'checkout pay denied');
   expect((await orders()).slice(before).map((o) => o.outcome)).toEqual(['denied']);
   await page.getByRole('button', { name: 'RIPROVA' }).click();
   await cardForm().locator('#card-number').waitFor({ timeout: LONG });

@@ -2,7 +2,8 @@ import { mkdirSync } from 'node:fs';
 import { resolve } from 'node:path';
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, expect, inject, it } from 'vitest';
-import { openPhone } from './phone';
+import { expectAccessible } from './a11y';
+import { emptyCartFromPanel, leaveCartEmpty, openPhone } from './phone';
 
 // From the home to the checkout's pay button: a listing, a product page, the cart and the checkout's
 // boxes, as the sample customer with a gift card that pays part of the order.
@@ -21,11 +22,7 @@ beforeAll(async () => {
 });
 afterAll(async () => {
   // The sample customer's cart goes back to empty for the next files.
-  await page
-    ?.goto(inject('appUrl'))
-    .then(() => page.getByRole('button', { name: 'Pannello host di sviluppo' }).click())
-    .then(() => page.getByRole('button', { name: 'Svuota il carrello' }).click())
-    .catch(() => undefined);
+  await leaveCartEmpty(page, inject('appUrl'));
   await browser?.close();
 });
 
@@ -42,9 +39,7 @@ async function openHomeAsCustomer(): Promise<void> {
   await page.evaluate(() =>
     (globalThis as unknown as { __devHost: DevHostHandle }).__devHost.signIn('customer'),
   );
-  await page.getByRole('button', { name: 'Pannello host di sviluppo' }).click();
-  await page.getByRole('button', { name: 'Svuota il carrello' }).click();
-  await page.getByRole('button', { name: 'Pannello host di sviluppo' }).click();
+  await emptyCartFromPanel(page);
 }
 
 /** A product from the dog listing, added from its page, and the cart page from the after-add sheet. */
@@ -78,6 +73,7 @@ it('as the sample customer: listing, product, cart, and the checkout pays part w
     await expect.poll(() => line.getByText(String(i + 2), { exact: true }).count(), LONG).toBeGreaterThan(0);
   }
   await shot('checkout_cart');
+  await expectAccessible(page, 'checkout cart');
   await expect.poll(() => go.isDisabled(), LONG).toBe(false);
   await go.click();
 
@@ -89,6 +85,7 @@ it('as the sample customer: listing, product, cart, and the checkout pays part w
   expect(boxes.slice(1)).toEqual(['I tuoi dati', 'Il tuo ordine', 'Pagamento']);
   expect(['Ritiro in negozio', 'Consegna a domicilio']).toContain(boxes[0]);
   await shot('checkout_top');
+  await expectAccessible(page, 'checkout top');
   const total = euros(await pay.innerText());
   expect(total).toBeGreaterThan(5);
   expect(await pay.isDisabled()).toBe(true);
@@ -108,4 +105,5 @@ it('as the sample customer: listing, product, cart, and the checkout pays part w
   await expect.poll(() => pay.isDisabled(), LONG).toBe(false);
   await pay.scrollIntoViewIfNeeded();
   await shot('checkout_pay');
+  await expectAccessible(page, 'checkout pay');
 }, 240_000);

@@ -2,6 +2,7 @@ import { mkdirSync } from 'node:fs';
 import { resolve } from 'node:path';
 import type { Browser, Locator, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
+import { expectAccessible } from './a11y';
 import { openPhone } from './phone';
 
 const SCREENS = resolve(import.meta.dirname, '../node_modules/.cache/screens');
@@ -43,6 +44,7 @@ describe('checkout boxes in the gallery', () => {
     await page.keyboard.press('Backspace');
     await expect.poll(() => errors.count()).toBe(1);
     await page.screenshot({ path: resolve(SCREENS, 'checkout-email-error.png') });
+    await expectAccessible(page, 'checkout email error');
 
     await page.keyboard.type('ada@example.test');
     await expect.poll(() => errors.count()).toBe(0);
@@ -52,6 +54,7 @@ describe('checkout boxes in the gallery', () => {
     await box.getByRole('textbox', { name: 'Nome*', exact: true }).waitFor();
     expect(await box.getByRole('textbox', { name: 'Email', exact: true }).isDisabled()).toBe(true);
     await page.screenshot({ path: resolve(SCREENS, 'checkout-your-data-form.png') });
+    await expectAccessible(page, 'checkout your data form');
   });
 
   it('names the person who collects, confirms with a toast and folds the row', async () => {
@@ -69,6 +72,7 @@ describe('checkout boxes in the gallery', () => {
     await page.getByText('Persona incaricata del ritiro salvata').waitFor({ timeout: 30_000 });
     await expect.poll(() => row.getAttribute('aria-expanded')).toBe('false');
     await page.screenshot({ path: resolve(SCREENS, 'checkout-receiver.png') });
+    await expectAccessible(page, 'checkout receiver');
   });
 
   it("fills the invoice's billing address from the street suggestion picked", async () => {
@@ -83,6 +87,7 @@ describe('checkout boxes in the gallery', () => {
     const shown = await list.boundingBox();
     expect(Math.abs(shown!.y - (field!.y + field!.height))).toBeLessThanOrEqual(2);
     await page.screenshot({ path: resolve(SCREENS, 'checkout-invoice-street.png') });
+    await expectAccessible(page, 'checkout invoice street');
     await list.getByRole('button', { name: 'Via Torino 21, Milano MI' }).tap();
     await expect.poll(() => street.inputValue()).toBe('Via Torino');
     await expect.poll(() => list.count()).toBe(0);

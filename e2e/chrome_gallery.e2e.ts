@@ -1,5 +1,6 @@
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
+import { expectAccessible } from './a11y';
 import { openPhone } from './phone';
 
 // The carousels page with real layout and pointer drags, which jsdom cannot give.
@@ -23,7 +24,7 @@ async function productCarouselState(): Promise<{ index: string | null; dot: numb
   return carousel().evaluate((el) => {
     const dots = [...el.querySelectorAll('[data-dots="indicator"] span')];
     const viewport = el.querySelector('[data-carousel="images"] > div') as HTMLElement;
-    const pages = [...viewport.querySelectorAll<HTMLElement>('[role="button"]')];
+    const pages = [...viewport.querySelectorAll<HTMLElement>('button')];
     const left = viewport.getBoundingClientRect().left;
     const shown = pages.findIndex((p) => Math.abs(p.getBoundingClientRect().left - left) < 2);
     return {
@@ -49,7 +50,8 @@ async function swipeLeft(): Promise<void> {
 /** Taps the carousel's page on screen. */
 async function openViewer(shown: number): Promise<void> {
   await carousel().scrollIntoViewIfNeeded();
-  const page = carousel().locator('[data-carousel="images"] [role="button"]').nth(shown);
+  // The picture is what a finger meets; the page's button lies under it.
+  const page = carousel().locator('[data-carousel="images"] [data-item-count]').nth(shown);
   await page.click();
   await phone.locator('[data-viewer="full"]').waitFor();
   await phone.waitForTimeout(300);
@@ -64,7 +66,9 @@ afterAll(() => browser?.close());
 describe('the product carousel and its full-screen viewer', () => {
   it('closing the viewer on another picture moves the carousel and its dots there', async () => {
     expect(await productCarouselState()).toEqual({ index: '0', dot: 0, shown: 0 });
+    await expectAccessible(phone, 'kit gallery');
     await openViewer(0);
+    await expectAccessible(phone, 'full-screen viewer');
     await swipeLeft();
     expect(await phone.locator('[data-viewer="full"]').getAttribute('data-index')).toBe('1');
     await phone.locator('[data-viewer="full"]').getByRole('button', { name: 'Chiudi' }).click();
@@ -92,6 +96,7 @@ describe('the curiosity carousel', () => {
     expect(await many.locator('[data-card="suggestion"]').count()).toBeGreaterThan(1);
     await many.locator('[data-card="suggestion"]').first().click();
     await phone.locator('[data-route="/curiosity-detail"]').waitFor();
+    await expectAccessible(phone, 'curiosity detail');
     await phone.goBack();
     await phone.locator('[data-route="/curiosity-detail"]').waitFor({ state: 'detached' });
   });

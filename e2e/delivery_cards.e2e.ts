@@ -2,6 +2,7 @@ import { mkdirSync } from 'node:fs';
 import { resolve } from 'node:path';
 import type { Browser, Locator, Page } from 'playwright-core';
 import { afterAll, beforeAll, expect, inject, it } from 'vitest';
+import { expectAccessible } from './a11y';
 import { openPhone } from './phone';
 
 // The listings' product cards ask the delivery-time manager for their store availability, batched.
@@ -80,6 +81,7 @@ it("as the sample customer, a listing's cards bring one fulfilment simulation at
   const before = (await fulfilments()).length;
   const lines = await shopLines().allInnerTexts();
   await page.screenshot({ path: resolve(SCREENS, 'delivery-cards.png') });
+  await expectAccessible(page, 'delivery cards');
 
   await page.getByRole('button', { name: 'Torna indietro' }).first().click();
   await grid().waitFor({ state: 'detached', timeout: 30_000 });

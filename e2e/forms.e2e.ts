@@ -2,6 +2,7 @@ import { mkdirSync } from 'node:fs';
 import { resolve } from 'node:path';
 import type { Browser, Locator, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
+import { expectAccessible } from './a11y';
 import { openPhone } from './phone';
 
 const SCREENS = resolve(import.meta.dirname, '../node_modules/.cache/screens');
@@ -62,6 +63,7 @@ describe('forms kit in the gallery', () => {
     expect((await caret(input))[0]).toBe('01/-');
     await expect.poll(() => page.getByText('Inserisci una data nel formato GG/MM/AAAA').count()).toBe(1);
     await page.screenshot({ path: resolve(SCREENS, 'forms-date.png') });
+    await expectAccessible(page, 'forms date');
   });
 
   it('selects the tapped suggestion under the street field', async () => {
@@ -75,6 +77,7 @@ describe('forms kit in the gallery', () => {
     const box = await list.boundingBox();
     expect(Math.round(box!.y)).toBe(Math.round(field!.y + field!.height - 1));
     await page.screenshot({ path: resolve(SCREENS, 'forms-street.png') });
+    await expectAccessible(page, 'forms street');
     await list.getByRole('button', { name: 'Via Roma, Torino, TO, Italia' }).tap();
     expect(await street.inputValue()).toBe('Via Roma, Torino, TO, Italia');
     await expect.poll(() => page.getByText('luogo scelto p-roma-to').count()).toBe(1);
@@ -96,6 +99,7 @@ describe('forms kit in the gallery', () => {
       true,
     ]);
     await page.screenshot({ path: resolve(SCREENS, 'forms-choice-sheet.png') });
+    await expectAccessible(page, 'forms choice sheet');
     await sheet.getByRole('button', { name: 'Chiudi' }).tap();
     await expect.poll(() => sheet.count()).toBe(0);
     expect(await page.getByText('Scelta: nessuna').count()).toBe(1);
@@ -120,6 +124,7 @@ describe('forms kit in the gallery', () => {
     await box.tap();
     expect(await confirm.isDisabled()).toBe(false);
     await page.screenshot({ path: resolve(SCREENS, 'forms-privacy.png') });
+    await expectAccessible(page, 'forms privacy');
     await box.tap();
     expect(await confirm.isDisabled()).toBe(true);
     await box.tap();
@@ -150,6 +155,7 @@ describe('forms kit in the gallery', () => {
     expect(await sizes()).toEqual(['22px', '16px', '15px']);
     await page.evaluate(() => document.documentElement.style.setProperty('--text-scale', '1'));
     await page.screenshot({ path: resolve(SCREENS, 'forms-delivery-conditions.png') });
+    await expectAccessible(page, 'forms delivery conditions');
     await sheet.getByRole('button', { name: 'Chiudi' }).tap();
     await expect.poll(() => sheet.count()).toBe(0);
 
@@ -157,6 +163,7 @@ describe('forms kit in the gallery', () => {
     const drawer = page.getByRole('dialog').filter({ hasText: 'Ritiro veloce' });
     await drawer.getByText('dalle 16').waitFor();
     await page.screenshot({ path: resolve(SCREENS, 'forms-fast-shop-drawer.png') });
+    await expectAccessible(page, 'forms fast shop drawer');
     await drawer.getByRole('button', { name: 'Chiudi' }).tap();
     await expect.poll(() => page.getByRole('dialog').count()).toBe(0);
   });

@@ -1,5 +1,6 @@
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, expect, inject, it } from 'vitest';
+import { expectAccessible } from './a11y';
 import { openPhone } from './phone';
 
 let browser: Browser;
@@ -46,6 +47,7 @@ it('the app answers the host: guest pets from the panel, the hand-over and the l
   const reports = await devHost((host) => host.personalization.reports);
   expect(reports[0]?.cuid).toBe('cust-0001');
   expect(reports[0]?.answer.status).not.toBe('no-handler');
+  await expectAccessible(page, 'home after the sign-in');
 
   await devHost((host) => host.signIn('guest'));
 });

@@ -2,6 +2,7 @@ import { mkdirSync } from 'node:fs';
 import { resolve } from 'node:path';
 import type { Browser, Page, Response } from 'playwright-core';
 import { afterAll, afterEach, beforeAll, expect, inject, it } from 'vitest';
+import { expectAccessible } from './a11y';
 import { openPhone } from './phone';
 
 const SCREENS = resolve(import.meta.dirname, '../node_modules/.cache/screens');
@@ -32,6 +33,7 @@ async function openHome(p: Page): Promise<void> {
       () => false,
     )
   ) {
+    await expectAccessible(p, 'start pop-up');
     await close.click();
     await p.getByRole('dialog').waitFor({ state: 'detached' });
   }
@@ -80,8 +82,10 @@ it('a guest sees the greeting, the guest block and the search bar, then the thre
   expect(first!.y).toBeLessThan(915);
   mkdirSync(SCREENS, { recursive: true });
   await page.screenshot({ path: resolve(SCREENS, 'home.png') });
+  await expectAccessible(page, 'home');
   await page.locator('[data-slot="3"]').scrollIntoViewIfNeeded();
   await page.screenshot({ path: resolve(SCREENS, 'home_scrolled.png') });
+  await expectAccessible(page, 'home scrolled');
 });
 
 it('the malformed variation leaves the rest of its slot, and a banner tap routes', async () => {
@@ -124,6 +128,7 @@ it('the dynamic-page link opens the landing page of its group, and back returns 
   await page.getByRole('heading', { name: 'Dynamic Yield pagina di landing' }).waitFor();
   await page.getByRole('button', { name: 'Mondo gatto' }).first().waitFor();
   await page.screenshot({ path: resolve(SCREENS, 'dy_landing.png') });
+  await expectAccessible(page, 'dy landing');
   await page.getByRole('button', { name: 'Torna indietro' }).click();
   await page.waitForSelector(SEARCH);
   // The same group opened again is fetched again.
@@ -162,6 +167,7 @@ it('a customer signed in from the panel gets one Identify, the avatar and the we
     cuidType: 'account_id',
   });
   await page.screenshot({ path: resolve(SCREENS, 'home_customer.png') });
+  await expectAccessible(page, 'home customer');
   await page.getByRole('button', { name: 'Pannello host di sviluppo' }).click();
   await page.getByLabel('consenso alla personalizzazione').uncheck();
   await page.getByRole('button', { name: 'Esci (ospite)' }).click();
@@ -254,6 +260,7 @@ it('opens the kit gallery from the dev panel (development builds only)', async (
   await page.getByRole('button', { name: 'Pannello host di sviluppo' }).click();
   await page.getByRole('heading', { name: 'Kit', exact: true }).waitFor({ timeout: 60_000 });
   await page.screenshot({ path: resolve(SCREENS, 'kit_gallery.png') });
+  await expectAccessible(page, 'kit gallery');
   expect(await page.getByRole('button', { name: 'RICARICA' }).count()).toBeGreaterThan(0);
   await page.goBack();
   await page.waitForSelector('button[aria-label="Cerca in Nimbalto..."]');

@@ -1,5 +1,6 @@
 import type { Browser, Locator, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
+import { expectAccessible } from './a11y';
 import { openPhone } from './phone';
 
 // jsdom does not apply the kit's CSS; the looks of the button states are read here, in Chromium.
@@ -106,6 +107,8 @@ describe('a live PrimaryButton', () => {
     const box = await button(phone, name).boundingBox();
     await phone.touchscreen.tap((box?.x ?? 0) + 4, (box?.y ?? 0) + 4);
     expect(await lookOf(phone, name)).toEqual(idle);
+    // The tap queued the toasts, which show over the gallery.
+    await expectAccessible(phone, 'kit gallery with its toasts');
   });
 
   it('takes the 2 px hover look under a mouse pointer', async () => {

@@ -4,7 +4,7 @@ import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import { expectAccessible } from './a11y';
 import { chooseInSheet } from './journey_turns';
-import { openPhone } from './phone';
+import { closeStartDialogs, openPhone } from './phone';
 
 const SCREENS = resolve(import.meta.dirname, '../node_modules/.cache/screens');
 
@@ -20,17 +20,6 @@ afterAll(() => browser?.close());
 const bar = (p: Page) => p.getByRole('navigation', { name: 'Navigazione principale' });
 const shot = (name: string) => page.screenshot({ path: resolve(SCREENS, `${name}.png`) });
 const proceed = () => page.getByRole('button', { name: 'Continua' });
-
-async function closeStartDialogs(p: Page) {
-  const popUp = p.getByRole('dialog');
-  await popUp
-    .first()
-    .waitFor({ timeout: 5000 })
-    .catch(() => {});
-  while ((await popUp.count()) > 0) {
-    await popUp.first().getByRole('button', { name: 'Chiudi', exact: true }).first().click();
-  }
-}
 
 const choose = (title: string, entry: string) => chooseInSheet(page, title, entry);
 

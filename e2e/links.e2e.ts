@@ -2,6 +2,7 @@ import { mkdirSync } from 'node:fs';
 import { resolve } from 'node:path';
 import type { Browser, Frame, Page } from 'playwright-core';
 import { afterAll, beforeAll, expect, inject, it } from 'vitest';
+import { expectAccessible } from './a11y';
 import { openPhone } from './phone';
 
 const SCREENS = resolve(import.meta.dirname, '../node_modules/.cache/screens');
@@ -108,6 +109,7 @@ it("the month's flyer opens under its close bar; a product opens its page, an ar
   expect(await heading('Volantino del mese').count()).toBe(1);
   let frame = await flyerFrame();
   await page.screenshot({ path: resolve(SCREENS, 'flyer.png') });
+  await expectAccessible(page, 'flyer');
 
   await frame.click('#flyer-article');
   await page.waitForTimeout(500);
@@ -126,6 +128,7 @@ it('an error code that the configuration maps shows its text, and "Chiudi" close
   await page.getByRole('button', { name: 'Pannello host di sviluppo' }).click();
   await page.getByText('Non hai abbastanza punti per questo coupon.').waitFor();
   await page.screenshot({ path: resolve(SCREENS, 'error_dialog.png') });
+  await expectAccessible(page, 'error dialog');
   await page.getByRole('button', { name: 'Chiudi', exact: true }).last().click();
   await page.getByRole('dialog').waitFor({ state: 'detached' });
 });

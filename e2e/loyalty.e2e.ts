@@ -3,7 +3,7 @@ import { resolve } from 'node:path';
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import { expectAccessible } from './a11y';
-import { closeStartDialogs, openPhone } from './phone';
+import { closeStartDialogs, leaveCartEmpty, openPhone } from './phone';
 
 const SCREENS = resolve(import.meta.dirname, '../node_modules/.cache/screens');
 
@@ -26,11 +26,7 @@ beforeAll(async () => {
 });
 afterAll(async () => {
   // A coupon put on the sample customer's cart leaves with the cart.
-  await page
-    ?.getByRole('button', { name: 'Pannello host di sviluppo' })
-    .click()
-    .then(() => page.getByRole('button', { name: 'Svuota il carrello' }).click())
-    .catch(() => undefined);
+  await leaveCartEmpty(page, inject('appUrl'));
   await browser?.close();
 });
 

@@ -2,6 +2,7 @@ import { mkdirSync } from 'node:fs';
 import { resolve } from 'node:path';
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, expect, inject, it } from 'vitest';
+import { expectAccessible } from './a11y';
 import { openPhone } from './phone';
 
 const SCREENS = resolve(import.meta.dirname, '../node_modules/.cache/screens');
@@ -40,6 +41,7 @@ it('shows a guest the pop-up once, the five tabs, the banner with its code, and 
   const popUp = page.getByRole('dialog');
   await popUp.getByRole('heading', { name: 'Settimana del risparmio' }).waitFor();
   await page.screenshot({ path: resolve(SCREENS, 'main_pop_up.png') });
+  await expectAccessible(page, 'main pop up');
   await popUp.getByRole('button', { name: 'Chiudi', exact: true }).click();
   await popUp.waitFor({ state: 'detached' });
 
@@ -53,6 +55,7 @@ it('shows a guest the pop-up once, the five tabs, the banner with its code, and 
   // The bar opens over 400 ms once its document is in.
   await page.waitForTimeout(500);
   await page.screenshot({ path: resolve(SCREENS, 'main_guest.png') });
+  await expectAccessible(page, 'main guest');
 
   await banner.getByRole('button', { name: 'Copia il codice ZAMPA10' }).click();
   await page.getByRole('status').filter({ hasText: 'Codice promozionale copiato' }).waitFor();
@@ -63,6 +66,7 @@ it('shows a guest the pop-up once, the five tabs, the banner with its code, and 
   await page.getByRole('heading', { name: 'Zozodaded' }).waitFor();
   await page.getByRole('button', { name: 'PRENOTA SERVIZIO' }).waitFor();
   await page.screenshot({ path: resolve(SCREENS, 'main_guest_card_tab.png') });
+  await expectAccessible(page, 'main guest card tab');
   await bar(page).getByRole('button', { name: 'Sezione Il mio store' }).click();
   await page.getByRole('heading', { name: 'Il mio store' }).waitFor();
   // The home page logs again when the pop-up above it closes.
@@ -137,5 +141,6 @@ it('gives a veterinarian four items, the card one named Praxcard', async () => {
     .toEqual(['Sezione Home', 'Sezione Praxcard', 'Sezione Il mio store', 'Sezione Carrello']);
   await page.waitForTimeout(500);
   await page.screenshot({ path: resolve(SCREENS, 'main_vet.png') });
+  await expectAccessible(page, 'main vet');
   await signIn(page, 'guest');
 });

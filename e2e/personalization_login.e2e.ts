@@ -1,5 +1,6 @@
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, expect, inject, it } from 'vitest';
+import { expectAccessible } from './a11y';
 import { openPhone } from './phone';
 
 let browser: Browser;
@@ -48,6 +49,7 @@ it('a sign-in from the host panel reaches the sample backend as a Login event fo
   expect(login?.body.user?.active_consent_accepted).toBe(true);
   expect(login?.body.user?.dyid).not.toBe('');
   expect(login?.body.session?.dy).not.toBe('');
+  await expectAccessible(page, 'home after the sign-in');
 
   await page.getByLabel('consenso alla personalizzazione').uncheck();
   await page.getByRole('button', { name: 'Esci (ospite)' }).click();

@@ -2,6 +2,7 @@ import { mkdirSync } from 'node:fs';
 import { resolve } from 'node:path';
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
+import { expectAccessible } from './a11y';
 import { openPhone } from './phone';
 
 const SCREENS = resolve(import.meta.dirname, '../node_modules/.cache/screens');
@@ -57,6 +58,7 @@ describe('pet pictures in the gallery', () => {
       ]),
     );
     await page.screenshot({ path: resolve(SCREENS, 'pet_images.png') });
+    await expectAccessible(page, 'pet images');
   });
 
   it('offers no button while the picture is being saved', async () => {

@@ -3,7 +3,7 @@ import { resolve } from 'node:path';
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import { expectAccessible } from './a11y';
-import { openPhone } from './phone';
+import { closeStartDialogs, openPhone } from './phone';
 
 const SCREENS = resolve(import.meta.dirname, '../node_modules/.cache/screens');
 
@@ -18,17 +18,6 @@ afterAll(() => browser?.close());
 
 const bar = (p: Page) => p.getByRole('navigation', { name: 'Navigazione principale' });
 const shot = (name: string) => page.screenshot({ path: resolve(SCREENS, `${name}.png`) });
-
-async function closeStartDialogs(p: Page) {
-  const popUp = p.getByRole('dialog');
-  await popUp
-    .first()
-    .waitFor({ timeout: 5000 })
-    .catch(() => {});
-  while ((await popUp.count()) > 0) {
-    await popUp.first().getByRole('button', { name: 'Chiudi', exact: true }).first().click();
-  }
-}
 
 describe('pets as a guest', () => {
   it('adds a dog, closes the coupon page, finds it in the tab and sees the pop-up 3 s later', async () => {

@@ -64,3 +64,61 @@ export async function closeStartDialogs(page: Page, timeout = 4000): Promise<voi
     }
   }
 }
+
+const PANEL = 'Pannello host di sviluppo';
+
+/** Empties the signed-in user's cart from the dev host's panel, opened and closed again. */
+export async function emptyCartFromPanel(page: Page): Promise<void> {
+  await page.getByRole('button', { name: PANEL }).click();
+  await page.getByRole('button', { name: 'Svuota il carrello' }).click();
+  await page.getByRole('button', { name: PANEL }).click();
+}
+
+/**
+ * For an afterAll: the signed-in user's cart back to empty for the next files, from a fresh start so that
+ * nothing a test left open covers the panel. A page that never opened or already closed is let be.
+ */
+export async function leaveCartEmpty(page: Page | undefined, appUrl: string): Promise<void> {
+  await page
+    ?.goto(appUrl)
+    .then(() => emptyCartFromPanel(page))
+    .catch(() => undefined);
+}
+
+/**
+ * The sample customer signed in with a cart of one product: the cart emptied from the panel, a product
+ * added from the dev host's add-to-cart page, then the cart tab open on its first line.
+ */
+export async function customerCartWithOneProduct(page: Page, appUrl: string): Promise<void> {
+  await page.goto(appUrl);
+  await page.waitForSelector('button[aria-label="Cerca in Nimbalto..."]');
+  await page.evaluate(() =>
+    (globalThis as unknown as { __devHost: { signIn(kind: 'customer'): void } }).__devHost.signIn('customer'),
+  );
+  // The start's promotional pop-up opens once per interval, after the start work.
+  await closeStartDialogs(page);
+  await page.getByRole('button', { name: PANEL }).click();
+  await page.getByRole('button', { name: 'Svuota il carrello' }).click();
+  await page.getByRole('button', { name: 'Aggiunta al carrello' }).click();
+  await page.getByRole('button', { name: PANEL }).click();
+  await page
+    .getByRole('button', { name: /^Aggiungi al carrello / })
+    .first()
+    .click();
+  await page
+    .getByRole('status')
+    .locator('> *')
+    .filter({ hasText: 'Prodotto aggiunto al carrello' })
+    .waitFor({ timeout: 30_000 });
+  await page.goBack();
+  await page
+    .getByRole('navigation', { name: 'Navigazione principale' })
+    .last()
+    .getByRole('button', { name: 'Sezione Carrello' })
+    .click();
+  await page
+    .getByRole('list', { name: 'Prodotti nel carrello' })
+    .getByRole('listitem')
+    .first()
+    .waitFor({ timeout: 30_000 });
+}

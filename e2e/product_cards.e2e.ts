@@ -2,6 +2,7 @@ import { mkdirSync } from 'node:fs';
 import { resolve } from 'node:path';
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, expect, inject, it } from 'vitest';
+import { expectAccessible } from './a11y';
 import { openPhone } from './phone';
 
 // The kit gallery's grid of real product cards over the sample backend.
@@ -42,6 +43,7 @@ it('a guest adds a plain product from its card: the host cart, the after-add she
   await showCards();
   await card('10040').scrollIntoViewIfNeeded();
   await page.screenshot({ path: resolve(SCREENS, 'product_cards.png') });
+  await expectAccessible(page, 'product cards');
   await addOf('10040').tap();
   await expect
     .poll(async () => (await hostCart())?.items.map((l) => [l.skuId, l.quantity]), { timeout: 10_000 })
@@ -72,6 +74,7 @@ it('variants sharing a pack open the explicit sheet; its add brings the after-ad
   await expect.poll(() => rows.count(), { timeout: 10_000 }).toBe(2);
   await rows.nth(1).getByRole('button', { name: 'Aumenta quantità' }).tap();
   await page.screenshot({ path: resolve(SCREENS, 'add_product_explicit.png') });
+  await expectAccessible(page, 'add product explicit');
   await sheet.getByRole('button', { name: 'Aggiungi al carrello (2)' }).tap();
   const added = page.getByTestId('add-to-cart-sheet');
   await added.waitFor({ timeout: 15_000 });
@@ -82,6 +85,7 @@ it('variants sharing a pack open the explicit sheet; its add brings the after-ad
       .map(([sku, q]) => `${sku}:${q}`);
   await expect.poll(chosen, { timeout: 10_000 }).toEqual(['10030:1', '10031:1']);
   await page.screenshot({ path: resolve(SCREENS, 'add_to_cart_sheet.png') });
+  await expectAccessible(page, 'add to cart sheet');
   await added.getByRole('button', { name: 'Vai al carrello' }).tap();
   // The cart route's page: its one heading, even where it draws no header of its own.
   await page.getByRole('heading', { name: 'Carrello', exact: true }).last().waitFor({ timeout: 15_000 });
@@ -96,11 +100,13 @@ it('plans alone open the paged sheet, whose frequency page returns to the first 
   await sheet.getByRole('button', { name: 'Solo questa volta' }).tap();
   await sheet.getByRole('radiogroup', { name: 'Frequenza di consegna' }).waitFor();
   await page.screenshot({ path: resolve(SCREENS, 'add_product_frequency.png') });
+  await expectAccessible(page, 'add product frequency');
   await sheet.getByRole('radio').nth(1).check();
   await sheet.getByRole('button', { name: 'Conferma' }).tap();
   await sheet.getByTestId('add-product-paged').waitFor({ timeout: 15_000 });
   expect(await sheet.getByRole('button', { name: 'Solo questa volta' }).count()).toBe(0);
   await page.screenshot({ path: resolve(SCREENS, 'add_product_paged.png') });
+  await expectAccessible(page, 'add product paged');
   await sheet.getByRole('button', { name: 'Chiudi' }).first().tap();
   await sheet.waitFor({ state: 'detached' });
 });
@@ -126,6 +132,7 @@ it('a short card adds one unit and its stepper takes it away again', async () =>
   await short.getByRole('button', { name: 'Aggiungi al carrello' }).tap();
   await expect.poll(quantity, { timeout: 10_000 }).toBe(before + 1);
   await page.screenshot({ path: resolve(SCREENS, 'product_cards_short.png') });
+  await expectAccessible(page, 'product cards short');
   await short.getByRole('button', { name: 'Rimuovi dal carrello' }).tap({ timeout: 10_000 });
   await expect.poll(quantity, { timeout: 10_000 }).toBe(before);
 });

@@ -3,7 +3,8 @@ import { resolve } from 'node:path';
 import { PDFDocument } from 'pdf-lib';
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
-import { openPhone } from './phone';
+import { expectAccessible } from './a11y';
+import { closeStartDialogs, openPhone } from './phone';
 
 const SCREENS = resolve(import.meta.dirname, '../node_modules/.cache/screens');
 
@@ -19,22 +20,11 @@ afterAll(() => browser?.close());
 type DevHost = { links: { handLink(link: string): Promise<string> } };
 const shot = (name: string) => page.screenshot({ path: resolve(SCREENS, `${name}.png`) });
 
-async function closeStartDialogs(): Promise<void> {
-  const popUp = page.getByRole('dialog');
-  await popUp
-    .first()
-    .waitFor({ timeout: 5000 })
-    .catch(() => {});
-  while ((await popUp.count()) > 0) {
-    await popUp.first().getByRole('button', { name: 'Chiudi', exact: true }).first().click();
-  }
-}
-
 describe('the comparison of the product page', () => {
   it('sets a product aside and brings it back, then saves the comparison as a PDF', async () => {
     await page.goto(inject('appUrl'));
     await page.waitForSelector('button[aria-label="Cerca in Nimbalto..."]');
-    await closeStartDialogs();
+    await closeStartDialogs(page);
     const answer = await page.evaluate(
       (link) => (globalThis as unknown as { __devHost: DevHost }).__devHost.links.handLink(link),
       'https://www.negozio-esempio.it/crocchette-adult-pollo-e-riso-10010/p',
@@ -51,6 +41,7 @@ describe('the comparison of the product page', () => {
     await module.getByRole('button', { name: 'Mostra più specifiche' }).click();
     expect(await firstCard.getByTestId('compare-row').count()).toBe(6);
     await shot('pdp_compare');
+    await expectAccessible(page, 'pdp compare');
 
     // Out of the comparison and back: it returns at the end of the row.
     const cards = module.getByTestId('compare-card');
@@ -63,6 +54,7 @@ describe('the comparison of the product page', () => {
     expect(await module.getByText('Confronta prodotti simili').count()).toBe(1);
     expect(await similar.getByRole('checkbox').isChecked()).toBe(false);
     await shot('pdp_compare_aside');
+    await expectAccessible(page, 'pdp compare aside');
     await similar.getByRole('checkbox').click();
     await expect.poll(() => cards.count()).toBe(4);
     expect(await cards.nth(3).getByRole('group', { name: 'Prodotto' }).innerText()).toBe(secondName);
@@ -74,6 +66,7 @@ describe('the comparison of the product page', () => {
     await sheet.waitFor({ timeout: 5000 });
     await sheet.getByRole('radio', { name: 'Scarica' }).check();
     await shot('pdp_compare_sheet');
+    await expectAccessible(page, 'pdp compare sheet');
     const download = page.waitForEvent('download', { timeout: 15000 });
     await sheet.getByRole('button', { name: 'Conferma' }).click();
     const file = await download;
@@ -85,5 +78,6 @@ describe('the comparison of the product page', () => {
     expect(await page.getByRole('button', { name: 'APRI' }).count()).toBe(1);
     expect(await sheet.count()).toBe(0);
     await shot('pdp_compare_saved');
+    await expectAccessible(page, 'pdp compare saved');
   });
 });

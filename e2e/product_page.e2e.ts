@@ -2,7 +2,8 @@ import { mkdirSync } from 'node:fs';
 import { resolve } from 'node:path';
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
-import { openPhone } from './phone';
+import { expectAccessible } from './a11y';
+import { closeStartDialogs, openPhone } from './phone';
 
 const SCREENS = resolve(import.meta.dirname, '../node_modules/.cache/screens');
 
@@ -19,22 +20,11 @@ type DevHost = { links: { handLink(link: string): Promise<string> } };
 const shot = (name: string) => page.screenshot({ path: resolve(SCREENS, `${name}.png`) });
 const productPage = (sku: string) => page.locator(`[data-testid="product-detail-page"][data-sku="${sku}"]`);
 
-async function closeStartDialogs(): Promise<void> {
-  const popUp = page.getByRole('dialog');
-  await popUp
-    .first()
-    .waitFor({ timeout: 5000 })
-    .catch(() => {});
-  while ((await popUp.count()) > 0) {
-    await popUp.first().getByRole('button', { name: 'Chiudi', exact: true }).first().click();
-  }
-}
-
 describe('the product page', () => {
   it('opens from a link with its sections, switches variant, adds from the bar and opens the reviews', async () => {
     await page.goto(inject('appUrl'));
     await page.waitForSelector('button[aria-label="Cerca in Nimbalto..."]');
-    await closeStartDialogs();
+    await closeStartDialogs(page);
     const answer = await page.evaluate(
       (link) => (globalThis as unknown as { __devHost: DevHost }).__devHost.links.handLink(link),
       'https://www.negozio-esempio.it/crocchette-adult-pollo-e-riso-10010/p',
@@ -47,10 +37,12 @@ describe('the product page', () => {
     expect(await shown.getByTestId('paypal-bnpl').count()).toBe(1);
     expect(await shown.getByTestId('reviews-summary').count()).toBe(1);
     await shot('pdp_top');
+    await expectAccessible(page, 'pdp top');
 
     // Two from the bar: the cart's badge follows.
     await shown.getByRole('button', { name: 'Aumenta quantità' }).click({ timeout: 5000 });
     await shot('pdp_plus');
+    await expectAccessible(page, 'pdp plus');
     expect(await shown.getByTestId('add-to-cart-bar').textContent({ timeout: 5000 })).toContain('(2)');
     await shown.getByTestId('add-to-cart-bar').getByRole('button').click({ timeout: 5000 });
     const badge = page
@@ -59,9 +51,11 @@ describe('the product page', () => {
     // The added-to-cart sheet follows the add.
     const addedSheet = page.getByTestId('add-to-cart-sheet');
     await addedSheet.getByText('Altri 2 prodotti aggiunti').waitFor({ timeout: 10000 });
+    await expectAccessible(page, 'after-add sheet');
     await addedSheet.getByRole('button', { name: 'Chiudi' }).first().click({ timeout: 5000 });
     await expect.poll(() => badge.innerText({ timeout: 1000 }), { timeout: 10000 }).toBe('1');
     await shot('pdp_added');
+    await expectAccessible(page, 'pdp added');
     const dialogs = page.getByRole('dialog');
     for (let i = 0; i < 3 && (await dialogs.count()) > 0; i += 1) {
       await page.keyboard.press('Escape');
@@ -71,11 +65,13 @@ describe('the product page', () => {
     // The reviews: 33 of them, 20 a page, until the button goes.
     await shown.getByTestId('reviews-summary').scrollIntoViewIfNeeded();
     await shot('pdp_scrolled');
+    await expectAccessible(page, 'pdp scrolled');
     await shown.getByTestId('reviews-summary').getByRole('button').click({ timeout: 5000 });
     const reviews = page.getByTestId('reviews-page');
     await reviews.getByText('Recensioni su Trustpilot', { exact: false }).waitFor({ timeout: 5000 });
     expect(await reviews.getByTestId('card-review').count()).toBe(20);
     await shot('pdp_reviews');
+    await expectAccessible(page, 'pdp reviews');
     await reviews.getByRole('button', { name: 'Carica altre' }).click();
     await expect.poll(() => reviews.getByTestId('card-review').count()).toBeGreaterThan(20);
     expect(await reviews.getByRole('button', { name: 'Carica altre' }).count()).toBe(0);
@@ -87,6 +83,7 @@ describe('the product page', () => {
     const sheet = page.getByTestId('variant-choice-sheet');
     await sheet.getByRole('radio', { name: /12 kg$/i }).check({ timeout: 5000 });
     await shot('pdp_variants');
+    await expectAccessible(page, 'pdp variants');
     await sheet.getByRole('button', { name: 'Conferma' }).click();
     const variant = productPage('10012');
     await variant.getByTestId('add-to-cart-bar').waitFor({ timeout: 8000 });
@@ -108,5 +105,6 @@ describe('the product page', () => {
     expect(await kit.getByRole('button', { name: 'Resi e rimborsi' }).count()).toBe(1);
     expect(await bundle.getByText(/^Paga €/).count()).toBe(1);
     await shot('pdp_bundle');
+    await expectAccessible(page, 'pdp bundle');
   });
 });

@@ -2,7 +2,8 @@ import { mkdirSync } from 'node:fs';
 import { resolve } from 'node:path';
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
-import { openPhone } from './phone';
+import { expectAccessible } from './a11y';
+import { closeStartDialogs, openPhone } from './phone';
 
 const SCREENS = resolve(import.meta.dirname, '../node_modules/.cache/screens');
 
@@ -22,17 +23,6 @@ type DevHost = {
 };
 const shot = (name: string) => page.screenshot({ path: resolve(SCREENS, `${name}.png`) });
 
-async function closeStartDialogs(): Promise<void> {
-  const popUp = page.getByRole('dialog');
-  await popUp
-    .first()
-    .waitFor({ timeout: 5000 })
-    .catch(() => {});
-  while ((await popUp.count()) > 0) {
-    await popUp.first().getByRole('button', { name: 'Chiudi', exact: true }).first().click();
-  }
-}
-
 async function devPanel(button: string): Promise<void> {
   await page.getByRole('button', { name: 'Pannello host di sviluppo' }).click();
   await page.getByRole('button', { name: button }).click();
@@ -43,9 +33,9 @@ describe('product page data', () => {
   it('as the sample customer, a product route loads the product, records it as seen and logs view_item', async () => {
     await page.goto(inject('appUrl'));
     await page.waitForSelector('button[aria-label="Cerca in Nimbalto..."]');
-    await closeStartDialogs();
+    await closeStartDialogs(page);
     await devPanel('Entra come cliente di prova');
-    await closeStartDialogs();
+    await closeStartDialogs(page);
     const answer = await page.evaluate(
       (link) => (globalThis as unknown as { __devHost: DevHost }).__devHost.links.handLink(link),
       'https://www.negozio-esempio.it/crocchette-adult-pollo-e-riso-10010/p',
@@ -55,6 +45,7 @@ describe('product page data', () => {
     await shown.getByTestId('add-to-cart-bar').waitFor();
     expect(await shown.getByTestId('add-to-cart-bar').textContent()).toContain('(1)');
     await shot('product_detail_top');
+    await expectAccessible(page, 'product detail top');
     const seen = await page.evaluate(() =>
       Object.entries(localStorage)
         .filter(([key]) => key.endsWith('recentSeenProduct'))
@@ -90,6 +81,7 @@ describe('product page data', () => {
     expect(await shown.getByTestId('add-to-cart-bar').textContent()).toContain('(2)');
     await line.scrollIntoViewIfNeeded();
     await shot('product_detail_store_line');
+    await expectAccessible(page, 'product detail store line');
 
     // Its variants: in stock at the store, sent there, and not answered for this store.
     await shown.getByTestId('variant-dropdown').click();
@@ -97,6 +89,7 @@ describe('product page data', () => {
     await sheet.getByText('Disponibilità in negozio').first().waitFor();
     expect(await sheet.getByText('Disponibilità in negozio').count()).toBe(3);
     await shot('product_detail_variant_chooser');
+    await expectAccessible(page, 'product detail variant chooser');
     await sheet.getByRole('radio', { name: '12 kg' }).check();
     await sheet.getByRole('button', { name: 'Conferma' }).click();
     await page
@@ -110,7 +103,7 @@ describe('product views in the kit gallery', () => {
   it('both lines name the sample store, and the chooser groups the variants and hands back the choice', async () => {
     await page.goto(inject('appUrl'));
     await page.waitForSelector('button[aria-label="Cerca in Nimbalto..."]');
-    await closeStartDialogs();
+    await closeStartDialogs(page);
     await devPanel('Galleria componenti');
     await page.getByRole('heading', { name: 'Disponibilità e varianti' }).scrollIntoViewIfNeeded();
     const pageLines = page.getByTestId('shop-lines-page');
@@ -120,12 +113,14 @@ describe('product views in the kit gallery', () => {
       await page.getByTestId('shop-lines-card').getByText('Prati Roma', { exact: false }).count(),
     ).toBeGreaterThan(0);
     await shot('gallery_availability_lines');
+    await expectAccessible(page, 'gallery availability lines');
 
     await page.getByRole('button', { name: 'Varianti con negozio' }).click();
     const sheet = page.getByTestId('variant-choice-sheet');
     await sheet.getByText('Disponibilità in negozio').first().waitFor();
     expect(await sheet.getByText('Disponibilità in negozio').count()).toBe(3);
     await shot('gallery_variant_chooser');
+    await expectAccessible(page, 'gallery variant chooser');
     await sheet.getByRole('radio', { name: 'Crocchette adult pollo 12 kg' }).check();
     await sheet.getByRole('button', { name: 'Conferma' }).click();
     await page.getByText('Variante scelta: CROCCHETTE ADULT POLLO 12 KG (posizione 2)').waitFor();

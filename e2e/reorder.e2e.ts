@@ -3,7 +3,7 @@ import { resolve } from 'node:path';
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, expect, inject, it } from 'vitest';
 import { expectAccessible } from './a11y';
-import { openPhone } from './phone';
+import { emptyCartFromPanel, openPhone } from './phone';
 
 // Reordering past orders as the sample customer: from the home header, by order and product by product.
 
@@ -38,11 +38,7 @@ const orderAdd = (tile: number) =>
     .nth(tile)
     .getByRole('button', { name: /^Aggiungi al carrello \(\d+\)$/ });
 
-async function emptyCart(): Promise<void> {
-  await page.getByRole('button', { name: 'Pannello host di sviluppo' }).click();
-  await page.getByRole('button', { name: 'Svuota il carrello' }).click();
-  await page.getByRole('button', { name: 'Pannello host di sviluppo' }).click();
-}
+const emptyCart = () => emptyCartFromPanel(page);
 
 async function openReorder(): Promise<void> {
   await page.goto(inject('appUrl'));

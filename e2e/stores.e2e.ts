@@ -3,7 +3,7 @@ import { resolve } from 'node:path';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import { expectAccessible } from './a11y';
-import { openPhone } from './phone';
+import { closeStartDialogs, openPhone } from './phone';
 
 const SCREENS = resolve(import.meta.dirname, '../node_modules/.cache/screens');
 
@@ -25,17 +25,6 @@ afterAll(() => browser?.close());
 
 const shot = (name: string) => page.screenshot({ path: resolve(SCREENS, `${name}.png`) });
 const bar = (p: Page) => p.getByRole('navigation', { name: 'Navigazione principale' });
-
-async function closeStartDialogs(p: Page) {
-  const popUp = p.getByRole('dialog');
-  await popUp
-    .first()
-    .waitFor({ timeout: 5000 })
-    .catch(() => {});
-  while ((await popUp.count()) > 0) {
-    await popUp.first().getByRole('button', { name: 'Chiudi', exact: true }).first().click();
-  }
-}
 
 describe('the locator without the position', () => {
   it('starts from the fallback centre and shows no distances', async () => {

@@ -40,6 +40,21 @@ describe('IframeWebViewController', () => {
     expect(controller.element.getAttribute('sandbox')).toBe('allow-scripts allow-same-origin allow-popups');
   });
 
+  it("is named for screen readers before its page loads, then by the page's title where it can be read", async () => {
+    const { controller } = await opened();
+    expect(controller.element.title).toBe('Pagina web');
+    const page = controller.element.contentDocument!;
+    const title = page.createElement('title');
+    title.textContent = 'Volantino del mese';
+    (page.documentElement ?? page.appendChild(page.createElement('html'))).append(title);
+    controller.element.dispatchEvent(new Event('load'));
+    expect(controller.element.title).toBe('Volantino del mese');
+    // A page of another origin keeps the last name it had.
+    Object.defineProperty(controller.element, 'contentDocument', { get: () => null });
+    controller.element.dispatchEvent(new Event('load'));
+    expect(controller.element.title).toBe('Volantino del mese');
+  });
+
   it("answers the page's navigation requests with the delegate's decision", async () => {
     const { controller, fromPage, sentToPage } = await opened();
     const started: string[] = [];

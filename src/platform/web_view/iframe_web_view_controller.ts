@@ -103,6 +103,8 @@ export class IframeWebViewController implements WebViewController {
     this.frame.setAttribute('sandbox', 'allow-scripts allow-same-origin allow-popups');
     this.frame.setAttribute('referrerpolicy', 'no-referrer');
     this.frame.className = 'app-web-view';
+    // A frame needs a name for screen readers; the page's own title replaces it where it can be read.
+    this.frame.title = 'Pagina web';
     this.frame.addEventListener('load', this.onLoad);
     win.addEventListener('message', this.onMessage);
   }
@@ -241,6 +243,8 @@ export class IframeWebViewController implements WebViewController {
   }
 
   private readonly onLoad = () => {
+    const title = readableTitle(this.frame);
+    if (title) this.frame.title = title;
     if (this.currentUrl !== null && this.frame.getAttribute('src'))
       this.delegate.onPageFinished?.(this.currentUrl);
   };
@@ -303,5 +307,14 @@ export class IframeWebViewController implements WebViewController {
     }
     if (this.closed) return;
     this.frame.contentWindow?.postMessage({ webView: 'geolocationAnswer', id, allow, position }, origin);
+  }
+}
+
+/** The framed page's title, when its origin lets the app read it. */
+function readableTitle(frame: HTMLIFrameElement): string {
+  try {
+    return frame.contentDocument?.title.trim() ?? '';
+  } catch {
+    return '';
   }
 }

@@ -82,7 +82,9 @@ describe('ZozodAdedBarcode', () => {
     const svg = document.querySelector('svg[data-barcode]') as SVGSVGElement;
     expect(drawnModules(svg)).toBe(ean13Modules('2900000012349'));
     expect(svg.querySelector('text')).toBeNull();
-    expect(screen.getByRole('button', { name: 'Numero card' }).textContent).toContain('2900000012349');
+    expect(screen.getByRole('button', { name: 'Numero card 2900000012349' }).textContent).toContain(
+      '2900000012349',
+    );
   });
 
   it('links to the card instead of printing the number, and shows an invalid number as text only', () => {

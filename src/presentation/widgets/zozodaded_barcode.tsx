@@ -34,12 +34,17 @@ export interface ZozodAdedBarcodeProps {
  */
 export function ZozodAdedBarcode({ number, onTap, label }: ZozodAdedBarcodeProps) {
   const valid = isValidEan13(number);
+  const printed = !onTap || !valid;
+  // The label leads and what the card shows follows, as a reader says a labelled view.
+  const name = label
+    ? [label, onTap ? 'Visualizza il numero' : '', printed ? number : ''].filter(Boolean).join(' ')
+    : undefined;
   return (
     <button
       type="button"
       className={styles.card}
       data-linked={onTap ? '' : undefined}
-      aria-label={label}
+      aria-label={name}
       onClick={() => onTap?.()}
     >
       {onTap ? (
@@ -52,7 +57,7 @@ export function ZozodAdedBarcode({ number, onTap, label }: ZozodAdedBarcodeProps
       )}
       <span className={styles.barsBox}>{valid ? <Ean13Bars code={number} /> : null}</span>
       {/* A number that is no EAN-13 code cannot be drawn: the till can still type it. */}
-      {!onTap || !valid ? <span className={styles.number}>{number}</span> : null}
+      {printed ? <span className={styles.number}>{number}</span> : null}
     </button>
   );
 }

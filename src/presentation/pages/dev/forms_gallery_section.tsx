@@ -477,7 +477,7 @@ function Layout() {
         </button>
       </MeasureSize>
       <Note>MeasureSize: {size}</Note>
-      <NoGlowScroll className={styles.scrollBox}>
+      <NoGlowScroll className={styles.scrollBox} label="Riquadro a scorrimento">
         <PinnedHeader>
           <div className={styles.pinned}>Intestazione fissata</div>
         </PinnedHeader>

@@ -407,7 +407,7 @@ function TitleSection({
         {(product.brand ?? '').toUpperCase()}
       </p>
       <div className={styles.titleRow}>
-        <h2 className={styles.name} aria-label="Prodotto">
+        <h2 className={styles.name} aria-label={`Prodotto ${productName(product)}`}>
           {productName(product)}
         </h2>
         {product.link ? (

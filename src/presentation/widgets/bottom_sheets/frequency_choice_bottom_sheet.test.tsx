@@ -37,6 +37,13 @@ describe('FrequencyChoiceBottomSheet', () => {
     expect(t.calls).toEqual(['selected 0', 'back']);
   });
 
+  it('names every radio for the reader: by its row, or by its place where the row has no label', () => {
+    show(['Solo questa volta', '2 mesi', ''], 0);
+    for (const name of ['Solo questa volta', '2 mesi', 'Scelta 3']) {
+      expect(screen.getByRole('radio', { name })).toBeTruthy();
+    }
+  });
+
   it('confirms 0 for an empty list; close and back run their callbacks', () => {
     const t = show([], 3);
     t.confirm();

@@ -58,6 +58,8 @@ export function FrequencyChoiceBottomSheet(p: FrequencyChoiceBottomSheetProps) {
                 value={label}
                 checked={selected === label && p.labels.indexOf(label) === i}
                 onChanged={(value) => choose(value)}
+                // A frequency without a label of its own still needs a name for the reader.
+                label={label === '' ? `Scelta ${i + 1}` : undefined}
               />
             </label>
           ))}

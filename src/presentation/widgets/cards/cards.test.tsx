@@ -131,6 +131,23 @@ describe('labels and titles', () => {
     expect(close).toHaveBeenCalledTimes(1);
   });
 
+  it.each([
+    ['a back step and a close icon without labels', 'arrow-left.svg', 'close.svg', ['Indietro', 'Chiudi']],
+    ["a carousel's arrow, named by the row it opens", undefined, 'arrow-right.svg', ['Novità']],
+  ])('AppSectionTitle names every icon button: %s', (_, leading, trailing, names) => {
+    const icon = (name?: string) => (name ? `assets/images/icons/${name}` : undefined);
+    render(
+      <AppSectionTitle
+        title="Novità"
+        leadingIcon={icon(leading)}
+        onLeading={() => {}}
+        trailingIcon={icon(trailing)}
+        onTrailing={() => {}}
+      />,
+    );
+    expect(screen.getAllByRole('button').map((b) => b.getAttribute('aria-label'))).toEqual(names);
+  });
+
   it('AppTextSpan puts a space between the label and the colon', () => {
     const { container } = render(<AppTextSpan label="Peso" value="2 kg" />);
     expect(container.textContent).toBe('Peso : 2 kg');

@@ -12,6 +12,11 @@ export interface AppImagesViewerProps {
   currentIndex: number;
   carouselController: CarouselController;
   onPageChanged: (index: number) => void;
+  /**
+   * For a caller that hides the carousel from screen readers: the pages keep their tap but hold no
+   * button, so the keyboard does not stop on controls no reader announces.
+   */
+  silent?: boolean;
 }
 
 /** The product page's pictures: a carousel 180 high with dots, each page opening the full-screen viewer. */
@@ -20,6 +25,7 @@ export function AppImagesViewer({
   currentIndex,
   carouselController,
   onPageChanged,
+  silent = false,
 }: AppImagesViewerProps) {
   const nav = useNavigator();
   const viewport = useRef<HTMLDivElement>(null);
@@ -35,6 +41,7 @@ export function AppImagesViewer({
       {
         kind: 'bottomSheet',
         name: 'AppFullImageViewer',
+        label: 'Immagini del prodotto',
         scrollControlled: true,
         barrierDismissible: false,
         backgroundColor: 'var(--color-white)',
@@ -50,17 +57,18 @@ export function AppImagesViewer({
       <div ref={viewport} className={styles.viewport}>
         <div className={styles.track}>
           {images.map((url, i) => (
-            // biome-ignore lint/a11y/useSemanticElements: the page holds a zoomable area, which a button may not
-            <div
-              key={i}
-              className={styles.slide}
-              role="button"
-              tabIndex={0}
-              onClick={() => void openFullScreen()}
-              onKeyDown={(e) => {
-                if (e.key === 'Enter' || e.key === ' ') void openFullScreen();
-              }}
-            >
+            // A tap anywhere on the page opens the viewer, also over the zoomable picture, which a button
+            // may not hold: the page's button lies under the picture and takes the keyboard and the reader.
+            // biome-ignore lint/a11y/useKeyWithClickEvents: the button under the picture takes the keyboard; its click comes up here
+            // biome-ignore lint/a11y/noStaticElementInteractions: see above
+            <div key={i} className={styles.slide} onClick={() => void openFullScreen()}>
+              {silent ? null : (
+                <button
+                  type="button"
+                  className={styles.slideTap}
+                  aria-label={`Immagine ${i + 1} di ${images.length}`}
+                />
+              )}
               <AppImageInteractiveViewer itemCount={images.length} imageUrl={url ?? ''} />
             </div>
           ))}

@@ -127,6 +127,15 @@ describe('dots', () => {
     expect(current()).toBe(2);
   });
 
+  it.each([
+    ['entries with nothing to focus: the row itself', (i: number) => <p>{`pagina ${i}`}</p>, '0'],
+    ['entries that are buttons: only they', (i: number) => <button type="button">{`pagina ${i}`}</button>, null],
+  ])('DotCarousel is reached by the keyboard through %s', (_, builder, tabIndex) => {
+    const { container } = render(<DotCarousel items={['a', 'b']} itemExtent={270} itemBuilder={builder} />);
+    const row = container.querySelector('[data-carousel="dots"] > div')!;
+    expect(row.getAttribute('tabindex')).toBe(tabIndex);
+  });
+
   it('a one-entry DotCarousel has its single dot without the left gap', () => {
     render(<DotCarousel items={['a']} itemExtent={100} itemBuilder={() => null} />);
     expect(document.querySelector('[data-single]')).toBeTruthy();
@@ -147,7 +156,7 @@ describe('zoom bounds', () => {
 describe('AppImagesViewer', () => {
   const images = ['/a.svg', '/b.svg', '/c.svg', '/d.svg', '/e.svg'];
 
-  function Host({ onChanged }: { onChanged: (i: number) => void }) {
+  function Host({ onChanged, silent }: { onChanged: (i: number) => void; silent?: boolean }) {
     const controller = useMemo(() => new CarouselController(), []);
     const [index, setIndex] = useState(2);
     jumps.controller = controller;
@@ -156,6 +165,7 @@ describe('AppImagesViewer', () => {
         images={images}
         currentIndex={index}
         carouselController={controller}
+        silent={silent}
         onPageChanged={(i) => {
           setIndex(i);
           onChanged(i);
@@ -165,19 +175,37 @@ describe('AppImagesViewer', () => {
   }
   const jumps: { controller: CarouselController | null } = { controller: null };
 
-  function setUp() {
+  function setUp(silent = false) {
     const orientation = new MemoryOrientation();
     const container = new ProviderContainer({ overrides: [orientationProvider.overrideWith(orientation)] });
     const onChanged = vi.fn();
     const t = renderWithNavigator(
-      () => <Host onChanged={onChanged} />,
+      () => <Host onChanged={onChanged} silent={silent} />,
       (n) => <ProviderScope container={container}>{n}</ProviderScope>,
     );
     const jump = vi.spyOn(jumps.controller!, 'jumpToPage');
     return { t, orientation, onChanged, jump };
   }
 
-  const pages = () => [...document.querySelectorAll<HTMLElement>('[data-carousel="images"] [role="button"]')];
+  const pages = () => [...document.querySelectorAll<HTMLElement>('[data-carousel="images"] button')];
+
+  it('names each page as a button of its own, and a tap on the picture over it opens the viewer too', async () => {
+    const { t } = setUp();
+    expect(screen.getAllByRole('button').map((b) => b.getAttribute('aria-label'))).toEqual(
+      [1, 2, 3, 4, 5].map((n) => `Immagine ${n} di 5`),
+    );
+    const picture = pages()[1]!.parentElement!.querySelector<HTMLElement>('[data-item-count]')!;
+    expect(picture.contains(pages()[1]!)).toBe(false);
+    await t.run(() => fireEvent.click(picture));
+    expect(t.nav.routes.map((r) => r.settings.name)).toEqual(['Home', 'AppFullImageViewer']);
+  });
+
+  it('hidden from readers by its caller, it holds no buttons and still opens on a tap', async () => {
+    const { t } = setUp(true);
+    expect(pages()).toEqual([]);
+    await t.run(() => fireEvent.click(document.querySelector<HTMLElement>('[data-item-count]')!));
+    expect(t.nav.routes.map((r) => r.settings.name)).toEqual(['Home', 'AppFullImageViewer']);
+  });
 
   it('opens the full-screen viewer on the marked page in a sheet the barrier cannot close', async () => {
     const { t, orientation } = setUp();
@@ -185,6 +213,7 @@ describe('AppImagesViewer', () => {
     await t.run(() => fireEvent.click(pages()[2]!));
     expect(t.nav.routes.map((r) => r.settings.name)).toEqual(['Home', 'AppFullImageViewer']);
     expect(document.querySelector('[data-viewer="full"]')?.getAttribute('data-index')).toBe('2');
+    expect(screen.getByRole('dialog', { name: 'Immagini del prodotto' })).toBeTruthy();
     await t.run(() => fireEvent.click(screen.getByTestId('modal-barrier')));
     expect(t.nav.routes).toHaveLength(2);
     expect(orientation.calls).toEqual(['allowAll']);

@@ -1,5 +1,5 @@
 import type { ComponentChild } from 'preact';
-import { useRef, useState } from 'preact/hooks';
+import { useEffect, useRef, useState } from 'preact/hooks';
 import { dotCarouselIndex } from './dot_carousel_index';
 import styles from './carousels.module.css';
 
@@ -12,10 +12,17 @@ export interface DotCarouselProps<T> {
   activeColor?: string;
 }
 
+const FOCUSABLE = 'a[href], button, input, select, textarea, [tabindex]';
+
 /** A horizontal list with a row of dots under it that follows the scroll position. */
 export function DotCarousel<T>({ items, itemBuilder, itemExtent, activeColor }: DotCarouselProps<T>) {
   const [current, setCurrent] = useState(0);
   const scroller = useRef<HTMLDivElement>(null);
+  // Entries that hold nothing to focus leave the keyboard no way to scroll the row: the row takes the focus.
+  const [needsFocus, setNeedsFocus] = useState(false);
+  useEffect(() => {
+    setNeedsFocus(!scroller.current?.querySelector(FOCUSABLE));
+  });
   const onScroll = () => {
     const el = scroller.current;
     if (!el) return;
@@ -29,7 +36,12 @@ export function DotCarousel<T>({ items, itemBuilder, itemExtent, activeColor }: 
   };
   return (
     <div data-carousel="dots">
-      <div ref={scroller} className={styles.dotCarouselScroll} onScroll={onScroll}>
+      <div
+        ref={scroller}
+        className={styles.dotCarouselScroll}
+        onScroll={onScroll}
+        tabIndex={needsFocus ? 0 : undefined}
+      >
         {items.map((_, i) => (
           <div key={i}>{itemBuilder(i) ?? <div />}</div>
         ))}

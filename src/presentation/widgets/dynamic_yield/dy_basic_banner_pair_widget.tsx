@@ -13,7 +13,15 @@ export interface DyBasicBannerPairWidgetProps {
 function Tile({ url, label, onTap }: { url: string | null; label: string | null; onTap: () => void }) {
   const [failed, setFailed] = useState(false);
   return (
-    <button type="button" className={styles.pairTile} aria-label={label ?? undefined} onClick={onTap}>
+    // A tile without a picture shows and names nothing: it keeps its tap, out of the reader's and keyboard's way.
+    <button
+      type="button"
+      className={styles.pairTile}
+      aria-label={url ? (label ?? undefined) : undefined}
+      aria-hidden={url ? undefined : 'true'}
+      tabIndex={url ? undefined : -1}
+      onClick={onTap}
+    >
       {url && !failed ? (
         <img className={styles.pairImage} src={url} alt="" onError={() => setFailed(true)} />
       ) : null}

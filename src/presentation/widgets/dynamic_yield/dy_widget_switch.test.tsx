@@ -319,6 +319,7 @@ describe('campaign views', () => {
     const tiles = grid.querySelectorAll('button');
     expect(tiles).toHaveLength(2);
     expect(tiles[0]?.querySelector('img')).toBeNull();
+    expect([tiles[0]?.getAttribute('aria-hidden'), tiles[0]?.tabIndex]).toEqual(['true', -1]);
     fireEvent.click(screen.getByRole('button', { name: 'Gatto' }));
     expect(second).toHaveBeenCalledWith('/c/gatto', pair);
     expect(first).not.toHaveBeenCalled();

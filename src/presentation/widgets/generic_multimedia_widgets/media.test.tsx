@@ -188,15 +188,19 @@ describe('VideoMediaPlayer', () => {
     controller().finishInitialize();
     await settle();
     expect(overlayShown()).toBe(true);
+    const area = screen.getByRole('button', { name: 'Controlli del video' });
+    expect(area.getAttribute('aria-expanded')).toBe('true');
     await t.run(tapVideo);
     expect(overlayShown()).toBe(false);
+    expect(area.getAttribute('aria-expanded')).toBe('false');
     await t.run(tapVideo);
     expect(overlayShown()).toBe(true);
     await t.advance(5_000);
     expect(overlayShown()).toBe(true);
-    await t.run(() => fireEvent.click(document.querySelector('[data-control="pause-play"]')!));
+    await t.run(() => fireEvent.click(screen.getByRole('button', { name: 'Riproduci' })));
     await settle();
     expect(controller().value.isPlaying).toBe(true);
+    expect(screen.getByRole('button', { name: 'Pausa' })).toBeTruthy();
     await t.advance(5_000);
     expect(overlayShown()).toBe(false);
     await act(() => controller().advanceTo(30_000));
@@ -212,6 +216,9 @@ describe('VideoMediaPlayer', () => {
     await t.run(tapVideo);
     await t.advance(10_000);
     expect(document.querySelector('[data-control="volume"]')).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Controlli del video' }).hasAttribute('aria-expanded')).toBe(
+      false,
+    );
   });
 
   it('a page pushed above pauses it and hides a shown overlay; coming back with autoplay plays again', async () => {
@@ -289,19 +296,28 @@ describe('visibility', () => {
 
 describe('VideoOverlayVolumeButton', () => {
   it.each([
-    ['muted at start: the first tap gives full volume', 0, [1]],
-    ['at 0.5: tap and tap again gives 0.5 back', 0.5, [0, 0.5]],
-  ])('%s', async (_name, start, volumes) => {
+    ['muted at start: the first tap gives full volume', 0, [1], ['Attiva audio', 'Disattiva audio']],
+    [
+      'at 0.5: tap and tap again gives 0.5 back',
+      0.5,
+      [0, 0.5],
+      ['Disattiva audio', 'Attiva audio', 'Disattiva audio'],
+    ],
+  ])('%s; its name says what the next tap does', async (_name, start, volumes, names) => {
     const c = new FakeVideoController('/a.webm');
     void c.setVolume(start);
     c.finishInitialize();
     const { t } = setUp(() => <VideoOverlayVolumeButton controller={c} />);
+    const button = () => document.querySelector('[data-control="volume"]')!;
     const seen: number[] = [];
+    const named = [button().getAttribute('aria-label')];
     for (let i = 0; i < volumes.length; i++) {
-      await t.run(() => fireEvent.click(document.querySelector('[data-control="volume"]')!));
+      await t.run(() => fireEvent.click(button()));
       seen.push(c.value.volume);
+      named.push(button().getAttribute('aria-label'));
     }
     expect(seen).toEqual(volumes);
+    expect(named).toEqual(names);
   });
 });
 

@@ -230,7 +230,13 @@ function Ready({
   const content = type ? (
     <div className={styles.player} data-video="ready">
       <VideoSurface controller={controller} />
-      <button type="button" className={styles.tapArea} onClick={() => state.toggleOverlay()} />
+      <button
+        type="button"
+        className={styles.tapArea}
+        aria-label="Controlli del video"
+        aria-expanded={type.name === 'complete' ? !state.overlayHidden : undefined}
+        onClick={() => state.toggleOverlay()}
+      />
       {!state.overlayHidden && type.name === 'complete' ? (
         <>
           <div className={styles.centre}>

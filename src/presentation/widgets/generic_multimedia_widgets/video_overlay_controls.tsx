@@ -36,6 +36,7 @@ export function VideoOverlayPausePlayButton({
     <button
       type="button"
       className={styles.pausePlay}
+      aria-label={playing ? 'Pausa' : 'Riproduci'}
       data-control="pause-play"
       data-playing={playing ? '' : undefined}
       onClick={(e) => {
@@ -68,6 +69,7 @@ export function VideoOverlayProgressIndicator({ controller }: { controller: Vide
       <input
         type="range"
         className={styles.slider}
+        aria-label="Posizione nel video"
         min={0}
         max={duration}
         value={position}
@@ -99,6 +101,7 @@ export function VideoOverlayVolumeButton({ controller }: { controller: VideoCont
     <button
       type="button"
       className={styles.volume}
+      aria-label={hasVolume ? 'Disattiva audio' : 'Attiva audio'}
       data-control="volume"
       onClick={(e) => {
         e.stopPropagation();

@@ -15,6 +15,16 @@ export interface AppSectionTitleProps {
   align?: 'start' | 'center' | 'end';
   /** What a screen reader reads for the trailing icon ("Chiudi" with the close icon). */
   trailingLabel?: string;
+  /** What a screen reader reads for the leading icon; the sheets' leading icon is their back step. */
+  leadingLabel?: string;
+}
+
+const CLOSE_ICON = 'assets/images/icons/close.svg';
+
+/** A trailing icon without a label of its own still needs a name: close, else what the row opens. */
+function trailingName(p: AppSectionTitleProps): string {
+  if (p.trailingLabel) return p.trailingLabel;
+  return p.trailingIcon === CLOSE_ICON ? 'Chiudi' : p.title;
 }
 
 /** A section's title row, a header for screen readers, with optional icons on both sides. */
@@ -23,7 +33,12 @@ export function AppSectionTitle(p: AppSectionTitleProps) {
   return (
     <div className={styles.sectionTitle}>
       {p.leadingIcon && p.onLeading && (
-        <button type="button" className={styles.iconButton} onClick={p.onLeading}>
+        <button
+          type="button"
+          className={styles.iconButton}
+          aria-label={p.leadingLabel ?? 'Indietro'}
+          onClick={p.onLeading}
+        >
           <AssetIcon path={p.leadingIcon} size={24} />
         </button>
       )}
@@ -40,7 +55,7 @@ export function AppSectionTitle(p: AppSectionTitleProps) {
         <button
           type="button"
           className={styles.iconButton}
-          aria-label={p.trailingLabel}
+          aria-label={trailingName(p)}
           onClick={() => p.onTrailing?.()}
         >
           <AssetIcon path={p.trailingIcon} size={24} tint={color} />

@@ -48,8 +48,9 @@ function bodyOrder(): string[] {
     const text = el.textContent ?? '';
     if (el.tagName === 'H2') return [text];
     if (el.tagName === 'BUTTON' && text.startsWith('PAGA ORA')) return ['pay'];
-    if (el.getAttribute('role') === 'button' && text.includes('condizioni di vendita'))
-      return ['sales conditions'];
+    const name = el.getAttribute('aria-labelledby');
+    const named = name ? (document.getElementById(name)?.textContent ?? '') : text;
+    if (el.tagName === 'BUTTON' && named.includes('condizioni di vendita')) return ['sales conditions'];
     return [];
   });
 }
@@ -100,5 +101,8 @@ describe('RecapPageScrollableSection', () => {
     expect(paid).toBe(1);
     fireEvent.click(screen.getByText('condizioni di vendita'));
     expect(t.navigation).toEqual([['showSaleCondition']]);
+    // The keyboard and the reader reach it as a button named by the text.
+    fireEvent.click(screen.getByRole('button', { name: /condizioni di vendita/ }));
+    expect(t.navigation).toEqual([['showSaleCondition'], ['showSaleCondition']]);
   });
 });

@@ -1,3 +1,4 @@
+import { useId } from 'preact/hooks';
 import { currentValue } from '../../../../data/providers/session_async';
 import { useCustomAppLocalization } from '../../../../l10n/localization_scope';
 import { isUserGuestProvider } from '../../../providers/session_providers';
@@ -46,6 +47,7 @@ export function RecapPageScrollableSection(p: RecapPageScrollableSectionProps) {
   const labels = useCustomAppLocalization();
   const vm = useViewModelProvider(recapViewModel);
   const isGuest = currentValue(useProvider(isUserGuestProvider)) === true;
+  const informativeId = useId();
   return (
     <NoGlowScroll className={styles.host}>
       <div
@@ -68,17 +70,15 @@ export function RecapPageScrollableSection(p: RecapPageScrollableSectionProps) {
           <div className={styles.pay}>
             <PayButton />
           </div>
-          {/* biome-ignore lint/a11y/useSemanticElements: the text is an HTML fragment, which a button cannot hold */}
-          <div
-            className={styles.informative}
-            role="button"
-            tabIndex={0}
-            onClick={() => vm.openSalesConditionLink()}
-            onKeyDown={(event) => {
-              if (event.key === 'Enter' || event.key === ' ') vm.openSalesConditionLink();
-            }}
-          >
-            <SafeHtml html={labels.getLabel('recap_page_payment_informative')} />
+          {/* The text is an HTML fragment, which may hold links of its own: the button lies under it and is
+              named by it, so nothing is nested in it; a tap anywhere on the text comes up to the same handler. */}
+          {/* biome-ignore lint/a11y/useKeyWithClickEvents: the button under the text takes the keyboard; its click comes up here */}
+          {/* biome-ignore lint/a11y/noStaticElementInteractions: see above */}
+          <div className={styles.informative} onClick={() => vm.openSalesConditionLink()}>
+            <button type="button" className={styles.informativeTap} aria-labelledby={informativeId} />
+            <div id={informativeId} className={styles.informativeText}>
+              <SafeHtml html={labels.getLabel('recap_page_payment_informative')} />
+            </div>
           </div>
         </div>
       </div>

@@ -217,7 +217,8 @@ export function AppProductCardHorizontal(props: AppProductCardHorizontalProps) {
           {product.brand ?? ''}
         </span>
         <div className={styles.titleRow}>
-          <button type="button" className={styles.title} aria-label="Prodotto" onClick={openProduct}>
+          <button type="button" className={styles.title} onClick={openProduct}>
+            <span className={styles.srOnly}>Prodotto </span>
             {title}
           </button>
           {props.headerAction ?? (
@@ -251,9 +252,12 @@ export function AppProductCardHorizontal(props: AppProductCardHorizontalProps) {
           <button
             type="button"
             className={styles.rating}
-            aria-label={
-              rating !== null ? `Valutazione ${rating}` : labels.getLabel('accessibility_no_rating')
-            }
+            aria-label={[
+              rating !== null ? `Valutazione ${rating}` : labels.getLabel('accessibility_no_rating'),
+              reviewsTotal !== null ? `Recensioni ${reviewsTotal}` : '',
+            ]
+              .filter(Boolean)
+              .join(', ')}
             onClick={openReviews}
           >
             <img src={`/${TrustpilotUtils.getTrustPilotSvg(rating)}`} alt="" height={16} />

@@ -57,6 +57,7 @@ export function HeaderDetailProduct({
           currentIndex={viewModel.imageIndex}
           carouselController={carouselController}
           onPageChanged={(index) => viewModel.setImageIndex(index)}
+          silent
         />
       </div>
       {priorityTag ? (

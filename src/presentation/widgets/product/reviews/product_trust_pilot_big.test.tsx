@@ -54,7 +54,7 @@ describe('ProductTrustPilotBig', () => {
 
   it('names the rating and the count, and opens the reviews with the product', async () => {
     const push = await show('medium', rated());
-    const summary = screen.getByRole('button', { name: 'Valutazione 4.5' });
+    const summary = screen.getByRole('button', { name: 'Valutazione 4.5, Recensioni 33' });
     expect(screen.getByRole('group', { name: 'Recensioni 33' }).textContent).toBe('33');
     fireEvent.click(summary);
     expect(push).toHaveBeenCalledWith('reviews-page', {

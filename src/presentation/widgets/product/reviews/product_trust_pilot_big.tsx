@@ -48,7 +48,13 @@ export function ProductTrustPilotBig({
     <button
       type="button"
       className={styles.bigSummary}
-      aria-label={rated ? `Valutazione ${rating}` : labels.getLabel('accessibility_no_rating')}
+      // The button's name is all a reader says of it: the count it shows follows the rating.
+      aria-label={[
+        rated ? `Valutazione ${rating}` : labels.getLabel('accessibility_no_rating'),
+        total !== null ? `Recensioni ${total}` : '',
+      ]
+        .filter(Boolean)
+        .join(', ')}
       aria-roledescription={rated ? 'link' : undefined}
       onClick={open}
       data-testid="trust-pilot-big"

@@ -60,7 +60,7 @@ async function mount(product: Product, size: 'small' | 'medium' | 'big' = 'big')
 describe('ProductTrustPilotBig', () => {
   it('a rated product names its rating and opens its reviews', async () => {
     const { pushed } = await mount(reviewed());
-    const button = await screen.findByRole('button', { name: 'Valutazione 4.5' });
+    const button = await screen.findByRole('button', { name: 'Valutazione 4.5, Recensioni 33' });
     expect(button.textContent).toContain('33');
     await act(() => {
       fireEvent.click(button);
@@ -81,7 +81,7 @@ describe('ProductTrustPilotBig', () => {
   });
 
   it.each([
-    ['without a reference', reviewed({ refId: null }), 'Valutazione 4.5'],
+    ['without a reference', reviewed({ refId: null }), 'Valutazione 4.5, Recensioni 33'],
     ['without reviews', reviewed({ summaryReview: null }), 'Nessuna valutazione'],
   ])('%s it opens nothing', async (_name, product, label) => {
     const { pushed } = await mount(product);
