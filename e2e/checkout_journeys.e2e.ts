@@ -12,6 +12,7 @@ import {
 } from './checkout_steps';
 import {
   addVariantFromListing,
+  cartSkus,
   confirmCard,
   emptyCart,
   goToPayment,
@@ -38,7 +39,8 @@ beforeAll(async () => {
   mkdirSync(SCREENS, { recursive: true });
 });
 afterAll(async () => {
-  // The sample customer's cart goes back to empty for the next files.
+  // The sample customer's cart goes back to empty for the next files; the sample backend never spends a
+  // typed gift card, so its balance needs no putting back.
   await openHome(page, 'customer')
     .then(() => emptyCart(page))
     .catch(() => undefined);
@@ -57,15 +59,16 @@ const customApp = (form: Json, id: string) =>
     (app) => app.id === id,
   )?.fields;
 
-/** A product found by search, its 12 kg pack added from its page: the cart page. */
-async function toCart(who: 'guest' | 'customer'): Promise<string> {
+/** A product found by search, its 12 kg pack added from its page: the cart page with that one line. */
+async function toCart(who: 'guest' | 'customer'): Promise<void> {
   await openHome(page, who);
   await emptyCart(page);
   // A new start reads the emptied cart.
   await openHome(page, who);
   await searchFor(page, 'crocc');
   await shot(`${who}_listing`);
-  return addVariantFromListing(page, '10010', /12 kg$/i);
+  const added = await addVariantFromListing(page, '10010', /12 kg$/i);
+  expect(await cartSkus(page)).toEqual([added]);
 }
 
 const GUEST = {
