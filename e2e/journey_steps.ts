@@ -11,7 +11,13 @@ export const SCREENS = resolve(import.meta.dirname, '../node_modules/.cache/scre
 const SEARCH = 'button[aria-label="Cerca in Nimbalto..."]';
 
 export type Shopper = 'guest' | 'customer' | 'vet';
-export type Order = { orderGroup: string; outcome: 'placed' | 'denied'; paymentSystem: string | null };
+export type Order = {
+  orderGroup: string;
+  orderFormId: string;
+  outcome: 'placed' | 'denied';
+  paymentSystem: string | null;
+  payments: { paymentSystem: string | null; value: number | null }[];
+};
 type DevHostHandle = {
   signIn(kind: Shopper): void;
   guestHandOver: { sync: { status: string } | null };
@@ -212,7 +218,11 @@ export async function prepareCartAndGo(page: Page): Promise<void> {
   await expect
     .poll(() => page.getByRole('button', { name: 'Attiva coupon', pressed: true }).count(), LONG)
     .toBe(1);
+  await goToPayment(page);
+}
 
+/** Adds packs of the first line until the minimum order is reached; then "Vai al pagamento". */
+export async function goToPayment(page: Page, options: { asGuest?: boolean } = {}): Promise<void> {
   const go = page.getByRole('button', { name: 'Vai al pagamento' });
   const first = cartLines(page).first();
   const quantity = () => first.getByRole('status', { name: 'Quantità attuale' }).innerText();
@@ -225,20 +235,35 @@ export async function prepareCartAndGo(page: Page): Promise<void> {
   await expect.poll(() => go.isEnabled(), LONG).toBe(true);
   await expect.poll(() => go.innerText(), LONG).toBe('Vai al pagamento');
   await go.click();
+  // A guest goes on from the host's sign-in screen, which the dev panel stands in for.
+  if (options.asGuest) await answerHostScreen(page, 'Accesso eseguito, continua (2)');
   await page.getByTestId('recap-page-v2').waitFor(LONG);
+}
+
+/** Gives the answer labelled `answer` to the host screen the app waits on, from the dev panel. */
+export async function answerHostScreen(page: Page, answer: string): Promise<void> {
+  const panel = page.getByRole('button', { name: 'Pannello host di sviluppo' });
+  await panel.click();
+  await page.getByRole('button', { name: answer }).click(LONG);
+  await panel.click();
 }
 
 const cardForm = (page: Page): FrameLocator => page.frameLocator('iframe.app-web-view').first();
 export const payButton = (page: Page) => page.getByRole('button', { name: /^PAGA ORA/ });
 
-/** Pays by a card the issuer checks, approving the check; ends on the result page. */
-export async function payByCardWithCheck(page: Page): Promise<void> {
+/** Chooses the card, types `number` into the card form and confirms it there: the pay button is then on. */
+export async function confirmCard(page: Page, number: string): Promise<void> {
   await page.getByRole('radio', { name: 'Carta di credito' }).click(LONG);
   const form = cardForm(page);
   await form.locator('#card-number').waitFor(LONG);
-  await form.locator('#card-number').fill('4000 0000 0000 3220');
+  await form.locator('#card-number').fill(number);
   await form.locator('#card-submit').click();
   await expect.poll(() => payButton(page).isEnabled(), LONG).toBe(true);
+}
+
+/** Pays by a card the issuer checks, approving the check; ends on the result page. */
+export async function payByCardWithCheck(page: Page): Promise<void> {
+  await confirmCard(page, '4000 0000 0000 3220');
   await payButton(page).click();
   const challenge = page.frameLocator('iframe.app-web-view[src*="/web/checkout/3ds/"]');
   await challenge.getByRole('link', { name: 'Conferma il pagamento' }).click(LONG);

@@ -33,16 +33,19 @@ async function post(path: string, body: unknown, headers: Record<string, string>
 }
 
 /** A guest's order form with one line, and a transaction opened for it through the app's repository. */
-async function opened(paymentSystem = 2) {
+async function opened(paymentSystem = 2, giftCardValue = 0) {
   const made = (await (await post('/api/host/orderForm', { orderFormId: null })).json()) as {
     orderFormId: string;
   };
   const id = made.orderFormId;
   await post(`/api/host/orderForm/${id}/items`, { orderItems: [{ id: '10010', quantity: 1, seller: '1' }] });
   const form = (await (await fetch(`${bff.url}/__orderForms/${id}`)).json()) as { value: number };
+  // A gift card's amount comes off the other payment.
+  const giftCards =
+    giftCardValue > 0 ? [{ id: 'gc-0300', redemptionCode: 'REGALO-0500', value: giftCardValue }] : [];
   await post(`/api/order/${id}/addPaymentsData/v2`, {
-    payments: [{ paymentSystem, value: form.value, group: 'g', paymentSystemName: 'n' }],
-    giftCards: [],
+    payments: [{ paymentSystem, value: form.value - giftCardValue, group: 'g', paymentSystemName: 'n' }],
+    giftCards,
   });
   const client = appClient(bff.url);
   const orders = new HttpOrderRepository(client.deps, client.auth, [new URL(bff.url).host], bff.url);
@@ -57,7 +60,11 @@ async function opened(paymentSystem = 2) {
 }
 
 const orders = async () =>
-  (await (await fetch(`${bff.url}/__orders`)).json()) as { orderGroup: string; outcome: string }[];
+  (await (await fetch(`${bff.url}/__orders`)).json()) as {
+    orderGroup: string;
+    outcome: string;
+    payments: { paymentSystem: string | null; value: number | null }[];
+  }[];
 
 async function cardPaid(t: Awaited<ReturnType<typeof opened>>, number: string) {
   return fetch(`${bff.url}/web/checkout/card/payments`, {
@@ -106,6 +113,23 @@ describe('the card form', () => {
       expect(JSON.parse(text).RedirectResponseCollection[0].redirectUrl).toContain('/web/checkout/3ds/');
     else expect(text).toBe('');
     expect((await orders()).length).toBe(check ? 0 : 1);
+  });
+});
+
+describe('the recorded order', () => {
+  it.each([
+    ['a card alone', 0],
+    ['a gift card for part and a card', 500],
+  ])("keeps every payment of %s: the card's share, then the gift card in use", async (_, giftCard) => {
+    const t = await opened(2, giftCard);
+    await cardPaid(t, PLAIN_CARD);
+    await post(`/api/order/process/${t.body.orderGroup}`, {
+      vtexCheckoutAuth: t.auth,
+      vtexCheckoutDataAccess: t.access,
+    });
+    const card = { paymentSystem: '2', value: t.value - giftCard };
+    const expected = giftCard > 0 ? [card, { paymentSystem: '16', value: giftCard }] : [card];
+    expect((await orders()).at(-1)?.payments).toEqual(expected);
   });
 });
 

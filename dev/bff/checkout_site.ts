@@ -3,7 +3,7 @@
 // the gateway's return address, and the door through which the browser build's web view sets cookies.
 import type { IncomingHttpHeaders } from 'node:http';
 import { checkouts, type Transaction } from './order_form/checkout';
-import { orderForms } from './order_form/order_forms';
+import { type Json, orderForms } from './order_form/order_forms';
 import type { BffReply } from './route';
 import { BRIDGE } from './web_pages';
 
@@ -162,8 +162,24 @@ function cardPayment(headers: IncomingHttpHeaders, body: string): BffReply {
   const number = String(data.number ?? '').replace(/\D/g, '');
   if (number === DECLINED_CARD || number.length < 13) return { status: 402, body: { error: 'declined' } };
   found.card = number === CHECK_CARD ? 'check' : 'ok';
-  found.paymentsInfo = [{ paymentSystem: '2', lastDigits: number.slice(-4), value: found.value }];
+  found.paymentsInfo = paymentsWithCard(found, number.slice(-4));
   return { body: { ok: true } };
+}
+
+/**
+ * What the gateway learns with the card: the card's share that the order form's payment asks for (the
+ * transaction's whole value without one), then each gift card in use with the amount taken from it.
+ */
+function paymentsWithCard(found: Transaction, lastDigits: string): Json[] {
+  const data = (orderForms.get(found.orderFormId)['paymentData'] as Json | null) ?? {};
+  const share = ((data['payments'] as Json[] | undefined) ?? [])[0]?.['value'];
+  const giftCards = ((data['giftCards'] as Json[] | undefined) ?? []).filter(
+    (card) => card['inUse'] === true,
+  );
+  return [
+    { paymentSystem: '2', lastDigits, value: typeof share === 'number' ? share : found.value },
+    ...giftCards.map((card) => ({ paymentSystem: '16', giftCardId: card['id'], value: card['value'] })),
+  ];
 }
 
 const returnPath = (found: Transaction) =>

@@ -25,7 +25,10 @@ export interface RecordedOrder {
   readonly orderGroup: string;
   readonly orderFormId: string;
   readonly transactionId: string;
+  /** The first payment's system, the one the gateway's page is chosen by. */
   readonly paymentSystem: string | null;
+  /** Every payment of the order's payment information, in the order sent. */
+  readonly payments: readonly { readonly paymentSystem: string | null; readonly value: number | null }[];
   readonly outcome: 'placed' | 'denied';
 }
 
@@ -55,12 +58,20 @@ export class CheckoutBook {
   settle(transaction: Transaction, outcome: 'placed' | 'denied'): void {
     if (transaction.outcome !== null) return;
     transaction.outcome = outcome;
-    const system = transaction.paymentsInfo?.[0]?.['paymentSystem'];
+    const systemOf = (payment: Json | undefined) => {
+      const system = payment?.['paymentSystem'];
+      return system === undefined || system === null ? null : String(system);
+    };
+    const list = transaction.paymentsInfo ?? [];
     this.orders.push({
       orderGroup: transaction.orderGroup,
       orderFormId: transaction.orderFormId,
       transactionId: transaction.id,
-      paymentSystem: system === undefined || system === null ? null : String(system),
+      paymentSystem: systemOf(list[0]),
+      payments: list.map((payment) => ({
+        paymentSystem: systemOf(payment),
+        value: typeof payment['value'] === 'number' ? payment['value'] : null,
+      })),
       outcome,
     });
   }

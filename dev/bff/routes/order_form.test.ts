@@ -328,6 +328,33 @@ describe('order forms of the sample backend: the app calls', () => {
     expect(invoiced.invoiceData?.address?.postalCode).toBe('00192');
   });
 
+  it('keeps a billing address typed on the invoice form, which has no type, but not one without postal code', async () => {
+    const { orders } = repositories();
+    const id = await hostCart(['10010', 1]);
+    // The invoice form's address: owner, street, number, city, postal code, province and country only.
+    const typed = new VtexAddress({
+      receiverName: 'Rinaldi Toelettature srl',
+      postalCode: '20121',
+      city: 'Milano',
+      state: 'MI',
+      country: 'ITA',
+      street: 'Corso dei Platani',
+      number: '21',
+    });
+    const invoiced = await orders.addInvoiceData(typed, 'PartitaIVA', '', id, 'M5UXCR1', 'SDI');
+    expect(invoiced.invoiceData?.address).toMatchObject({
+      addressType: null,
+      receiverName: 'Rinaldi Toelettature srl',
+      street: 'Corso dei Platani',
+      postalCode: '20121',
+    });
+    const failure = await orders
+      .addInvoiceData(typed.copyWith({ postalCode: '' }), 'PartitaIVA', '', id, '', 'SDI')
+      .catch((e: unknown) => e);
+    expect((failure as HttpException).statusCode).toBe(400);
+    expect((failure as HttpException).descriptor.errorCode).toBe('ORD010');
+  });
+
   it('runs the checkout: payments, transaction, payment information, processing, callback', async () => {
     const { orders } = repositories();
     const id = await hostCart(['10010', 1]);

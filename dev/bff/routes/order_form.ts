@@ -34,12 +34,13 @@ const ADDRESS_KEYS = [
 const COUNTRIES = new Set(['ITA', 'SMR', 'VAT']);
 
 /** An address of a body, in the order form's full form; a two-letter country is refused. */
-function readAddress(value: unknown, where: string): Json {
+/** `typed`: the address must say its type; a billing address typed on the invoice form has none. */
+function readAddress(value: unknown, where: string, typed = true): Json {
   if (value === null || typeof value !== 'object' || Array.isArray(value)) {
     throw new OrderFormError(400, 'ORD010', `${where} must be an address`);
   }
   const given = value as Json;
-  for (const key of ['addressType', 'postalCode'] as const) {
+  for (const key of typed ? (['addressType', 'postalCode'] as const) : (['postalCode'] as const)) {
     if (typeof given[key] !== 'string' || given[key] === '') {
       throw new OrderFormError(400, 'ORD010', `${where}.${key} must be text`);
     }
@@ -256,7 +257,7 @@ function addInvoice(ctx: BffContext): BffReply {
   for (const key of ['SDIPEC', 'codiceFiscaleAzienda', 'sendInvoiceTo', 'typeOfDocument']) {
     textField(fiscal as Json, key);
   }
-  const address = readAddress(body['invoiceAddress'], 'invoiceAddress');
+  const address = readAddress(body['invoiceAddress'], 'invoiceAddress', false);
   const form = orderForms.change(id, (draft) => {
     draft['invoiceData'] = { address };
     setCustomApp(draft, 'fiscaldata', { ...(fiscal as Json) });

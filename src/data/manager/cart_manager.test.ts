@@ -786,6 +786,32 @@ describe('CartManager checkout hooks and the end of an order', () => {
   });
 });
 
+describe('the shipping estimate watch', () => {
+  const withEstimate = (estimate: string) =>
+    form({
+      items: [line('A', 1)],
+      shippingData: {
+        logisticsInfo: [
+          { itemIndex: 0, selectedSla: 'pickup-42', slas: [{ id: 'pickup-42', shippingEstimate: estimate }] },
+        ],
+      },
+    });
+
+  it('raises no estimate change when a placed order empties the cart', async () => {
+    const host = new FakeHost(withEstimate('2bd'));
+    const t = setup({ host, guest: true });
+    await t.manager.initCart();
+    await flush();
+    expect(t.manager.lastShippingEstimate).toBe('2bd');
+    // While the result page is up the cart is gone, and so is its estimate: that is no change to tell.
+    const done = t.manager.orderCompleted('G-1', 3000);
+    await flush();
+    expect(t.manager.isShippingEstimateChanged).toBe(false);
+    t.clock.advance(3000);
+    await done;
+  });
+});
+
 describe('hasCartChanged', () => {
   const cart = (items: Json[], extra: Json = {}) => form({ items, value: 100, ...extra });
   it.each([

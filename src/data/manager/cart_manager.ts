@@ -1507,6 +1507,9 @@ export class CartManager {
       this.lastCompletedOrderGroup = orderGroup;
     }
     this.cart = null;
+    // The placed order's estimate is not the next cart's to change: the watch starts again.
+    this.lastShippingEstimate = '';
+    this.shippingEstimateChanged = false;
     // The host's cart goes first, so the notification cannot bring the placed order's cart back.
     await this.deps.cartRepository.setCart(null);
     this.startNotify({ initTab: true, shouldReinitCart: false });

@@ -252,7 +252,7 @@ export function recapKit(options: KitOptions = {}) {
     giftcards: async () => ({ getGiftCardInfo: async () => [] }),
     genericContent: async (id) => new CmsGenericContentResponse(id, []),
     localFiles: {
-      getCountries: async () => new Map([['IT', 'Italia']]),
+      getCountries: async () => new Map([['ITA', 'Italia']]),
       getProvinces: async () => new Map([['MI', 'Milano']]),
     },
     navigation: {

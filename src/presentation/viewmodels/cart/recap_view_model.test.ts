@@ -457,34 +457,42 @@ describe('invoice', () => {
     expect((manager as FakeCartManager).calls[1]?.[2]).toBe('CodiceFiscale');
   });
 
-  it('fills the address from a place, a missing province as "" which passes', async () => {
-    const { vm } = await loaded({
-      deps: {
-        places: {
-          googleAutocomplete: async () => [],
-          fetchGooglePlace: async () =>
-            ({
-              administrativeAreaLevel3: 'Roma',
-              postalCode: '00192',
-              countryShortName: 'IT',
-              administrativeAreaLevel2ShortName: null,
-              streetNumber: '21',
-              route: 'Via dei Gelsi',
-            }) as never,
+  it.each([
+    ['IT', 'ITA'],
+    ['SM', 'SMR'],
+    ['VA', 'VAT'],
+    [null, 'ITA'],
+  ])(
+    'fills the address from a place of country %s as the list code %s, a missing province as "" which passes',
+    async (placeCountry, listCode) => {
+      const { vm } = await loaded({
+        deps: {
+          places: {
+            googleAutocomplete: async () => [],
+            fetchGooglePlace: async () =>
+              ({
+                administrativeAreaLevel3: 'Roma',
+                postalCode: '00192',
+                countryShortName: placeCountry,
+                administrativeAreaLevel2ShortName: null,
+                streetNumber: '21',
+                route: 'Via dei Gelsi',
+              }) as never,
+          },
         },
-      },
-    });
-    vm.isOverlayShown = true;
-    await vm.getAddressFromPlaceId('p1');
-    expect([vm.cityController.text, vm.postalCodeController.text, vm.streetController.text]).toEqual([
-      'Roma',
-      '00192',
-      'Via dei Gelsi',
-    ]);
-    expect([vm.invoiceCountry, vm.invoiceProvince, vm.isOverlayShown]).toEqual(['IT', '', false]);
-    vm.validateProvince();
-    expect(vm.formError.province).toBeNull();
-  });
+      });
+      vm.isOverlayShown = true;
+      await vm.getAddressFromPlaceId('p1');
+      expect([vm.cityController.text, vm.postalCodeController.text, vm.streetController.text]).toEqual([
+        'Roma',
+        '00192',
+        'Via dei Gelsi',
+      ]);
+      expect([vm.invoiceCountry, vm.invoiceProvince, vm.isOverlayShown]).toEqual([listCode, '', false]);
+      vm.validateProvince();
+      expect(vm.formError.province).toBeNull();
+    },
+  );
 });
 
 describe('receiver, delivery box, street search and gift-card dates', () => {

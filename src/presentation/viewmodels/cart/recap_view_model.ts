@@ -29,6 +29,7 @@ import type { Clock } from '../../../platform/clock';
 import type { WebViewController } from '../../../platform/web_view/web_view_controller';
 import { Debouncer } from '../../utils/format/debouncer';
 import type { AddressSuggestionsHost } from '../../widgets/inputs/address_suggestions_host';
+import { countryFromPlace } from '../address/add_new_address_view_model';
 import { TextEditingController } from '../../widgets/inputs/text_editing_controller';
 import { DataViewModel } from '../base/data_view_model';
 import { StateUi, Status } from '../base/state_ui';
@@ -1035,7 +1036,8 @@ export class RecapViewModel extends DataViewModel<Cart> implements AddressSugges
     const place = await this.deps.places.fetchGooglePlace(placeId);
     this.cityController.text = place?.administrativeAreaLevel3 ?? '';
     this.postalCodeController.text = place?.postalCode ?? '';
-    this.invoiceCountry = place?.countryShortName ?? '';
+    // The place search gives two letters; the country list and the order form use three.
+    this.invoiceCountry = countryFromPlace(place?.countryShortName);
     this.invoiceProvince = place?.administrativeAreaLevel2ShortName ?? '';
     this.numberController.text = place?.streetNumber ?? '';
     this.streetController.text = place?.route ?? '';

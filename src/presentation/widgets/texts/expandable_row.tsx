@@ -57,7 +57,13 @@ export function ExpandableRow({ label, content, flag = receiverSectionFlag }: Ex
           <AssetIcon path="assets/images/icons/chevron-down.svg" size={24} />
         </span>
       </button>
-      <div className={styles.rowBody} data-open={expanded ? '' : undefined} data-duration={EXPANDABLE_ROW_MS}>
+      {/* Folded away, the content keeps its state but is out of reach of focus and screen readers. */}
+      <div
+        className={styles.rowBody}
+        data-open={expanded ? '' : undefined}
+        data-duration={EXPANDABLE_ROW_MS}
+        inert={expanded ? undefined : true}
+      >
         <div className={styles.rowClip}>
           <div className={styles.rowSlide}>{content}</div>
         </div>

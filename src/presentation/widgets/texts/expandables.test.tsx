@@ -121,16 +121,20 @@ describe('ExpandableRow', () => {
     const container = new ProviderContainer();
     render(
       <ProviderScope container={container}>
-        <ExpandableRow label="Chi ritira" content={<p>Mario</p>} />
+        <ExpandableRow label="Chi ritira" content={<input aria-label="Nome" />} />
       </ProviderScope>,
     );
     const row = () => document.querySelector('[data-expandable="row"]')!;
+    // Folded, the content is kept but out of reach; open, it is reachable.
+    const folded = () => screen.getByRole('textbox', { name: 'Nome' }).closest('[inert]') !== null;
     expect(row().hasAttribute('data-expanded')).toBe(false);
+    expect(folded()).toBe(true);
     await act(() => {
       container.read(receiverSectionExpandedNotifier).state = true;
     });
     await act(() => Promise.resolve());
     expect(row().hasAttribute('data-expanded')).toBe(true);
+    expect(folded()).toBe(false);
     expect(document.querySelector('[data-turned]')).toBeTruthy();
     await act(() => {
       fireEvent.click(screen.getByRole('button', { name: /Chi ritira/ }));
@@ -138,6 +142,7 @@ describe('ExpandableRow', () => {
     await act(() => Promise.resolve());
     expect(container.read(receiverSectionExpandedNotifier).state).toBe(false);
     expect(row().hasAttribute('data-expanded')).toBe(false);
+    expect(folded()).toBe(true);
   });
 });
 

@@ -106,6 +106,31 @@ describe('invoice form', () => {
     ).toBeTruthy();
   });
 
+  it("shows a picked street's place in the pickers, its two-letter country as the list's entry", async () => {
+    const t = await form({
+      cart: PICKUP,
+      deps: {
+        places: {
+          googleAutocomplete: async () => [],
+          fetchGooglePlace: async () =>
+            ({
+              route: 'Corso dei Platani',
+              streetNumber: '21',
+              postalCode: '20121',
+              administrativeAreaLevel3: 'Milano',
+              administrativeAreaLevel2ShortName: 'MI',
+              countryShortName: 'IT',
+            }) as never,
+        },
+      },
+    });
+    await t.settle();
+    await act(() => t.vm.getAddressFromPlaceId('p1'));
+    await t.settle();
+    expect(screen.getByRole('button', { name: `${l('province_field_title')}: Milano` })).toBeTruthy();
+    expect(screen.getByRole('button', { name: `${l('countries_field_title')}: Italia` })).toBeTruthy();
+  });
+
   it('marks the fields in error with their labels, never the texts the model keeps', async () => {
     const t = await form({ cart: PICKUP });
     await t.settle();
