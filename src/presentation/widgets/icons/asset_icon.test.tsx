@@ -11,6 +11,8 @@ describe('AssetIcon', () => {
     'assets/images/icons/info-circle-blue.svg',
     'assets/images/icons/info-circle.svg',
     'assets/images/icons/angle-down.svg',
+    'assets/images/icons/store.svg',
+    'assets/images/icons/send.svg',
   ])('draws %s itself', (path) => {
     const { container } = render(<AssetIcon path={path} size={16} />);
     expect(container.querySelector(`svg[data-icon="${path}"]`)).not.toBeNull();
