@@ -13,6 +13,7 @@ describe('AssetIcon', () => {
     'assets/images/icons/angle-down.svg',
     'assets/images/icons/store.svg',
     'assets/images/icons/send.svg',
+    'assets/images/icons/solar-card.svg',
   ])('draws %s itself', (path) => {
     const { container } = render(<AssetIcon path={path} size={16} />);
     expect(container.querySelector(`svg[data-icon="${path}"]`)).not.toBeNull();
