@@ -125,8 +125,14 @@ export function CouponListPage({ isFromHost }: { isFromHost: boolean }) {
           <TextSwitch
             selectedIndex={online ? 1 : 0}
             items={[
-              { label: 'Negozio', icon: 'assets/images/icons/store-empty.svg' },
-              { label: 'Online', icon: 'assets/images/icons/cart-empty.svg' },
+              {
+                label: 'Negozio',
+                iconView: <LoyaltyPicture path="assets/images/icons/store-empty.svg" size={16} />,
+              },
+              {
+                label: 'Online',
+                iconView: <LoyaltyPicture path="assets/images/icons/cart-empty.svg" size={16} />,
+              },
             ]}
             onChanged={(index) => {
               if (vm.status === Status.loading) return;

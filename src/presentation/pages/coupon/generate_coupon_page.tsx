@@ -30,8 +30,14 @@ export function GenerateCouponPage() {
       <TextSwitch
         selectedIndex={vm.couponType}
         items={[
-          { label: 'Negozio', icon: 'assets/images/icons/store-empty.svg' },
-          { label: 'Online', icon: 'assets/images/icons/cart-empty.svg' },
+          {
+            label: 'Negozio',
+            iconView: <LoyaltyPicture path="assets/images/icons/store-empty.svg" size={16} />,
+          },
+          {
+            label: 'Online',
+            iconView: <LoyaltyPicture path="assets/images/icons/cart-empty.svg" size={16} />,
+          },
         ]}
         onChanged={(index) => vm.setCouponType(index)}
       />

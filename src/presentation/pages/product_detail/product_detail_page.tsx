@@ -67,7 +67,6 @@ import { AppTitleWithLeading } from '../../widgets/texts/app_title_with_leading'
 import { ExpandableColumnInfo } from '../../widgets/texts/expandable_column_info';
 import { ExpandableText } from '../../widgets/texts/expandable_text';
 import { CLOSE_LABEL, toastAction } from '../../widgets/toasts/toast_action';
-import { ToastUtils } from '../../widgets/toasts/toast_utils';
 import { SecondaryPageAppBar } from '../../widgets/top_bar/secondary_page_app_bar';
 import { ViewUtil } from '../../widgets/view_util';
 import { DetailScaffold } from '../base/detail_scaffold';
@@ -76,6 +75,7 @@ import { PageSkeleton } from '../base/page_skeleton';
 import { productDetailContext } from './product_detail_context';
 import { productDetailDyArgs } from './product_detail_dy_args';
 import { counterBounds, payLaterOffers, starsText, variantTexts } from './product_detail_rules';
+import { toggleProductHeart } from './product_heart';
 import { PdpIcon } from './pdp_icon';
 import styles from './product_detail_page.module.css';
 
@@ -395,11 +395,7 @@ function TitleSection({
   const total = product.summaryReview?.numberOfReviews?.total ?? 0;
   const average = product.summaryReview?.starsAverage;
   const averageText = average === null || average === undefined ? '' : String(average);
-  const toggleHeart = async () => {
-    if (favourite) await vm.removeProductFromWishlist(product, guest);
-    else await vm.addProductToWishlist(product, guest);
-    ToastUtils.showWishlistToast(() => void vm.addProductToWishlist(product, guest), navigator, favourite);
-  };
+  const toggleHeart = () => toggleProductHeart(vm, product, guest, favourite, navigator);
   return (
     <div className={styles.section} style={{ marginTop: 24 }}>
       {/* biome-ignore lint/a11y/useSemanticElements: a labelled text value, not a set of form controls */}

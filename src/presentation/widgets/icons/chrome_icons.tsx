@@ -62,6 +62,12 @@ export const CHROME_ICONS: Readonly<Record<string, (tint: string) => ComponentCh
       <path d="M5.5 13.5V20h13v-6.5" />
     </g>
   ),
+  'assets/images/icons/send.svg': () => (
+    <g {...stroke} stroke-width="1.8">
+      <path d="M20.5 3.5L3.5 10.5l7 3 3 7z" />
+      <path d="M20.5 3.5l-10 10" />
+    </g>
+  ),
   'assets/images/loyalty/coupon_default.svg': () => (
     <g {...stroke} stroke-width="1.6">
       <path d="M3 7.5h18v3a1.5 1.5 0 0 0 0 3v3H3v-3a1.5 1.5 0 0 0 0-3z" />

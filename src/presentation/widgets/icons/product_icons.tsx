@@ -5,7 +5,7 @@ const GREEN = '#0F6B34';
 const INK = '#0F0F13';
 const GREY = '#8A8A98';
 const RED = '#CE3435';
-const BLUE = '#143669';
+const INFO_BLUE = '#143669';
 
 function infoCircle(colour: string): ComponentChild {
   return (
@@ -59,7 +59,13 @@ export const PRODUCT_ICONS: Readonly<Record<string, (tint: string) => ComponentC
   ),
   'assets/images/icons/info-circle-black.svg': () => infoCircle(INK),
   'assets/images/icons/info-circle-grey.svg': () => infoCircle(GREY),
-  'assets/images/icons/info-circle-blue.svg': () => infoCircle(BLUE),
+  'assets/images/icons/info-circle-blue.svg': () => infoCircle(INFO_BLUE),
+  'assets/images/icons/solar-card.svg': () => (
+    <g fill="none" stroke="currentColor" stroke-width="1.5" stroke-linecap="round">
+      <rect x="2.75" y="5.25" width="18.5" height="13.5" rx="2.5" />
+      <path d="M2.75 9.75h18.5M6.5 15h3.5M13 15h1.5" />
+    </g>
+  ),
   'assets/images/icons/favorite_filled.svg': () => (
     <path
       d="M12 20.5l-1.3-1.2C6 15 3 12.3 3 8.9 3 6.2 5.1 4 7.8 4c1.6 0 3.1.8 4.2 2 1.1-1.2 2.6-2 4.2-2C18.9 4 21 6.2 21 8.9c0 3.4-3 6.1-7.7 10.4z"

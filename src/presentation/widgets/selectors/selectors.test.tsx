@@ -100,6 +100,25 @@ describe('switches', () => {
     expect(screen.queryAllByRole('button', { pressed: true })).toHaveLength(0);
   });
 
+  it('TextSwitch draws a picture the caller gives in place of a path the shared icons lack', () => {
+    render(
+      <TextSwitch
+        selectedIndex={0}
+        items={[
+          { label: 'Negozio', iconView: <svg data-testid="own-picture" /> },
+          { label: 'Online', icon: 'assets/images/icons/store.svg' },
+        ]}
+        onChanged={() => {}}
+      />,
+    );
+    const [own, shared] = within(screen.getByRole('group', { name: 'Selettore opzioni' })).getAllByRole(
+      'button',
+    );
+    expect(within(own!).getByTestId('own-picture')).toBeTruthy();
+    expect(shared!.querySelector('svg[data-icon="assets/images/icons/store.svg"]')).not.toBeNull();
+    expect(document.querySelector('img')).toBeNull();
+  });
+
   it('NimbaSwitch reports the other value', () => {
     const onChanged = vi.fn();
     render(<NimbaSwitch value label="Ritiro veloce" onChanged={onChanged} />);

@@ -1,5 +1,6 @@
 import { StoreSelectMode } from '../../../data/models/store/store_origin';
 import { TextSwitch } from '../selectors/text_switch';
+import { StoreIcon } from './store_icon';
 import styles from './store_locator.module.css';
 
 /** "Mappa" or "Lista". */
@@ -16,8 +17,8 @@ export function StoreSwitchMapList({
       <TextSwitch
         selectedIndex={mode === StoreSelectMode.map ? 0 : 1}
         items={[
-          { label: 'Mappa', icon: 'assets/images/icons/map.svg' },
-          { label: 'Lista', icon: 'assets/images/icons/list.svg' },
+          { label: 'Mappa', iconView: <StoreIcon path="assets/images/icons/map.svg" size={16} /> },
+          { label: 'Lista', iconView: <StoreIcon path="assets/images/icons/list.svg" size={16} /> },
         ]}
         onChanged={onChange}
       />

@@ -1,6 +1,7 @@
 import type { Product } from '../../../../data/models/product/product';
 import { useNavigator } from '../../../navigation/navigator';
 import { analyticsEventProvider } from '../../../providers/analytics_providers';
+import { trackClerkProductViewModelProvider } from '../../../providers/catalogue_view_model_providers';
 import { CurrencyUtils } from '../../../utils/format/currency_utils';
 import { useProviderContainer } from '../../../utils/use_provider';
 import { TertiaryButton } from '../../buttons/tertiary_button';
@@ -42,6 +43,7 @@ export function ProductsBundle({
     container
       .read(analyticsEventProvider)
       .eventSelectItem(product, 'COLLECTION_BUNDLE_ID', 'COLLECTION_BUNDLE');
+    void container.read(trackClerkProductViewModelProvider).trackLogClick(product);
     void navigator.push('/product-detail-page', { skuId: product?.skuId ?? undefined });
   };
   return (

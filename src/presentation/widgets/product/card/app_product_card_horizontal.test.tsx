@@ -6,6 +6,7 @@ import { CartChangeOrigin } from '../../../../data/manager/cart_change_origin';
 import { Price } from '../../../../data/models/product/price';
 import { Product } from '../../../../data/models/product/product';
 import { Store } from '../../../../data/models/store/store';
+import { SummaryReview } from '../../../../data/models/product/summary_review';
 import { CustomAppLocalization } from '../../../../l10n/custom_app_localization';
 import { LabelsProvider } from '../../../../l10n/localization_scope';
 import { AsyncValue, ProviderContainer } from '../../../../platform/provider_container';
@@ -114,6 +115,18 @@ describe('row prices', () => {
 });
 
 describe('AppProductCardHorizontal', () => {
+  it("a big card draws the rating's stars itself; no picture file is asked for", () => {
+    const { container } = mount({
+      product: product({ summaryReview: new SummaryReview({ starsAverage: 3.5 }) }),
+      cardSize: CardSize.big,
+    });
+    const rating = screen.getByRole('button', { name: 'Valutazione 3.5' });
+    expect(
+      rating.querySelector('svg[data-image="assets/images/trustpilot/trustpilot_3_5.svg"]'),
+    ).not.toBeNull();
+    expect(container.querySelector('img[src*="trustpilot"]')).toBeNull();
+  });
+
   it('a product without SKU id renders nothing', () => {
     const { container } = mount({ product: product({ skuId: '' }), cardSize: CardSize.big });
     expect(container.querySelector('article')).toBeNull();

@@ -12,7 +12,6 @@ import { trackClerkProductViewModelProvider } from '../../../providers/catalogue
 import { productViewModel } from '../../../providers/product_providers';
 import { isUserGuestProvider } from '../../../providers/session_providers';
 import { DrawerUtils } from '../../../utils/drawer/drawer_utils';
-import { TrustpilotUtils } from '../../../utils/trustpilot_utils';
 import { useProvider, useProviderContainer } from '../../../utils/use_provider';
 import {
   CartItemCannotBeDeliveredBanner,
@@ -22,6 +21,7 @@ import { SizedLoadingWidget } from '../../loading/loading_widget';
 import { useSheetContext } from '../../sheets/sheet_context';
 import { ViewUtil } from '../../view_util';
 import { ProductPromoProgressiveDiscount } from '../promo/product_promo_progressive_discount';
+import { TrustpilotStars } from '../reviews/trustpilot_stars';
 import { CardSize } from './app_product_card_vertical';
 import { HorizontalCardAvailability } from '../availability/horizontal_card_availability';
 import { type HorizontalPriceOverrides, horizontalCardPrices, rowQuantity } from './horizontal_card_prices';
@@ -260,7 +260,7 @@ export function AppProductCardHorizontal(props: AppProductCardHorizontalProps) {
               .join(', ')}
             onClick={openReviews}
           >
-            <img src={`/${TrustpilotUtils.getTrustPilotSvg(rating)}`} alt="" height={16} />
+            <TrustpilotStars rating={rating} height={16} />
             {reviewsTotal !== null && (
               <>
                 <span aria-hidden="true">{reviewsTotal}</span>

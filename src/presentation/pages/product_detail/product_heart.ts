@@ -1,0 +1,29 @@
+import type { Product } from '../../../data/models/product/product';
+import type { NavigatingToastContext } from '../../widgets/toasts/toast_utils';
+import { ToastUtils } from '../../widgets/toasts/toast_utils';
+import { AccessibilityUtils } from '../../widgets/toasts/accessibility_utils';
+import type { ProductDetailViewModel } from '../../viewmodels/product/product_detail_view_model';
+
+type WishlistActions = Pick<ProductDetailViewModel, 'addProductToWishlist' | 'removeProductFromWishlist'>;
+
+/** The title heart: flips the wishlist, tells a screen reader which way, then the toast (with undo after a removal). */
+export async function toggleProductHeart(
+  vm: WishlistActions,
+  product: Product,
+  guest: boolean,
+  wasFavourite: boolean,
+  toastContext: NavigatingToastContext,
+): Promise<void> {
+  const add = () => {
+    void vm.addProductToWishlist(product, guest);
+    void AccessibilityUtils.announce('Aggiunto alla lista desideri');
+  };
+  if (wasFavourite) {
+    await vm.removeProductFromWishlist(product, guest);
+    void AccessibilityUtils.announce('Rimosso dalla lista desideri');
+  } else {
+    await vm.addProductToWishlist(product, guest);
+    void AccessibilityUtils.announce('Aggiunto alla lista desideri');
+  }
+  ToastUtils.showWishlistToast(add, toastContext, wasFavourite);
+}
