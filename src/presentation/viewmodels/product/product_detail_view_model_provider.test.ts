@@ -10,6 +10,7 @@ import { analyticsEventProvider } from '../../providers/analytics_providers';
 import { deliveryTimeManager } from '../../providers/product_providers';
 import { guestFlagSourceProvider, userManager } from '../../providers/session_providers';
 import { userSelectedPickupStorePointProvider } from '../../providers/store_providers';
+import { CartRefUtils } from '../../utils/cart_ref_utils';
 import { dyVmArgsProvider } from '../dynamic_yield/dy_vm_args_notifier';
 import { productDetailViewModel } from './product_detail_view_model_provider';
 
@@ -89,6 +90,19 @@ describe('productDetailViewModel', () => {
     await flush();
     expect(second).not.toBe(first);
     expect(t.retrieve).toHaveBeenCalledTimes(2);
+    link.close();
+  });
+
+  it("an add from the page loads the after-add sheet's personalised content for the product", async () => {
+    const t = setUp();
+    const preload = vi.spyOn(CartRefUtils, 'initDyVmArgForAddToCart').mockResolvedValue();
+    const link = t.container.hold(productDetailViewModel('100'));
+    const vm = t.container.read(productDetailViewModel('100'));
+    await flush();
+    const deps = (vm as unknown as { deps: { prepareAddToCartContent(skus: string[]): Promise<void> } }).deps;
+    await deps.prepareAddToCartContent(['100']);
+    expect(preload).toHaveBeenCalledWith(expect.anything(), ['100']);
+    preload.mockRestore();
     link.close();
   });
 });

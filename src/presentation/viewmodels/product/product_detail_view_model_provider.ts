@@ -15,6 +15,7 @@ import { analyticsEventProvider } from '../../providers/analytics_providers';
 import { deliveryTimeManager, disposeProductDetailProviders } from '../../providers/product_providers';
 import { guestFlagSourceProvider, userManager } from '../../providers/session_providers';
 import { userSelectedPickupStorePointProvider } from '../../providers/store_providers';
+import { CartRefUtils } from '../../utils/cart_ref_utils';
 import { CustomDisposalExtension } from '../../utils/extensions/custom_disposal_extension';
 import { getUiProductTag } from '../../utils/ui_product_tag';
 import { dyVmArgsProvider } from '../dynamic_yield/dy_vm_args_notifier';
@@ -55,8 +56,8 @@ export const productDetailViewModel = providerFamily<ProductDetailViewModel, str
           }),
         share: new WebShareService(),
         clipboard: new BrowserClipboard(),
-        // The added-to-cart sheet's personalised content comes with the cart utilities.
-        prepareAddToCartContent: async () => {},
+        // The after-add sheet asks for the same content, so it opens with it loaded.
+        prepareAddToCartContent: (skus) => CartRefUtils.initDyVmArgForAddToCart(ref, skus),
       },
       (highlights, priorities, points, vet) => getUiProductTag(highlights, priorities, points, vet, logger),
     );
