@@ -236,7 +236,7 @@ export async function goToPayment(page: Page, options: { asGuest?: boolean } = {
   await expect.poll(() => go.innerText(), LONG).toBe('Vai al pagamento');
   await go.click();
   // A guest goes on from the host's sign-in screen, which the dev panel stands in for.
-  if (options.asGuest) await answerHostScreen(page, 'Accesso eseguito, continua (2)');
+  if (options.asGuest) await answerHostScreen(page, 'Continua come ospite (2)');
   await page.getByTestId('recap-page-v2').waitFor(LONG);
 }
 

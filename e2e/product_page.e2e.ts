@@ -106,5 +106,13 @@ describe('the product page', () => {
     expect(await bundle.getByText(/^Paga €/).count()).toBe(1);
     await shot('pdp_bundle');
     await expectAccessible(page, 'pdp bundle');
+
+    await kit.getByRole('button', { name: 'Resi e rimborsi' }).click();
+    const sheet = page.getByRole('dialog', { name: 'Resi e rimborsi' });
+    await sheet.getByText('Acquista insieme e risparmia').waitFor({ timeout: 10000 });
+    await shot('pdp_kit_sheet');
+    await expectAccessible(page, 'kit sheet');
+    await sheet.getByRole('button', { name: 'Chiudi' }).click();
+    await sheet.waitFor({ state: 'detached', timeout: 10000 });
   });
 });

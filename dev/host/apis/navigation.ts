@@ -42,7 +42,7 @@ export const NAVIGATION_METHODS: Readonly<Record<HostMethod<'NavigationNativeCha
     result: 'required',
     hasArgs: true,
     answers: [
-      { label: 'Accesso eseguito, continua (2)', value: 2 },
+      { label: 'Continua come ospite (2)', value: 2 },
       // Any answer but 2 leaves the customer on the cart.
       { label: 'Accesso eseguito, resta nel carrello (1)', value: 1 },
       { label: 'Annullato (0)', value: 0 },

@@ -21,21 +21,26 @@ import { RecapPageScrollableSection } from '../../widgets/checkout/sections/reca
 import { ScrollController } from '../../widgets/recap_page/scroll_controller';
 import styles from './checkout_body_preview_page.module.css';
 
-const line = (skuId: string, name: string, quantity: number, cents: number) => ({
-  skuId,
-  quantity,
-  brand: 'Codaallegra',
-  productName: name,
-  skuName: name.toUpperCase(),
-  totalPrice: cents * quantity,
-  imgURL: `/pictures/${skuId}.svg`,
-});
-const LINES = [
-  line('41021', 'Croccantini Agnello e Riso 2 kg', 2, 1290),
-  line('52210', 'Snack dentale per cani', 1, 480),
-  line('33015', 'Lettiera agglomerante 10 l', 1, 899),
-  line('61004', 'Gioco a corda', 3, 350),
+type Line = readonly [skuId: string, name: string, quantity: number, cents: number, picture: string];
+const LINES: readonly Line[] = [
+  ['41021', 'Croccantini Agnello e Riso 2 kg', 2, 1290, 'bauwell-crocchette-puppy-agnello'],
+  ['52210', 'Snack dentale per cani', 1, 480, 'vitanatura-stick-dentali-medium'],
+  ['33015', 'Lettiera agglomerante 10 l', 1, 899, 'vitanatura-lettiera-vegetale-agglomerante'],
+  ['61004', 'Gioco a corda', 3, 350, 'bauwell-corda-da-riporto'],
 ];
+/** The sample lines, their pictures on the sample backend, whose port varies. */
+const linesOn = (bffBaseUrl: string) => {
+  const origin = new URL(bffBaseUrl).origin;
+  return LINES.map(([skuId, name, quantity, cents, picture]) => ({
+    skuId,
+    quantity,
+    brand: 'Codaallegra',
+    productName: name,
+    skuName: name.toUpperCase(),
+    totalPrice: cents * quantity,
+    imgURL: `${origin}/api/pictures/${picture}.svg`,
+  }));
+};
 const SYSTEMS = [2, 16, 152, 202, 862].map((id) => ({ id, name: String(id) }));
 const CARDS = [
   {
@@ -92,7 +97,7 @@ export default function CheckoutBodyPreviewPage() {
       guest,
       cart: orderForm({
         value: 4899,
-        items: LINES,
+        items: linesOn(outer.read(settingsProvider).bffBaseUrl),
         totalizers: [
           { id: 'Items', value: 5299 },
           { id: 'Discounts', value: -890 },

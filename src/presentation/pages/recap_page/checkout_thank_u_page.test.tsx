@@ -203,7 +203,7 @@ describe('the result page of a placed order', () => {
     ['a date that does not parse', { '3bd': 'domani' }],
   ])('gives an empty estimate for %s', (_name, shippingEstimates) => {
     result({ isSuccess: true, deliveryChannel: 'delivery', shippingEstimates });
-    expect(delivery().textContent).toBe('Grazie!A casa entro il ');
+    expect(delivery().textContent).toBe('Grazie!A casa');
   });
 
   it("shows the order number, the device's date and the payment lines in their order", () => {

@@ -7,6 +7,7 @@ import { isUserGuestProvider } from '../../providers/session_providers';
 import { useProvider } from '../../utils/use_provider';
 import { cartViewModel } from '../../viewmodels/cart/cart_view_model_provider';
 import { SecondaryButton } from '../buttons/secondary_button';
+import { AssetIcon } from '../icons/asset_icon';
 import { SizedLoadingWidget } from '../loading/loading_widget';
 import { AppProductCardHorizontal } from '../product/card/app_product_card_horizontal';
 import { AppProductCardVertical, CardSize } from '../product/card/app_product_card_vertical';
@@ -45,7 +46,8 @@ export function CartSaveForLaterProducts({ totalCount }: { readonly totalCount: 
           >
             Filtri
             <span className={styles.sliders} aria-hidden="true">
-              ⚙{facets > 0 && <span className={styles.badge}>{facets}</span>}
+              <AssetIcon path="assets/images/icons/sliders-horizontal.svg" size={20} />
+              {facets > 0 && <span className={styles.badge}>{facets}</span>}
             </span>
           </button>
         )}

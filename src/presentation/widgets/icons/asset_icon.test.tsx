@@ -14,6 +14,7 @@ describe('AssetIcon', () => {
     'assets/images/icons/store.svg',
     'assets/images/icons/send.svg',
     'assets/images/icons/solar-card.svg',
+    'assets/images/icons/sliders-horizontal.svg',
   ])('draws %s itself', (path) => {
     const { container } = render(<AssetIcon path={path} size={16} />);
     expect(container.querySelector(`svg[data-icon="${path}"]`)).not.toBeNull();

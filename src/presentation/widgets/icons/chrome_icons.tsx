@@ -10,6 +10,13 @@ const stroke = {
 
 /** Icons of the bars, media controls and expandables; own colours where the player draws them so. */
 export const CHROME_ICONS: Readonly<Record<string, (tint: string) => ComponentChild>> = {
+  'assets/images/icons/sliders-horizontal.svg': () => (
+    <g {...stroke} stroke-width="1.8">
+      <path d="M3 7h10M17 7h4M3 17h4M11 17h10" />
+      <circle cx="15" cy="7" r="2" />
+      <circle cx="9" cy="17" r="2" />
+    </g>
+  ),
   'assets/images/icons/play.svg': (tint) => (
     <path
       d="M8.5 5.5v13l10-6.5z"

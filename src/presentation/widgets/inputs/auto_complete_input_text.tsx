@@ -20,7 +20,8 @@ export interface AutoCompleteInputTextProps {
 
 /**
  * The street field of the address forms. Its chevron closes the suggestion list and stays tappable while
- * invisible; losing the focus closes the list too. An error label shows as on an `AppInputText` in error, a
+ * invisible, but then it is neither announced nor reached by the keyboard: there is nothing to close; losing
+ * the focus closes the list too. An error label shows as on an `AppInputText` in error, a
  * plain error text on its own line.
  */
 export function AutoCompleteInputText(p: AutoCompleteInputTextProps) {
@@ -45,6 +46,8 @@ export function AutoCompleteInputText(p: AutoCompleteInputTextProps) {
           className={styles.chevron}
           data-open={p.isOverlayVisible ? 'true' : 'false'}
           aria-label="Chiudi"
+          aria-hidden={p.isOverlayVisible ? undefined : 'true'}
+          tabIndex={p.isOverlayVisible ? undefined : -1}
           // Keeps the focus in the field, so the tap closes the list once, not also through the blur.
           onPointerDown={(e) => e.preventDefault()}
           onClick={() => p.onCloseOverlay?.()}

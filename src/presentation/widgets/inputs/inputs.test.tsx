@@ -123,8 +123,11 @@ describe('AutoCompleteInputText', () => {
         onCloseOverlay={onClose}
       />,
     );
-    const chevron = screen.getByRole('button', { name: 'Chiudi' });
+    // Nothing to close: hidden from screen readers and the keyboard, yet a tap at its place still closes.
+    expect(screen.queryByRole('button', { name: 'Chiudi' })).toBeNull();
+    const chevron = screen.getByLabelText('Chiudi', { selector: 'button' });
     expect(chevron.dataset.open).toBe('false');
+    expect(chevron.tabIndex).toBe(-1);
     fireEvent.click(chevron);
     expect(onClose).toHaveBeenCalledTimes(1);
     const input = screen.getByLabelText('Indirizzo');

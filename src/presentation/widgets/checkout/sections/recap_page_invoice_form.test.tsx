@@ -173,7 +173,9 @@ describe('invoice form', () => {
     await t.settle();
     expect(t.places).toEqual(['Via Tori']);
     expect(chevron().getAttribute('data-open')).toBe('true');
+    expect(chevron().tabIndex).toBe(0);
     fireEvent.click(chevron());
-    expect(chevron().getAttribute('data-open')).toBe('false');
+    expect(screen.queryByRole('button', { name: 'Chiudi' })).toBeNull();
+    expect(screen.getByLabelText('Chiudi', { selector: 'button' }).getAttribute('data-open')).toBe('false');
   });
 });

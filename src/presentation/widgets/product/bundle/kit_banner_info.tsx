@@ -12,8 +12,12 @@ export function KitDrawer({ onClose }: { onClose: () => void }) {
   if (!text) return null;
   return (
     <div className={styles.kitSheet} data-testid="kit-drawer">
+      <div className={styles.kitHandle}>
+        <AssetIcon path="assets/images/icons/border.svg" width={40} height={24} />
+      </div>
       <div className={styles.kitTitle}>
-        <span>Resi e rimborsi</span>
+        {/* A heading, so that the sheet is announced by its title. */}
+        <h2 className={styles.kitHeading}>Resi e rimborsi</h2>
         <button type="button" className={styles.kitClose} aria-label="Chiudi" onClick={onClose}>
           <AssetIcon path="assets/images/icons/close.svg" size={24} />
         </button>
