@@ -13,10 +13,12 @@ const USERS: readonly RouteUser[] = ['guest', 'customer', 'vet'];
 /** What the route stand-in and the error page show; no built page shows either. */
 const STAND_IN = /^Argomento:/;
 const ERROR_PAGE = 'Si è verificato un errore imprevisto';
+const shotName = (route: string) => route.replace(/[^\w-]+/g, '_');
 
 type DevHostHandle = {
   signIn(kind: RouteUser): void;
   openRoute(name: string, args?: unknown): boolean;
+  guestHandOver: { sync: { status: string } | null };
 };
 
 describe.each(USERS)('every route as the %s', (user) => {
@@ -44,6 +46,16 @@ describe.each(USERS)('every route as the %s', (user) => {
       await page.evaluate(
         (kind) => (globalThis as unknown as { __devHost: DevHostHandle }).__devHost.signIn(kind),
         user,
+      );
+      // The sign-in hands the guest's data over to the account, and the cart shows only a loading view
+      // until that ends: on a loaded machine it can outlast a case's wait.
+      await page.waitForFunction(
+        () => {
+          const sync = (globalThis as unknown as { __devHost: DevHostHandle }).__devHost.guestHandOver.sync;
+          return sync !== null && sync.status !== 'running';
+        },
+        null,
+        { timeout: 120_000 },
       );
     }
     await closeStartDialogs(page);
@@ -101,8 +113,15 @@ describe.each(USERS)('every route as the %s', (user) => {
     const route = page.locator(`[data-route="${c.route}"]`).last();
     await route.waitFor({ timeout: 30_000 });
     const scope = c.over ? page.locator(`[data-route="${c.over}"]`).last() : route;
-    await scope.getByText(c.shows).first().waitFor({ timeout: 30_000 });
-    await page.screenshot({ path: resolve(SCREENS, `${user}-${c.route.replace(/[^\w-]+/g, '_')}.png`) });
+    await scope
+      .getByText(c.shows)
+      .first()
+      .waitFor({ timeout: 30_000 })
+      .catch(async (error: unknown) => {
+        await page.screenshot({ path: resolve(SCREENS, `${user}-${shotName(c.route)}-missing.png`) });
+        throw error;
+      });
+    await page.screenshot({ path: resolve(SCREENS, `${user}-${shotName(c.route)}.png`) });
     expect(await route.getByText(STAND_IN).count(), 'the route stand-in').toBe(0);
     if (!c.showsStates) expect(await page.getByText(ERROR_PAGE).count(), 'an error page').toBe(0);
     expect(uncaught).toEqual([]);

@@ -1,4 +1,4 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import { appSettings } from '../../../src/application/config/settings';
 import { AuthorizationChannel } from '../../../src/data/channels/authorization/authorization_channel';
 import { createInProcessMessengers } from '../../../src/data/channels/in_process_messenger';
@@ -144,5 +144,14 @@ describe('dev host sign-in through the sample backend', () => {
     expect(await auth.getIsGuestStatus()).toBe(true);
     expect(await auth.getUserId()).toBeNull();
     expect(logouts).toHaveLength(1);
+  });
+
+  it('signs the old account out before another one signs in, as a real host does', async () => {
+    const { auth, signIn, logouts, state } = setUp();
+    signIn('customer');
+    signIn('vet');
+    await vi.waitFor(() => expect((state['account'] as { kind: string }).kind).toBe('vet'));
+    expect(logouts).toHaveLength(1);
+    expect(await auth.getUserId()).toBe('vet-0001');
   });
 });

@@ -170,21 +170,35 @@ export function install(
     return authData();
   });
 
-  const signIn = (kind: DevAccountKind) => {
-    const wasSignedIn = account.kind !== 'guest';
-    if (kind === 'guest') {
-      account = { kind, userId: null, serial: account.serial, issuedAt: 0 };
-      save();
-      // The host tells the app about a sign-out.
-      if (wasSignedIn) {
-        void ctx.messenger.send(apiChannel(ctx.channelPrefix, 'AuthorizationAppChannel', 'logout'), null);
-      }
-      return;
-    }
-    const from = account.kind;
+  const signOut = (): Promise<unknown> => {
+    account = { kind: 'guest', userId: null, serial: account.serial, issuedAt: 0 };
+    save();
+    // The host tells the app about a sign-out.
+    return ctx.messenger
+      .send(apiChannel(ctx.channelPrefix, 'AuthorizationAppChannel', 'logout'), null)
+      .catch(() => null);
+  };
+  const enter = (kind: Exclude<DevAccountKind, 'guest'>, from: DevAccountKind) => {
     account = { kind, userId: users[kind].userId, serial: account.serial + 1, issuedAt: now() };
     save();
     notifySignIn(ctx, { from, to: kind, userId: users[kind].userId });
+  };
+  const signIn = (kind: DevAccountKind) => {
+    const from = account.kind;
+    if (kind === 'guest') {
+      if (from !== 'guest') void signOut();
+      return;
+    }
+    if (from === 'guest' || from === kind) {
+      enter(kind, from);
+      return;
+    }
+    // As a real host does, another account signs in only after the app has been told of the sign-out:
+    // the device is a guest's in between, so the sign-in is a guest's one.
+    const serial = account.serial;
+    void signOut().then(() => {
+      if (account.kind === 'guest' && account.serial === serial) enter(kind, 'guest');
+    });
   };
   ctx.state['signIn'] = signIn;
   // The backend then answers 401 and the app's refresh path runs.

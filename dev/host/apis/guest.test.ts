@@ -71,10 +71,16 @@ describe('dev host guest hand-over and personalisation', () => {
     expect(w.received).toEqual(['cust-0001']);
     expect(w.reports).toEqual(['login:cust-0001']);
     expect(w.dy.reports).toEqual([{ cuid: 'cust-0001', answer: { status: 'done', value: null } }]);
-    // From one account to another is no guest hand-over.
-    w.signIn('vet');
+    // The same account again is no hand-over.
+    w.signIn('customer');
     await flush();
     expect(syncs).toBe(1);
+    // Another account signs in after a sign-out, so as a guest: the hand-over runs for it.
+    w.signIn('vet');
+    await flush();
+    expect(syncs).toBe(2);
+    expect(w.received).toEqual(['cust-0001', 'vet-0001']);
+    expect(w.reports).toEqual(['login:cust-0001', 'login:cust-0001', 'login:vet-0001']);
   });
 
   it('shows the error triple of a failed sync', async () => {
