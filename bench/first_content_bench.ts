@@ -8,6 +8,7 @@ import { type Browser, chromium } from 'playwright-core';
 import { ensureChromium } from '../scripts/chromium.mjs';
 import { freePort, root, startApp, startBff } from '../scripts/servers.mjs';
 import { loadSettings } from '../scripts/settings.mjs';
+import { type DevHostFiles, findDevHostFiles, separateDevHost, startHostFrame } from './separate_host';
 
 // More loads steady the medians on a busy machine.
 const LOADS = Number(process.env.FIRST_CONTENT_LOADS ?? 7);
@@ -65,7 +66,12 @@ async function startPlainPage(bffUrl: string) {
 let lastSlots: number | null = null;
 /** Only the app's loads wait for slots. */
 let appUrl = '';
+/** The loads of the app with its dev host apart go to this address (the same build, a query apart). */
+let apartUrl = '';
+let devHostFiles: DevHostFiles | null = null;
+let hostFrameUrl = '';
 const slotTimes: number[] = [];
+const apartSlotTimes: number[] = [];
 
 /** One cold load (a fresh context, so an empty cache) at the slow-down; ms from navigation to content. */
 async function firstContent(browser: Browser, url: string): Promise<number> {
@@ -84,6 +90,7 @@ async function firstContent(browser: Browser, url: string): Promise<number> {
       lastSlots = ms;
     });
     await page.addInitScript(WATCH_FIRST_ITEM);
+    if (url === apartUrl && devHostFiles) await separateDevHost(page, url, devHostFiles, hostFrameUrl);
     await page.goto(url);
     let timer: NodeJS.Timeout | undefined;
     const timeout = new Promise<never>((_, fail) => {
@@ -92,7 +99,8 @@ async function firstContent(browser: Browser, url: string): Promise<number> {
     try {
       const first = await Promise.race([reported, timeout]);
       // The slots come after the identification and three requests; give them a while, not for ever.
-      for (let i = 0; i < 100 && lastSlots === null && url === appUrl; i++) await page.waitForTimeout(100);
+      for (let i = 0; i < 100 && lastSlots === null && (url === appUrl || url === apartUrl); i++)
+        await page.waitForTimeout(100);
       return first;
     } finally {
       clearTimeout(timer);
@@ -115,6 +123,7 @@ async function measure(browser: Browser, urls: readonly string[]): Promise<numbe
     for (const [n, url] of urls.entries()) {
       times[n]!.push(await firstContent(browser, url));
       if (url === appUrl && lastSlots !== null) slotTimes.push(lastSlots);
+      if (url === apartUrl && lastSlots !== null) apartSlotTimes.push(lastSlots);
     }
   }
   return times.map(median);
@@ -125,24 +134,43 @@ process.env.APP_LOGGING ??= 'false';
 const bff = await startBff(await freePort());
 const app = await startApp({ port: await freePort(), bffUrl: bff.url, mode: 'test' });
 appUrl = app.url;
+apartUrl = `${app.url}?host=apart`;
+const outDir = resolve(root, 'node_modules/.cache/e2e-build', new URL(app.url).port);
+devHostFiles = findDevHostFiles(outDir);
+const hostFrame = await startHostFrame(outDir, devHostFiles);
+hostFrameUrl = hostFrame.url;
 const plain = await startPlainPage(bff.url);
 const browser = await chromium.launch({
   executablePath: ensureChromium(),
   headless: true,
-  args: ['--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-component-update'],
+  args: [
+    '--disable-gpu',
+    '--no-first-run',
+    '--disable-background-networking',
+    '--disable-component-update',
+    // The dev host's frame is served from another loopback address than the app.
+    '--disable-features=LocalNetworkAccessChecks',
+  ],
 });
 try {
-  const [ours, baseline] = (await measure(browser, [app.url, plain.url])) as [number, number];
+  const [ours, apart, baseline] = (await measure(browser, [app.url, apartUrl, plain.url])) as [
+    number,
+    number,
+    number,
+  ];
+  const slotsLine = (times: number[]) =>
+    times.length > 0 ? `${median(times).toFixed(0)} ms (${times.length} loads)` : 'not shown';
   console.log(
     `\nhome first content at ${CPU_SLOWDOWN}x CPU slow-down (median of ${LOADS} cold loads, test build)\n` +
       `  app ${ours.toFixed(0)} ms, framework-free page ${baseline.toFixed(0)} ms, ratio ${(ours / baseline).toFixed(2)} (aim: at most 2)\n` +
-      `  header and search bar ${ours.toFixed(0)} ms (aim: within 1500 ms); first personalised slot ${
-        slotTimes.length > 0 ? `${median(slotTimes).toFixed(0)} ms (${slotTimes.length} loads)` : 'not shown'
-      }`,
+      `  header and search bar ${ours.toFixed(0)} ms (aim: within 1500 ms); first personalised slot ${slotsLine(slotTimes)}\n` +
+      `  with the dev host in a frame of its own process, as a native host costs the page nothing: ` +
+      `app ${apart.toFixed(0)} ms, ratio ${(apart / baseline).toFixed(2)}; first personalised slot ${slotsLine(apartSlotTimes)}`,
   );
 } finally {
   await browser.close();
   plain.close();
+  hostFrame.close();
   await app.close();
   bff.close();
 }
