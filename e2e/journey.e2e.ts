@@ -93,6 +93,13 @@ async function mainRoad(who: 'guest' | 'customer', faults: readonly Fault[] = []
     await openCartTab(page);
     await expect.poll(() => cartQuantities(page), LONG).toEqual(handed);
   }
+  return checkoutByCard(who, before, added);
+}
+
+type Outcome = { sku: string; paid: string[]; paymentSystem: string | null };
+
+/** From the cart to the result page by a card with the 3-D Secure check: exactly one more order, placed. */
+async function checkoutByCard(who: string, before: number, added: string): Promise<Outcome> {
   await prepareCartAndGo(page);
   await shot(`${who}_checkout`);
   await payByCardWithCheck(page);
@@ -106,8 +113,6 @@ async function mainRoad(who: 'guest' | 'customer', faults: readonly Fault[] = []
     paymentSystem: order?.paymentSystem ?? null,
   };
 }
-
-type Outcome = { sku: string; paid: string[]; paymentSystem: string | null };
 let calm: Outcome | undefined;
 let guestCalm: Outcome | undefined;
 
@@ -313,18 +318,7 @@ async function vetRoad(faults: readonly Fault[] = []): Promise<Outcome> {
   const added = await addVariantFromListing(page, '10010', /12 kg$/i);
   expect(await cartSkus(page)).toContain(added);
   await pickPickupStore(page, 'Roma', 'Codaallegra Roma Prati');
-  await prepareCartAndGo(page);
-  await shot('vet_checkout');
-  await payByCardWithCheck(page);
-  await shot('vet_result');
-  await expect.poll(async () => (await orders()).length, LONG).toBe(before + 1);
-  const order = (await orders()).at(-1);
-  expect(order?.outcome).toBe('placed');
-  return {
-    sku: added,
-    paid: await page.getByTestId('checkout-typ-payment-line').allInnerTexts(),
-    paymentSystem: order?.paymentSystem ?? null,
-  };
+  return checkoutByCard('vet', before, added);
 }
 
 /**
