@@ -4,7 +4,7 @@
 // as a guest; then the same from the product page's floating bar, one product page after another.
 import { type Browser, type BrowserContext, chromium, type Page } from 'playwright-core';
 import { ensureChromium } from '../scripts/chromium.mjs';
-import { freePort, startApp, startBff } from '../scripts/servers.mjs';
+import { startServers } from '../scripts/servers.mjs';
 import { isoLocalDateTime, PrefKeys } from '../src/data/services/shared_preferences_service';
 import { PREFERENCES_KEY_PREFIX } from '../src/platform/preferences/local_storage_preferences_store';
 
@@ -184,8 +184,7 @@ const median = (values: readonly number[]) => {
   return sorted.length % 2 ? (sorted[mid] ?? 0) : ((sorted[mid - 1] ?? 0) + (sorted[mid] ?? 0)) / 2;
 };
 
-const bff = await startBff(await freePort());
-const app = await startApp({ port: await freePort(), bffUrl: bff.url, mode: 'test' });
+const { app, bff } = await startServers({ mode: 'test' });
 const browser = await chromium.launch({
   executablePath: ensureChromium(),
   headless: true,
@@ -218,5 +217,5 @@ try {
 } finally {
   await browser.close();
   await app.close();
-  bff.close();
+  await bff.close();
 }

@@ -3,7 +3,7 @@
 // to the frame in which every line's controls are greyed. Medians over several cold sessions.
 import { type Browser, chromium } from 'playwright-core';
 import { ensureChromium } from '../scripts/chromium.mjs';
-import { freePort, startApp, startBff } from '../scripts/servers.mjs';
+import { startServers } from '../scripts/servers.mjs';
 import bffCatalogue from '../dev/bff/fixtures/catalogue/products.json';
 
 const SESSIONS = Number(process.env.CART_TAB_SESSIONS ?? 3);
@@ -104,8 +104,7 @@ const median = (values: number[]) => {
 };
 
 process.env.APP_LOGGING ??= 'false';
-const bff = await startBff(await freePort());
-const app = await startApp({ port: await freePort(), bffUrl: bff.url, mode: 'test' });
+const { app, bff } = await startServers({ mode: 'test' });
 const browser = await chromium.launch({
   executablePath: ensureChromium(),
   headless: true,
@@ -122,5 +121,5 @@ try {
 } finally {
   await browser.close();
   await app.close();
-  bff.close();
+  await bff.close();
 }

@@ -3,10 +3,11 @@
 // shows the same products from the same backend.
 import { readFileSync } from 'node:fs';
 import { createServer } from 'node:http';
+import type { AddressInfo } from 'node:net';
 import { resolve } from 'node:path';
 import { type Browser, chromium } from 'playwright-core';
 import { ensureChromium } from '../scripts/chromium.mjs';
-import { freePort, root, startApp, startBff } from '../scripts/servers.mjs';
+import { root, startServers } from '../scripts/servers.mjs';
 import { loadSettings } from '../scripts/settings.mjs';
 import { type DevHostFiles, findDevHostFiles, separateDevHost, startHostFrame } from './separate_host';
 
@@ -57,8 +58,8 @@ async function startPlainPage(bffUrl: string) {
     res.writeHead(200, { 'Content-Type': 'text/html; charset=utf-8', 'Cache-Control': 'no-store' });
     res.end(html);
   });
-  const port = await freePort();
-  await new Promise<void>((ok) => server.listen(port, '127.0.0.1', ok));
+  await new Promise<void>((ok) => server.listen(0, '127.0.0.1', ok));
+  const { port } = server.address() as AddressInfo;
   return { url: `http://127.0.0.1:${port}/`, close: () => server.close() };
 }
 
@@ -131,8 +132,7 @@ async function measure(browser: Browser, urls: readonly string[]): Promise<numbe
 
 // The phone runs with the shared logger off; the test build's debug lines would otherwise be measured too.
 process.env.APP_LOGGING ??= 'false';
-const bff = await startBff(await freePort());
-const app = await startApp({ port: await freePort(), bffUrl: bff.url, mode: 'test' });
+const { app, bff } = await startServers({ mode: 'test' });
 appUrl = app.url;
 apartUrl = `${app.url}?host=apart`;
 const outDir = resolve(root, 'node_modules/.cache/e2e-build', new URL(app.url).port);
@@ -172,5 +172,5 @@ try {
   plain.close();
   hostFrame.close();
   await app.close();
-  bff.close();
+  await bff.close();
 }

@@ -4,7 +4,7 @@
 // the app keeps alive, not what it has yet to free; the last one is the heap after the journey.
 import { type CDPSession, chromium, type Page } from 'playwright-core';
 import { ensureChromium } from '../scripts/chromium.mjs';
-import { freePort, startApp, startBff } from '../scripts/servers.mjs';
+import { startServers } from '../scripts/servers.mjs';
 import { isoLocalDateTime, PrefKeys } from '../src/data/services/shared_preferences_service';
 import { PREFERENCES_KEY_PREFIX } from '../src/platform/preferences/local_storage_preferences_store';
 
@@ -112,8 +112,7 @@ const median = (values: readonly number[]) => {
 
 // The phone runs with the shared logger off; its kept lines would otherwise be counted in the heap.
 process.env.APP_LOGGING ??= 'false';
-const bff = await startBff(await freePort());
-const app = await startApp({ port: await freePort(), bffUrl: bff.url, mode: 'test' });
+const { app, bff } = await startServers({ mode: 'test' });
 const browser = await chromium.launch({
   executablePath: ensureChromium(),
   headless: true,
@@ -154,5 +153,5 @@ try {
 } finally {
   await browser.close();
   await app.close();
-  bff.close();
+  await bff.close();
 }

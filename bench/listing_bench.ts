@@ -3,7 +3,7 @@
 // frames over 16.7 ms, with none as the target.
 import { chromium, type Page } from 'playwright-core';
 import { ensureChromium } from '../scripts/chromium.mjs';
-import { freePort, startApp, startBff } from '../scripts/servers.mjs';
+import { startServers } from '../scripts/servers.mjs';
 
 const CPU_SLOWDOWN = 4;
 const FRAME_BUDGET_MS = 16.7;
@@ -75,8 +75,7 @@ const report = (name: string, frames: number[]) => {
 
 // The phone runs with the shared logger off; the test build's debug lines would otherwise be measured too.
 process.env.APP_LOGGING ??= 'false';
-const bff = await startBff(await freePort());
-const app = await startApp({ port: await freePort(), bffUrl: bff.url, mode: 'test' });
+const { app, bff } = await startServers({ mode: 'test' });
 const browser = await chromium.launch({
   executablePath: ensureChromium(),
   headless: true,
@@ -111,5 +110,5 @@ try {
 } finally {
   await browser.close();
   await app.close();
-  bff.close();
+  await bff.close();
 }

@@ -5,9 +5,9 @@
 // they cross to a native host.
 import { readdirSync, readFileSync } from 'node:fs';
 import { createServer } from 'node:http';
+import type { AddressInfo } from 'node:net';
 import { extname, join } from 'node:path';
 import type { Page } from 'playwright-core';
-import { freePort } from '../scripts/servers.mjs';
 
 /** The test build's dev host chunk, and the files the page preloads only for it. */
 export interface DevHostFiles {
@@ -128,8 +128,8 @@ export async function startHostFrame(outDir: string, files: DevHostFiles) {
       res.writeHead(404).end();
     }
   });
-  const port = await freePort();
-  await new Promise<void>((ok) => server.listen(port, '127.0.0.2', ok));
+  await new Promise<void>((ok) => server.listen(0, '127.0.0.2', ok));
+  const { port } = server.address() as AddressInfo;
   return { url: `http://127.0.0.2:${port}/`, close: () => server.close() };
 }
 

@@ -7,7 +7,7 @@ import { resolve } from 'node:path';
 import { type Browser, chromium } from 'playwright-core';
 import { buildProduction, initialAssets } from '../scripts/build_size.mjs';
 import { ensureChromium } from '../scripts/chromium.mjs';
-import { freePort, root, startApp, startBff } from '../scripts/servers.mjs';
+import { root, startServers } from '../scripts/servers.mjs';
 
 const SESSIONS = Number(process.env.SHOP_SESSIONS ?? 5);
 const CPU_SLOWDOWN = 4;
@@ -68,8 +68,7 @@ const median = (values: readonly number[]) => {
   return sorted.length % 2 ? (sorted[mid] ?? 0) : ((sorted[mid - 1] ?? 0) + (sorted[mid] ?? 0)) / 2;
 };
 
-const bff = await startBff(await freePort());
-const app = await startApp({ port: await freePort(), bffUrl: bff.url, mode: 'test' });
+const { app, bff } = await startServers({ mode: 'test' });
 const browser = await chromium.launch({
   executablePath: ensureChromium(),
   headless: true,
@@ -84,7 +83,7 @@ try {
 } finally {
   await browser.close();
   await app.close();
-  bff.close();
+  await bff.close();
 }
 
 // Option names of the carousel library survive minification, so they show where its code went.

@@ -1,5 +1,5 @@
 import type { TestProject } from 'vitest/node';
-import { freePort, startApp, startBff } from '../scripts/servers.mjs';
+import { startServers } from '../scripts/servers.mjs';
 
 declare module 'vitest' {
   export interface ProvidedContext {
@@ -9,12 +9,8 @@ declare module 'vitest' {
 }
 
 export default async function setup(project: TestProject) {
-  const bff = await startBff(await freePort());
-  const app = await startApp({ port: await freePort(), bffUrl: bff.url, mode: 'test' });
+  const { app, bff, close } = await startServers({ mode: 'test' });
   project.provide('appUrl', app.url);
   project.provide('bffUrl', bff.url);
-  return async () => {
-    await app.close();
-    bff.close();
-  };
+  return close;
 }

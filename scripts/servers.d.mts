@@ -1,8 +1,27 @@
 export const root: string;
 export function freePort(preferred?: number): Promise<number>;
-export function startBff(port: number): Promise<{ url: string; close: () => void }>;
+
+export interface BffHandle {
+  readonly url: string;
+  /** Settles with the exit code (or signal) once the backend's process has ended. */
+  readonly exited: Promise<number | string | null>;
+  close(): Promise<void>;
+}
+export function startBff(port?: number): Promise<BffHandle>;
+
+export interface AppHandle {
+  readonly url: string;
+  close(): Promise<void>;
+}
 export function startApp(options: {
-  port: number;
+  port?: number;
   bffUrl: string;
   mode?: string;
-}): Promise<{ url: string; close: () => Promise<void> | void }>;
+  outDir?: string;
+}): Promise<AppHandle>;
+export function startServers(options?: {
+  mode?: string;
+  appPort?: number;
+  bffPort?: number;
+  outDir?: string;
+}): Promise<{ app: AppHandle; bff: BffHandle; close(): Promise<void> }>;

@@ -99,3 +99,17 @@ describe('sample backend', () => {
     expect((await listing()).status).toBe(200);
   });
 });
+
+describe('sample backend ports', () => {
+  it('takes the next free port as it binds when the one asked for is taken, and fails without orNext', async () => {
+    const taken = Number(new URL(bff.url).port);
+    const next = await startServer({ port: taken, orNext: true });
+    try {
+      expect(Number(new URL(next.url).port)).toBeGreaterThan(taken);
+      expect((await fetch(`${next.url}/__faults`)).status).toBe(200);
+    } finally {
+      await next.close();
+    }
+    await expect(startServer({ port: taken })).rejects.toThrow(/EADDRINUSE/);
+  });
+});

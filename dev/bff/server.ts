@@ -227,14 +227,47 @@ export function createBffHandler(families: readonly (readonly BffRoute[])[] = ro
   };
 }
 
-export async function startServer(options: { port: number; host?: string }): Promise<BffServer> {
+/** How many ports after a taken one `orNext` tries before it gives up. */
+const NEXT_PORTS = 100;
+
+function listen(server: Server, port: number, host: string): Promise<void> {
+  return new Promise<void>((ok, fail) => {
+    const failed = (error: Error) => {
+      server.off('listening', listening);
+      fail(error);
+    };
+    const listening = () => {
+      server.off('error', failed);
+      ok();
+    };
+    server.once('error', failed);
+    server.once('listening', listening);
+    server.listen(port, host);
+  });
+}
+
+/**
+ * Serves the sample backend on `port` (0: any free one). With `orNext`, a taken port gives way to the next
+ * free one, chosen as the server binds, so nothing can take it between a check and the bind.
+ */
+export async function startServer(options: {
+  port: number;
+  host?: string;
+  orNext?: boolean;
+}): Promise<BffServer> {
   const host = options.host ?? '127.0.0.1';
   const handler = createBffHandler();
   const server = createServer(handler.listener);
-  await new Promise<void>((ok, fail) => {
-    server.once('error', fail);
-    server.listen(options.port, host, ok);
-  });
+  const last =
+    options.orNext && options.port !== 0 ? Math.min(options.port + NEXT_PORTS, 65535) : options.port;
+  for (let port = options.port; ; port++) {
+    try {
+      await listen(server, port, host);
+      break;
+    } catch (error) {
+      if (port >= last || (error as NodeJS.ErrnoException).code !== 'EADDRINUSE') throw error;
+    }
+  }
   const address = server.address();
   const port = typeof address === 'object' && address ? address.port : options.port;
   return {
