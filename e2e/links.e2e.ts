@@ -92,7 +92,8 @@ it.each([
     expect(await handLink('')).toBe('ok');
   }
   await page.waitForTimeout(500);
-  expect(await page.getByTestId('loading-barrier').count()).toBe(0);
+  // The overlay goes once the start has routed, which on a busy machine takes longer than the wait above.
+  await page.getByTestId('loading-barrier').waitFor({ state: 'detached', timeout: 10_000 });
   expect(await page.locator('button[aria-label="Cerca in Nimbalto..."]').count()).toBeGreaterThan(0);
   expect(await page.getByTestId('product-detail-page').count()).toBe(0);
 });

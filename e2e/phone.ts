@@ -1,6 +1,7 @@
 import { type Browser, type BrowserContext, chromium, type Page } from 'playwright-core';
 import { isoLocalDateTime, PrefKeys } from '../src/data/services/shared_preferences_service';
 import { PREFERENCES_KEY_PREFIX } from '../src/platform/preferences/local_storage_preferences_store';
+import { recordPageConsole } from './page_console';
 
 export interface PhoneOptions {
   /**
@@ -35,6 +36,7 @@ export async function openPhone(
     hasTouch: true,
     locale: 'it-IT',
   });
+  recordPageConsole(context);
   if (options.promoPopUpSeen) {
     const key = `${PREFERENCES_KEY_PREFIX}${PrefKeys.lastSeenPromoPopup}`;
     const seen = JSON.stringify(isoLocalDateTime(new Date()));

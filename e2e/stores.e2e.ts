@@ -17,9 +17,6 @@ beforeAll(async () => {
   await context.grantPermissions(['geolocation']);
   await context.setGeolocation({ latitude: 45.4642, longitude: 9.19 });
   mkdirSync(SCREENS, { recursive: true });
-  page.on('console', (m) => {
-    if (m.type() === 'error' || m.type() === 'warning') console.log('PAGE', m.text().slice(0, 300));
-  });
 });
 afterAll(() => browser?.close());
 

@@ -25,3 +25,10 @@ export function startServers(options?: {
   bffPort?: number;
   outDir?: string;
 }): Promise<{ app: AppHandle; bff: BffHandle; close(): Promise<void> }>;
+
+/** The test build's files, built once for any number of sample backends. */
+export interface TestBuild {
+  readonly files: ReadonlyMap<string, Buffer>;
+}
+export function buildTestApp(): Promise<TestBuild>;
+export function serveTestBuild(build: TestBuild, bffUrl: string): Promise<AppHandle>;

@@ -1,9 +1,10 @@
 // Starts the sample backend and the app (built, with the dev host) on loopback ports. Each server takes its
 // port as it binds: the one asked for, else the next free one; 0 asks for any free one.
 import { spawn } from 'node:child_process';
-import { rmSync } from 'node:fs';
-import { createServer } from 'node:net';
-import { dirname, resolve } from 'node:path';
+import { mkdirSync, mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs';
+import { createServer } from 'node:http';
+import { createServer as createNetServer } from 'node:net';
+import { dirname, extname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 export const root = resolve(dirname(fileURLToPath(import.meta.url)), '..');
@@ -16,7 +17,7 @@ const HOST = '127.0.0.1';
  */
 export function freePort(preferred = 0) {
   return new Promise((resolvePort) => {
-    const server = createServer();
+    const server = createNetServer();
     server.once('error', () => {
       if (preferred !== 0) resolvePort(freePort(0));
       else resolvePort(0);
@@ -116,5 +117,98 @@ export async function startServers({ mode = 'development', appPort = 0, bffPort 
       await app.close();
       await bff.close();
     },
+  };
+}
+
+// The one test build names this stand-in for the sample backend's host; each server of it writes its own
+// backend's host in its place, so that parallel runs share the build and never each other's backend.
+const STAND_IN_BFF_HOST = 'sample-backend.invalid';
+const STAND_IN_BFF_URL = `http://${STAND_IN_BFF_HOST}`;
+
+/** Builds the test app once, for any number of sample backends (`serveTestBuild`). */
+export async function buildTestApp() {
+  process.env.APP_BFF_BASE_URL = `${STAND_IN_BFF_URL}/api`;
+  const { build } = await import('vite');
+  const parent = resolve(root, 'node_modules/.cache/e2e-build');
+  mkdirSync(parent, { recursive: true });
+  const outDir = mkdtempSync(join(parent, 'shared-'));
+  await build({
+    root,
+    mode: 'test',
+    logLevel: 'warn',
+    configFile: resolve(root, 'vite.config.ts'),
+    build: { outDir, emptyOutDir: true },
+  });
+  const files = new Map();
+  const read = (dir, path) => {
+    for (const entry of readdirSync(dir, { withFileTypes: true })) {
+      const inPage = `${path}/${entry.name}`;
+      if (entry.isDirectory()) read(join(dir, entry.name), inPage);
+      else files.set(inPage, readFileSync(join(dir, entry.name)));
+    }
+  };
+  read(outDir, '');
+  rmSync(outDir, { recursive: true, force: true });
+  if (![...files.values()].some((bytes) => bytes.includes(STAND_IN_BFF_HOST))) {
+    throw new Error(
+      'the test build does not name the sample backend: its servers could not point it at theirs',
+    );
+  }
+  return { files };
+}
+
+const TYPES = {
+  '.html': 'text/html; charset=utf-8',
+  '.js': 'text/javascript; charset=utf-8',
+  '.css': 'text/css; charset=utf-8',
+  '.json': 'application/json',
+  '.svg': 'image/svg+xml',
+  '.png': 'image/png',
+  '.woff2': 'font/woff2',
+};
+
+/**
+ * Serves the one test build (`buildTestApp`) for the sample backend at `bffUrl`, on any port free as it
+ * binds. Paths that name no file get the page, as the preview server does.
+ */
+export async function serveTestBuild(testBuild, bffUrl) {
+  const bffHost = new URL(bffUrl).host;
+  const files = new Map();
+  for (const [path, bytes] of testBuild.files) {
+    const type = TYPES[extname(path)] ?? 'application/octet-stream';
+    let body = bytes;
+    if (type.startsWith('text/') && bytes.includes(STAND_IN_BFF_HOST)) {
+      body = Buffer.from(bytes.toString('utf8').replaceAll(STAND_IN_BFF_HOST, bffHost));
+    }
+    files.set(path, { type, body });
+  }
+  const server = createServer((req, res) => {
+    const path = new URL(req.url ?? '/', 'http://loopback').pathname;
+    const file = files.get(path) ?? (extname(path) === '' ? files.get('/index.html') : undefined);
+    if (!file || (req.method !== 'GET' && req.method !== 'HEAD')) {
+      res.writeHead(file ? 405 : 404).end();
+      return;
+    }
+    res.writeHead(200, {
+      'Content-Type': file.type,
+      'Content-Length': file.body.length,
+      'Cache-Control': 'no-cache',
+    });
+    res.end(req.method === 'HEAD' ? undefined : file.body);
+  });
+  await new Promise((ok, fail) => {
+    server.once('error', fail);
+    server.listen(0, HOST, () => {
+      server.off('error', fail);
+      ok();
+    });
+  });
+  return {
+    url: `http://${HOST}:${server.address().port}/`,
+    close: () =>
+      new Promise((ok) => {
+        server.close(() => ok());
+        server.closeAllConnections();
+      }),
   };
 }
