@@ -19,25 +19,26 @@ declare module 'vitest' {
 }
 
 export default async function setup(project: TestProject) {
-  const workers = project.config.maxWorkers;
-  const stops: (() => Promise<void>)[] = [];
-  const stopAll = () => Promise.all(stops.map((stop) => stop())).then(() => undefined);
-  try {
-    const [build, ...bffs] = await Promise.all([
-      buildTestApp(),
-      ...Array.from({ length: workers }, async () => {
-        const bff = await startBff();
-        stops.push(bff.close);
-        return bff;
-      }),
-    ]);
-    const servers = await Promise.all(
-      bffs.map(async (bff) => {
-        const app = await serveTestBuild(build, bff.url);
-        stops.push(app.close);
-        return { appUrl: app.url, bffUrl: bff.url };
-      }),
+  const bffStarts = Array.from({ length: project.config.maxWorkers }, () => startBff());
+  // Settled as they come, so that a failure elsewhere still finds every backend that did start.
+  const bffsSettled = Promise.allSettled(bffStarts);
+  const appStops: (() => Promise<void>)[] = [];
+  const stopAll = async () => {
+    await Promise.all(appStops.map((stop) => stop()));
+    await Promise.all(
+      (await bffsSettled).map((started) =>
+        started.status === 'fulfilled' ? started.value.close() : undefined,
+      ),
     );
+  };
+  try {
+    const build = await buildTestApp();
+    const servers: WorkerServers[] = [];
+    for (const bff of await Promise.all(bffStarts)) {
+      const app = await serveTestBuild(build, bff.url);
+      appStops.push(app.close);
+      servers.push({ appUrl: app.url, bffUrl: bff.url });
+    }
     project.provide('workerServers', servers);
     project.provide('appUrl', servers[0]!.appUrl);
     project.provide('bffUrl', servers[0]!.bffUrl);
