@@ -1,12 +1,9 @@
-import { Fragment } from 'preact';
 import { useEffect, useRef, useState } from 'preact/hooks';
 import type { Product } from '../../../../data/models/product/product';
-import { nameForDeliveryInfo } from '../../../../data/models/store/store';
 import { ProductUtils } from '../../../../domain/utils/product_rules';
 import { AsyncValue } from '../../../../platform/provider_container';
 import { useNavigator } from '../../../navigation/navigator';
 import { quickTimeLabelProvider } from '../../../providers/configuration_providers';
-import { Origin } from '../../../providers/product_providers';
 import { AppColors } from '../../../theme/app_colors';
 import { CurrencyUtils } from '../../../utils/format/currency_utils';
 import { useProvider } from '../../../utils/use_provider';
@@ -22,13 +19,11 @@ import { LoadingBottomSheet } from '../../sheets/loading_bottom_sheet';
 import { AccessibilityUtils } from '../../toasts/accessibility_utils';
 import { CLOSE_LABEL, toastAction } from '../../toasts/toast_action';
 import { ViewUtil } from '../../view_util';
-import { ProductMultiPackTag } from '../promo/product_multi_pack_tag';
-import { ProductPromoProgressiveDiscount } from '../promo/product_promo_progressive_discount';
 import styles from './variant_choice_bottom_sheet.module.css';
 import own from './change_variant.module.css';
 import { useFastShopSettings } from '../availability/fast_shop_settings';
-import { VariantDeliveryInfo } from './variant_delivery_info';
 import { variantPriceLine } from './variant_row_rules';
+import { VariantCommonTags, VariantList, VariantRowBody } from './variant_sheet_body';
 
 export const PICKUP_CHANGED_TEXT =
   'La disponibilità per il ritiro in negozio è cambiata. Le tempistiche sono indicative e da confermare previa verifica.';
@@ -73,7 +68,6 @@ export function ChangeVariantFastAvailabilityBottomSheet(
   const first = props.variants[0] ?? null;
   const samePack = first?.productAndVariantsSameMultiPack() ?? false;
   const sameDiscount = first?.productAndVariantsHaveProgressiveDiscount() ?? false;
-  const firstPack = ProductUtils.getMultiPackValue(first);
   const selected = props.variants.find((v) => v.skuId === selectedSkuId) ?? null;
 
   const choose = (variant: Product) => {
@@ -102,40 +96,18 @@ export function ChangeVariantFastAvailabilityBottomSheet(
   };
 
   const row = (variant: Product, index: number) => {
-    const price = variantPriceLine(variant);
-    const pack = ProductUtils.getMultiPackValue(variant);
     const value = variant.skuId ?? '';
     return (
       <div key={`${value}-${index}`} className={styles.row} data-testid="variant-row">
-        <button type="button" className={styles.rowBody} onClick={() => choose(variant)}>
-          <span className={styles.titleLine}>
-            <span className={styles.title}>{variant.skuName ?? ''}</span>
-            <ProductMultiPackTag packSize={pack} visible={pack >= 2 && !samePack} />
-          </span>
-          <span className={styles.prices}>
-            <span
-              className={styles.final}
-              data-discounted={String(price.discounted)}
-              data-available={String(price.available)}
-            >
-              <span className={styles.srOnly}>Prezzo finale </span>
-              {price.finalPrice}
-            </span>
-            {price.listPrice !== null && (
-              <span className={styles.listPrice} data-available={String(price.available)}>
-                <span className={styles.srOnly}>Prezzo di listino </span>
-                {price.listPrice}
-              </span>
-            )}
-          </span>
-          <ProductPromoProgressiveDiscount
-            product={variant}
-            origin={Origin.bottomSheetExp2}
-            showProgressiveDiscount={!sameDiscount}
-            fixedHeight={false}
-            verticalSpacing={4}
-          />
-        </button>
+        <VariantRowBody
+          styles={styles}
+          product={variant}
+          name={variant.skuName ?? ''}
+          price={variantPriceLine(variant)}
+          samePack={samePack}
+          sameDiscount={sameDiscount}
+          onChoose={() => choose(variant)}
+        />
         <AppRadio
           value={value}
           groupValue={selectedSkuId ?? ''}
@@ -148,28 +120,6 @@ export function ChangeVariantFastAvailabilityBottomSheet(
         />
       </div>
     );
-  };
-
-  const list = () => {
-    const store = chooser.userPickupStore;
-    if (!store) return props.variants.map(row);
-    return [...chooser.getMapShippingEstimatesImplicitDrawer()].map(([availability, variants]) => (
-      <Fragment key={availability}>
-        <div className={styles.group}>
-          <VariantDeliveryInfo
-            fastShopSettings={fastShopSettings}
-            availability={availability}
-            shippingEstimate={chooser.getShippingEstimate()}
-            shippingEstimateNonAv={chooser.getShippingEstimateNonAv()}
-            storeName={nameForDeliveryInfo(store, false)}
-            showTitle={false}
-            fontSize={14}
-          />
-        </div>
-        <hr className={styles.divider} />
-        {variants.map(row)}
-      </Fragment>
-    ));
   };
 
   if (change.isLoading) return <LoadingBottomSheet />;
@@ -195,20 +145,24 @@ export function ChangeVariantFastAvailabilityBottomSheet(
           <>
             <div className={own.intro}>
               <p className={own.introText}>Seleziona variante disponibile a partire da {quickTime}</p>
-              <ProductMultiPackTag packSize={firstPack} visible={firstPack >= 2 && samePack} />
-              <ProductPromoProgressiveDiscount
+              <VariantCommonTags
                 product={first}
-                origin={Origin.bottomSheetExp1}
-                showProgressiveDiscount={sameDiscount}
-                fixedHeight={false}
-                verticalSpacing={12}
+                multiPack={ProductUtils.getMultiPackValue(first)}
+                samePack={samePack}
+                sameDiscount={sameDiscount}
               />
             </div>
-            <div className={styles.listWrap}>
-              <div className={styles.list} data-testid="variant-list">
-                {list()}
-              </div>
-            </div>
+            <VariantList
+              styles={styles}
+              testId="variant-list"
+              source={chooser}
+              fastShopSettings={fastShopSettings}
+              items={props.variants}
+              groups={() => chooser.getMapShippingEstimatesImplicitDrawer()}
+              showTitle={false}
+              dividerUnderInfo
+              row={row}
+            />
             <div className={own.foot}>
               <div className={own.footButton}>
                 <PrimaryButton label="Conferma" enabled onPress={() => void confirm()} />
