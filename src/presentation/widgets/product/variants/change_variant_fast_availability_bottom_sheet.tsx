@@ -13,7 +13,6 @@ import { variantChoiceBottomSheetViewModel } from '../../../viewmodels/product/v
 import { PrimaryButton } from '../../buttons/primary_button';
 import { ErrorPage } from '../../error_page';
 import { AssetIcon } from '../../icons/asset_icon';
-import { AppRadio } from '../../radio/app_radio';
 import { AppBottomSheetHeader } from '../../sheets/app_bottom_sheet_header';
 import { LoadingBottomSheet } from '../../sheets/loading_bottom_sheet';
 import { AccessibilityUtils } from '../../toasts/accessibility_utils';
@@ -22,8 +21,7 @@ import { ViewUtil } from '../../view_util';
 import styles from './variant_choice_bottom_sheet.module.css';
 import own from './change_variant.module.css';
 import { useFastShopSettings } from '../availability/fast_shop_settings';
-import { variantPriceLine } from './variant_row_rules';
-import { VariantCommonTags, VariantList, VariantRowBody } from './variant_sheet_body';
+import { VariantCommonTags, VariantList, VariantRadioRow } from './variant_sheet_body';
 
 export const PICKUP_CHANGED_TEXT =
   'La disponibilità per il ritiro in negozio è cambiata. Le tempistiche sono indicative e da confermare previa verifica.';
@@ -95,32 +93,23 @@ export function ChangeVariantFastAvailabilityBottomSheet(
     ViewUtil.showProductDeliveryToast(navigator, PICKUP_CHANGED_TEXT, actions);
   };
 
-  const row = (variant: Product, index: number) => {
-    const value = variant.skuId ?? '';
-    return (
-      <div key={`${value}-${index}`} className={styles.row} data-testid="variant-row">
-        <VariantRowBody
-          styles={styles}
-          product={variant}
-          name={variant.skuName ?? ''}
-          price={variantPriceLine(variant)}
-          samePack={samePack}
-          sameDiscount={sameDiscount}
-          onChoose={() => choose(variant)}
-        />
-        <AppRadio
-          value={value}
-          groupValue={selectedSkuId ?? ''}
-          onChanged={(sku) => {
-            const variantOfSku = props.variants.find((v) => (v.skuId ?? '') === (sku ?? ''));
-            if (variantOfSku) choose(variantOfSku);
-          }}
-          name="change-variant"
-          label={variant.skuName ?? ''}
-        />
-      </div>
-    );
-  };
+  const row = (variant: Product, index: number) => (
+    <VariantRadioRow
+      key={`${variant.skuId ?? ''}-${index}`}
+      styles={styles}
+      variant={variant}
+      name={variant.skuName ?? ''}
+      samePack={samePack}
+      sameDiscount={sameDiscount}
+      group="change-variant"
+      selectedSkuId={selectedSkuId}
+      onChoose={() => choose(variant)}
+      onRadioChanged={(sku) => {
+        const variantOfSku = props.variants.find((v) => (v.skuId ?? '') === (sku ?? ''));
+        if (variantOfSku) choose(variantOfSku);
+      }}
+    />
+  );
 
   if (change.isLoading) return <LoadingBottomSheet />;
   const line = props.cartProduct;

@@ -8,12 +8,10 @@ import { selectedPosition } from '../../../viewmodels/product/variant_choice_bot
 import { variantChoiceBottomSheetViewModel } from '../../../viewmodels/product/variant_choice_bottom_sheet_view_model_provider';
 import { PrimaryButton } from '../../buttons/primary_button';
 import { ErrorPage } from '../../error_page';
-import { AppRadio } from '../../radio/app_radio';
 import { LoadingBottomSheet } from '../../sheets/loading_bottom_sheet';
 import { AppSectionTitle } from '../../texts/app_section_title';
 import { useFastShopSettings } from '../availability/fast_shop_settings';
-import { variantPriceLine } from './variant_row_rules';
-import { VariantCommonTags, VariantList, VariantRowBody } from './variant_sheet_body';
+import { VariantCommonTags, VariantList, VariantRadioRow } from './variant_sheet_body';
 import styles from './variant_choice_bottom_sheet.module.css';
 
 export interface VariantChoiceBottomSheetProps {
@@ -51,33 +49,22 @@ export function VariantChoiceBottomSheet(props: VariantChoiceBottomSheetProps) {
     setSelectedIndex(props.variants.findIndex((v) => (v.skuId ?? '') === (skuId ?? '')));
   };
 
-  const row = (variant: Product, index: number, count: number) => {
-    const value = variant.skuId ?? '';
-    const name = StringExtensions.toFirstUpperCase(variant.skuName ?? '');
-    return (
-      <Fragment key={`${value}-${index}`}>
-        <div className={styles.row} data-testid="variant-row">
-          <VariantRowBody
-            styles={styles}
-            product={variant}
-            name={name}
-            price={variantPriceLine(variant)}
-            samePack={samePack}
-            sameDiscount={sameDiscount}
-            onChoose={() => choose(variant)}
-          />
-          <AppRadio
-            value={value}
-            groupValue={selectedSkuId ?? ''}
-            onChanged={chooseBySku}
-            name="variant-choice"
-            label={name}
-          />
-        </div>
-        {index < count - 1 && <div className={styles.thinDivider} />}
-      </Fragment>
-    );
-  };
+  const row = (variant: Product, index: number, count: number) => (
+    <Fragment key={`${variant.skuId ?? ''}-${index}`}>
+      <VariantRadioRow
+        styles={styles}
+        variant={variant}
+        name={StringExtensions.toFirstUpperCase(variant.skuName ?? '')}
+        samePack={samePack}
+        sameDiscount={sameDiscount}
+        group="variant-choice"
+        selectedSkuId={selectedSkuId}
+        onChoose={() => choose(variant)}
+        onRadioChanged={chooseBySku}
+      />
+      {index < count - 1 && <div className={styles.thinDivider} />}
+    </Fragment>
+  );
 
   return (
     <div className={styles.sheet} data-testid="variant-choice-sheet">

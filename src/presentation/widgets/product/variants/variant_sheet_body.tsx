@@ -10,7 +10,8 @@ import { ProductMultiPackTag } from '../promo/product_multi_pack_tag';
 import { ProductPromoProgressiveDiscount } from '../promo/product_promo_progressive_discount';
 import type { AvailabilityEnum } from './availability_enum';
 import { VariantDeliveryInfo } from './variant_delivery_info';
-import { showFootShadow, type VariantPriceLine } from './variant_row_rules';
+import { AppRadio } from '../../radio/app_radio';
+import { showFootShadow, type VariantPriceLine, variantPriceLine } from './variant_row_rules';
 
 /*
  * The body the variant sheets share: the tags every variant has in common, the list grouped by pickup
@@ -100,6 +101,45 @@ export function VariantRowBody(p: VariantRowBodyProps) {
     </button>
   ) : (
     <div className={styles.rowBody}>{body}</div>
+  );
+}
+
+export interface VariantRadioRowProps {
+  readonly styles: VariantSheetStyles;
+  readonly variant: Product;
+  readonly name: string;
+  readonly samePack: boolean;
+  readonly sameDiscount: boolean;
+  /** The radio group's name. */
+  readonly group: string;
+  readonly selectedSkuId: string | null;
+  /** A tap on the row's body. */
+  readonly onChoose: () => void;
+  readonly onRadioChanged: (skuId: string | null) => void;
+}
+
+/** A row of the sheets that pick one variant: its body and its radio. */
+export function VariantRadioRow(p: VariantRadioRowProps) {
+  const value = p.variant.skuId ?? '';
+  return (
+    <div className={p.styles.row} data-testid="variant-row">
+      <VariantRowBody
+        styles={p.styles}
+        product={p.variant}
+        name={p.name}
+        price={variantPriceLine(p.variant)}
+        samePack={p.samePack}
+        sameDiscount={p.sameDiscount}
+        onChoose={p.onChoose}
+      />
+      <AppRadio
+        value={value}
+        groupValue={p.selectedSkuId ?? ''}
+        onChanged={p.onRadioChanged}
+        name={p.group}
+        label={p.name}
+      />
+    </div>
   );
 }
 
