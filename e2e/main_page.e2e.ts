@@ -121,12 +121,8 @@ it('started with a link it cannot follow yet, takes the loading overlay off agai
       .crashReports()
       .map((r) => r.exception),
   );
-  // The home's own known reports (the campaign fixtures' malformed variation, the guest's wishlist,
-  // whose manager is not built yet) are not the hand-over's.
-  const known = [
-    'Error: WishlistManager is not available yet',
-    'RecordReadError: DyBasicBannerPairDto.link2: expected text, got nothing',
-  ];
+  // The home's own known report (the campaign fixtures' malformed variation) is not the hand-over's.
+  const known = ['RecordReadError: DyBasicBannerPairDto.link2: expected text, got nothing'];
   expect(reports.filter((r) => !known.includes(r))).toEqual([]);
 });
 

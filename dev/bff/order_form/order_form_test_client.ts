@@ -5,12 +5,10 @@ import { AuthorizationData } from '../../../src/data/channels/authorization/auth
 import { FakeAuthorizationHost } from '../../../src/data/channels/authorization/fake_authorization_host';
 import { createInProcessMessengers } from '../../../src/data/channels/in_process_messenger';
 import { ChannelAuthRepository } from '../../../src/data/repositories/channels/channel_auth_repository';
-import {
-  appHttpClientFactory,
-  type HttpRepositoryDeps,
-} from '../../../src/data/repositories/remote/http_repository';
-import { HttpTokenService } from '../../../src/data/services/http_token_service';
+import { bffDeps } from '../../../src/data/repositories/remote/repository_test_setup';
 import { Logging, MemoryLogSink } from '../../../src/data/services/logging';
+import { MemoryStorage } from '../../../src/test_utils/memory_storage';
+import { install as installAuthorization } from '../../host/apis/authorization';
 import { install as installNetwork } from '../../host/apis/network';
 import { issueDevToken } from '../../shared/dev_tokens';
 
@@ -44,21 +42,41 @@ export function appClient(bffUrl: string, userId: string | null = null) {
   const logger = new Logging(true, sink);
   const auth = new ChannelAuthRepository(new AuthorizationChannel(app, PREFIX), logger);
   const baseUrl = `${bffUrl}/api`;
-  const deps: HttpRepositoryDeps = {
-    baseUrl,
+  const deps = bffDeps(baseUrl, {
+    messenger: app,
     logger,
-    createClient: appHttpClientFactory({
-      messenger: app,
-      logger,
-      auth,
-      tokenService: new HttpTokenService(baseUrl, logger),
-      settings: {
-        environment: settings.environment as 'dev',
-        clientCredential: settings.clientCredential,
-        userKey: settings.userKey,
-        channelPrefix: PREFIX,
-      },
-    }),
-  };
+    auth,
+    settings: {
+      environment: settings.environment as 'dev',
+      clientCredential: settings.clientCredential,
+      userKey: settings.userKey,
+      channelPrefix: PREFIX,
+    },
+  });
   return { deps, auth, sink };
+}
+
+/** Deps for the app's BFF repositories with the dev host's own sign-in and network, as the app has them. */
+export function devHostClient(bffUrl: string) {
+  const settings = loadSettings('development');
+  const { app, host } = createInProcessMessengers();
+  const hostContext = {
+    messenger: host,
+    channelPrefix: settings.channelPrefix,
+    panel: { addSection: () => {}, refresh: () => {} },
+    storage: new MemoryStorage(),
+    state: {},
+  };
+  installAuthorization(hostContext);
+  installNetwork(hostContext);
+  const sink = new MemoryLogSink();
+  const logger = new Logging(true, sink);
+  const auth = new ChannelAuthRepository(new AuthorizationChannel(app, settings.channelPrefix), logger);
+  const deps = bffDeps(`${bffUrl}/api`, {
+    messenger: app,
+    logger,
+    auth,
+    settings: { ...settings, environment: 'dev' },
+  });
+  return { deps, auth, logger, sink };
 }

@@ -1,27 +1,18 @@
 import { PDFDocument } from 'pdf-lib';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { loadSettings } from '../../../scripts/settings.mjs';
-import { AuthorizationChannel } from '../../../src/data/channels/authorization/authorization_channel';
-import { createInProcessMessengers } from '../../../src/data/channels/in_process_messenger';
 import { FacetsDTO } from '../../../src/data/dto/catalogue/facets_dto';
 import { SearchVtexLog } from '../../../src/data/dto/log/search_vtex_log';
 import { CompareProduct, CompareProductsDto } from '../../../src/data/dto/product/compare_products_dto';
 import { Product } from '../../../src/data/models/product/product';
-import { ChannelAuthRepository } from '../../../src/data/repositories/channels/channel_auth_repository';
 import { HttpFiltersRepository } from '../../../src/data/repositories/remote/http_filters_repository';
 import { HttpLogRepository } from '../../../src/data/repositories/remote/http_log_repository';
 import { HttpProductRepository } from '../../../src/data/repositories/remote/http_product_repository';
-import { appHttpClientFactory } from '../../../src/data/repositories/remote/http_repository';
 import { MemCache, MemCacheManager } from '../../../src/data/repositories/remote/mem_cache_manager';
-import { HttpTokenService } from '../../../src/data/services/http_token_service';
-import { Logging, MemoryLogSink } from '../../../src/data/services/logging';
 import { BrowserCrashReporter } from '../../../src/platform/crash_reporter';
-import { install as installAuthorization } from '../../host/apis/authorization';
-import { install as installNetwork } from '../../host/apis/network';
 import { type BffServer, startServer } from '../server';
 import type { ReceivedLog } from './log';
+import { devHostClient } from '../order_form/order_form_test_client';
 
-const settings = loadSettings('development');
 let bff: BffServer;
 
 beforeAll(async () => {
@@ -32,46 +23,9 @@ beforeEach(async () => {
   await fetch(`${bff.url}/__logs`, { method: 'DELETE' });
 });
 
-function memoryStorage(): Storage {
-  const values = new Map<string, string>();
-  return {
-    get length() {
-      return values.size;
-    },
-    clear: () => values.clear(),
-    getItem: (key) => values.get(key) ?? null,
-    key: (index) => [...values.keys()][index] ?? null,
-    removeItem: (key) => void values.delete(key),
-    setItem: (key, value) => void values.set(key, value),
-  };
-}
-
 /** The app's repositories over the dev host's network channel, against the sample backend. */
 function repositories() {
-  const { app, host } = createInProcessMessengers();
-  const hostContext = {
-    messenger: host,
-    channelPrefix: settings.channelPrefix,
-    panel: { addSection: () => {}, refresh: () => {} },
-    storage: memoryStorage(),
-    state: {},
-  };
-  installAuthorization(hostContext);
-  installNetwork(hostContext);
-  const logger = new Logging(true, new MemoryLogSink());
-  const baseUrl = `${bff.url}/api`;
-  const auth = new ChannelAuthRepository(new AuthorizationChannel(app, settings.channelPrefix), logger);
-  const deps = {
-    baseUrl,
-    logger,
-    createClient: appHttpClientFactory({
-      messenger: app,
-      logger,
-      auth,
-      tokenService: new HttpTokenService(baseUrl, logger),
-      settings: { ...settings, environment: 'dev' },
-    }),
-  };
+  const { deps, auth } = devHostClient(bff.url);
   const stored: { id: string | null } = { id: null };
   return {
     products: new HttpProductRepository(deps, {

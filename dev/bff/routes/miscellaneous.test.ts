@@ -6,9 +6,7 @@ import { createInProcessMessengers } from '../../../src/data/channels/in_process
 
 import { ChannelAuthRepository } from '../../../src/data/repositories/channels/channel_auth_repository';
 import { HttpMiscellaneousRepository } from '../../../src/data/repositories/remote/http_miscellaneous_repository';
-import { appHttpClientFactory } from '../../../src/data/repositories/remote/http_repository';
 import { MemCache, MemCacheManager } from '../../../src/data/repositories/remote/mem_cache_manager';
-import { HttpTokenService } from '../../../src/data/services/http_token_service';
 import { Logging, MemoryLogSink } from '../../../src/data/services/logging';
 import { BrowserCrashReporter } from '../../../src/platform/crash_reporter';
 import { loadSettings } from '../../../scripts/settings.mjs';
@@ -17,6 +15,7 @@ import type { DevHostContext } from '../../host/dev_host_context';
 import { type BffServer, startServer } from '../server';
 import { WidgetType } from '../../../src/data/dto/shop_in_shop/shop_in_shop_dto';
 import { ShopInShopModel } from '../../../src/data/models/shop_in_shop/shop_in_shop_model';
+import { bffDeps } from '../../../src/data/repositories/remote/repository_test_setup';
 
 const PREFIX = 'test.prefix';
 const settings = loadSettings('development');
@@ -45,19 +44,13 @@ function guestRepository() {
   const sink = new MemoryLogSink();
   const logger = new Logging(true, sink);
   const auth = new ChannelAuthRepository(new AuthorizationChannel(app, PREFIX), logger);
-  const baseUrl = `${bff.url}/api`;
   const repo = new HttpMiscellaneousRepository(
-    {
-      baseUrl,
+    bffDeps(`${bff.url}/api`, {
+      messenger: app,
       logger,
-      createClient: appHttpClientFactory({
-        messenger: app,
-        logger,
-        auth,
-        tokenService: new HttpTokenService(baseUrl, logger),
-        settings: { ...settings, channelPrefix: PREFIX },
-      }),
-    },
+      auth,
+      settings: { ...settings, channelPrefix: PREFIX },
+    }),
     new BrowserCrashReporter(),
     undefined,
     new MemCacheManager(new MemCache()),

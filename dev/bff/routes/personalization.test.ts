@@ -1,7 +1,4 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { loadSettings } from '../../../scripts/settings.mjs';
-import { AuthorizationChannel } from '../../../src/data/channels/authorization/authorization_channel';
-import { createInProcessMessengers } from '../../../src/data/channels/in_process_messenger';
 import { LoginDto } from '../../../src/data/dto/dynamic_yield/dy_event_payloads';
 import { TrackDyEvent } from '../../../src/data/dto/dynamic_yield/track_dy';
 import { DynamicYieldSlot } from '../../../src/data/dto/personalization/dynamic_yield_enums';
@@ -12,22 +9,17 @@ import {
   DyHomeFlyerOrPromoTracker,
 } from '../../../src/data/models/dynamic_yield/dy_trackers';
 import { DyViewmodelArg } from '../../../src/data/models/dynamic_yield/dy_viewmodel_arg';
-import { ChannelAuthRepository } from '../../../src/data/repositories/channels/channel_auth_repository';
 import { HttpDyRepository } from '../../../src/data/repositories/remote/http_dy_repository';
-import { appHttpClientFactory } from '../../../src/data/repositories/remote/http_repository';
-import { HttpTokenService } from '../../../src/data/services/http_token_service';
-import { Logging, MemoryLogSink } from '../../../src/data/services/logging';
+import { Logging } from '../../../src/data/services/logging';
 import { SharedPreferencesService } from '../../../src/data/services/shared_preferences_service';
 import { DeviceInfo } from '../../../src/platform/device_info';
 import { systemClock } from '../../../src/platform/clock';
 import { MemoryPreferencesStore } from '../../../src/platform/preferences/memory_preferences_store';
 import { DyUtils } from '../../../src/presentation/utils/dy_utils';
-import { install as installAuthorization } from '../../host/apis/authorization';
-import { install as installNetwork } from '../../host/apis/network';
 import { type BffServer, startServer } from '../server';
 import type { ReceivedLog } from './log';
+import { devHostClient } from '../order_form/order_form_test_client';
 
-const settings = loadSettings('development');
 let bff: BffServer;
 
 beforeAll(async () => {
@@ -39,47 +31,9 @@ beforeEach(async () => {
   await fetch(`${bff.url}/__faults`, { method: 'DELETE' });
 });
 
-function memoryStorage(): Storage {
-  const values = new Map<string, string>();
-  return {
-    get length() {
-      return values.size;
-    },
-    clear: () => values.clear(),
-    getItem: (key) => values.get(key) ?? null,
-    key: (index) => [...values.keys()][index] ?? null,
-    removeItem: (key) => void values.delete(key),
-    setItem: (key, value) => void values.set(key, value),
-  };
-}
-
 /** The personalisation client over the dev host's network channel, against the sample backend. */
 function client() {
-  const { app, host } = createInProcessMessengers();
-  const hostContext = {
-    messenger: host,
-    channelPrefix: settings.channelPrefix,
-    panel: { addSection: () => {}, refresh: () => {} },
-    storage: memoryStorage(),
-    state: {},
-  };
-  installAuthorization(hostContext);
-  installNetwork(hostContext);
-  const sink = new MemoryLogSink();
-  const logger = new Logging(true, sink);
-  const baseUrl = `${bff.url}/api`;
-  const auth = new ChannelAuthRepository(new AuthorizationChannel(app, settings.channelPrefix), logger);
-  const deps = {
-    baseUrl,
-    logger,
-    createClient: appHttpClientFactory({
-      messenger: app,
-      logger,
-      auth,
-      tokenService: new HttpTokenService(baseUrl, logger),
-      settings: { ...settings, environment: 'dev' },
-    }),
-  };
+  const { deps, logger, sink } = devHostClient(bff.url);
   let utils!: DyUtils;
   const repo = new HttpDyRepository(deps, () => utils);
   utils = new DyUtils({

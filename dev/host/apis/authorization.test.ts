@@ -3,38 +3,17 @@ import { appSettings } from '../../../src/application/config/settings';
 import { AuthorizationChannel } from '../../../src/data/channels/authorization/authorization_channel';
 import { createInProcessMessengers } from '../../../src/data/channels/in_process_messenger';
 import { ChannelAuthRepository } from '../../../src/data/repositories/channels/channel_auth_repository';
-import { appHttpClientFactory, HttpRepository } from '../../../src/data/repositories/remote/http_repository';
+import { HttpRepository } from '../../../src/data/repositories/remote/http_repository';
 import { HttpStoreRepository } from '../../../src/data/repositories/remote/http_store_repository';
 import { HttpLoyaltyRepository } from '../../../src/data/repositories/remote/http_loyalty_repository';
 import { HttpChannelUserRepository } from '../../../src/data/repositories/remote/http_user_repository';
-import { HttpTokenService } from '../../../src/data/services/http_token_service';
 import { Logging } from '../../../src/data/services/logging';
 import { type BffServer, startServer } from '../../bff/server';
 import type { DevHostContext, DevHostState } from '../dev_host_context';
 import { install as installAuthorization, savedPreferredStore } from './authorization';
 import { install as installNetwork } from './network';
-
-class MapStorage implements Storage {
-  private readonly map = new Map<string, string>();
-  get length() {
-    return this.map.size;
-  }
-  clear() {
-    this.map.clear();
-  }
-  getItem(key: string) {
-    return this.map.get(key) ?? null;
-  }
-  key(index: number) {
-    return [...this.map.keys()][index] ?? null;
-  }
-  removeItem(key: string) {
-    this.map.delete(key);
-  }
-  setItem(key: string, value: string) {
-    this.map.set(key, value);
-  }
-}
+import { MemoryStorage } from '../../../src/test_utils/memory_storage';
+import { bffDeps } from '../../../src/data/repositories/remote/repository_test_setup';
 
 let bff: BffServer;
 beforeAll(async () => {
@@ -51,7 +30,7 @@ function setUp() {
     messenger: host,
     channelPrefix: appSettings.channelPrefix,
     panel: { addSection: () => {}, refresh: () => {} },
-    storage: new MapStorage(),
+    storage: new MemoryStorage(),
     state,
   };
   const sent: Record<string, string>[] = [];
@@ -66,18 +45,7 @@ function setUp() {
   });
   const logger = new Logging(false);
   const auth = new ChannelAuthRepository(new AuthorizationChannel(app, appSettings.channelPrefix), logger);
-  const baseUrl = `${bff.url}/api`;
-  const deps = {
-    baseUrl,
-    logger,
-    createClient: appHttpClientFactory({
-      messenger: app,
-      logger,
-      auth,
-      tokenService: new HttpTokenService(baseUrl, logger),
-      settings: appSettings,
-    }),
-  };
+  const deps = bffDeps(`${bff.url}/api`, { messenger: app, logger, auth, settings: appSettings });
   const users = new HttpChannelUserRepository(deps, auth);
   const loyalty = new HttpLoyaltyRepository(deps, auth, users);
   const signIn = state['signIn'] as (kind: 'guest' | 'customer' | 'vet') => void;

@@ -7,6 +7,7 @@ import { startDevHost } from '../dev_host';
 import type { DevHostState } from '../dev_host_context';
 import { devNavigationHost } from './navigation';
 import { type DevHostCalls, HOST_CALLS, isDocumentedAnswer } from './host_calls';
+import { MemoryStorage } from '../../../src/test_utils/memory_storage';
 
 const DOC = readFileSync(resolve(import.meta.dirname, '../../../docs/host-apis.md'), 'utf8');
 
@@ -14,20 +15,6 @@ const DOC = readFileSync(resolve(import.meta.dirname, '../../../docs/host-apis.m
 const ALL_CALLS = (Object.keys(HOST_APIS) as HostApiName[]).flatMap((api) =>
   (HOST_APIS[api] as readonly string[]).map((method) => ({ api, method })),
 );
-
-function memoryStorage(): Storage {
-  const items = new Map<string, string>();
-  return {
-    get length() {
-      return items.size;
-    },
-    clear: () => items.clear(),
-    getItem: (key) => items.get(key) ?? null,
-    key: (index) => [...items.keys()][index] ?? null,
-    removeItem: (key) => void items.delete(key),
-    setItem: (key, value) => void items.set(key, String(value)),
-  };
-}
 
 /** The host's own screens keep a call waiting for the tester's answer: "cancelled" (0) to each. */
 async function answered<T>(state: DevHostState, sent: Promise<T>): Promise<T> {
@@ -76,7 +63,7 @@ describe("the panel's host calls", () => {
     );
     const state: DevHostState = startDevHost(createInProcessMessengers().host, {
       panel: { addSection: () => {}, refresh: () => {} },
-      storage: memoryStorage(),
+      storage: new MemoryStorage(),
     }).state;
     const calls = state['hostCalls'] as DevHostCalls;
     const wrong: string[] = [];
@@ -94,7 +81,7 @@ describe("the panel's host calls", () => {
   it('tell a method without a panel entry', async () => {
     const state = startDevHost(createInProcessMessengers().host, {
       panel: { addSection: () => {}, refresh: () => {} },
-      storage: memoryStorage(),
+      storage: new MemoryStorage(),
     }).state;
     const answer = await (state['hostCalls'] as DevHostCalls).send('CartChannel', 'emptyCart');
     expect(answer).toMatchObject({ status: 'error', code: 'no-panel-entry' });

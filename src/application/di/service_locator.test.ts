@@ -12,12 +12,7 @@ import { MemoryLogSink } from '../../data/services/logging';
 import { BrowserCrashReporter } from '../../platform/crash_reporter';
 import { appSettings } from '../config/settings';
 import * as K from './service_keys';
-import {
-  type LocatorEnvironment,
-  placeholder,
-  type RegistrationContext,
-  ServiceLocator,
-} from './service_locator';
+import { type LocatorEnvironment, ServiceLocator } from './service_locator';
 import { deferred, loaded, type ServiceKey, serviceKey } from './service_registry';
 
 const env = (overrides: Partial<LocatorEnvironment> = {}): LocatorEnvironment => ({
@@ -33,16 +28,6 @@ function filled(overrides: Partial<LocatorEnvironment> = {}): ServiceLocator {
   const services = new ServiceLocator();
   services.registerAll(env(overrides));
   return services;
-}
-
-/** What a use of a placeholder says, or null for a real service. */
-function placeholderMessage(instance: unknown): string | null {
-  try {
-    void (instance as Record<string, unknown>)['anyMethod'];
-    return null;
-  } catch (error) {
-    return (error as Error).message;
-  }
 }
 
 describe('ServiceLocator', () => {
@@ -122,13 +107,6 @@ describe('ServiceLocator', () => {
     },
   );
 
-  it.each([['the gift-card repository', K.HttpGiftcardRepositoryKey]] as [string, ServiceKey<object>][])(
-    'answers %s with the real service, not a stand-in',
-    (_c, key) => {
-      expect(placeholderMessage(filled().get(key))).toBeNull();
-    },
-  );
-
   it('matches keys by identity, never by their text', () => {
     const services = filled();
     expect(() => services.get(serviceKey('CrashReporter'))).toThrow(
@@ -199,13 +177,6 @@ describe('ServiceLocator', () => {
     const sync = events.mock.calls.at(-1)?.[0];
     expect(JSON.stringify(sync && TrackDyEvent.toJson(sync))).toContain('"productId":"10010"');
     expect(cartCalls).toEqual([]);
-  });
-
-  it('builds a placeholder that names its type on use, for what is not built yet', () => {
-    const [key, build] = placeholder(K.HttpScalapayRepositoryKey);
-    const instance = build({} as RegistrationContext);
-    expect(key).toBe(K.HttpScalapayRepositoryKey);
-    expect(placeholderMessage(instance)).toBe('HttpScalapayRepository is not available yet');
   });
 });
 

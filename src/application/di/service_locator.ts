@@ -17,15 +17,7 @@ import { systemClock } from '../../platform/clock';
 import type { CrashReporter } from '../../platform/crash_reporter';
 import type { AppSettings } from '../config/settings';
 import * as K from './service_keys';
-import {
-  deferred,
-  deferredWithState,
-  loaded,
-  notYetAvailable,
-  type ServiceKey,
-  ServiceRegistry,
-  ServiceRegistryError,
-} from './service_registry';
+import { deferred, deferredWithState, loaded, type ServiceKey, ServiceRegistry } from './service_registry';
 
 /** What start-up hands the locator: the chosen messenger, the crash reporter and the settings. */
 export interface LocatorEnvironment {
@@ -54,9 +46,6 @@ type Registration = readonly [ServiceKey<unknown>, (context: RegistrationContext
 function row<T>(key: ServiceKey<T>, build: (context: RegistrationContext) => T): Registration {
   return [key, build];
 }
-
-/** The registration of a type whose class is not built yet: every use throws "<Type> is not available yet". */
-export const placeholder = (key: ServiceKey<object>): Registration => [key, () => notYetAvailable(key.name)];
 
 /** The BFF repositories' shared base, logger, host and headers. */
 function httpDeps({ env, logger, get }: RegistrationContext): HttpRepositoryDeps {
@@ -88,7 +77,6 @@ function dao<T extends object>(
 // The order inside and across the groups is binding: a registration looks up only what came before it.
 // Every row is a factory, run on the type's first lookup; a feature's module is imported by its row
 // (`deferred`) on the first call, so start-up loads only what the first screen uses.
-// A class that lands replaces its `placeholder(K.XKey),` line with `row(K.XKey, (c) => new X(...)),`.
 const SERVICES: readonly Registration[] = [
   row(K.LoggingKey, ({ env }) => new Logging(Logging.parseSwitch(env.settings.loggingEnabled), env.logSink)),
   row(K.CrashReporterKey, ({ env }) => env.crashReporter),
@@ -669,9 +657,6 @@ const LOOKUP: ReadonlyMap<ServiceKey<unknown>, ServiceKey<unknown>> = new Map<
   [K.LogRepositoryKey, K.HttpLogRepositoryKey],
 ]);
 
-/** Declared types with no row yet: a lookup answers a stand-in that fails "<Type> is not available yet". */
-const NAMED_BEFORE_REGISTRATION: ReadonlySet<ServiceKey<unknown>> = new Set<ServiceKey<unknown>>([]);
-
 function implementationOf<T>(key: ServiceKey<T>): ServiceKey<T> {
   return (LOOKUP.get(key) as ServiceKey<T> | undefined) ?? key;
 }
@@ -720,19 +705,7 @@ export class ServiceLocator implements Services {
   }
 
   get<T>(key: ServiceKey<T>): T {
-    const implementation = implementationOf(key);
-    try {
-      return this.registry.get(implementation);
-    } catch (error) {
-      if (
-        error instanceof ServiceRegistryError &&
-        !this.registry.isRegistered(implementation) &&
-        NAMED_BEFORE_REGISTRATION.has(implementation)
-      ) {
-        return notYetAvailable(implementation.name) as T;
-      }
-      throw error;
-    }
+    return this.registry.get(implementationOf(key));
   }
 
   /** The registered type that a lookup of `key` reads: an interface's implementation, else the key. */

@@ -61,16 +61,6 @@ export class ServiceRegistry {
   }
 }
 
-/** A registered stand-in for a service that a later part of the app builds: every use throws. */
-export function notYetAvailable<T extends object>(typeName: string): T {
-  return new Proxy({} as T, {
-    get(_target, property) {
-      if (property === 'then') return undefined; // not a thenable, so it can be awaited safely
-      throw new Error(`${typeName} is not available yet`);
-    },
-  });
-}
-
 const LOAD = Symbol('load');
 
 /**
@@ -100,7 +90,6 @@ export function deferred<T extends object>(load: () => Promise<T>): T {
 
 /** The real instance behind a deferred stand-in, or the instance itself. */
 export async function loaded<T>(instance: T): Promise<T> {
-  // A placeholder throws here, on its first use, naming its type.
   const load = (instance as { [LOAD]?: () => Promise<T> } | null)?.[LOAD];
   return typeof load === 'function' ? load() : instance;
 }

@@ -3,6 +3,7 @@ import { FakeClock } from '../../platform/fake_clock';
 import { LocalStoragePreferencesStore } from '../../platform/preferences/local_storage_preferences_store';
 import { MemoryPreferencesStore } from '../../platform/preferences/memory_preferences_store';
 import { FormatException, SharedPreferencesService, tryParseDateTime } from './shared_preferences_service';
+import { MemoryStorage } from '../../test_utils/memory_storage';
 
 function setUp() {
   const store = new MemoryPreferencesStore();
@@ -10,28 +11,6 @@ function setUp() {
     store,
     prefs: new SharedPreferencesService(store, new FakeClock(new Date(2026, 2, 7, 9, 5).getTime())),
   };
-}
-
-class MapStorage implements Storage {
-  private readonly map = new Map<string, string>();
-  get length() {
-    return this.map.size;
-  }
-  clear() {
-    this.map.clear();
-  }
-  getItem(key: string) {
-    return this.map.get(key) ?? null;
-  }
-  key(index: number) {
-    return [...this.map.keys()][index] ?? null;
-  }
-  removeItem(key: string) {
-    this.map.delete(key);
-  }
-  setItem(key: string, value: string) {
-    this.map.set(key, value);
-  }
 }
 
 describe('recent lists', () => {
@@ -185,7 +164,7 @@ describe('logout wipe', () => {
   });
 
   it('removes only the app’s own keys from the browser storage', async () => {
-    const storage = new MapStorage();
+    const storage = new MemoryStorage();
     storage.setItem('someone.else', 'x');
     const store = new LocalStoragePreferencesStore(storage);
     const prefs = new SharedPreferencesService(store);

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { notYetAvailable, type ServiceKey } from '../../application/di/service_registry';
+import type { ServiceKey } from '../../application/di/service_registry';
+import { absentService } from '../../test_utils/absent_service';
 import { servicesProvider } from '../../application/di/services_provider';
 import type { CartPageCartManager } from '../../data/manager/cart_page_collaborators';
 import { ProductFulfillVmData } from '../../data/manager/product_fulfillment_manager';
@@ -86,7 +87,7 @@ function containerWith(
   const asked: ProductAndQuantityList[] = [];
   const registered = new Map<ServiceKey<unknown>, unknown>();
   const services = {
-    get: <T>(key: ServiceKey<T>): T => (registered.get(key) as T) ?? notYetAvailable<T & object>(key.name),
+    get: <T>(key: ServiceKey<T>): T => (registered.get(key) as T) ?? absentService<T & object>(key.name),
   };
   const overrides = [servicesProvider.overrideWith(services)];
   if (viewModel) overrides.push(cartViewModelInstance.overrideWith(viewModel as unknown as CartViewModel));

@@ -1,7 +1,4 @@
-import {
-  AuthorizationChannel,
-  type AuthorizationChannelDeps,
-} from '../../data/channels/handlers/authorization_channel';
+import { LogoutHandler, type LogoutHandlerDeps } from '../../data/channels/handlers/logout_handler';
 import { logoutListenersProvider } from '../../data/manager/logout_listeners';
 import type { Logging } from '../../data/services/logging';
 import type { Ref } from '../../platform/provider_container';
@@ -14,9 +11,9 @@ import { currentUserProvider, isUserGuestProvider, userManager } from './session
 export function createLogoutHandler(
   ref: Ref,
   logger: Logging,
-  options: Pick<AuthorizationChannelDeps, 'preferences' | 'memCache'> = {},
-): AuthorizationChannel {
-  return new AuthorizationChannel({
+  options: Pick<LogoutHandlerDeps, 'preferences' | 'memCache'> = {},
+): LogoutHandler {
+  return new LogoutHandler({
     logger,
     forgetCustomer: () => {
       ref.read(userManager).reset();

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import * as K from '../../application/di/service_keys';
-import { notYetAvailable, type ServiceKey } from '../../application/di/service_registry';
+import type { ServiceKey } from '../../application/di/service_registry';
+import { absentService } from '../../test_utils/absent_service';
 import { servicesProvider } from '../../application/di/services_provider';
 import { ProductProvidersArg } from '../../data/dto/catalogue/product_providers_arg';
 import { Product } from '../../data/models/product/product';
@@ -203,8 +204,8 @@ describe('delivery families', () => {
   }
 
   it('fail, showing nothing, while the view model and the manager are stand-ins', async () => {
-    const container = withServices(notYetAvailable('ProductViewModel'), [
-      [K.DeliveryTimeManagerKey, notYetAvailable('DeliveryTimeManager')],
+    const container = withServices(absentService('ProductViewModel'), [
+      [K.DeliveryTimeManagerKey, absentService('DeliveryTimeManager')],
     ]);
     const product = new Product({ skuId: '1' });
     container.listen(homeDeliveryTimeProvider(product), () => {});

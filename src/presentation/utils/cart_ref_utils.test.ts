@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { ConfigRepositoryKey } from '../../application/di/service_keys';
-import { notYetAvailable, type ServiceKey } from '../../application/di/service_registry';
+import type { ServiceKey } from '../../application/di/service_registry';
+import { absentService } from '../../test_utils/absent_service';
 import { servicesProvider } from '../../application/di/services_provider';
 import { DyOptionSets } from '../../data/dto/dynamic_yield/choose_variant_request_dto';
 import { DynamicYieldSlot } from '../../data/dto/personalization/dynamic_yield_enums';
@@ -32,7 +33,7 @@ function setUp(cart: Cart | null, change: (type: number) => Promise<void> = asyn
     get: <T>(key: ServiceKey<T>): T =>
       key === (ConfigRepositoryKey as ServiceKey<unknown>)
         ? (config as T)
-        : notYetAvailable<T & object>(key.name),
+        : absentService<T & object>(key.name),
   };
   const container = new ProviderContainer({
     overrides: [servicesProvider.overrideWith(services), cartViewModelInstance.overrideWith(viewModel)],

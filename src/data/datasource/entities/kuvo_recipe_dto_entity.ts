@@ -4,6 +4,7 @@ import {
   KUVORecipeAnalyticalTenorsDto,
   KUVORecipeDto,
   KUVORecipeEnergyValuesDto,
+  type KUVORecipeFields,
   KUVORecipeProductDto,
   KUVORecipeRationDto,
 } from '../../models/recipe/kuvo_recipe_dto';
@@ -236,6 +237,55 @@ export class KUVORecipeAlternativeProductDtoEntity {
   }
 }
 
+/** How a nested record's entity is made from its model and read back; a blank one fills an absent item. */
+export interface StoredPart<Model, Entity> {
+  fromModel(model: Model): Entity;
+  fromStored(raw: unknown): Entity;
+  blank(): Entity;
+}
+
+/** The part made by an entity class whose fields may all be absent, so `new` makes the blank one. */
+export function storedPart<Model, Entity>(entity: {
+  new (): Entity;
+  fromModel(model: Model): Entity;
+  fromStored(raw: unknown): Entity;
+}): StoredPart<Model, Entity> {
+  return {
+    fromModel: (model) => entity.fromModel(model),
+    fromStored: (raw) => entity.fromStored(raw),
+    blank: () => new entity(),
+  };
+}
+
+/** A ration as the models hold it, with its own kind of product. */
+interface RationModelFields<Product> {
+  readonly requirement: string | null;
+  readonly products: readonly Product[] | null;
+}
+
+/** The computed recipe's ration and the CRM copy's are stored alike; only their products differ. */
+export const storedRation = {
+  fromModel<PM, P>(ration: RationModelFields<PM>, product: StoredPart<PM, P>) {
+    return { requirement: ration.requirement, products: mapOrNull(ration.products, product.fromModel) };
+  },
+
+  fromStored<P>(r: JsonReader, product: StoredPart<never, P>) {
+    return {
+      requirement: r.optText('requirement'),
+      products: optStoredRecordList(r, 'products', product.fromStored, product.blank),
+    };
+  },
+
+  toModel<PM>(stored: {
+    requirement: string | null;
+    products: { toModel(): PM }[] | null;
+  }): RationModelFields<PM> {
+    return { requirement: stored.requirement, products: mapOrNull(stored.products, (p) => p.toModel()) };
+  },
+};
+
+const productPart = storedPart(KUVORecipeProductDtoEntity);
+
 export class KUVORecipeRationDtoEntity {
   static readonly schema = entitySchema('KUVORecipeRationDtoEntity', ['products', 'requirement']);
 
@@ -248,30 +298,16 @@ export class KUVORecipeRationDtoEntity {
   }
 
   static fromModel(ration: KUVORecipeRationDto): KUVORecipeRationDtoEntity {
-    return new KUVORecipeRationDtoEntity({
-      requirement: ration.requirement,
-      products: mapOrNull(ration.products, KUVORecipeProductDtoEntity.fromModel),
-    });
+    return new KUVORecipeRationDtoEntity(storedRation.fromModel(ration, productPart));
   }
 
   static fromStored(raw: unknown): KUVORecipeRationDtoEntity {
     const r = new JsonReader('KUVORecipeRationDtoEntity', raw);
-    return new KUVORecipeRationDtoEntity({
-      requirement: r.optText('requirement'),
-      products: optStoredRecordList(
-        r,
-        'products',
-        KUVORecipeProductDtoEntity.fromStored,
-        () => new KUVORecipeProductDtoEntity(),
-      ),
-    });
+    return new KUVORecipeRationDtoEntity(storedRation.fromStored(r, productPart));
   }
 
   toModel(): KUVORecipeRationDto {
-    return KUVORecipeRationDto.create({
-      requirement: this.requirement,
-      products: mapOrNull(this.products, (p) => p.toModel()),
-    });
+    return KUVORecipeRationDto.create(storedRation.toModel(this));
   }
 }
 
@@ -296,23 +332,6 @@ export const STORED_RECIPE_FIELDS = [
   'petId',
 ] as const;
 
-/** A recipe as the models hold it, with its own kinds of ration and alternative product. */
-interface RecipeModelFields<Ration, Alternative> {
-  readonly recipeName: string | null;
-  readonly ration: Ration | null;
-  readonly isPetPuppy: boolean | null;
-  readonly analyticalTenorsPercentage: KUVORecipeAnalyticalTenorsDto | null;
-  readonly analyticalTenorsSS: KUVORecipeAnalyticalTenorsDto | null;
-  readonly energyValues: KUVORecipeEnergyValuesDto | null;
-  readonly oilAlternatives: readonly Alternative[] | null;
-  readonly proteinAlternatives: readonly Alternative[] | null;
-  readonly vegetableAlternatives: readonly Alternative[] | null;
-  readonly exigentAlternatives: readonly Alternative[] | null;
-  readonly duration: number | null;
-  readonly recipeDate: string | null;
-  readonly petId: string | null;
-}
-
 /** The same fields as stored, each nested record by its entity. */
 export interface StoredRecipeFields<Ration, Alternative> {
   recipeName: string | null;
@@ -333,17 +352,13 @@ export interface StoredRecipeFields<Ration, Alternative> {
 /** The entities of a recipe's ration and alternative products, which differ between the two copies. */
 export interface StoredRecipeParts<RationModel, Ration, AlternativeModel, Alternative> {
   readonly ration: { fromModel(model: RationModel): Ration; fromStored(raw: unknown): Ration };
-  readonly alternative: {
-    fromModel(model: AlternativeModel): Alternative;
-    fromStored(raw: unknown): Alternative;
-    blank(): Alternative;
-  };
+  readonly alternative: StoredPart<AlternativeModel, Alternative>;
 }
 
 /** The computed recipe and its CRM copy are stored alike; only their ration and alternatives differ. */
 export const storedRecipe = {
   fromModel<RM, R, AM, A>(
-    recipe: RecipeModelFields<RM, AM>,
+    recipe: KUVORecipeFields<RM, AM>,
     parts: StoredRecipeParts<RM, R, AM, A>,
   ): StoredRecipeFields<R, A> {
     const tenors = (t: KUVORecipeAnalyticalTenorsDto | null) =>
@@ -392,7 +407,7 @@ export const storedRecipe = {
 
   toModel<RM, AM>(
     stored: StoredRecipeFields<{ toModel(): RM }, { toModel(): AM }>,
-  ): RecipeModelFields<RM, AM> {
+  ): Omit<KUVORecipeFields<RM, AM>, 'recipeId'> {
     const alternatives = (list: readonly { toModel(): AM }[] | null) => mapOrNull(list, (a) => a.toModel());
     return {
       recipeName: stored.recipeName,
@@ -419,11 +434,7 @@ const recipeParts: StoredRecipeParts<
   KUVORecipeAlternativeProductDtoEntity
 > = {
   ration: KUVORecipeRationDtoEntity,
-  alternative: {
-    fromModel: KUVORecipeAlternativeProductDtoEntity.fromModel,
-    fromStored: KUVORecipeAlternativeProductDtoEntity.fromStored,
-    blank: () => new KUVORecipeAlternativeProductDtoEntity(),
-  },
+  alternative: storedPart(KUVORecipeAlternativeProductDtoEntity),
 };
 
 type RecipeFields = Partial<

@@ -5,7 +5,6 @@ import {
   KUVORecipeProductForSalesforceDto,
   KUVORecipeRationForSalesforceDto,
 } from '../../models/recipe/kuvo_recipe_for_salesforce_dto';
-import { mapOrNull } from '../../models/recipe/record_fields';
 import { entitySchema } from './entity_schema';
 import {
   type KUVORecipeAnalyticalTenorsDtoEntity,
@@ -13,9 +12,11 @@ import {
   STORED_RECIPE_FIELDS,
   type StoredRecipeFields,
   type StoredRecipeParts,
+  storedPart,
+  storedRation,
   storedRecipe,
 } from './kuvo_recipe_dto_entity';
-import { assignFields, optStoredRecordList } from './stored_fields';
+import { assignFields } from './stored_fields';
 
 const CRM_PRODUCT_TEXTS = [
   'productTitle',
@@ -101,6 +102,8 @@ export class KUVORecipeAlternativeProductForSalesforceDtoEntity {
   }
 }
 
+const crmProductPart = storedPart(KUVORecipeProductForSalesforceDtoEntity);
+
 export class KUVORecipeRationForSalesforceDtoEntity {
   static readonly schema = entitySchema('KUVORecipeRationForSalesforceDtoEntity', [
     'products',
@@ -118,30 +121,16 @@ export class KUVORecipeRationForSalesforceDtoEntity {
   }
 
   static fromModel(ration: KUVORecipeRationForSalesforceDto): KUVORecipeRationForSalesforceDtoEntity {
-    return new KUVORecipeRationForSalesforceDtoEntity({
-      requirement: ration.requirement,
-      products: mapOrNull(ration.products, KUVORecipeProductForSalesforceDtoEntity.fromModel),
-    });
+    return new KUVORecipeRationForSalesforceDtoEntity(storedRation.fromModel(ration, crmProductPart));
   }
 
   static fromStored(raw: unknown): KUVORecipeRationForSalesforceDtoEntity {
     const r = new JsonReader('KUVORecipeRationForSalesforceDtoEntity', raw);
-    return new KUVORecipeRationForSalesforceDtoEntity({
-      requirement: r.optText('requirement'),
-      products: optStoredRecordList(
-        r,
-        'products',
-        KUVORecipeProductForSalesforceDtoEntity.fromStored,
-        () => new KUVORecipeProductForSalesforceDtoEntity(),
-      ),
-    });
+    return new KUVORecipeRationForSalesforceDtoEntity(storedRation.fromStored(r, crmProductPart));
   }
 
   toModel(): KUVORecipeRationForSalesforceDto {
-    return KUVORecipeRationForSalesforceDto.create({
-      requirement: this.requirement,
-      products: mapOrNull(this.products, (p) => p.toModel()),
-    });
+    return KUVORecipeRationForSalesforceDto.create(storedRation.toModel(this));
   }
 }
 
@@ -152,11 +141,7 @@ const crmRecipeParts: StoredRecipeParts<
   KUVORecipeAlternativeProductForSalesforceDtoEntity
 > = {
   ration: KUVORecipeRationForSalesforceDtoEntity,
-  alternative: {
-    fromModel: KUVORecipeAlternativeProductForSalesforceDtoEntity.fromModel,
-    fromStored: KUVORecipeAlternativeProductForSalesforceDtoEntity.fromStored,
-    blank: () => new KUVORecipeAlternativeProductForSalesforceDtoEntity(),
-  },
+  alternative: storedPart(KUVORecipeAlternativeProductForSalesforceDtoEntity),
 };
 
 type CrmRecipeFields = Partial<

@@ -3,6 +3,7 @@ import { CardSize } from '../../../constants/card_size';
 import { type EnumClass, type EnumMember, enumClass, type MemberOf } from '../../../domain/utils/enum_class';
 import { isJsonMap, JsonReader, kindOf, RecordReadError } from '../../json/json_reader';
 import { Product, type ProductInit } from '../../models/product/product';
+import { lineProductKeys } from '../../models/product/line_product_keys';
 import { CategoryChipContext } from '../catalogue/categories_carousel';
 import {
   CarouselType,
@@ -184,40 +185,13 @@ function payloadRecord<const F extends Fields>(
 // ---- carousel slots --------------------------------------------------------------------------
 
 /** The product fields a slot copies from its embedded product; every other stays absent. */
-const SLOT_PRODUCT_FIELDS = [
-  'skuId',
-  'skuName',
-  'productId',
-  'title',
+const SLOT_PRODUCT_FIELDS = lineProductKeys([
   'productName',
-  'description',
-  'brand',
-  'brandId',
-  'imgURL',
-  'extraImgURL',
-  'availableQuantity',
-  'skuVariantsNumber',
-  'order',
-  'needs',
-  'typeOfFood',
-  'foodFunction',
-  'nutritionalCharacteristics',
-  'ingredients',
-  'taste',
-  'dosage',
-  'lifestage',
-  'prices',
-  'variants',
-  'bundle',
-  'related',
-  'summaryReview',
-  'link',
   'refId',
-  'modalType',
   'isKit',
   'recipeImgURL',
   'skuAttributes',
-] as const satisfies readonly (keyof ProductInit)[];
+]);
 
 /** One product of a campaign carousel: a product itself, beside the recommendation's sku and slot. */
 export class DyCarouselSlot extends Product {

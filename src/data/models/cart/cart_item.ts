@@ -11,43 +11,12 @@ import {
   writeUnmodelled,
 } from '../../json/record_schema';
 import { Product, type ProductInit, readProductFields } from '../product/product';
+import { lineProductKeys } from '../product/line_product_keys';
 import { keepingUnmodelled } from '../product/record_lists';
 import { Attachment } from './attachment';
 
 /** The product keys a line carries, in the order they are written. */
-export const cartItemProductKeys = [
-  'skuId',
-  'skuName',
-  'productId',
-  'title',
-  'productName',
-  'description',
-  'brand',
-  'brandId',
-  'imgURL',
-  'extraImgURL',
-  'availableQuantity',
-  'skuVariantsNumber',
-  'order',
-  'needs',
-  'typeOfFood',
-  'foodFunction',
-  'nutritionalCharacteristics',
-  'ingredients',
-  'taste',
-  'dosage',
-  'lifestage',
-  'prices',
-  'variants',
-  'bundle',
-  'related',
-  'summaryReview',
-  'link',
-  'modalType',
-  'isKit',
-  'recipeImgURL',
-  'skuAttributes',
-] as const satisfies readonly (keyof ProductInit)[];
+export const cartItemProductKeys = lineProductKeys(['productName', 'isKit', 'recipeImgURL', 'skuAttributes']);
 
 // The line keeps its unmodelled keys itself, against the product keys and these together.
 const lineSchema = recordSchema('CartItem', {

@@ -1,40 +1,10 @@
 import { assignEntries, JsonReader } from '../../json/json_reader';
 import { int, recordSchema, text } from '../../json/record_schema';
 import { Product, type ProductInit, readProductFields } from '../product/product';
+import { lineProductKeys } from '../product/line_product_keys';
 
 /** The product keys a purchased line carries, in the order they are written. */
-export const orderItemProductKeys = [
-  'skuId',
-  'skuName',
-  'productId',
-  'title',
-  'description',
-  'brand',
-  'brandId',
-  'imgURL',
-  'extraImgURL',
-  'availableQuantity',
-  'skuVariantsNumber',
-  'order',
-  'needs',
-  'typeOfFood',
-  'foodFunction',
-  'nutritionalCharacteristics',
-  'ingredients',
-  'taste',
-  'dosage',
-  'lifestage',
-  'prices',
-  'variants',
-  'bundle',
-  'related',
-  'summaryReview',
-  'link',
-  'refId',
-  'unitMultiplier',
-  'modalType',
-  'clusterHighlights',
-] as const satisfies readonly (keyof ProductInit)[];
+export const orderItemProductKeys = lineProductKeys(['refId', 'unitMultiplier', 'clusterHighlights']);
 
 const lineSchema = recordSchema('OrderItem', {
   index: int,

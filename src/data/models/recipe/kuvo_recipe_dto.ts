@@ -235,23 +235,29 @@ export const KUVORecipeAlternativeProductDto = {
   },
 };
 
-/** The recipe that the backend computed. */
-export interface KUVORecipeDto {
+/**
+ * The members of a computed recipe and of its CRM copy, which differ only in their kinds of ration and
+ * alternative product.
+ */
+export interface KUVORecipeFields<Ration, Alternative> {
   readonly recipeName: string | null;
-  readonly ration: KUVORecipeRationDto | null;
+  readonly ration: Ration | null;
   readonly isPetPuppy: boolean | null;
   readonly analyticalTenorsPercentage: KUVORecipeAnalyticalTenorsDto | null;
   readonly analyticalTenorsSS: KUVORecipeAnalyticalTenorsDto | null;
   readonly energyValues: KUVORecipeEnergyValuesDto | null;
-  readonly oilAlternatives: readonly KUVORecipeAlternativeProductDto[] | null;
-  readonly proteinAlternatives: readonly KUVORecipeAlternativeProductDto[] | null;
-  readonly vegetableAlternatives: readonly KUVORecipeAlternativeProductDto[] | null;
-  readonly exigentAlternatives: readonly KUVORecipeAlternativeProductDto[] | null;
+  readonly oilAlternatives: readonly Alternative[] | null;
+  readonly proteinAlternatives: readonly Alternative[] | null;
+  readonly vegetableAlternatives: readonly Alternative[] | null;
+  readonly exigentAlternatives: readonly Alternative[] | null;
   readonly recipeDate: string | null;
   readonly duration: number | null;
   readonly recipeId: string | null;
   readonly petId: string | null;
 }
+
+/** The recipe that the backend computed. */
+export type KUVORecipeDto = KUVORecipeFields<KUVORecipeRationDto, KUVORecipeAlternativeProductDto>;
 
 /** The members of a computed recipe, in order; the CRM copy has the same ones. */
 export const RECIPE_FIELDS = [
@@ -271,8 +277,39 @@ export const RECIPE_FIELDS = [
   'petId',
 ] as const;
 
-const alternativesText = (list: readonly KUVORecipeAlternativeProductDto[] | null) =>
-  mapOrNull(list, KUVORecipeAlternativeProductDto.toJson);
+/** How a recipe's nested records are written, and the key of its date: the two copies differ there alone. */
+export interface RecipeJsonParts<Ration, Alternative> {
+  readonly ration: (ration: Ration) => Record<string, unknown>;
+  readonly alternative: (alternative: Alternative) => Record<string, unknown>;
+  readonly dateKey: 'recipeDate' | 'date';
+}
+
+/** Thirteen keys; the id is the backend's and never written. */
+export function recipeJson<Ration, Alternative>(
+  dto: KUVORecipeFields<Ration, Alternative>,
+  parts: RecipeJsonParts<Ration, Alternative>,
+): Record<string, unknown> {
+  const alternatives = (list: readonly Alternative[] | null) => mapOrNull(list, parts.alternative);
+  return {
+    naming: dto.recipeName,
+    ration: dto.ration === null ? null : parts.ration(dto.ration),
+    puppy: dto.isPetPuppy,
+    analyticalTenorsPercentage:
+      dto.analyticalTenorsPercentage === null
+        ? null
+        : KUVORecipeAnalyticalTenorsDto.toJson(dto.analyticalTenorsPercentage),
+    analyticalTenorsSS:
+      dto.analyticalTenorsSS === null ? null : KUVORecipeAnalyticalTenorsDto.toJson(dto.analyticalTenorsSS),
+    energyValues: dto.energyValues === null ? null : KUVORecipeEnergyValuesDto.toJson(dto.energyValues),
+    oilAlternatives: alternatives(dto.oilAlternatives),
+    proteinAlternatives: alternatives(dto.proteinAlternatives),
+    vegetableAlternatives: alternatives(dto.vegetableAlternatives),
+    exigentAlternatives: alternatives(dto.exigentAlternatives),
+    [parts.dateKey]: dto.recipeDate,
+    duration: dto.duration,
+    petId: dto.petId,
+  };
+}
 
 export const KUVORecipeDto = {
   create(fields: Partial<KUVORecipeDto> = {}): KUVORecipeDto {
@@ -304,27 +341,12 @@ export const KUVORecipeDto = {
       petId: r.optText('petId'),
     };
   },
-  /** Thirteen keys; the id is the backend's and never written. */
   toJson(dto: KUVORecipeDto): Record<string, unknown> {
-    return {
-      naming: dto.recipeName,
-      ration: dto.ration === null ? null : KUVORecipeRationDto.toJson(dto.ration),
-      puppy: dto.isPetPuppy,
-      analyticalTenorsPercentage:
-        dto.analyticalTenorsPercentage === null
-          ? null
-          : KUVORecipeAnalyticalTenorsDto.toJson(dto.analyticalTenorsPercentage),
-      analyticalTenorsSS:
-        dto.analyticalTenorsSS === null ? null : KUVORecipeAnalyticalTenorsDto.toJson(dto.analyticalTenorsSS),
-      energyValues: dto.energyValues === null ? null : KUVORecipeEnergyValuesDto.toJson(dto.energyValues),
-      oilAlternatives: alternativesText(dto.oilAlternatives),
-      proteinAlternatives: alternativesText(dto.proteinAlternatives),
-      vegetableAlternatives: alternativesText(dto.vegetableAlternatives),
-      exigentAlternatives: alternativesText(dto.exigentAlternatives),
-      recipeDate: dto.recipeDate,
-      duration: dto.duration,
-      petId: dto.petId,
-    };
+    return recipeJson(dto, {
+      ration: KUVORecipeRationDto.toJson,
+      alternative: KUVORecipeAlternativeProductDto.toJson,
+      dateKey: 'recipeDate',
+    });
   },
   /** The text form used in log lines. */
   toText(dto: KUVORecipeDto | null): string {

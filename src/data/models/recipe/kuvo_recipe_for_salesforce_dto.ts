@@ -1,11 +1,11 @@
 import {
   type KUVORecipeAlternativeProductDto,
-  KUVORecipeAnalyticalTenorsDto,
   type KUVORecipeDto,
-  KUVORecipeEnergyValuesDto,
+  type KUVORecipeFields,
   type KUVORecipeProductDto,
   type KUVORecipeRationDto,
   RECIPE_FIELDS,
+  recipeJson,
 } from './kuvo_recipe_dto';
 import { mapOrNull, withAllFields } from './record_fields';
 
@@ -119,25 +119,10 @@ export function toSalesforceAlternatives(
 }
 
 /** The copy of a computed recipe that the CRM stores. */
-export interface KUVORecipeForSalesforceDto {
-  readonly recipeName: string | null;
-  readonly ration: KUVORecipeRationForSalesforceDto | null;
-  readonly isPetPuppy: boolean | null;
-  readonly analyticalTenorsPercentage: KUVORecipeAnalyticalTenorsDto | null;
-  readonly analyticalTenorsSS: KUVORecipeAnalyticalTenorsDto | null;
-  readonly energyValues: KUVORecipeEnergyValuesDto | null;
-  readonly oilAlternatives: readonly KUVORecipeAlternativeProductForSalesforceDto[] | null;
-  readonly proteinAlternatives: readonly KUVORecipeAlternativeProductForSalesforceDto[] | null;
-  readonly vegetableAlternatives: readonly KUVORecipeAlternativeProductForSalesforceDto[] | null;
-  readonly exigentAlternatives: readonly KUVORecipeAlternativeProductForSalesforceDto[] | null;
-  readonly recipeDate: string | null;
-  readonly duration: number | null;
-  readonly recipeId: string | null;
-  readonly petId: string | null;
-}
-
-const alternativesJson = (list: readonly KUVORecipeAlternativeProductForSalesforceDto[] | null) =>
-  mapOrNull(list, KUVORecipeAlternativeProductForSalesforceDto.toJson);
+export type KUVORecipeForSalesforceDto = KUVORecipeFields<
+  KUVORecipeRationForSalesforceDto,
+  KUVORecipeAlternativeProductForSalesforceDto
+>;
 
 export const KUVORecipeForSalesforceDto = {
   create(fields: Partial<KUVORecipeForSalesforceDto> = {}): KUVORecipeForSalesforceDto {
@@ -165,25 +150,11 @@ export const KUVORecipeForSalesforceDto = {
 
   /** The date goes under "date"; the id is held but not written. */
   toJson(dto: KUVORecipeForSalesforceDto): Record<string, unknown> {
-    return {
-      naming: dto.recipeName,
-      ration: dto.ration === null ? null : KUVORecipeRationForSalesforceDto.toJson(dto.ration),
-      puppy: dto.isPetPuppy,
-      analyticalTenorsPercentage:
-        dto.analyticalTenorsPercentage === null
-          ? null
-          : KUVORecipeAnalyticalTenorsDto.toJson(dto.analyticalTenorsPercentage),
-      analyticalTenorsSS:
-        dto.analyticalTenorsSS === null ? null : KUVORecipeAnalyticalTenorsDto.toJson(dto.analyticalTenorsSS),
-      energyValues: dto.energyValues === null ? null : KUVORecipeEnergyValuesDto.toJson(dto.energyValues),
-      oilAlternatives: alternativesJson(dto.oilAlternatives),
-      proteinAlternatives: alternativesJson(dto.proteinAlternatives),
-      vegetableAlternatives: alternativesJson(dto.vegetableAlternatives),
-      exigentAlternatives: alternativesJson(dto.exigentAlternatives),
-      date: dto.recipeDate,
-      duration: dto.duration,
-      petId: dto.petId,
-    };
+    return recipeJson(dto, {
+      ration: KUVORecipeRationForSalesforceDto.toJson,
+      alternative: KUVORecipeAlternativeProductForSalesforceDto.toJson,
+      dateKey: 'date',
+    });
   },
 
   copyWith(

@@ -5,7 +5,7 @@ import { HttpTokenService } from '../../services/http_token_service';
 import { Logging, MemoryLogSink } from '../../services/logging';
 import { ChannelAuthRepository } from '../channels/channel_auth_repository';
 import { FakeNetworkHost } from './fake_network_host';
-import { appHttpClientFactory, type HttpRepositoryDeps } from './http_repository';
+import { type AppHttpClientOptions, appHttpClientFactory, type HttpRepositoryDeps } from './http_repository';
 
 export const TEST_BASE = 'http://bff.test/api';
 const PREFIX = 'test.prefix';
@@ -18,21 +18,20 @@ export function repositoryTestSetup() {
   const sink = new MemoryLogSink();
   const logger = new Logging(true, sink);
   const auth = new ChannelAuthRepository(new AuthorizationChannel(app, PREFIX), logger);
-  const deps: HttpRepositoryDeps = {
-    baseUrl: TEST_BASE,
+  const deps = bffDeps(TEST_BASE, {
+    messenger: app,
     logger,
-    createClient: appHttpClientFactory({
-      messenger: app,
-      logger,
-      auth,
-      tokenService: new HttpTokenService(TEST_BASE, logger),
-      settings: {
-        environment: 'dev',
-        clientCredential: 'Y2xpZW50',
-        userKey: 'k-dev',
-        channelPrefix: PREFIX,
-      },
-    }),
-  };
+    auth,
+    settings: { environment: 'dev', clientCredential: 'Y2xpZW50', userKey: 'k-dev', channelPrefix: PREFIX },
+  });
   return { authHost, network, sink, logger, auth, deps };
+}
+
+/** What the locator gives a BFF repository: the app's client over `messenger`, with a token service. */
+export function bffDeps(
+  baseUrl: string,
+  client: Omit<AppHttpClientOptions, 'tokenService'>,
+): HttpRepositoryDeps {
+  const tokenService = new HttpTokenService(baseUrl, client.logger);
+  return { baseUrl, logger: client.logger, createClient: appHttpClientFactory({ ...client, tokenService }) };
 }

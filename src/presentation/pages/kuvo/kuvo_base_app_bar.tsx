@@ -1,22 +1,10 @@
-import { useEffect, useRef } from 'preact/hooks';
 import { useCustomAppLocalization } from '../../../l10n/localization_scope';
 import { useNavigator } from '../../navigation/navigator';
+import { useMounted } from '../../utils/use_mounted';
 import { useProviderContainer } from '../../utils/use_provider';
 import { AssetIcon } from '../../widgets/icons/asset_icon';
 import styles from './kuvo_frame.module.css';
 import { KUVORecipeConfiguratorUtils } from './kuvo_recipe_configurator_utils';
-
-/** Whether the calling view is still on screen, for work that resumes after a wait. */
-export function useMounted(): () => boolean {
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
-  return () => mounted.current;
-}
 
 export interface KUVOCancelIconProps {
   /** While true the icon does nothing. */

@@ -18,7 +18,7 @@ import {
 } from '../../viewmodels/kuvo/kuvo_view_model_providers';
 import { DialogViewUtil } from '../../widgets/dialogs/dialog_view_util';
 import { useScreenTracking } from '../base/analytics_consumer_state';
-import { useMounted } from './kuvo_base_app_bar';
+import { useMounted } from '../../utils/use_mounted';
 import { KUVOBaseFab, KUVOBaseStepsPage } from './kuvo_base_steps_page';
 import { scrollByEaseIn } from './kuvo_pet_form';
 import { KUVOStepFiveSectionItem } from './kuvo_step_five_section_item';

@@ -6,7 +6,7 @@ import {
   kuvoViewModelProvider,
 } from '../../viewmodels/kuvo/kuvo_view_model_providers';
 import { TertiaryButton } from '../../widgets/buttons/tertiary_button';
-import { useMounted } from '../kuvo/kuvo_base_app_bar';
+import { useMounted } from '../../utils/use_mounted';
 import { KUVORecipeConfiguratorUtils } from '../kuvo/kuvo_recipe_configurator_utils';
 import styles from './kuvo_result.module.css';
 

@@ -18,7 +18,7 @@ import { TextEditingController } from '../../widgets/inputs/text_editing_control
 import { LoadingOverlayWidget } from '../../widgets/loading/loading_overlay_widget';
 import { ToastViewUtil } from '../../widgets/toasts/toast_view_util';
 import { BackButtonAppBar } from '../../widgets/top_bar/back_button_app_bar';
-import { useMounted } from '../kuvo/kuvo_base_app_bar';
+import { useMounted } from '../../utils/use_mounted';
 import { KUVORecipeConfiguratorUtils } from '../kuvo/kuvo_recipe_configurator_utils';
 import { KUVOAddToCart } from './kuvo_add_to_cart';
 import { KUVORecipeDailyDose } from './kuvo_recipe_daily_dose';

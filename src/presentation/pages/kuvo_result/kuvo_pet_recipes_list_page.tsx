@@ -12,7 +12,7 @@ import { kuvoRecipeListViewModelProvider } from '../../viewmodels/kuvo/kuvo_view
 import { ErrorPage } from '../../widgets/error_page';
 import { LoadingPage } from '../../widgets/loading/loading_page';
 import { BackButtonAppBar } from '../../widgets/top_bar/back_button_app_bar';
-import { useMounted } from '../kuvo/kuvo_base_app_bar';
+import { useMounted } from '../../utils/use_mounted';
 import { KUVOPetRecipeItem } from '../pet_detail/pet_detail_kuvo_recipe_section';
 import { onAddToCart, onTapRecipeItem } from './kuvo_saved_recipe_actions';
 import styles from './kuvo_result.module.css';

@@ -16,7 +16,7 @@ import { AssetIcon } from '../../widgets/icons/asset_icon';
 import { ProductPriceHorizontal } from '../../widgets/product/card/product_prices';
 import { AppRadio } from '../../widgets/radio/app_radio';
 import { ToastViewUtil } from '../../widgets/toasts/toast_view_util';
-import { useMounted } from '../kuvo/kuvo_base_app_bar';
+import { useMounted } from '../../utils/use_mounted';
 import styles from './kuvo_result.module.css';
 import { useRecipeOnShow } from './use_recipe_on_show';
 import { getAlternativesForType, packsShown } from './kuvo_result_rules';

@@ -10,7 +10,7 @@ import { kuvoViewModelNotifier } from '../../viewmodels/kuvo/kuvo_view_model_pro
 import { SecondaryButton } from '../../widgets/buttons/secondary_button';
 import { SheetViewUtil } from '../../widgets/sheets/sheet_view_util';
 import { useScreenTracking } from '../base/analytics_consumer_state';
-import { useMounted } from '../kuvo/kuvo_base_app_bar';
+import { useMounted } from '../../utils/use_mounted';
 import { KUVORecipeConfiguratorUtils } from '../kuvo/kuvo_recipe_configurator_utils';
 import { KUVORecipeRationProductList } from './kuvo_recipe_ration_product_list';
 import styles from './kuvo_result.module.css';

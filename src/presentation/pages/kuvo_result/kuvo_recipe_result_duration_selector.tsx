@@ -9,7 +9,7 @@ import { AppDropdownList } from '../../widgets/dropdown/app_dropdown_list';
 import { AssetIcon } from '../../widgets/icons/asset_icon';
 import { ToastViewUtil } from '../../widgets/toasts/toast_view_util';
 import { toastAction } from '../../widgets/toasts/toast_action';
-import { useMounted } from '../kuvo/kuvo_base_app_bar';
+import { useMounted } from '../../utils/use_mounted';
 import { AppColors } from '../../theme/app_colors';
 import styles from './kuvo_result.module.css';
 

@@ -19,7 +19,7 @@ import { SecondaryButton } from '../../widgets/buttons/secondary_button';
 import { AssetIcon } from '../../widgets/icons/asset_icon';
 import { DialogViewUtil } from '../../widgets/dialogs/dialog_view_util';
 import { LoadingWidget } from '../../widgets/loading/loading_widget';
-import { useMounted } from '../kuvo/kuvo_base_app_bar';
+import { useMounted } from '../../utils/use_mounted';
 import { KUVOCardWidget } from '../kuvo/kuvo_card_widget';
 import { lastThreeRecipes } from '../kuvo_result/kuvo_result_rules';
 import { onAddToCart, onTapRecipeItem } from '../kuvo_result/kuvo_saved_recipe_actions';

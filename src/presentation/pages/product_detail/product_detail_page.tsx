@@ -1,5 +1,5 @@
 import type { ComponentChild, ComponentProps } from 'preact';
-import { useEffect, useMemo, useRef } from 'preact/hooks';
+import { useEffect, useMemo } from 'preact/hooks';
 import { DyManagerKey } from '../../../application/di/service_keys';
 import { servicesProvider, settingsProvider } from '../../../application/di/services_provider';
 import { CartChangeOrigin } from '../../../data/manager/cart_change_origin';
@@ -78,6 +78,7 @@ import { counterBounds, payLaterOffers, starsText, variantTexts } from './produc
 import { toggleProductHeart } from './product_heart';
 import { PdpIcon } from './pdp_icon';
 import styles from './product_detail_page.module.css';
+import { useMounted } from '../../utils/use_mounted';
 
 // The card's insets and the stars and count cells beside the bar.
 const REVIEW_ROW_CELLS = 200;
@@ -124,13 +125,7 @@ export default function ProductDetailPage({ args }: PageProps<ProductDetailRoute
   );
   const dyPage: ComponentProps<typeof DyWidgetRenderer>['pageViewModel'] = vm;
   const carousel = useMemo(() => new CarouselController(), []);
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const isMounted = useMounted();
   useEffect(() => {
     // Not awaited, and never in the way of the page: a missing or failing tracker changes nothing here.
     try {
@@ -140,10 +135,7 @@ export default function ProductDetailPage({ args }: PageProps<ProductDetailRoute
       // no personalisation in this build
     }
   }, [container, skuId]);
-  const context = useMemo(
-    () => productDetailContext(navigator, labels, () => mounted.current),
-    [navigator, labels],
-  );
+  const context = useMemo(() => productDetailContext(navigator, labels, isMounted), [navigator, labels]);
   const l = (key: string) => labels.getLabel(key);
   const name = productName(vm.product);
 
@@ -157,7 +149,7 @@ export default function ProductDetailPage({ args }: PageProps<ProductDetailRoute
           variantChoiceDeps(sheet.container),
           variants,
         ),
-      isPageShown: () => mounted.current,
+      isPageShown: isMounted,
       onPicked: (index) => void vm.setNewVariant(index, context),
     });
   const callbacks = (onSuccess: () => void) => ({

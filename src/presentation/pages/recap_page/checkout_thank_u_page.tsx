@@ -29,7 +29,7 @@ import {
   shippingOrderTypeOf,
 } from '../../widgets/checkout_typ/shipping_order_type';
 import { SafeHtml } from '../../widgets/html/safe_html';
-import { useStillMounted } from '../../widgets/recap_page/payments_list_tile/payment_tile_row';
+import { useMounted } from '../../utils/use_mounted';
 import { useScreenTracking } from '../base/analytics_consumer_state';
 import styles from './checkout_thank_u_page.module.css';
 
@@ -130,7 +130,7 @@ function SuccessLayout({ args, actions: payments, emailHasPreviousOrders }: Resu
   const container = useProviderContainer();
   const clock = useProvider(clockProvider);
   const isGuest = currentValue(useProvider(isUserGuestProvider)) ?? false;
-  const mounted = useStillMounted();
+  const mounted = useMounted();
   // Worked out once: the arguments do not change while the page is up.
   const type = useMemo(() => shippingOrderTypeOf(args.deliveryChannel, args.pickupPointId), []);
   const deliveryKey = deliveryTextKey(type);

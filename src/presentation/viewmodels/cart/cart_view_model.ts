@@ -11,7 +11,7 @@ import { VtexAddress as VtexAddressRecord } from '../../../data/models/address/v
 import type { Attachment } from '../../../data/models/cart/attachment';
 import { type Cart, DeliveryType } from '../../../data/models/cart/cart';
 import { CartExt } from '../../../data/models/cart/cart_ext';
-import type { CartItem } from '../../../data/models/cart/cart_item';
+import { type CartItem, FooterCartItemType } from '../../../data/models/cart/cart_item';
 import { PickUpPointUtils } from '../../../data/models/cart/pick_up_point_utils';
 import type { PickupPoint } from '../../../data/models/cart/pickup_point';
 import type { VtexErrorMessage } from '../../../data/models/cart/vtex_error_message';
@@ -34,13 +34,6 @@ import { StateUi, Status } from '../base/state_ui';
 import { TabViewModel, type TabViewModelDeps } from '../base/tab_view_model';
 import type { CartDialogArgs, CartPageContext } from './cart_page_context';
 import { CartDeliveryMethod, CartPageData } from './cart_page_data';
-
-/** The footer under a cart line. */
-export enum FooterCartItemType {
-  none = 'none',
-  frequency = 'frequency',
-  outOfStock = 'outOfStock',
-}
 
 export interface CartViewModelDeps extends TabViewModelDeps {
   /** The cart manager as registered now; null while it cannot be reached. */

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { CartManagerKey, LoggingKey } from '../../../application/di/service_keys';
-import { notYetAvailable, type ServiceKey } from '../../../application/di/service_registry';
+import type { ServiceKey } from '../../../application/di/service_registry';
+import { absentService } from '../../../test_utils/absent_service';
 import { servicesProvider } from '../../../application/di/services_provider';
 import type { CartPageListener } from '../../../data/manager/cart_manager_contract';
 import { Cart } from '../../../data/models/cart/cart';
@@ -17,7 +18,7 @@ function containerWith(manager: object | null) {
     get: <T>(key: ServiceKey<T>): T => {
       if (key === (CartManagerKey as ServiceKey<unknown>) && manager) return manager as T;
       if (key === (LoggingKey as ServiceKey<unknown>)) return new Logging(false) as T;
-      return notYetAvailable<T & object>(key.name);
+      return absentService<T & object>(key.name);
     },
   };
   return new ProviderContainer({ overrides: [servicesProvider.overrideWith(services)] });

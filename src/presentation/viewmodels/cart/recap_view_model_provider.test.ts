@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { CartManagerKey, LoggingKey } from '../../../application/di/service_keys';
-import { notYetAvailable, type ServiceKey } from '../../../application/di/service_registry';
+import type { ServiceKey } from '../../../application/di/service_registry';
+import { absentService } from '../../../test_utils/absent_service';
 import { servicesProvider } from '../../../application/di/services_provider';
 import type { CheckoutOrderGroupSource } from '../../../data/manager/cart_manager_ports';
 import { Logging } from '../../../data/services/logging';
@@ -23,7 +24,7 @@ describe('recapViewModel provider', () => {
       get: <T>(key: ServiceKey<T>): T => {
         if (key === (CartManagerKey as ServiceKey<unknown>)) return manager as T;
         if (key === (LoggingKey as ServiceKey<unknown>)) return new Logging(false) as T;
-        return notYetAvailable<T & object>(key.name);
+        return absentService<T & object>(key.name);
       },
     };
     const container = new ProviderContainer({ overrides: [servicesProvider.overrideWith(services)] });

@@ -164,6 +164,19 @@ describe('variant row price', () => {
     });
     expect(variantPriceLine(product)).toEqual({ finalPrice, listPrice, discounted, available });
   });
+
+  it("reads a counter row's price at the tier of its quantity", () => {
+    const product = new Product({
+      skuId: '1',
+      availableQuantity: '9',
+      prices: [
+        new Price({ minQuantity: '1', price: '10', listPrice: '10', percentageDiscount: '0' }),
+        new Price({ minQuantity: '3', price: '8', listPrice: '10', percentageDiscount: '20' }),
+      ],
+    });
+    expect(variantPriceLine(product, 2)).toMatchObject({ finalPrice: '€10,00', listPrice: null });
+    expect(variantPriceLine(product, 3)).toMatchObject({ finalPrice: '€8,00', listPrice: '€10,00' });
+  });
 });
 
 describe('foot shadow', () => {

@@ -1,20 +1,10 @@
-import { useEffect, useState } from 'preact/hooks';
+import { useLazyModule } from '../../utils/use_lazy_module';
 
-type Module = typeof import('./service_carousels');
+const load = () => import('./service_carousels');
 
 /** The carousels' code loads after the first screen, so it adds nothing to the start-up download. */
 export function LazyServiceCarousels() {
-  const [module, setModule] = useState<Module | null>(null);
-  useEffect(() => {
-    let live = true;
-    import('./service_carousels').then(
-      (m) => live && setModule(m),
-      // A module that cannot load hides the carousels, like a failed answer.
-      () => undefined,
-    );
-    return () => {
-      live = false;
-    };
-  }, []);
+  // A module that cannot load hides the carousels, like a failed answer.
+  const module = useLazyModule(load);
   return module ? <module.ServiceCarousels /> : null;
 }

@@ -1,20 +1,10 @@
-import { useEffect, useState } from 'preact/hooks';
+import { useLazyModule } from '../../utils/use_lazy_module';
 import type { AppCategoriesProps } from './app_categories';
 
-type Module = typeof import('./app_categories');
+const load = () => import('./app_categories');
 
 /** The home's chips load after the first screen, so they add nothing to the start-up download. */
 export function LazyAppCategories(props: AppCategoriesProps) {
-  const [module, setModule] = useState<Module | null>(null);
-  useEffect(() => {
-    let live = true;
-    import('./app_categories').then(
-      (m) => live && setModule(m),
-      () => undefined,
-    );
-    return () => {
-      live = false;
-    };
-  }, []);
+  const module = useLazyModule(load);
   return module ? <module.AppCategories {...props} /> : null;
 }

@@ -1,4 +1,3 @@
-import { useEffect, useRef } from 'preact/hooks';
 import type { CartChangeOrigin } from '../../../data/manager/guest_sync_collaborators';
 import type { Product } from '../../../data/models/product/product';
 import { ProductExt } from '../../../domain/utils/product_rules';
@@ -14,6 +13,7 @@ import { ToastUtils } from '../toasts/toast_utils';
 import { ViewUtil } from '../view_util';
 import { addProductBottomSheetProvider } from './add_product_bottom_sheet_port';
 import styles from './add_to_cart.module.css';
+import { useMounted } from '../../utils/use_mounted';
 
 export const ADD_TO_CART_LABEL = 'Aggiungi al carrello';
 export const CART_PLUS_ICON = 'assets/images/icons/shopping-cart-plus.svg';
@@ -54,13 +54,7 @@ export function useAddToCartPress(
 ) {
   const navigator = useNavigator();
   const container = useProviderContainer();
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const isMounted = useMounted();
   return (onDirectAdd: () => void) => {
     const road = addToCartRoad(p.product);
     if (road === 'noVariant') {
@@ -77,7 +71,7 @@ export function useAddToCartPress(
         },
         container,
       ).then((result) => {
-        if (!mounted.current) return;
+        if (!isMounted()) return;
         if (result === true) p.onSheetSuccess?.();
         else if (result === false) void ViewUtil.showErrorDialog(navigator);
       });

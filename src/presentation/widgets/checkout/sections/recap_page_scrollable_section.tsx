@@ -8,7 +8,7 @@ import { useViewModelProvider } from '../../../viewmodels/base/use_view_model';
 import { giftCardViewModel, recapViewModel } from '../../../viewmodels/cart/recap_view_model_provider';
 import { TertiaryButton } from '../../buttons/tertiary_button';
 import { SafeHtml } from '../../html/safe_html';
-import { useStillMounted } from '../../recap_page/payments_list_tile/payment_tile_row';
+import { useMounted } from '../../../utils/use_mounted';
 import { isPayEnabled } from '../../recap_page/recap_page_body';
 import type { ScrollController } from '../../recap_page/scroll_controller';
 import { NoGlowScroll, NoGlowScrollBehavior } from '../../layout/no_glow_scroll';
@@ -23,7 +23,7 @@ function PayButton() {
   const labels = useCustomAppLocalization();
   const vm = useViewModelProvider(recapViewModel);
   useViewModelProvider(giftCardViewModel);
-  const mounted = useStillMounted();
+  const mounted = useMounted();
   return (
     <TertiaryButton
       label={labels.recap_page_payment_pay_now_cta(CurrencyUtils.formatCents(vm.finalTotalPrice ?? 0))}

@@ -1,9 +1,4 @@
-import { Fragment } from 'preact';
-import { useRef, useState } from 'preact/hooks';
 import type { CartChangeOrigin } from '../../../../data/manager/cart_change_origin';
-import { nameForDeliveryInfo } from '../../../../data/models/store/store';
-import { ProductUtils } from '../../../../domain/utils/product_rules';
-import { Origin } from '../../../providers/product_providers';
 import { StringExtensions } from '../../../utils/extensions/string_extensions';
 import { useViewModel } from '../../../viewmodels/base/use_view_model';
 import type {
@@ -16,12 +11,10 @@ import { AppBottomSheetHeader } from '../../sheets/app_bottom_sheet_header';
 import { AppSectionTitle } from '../../texts/app_section_title';
 import { AddCartRow } from '../add_cart_row';
 import { ADD_TO_CART_LABEL } from '../product_add_to_cart';
-import { ProductMultiPackTag } from '../promo/product_multi_pack_tag';
-import { ProductPromoProgressiveDiscount } from '../promo/product_promo_progressive_discount';
 import { useFastShopSettings } from '../availability/fast_shop_settings';
-import { VariantDeliveryInfo } from '../variants/variant_delivery_info';
-import { showFootShadow } from '../variants/variant_row_rules';
-import { rowPriceLine, stockOf } from './add_product_rules';
+import { variantPriceLine } from '../variants/variant_row_rules';
+import { VariantCommonTags, VariantList, VariantRowBody } from '../variants/variant_sheet_body';
+import { stockOf } from './add_product_rules';
 import styles from './add_product.module.css';
 
 export const FREQUENCY_TITLE = 'Frequenza di consegna';
@@ -42,8 +35,6 @@ export interface ProductExplicitDrawerProps {
 export function ProductExplicitDrawer(p: ProductExplicitDrawerProps) {
   const vm = useViewModel(p.viewModel);
   const fastShopSettings = useFastShopSettings();
-  const list = useRef<HTMLDivElement>(null);
-  const [hasMoreBelow, setHasMoreBelow] = useState(false);
   const product = vm.product;
   if (!product?.skuId) return null;
   const samePack = product.productAndVariantsSameMultiPack();
@@ -52,40 +43,17 @@ export function ProductExplicitDrawer(p: ProductExplicitDrawerProps) {
   const count = vm.getQuantityVariantsToAddToCart();
 
   const row = (r: ProductQuantityWrapper, index: number) => {
-    const price = rowPriceLine(r.product, r.quantity);
-    const pack = ProductUtils.getMultiPackValue(r.product);
     const name = StringExtensions.toFirstUpperCase(r.product.skuName ?? '');
     return (
       <div className={styles.row} data-testid="explicit-row" key={`${r.product.skuId}-${index}`}>
-        <div className={styles.rowBody}>
-          <span className={styles.titleLine}>
-            <span className={styles.title}>{name}</span>
-            <ProductMultiPackTag packSize={pack} visible={pack >= 2 && !samePack} />
-          </span>
-          <span className={styles.prices}>
-            <span
-              className={styles.final}
-              data-discounted={String(price.discounted)}
-              data-available={String(price.available)}
-            >
-              <span className={styles.srOnly}>Prezzo finale </span>
-              {price.finalPrice}
-            </span>
-            {price.listPrice !== null && (
-              <span className={styles.listPrice} data-available={String(price.available)}>
-                <span className={styles.srOnly}>Prezzo di listino </span>
-                {price.listPrice}
-              </span>
-            )}
-          </span>
-          <ProductPromoProgressiveDiscount
-            product={r.product}
-            origin={Origin.bottomSheetExp2}
-            showProgressiveDiscount={!sameDiscount}
-            fixedHeight={false}
-            verticalSpacing={4}
-          />
-        </div>
+        <VariantRowBody
+          styles={styles}
+          product={r.product}
+          name={name}
+          price={variantPriceLine(r.product, r.quantity)}
+          samePack={samePack}
+          sameDiscount={sameDiscount}
+        />
         {/* biome-ignore lint/a11y/useSemanticElements: a labelled group of the row's counter */}
         <div role="group" aria-label={name}>
           <AppCounter
@@ -98,34 +66,6 @@ export function ProductExplicitDrawer(p: ProductExplicitDrawerProps) {
         </div>
       </div>
     );
-  };
-
-  const content = () => {
-    const rows = [...vm.productVariants.keys()];
-    const store = vm.userPickupStore;
-    if (!store) return rows.map(row);
-    return [...vm.getMapShippingEstimatesExplicitDrawer()].map(([availability, group]) => (
-      <Fragment key={availability}>
-        <div className={styles.group}>
-          <VariantDeliveryInfo
-            fastShopSettings={fastShopSettings}
-            availability={availability}
-            shippingEstimate={vm.getShippingEstimate()}
-            shippingEstimateNonAv={vm.getShippingEstimateNonAv()}
-            storeName={nameForDeliveryInfo(store, false)}
-            showTitle
-            fontSize={14}
-          />
-        </div>
-        {group.map(row)}
-        <hr className={styles.divider} />
-      </Fragment>
-    ));
-  };
-
-  const onScroll = () => {
-    const el = list.current;
-    if (el) setHasMoreBelow(showFootShadow(el.scrollHeight - el.clientHeight, el.scrollTop));
   };
 
   return (
@@ -147,24 +87,27 @@ export function ProductExplicitDrawer(p: ProductExplicitDrawerProps) {
         productName={product.productName || product.title || ''}
       />
       <div className={styles.info}>
-        <ProductMultiPackTag packSize={vm.multiPack} visible={vm.multiPack >= 2 && samePack} />
-        <ProductPromoProgressiveDiscount
+        <VariantCommonTags
           product={product}
+          multiPack={vm.multiPack}
+          samePack={samePack}
+          sameDiscount={sameDiscount}
           labelTag={p.promoLabel}
-          origin={Origin.bottomSheetExp1}
-          showProgressiveDiscount={sameDiscount}
-          fixedHeight={false}
-          verticalSpacing={12}
         />
       </div>
       <hr className={styles.divider} />
       {vm.productVariants.size > 0 && (
-        <div className={styles.listWrap}>
-          <div className={styles.list} ref={list} onScroll={onScroll} data-testid="explicit-list">
-            {content()}
-          </div>
-          {hasMoreBelow && <div className={styles.shadow} />}
-        </div>
+        <VariantList
+          styles={styles}
+          testId="explicit-list"
+          source={vm}
+          fastShopSettings={fastShopSettings}
+          items={[...vm.productVariants.keys()]}
+          groups={() => vm.getMapShippingEstimatesExplicitDrawer()}
+          showTitle
+          footShadow
+          row={row}
+        />
       )}
       {frequencies.length > 0 && (
         <div className={styles.frequency}>

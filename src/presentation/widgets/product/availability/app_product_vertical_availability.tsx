@@ -1,4 +1,3 @@
-import { useEffect, useRef } from 'preact/hooks';
 import type { CartChangeOrigin } from '../../../../data/manager/cart_change_origin';
 import type { Product } from '../../../../data/models/product/product';
 import type { Store } from '../../../../data/models/store/store';
@@ -22,6 +21,7 @@ import { useSheetContext } from '../../sheets/sheet_context';
 import { cardLabelKey, pickupEntry, shopLineTap } from './card_availability_rules';
 import { ProductAvailabilityHomeDelivery } from './product_availability_home_delivery';
 import { ProductAvailabilityShopDelivery } from './product_availability_shop_delivery';
+import { useMounted } from '../../../utils/use_mounted';
 
 export interface AppProductVerticalAvailabilityProps {
   readonly product: Product;
@@ -39,13 +39,7 @@ export interface AppProductVerticalAvailabilityProps {
 /** Runs a pickup-line tap: the product page, or the store locator and its toast. */
 export function useShopLineTap(product: Product, pickupPossible: boolean | null, horizontal: boolean) {
   const container = useProviderContainer();
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const isMounted = useMounted();
   return async (guest: boolean) => {
     const navigator = container.read(rootNavigatorProvider).current;
     const action = shopLineTap({
@@ -70,7 +64,7 @@ export function useShopLineTap(product: Product, pickupPossible: boolean | null,
       origin: StoreOrigin.product,
       isForChangeStoreFeat: false,
     })) as Store | null | undefined;
-    if (place && mounted.current) container.read(productViewModel).showSetFirstStorePrefToast(navigator);
+    if (place && isMounted()) container.read(productViewModel).showSetFirstStorePrefToast(navigator);
   };
 }
 

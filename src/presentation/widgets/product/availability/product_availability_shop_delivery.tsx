@@ -1,5 +1,4 @@
 import type { ComponentChildren } from 'preact';
-import { useEffect, useRef } from 'preact/hooks';
 import type { ProductDeliveryTime } from '../../../../data/models/delivery/product_delivery_time';
 import type { EstimateMap } from '../../../../data/manager/delivery_time_manager';
 import type { Product } from '../../../../data/models/product/product';
@@ -37,6 +36,7 @@ import { useFastShopSettings } from './fast_shop_settings';
 import { InfoPickInStoreAvailability } from './info_pick_in_store_availability';
 import { ProductSlowDeliveryWidget } from './product_slow_delivery_widget';
 import styles from './availability.module.css';
+import { useMounted } from '../../../utils/use_mounted';
 
 export interface ProductAvailabilityShopDeliveryProps {
   readonly deliveryTime?: ProductDeliveryTime | null;
@@ -95,13 +95,7 @@ export function ProductAvailabilityShopDelivery(props: ProductAvailabilityShopDe
   const navigator = useNavigator();
   const container = useProviderContainer();
   const fastShopSettings = useFastShopSettings();
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const isMounted = useMounted();
 
   const fontSize = props.fontSize ?? 14;
   const isPdp = props.isPdp;
@@ -142,13 +136,13 @@ export function ProductAvailabilityShopDelivery(props: ProductAvailabilityShopDe
     }
     const context: ChangeStoreContext = {
       openLocator: (args) => navigator.push('/app-store-page', args) as Promise<Store | null | undefined>,
-      mounted: () => mounted.current,
+      mounted: isMounted,
       toasts: storeToastsFor(navigator),
     };
     const changed = await container
       .read(changeStoreViewModelProvider)
       .changeStore(context, product.skuId, toRecord(props.slowShippingEstimate));
-    if (changed && mounted.current && product.skuId) {
+    if (changed && isMounted() && product.skuId) {
       container.invalidate(productDetailViewModel(product.skuId));
     }
   };

@@ -1,21 +1,11 @@
-import { useEffect, useState } from 'preact/hooks';
+import { useLazyModule } from '../../../utils/use_lazy_module';
 import type { VerticalProductCarouselProps } from './product_carousels';
 
-type Module = typeof import('./product_carousels');
+const load = () => import('./product_carousels');
 
 /** The collection's cards load after the first screen, so they add nothing to the start-up download. */
 export function LazyVerticalProductCarousel(props: VerticalProductCarouselProps) {
-  const [module, setModule] = useState<Module | null>(null);
-  useEffect(() => {
-    let live = true;
-    import('./product_carousels').then(
-      (m) => live && setModule(m),
-      // A module that cannot load hides the collection, like an empty one.
-      () => undefined,
-    );
-    return () => {
-      live = false;
-    };
-  }, []);
+  // A module that cannot load hides the collection, like an empty one.
+  const module = useLazyModule(load);
   return module ? <module.VerticalProductCarousel {...props} /> : null;
 }

@@ -1,12 +1,9 @@
-import { Fragment } from 'preact';
 import { useEffect, useRef, useState } from 'preact/hooks';
 import type { Product } from '../../../../data/models/product/product';
-import { nameForDeliveryInfo } from '../../../../data/models/store/store';
 import { ProductUtils } from '../../../../domain/utils/product_rules';
 import { AsyncValue } from '../../../../platform/provider_container';
 import { useNavigator } from '../../../navigation/navigator';
 import { quickTimeLabelProvider } from '../../../providers/configuration_providers';
-import { Origin } from '../../../providers/product_providers';
 import { AppColors } from '../../../theme/app_colors';
 import { CurrencyUtils } from '../../../utils/format/currency_utils';
 import { useProvider } from '../../../utils/use_provider';
@@ -16,19 +13,15 @@ import { variantChoiceBottomSheetViewModel } from '../../../viewmodels/product/v
 import { PrimaryButton } from '../../buttons/primary_button';
 import { ErrorPage } from '../../error_page';
 import { AssetIcon } from '../../icons/asset_icon';
-import { AppRadio } from '../../radio/app_radio';
 import { AppBottomSheetHeader } from '../../sheets/app_bottom_sheet_header';
 import { LoadingBottomSheet } from '../../sheets/loading_bottom_sheet';
 import { AccessibilityUtils } from '../../toasts/accessibility_utils';
 import { CLOSE_LABEL, toastAction } from '../../toasts/toast_action';
 import { ViewUtil } from '../../view_util';
-import { ProductMultiPackTag } from '../promo/product_multi_pack_tag';
-import { ProductPromoProgressiveDiscount } from '../promo/product_promo_progressive_discount';
 import styles from './variant_choice_bottom_sheet.module.css';
 import own from './change_variant.module.css';
 import { useFastShopSettings } from '../availability/fast_shop_settings';
-import { VariantDeliveryInfo } from './variant_delivery_info';
-import { variantPriceLine } from './variant_row_rules';
+import { VariantCommonTags, VariantList, VariantRadioRow } from './variant_sheet_body';
 
 export const PICKUP_CHANGED_TEXT =
   'La disponibilità per il ritiro in negozio è cambiata. Le tempistiche sono indicative e da confermare previa verifica.';
@@ -73,7 +66,6 @@ export function ChangeVariantFastAvailabilityBottomSheet(
   const first = props.variants[0] ?? null;
   const samePack = first?.productAndVariantsSameMultiPack() ?? false;
   const sameDiscount = first?.productAndVariantsHaveProgressiveDiscount() ?? false;
-  const firstPack = ProductUtils.getMultiPackValue(first);
   const selected = props.variants.find((v) => v.skuId === selectedSkuId) ?? null;
 
   const choose = (variant: Product) => {
@@ -101,76 +93,23 @@ export function ChangeVariantFastAvailabilityBottomSheet(
     ViewUtil.showProductDeliveryToast(navigator, PICKUP_CHANGED_TEXT, actions);
   };
 
-  const row = (variant: Product, index: number) => {
-    const price = variantPriceLine(variant);
-    const pack = ProductUtils.getMultiPackValue(variant);
-    const value = variant.skuId ?? '';
-    return (
-      <div key={`${value}-${index}`} className={styles.row} data-testid="variant-row">
-        <button type="button" className={styles.rowBody} onClick={() => choose(variant)}>
-          <span className={styles.titleLine}>
-            <span className={styles.title}>{variant.skuName ?? ''}</span>
-            <ProductMultiPackTag packSize={pack} visible={pack >= 2 && !samePack} />
-          </span>
-          <span className={styles.prices}>
-            <span
-              className={styles.final}
-              data-discounted={String(price.discounted)}
-              data-available={String(price.available)}
-            >
-              <span className={styles.srOnly}>Prezzo finale </span>
-              {price.finalPrice}
-            </span>
-            {price.listPrice !== null && (
-              <span className={styles.listPrice} data-available={String(price.available)}>
-                <span className={styles.srOnly}>Prezzo di listino </span>
-                {price.listPrice}
-              </span>
-            )}
-          </span>
-          <ProductPromoProgressiveDiscount
-            product={variant}
-            origin={Origin.bottomSheetExp2}
-            showProgressiveDiscount={!sameDiscount}
-            fixedHeight={false}
-            verticalSpacing={4}
-          />
-        </button>
-        <AppRadio
-          value={value}
-          groupValue={selectedSkuId ?? ''}
-          onChanged={(sku) => {
-            const variantOfSku = props.variants.find((v) => (v.skuId ?? '') === (sku ?? ''));
-            if (variantOfSku) choose(variantOfSku);
-          }}
-          name="change-variant"
-          label={variant.skuName ?? ''}
-        />
-      </div>
-    );
-  };
-
-  const list = () => {
-    const store = chooser.userPickupStore;
-    if (!store) return props.variants.map(row);
-    return [...chooser.getMapShippingEstimatesImplicitDrawer()].map(([availability, variants]) => (
-      <Fragment key={availability}>
-        <div className={styles.group}>
-          <VariantDeliveryInfo
-            fastShopSettings={fastShopSettings}
-            availability={availability}
-            shippingEstimate={chooser.getShippingEstimate()}
-            shippingEstimateNonAv={chooser.getShippingEstimateNonAv()}
-            storeName={nameForDeliveryInfo(store, false)}
-            showTitle={false}
-            fontSize={14}
-          />
-        </div>
-        <hr className={styles.divider} />
-        {variants.map(row)}
-      </Fragment>
-    ));
-  };
+  const row = (variant: Product, index: number) => (
+    <VariantRadioRow
+      key={`${variant.skuId ?? ''}-${index}`}
+      styles={styles}
+      variant={variant}
+      name={variant.skuName ?? ''}
+      samePack={samePack}
+      sameDiscount={sameDiscount}
+      group="change-variant"
+      selectedSkuId={selectedSkuId}
+      onChoose={() => choose(variant)}
+      onRadioChanged={(sku) => {
+        const variantOfSku = props.variants.find((v) => (v.skuId ?? '') === (sku ?? ''));
+        if (variantOfSku) choose(variantOfSku);
+      }}
+    />
+  );
 
   if (change.isLoading) return <LoadingBottomSheet />;
   const line = props.cartProduct;
@@ -195,20 +134,24 @@ export function ChangeVariantFastAvailabilityBottomSheet(
           <>
             <div className={own.intro}>
               <p className={own.introText}>Seleziona variante disponibile a partire da {quickTime}</p>
-              <ProductMultiPackTag packSize={firstPack} visible={firstPack >= 2 && samePack} />
-              <ProductPromoProgressiveDiscount
+              <VariantCommonTags
                 product={first}
-                origin={Origin.bottomSheetExp1}
-                showProgressiveDiscount={sameDiscount}
-                fixedHeight={false}
-                verticalSpacing={12}
+                multiPack={ProductUtils.getMultiPackValue(first)}
+                samePack={samePack}
+                sameDiscount={sameDiscount}
               />
             </div>
-            <div className={styles.listWrap}>
-              <div className={styles.list} data-testid="variant-list">
-                {list()}
-              </div>
-            </div>
+            <VariantList
+              styles={styles}
+              testId="variant-list"
+              source={chooser}
+              fastShopSettings={fastShopSettings}
+              items={props.variants}
+              groups={() => chooser.getMapShippingEstimatesImplicitDrawer()}
+              showTitle={false}
+              dividerUnderInfo
+              row={row}
+            />
             <div className={own.foot}>
               <div className={own.footButton}>
                 <PrimaryButton label="Conferma" enabled onPress={() => void confirm()} />

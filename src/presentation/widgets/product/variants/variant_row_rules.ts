@@ -11,9 +11,9 @@ export interface VariantPriceLine {
   readonly available: boolean;
 }
 
-/** A variant row's price: the one-unit tier, discounted when its percentage is given and not "0". */
-export function variantPriceLine(product: Product): VariantPriceLine {
-  const tier = product.getPriceForQuantity(1);
+/** A variant row's price at the tier of its quantity, discounted when its percentage is given and not "0". */
+export function variantPriceLine(product: Product, quantity = 1): VariantPriceLine {
+  const tier = product.getPriceForQuantity(quantity);
   const percentage = tier?.percentageDiscount;
   const discounted =
     percentage !== null && percentage !== undefined && percentage !== '0' && percentage !== '';

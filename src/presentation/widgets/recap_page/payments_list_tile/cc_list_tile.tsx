@@ -9,7 +9,8 @@ import { AccessibilityUtils } from '../../toasts/accessibility_utils';
 import type { ScrollController } from '../scroll_controller';
 import { cardFormDrag } from './card_form_drag';
 import { PaymentTileIcon } from './payment_tile_icons';
-import { PaymentTileRow, useStillMounted } from './payment_tile_row';
+import { PaymentTileRow } from './payment_tile_row';
+import { useMounted } from '../../../utils/use_mounted';
 import styles from './payment_tiles.module.css';
 
 export interface CcListTileProps {
@@ -22,7 +23,7 @@ export interface CcListTileProps {
 export function CcListTile({ scrollController, isDisabled }: CcListTileProps) {
   const labels = useCustomAppLocalization();
   const vm = useViewModelProvider(recapViewModel);
-  const mounted = useStillMounted();
+  const mounted = useMounted();
   const showForm = vm.paymentStatus.step === PaymentStep.creditCardView;
   const choose = async (value: number) => {
     void AccessibilityUtils.announce('Selezionato carta di credito');

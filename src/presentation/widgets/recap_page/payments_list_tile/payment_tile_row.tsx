@@ -1,19 +1,6 @@
 import type { ComponentChildren } from 'preact';
-import { useEffect, useRef } from 'preact/hooks';
 import { AppRadio } from '../../radio/app_radio';
 import styles from './payment_tiles.module.css';
-
-/** False once the calling view has left the screen. */
-export function useStillMounted(): () => boolean {
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
-  return () => mounted.current;
-}
 
 export interface PaymentTileRowProps {
   /** The tile's payment-system id. */

@@ -7,14 +7,15 @@ import { GeneralContainerPaymentSection } from '../../cart/payment/go_to_payment
 import { usePayPalBNPL } from '../../product/paypal_bnpl_text';
 import { AccessibilityUtils } from '../../toasts/accessibility_utils';
 import { PaymentTileIcon } from './payment_tile_icons';
-import { PaymentTileRow, useStillMounted } from './payment_tile_row';
+import { PaymentTileRow } from './payment_tile_row';
+import { useMounted } from '../../../utils/use_mounted';
 import styles from './payment_tiles.module.css';
 
 /** PayPal: its radio and mark; once chosen, the pay-later message when there is one and the description. */
 export function PaypalListTile({ isDisabled }: { readonly isDisabled: boolean }) {
   const labels = useCustomAppLocalization();
   const vm = useViewModelProvider(recapViewModel);
-  const mounted = useStillMounted();
+  const mounted = useMounted();
   const price = vm.viewStateCart?.netTotalPrice ?? null;
   // Watched whether or not the tile is chosen, so the message is there when it is.
   const message = usePayPalBNPL(price);

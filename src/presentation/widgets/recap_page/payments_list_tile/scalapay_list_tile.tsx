@@ -16,7 +16,8 @@ import { GeneralContainerPaymentSection } from '../../cart/payment/go_to_payment
 import { SafeHtml } from '../../html/safe_html';
 import { AccessibilityUtils } from '../../toasts/accessibility_utils';
 import { PaymentTileIcon } from './payment_tile_icons';
-import { PaymentTileRow, useStillMounted } from './payment_tile_row';
+import { PaymentTileRow } from './payment_tile_row';
+import { useMounted } from '../../../utils/use_mounted';
 import styles from './payment_tiles.module.css';
 
 /** A label's "{count}" filled with an instalment text, escaped, as the label is rendered as HTML. */
@@ -32,7 +33,7 @@ export function ScalapayListTile({ isDisabled }: { readonly isDisabled: boolean 
   const labels = useCustomAppLocalization();
   const navigator = useNavigator();
   const vm = useViewModelProvider(recapViewModel);
-  const mounted = useStillMounted();
+  const mounted = useMounted();
   const settings = useProvider(settingsProvider);
   const services = useProvider(servicesProvider);
   const links = useMemo(() => new BrowserLinkOpener(), []);

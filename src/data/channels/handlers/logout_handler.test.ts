@@ -8,7 +8,7 @@ import { SharedPreferencesService } from '../../services/shared_preferences_serv
 import { channelName } from '../host_channel';
 import { createInProcessMessengers } from '../in_process_messenger';
 import { StandardMessageCodec } from '../standard_message_codec';
-import { AuthorizationChannel } from './authorization_channel';
+import { LogoutHandler } from './logout_handler';
 
 const PREFIX = 'test.prefix';
 const LOGOUT = channelName(PREFIX, 'AuthorizationAppChannel', 'logout');
@@ -39,7 +39,7 @@ function setUp(stored: Record<string, string>) {
   const listeners = new LogoutListeners();
   const sink = new MemoryLogSink();
   const { app, host } = createInProcessMessengers();
-  AuthorizationChannel.setup(app, PREFIX, {
+  LogoutHandler.setup(app, PREFIX, {
     logger: new Logging(true, sink),
     forgetCustomer: () => {
       events.push(`forget (${prefs.store.values.size} stored, ${memCache.size} cached)`);
@@ -51,7 +51,7 @@ function setUp(stored: Record<string, string>) {
   return { ...prefs, events, memCache, listeners, sink, hostEnd: host };
 }
 
-describe('AuthorizationChannel (app side)', () => {
+describe('LogoutHandler', () => {
   it('answers the host at once, then keeps only the personalisation ids and the last user id', async () => {
     const w = setUp({ dyId: 'A', dySession: 'B', currentUserId: 'C', visitorId: 'D', other: 'E' });
     expect(codec.decodeMessage(await w.hostEnd.send(LOGOUT, null))).toEqual([]);

@@ -5,7 +5,7 @@ import { SharedPreferencesService } from '../../services/shared_preferences_serv
 import { AuthorizationAppChannel } from '../authorization/authorization_app_channel';
 import type { BinaryMessenger } from '../binary_messenger';
 
-export interface AuthorizationChannelDeps {
+export interface LogoutHandlerDeps {
   readonly logger: Logging;
   /** Forgets the customer the app holds in memory (the cached user, the guest flag, the current user). */
   readonly forgetCustomer: () => void;
@@ -15,29 +15,29 @@ export interface AuthorizationChannelDeps {
 }
 
 /**
- * The app's side of a sign-out on the host (the host API of the same name is another type). The host
- * is answered at once; the wipe and the forgetting run after.
+ * The app's side of a sign-out on the host, behind "logout" of `AuthorizationAppChannel`. The host is
+ * answered at once; the wipe and the forgetting run after.
  */
-export class AuthorizationChannel {
+export class LogoutHandler {
   private readonly preferences: Pick<SharedPreferencesService, 'clearPreferences'>;
   private readonly memCache: MemCache;
 
-  constructor(private readonly deps: AuthorizationChannelDeps) {
+  constructor(private readonly deps: LogoutHandlerDeps) {
     this.preferences = deps.preferences ?? new SharedPreferencesService();
     this.memCache = deps.memCache ?? processMemCache;
   }
 
   /** Binds "logout"; a later binding replaces the earlier handler. */
-  static setup(messenger: BinaryMessenger, channelPrefix: string, deps: AuthorizationChannelDeps): void {
-    const handler = new AuthorizationChannel(deps);
+  static setup(messenger: BinaryMessenger, channelPrefix: string, deps: LogoutHandlerDeps): void {
+    const handler = new LogoutHandler(deps);
     AuthorizationAppChannel.setUp(messenger, channelPrefix, handler, deps.logger);
   }
 
   async logout(): Promise<void> {
     const { logger } = this.deps;
-    logger.d('AuthorizationChannel: logout, clearing the preferences');
+    logger.d('LogoutHandler: logout, clearing the preferences');
     await this.preferences.clearPreferences();
-    logger.d('AuthorizationChannel: logout, preferences cleared');
+    logger.d('LogoutHandler: logout, preferences cleared');
     // No screen may go on showing the previous customer: forget the user, the guest flag and the answers.
     this.deps.forgetCustomer();
     this.memCache.clear();
