@@ -222,6 +222,7 @@ export function AppProductCardHorizontal(props: AppProductCardHorizontalProps) {
           {props.headerAction ?? (
             <ProductFavoriteButton
               isFavorite={vm.isFavorite(product.productId)}
+              busy={vm.isWishlistChanging(product.skuId)}
               onAdd={() =>
                 void vm.addProductToWishList(product).catch(() => ViewUtil.showErrorToast(navigator()))
               }
