@@ -16,16 +16,23 @@ type DevHost = {
 let browser: Browser;
 let context: BrowserContext;
 let page: Page;
+/** The browser's complaints about a message the app posted to a frame of another origin. */
+const misaddressed: string[] = [];
 
 beforeAll(async () => {
   ({ browser, context, page } = await openPhone());
   // The app's own permission; the booking site's frame gets the position only through the app.
   await context.grantPermissions(['geolocation'], { origin: new URL(inject('appUrl')).origin });
   await context.setGeolocation({ latitude: 45.4642, longitude: 9.19 });
+  page.on('console', (message) => {
+    if (message.text().includes("Failed to execute 'postMessage'")) misaddressed.push(message.text());
+  });
   mkdirSync(SCREENS, { recursive: true });
 });
 afterAll(() => browser?.close());
 afterEach(async () => {
+  // Every message of the app reaches the booking page it was meant for.
+  expect(misaddressed.splice(0)).toEqual([]);
   await page.unrouteAll();
   await fetch(`${inject('bffUrl')}/__faults`, { method: 'DELETE' });
 });

@@ -118,7 +118,11 @@ describe('forms kit in the gallery', () => {
     const box = sheet.getByRole('checkbox');
     await box.waitFor();
     expect(await confirm.isDisabled()).toBe(true);
-    await sheet.getByRole('button', { name: "l'informativa privacy" }).tap();
+    // The link stands where the sentence needs it.
+    expect(await sheet.getByRole('paragraph').first().textContent()).toBe(
+      "Ti avviseremo appena il prodotto torna disponibile. Per continuare accetta il trattamento dei dati descritto nell'informativa privacy.",
+    );
+    await sheet.getByRole('button', { name: 'informativa privacy' }).tap();
     expect(await box.isChecked()).toBe(false);
     expect(await confirm.isDisabled()).toBe(true);
     await box.tap();

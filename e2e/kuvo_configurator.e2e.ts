@@ -111,12 +111,14 @@ async function resultJourney() {
   await page.getByRole('button', { name: 'Vai alla ricetta' }).click();
   await page.getByRole('main', { name: 'La ricetta' }).waitFor();
   await page.getByText('Fido - 14 giorni').first().waitFor();
-  // The device keeps SKU ids only: the products come back from the catalogue, with their prices.
+  // The device keeps SKU ids only: the products come back from the catalogue, with their prices, and
+  // they are the recipe's own ingredients (a sample product of another SKU range never stands in).
   await page
     .getByRole('main', { name: 'La ricetta' })
     .getByText(/€\d+,\d\d/)
     .first()
     .waitFor();
+  expect(await page.getByRole('main', { name: 'La ricetta' }).getByText('Taglia unica').count()).toBe(0);
   await shot('kuvo_saved_recipe');
   await page.getByRole('button', { name: 'Torna indietro' }).click();
   await page.getByRole('button', { name: 'Apri il profilo del pet' }).filter({ hasText: 'Fido' }).click();

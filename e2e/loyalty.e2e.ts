@@ -191,6 +191,18 @@ describe('the loyalty tab', () => {
     await shot('loyalty_notification_promotion');
   });
 
+  it("the euro coupon's total reads in the app's money form as it steps", async () => {
+    await openTabAs('customer');
+    await page.getByRole('button', { name: 'Pannello host di sviluppo' }).click();
+    await page.getByRole('button', { name: 'Punti: genera coupon' }).click();
+    await page.getByRole('button', { name: 'Pannello host di sviluppo' }).click();
+    await page.getByText('TOTALE COUPON').waitFor();
+    await page.getByText('€0,00', { exact: true }).waitFor();
+    await page.getByRole('button', { name: 'Aumenta' }).click();
+    await page.getByText('€1,00', { exact: true }).waitFor();
+    await shot('loyalty_generate_coupon');
+  });
+
   it('turns a promotion into a coupon through the sheet and the dialog, and tells a refused spend', async () => {
     await openTabAs('customer');
     await page.getByRole('button', { name: 'Utilizzali ora' }).click();

@@ -39,6 +39,11 @@ describe('pets as a guest', () => {
     const proceed = page.getByRole('button', { name: 'Procedi' });
     // A dog needs its birthday before it can be saved.
     expect(await proceed.isDisabled()).toBe(true);
+    // A date that does not exist says so in words, not only with its red icon.
+    await page.getByLabel('Data di nascita*').fill('31/02/2020');
+    await page.getByTestId('generic-error-form').getByText('La data inserita non è valida').waitFor();
+    await shot('pets_form_birth_error');
+    await page.getByLabel('Data di nascita*').fill('');
     await page.getByLabel('Data di nascita*').fill('01/03/2025');
     await expect.poll(() => proceed.isEnabled()).toBe(true);
     await shot('pets_form');

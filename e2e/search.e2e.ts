@@ -80,6 +80,19 @@ it('types, sees suggestions, submits to the search listing and finds the text fi
   await page.screenshot({ path: resolve(SCREENS, 'search_start.png') });
 });
 
+it('a search that finds nothing says so, with the sort and filter bar kept', async () => {
+  await openSearch(page);
+  const field = page.getByRole('searchbox');
+  await field.pressSequentially('zxqwv');
+  await field.press('Enter');
+  const listing = page.locator('[data-route="page-listing"]:not([inert])');
+  await listing.getByRole('heading', { name: 'Nessun risultato per “zxqwv”' }).waitFor({ timeout: 30_000 });
+  expect(await listing.getByRole('combobox', { name: 'Ordina per' }).count()).toBe(1);
+  expect(await listing.getByRole('button', { name: 'Mostra di più' }).count()).toBe(0);
+  await expectAccessible(page, 'search without results');
+  await page.screenshot({ path: resolve(SCREENS, 'search_no_results.png') });
+});
+
 it('opens the listing of a home carousel brand that has no shop', async () => {
   await openHome(page);
   const bauwell = page

@@ -91,7 +91,7 @@ describe('stores as a guest', () => {
 
     await page.getByRole('button', { name: 'Store: Codaallegra Roma EUR' }).click();
     await page.getByRole('heading', { name: 'Dettaglio store' }).waitFor();
-    await page.getByText('Dal lunedi al domenica').waitFor();
+    await page.getByText('Dal lunedì alla domenica').waitFor();
     await page.getByText('25 Dicembre').waitFor();
     // Both service carousels of the store.
     await page.getByRole('region', { name: 'Prenota un servizio in negozio' }).waitFor();

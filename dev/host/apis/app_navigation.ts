@@ -11,7 +11,7 @@ export const NAVIGATE_PATHS: readonly { label: string; path: string }[] = [
   { label: 'Tab carta', path: '/main?tab=zozodaded' },
   { label: 'Tab store', path: '/main?tab=mystore' },
   { label: 'Carrello con SKU', path: '/main?tab=cart&skuId=10170,10180,10170' },
-  { label: 'Notifica coupon', path: '/notification/coupon?id=C-10' },
+  { label: 'Notifica coupon', path: '/notification/coupon?id=cpn-001' },
   { label: 'Notifica promozione', path: '/notification/promotion?id=301' },
   { label: 'Notifica senza id', path: '/notification/coupon' },
   { label: 'Volantino', path: '/notification/flyer-month' },

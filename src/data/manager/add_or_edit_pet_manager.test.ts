@@ -145,9 +145,15 @@ describe('AddOrEditPetManager, guest', () => {
     const { manager, events, stored } = setUp({ guest: true });
     expect(await manager.addNewPetFromManager(dog)).toBe('g-1');
     const { pet, race } = stored[0]!;
-    expect([pet.petType, pet.sterilized, pet.weight]).toEqual(['1', false, 'oltre-50']);
+    expect([pet.petType, pet.sterilized, pet.weight]).toEqual(['1', null, 'oltre-50']);
     expect(race).toMatchObject({ id: 'r-b', externalId: '12', index: 1 });
     expect(events).toEqual(['couponPet:g-1:r-b', 'coupon', 'curiosities']);
+  });
+
+  it('stores a given sterilised answer as given', async () => {
+    const { manager, stored } = setUp({ guest: true });
+    await manager.addNewPetFromManager(dog.copyWith({ sterilized: false }));
+    expect(stored[0]?.pet.sterilized).toBe(false);
   });
 
   it('keeps an absent sterilised answer on edit and goes home', async () => {

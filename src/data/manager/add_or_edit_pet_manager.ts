@@ -147,11 +147,8 @@ export class AddOrEditPetManager {
 
   private async addLocalPet(pet: Pet, shouldNavigate: boolean): Promise<string> {
     const race = this.raceOf(pet);
-    const stored = pet.copyWith({
-      petType: this.speciesId(pet),
-      sterilized: pet.sterilized ?? false,
-      isNewPet: false,
-    });
+    // An unanswered "Sterilizzato" stays unanswered: stored as "No", the edit form would come back preset.
+    const stored = pet.copyWith({ petType: this.speciesId(pet), isNewPet: false });
     const id = await this.deps.guestStore.addPet(stored, race.entity);
     if (shouldNavigate) {
       this.deps.setCouponPet(stored.copyWith({ id, race: race.id }));

@@ -203,7 +203,16 @@ export class DyManager {
         },
         options: arg.optionDto,
       };
-      const answer = await this.deps.repository.chooseVariant(request, cookies.consent);
+      const answer = await this.deps.repository.chooseVariant(
+        request,
+        cookies.consent,
+        (error, choiceId, index) => {
+          // An unreadable variation costs only itself, as one that fails to decode does below.
+          const reason = `campaign variation at ${index} of choice ${choiceId ?? 'null'} dropped: unreadable`;
+          this.logger.w(reason, error);
+          content.recordError(error, reason);
+        },
+      );
       if (!answer.choices || answer.choices.length === 0) return null;
 
       const rich: DyRichCarouselItem[] = [];

@@ -45,9 +45,9 @@ function setUp(
   const pushes: [string, unknown][] = [];
   const repository: DyRepository = {
     getCookies: async () => ({ choices: null, cookies: null }),
-    chooseVariant: async (request) => {
+    chooseVariant: async (request, _consent, dropped) => {
       requests.push(request);
-      return ChooseVariantResponseDto.fromJson({ choices });
+      return ChooseVariantResponseDto.fromJson({ choices }, dropped);
     },
     trackPageview: async () => {},
     trackEvent: async () => {},
@@ -150,6 +150,23 @@ describe('DyManager.getDyTemplatesForPage', () => {
       [T.textBasic, 3],
     ]);
     expect((result[0] as DyRichCarousel).items.map((i) => i.title)).toEqual(['zero', 'first', 'second']);
+  });
+
+  it.each([
+    ['a payload whose data is not a map', { id: 91, payload: { type: 'CUSTOM_JSON', data: 'oops' } }],
+    ['a campaign id as a text', { id: 92, analyticsMetadata: { campaignId: '812' } }],
+    ['a variation that is not a map', 'oops'],
+  ])('leaves out only %s, reports it, and keeps the slot', async (_name, bad) => {
+    const { manager, errors } = setUp([
+      choice('T', [bad, variation({ template: 'textBasic', position: 1 })]),
+      choice('U', [variation({ template: 'textBasic', position: 2 })]),
+    ]);
+    const result = (await manager.getDyTemplatesForPage(homeArg, cookies)) ?? [];
+    expect(result.map((m) => [m.template, m.position])).toEqual([
+      [T.textBasic, 1],
+      [T.textBasic, 2],
+    ]);
+    expect(errors).toHaveLength(1);
   });
 
   it('keeps only the first flyers-and-promotions module and records both areas', async () => {

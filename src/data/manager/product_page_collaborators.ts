@@ -28,6 +28,8 @@ export interface ProductPageCartManager {
 
 export interface ProductPageWishlistManager {
   isFavorite(productId: string | null): boolean;
+  /** Whether the product's add or removal is still on its way. */
+  isChanging?(skuId: string | null): boolean;
   addGuestProduct(product: Product): void;
   addProduct(product: Product): Promise<void>;
   removeGuestProduct(skuId: string): void;

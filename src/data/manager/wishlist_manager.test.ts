@@ -134,6 +134,23 @@ describe('WishlistManager, signed in', () => {
     expect(t.events).toEqual(['remove failed 1']);
   });
 
+  it.each([
+    ['an add', [] as string[], (m: WishlistManager) => m.addProduct(p('1')), ['add P1 1 T1'], ['1']],
+    ['a removal', ['1'], (m: WishlistManager) => m.removeProduct('1'), ['remove 1'], []],
+  ])('ignores the same heart again while %s is on its way', async (_name, held, first, sent, left) => {
+    const t = setUp({ server: held.map((sku) => p(sku)) });
+    await t.manager.reloadWishlist();
+    t.calls.length = 0;
+    const running = first(t.manager);
+    expect(t.manager.isChanging('1')).toBe(true);
+    // The heart has already turned: the second tap would undo the first on the server meanwhile.
+    const again = held.length > 0 ? t.manager.addProduct(p('1')) : t.manager.removeProduct('1');
+    await Promise.all([running, again]);
+    expect(t.calls).toEqual(sent);
+    expect(t.skus()).toEqual(left);
+    expect(t.manager.isChanging('1')).toBe(false);
+  });
+
   it('a failed load keeps the list, tells only the wishlist page and is retried by the next add', async () => {
     const t = setUp({ server: [p('1')], failLoad: true });
     expect(await t.manager.reloadWishlist()).toBe(false);

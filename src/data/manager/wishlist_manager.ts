@@ -32,6 +32,8 @@ export interface WishlistManagerDeps {
 export class WishlistManager {
   initialized = false;
   products: Product[] = [];
+  /** The SKUs whose add or removal is on its way: a heart tapped again meanwhile does nothing. */
+  private readonly changing = new Set<string>();
 
   constructor(private readonly deps: WishlistManagerDeps) {
     void this.init();
@@ -44,6 +46,11 @@ export class WishlistManager {
 
   isFavorite(productId: string | null | undefined): boolean {
     return this.products.some((p) => p.productId === productId);
+  }
+
+  /** Whether the product's add or removal is still on its way to the server. */
+  isChanging(skuId: string | null | undefined): boolean {
+    return skuId !== null && skuId !== undefined && this.changing.has(skuId);
   }
 
   async addGuestProduct(product: Product): Promise<void> {
@@ -63,9 +70,11 @@ export class WishlistManager {
   async addProduct(product: Product): Promise<void> {
     const log = this.deps.logger;
     if (!this.initialized && !(await this.loadedNow())) return;
-    if (this.isFavorite(product.productId)) return;
+    if (this.isFavorite(product.productId) || this.isChanging(product.skuId)) return;
     log.i(`wishlist: adding product ${product.skuId}-${product.title}`);
     if (this.products.some((p) => p.equals(product))) return;
+    const sku = product.skuId;
+    if (sku !== null) this.changing.add(sku);
     this.products.push(product);
     this.notify({ skuId: product.skuId });
     try {
@@ -80,6 +89,8 @@ export class WishlistManager {
       log.e(`wishlist: adding ${product.skuId} failed`, error);
       this.products = this.products.filter((p) => p.skuId !== product.skuId);
       this.notify({ skuId: product.skuId });
+    } finally {
+      if (sku !== null) this.changing.delete(sku);
     }
   }
 
@@ -90,7 +101,9 @@ export class WishlistManager {
   async removeProduct(skuId: string): Promise<boolean> {
     const log = this.deps.logger;
     if (!this.initialized && !(await this.loadedNow())) return false;
+    if (this.changing.has(skuId)) return false;
     log.i(`wishlist: removing product id ${skuId}`);
+    this.changing.add(skuId);
     const before = this.products;
     this.products = before.filter((p) => p.skuId !== skuId);
     this.notify({ skuId });
@@ -105,6 +118,8 @@ export class WishlistManager {
       this.notify({ skuId });
       this.deps.onRemoveFailed?.(skuId);
       return false;
+    } finally {
+      this.changing.delete(skuId);
     }
   }
 

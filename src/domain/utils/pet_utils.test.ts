@@ -38,6 +38,29 @@ describe('PetUtils.checkPetBirthdayValidity', () => {
   });
 });
 
+describe('PetUtils.checkPetBirthdayValidity across clock changes', () => {
+  it('counts the minimum age in calendar days on every day of a year with summer time', () => {
+    const zone = process.env['TZ'];
+    // Assigning TZ makes the process read local time in that zone from then on.
+    process.env['TZ'] = 'Europe/Rome';
+    try {
+      const wrong: string[] = [];
+      for (let day = 0; day < 366; day++) {
+        const today = new Date(2024, 0, 1 + day, 0, 30);
+        const back = (days: number) =>
+          formatBirthDate(new Date(today.getFullYear(), today.getMonth(), today.getDate() - days));
+        const check = (days: number) =>
+          PetUtils.checkPetBirthdayValidity(back(days), { minAllowed: 60, now: today.getTime() });
+        if (check(60) !== 'valid' || check(59) !== 'belowMinAllowed') wrong.push(formatBirthDate(today));
+      }
+      expect(wrong).toEqual([]);
+    } finally {
+      if (zone === undefined) delete process.env['TZ'];
+      else process.env['TZ'] = zone;
+    }
+  });
+});
+
 describe('parseBirthDate', () => {
   it('reads a real day as local midnight and refuses one that does not exist', () => {
     expect(parseBirthDate('01/05/2020')?.getTime()).toBe(new Date(2020, 4, 1).getTime());

@@ -21,7 +21,6 @@ export const PetBirthdayValidation = {
   futureDate: 'futureDate',
 } as const satisfies Record<PetBirthdayValidation, PetBirthdayValidation>;
 
-const DAY_MS = 24 * 60 * 60 * 1000;
 const SHAPE = /^(\d{2})\/(\d{2})\/(\d{4})$/;
 
 /** Reads dd/MM/yyyy strictly as a local date; null for a text of another shape or a day that does not exist. */
@@ -50,6 +49,13 @@ export function formatBirthDate(date: Date): string {
 function startOfDay(ms: number): number {
   const d = new Date(ms);
   d.setHours(0, 0, 0, 0);
+  return d.getTime();
+}
+
+/** Midnight of the calendar day `days` before the given midnight: a clock change between them costs no day. */
+function daysBack(midnight: number, days: number): number {
+  const d = new Date(midnight);
+  d.setDate(d.getDate() - days);
   return d.getTime();
 }
 
@@ -183,7 +189,7 @@ export const PetUtils = {
       const date = parseBirthDate(text);
       if (!date) return 'invalidDate';
       const today = startOfDay(options.now ?? Date.now());
-      if (options.minAllowed !== undefined && date.getTime() > today - options.minAllowed * DAY_MS) {
+      if (options.minAllowed !== undefined && date.getTime() > daysBack(today, options.minAllowed)) {
         return 'belowMinAllowed';
       }
       if (date.getTime() > today) return 'futureDate';

@@ -22,12 +22,15 @@ async function opened(readPosition: (() => Promise<DevicePosition>) | null = nul
   await controller.loadRequest(PAGE);
   const frameWindow = controller.element.contentWindow!;
   const sentToPage: unknown[] = [];
-  frameWindow.postMessage = ((message: unknown) =>
-    sentToPage.push(message)) as typeof frameWindow.postMessage;
+  const targets: string[] = [];
+  frameWindow.postMessage = ((message: unknown, origin: string) => {
+    sentToPage.push(message);
+    targets.push(origin);
+  }) as typeof frameWindow.postMessage;
   /** A message as the page would post it. */
   const fromPage = (data: unknown, origin = ORIGIN, source: MessageEventSource | null = frameWindow) =>
     window.dispatchEvent(new MessageEvent('message', { data, origin, source }));
-  return { controller, fromPage, sentToPage, place };
+  return { controller, fromPage, sentToPage, targets, place };
 }
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
@@ -83,6 +86,22 @@ describe('IframeWebViewController', () => {
     fromPage({ webView: 'scriptMessage', channel: 'Flyer', message: 'hello' }, origin, source ?? undefined);
     fromPage({ webView: 'scriptMessage', channel: 'Flyer', message: 'from the page' });
     expect(got).toEqual(['from the page']);
+  });
+
+  it('posts to the origin the page reports itself from, after a redirect too, and reads only that one', async () => {
+    const { controller, fromPage, targets } = await opened();
+    const got: string[] = [];
+    controller.addJavaScriptChannel('Booking', (m) => got.push(m));
+    await controller.clearLocalStorage();
+    const moved = 'http://127.0.0.1:4020';
+    fromPage({ webView: 'pageStarted', url: `${moved}/prenota` }, moved);
+    // A page cannot claim an origin the browser does not give its messages.
+    fromPage({ webView: 'pageStarted', url: 'https://evil.example/' }, moved);
+    await controller.clearLocalStorage();
+    fromPage({ webView: 'scriptMessage', channel: 'Booking', message: 'stale' });
+    fromPage({ webView: 'scriptMessage', channel: 'Booking', message: 'moved' }, moved);
+    expect(targets).toEqual([ORIGIN, moved]);
+    expect(got).toEqual(['moved']);
   });
 
   it('clearing storage asks the page, in its own origin, never touching the app', async () => {

@@ -85,6 +85,12 @@ export class IframeWebViewController implements WebViewController {
   private consoleListener: ((message: ConsoleMessage) => void) | null = null;
   private geolocationPrompt: GeolocationPermissionPrompt | null = null;
   private currentUrl: string | null = null;
+  /**
+   * The origin of the page the frame holds: the address's until the page's bridge reports itself, then
+   * the one the browser gives its reports (a redirect can land the page elsewhere). Posts go there, and
+   * only reports from there are read.
+   */
+  private pageOrigin: string | null = null;
   private scripts = true;
   private closed = false;
   private readonly cookies: WebViewCookie[] = [];
@@ -157,6 +163,7 @@ export class IframeWebViewController implements WebViewController {
   async loadRequest(url: string, _headers?: Readonly<Record<string, string>>): Promise<void> {
     if (this.closed) throw new Error('IframeWebViewController: closed');
     this.currentUrl = url;
+    this.pageOrigin = originOf(url);
     this.delegate.onPageStarted?.(url);
     this.frame.src = this.addressWithCookies(url);
   }
@@ -189,7 +196,7 @@ export class IframeWebViewController implements WebViewController {
 
   /** Runs in the page through its bridge; a page without one never answers and the run times out. */
   runJavaScriptReturningResult(script: string): Promise<unknown> {
-    const origin = this.currentUrl === null ? null : originOf(this.currentUrl);
+    const origin = this.pageOrigin;
     const target = this.frame.contentWindow;
     if (!this.scripts || origin === null || !target) {
       return Promise.reject(new Error('IframeWebViewController: no page to run the script in'));
@@ -219,7 +226,7 @@ export class IframeWebViewController implements WebViewController {
 
   /** Asks the page's bridge, in its own origin, to clear that origin's storage; the app's is never touched. */
   async clearLocalStorage(): Promise<void> {
-    const origin = this.currentUrl === null ? null : originOf(this.currentUrl);
+    const origin = this.pageOrigin;
     if (origin === null) return;
     this.frame.contentWindow?.postMessage({ webView: 'clearLocalStorage' }, origin);
   }
@@ -250,16 +257,20 @@ export class IframeWebViewController implements WebViewController {
   };
 
   private readonly onMessage = (event: MessageEvent) => {
-    // Only the framed page, and only from the origin it was opened for.
+    // Only the framed page, and only from the origin of the page it holds.
     if (event.source !== this.frame.contentWindow || this.currentUrl === null) return;
-    if (event.origin !== originOf(this.currentUrl)) return;
     const message = readBridgeMessage(event.data);
     if (!message) return;
+    if (message.webView === 'pageStarted') {
+      // A new page of the frame says where it is; the browser, not the page, names its origin.
+      if (originOf(message.url) !== event.origin) return;
+      this.pageOrigin = event.origin;
+      return;
+    }
+    if (event.origin !== this.pageOrigin) return;
     switch (message.webView) {
       case 'navigationRequest':
         void this.answerNavigation(message.id, message.url, message.isMainFrame, event.origin);
-        return;
-      case 'pageStarted':
         return;
       case 'geolocationPrompt':
         void this.answerGeolocation(message.id, event.origin);
@@ -291,6 +302,7 @@ export class IframeWebViewController implements WebViewController {
     // The page follows the decision itself; the frame's load event ends the load.
     if (decision === 'navigate' && isMainFrame) {
       this.currentUrl = url;
+      this.pageOrigin = originOf(url);
       this.delegate.onPageStarted?.(url);
     }
   }

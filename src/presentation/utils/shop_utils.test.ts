@@ -62,7 +62,7 @@ describe('ShopUtils.getTodayOpeningHours', () => {
         saturday: null,
         monday: { openIntervals: [{ start: '09:00', end: '18:00' }] },
       },
-      'Chiuso. Aperto lunedi 09:00 - 18:00',
+      'Chiuso. Aperto lunedì 09:00 - 18:00',
     ],
     [
       'a closed day with intervals',
@@ -74,7 +74,7 @@ describe('ShopUtils.getTodayOpeningHours', () => {
       'a day record without an interval list is skipped',
       MONDAY,
       { tuesday: { openIntervals: null }, wednesday: { openIntervals: [{ start: '09:00', end: '12:00' }] } },
-      'Chiuso. Aperto mercoledi 09:00 - 12:00',
+      'Chiuso. Aperto mercoledì 09:00 - 12:00',
     ],
   ])('%s', (_, day, hours, text) => {
     expect(ShopUtils.getTodayOpeningHours(on(day), storeWith(hours))).toBe(text);

@@ -5,7 +5,7 @@ import type { Clock } from '../../platform/clock';
 import type { LinkOpener } from '../../platform/links';
 
 const weekDays = ['monday', 'tuesday', 'wednesday', 'thursday', 'friday', 'saturday', 'sunday'] as const;
-const dayWords = ['lunedi', 'martedi', 'mercoledi', 'giovedi', 'venerdi', 'sabato', 'domenica'] as const;
+const dayWords = ['lunedì', 'martedì', 'mercoledì', 'giovedì', 'venerdì', 'sabato', 'domenica'] as const;
 
 /** 1 for Monday to 7 for Sunday, on the device's local calendar. */
 function weekdayNumber(clock: Clock): number {

@@ -27,7 +27,7 @@ describe('weekly hour runs', () => {
       sunday: day(),
     });
     expect(rows(hours)).toEqual([
-      ['Dal lunedi al venerdi', ['09:00-13:00', '15:30-19:30']],
+      ['Dal lunedì al venerdì', ['09:00-13:00', '15:30-19:30']],
       ['sabato', ['09:00-19:30']],
       ['domenica', ['Chiuso']],
     ]);
@@ -44,13 +44,22 @@ describe('weekly hour runs', () => {
       sunday: day(['08:00', '20:00']),
     });
     expect(rows(hours).map(([label]) => label)).toEqual([
-      'lunedi',
-      'martedi',
-      'mercoledi',
-      'giovedi-venerdi',
+      'lunedì',
+      'martedì',
+      'mercoledì',
+      'giovedì-venerdì',
       'sabato-domenica',
     ]);
     expect(rows(hours)[3]![1]).toEqual(['Chiuso']);
+  });
+
+  it.each([
+    [['lunedì', 'martedì', 'mercoledì', 'giovedì', 'venerdì', 'sabato'], 'Dal lunedì al sabato'],
+    [['venerdì', 'sabato', 'domenica'], 'Dal venerdì alla domenica'],
+    [['sabato', 'domenica'], 'sabato-domenica'],
+    [['giovedì'], 'giovedì'],
+  ])('labels the run %j %j', (days, label) => {
+    expect(runLabel(days)).toBe(label);
   });
 
   it('shows only the first and the last of three intervals', () => {

@@ -1,7 +1,7 @@
 import type { HolidayTimeOpening, HoursOpening, TimeOpening } from '../../data/models/store/hours_opening';
 
 const weekDays = ['monday', 'tuesday', 'wednesday', 'thursday', 'friday', 'saturday', 'sunday'] as const;
-const dayWords = ['lunedi', 'martedi', 'mercoledi', 'giovedi', 'venerdi', 'sabato', 'domenica'] as const;
+const dayWords = ['lunedì', 'martedì', 'mercoledì', 'giovedì', 'venerdì', 'sabato', 'domenica'] as const;
 const months = [
   'Gennaio',
   'Febbraio',
@@ -59,7 +59,8 @@ export function weekRuns(hours: HoursOpening): DayRun[] {
 export function runLabel(days: readonly string[]): string {
   const first = days[0] ?? '';
   const last = days[days.length - 1] ?? '';
-  if (days.length >= 3) return `Dal ${first} al ${last}`;
+  // Sunday is the one feminine day: "alla domenica".
+  if (days.length >= 3) return `Dal ${first} ${last === 'domenica' ? 'alla' : 'al'} ${last}`;
   if (days.length === 2) return `${first}-${last}`;
   return first;
 }

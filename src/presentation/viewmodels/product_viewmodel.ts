@@ -179,6 +179,15 @@ export class ProductViewModel extends ViewModel {
     }
   }
 
+  /** While the heart's last change is on its way, a tap does nothing. */
+  isWishlistChanging(skuId: string | null | undefined): boolean {
+    try {
+      return this.deps.wishlist().isChanging?.(skuId ?? null) ?? false;
+    } catch {
+      return false;
+    }
+  }
+
   async addProductToWishList(product: Product | null | undefined): Promise<void> {
     if (!product) return;
     const guest = await this.sources.isGuest();

@@ -80,14 +80,40 @@ function records<T>(r: JsonReader, key: string, read: (json: unknown) => T): T[]
   });
 }
 
+/**
+ * Told of a variation that could not be read and was left out of its choice: the read error, the
+ * choice's id (none when it has none) and the variation's place in the choice's list.
+ */
+export type DroppedVariation = (error: unknown, choiceId: number | null, index: number) => void;
+
+const UNREAD = Symbol('unread variation');
+
+/** The readable variations: one malformed entry costs only itself, never the choice or the answer. */
+function variationsOf(r: JsonReader, choiceId: number | null, dropped: DroppedVariation): Variation[] | null {
+  const read = r.optList<Variation | typeof UNREAD>('variations', (item, index) => {
+    try {
+      if (item === null || typeof item !== 'object' || Array.isArray(item))
+        r.fail(`variations[${index}]`, 'map', item);
+      return Variation.fromJson(item);
+    } catch (error) {
+      dropped(error, choiceId, index);
+      return UNREAD;
+    }
+  });
+  return read === null ? null : read.filter((v): v is Variation => v !== UNREAD);
+}
+
+const dropSilently: DroppedVariation = () => {};
+
 export const Choice = {
-  fromJson(json: unknown): Choice {
+  fromJson(json: unknown, dropped: DroppedVariation = dropSilently): Choice {
     const r = new JsonReader('Choice', json);
+    const id = r.optInt('id');
     return {
-      id: r.optInt('id'),
+      id,
       name: r.optText('name'),
       type: r.optText('type'),
-      variations: records(r, 'variations', Variation.fromJson),
+      variations: variationsOf(r, id, dropped),
       groups: r.optTextList('groups'),
       decisionId: r.optText('decisionId'),
       slotId: r.optText('slotId'),
@@ -126,10 +152,10 @@ export interface ChooseVariantResponseDto {
 }
 
 export const ChooseVariantResponseDto = {
-  fromJson(json: unknown): ChooseVariantResponseDto {
+  fromJson(json: unknown, dropped: DroppedVariation = dropSilently): ChooseVariantResponseDto {
     const r = new JsonReader('ChooseVariantResponseDto', json);
     return {
-      choices: records(r, 'choices', Choice.fromJson),
+      choices: records(r, 'choices', (choice) => Choice.fromJson(choice, dropped)),
       cookies: records(r, 'cookies', Cookie.fromJson),
     };
   },

@@ -123,6 +123,30 @@ describe('answer records', () => {
     expect(() => ChooseVariantResponseDto.fromJson(json)).toThrow();
   });
 
+  it('leave out a malformed variation alone and tell of it', () => {
+    const told: [number | null, number][] = [];
+    const answer = ChooseVariantResponseDto.fromJson(
+      {
+        choices: [
+          {
+            id: 4,
+            variations: [
+              { id: 1, payload: { type: 'CUSTOM_JSON', data: 'oops' } },
+              { id: 2, payload: { type: 'CUSTOM_JSON', data: {} } },
+              { id: 3, analyticsMetadata: { campaignId: '812' } },
+            ],
+          },
+        ],
+      },
+      (_error, choiceId, index) => told.push([choiceId, index]),
+    );
+    expect(answer.choices?.[0]?.variations?.map((v) => v.id)).toEqual([2]);
+    expect(told).toEqual([
+      [4, 0],
+      [4, 2],
+    ]);
+  });
+
   it('write the analytics parameters with all eight keys, and read the A/B campaigns', () => {
     expect(DyAnalyticsDto.toJson({ dyId: 'v', dySession: null, metadata: null })).toEqual({
       dy_dyId: 'v',

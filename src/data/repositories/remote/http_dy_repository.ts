@@ -4,7 +4,10 @@ import {
   PageContextDto,
   UserDto,
 } from '../../dto/dynamic_yield/choose_variant_request_dto';
-import { ChooseVariantResponseDto } from '../../dto/dynamic_yield/choose_variant_response_dto';
+import {
+  ChooseVariantResponseDto,
+  type DroppedVariation,
+} from '../../dto/dynamic_yield/choose_variant_response_dto';
 import {
   type JsonPayload,
   TrackDyEngagement,
@@ -20,7 +23,12 @@ import { HttpRepository, type HttpRepositoryDeps } from './http_repository';
 /** The personalisation client: content, visitor cookies and tracking, all through the BFF. */
 export interface DyRepository {
   getCookies(request: ChooseVariantRequestDto): Promise<ChooseVariantResponseDto>;
-  chooseVariant(request: ChooseVariantRequestDto, consent: boolean): Promise<ChooseVariantResponseDto>;
+  /** `dropped` is told of each variation of the answer that could not be read and was left out. */
+  chooseVariant(
+    request: ChooseVariantRequestDto,
+    consent: boolean,
+    dropped?: DroppedVariation,
+  ): Promise<ChooseVariantResponseDto>;
   trackPageview(pageview: TrackDyPageview): Promise<void>;
   trackEvent<T extends JsonPayload>(event: TrackDyEvent<T>): Promise<void>;
   trackEngagement(engagement: TrackDyEngagement): Promise<void>;
@@ -62,7 +70,11 @@ export class HttpDyRepository extends HttpRepository implements DyRepository {
     return shared;
   }
 
-  async chooseVariant(request: ChooseVariantRequestDto, consent: boolean): Promise<ChooseVariantResponseDto> {
+  async chooseVariant(
+    request: ChooseVariantRequestDto,
+    consent: boolean,
+    dropped?: DroppedVariation,
+  ): Promise<ChooseVariantResponseDto> {
     try {
       const ids = await this.identifiers().getCookiesAndConsent(consent);
       const filled = ChooseVariantRequestDto.copyWith(request, {
@@ -72,7 +84,7 @@ export class HttpDyRepository extends HttpRepository implements DyRepository {
           returnAnalyticsMetadata: consent,
         }),
       });
-      return await this.postForAnswer(filled);
+      return await this.postForAnswer(filled, dropped);
     } catch (error) {
       this.logger.e('DY chooseVariant failed', error);
       throw error;
@@ -105,9 +117,12 @@ export class HttpDyRepository extends HttpRepository implements DyRepository {
     await this.send('trackEngagement', DY_ENGAGEMENT_PATH, body);
   }
 
-  private async postForAnswer(request: ChooseVariantRequestDto): Promise<ChooseVariantResponseDto> {
+  private async postForAnswer(
+    request: ChooseVariantRequestDto,
+    dropped?: DroppedVariation,
+  ): Promise<ChooseVariantResponseDto> {
     const response = await this.post(DY_CONTENT_PATH, ChooseVariantRequestDto.toJson(request), this.headers);
-    return ChooseVariantResponseDto.fromJson(JSON.parse(response.body) as unknown);
+    return ChooseVariantResponseDto.fromJson(JSON.parse(response.body) as unknown, dropped);
   }
 
   /** The user and session a tracking request carries; nothing when it must not go out. */

@@ -6,7 +6,6 @@ import { PetUtils as PetTypeUtils } from '../../../data/models/pet/pet_type';
 import { AsyncValue } from '../../../platform/provider_container';
 import { getRacesSearch, PetFormDataExtension } from '../../../domain/utils/pet_data_utils';
 import { parseIsoDate, PetUtils } from '../../../domain/utils/pet_utils';
-import { useCustomAppLocalization } from '../../../l10n/localization_scope';
 import type { AddOrEditPetPageArgs } from '../../app/route_args';
 import type { PageProps } from '../../navigation/route_settings';
 import { useNavigator } from '../../navigation/navigator';
@@ -135,7 +134,6 @@ export function AddOrEditPetFormContent({
   onSave: (birthdayError: string | null) => void;
   onDelete: () => void;
 }) {
-  const labels = useCustomAppLocalization();
   const notifier = useProvider(petFormDataNotifier);
   const tapped = useProvider(tappedPetProvider);
   const nameController = useMemo(() => new TextEditingController(tapped?.name ?? ''), []);
@@ -213,7 +211,6 @@ export function AddOrEditPetFormContent({
               onDateSelected={(date) => notifier.setBirthday(date)}
               onErrorChanged={(key) => setBirthdayError(key)}
             />
-            {birthdayError && <span className={styles.error}>{labels.getLabel(birthdayError)}</span>}
           </div>
         )}
         {dropdown('Peso', 'Inserisci peso', DropType.weight, form.weightsList)}

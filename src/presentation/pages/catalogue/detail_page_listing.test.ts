@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { Brand } from '../../../data/dto/catalogue/brand';
 import { FacetsDTO } from '../../../data/dto/catalogue/facets_dto';
-import { listingTitle, searchArgsOf } from './detail_page_listing';
+import { listingTitle, noResultsTexts, searchArgsOf } from './detail_page_listing';
 
 const brand = (init: ConstructorParameters<typeof Brand>[0]) => new Brand(init);
 
@@ -34,5 +34,17 @@ describe('search arguments from a listing', () => {
     ['a brand shop', brand({ title: 'B', shopInShopId: 'ss-1' }), true],
   ])('%s', (_name, b, isBrandShop) => {
     expect(searchArgsOf(b, facets)).toEqual({ isBrandShop, brand: b, facets });
+  });
+});
+
+describe('a search without results', () => {
+  it.each([
+    ['crocchette', 'Nessun risultato per “crocchette”'],
+    ['  crocchette  ', 'Nessun risultato per “crocchette”'],
+    ['', 'Nessun risultato'],
+  ])('for %j says %s', (term, title) => {
+    const texts = noResultsTexts(term);
+    expect(texts.title).toBe(title);
+    expect(texts.text).not.toBe('');
   });
 });

@@ -47,6 +47,25 @@ export function searchArgsOf(
   };
 }
 
+/** What a search that found nothing says, in place of an empty grid. */
+export function noResultsTexts(term: string): { title: string; text: string } {
+  const shown = term.trim();
+  return {
+    title: shown === '' ? 'Nessun risultato' : `Nessun risultato per “${shown}”`,
+    text: "Controlla di aver scritto bene o prova con un'altra parola, oppure togli qualche filtro.",
+  };
+}
+
+function NoResults({ term }: { term: string }) {
+  const texts = noResultsTexts(term);
+  return (
+    <div className={styles.noResults} role="status" data-testid="listing-no-results">
+      <h2 className={styles.noResultsTitle}>{texts.title}</h2>
+      <p className={styles.noResultsText}>{texts.text}</p>
+    </div>
+  );
+}
+
 /**
  * Reports each newly shown run of products once: the first page (or the preloaded list), then every
  * page that "Mostra di più" adds; a reload starts over.
@@ -121,18 +140,22 @@ export function DetailPageListing({ args }: { args: DetailPageListingArguments }
           filterCount={vm.facets ? FacetsUtils.getFilterNum(vm.facets) : 0}
           brand={args.brand ?? null}
         />
-        <GridProductsWidget
-          products={products}
-          origin={CartChangeOrigin.plp}
-          itemListId={args.itemListId ?? ''}
-          itemListName={args.itemListName ?? ''}
-          isBrandShopInShop={false}
-          followLayout
-          isSearch={vm.isSearch}
-          sortId={vm.sortId}
-          facets={vm.facets}
-          term={vm.term}
-        />
+        {vm.isSearch && !preloaded && products.length === 0 ? (
+          <NoResults term={vm.term} />
+        ) : (
+          <GridProductsWidget
+            products={products}
+            origin={CartChangeOrigin.plp}
+            itemListId={args.itemListId ?? ''}
+            itemListName={args.itemListName ?? ''}
+            isBrandShopInShop={false}
+            followLayout
+            isSearch={vm.isSearch}
+            sortId={vm.sortId}
+            facets={vm.facets}
+            term={vm.term}
+          />
+        )}
         {bottom && <div className={styles.more}>{bottom}</div>}
       </div>
     );

@@ -372,9 +372,9 @@ function Sheets({ container }: { container: ProviderContainer }) {
             const ok = await ViewUtil.showSavePrivacySheet(
               context,
               'Avvisami quando torna disponibile',
-              'Dichiaro di aver letto ',
-              "e acconsento al trattamento dei dati per ricevere l'avviso.",
-              "l'informativa privacy",
+              'Ti avviseremo appena il prodotto torna disponibile.',
+              "Per continuare accetta il trattamento dei dati descritto nell'",
+              'informativa privacy',
               'Conferma',
             );
             setResult(`privacy: ${String(ok)}`);

@@ -19,7 +19,7 @@ import { ToastViewUtil } from '../../widgets/toasts/toast_view_util';
 import { useMounted } from '../../utils/use_mounted';
 import styles from './kuvo_result.module.css';
 import { useRecipeOnShow } from './use_recipe_on_show';
-import { getAlternativesForType, packsShown } from './kuvo_result_rules';
+import { getAlternativesForType, italianUnitPrice, packsShown } from './kuvo_result_rules';
 
 /** The prices of the quantity-1 tier; all empty without a product or a tier. */
 function priceOf(product: Product | null) {
@@ -33,7 +33,7 @@ function priceOf(product: Product | null) {
     listPrice: CurrencyUtils.format(tier.listPrice ?? '0'),
     finalPrice: CurrencyUtils.format(tier.price ?? '0'),
     discountText,
-    unitPriceText: tier.priceForUnit ?? '',
+    unitPriceText: italianUnitPrice(tier.priceForUnit),
   };
 }
 
@@ -199,7 +199,7 @@ function KUVORationProductItem(p: {
               aria-label={labels.getLabel('accessibility_change_product')}
               onClick={() => void change()}
             >
-              <AssetIcon path="assets/images/icons/arrow-right.svg" size={20} />
+              <AssetIcon path="assets/images/icons/rotate-right.svg" size={20} />
             </button>
           )}
         </div>

@@ -12,6 +12,7 @@ import {
   doseInSheet,
   getAlternativesForType,
   getDurationKeyByValue,
+  italianUnitPrice,
   lastThreeRecipes,
   packsShown,
   phaseLabelKey,
@@ -87,6 +88,19 @@ describe('result header and packs', () => {
     [4, 4],
   ])('%s packs show as %i', (unit, shown) => {
     expect(packsShown(unit)).toBe(shown);
+  });
+});
+
+describe('unit price of a ration row', () => {
+  it.each([
+    ['3.90 €/conf.', '3,90 €/conf.'],
+    ['12.50 €/kg', '12,50 €/kg'],
+    ['1234.5 €/kg', '1234,5 €/kg'],
+    ['3,90 €/conf.', '3,90 €/conf.'],
+    ['€/conf.', '€/conf.'],
+    [null, ''],
+  ])('%j reads %j', (text, shown) => {
+    expect(italianUnitPrice(text)).toBe(shown);
   });
 });
 

@@ -22,6 +22,14 @@ export function unitOf(product: KUVORecipeProductModel): string {
   return match ? match[0].toLowerCase() : '';
 }
 
+/**
+ * A unit price as the backend writes it ("3.90 €/conf.") in the Italian form the prices around it
+ * use ("3,90 €/conf."): each decimal point between digits becomes a comma.
+ */
+export function italianUnitPrice(text: string | null | undefined): string {
+  return (text ?? '').trim().replace(/(\d)\.(\d)/g, '$1,$2');
+}
+
 /** The amount of a dose row: the quantity followed by the unit, no blank between. */
 export function doseAmount(product: KUVORecipeProductModel): string {
   return `${product.quantity ?? ''}${unitOf(product)}`;

@@ -11,6 +11,7 @@ import {
 import { StoreOrigin } from '../../../data/models/store/store_origin';
 import { currentValue } from '../../../data/providers/session_async';
 import { CartDateUtils } from '../../../domain/utils/cart_date_utils';
+import { ProductExt } from '../../../domain/utils/product_rules';
 import { AsyncValue } from '../../../platform/provider_container';
 import { fillPlaceholders } from '../../../l10n/custom_app_localization';
 import { useCustomAppLocalization } from '../../../l10n/localization_scope';
@@ -160,11 +161,11 @@ export default function ProductDetailPage({ args }: PageProps<ProductDetailRoute
   });
   const navigateToReviewPage = () => {
     const p = vm.product;
-    const average = p?.summaryReview?.starsAverage;
-    if (!p?.refId || average === null || average === undefined || !p.skuId || p.isKit === null) return;
+    const average = p ? ProductExt.rating(p) : null;
+    if (!p?.refId || average === null || !p.skuId || p.isKit === null) return;
     void navigator.push('reviews-page', {
       refId: p.refId,
-      starsAverage: String(average),
+      starsAverage: average,
       productName: productName(p),
       brand: p.brand ?? null,
       skuId: p.skuId,
@@ -385,8 +386,7 @@ function TitleSection({
 }) {
   const favourite = vm.isFavorite(product);
   const total = product.summaryReview?.numberOfReviews?.total ?? 0;
-  const average = product.summaryReview?.starsAverage;
-  const averageText = average === null || average === undefined ? '' : String(average);
+  const averageText = ProductExt.rating(product) ?? '';
   const toggleHeart = () => toggleProductHeart(vm, product, guest, favourite, navigator);
   return (
     <div className={styles.section} style={{ marginTop: 24 }}>
@@ -806,9 +806,9 @@ function TabsSection({ vm }: { vm: ProductDetailViewModel }) {
 function ReviewsSection({ vm, onReviews }: { vm: ProductDetailViewModel; onReviews: () => void }) {
   const labels = useCustomAppLocalization();
   const rows = vm.getProductRating();
-  const average = vm.product?.summaryReview?.starsAverage;
-  if (rows.length === 0 || average === null || average === undefined) return null;
-  const averageText = String(average);
+  const average = vm.product ? ProductExt.rating(vm.product) : null;
+  if (rows.length === 0 || average === null) return null;
+  const averageText = average;
   const total = vm.product?.summaryReview?.numberOfReviews?.total ?? 0;
   return (
     <div className={styles.section} style={{ marginTop: 24 }} data-testid="reviews-summary">

@@ -10,9 +10,10 @@ afterEach(() => {
   vi.restoreAllMocks();
 });
 
-function setUp() {
+function setUp(changing = false) {
   const calls: string[] = [];
   const vm = {
+    isWishlistChanging: () => changing,
     addProductToWishlist: async (_p: Product, guest: boolean) => void calls.push(`add guest=${guest}`),
     removeProductFromWishlist: async (_p: Product, guest: boolean) =>
       void calls.push(`remove guest=${guest}`),
@@ -36,6 +37,12 @@ describe('product page heart', () => {
     expect(env.calls).toEqual(calls);
     expect(env.reader.announced).toEqual(announced);
     expect(env.toasts.map((t) => t.removed)).toEqual([wasFavourite]);
+  });
+
+  it('does nothing, says nothing and shows no toast while the last change is on its way', async () => {
+    const env = setUp(true);
+    await toggleProductHeart(env.vm, {} as Product, false, true, null);
+    expect([env.calls, env.reader.announced, env.toasts]).toEqual([[], [], []]);
   });
 
   it("the removal toast's undo adds the product back and announces it", async () => {

@@ -4,7 +4,10 @@ import { ToastUtils } from '../../widgets/toasts/toast_utils';
 import { AccessibilityUtils } from '../../widgets/toasts/accessibility_utils';
 import type { ProductDetailViewModel } from '../../viewmodels/product/product_detail_view_model';
 
-type WishlistActions = Pick<ProductDetailViewModel, 'addProductToWishlist' | 'removeProductFromWishlist'>;
+type WishlistActions = Pick<
+  ProductDetailViewModel,
+  'addProductToWishlist' | 'removeProductFromWishlist' | 'isWishlistChanging'
+>;
 
 /** The title heart: flips the wishlist, tells a screen reader which way, then the toast (with undo after a removal). */
 export async function toggleProductHeart(
@@ -14,6 +17,7 @@ export async function toggleProductHeart(
   wasFavourite: boolean,
   toastContext: NavigatingToastContext,
 ): Promise<void> {
+  if (vm.isWishlistChanging(product)) return;
   const add = () => {
     void vm.addProductToWishlist(product, guest);
     void AccessibilityUtils.announce('Aggiunto alla lista desideri');

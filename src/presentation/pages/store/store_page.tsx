@@ -25,7 +25,11 @@ import { StoreEmptyBanner } from '../../widgets/store/store_empty_banner';
 import { StoreIcon } from '../../widgets/store/store_icon';
 import { StoreLabelShippingEstimate } from '../../widgets/store/store_label_shipping_estimate';
 import { StoreListItem } from '../../widgets/store/store_list_item';
-import { StorePlaceCarouselItem } from '../../widgets/store/store_place_carousel_item';
+import {
+  addressAndDistance,
+  placeRowLabel,
+  StorePlaceCarouselItem,
+} from '../../widgets/store/store_place_carousel_item';
 import { StorePlaceTag } from '../../widgets/store/store_place_tag';
 import { StoreSearchBarList, StoreSearchBarMap } from '../../widgets/store/store_search_bars';
 import { StoreSwitchMapList } from '../../widgets/store/store_switch_map_list';
@@ -252,21 +256,19 @@ function ChooseStoreList({ vm }: { vm: StorePageViewModel }) {
       <hr className={styles.rowDivider} />
       <div className={styles.listScroll}>
         {places.map((store, i) => {
-          const distance = StoreUtils.distanceUserStore(store);
-          const address = StoreUtils.getAddress(store.address);
           const chosen = vm.selectedListPlace === store;
           return (
             <div key={store.id ?? i}>
               <button
                 type="button"
                 className={styles.chooseRow}
-                aria-label={[store.name ?? '', address, distance].join(', ')}
+                aria-label={placeRowLabel(store)}
                 aria-pressed={chosen}
                 onClick={() => vm.changeSelectedStoreList(store)}
               >
                 <span className={styles.listMain} aria-hidden="true">
                   <strong>{store.name ?? ''}</strong>
-                  <span className={styles.address}>{`${address}  •  ${distance}`}</span>
+                  <span className={styles.address}>{addressAndDistance(store)}</span>
                   <StoreLabelShippingEstimate store={store} />
                 </span>
                 <span className={styles.radio} data-on={chosen ? '' : undefined} aria-hidden="true" />

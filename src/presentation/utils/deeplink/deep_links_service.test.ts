@@ -127,6 +127,20 @@ describe('DeepLinksService.reRoute: the fixed patterns', () => {
     ],
     ['a look-alike host is not home', 'https://wwwxnegozio-esempio.it/', []],
     [
+      'home written without a scheme',
+      `${SHOP}/?utm=1`,
+      [['root', 'Home', { dyApiPreview: null, landingDYqueryParams: null }]],
+    ],
+    [
+      'home without a scheme or a slash',
+      SHOP,
+      [['root', 'Home', { dyApiPreview: null, landingDYqueryParams: null }]],
+    ],
+    ['a look-alike host without a scheme is not home', 'wwwxnegozio-esempio.it/?utm=1', []],
+    ['the shop host as a subdomain without a scheme is not home', `${SHOP}.altro.example/`, []],
+    ['the shop host as a user name without a scheme is not home', `${SHOP}@altro.example/`, []],
+    ['a shop page without a scheme is not home', `${SHOP}/offerte`, []],
+    [
       'product by SKU',
       'openPDPfromSKUID/12345',
       [

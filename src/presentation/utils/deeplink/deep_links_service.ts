@@ -87,6 +87,16 @@ function parseLink(link: string): ParsedLink {
   }
 }
 
+/** A link that starts with a host name but no scheme, as an https address; none for anything else. */
+function schemeLess(link: string): URL | null {
+  if (link.startsWith('/') || link.startsWith('\\')) return null;
+  try {
+    return new URL(`https://${link}`);
+  } catch {
+    return null;
+  }
+}
+
 function pathWithQueryOf({ url, relative }: ParsedLink, link: string): string {
   const path = relative && !link.startsWith('/') ? url.pathname.slice(1) : url.pathname;
   return url.search === '' ? path : `${path}${url.search}`;
@@ -154,7 +164,7 @@ export class DeepLinksService {
     const skuById = OPEN_PRODUCT_BY_SKU.exec(link)?.[1];
     const accountPath = ACCOUNT.exec(link)?.[1];
     const productSku = PRODUCT_PATTERN.exec(link)?.[1];
-    if (this.isHome(parsed)) {
+    if (this.isHome(parsed, link)) {
       this.log('redirecting to home page');
       nav?.pushAndRemoveAll('Home', { dyApiPreview: preview, landingDYqueryParams: null });
     } else if (skuById !== undefined) {
@@ -210,9 +220,14 @@ export class DeepLinksService {
     }
   }
 
-  /** The shop's front page: its exact host, with at most a "/" and a query after it. */
-  private isHome({ url, relative }: ParsedLink): boolean {
-    if (relative || url.host !== this.deps.webShopHost) return false;
+  /**
+   * The shop's front page: its exact host, with at most a "/" and a query after it. A link written
+   * without a scheme ("www.shop/?utm=1") is read as the https address it stands for; the host must
+   * still equal the shop's own, so look-alikes stay out.
+   */
+  private isHome(parsed: ParsedLink, link: string): boolean {
+    const url = parsed.relative ? schemeLess(link) : parsed.url;
+    if (url === null || url.host !== this.deps.webShopHost.toLowerCase()) return false;
     return url.pathname === '/' && (url.hash === '' || url.search !== '');
   }
 

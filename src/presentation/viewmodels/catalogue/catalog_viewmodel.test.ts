@@ -4,6 +4,7 @@ import { FacetsDTO } from '../../../data/dto/catalogue/facets_dto';
 import { Promotion, Promotions } from '../../../data/dto/promotion/promotion';
 import { Category } from '../../../data/models/product/category';
 import { Product } from '../../../data/models/product/product';
+import { ProductsRetrieve } from '../../../data/dto/catalogue/products_retrieve';
 import { Status } from '../base/state_ui';
 import { BrandViewModel } from './brand_viewmodel';
 import { CatalogViewmodel } from './catalog_viewmodel';
@@ -265,4 +266,72 @@ describe('PromotionViewModel', () => {
     await w.vm.init(new Promotion({ title: 'Saldi' }));
     expect(w.vm.data.status).toBe(Status.error);
   });
+});
+
+describe('superseded sort answers on the paged listings', () => {
+  type Opened = {
+    vm: CatalogViewmodel | BrandViewModel | PromotionViewModel;
+    w: ReturnType<typeof listingWorld>;
+  };
+  const open: Record<string, () => Promise<Opened>> = {
+    catalog: async () => {
+      const c = catalog();
+      c.answer(products(20));
+      await c.vm.init({ categories: [], facets: [f('category-1', 'cane')] });
+      return { vm: c.vm, w: c };
+    },
+    brand: async () => {
+      const w = listingWorld();
+      const vm = new BrandViewModel({ ...w.deps, miscellaneous: { getBrand: async () => new Brand({}) } });
+      w.answer(products(20));
+      await vm.init(new Brand({ title: 'Alfa' }));
+      return { vm, w };
+    },
+    promotion: async () => {
+      const w = listingWorld();
+      const vm = new PromotionViewModel({
+        ...w.deps,
+        miscellaneous: { getPromotionDetail: async () => new Promotion({}) },
+      });
+      w.answer(products(20));
+      await vm.init(new Promotion({ promotionId: 'pc1', title: 'Saldi' }));
+      return { vm, w };
+    },
+  };
+
+  it.each([
+    ['catalog', 5, 20, true],
+    ['catalog', 20, 5, false],
+    ['brand', 5, 20, true],
+    ['brand', 20, 5, false],
+    ['promotion', 5, 20, true],
+    ['promotion', 20, 5, false],
+  ])(
+    '%s: an older answer of %i products after a newer one of %i sets nothing (has-more %s)',
+    async (kind, older, newer, more) => {
+      const { vm, w } = await open[kind]!();
+      await w.settle();
+      const eventsBefore = w.dyEvents.length;
+      let releaseOlder: () => void = () => {};
+      w.answer(
+        () =>
+          new Promise((resolve) => {
+            releaseOlder = () => resolve(new ProductsRetrieve({ totalCount: 99, products: products(older) }));
+          }),
+        products(newer, 100),
+      );
+      vm.orderChanged(5);
+      vm.orderChanged(7);
+      await w.settle();
+      expect(vm.hasMore).toBe(more);
+      releaseOlder();
+      await w.settle();
+      expect(vm.hasMore).toBe(more);
+      expect(vm.data.status).toBe(Status.success);
+      expect(w.dyEvents.length - eventsBefore).toBe(1);
+      const first =
+        vm instanceof CatalogViewmodel ? vm.data.data?.productPages[0]?.products[0] : vm.products[0];
+      expect(first?.skuId).toBe('sku100');
+    },
+  );
 });

@@ -6,9 +6,9 @@ import type { Product } from '../../../data/models/product/product';
 import type { MiscellaneousRepository } from '../../../data/repositories/remote/http_miscellaneous_repository';
 import { ProdListExt } from '../../../domain/utils/product_rules';
 import { StateUi } from '../base/state_ui';
-import { fetchPage, type ListingDeps, PAGE_SIZE, sendFilterItems } from './listing_support';
+import { fetchPage, type ListingDeps, PAGE_SIZE } from './listing_support';
 import type { ScreenNavigation } from './page_arguments';
-import { PagedListingViewModel } from './paged_listing';
+import { type FetchedListingPage, PagedListingViewModel } from './paged_listing';
 
 export interface CatalogData {
   readonly categories: readonly Category[];
@@ -132,20 +132,21 @@ export class CatalogViewmodel extends PagedListingViewModel<CatalogData> {
   private async fetchProductPage(
     facets: readonly FacetsDTO[] | null,
     preloaded: readonly (Product | null)[] | null,
-  ): Promise<ProductPage> {
+  ): Promise<FetchedListingPage> {
     this.pageCounter += 1;
-    this.hasMore = true;
     const page = this.pageCounter;
     if (preloaded) {
       const valid = ProdListExt.getValidListingProduct(preloaded);
       const slice = valid.slice(this.offset, Math.min(this.offset + PAGE_SIZE, valid.length));
-      this.hasMore = slice.length > 0 && this.offset + PAGE_SIZE < valid.length;
-      return { products: slice, page };
+      const hasMore = slice.length > 0 && this.offset + PAGE_SIZE < valid.length;
+      return { page: { products: slice, page }, hasMore, filterFacets: null };
     }
     const fetched = await fetchPage(this.deps, null, facets, this.offset, this.sortId, false);
-    sendFilterItems(this.deps.dy, facets);
-    this.hasMore = fetched.products.length >= PAGE_SIZE;
-    return { products: fetched.products, page };
+    return {
+      page: { products: fetched.products, page },
+      hasMore: fetched.products.length >= PAGE_SIZE,
+      filterFacets: facets,
+    };
   }
 
   private async fetchPromotions(): Promise<void> {

@@ -2,9 +2,9 @@ import type { FacetsDTO } from '../../../data/dto/catalogue/facets_dto';
 import type { ProductPage } from '../../../data/dto/product/product_page';
 import type { Product } from '../../../data/models/product/product';
 import type { Clock } from '../../../platform/clock';
-import { fetchPage, type ListingDeps, PAGE_SIZE, sendFilterItems } from './listing_support';
+import { fetchPage, type ListingDeps, PAGE_SIZE } from './listing_support';
 import type { ScreenNavigation } from './page_arguments';
-import { PagedListingViewModel, productsOf } from './paged_listing';
+import { type FetchedListingPage, PagedListingViewModel, productsOf } from './paged_listing';
 
 /** What the brand and promotion listings hold beside their own record. */
 export interface DetailedListingData {
@@ -118,12 +118,14 @@ export abstract class DetailedListingViewModel<
     });
   }
 
-  private async fetchProductPage(facets: readonly FacetsDTO[]): Promise<ProductPage> {
+  private async fetchProductPage(facets: readonly FacetsDTO[]): Promise<FetchedListingPage> {
     this.pageCounter += 1;
     const page = this.pageCounter;
     const fetched = await fetchPage(this.deps, null, facets, this.offset, this.sortId, false);
-    sendFilterItems(this.deps.dy, facets);
-    this.hasMore = fetched.products.length >= PAGE_SIZE;
-    return { products: fetched.products, page };
+    return {
+      page: { products: fetched.products, page },
+      hasMore: fetched.products.length >= PAGE_SIZE,
+      filterFacets: facets,
+    };
   }
 }

@@ -1,3 +1,4 @@
+import type { FacetsDTO } from '../../../data/dto/catalogue/facets_dto';
 import type { ProductPage } from '../../../data/dto/product/product_page';
 import type { Product } from '../../../data/models/product/product';
 import { DataViewModel } from '../base/data_view_model';
@@ -7,7 +8,18 @@ import {
   Generation,
   type ListingDeps,
   PAGE_SIZE,
+  sendFilterItems,
 } from './listing_support';
+
+/**
+ * A fetched page with what it would set beside the pages: the has-more flag and the facets of its
+ * "Filter Items" event (none for a page that sends none). A superseded answer sets none of them.
+ */
+export interface FetchedListingPage {
+  readonly page: ProductPage;
+  readonly hasMore: boolean;
+  readonly filterFacets: readonly FacetsDTO[] | null;
+}
 
 /** The paging state that the catalog, brand and promotion listings share. */
 export abstract class PagedListingViewModel<D> extends DataViewModel<D> {
@@ -44,16 +56,16 @@ export abstract class PagedListingViewModel<D> extends DataViewModel<D> {
    */
   protected async loadPage(
     loadMore: boolean,
-    fetch: () => Promise<ProductPage>,
+    fetch: () => Promise<FetchedListingPage>,
     apply: (page: ProductPage, loadMore: boolean) => void,
   ): Promise<void> {
     const generation = loadMore ? this.generation.value : this.generation.next();
     this.loadingMore = loadMore;
     if (loadMore) this.offset += PAGE_SIZE;
     this.notifyListeners();
-    let page: ProductPage;
+    let fetched: FetchedListingPage;
     try {
-      page = await fetch();
+      fetched = await fetch();
     } catch (error) {
       if (!this.generation.isCurrent(generation)) return;
       this.logger.e(`${this.constructor.name}: page failed`, error);
@@ -70,8 +82,10 @@ export abstract class PagedListingViewModel<D> extends DataViewModel<D> {
       return;
     }
     if (!this.generation.isCurrent(generation)) return;
+    this.hasMore = fetched.hasMore;
+    sendFilterItems(this.deps.dy, fetched.filterFacets);
     this.loadingMore = false;
-    apply(page, loadMore);
+    apply(fetched.page, loadMore);
   }
 
   protected async fetchBestSellers(

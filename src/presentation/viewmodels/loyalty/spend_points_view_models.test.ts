@@ -14,10 +14,11 @@ function deps(score: number | null, redeem = vi.fn(async (_points: number) => ({
 
 describe('euro coupon', () => {
   it.each([
-    [99, 1, '€0.0', 99],
-    [100, 1, '€1.0', 0],
-    [250, 3, '€2.0', 50],
-    [null, 1, '€0.0', 0],
+    [99, 1, '€0,00', 99],
+    [100, 1, '€1,00', 0],
+    [250, 3, '€2,00', 50],
+    [null, 1, '€0,00', 0],
+    [1_200_000, 1_000, '€1.000,00', 1_100_000],
   ])('with %j points, %i steps up give %s and leave %i', async (score, ups, money, left) => {
     const vm = new GenerateCouponViewmodel(deps(score));
     await vm.init();

@@ -3,6 +3,7 @@ import type { LoyaltyRepository } from '../../../data/repositories/remote/http_l
 import type { UserRepository } from '../../../data/repositories/remote/http_user_repository';
 import type { Logging } from '../../../data/services/logging';
 import { POINTS_PER_EURO } from '../../../domain/utils/loyalty_utils';
+import { CurrencyUtils } from '../../utils/format/currency_utils';
 import { StateUi } from '../base/state_ui';
 import { DataViewModel } from '../base/data_view_model';
 import { ViewModel } from '../base/view_model';
@@ -76,9 +77,9 @@ export class GenerateCouponViewmodel extends ViewModel {
     this.notifyListeners();
   }
 
-  /** "€5.0": the amount with one decimal place. */
+  /** The amount in the app's money form ("€5,00"). */
   get moneyText(): string {
-    return `€${this.money.toFixed(1)}`;
+    return CurrencyUtils.format(String(this.money));
   }
 
   async generateCoupon(outcome: SpendOutcome): Promise<void> {

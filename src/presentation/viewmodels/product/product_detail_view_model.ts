@@ -659,6 +659,15 @@ export class ProductDetailViewModel extends DataViewModel<ProductDetailData> {
     }
   }
 
+  /** While the heart's last change is on its way, a tap does nothing. */
+  isWishlistChanging(product: Product): boolean {
+    try {
+      return this.deps.wishlist().isChanging?.(product.skuId) ?? false;
+    } catch {
+      return false;
+    }
+  }
+
   addProductToWishlist(product: Product, guest: boolean): Promise<void> {
     return this.wishlistCall(() => {
       const wishlist = this.deps.wishlist();

@@ -13,6 +13,7 @@ describe('AssetIcon', () => {
     'assets/images/icons/angle-down.svg',
     'assets/images/icons/store.svg',
     'assets/images/icons/send.svg',
+    'assets/images/icons/rotate-right.svg',
     'assets/images/icons/solar-card.svg',
     'assets/images/icons/sliders-horizontal.svg',
   ])('draws %s itself', (path) => {

@@ -32,6 +32,13 @@ export const PRODUCT_ICONS: Readonly<Record<string, (tint: string) => ComponentC
       fill-rule="evenodd"
     />
   ),
+  // The recipe row's change button: a clockwise turn with its arrowhead at the top right.
+  'assets/images/icons/rotate-right.svg': () => (
+    <g fill="none" stroke="currentColor" stroke-width="2" stroke-linecap="round" stroke-linejoin="round">
+      <path d="M19 12a7 7 0 1 1-2.05-4.95" />
+      <path d="M19.5 4.5v4h-4" />
+    </g>
+  ),
   'assets/images/icons/check-circle-v2.svg': () => (
     <g>
       <circle cx="12" cy="12" r="9" fill="none" stroke={INK} stroke-width="1.8" />

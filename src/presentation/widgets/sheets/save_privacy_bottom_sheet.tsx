@@ -18,6 +18,29 @@ export interface SavePrivacyBottomSheetProps {
 }
 
 /**
+ * The consent sentence around its link: the first text, a space, the second text that leads into the
+ * link ("…descritto nell'"), the link, and the full stop that ends the sentence.
+ */
+export function privacySentence(
+  firstText: string,
+  secondText: string,
+  linkText: string,
+): { readonly before: string; readonly after: string } {
+  const gap = firstText !== '' && secondText !== '' && !/\s$/.test(firstText) ? ' ' : '';
+  const before = `${firstText}${gap}${secondText}`;
+  // An elided article ("nell'") joins the link's first word; any other word stands apart from it.
+  const joint = before === '' || linkText === '' || /[\s'’]$/.test(before) ? '' : ' ';
+  const ended = linkText === '' || /[.!?…]$/.test(linkText.trimEnd());
+  return { before: `${before}${joint}`, after: ended ? '' : '.' };
+}
+
+/** The last word of a text when the link joins it ("nell'"), so that the two never part at a line end. */
+function splitJoinedWord(before: string): readonly [string, string] {
+  const match = /(\S*['’])$/.exec(before);
+  return match ? [before.slice(0, match.index), match[1] ?? ''] : [before, ''];
+}
+
+/**
  * The consent sheet: the button works only while the box is ticked, and only the user's own tick ticks it
  * (opening the notice from the link does not). Sizes are divided by the text scale, so they show as given.
  */
@@ -26,6 +49,8 @@ export function SavePrivacyBottomSheet(p: SavePrivacyBottomSheetProps) {
   const textId = useId();
   const scale = TextScale.textScale();
   const size = (px: number) => `calc(${TextScale.unscaled(px, scale)}px * var(--text-scale, 1))`;
+  const sentence = privacySentence(p.firstText, p.secondText, p.linkText);
+  const [lead, joined] = splitJoinedWord(sentence.before);
   return vm.when({
     loading: () => (
       <div className={styles.privacyState}>
@@ -57,18 +82,21 @@ export function SavePrivacyBottomSheet(p: SavePrivacyBottomSheetProps) {
             onChange={(e) => vm.setIsCheckboxActive(e.currentTarget.checked)}
           />
           <p id={textId} className={styles.privacyText} style={{ fontSize: size(15) }}>
-            {p.firstText}
-            <button
-              type="button"
-              className={styles.privacyLink}
-              onClick={() => {
-                vm.showNativePrivacy();
-                vm.setPrivacyShown(true);
-              }}
-            >
-              {p.linkText}
-            </button>
-            {` ${p.secondText}`}
+            {lead}
+            <span className={styles.privacyJoined}>
+              {joined}
+              <button
+                type="button"
+                className={styles.privacyLink}
+                onClick={() => {
+                  vm.showNativePrivacy();
+                  vm.setPrivacyShown(true);
+                }}
+              >
+                {p.linkText}
+              </button>
+            </span>
+            {sentence.after}
           </p>
         </div>
         <TertiaryButton

@@ -18,6 +18,7 @@ import { AppBottomSheet } from './app_bottom_sheet';
 import { AppBottomSheetHeader } from './app_bottom_sheet_header';
 import { DropdownBottomSheet } from './dropdown_bottom_sheet';
 import { LoadingBottomSheet } from './loading_bottom_sheet';
+import { privacySentence } from './save_privacy_bottom_sheet';
 
 afterEach(cleanup);
 // The sheets load on first use; loading them up front keeps their import time out of the tests' own.
@@ -220,5 +221,40 @@ describe('small sheet views', () => {
   it('LoadingBottomSheet shows the spinner caption', () => {
     render(<LoadingBottomSheet showText />);
     expect(screen.getByText('Caricamento...')).toBeTruthy();
+  });
+});
+
+describe('privacySentence', () => {
+  const read = (first: string, second: string, link: string) => {
+    const { before, after } = privacySentence(first, second, link);
+    return `${before}[${link}]${after}`;
+  };
+  it.each([
+    [
+      'the recipe labels',
+      'La ricetta sarà salvata su questo dispositivo.',
+      "Per salvarla accetta il trattamento dei dati descritto nell'",
+      'informativa privacy',
+      "La ricetta sarà salvata su questo dispositivo. Per salvarla accetta il trattamento dei dati descritto nell'[informativa privacy].",
+    ],
+    [
+      'English labels with their own spaces',
+      'The recipe will be saved on this device. ',
+      'To save it, accept the data processing described in the ',
+      'privacy notice',
+      'The recipe will be saved on this device. To save it, accept the data processing described in the [privacy notice].',
+    ],
+    ['a word before the link', 'Leggi', 'e accetta la', 'informativa', 'Leggi e accetta la [informativa].'],
+    ['a typographic apostrophe', 'Accetta', 'l’', 'informativa', 'Accetta l’[informativa].'],
+    [
+      'a link that ends its own sentence',
+      'Prima.',
+      'Leggi la',
+      'informativa!',
+      'Prima. Leggi la [informativa!]',
+    ],
+    ['no second text', 'Prima.', '', 'informativa', 'Prima. [informativa].'],
+  ])('%s', (_name, first, second, link, sentence) => {
+    expect(read(first, second, link)).toBe(sentence);
   });
 });

@@ -32,6 +32,12 @@ export function addressAndDistance(store: StorePlace): string {
   return distance === '' ? address : `${address}  •  ${distance}`;
 }
 
+/** What a screen reader says of a store's row: the name, the address and the distance that are known. */
+export function placeRowLabel(store: StorePlace): string {
+  const parts = [store.name ?? '', StoreUtils.getAddress(store.address), StoreUtils.distanceUserStore(store)];
+  return parts.filter((part) => part !== '').join(', ');
+}
+
 /** A card of the map's carousel; a horizontal drag asks for the neighbouring store. */
 export function StorePlaceCarouselItem(p: StorePlaceCarouselItemProps) {
   const navigator = useNavigator();

@@ -43,10 +43,16 @@ type AddCallbacks = [string, () => void, () => void, () => void, () => void, Pro
 
 function mount(
   props: AppProductCardHorizontalProps,
-  o: { guest?: boolean; add?: (...a: AddCallbacks) => Promise<void>; promo?: string } = {},
+  o: {
+    guest?: boolean;
+    add?: (...a: AddCallbacks) => Promise<void>;
+    promo?: string;
+    wishlistChanging?: boolean;
+  } = {},
 ) {
   const vm = {
     isFavorite: () => false,
+    isWishlistChanging: () => o.wishlistChanging ?? false,
     getNimbaPoints: () => '10 punti',
     initUiProductTag: () => ({ tagsSecondaryPriority: [], promo: o.promo ? { labelTag: o.promo } : null }),
     addProductToWishList: vi.fn(async () => {}),
@@ -226,5 +232,16 @@ describe('AppProductCardHorizontal', () => {
     fireEvent.click(screen.getByRole('button', { name: 'Aggiungi alla lista desideri' }));
     expect(vm.addProductToWishList).toHaveBeenCalledOnce();
     expect(toast).toHaveBeenCalledTimes(times);
+  });
+
+  it('the heart does nothing and shows no toast while its last change is on its way', () => {
+    const toast = vi.spyOn(ToastUtils, 'showWishlistToast').mockImplementation(() => {});
+    const { vm } = mount(
+      { product: product(), changeOrigin: CartChangeOrigin.reorderPage, showWishlistToast: true },
+      { wishlistChanging: true },
+    );
+    fireEvent.click(screen.getByRole('button', { name: 'Aggiungi alla lista desideri' }));
+    expect(vm.addProductToWishList).not.toHaveBeenCalled();
+    expect(toast).not.toHaveBeenCalled();
   });
 });

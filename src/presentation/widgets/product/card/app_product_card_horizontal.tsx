@@ -6,6 +6,7 @@ import { FooterCartItemType } from '../../../../data/models/cart/cart_item';
 import type { Product } from '../../../../data/models/product/product';
 import { currentValue } from '../../../../data/providers/session_async';
 import { CartUtils } from '../../../../domain/utils/cart_utils';
+import { ProductExt } from '../../../../domain/utils/product_rules';
 import { useCustomAppLocalization } from '../../../../l10n/localization_scope';
 import { rootNavigatorProvider } from '../../../navigation/root_navigator';
 import { trackClerkProductViewModelProvider } from '../../../providers/catalogue_view_model_providers';
@@ -112,10 +113,7 @@ export function AppProductCardHorizontal(props: AppProductCardHorizontalProps) {
     void container.read(trackClerkProductViewModelProvider).trackLogClick(product);
     void navigator()?.push('/product-detail-page', { skuId: product.skuId ?? '' });
   };
-  const rating =
-    product.summaryReview?.starsAverage !== null && product.summaryReview?.starsAverage !== undefined
-      ? String(product.summaryReview.starsAverage)
-      : null;
+  const rating = ProductExt.rating(product);
   const reviewsTotal = product.summaryReview?.numberOfReviews?.total ?? null;
   const openReviews = () => {
     if (
@@ -224,6 +222,7 @@ export function AppProductCardHorizontal(props: AppProductCardHorizontalProps) {
           {props.headerAction ?? (
             <ProductFavoriteButton
               isFavorite={vm.isFavorite(product.productId)}
+              busy={vm.isWishlistChanging(product.skuId)}
               onAdd={() =>
                 void vm.addProductToWishList(product).catch(() => ViewUtil.showErrorToast(navigator()))
               }

@@ -28,6 +28,7 @@ function mount(dyGroup: DyGroup | null) {
   const calls: string[] = [];
   const vm = {
     isFavorite: () => false,
+    isWishlistChanging: () => false,
     getNimbaPoints: () => '',
     initUiProductTag: () => null,
     addProductToWishList: async () => {},

@@ -123,6 +123,7 @@ export function AppProductCardVertical(props: AppProductCardVerticalProps) {
             <ProductTagCard tag={tags?.tagFirstPriority} firstPriority type="card" />
             <ProductFavoriteButton
               isFavorite={vm.isFavorite(product.productId)}
+              busy={vm.isWishlistChanging(product.skuId)}
               onAdd={() =>
                 void vm.addProductToWishList(product).catch(() => ViewUtil.showErrorToast(navigator()))
               }

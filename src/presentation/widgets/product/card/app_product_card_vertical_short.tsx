@@ -139,6 +139,7 @@ export function AppProductCardVerticalShort(props: AppProductCardVerticalShortPr
             <ProductTagCard tag={tags?.tagFirstPriority} firstPriority type="card" />
             <ProductFavoriteButton
               isFavorite={vm.isFavorite(product.productId)}
+              busy={vm.isWishlistChanging(product.skuId)}
               onAdd={() =>
                 void vm.addProductToWishList(product).catch(() => ViewUtil.showErrorToast(navigator()))
               }

@@ -8,6 +8,8 @@ export interface ProductFavoriteButtonProps {
   readonly onAdd: () => void;
   readonly onRemove: () => void;
   readonly showToast: boolean;
+  /** The last change is on its way: a tap does nothing, as the add controls do. */
+  readonly busy?: boolean;
 }
 
 /** The heart; its state follows the wishlist once the card rebuilds. */
@@ -16,6 +18,7 @@ export function ProductFavoriteButton({
   onAdd,
   onRemove,
   showToast,
+  busy = false,
 }: ProductFavoriteButtonProps) {
   const navigator = useNavigator();
   return (
@@ -25,6 +28,7 @@ export function ProductFavoriteButton({
       aria-label={isFavorite ? 'Rimuovi dalla lista desideri' : 'Aggiungi alla lista desideri'}
       onClick={(event) => {
         event.stopPropagation();
+        if (busy) return;
         if (isFavorite) onRemove();
         else onAdd();
         if (showToast) ToastUtils.showWishlistToast(onAdd, navigator, isFavorite);

@@ -67,6 +67,15 @@ describe('ProductTrustPilotBig', () => {
     });
   });
 
+  it('hands a whole average on as ratings travel, with its one decimal', async () => {
+    const push = await show(
+      'medium',
+      rated({ summaryReview: { starsAverage: 4, numberOfReviews: { total: 2 } } }),
+    );
+    fireEvent.click(screen.getByRole('button', { name: 'Valutazione 4.0, Recensioni 2' }));
+    expect(push).toHaveBeenCalledWith('reviews-page', expect.objectContaining({ starsAverage: '4.0' }));
+  });
+
   it.each([
     ['no reference id', { refId: null }],
     ['no kit flag', { isKit: null }],

@@ -10,12 +10,12 @@ import { TrustpilotStars } from './trustpilot_stars';
 
 /** The reviews page's arguments for a product; none when one of the required values is missing. */
 export function reviewsArgumentsOf(product: Product | null | undefined): ReviewsArguments | null {
-  const average = product?.summaryReview?.starsAverage;
-  if (!product?.refId || average === null || average === undefined || !product.skuId) return null;
+  const average = product ? ProductExt.rating(product) : null;
+  if (!product?.refId || average === null || !product.skuId) return null;
   if (product.isKit === null) return null;
   return {
     refId: product.refId,
-    starsAverage: String(average),
+    starsAverage: average,
     productName: product.productName ?? product.title ?? '',
     brand: product.brand ?? null,
     skuId: product.skuId,
