@@ -80,8 +80,8 @@ export interface RecapUi {
   showDocumentDialog(options: { text: string; onAction: () => void }): Promise<void>;
   /** Inserts the invoice street's suggestion list under the street field. */
   showAddressOverlay(host: RecapViewModel): { readonly mounted: boolean; remove(): void } | null;
-  /** The coupon box forgets the applied coupon's input. */
-  clearCouponSection?(): void;
+  /** The cart's coupon box forgets the applied coupon's input. */
+  clearCouponSection(): void;
 }
 
 export interface RecapViewModelDeps {
@@ -749,7 +749,7 @@ export class RecapViewModel extends DataViewModel<Cart> implements AddressSugges
       );
       if (coupon && !matched && isMounted()) {
         this.deps.ui.showInvalidCouponToast(coupon);
-        this.deps.ui.clearCouponSection?.();
+        this.deps.ui.clearCouponSection();
       }
       this.updatePaymentSectionStatus();
       this.notifyListeners();
