@@ -1,3 +1,4 @@
+import { useRef } from 'preact/hooks';
 import { currentValue } from '../../../data/providers/session_async';
 import { useCustomAppLocalization } from '../../../l10n/localization_scope';
 import {
@@ -6,6 +7,7 @@ import {
   cartUndeliverableItemsCountProvider,
 } from '../../providers/cart_providers';
 import { useProvider } from '../../utils/use_provider';
+import type { PaymentTapCounts } from '../../viewmodels/cart/cart_view_model';
 import { cartViewModel } from '../../viewmodels/cart/cart_view_model_provider';
 import { cartPaymentSummary, isPaymentEnabled } from './payment/cart_payment_summary';
 import { GoToPaymentBar } from './payment/go_to_payment_bar';
@@ -20,9 +22,17 @@ export function CartFloatingWidet() {
   const outOfStock = useProvider(cartOutOfStockCountProvider);
   const cannotBeDelivered = useProvider(cartCannotBeDeliveredCountProvider);
   const undeliverable = currentValue(useProvider(cartUndeliverableItemsCountProvider)) ?? 0;
+  // A tap that waits for the cart to save runs its checks on the counts of that moment.
+  const counts = useRef<PaymentTapCounts | null>(null);
   const cart = vm.cartManager.cart;
   if (vm.data.status.name !== 'success' || (cart?.items?.length ?? 0) === 0) return null;
-  const isCartWithSubscription = vm.isCartWithSubscription;
+  const now: PaymentTapCounts = {
+    cannotBeDeliveredCount: cannotBeDelivered,
+    isCartWithSubscription: vm.isCartWithSubscription,
+    outOfStockCount: outOfStock,
+    undeliverableItemsCount: undeliverable,
+  };
+  counts.current = now;
   const summary = cartPaymentSummary(cart, labels);
   return (
     <div className={styles.floating}>
@@ -35,14 +45,7 @@ export function CartFloatingWidet() {
         })}
         isBusy={vm.isBusy}
         isValidating={vm.isValidatingCart}
-        onPressed={() =>
-          void vm.onGoToPaymentTapped(context, {
-            cannotBeDeliveredCount: cannotBeDelivered,
-            isCartWithSubscription,
-            outOfStockCount: outOfStock,
-            undeliverableItemsCount: undeliverable,
-          })
-        }
+        onPressed={() => void vm.onGoToPaymentTapped(context, now, () => counts.current ?? now)}
       />
     </div>
   );
