@@ -6,7 +6,9 @@ import {
   cartOutOfStockCountProvider,
   cartUndeliverableItemsCountProvider,
 } from '../../providers/cart_providers';
+import { guestSyncInProgressProvider } from '../../providers/session_providers';
 import { useProvider } from '../../utils/use_provider';
+import { useViewModel } from '../../viewmodels/base/use_view_model';
 import type { PaymentTapCounts } from '../../viewmodels/cart/cart_view_model';
 import { cartViewModel } from '../../viewmodels/cart/cart_view_model_provider';
 import { cartPaymentSummary, isPaymentEnabled } from './payment/cart_payment_summary';
@@ -16,16 +18,18 @@ import styles from './payment/go_to_payment_bar.module.css';
 
 /** The floating order summary over the cart, with the button that starts the checks before payment. */
 export function CartFloatingWidet() {
-  const vm = useProvider(cartViewModel);
+  const vm = useViewModel(useProvider(cartViewModel));
   const labels = useCustomAppLocalization();
   const context = useCartPageContext();
   const outOfStock = useProvider(cartOutOfStockCountProvider);
   const cannotBeDelivered = useProvider(cartCannotBeDeliveredCountProvider);
   const undeliverable = currentValue(useProvider(cartUndeliverableItemsCountProvider)) ?? 0;
+  // While a guest's cart is handed over to the account the page waits, and so does its pay bar.
+  const syncing = useProvider(guestSyncInProgressProvider);
   // A tap that waits for the cart to save runs its checks on the counts of that moment.
   const counts = useRef<PaymentTapCounts | null>(null);
   const cart = vm.cartManager.cart;
-  if (vm.data.status.name !== 'success' || (cart?.items?.length ?? 0) === 0) return null;
+  if (syncing || vm.data.status.name !== 'success' || (cart?.items?.length ?? 0) === 0) return null;
   const now: PaymentTapCounts = {
     cannotBeDeliveredCount: cannotBeDelivered,
     isCartWithSubscription: vm.isCartWithSubscription,
