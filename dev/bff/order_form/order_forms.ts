@@ -366,6 +366,8 @@ const LINE_CODES = new Set(['withoutStock', 'itemQuantityNotAvailable', 'cannotB
 export const COUPONS: Readonly<Record<string, number>> = {
   BENVENUTO10: 0.1,
   ZAMPA5: 0.05,
+  // The home banner's code.
+  ZAMPA10: 0.1,
   // The sample customer's loyalty coupons that the app may list.
   BENVENUTO5: 0.05,
   APP3: 0.03,

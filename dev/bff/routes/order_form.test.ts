@@ -1,3 +1,4 @@
+import { readFileSync } from 'node:fs';
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { loadSettings } from '../../../scripts/settings.mjs';
 import { CartGuestConsentsRequestDto } from '../../../src/data/dto/order_form/cart_guest_consents_request_dto';
@@ -311,6 +312,12 @@ describe('order forms of the sample backend: the app calls', () => {
     expect(coupon.value).toBe(Math.round(1032 * 2 * 0.9));
     const checked = await orders.validateCoupons(id, true);
     expect(checked.getInvalidCouponError()?.code).toBe('invalidCoupon');
+    const banner = JSON.parse(
+      readFileSync(new URL('../fixtures/miscellaneous/app_configuration.json', import.meta.url), 'utf8'),
+    );
+    const advertised = await orders.addCouponsToCart(id, banner.bottomBanner.promotionalCode, false);
+    expect(advertised.marketingData?.coupon).toBe('ZAMPA10');
+    expect(advertised.messages?.map((m) => m?.code)).not.toContain('couponNotFound');
     const consents = await orders.addGuestClientConsents(
       id,
       new CartGuestConsentsRequestDto({ ads: true, profiling: false }),

@@ -372,6 +372,71 @@ describe('CartManager line changes', () => {
     expect(t.badge.at(-1)).toBe(1);
   });
 
+  it.each([
+    [
+      'two adds of a line of 3',
+      [3],
+      (m: CartManager) => [
+        m.addProductToCart(product('A'), 1, CartChangeOrigin.plp),
+        m.addProductToCart(product('A'), 1, CartChangeOrigin.plp),
+      ],
+      5,
+    ],
+    [
+      'two adds of a product not in the cart',
+      [],
+      (m: CartManager) => [
+        m.addProductToCart(product('A'), 1, CartChangeOrigin.plp),
+        m.addProductToCart(product('A'), 1, CartChangeOrigin.pdp),
+      ],
+      2,
+    ],
+    [
+      'an add, then the cart page setting the line to 1',
+      [3],
+      (m: CartManager) => [
+        m.addProductToCart(product('A'), 1, CartChangeOrigin.plp),
+        m.updateProductToCart('A', 0, 1),
+      ],
+      1,
+    ],
+    [
+      'an add beside a batch of the same line',
+      [3],
+      (m: CartManager) => [
+        m.addProductToCart(product('A'), 2, CartChangeOrigin.plp),
+        m.addProductListToCart(CartChangeOrigin.reorderPage, new Map([[product('A'), 1]])),
+      ],
+      6,
+    ],
+  ])('%s started together: every tap counts', async (_, lines, changes, expected) => {
+    const host = new FakeHost(
+      form({ items: lines.map((q) => line('A', q)), clientProfileData: completeProfile }),
+    );
+    const t = setup({ host, user: maria });
+    await t.manager.initCart();
+    await Promise.all(changes(t.manager));
+    expect(t.manager.cart?.items?.map((i) => [i?.skuId, i?.quantity])).toEqual([['A', expected]]);
+    expect(host.stored?.items?.[0]?.quantity).toBe(expected);
+  });
+
+  it('changes of other lines do not wait for each other', async () => {
+    const host = new FakeHost(
+      form({ items: [line('A', 1), line('B', 1)], clientProfileData: completeProfile }),
+    );
+    const t = setup({ host, user: maria });
+    await t.manager.initCart();
+    host.calls.length = 0;
+    const both = Promise.all([
+      t.manager.addProductToCart(product('A'), 1, CartChangeOrigin.plp),
+      t.manager.addProductToCart(product('B'), 1, CartChangeOrigin.plp),
+    ]);
+    await flush();
+    expect(host.calls.filter((c) => c.startsWith('updateProduct'))).toHaveLength(2);
+    await both;
+    expect(t.manager.cart?.items?.map((i) => i?.quantity)).toEqual([2, 2]);
+  });
+
   it("attaches a signed-in customer's preferred store to a cart's first line", async () => {
     const store = new Store({
       id: '42',

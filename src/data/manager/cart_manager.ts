@@ -99,6 +99,13 @@ function isGoneViewError(error: unknown): boolean {
   return ['unmounted', 'deactivated', 'disposed'].some((word) => error.message.includes(word));
 }
 
+interface MultipleProductsOptions {
+  readonly addNonAvailableProds?: boolean;
+  readonly isAbortFun?: boolean;
+  readonly isKuvo?: boolean;
+  readonly recipeId?: string | null;
+}
+
 function couponEnd(coupon: SalesforceCouponDTO): number {
   const time = coupon.endDate ? Date.parse(coupon.endDate) : Number.NaN;
   return Number.isNaN(time) ? Number.POSITIVE_INFINITY : time;
@@ -128,6 +135,8 @@ export class CartManager {
   private cartPage: CartPageListener | null = null;
   private couponViews: CouponViewsListener | null = null;
   private checkout: CheckoutOrderGroupSource | null = null;
+  /** The last change of each line (by SKU) still running; it never fails. */
+  private readonly lineChanges = new Map<string, Promise<void>>();
   private readonly logger: Logging;
 
   constructor(private readonly deps: CartManagerDeps) {
@@ -479,11 +488,48 @@ export class CartManager {
     return index >= 0 ? (lines?.[index] ?? null) : null;
   }
 
-  async addProductToCart(
+  /**
+   * Changes of one line run one after the other, each from the line as the change before left it: two
+   * adds of a product started together both count. Changes of other lines still run side by side.
+   */
+  private oneLineAtATime(
+    skus: Iterable<string | null | undefined>,
+    change: () => Promise<void>,
+  ): Promise<void> {
+    const keys = [...new Set([...skus].filter((sku): sku is string => !!sku))];
+    const running = keys.flatMap((key) => {
+      const last = this.lineChanges.get(key);
+      return last ? [last] : [];
+    });
+    // With nothing running on these lines the change starts at once, as it always did.
+    const result = running.length === 0 ? change() : Promise.all(running).then(change);
+    const done = result.then(
+      () => {},
+      () => {},
+    );
+    for (const key of keys) this.lineChanges.set(key, done);
+    void done.then(() => {
+      for (const key of keys) if (this.lineChanges.get(key) === done) this.lineChanges.delete(key);
+    });
+    return result;
+  }
+
+  addProductToCart(
     product: Product | null,
     quantity: number,
     origin: CartChangeOrigin,
     options: { updateShippingData?: boolean } = {},
+  ): Promise<void> {
+    return this.oneLineAtATime([product?.skuId], () =>
+      this.addProductToCartNow(product, quantity, origin, options),
+    );
+  }
+
+  private async addProductToCartNow(
+    product: Product | null,
+    quantity: number,
+    origin: CartChangeOrigin,
+    options: { updateShippingData?: boolean },
   ): Promise<void> {
     const updateShippingData = options.updateShippingData ?? true;
     this._managePendingStates(origin);
@@ -581,14 +627,25 @@ export class CartManager {
     this.startNotify();
   }
 
-  async updateProductToCart(
+  updateProductToCart(
     skuId: string,
     index: number | null,
     quantity: number,
     options: { currentQuantity?: number | null; updateShippingData?: boolean } = {},
   ): Promise<void> {
+    return this.oneLineAtATime([skuId], () => this.updateProductToCartNow(skuId, index, quantity, options));
+  }
+
+  private async updateProductToCartNow(
+    skuId: string,
+    index: number | null,
+    quantity: number,
+    options: { currentQuantity?: number | null; updateShippingData?: boolean },
+  ): Promise<void> {
     const origin = CartChangeOrigin.cart;
-    const at = index ?? this.indexOfSku(skuId);
+    // A change that waited for an earlier one finds the line where that one left it.
+    const found = this.indexOfSku(skuId);
+    const at = found >= 0 ? found : (index ?? found);
     const old = this.lineOf(skuId);
     this._managePendingStates(origin);
     try {
@@ -615,15 +672,20 @@ export class CartManager {
     }
   }
 
-  async updateMultipleProducts(
+  updateMultipleProducts(
     origin: CartChangeOrigin,
     quantities: ReadonlyMap<string, number>,
-    options: {
-      addNonAvailableProds?: boolean;
-      isAbortFun?: boolean;
-      isKuvo?: boolean;
-      recipeId?: string | null;
-    } = {},
+    options: MultipleProductsOptions = {},
+  ): Promise<void> {
+    return this.oneLineAtATime(quantities.keys(), () =>
+      this.updateMultipleProductsNow(origin, quantities, options),
+    );
+  }
+
+  private async updateMultipleProductsNow(
+    origin: CartChangeOrigin,
+    quantities: ReadonlyMap<string, number>,
+    options: MultipleProductsOptions,
   ): Promise<void> {
     if (!this.hasCartId) return;
     const addNonAvailable = options.addNonAvailableProds ?? false;
@@ -709,7 +771,7 @@ export class CartManager {
   }
 
   addMultipleProducts(quantities: ReadonlyMap<string, number>, origin: CartChangeOrigin): Promise<void> {
-    return this.addLines(quantities, origin, false);
+    return this.oneLineAtATime(quantities.keys(), () => this.addLines(quantities, origin, false));
   }
 
   /** Nested in a batch, the batch has set the flags and cleared the messages, and runs the failure path. */
@@ -746,10 +808,19 @@ export class CartManager {
     }
   }
 
-  async addProductListToCart(
+  addProductListToCart(
     origin: CartChangeOrigin,
     products: ReadonlyMap<Product, number>,
     options: { frequencyKey?: string | null; frequencyValue?: string | null } = {},
+  ): Promise<void> {
+    const skus = [...products.keys()].map((product) => product.skuId);
+    return this.oneLineAtATime(skus, () => this.addProductListToCartNow(origin, products, options));
+  }
+
+  private async addProductListToCartNow(
+    origin: CartChangeOrigin,
+    products: ReadonlyMap<Product, number>,
+    options: { frequencyKey?: string | null; frequencyValue?: string | null },
   ): Promise<void> {
     this._managePendingStates(origin);
     try {
@@ -758,7 +829,7 @@ export class CartManager {
         const { frequencyKey, frequencyValue } = options;
         for (const [product, quantity] of products) {
           if (frequencyKey && frequencyValue) {
-            await this.addProductWithSubscription(product, quantity, frequencyKey, frequencyValue, origin);
+            await this.addProductWithSubscriptionNow(product, quantity, frequencyKey, frequencyValue, origin);
           } else if (product.skuId) {
             quantities.set(product.skuId, quantity);
           }
@@ -771,7 +842,7 @@ export class CartManager {
           }
           for (const [sku, q] of quantities) if (!merged.has(sku)) merged.set(sku, q);
         }
-        await this.updateMultipleProducts(origin, merged.size > 0 ? merged : quantities, {
+        await this.updateMultipleProductsNow(origin, merged.size > 0 ? merged : quantities, {
           addNonAvailableProds: true,
           isKuvo: false,
         });
@@ -782,7 +853,19 @@ export class CartManager {
     }
   }
 
-  async addProductWithSubscription(
+  addProductWithSubscription(
+    product: Product | null,
+    quantity: number,
+    frequencyKey: string,
+    frequencyValue: string,
+    origin: CartChangeOrigin,
+  ): Promise<void> {
+    return this.oneLineAtATime([product?.skuId], () =>
+      this.addProductWithSubscriptionNow(product, quantity, frequencyKey, frequencyValue, origin),
+    );
+  }
+
+  private async addProductWithSubscriptionNow(
     product: Product | null,
     quantity: number,
     frequencyKey: string,

@@ -15,6 +15,7 @@ export enum UserUiSlot {
   loyalty = 4,
   cart = 5,
   product = 6,
+  wishlist = 7,
 }
 
 export interface UserUiListener {

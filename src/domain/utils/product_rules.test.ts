@@ -3,7 +3,7 @@ import { Price } from '../../data/models/product/price';
 import { Product, type ProductInit } from '../../data/models/product/product';
 import { FakeClock } from '../../platform/fake_clock';
 import { ProdListExt, ProductExt, ProductListExt, ProductUtils } from './product_rules';
-import { formatMoneyText, roundDouble } from './product_rules_numbers';
+import { formatMoneyText, formatUnitPriceText, roundDouble } from './product_rules_numbers';
 
 const tier = (minQuantity: string | null, price = '1', extra: Partial<Price> = {}) =>
   new Price({ minQuantity, price, listPrice: price, ...extra });
@@ -207,7 +207,7 @@ describe('price and discount texts', () => {
   it('uses the tier whose minimum is the text "1"', () => {
     const p = product({ prices: [tier('01', '3'), tier('1', '1234.5', { priceForUnit: '2.5' })] });
     expect(ProductExt.discountedPriceForDetails(p)).toBe('€1.234,50');
-    expect(ProductUtils.getPriceForUnitProduct(p)).toBe('2.5');
+    expect(ProductUtils.getPriceForUnitProduct(p)).toBe('€2,50');
     expect(ProductExt.unitPriceForDetails(p)).toBe('€2,50');
     expect(ProductExt.listPriceForDetails(product({}))).toBe('');
   });
@@ -230,6 +230,26 @@ describe('price and discount texts', () => {
     ['abc', '€abc'],
   ])('money text of %s is %s', (text, expected) => {
     expect(formatMoneyText(text)).toBe(expected);
+  });
+
+  it.each([
+    ['4.83 €/kg', '4,83 €/kg'],
+    ['12.5 €/conf.', '12,50 €/conf.'],
+    ['1234.5 €/kg', '1.234,50 €/kg'],
+    ['4.83€/l', '4,83€/l'],
+    ['2.5', '€2,50'],
+    ['€3,00/kg', '€3,00/kg'],
+    ['a peso', 'a peso'],
+    ['', ''],
+    [null, ''],
+  ])('unit price text of %j is %j', (text, expected) => {
+    expect(formatUnitPriceText(text)).toBe(expected);
+  });
+
+  it('a unit price shows in Italian form wherever the catalogue text is read', () => {
+    const p = product({ prices: [tier('1', '9.66', { priceForUnit: '4.83 €/kg' })] });
+    expect(ProductExt.unitPriceForDetails(p)).toBe('4,83 €/kg');
+    expect(ProductUtils.getPriceForUnitProduct(p)).toBe('4,83 €/kg');
   });
 
   it('list and discounted values of a tier', () => {

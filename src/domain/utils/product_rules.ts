@@ -8,6 +8,7 @@ import { ProductAndQuantityListExt, prodWithSingleQta } from '../../data/models/
 import { deepEqual } from './deep_equal';
 import {
   formatMoneyText,
+  formatUnitPriceText,
   multiPackSize,
   parseDecimal,
   parseDecimalInt,
@@ -70,7 +71,8 @@ export const ProductExt = {
 
   listPriceForDetails: (product: MaybeProduct): string => moneyOrEmpty(singleUnitTier(product)?.listPrice),
   discountedPriceForDetails: (product: MaybeProduct): string => moneyOrEmpty(singleUnitTier(product)?.price),
-  unitPriceForDetails: (product: MaybeProduct): string => moneyOrEmpty(singleUnitTier(product)?.priceForUnit),
+  unitPriceForDetails: (product: MaybeProduct): string =>
+    formatUnitPriceText(singleUnitTier(product)?.priceForUnit),
   percentageDiscountForDetails: (product: MaybeProduct): string =>
     discountText(singleUnitTier(product)?.percentageDiscount),
 
@@ -217,7 +219,8 @@ function setFreqDay(kind: FrequencyEnum, number: number): string | null {
 export const ProductUtils = {
   getListPriceProduct: (product: MaybeProduct): string => moneyOrEmpty(singleUnitTier(product)?.listPrice),
   getPriceDiscountedProduct: (product: MaybeProduct): string => moneyOrEmpty(singleUnitTier(product)?.price),
-  getPriceForUnitProduct: (product: MaybeProduct): string => singleUnitTier(product)?.priceForUnit ?? '',
+  getPriceForUnitProduct: (product: MaybeProduct): string =>
+    formatUnitPriceText(singleUnitTier(product)?.priceForUnit),
   getPercentageDiscountProduct: (product: MaybeProduct): string =>
     discountText(singleUnitTier(product)?.percentageDiscount),
 

@@ -56,3 +56,20 @@ export function multiPackSize(unitMultiplier: string | null | undefined): number
   const dot = unitMultiplier.indexOf('.');
   return parseDecimalInt(dot < 0 ? unitMultiplier : unitMultiplier.slice(0, dot)) ?? 0;
 }
+
+// The catalogue writes unit prices as "4.83 €/kg": a decimal number, then the currency and the unit.
+const unitPricePattern = /^\s*([+-]?(?:\d+\.?\d*|\.\d+))(\s*\S.*)$/s;
+
+/**
+ * A catalogue unit-price text in Italian form: "4.83 €/kg" gives "4,83 €/kg" (the text carries its own
+ * currency, so none is added); a bare number reads as money; any other text is shown as it comes.
+ */
+export function formatUnitPriceText(text: string | null | undefined): string {
+  if (!text) return '';
+  if (parseDecimal(text) !== null) return formatMoneyText(text);
+  const match = unitPricePattern.exec(text);
+  if (!match) return text.trim();
+  const value = parseDecimal(match[1]);
+  if (value === null) return text.trim();
+  return `${formatMoneyText(String(value)).replace('€', '')}${match[2]}`;
+}

@@ -6,7 +6,9 @@ import type { TrackDyEvent } from '../../data/dto/dynamic_yield/track_dy';
 import { Product } from '../../data/models/product/product';
 import { Logging, MemoryLogSink } from '../../data/services/logging';
 import { ProviderContainer } from '../../platform/provider_container';
+import { flush } from '../../test_utils/flush';
 import { analyticsEventProvider } from './analytics_providers';
+import { guestSyncInProgressNotifier, userManager } from './session_providers';
 import { wishlistManager } from './wishlist_manager_provider';
 
 describe('wishlistManager', () => {
@@ -41,5 +43,46 @@ describe('wishlistManager', () => {
       '[{"name":"Add to Wishlist","properties":{"dyType":"add-to-wishlist-v1","productId":"2","size":"2 kg"}}]',
     ]);
     expect(container.read(wishlistManager)).toBe(manager);
+  });
+
+  it('loads again when the user changes and when a hand-over to the account ends', async () => {
+    let account = ['P1'];
+    let gets = 0;
+    const services = new ServiceLocator();
+    services.register(K.LoggingKey, new Logging(false));
+    services.register(K.UserRepositoryKey, { getIsGuestStatus: async () => false } as never);
+    services.register(K.WishlistRepositoryKey, {
+      getWishList: async () => {
+        gets++;
+        return account.map((id) => new Product({ skuId: id, productId: id, title: id }));
+      },
+    } as never);
+    const userListeners: { onUserChanged(): void }[] = [];
+    const container = new ProviderContainer({
+      overrides: [
+        servicesProvider.overrideWith(services),
+        userManager.overrideWith({
+          addUiListener: (_slot: unknown, listener: { onUserChanged(): void }) => {
+            userListeners.push(listener);
+            return () => {};
+          },
+        } as never),
+      ],
+    });
+    const manager = container.read(wishlistManager);
+    await flush();
+    expect(manager.products.map((p) => p.productId)).toEqual(['P1']);
+    account = ['P2', 'P3', 'P4'];
+    for (const listener of userListeners) listener.onUserChanged();
+    await flush();
+    expect(manager.products.map((p) => p.productId)).toEqual(['P2', 'P3', 'P4']);
+    account = ['P2', 'P3', 'P4', 'P5'];
+    const sync = container.read(guestSyncInProgressNotifier);
+    sync.set(true);
+    await flush();
+    expect(gets).toBe(2);
+    sync.set(false);
+    await flush();
+    expect(manager.products.map((p) => p.productId)).toEqual(['P2', 'P3', 'P4', 'P5']);
   });
 });

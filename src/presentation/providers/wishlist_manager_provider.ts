@@ -2,6 +2,7 @@ import { DyManagerKey, LoggingKey, WishlistRepositoryKey } from '../../applicati
 import { servicesProvider } from '../../application/di/services_provider';
 import { AddToWishlistDto } from '../../data/dto/dynamic_yield/dy_event_payloads';
 import { TrackDyEvent } from '../../data/dto/dynamic_yield/track_dy';
+import { UserUiSlot } from '../../data/manager/user_manager';
 import { wishlistListenersProvider } from '../../data/manager/wishlist_listeners';
 import { WishlistManager } from '../../data/manager/wishlist_manager';
 import { provider } from '../../platform/provider_container';
@@ -9,14 +10,23 @@ import { rootNavigatorProvider } from '../navigation/root_navigator';
 import { ToastViewUtil } from '../widgets/toasts/toast_view_util';
 import { guestProvider } from '../viewmodels/guest/guest_provider_provider';
 import { analyticsEventProvider } from './analytics_providers';
-import { guestFlagSourceProvider, isUserGuestProvider } from './session_providers';
+import {
+  guestFlagSourceProvider,
+  guestSyncInProgressNotifier,
+  isUserGuestProvider,
+  userManager,
+} from './session_providers';
 
-/** The one wishlist of the process, kept alive; its first read starts the load without waiting. */
+/**
+ * The one wishlist of the process, kept alive; its first read starts the load without waiting. It loads
+ * again when the user changes and when a guest's hand-over to the account ends, so a sign-in or a sign-out
+ * never leaves the other user's list on screen.
+ */
 export const wishlistManager = provider(
   (ref) => {
     const services = ref.read(servicesProvider);
     const guestFlag = ref.read(guestFlagSourceProvider);
-    return new WishlistManager({
+    const manager = new WishlistManager({
       isGuest: () => {
         // Reading mounts the guest flag's provider, so a sign-in's invalidation reaches the next load.
         ref.read(isUserGuestProvider);
@@ -48,6 +58,20 @@ export const wishlistManager = provider(
           label: 'Non è stato possibile rimuovere il prodotto dai Preferiti',
         }),
     });
+    const reload = () => void manager.reloadWishlist();
+    try {
+      ref.onDispose(ref.read(userManager).addUiListener(UserUiSlot.wishlist, { onUserChanged: reload }));
+    } catch (error) {
+      // A scope without the session's services (a page shown on its own) has no user to follow.
+      services.get(LoggingKey).w(`wishlist: no user changes to follow: ${String(error)}`);
+    }
+    const sync = ref.read(guestSyncInProgressNotifier);
+    ref.onDispose(
+      sync.subscribe(() => {
+        if (sync.value.status === 'data' && sync.value.value === false) reload();
+      }),
+    );
+    return manager;
   },
   { name: 'wishlistManager' },
 );

@@ -32,6 +32,17 @@ describe('minimum order', () => {
     });
   });
 
+  it.each([
+    ['Mancano {a} alla soglia.\nSpesa minima {b}.', 'Mancano <b>€</b> alla soglia.\nSpesa minima <b>€</b>.'],
+    ['Da {a}\n{b}\ne {c}', 'Da <b>€</b>\n<b>€</b>\ne <b>€</b>'],
+    ['Senza importo', 'Senza importo'],
+  ])('every placeholder of %j is replaced', (text, shown) => {
+    const c = new CmsMinimumOrderConfig(30, text, text, null);
+    const expected = shown.replaceAll('€', CurrencyUtils.format('30'));
+    expect(M.cartAlertMessageForShippingForUi(c, 10)).toBe(expected);
+    expect(M.cartAlertMessageForPickupUi(c, 10)).toBe(expected);
+  });
+
   it('a hint without placeholder keeps it whole with no trailing text', () => {
     expect(M.onAddToCartAlertMessageUi(config(30, 'Ordine minimo'), 5)).toEqual({
       leadingText: '\n\nOrdine minimo',

@@ -8,8 +8,10 @@ export interface MinimumOrderForUi {
   readonly trailingText: string | null;
 }
 
-// Greedy: two placeholders count as one span from the first "{" to the last "}".
+// Greedy within a line: two placeholders on one line count as one span from the first "{" to the
+// last "}", while each line of a text of several lines has its own.
 const placeholder = /\{.+}/;
+const everyPlaceholder = /\{.+}/g;
 
 export function isMinimumOrderValid(config: CmsMinimumOrderConfig): boolean {
   return (config.minimumValue ?? 0) > 0;
@@ -27,7 +29,7 @@ function shown(config: CmsMinimumOrderConfig, netTotal: number | null | undefine
 
 function withAmount(config: CmsMinimumOrderConfig, netTotal: number | null | undefined, text: string | null) {
   const alert = shown(config, netTotal, text);
-  return alert === null ? null : alert.replace(placeholder, `<b>${minimumOrderString(config)}</b>`);
+  return alert === null ? null : alert.replace(everyPlaceholder, `<b>${minimumOrderString(config)}</b>`);
 }
 
 export const CmsMinimumOrderConfigExtension = {

@@ -23,8 +23,18 @@ afterEach(cleanup);
 
 function mount(state: StateUi<never>, o: { syncing?: boolean } = {}) {
   const views: string[] = [];
+  const listeners = new Set<() => void>();
   const vm = {
-    data: state,
+    data: state as StateUi<never>,
+    version: 0,
+    addListener: (listener: () => void) => {
+      listeners.add(listener);
+      return () => listeners.delete(listener);
+    },
+    notifyListeners: () => {
+      vm.version++;
+      for (const listener of [...listeners]) listener();
+    },
     init: vi.fn(async () => {}),
     isShippingEstimateChanged: false,
     hasErrors: false,
@@ -59,6 +69,16 @@ describe('CartPage', () => {
     expect(vm.init).toHaveBeenCalledWith(true);
     await waitFor(() => expect(views).toEqual(['cart']));
     expect(screen.getByRole('heading', { name: 'Carrello' })).toBeTruthy();
+  });
+
+  it('draws itself again when its view model notifies, though the provider hands the same one', async () => {
+    const { vm } = mount(StateUi.loading<never>(null));
+    expect(screen.queryByRole('button', { name: 'RICARICA' })).toBeNull();
+    await act(async () => {
+      vm.data = StateUi.error();
+      vm.notifyListeners();
+    });
+    expect(screen.getByRole('button', { name: 'RICARICA' })).toBeTruthy();
   });
 
   it('while a guest cart moves into the account the page loads, whatever the view model says', () => {

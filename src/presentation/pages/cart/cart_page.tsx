@@ -22,6 +22,7 @@ import { TextScale } from '../../theme/text_scale';
 import { DyUtils } from '../../utils/dy_utils';
 import { ScreenExtension } from '../../utils/extensions/screen_extension';
 import { useProvider, useProviderContainer } from '../../utils/use_provider';
+import { useViewModel } from '../../viewmodels/base/use_view_model';
 import type { CartViewModel } from '../../viewmodels/cart/cart_view_model';
 import { cartViewModel } from '../../viewmodels/cart/cart_view_model_provider';
 import { dyViewmodelProvider } from '../../viewmodels/dynamic_yield/dy_viewmodel';
@@ -224,7 +225,8 @@ function CartContent({ showHeader, main, onScroll }: CartPageProps & { onScroll:
 export function CartPage(props: CartPageProps) {
   const container = useProviderContainer();
   const navigator = useNavigator();
-  const vm = useProvider(cartViewModel);
+  // The provider hands the same view model after each change: its notifications draw the page again.
+  const vm = useViewModel(useProvider(cartViewModel));
   const syncing = useProvider(guestSyncInProgressProvider);
   const messages = useProvider(cartItemQtaNotAvailableErrorsProvider);
   const onScroll = useTabPageState(props.main ?? NO_BAR, 'cart');

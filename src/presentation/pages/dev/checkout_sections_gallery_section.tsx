@@ -161,6 +161,7 @@ function SampleView({ sample }: { sample: Sample }) {
           dismissKeyboard: () => {},
           closeTopPage: () => {},
           showInvalidCouponToast: () => {},
+          clearCouponSection: () => {},
           showDocumentDialog: async () => {},
           showAddressOverlay: (host) =>
             navigator.overlay.insert(() => (

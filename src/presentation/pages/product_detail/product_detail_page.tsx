@@ -552,7 +552,7 @@ function QuantitySection({ vm, context }: { vm: ProductDetailViewModel; context:
       {product.hasProgressiveDiscount === true && product.skuId ? (
         <AppPricesChip
           selectedIndex={vm.priceIndex}
-          onPriceSelected={(i) => vm.setPriceIndex(i)}
+          onPriceSelected={(i) => vm.setPriceIndex(i, bounds.max)}
           skuId={product.skuId}
         />
       ) : null}

@@ -638,17 +638,54 @@ describe('CartViewModel checks before payment', () => {
   });
 
   it.each([
-    ['a quantity change', (vm: CartViewModel) => (vm.updatingSkuId = '11')],
-    ['a delivery switch', (vm: CartViewModel) => (vm.isChangingDeliveryType = true)],
-    ['a coupon', (vm: CartViewModel) => (vm.isLoadingCoupon = true)],
-    ['a typed coupon', (vm: CartViewModel) => (vm.isLoadingCouponByUserInput = true)],
-    ['the store set-up', (vm: CartViewModel) => (vm.isOnlineStoreLoading = true)],
-    ['the out-of-stock removal', (vm: CartViewModel) => (vm.isDeletingOutOfStock = true)],
-    ['a payment chain', (vm: CartViewModel) => (vm.isPayLoading = true)],
-    ['the shipping data', (vm: CartViewModel) => (vm.isPendingShippingData = true)],
-  ])('does nothing while %s runs, not even the dialogs', async (_name, busy) => {
+    ['a quantity change', (vm: CartViewModel, on: boolean) => (vm.updatingSkuId = on ? '11' : null)],
+    ['a delivery switch', (vm: CartViewModel, on: boolean) => (vm.isChangingDeliveryType = on)],
+    ['a coupon', (vm: CartViewModel, on: boolean) => (vm.isLoadingCoupon = on)],
+    ['a typed coupon', (vm: CartViewModel, on: boolean) => (vm.isLoadingCouponByUserInput = on)],
+    ['the store set-up', (vm: CartViewModel, on: boolean) => (vm.isOnlineStoreLoading = on)],
+    ['the out-of-stock removal', (vm: CartViewModel, on: boolean) => (vm.isDeletingOutOfStock = on)],
+    ['the shipping data', (vm: CartViewModel, on: boolean) => (vm.isPendingShippingData = on)],
+  ])('a tap while %s runs goes ahead once it ends, on the counts of that moment', async (_name, busy) => {
     const { vm, manager } = await loaded({ cart: cartOf(withHome) });
-    busy(vm);
+    busy(vm, true);
+    const screen = recordingContext();
+    let counts = { ...noCounts, cannotBeDeliveredCount: 1 };
+    const first = vm.onGoToPaymentTapped(screen.context, counts, () => counts);
+    await vm.onGoToPaymentTapped(screen.context, counts, () => counts);
+    vm.notifyListeners();
+    await flush();
+    expect(screen.shown).toEqual(['dismissToasts', 'dismissToasts']);
+    expect(manager.calls).toEqual([]);
+    counts = { ...noCounts, outOfStockCount: 1 };
+    busy(vm, false);
+    vm.notifyListeners();
+    await first;
+    expect(screen.shown).toEqual([
+      'dismissToasts',
+      'dismissToasts',
+      'dismissToasts',
+      'dialog cart_dialog_product_out_of_stock_singular_title {count}',
+    ]);
+  });
+
+  it('a tap that waits for a save is dropped when the page has gone', async () => {
+    const { vm, manager } = await loaded({ cart: cartOf(withHome) });
+    vm.isChangingDeliveryType = true;
+    const screen = recordingContext();
+    let mounted = true;
+    const context = { ...screen.context, mounted: () => mounted };
+    const tap = vm.onGoToPaymentTapped(context, { ...noCounts, outOfStockCount: 1 });
+    mounted = false;
+    vm.isChangingDeliveryType = false;
+    vm.notifyListeners();
+    await tap;
+    expect(screen.shown).toEqual(['dismissToasts']);
+    expect(manager.calls).toEqual([]);
+  });
+
+  it('does nothing while a payment chain runs, not even the dialogs', async () => {
+    const { vm, manager } = await loaded({ cart: cartOf(withHome) });
+    vm.isPayLoading = true;
     const screen = recordingContext();
     await vm.onGoToPaymentTapped(screen.context, { ...noCounts, outOfStockCount: 1 });
     await vm.onGoToPaymentTapped(screen.context, noCounts);

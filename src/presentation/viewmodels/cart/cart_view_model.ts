@@ -97,6 +97,14 @@ const masked = (value: string | null | undefined): string =>
  * The cart screens' one state holder: page state, delivery choice, save-for-later list and busy flags.
  * Everything about the order form is read from the cart manager at the moment it is asked.
  */
+/** The cart's counts that the checks before payment read. */
+export interface PaymentTapCounts {
+  readonly cannotBeDeliveredCount: number;
+  readonly isCartWithSubscription: boolean;
+  readonly outOfStockCount: number;
+  readonly undeliverableItemsCount: number;
+}
+
 export class CartViewModel extends TabViewModel<CartPageData> implements CartPageListener {
   isLoadingCoupon = false;
   isLoadingCouponByUserInput = false;
@@ -116,6 +124,8 @@ export class CartViewModel extends TabViewModel<CartPageData> implements CartPag
   showOverlay = false;
   isDeliveryAddressInitialised = false;
   isValidatingCart = false;
+  /** A tap on the payment button came while the cart was saving: it runs once the save ends. */
+  private payTapWaiting = false;
   readonly couponController = new TextEditingController();
 
   constructor(private readonly deps: CartViewModelDeps) {
@@ -132,7 +142,7 @@ export class CartViewModel extends TabViewModel<CartPageData> implements CartPag
     return manager;
   }
 
-  /** While set, the payment button does nothing. */
+  /** While set, a tap on the payment button waits for it to clear. */
   get isBusy(): boolean {
     return (
       this.updatingSkuId !== null ||
@@ -811,21 +821,39 @@ export class CartViewModel extends TabViewModel<CartPageData> implements CartPag
   /** The payment button: the first problem shows its dialog; without one the payment chain runs. */
   async onGoToPaymentTapped(
     context: CartPageContext,
-    counts: {
-      cannotBeDeliveredCount: number;
-      isCartWithSubscription: boolean;
-      outOfStockCount: number;
-      undeliverableItemsCount: number;
-    },
+    counts: PaymentTapCounts,
+    latestCounts: () => PaymentTapCounts = () => counts,
   ): Promise<void> {
     context.dismissToasts();
-    if (this.isBusy) return;
+    // A tap while the checks run is the same tap again; one while the cart saves goes ahead once it is saved.
+    if (this.isPayLoading || this.payTapWaiting) return;
+    if (this.isBusy) {
+      this.payTapWaiting = true;
+      try {
+        await this.untilNotBusy();
+      } finally {
+        this.payTapWaiting = false;
+      }
+      if (!context.mounted() || !this.isActive || this.isPayLoading) return;
+      return this.onGoToPaymentTapped(context, latestCounts(), latestCounts);
+    }
     const dialog = this.firstBlockingDialog(context, counts);
     if (dialog) {
       await context.showCartDialog(dialog);
       return;
     }
     await this.onPayPressed(context);
+  }
+
+  /** Resolves at the first notification that finds the view model no longer busy. */
+  private untilNotBusy(): Promise<void> {
+    return new Promise((resolve) => {
+      const stop = this.addListener(() => {
+        if (this.isBusy && this.isActive) return;
+        stop();
+        resolve();
+      });
+    });
   }
 
   /** The dialog of the first blocking problem, in their fixed order; null when nothing blocks. */

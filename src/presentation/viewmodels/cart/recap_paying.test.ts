@@ -10,6 +10,7 @@ import { User } from '../../../data/models/user/user';
 import { ErrorDescriptor, HttpException } from '../../../data/repositories/remote/http_exception';
 import { MemoryWebViewController } from '../../../platform/web_view/memory_web_view_controller';
 import { flush } from '../../../test_utils/flush';
+import { isPayEnabled } from '../../widgets/recap_page/recap_page_body';
 import { PaymentStep } from './recap_records';
 import {
   GENERIC_ORDER_ERROR_TEXT,
@@ -373,6 +374,100 @@ describe('paying with PayPal', () => {
     // A different total is another order: the kept group is not used for it.
     const changed = await checkout({ session, cart: cartWith({ value: 4500 }) });
     expect(changed.vm.orderGroup).toBeNull();
+  });
+});
+
+describe('the pay button after a change that voids the chosen payment', () => {
+  type Kit = Awaited<ReturnType<typeof checkout>>;
+  const count = (t: Kit, name: string) => t.names().filter((n) => n === name).length;
+
+  /** The card form placed the order: one transaction is open with the amounts of that moment. */
+  async function cardPlaced(t: Kit) {
+    await t.vm.changePaymentType(2);
+    t.card.start(CARD_FORM);
+    t.card.post('JSBridge', 'placeOrder');
+    await flush();
+    t.card.post('JSBridge', 'paymentInformationSent');
+  }
+
+  it.each([
+    [
+      'PayPal, then a new gift-card amount',
+      async (t: Kit) => {
+        await t.vm.changePaymentType(152);
+        t.vm.changeValueGiftCard();
+      },
+    ],
+    [
+      'the card form answered, then the gift card switched',
+      async (t: Kit) => {
+        await cardPlaced(t);
+        t.vm.changeIsGiftCard(true);
+      },
+    ],
+    [
+      'the card form answered, then the invoice ticked with a bad fiscal code',
+      async (t: Kit) => {
+        await cardPlaced(t);
+        t.vm.fiscalCodeController.text = 'RSSMRA85T10A562T';
+        t.vm.changeUseInvoice(true);
+      },
+    ],
+  ])('%s: the button is off and a pay does nothing until a method is chosen again', async (_, steps) => {
+    const t = await checkout();
+    await steps(t);
+    const transactions = count(t, 'transaction');
+    expect(isPayEnabled(t.vm)).toBe(false);
+    await t.vm.processOrder();
+    expect([count(t, 'process'), count(t, 'addInvoiceData'), count(t, 'transaction')]).toEqual([
+      0,
+      0,
+      transactions,
+    ]);
+    expect(t.vm.paymentStatus.error).toBeNull();
+    expect(t.vm.paymentStatus.isLoading).toBe(false);
+  });
+
+  it('a card chosen again after the amounts changed opens a new order group, never the kept one', async () => {
+    const t = await checkout();
+    await cardPlaced(t);
+    const first = t.vm.orderGroup;
+    t.vm.changeValueGiftCard();
+    expect(t.vm.orderGroup).toBeNull();
+    await cardPlaced(t);
+    expect(count(t, 'transaction')).toBe(2);
+    expect(t.vm.orderGroup).not.toBe(first);
+    expect(isPayEnabled(t.vm)).toBe(true);
+    await t.vm.processOrder();
+    expect(t.paying.calls.find((c) => c[0] === 'process')?.[1]).toBe(t.vm.orderGroup);
+  });
+
+  it('PayPal chosen again after a reset pays on the new choice', async () => {
+    const t = await checkout();
+    await t.vm.changePaymentType(152);
+    t.vm.changeValueGiftCard();
+    await t.vm.changePaymentType(152);
+    expect(isPayEnabled(t.vm)).toBe(true);
+    await t.vm.processOrder();
+    expect([count(t, 'transaction'), count(t, 'process')]).toEqual([1, 1]);
+    expect(t.vm.paymentStatus.step).toBe(PaymentStep.success);
+  });
+
+  it.each([
+    ['a bad fiscal code typed after the choice stops the payment', 'RSSMRA85T10A562T', 0, 0],
+    ['a good one typed after the choice is sent before the payment', 'BNCGLI80A41H501C', 1, 1],
+  ])('%s', async (_, typed, invoices, processed) => {
+    const t = await checkout();
+    t.vm.changeUseInvoice(true);
+    t.vm.fiscalCodeController.text = 'RSSMRA85T10A562S';
+    t.vm.invoiceNameController.text = 'Ada Rossi';
+    await t.vm.changePaymentType(152);
+    expect(count(t, 'addInvoiceData')).toBe(1);
+    t.vm.fiscalCodeController.text = typed;
+    await t.vm.processOrder();
+    expect([count(t, 'addInvoiceData') - 1, count(t, 'process')]).toEqual([invoices, processed]);
+    const sent = t.manager.calls.filter((c) => c[0] === 'addInvoiceData').at(-1);
+    expect(sent?.[3]).toBe(invoices ? typed : 'RSSMRA85T10A562S');
   });
 });
 

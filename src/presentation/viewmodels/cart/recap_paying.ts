@@ -329,6 +329,7 @@ export class RecapPaying {
       }
       await this.vm.hanndleInvoiceData();
       this.vm.paymentType = id;
+      this.vm.isPaymentChoiceReset = false;
       const cart = this.vm.currentCart;
       switch (id) {
         case PaymentSystemId.creditCard: {
@@ -481,6 +482,41 @@ export class RecapPaying {
     this.vm.checkoutDataAccessCookie = group.checkoutDataAccessCookie;
   }
 
+  /**
+   * The method or the amounts changed: the order group opened for the earlier choice carries the old
+   * amounts, so it is neither kept nor paid. A running payment keeps its own.
+   */
+  forgetOpenOrder(): void {
+    if (this.isPaying) return;
+    this.groups.drop(null);
+    this.vm.orderGroup = null;
+    this.vm.transactionId = null;
+    this.vm.merchantTransactionId = null;
+    this.vm.gatewayCallbackTemplatePath = null;
+    this.vm.checkoutAuthCookie = null;
+    this.vm.checkoutDataAccessCookie = null;
+    this.lastAnswer = null;
+  }
+
+  /**
+   * The invoice data on screen go with the payment: checked, and sent when they differ from those of the
+   * choice. The card's order was opened with the earlier ones, so the card must be chosen again.
+   */
+  private async invoiceOnScreenSent(systemId: number | null): Promise<boolean> {
+    if (this.vm.sentInvoice === this.vm.invoiceOnScreen) return true;
+    if (this.vm.useInvoice && !this.vm.validateInvoiceForm()) {
+      this.end();
+      return false;
+    }
+    if (systemId === PaymentSystemId.creditCard) {
+      this.vm.resetPaymentType();
+      this.end();
+      return false;
+    }
+    await this.vm.hanndleInvoiceData();
+    return true;
+  }
+
   /** The order group of this order form: the kept one, or a new transaction. */
   private async openTransaction(): Promise<Record<string, unknown>> {
     const kept = this.keptGroup();
@@ -570,7 +606,13 @@ export class RecapPaying {
       this.end();
       return;
     }
+    // After a change that voided the choice, only a new choice pays (a gift card that covers all needs none).
+    if (this.vm.isPaymentChoiceReset && !this.vm.orderWithJustGiftCard) {
+      this.end();
+      return;
+    }
     try {
+      if (!(await this.invoiceOnScreenSent(systemId))) return;
       if (systemId !== PaymentSystemId.creditCard) {
         await manager.refreshCartForCheckout();
         if (this.vm.cartWithError && isMounted()) {

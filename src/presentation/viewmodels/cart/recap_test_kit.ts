@@ -274,6 +274,7 @@ export function recapKit(options: KitOptions = {}) {
       dismissKeyboard: () => {},
       closeTopPage: () => closed.push(1),
       showInvalidCouponToast: (coupon) => toasts.push(coupon),
+      clearCouponSection: paying.deps.clearCouponSection,
       showDocumentDialog: async () => {},
       showAddressOverlay: () => ({ mounted: true, remove: () => {} }),
     },

@@ -15,7 +15,11 @@ import { ToastViewUtil } from '../../widgets/toasts/toast_view_util';
 import type { RecapUi } from './recap_view_model';
 
 /** The checkout's toasts, dialog and suggestion list on the app's navigator. */
-export function recapUi(services: Services, navigator: NavigatorRef, links: LinkOpener): RecapUi {
+export function recapUi(
+  services: Services,
+  navigator: NavigatorRef,
+  links: LinkOpener,
+): Omit<RecapUi, 'clearCouponSection'> {
   const labels = () =>
     loadCustomAppLocalization('it-IT', services.get(LocalizationServiceKey), services.get(LoggingKey));
   return {

@@ -285,6 +285,32 @@ describe('your data', () => {
     expect(vm.userFormData?.salesConditionsAccepted).toBe(true);
   });
 
+  it.each([
+    ['an unmatched coupon', { coupon: 'SAVE10' }, [], ['SAVE10'], 1],
+    ['a coupon its benefits match', { coupon: 'SAVE10' }, ['SAVE10'], [], 0],
+    ['no coupon', { coupon: null }, [], [], 0],
+  ])(
+    'your data with %s: toast %j, and the cart coupon box cleared so many times',
+    async (_, marketingData, matched, toasted, cleared) => {
+      const ratesAndBenefitsData = {
+        rateAndBenefitsIdentifiers: matched.map((code) => ({
+          matchedParameters: { 'couponCode@Marketing': code },
+        })),
+      };
+      const kit = await loaded({ cart: orderForm({ marketingData, ratesAndBenefitsData }) });
+      kit.vm.validateEmailField('ada@example.test');
+      await kit.vm.updateEmailAddress('ada@example.test');
+      await kit.vm.openInformativeConditionLink();
+      kit.vm.openSalesConditionLink();
+      kit.vm.updateFirstNameFromForm('Ada');
+      kit.vm.updateLastNameFromForm('Rossi');
+      kit.vm.updatePhoneNumberFromForm('3331234567');
+      await kit.vm.updateUserData();
+      expect(kit.toasts).toEqual(toasted);
+      expect(kit.paying.calls.filter((c) => c[0] === 'clearCouponSection')).toHaveLength(cleared);
+    },
+  );
+
   it('sends nothing while a field is missing; a name of blanks passes', async () => {
     const { vm, manager } = await withForm();
     await vm.openInformativeConditionLink();
@@ -532,6 +558,7 @@ describe('receiver, delivery box, street search and gift-card dates', () => {
           dismissKeyboard: () => {},
           closeTopPage: () => {},
           showInvalidCouponToast: () => {},
+          clearCouponSection: () => {},
           showDocumentDialog: async () => {},
           showAddressOverlay: (host) => {
             shown.push(host);

@@ -80,8 +80,8 @@ export interface RecapUi {
   showDocumentDialog(options: { text: string; onAction: () => void }): Promise<void>;
   /** Inserts the invoice street's suggestion list under the street field. */
   showAddressOverlay(host: RecapViewModel): { readonly mounted: boolean; remove(): void } | null;
-  /** The coupon box forgets the applied coupon's input. */
-  clearCouponSection?(): void;
+  /** The cart's coupon box forgets the applied coupon's input. */
+  clearCouponSection(): void;
 }
 
 export interface RecapViewModelDeps {
@@ -163,6 +163,13 @@ export function isEmailValid(email: string | null, pattern: string | null): bool
 export class RecapViewModel extends DataViewModel<Cart> implements AddressSuggestionsHost, GiftCardCheckout {
   readonly paymentStatus = new PaymentStatus();
   paymentType = 0;
+  /**
+   * A change of the amounts or of the invoice voided the chosen payment: the pay button waits until a
+   * method is chosen again, even though `selectedPaymentSystem` stays.
+   */
+  isPaymentChoiceReset = false;
+  /** The invoice data sent with the last payment choice, as `invoiceOnScreen` writes them. */
+  sentInvoice: string | null = null;
   selectedPaymentSystem: PaymentSystem | null = null;
   orderPayment: Payments | null = null;
   retryPaymentSystem: PaymentSystem | null = null;
@@ -749,7 +756,7 @@ export class RecapViewModel extends DataViewModel<Cart> implements AddressSugges
       );
       if (coupon && !matched && isMounted()) {
         this.deps.ui.showInvalidCouponToast(coupon);
-        this.deps.ui.clearCouponSection?.();
+        this.deps.ui.clearCouponSection();
       }
       this.updatePaymentSectionStatus();
       this.notifyListeners();
@@ -818,7 +825,34 @@ export class RecapViewModel extends DataViewModel<Cart> implements AddressSugges
     if (this.paymentType !== 0) {
       this.paymentType = 0;
       this.paymentStatus.step = PaymentStep.start;
+      this.voidChosenPayment();
     }
+  }
+
+  /** The payment chosen before is not paid: no pay until a new choice, and its open order is dropped. */
+  private voidChosenPayment(): void {
+    this.isPaymentChoiceReset = true;
+    this.paying.forgetOpenOrder();
+  }
+
+  /** The invoice data on screen, in the form the last payment choice is compared with. */
+  get invoiceOnScreen(): string {
+    if (!this.useInvoice) return 'none';
+    return JSON.stringify([
+      this.billingCustomerType,
+      this.fiscalCodeController.text.trim(),
+      this.invoiceNameController.text,
+      this.vatCodeController.text,
+      this.isDifferentFromBillingAddress,
+      this.postalCodeController.text,
+      this.cityController.text,
+      this.invoiceProvince,
+      this.invoiceCountry,
+      this.streetController.text,
+      this.numberController.text,
+      this.sdiPecController.text,
+      this.sendInvoiceTo,
+    ]);
   }
 
   changeUseInvoice(value: boolean | null): void {
@@ -996,6 +1030,7 @@ export class RecapViewModel extends DataViewModel<Cart> implements AddressSugges
     } else if (this.currentCart?.clientProfileData?.isCorporate === true) {
       await manager.removeInvoiceFromCart(guestUser);
     }
+    this.sentInvoice = this.invoiceOnScreen;
   }
 
   get suggestions(): readonly GoogleAutocompleteAddress[] {
@@ -1053,6 +1088,7 @@ export class RecapViewModel extends DataViewModel<Cart> implements AddressSugges
     this.paymentType = 0;
     this.paymentStatus.step = PaymentStep.start;
     this.isThreeDSecureReturnHandled = false;
+    this.voidChosenPayment();
     this.notifyListeners();
   }
 

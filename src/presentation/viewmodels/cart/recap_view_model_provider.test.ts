@@ -9,6 +9,10 @@ import { ProviderContainer } from '../../../platform/provider_container';
 import { flush } from '../../../test_utils/flush';
 import { StateUi } from '../base/state_ui';
 import { orderForm } from './recap_test_kit';
+import { TextEditingController } from '../../widgets/inputs/text_editing_controller';
+import { cartViewModel } from './cart_view_model_provider';
+import type { CartViewModel } from './cart_view_model';
+import type { RecapViewModelDeps } from './recap_view_model';
 import { giftCardViewModel, recapViewModel } from './recap_view_model_provider';
 
 describe('recapViewModel provider', () => {
@@ -42,5 +46,39 @@ describe('recapViewModel provider', () => {
     expect(vm.isActive).toBe(false);
     expect(source).toBeNull();
     expect(container.exists(recapViewModel)).toBe(false);
+  });
+
+  it("gives the checkout the cart's coupon box to clear after an invalid coupon", () => {
+    const cart = {
+      couponController: new TextEditingController('SAVE10'),
+      isCouponByUserInputApplied: true,
+      notified: 0,
+      notifyListeners() {
+        this.notified++;
+      },
+    };
+    const services = {
+      get: <T>(key: ServiceKey<T>): T => {
+        if (key === (CartManagerKey as ServiceKey<unknown>))
+          return { cart: null, setCheckoutOrderGroupSource: () => {} } as T;
+        if (key === (LoggingKey as ServiceKey<unknown>)) return new Logging(false) as T;
+        return notYetAvailable<T & object>(key.name);
+      },
+    };
+    const container = new ProviderContainer({
+      overrides: [
+        servicesProvider.overrideWith(services),
+        cartViewModel.overrideWith(cart as unknown as CartViewModel),
+      ],
+    });
+    const stop = container.listen(recapViewModel, () => {});
+    const deps = (container.read(recapViewModel) as unknown as { deps: RecapViewModelDeps }).deps;
+    deps.ui.clearCouponSection();
+    expect([cart.couponController.text, cart.isCouponByUserInputApplied, cart.notified]).toEqual([
+      '',
+      false,
+      1,
+    ]);
+    stop();
   });
 });

@@ -17,6 +17,8 @@ import { GiftCardViewModel } from './gift_card_viewmodel';
 import { checkoutOriginOf, recapPayingDeps } from './recap_paying_provider';
 import { type RecapCartManager, type RecapUi, RecapViewModel } from './recap_view_model';
 
+type ScreenUi = Omit<RecapUi, 'clearCouponSection'>;
+
 /** The checkout's view model, made when its page first watches it and dropped when nothing does. */
 export const recapViewModel = provider<RecapViewModel>(
   (ref) => {
@@ -24,7 +26,9 @@ export const recapViewModel = provider<RecapViewModel>(
     const navigator = ref.read(rootNavigatorProvider);
     const links = ref.read(linkOpenerProvider);
     // The toasts, dialog and suggestion list load with their first use.
-    const ui = async (): Promise<RecapUi> => (await import('./recap_ui')).recapUi(services, navigator, links);
+    const ui = async (): Promise<ScreenUi> =>
+      (await import('./recap_ui')).recapUi(services, navigator, links);
+    const paying = recapPayingDeps(ref, services, navigator, appSettings);
     const viewModel = new RecapViewModel({
       logger: services.get(K.LoggingKey),
       clock: ref.read(clockProvider),
@@ -64,11 +68,12 @@ export const recapViewModel = provider<RecapViewModel>(
       createWebView: () => services.get(K.WebViewFactoryKey).create(),
       checkoutHost: appSettings.checkoutHosts[0] ?? '',
       checkoutOrigin: checkoutOriginOf(appSettings),
-      paying: recapPayingDeps(ref, services, navigator, appSettings),
+      paying,
       ui: {
         dismissKeyboard: () => void ui().then((u) => u.dismissKeyboard()),
         closeTopPage: () => void ui().then((u) => u.closeTopPage()),
         showInvalidCouponToast: (coupon) => void ui().then((u) => u.showInvalidCouponToast(coupon)),
+        clearCouponSection: paying.clearCouponSection,
         showDocumentDialog: async (options) => (await ui()).showDocumentDialog(options),
         showAddressOverlay: (host) => {
           // The list is inserted once its module is there; the handle removes it whenever asked.

@@ -44,6 +44,26 @@ describe('cart coupon controls', () => {
     expect(onSubmit).toHaveBeenCalledWith(submitted);
   });
 
+  it.each([
+    [false, 'ZAMPA10', ['ZAMPA10']],
+    [false, '', []],
+    [true, 'ZAMPA10', []],
+  ])('Enter on the field, applied %j with %j, submits %j', (applied, text, submitted) => {
+    const onSubmit = vi.fn();
+    render(
+      <CouponInput
+        onSubmit={onSubmit}
+        isCouponApplied={applied}
+        controller={new TextEditingController(text)}
+      />,
+    );
+    const field = screen.getByRole('textbox', { name: 'Codice coupon' });
+    expect(field.getAttribute('enterkeyhint')).toBe('go');
+    fireEvent.keyDown(field, { key: 'Enter' });
+    fireEvent.keyDown(field, { key: 'a' });
+    expect(onSubmit.mock.calls.map((call) => call[0])).toEqual(submitted);
+  });
+
   it('shows "Applica" from the first typed character', () => {
     const controller = new TextEditingController('');
     render(<CouponInput onSubmit={() => {}} isCouponApplied={false} controller={controller} />);

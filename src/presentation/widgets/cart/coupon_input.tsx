@@ -8,7 +8,10 @@ export interface CouponInputProps {
   controller: TextEditingController;
 }
 
-/** The coupon code field: "Applica" the typed code, or "Rimuovi" the applied one; no button while empty. */
+/**
+ * The coupon code field: "Applica" (or the keyboard's Enter) the typed code, or "Rimuovi" the applied one;
+ * no button while empty.
+ */
 export function CouponInput({ onSubmit, isCouponApplied, controller }: CouponInputProps) {
   const text = useSyncExternalStore(controller.subscribe, () => controller.text);
   return (
@@ -21,6 +24,13 @@ export function CouponInput({ onSubmit, isCouponApplied, controller }: CouponInp
         readOnly={isCouponApplied}
         data-applied={isCouponApplied ? '' : undefined}
         autoCapitalize="off"
+        enterKeyHint="go"
+        onKeyDown={(event) => {
+          // The keyboard's Go applies the typed code as "Applica" does; it never removes an applied one.
+          if (event.key !== 'Enter' || isCouponApplied || controller.text === '') return;
+          event.preventDefault();
+          onSubmit(controller.text);
+        }}
         onInput={(event) => {
           controller.text = event.currentTarget.value;
         }}

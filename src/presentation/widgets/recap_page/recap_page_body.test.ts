@@ -10,6 +10,7 @@ function pay(o: {
   justGiftCard?: boolean;
   step?: PaymentStep;
   editing?: boolean;
+  reset?: boolean;
 }) {
   const paymentStatus = new PaymentStatus();
   paymentStatus.step = o.step ?? PaymentStep.start;
@@ -18,6 +19,7 @@ function pay(o: {
     orderWithJustGiftCard: o.justGiftCard ?? false,
     paymentStatus,
     isEditingUserData: o.editing ?? false,
+    isPaymentChoiceReset: o.reset ?? false,
   });
 }
 
@@ -31,6 +33,8 @@ describe('the pay button', () => {
     ['no method and no covering gift card', { system: null }, false],
     ['no method but a gift card that covers the order', { system: null, justGiftCard: true }, true],
     ["the guest's data form open", { editing: true }, false],
+    ['a method kept after a change that voided the choice', { reset: true }, false],
+    ['a voided choice but a gift card that covers the order', { reset: true, justGiftCard: true }, true],
   ])('with %s', (_name, o, enabled) => {
     expect(pay(o)).toBe(enabled);
   });

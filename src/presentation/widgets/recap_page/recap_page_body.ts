@@ -12,16 +12,21 @@ const PAYABLE_STEPS: ReadonlySet<PaymentStep> = new Set([
 
 type PayState = Pick<
   RecapViewModel,
-  'selectedPaymentSystem' | 'orderWithJustGiftCard' | 'paymentStatus' | 'isEditingUserData'
+  | 'selectedPaymentSystem'
+  | 'orderWithJustGiftCard'
+  | 'paymentStatus'
+  | 'isEditingUserData'
+  | 'isPaymentChoiceReset'
 >;
 
 /**
  * The pay button works with a method chosen (or a gift card that covers the order), outside the card form,
- * 3-D Secure, the gift-card step and the ends, and while the guest's data form is closed.
+ * 3-D Secure, the gift-card step and the ends, and while the guest's data form is closed. After a change
+ * that voided the choice the method must be chosen again.
  */
 export function isPayEnabled(vm: PayState): boolean {
   return (
-    (vm.selectedPaymentSystem !== null || vm.orderWithJustGiftCard) &&
+    (vm.orderWithJustGiftCard || (vm.selectedPaymentSystem !== null && !vm.isPaymentChoiceReset)) &&
     PAYABLE_STEPS.has(vm.paymentStatus.step) &&
     !vm.isEditingUserData
   );

@@ -1,5 +1,5 @@
 import type { Product } from '../../../../data/models/product/product';
-import { parseDecimalInt } from '../../../../domain/utils/product_rules_numbers';
+import { formatUnitPriceText, parseDecimalInt } from '../../../../domain/utils/product_rules_numbers';
 import { CurrencyUtils } from '../../../utils/format/currency_utils';
 
 export interface HorizontalPriceOverrides {
@@ -44,7 +44,7 @@ export function horizontalCardPrices(
     discountText: given(o.discountPercent)
       ? String(o.discountPercent)
       : (tier?.formattedPercentageDiscount ?? null),
-    unitPriceText: o.unitPriceLabel ?? tier?.priceForUnit ?? null,
+    unitPriceText: formatUnitPriceText(o.unitPriceLabel ?? tier?.priceForUnit) || null,
     isDiscounted: discountSource !== null && discountSource !== '' && discountSource !== '0',
   };
 }

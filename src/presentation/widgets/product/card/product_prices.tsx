@@ -1,5 +1,6 @@
 import type { Product } from '../../../../data/models/product/product';
 import { ProductExt, ProductUtils } from '../../../../domain/utils/product_rules';
+import { formatUnitPriceText } from '../../../../domain/utils/product_rules_numbers';
 import { CurrencyUtils } from '../../../utils/format/currency_utils';
 import styles from './product_card.module.css';
 
@@ -55,7 +56,7 @@ export function ProductPriceHorizontal(p: Omit<ProductPricesProps, 'priceType' |
 function PricesV2({ product }: { readonly product: Product | null | undefined }) {
   const tier = ProductUtils.getLowestPriceProductFromVariants(product);
   const list = tier?.listPrice ? CurrencyUtils.format(tier.listPrice) : '';
-  const unit = tier?.priceForUnit ?? '';
+  const unit = formatUnitPriceText(tier?.priceForUnit);
   return (
     <div className={styles.prices}>
       <span className={styles.from}>A partire da</span>
