@@ -236,6 +236,8 @@ it('at text scale 1.6 the main road from the home to the checkout shows its text
   await expectAccessible(page, 'cart');
 
   await expect.poll(() => go.isDisabled(), LONG).toBe(false);
+  // While the line is still being saved the bar shows its spinner and a tap does nothing.
+  await expect.poll(() => go.innerText(), LONG).toBe('Vai al pagamento');
   await go.click();
   await page.getByRole('heading', { name: 'Metodo di pagamento' }).waitFor(LONG);
   await checkScaled('checkout');

@@ -81,6 +81,8 @@ it('a valid cart opens the checkout', async () => {
     await lines().first().getByRole('button', { name: 'Aumenta quantità' }).click();
   }
   await expect.poll(() => pay.isEnabled(), { timeout: 30_000 }).toBe(true);
+  // While the line is still being saved the bar shows its spinner and a tap does nothing.
+  await expect.poll(() => pay.innerText(), { timeout: 30_000 }).toBe('Vai al pagamento');
   await pay.click();
   await page.locator('[data-route="recap_page_v2"]').waitFor({ timeout: 30_000 });
   // No check stopped it: neither the generic error nor a cart problem opened a dialog.
@@ -185,7 +187,10 @@ it('paying with an out-of-stock line asks to remove it; the removal toast undoes
       .click();
     const rows = guest.getByRole('list', { name: 'Prodotti nel carrello' }).getByRole('listitem');
     await expect.poll(() => rows.count(), { timeout: 30_000 }).toBe(2);
-    await guest.getByRole('button', { name: 'Vai al pagamento' }).click();
+    const pay = guest.getByRole('button', { name: 'Vai al pagamento' });
+    // While the cart is being checked the bar shows its spinner and a tap does nothing.
+    await expect.poll(() => pay.innerText(), { timeout: 30_000 }).toBe('Vai al pagamento');
+    await pay.click();
     const dialog = guest.getByRole('dialog');
     await dialog.getByText('Un prodotto è esaurito').waitFor({ timeout: 30_000 });
     await guest.screenshot({ path: resolve(SCREENS, 'cart-out-of-stock-dialog.png') });

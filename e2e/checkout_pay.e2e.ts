@@ -35,6 +35,16 @@ afterAll(async () => {
 const orders = async (): Promise<Order[]> =>
   (await (await fetch(`${inject('bffUrl')}/__orders`)).json()) as Order[];
 
+/**
+ * Taps "Vai al pagamento" once the cart is idle: while a line is still being saved the bar shows its spinner
+ * and a tap does nothing.
+ */
+async function tapGoToPayment(): Promise<void> {
+  const go = page.getByTestId('go-to-payment-bar').getByRole('button', { name: 'Vai al pagamento' });
+  await expect.poll(() => go.innerText(), { timeout: LONG }).toBe('Vai al pagamento');
+  await go.click();
+}
+
 /** A fresh cart with one product, then the checkout opened from the cart tab's bar. */
 async function openCheckout(): Promise<void> {
   await page.goto(inject('appUrl'));
@@ -66,13 +76,14 @@ async function openCheckout(): Promise<void> {
     .click();
   // Two of it reach the store's minimum order.
   const line = page.getByRole('list', { name: 'Prodotti nel carrello' }).getByRole('listitem').first();
+  const quantity = async () =>
+    Number(await line.getByRole('status', { name: 'Quantità attuale' }).innerText({ timeout: LONG }));
+  // The cart an earlier test left may hold more already: wait for this tap's change itself.
+  const before = await quantity();
   await line.getByRole('button', { name: 'Aumenta quantità' }).click({ timeout: LONG });
-  await expect
-    .poll(async () => Number(await line.getByRole('status', { name: 'Quantità attuale' }).innerText()), {
-      timeout: LONG,
-    })
-    .toBeGreaterThanOrEqual(2);
-  await page.getByTestId('go-to-payment-bar').getByRole('button', { name: 'Vai al pagamento' }).click();
+  await expect.poll(quantity, { timeout: LONG }).toBe(before + 1);
+  expect(await quantity()).toBeGreaterThanOrEqual(2);
+  await tapGoToPayment();
   await page
     .getByRole('radio', { name: 'Carta di credito' })
     .waitFor({ timeout: LONG })
@@ -181,7 +192,7 @@ it('a reload during the challenge leaves one order once the payment goes on', as
     .last()
     .getByRole('button', { name: 'Sezione Carrello' })
     .click();
-  await page.getByTestId('go-to-payment-bar').getByRole('button', { name: 'Vai al pagamento' }).click();
+  await tapGoToPayment();
   await confirmCard('4000 0000 0000 3220');
   await payButton().click();
   await checkPage('3ds').getByRole('link', { name: 'Conferma il pagamento' }).click({ timeout: LONG });

@@ -75,6 +75,8 @@ it('as the sample customer: listing, product, cart, and the checkout pays part w
   await shot('checkout_cart');
   await expectAccessible(page, 'checkout cart');
   await expect.poll(() => go.isDisabled(), LONG).toBe(false);
+  // While the line is still being saved the bar shows its spinner and a tap does nothing.
+  await expect.poll(() => go.innerText(), LONG).toBe('Vai al pagamento');
   await go.click();
 
   // The boxes one under the other; a signed-in customer has no e-mail box.

@@ -26,8 +26,8 @@ function refuses(url: string): Promise<boolean> {
   );
 }
 
-/** The processes whose parent is `pid`, read from /proc. */
-function childrenOf(pid: number): number[] {
+/** The sample backends whose parent is `pid`, read from /proc. */
+function backendsOf(pid: number): number[] {
   return readdirSync('/proc')
     .filter((name) => /^\d+$/.test(name))
     .flatMap((name) => {
@@ -35,7 +35,10 @@ function childrenOf(pid: number): number[] {
         const stat = readFileSync(`/proc/${name}/stat`, 'utf8');
         // The name in brackets may hold spaces: the fields after it are state, then parent.
         const parent = Number(stat.slice(stat.lastIndexOf(')') + 2).split(' ')[1]);
-        return parent === pid ? [Number(name)] : [];
+        if (parent !== pid) return [];
+        return readFileSync(`/proc/${name}/cmdline`, 'utf8').includes('dev/bff/main.ts')
+          ? [Number(name)]
+          : [];
       } catch {
         return [];
       }
@@ -114,7 +117,7 @@ describe('npm start', () => {
     );
     expect(new URL(appUrl!).port).not.toBe('5173');
     expect(new URL(bffUrl!).port).not.toBe('4010');
-    const backends = childrenOf(start.child.pid!);
+    const backends = backendsOf(start.child.pid!);
     expect(backends.length).toBe(1);
 
     const { browser, page } = await openPhone();
@@ -141,7 +144,7 @@ describe('npm start', () => {
     const start = npmStart({ APP_USER_KEYS: '[]' });
     started.push(start.child);
     const [, bffUrl] = await start.waitFor(/sample backend listening on (http:\/\/\S+)/);
-    const backends = childrenOf(start.child.pid!);
+    const backends = backendsOf(start.child.pid!);
     expect(await start.exit).toBe(1);
     expect(start.output()).toContain('The app could not start: APP_USER_KEYS must be a JSON map');
     expect(await refuses(`${bffUrl}/__faults`)).toBe(true);
@@ -152,7 +155,7 @@ describe('npm start', () => {
     const start = npmStart();
     started.push(start.child);
     const [, bffUrl] = await start.waitFor(/sample backend listening on (http:\/\/\S+)/);
-    const backends = childrenOf(start.child.pid!);
+    const backends = backendsOf(start.child.pid!);
     expect(backends.length).toBe(1);
     start.child.kill('SIGKILL');
     await start.exit;
