@@ -128,6 +128,9 @@ describe('forms kit in the gallery', () => {
     await box.tap();
     expect(await confirm.isDisabled()).toBe(false);
     await page.screenshot({ path: resolve(SCREENS, 'forms-privacy.png') });
+    await page.evaluate(() => document.documentElement.style.setProperty('--text-scale', '1.6'));
+    await page.screenshot({ path: resolve(SCREENS, 'forms-privacy-1_6.png') });
+    await page.evaluate(() => document.documentElement.style.removeProperty('--text-scale'));
     await expectAccessible(page, 'forms privacy');
     await box.tap();
     expect(await confirm.isDisabled()).toBe(true);

@@ -91,6 +91,9 @@ it('a search that finds nothing says so, with the sort and filter bar kept', asy
   expect(await listing.getByRole('button', { name: 'Mostra di più' }).count()).toBe(0);
   await expectAccessible(page, 'search without results');
   await page.screenshot({ path: resolve(SCREENS, 'search_no_results.png') });
+  await page.evaluate(() => document.documentElement.style.setProperty('--text-scale', '1.6'));
+  await page.screenshot({ path: resolve(SCREENS, 'search_no_results_1_6.png') });
+  await page.evaluate(() => document.documentElement.style.removeProperty('--text-scale'));
 });
 
 it('opens the listing of a home carousel brand that has no shop', async () => {
