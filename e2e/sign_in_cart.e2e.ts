@@ -10,6 +10,7 @@ beforeAll(async () => {
   ({ browser, page } = await openPhone());
 });
 afterAll(async () => {
+  await fetch(`${inject('bffUrl')}/__faults`, { method: 'DELETE' }).catch(() => undefined);
   await leaveCartEmpty(page, inject('appUrl'));
   await browser?.close();
 });
@@ -32,11 +33,10 @@ it("a guest signs in with the cart open: the merged cart shows with its bars, an
     .getByRole('button', { name: /^Aggiungi al carrello / })
     .first()
     .click();
-  await page
-    .getByRole('status')
-    .locator('> *')
-    .filter({ hasText: 'Prodotto aggiunto al carrello' })
-    .waitFor({ timeout: 30_000 });
+  const toast = page.getByRole('status').locator('> *').filter({ hasText: 'Prodotto aggiunto al carrello' });
+  await toast.waitFor({ timeout: 30_000 });
+  await toast.getByRole('button', { name: 'Chiudi' }).click();
+  await toast.waitFor({ state: 'detached' });
   await page.goBack();
   const tabs = page.getByRole('navigation', { name: 'Navigazione principale' }).last();
   await tabs.getByRole('button', { name: 'Sezione Carrello' }).click();
@@ -44,6 +44,32 @@ it("a guest signs in with the cart open: the merged cart shows with its bars, an
   await lines.first().waitFor({ timeout: 30_000 });
   const bar = page.getByTestId('go-to-payment-bar');
   await bar.waitFor();
+
+  // A slow save: "Vai al pagamento" tapped while the new quantity is written goes ahead once it is,
+  // into the check of a guest's store pickup without a store, whose dialog has its texts.
+  const first = lines.first();
+  const quantity = first.getByRole('status', { name: 'Quantità attuale' });
+  // Two of them reach the minimum order, so the button is on.
+  await first.getByRole('button', { name: 'Aumenta quantità' }).click();
+  await expect.poll(() => quantity.innerText(), { timeout: 30_000 }).toBe('2');
+  await fetch(`${inject('bffUrl')}/__faults`, {
+    method: 'POST',
+    body: JSON.stringify({ delayMs: 3000, path: '/host/orderForm' }),
+  });
+  await first.getByRole('button', { name: 'Aumenta quantità' }).click();
+  const pay = bar.getByRole('button', { name: 'Vai al pagamento' });
+  // The bar shows its spinner while the line saves; the tap is taken then.
+  await pay.getByRole('progressbar').waitFor();
+  await pay.click({ timeout: 1_000 });
+  const dialog = page.getByRole('dialog');
+  await dialog.getByRole('heading', { name: 'Scegli il negozio di ritiro' }).waitFor({ timeout: 15_000 });
+  await fetch(`${inject('bffUrl')}/__faults`, { method: 'DELETE' });
+  await dialog.getByText('Per continuare scegli il negozio in cui ritirare i prodotti.').waitFor();
+  await dialog.getByRole('button', { name: 'Scegli il negozio' }).waitFor();
+  await page.screenshot({ path: '/tmp/shots/dialog.png' });
+  await dialog.getByRole('button', { name: 'Annulla' }).click();
+  await dialog.waitFor({ state: 'detached' });
+  expect(await quantity.innerText()).toBe('3');
 
   await page.evaluate(() =>
     (globalThis as unknown as { __devHost: DevHostHandle }).__devHost.signIn('customer'),
