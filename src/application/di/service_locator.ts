@@ -525,7 +525,7 @@ const MANAGERS: readonly Registration[] = [
         config,
         miscellaneous,
         webShopHost: env.settings.webShopHost,
-        webAddresses: new WebAddressPolicy(env.settings.devPageOrigin),
+        webAddresses: WebAddressPolicy.of(env.settings),
         linkOpener: new BrowserLinkOpener(),
       });
     });

@@ -38,7 +38,13 @@ function setup() {
   const container = new ProviderContainer({
     overrides: [
       servicesProvider.overrideWith(services as never),
-      settingsProvider.overrideWith({ devPageOrigin: null, mapsDirectionsPrefix: '' } as never),
+      settingsProvider.overrideWith({
+        devPageOrigin: null,
+        mapsDirectionsPrefix: '',
+        webShopHost: 'www.negozio-esempio.it',
+        webViewHosts: ['prenota.negozio-esempio.it'],
+        paypalOfferHosts: ['www.paypal.example'],
+      } as never),
       linkOpenerProvider.overrideWith(links),
     ],
   });
@@ -105,9 +111,30 @@ describe('GenericWebViewPage', () => {
     expect(await t.controllers[1]!.navigate(FLYER)).toBe('navigate');
   });
 
+  it("outside a flyer the default rule keeps the page on the retailer's sites", async () => {
+    const t = setup();
+    await t.open(web('https://www.negozio-esempio.it/chi-siamo/fromApp'));
+    await t.run(flush);
+    const view = t.controllers[0]!;
+    expect(await view.navigate('https://prenota.negozio-esempio.it/slot')).toBe('navigate');
+    expect(await view.navigate('https://evil.example/')).toBe('prevent');
+    expect(await view.navigate('tel:+39021234')).toBe('prevent');
+    expect(t.links.opened).toEqual(['tel:+39021234']);
+  });
+
   it.each([
     ['http goes to the browser', 'http://blog.example.invalid/post', ['http://blog.example.invalid/post']],
     ['another scheme goes nowhere', 'javascript:alert(1)', []],
+    [
+      'another https site goes to the browser',
+      'https://evil.example/x/fromApp',
+      ['https://evil.example/x/fromApp'],
+    ],
+    [
+      'a look-alike of the shop goes to the browser',
+      'https://www.negozio-esempio.it.evil.example/x',
+      ['https://www.negozio-esempio.it.evil.example/x'],
+    ],
   ])('an address that is not https: %s, and the page closes', async (_name, url, opened) => {
     const t = setup();
     await t.open(web(url));
