@@ -442,6 +442,9 @@ export class RecapPaying {
         } catch (error) {
           this.log.w(`the transaction's payment system is unknown: ${String(error)}`);
         }
+        // The answer opens the order group: only the checkout site's page may be handed it.
+        if (this.cardPageOrigin !== this.deps.checkoutOrigin)
+          throw new Error('the card form left the checkout site: the transaction is not handed over');
         // Written back as JSON: never the raw answer inside a script.
         await this.vm.paymentController?.runJavaScript(`placeOrderComplete(${JSON.stringify(answer)})`);
       } catch (error) {
@@ -671,6 +674,9 @@ export class RecapPaying {
         await this.complete();
         return;
       }
+      // The same rule as the check page's own navigations: a gateway's address is https.
+      if (!isPaymentNavigationAllowed(redirect, this.deps.devPageOrigin))
+        throw new Error('the card check address is not https: not loaded');
       this.status.step = PaymentStep.treeDSecureVerification;
       this.notify();
       this.log.d(`3DS URL redirect  ${new URL(redirect).origin}`);
