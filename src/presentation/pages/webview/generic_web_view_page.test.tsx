@@ -10,6 +10,7 @@ import { MemoryWebViewController } from '../../../platform/web_view/memory_web_v
 import { renderWithNavigator } from '../../navigation/test_navigator';
 import { linkOpenerProvider } from '../../providers/deeplink_providers';
 import { ProviderScope } from '../../utils/use_provider';
+import { ERROR_PAGE_MESSAGE } from '../../widgets/error_page';
 import { GenericWebViewPage } from './generic_web_view_page';
 import type { GenericWebViewPageArguments } from '../../app/route_args';
 
@@ -17,7 +18,7 @@ afterEach(cleanup);
 
 const FLYER = 'https://www.negozio-esempio.it/volantino-mese/fromApp';
 
-function setup() {
+function setup(options: { noWebView?: boolean } = {}) {
   const controllers: MemoryWebViewController[] = [];
   const links = new MemoryLinkOpener();
   const services = {
@@ -26,6 +27,7 @@ function setup() {
       if (key === WebViewFactoryKey) {
         return {
           create: async () => {
+            if (options.noWebView) throw new Error('no host web view: the page cannot be shown');
             const c = new MemoryWebViewController();
             controllers.push(c);
             return c;
@@ -142,6 +144,14 @@ describe('GenericWebViewPage', () => {
     expect(t.controllers).toHaveLength(0);
     expect(t.links.opened).toEqual(opened);
     expect(screen.queryByRole('region')).toBeNull();
+  });
+
+  it('without a web view (a production build without the host) the page shows the error view', async () => {
+    const t = setup({ noWebView: true });
+    await t.open(web(FLYER));
+    await t.run(flush);
+    expect(screen.getByText(ERROR_PAGE_MESSAGE)).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'RICARICA' })).toBeTruthy();
   });
 
   it('HTML mode renders sanitised content without a scroll view of its own and opens only safe links', async () => {

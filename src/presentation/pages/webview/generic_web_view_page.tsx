@@ -115,11 +115,15 @@ function InAppBody({
   useEffect(() => {
     let live = true;
     let shown: { detach(): void } | null = null;
-    void viewModel.controller.then((controller) => {
-      if (!live || !place.current) return;
-      controller.attach(place.current);
-      shown = controller;
-    });
+    viewModel.controller
+      .then((controller) => {
+        if (!live || !place.current) return;
+        controller.attach(place.current);
+        shown = controller;
+      })
+      .catch(() => {
+        // Without a web view the error view is shown (the view model's load failed the same way).
+      });
     return () => {
       live = false;
       shown?.detach();

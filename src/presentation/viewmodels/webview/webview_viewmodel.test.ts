@@ -118,3 +118,17 @@ describe('WebviewViewmodel', () => {
     expect(reports).toEqual(['Not found page with url: https://www.negozio-esempio.it/pagina']);
   });
 });
+
+describe('WebviewViewmodel without a web view', () => {
+  it('fails its load for the error view, and a close or a new rule fails nothing', async () => {
+    const vm = new WebviewViewmodel(new GenericWebviewData(URL, 'Volantino del mese'), {
+      logger: new Logging(false, new MemoryLogSink()),
+      controller: Promise.reject(new Error('no host web view: the page cannot be shown')),
+      trackNotFound: () => {},
+      defaultNavigation: async () => 'prevent',
+    });
+    await expect(vm.init()).rejects.toThrow(/no host web view/);
+    await expect(vm.resetWebView()).resolves.toBeUndefined();
+    await expect(vm.refreshNavigationDelegate()).resolves.toBeUndefined();
+  });
+});

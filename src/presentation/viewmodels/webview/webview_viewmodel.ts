@@ -82,12 +82,22 @@ export class WebviewViewmodel extends StatusViewModel {
 
   /** Gives the controller a fresh delegate that carries the current handler. */
   async refreshNavigationDelegate(): Promise<void> {
-    (await this.deps.controller).setNavigationDelegate(this.navigationDelegate());
+    try {
+      (await this.deps.controller).setNavigationDelegate(this.navigationDelegate());
+    } catch (error) {
+      // No web view to steer: the page shows its error view.
+      this.deps.logger.e('no web view for the navigation rule', error);
+    }
   }
 
   /** Clears the view and loads the address again, so the next opening starts fresh; a failure reloads. */
   async resetWebView(): Promise<void> {
-    const controller = await this.deps.controller;
+    let controller: WebViewController;
+    try {
+      controller = await this.deps.controller;
+    } catch {
+      return;
+    }
     try {
       await controller.clearCache();
       await controller.clearLocalStorage();
