@@ -1519,6 +1519,27 @@ export class CartManager {
     this.startNotify({ initTab: true, shouldReinitCart: false });
   }
 
+  /**
+   * A sign-out: the customer's order form, coupons and estimates are dropped, and the views are told, so
+   * nothing of theirs shows until the next cart is read (the host keeps the stored cart).
+   */
+  forgetCustomer(): void {
+    this.cart = null;
+    this.coupons = null;
+    this.couponsError = false;
+    this.usedCoupons = null;
+    this.lastCompletedOrderGroup = null;
+    this.lastShippingEstimate = '';
+    this.shippingEstimateChanged = false;
+    this.pendingShippingData = false;
+    this.dropPendingShippingData = false;
+    // A background re-attachment started for the customer stops.
+    this.shippingGeneration++;
+    this.session?.setBadge(0);
+    this.couponViews?.couponsChanged();
+    this.cartPage?.refreshUi(true, true);
+  }
+
   orderDeniedOrCancelled(orderId: string): void {
     void this.deps.miscellaneousRepository.remoteLog(
       'ORDER_DENIED_OR_CANCELLED',

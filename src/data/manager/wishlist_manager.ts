@@ -32,6 +32,8 @@ export interface WishlistManagerDeps {
 export class WishlistManager {
   initialized = false;
   products: Product[] = [];
+  /** Bumped by a sign-out: a load that started for the customer before it keeps nothing. */
+  private generation = 0;
 
   constructor(private readonly deps: WishlistManagerDeps) {
     void this.init();
@@ -108,6 +110,14 @@ export class WishlistManager {
     }
   }
 
+  /** A sign-out: the customer's list is dropped at once; the next read loads the guest's. */
+  forgetCustomer(): void {
+    this.generation++;
+    this.products = [];
+    this.initialized = false;
+    this.notify();
+  }
+
   // Only a manager that is not loaded waits, so an optimistic change shows in the same turn.
   private async loadedNow(): Promise<boolean> {
     await this.init();
@@ -116,15 +126,18 @@ export class WishlistManager {
 
   private async init(refreshWishlist = false): Promise<void> {
     const log = this.deps.logger;
+    const generation = this.generation;
     try {
       if (await this.deps.isGuest()) {
         const guest = this.deps.guest();
         await (refreshWishlist ? guest.init() : guest.fetchWishList());
+        if (generation !== this.generation) return;
         const list = guest.wishList();
         if (list) this.products = [...list];
         log.d(`wishlist: ${this.products.map((p) => p.skuId).join(',')} length: ${this.products.length}`);
       } else {
         const list = await this.deps.repository().getWishList();
+        if (generation !== this.generation) return;
         if (list) this.products = list;
         log.d(
           `wishlist: list: ${this.products.map((p) => p.skuId).join(',')} length: ${this.products.length}`,
@@ -133,6 +146,7 @@ export class WishlistManager {
       this.initialized = true;
       this.notify();
     } catch (error) {
+      if (generation !== this.generation) return;
       log.e(`wishlist: error occurred during wishlist init: ${String(error)}`, error);
       this.initialized = false;
       this.notify({ onlyWishlist: true });

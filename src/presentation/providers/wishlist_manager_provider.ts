@@ -2,6 +2,7 @@ import { DyManagerKey, LoggingKey, WishlistRepositoryKey } from '../../applicati
 import { servicesProvider } from '../../application/di/services_provider';
 import { AddToWishlistDto } from '../../data/dto/dynamic_yield/dy_event_payloads';
 import { TrackDyEvent } from '../../data/dto/dynamic_yield/track_dy';
+import { logoutListenersProvider } from '../../data/manager/logout_listeners';
 import { wishlistListenersProvider } from '../../data/manager/wishlist_listeners';
 import { WishlistManager } from '../../data/manager/wishlist_manager';
 import { provider } from '../../platform/provider_container';
@@ -16,7 +17,7 @@ export const wishlistManager = provider(
   (ref) => {
     const services = ref.read(servicesProvider);
     const guestFlag = ref.read(guestFlagSourceProvider);
-    return new WishlistManager({
+    const manager = new WishlistManager({
       isGuest: () => {
         // Reading mounts the guest flag's provider, so a sign-in's invalidation reaches the next load.
         ref.read(isUserGuestProvider);
@@ -48,6 +49,8 @@ export const wishlistManager = provider(
           label: 'Non è stato possibile rimuovere il prodotto dai Preferiti',
         }),
     });
+    ref.onDispose(ref.read(logoutListenersProvider).add({ onLoggedOut: () => manager.forgetCustomer() }));
+    return manager;
   },
   { name: 'wishlistManager' },
 );

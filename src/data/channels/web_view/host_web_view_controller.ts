@@ -131,6 +131,10 @@ export class HostWebViewController implements WebViewController {
     return this.channel.setCookie(cookie.name, cookie.value, cookie.domain, cookie.path);
   }
 
+  expireCookie(cookie: Omit<WebViewCookie, 'value'>): Promise<void> {
+    return this.channel.expireCookie(cookie.name, cookie.domain, cookie.path);
+  }
+
   /** Kept until the view opens, then sent with it. */
   async enableZoom(enabled: boolean): Promise<void> {
     this.zoom = enabled;

@@ -85,12 +85,17 @@ describe('choosing a payment method', () => {
     expect([t.vm.paymentType, t.vm.paymentStatus.step]).toEqual([2, PaymentStep.creditCardView]);
   });
 
-  it("gives a guest's card form the order form's cookie alone", async () => {
+  it("gives a guest's card form the order form's cookie, and the account's overwritten empty", async () => {
     const t = await checkout({ guest: true });
     await t.vm.changePaymentType(2);
     expect(
-      t.card.calls.filter((c) => c[0] === 'setCookie').map((c) => (c[1] as { name: string }).name),
-    ).toEqual(['checkout.order']);
+      t.card.calls
+        .filter((c) => c[0] === 'setCookie')
+        .map((c) => [(c[1] as { name: string }).name, (c[1] as { value: string }).value]),
+    ).toEqual([
+      ['VtexIdclientAutCookie_shop', ''],
+      ['checkout.order', '__ofid=of-1'],
+    ]);
   });
 
   it("carries the gift card's id and amount in cents when one pays part of the order", async () => {

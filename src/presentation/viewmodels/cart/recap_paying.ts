@@ -388,7 +388,7 @@ export class RecapPaying {
   }
 
   /**
-   * The card form's cookies, Secure and for the checkout host alone: the account's only when signed in,
+   * The card form's cookies, Secure and for the checkout host alone: the account's (empty for a guest),
    * the order form's always (a guest's card form needs it to find the order form as well).
    */
   async setCookies(orderFormId: string): Promise<void> {
@@ -396,15 +396,15 @@ export class RecapPaying {
     if (!card) return;
     const domain = new URL(this.deps.checkoutOrigin).hostname;
     try {
-      if (!(await this.deps.isGuest())) {
-        const token = (await this.deps.commerceToken()) ?? '';
-        await card.setCookie({
-          name: `VtexIdclientAutCookie_${this.deps.commerceAccountName}`,
-          value: token,
-          domain,
-          path: '/',
-        });
-      }
+      // A guest's card form gets the account cookie empty: a customer signed in before must not carry over.
+      const guest = await this.deps.isGuest();
+      const token = guest ? '' : ((await this.deps.commerceToken()) ?? '');
+      await card.setCookie({
+        name: `VtexIdclientAutCookie_${this.deps.commerceAccountName}`,
+        value: token,
+        domain,
+        path: '/',
+      });
       await card.setCookie({
         name: this.deps.orderFormCookieName,
         value: `__ofid=${orderFormId}`,
