@@ -5,6 +5,7 @@ import type {
   NavigationRequest,
   WebViewController,
 } from '../../../platform/web_view/web_view_controller';
+import { loggedAddress } from '../../utils/booxi_navigation_rule';
 import { StatusViewModel } from '../base/status_view_model';
 import type { GenericWebviewData } from './generic_webview_data';
 
@@ -26,14 +27,7 @@ export interface WebviewViewmodelDeps {
 }
 
 /** The report's form of an address: origin and path, never its query or fragment. */
-function reportedAddress(address: string): string {
-  try {
-    const url = new URL(address);
-    return url.origin === 'null' ? url.protocol : `${url.origin}${url.pathname}`;
-  } catch {
-    return '(unparsable)';
-  }
-}
+const reportedAddress = loggedAddress;
 
 /** A not-found page by its path: a segment "404" (or "404.html"), not a number that holds 404. */
 function isNotFoundPath(address: string): boolean {
