@@ -338,7 +338,7 @@ describe('CartManager initialisation', () => {
 });
 
 describe('CartManager at a sign-out', () => {
-  it("forgets the customer's order form and coupons, empties the badge and has the cart page start over", async () => {
+  it("forgets the customer's order form, the host's copy and the coupons, empties the badge, starts the page over", async () => {
     const t = setup({ user: maria });
     let refreshed: [boolean, boolean] | null = null;
     t.manager.setCartPageListener({
@@ -354,8 +354,9 @@ describe('CartManager at a sign-out', () => {
     await t.manager.initCart();
     expect(t.manager.cart?.orderFormId).toBe('of-1');
     t.manager.usedCoupons = ['SCONTO10'];
-    t.manager.forgetCustomer();
+    await t.manager.forgetCustomer();
     expect([t.manager.cart, t.manager.coupons, t.manager.usedCoupons]).toEqual([null, null, null]);
+    expect(t.host.calls.at(-1)).toBe('setCart(none)');
     expect(t.badge.at(-1)).toBe(0);
     expect(refreshed).toEqual([true, true]);
   });

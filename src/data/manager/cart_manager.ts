@@ -1520,10 +1520,11 @@ export class CartManager {
   }
 
   /**
-   * A sign-out: the customer's order form, coupons and estimates are dropped, and the views are told, so
-   * nothing of theirs shows until the next cart is read (the host keeps the stored cart).
+   * A sign-out: the customer's order form, coupons and estimates are dropped, the host's copy of the order
+   * form too (its profile, addresses and lines are the customer's: a guest starts a new one), and the
+   * views are told, so nothing of theirs shows.
    */
-  forgetCustomer(): void {
+  async forgetCustomer(): Promise<void> {
     this.cart = null;
     this.coupons = null;
     this.couponsError = false;
@@ -1537,6 +1538,11 @@ export class CartManager {
     this.shippingGeneration++;
     this.session?.setBadge(0);
     this.couponViews?.couponsChanged();
+    try {
+      await this.deps.cartRepository.setCart(null);
+    } catch (error) {
+      this.logger.e('the stored cart could not be dropped at the sign-out', error);
+    }
     this.cartPage?.refreshUi(true, true);
   }
 
