@@ -25,6 +25,8 @@ export interface BuildSettings {
   readonly ecommerceStoreName: string;
   readonly exclusiveBrandNames: string;
   readonly paypalOfferHosts: readonly string[];
+  /** Hosts besides the web shop's whose https pages open in the app's web view. */
+  readonly webViewHosts: readonly string[];
   readonly mapTileUrl: string;
   readonly orderFormCookieName: string;
   readonly commerceAccountName: string;

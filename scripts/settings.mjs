@@ -29,6 +29,7 @@ const ENV_KEYS = {
   ecommerceStoreName: 'APP_ECOMMERCE_STORE_NAME',
   exclusiveBrandNames: 'APP_EXCLUSIVE_BRAND_NAMES',
   paypalOfferHosts: 'APP_PAYPAL_OFFER_HOSTS',
+  webViewHosts: 'APP_WEB_VIEW_HOSTS',
   mapTileUrl: 'APP_MAP_TILE_URL',
   orderFormCookieName: 'APP_ORDER_FORM_COOKIE_NAME',
   commerceAccountName: 'APP_COMMERCE_ACCOUNT_NAME',
@@ -68,6 +69,26 @@ function hostList(raw, name) {
   return hosts;
 }
 
+const HOST_LISTS = new Set(['checkoutHosts', 'paypalOfferHosts', 'webViewHosts']);
+
+// Settings with a default drawn from the others, so a production build may leave them out.
+const DERIVED = new Set(['webViewHosts']);
+
+/** The hosts of the flyer and of the booking site's markers: the retailer's pages besides the web shop. */
+function defaultWebViewHosts(settings) {
+  const hosts = [];
+  for (const address of [settings.flyerUrl, settings.bookingCompletionPrefix, settings.bookingAbortPrefix]) {
+    let host = null;
+    try {
+      host = new URL(address).host.toLowerCase();
+    } catch {
+      host = null;
+    }
+    if (host && !hosts.includes(host)) hosts.push(host);
+  }
+  return hosts;
+}
+
 function fromEnv(env) {
   const out = {};
   for (const [key, name] of Object.entries(ENV_KEYS)) {
@@ -75,7 +96,7 @@ function fromEnv(env) {
     if (raw === undefined || raw === '') continue;
     if (key === 'userKeys') out[key] = userKeyMap(raw);
     else if (key === 'loggingEnabled') out[key] = raw === 'true';
-    else if (key === 'checkoutHosts' || key === 'paypalOfferHosts') out[key] = hostList(raw, name);
+    else if (HOST_LISTS.has(key)) out[key] = hostList(raw, name);
     else out[key] = raw;
   }
   return out;
@@ -101,7 +122,7 @@ export function loadSettings(mode, env = process.env) {
   const given = fromEnv(env);
   if (mode === 'production') {
     const missing = Object.entries(ENV_KEYS)
-      .filter(([key]) => !(key in given))
+      .filter(([key]) => !(key in given) && !DERIVED.has(key))
       .map(([, name]) => name);
     if (missing.length > 0) {
       throw new Error(`Production build refused: missing settings ${missing.join(', ')}`);
@@ -116,7 +137,9 @@ export function loadSettings(mode, env = process.env) {
     if (userKey === null) {
       throw new Error('Production build refused: APP_USER_KEYS has no key for prod');
     }
-    return bundled({ ...given, environment: 'prod', production: true, devPageOrigin: null }, userKey);
+    const settings = { ...given, environment: 'prod', production: true, devPageOrigin: null };
+    settings.webViewHosts ??= defaultWebViewHosts(settings);
+    return bundled(settings, userKey);
   }
   const example = JSON.parse(readFileSync(examplePath, 'utf8'));
   const settings = { ...example, ...given, production: false };
@@ -133,6 +156,8 @@ export function loadSettings(mode, env = process.env) {
   settings.paypalOfferHosts ??= [new URL(settings.devPageOrigin).host];
   // The sample backend draws the map's tiles, so the locator needs no internet.
   settings.mapTileUrl ??= `${settings.devPageOrigin}/tiles/{z}/{x}/{y}.svg`;
+  // The web view's own hosts; the sample backend's page origin is trusted beside them (devPageOrigin).
+  settings.webViewHosts ??= defaultWebViewHosts(settings);
   const userKey =
     keyOf(given.userKeys, settings.environment) ?? keyOf(example.userKeys, settings.environment);
   if (userKey === null) {

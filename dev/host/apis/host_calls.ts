@@ -168,6 +168,7 @@ export const HOST_CALLS: Readonly<Record<string, Readonly<Record<string, HostCal
     clearLocalStorage: host(webViewCodec, () => [VIEW]),
     setZoomEnabled: host(webViewCodec, () => [VIEW, false]),
     setCookie: host(webViewCodec, () => ['panel_cookie', 'uno', '127.0.0.1', '/']),
+    expireCookie: host(webViewCodec, () => ['panel_cookie', '127.0.0.1', '/']),
     setFrame: host(webViewCodec, () => [VIEW, [0, 0, 0, 0]]),
     close: host(webViewCodec, () => [VIEW]),
   },

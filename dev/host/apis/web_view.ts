@@ -60,6 +60,12 @@ export function install(ctx: DevHostContext): void {
       if (same >= 0) cookies[same] = cookie;
       else cookies.push(cookie);
     },
+    expireCookie: ([name, domain, path]) => {
+      if ([name, domain, path].some((part) => typeof part !== 'string'))
+        throw new PlatformException('error', 'expireCookie expects a name, a host and a path', null);
+      const same = cookies.findIndex((c) => c.name === name && c.domain === domain && c.path === path);
+      if (same >= 0) cookies.splice(same, 1);
+    },
     setFrame: ([id, frame]) => {
       viewOf(id).frame = Array.isArray(frame) ? frame.map(Number) : [0, 0, 0, 0];
     },

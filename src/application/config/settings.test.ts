@@ -157,3 +157,27 @@ describe('the checkout hosts', () => {
     ).toEqual(['secure.example.invalid']);
   });
 });
+
+describe("the web view's hosts", () => {
+  it("default to the flyer's and the booking markers' hosts; a given list wins, trimmed and in lower case", () => {
+    expect(loadSettings('production', productionEnv()).webViewHosts).toEqual([
+      'shop.example.invalid',
+      'booking.example.invalid',
+    ]);
+    expect(
+      loadSettings(
+        'production',
+        productionEnv({ APP_WEB_VIEW_HOSTS: ' Blog.example.invalid,x.example.invalid' }),
+      ).webViewHosts,
+    ).toEqual(['blog.example.invalid', 'x.example.invalid']);
+    expect(() =>
+      loadSettings('production', productionEnv({ APP_WEB_VIEW_HOSTS: 'https://blog.example.invalid' })),
+    ).toThrow(/host names separated by commas/);
+  });
+
+  it("a development build takes the sample backend's flyer and booking site, whose origin it trusts besides", () => {
+    const dev = loadSettings('development', { APP_BFF_BASE_URL: 'http://127.0.0.1:4999/api' });
+    expect(dev.webViewHosts).toEqual(['127.0.0.1:4999']);
+    expect(dev.devPageOrigin).toBe('http://127.0.0.1:4999');
+  });
+});

@@ -42,6 +42,12 @@ export interface AppSettings {
    * development builds default to the sample backend's page origin.
    */
   readonly paypalOfferHosts: readonly string[];
+  /**
+   * Hosts besides the web shop's whose https pages the app's web view shows (default: the flyer's and the
+   * booking markers' hosts); any other address goes to the system's browser. Development builds also
+   * trust the sample backend's page origin.
+   */
+  readonly webViewHosts: readonly string[];
   /** Name of the commerce platform's order-form cookie, which the card form reads the order form from. */
   readonly orderFormCookieName: string;
   /** The commerce platform's account name, the end of its sign-in cookie's name. */

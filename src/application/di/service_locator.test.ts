@@ -31,6 +31,11 @@ function filled(overrides: Partial<LocatorEnvironment> = {}): ServiceLocator {
 }
 
 describe('ServiceLocator', () => {
+  it('a production build without the host gets no web view: no iframe stands in for it', async () => {
+    const production = filled({ settings: { ...appSettings, production: true } });
+    await expect(production.get(K.WebViewFactoryKey).create()).rejects.toThrow(/no host web view/);
+  });
+
   it('registers the shared logger first and the four groups in order, each type made from what came before it', () => {
     const services = filled({ settings: { ...appSettings, loggingEnabled: false } });
     const keys = services.registeredKeys();

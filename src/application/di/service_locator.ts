@@ -136,6 +136,15 @@ const CHANNELS: readonly Registration[] = [
         const views = new HostWebViews(env.messenger, env.settings.channelPrefix, logger);
         return { create: async () => views.create() };
       }
+      // The iframe stands in for the host's view in development only: its sandbox lets the page's scripts
+      // run in their own origin beside the app, with none of the host's cookie or navigation controls.
+      if (env.settings.production) {
+        return {
+          create: async () => {
+            throw new Error('no host web view: the page cannot be shown');
+          },
+        };
+      }
       const [{ IframeWebViewController }, { BrowserGeolocation }] = await Promise.all([
         import('../../platform/web_view/iframe_web_view_controller'),
         import('../../platform/geolocation'),
@@ -513,7 +522,7 @@ const MANAGERS: readonly Registration[] = [
         config,
         miscellaneous,
         webShopHost: env.settings.webShopHost,
-        webAddresses: new WebAddressPolicy(env.settings.devPageOrigin),
+        webAddresses: WebAddressPolicy.of(env.settings),
         linkOpener: new BrowserLinkOpener(),
       });
     });

@@ -56,6 +56,7 @@ export const HOST_APIS = {
     'clearLocalStorage',
     'setZoomEnabled',
     'setCookie',
+    'expireCookie',
     'setFrame',
     'close',
   ],

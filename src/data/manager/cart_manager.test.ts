@@ -337,6 +337,31 @@ describe('CartManager initialisation', () => {
   });
 });
 
+describe('CartManager at a sign-out', () => {
+  it("forgets the customer's order form, the host's copy and the coupons, empties the badge, starts the page over", async () => {
+    const t = setup({ user: maria });
+    let refreshed: [boolean, boolean] | null = null;
+    t.manager.setCartPageListener({
+      refreshUi: (initTab, refreshNonMandatory) => {
+        refreshed = [initTab, refreshNonMandatory];
+      },
+      updateOnlineStoreLoading: () => {},
+      updateIsPendingShippingData: () => {},
+      reloadSaveLaterList: async () => {},
+      updateShowOverlay: () => {},
+      deliveryType: null,
+    });
+    await t.manager.initCart();
+    expect(t.manager.cart?.orderFormId).toBe('of-1');
+    t.manager.usedCoupons = ['SCONTO10'];
+    await t.manager.forgetCustomer();
+    expect([t.manager.cart, t.manager.coupons, t.manager.usedCoupons]).toEqual([null, null, null]);
+    expect(t.host.calls.at(-1)).toBe('setCart(none)');
+    expect(t.badge.at(-1)).toBe(0);
+    expect(refreshed).toEqual([true, true]);
+  });
+});
+
 describe('CartManager coupons', () => {
   it('loads the coupons minus the used ones, and records a code used before the list was ever loaded', async () => {
     const t = setup({ user: maria });

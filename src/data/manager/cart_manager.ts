@@ -1602,6 +1602,33 @@ export class CartManager {
     this.startNotify({ initTab: true, shouldReinitCart: false });
   }
 
+  /**
+   * A sign-out: the customer's order form, coupons and estimates are dropped, the host's copy of the order
+   * form too (its profile, addresses and lines are the customer's: a guest starts a new one), and the
+   * views are told, so nothing of theirs shows.
+   */
+  async forgetCustomer(): Promise<void> {
+    this.cart = null;
+    this.coupons = null;
+    this.couponsError = false;
+    this.usedCoupons = null;
+    this.lastCompletedOrderGroup = null;
+    this.lastShippingEstimate = '';
+    this.shippingEstimateChanged = false;
+    this.pendingShippingData = false;
+    this.dropPendingShippingData = false;
+    // A background re-attachment started for the customer stops.
+    this.shippingGeneration++;
+    this.session?.setBadge(0);
+    this.couponViews?.couponsChanged();
+    try {
+      await this.deps.cartRepository.setCart(null);
+    } catch (error) {
+      this.logger.e('the stored cart could not be dropped at the sign-out', error);
+    }
+    this.cartPage?.refreshUi(true, true);
+  }
+
   orderDeniedOrCancelled(orderId: string): void {
     void this.deps.miscellaneousRepository.remoteLog(
       'ORDER_DENIED_OR_CANCELLED',

@@ -185,3 +185,17 @@ describe('WishlistManager, guest', () => {
     expect(t.calls.some((c) => c.startsWith('add') || c === 'get')).toBe(false);
   });
 });
+
+describe('WishlistManager at a sign-out', () => {
+  it("drops the customer's list at once and keeps nothing of a load that was under way", async () => {
+    const t = setUp({ server: [p('1'), p('2')] });
+    await flush();
+    expect(t.skus()).toEqual(['1', '2']);
+    const load = t.manager.reloadWishlist();
+    t.manager.forgetCustomer();
+    expect(t.skus()).toEqual([]);
+    expect(t.manager.isFavorite('P1')).toBe(false);
+    await load;
+    expect(t.skus()).toEqual([]);
+  });
+});

@@ -34,6 +34,8 @@ export class WishlistManager {
   products: Product[] = [];
   /** The SKUs whose add or removal is on its way: a heart tapped again meanwhile does nothing. */
   private readonly changing = new Set<string>();
+  /** Bumped by a sign-out: a load that started for the customer before it keeps nothing. */
+  private generation = 0;
 
   constructor(private readonly deps: WishlistManagerDeps) {
     void this.init();
@@ -123,6 +125,14 @@ export class WishlistManager {
     }
   }
 
+  /** A sign-out: the customer's list is dropped at once; the next read loads the guest's. */
+  forgetCustomer(): void {
+    this.generation++;
+    this.products = [];
+    this.initialized = false;
+    this.notify();
+  }
+
   // Only a manager that is not loaded waits, so an optimistic change shows in the same turn.
   private async loadedNow(): Promise<boolean> {
     await this.init();
@@ -131,15 +141,18 @@ export class WishlistManager {
 
   private async init(refreshWishlist = false): Promise<void> {
     const log = this.deps.logger;
+    const generation = this.generation;
     try {
       if (await this.deps.isGuest()) {
         const guest = this.deps.guest();
         await (refreshWishlist ? guest.init() : guest.fetchWishList());
+        if (generation !== this.generation) return;
         const list = guest.wishList();
         if (list) this.products = [...list];
         log.d(`wishlist: ${this.products.map((p) => p.skuId).join(',')} length: ${this.products.length}`);
       } else {
         const list = await this.deps.repository().getWishList();
+        if (generation !== this.generation) return;
         if (list) this.products = list;
         log.d(
           `wishlist: list: ${this.products.map((p) => p.skuId).join(',')} length: ${this.products.length}`,
@@ -148,6 +161,7 @@ export class WishlistManager {
       this.initialized = true;
       this.notify();
     } catch (error) {
+      if (generation !== this.generation) return;
       log.e(`wishlist: error occurred during wishlist init: ${String(error)}`, error);
       this.initialized = false;
       this.notify({ onlyWishlist: true });

@@ -156,6 +156,14 @@ export class IframeWebViewController implements WebViewController {
     this.cookies.push({ ...cookie });
   }
 
+  /** Only this view's own list: the browser's cookies of a page already loaded are out of the app's reach. */
+  async expireCookie(cookie: Omit<WebViewCookie, 'value'>): Promise<void> {
+    const kept = this.cookies.findIndex(
+      (c) => c.name === cookie.name && c.domain === cookie.domain && c.path === cookie.path,
+    );
+    if (kept >= 0) this.cookies.splice(kept, 1);
+  }
+
   /** The frame's page zooms as its own viewport says; nothing to switch here. */
   async enableZoom(_enabled: boolean): Promise<void> {}
 

@@ -47,6 +47,10 @@ export class MemoryWebViewController implements WebViewController {
     return this.record('setCookie', { ...cookie });
   }
 
+  expireCookie(cookie: Omit<WebViewCookie, 'value'>): Promise<void> {
+    return this.record('expireCookie', { ...cookie });
+  }
+
   enableZoom(enabled: boolean): Promise<void> {
     return this.record('enableZoom', enabled);
   }

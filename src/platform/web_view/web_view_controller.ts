@@ -67,6 +67,8 @@ export interface WebViewController {
   setGeolocationPermissionsPrompt(handler: GeolocationPermissionPrompt | null): void;
   /** Adds a cookie to the view's cookie store; it goes with the next loads of its domain. */
   setCookie(cookie: WebViewCookie): Promise<void>;
+  /** Expires a cookie of the view's cookie store (as set: name, domain and path), so no later load sends it. */
+  expireCookie(cookie: Omit<WebViewCookie, 'value'>): Promise<void>;
   /** Pinch and double-tap zoom of the view's pages; on by default. */
   enableZoom(enabled: boolean): Promise<void>;
   loadRequest(url: string, headers?: Readonly<Record<string, string>>): Promise<void>;

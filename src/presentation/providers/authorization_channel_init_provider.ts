@@ -1,6 +1,7 @@
-import { BinaryMessengerKey, LoggingKey } from '../../application/di/service_keys';
+import { BinaryMessengerKey, LoggingKey, WebViewFactoryKey } from '../../application/di/service_keys';
 import { servicesProvider, settingsProvider } from '../../application/di/services_provider';
 import { AuthorizationAppChannel } from '../../data/channels/authorization/authorization_app_channel';
+import { logoutListenersProvider } from '../../data/manager/logout_listeners';
 import { provider } from '../../platform/provider_container';
 
 /**
@@ -22,6 +23,23 @@ export const authorizationChannelInitProvider = provider<void>(
       },
       logger,
     );
+    const settings = ref.read(settingsProvider);
+    // The checkout's session and sign-in cookie outlive its pages (the host keeps its cookies across runs).
+    ref.read(logoutListenersProvider).add({
+      onLoggedOut: async () => {
+        const { checkoutSession, forgetCheckoutCustomer } = await import(
+          '../viewmodels/cart/checkout_sign_out'
+        );
+        await forgetCheckoutCustomer({
+          session: checkoutSession,
+          tabStorage: typeof sessionStorage === 'undefined' ? null : sessionStorage,
+          webViews: services.get(WebViewFactoryKey),
+          checkoutHosts: settings.checkoutHosts,
+          commerceAccountName: settings.commerceAccountName,
+          logger,
+        });
+      },
+    });
   },
   { name: 'authorizationChannelInitProvider' },
 );

@@ -1,5 +1,6 @@
 import { CartManagerKey, LoggingKey } from '../../application/di/service_keys';
 import { servicesProvider } from '../../application/di/services_provider';
+import { logoutListenersProvider } from '../../data/manager/logout_listeners';
 import { UserUiSlot } from '../../data/manager/user_manager';
 import type { ProviderContainer } from '../../platform/provider_container';
 import { userManager } from './session_providers';
@@ -20,6 +21,7 @@ export function bindCartManager(container: ProviderContainer): void {
   void import('./cart_session')
     .then(({ cartSessionOf }) => manager().bindSession(cartSessionOf(container)))
     .catch((error: unknown) => logger.e('cart manager not bound to the session', error));
+  container.read(logoutListenersProvider).add({ onLoggedOut: () => manager().forgetCustomer() });
   const users = container.read(userManager);
   users.setCartHook({ initCart: (forceRefresh) => manager().initCart({ forceRefresh }) });
   users.addUiListener(UserUiSlot.cart, {

@@ -3,6 +3,7 @@ import { servicesProvider } from '../../application/di/services_provider';
 import { AddToWishlistDto } from '../../data/dto/dynamic_yield/dy_event_payloads';
 import { TrackDyEvent } from '../../data/dto/dynamic_yield/track_dy';
 import { UserUiSlot } from '../../data/manager/user_manager';
+import { logoutListenersProvider } from '../../data/manager/logout_listeners';
 import { wishlistListenersProvider } from '../../data/manager/wishlist_listeners';
 import { WishlistManager } from '../../data/manager/wishlist_manager';
 import { provider } from '../../platform/provider_container';
@@ -71,6 +72,7 @@ export const wishlistManager = provider(
         if (sync.value.status === 'data' && sync.value.value === false) reload();
       }),
     );
+    ref.onDispose(ref.read(logoutListenersProvider).add({ onLoggedOut: () => manager.forgetCustomer() }));
     return manager;
   },
   { name: 'wishlistManager' },

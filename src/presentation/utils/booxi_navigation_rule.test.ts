@@ -13,6 +13,10 @@ describe('booxiNavigation', () => {
   it.each([
     ['https://prenota.example.org/app/fatto?id=1', 'completed'],
     ['https://prenota.example.org/app/annulla', 'aborted'],
+    ['https://prenota.example.org.evil.example/app/fatto', 'allow'],
+    ['https://prenota.example.org:8443/app/fatto', 'allow'],
+    ['https://evil.example/?next=https://prenota.example.org/app/fatto', 'allow'],
+    ['https://prenota.example.org/altro/app/fatto', 'allow'],
     ['https://www.negozio-esempio.it/privacy', 'privacy'],
     ['https://www.negozio-esempio.it/privacy?x=1', 'allow'],
     ['https://www.negozio-esempio.it/privacy#top', 'allow'],
@@ -30,6 +34,13 @@ describe('booxiNavigation', () => {
     ['not an address', 'block'],
   ])('%s → %s', (address, kind) => {
     expect(booxiNavigation(address, ctx).kind).toBe(kind);
+  });
+
+  it('a marker of an origin alone matches that origin exactly, on any path', () => {
+    const bare = { ...ctx, completionPrefix: 'https://booking.example/', abortPrefix: '' };
+    expect(booxiNavigation('https://booking.example/fatto', bare).kind).toBe('completed');
+    expect(booxiNavigation('https://booking.example.evil.example/', bare).kind).toBe('allow');
+    expect(booxiNavigation('http://booking.example/', bare).kind).toBe('block');
   });
 
   it('never matches an absent privacy or terms address', () => {

@@ -26,8 +26,8 @@ const EXTERNAL_SCHEMES = new Set(['tel:', 'mailto:']);
  * (intents, files, scripts, data) is blocked.
  */
 export function booxiNavigation(address: string, ctx: BooxiNavigationContext): BooxiNavigation {
-  if (ctx.completionPrefix !== '' && address.startsWith(ctx.completionPrefix)) return { kind: 'completed' };
-  if (ctx.abortPrefix !== '' && address.startsWith(ctx.abortPrefix)) return { kind: 'aborted' };
+  if (matchesMarker(address, ctx.completionPrefix)) return { kind: 'completed' };
+  if (matchesMarker(address, ctx.abortPrefix)) return { kind: 'aborted' };
   if (ctx.privacyUrl && address === ctx.privacyUrl) return { kind: 'privacy' };
   if (ctx.termsOfUseUrl && address === ctx.termsOfUseUrl) return { kind: 'terms' };
   let url: URL;
@@ -40,6 +40,24 @@ export function booxiNavigation(address: string, ctx: BooxiNavigationContext): B
   if (ctx.devPageOrigin !== null && url.origin === ctx.devPageOrigin) return { kind: 'allow' };
   if (EXTERNAL_SCHEMES.has(url.protocol)) return { kind: 'external' };
   return { kind: 'block' };
+}
+
+/**
+ * A marker matches on its exact origin, then on the start of its path (and query): a text prefix would let
+ * a host that merely begins with the marker's host (booking.example.evil.example) pass for it.
+ */
+export function matchesMarker(address: string, marker: string): boolean {
+  if (marker === '') return false;
+  let url: URL;
+  let mark: URL;
+  try {
+    url = new URL(address);
+    mark = new URL(marker);
+  } catch {
+    return false;
+  }
+  if (url.origin === 'null' || url.origin !== mark.origin) return false;
+  return `${url.pathname}${url.search}`.startsWith(`${mark.pathname}${mark.search}`);
 }
 
 /** The navigation log's form of an address: origin and path, never its query or fragment. */

@@ -23,7 +23,7 @@ export const ScalapayUtils = {
   openPdfInWebView(context: ScalapayOpenContext, address: string): void {
     try {
       const url = new URL(address).toString();
-      if (!new WebAddressPolicy(context.devPageOrigin).opensInApp(url)) {
+      if (!new WebAddressPolicy([], context.devPageOrigin).isSecure(url)) {
         context.logger.w('Scalapay: the terms address is not https and is not opened');
         return;
       }

@@ -108,6 +108,20 @@ describe('HostWebViewController over WebViewChannel', () => {
     expect(got).toEqual(['paid']);
   });
 
+  it('drops the messages of a page that moved to another site, even posted in the loaded origin', async () => {
+    const t = setup();
+    const view = t.views.create();
+    const got: string[] = [];
+    view.addJavaScriptChannel('JSBridge', (m) => got.push(m));
+    await view.loadRequest(PAGE);
+    await t.report('onPageStarted', [1, 'https://evil.example/frame-the-card-form']);
+    // A frame of the checkout site inside the other page.
+    await t.report('onScriptMessage', [1, 'JSBridge', 'https://checkout.example.invalid', 'placeOrder']);
+    await t.report('onPageFinished', [1, 'https://checkout.example.invalid/card?step=2']);
+    await t.report('onScriptMessage', [1, 'JSBridge', 'https://checkout.example.invalid', 'paid']);
+    expect(got).toEqual(['paid']);
+  });
+
   it('passes page notifications to the view they name; wrong arguments get the error triple', async () => {
     const t = setup();
     const view = t.views.create();

@@ -37,11 +37,15 @@ export class HostWebViews implements WebViewAppHandler {
   }
 
   onPageStarted(viewId: number, url: string): void {
-    this.views.get(viewId)?.delegate.onPageStarted?.(url);
+    const view = this.views.get(viewId);
+    view?.pageShown(url);
+    view?.delegate.onPageStarted?.(url);
   }
 
   onPageFinished(viewId: number, url: string): void {
-    this.views.get(viewId)?.delegate.onPageFinished?.(url);
+    const view = this.views.get(viewId);
+    view?.pageShown(url);
+    view?.delegate.onPageFinished?.(url);
   }
 
   onPageError(viewId: number, url: string | null, code: number, description: string): void {
@@ -93,6 +97,8 @@ export class HostWebViewController implements WebViewController {
   private place: HTMLElement | null = null;
   private opened = false;
   private currentUrl: string | null = null;
+  /** The page the host reports it shows now: a page may have navigated away from the loaded address. */
+  private shownUrl: string | null = null;
 
   constructor(
     readonly viewId: number,
@@ -125,6 +131,10 @@ export class HostWebViewController implements WebViewController {
     return this.channel.setCookie(cookie.name, cookie.value, cookie.domain, cookie.path);
   }
 
+  expireCookie(cookie: Omit<WebViewCookie, 'value'>): Promise<void> {
+    return this.channel.expireCookie(cookie.name, cookie.domain, cookie.path);
+  }
+
   /** Kept until the view opens, then sent with it. */
   async enableZoom(enabled: boolean): Promise<void> {
     this.zoom = enabled;
@@ -134,6 +144,8 @@ export class HostWebViewController implements WebViewController {
   /** The first load opens the host's view over the attached place; later ones load in it. */
   async loadRequest(url: string, headers: Readonly<Record<string, string>> = {}): Promise<void> {
     this.currentUrl = url;
+    // Until the host reports a page, the one asked for is the one shown.
+    this.shownUrl = url;
     if (this.opened) return this.channel.loadRequest(this.viewId, url, headers);
     await this.channel.open({
       viewId: this.viewId,
@@ -193,9 +205,17 @@ export class HostWebViewController implements WebViewController {
     this.opened = false;
   }
 
-  /** Accepted only from the origin of the page the view shows. */
+  pageShown(url: string): void {
+    this.shownUrl = url;
+  }
+
+  /**
+   * Accepted only from the origin of the address the view loaded, while the page it shows now is of that
+   * origin too: a page that went elsewhere may frame the loaded site and post in its name.
+   */
   scriptMessage(channel: string, origin: string, message: string): void {
-    if (!this.javaScript || this.currentUrl === null || origin !== originOf(this.currentUrl)) return;
+    if (!this.javaScript || this.currentUrl === null || this.shownUrl === null) return;
+    if (origin !== originOf(this.currentUrl) || origin !== originOf(this.shownUrl)) return;
     this.channels.get(channel)?.(message);
   }
 

@@ -72,6 +72,11 @@ export class WebViewChannel {
     return this.api.none('setCookie', [name, value, domain, path]);
   }
 
+  /** Expires a cookie of the shared store (name, host and path as it was set); none there is no failure. */
+  expireCookie(name: string, domain: string, path: string): Promise<void> {
+    return this.api.none('expireCookie', [name, domain, path]);
+  }
+
   /** Moves the view over another rectangle; an empty one ([0, 0, 0, 0]) hides it, its page kept. */
   setFrame(viewId: number, frame: readonly [number, number, number, number]): Promise<void> {
     return this.api.none('setFrame', [viewId, [...frame]]);

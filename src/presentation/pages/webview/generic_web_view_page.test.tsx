@@ -10,6 +10,7 @@ import { MemoryWebViewController } from '../../../platform/web_view/memory_web_v
 import { renderWithNavigator } from '../../navigation/test_navigator';
 import { linkOpenerProvider } from '../../providers/deeplink_providers';
 import { ProviderScope } from '../../utils/use_provider';
+import { ERROR_PAGE_MESSAGE } from '../../widgets/error_page';
 import { GenericWebViewPage } from './generic_web_view_page';
 import type { GenericWebViewPageArguments } from '../../app/route_args';
 
@@ -17,7 +18,7 @@ afterEach(cleanup);
 
 const FLYER = 'https://www.negozio-esempio.it/volantino-mese/fromApp';
 
-function setup() {
+function setup(options: { noWebView?: boolean } = {}) {
   const controllers: MemoryWebViewController[] = [];
   const links = new MemoryLinkOpener();
   const services = {
@@ -26,6 +27,7 @@ function setup() {
       if (key === WebViewFactoryKey) {
         return {
           create: async () => {
+            if (options.noWebView) throw new Error('no host web view: the page cannot be shown');
             const c = new MemoryWebViewController();
             controllers.push(c);
             return c;
@@ -38,7 +40,13 @@ function setup() {
   const container = new ProviderContainer({
     overrides: [
       servicesProvider.overrideWith(services as never),
-      settingsProvider.overrideWith({ devPageOrigin: null, mapsDirectionsPrefix: '' } as never),
+      settingsProvider.overrideWith({
+        devPageOrigin: null,
+        mapsDirectionsPrefix: '',
+        webShopHost: 'www.negozio-esempio.it',
+        webViewHosts: ['prenota.negozio-esempio.it'],
+        paypalOfferHosts: ['www.paypal.example'],
+      } as never),
       linkOpenerProvider.overrideWith(links),
     ],
   });
@@ -105,9 +113,30 @@ describe('GenericWebViewPage', () => {
     expect(await t.controllers[1]!.navigate(FLYER)).toBe('navigate');
   });
 
+  it("outside a flyer the default rule keeps the page on the retailer's sites", async () => {
+    const t = setup();
+    await t.open(web('https://www.negozio-esempio.it/chi-siamo/fromApp'));
+    await t.run(flush);
+    const view = t.controllers[0]!;
+    expect(await view.navigate('https://prenota.negozio-esempio.it/slot')).toBe('navigate');
+    expect(await view.navigate('https://evil.example/')).toBe('prevent');
+    expect(await view.navigate('tel:+39021234')).toBe('prevent');
+    expect(t.links.opened).toEqual(['tel:+39021234']);
+  });
+
   it.each([
     ['http goes to the browser', 'http://blog.example.invalid/post', ['http://blog.example.invalid/post']],
     ['another scheme goes nowhere', 'javascript:alert(1)', []],
+    [
+      'another https site goes to the browser',
+      'https://evil.example/x/fromApp',
+      ['https://evil.example/x/fromApp'],
+    ],
+    [
+      'a look-alike of the shop goes to the browser',
+      'https://www.negozio-esempio.it.evil.example/x',
+      ['https://www.negozio-esempio.it.evil.example/x'],
+    ],
   ])('an address that is not https: %s, and the page closes', async (_name, url, opened) => {
     const t = setup();
     await t.open(web(url));
@@ -115,6 +144,14 @@ describe('GenericWebViewPage', () => {
     expect(t.controllers).toHaveLength(0);
     expect(t.links.opened).toEqual(opened);
     expect(screen.queryByRole('region')).toBeNull();
+  });
+
+  it('without a web view (a production build without the host) the page shows the error view', async () => {
+    const t = setup({ noWebView: true });
+    await t.open(web(FLYER));
+    await t.run(flush);
+    expect(screen.getByText(ERROR_PAGE_MESSAGE)).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'RICARICA' })).toBeTruthy();
   });
 
   it('HTML mode renders sanitised content without a scroll view of its own and opens only safe links', async () => {

@@ -2,13 +2,13 @@ import { useEffect, useMemo, useRef } from 'preact/hooks';
 import { LoggingKey } from '../../../application/di/service_keys';
 import { servicesProvider, settingsProvider } from '../../../application/di/services_provider';
 import { BasicBannerContext } from '../../../constants/basic_banner_context';
-import { WebAddressPolicy } from '../../../domain/utils/web_address_policy';
+import type { WebAddressPolicy } from '../../../domain/utils/web_address_policy';
 import { isOpenableLink } from '../../../platform/links';
 import { Status } from '../../viewmodels/base/state_ui';
 import { useNavigator } from '../../navigation/navigator';
 import { rootNavigatorProvider } from '../../navigation/root_navigator';
 import { deeplinkServiceProvider, linkOpenerProvider } from '../../providers/deeplink_providers';
-import { webviewViewModel } from '../../providers/webview_providers';
+import { webPagePolicy, webviewViewModel } from '../../providers/webview_providers';
 import { useProvider, useProviderContainer } from '../../utils/use_provider';
 import { deepLinkNavigator } from '../../utils/deeplink/deeplink_navigator';
 import { WebviewNavigationUtils } from '../../utils/deeplink/webview_navigation_utils';
@@ -61,7 +61,7 @@ function HtmlBody({ text, scrollable }: { text: string; scrollable: boolean }) {
 
 function WebBody(props: { url: string; title: string; bannerContext: BasicBannerContext | null }) {
   const settings = useProvider(settingsProvider);
-  const policy = useMemo(() => new WebAddressPolicy(settings.devPageOrigin), [settings.devPageOrigin]);
+  const policy = useMemo(() => webPagePolicy(settings), [settings]);
   if (!policy.opensInApp(props.url)) return <OutsideBody url={props.url} policy={policy} />;
   return <InAppBody {...props} />;
 }
@@ -115,11 +115,15 @@ function InAppBody({
   useEffect(() => {
     let live = true;
     let shown: { detach(): void } | null = null;
-    void viewModel.controller.then((controller) => {
-      if (!live || !place.current) return;
-      controller.attach(place.current);
-      shown = controller;
-    });
+    viewModel.controller
+      .then((controller) => {
+        if (!live || !place.current) return;
+        controller.attach(place.current);
+        shown = controller;
+      })
+      .catch(() => {
+        // Without a web view the error view is shown (the view model's load failed the same way).
+      });
     return () => {
       live = false;
       shown?.detach();

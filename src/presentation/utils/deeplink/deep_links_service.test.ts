@@ -90,7 +90,7 @@ function setup(
         ],
       },
       webShopHost: SHOP,
-      webAddresses: new WebAddressPolicy(null),
+      webAddresses: new WebAddressPolicy([SHOP], null),
       linkOpener: links,
     },
     scope,

@@ -1,6 +1,8 @@
 import type { Logging } from '../../../data/services/logging';
 import type { NavigationDecision, NavigationRequest } from '../../../platform/web_view/web_view_controller';
 import type { LinkOpener } from '../../../platform/links';
+import type { WebAddressPolicy } from '../../../domain/utils/web_address_policy';
+import { loggedAddress, matchesMarker } from '../booxi_navigation_rule';
 import type { DeepLinkNavigator } from './deeplink_navigator';
 import { PRODUCT_PATTERN, type ReRouteRequest } from './deep_links_service';
 import { DeeplinkServiceUtils } from './deeplink_service_utils';
@@ -14,6 +16,15 @@ export interface FlyerNavigationDeps {
   readonly reRoute: (request: ReRouteRequest) => Promise<void>;
 }
 
+export interface DefaultNavigationDeps {
+  readonly logger: Pick<Logging, 'd'>;
+  readonly linkOpener: LinkOpener;
+  /** The retailer's pages, which stay in the view. */
+  readonly policy: Pick<WebAddressPolicy, 'opensInApp' | 'isSecure'>;
+}
+
+const OPENER_SCHEMES = new Set(['tel:', 'mailto:']);
+
 function parse(address: string): URL | null {
   try {
     return new URL(address);
@@ -23,6 +34,29 @@ function parse(address: string): URL | null {
 }
 
 export const WebviewNavigationUtils = {
+  /**
+   * The rule of every other web page: the retailer's pages over https stay in the view, a phone number or
+   * a mail address goes to the system, anything else (intents, files, scripts, data, plain http, stores'
+   * links, other sites) is not followed. A frame inside the page may load https content (a video, a map),
+   * which runs in its own origin.
+   */
+  handleDefaultNavigationRequest(
+    deps: DefaultNavigationDeps,
+    request: NavigationRequest,
+  ): NavigationDecision {
+    const address = request.url;
+    if (deps.policy.opensInApp(address)) return 'navigate';
+    if (!request.isMainFrame && deps.policy.isSecure(address)) return 'navigate';
+    const url = parse(address);
+    if (request.isMainFrame && url && OPENER_SCHEMES.has(url.protocol)) {
+      deps.linkOpener.open(address);
+      deps.logger.d(`launch external [${url.protocol}]`);
+      return 'prevent';
+    }
+    deps.logger.d(`web view kept from [${loggedAddress(address)}]`);
+    return 'prevent';
+  },
+
   /**
    * The flyer's rule: only its own address loads in the view; a product opens its page, a phone number
    * or directions open outside, a link with a query is followed as a link of the shop, anything else
@@ -40,10 +74,7 @@ export const WebviewNavigationUtils = {
     if (sku !== undefined) {
       deps.logger.d(` flyer onNavigationRequest to SKU [${sku}]`);
       deps.navigator()?.push('/product-detail-page', { skuId: sku });
-    } else if (
-      url?.protocol === 'tel:' ||
-      (deps.mapsDirectionsPrefix !== '' && address.startsWith(deps.mapsDirectionsPrefix))
-    ) {
+    } else if (url?.protocol === 'tel:' || matchesMarker(address, deps.mapsDirectionsPrefix)) {
       deps.linkOpener.open(address);
       deps.logger.d(`launch external [${address}]`);
     } else if (url && [...url.searchParams.keys()].length > 0) {

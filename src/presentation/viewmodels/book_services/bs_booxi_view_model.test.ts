@@ -81,7 +81,13 @@ describe('BsBooxiViewModel', () => {
     ]);
   });
 
-  it.each([[null], ['not an address']])('fails without loading for a site of %j', async (site) => {
+  it.each([
+    [null],
+    ['not an address'],
+    ['http://prenota.example.org/'],
+    ['javascript:alert(1)'],
+    ['intent://prenota#Intent;end'],
+  ])('fails without loading for a site of %j', async (site) => {
     const { vm, controller, close } = setUp(site);
     await vm.init(null, close);
     expect(vm.failed).toBe(true);

@@ -89,7 +89,8 @@ export class BsBooxiViewModel extends ViewModel {
     }
     const address = url ? url : await this.deps.config.getBookServiceWebsiteUrl();
     if (!this.isActive) return;
-    if (!address || !URL.canParse(address)) {
+    // The booking site's own rule decides the first page too: it opens only over https.
+    if (!address || this.rule(address).kind !== 'allow') {
       this.logger.e(`No booking address to load: ${address ? loggedAddress(address) : 'none'}`);
       this.fail();
       return;
@@ -156,15 +157,19 @@ export class BsBooxiViewModel extends ViewModel {
     this.notifyListeners();
   }
 
-  private decide(address: string, close: () => void): NavigationDecision {
-    this.logger.d(`BOOXI_navigation url ${loggedAddress(address)}`);
-    const step = booxiNavigation(address, {
+  private rule(address: string) {
+    return booxiNavigation(address, {
       completionPrefix: this.deps.completionPrefix,
       abortPrefix: this.deps.abortPrefix,
       privacyUrl: this.privacyUrl,
       termsOfUseUrl: this.termsOfUseUrl,
       devPageOrigin: this.deps.devPageOrigin,
     });
+  }
+
+  private decide(address: string, close: () => void): NavigationDecision {
+    this.logger.d(`BOOXI_navigation url ${loggedAddress(address)}`);
+    const step = this.rule(address);
     const host = (call: Promise<unknown>, what: string) =>
       call.catch((error: unknown) => this.logger.e(`The host's ${what} screen could not be shown`, error));
     switch (step.kind) {

@@ -86,12 +86,17 @@ describe('choosing a payment method', () => {
     expect([t.vm.paymentType, t.vm.paymentStatus.step]).toEqual([2, PaymentStep.creditCardView]);
   });
 
-  it("gives a guest's card form the order form's cookie alone", async () => {
+  it("gives a guest's card form the order form's cookie, and the account's overwritten empty", async () => {
     const t = await checkout({ guest: true });
     await t.vm.changePaymentType(2);
     expect(
-      t.card.calls.filter((c) => c[0] === 'setCookie').map((c) => (c[1] as { name: string }).name),
-    ).toEqual(['checkout.order']);
+      t.card.calls
+        .filter((c) => c[0] === 'setCookie')
+        .map((c) => [(c[1] as { name: string }).name, (c[1] as { value: string }).value]),
+    ).toEqual([
+      ['VtexIdclientAutCookie_shop', ''],
+      ['checkout.order', '__ofid=of-1'],
+    ]);
   });
 
   it("carries the gift card's id and amount in cents when one pays part of the order", async () => {
@@ -165,6 +170,23 @@ describe("the card form's channels", () => {
     ]);
     expect([t.vm.checkoutAuthCookie, t.vm.checkoutDataAccessCookie]).toEqual(['auth-1', 'access-1']);
     expect(t.vm.selectedPaymentSystem?.id).toBe(2);
+  });
+
+  it('hands the transaction answer to no page that left the checkout site while it was opened', async () => {
+    const t = await cardChosen();
+    let answer: () => void = () => {};
+    t.manager.nextTransaction = () =>
+      new Promise((resolve) => {
+        answer = () => resolve(transactionResponse({ orderGroup: 'og-moved' }));
+      });
+    t.card.post('JSBridge', 'placeOrder');
+    await flush();
+    t.card.start('https://elsewhere.example/card-form-look-alike');
+    answer();
+    await flush();
+    expect(t.card.calls.filter((c) => c[0] === 'runJavaScript')).toEqual([]);
+    expect((t.vm.paymentStatus.error as Error).message).toBe(GENERIC_ORDER_ERROR_TEXT);
+    expect(t.vm.paymentStatus.step).toBe(PaymentStep.start);
   });
 
   it('a transaction answer without both cookies leaves the missing one absent, so paying stops', async () => {
@@ -504,6 +526,26 @@ describe("the card issuer's check", () => {
       'transaction',
       'isCartStillValid',
     ]);
+  });
+
+  it.each([
+    ['plain http', 'http://acs.bank.example/challenge'],
+    ['a script', 'javascript:alert(document.cookie)'],
+    ['an intent', 'intent://pay#Intent;scheme=bank;end'],
+    ['a file', 'file:///data/data/app/cookies'],
+    ['not an address', 'not an address'],
+  ])('a check address that is %s is not loaded: the order error handling runs', async (_name, address) => {
+    const t = await checkout();
+    await t.vm.changePaymentType(2);
+    t.card.start(CARD_FORM);
+    t.card.post('JSBridge', 'placeOrder');
+    await flush();
+    t.card.post('JSBridge', 'paymentInformationSent');
+    t.paying.state.setProcess(async () => redirect(address));
+    await t.vm.processOrder();
+    expect(t.check.calls.filter((c) => c[0] === 'loadRequest')).toEqual([]);
+    expect(t.vm.paymentStatus.step).toBe(PaymentStep.start);
+    expect((t.vm.paymentStatus.error as Error).message).toBe(GENERIC_ORDER_ERROR_TEXT);
   });
 
   it('an approved return seen twice completes the order once', async () => {

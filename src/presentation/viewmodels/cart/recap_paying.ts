@@ -389,7 +389,7 @@ export class RecapPaying {
   }
 
   /**
-   * The card form's cookies, Secure and for the checkout host alone: the account's only when signed in,
+   * The card form's cookies, Secure and for the checkout host alone: the account's (empty for a guest),
    * the order form's always (a guest's card form needs it to find the order form as well).
    */
   async setCookies(orderFormId: string): Promise<void> {
@@ -397,15 +397,15 @@ export class RecapPaying {
     if (!card) return;
     const domain = new URL(this.deps.checkoutOrigin).hostname;
     try {
-      if (!(await this.deps.isGuest())) {
-        const token = (await this.deps.commerceToken()) ?? '';
-        await card.setCookie({
-          name: `VtexIdclientAutCookie_${this.deps.commerceAccountName}`,
-          value: token,
-          domain,
-          path: '/',
-        });
-      }
+      // A guest's card form gets the account cookie empty: a customer signed in before must not carry over.
+      const guest = await this.deps.isGuest();
+      const token = guest ? '' : ((await this.deps.commerceToken()) ?? '');
+      await card.setCookie({
+        name: `VtexIdclientAutCookie_${this.deps.commerceAccountName}`,
+        value: token,
+        domain,
+        path: '/',
+      });
       await card.setCookie({
         name: this.deps.orderFormCookieName,
         value: `__ofid=${orderFormId}`,
@@ -443,6 +443,9 @@ export class RecapPaying {
         } catch (error) {
           this.log.w(`the transaction's payment system is unknown: ${String(error)}`);
         }
+        // The answer opens the order group: only the checkout site's page may be handed it.
+        if (this.cardPageOrigin !== this.deps.checkoutOrigin)
+          throw new Error('the card form left the checkout site: the transaction is not handed over');
         // Written back as JSON: never the raw answer inside a script.
         await this.vm.paymentController?.runJavaScript(`placeOrderComplete(${JSON.stringify(answer)})`);
       } catch (error) {
@@ -713,6 +716,9 @@ export class RecapPaying {
         await this.complete();
         return;
       }
+      // The same rule as the check page's own navigations: a gateway's address is https.
+      if (!isPaymentNavigationAllowed(redirect, this.deps.devPageOrigin))
+        throw new Error('the card check address is not https: not loaded');
       this.status.step = PaymentStep.treeDSecureVerification;
       this.notify();
       this.log.d(`3DS URL redirect  ${new URL(redirect).origin}`);

@@ -20,6 +20,7 @@ import {
 } from '../../providers/session_providers';
 import { guestProvider } from '../guest/guest_provider_provider';
 import { cartViewModel } from './cart_view_model_provider';
+import { checkoutSession } from './checkout_sign_out';
 import type { RecapPayingDeps } from './recap_paying';
 import { openTakeCardAfterFirstOrder } from './take_card_opener';
 
@@ -100,7 +101,7 @@ export function recapPayingDeps(
       isAvailable: async () => (await inAppReview()).isAvailable(),
       requestReview: async () => (await inAppReview()).requestReview(),
     },
-    session: typeof sessionStorage === 'undefined' ? null : sessionStorage,
+    session: checkoutSession,
     nav: {
       goHome: () => void navigator.current?.pushNamedAndRemoveUntil('Home', () => false),
       popToFirst: () => navigator.current?.popUntil(() => false),

@@ -138,7 +138,8 @@ export interface SessionStore {
   removeItem(key: string): void;
 }
 
-const KEY = 'checkout.openOrderGroup';
+export const OPEN_ORDER_GROUP_KEY = 'checkout.openOrderGroup';
+const KEY = OPEN_ORDER_GROUP_KEY;
 
 /** The one open order group of the tab, by order form id and value. */
 export class OpenOrderGroupStore {

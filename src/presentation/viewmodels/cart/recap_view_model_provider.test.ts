@@ -62,7 +62,7 @@ describe('recapViewModel provider', () => {
         if (key === (CartManagerKey as ServiceKey<unknown>))
           return { cart: null, setCheckoutOrderGroupSource: () => {} } as T;
         if (key === (LoggingKey as ServiceKey<unknown>)) return new Logging(false) as T;
-        return notYetAvailable<T & object>(key.name);
+        return absentService<T & object>(key.name);
       },
     };
     const container = new ProviderContainer({

@@ -1,6 +1,7 @@
 import * as K from '../../../application/di/service_keys';
 import { servicesProvider } from '../../../application/di/services_provider';
 import { appSettings } from '../../../application/config/settings';
+import { logoutListenersProvider } from '../../../data/manager/logout_listeners';
 import { readFutureOnce } from '../../../data/providers/read_future_once';
 import { provider } from '../../../platform/provider_container';
 import { rootNavigatorProvider } from '../../navigation/root_navigator';
@@ -18,6 +19,18 @@ import { checkoutOriginOf, recapPayingDeps } from './recap_paying_provider';
 import { type RecapCartManager, type RecapUi, RecapViewModel } from './recap_view_model';
 
 type ScreenUi = Omit<RecapUi, 'clearCouponSection'>;
+
+/** What a checkout open at a sign-out forgets: its order group, the checkout cookies, the data typed in. */
+export function forgetCheckoutOf(viewModel: RecapViewModel): void {
+  viewModel.orderGroup = null;
+  viewModel.transactionId = null;
+  viewModel.merchantTransactionId = null;
+  viewModel.gatewayCallbackTemplatePath = null;
+  viewModel.checkoutAuthCookie = null;
+  viewModel.checkoutDataAccessCookie = null;
+  viewModel.userFormData = null;
+  viewModel.notifyListeners();
+}
 
 /** The checkout's view model, made when its page first watches it and dropped when nothing does. */
 export const recapViewModel = provider<RecapViewModel>(
@@ -96,7 +109,12 @@ export const recapViewModel = provider<RecapViewModel>(
     });
     const manager = services.get(K.CartManagerKey);
     manager.setCheckoutOrderGroupSource(viewModel);
+    // The order group and the data typed in are the customer's: a sign-out forgets them.
+    const stopListening = ref.read(logoutListenersProvider).add({
+      onLoggedOut: () => forgetCheckoutOf(viewModel),
+    });
     ref.onDispose(() => {
+      stopListening();
       manager.setCheckoutOrderGroupSource(null);
       viewModel.dispose();
     });

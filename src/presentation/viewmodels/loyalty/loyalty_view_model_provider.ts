@@ -19,6 +19,7 @@ import { NotificationsViewModel } from './notifications_view_model';
 import { analyticsEventProvider } from '../../providers/analytics_providers';
 import { rootNavigatorProvider } from '../../navigation/root_navigator';
 import type { CartCouponsPort } from '../../../data/manager/cart_coupons_port';
+import { logoutListenersProvider } from '../../../data/manager/logout_listeners';
 
 /** The cart manager's coupon list as the loyalty screens read it. */
 export const cartCouponsProvider = provider<CartCouponsPort>(
@@ -64,6 +65,8 @@ export const loyaltyViewModel = changeNotifierProvider(
       }),
     );
     ref.onDispose(coupons.addCouponUiListener({ onCouponsChanged: () => viewModel.notifyListeners() }));
+    // The customer's promotions go with the sign-out; the tab loads again as the guest's.
+    ref.onDispose(ref.read(logoutListenersProvider).add({ onLoggedOut: () => viewModel.init() }));
     void viewModel.init();
     return viewModel;
   },

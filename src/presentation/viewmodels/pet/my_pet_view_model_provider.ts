@@ -1,5 +1,6 @@
 import * as K from '../../../application/di/service_keys';
 import { servicesProvider } from '../../../application/di/services_provider';
+import { logoutListenersProvider } from '../../../data/manager/logout_listeners';
 import { UserUiSlot } from '../../../data/manager/user_manager';
 import { rootNavigatorProvider } from '../../navigation/root_navigator';
 import { petFromDetailsPageNotifier, tappedPetNotifier } from '../../providers/pet_form_providers';
@@ -56,6 +57,8 @@ export const myPetViewModel = changeNotifierProvider(
     );
     // A guest's list changes on the device: the tab follows it.
     ref.onDispose(guest.addListener(() => viewModel.notifyListeners()));
+    // The curiosities were chosen for the customer's pets: the tab loads again as the guest's.
+    ref.onDispose(ref.read(logoutListenersProvider).add({ onLoggedOut: () => viewModel.init() }));
     void viewModel.init();
     return viewModel;
   },

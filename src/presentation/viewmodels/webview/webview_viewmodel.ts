@@ -5,6 +5,7 @@ import type {
   NavigationRequest,
   WebViewController,
 } from '../../../platform/web_view/web_view_controller';
+import { loggedAddress } from '../../utils/booxi_navigation_rule';
 import { StatusViewModel } from '../base/status_view_model';
 import type { GenericWebviewData } from './generic_webview_data';
 
@@ -21,6 +22,25 @@ export interface WebviewViewmodelDeps {
   readonly controller: Promise<WebViewController>;
   /** The non-fatal report of a page that came back as not found. */
   readonly trackNotFound: (reason: string) => void;
+  /** The rule of every navigation while the page sets no handler of its own. */
+  readonly defaultNavigation: NavigationRequestHandler;
+}
+
+/** The report's form of an address: origin and path, never its query or fragment. */
+const reportedAddress = loggedAddress;
+
+/** A not-found page by its path: a segment "404" (or "404.html"), not a number that holds 404. */
+function isNotFoundPath(address: string): boolean {
+  try {
+    return new URL(address).pathname.split('/').some((segment) => /^404(\.[a-z]+)?$/i.test(segment));
+  } catch {
+    return false;
+  }
+}
+
+/** The page itself, not one of its resources: the same origin and path. */
+function samePage(a: string, b: string): boolean {
+  return reportedAddress(a) === reportedAddress(b);
 }
 
 /** Loads one address in its web view and turns the page's notifications into loading and success. */
@@ -56,12 +76,22 @@ export class WebviewViewmodel extends StatusViewModel {
 
   /** Gives the controller a fresh delegate that carries the current handler. */
   async refreshNavigationDelegate(): Promise<void> {
-    (await this.deps.controller).setNavigationDelegate(this.navigationDelegate());
+    try {
+      (await this.deps.controller).setNavigationDelegate(this.navigationDelegate());
+    } catch (error) {
+      // No web view to steer: the page shows its error view.
+      this.deps.logger.e('no web view for the navigation rule', error);
+    }
   }
 
   /** Clears the view and loads the address again, so the next opening starts fresh; a failure reloads. */
   async resetWebView(): Promise<void> {
-    const controller = await this.deps.controller;
+    let controller: WebViewController;
+    try {
+      controller = await this.deps.controller;
+    } catch {
+      return;
+    }
     try {
       await controller.clearCache();
       await controller.clearLocalStorage();
@@ -78,18 +108,29 @@ export class WebviewViewmodel extends StatusViewModel {
   }
 
   navigationDelegate(): NavigationDelegate {
-    const handler = this.navigationRequestHandler;
+    const handler = this.navigationRequestHandler ?? this.deps.defaultNavigation;
+    let shown = this.data.url;
     return {
-      ...(handler ? { onNavigationRequest: handler } : {}),
-      onPageStarted: (url) => this.deps.logger.d(`on page started [${url}]`),
+      onNavigationRequest: handler,
+      onPageStarted: (url) => {
+        shown = url;
+        this.deps.logger.d(`on page started [${url}]`);
+      },
       onPageFinished: (url) => {
         this.deps.logger.d(`on page finished [${url}]`);
-        if (url.includes('404')) {
-          this.deps.logger.d(`page not found with 404: [${this.data.url}]`);
-          this.deps.trackNotFound(`Not found page with url: ${this.data.url}`);
-        }
+        if (isNotFoundPath(url)) this.reportNotFound();
         this.success();
       },
+      onWebResourceError: (error) => {
+        // The page's own status, not one of its pictures or scripts.
+        if (error.code === 404 && (error.url === null || samePage(error.url, shown))) this.reportNotFound();
+      },
     };
+  }
+
+  private reportNotFound(): void {
+    const address = reportedAddress(this.data.url);
+    this.deps.logger.d(`page not found with 404: [${address}]`);
+    this.deps.trackNotFound(`Not found page with url: ${address}`);
   }
 }

@@ -24,7 +24,9 @@ export function opensOfferPage(
     return false;
   }
   if (url.protocol === 'https:') return settings.paypalOfferHosts.includes(url.host.toLowerCase());
-  return settings.devPageOrigin !== null && new WebAddressPolicy(settings.devPageOrigin).opensInApp(address);
+  return (
+    settings.devPageOrigin !== null && new WebAddressPolicy([], settings.devPageOrigin).opensInApp(address)
+  );
 }
 
 /** The message for a price in the app's language, or null while it loads, after a failure or without one. */
