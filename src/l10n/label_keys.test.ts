@@ -22,8 +22,8 @@ function sources(dir: string): string[] {
   });
 }
 
-const KEY = String.raw`([a-z][a-z0-9]*(?:_[a-z0-9]+)+)`;
-const QUOTED = String.raw`['"]${KEY}['"]`;
+const KEY = '([a-z][a-z0-9]*(?:_[a-z0-9]+)+)';
+const QUOTED = `['"]${KEY}['"]`;
 const localizationMethods = Object.getOwnPropertyNames(CustomAppLocalization.prototype).filter(
   (name) => name.includes('_') && name !== 'disclaimer_coupon',
 );
