@@ -2,6 +2,7 @@ import { useState } from 'preact/hooks';
 import { argbToCss } from '../../../data/models/brand_shop/page_style_model';
 import type { DyBasicBanner } from '../../../data/models/dynamic_yield/dy_template_models';
 import { EdgeInsets } from '../../theme/edge_insets';
+import { scaledFontSize } from '../../theme/text_styles';
 import { TertiaryButton } from '../buttons/tertiary_button';
 import { MeasureSize } from '../layout/measure_size';
 import type { Size } from '../layout/size_reporter';
@@ -68,7 +69,7 @@ export function DyBasicBannerWidget({
                 className={styles.bannerTitle}
                 style={{
                   color: argbToCss(banner.titleColor ?? WHITE),
-                  fontSize: `${banner.getTitleFontSizeForUi}px`,
+                  fontSize: scaledFontSize(banner.getTitleFontSizeForUi),
                   fontFamily: banner.hasTitleFontFamily ? (banner.titleFontStyle ?? undefined) : undefined,
                 }}
               >
@@ -80,7 +81,7 @@ export function DyBasicBannerWidget({
                 className={styles.bannerSubtitle}
                 style={{
                   color: argbToCss(banner.subtitleColor ?? WHITE),
-                  fontSize: `${banner.getSubtitleFontSizeForUi}px`,
+                  fontSize: scaledFontSize(banner.getSubtitleFontSizeForUi),
                   fontFamily: banner.hasSubtitleFontFamily
                     ? (banner.subtitleFontStyle ?? undefined)
                     : undefined,

@@ -298,7 +298,8 @@ describe('campaign views', () => {
       expect(title.style.color).toBe('rgb(255, 255, 255)');
       return title.style.fontSize;
     });
-    expect(sizes).toEqual(['20px', '1px']);
+    // Sizes in logical pixels follow the text scale, as every text does.
+    expect(sizes).toEqual(['calc(20px * var(--text-scale, 1))', 'calc(1px * var(--text-scale, 1))']);
   });
 
   it('a pair with only its second picture lays out one column, an empty tile first', () => {
