@@ -34,6 +34,12 @@ export function completionLabel(percent: number): string {
   return `Status profilo ${Math.round(percent)}%`;
 }
 
+/** A card is named by its pet, so the cards of a list read apart; a pet without a name keeps the label. */
+export function petCardLabel(name: string | null | undefined, fallback: string): string {
+  const shown = name?.trim();
+  return shown ? `Apri il profilo di ${shown}` : fallback;
+}
+
 export function PetCardItem({
   pet,
   label,
@@ -53,7 +59,7 @@ export function PetCardItem({
       type="button"
       className={styles.petCard}
       data-count={count === 1 ? 'one' : 'many'}
-      aria-label={labels.getLabel('accessibility_pet')}
+      aria-label={petCardLabel(pet.name, labels.getLabel('accessibility_pet'))}
       onClick={onTap}
     >
       <PetImage
