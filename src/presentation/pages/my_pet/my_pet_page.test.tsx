@@ -10,10 +10,10 @@ afterEach(cleanup);
 
 describe('PetCardItem', () => {
   it.each([
-    ['its pet', 'Fido', 'Apri il profilo di Fido'],
-    ['its pet, without the spaces around', '  Luna ', 'Apri il profilo di Luna'],
-    ['the label, for a pet without a name', '', 'Apri il profilo del pet'],
-  ])('is named by %s', (_what, name, expected) => {
+    ['its pet', 'Fido', 'Apri il profilo di Fido, Status profilo 60%, Cane'],
+    ['its pet, without the spaces around', '  Luna ', 'Apri il profilo di Luna, Status profilo 60%, Cane'],
+    ['the label, for a pet without a name', '', 'Apri il profilo del pet, Status profilo 60%, Cane'],
+  ])('is named by %s, then the texts it shows', (_what, name, expected) => {
     render(
       <LabelsProvider
         labels={new CustomAppLocalization('it', { accessibility_pet: 'Apri il profilo del pet' })}
@@ -27,6 +27,10 @@ describe('PetCardItem', () => {
         />
       </LabelsProvider>,
     );
-    expect(screen.getByRole('button').getAttribute('aria-label')).toBe(expected);
+    const card = screen.getByRole('button');
+    expect(card.getAttribute('aria-label')).toBe(expected);
+    // What the card shows stands in its name, word for word.
+    const shown = (card.textContent ?? '').replace(/\s+/g, ' ').trim();
+    expect(expected.replace(/,/g, '')).toContain(shown);
   });
 });
