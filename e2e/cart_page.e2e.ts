@@ -26,12 +26,12 @@ const lines = () => page.getByRole('list', { name: 'Prodotti nel carrello' }).ge
 const bar = () => page.getByTestId('go-to-payment-bar');
 const total = () => bar().locator('[class*="total"]').innerText();
 
-/** The icons a location card draws, in order. */
+/** The icons a location card draws at its start and its end (an estimate between may draw its own). */
 const cardIcons = (testId: string) =>
   page
     .getByTestId(testId)
     .locator('svg[data-icon]')
-    .evaluateAll((icons) => icons.map((icon) => icon.getAttribute('data-icon')));
+    .evaluateAll((icons) => [icons[0], icons.at(-1)].map((icon) => icon?.getAttribute('data-icon')));
 
 /** The sample customer's cart with one product, on the cart tab. */
 const openCart = () => customerCartWithOneProduct(page, inject('appUrl'));

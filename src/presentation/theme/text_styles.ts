@@ -30,7 +30,7 @@ export interface TextStyleOptions {
   readonly colorFromCss?: boolean;
 }
 
-/** An inline font size that follows `--text-scale` (style sheets get theirs from the build). */
+/** An inline font size (or a height counted in lines) that follows `--text-scale`; style sheets get theirs from the build. */
 export function scaledFontSize(px: number): string {
   return `calc(${px}px * var(--text-scale, 1))`;
 }

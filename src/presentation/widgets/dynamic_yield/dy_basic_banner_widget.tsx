@@ -2,7 +2,6 @@ import { useState } from 'preact/hooks';
 import { argbToCss } from '../../../data/models/brand_shop/page_style_model';
 import type { DyBasicBanner } from '../../../data/models/dynamic_yield/dy_template_models';
 import { EdgeInsets } from '../../theme/edge_insets';
-import { scaledFontSize } from '../../theme/text_styles';
 import { TertiaryButton } from '../buttons/tertiary_button';
 import { MeasureSize } from '../layout/measure_size';
 import type { Size } from '../layout/size_reporter';
@@ -67,9 +66,10 @@ export function DyBasicBannerWidget({
             {banner.hasTitle ? (
               <span
                 className={styles.bannerTitle}
+                // The campaign places its texts over its picture at its own offsets: they keep the given size.
                 style={{
                   color: argbToCss(banner.titleColor ?? WHITE),
-                  fontSize: scaledFontSize(banner.getTitleFontSizeForUi),
+                  fontSize: `${banner.getTitleFontSizeForUi}px`,
                   fontFamily: banner.hasTitleFontFamily ? (banner.titleFontStyle ?? undefined) : undefined,
                 }}
               >
@@ -81,7 +81,7 @@ export function DyBasicBannerWidget({
                 className={styles.bannerSubtitle}
                 style={{
                   color: argbToCss(banner.subtitleColor ?? WHITE),
-                  fontSize: scaledFontSize(banner.getSubtitleFontSizeForUi),
+                  fontSize: `${banner.getSubtitleFontSizeForUi}px`,
                   fontFamily: banner.hasSubtitleFontFamily
                     ? (banner.subtitleFontStyle ?? undefined)
                     : undefined,

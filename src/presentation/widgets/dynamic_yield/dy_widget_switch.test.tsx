@@ -298,8 +298,7 @@ describe('campaign views', () => {
       expect(title.style.color).toBe('rgb(255, 255, 255)');
       return title.style.fontSize;
     });
-    // Sizes in logical pixels follow the text scale, as every text does.
-    expect(sizes).toEqual(['calc(20px * var(--text-scale, 1))', 'calc(1px * var(--text-scale, 1))']);
+    expect(sizes).toEqual(['20px', '1px']);
   });
 
   it('a pair with only its second picture lays out one column, an empty tile first', () => {

@@ -42,8 +42,8 @@ export function ExpandableText(p: ExpandableTextProps) {
         <div
           className={styles.textBox}
           data-expanded={p.expanded ? '' : undefined}
-          // The cut height is the caller's number.
-          style={p.expanded ? undefined : { height: `${p.collapsedHeight}px` }}
+          // The cut height is the caller's number, grown with the text so the cut falls between the same lines.
+          style={p.expanded ? undefined : { height: scaledFontSize(p.collapsedHeight) }}
         >
           <SafeHtml
             html={p.text}
