@@ -1,6 +1,7 @@
 import preact from '@preact/preset-vite';
 import { defineConfig, type Plugin } from 'vite';
 import { loadSettings } from './scripts/settings.mjs';
+import { textScaleCss } from './scripts/text_scale_css.mjs';
 
 /**
  * Development and test builds choose the messenger only once the dev host is in, so its chunks are
@@ -97,6 +98,8 @@ export default defineConfig(({ mode }) => {
   const groups = firstScreenGroups();
   return {
     plugins: [preact(), preloadDevHost(), groups],
+    // Type sizes in the style sheets follow the text scale (opt-outs say "text-scale: fixed").
+    css: { postcss: { plugins: [textScaleCss()] } },
     resolve: {
       alias: {
         react: 'preact/compat',

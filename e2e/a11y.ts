@@ -37,12 +37,10 @@ export async function expectAccessible(page: Page, what: string): Promise<void> 
       { exclude: [['[data-dev-host-panel]']] },
       {
         resultTypes: ['violations'],
-        // Off because some of the app's own screen-reader labels name a control apart from what it shows:
-        // "Filtri" over the filter button's count, "Valutazione" over the product page's review line, a
-        // product's picture named by the product over its tag. Where a label can lead the visible text
-        // ("Prodotto" and the title, "Numero card" and the number, a rating and its review count) the
-        // name holds both.
-        rules: { 'label-content-name-mismatch': { enabled: false } },
+        // A control's name holds what it shows (label in name): where the app's screen-reader label says
+        // more ("Prodotto" and the title, "Numero card" and the number, a rating and its review count), the
+        // visible text comes first or stands within it.
+        rules: { 'label-content-name-mismatch': { enabled: true } },
       },
     );
   })) as AxeResults;

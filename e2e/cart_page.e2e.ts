@@ -26,6 +26,13 @@ const lines = () => page.getByRole('list', { name: 'Prodotti nel carrello' }).ge
 const bar = () => page.getByTestId('go-to-payment-bar');
 const total = () => bar().locator('[class*="total"]').innerText();
 
+/** The icons a location card draws at its start and its end (an estimate between may draw its own). */
+const cardIcons = (testId: string) =>
+  page
+    .getByTestId(testId)
+    .locator('svg[data-icon]')
+    .evaluateAll((icons) => [icons[0], icons.at(-1)].map((icon) => icon?.getAttribute('data-icon')));
+
 /** The sample customer's cart with one product, on the cart tab. */
 const openCart = () => customerCartWithOneProduct(page, inject('appUrl'));
 
@@ -47,9 +54,18 @@ it('the tab lists the lines, "+" raises a quantity and the total follows, the sw
   const picker = page.getByRole('group', { name: 'Selettore opzioni' });
   await picker.getByRole('button', { name: 'Spedisci' }).click();
   await page.getByTestId('cart-address-card').waitFor({ timeout: 30_000 });
+  expect(await cardIcons('cart-address-card')).toEqual([
+    'assets/images/icons/circle-pin-blu.svg',
+    'assets/images/icons/pen.svg',
+  ]);
   await picker.getByRole('button', { name: 'Ritira in negozio' }).click();
   await page.getByTestId('cart-store-card').waitFor({ timeout: 30_000 });
   expect(await page.getByTestId('cart-store-card').innerText()).toContain('Codaallegra');
+  expect(await cardIcons('cart-store-card')).toEqual([
+    'assets/images/icons/store.svg',
+    'assets/images/icons/pen.svg',
+  ]);
+  expect(await page.getByTestId('cart-store-card').innerText()).not.toMatch(/[⌂⌖✎]/);
   await page.screenshot({ path: resolve(SCREENS, 'cart-store-pickup.png') });
   await expectAccessible(page, 'cart store pickup');
   // The tab scrolls inside itself: the page around it never moves.

@@ -3,6 +3,7 @@ import { resolve } from 'node:path';
 import type { Browser, Page, Request } from 'playwright-core';
 import { afterAll, beforeAll, expect, inject, it } from 'vitest';
 import { expectAccessible } from './a11y';
+import { LISTING_FILTERS } from './journey_steps';
 import { openPhone } from './phone';
 
 // Browsing the catalogue: the category menu, a catalog page and its chips, paging, sort, layout, filters.
@@ -130,7 +131,7 @@ it('keeps two columns after a reload, and a ticked facet reloads the listing wit
   await heading('Cane').waitFor(LONG);
   await grid().first().waitFor(LONG);
   expect(await grid().first().getAttribute('data-columns')).toBe('2');
-  const filters = page.getByRole('button', { name: 'Filtri', exact: true });
+  const filters = page.getByRole('button', { name: LISTING_FILTERS });
   expect(await filters.locator('[data-badge]').count()).toBe(0);
 
   await filters.click();
@@ -154,7 +155,7 @@ it('keeps two columns after a reload, and a ticked facet reloads the listing wit
 
 it('the filters page ticks two brands in the index, and "Applica filtro (2)" narrows the listing to both', async () => {
   // Still on the listing of the previous case, one facet active.
-  const filters = page.getByRole('button', { name: 'Filtri', exact: true });
+  const filters = page.getByRole('button', { name: LISTING_FILTERS });
   await filters.click();
   await page.getByRole('heading', { name: 'Filtri', exact: true }).waitFor(LONG);
   await page.getByRole('button', { name: 'Vedi tutti i brand' }).click();

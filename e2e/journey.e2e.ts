@@ -211,7 +211,10 @@ async function dogWithRecipe(name: string, options: { computeFailsOnce?: boolean
   await page.getByRole('heading', { name: 'Nuovo pet aggiunto!' }).waitFor(LONG);
   await page.getByRole('button', { name: 'Chiudi' }).last().click();
   await mainTab(page, 'I miei pet').click(LONG);
-  await page.getByRole('button', { name: 'Apri il profilo del pet' }).filter({ hasText: name }).click(LONG);
+  await page
+    .getByRole('button', { name: /^Apri il profilo di / })
+    .filter({ hasText: name })
+    .click(LONG);
   await page.getByRole('button', { name: 'Crea la ricetta' }).click(LONG);
   await configureRecipe(page, { name, weight: '24', need: /Pelo lucido/, protein: 'Manzo' }, options);
   await shot(`recipe_${name}`);
@@ -219,7 +222,10 @@ async function dogWithRecipe(name: string, options: { computeFailsOnce?: boolean
   // Back on the dog's profile, the saved recipe is listed.
   await page.getByRole('button', { name: 'Torna alla home' }).click(LONG);
   await mainTab(page, 'I miei pet').click(LONG);
-  await page.getByRole('button', { name: 'Apri il profilo del pet' }).filter({ hasText: name }).click(LONG);
+  await page
+    .getByRole('button', { name: /^Apri il profilo di / })
+    .filter({ hasText: name })
+    .click(LONG);
   await page.getByRole('heading', { name: 'Le sue ricette' }).waitFor(LONG);
   await page.getByText(`${name} - 30 giorni`).waitFor(LONG);
 }

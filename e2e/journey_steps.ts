@@ -4,6 +4,9 @@ import { expect, inject } from 'vitest';
 import type { Fault } from '../dev/bff/faults';
 import { ERROR_PAGE_MESSAGE } from '../src/presentation/widgets/error_page';
 
+/** The listing's filters button, named by what it shows: the count of active filters, if any, and "Filtri". */
+export const LISTING_FILTERS = /^(\d+ )?Filtri$/;
+
 // The steps of a shopper's road through the app, shared by the journeys that walk it.
 
 export const LONG = { timeout: 60_000 } as const;
@@ -138,7 +141,7 @@ export async function sortAndFilter(page: Page, facet: RegExp): Promise<void> {
   expect(bodyOf((await sorted).postData()).sort).toBe('price_asc');
   await listingCards(page).first().waitFor(LONG);
 
-  const filters = topPage(page).getByRole('button', { name: 'Filtri', exact: true });
+  const filters = topPage(page).getByRole('button', { name: LISTING_FILTERS });
   await filters.click(LONG);
   await page.getByRole('heading', { name: 'Filtri', exact: true }).waitFor(LONG);
   const group = page.getByRole('button', { name: 'Categoria' });
@@ -153,10 +156,7 @@ export async function sortAndFilter(page: Page, facet: RegExp): Promise<void> {
   await expect
     .poll(
       () =>
-        topPage(page)
-          .getByRole('button', { name: 'Filtri', exact: true })
-          .locator('[data-badge]')
-          .textContent(),
+        topPage(page).getByRole('button', { name: LISTING_FILTERS }).locator('[data-badge]').textContent(),
       LONG,
     )
     .toBe('1');

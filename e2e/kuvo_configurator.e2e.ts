@@ -121,7 +121,10 @@ async function resultJourney() {
   expect(await page.getByRole('main', { name: 'La ricetta' }).getByText('Taglia unica').count()).toBe(0);
   await shot('kuvo_saved_recipe');
   await page.getByRole('button', { name: 'Torna indietro' }).click();
-  await page.getByRole('button', { name: 'Apri il profilo del pet' }).filter({ hasText: 'Fido' }).click();
+  await page
+    .getByRole('button', { name: /^Apri il profilo di / })
+    .filter({ hasText: 'Fido' })
+    .click();
   await page.getByRole('heading', { name: 'Le sue ricette' }).waitFor();
   await page.getByText('Fido - 14 giorni').waitFor();
   await shot('kuvo_pet_recipes');
@@ -280,7 +283,10 @@ describe('the recipe configurator of a signed-in customer', () => {
     await page.getByRole('button', { name: 'Pannello host di sviluppo' }).click();
     await closeStartDialogs(page);
     await bar(page).getByRole('button', { name: 'Sezione I miei pet' }).click();
-    await page.getByRole('button', { name: 'Apri il profilo del pet' }).filter({ hasText: 'Birba' }).click();
+    await page
+      .getByRole('button', { name: /^Apri il profilo di / })
+      .filter({ hasText: 'Birba' })
+      .click();
     await page.getByRole('button', { name: 'Crea la ricetta' }).scrollIntoViewIfNeeded();
     await shot('kuvo_card_on_profile');
     await page.getByRole('button', { name: 'Crea la ricetta' }).click();
@@ -313,7 +319,10 @@ describe('the recipe configurator of a signed-in customer', () => {
 
     await page.getByRole('button', { name: 'Torna alla home' }).click();
     await bar(page).getByRole('button', { name: 'Sezione I miei pet' }).click();
-    await page.getByRole('button', { name: 'Apri il profilo del pet' }).filter({ hasText: 'Birba' }).click();
+    await page
+      .getByRole('button', { name: /^Apri il profilo di / })
+      .filter({ hasText: 'Birba' })
+      .click();
     await page.getByRole('heading', { name: 'Le sue ricette' }).waitFor();
     await page.getByText('Birba - 30 giorni').waitFor();
 

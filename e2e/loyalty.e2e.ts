@@ -95,6 +95,13 @@ describe('the loyalty tab', () => {
     expect(await page.getByText('I TUOI PUNTI').count()).toBe(0);
     expect(await page.getByText('IL TUO STATUS').count()).toBe(0);
     await shot('loyalty_vet');
+    // The configured picture of the selected cart tab is a cart, as the bar's own icon is.
+    await bar(page).getByRole('button', { name: 'Sezione Carrello' }).click();
+    const selected = bar(page).getByRole('button', { name: 'Sezione Carrello', pressed: true });
+    await selected.waitFor();
+    expect(await selected.locator('img[data-network-icon]').getAttribute('src')).toMatch(
+      /\/bar-cart-selected\.svg$/,
+    );
   });
 
   it('follows a card request the host accepted with the waiting header', async () => {

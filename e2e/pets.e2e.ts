@@ -52,7 +52,7 @@ describe('pets as a guest', () => {
     await shot('pets_coupon');
     await page.getByRole('button', { name: 'Chiudi' }).first().click();
     await page
-      .getByRole('button', { name: 'Apri il profilo del pet' })
+      .getByRole('button', { name: /^Apri il profilo di / })
 
       .first()
       .waitFor();
@@ -91,7 +91,10 @@ describe('pets of a signed-in customer', () => {
     await page.getByText('Micia').waitFor();
     await shot('pets_customer_tab');
 
-    await page.getByRole('button', { name: 'Apri il profilo del pet' }).filter({ hasText: 'Micia' }).click();
+    await page
+      .getByRole('button', { name: /^Apri il profilo di / })
+      .filter({ hasText: 'Micia' })
+      .click();
     await page.getByRole('heading', { name: 'Profilo pet' }).waitFor();
     await page.getByText('Informazioni generali').waitFor();
     await shot('pets_detail');
@@ -104,7 +107,7 @@ describe('pets of a signed-in customer', () => {
     await page.getByText('Miciona').waitFor();
 
     await page
-      .getByRole('button', { name: 'Apri il profilo del pet' })
+      .getByRole('button', { name: /^Apri il profilo di / })
       .filter({ hasText: 'Miciona' })
       .click();
     await page.getByRole('button', { name: 'Modifica pet' }).click();

@@ -25,6 +25,9 @@ export interface DevHostOptions {
   readonly navigator?: NavigatorRef;
 }
 
+/** Where the panel keeps the text scale it stands in for the phone's. */
+export const TEXT_SCALE_KEY = 'devHost.textScale';
+
 /** The name under which the page exposes the dev host's state to end-to-end tests. */
 export const DEV_HOST_GLOBAL = '__devHost';
 
@@ -60,13 +63,20 @@ export function startDevHost(messenger: BinaryMessenger, options: DevHostOptions
           );
     });
   }
+  // The host reports the phone's font scale at every start: the panel's last choice stands for it.
+  const savedScale = Number(ctx.storage.getItem(TEXT_SCALE_KEY));
+  if (savedScale > 0) textScale.set(savedScale);
   ctx.panel.addSection('Scala del testo', () =>
     h(
       'select',
       {
         'aria-label': 'Scala del testo',
         value: String(textScale.systemFactor),
-        onChange: (event: Event) => textScale.set(Number((event.currentTarget as HTMLSelectElement).value)),
+        onChange: (event: Event) => {
+          const factor = Number((event.currentTarget as HTMLSelectElement).value);
+          ctx.storage.setItem(TEXT_SCALE_KEY, String(factor));
+          textScale.set(factor);
+        },
       },
       ['0.85', '1', '1.3', '1.6', '2'].map((v) => h('option', { value: v }, v)),
     ),

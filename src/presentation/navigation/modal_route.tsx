@@ -34,15 +34,20 @@ let titles = 0;
 export function ModalFrame({
   options,
   onBarrierTap,
+  opener: given,
   children,
 }: {
   options: ModalOptions;
   onBarrierTap: () => void;
+  /** What held the focus when the modal was asked for; without one, what holds it when it is first built. */
+  opener?: Element | null;
   children: ComponentChild;
 }) {
   const box = useRef<HTMLDivElement>(null);
-  // Read while the modal is first built: once it stands, the page under it is inert and has lost focus.
-  const [opener] = useState(() => globalThis.document?.activeElement as HTMLElement | null);
+  // Once the modal stands, the page under it is inert and has lost focus.
+  const [opener] = useState(
+    () => (given ?? globalThis.document?.activeElement ?? null) as HTMLElement | null,
+  );
   useEffect(() => {
     // A modal given no name takes its first heading's, which may come with content built after it opens
     // or be drawn anew when the modal shows another page.
@@ -67,7 +72,7 @@ export function ModalFrame({
     return () => {
       // After the closing render, when the page under it takes focus again.
       queueMicrotask(() => {
-        if (!opener?.isConnected || opener === document.body) return;
+        if (!opener?.isConnected || opener === document.body || typeof opener.focus !== 'function') return;
         // A modal opened meanwhile keeps the focus it took.
         if (document.activeElement?.closest('[role="dialog"]')) return;
         opener.focus({ preventScroll: true });

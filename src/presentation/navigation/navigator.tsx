@@ -91,6 +91,8 @@ interface RouteEntry extends Route {
   readonly build: () => ComponentChild;
   readonly options: ModalOptions | null;
   readonly resolve: (value: unknown) => void;
+  /** A modal's: what held the focus when it was asked for, which gets it back when the modal goes. */
+  readonly opener: Element | null;
 }
 
 const STATE_KEY = 'appNavigator';
@@ -298,13 +300,16 @@ class NavigatorController {
     resolve: (value: unknown) => void,
   ): RouteEntry {
     let settled = false;
+    const isModal = kind !== 'page';
     return {
       id: this.nextId++,
       settings,
       kind,
-      isModal: kind !== 'page',
+      isModal,
       build,
       options,
+      // Read at the call: the opener may give up the focus (closing the keyboard) before the modal is built.
+      opener: isModal ? (globalThis.document?.activeElement ?? null) : null,
       resolve: (value) => {
         if (settled) return;
         settled = true;
@@ -467,6 +472,7 @@ export function AppNavigator<R extends RouteMap = AppRoutes>(props: AppNavigator
               {entry.isModal ? (
                 <ModalFrame
                   options={entry.options ?? {}}
+                  opener={entry.opener}
                   onBarrierTap={() => {
                     if (entry.options?.barrierDismissible !== false) nav.removeRoute(entry);
                   }}

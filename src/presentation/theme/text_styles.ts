@@ -30,13 +30,18 @@ export interface TextStyleOptions {
   readonly colorFromCss?: boolean;
 }
 
+/** An inline font size (or a height counted in lines) that follows `--text-scale`; style sheets get theirs from the build. */
+export function scaledFontSize(px: number): string {
+  return `calc(${px}px * var(--text-scale, 1))`;
+}
+
 /** The inline style of a text style; sizes follow `--text-scale` (set by the app root, capped at 1.6). */
 export function textStyleCss(style: TextStyle, options: TextStyleOptions = {}): CSSProperties {
   const scaling = options.scaling ?? true;
   return {
     fontFamily: 'var(--font-family)',
     fontWeight: style.weight ?? fontWeights[style.family],
-    fontSize: scaling ? `calc(${style.size}px * var(--text-scale, 1))` : `${style.size}px`,
+    fontSize: scaling ? scaledFontSize(style.size) : `${style.size}px`,
     lineHeight: String(style.height),
     ...(options.colorFromCss ? {} : { color: style.color ?? AppColors.text }),
     ...(style.underline ? { textDecoration: 'underline' } : {}),

@@ -20,7 +20,7 @@ import { useProvider } from '../../utils/use_provider';
 import { useViewModel, useViewModelProvider } from '../../viewmodels/base/use_view_model';
 import { PetImage } from '../../widgets/add_pet/pet_image';
 import { FieldDropDownForm } from '../../widgets/add_pet/field_drop_down_form';
-import { LoadPetImageSheet } from '../../widgets/add_pet/load_pet_image_sheet';
+import { showLoadPetImageSheet } from '../../widgets/add_pet/show_load_pet_image_sheet';
 import { PrimaryButton } from '../../widgets/buttons/primary_button';
 import { FieldCalendarForm } from '../../widgets/dates/field_calendar_form';
 import { DialogViewUtil } from '../../widgets/dialogs/dialog_view_util';
@@ -48,6 +48,9 @@ export function petFormComplete(form: PetFormData | null): boolean {
   return form?.hasBirthDay !== true || !!pet.birthDate;
 }
 
+/** The race field's name for screen readers where the species gives it no hint (none chosen yet). */
+const RACE_FIELD_NAME = 'Razza';
+
 function formTypeOf(args: AddOrEditPetPageArgs | undefined): FormType {
   return args?.formType === 'edit' ? 'edit' : 'add';
 }
@@ -56,16 +59,10 @@ function useImageSheet() {
   const navigator = useNavigator();
   const notifier = useProvider(petFormDataNotifier);
   return () =>
-    void navigator.showModal<void>(
-      (close) => (
-        <LoadPetImageSheet
-          onGallery={() => void notifier.takeImageFromSource('gallery')}
-          onCamera={() => void notifier.takeImageFromSource('camera')}
-          close={() => close()}
-        />
-      ),
-      { kind: 'bottomSheet', name: 'loadPetImageSheet' },
-    );
+    void showLoadPetImageSheet(navigator, {
+      gallery: () => void notifier.takeImageFromSource('gallery'),
+      camera: () => void notifier.takeImageFromSource('camera'),
+    });
 }
 
 export function AddOrEditPetHeader({ formType, form }: { formType: FormType; form: PetFormData }) {
@@ -141,6 +138,7 @@ export function AddOrEditPetFormContent({
   const [birthdayError, setBirthdayError] = useState<string | null>(null);
   const nameField = useRef<HTMLDivElement | null>(null);
   const type = form.currentPetType;
+  const raceHint = type ? PetFormDataExtension.getFormFieldHint(type) : '';
   const raceName = form.raceIndex !== null ? (form.racesList?.[form.raceIndex]?.Name ?? null) : null;
   const raceItems = useMemo(
     () => getRacesSearch(form.suggestedRacesList, form.racesList),
@@ -192,8 +190,8 @@ export function AddOrEditPetFormContent({
             {type ? PetFormDataExtension.getFormFieldTitle(type) : ''}
           </span>
           <SearchDropdown
-            hint={type ? PetFormDataExtension.getFormFieldHint(type) : ''}
-            label={type ? PetFormDataExtension.getFormFieldHint(type) : ''}
+            hint={raceHint}
+            label={raceHint || RACE_FIELD_NAME}
             items={raceItems}
             isItemEnabled={(item) => item !== SUGGESTED && item.length >= 2}
             controller={raceController}

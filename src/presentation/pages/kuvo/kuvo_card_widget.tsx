@@ -1,7 +1,6 @@
 import type { KUVOCardModel } from '../../../data/dto/kuvo/kuvo_configurator_data_dto';
 import { useNavigator } from '../../navigation/navigator';
 import { kuvoEntryPointNotifier, savedRecipeItemNotifier } from '../../providers/kuvo_entry_providers';
-import { TextScale } from '../../theme/text_scale';
 import { useProvider, useProviderContainer } from '../../utils/use_provider';
 import styles from './kuvo_card.module.css';
 import { KUVOCardModelExtension } from './kuvo_step_rules';
@@ -44,11 +43,8 @@ export function KUVOCardWidget({ origin, card, onPressed }: KUVOCardWidgetProps)
       <div className={styles.column}>
         <p
           className={styles.title}
-          // The title keeps its size whatever the phone's text size.
-          style={{
-            color: KUVOCardModelExtension.uiTitleColor(model),
-            fontSize: TextScale.unscaled(TITLE_SIZE, TextScale.textScale()),
-          }}
+          // The title keeps its size whatever the phone's text size: nothing multiplies an inline size.
+          style={{ color: KUVOCardModelExtension.uiTitleColor(model), fontSize: TITLE_SIZE }}
         >
           {model.title ?? ''}
         </p>

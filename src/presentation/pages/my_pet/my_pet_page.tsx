@@ -34,6 +34,20 @@ export function completionLabel(percent: number): string {
   return `Status profilo ${Math.round(percent)}%`;
 }
 
+/**
+ * A card is named by its pet, so the cards of a list read apart (a pet without a name keeps the label),
+ * followed by the texts it shows.
+ */
+export function petCardLabel(
+  name: string | null | undefined,
+  fallback: string,
+  shown: readonly string[],
+): string {
+  const petName = name?.trim();
+  const lead = petName ? `Apri il profilo di ${petName}` : fallback;
+  return [lead, ...shown.filter((text) => text !== '')].join(', ');
+}
+
 export function PetCardItem({
   pet,
   label,
@@ -48,12 +62,13 @@ export function PetCardItem({
 }) {
   const labels = useCustomAppLocalization();
   const typeId = Number.parseInt(pet.petType ?? '', 10);
+  const species = PetUtils.getPetTypeName(Number.isNaN(typeId) ? null : typeId) ?? '';
   return (
     <button
       type="button"
       className={styles.petCard}
       data-count={count === 1 ? 'one' : 'many'}
-      aria-label={labels.getLabel('accessibility_pet')}
+      aria-label={petCardLabel(pet.name, labels.getLabel('accessibility_pet'), [label, species])}
       onClick={onTap}
     >
       <PetImage
@@ -65,12 +80,10 @@ export function PetCardItem({
         useNeutralPlaceholder
         showEditButton={false}
       />
+      {/* The blanks keep the shown texts apart as words. */}
       <span className={styles.petText} aria-hidden="true">
-        <span className={styles.petName}>{pet.name ?? ''}</span>
-        <span className={styles.petStatus}>{label}</span>
-        <span className={styles.petSpecies}>
-          {PetUtils.getPetTypeName(Number.isNaN(typeId) ? null : typeId) ?? ''}
-        </span>
+        <span className={styles.petName}>{pet.name ?? ''}</span>{' '}
+        <span className={styles.petStatus}>{label}</span> <span className={styles.petSpecies}>{species}</span>
       </span>
       <span className={styles.chevron}>
         <AssetIcon path="assets/images/icons/angle-right.svg" />

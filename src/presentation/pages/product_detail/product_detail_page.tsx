@@ -425,7 +425,7 @@ function TitleSection({
         </button>
       </div>
       {total > 0 && averageText !== '' ? (
-        <button type="button" className={styles.summaryLine} aria-label="Valutazione" onClick={onReviews}>
+        <button type="button" className={styles.summaryLine} onClick={onReviews}>
           <TrustpilotStars rating={averageText} height={20} label={`Valutazione ${averageText}`} />
           <span className={styles.summaryTotal}>{total} recensioni</span>
           <AssetIcon path="assets/images/icons/arrow-down.svg" size={24} />

@@ -30,7 +30,7 @@ import {
   placeRowLabel,
   StorePlaceCarouselItem,
 } from '../../widgets/store/store_place_carousel_item';
-import { StorePlaceTag } from '../../widgets/store/store_place_tag';
+import { StorePlaceTag, storePlaceTagText } from '../../widgets/store/store_place_tag';
 import { StoreSearchBarList, StoreSearchBarMap } from '../../widgets/store/store_search_bars';
 import { StoreSwitchMapList } from '../../widgets/store/store_switch_map_list';
 import { storeToastsFor } from '../../widgets/toasts/store_toasts_view';
@@ -233,6 +233,7 @@ function TabStoreList({ vm, setup }: { vm: StorePageViewModel; setup: StoreLocat
               store={store}
               distance={StoreUtils.distanceUserStore(store)}
               tag={<StorePlaceTag storeType={vm.getStoreType(store)} />}
+              tagText={storePlaceTagText(vm.getStoreType(store))}
               openedByHost={setup.openedByHost}
               onTap={() => void navigator.push('/store-detail-page', { store: store as never })}
             />

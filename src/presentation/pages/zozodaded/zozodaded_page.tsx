@@ -1,5 +1,5 @@
 import type { ComponentChild } from 'preact';
-import { useState } from 'preact/hooks';
+import { useLayoutEffect, useRef, useState } from 'preact/hooks';
 import { currentValue } from '../../../data/providers/session_async';
 import { textScale } from '../../../platform/text_scale';
 import { useNavigator } from '../../navigation/navigator';
@@ -82,15 +82,36 @@ function NoCardPage({ vm, isGuest }: { vm: LoyaltyViewModel; isGuest: boolean })
   );
 }
 
+/** The space between the store row and the greeting under it. */
+const ROW_GAP = 8;
+
 /** A card, or one on its way: the collapsing loyalty header over the sections or the waiting note. */
 function CardPage({ vm, onScroll }: { vm: LoyaltyViewModel; onScroll: (top: number) => void }) {
   const navigator = useNavigator();
   const status = currentValue(useProvider(userZozodadedStatusProvider));
   const user = vm.currentUser;
-  const height = expandedHeaderHeight(vm.isUserVet, vm.isZozodadedValid, textScale.textScale);
+  // At a large text the header grows past its height until the card shows whole above the points.
+  const [needed, setNeeded] = useState(0);
+  const [rowBottom, setRowBottom] = useState(0);
+  const expandedBox = useRef<HTMLDivElement>(null);
+  useLayoutEffect(() => {
+    const box = expandedBox.current;
+    const row = box?.querySelector<HTMLElement>('[data-part="store-row"]');
+    if (!box || !row || typeof ResizeObserver !== 'function') return;
+    const measure = () =>
+      setRowBottom(Math.ceil(row.getBoundingClientRect().bottom - box.getBoundingClientRect().top + ROW_GAP));
+    measure();
+    const observer = new ResizeObserver(measure);
+    observer.observe(row);
+    return () => observer.disconnect();
+  }, []);
+  const height = Math.max(
+    expandedHeaderHeight(vm.isUserVet, vm.isZozodadedValid, textScale.textScale),
+    needed,
+  );
   // The loyalty header lies over the whole expanded area, the tab header's store row included.
   const expanded = (
-    <div className={styles.expanded} style={{ height: `${height}px` }}>
+    <div ref={expandedBox} className={styles.expanded} style={{ height: `${height}px` }}>
       <AppHeader
         user={user}
         showStoreChip
@@ -105,6 +126,8 @@ function CardPage({ vm, onScroll }: { vm: LoyaltyViewModel; onScroll: (top: numb
           user={user}
           barcode={vm.barcode}
           onNavigate={(route) => void navigator.push(route)}
+          minTop={rowBottom}
+          onNeededHeight={setNeeded}
         />
       ) : null}
     </div>

@@ -66,13 +66,16 @@ describe('sort options', () => {
 
 describe('OrderAndFilter', () => {
   it.each([
-    [0, null],
-    [2, '2'],
-  ])('with %i active filters the badge reads %j', (count, badge) => {
-    setup({ filterCount: count });
-    const button = screen.getByRole('button', { name: 'Filtri' });
-    expect(button.querySelector('[data-badge]')?.textContent ?? null).toBe(badge);
-  });
+    [0, null, 'Filtri'],
+    [2, '2', '2 Filtri'],
+  ])(
+    'with %i active filters the badge reads %j and the button is named as it reads',
+    (count, badge, name) => {
+      setup({ filterCount: count });
+      const button = screen.getByRole('button', { name });
+      expect(button.querySelector('[data-badge]')?.textContent ?? null).toBe(badge);
+    },
+  );
 
   it.each([
     [412, false],

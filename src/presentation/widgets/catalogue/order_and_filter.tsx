@@ -48,7 +48,6 @@ export function OrderAndFilter(p: OrderAndFilterProps) {
       <button
         type="button"
         className={styles.filters}
-        aria-label="Filtri"
         onClick={() =>
           void navigator.push('/product-filters-page', {
             term: p.term ?? null,
@@ -67,7 +66,7 @@ export function OrderAndFilter(p: OrderAndFilterProps) {
             </span>
           )}
         </span>
-        Filtri
+        {/* Named by what it shows: the count of active filters, then "Filtri". */} Filtri
       </button>
     </div>
   );

@@ -34,6 +34,10 @@ export function SearchDropdown(p: SearchDropdownProps) {
     initialInputValue: p.initialSelection ?? p.controller.text,
     itemToString: (item) => item ?? '',
     isItemDisabled: (item) => !p.isItemEnabled(item),
+    // A tap focuses the field, which opens the menu, and then clicks it, which would toggle it shut again:
+    // the click opens, as the chevron does.
+    stateReducer: (_state, { type, changes }) =>
+      type === useCombobox.stateChangeTypes.InputClick ? { ...changes, isOpen: true } : changes,
     onInputValueChange: ({ inputValue }) => {
       // A chosen entry puts its own text in the field; the filter then starts from it.
       setTyped(inputValue ?? '');

@@ -66,6 +66,7 @@ export function DyBasicBannerWidget({
             {banner.hasTitle ? (
               <span
                 className={styles.bannerTitle}
+                // The campaign places its texts over its picture at its own offsets: they keep the given size.
                 style={{
                   color: argbToCss(banner.titleColor ?? WHITE),
                   fontSize: `${banner.getTitleFontSizeForUi}px`,

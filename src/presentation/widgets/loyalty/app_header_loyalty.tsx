@@ -1,6 +1,7 @@
 import type { ZozodadedStatus } from '../../../data/dto/loyalty/zozodaded_status';
 import type { User } from '../../../data/models/user/user';
 import { currentValue } from '../../../data/providers/session_async';
+import { useLayoutEffect, useRef } from 'preact/hooks';
 import { systemClock } from '../../../platform/clock';
 import { textScale } from '../../../platform/text_scale';
 import type { AppRoutes } from '../../app/routes';
@@ -20,25 +21,49 @@ export interface AppHeaderLoyaltyProps {
   user: User;
   onNavigate: (route: LoyaltyRouteName) => void;
   barcode: string;
+  /** Where the row above it ends: the content never starts higher, whatever the text scale. */
+  minTop?: number;
+  /** The height the header needs to show the card above the points panel. */
+  onNeededHeight?: (height: number) => void;
 }
+
+/** How far the points panel may lie over the bottom of the card above it, as the header is drawn. */
+const PANEL_OVER_CARD = 40;
 
 /** The loyalty tab's expanded header: the card for a holder, the waiting card while it is being made. */
-export function AppHeaderLoyalty({ user, onNavigate, barcode }: AppHeaderLoyaltyProps) {
-  return user.isZozodadedValid ? (
-    <LoyaltyHeader user={user} onNavigate={onNavigate} barcode={barcode} />
-  ) : (
-    <NoLoyaltyHeader name={user.name ?? ''} />
-  );
+export function AppHeaderLoyalty(props: AppHeaderLoyaltyProps) {
+  const { user } = props;
+  return user.isZozodadedValid ? <LoyaltyHeader {...props} /> : <NoLoyaltyHeader name={user.name ?? ''} />;
 }
 
-function LoyaltyHeader({ user, onNavigate, barcode }: AppHeaderLoyaltyProps) {
+function LoyaltyHeader({ user, onNavigate, barcode, minTop = 0, onNeededHeight }: AppHeaderLoyaltyProps) {
   const s = textScale.textScale;
   const h = ScreenExtension.screenHeight();
   const vet = user.isUserVet;
   const top = R.calculateResponsiveTopPadding(ScreenExtension.screenTopPadding() + (vet ? 45 : 90), h, s);
+  const content = useRef<HTMLDivElement>(null);
+  const panel = useRef<HTMLDivElement>(null);
+  useLayoutEffect(() => {
+    const report = onNeededHeight;
+    const box = content.current;
+    if (!report || !box || typeof ResizeObserver !== 'function') return;
+    const measure = () => {
+      const below = panel.current ? panel.current.offsetHeight - PANEL_OVER_CARD : 0;
+      report(Math.ceil(box.offsetHeight + below));
+    };
+    measure();
+    const observer = new ResizeObserver(measure);
+    observer.observe(box);
+    if (panel.current) observer.observe(panel.current);
+    return () => observer.disconnect();
+  }, [onNeededHeight]);
   return (
     <div className={styles.header}>
-      <div className={styles.headerContent} style={{ paddingTop: `${top}px` }}>
+      <div
+        ref={content}
+        className={styles.headerContent}
+        style={{ paddingTop: `${Math.max(top, minTop)}px` }}
+      >
         <h2 className={styles.greeting}>Ciao {user.name ?? ''}</h2>
         <div style={{ height: `${R.calculateResponsiveSpacing(8, 12, 3, h, s)}px` }} />
         <p className={styles.headerSentence}>
@@ -57,7 +82,7 @@ function LoyaltyHeader({ user, onNavigate, barcode }: AppHeaderLoyaltyProps) {
       {vet ? null : (
         <>
           <div className={styles.pointsBand} />
-          <div className={styles.pointsPanel}>
+          <div ref={panel} className={styles.pointsPanel}>
             <div
               className={styles.pointsRow}
               role="img"

@@ -210,6 +210,24 @@ describe('AppDropdownList and its choice sheet', () => {
     ).toEqual([false, false, true]);
   });
 
+  it.each([
+    ['"Conferma"', (sheet: HTMLElement) => within(sheet).getByRole('button', { name: 'Conferma' })],
+    ['the close icon', (sheet: HTMLElement) => within(sheet).getByRole('button', { name: 'Chiudi' })],
+    ['the barrier', () => screen.getByTestId('modal-barrier')],
+  ])('closed by %s, the sheet gives the focus back to the field that opened it', async (_how, closer) => {
+    const t = renderWithNavigator(() => <Dropdown items={ITEMS} onSelected={() => {}} />);
+    const field = screen.getByRole('button', { name: /^Durata:/ });
+    // A real tap focuses the field before its click; opening the sheet closes the keyboard (a blur).
+    field.focus();
+    const sheet = await open(t);
+    expect(sheet.contains(document.activeElement)).toBe(true);
+    await t.run(() => fireEvent.click(within(sheet).getAllByRole('radio')[0]!));
+    await t.run(() => fireEvent.click(closer(sheet)));
+    await act(async () => {});
+    expect(t.nav.routes).toHaveLength(1);
+    expect(document.activeElement).toBe(screen.getByRole('button', { name: /^Durata:/ }));
+  });
+
   it('disabled, it looks the same and opens nothing', async () => {
     const t = renderWithNavigator(() => <Dropdown items={ITEMS} enabled={false} onSelected={() => {}} />);
     await t.run(() => fireEvent.click(screen.getByRole('button', { name: /^Durata:/ })));
@@ -251,6 +269,26 @@ describe('SearchDropdown on the combobox library', () => {
       'Beagle',
       'beagle harrier',
     ]);
+  });
+
+  it('a tap on the field opens the list, as the chevron does, and a field without a hint keeps its name', async () => {
+    render(
+      <SearchDropdown
+        hint=""
+        label="Razza"
+        items={['Akita', 'Beagle']}
+        isItemEnabled={() => true}
+        controller={new TextEditingController()}
+        isOpen={false}
+        onSelected={() => {}}
+      />,
+    );
+    await userEvent.click(screen.getByRole('combobox', { name: 'Razza' }));
+    expect(screen.getAllByRole('option').map((o) => o.textContent)).toEqual(['Akita', 'Beagle']);
+    await userEvent.click(screen.getByRole('button', { name: 'Razza' }));
+    expect(screen.queryAllByRole('option')).toEqual([]);
+    await userEvent.click(screen.getByRole('button', { name: 'Razza' }));
+    expect(screen.getAllByRole('option')).toHaveLength(2);
   });
 
   it('lists a disabled entry without letting it be chosen, and reports a chosen one', async () => {

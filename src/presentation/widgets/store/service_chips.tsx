@@ -1,3 +1,4 @@
+import { Fragment } from 'preact';
 import type { Service } from '../../../data/models/store/service';
 import { StoreServicesUtils } from '../../../data/models/store/store_services';
 import { StoreIcon } from './store_icon';
@@ -21,11 +22,14 @@ export function ServiceChips({
       {shown.map((service, index) => {
         const key = service.description ?? '';
         const icon = StoreServicesUtils.getIcon(key);
+        // The blank after each chip keeps the labels apart as words for the row's name.
         return (
-          <span key={index} className={styles.chip}>
-            {icon ? <StoreIcon path={icon} size={iconSize} /> : null}
-            {StoreServicesUtils.getServiceLabel(key)}
-          </span>
+          <Fragment key={index}>
+            <span className={styles.chip}>
+              {icon ? <StoreIcon path={icon} size={iconSize} /> : null}
+              {StoreServicesUtils.getServiceLabel(key)}
+            </span>{' '}
+          </Fragment>
         );
       })}
       {shown.length < list.length ? <span className={styles.chip}>...</span> : null}

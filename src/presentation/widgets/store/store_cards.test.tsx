@@ -116,6 +116,7 @@ describe('StoreListItem and StorePlaceTag', () => {
           store={withSix}
           distance="2km"
           tag={<StorePlaceTag storeType={StoreType.preferredStore} />}
+          tagText="Preferito"
           openedByHost={openedByHost}
           onTap={() => taps.push('tap')}
         />
@@ -124,10 +125,14 @@ describe('StoreListItem and StorePlaceTag', () => {
     expect(screen.getByText('Toelettatura')).toBeTruthy();
     expect(screen.getByLabelText('Distanza dalla tua posizione').textContent).toBe('2km');
     expect(screen.getByText('Preferito')).toBeTruthy();
-    fireEvent.click(screen.getByRole('button', { name: 'Store: Roma EUR' }));
+    const row = screen.getByRole('button', { name: /^Store: Roma EUR, Preferito, / });
+    // The name holds what the row shows, word for word and in its order.
+    const words = (text: string) => text.replace(/[^\p{L}\p{N}]+/gu, ' ').trim();
+    expect(words(row.getAttribute('aria-label') ?? '')).toContain(words(row.textContent ?? ''));
+    fireEvent.click(row);
     cleanup();
     t(true);
-    fireEvent.click(screen.getByRole('button', { name: 'Store: Roma EUR' }));
+    fireEvent.click(screen.getByRole('button', { name: /^Store: Roma EUR/ }));
     expect(taps).toEqual(['tap']);
   });
 });

@@ -67,7 +67,8 @@ function Information({ store }: { store: Store }) {
         <button
           type="button"
           className={styles.row}
-          aria-label="Indirizzo"
+          // The row's label, then what it shows.
+          aria-label={`Indirizzo, ${storeAddressLine(address)}`}
           onClick={() => {
             if (!coordinate) return;
             openSheet(() =>
@@ -102,7 +103,7 @@ function Information({ store }: { store: Store }) {
         <button
           type="button"
           className={styles.row}
-          aria-label="Numero di telefono"
+          aria-label={`Numero di telefono, ${store.mainPhone}`}
           onClick={() => {
             if (tel) openSheet(() => container.read(linkOpenerProvider).open(tel));
           }}

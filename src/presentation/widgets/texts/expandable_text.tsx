@@ -1,5 +1,6 @@
 import type { ComponentChild } from 'preact';
 import { BrowserLinkOpener, isOpenableLink, type LinkOpener } from '../../../platform/links';
+import { scaledFontSize } from '../../theme/text_styles';
 import { SafeHtml } from '../html/safe_html';
 import styles from './expandables.module.css';
 import { useAnimatedHeight } from './use_animated_height';
@@ -41,13 +42,13 @@ export function ExpandableText(p: ExpandableTextProps) {
         <div
           className={styles.textBox}
           data-expanded={p.expanded ? '' : undefined}
-          // The cut height is the caller's number.
-          style={p.expanded ? undefined : { height: `${p.collapsedHeight}px` }}
+          // The cut height is the caller's number, grown with the text so the cut falls between the same lines.
+          style={p.expanded ? undefined : { height: scaledFontSize(p.collapsedHeight) }}
         >
           <SafeHtml
             html={p.text}
             className={`${styles.html} ${p.noSpacing ? styles.noSpacing : ''}`}
-            style={p.fontSize != null ? { fontSize: `${p.fontSize}px` } : undefined}
+            style={p.fontSize != null ? { fontSize: scaledFontSize(p.fontSize) } : undefined}
             onLinkTap={(address) => {
               // Only web, mail and phone links leave the app; anything else does nothing.
               if (address && isOpenableLink(address)) links.open(address);

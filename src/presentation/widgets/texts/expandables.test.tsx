@@ -55,7 +55,7 @@ describe('ExpandableText', () => {
   it('collapsed it is cut at its height with the fade; expanded it has neither', () => {
     const { rerender } = render(text({ fade: true }));
     const cut = () => box().querySelector<HTMLElement>('[class*="textBox"]')!;
-    expect(cut().style.height).toBe('106px');
+    expect(cut().style.height).toBe('calc(106px * var(--text-scale, 1))');
     expect(document.querySelector('[data-part="fade"]')).toBeTruthy();
     rerender(text({ fade: true, expanded: true }));
     expect(cut().style.height).toBe('');
@@ -65,7 +65,9 @@ describe('ExpandableText', () => {
   it('without the toggle shows no button and stays cut', () => {
     render(text({ showToggle: false }));
     expect(screen.queryByRole('button')).toBeNull();
-    expect(box().querySelector<HTMLElement>('[class*="textBox"]')?.style.height).toBe('106px');
+    expect(box().querySelector<HTMLElement>('[class*="textBox"]')?.style.height).toBe(
+      'calc(106px * var(--text-scale, 1))',
+    );
   });
 
   it('opens only web, mail and phone links, outside the app', () => {

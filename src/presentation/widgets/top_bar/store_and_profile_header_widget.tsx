@@ -60,7 +60,7 @@ export function StoreAndProfileHeaderWidget({ showStoreChip, onProfile }: StoreA
     else void (container.read(rootNavigatorProvider).current ?? navigator).push('/app-store-page');
   };
   return (
-    <div className={styles.storeRow}>
+    <div className={styles.storeRow} data-part="store-row">
       {showStoreChip ? (
         <span className={styles.storeChipSlot}>
           {!isGuest ? (

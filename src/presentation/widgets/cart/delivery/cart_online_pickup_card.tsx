@@ -1,6 +1,7 @@
 import { CartExt } from '../../../../data/models/cart/cart_ext';
 import { useProvider } from '../../../utils/use_provider';
 import { cartViewModel } from '../../../viewmodels/cart/cart_view_model_provider';
+import { AssetIcon } from '../../icons/asset_icon';
 import { CartAddressShippingLabel } from '../payment/cart_address_shipping_label';
 import styles from './cart_delivery.module.css';
 import { TapColumn } from './tap_column';
@@ -13,11 +14,11 @@ export function CartOnlinePickupCard() {
     <TapColumn testId="cart-address-card" onTap={() => void vm.selectDeliveryAddress()}>
       <span className={styles.box} data-joined={false}>
         <span className={styles.iconCircle} aria-hidden="true">
-          ⌖
+          <AssetIcon path="assets/images/icons/circle-pin-blu.svg" size={20} tint="currentColor" />
         </span>
         <CartAddressShippingLabel />
         <span className={styles.edit} aria-hidden="true">
-          ✎
+          <AssetIcon path="assets/images/icons/pen.svg" size={20} />
         </span>
       </span>
     </TapColumn>

@@ -138,7 +138,7 @@ export function CartStorePickupCard() {
     >
       <span className={styles.box} data-joined={joined}>
         <span className={styles.iconCircle} aria-hidden="true">
-          ⌂
+          <AssetIcon path="assets/images/icons/store.svg" size={20} />
         </span>
         <span className={styles.texts}>
           {name !== '' ? (
@@ -155,7 +155,7 @@ export function CartStorePickupCard() {
         </span>
         {!undeliverable && (
           <span className={styles.edit} aria-hidden="true">
-            ✎
+            <AssetIcon path="assets/images/icons/pen.svg" size={20} />
           </span>
         )}
       </span>

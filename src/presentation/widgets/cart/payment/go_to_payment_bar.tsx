@@ -4,6 +4,7 @@ import { useCustomAppLocalization } from '../../../../l10n/localization_scope';
 import { TextScale } from '../../../theme/text_scale';
 import { CurrencyUtils } from '../../../utils/format/currency_utils';
 import { TertiaryButton } from '../../buttons/tertiary_button';
+import { AssetIcon } from '../../icons/asset_icon';
 import { SizedLoadingWidget } from '../../loading/loading_widget';
 import styles from './go_to_payment_bar.module.css';
 
@@ -65,7 +66,7 @@ export function GoToPaymentBar(p: GoToPaymentBarProps) {
       onClick={() => setExpanded(!isExpanded)}
     >
       <span aria-hidden="true" className={styles.chevron} data-up={isExpanded}>
-        ⌄
+        <AssetIcon path="assets/images/icons/angle-down.svg" size={22} />
       </span>
     </button>
   );

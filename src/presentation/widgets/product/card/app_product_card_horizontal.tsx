@@ -175,7 +175,8 @@ export function AppProductCardHorizontal(props: AppProductCardHorizontalProps) {
       <button
         type="button"
         className={styles.image}
-        aria-label={product.productName ?? ''}
+        // Named by the product, then the tag it shows.
+        aria-label={[product.productName, tags?.tagFirstPriority?.labelTag].filter(Boolean).join(', ')}
         onClick={openProduct}
       >
         <CardImage url={imageUrl} />

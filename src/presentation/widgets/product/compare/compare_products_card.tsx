@@ -66,14 +66,10 @@ function ProductDetailsSection(p: CompareProductsCardProps & { product: Product 
   const width = compareCardWidth();
   return (
     <div className={styles.detailsBox}>
-      {/* The picture and text read as one button; the controls beside it stay their own. */}
-      <button
-        type="button"
-        className={styles.details}
-        data-reference={p.isReference}
-        aria-label={name}
-        onClick={() => p.onTap?.()}
-      >
+      {/* The picture and text are one tap target, a button named by the product laid over them (it shows
+          no text of its own, so its name need not repeat theirs); the controls beside it stay their own. */}
+      <div className={styles.details} data-reference={p.isReference}>
+        <button type="button" className={styles.detailsTap} aria-label={name} onClick={() => p.onTap?.()} />
         <div
           className={styles.picture}
           style={{ width: width - 12, height: currentScreenSize().width / 1.8 }}
@@ -90,7 +86,7 @@ function ProductDetailsSection(p: CompareProductsCardProps & { product: Product 
           pricePerUnit={ProductUtils.getPriceForUnitProduct(product)}
           showListPrice
         />
-      </button>
+      </div>
       <div className={styles.tagRow} data-lowered={p.isReference} style={{ width: width - 24 }}>
         <ProductTagCard tag={p.tags?.tagFirstPriority} firstPriority />
         {!p.isReference && (

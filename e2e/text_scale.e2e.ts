@@ -1,0 +1,158 @@
+import { mkdirSync } from 'node:fs';
+import { resolve } from 'node:path';
+import type { Browser, Page } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
+import { ROUTE_CASES } from './route_cases';
+import { closeStartDialogs, customerCartWithOneProduct, leaveCartEmpty, openPhone } from './phone';
+
+// The main road's pages and the pets, recipe and loyalty pages at the largest text scale the app honours,
+// chosen in the dev panel as the host would report the phone's: every text grows, nothing is cut.
+
+const SCREENS = resolve(import.meta.dirname, '../node_modules/.cache/screens');
+const PANEL = 'Pannello host di sviluppo';
+const LONG = { timeout: 30_000 };
+
+type DevHostHandle = { signIn(kind: 'customer'): void; openRoute(name: string, args?: unknown): boolean };
+
+let browser: Browser;
+let page: Page;
+
+beforeAll(async () => {
+  ({ browser, page } = await openPhone({ promoPopUpSeen: true }));
+  mkdirSync(SCREENS, { recursive: true });
+});
+afterAll(async () => {
+  // The next files start at the phone's usual scale, with the sample customer's cart empty.
+  await page?.evaluate(() => localStorage.removeItem('devHost.textScale')).catch(() => undefined);
+  await leaveCartEmpty(page, inject('appUrl'));
+  await browser?.close();
+});
+
+const shot = (name: string) => page.screenshot({ path: resolve(SCREENS, `text-scale-1.6-${name}.png`) });
+const bar = () => page.getByRole('navigation', { name: 'Navigazione principale' }).last();
+const rootScale = () =>
+  page.evaluate(() => getComputedStyle(document.documentElement).getPropertyValue('--text-scale').trim());
+
+/**
+ * The texts the page shows cut: a box that clips its own text (no ellipsis, no line limit of its own)
+ * while the text needs more room than the box gives it.
+ */
+function cutTexts(): Promise<string[]> {
+  return page.evaluate(() => {
+    const cut: string[] = [];
+    const route = [...document.querySelectorAll('[data-route]')].pop() ?? document.body;
+    for (const el of route.querySelectorAll<HTMLElement>('*')) {
+      const own = [...el.childNodes].some((n) => n.nodeType === Node.TEXT_NODE && n.textContent?.trim());
+      if (!own || el.closest('[aria-hidden="true"], [data-dev-host-panel]')) continue;
+      const style = getComputedStyle(el);
+      const rect = el.getBoundingClientRect();
+      // Texts for screen readers only sit in a box of one pixel on purpose.
+      if (rect.width <= 1 || rect.height <= 1) continue;
+      if (!el.checkVisibility({ opacityProperty: true, visibilityProperty: true })) continue;
+      const clips = (v: string) => v === 'hidden' || v === 'clip';
+      const ellipsis = style.textOverflow === 'ellipsis' || style.webkitLineClamp !== 'none';
+      const wide = clips(style.overflowX) && el.scrollWidth > el.clientWidth + 1;
+      const tall = clips(style.overflowY) && el.scrollHeight > el.clientHeight + 1;
+      if (!ellipsis && (wide || tall))
+        cut.push(`${el.tagName.toLowerCase()} "${el.textContent?.trim().slice(0, 40)}"`);
+    }
+    return cut;
+  });
+}
+
+/** Opens a route of the route table with its fixture arguments and waits for its own text. */
+async function openRoute(name: string): Promise<void> {
+  const c = ROUTE_CASES.find((r) => r.route === name);
+  if (!c) throw new Error(`no route case for ${name}`);
+  const opened = await page.evaluate(
+    ([n, args]) => (globalThis as unknown as { __devHost: DevHostHandle }).__devHost.openRoute(n, args),
+    [c.route, c.args] as const,
+  );
+  expect(opened).toBe(true);
+  const route = page.locator(`[data-route="${c.route}"]`).last();
+  await route.getByText(c.shows).first().waitFor(LONG);
+}
+
+async function expectWhole(name: string): Promise<void> {
+  // Pictures and late answers settle before the page is measured.
+  await page.waitForTimeout(800);
+  await shot(name);
+  expect(await cutTexts(), `${name}: texts cut at 1.6`).toEqual([]);
+}
+
+describe('at text scale 1.6', () => {
+  it("the dev panel's choice survives a reload, as the host reports the phone's scale at each start", async () => {
+    await customerCartWithOneProduct(page, inject('appUrl'));
+    await page.getByRole('button', { name: PANEL }).click();
+    await page.getByRole('combobox', { name: 'Scala del testo' }).selectOption('1.6');
+    await page.getByRole('button', { name: PANEL }).click();
+    expect(await rootScale()).toBe('1.6');
+    await page.reload();
+    await page.waitForSelector('button[aria-label="Cerca in Nimbalto..."]', { timeout: 60_000 });
+    await closeStartDialogs(page);
+    expect(await rootScale()).toBe('1.6');
+    await page.getByRole('button', { name: PANEL }).click();
+    expect(await page.getByRole('combobox', { name: 'Scala del testo' }).inputValue()).toBe('1.6');
+    await page.getByRole('button', { name: PANEL }).click();
+  }, 120_000);
+
+  it('the home grows its texts while the tab bar keeps its labels at their size', async () => {
+    const label = bar().getByText('Home', { exact: true });
+    expect(await label.evaluate((el) => getComputedStyle(el).fontSize)).toBe('10px');
+    const search = page.getByRole('button', { name: 'Cerca in Nimbalto...' });
+    const size = await search.evaluate((el) =>
+      Math.max(
+        ...[el, ...el.querySelectorAll('*')].map((e) => Number.parseFloat(getComputedStyle(e).fontSize)),
+      ),
+    );
+    expect(size).toBeGreaterThan(14 * 1.5);
+    await expectWhole('home');
+  }, 60_000);
+
+  it('listing, product page and search show their texts whole; "Solo questa volta" is not cut', async () => {
+    await openRoute('catalog-page');
+    const title = page.locator('[data-route="catalog-page"] article h3').first();
+    await title.waitFor(LONG);
+    expect(await title.evaluate((el) => Number.parseFloat(getComputedStyle(el).fontSize))).toBeGreaterThan(
+      20,
+    );
+    await expectWhole('listing');
+    await openRoute('/product-detail-page');
+    const once = page.locator('[data-route="/product-detail-page"]').last().getByText('Solo questa volta');
+    await once.first().scrollIntoViewIfNeeded();
+    expect(await once.first().evaluate((el) => el.scrollWidth <= el.clientWidth + 1)).toBe(true);
+    await expectWhole('product');
+    // The search page lists the product just seen.
+    await openRoute('/search-page');
+    await expectWhole('search');
+  }, 120_000);
+
+  it('the cart and the checkout show their texts whole', async () => {
+    await openRoute('Home');
+    await bar().getByRole('button', { name: 'Sezione Carrello' }).click();
+    await page.getByTestId('go-to-payment-bar').last().waitFor(LONG);
+    await expectWhole('cart');
+    await openRoute('recap_page_v2');
+    await expectWhole('checkout');
+  }, 120_000);
+
+  it('the pets, recipe and loyalty pages show their texts whole', async () => {
+    await openRoute('Home');
+    await bar().getByRole('button', { name: 'Sezione I miei pet' }).click();
+    await page
+      .getByRole('button', { name: /^Apri il profilo di / })
+      .first()
+      .waitFor(LONG);
+    await expectWhole('pets');
+    await openRoute('kuvo_step_one');
+    await expectWhole('recipe-step-one');
+    await openRoute('Home');
+    await bar().getByRole('button', { name: 'Sezione Zozodaded' }).click();
+    await page.getByText('IL TUO STATUS').waitFor(LONG);
+    // The card's number stays above the points panel that rises over the header's bottom.
+    const barcode = await page.locator('svg[data-barcode]').first().boundingBox();
+    const points = await page.getByText('I TUOI PUNTI').first().boundingBox();
+    expect(barcode && points && barcode.y + barcode.height <= points.y).toBe(true);
+    await expectWhole('loyalty');
+  }, 120_000);
+});
