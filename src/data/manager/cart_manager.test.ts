@@ -202,6 +202,7 @@ function setup(options: Setup = {}) {
     shouldLogAbandonedCart: async () => options.logAbandonedCart ?? false,
     fetchGuestCart: async () => guestCart,
     clearGuestCart: async () => {
+      heard.push('clearGuestCart');
       guestCart = null;
     },
     addGuestCart: async (id) => {
@@ -357,6 +358,7 @@ describe('CartManager at a sign-out', () => {
     await t.manager.forgetCustomer();
     expect([t.manager.cart, t.manager.coupons, t.manager.usedCoupons]).toEqual([null, null, null]);
     expect(t.host.calls.at(-1)).toBe('setCart(none)');
+    expect(t.heard).toContain('clearGuestCart');
     expect(t.badge.at(-1)).toBe(0);
     expect(refreshed).toEqual([true, true]);
   });

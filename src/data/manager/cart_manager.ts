@@ -1604,8 +1604,8 @@ export class CartManager {
 
   /**
    * A sign-out: the customer's order form, coupons and estimates are dropped, the host's copy of the order
-   * form too (its profile, addresses and lines are the customer's: a guest starts a new one), and the
-   * views are told, so nothing of theirs shows.
+   * form and any guest cart id left on the device too (its profile, addresses and lines are the
+   * customer's: a guest starts a new one), and the views are told, so nothing of theirs shows.
    */
   async forgetCustomer(): Promise<void> {
     this.cart = null;
@@ -1623,6 +1623,8 @@ export class CartManager {
     this.couponViews?.couponsChanged();
     try {
       await this.deps.cartRepository.setCart(null);
+      // A guest cart id still on the device was merged into the account at its sign-in: it is theirs now.
+      await this.session?.clearGuestCart();
     } catch (error) {
       this.logger.e('the stored cart could not be dropped at the sign-out', error);
     }
