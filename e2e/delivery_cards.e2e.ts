@@ -79,6 +79,12 @@ it("as the sample customer, a listing's cards bring one fulfilment simulation at
   const asked = await askedSkus();
   expect(skus.map((sku) => asked.filter((id) => id === sku).length)).toEqual(skus.map(() => 1));
   const before = (await fulfilments()).length;
+  // The store's answer reaches the cards a moment after the backend has it.
+  await expect
+    .poll(async () => (await shopLines().allInnerTexts()).every((line) => line.startsWith('Ritiro')), {
+      timeout: 30_000,
+    })
+    .toBe(true);
   const lines = await shopLines().allInnerTexts();
   await page.screenshot({ path: resolve(SCREENS, 'delivery-cards.png') });
   await expectAccessible(page, 'delivery cards');
