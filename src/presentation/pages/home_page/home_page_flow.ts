@@ -34,9 +34,9 @@ export interface HomePageFlowDeps {
 
 /** One "Identify" for a consenting signed-in customer with an account id; nothing otherwise. */
 export async function dyIdentifyTrack(deps: HomePageFlowDeps): Promise<void> {
-  const user = await deps.currentUser();
+  // Independent host questions: asked side by side.
+  const [user, consent] = await Promise.all([deps.currentUser(), deps.consent()]);
   const cuid = user?.salesforceAccountId ?? null;
-  const consent = await deps.consent();
   if (cuid && consent) await deps.dy.trackNativeEvent(TrackDyEvent.of([IdentifyDto(cuid)]));
 }
 

@@ -18,12 +18,21 @@ import {
   animalRacesFutureProvider,
   checkQuickPickTimeProvider,
   deliveryTimeRoundUpValueProvider,
+  dyLocalizedStockSelectorGroupProvider,
   showFullPageOverlayProvider,
 } from '../../providers/configuration_providers';
 import { cmsBottomBarProvider } from '../../providers/main_page_providers';
 import { deeplinkServiceProvider, mainTabsHolderProvider } from '../../providers/deeplink_providers';
 import { appLifecycleProvider } from '../../providers/platform_providers';
-import { dyHasIdentifiedUserProvider, isUserGuestProvider } from '../../providers/session_providers';
+import {
+  currentUserProvider,
+  dyCookiesAndConsentsProvider,
+  dyHasIdentifiedUserProvider,
+  isUserGuestProvider,
+  userHasZozodadedProvider,
+  userLoyaltyLevelProvider,
+} from '../../providers/session_providers';
+import { userPrefStoreFutureProvider } from '../../providers/store_providers';
 import { selectedPlpLayoutProvider } from '../../providers/user_preference_providers';
 import { useProvider, useProviderContainer } from '../../utils/use_provider';
 import { useViewModel } from '../../viewmodels/base/use_view_model';
@@ -94,6 +103,20 @@ function useMainPageStart(
       isUserGuestProvider,
     ];
     for (const provider of early) container.read(provider);
+    // What the home's first slot waits for, asked now and side by side rather than one after the other
+    // once the home has mounted: the user and the personalisation ids for the identify step, the store,
+    // the remote groups and the profile flags of the slots' final arguments.
+    if (!args.openOnCart) {
+      const slotChain: readonly Provider<unknown>[] = [
+        currentUserProvider(false),
+        dyCookiesAndConsentsProvider,
+        userPrefStoreFutureProvider,
+        dyLocalizedStockSelectorGroupProvider,
+        userHasZozodadedProvider,
+        userLoyaltyLevelProvider,
+      ];
+      for (const provider of slotChain) container.read(provider);
+    }
     // 3, 4. The host's logout, guest and personalisation handlers.
     try {
       container.read(hostHandlerBindingProvider)(container);

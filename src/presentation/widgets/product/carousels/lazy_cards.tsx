@@ -2,12 +2,34 @@ import { useEffect, useState } from 'preact/hooks';
 
 type CardModule = typeof import('../card/app_product_card_vertical');
 
+let cardModule: CardModule | null = null;
+let cardModuleLoad: Promise<CardModule> | null = null;
+
+/**
+ * Fetches the vertical card's module once; the home asks for it as it starts, so its first slot's cards
+ * need not wait for the module after the slot has mounted. A failed fetch is tried again on the next use.
+ */
+export function preloadCardModule(): Promise<CardModule> {
+  if (!cardModuleLoad) {
+    const load = import('../card/app_product_card_vertical').then((m) => {
+      cardModule = m;
+      return m;
+    });
+    cardModuleLoad = load;
+    load.catch(() => {
+      if (cardModuleLoad === load) cardModuleLoad = null;
+    });
+  }
+  return cardModuleLoad;
+}
+
 /** The vertical card's module, loaded on first use so the views that embed cards stay light. */
 export function useCardModule(): CardModule | null {
-  const [module, setModule] = useState<CardModule | null>(null);
+  const [module, setModule] = useState<CardModule | null>(cardModule);
   useEffect(() => {
+    if (module) return;
     let live = true;
-    import('../card/app_product_card_vertical').then(
+    preloadCardModule().then(
       (m) => live && setModule(m),
       // Without the module the row stays empty, as with no products.
       () => undefined,
