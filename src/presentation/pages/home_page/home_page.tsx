@@ -21,11 +21,13 @@ import {
   isUserGuestProvider,
   userManager,
 } from '../../providers/session_providers';
+import { openFirstSlotGate, useAfterFirstSlot } from '../../utils/first_slot_gate';
 import { useProvider, useProviderContainer } from '../../utils/use_provider';
 import { Status } from '../../viewmodels/base/state_ui';
 import { useViewModelProvider } from '../../viewmodels/base/use_view_model';
 import { dyHomePageCoordinatorProvider } from '../../viewmodels/dynamic_yield/dy_home_page_coordinator';
 import { dyVmArgsProvider } from '../../viewmodels/dynamic_yield/dy_vm_args_notifier';
+import { useValueState } from '../../widgets/dynamic_yield/use_dy_state';
 import type { HomeViewModel } from '../../viewmodels/home_viewmodel/home_view_model';
 import { homeViewModel } from '../../viewmodels/home_viewmodel/home_view_model_provider';
 import { LazyServiceCarousels } from '../../widgets/book_services/lazy_service_carousels';
@@ -115,6 +117,20 @@ function advicesSection(curiosities: CuriosityAdvices | null): ComponentChild {
   );
 }
 
+/**
+ * Opens the first-slot gate once the coordinator's first load has ended (content or not) and its result
+ * has been painted, or when the home goes away before.
+ */
+function useOpenGateWhenSlotsEnd(): void {
+  const coordinator = useProvider(dyHomePageCoordinatorProvider);
+  const state = useValueState(coordinator);
+  const ended = state.allReady || state.errorMessage !== null;
+  useEffect(() => {
+    if (ended) afterFrame(() => setTimeout(openFirstSlotGate, 0));
+  }, [ended]);
+  useEffect(() => openFirstSlotGate, []);
+}
+
 /** Tab 0 of the main page: greeting, search, the three personalised slots and the home's own sections. */
 export function HomePage({ main, isBottomBarVisible, dyApiPreview, landingDYqueryParams }: HomePageProps) {
   const container = useProviderContainer();
@@ -126,6 +142,9 @@ export function HomePage({ main, isBottomBarVisible, dyApiPreview, landingDYquer
   // Made once per page: the slots' view models are keyed by these.
   const args = useMemo(() => initializeDyArgs(dyApiPreview, landingDYqueryParams), []);
   const deps = useMemo(() => flowDeps(container, viewModel), [container, viewModel]);
+  useOpenGateWhenSlotsEnd();
+  // The sections under the slots wait for them: nothing competes with the first slot.
+  const slotsShown = useAfterFirstSlot();
 
   useEffect(() => {
     let shown = true;
@@ -201,21 +220,22 @@ export function HomePage({ main, isBottomBarVisible, dyApiPreview, landingDYquer
           />,
           <DyCoordinatedWidgetRenderer key="slot3" slot={3} homeViewModel={viewModel} />,
           <div key="collection">
-            {collectionSection(
-              data.collection,
-              (collection) =>
-                void navigator.push('catalog-page', {
-                  label: collection.title ?? '',
-                  products: (collection.products ?? []).filter((p): p is Product => p !== null),
-                  itemListId: collection.collectionId ?? '',
-                  itemListName: collection.title ?? '',
-                  isLeaf: false,
-                  showBestSellers: true,
-                }),
-            )}
+            {slotsShown &&
+              collectionSection(
+                data.collection,
+                (collection) =>
+                  void navigator.push('catalog-page', {
+                    label: collection.title ?? '',
+                    products: (collection.products ?? []).filter((p): p is Product => p !== null),
+                    itemListId: collection.collectionId ?? '',
+                    itemListName: collection.title ?? '',
+                    isLeaf: false,
+                    showBestSellers: true,
+                  }),
+              )}
           </div>,
-          <LazyServiceCarousels key="services" />,
-          <div key="advices">{advicesSection(data.curiosities)}</div>,
+          slotsShown ? <LazyServiceCarousels key="services" /> : null,
+          <div key="advices">{slotsShown && advicesSection(data.curiosities)}</div>,
           <div key="end" className={styles.endSpace} />,
         ]}
       </PageSkeleton>

@@ -2,6 +2,7 @@ import { IdentifyDto } from '../../../data/dto/dynamic_yield/dy_event_payloads';
 import { TrackDyEvent } from '../../../data/dto/dynamic_yield/track_dy';
 import type { DyManager } from '../../../data/manager/dy_manager';
 import type { User } from '../../../data/models/user/user';
+import { afterFirstSlot } from '../../utils/first_slot_gate';
 import type { HomeDyArgs } from './home_dy_args';
 
 /** What the home page's start and pull-down reach. */
@@ -53,8 +54,9 @@ export async function startHomePage(
   try {
     await dyIdentifyTrack(deps);
     deps.setIdentified();
-    deps.dy
-      .trackPage('HOMEPAGE', 'homepage', null)
+    // The page view's post leaves the first slot's way.
+    afterFirstSlot()
+      .then(() => deps.dy.trackPage('HOMEPAGE', 'homepage', null))
       .catch((error: unknown) => deps.logError('home page view not sent', error));
   } catch (error) {
     deps.debug(`DY identification failed: ${error}`);

@@ -34,6 +34,7 @@ import {
 } from '../../providers/session_providers';
 import { userPrefStoreFutureProvider } from '../../providers/store_providers';
 import { selectedPlpLayoutProvider } from '../../providers/user_preference_providers';
+import { afterFirstSlot, openFirstSlotGate } from '../../utils/first_slot_gate';
 import { useProvider, useProviderContainer } from '../../utils/use_provider';
 import { useViewModel } from '../../viewmodels/base/use_view_model';
 import { AssetIcon } from '../../widgets/icons/asset_icon';
@@ -165,11 +166,16 @@ function useMainPageStart(
     });
     // 6. The start work, then the start dialogs after the next frame.
     // The same frame step as the overlay's switch in `init`, so the hand-over's switch-off comes after it.
-    void vm.init(args.openOnCart, args.universalLink !== '').then(() =>
-      afterFrame(() => {
-        if (mounted) void runStartDialogs(vm, args, navigator, followLink, logger);
-      }),
-    );
+    // On the home, the start work (the banner, the pop-up and the other start dialogs among it) waits for
+    // the first slot; a start on the cart, a link or the card goes on at once.
+    if (args.openOnCart || args.universalLink !== '' || args.showCard) openFirstSlotGate();
+    void afterFirstSlot()
+      .then(() => vm.init(args.openOnCart, args.universalLink !== ''))
+      .then(() =>
+        afterFrame(() => {
+          if (mounted) void runStartDialogs(vm, args, navigator, followLink, logger);
+        }),
+      );
     // 7. Background and foreground, while this page is mounted.
     const deliveryTimes = () => container.read(servicesProvider).get(DeliveryTimeManagerKey);
     // The search-session ping loads with the first change of state: the start does not need it.
