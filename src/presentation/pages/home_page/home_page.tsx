@@ -1,5 +1,5 @@
 import type { ComponentChild } from 'preact';
-import { useEffect, useMemo, useRef } from 'preact/hooks';
+import { useEffect, useMemo, useRef, useState } from 'preact/hooks';
 import { DyUtilsKey, LoggingKey } from '../../../application/di/service_keys';
 import { servicesProvider } from '../../../application/di/services_provider';
 import type { CmsCategory } from '../../../data/dto/catalogue/cms_category';
@@ -121,14 +121,45 @@ function advicesSection(curiosities: CuriosityAdvices | null): ComponentChild {
  * Opens the first-slot gate once the coordinator's first load has ended (content or not) and its result
  * has been painted, or when the home goes away before.
  */
-function useOpenGateWhenSlotsEnd(): void {
+function useOpenGateWhenSlotsEnd(): boolean {
   const coordinator = useProvider(dyHomePageCoordinatorProvider);
   const state = useValueState(coordinator);
   const ended = state.allReady || state.errorMessage !== null;
   useEffect(() => {
-    if (ended) afterFrame(() => setTimeout(openFirstSlotGate, 0));
+    if (ended) afterPaint(openFirstSlotGate);
   }, [ended]);
   useEffect(() => openFirstSlotGate, []);
+  return ended;
+}
+
+/** After the next frame has been painted. */
+function afterPaint(run: () => void): void {
+  afterFrame(() => setTimeout(run, 0));
+}
+
+/**
+ * How many of the three slots are drawn: once their content is in, slot 1 alone in its task, then one
+ * more after each paint, so the first slot's cards are not held up by the other two's views.
+ */
+function useSlotsInTurn(ended: boolean): number {
+  const [shown, setShown] = useState(1);
+  useEffect(() => {
+    if (!ended) {
+      setShown(1);
+      return;
+    }
+    let live = true;
+    const next = (count: number) => {
+      if (!live || count > 3) return;
+      setShown(count);
+      afterPaint(() => next(count + 1));
+    };
+    afterPaint(() => next(2));
+    return () => {
+      live = false;
+    };
+  }, [ended]);
+  return shown;
 }
 
 /** Tab 0 of the main page: greeting, search, the three personalised slots and the home's own sections. */
@@ -142,7 +173,8 @@ export function HomePage({ main, isBottomBarVisible, dyApiPreview, landingDYquer
   // Made once per page: the slots' view models are keyed by these.
   const args = useMemo(() => initializeDyArgs(dyApiPreview, landingDYqueryParams), []);
   const deps = useMemo(() => flowDeps(container, viewModel), [container, viewModel]);
-  useOpenGateWhenSlotsEnd();
+  const slotsEnded = useOpenGateWhenSlotsEnd();
+  const slotsInTurn = useSlotsInTurn(slotsEnded);
   // The sections under the slots wait for them: nothing competes with the first slot.
   const slotsShown = useAfterFirstSlot();
 
@@ -211,14 +243,18 @@ export function HomePage({ main, isBottomBarVisible, dyApiPreview, landingDYquer
       >
         {[
           <DyCoordinatedWidgetRenderer key="slot1" slot={1} homeViewModel={viewModel} />,
-          <DyCoordinatedWidgetRenderer
-            key="slot2"
-            slot={2}
-            homeViewModel={viewModel}
-            chipsView={pickedCategoriesSection(data.categories, data.cmsChips, viewModel.pets)}
-            onCategoryCarousel={openCategories}
-          />,
-          <DyCoordinatedWidgetRenderer key="slot3" slot={3} homeViewModel={viewModel} />,
+          slotsInTurn >= 2 ? (
+            <DyCoordinatedWidgetRenderer
+              key="slot2"
+              slot={2}
+              homeViewModel={viewModel}
+              chipsView={pickedCategoriesSection(data.categories, data.cmsChips, viewModel.pets)}
+              onCategoryCarousel={openCategories}
+            />
+          ) : null,
+          slotsInTurn >= 3 ? (
+            <DyCoordinatedWidgetRenderer key="slot3" slot={3} homeViewModel={viewModel} />
+          ) : null,
           <div key="collection">
             {slotsShown &&
               collectionSection(
