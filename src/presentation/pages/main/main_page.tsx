@@ -169,6 +169,12 @@ function useMainPageStart(
     // On the home, the start work (the banner, the pop-up and the other start dialogs among it) waits for
     // the first slot; a start on the cart, a link or the card goes on at once.
     if (args.openOnCart || args.universalLink !== '' || args.showCard) openFirstSlotGate();
+    // A customer who opens another page meanwhile waits for the slots no more: the dialogs come at once.
+    const page = navigator.routes.at(-1);
+    const stopWatching = navigator.subscribe?.(() => {
+      if (navigator.routes.at(-1) !== page) openFirstSlotGate();
+    });
+    void afterFirstSlot().then(() => stopWatching?.());
     void afterFirstSlot()
       .then(() => vm.init(args.openOnCart, args.universalLink !== ''))
       .then(() =>
@@ -207,6 +213,7 @@ function useMainPageStart(
     return () => {
       mounted = false;
       removeLifecycle();
+      stopWatching?.();
     };
     // Once per page instance: a new push of the main page starts again.
   }, []);
