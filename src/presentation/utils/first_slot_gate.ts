@@ -9,7 +9,7 @@ let opened: Promise<void> = Promise.resolve();
 let open: (() => void) | null = null;
 
 /** Longest the held work waits: the slots' retries must not keep the rest of the home away. */
-export const FIRST_SLOT_CAP_MS = 5000;
+export const FIRST_SLOT_CAP_MS = 4000;
 
 /** Held once, by start-up, when the app opens on the home. */
 export function holdUntilFirstSlot(capMs = FIRST_SLOT_CAP_MS, scope: typeof globalThis = globalThis): void {
