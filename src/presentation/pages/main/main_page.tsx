@@ -166,17 +166,19 @@ function useMainPageStart(
     });
     // 6. The start work, then the start dialogs after the next frame.
     // The same frame step as the overlay's switch in `init`, so the hand-over's switch-off comes after it.
-    // On the home, the start work (the banner, the pop-up and the other start dialogs among it) waits for
-    // the first slot; a start on the cart, a link or the card goes on at once.
+    // On the home, the start work after the tab's choice (the banner, the pop-up and the other start
+    // dialogs among it) waits for the first slot; a start on the cart, a link or the card goes on at once.
     if (args.openOnCart || args.universalLink !== '' || args.showCard) openFirstSlotGate();
-    // A customer who opens another page meanwhile waits for the slots no more: the dialogs come at once.
+    // A customer who opens another page meanwhile waits for the slots no more: the held work goes on, and
+    // the dialogs wait for the customer to be back on this page rather than cover the other one.
     const page = navigator.routes.at(-1);
     const stopWatching = navigator.subscribe?.(() => {
       if (navigator.routes.at(-1) !== page) openFirstSlotGate();
     });
     void afterFirstSlot().then(() => stopWatching?.());
-    void afterFirstSlot()
-      .then(() => vm.init(args.openOnCart, args.universalLink !== ''))
+    void vm
+      .init(args.openOnCart, args.universalLink !== '')
+      .then(() => untilOnTop(navigator, page))
       .then(() =>
         afterFrame(() => {
           if (mounted) void runStartDialogs(vm, args, navigator, followLink, logger);
@@ -217,6 +219,22 @@ function useMainPageStart(
     };
     // Once per page instance: a new push of the main page starts again.
   }, []);
+}
+
+/** Settles once `page` is the top route again (at once when it is). */
+function untilOnTop(navigator: NavigatorState, page: unknown): Promise<void> {
+  return new Promise((resolve) => {
+    const onTop = () => navigator.routes.at(-1) === page;
+    if (onTop() || !navigator.subscribe) {
+      resolve();
+      return;
+    }
+    const stop = navigator.subscribe(() => {
+      if (!onTop()) return;
+      stop();
+      resolve();
+    });
+  });
 }
 
 /** The due start dialogs, pushed one after the other (the last lies on top), then the hand-over. */

@@ -67,6 +67,8 @@ export interface MainViewModelDeps {
   readonly clipboard: ClipboardService;
   /** Clears the loyalty page's loading flag and notifies it. */
   readonly loyaltyLoadingDone?: () => void;
+  /** What the start work waits for once the tab is set (the home's first slot); none when absent. */
+  readonly beforeStartWork?: () => Promise<void>;
 }
 
 /** A repeating timer on the clock; the next tick is armed before the current one runs. */
@@ -314,6 +316,7 @@ export class MainViewModel extends ViewModel {
       if (hasUniversalLink) this.deps.session.setFullPageOverlay(true);
     });
     this.currentIndex = openOnCart ? 4 : 0;
+    if (this.deps.beforeStartWork) await this.deps.beforeStartWork();
     await this.step('book service address', async () => {
       this.bookServiceUrl = await this.deps.config.getBookServiceWebsiteUrl();
     });
