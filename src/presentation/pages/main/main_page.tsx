@@ -166,8 +166,8 @@ function useMainPageStart(
     });
     // 6. The start work, then the start dialogs after the next frame.
     // The same frame step as the overlay's switch in `init`, so the hand-over's switch-off comes after it.
-    // On the home, the start work after the tab's choice (the banner, the pop-up and the other start
-    // dialogs among it) waits for the first slot; a start on the cart, a link or the card goes on at once.
+    // On the home, the start's banner, store-dialog and pop-up checks (and so the start dialogs) wait for
+    // the first slot; a start on the cart, a link or the card goes on at once.
     if (args.openOnCart || args.universalLink !== '' || args.showCard) openFirstSlotGate();
     // A customer who opens another page meanwhile waits for the slots no more: the held work goes on, and
     // the dialogs wait for the customer to be back on this page rather than cover the other one.

@@ -67,7 +67,7 @@ export interface MainViewModelDeps {
   readonly clipboard: ClipboardService;
   /** Clears the loyalty page's loading flag and notifies it. */
   readonly loyaltyLoadingDone?: () => void;
-  /** What the start work waits for once the tab is set (the home's first slot); none when absent. */
+  /** What the banner, store-dialog and pop-up checks of the start wait for (the home's first slot). */
   readonly beforeStartWork?: () => Promise<void>;
 }
 
@@ -316,7 +316,6 @@ export class MainViewModel extends ViewModel {
       if (hasUniversalLink) this.deps.session.setFullPageOverlay(true);
     });
     this.currentIndex = openOnCart ? 4 : 0;
-    if (this.deps.beforeStartWork) await this.deps.beforeStartWork();
     await this.step('book service address', async () => {
       this.bookServiceUrl = await this.deps.config.getBookServiceWebsiteUrl();
     });
@@ -341,6 +340,8 @@ export class MainViewModel extends ViewModel {
         this.loyaltyPolling();
       }
     }
+    // The user and the card are the start's; the banner, the store dialogs and the pop-up can wait.
+    if (this.deps.beforeStartWork) await this.deps.beforeStartWork();
     await this.initBottomBannerIndexes(isGuest);
     await this.step('store dialogs', async () => {
       const prefs = this.deps.prefs;

@@ -82,7 +82,7 @@ export function mainViewModelOf(container: ProviderContainer): MainViewModel {
     afterFrame,
     clipboard: new BrowserClipboard(),
     loyaltyLoadingDone: () => container.read(loyaltyMainLinkProvider).loadingDone?.(),
-    // On the home, the banner, the pop-up and the other start dialogs' checks wait for the first slot.
+    // On the home, the banner, the store dialogs' and the pop-up's checks wait for the first slot.
     beforeStartWork: afterFirstSlot,
   });
   container.read(loyaltyMainLinkProvider).main = vm;
