@@ -1,6 +1,8 @@
-// The home page's first content (its header and search bar on screen) at 4x CPU slow-down in Chromium, the
-// median of cold loads of the test build with the sample backend, beside a framework-free page that
-// shows the same products from the same backend.
+// The home page's cold load at 4x CPU slow-down in Chromium: the first product card painted, as the
+// customer waits for it, beside a framework-free page that shows the same backend's products, their
+// loads alternating; the app runs with the dev host in a frame of its own process, as on the phone. Also
+// the main thread's blocking time from the first paint to the first slot and to settled, and the layout
+// shift to settled.
 import { readFileSync } from 'node:fs';
 import { createServer } from 'node:http';
 import type { AddressInfo } from 'node:net';
@@ -9,37 +11,11 @@ import { type Browser, chromium } from 'playwright-core';
 import { ensureChromium } from '../scripts/chromium.mjs';
 import { root, startServers } from '../scripts/servers.mjs';
 import { loadSettings } from '../scripts/settings.mjs';
-import { type DevHostFiles, findDevHostFiles, separateDevHost, startHostFrame } from './separate_host';
+import { CPU_SLOWDOWN, type HomeLoad, homeLoad, type LoadOptions, medians } from './home_load';
+import { findDevHostFiles, separateDevHost, startHostFrame } from './separate_host';
 
 // More loads steady the medians on a busy machine.
 const LOADS = Number(process.env.FIRST_CONTENT_LOADS ?? 7);
-const CPU_SLOWDOWN = 4;
-// The app's home shows its search bar under the header; the framework-free page its first product.
-const FIRST_ITEM = 'button[aria-label="Cerca in Nimbalto..."], ul[aria-label="Prodotti"] li';
-
-const REPORT = '__reportFirstContent';
-const REPORT_SLOTS = '__reportSlots';
-/** The home's personalised slots; only the app has them. */
-const SLOTS = '[data-slot]';
-
-// Set before any script of the page runs: the time the first content is in the document, handed
-// out through a binding, so that no polling script of the test driver competes with the page's own work.
-const WATCH_FIRST_ITEM = `(() => {
-  const observer = new MutationObserver(() => {
-    if (document.querySelector(${JSON.stringify(FIRST_ITEM)})) {
-      observer.disconnect();
-      window.${REPORT}(performance.now());
-    }
-  });
-  observer.observe(document, { childList: true, subtree: true });
-  const slots = new MutationObserver(() => {
-    if (document.querySelector(${JSON.stringify(SLOTS)})) {
-      slots.disconnect();
-      window.${REPORT_SLOTS}(performance.now());
-    }
-  });
-  slots.observe(document, { childList: true, subtree: true });
-})();`;
 
 function bffHeaders(): Record<string, string> {
   const settings = loadSettings('test');
@@ -63,82 +39,28 @@ async function startPlainPage(bffUrl: string) {
   return { url: `http://127.0.0.1:${port}/`, close: () => server.close() };
 }
 
-/** The last cold load's time to the first slot, when the page had one. */
-let lastSlots: number | null = null;
-/** Only the app's loads wait for slots. */
-let appUrl = '';
-/** The loads of the app with its dev host apart go to this address (the same build, a query apart). */
-let apartUrl = '';
-let devHostFiles: DevHostFiles | null = null;
-let hostFrameUrl = '';
-const slotTimes: number[] = [];
-const apartSlotTimes: number[] = [];
-
-/** One cold load (a fresh context, so an empty cache) at the slow-down; ms from navigation to content. */
-async function firstContent(browser: Browser, url: string): Promise<number> {
-  lastSlots = null;
-  const context = await browser.newContext({ viewport: { width: 412, height: 915 }, locale: 'it-IT' });
-  try {
-    const page = await context.newPage();
-    const cdp = await context.newCDPSession(page);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
-    let report: (ms: number) => void = () => {};
-    const reported = new Promise<number>((resolve) => {
-      report = resolve;
-    });
-    await page.exposeFunction(REPORT, (ms: number) => report(ms));
-    await page.exposeFunction(REPORT_SLOTS, (ms: number) => {
-      lastSlots = ms;
-    });
-    await page.addInitScript(WATCH_FIRST_ITEM);
-    if (url === apartUrl && devHostFiles) await separateDevHost(page, url, devHostFiles, hostFrameUrl);
-    await page.goto(url);
-    let timer: NodeJS.Timeout | undefined;
-    const timeout = new Promise<never>((_, fail) => {
-      timer = setTimeout(() => fail(new Error(`no first content at ${url} within 60 s`)), 60_000);
-    });
-    try {
-      const first = await Promise.race([reported, timeout]);
-      // The slots come after the identification and three requests; give them a while, not for ever.
-      for (let i = 0; i < 100 && lastSlots === null && (url === appUrl || url === apartUrl); i++)
-        await page.waitForTimeout(100);
-      return first;
-    } finally {
-      clearTimeout(timer);
-    }
-  } finally {
-    await context.close();
-  }
-}
-
-const median = (values: number[]) => {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.floor(sorted.length / 2)]!;
-};
-
-/** The two pages' medians; their loads alternate, so a busy moment of the machine falls on both. */
-async function measure(browser: Browser, urls: readonly string[]): Promise<number[]> {
-  for (const url of urls) await firstContent(browser, url); // warms the servers, not the browser's cache
-  const times = urls.map((): number[] => []);
+/** The pages' loads alternate, so a busy moment of the machine falls on both. */
+async function measure(
+  browser: Browser,
+  pages: readonly { url: string; options: LoadOptions }[],
+): Promise<HomeLoad[][]> {
+  // Warms the servers, not the browser's cache.
+  for (const { url, options } of pages) await homeLoad(browser, url, options);
+  const loads = pages.map((): HomeLoad[] => []);
   for (let i = 0; i < LOADS; i++) {
-    for (const [n, url] of urls.entries()) {
-      times[n]!.push(await firstContent(browser, url));
-      if (url === appUrl && lastSlots !== null) slotTimes.push(lastSlots);
-      if (url === apartUrl && lastSlots !== null) apartSlotTimes.push(lastSlots);
-    }
+    for (const [n, { url, options }] of pages.entries())
+      loads[n]!.push(await homeLoad(browser, url, options));
   }
-  return times.map(median);
+  return loads;
 }
 
 // The phone runs with the shared logger off; the test build's debug lines would otherwise be measured too.
 process.env.APP_LOGGING ??= 'false';
 const { app, bff } = await startServers({ mode: 'test' });
-appUrl = app.url;
-apartUrl = `${app.url}?host=apart`;
+const appUrl = `${app.url}?host=apart`;
 const outDir = resolve(root, 'node_modules/.cache/e2e-build', new URL(app.url).port);
-devHostFiles = findDevHostFiles(outDir);
+const devHostFiles = findDevHostFiles(outDir);
 const hostFrame = await startHostFrame(outDir, devHostFiles);
-hostFrameUrl = hostFrame.url;
 const plain = await startPlainPage(bff.url);
 const browser = await chromium.launch({
   executablePath: ensureChromium(),
@@ -153,19 +75,29 @@ const browser = await chromium.launch({
   ],
 });
 try {
-  const [ours, apart, baseline] = (await measure(browser, [app.url, apartUrl, plain.url])) as [
-    number,
-    number,
-    number,
-  ];
-  const slotsLine = (times: number[]) =>
-    times.length > 0 ? `${median(times).toFixed(0)} ms (${times.length} loads)` : 'not shown';
+  const [ours, baseline] = (
+    await measure(browser, [
+      {
+        url: appUrl,
+        options: {
+          slots: true,
+          prepare: (page) => separateDevHost(page, appUrl, devHostFiles, hostFrame.url),
+        },
+      },
+      { url: plain.url, options: { slots: false } },
+    ])
+  ).map(medians) as [ReturnType<typeof medians>, ReturnType<typeof medians>];
+  const ms = (value: number | null) => (value === null ? 'not shown' : `${value.toFixed(0)} ms`);
   console.log(
-    `\nhome first content at ${CPU_SLOWDOWN}x CPU slow-down (median of ${LOADS} cold loads, test build)\n` +
-      `  app ${ours.toFixed(0)} ms, framework-free page ${baseline.toFixed(0)} ms, ratio ${(ours / baseline).toFixed(2)} (aim: at most 2)\n` +
-      `  header and search bar ${ours.toFixed(0)} ms (aim: within 1500 ms); first personalised slot ${slotsLine(slotTimes)}\n` +
-      `  with the dev host in a frame of its own process, as a native host costs the page nothing: ` +
-      `app ${apart.toFixed(0)} ms, ratio ${(apart / baseline).toFixed(2)}; first personalised slot ${slotsLine(apartSlotTimes)}`,
+    `\nhome cold load at ${CPU_SLOWDOWN}x CPU slow-down, 412 x 915 (medians of ${LOADS} loads each, alternating; ` +
+      'test build, the dev host in a frame of its own process)\n' +
+      `  first product card painted: app ${ms(ours.firstProduct)}, framework-free page ${ms(baseline.firstProduct)}, ` +
+      `ratio ${(ours.firstProduct! / baseline.firstProduct!).toFixed(2)} (aim: at most 2)\n` +
+      `  app: first paint ${ms(ours.firstPaint)}, first slot painted ${ms(ours.firstSlot)}, settled ${ms(ours.settled)}; ` +
+      `${ours.scripts} script requests, ${ours.longTasks} long tasks after the first paint\n` +
+      `  app total blocking time from the first paint: to the first slot ${ms(ours.tbtToFirstSlot)}, ` +
+      `to settled ${ms(ours.tbtToSettled)} (aim: under 200 ms)\n` +
+      `  app cumulative layout shift to settled ${ours.cls!.toFixed(3)} (aim: under 0.05)`,
   );
 } finally {
   await browser.close();

@@ -8,8 +8,10 @@ import { BrowserOrientation } from '../../platform/orientation';
 import { ProviderContainer } from '../../platform/provider_container';
 import { textScale } from '../../platform/text_scale';
 import { AppRoot } from '../../presentation/app/app_root';
+import { HOME_ROUTE } from '../../presentation/app/routes';
 import type { NavigatorRef } from '../../presentation/navigation/navigator';
 import { frameworkErrors } from '../../presentation/app/framework_errors';
+import { afterFirstSlot, holdUntilFirstSlot } from '../../presentation/utils/first_slot_gate';
 import { appSettings } from '../config/settings';
 import { LocalizationServiceKey, LoggingKey } from '../di/service_keys';
 import { ServiceLocator } from '../di/service_locator';
@@ -49,7 +51,9 @@ export function browserStartupSteps(options: BrowserStartupOptions): StartupStep
       configureFrontendErrorTracker({ crashReporter });
       services.registerAll({ messenger, crashReporter, settings: appSettings });
       // The first screen keeps nothing in the database: the library loads and opens once the page is quiet.
-      return whenIdle().then(() => services.openDatabase());
+      return afterFirstSlot()
+        .then(() => whenIdle())
+        .then(() => services.openDatabase());
     },
     reportEarlyFailure: (error) => console.error('service registration failed', error),
     routeFrameworkErrors: () => {
@@ -60,6 +64,8 @@ export function browserStartupSteps(options: BrowserStartupOptions): StartupStep
     lockPortrait: () => new BrowserOrientation(logger().tagged('Orientation')).lockPortrait(),
     logger,
     runApp: () => {
+      // Started on the home, the work its first slot does not need waits for that slot.
+      if (!options.initialRoute || options.initialRoute === HOME_ROUTE) holdUntilFirstSlot();
       const root = document.documentElement;
       textScale.applyTo(root);
       textScale.subscribe(() => textScale.applyTo(root));

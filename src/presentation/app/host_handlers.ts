@@ -1,6 +1,7 @@
 import type { ProviderContainer } from '../../platform/provider_container';
 import { authorizationChannelInitProvider } from '../providers/authorization_channel_init_provider';
 import { dyChannelInitProvider } from '../providers/dy_channel_init_provider';
+import { afterFirstSlot } from '../utils/first_slot_gate';
 import { guestChannelInitProvider } from '../viewmodels/guest/guest_channel_init_provider';
 
 /**
@@ -11,6 +12,8 @@ export function bindHostHandlers(container: ProviderContainer): void {
   container.read(authorizationChannelInitProvider);
   container.read(guestChannelInitProvider);
   container.read(dyChannelInitProvider);
-  // The cart's binding loads beside the cart manager, after the first screen.
-  void import('../providers/cart_manager_binding').then(({ bindCartManager }) => bindCartManager(container));
+  // The cart's binding loads beside the cart manager, after the first screen and its first slot.
+  void afterFirstSlot()
+    .then(() => import('../providers/cart_manager_binding'))
+    .then(({ bindCartManager }) => bindCartManager(container));
 }

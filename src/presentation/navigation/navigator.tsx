@@ -55,6 +55,8 @@ export interface NavigatorState<R extends RouteMap = AppRoutes> {
   removeRoute(route: Route, result?: unknown): void;
   canPop(): boolean;
   readonly routes: readonly Route[];
+  /** Called after each change of the stack; returns the unsubscription. */
+  subscribe(listener: () => void): () => void;
   /** The layer above the routes. */
   readonly overlay: OverlayLayer;
   /** The screen's message-bar host. */

@@ -1,4 +1,9 @@
-import { BinaryMessengerKey, DyManagerKey, LoggingKey } from '../../application/di/service_keys';
+import {
+  AuthRepositoryKey,
+  BinaryMessengerKey,
+  DyManagerKey,
+  LoggingKey,
+} from '../../application/di/service_keys';
 import { servicesProvider, settingsProvider } from '../../application/di/services_provider';
 import { DyAppChannel } from '../../data/channels/personalization/dy_app_channel';
 import { DyChannel } from '../../data/channels/personalization/dy_channel';
@@ -10,10 +15,21 @@ export const dyChannelInitProvider = provider<void>(
     const services = ref.read(servicesProvider);
     const logger = services.get(LoggingKey);
     const handler = new DyChannel(() => services.get(DyManagerKey), logger);
+    // A sign-in report means the guest status the request headers keep is over.
+    const signedIn = () => services.get(AuthRepositoryKey).forgetGuestStatus?.();
     DyAppChannel.setUp(
       services.get(BinaryMessengerKey),
       ref.read(settingsProvider).channelPrefix,
-      handler,
+      {
+        trackDyLogin: (cuid) => {
+          signedIn();
+          return handler.trackDyLogin(cuid);
+        },
+        trackDySignUp: (cuid) => {
+          signedIn();
+          return handler.trackDySignUp(cuid);
+        },
+      },
       logger,
     );
   },

@@ -1,7 +1,9 @@
 import type { Order } from '../../data/models/order/order';
 import type { OrderRepository } from '../../data/repositories/remote/http_order_repository';
 import { describe, expect, it } from 'vitest';
+import type { AuthRepository } from '../../data/repositories/channels/channel_auth_repository';
 import {
+  AuthRepositoryKey,
   CrashReporterKey,
   DyHostAppChannelKey,
   DyUtilsKey,
@@ -109,6 +111,18 @@ describe('session providers', () => {
     container.invalidate(isUserGuestProvider);
     await readFuture(container, isUserGuestProvider);
     expect(host.calls.filter((c) => c === 'guest')).toHaveLength(2);
+  });
+
+  it('drops the guest status the request headers keep when the guest flag is invalidated', async () => {
+    const { container, services } = setUp();
+    let forgotten = 0;
+    services.register(AuthRepositoryKey, {
+      forgetGuestStatus: () => void forgotten++,
+    } as Partial<AuthRepository> as AuthRepository);
+    await readFuture(container, isUserGuestProvider);
+    expect(forgotten).toBe(0);
+    container.invalidate(isUserGuestProvider);
+    expect(forgotten).toBe(1);
   });
 
   it('lets the user manager see the guest flag change once the guest sync invalidates it', async () => {

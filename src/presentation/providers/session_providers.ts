@@ -33,7 +33,11 @@ import { userGaveUserCentricsConsentProvider } from './user_preference_providers
 export class GuestFlagSource {
   private pending: Promise<boolean> | null = null;
 
-  constructor(private readonly users: Pick<UserRepository, 'getIsGuestStatus'>) {}
+  constructor(
+    private readonly users: Pick<UserRepository, 'getIsGuestStatus'>,
+    /** Drops the host's answer kept below the repository, so the next question reaches the host. */
+    private readonly forgetHostAnswer: () => void = () => {},
+  ) {}
 
   get(): Promise<boolean> {
     if (!this.pending) this.pending = this.users.getIsGuestStatus();
@@ -42,11 +46,17 @@ export class GuestFlagSource {
 
   reset(): void {
     this.pending = null;
+    this.forgetHostAnswer();
   }
 }
 
 export const guestFlagSourceProvider = provider(
-  (ref) => new GuestFlagSource(ref.read(servicesProvider).get(UserRepositoryKey)),
+  (ref) => {
+    const services = ref.read(servicesProvider);
+    return new GuestFlagSource(services.get(UserRepositoryKey), () =>
+      services.get(AuthRepositoryKey).forgetGuestStatus?.(),
+    );
+  },
   { name: 'guestFlagSourceProvider' },
 );
 

@@ -1,9 +1,15 @@
 import { cappedTextScale, MAX_TEXT_SCALE, TEXT_SCALE_CSS_VARIABLE } from '../../platform/text_scale';
 
-/** The factor the app root wrote into the text-scale variable; 1 where none is set. */
+/**
+ * The factor the app root wrote into the text-scale variable; 1 where none is set. The app root writes
+ * it into the element's own style, which is read without a style pass; only an element without it asks
+ * for the computed value.
+ */
 function readTextScale(root: HTMLElement | null = globalThis.document?.documentElement ?? null): number {
   if (!root) return 1;
-  const raw = getComputedStyle(root).getPropertyValue(TEXT_SCALE_CSS_VARIABLE).trim();
+  const raw =
+    root.style?.getPropertyValue(TEXT_SCALE_CSS_VARIABLE).trim() ||
+    getComputedStyle(root).getPropertyValue(TEXT_SCALE_CSS_VARIABLE).trim();
   return cappedTextScale(Number.parseFloat(raw));
 }
 

@@ -10,11 +10,15 @@ export interface AuthRepository {
   getUserId(): Promise<string | null>;
   getUser(first: unknown, cached: boolean): Promise<User>;
   getIsGuestStatus(): Promise<boolean>;
+  /** Drops a kept guest status: the host has reported a sign-in or a sign-out. */
+  forgetGuestStatus?(): void;
   /** Makes the host refresh the tokens; the fresh data is read again by whoever needs it. */
   refresh(): Promise<void>;
 }
 
 export class ChannelAuthRepository implements AuthRepository {
+  private guestStatus: Promise<boolean> | null = null;
+
   constructor(
     private readonly channel: AuthorizationChannel,
     private readonly logger: Logging,
@@ -37,8 +41,23 @@ export class ChannelAuthRepository implements AuthRepository {
     return this.channel.getCurrentUser(null, cached);
   }
 
+  /**
+   * Every request's headers ask this: the answer is kept until the host reports a sign-in or a sign-out,
+   * so a request costs one host trip, not two. A failed answer is not kept.
+   */
   getIsGuestStatus(): Promise<boolean> {
-    return this.channel.getIsGuestStatus();
+    if (!this.guestStatus) {
+      const asked = this.channel.getIsGuestStatus();
+      this.guestStatus = asked;
+      asked.catch(() => {
+        if (this.guestStatus === asked) this.guestStatus = null;
+      });
+    }
+    return this.guestStatus;
+  }
+
+  forgetGuestStatus(): void {
+    this.guestStatus = null;
   }
 
   async refresh(): Promise<void> {

@@ -1,4 +1,5 @@
-import type { ComponentChild } from 'preact';
+import type { ComponentChild, RefObject } from 'preact';
+import { useEffect, useRef, useState } from 'preact/hooks';
 import { AppNavigationBar } from '../main/app_navigation_bar';
 import styles from './app_scaffold.module.css';
 
@@ -23,16 +24,42 @@ export interface AppScaffoldProps {
   isVet: boolean;
 }
 
+/** The banner's height as laid out, from a resize observer (no layout read in the render); 0 without one. */
+function useBannerHeight(shown: boolean): { ref: RefObject<HTMLDivElement | null>; height: number } {
+  const ref = useRef<HTMLDivElement>(null);
+  const [height, setHeight] = useState(0);
+  useEffect(() => {
+    const el = ref.current;
+    if (!shown || !el || typeof ResizeObserver !== 'function') {
+      setHeight(0);
+      return;
+    }
+    const observer = new ResizeObserver((entries) => {
+      const size = entries.at(-1)?.borderBoxSize?.[0];
+      setHeight(Math.round(size ? size.blockSize : el.offsetHeight));
+    });
+    observer.observe(el);
+    return () => observer.disconnect();
+  }, [shown]);
+  return { ref, height };
+}
+
 /** The frame of the main page and of the pages above it: body, main button, bar and banner. */
 export function AppScaffold(p: AppScaffoldProps) {
   const extend = p.extendBody ?? true;
   const barShown = !p.bottomView && p.isBottomNavVisible;
+  const banner = useBannerHeight(Boolean(p.bottomBanner));
+  // The banner lies over the page above the bar; the page is padded below so nothing stays under it.
+  const bodyClass = banner.height > 0 ? (barShown ? styles.underBanner : styles.underBannerLow) : '';
   return (
-    <div className={styles.scaffold}>
+    <div
+      className={styles.scaffold}
+      style={banner.height > 0 ? { '--bottom-banner-height': `${banner.height}px` } : undefined}
+    >
       {p.appBar}
-      <div className={`${styles.body} ${extend ? '' : styles.clear}`}>{p.body}</div>
+      <div className={`${styles.body} ${extend ? '' : styles.clear} ${bodyClass}`}>{p.body}</div>
       {p.bottomBanner && (
-        <div className={`${styles.bottomSheet} ${barShown ? '' : styles.bottomSheetLow}`}>
+        <div ref={banner.ref} className={`${styles.bottomSheet} ${barShown ? '' : styles.bottomSheetLow}`}>
           {p.bottomBanner}
         </div>
       )}

@@ -1,5 +1,5 @@
 import type { ComponentChild } from 'preact';
-import { useEffect, useMemo, useRef } from 'preact/hooks';
+import { useEffect, useMemo, useRef, useState } from 'preact/hooks';
 import { DyUtilsKey, LoggingKey } from '../../../application/di/service_keys';
 import { servicesProvider } from '../../../application/di/services_provider';
 import type { CmsCategory } from '../../../data/dto/catalogue/cms_category';
@@ -21,11 +21,13 @@ import {
   isUserGuestProvider,
   userManager,
 } from '../../providers/session_providers';
+import { openFirstSlotGate, useAfterFirstSlot } from '../../utils/first_slot_gate';
 import { useProvider, useProviderContainer } from '../../utils/use_provider';
 import { Status } from '../../viewmodels/base/state_ui';
 import { useViewModelProvider } from '../../viewmodels/base/use_view_model';
 import { dyHomePageCoordinatorProvider } from '../../viewmodels/dynamic_yield/dy_home_page_coordinator';
 import { dyVmArgsProvider } from '../../viewmodels/dynamic_yield/dy_vm_args_notifier';
+import { useValueState } from '../../widgets/dynamic_yield/use_dy_state';
 import type { HomeViewModel } from '../../viewmodels/home_viewmodel/home_view_model';
 import { homeViewModel } from '../../viewmodels/home_viewmodel/home_view_model_provider';
 import { LazyServiceCarousels } from '../../widgets/book_services/lazy_service_carousels';
@@ -115,6 +117,51 @@ function advicesSection(curiosities: CuriosityAdvices | null): ComponentChild {
   );
 }
 
+/**
+ * Opens the first-slot gate once the coordinator's first load has ended (content or not) and its result
+ * has been painted, or when the home goes away before.
+ */
+function useOpenGateWhenSlotsEnd(): boolean {
+  const coordinator = useProvider(dyHomePageCoordinatorProvider);
+  const state = useValueState(coordinator);
+  const ended = state.allReady || state.errorMessage !== null;
+  useEffect(() => {
+    if (ended) afterPaint(openFirstSlotGate);
+  }, [ended]);
+  useEffect(() => openFirstSlotGate, []);
+  return ended;
+}
+
+/** After the next frame has been painted. */
+function afterPaint(run: () => void): void {
+  afterFrame(() => setTimeout(run, 0));
+}
+
+/**
+ * How many of the three slots are drawn: once their content is in, slot 1 alone in its task, then one
+ * more after each paint, so the first slot's cards are not held up by the other two's views.
+ */
+function useSlotsInTurn(ended: boolean): number {
+  const [shown, setShown] = useState(1);
+  useEffect(() => {
+    if (!ended) {
+      setShown(1);
+      return;
+    }
+    let live = true;
+    const next = (count: number) => {
+      if (!live || count > 3) return;
+      setShown(count);
+      afterPaint(() => next(count + 1));
+    };
+    afterPaint(() => next(2));
+    return () => {
+      live = false;
+    };
+  }, [ended]);
+  return shown;
+}
+
 /** Tab 0 of the main page: greeting, search, the three personalised slots and the home's own sections. */
 export function HomePage({ main, isBottomBarVisible, dyApiPreview, landingDYqueryParams }: HomePageProps) {
   const container = useProviderContainer();
@@ -126,6 +173,10 @@ export function HomePage({ main, isBottomBarVisible, dyApiPreview, landingDYquer
   // Made once per page: the slots' view models are keyed by these.
   const args = useMemo(() => initializeDyArgs(dyApiPreview, landingDYqueryParams), []);
   const deps = useMemo(() => flowDeps(container, viewModel), [container, viewModel]);
+  const slotsEnded = useOpenGateWhenSlotsEnd();
+  const slotsInTurn = useSlotsInTurn(slotsEnded);
+  // The sections under the slots wait for them: nothing competes with the first slot.
+  const slotsShown = useAfterFirstSlot();
 
   useEffect(() => {
     let shown = true;
@@ -192,30 +243,35 @@ export function HomePage({ main, isBottomBarVisible, dyApiPreview, landingDYquer
       >
         {[
           <DyCoordinatedWidgetRenderer key="slot1" slot={1} homeViewModel={viewModel} />,
-          <DyCoordinatedWidgetRenderer
-            key="slot2"
-            slot={2}
-            homeViewModel={viewModel}
-            chipsView={pickedCategoriesSection(data.categories, data.cmsChips, viewModel.pets)}
-            onCategoryCarousel={openCategories}
-          />,
-          <DyCoordinatedWidgetRenderer key="slot3" slot={3} homeViewModel={viewModel} />,
+          slotsInTurn >= 2 ? (
+            <DyCoordinatedWidgetRenderer
+              key="slot2"
+              slot={2}
+              homeViewModel={viewModel}
+              chipsView={pickedCategoriesSection(data.categories, data.cmsChips, viewModel.pets)}
+              onCategoryCarousel={openCategories}
+            />
+          ) : null,
+          slotsInTurn >= 3 ? (
+            <DyCoordinatedWidgetRenderer key="slot3" slot={3} homeViewModel={viewModel} />
+          ) : null,
           <div key="collection">
-            {collectionSection(
-              data.collection,
-              (collection) =>
-                void navigator.push('catalog-page', {
-                  label: collection.title ?? '',
-                  products: (collection.products ?? []).filter((p): p is Product => p !== null),
-                  itemListId: collection.collectionId ?? '',
-                  itemListName: collection.title ?? '',
-                  isLeaf: false,
-                  showBestSellers: true,
-                }),
-            )}
+            {slotsShown &&
+              collectionSection(
+                data.collection,
+                (collection) =>
+                  void navigator.push('catalog-page', {
+                    label: collection.title ?? '',
+                    products: (collection.products ?? []).filter((p): p is Product => p !== null),
+                    itemListId: collection.collectionId ?? '',
+                    itemListName: collection.title ?? '',
+                    isLeaf: false,
+                    showBestSellers: true,
+                  }),
+              )}
           </div>,
-          <LazyServiceCarousels key="services" />,
-          <div key="advices">{advicesSection(data.curiosities)}</div>,
+          slotsShown ? <LazyServiceCarousels key="services" /> : null,
+          <div key="advices">{slotsShown && advicesSection(data.curiosities)}</div>,
           <div key="end" className={styles.endSpace} />,
         ]}
       </PageSkeleton>

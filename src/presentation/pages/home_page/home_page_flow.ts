@@ -2,6 +2,7 @@ import { IdentifyDto } from '../../../data/dto/dynamic_yield/dy_event_payloads';
 import { TrackDyEvent } from '../../../data/dto/dynamic_yield/track_dy';
 import type { DyManager } from '../../../data/manager/dy_manager';
 import type { User } from '../../../data/models/user/user';
+import { afterFirstSlot } from '../../utils/first_slot_gate';
 import type { HomeDyArgs } from './home_dy_args';
 
 /** What the home page's start and pull-down reach. */
@@ -34,9 +35,9 @@ export interface HomePageFlowDeps {
 
 /** One "Identify" for a consenting signed-in customer with an account id; nothing otherwise. */
 export async function dyIdentifyTrack(deps: HomePageFlowDeps): Promise<void> {
-  const user = await deps.currentUser();
+  // Independent host questions: asked side by side.
+  const [user, consent] = await Promise.all([deps.currentUser(), deps.consent()]);
   const cuid = user?.salesforceAccountId ?? null;
-  const consent = await deps.consent();
   if (cuid && consent) await deps.dy.trackNativeEvent(TrackDyEvent.of([IdentifyDto(cuid)]));
 }
 
@@ -53,8 +54,9 @@ export async function startHomePage(
   try {
     await dyIdentifyTrack(deps);
     deps.setIdentified();
-    deps.dy
-      .trackPage('HOMEPAGE', 'homepage', null)
+    // The page view's post leaves the first slot's way.
+    afterFirstSlot()
+      .then(() => deps.dy.trackPage('HOMEPAGE', 'homepage', null))
       .catch((error: unknown) => deps.logError('home page view not sent', error));
   } catch (error) {
     deps.debug(`DY identification failed: ${error}`);

@@ -30,7 +30,10 @@ export function pushCustomPageRoute(
 }
 
 /** One of the main button's card pages, loaded on its first push. */
-export function pushCustomPage(navigator: Pick<NavigatorState, 'pushPage'>, name: CardPageName): Promise<unknown> {
+export function pushCustomPage(
+  navigator: Pick<NavigatorState, 'pushPage'>,
+  name: CardPageName,
+): Promise<unknown> {
   const Page = CARD_PAGES[name];
   return pushCustomPageRoute(navigator, name, () => (
     <Suspense fallback={null}>

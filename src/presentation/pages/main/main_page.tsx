@@ -18,13 +18,23 @@ import {
   animalRacesFutureProvider,
   checkQuickPickTimeProvider,
   deliveryTimeRoundUpValueProvider,
+  dyLocalizedStockSelectorGroupProvider,
   showFullPageOverlayProvider,
 } from '../../providers/configuration_providers';
 import { cmsBottomBarProvider } from '../../providers/main_page_providers';
 import { deeplinkServiceProvider, mainTabsHolderProvider } from '../../providers/deeplink_providers';
 import { appLifecycleProvider } from '../../providers/platform_providers';
-import { dyHasIdentifiedUserProvider, isUserGuestProvider } from '../../providers/session_providers';
+import {
+  currentUserProvider,
+  dyCookiesAndConsentsProvider,
+  dyHasIdentifiedUserProvider,
+  isUserGuestProvider,
+  userHasZozodadedProvider,
+  userLoyaltyLevelProvider,
+} from '../../providers/session_providers';
+import { userPrefStoreFutureProvider } from '../../providers/store_providers';
 import { selectedPlpLayoutProvider } from '../../providers/user_preference_providers';
+import { afterFirstSlot, openFirstSlotGate } from '../../utils/first_slot_gate';
 import { useProvider, useProviderContainer } from '../../utils/use_provider';
 import { useViewModel } from '../../viewmodels/base/use_view_model';
 import { AssetIcon } from '../../widgets/icons/asset_icon';
@@ -94,6 +104,20 @@ function useMainPageStart(
       isUserGuestProvider,
     ];
     for (const provider of early) container.read(provider);
+    // What the home's first slot waits for, asked now and side by side rather than one after the other
+    // once the home has mounted: the user and the personalisation ids for the identify step, the store,
+    // the remote groups and the profile flags of the slots' final arguments.
+    if (!args.openOnCart) {
+      const slotChain: readonly Provider<unknown>[] = [
+        currentUserProvider(false),
+        dyCookiesAndConsentsProvider,
+        userPrefStoreFutureProvider,
+        dyLocalizedStockSelectorGroupProvider,
+        userHasZozodadedProvider,
+        userLoyaltyLevelProvider,
+      ];
+      for (const provider of slotChain) container.read(provider);
+    }
     // 3, 4. The host's logout, guest and personalisation handlers.
     try {
       container.read(hostHandlerBindingProvider)(container);
@@ -142,11 +166,24 @@ function useMainPageStart(
     });
     // 6. The start work, then the start dialogs after the next frame.
     // The same frame step as the overlay's switch in `init`, so the hand-over's switch-off comes after it.
-    void vm.init(args.openOnCart, args.universalLink !== '').then(() =>
-      afterFrame(() => {
-        if (mounted) void runStartDialogs(vm, args, navigator, followLink, logger);
-      }),
-    );
+    // On the home, the start's banner, store-dialog and pop-up checks (and so the start dialogs) wait for
+    // the first slot; a start on the cart, a link or the card goes on at once.
+    if (args.openOnCart || args.universalLink !== '' || args.showCard) openFirstSlotGate();
+    // A customer who opens another page meanwhile waits for the slots no more: the held work goes on, and
+    // the dialogs wait for the customer to be back on this page rather than cover the other one.
+    const page = navigator.routes.at(-1);
+    const stopWatching = navigator.subscribe?.(() => {
+      if (navigator.routes.at(-1) !== page) openFirstSlotGate();
+    });
+    void afterFirstSlot().then(() => stopWatching?.());
+    void vm
+      .init(args.openOnCart, args.universalLink !== '')
+      .then(() => untilOnTop(navigator, page))
+      .then(() =>
+        afterFrame(() => {
+          if (mounted) void runStartDialogs(vm, args, navigator, followLink, logger);
+        }),
+      );
     // 7. Background and foreground, while this page is mounted.
     const deliveryTimes = () => container.read(servicesProvider).get(DeliveryTimeManagerKey);
     // The search-session ping loads with the first change of state: the start does not need it.
@@ -178,9 +215,26 @@ function useMainPageStart(
     return () => {
       mounted = false;
       removeLifecycle();
+      stopWatching?.();
     };
     // Once per page instance: a new push of the main page starts again.
   }, []);
+}
+
+/** Settles once `page` is the top route again (at once when it is). */
+function untilOnTop(navigator: NavigatorState, page: unknown): Promise<void> {
+  return new Promise((resolve) => {
+    const onTop = () => navigator.routes.at(-1) === page;
+    if (onTop() || !navigator.subscribe) {
+      resolve();
+      return;
+    }
+    const stop = navigator.subscribe(() => {
+      if (!onTop()) return;
+      stop();
+      resolve();
+    });
+  });
 }
 
 /** The due start dialogs, pushed one after the other (the last lies on top), then the hand-over. */

@@ -62,6 +62,7 @@ interface Options {
   undeliverable?: string[];
   products?: Record<string, Product>;
   prefs?: Record<string, string | boolean>;
+  beforeStartWork?: () => Promise<void>;
 }
 
 function setUp(options: Options = {}) {
@@ -163,6 +164,7 @@ function setUp(options: Options = {}) {
     }),
     afterFrame: (cb) => frames.push(cb),
     clipboard: { copy: async () => true },
+    beforeStartWork: options.beforeStartWork,
   };
   const vm = new MainViewModel(deps);
   return {
@@ -260,6 +262,23 @@ describe('MainViewModel start checks', () => {
     const { vm } = setUp({ promo: promo({ isActive: null }) });
     await vm.init(false, false);
     expect(vm.showPromoPopup).toBe(false);
+  });
+
+  it('sets the tab at once and checks the pop-up and the banner only once the first slot lets it', async () => {
+    let release = () => {};
+    const held = new Promise<void>((resolve) => {
+      release = resolve;
+    });
+    const { vm } = setUp({ promo: promo(), banner: banner(), beforeStartWork: () => held });
+    const started = vm.init(true, false);
+    expect(vm.currentIndex).toBe(4);
+    await Promise.resolve();
+    expect(vm.showPromoPopup).toBe(false);
+    expect(vm.bottomBannerIndexes).toEqual([]);
+    release();
+    await started;
+    expect(vm.showPromoPopup).toBe(true);
+    expect(vm.bottomBannerIndexes).toEqual([0]);
   });
 
   it('a failing step is recorded and the rest still runs', async () => {

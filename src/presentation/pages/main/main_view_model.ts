@@ -67,6 +67,8 @@ export interface MainViewModelDeps {
   readonly clipboard: ClipboardService;
   /** Clears the loyalty page's loading flag and notifies it. */
   readonly loyaltyLoadingDone?: () => void;
+  /** What the banner, store-dialog and pop-up checks of the start wait for (the home's first slot). */
+  readonly beforeStartWork?: () => Promise<void>;
 }
 
 /** A repeating timer on the clock; the next tick is armed before the current one runs. */
@@ -338,6 +340,8 @@ export class MainViewModel extends ViewModel {
         this.loyaltyPolling();
       }
     }
+    // The user and the card are the start's; the banner, the store dialogs and the pop-up can wait.
+    if (this.deps.beforeStartWork) await this.deps.beforeStartWork();
     await this.initBottomBannerIndexes(isGuest);
     await this.step('store dialogs', async () => {
       const prefs = this.deps.prefs;

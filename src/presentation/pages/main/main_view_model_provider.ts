@@ -20,6 +20,7 @@ import { showFullPageOverlayNotifier } from '../../providers/configuration_provi
 import { loyaltyMainLinkProvider } from '../../providers/loyalty_main_link';
 import { cmsPopupContentProvider, dynamicBottomBannerProvider } from '../../providers/main_page_providers';
 import { currentUserProvider, isUserGuestProvider, userManager } from '../../providers/session_providers';
+import { afterFirstSlot } from '../../utils/first_slot_gate';
 import { MainViewModel, type RootNavigator } from './main_view_model';
 
 const instances = new WeakMap<ProviderContainer, MainViewModel>();
@@ -81,6 +82,8 @@ export function mainViewModelOf(container: ProviderContainer): MainViewModel {
     afterFrame,
     clipboard: new BrowserClipboard(),
     loyaltyLoadingDone: () => container.read(loyaltyMainLinkProvider).loadingDone?.(),
+    // On the home, the banner, the store dialogs' and the pop-up's checks wait for the first slot.
+    beforeStartWork: afterFirstSlot,
   });
   container.read(loyaltyMainLinkProvider).main = vm;
   instances.set(container, vm);

@@ -1,4 +1,5 @@
 import { lazy, Suspense } from 'preact/compat';
+import { preloadCardModule } from '../../widgets/product/carousels/lazy_cards';
 import type { MainViewModel } from './main_view_model';
 
 type Main = Pick<MainViewModel, 'showBottomBar' | 'hideBottomBar' | 'showFab' | 'hideFab'>;
@@ -18,6 +19,8 @@ let homePageModule: ReturnType<typeof loadHomePage> | null = loadHomePage();
 homePageModule.catch(() => {
   homePageModule = null;
 });
+// The home's first slot shows product cards: their code comes with the home's, not after the slot mounts.
+preloadCardModule().catch(() => undefined);
 const HomePage = lazy(() => (homePageModule ?? loadHomePage()).then((m) => ({ default: m.HomePage })));
 
 /** The home tab, loaded with its page's own code. */

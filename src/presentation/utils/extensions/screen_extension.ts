@@ -17,8 +17,17 @@ export const ScreenExtension = {
   },
 };
 
-/** The system inset as the browser resolves env(safe-area-inset-*); 0 where there is none. */
+const insets: { top?: number; bottom?: number } = {};
+let watchingViewport = false;
+
+/**
+ * The system inset as the browser resolves env(safe-area-inset-*); 0 where there is none. Read once and
+ * again after the viewport changes: the probe's computed style forces a style pass, which a render must
+ * not pay for each time.
+ */
 function safeAreaInset(side: 'top' | 'bottom'): number {
+  const kept = insets[side];
+  if (kept !== undefined) return kept;
   const doc = globalThis.document;
   if (!doc?.body) return 0;
   const probe = doc.createElement('div');
@@ -26,5 +35,14 @@ function safeAreaInset(side: 'top' | 'bottom'): number {
   doc.body.appendChild(probe);
   const value = Number.parseFloat(getComputedStyle(probe).getPropertyValue(`padding-${side}`));
   probe.remove();
-  return Number.isFinite(value) ? value : 0;
+  const inset = Number.isFinite(value) ? value : 0;
+  insets[side] = inset;
+  if (!watchingViewport) {
+    watchingViewport = true;
+    globalThis.addEventListener?.('resize', () => {
+      insets.top = undefined;
+      insets.bottom = undefined;
+    });
+  }
+  return inset;
 }

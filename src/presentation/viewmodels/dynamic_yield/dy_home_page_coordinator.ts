@@ -237,8 +237,10 @@ export class DyHomePageCoordinator extends ValueState<DyHomePageState> {
   private async loadSlot(slot: number, arg: DyViewmodelArg): Promise<DyTemplateModel[] | null> {
     try {
       this.logDebug(`Loading slot ${slot}: [${arg.slotTypes.map((s) => s.name).join(', ')}]`);
-      const cookies = await readFutureOnce(this.ref, dyCookiesAndConsentsProvider);
-      const store = await readFutureOnce(this.ref, userPrefStoreFutureProvider);
+      const [cookies, store] = await Promise.all([
+        readFutureOnce(this.ref, dyCookiesAndConsentsProvider),
+        readFutureOnce(this.ref, userPrefStoreFutureProvider),
+      ]);
       const finalArg = await this.buildFinalArg(arg, store);
       if (!cookies) throw new Error('DY cookies not available');
       const templates = await this.deps.manager.getDyTemplatesForPage(finalArg, cookies);
@@ -257,16 +259,16 @@ export class DyHomePageCoordinator extends ValueState<DyHomePageState> {
   private async buildFinalArg(arg: DyViewmodelArg, preferred: Store | null): Promise<DyViewmodelArg> {
     const ref = this.ref;
     const storeId = validPickupStore(preferred)?.id ?? null;
-    const localized = localizedStockGroups(await readFutureOnce(ref, dyLocalizedStockSelectorGroupProvider));
-    const branch = dyBranch(arg, storeId, localized);
-    const selectorPreview = dyPreview(arg);
-    const [isGuest, hasZozodaded, loyaltyLevel, device, cart] = await Promise.all([
+    const [localizedGroups, isGuest, hasZozodaded, loyaltyLevel, device, cart] = await Promise.all([
+      readFutureOnce(ref, dyLocalizedStockSelectorGroupProvider),
       readFutureOnce(ref, isUserGuestProvider),
       readFutureOnce(ref, userHasZozodadedProvider),
       readFutureOnce(ref, userLoyaltyLevelProvider),
       this.deps.deviceInfo.getDeviceInfo(),
       ref.read(cartDataForDyProvider),
     ]);
+    const branch = dyBranch(arg, storeId, localizedStockGroups(localizedGroups));
+    const selectorPreview = dyPreview(arg);
     const profile = await readDyProfileData(ref, isGuest);
     this.logDebug(
       `${isGuest ? 'Guest' : 'Logged user'} data - pets count: ${profile.pets.length}, address: ${profile.address}`,

@@ -22,6 +22,7 @@ import type { ProductsRepository } from '../../../data/repositories/remote/http_
 import { PetUtils } from '../../../domain/utils/pet_utils';
 import type { Clock } from '../../../platform/clock';
 import type { ImagePicker, ImageSource, PickedImageFile } from '../../../platform/image_picker';
+import { afterFirstSlot } from '../../utils/first_slot_gate';
 import { TabViewModel, type TabViewModelDeps } from '../base/tab_view_model';
 
 /** The home's own sections; each starts empty and is filled by its own fetch. */
@@ -162,8 +163,10 @@ export class HomeViewModel extends TabViewModel<HomeData> {
     this.fetchInto('categories', () => this.deps.miscellaneous.getCategories());
     this.fetchInto('cmsChips', () => this.deps.config.getCategories());
     this.fetchInto('flyers', () => this.deps.miscellaneous.getFlyers());
-    void this.fetchCollection();
     this.fetchInto('brands', () => this.deps.miscellaneous.getBrands());
+    // The collection and the curiosities sit under the slots and wait for them.
+    await afterFirstSlot();
+    void this.fetchCollection();
     try {
       await this.dispatchCurrentPet();
     } catch (error) {

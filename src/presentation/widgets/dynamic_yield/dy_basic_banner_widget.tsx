@@ -19,6 +19,7 @@ export interface DyBasicBannerWidgetProps {
 }
 
 const WHITE = 0xffffffff;
+const PERCENT: Size = { width: 100, height: 100 };
 
 /** A campaign banner: its picture, and over it the title block and the button placed by percentages. */
 export function DyBasicBannerWidget({
@@ -29,9 +30,10 @@ export function DyBasicBannerWidget({
   onSize,
   width,
 }: DyBasicBannerWidgetProps) {
-  const [size, setSize] = useState<Size | null>(null);
   const [failed, setFailed] = useState(false);
-  const place = bannerPlacement(banner, size);
+  // Placed in percentages of the stack, whose size is the picture's: right from the first frame, with no
+  // measure to wait for and no jump once it comes.
+  const place = bannerPlacement(banner, PERCENT);
   const url = banner.imgUrl ?? '';
   return (
     <div
@@ -40,12 +42,7 @@ export function DyBasicBannerWidget({
       style={{ padding: padding ? EdgeInsets.toCss(padding) : undefined }}
     >
       <div className={styles.bannerStack} style={{ width: width === undefined ? '100%' : `${width}px` }}>
-        <MeasureSize
-          onChange={(next) => {
-            setSize(next);
-            onSize?.(next);
-          }}
-        >
+        <MeasureSize onChange={(next) => onSize?.(next)}>
           <button
             type="button"
             className={styles.bannerImageButton}
@@ -61,7 +58,7 @@ export function DyBasicBannerWidget({
           <div
             className={styles.bannerText}
             data-part="text"
-            style={{ left: `${place.text.left}px`, top: `${place.text.top}px` }}
+            style={{ left: `${place.text.left}%`, top: `${place.text.top}%` }}
           >
             {banner.hasTitle ? (
               <span
@@ -96,7 +93,7 @@ export function DyBasicBannerWidget({
           <div
             className={styles.bannerCta}
             data-part="cta"
-            style={{ left: `${place.cta.left}px`, top: `${place.cta.top}px` }}
+            style={{ left: `${place.cta.left}%`, top: `${place.cta.top}%` }}
           >
             <TertiaryButton
               label={banner.cta ?? ''}

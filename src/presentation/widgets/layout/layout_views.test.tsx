@@ -56,6 +56,8 @@ describe('size reporters', () => {
       </MeasureSize>,
     );
     expect(onChange).not.toHaveBeenCalled();
+    // The observer's first call, after the frame's layout: the size is read there, not in the commit.
+    for (const cb of observed) cb();
     endFrame();
     expect(onChange).toHaveBeenCalledWith({ width: 50, height: 100 });
     view.rerender(

@@ -12,13 +12,23 @@ function useSizeReport(onChange: (size: Size) => void, empty: boolean) {
     const el = box.current;
     const r = reporter.current;
     if (!el || !r) return;
-    const measure = () => {
+    const report = (width: number, height: number) =>
+      r.measured(empty ? { width: 0, height: 0 } : { width, height });
+    if (typeof ResizeObserver !== 'function') {
       const rect = el.getBoundingClientRect();
-      r.measured(empty ? { width: 0, height: 0 } : { width: rect.width, height: rect.height });
-    };
-    measure();
-    if (typeof ResizeObserver !== 'function') return;
-    const observer = new ResizeObserver(measure);
+      report(rect.width, rect.height);
+      return;
+    }
+    // The observer's first call comes after the frame's layout with the box's size: reading it here, in
+    // the commit, would force a layout of the whole page inside the render.
+    const observer = new ResizeObserver((entries?: ResizeObserverEntry[]) => {
+      const box = entries?.at(-1)?.borderBoxSize?.[0];
+      if (box) report(box.inlineSize, box.blockSize);
+      else {
+        const rect = el.getBoundingClientRect();
+        report(rect.width, rect.height);
+      }
+    });
     observer.observe(el);
     return () => observer.disconnect();
   }, [empty]);
