@@ -290,6 +290,7 @@ export default function ProductDetailPage({ args }: PageProps<ProductDetailRoute
                             context: sheet,
                             skuId,
                             quantity: vm.quantity,
+                            product: vm.product,
                           }),
                       ),
                     )

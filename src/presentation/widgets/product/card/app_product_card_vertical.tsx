@@ -110,6 +110,7 @@ export function AppProductCardVertical(props: AppProductCardVerticalProps) {
           void DrawerUtils.showAddToCartPersonalizationDrawer({
             context: { navigator: nav, container },
             skuId: product.skuId,
+            product,
           });
       },
       () => {
