@@ -51,6 +51,8 @@ export interface AppProductCardVerticalProps {
   readonly dropBrand?: boolean;
   /** The control group of the carousel the card sits in; a tap counts as its engagement. */
   readonly dyGroup?: DyGroup | null;
+  /** The picture loads as the card is built: for a list that builds only the cards near the screen. */
+  readonly eagerImage?: boolean;
 }
 
 /** The card of every product grid and most carousels. */
@@ -125,7 +127,11 @@ export function AppProductCardVertical(props: AppProductCardVerticalProps) {
     <article className={styles.card} data-sku={product.skuId} style={{ '--card-inner': `${inner}px` }}>
       {/* biome-ignore lint/a11y/useKeyWithClickEvents lint/a11y/noStaticElementInteractions: the title button is the keyboard road to the same page */}
       <div className={styles.tapArea} onClick={open}>
-        <ProductCardImage imageUrl={product.imgURL} backgroundUrl={product.backgroundImageURL}>
+        <ProductCardImage
+          imageUrl={product.imgURL}
+          backgroundUrl={product.backgroundImageURL}
+          eager={props.eagerImage}
+        >
           <div className={styles.imageTop}>
             <ProductTagCard tag={tags?.tagFirstPriority} firstPriority type="card" />
             <ProductFavoriteButton
