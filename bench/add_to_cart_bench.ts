@@ -25,7 +25,7 @@ const BADGE = 'nav[aria-label="Navigazione principale"] [aria-label="Numero prod
 // In the page: the tap's time, then the first frame after the first change on screen and after the
 // badge shows the new count. Read back once both are in.
 const WATCH = `(() => {
-  const state = { tap: 0, first: 0, badge: 0, wanted: '' };
+  const state = { tap: 0, first: 0, badge: 0, sheet: 0, wanted: '' };
   window.__addBench = state;
   const badgeText = () => {
     const all = document.querySelectorAll(${JSON.stringify(BADGE)});
@@ -42,6 +42,7 @@ const WATCH = `(() => {
     state.tap = performance.now();
     state.first = 0;
     state.badge = 0;
+    state.sheet = 0;
     state.wanted = String(Number(badgeText() || '0') + 1);
   }, true);
   new MutationObserver((records) => {
@@ -55,13 +56,18 @@ const WATCH = `(() => {
     });
     if (visible && !state.first) frame('first');
     if (!state.badge && (badgeText() === state.wanted || addedSheet())) frame('badge');
+    if (!state.sheet && addedSheet()) frame('sheet');
   }).observe(document, { subtree: true, childList: true, characterData: true, attributes: true, attributeFilter: ['aria-busy'] });
 })();`;
 
 interface Sample {
   readonly first: number;
   readonly badge: number;
+  /** To the added sheet, which opens once the host's cart has answered. */
+  readonly sheet: number;
 }
+
+type Watched = { tap: number; first: number; badge: number; sheet: number };
 
 type DevHostHandle = { links: { handLink(link: string): Promise<string> } };
 
@@ -116,18 +122,7 @@ async function session(browser: Browser, url: string): Promise<Sample[]> {
       const add = cardAdd(page, i);
       await add.scrollIntoViewIfNeeded({ timeout: 60_000 });
       await add.tap({ timeout: 60_000 });
-      await page.waitForFunction(
-        () => {
-          const s = (window as unknown as { __addBench: { first: number; badge: number } }).__addBench;
-          return s.first > 0 && s.badge > 0;
-        },
-        undefined,
-        { timeout: 60_000 },
-      );
-      const s = await page.evaluate(
-        () => (window as unknown as { __addBench: { tap: number; first: number; badge: number } }).__addBench,
-      );
-      samples.push({ first: s.first - s.tap, badge: s.badge - s.tap });
+      samples.push(await waitForSample(page));
       // The added sheet is closed before the next tap, as a customer would.
       await page.getByRole('dialog').getByRole('button', { name: 'Chiudi' }).click({ timeout: 60_000 });
       await page.getByRole('dialog').waitFor({ state: 'detached', timeout: 60_000 });
@@ -141,16 +136,14 @@ async function session(browser: Browser, url: string): Promise<Sample[]> {
 async function waitForSample(page: Page): Promise<Sample> {
   await page.waitForFunction(
     () => {
-      const s = (window as unknown as { __addBench: { first: number; badge: number } }).__addBench;
-      return s.first > 0 && s.badge > 0;
+      const s = (window as unknown as { __addBench: Watched }).__addBench;
+      return s.first > 0 && s.badge > 0 && s.sheet > 0;
     },
     undefined,
     { timeout: 60_000 },
   );
-  const s = await page.evaluate(
-    () => (window as unknown as { __addBench: { tap: number; first: number; badge: number } }).__addBench,
-  );
-  return { first: s.first - s.tap, badge: s.badge - s.tap };
+  const s = await page.evaluate(() => (window as unknown as { __addBench: Watched }).__addBench);
+  return { first: s.first - s.tap, badge: s.badge - s.tap, sheet: s.sheet - s.tap };
 }
 
 /** The product page's bar: each product opened by a link, added once, its added-to-cart sheet closed. */
@@ -203,6 +196,7 @@ try {
     `  tap to first visible change ${first.toFixed(1)} ms (target ${TARGET_FIRST_CHANGE_MS} ms: ${first <= TARGET_FIRST_CHANGE_MS ? 'met' : 'missed'})`,
   );
   console.log(`  tap to the new badge or the added sheet ${badge.toFixed(1)} ms`);
+  console.log(`  tap to the added sheet ${median(all.map((s) => s.sheet)).toFixed(1)} ms`);
   // A session's first add finds an empty cart and runs the store step before the write-back.
   const firsts = sessions.map((samples) => samples[0]?.badge.toFixed(0) ?? '-').join(', ');
   console.log(`  first add of each session, to the badge or sheet: ${firsts} ms`);
@@ -214,6 +208,7 @@ try {
   );
   console.log(`  tap to first visible change ${median(pdp.map((s) => s.first)).toFixed(1)} ms`);
   console.log(`  tap to the new badge or the added sheet ${median(pdp.map((s) => s.badge)).toFixed(1)} ms`);
+  console.log(`  tap to the added sheet ${median(pdp.map((s) => s.sheet)).toFixed(1)} ms`);
 } finally {
   await browser.close();
   await app.close();

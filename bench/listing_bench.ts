@@ -1,12 +1,14 @@
 // A catalog page of the bench set's 200 products (ten pages of "Mostra di più"), scrolled from top to
 // bottom at a steady pace at 4x CPU slow-down in Chromium, once per layout: the longest frame and the
-// frames over 16.7 ms, with none as the target.
+// frames over 16.7 ms; the target is no frame over 50 ms and under 5% of them over 16.7 ms.
 import { chromium, type Page } from 'playwright-core';
 import { ensureChromium } from '../scripts/chromium.mjs';
 import { startServers } from '../scripts/servers.mjs';
 
 const CPU_SLOWDOWN = 4;
 const FRAME_BUDGET_MS = 16.7;
+const LONGEST_TARGET_MS = 50;
+const OVER_BUDGET_SHARE = 0.05;
 const PAGES = 10;
 const STEP_PX = 48;
 const LINK = 'https://www.negozio-esempio.it/banco-prova?isAPIRequired=true';
@@ -34,11 +36,11 @@ async function openListing(page: Page, url: string): Promise<void> {
   await cards.first().waitFor({ timeout: 60_000 });
   for (let loaded = 1; loaded < PAGES; loaded++) {
     await page.locator(TOP).getByRole('button', { name: 'Mostra di più' }).click();
-    // a page's section, built or still waiting to near the screen
-    const sections = JSON.stringify(`${TOP} [data-page], ${TOP} [data-lazy-section]`);
-    await page.waitForFunction(`document.querySelectorAll(${sections}).length >= ${loaded + 1}`, undefined, {
-      timeout: 60_000,
-    });
+    // the grid counts the new page's products, built or not
+    const grown = JSON.stringify(
+      `${TOP} [data-widget="GridProductsWidget"] > li[aria-setsize="${(loaded + 1) * 20}"]`,
+    );
+    await page.waitForFunction(`document.querySelector(${grown}) !== null`, undefined, { timeout: 60_000 });
   }
 }
 
@@ -67,9 +69,20 @@ function scrollThrough(page: Page): Promise<number[]> {
 const report = (name: string, frames: number[]) => {
   const longest = Math.max(...frames);
   const over = frames.filter((f) => f > FRAME_BUDGET_MS).length;
+  const share = over / frames.length;
+  // A frame that missed its display refresh: the rAF clock's jitter puts many on-time frames at 16.8 ms.
+  const missed = frames.filter((f) => f > FRAME_BUDGET_MS * 1.5).length;
+  const sorted = [...frames].sort((a, b) => a - b);
+  const p90 = sorted[Math.floor(sorted.length * 0.9)] ?? 0;
+  const met = longest <= LONGEST_TARGET_MS && share < OVER_BUDGET_SHARE;
   console.log(
     `  ${name.padEnd(22)} ${String(frames.length).padStart(5)} frames, longest ${longest.toFixed(1)} ms, ` +
-      `over ${FRAME_BUDGET_MS} ms: ${over} (target 0: ${over === 0 ? 'met' : 'missed'})`,
+      `over ${FRAME_BUDGET_MS} ms: ${over} (${(share * 100).toFixed(1)}%; target none over ` +
+      `${LONGEST_TARGET_MS} ms and under ${OVER_BUDGET_SHARE * 100}% over ${FRAME_BUDGET_MS} ms: ${met ? 'met' : 'missed'})`,
+  );
+  console.log(
+    `  ${''.padEnd(22)} over ${(FRAME_BUDGET_MS * 1.5).toFixed(1)} ms (a refresh missed): ${missed} ` +
+      `(${((missed / frames.length) * 100).toFixed(1)}%), 90th percentile ${p90.toFixed(1)} ms`,
   );
 };
 

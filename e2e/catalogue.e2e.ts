@@ -30,6 +30,13 @@ const nextListing = () => page.waitForRequest(isListing, LONG);
 const top = () => page.locator('[data-route]:not([inert])').last();
 const grid = () => top().locator('[data-widget="GridProductsWidget"]');
 const cards = () => top().locator('[data-widget="GridProductsWidget"] > li');
+// A listing builds only the cards near the screen; each cell tells how many the grid holds.
+const listedCount = () =>
+  cards()
+    .first()
+    .getAttribute('aria-setsize')
+    .then(Number)
+    .catch(() => 0);
 const heading = (name: string) => page.getByRole('heading', { name, exact: true });
 const sheet = () => page.locator('[data-widget="CategoryBottomSheet"]');
 
@@ -97,21 +104,21 @@ it('walks the menu to a catalog page, opens a chip, pages, sorts and comes back 
     ]),
   );
   await heading('Accessori').waitFor(LONG);
-  await expect.poll(() => cards().count(), LONG).toBe(20);
+  await expect.poll(listedCount, LONG).toBe(20);
   await page.screenshot({ path: resolve(SCREENS, 'catalog_page.png') });
   await expectAccessible(page, 'catalog page');
 
   const more = nextListing();
   await page.getByRole('button', { name: 'Mostra di più' }).click();
   expect(bodyOf(await more).after).toBe('20');
-  await expect.poll(() => cards().count(), LONG).toBe(40);
+  await expect.poll(listedCount, LONG).toBe(40);
 
   const sorted = nextListing();
   await page.getByRole('combobox', { name: 'Ordina per' }).selectOption({ label: 'Prezzo più basso' });
   const sortBody = bodyOf(await sorted);
   expect(sortBody.sort).toBe('price_asc');
   expect(sortBody.after).toBe('0');
-  await expect.poll(() => cards().count(), LONG).toBe(20);
+  await expect.poll(listedCount, LONG).toBe(20);
 
   // Back: the first page again, with its own facets and products.
   await page.goBack();

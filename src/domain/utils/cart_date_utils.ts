@@ -27,6 +27,9 @@ const letters = (text: string) => text.replace(/[^A-Za-z]/g, '');
 const digits = (text: string) => text.replace(/[^0-9]/g, '');
 const intOr = (text: string, fallback: number) => (/^\d+$/.test(text) ? Number.parseInt(text, 10) : fallback);
 const fmt = (date: Date, pattern: string) => format(date, pattern, { locale: it });
+const twoDigits = (n: number) => String(n).padStart(2, '0');
+// Written by hand: every card in a listing draws it, and the general formatter is costly per call.
+const dayMonth = (date: Date) => `${twoDigits(date.getDate())}/${twoDigits(date.getMonth() + 1)}`;
 
 function firstEntry(map: EstimateMap | null | undefined): [string | null, string | null] | null {
   if (!map) return null;
@@ -92,7 +95,7 @@ export const CartDateUtils = {
       default:
         duration = 0;
     }
-    return fmt(new Date(now + duration), 'dd/MM');
+    return dayMonth(new Date(now + duration));
   },
 
   convertSEToDateHomeOrSlowShop(

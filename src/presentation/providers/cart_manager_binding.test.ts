@@ -9,7 +9,9 @@ import { Logging } from '../../data/services/logging';
 import { FakeClock } from '../../platform/fake_clock';
 import { ProviderContainer } from '../../platform/provider_container';
 import { flush } from '../../test_utils/flush';
-import { mainViewModelOf } from '../pages/main/main_view_model_provider';
+import { CartChangeOrigin } from '../../data/manager/cart_change_origin';
+import { Product } from '../../data/models/product/product';
+import { mainViewModelOf, showBadgeForAdd } from '../pages/main/main_view_model_provider';
 import { bindCartManager } from './cart_manager_binding';
 
 /** Any service the test does not name answers every call with nothing. */
@@ -81,5 +83,43 @@ describe('bindCartManager', () => {
     expect(t.stored).toEqual(['of-9']);
     expect(mainViewModelOf(t.container).badge).toBe(1);
     expect(t.manager.cart?.orderFormId).toBe('of-9');
+  });
+});
+
+describe('the badge of an add as it starts', () => {
+  async function started() {
+    const t = setUp();
+    bindCartManager(t.container);
+    await vi.waitFor(() => expect(mainViewModelOf(t.container).badge).toBe(1), { timeout: 10_000 });
+    return t;
+  }
+
+  it('counts a new line at once, a product already in the cart as no line more, nothing before the cart is known', async () => {
+    const t = await started();
+    const main = mainViewModelOf(t.container);
+    const redraws: number[] = [];
+    main.watchBadge(() => redraws.push(main.badge));
+    showBadgeForAdd(t.container, 'A');
+    expect(main.badge).toBe(1);
+    showBadgeForAdd(t.container, 'B');
+    showBadgeForAdd(t.container, 'C');
+    // Two adds on their way: each counts its own line.
+    expect(redraws).toEqual([2, 3]);
+
+    const fresh = setUp();
+    showBadgeForAdd(fresh.container, 'B');
+    expect(mainViewModelOf(fresh.container).badge).toBe(0);
+  });
+
+  it("a failed add puts back the cart's own count", async () => {
+    const t = await started();
+    const main = mainViewModelOf(t.container);
+    showBadgeForAdd(t.container, 'B');
+    expect(main.badge).toBe(2);
+    // The host stand-in has no add: the call fails.
+    await expect(
+      t.manager.addProductToCart(new Product({ skuId: 'B', productId: 'PB' }), 1, CartChangeOrigin.plp),
+    ).rejects.toThrow();
+    await vi.waitFor(() => expect(main.badge).toBe(1));
   });
 });

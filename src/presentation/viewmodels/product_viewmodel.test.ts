@@ -210,6 +210,12 @@ describe('ProductViewModel add from a card', () => {
     await add(product());
     expect(calls).toEqual(['loading', 'cart', 'success', 'loading']);
   });
+
+  it('opens the after-add sheet once the cart call has worked, the suggestions still on their way', async () => {
+    const { calls, add } = setup({ sources: { preloadAddToCart: () => new Promise<void>(() => {}) } });
+    await add(product());
+    expect(calls).toEqual(['loading', 'cart', 'success', 'loading']);
+  });
 });
 
 describe('ProductViewModel favourites', () => {

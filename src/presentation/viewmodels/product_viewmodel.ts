@@ -215,8 +215,9 @@ export class ProductViewModel extends ViewModel {
     onUndeliverable: () => void,
     product: Product | null | undefined,
   ): Promise<void> {
-    const preload = this.sources.preloadAddToCart([product?.skuId ?? null]).catch((error: unknown) => {
-      // Only the after-add sheet's suggestions are missing: the cart call alone decides the outcome.
+    // The after-add sheet's suggestions load beside the add and fill the sheet when they come: the sheet
+    // opens as soon as the cart call has worked, and their failure leaves only the suggestions missing.
+    void this.sources.preloadAddToCart([product?.skuId ?? null]).catch((error: unknown) => {
       this.logger.e('after-add content not preloaded', error);
     });
     let called = false;
@@ -225,10 +226,7 @@ export class ProductViewModel extends ViewModel {
       onLoading();
     };
     try {
-      const [, made] = await Promise.all([
-        preload,
-        this.executeAddToCart(changeOrigin, loading, onUndeliverable, product),
-      ]);
+      const made = await this.executeAddToCart(changeOrigin, loading, onUndeliverable, product);
       if (made) onSuccess();
     } catch (error) {
       this.logger.e(`An error has occured while add product to cart. Error: ${String(error)}`);

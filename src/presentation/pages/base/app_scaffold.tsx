@@ -1,6 +1,6 @@
 import type { ComponentChild, RefObject } from 'preact';
 import { useEffect, useRef, useState } from 'preact/hooks';
-import { AppNavigationBar } from '../main/app_navigation_bar';
+import { AppNavigationBar, type BadgeSource } from '../main/app_navigation_bar';
 import styles from './app_scaffold.module.css';
 
 export interface AppScaffoldProps {
@@ -12,8 +12,8 @@ export interface AppScaffoldProps {
   extendBody?: boolean;
   floatingButton?: ComponentChild;
   isFloatingButtonVisible?: boolean;
-  /** The cart tab's badge. */
-  badge?: number | null;
+  /** The cart tab's badge, or where the bar reads it as it changes. */
+  badge?: number | null | BadgeSource;
   /** Replaces the navigation bar. */
   bottomView?: ComponentChild;
   /** The promotional banner, laid above the bar. */

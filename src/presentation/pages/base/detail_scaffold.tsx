@@ -32,7 +32,7 @@ export function DetailScaffold(p: DetailScaffoldProps) {
       floatingButton={p.floatingButton}
       isFloatingButtonVisible={p.isFloatingButtonVisible}
       isBottomNavVisible={p.isBottomBarVisible ?? detail.bottomBarVisible}
-      badge={main.badge}
+      badge={main}
       currentIndex={main.currentIndex}
       onTabTap={(index) => main.setIndex(index, routeName)}
       isVet={main.isUserVet}

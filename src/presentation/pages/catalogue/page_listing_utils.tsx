@@ -1,19 +1,15 @@
-import type { ComponentChild } from 'preact';
-import { useEffect } from 'preact/hooks';
+import { useMemo } from 'preact/hooks';
 import type { FacetsDTO } from '../../../data/dto/catalogue/facets_dto';
 import { FacetsUtils } from '../../../data/dto/catalogue/facets_utils';
 import type { ProductPage } from '../../../data/dto/product/product_page';
 import type { Promotion } from '../../../data/dto/promotion/promotion';
 import { CartChangeOrigin } from '../../../data/manager/cart_change_origin';
 import type { Product } from '../../../data/models/product/product';
-import { currentValue } from '../../../data/providers/session_async';
 import { analyticsEventProvider } from '../../providers/analytics_providers';
-import { plpLayoutTraits, selectedPlpLayoutProvider } from '../../providers/user_preference_providers';
-import { useProvider, useProviderContainer } from '../../utils/use_provider';
+import { useProviderContainer } from '../../utils/use_provider';
 import { BEST_SELLERS_LIST_ID, BEST_SELLERS_LIST_NAME } from '../../viewmodels/catalogue/listing_support';
 import type { FilterResults } from '../../viewmodels/catalogue/page_arguments';
 import { GridProductsWidget } from '../../widgets/catalogue/grid_products_widget';
-import { LazySection } from '../../widgets/catalogue/lazy_section';
 import { OrderAndFilter } from '../../widgets/catalogue/order_and_filter';
 import { PLPLayoutSwitch } from '../../widgets/catalogue/plp_layout_switch';
 import { AppProductCardVertical, CardSize } from '../../widgets/product/card/app_product_card_vertical';
@@ -34,77 +30,67 @@ export interface PageSectionOptions {
   readonly reportPages?: boolean;
 }
 
-/** Rough height of a page not built yet, so that the scroll length holds. */
-const CARD_ROW = { 1: 190, 2: 360 } as const;
-
-function ProductsSection({
-  page,
-  o,
-  inSteps,
-}: {
-  page: ProductPage;
-  o: PageSectionOptions;
-  inSteps?: boolean;
-}) {
-  const container = useProviderContainer();
-  useEffect(() => {
-    if (o.reportPages === false || o.reported.has(page)) return;
-    o.reported.add(page);
-    container.read(analyticsEventProvider).eventViewItemList(page.products, o.itemListId, o.itemListName);
-  }, [page]);
-  let controls: ComponentChild = null;
-  if (page.page === 1) {
-    controls =
-      o.facets === null ? (
-        <PLPLayoutSwitch alone />
-      ) : (
-        <OrderAndFilter
-          onOrderChanged={o.onOrderChanged}
-          onFilterResults={o.onFilterResults}
-          facets={o.facets}
-          sortId={o.sortId}
-          filterCount={FacetsUtils.getFilterNum(o.facets)}
-        />
-      );
-  }
+/** The sort and filter bar above the first page: the layout switch alone for a listing without facets. */
+function FirstPageControls({ o }: { o: PageSectionOptions }) {
+  if (o.facets === null) return <PLPLayoutSwitch alone />;
   return (
-    <div className={styles.pageSection} data-page={page.page}>
-      {controls}
+    <OrderAndFilter
+      onOrderChanged={o.onOrderChanged}
+      onFilterResults={o.onFilterResults}
+      facets={o.facets}
+      sortId={o.sortId}
+      filterCount={FacetsUtils.getFilterNum(o.facets)}
+    />
+  );
+}
+
+/**
+ * The loaded pages in one grid that builds only the rows near the screen, each page starting a row of its
+ * own; a page is reported as viewed when its first row is built.
+ */
+export function PageSection({ pages, o }: { pages: readonly ProductPage[]; o: PageSectionOptions }) {
+  const container = useProviderContainer();
+  const products = useMemo(() => pages.flatMap((page) => page.products), [pages]);
+  const breaks = useMemo(() => {
+    const starts: number[] = [];
+    let at = 0;
+    for (const page of pages) {
+      starts.push(at);
+      at += page.products.length;
+    }
+    return starts;
+  }, [pages]);
+  if (pages.length === 0) return null;
+  const onRowBuilt = (index: number) => {
+    if (o.reportPages === false) return;
+    let at = 0;
+    for (const page of pages) {
+      const next = at + page.products.length;
+      if (index >= at && index < next) {
+        if (o.reported.has(page)) return;
+        o.reported.add(page);
+        container.read(analyticsEventProvider).eventViewItemList(page.products, o.itemListId, o.itemListName);
+        return;
+      }
+      at = next;
+    }
+  };
+  return (
+    <div className={styles.pageSection} data-page={pages.length}>
+      {pages[0]?.page === 1 && <FirstPageControls o={o} />}
       <GridProductsWidget
-        products={page.products}
+        products={products}
         origin={CartChangeOrigin.plp}
         itemListId={o.itemListId}
         itemListName={o.itemListName}
         isBrandShopInShop={false}
         followLayout
         isSearch={false}
-        inSteps={inSteps}
+        virtual
+        rowBreaks={breaks}
+        onRowBuilt={onRowBuilt}
       />
     </div>
-  );
-}
-
-/** One section per loaded page; the later ones are built as they near the screen. */
-export function PageSection({ pages, o }: { pages: readonly ProductPage[]; o: PageSectionOptions }) {
-  const layout = currentValue(useProvider(selectedPlpLayoutProvider));
-  const columns = layout ? plpLayoutTraits[layout.name].cardsPerRow : 1;
-  if (pages.length === 0) return null;
-  return (
-    <>
-      {pages.map((page, i) =>
-        i === 0 ? (
-          <ProductsSection key={page.page} page={page} o={o} />
-        ) : (
-          <LazySection
-            key={page.page}
-            estimatedHeight={Math.ceil(page.products.length / columns) * CARD_ROW[columns === 2 ? 2 : 1]}
-          >
-            {/* built as the list scrolls: a few cards a frame, so the scroll keeps its pace */}
-            {() => <ProductsSection page={page} o={o} inSteps />}
-          </LazySection>
-        ),
-      )}
-    </>
   );
 }
 

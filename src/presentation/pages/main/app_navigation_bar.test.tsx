@@ -10,7 +10,7 @@ import { DynamicPromoDto } from '../../../data/dto/miscellaneous/dynamic_promo_d
 import { ProviderContainer } from '../../../platform/provider_container';
 import { isUserVetProvider } from '../../providers/session_providers';
 import { ProviderScope } from '../../utils/use_provider';
-import { AppNavigationBar } from './app_navigation_bar';
+import { AppNavigationBar, type BadgeSource } from './app_navigation_bar';
 import { DynamicBottomBanner } from './dynamic_bottom_banner';
 import { DynamicBottomBarModel } from './dynamic_bottom_bar_model';
 import { DynamicPromoModel } from './dynamic_promo_model';
@@ -64,7 +64,7 @@ function renderBar(options: {
   json?: unknown;
   fail?: boolean;
   isVet?: boolean;
-  badge?: number | null;
+  badge?: number | null | BadgeSource;
   selected?: number;
 }) {
   const taps: number[] = [];
@@ -150,6 +150,31 @@ describe('AppNavigationBar', () => {
       expect(badges[0]!.parentElement!.querySelector('button')!.getAttribute('aria-label')).toBe(
         'Sezione Carrello',
       );
+    }
+  });
+
+  it('a badge read from its source follows each change, drawn again on its own', async () => {
+    const listeners = new Set<() => void>();
+    const source = {
+      badge: 2,
+      watchBadge: (listener: () => void) => {
+        listeners.add(listener);
+        return () => listeners.delete(listener);
+      },
+    } satisfies BadgeSource;
+    const bar = renderBar({ badge: source });
+    await bar.load();
+    const count = () => screen.queryByRole('img', { name: 'Numero prodotti' })?.textContent ?? null;
+    expect(count()).toBe('2');
+    for (const [next, shown] of [
+      [5, '5'],
+      [0, null],
+    ] as const) {
+      source.badge = next;
+      act(() => {
+        for (const listener of listeners) listener();
+      });
+      expect(count()).toBe(shown);
     }
   });
 

@@ -1,4 +1,5 @@
 import type { CSSProperties } from 'preact';
+import { useEffect, useState } from 'preact/hooks';
 import { useProvider } from '../../utils/use_provider';
 import { cmsBottomBarProvider, dynamicBottomBarsProvider } from '../../providers/main_page_providers';
 import styles from './app_navigation_bar.module.css';
@@ -11,7 +12,8 @@ export interface AppNavigationBarProps {
   selectedIndex: number;
   onTap: (index: number) => void;
   /** The cart's line count. */
-  badge?: number | null;
+  /** The cart's count, or where to read it as it changes. */
+  badge?: number | null | BadgeSource;
   isVet: boolean;
 }
 
@@ -47,7 +49,7 @@ export function AppNavigationBar({ isVisible, selectedIndex, onTap, badge, isVet
               isFirst={i === 0}
               isLast={i === items.length - 1}
               selected={tab !== null && tab === selectedIndex}
-              badge={item.type === NavBarType.cart && badge ? badge : null}
+              badge={item.type === NavBarType.cart ? (badge ?? null) : null}
               onTap={() => {
                 if (tab !== null) onTap(tab);
               }}
@@ -59,15 +61,30 @@ export function AppNavigationBar({ isVisible, selectedIndex, onTap, badge, isVet
   );
 }
 
+/** The badge's count as it changes, read by the bar alone. */
+export interface BadgeSource {
+  readonly badge: number;
+  watchBadge(listener: () => void): () => void;
+}
+
+function useBadge(badge: number | null | BadgeSource): number | null {
+  const source = badge !== null && typeof badge === 'object' ? badge : null;
+  const [, redraw] = useState(0);
+  useEffect(() => source?.watchBadge(() => redraw((n) => n + 1)), [source]);
+  const count = source ? source.badge : (badge as number | null);
+  return count ? count : null;
+}
+
 function NavigationDestination(props: {
   item: NavBarItem;
   isFirst: boolean;
   isLast: boolean;
   selected: boolean;
-  badge: number | null;
+  badge: number | null | BadgeSource;
   onTap: () => void;
 }) {
-  const { item, selected, badge } = props;
+  const { item, selected } = props;
+  const badge = useBadge(props.badge);
   const classes = [styles.destination, props.isFirst ? styles.first : '', props.isLast ? styles.last : ''];
   return (
     <div className={classes.join(' ')}>

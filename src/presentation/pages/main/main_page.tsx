@@ -398,7 +398,7 @@ export default function MainPage({ settings }: PageProps<MainPageRouteArgs | und
           floatingButton={fab}
           isFloatingButtonVisible={vm.isFabVisible}
           isBottomNavVisible={vm.isBottomBarVisible}
-          badge={vm.badge}
+          badge={vm}
           currentIndex={vm.currentIndex}
           onTabTap={(index) => vm.setIndex(index, routeName)}
           isVet={vm.isUserVet}

@@ -131,6 +131,7 @@ export class MainViewModel extends ViewModel {
   timesDialogShown = 0;
   takeCardDialogLastTime: string | null = null;
   badge = 0;
+  private readonly badgeListeners = new Set<() => void>();
   cardStatus: ZozodadedStatus | null = null;
   bookServiceUrl: string | null = '';
   isCardProcessing: boolean | null = null;
@@ -262,9 +263,20 @@ export class MainViewModel extends ViewModel {
     this.setTab(this.isUserVet ? 2 : 3);
   }
 
+  /**
+   * The badge changes on its own: only the bars' counts are drawn again, never the pages below them, so an
+   * add to the cart redraws no card it did not touch.
+   */
   setBadge(count: number): void {
+    if (count === this.badge) return;
     this.badge = count;
-    this.notifyListeners();
+    for (const listener of [...this.badgeListeners]) listener();
+  }
+
+  /** Told each change of the badge; gives the way to stop. */
+  watchBadge(listener: () => void): () => void {
+    this.badgeListeners.add(listener);
+    return () => this.badgeListeners.delete(listener);
   }
 
   hideBottomBar(): void {

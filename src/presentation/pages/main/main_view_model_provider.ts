@@ -89,3 +89,17 @@ export function mainViewModelOf(container: ProviderContainer): MainViewModel {
   instances.set(container, vm);
   return vm;
 }
+
+/**
+ * The badge as an add of this SKU will leave it, shown as the add's cart call starts: a product not in
+ * the cart yet is one line more. The cart's answer then sets the count the cart holds, which after a
+ * failure is the count from before.
+ */
+export function showBadgeForAdd(container: ProviderContainer, skuId: string | null | undefined): void {
+  if (!skuId) return;
+  const lines = container.read(servicesProvider).get(CartManagerKey).cart?.items;
+  // Before the cart is known nothing is guessed: the first answer sets the count.
+  if (!lines || lines.some((line) => line?.skuId === skuId)) return;
+  const main = mainViewModelOf(container);
+  main.setBadge(Math.max(main.badge, lines.length) + 1);
+}

@@ -12,6 +12,7 @@ import { StoreOrigin } from '../../../data/models/store/store_origin';
 import { currentValue } from '../../../data/providers/session_async';
 import { CartDateUtils } from '../../../domain/utils/cart_date_utils';
 import { ProductExt } from '../../../domain/utils/product_rules';
+import { showBadgeForAdd } from '../main/main_view_model_provider';
 import { AsyncValue } from '../../../platform/provider_container';
 import { fillPlaceholders } from '../../../l10n/custom_app_localization';
 import { useCustomAppLocalization } from '../../../l10n/localization_scope';
@@ -158,6 +159,8 @@ export default function ProductDetailPage({ args }: PageProps<ProductDetailRoute
     onUndeliverable: () =>
       void ViewUtil.showUndeliverableProductDialog(navigator, container.read(settingsProvider).webShopHost),
     onSuccess,
+    // The badge counts the new line as the cart call starts; the cart's answer confirms or restores it.
+    onCartCall: () => showBadgeForAdd(container, vm.product?.skuId),
   });
   const navigateToReviewPage = () => {
     const p = vm.product;
@@ -280,6 +283,7 @@ export default function ProductDetailPage({ args }: PageProps<ProductDetailRoute
                             context: sheet,
                             skuId,
                             quantity: vm.quantity,
+                            product: vm.product,
                           }),
                       ),
                     )

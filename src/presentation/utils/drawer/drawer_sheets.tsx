@@ -26,6 +26,7 @@ export interface DrawerSheetProps {
     readonly flag: boolean;
     readonly reInit: boolean;
     readonly quantity: number | null;
+    readonly product?: Product | null;
   };
   CategoryBottomSheet: { readonly root: Category };
   FastShopDeliveryInfoDrawer: Record<string, never>;
@@ -74,6 +75,7 @@ const table: Table = {
         skuIds={props.skuIds}
         reInit={props.reInit}
         quantity={props.quantity}
+        product={props.product ?? null}
         close={() => close()}
       />
     );

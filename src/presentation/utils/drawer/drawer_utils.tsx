@@ -116,6 +116,8 @@ export const DrawerUtils = {
     reInit?: boolean;
     skuId?: string | null;
     skuIds?: readonly string[] | null;
+    /** The product just added, shown without asking for it again. */
+    product?: Product | null;
   }): Promise<void> {
     await open(
       a.context,
@@ -126,6 +128,7 @@ export const DrawerUtils = {
         flag: false,
         reInit: a.reInit ?? true,
         quantity: a.quantity ?? null,
+        product: a.product ?? null,
       },
       STANDARD,
     );

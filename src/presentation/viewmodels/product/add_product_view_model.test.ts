@@ -130,6 +130,17 @@ describe('AddProductViewModel load and rows', () => {
     await vm.init('A', false);
     expect(vm.data.status.name).toBe('success');
   });
+
+  it('a product the caller holds is shown at once with its rows; one of another SKU is asked for', async () => {
+    const held = explicit('5', [item('B', '5'), item('C', '5')]);
+    const { vm, deps } = setup(item('Z', '5'));
+    void vm.init('A', false, held);
+    expect(vm.data.status.name).toBe('success');
+    expect(quantities(vm)).toEqual([1, 0, 0]);
+    expect(deps.products.retrieveProductBySkuId).not.toHaveBeenCalled();
+    await vm.init('B', false, held);
+    expect(deps.products.retrieveProductBySkuId).toHaveBeenCalledWith('B');
+  });
 });
 
 describe('AddProductViewModel quantities and totals', () => {

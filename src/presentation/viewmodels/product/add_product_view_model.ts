@@ -136,13 +136,19 @@ export class AddProductViewModel extends DataViewModel<AddProductData> {
     return ProductUtils.getMultiPackValue(this.product);
   }
 
-  async init(skuId: string | null, isForChangeVariant: boolean): Promise<void> {
+  /** A product the caller already holds (the one just added) is shown at once, without asking for it again. */
+  async init(skuId: string | null, isForChangeVariant: boolean, known: Product | null = null): Promise<void> {
     try {
       this.deps.screenView(QUICK_VIEW_SCREEN);
     } catch (error) {
       this.logger.e('quick view not tracked', error);
     }
     this.isForChangeVariant = isForChangeVariant;
+    if (known && known.skuId === skuId) {
+      this.skuId = skuId ?? '';
+      this.take(known, ++this.loads);
+      return;
+    }
     await this.fetchProductDetail(skuId);
   }
 
@@ -154,19 +160,23 @@ export class AddProductViewModel extends DataViewModel<AddProductData> {
     try {
       const product = await this.deps.products.retrieveProductBySkuId(skuId ?? '');
       if (!this.isActive || load !== this.loads) return;
-      this.product = product;
-      this.productVariants = this.getProductVariants();
-      this.subscriptions = product.subscriptions;
-      this.quantity = inStock(product) ? 1 : 0;
-      if (this.isExplicitType() && this.productVariants.size > 0 && this.userPickupStore) {
-        void this.loadStoreAvailability(load);
-      }
-      this.success(new AddProductData());
+      this.take(product, load);
     } catch (error) {
       if (!this.isActive || load !== this.loads) return;
       this.logger.e(`product ${skuId ?? ''} not loaded for the add-to-cart sheet`, error);
       this.error({ error });
     }
+  }
+
+  private take(product: Product, load: number): void {
+    this.product = product;
+    this.productVariants = this.getProductVariants();
+    this.subscriptions = product.subscriptions;
+    this.quantity = inStock(product) ? 1 : 0;
+    if (this.isExplicitType() && this.productVariants.size > 0 && this.userPickupStore) {
+      void this.loadStoreAvailability(load);
+    }
+    this.success(new AddProductData());
   }
 
   /** A failure leaves the delivery times missing: the groups then hold only the never-in-shop rows. */

@@ -108,6 +108,8 @@ export interface ActionCallbacks {
   readonly onError: () => void;
   readonly onSuccess: () => void;
   readonly onUndeliverable: () => void;
+  /** The cart call starts, the checks passed. */
+  readonly onCartCall?: () => void;
 }
 
 function tierPrice(tier: Price | null, field: 'price' | 'listPrice'): number {
@@ -515,13 +517,12 @@ export class ProductDetailViewModel extends DataViewModel<ProductDetailData> {
   }
 
   async addProductToCart(callbacks: ActionCallbacks): Promise<void> {
-    const preparation = this.deps
-      .prepareAddToCartContent([this.product?.skuId ?? null])
-      .catch((error: unknown) => {
-        // Only the sheet's suggestions are missing: the product was added all the same.
-        this.logger.e('added-to-cart content not prepared', error);
-      });
-    const [, added] = await Promise.all([preparation, this.executeAddToCart(callbacks)]);
+    // The sheet's suggestions fill it when they come: the sheet opens as soon as the product is added.
+    void this.deps.prepareAddToCartContent([this.product?.skuId ?? null]).catch((error: unknown) => {
+      // Only the sheet's suggestions are missing: the product was added all the same.
+      this.logger.e('added-to-cart content not prepared', error);
+    });
+    const added = await this.executeAddToCart(callbacks);
     if (!added) return;
     callbacks.onSuccess();
     if (this.data.data) this.success(this.data.data);
@@ -529,7 +530,9 @@ export class ProductDetailViewModel extends DataViewModel<ProductDetailData> {
   }
 
   /** The cart part of the add; true when the product was added. */
-  async executeAddToCart(callbacks: Pick<ActionCallbacks, 'onError' | 'onUndeliverable'>): Promise<boolean> {
+  async executeAddToCart(
+    callbacks: Pick<ActionCallbacks, 'onError' | 'onUndeliverable' | 'onCartCall'>,
+  ): Promise<boolean> {
     const product = this.product;
     try {
       if (!product) throw new Error('ProductDetailViewModel: no product to add');
@@ -544,6 +547,7 @@ export class ProductDetailViewModel extends DataViewModel<ProductDetailData> {
         return false;
       }
       this.showProgress();
+      callbacks.onCartCall?.();
       const cart = this.deps.cartManager();
       if (this.frequencyIndex !== 0) {
         await cart.addProductWithSubscription(

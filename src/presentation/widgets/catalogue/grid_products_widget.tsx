@@ -1,5 +1,5 @@
-import type { ComponentChild } from 'preact';
-import { useEffect, useMemo, useState } from 'preact/hooks';
+import type { ComponentChild, VNode } from 'preact';
+import { useEffect, useMemo, useRef, useState } from 'preact/hooks';
 import { CartChangeOrigin } from '../../../data/manager/cart_change_origin';
 import type { FacetsDTO } from '../../../data/dto/catalogue/facets_dto';
 import { SearchOrderEnum } from '../../../data/dto/catalogue/search_order_enum';
@@ -14,6 +14,7 @@ import { useProvider, useProviderContainer } from '../../utils/use_provider';
 import { afterFrame } from '../layout/size_reporter';
 import { AppProductCardVertical, CardSize } from '../product/card/app_product_card_vertical';
 import styles from './grid_products_widget.module.css';
+import { useVirtualRows } from './virtual_rows';
 
 export interface GridProductsWidgetProps {
   products: readonly Product[];
@@ -34,6 +35,15 @@ export interface GridProductsWidgetProps {
    * scrolls, whose page of cards would otherwise hold one frame for hundreds of milliseconds.
    */
   inSteps?: boolean;
+  /**
+   * Only the rows within about three screens of what shows are built, for a long listing; the others are
+   * space of their measured (or expected) height.
+   */
+  virtual?: boolean;
+  /** Positions that start a row of their own (the first product of each loaded page). */
+  rowBreaks?: readonly number[];
+  /** Told the first position of each row as it is first built. */
+  onRowBuilt?: (firstIndex: number) => void;
 }
 
 /** Cards a grid built in steps adds per frame. */
@@ -72,8 +82,36 @@ function SteppedCell({ now, children }: { now: boolean; children: ComponentChild
   return built ? children : null;
 }
 
+/** Expected height of a row not measured yet, by column count. */
+const ROW_ESTIMATE = { 1: 500, 2: 620 } as const;
+const ROW_GAP = 12;
+/**
+ * Cells of a windowed grid are keyed by their place modulo this (more than a window ever holds): a cell
+ * that leaves one end comes back at the other with the next product, its elements kept and only changed.
+ */
+const RECYCLED_CELLS = 64;
+
+/** The first position of each row: rows hold `columns` products and never cross a break. */
+function rowStarts(count: number, columns: number, breaks: readonly number[] | undefined): number[] {
+  const starts: number[] = [];
+  const forced = new Set(breaks ?? []);
+  let inRow = columns;
+  for (let i = 0; i < count; i++) {
+    if (inRow === columns || forced.has(i)) {
+      starts.push(i);
+      inRow = 0;
+    }
+    inRow++;
+  }
+  return starts;
+}
+
 /** The product grid of every listing: one or two columns, the store's quick-pickup flag per product. */
 export function GridProductsWidget(p: GridProductsWidgetProps) {
+  return p.virtual ? <VirtualGrid {...p} /> : <WholeGrid {...p} />;
+}
+
+function useGridCells(p: GridProductsWidgetProps) {
   const container = useProviderContainer();
   const followLayout = p.followLayout ?? true;
   const origin = p.origin ?? CartChangeOrigin.plp;
@@ -101,6 +139,29 @@ export function GridProductsWidget(p: GridProductsWidgetProps) {
     },
   });
 
+  const cardOf = (product: Product, index: number, eagerImage = false) => {
+    const rapid = stock?.parentHasRapidVariant(product.productId) ?? false;
+    // One card for both layouts: with the layout followed it draws itself full width in one column.
+    const card = (
+      <AppProductCardVertical
+        product={product}
+        cardSize={CardSize.big}
+        changeOrigin={origin}
+        itemListId={p.itemListId ?? ''}
+        itemListName={p.itemListName ?? ''}
+        hasRapidVariant={rapid}
+        followLayout={followLayout}
+        eagerImage={eagerImage}
+        {...tapsOf(product, index)}
+      />
+    );
+    return { card, rapid };
+  };
+  return { columns, cardOf, stock };
+}
+
+function WholeGrid(p: GridProductsWidgetProps) {
+  const { columns, cardOf } = useGridCells(p);
   return (
     <ul
       className={styles.grid}
@@ -109,26 +170,104 @@ export function GridProductsWidget(p: GridProductsWidgetProps) {
       data-columns={columns}
     >
       {p.products.map((product, index) => {
-        const rapid = stock?.parentHasRapidVariant(product.productId) ?? false;
-        // One card for both layouts: with the layout followed it draws itself full width in one column.
-        const card = (
-          <AppProductCardVertical
-            product={product}
-            cardSize={CardSize.big}
-            changeOrigin={origin}
-            itemListId={p.itemListId ?? ''}
-            itemListName={p.itemListName ?? ''}
-            hasRapidVariant={rapid}
-            followLayout={followLayout}
-            {...tapsOf(product, index)}
-          />
-        );
+        const { card, rapid } = cardOf(product, index);
         return (
           <li key={product.skuId ?? index} className={styles.cell} data-rapid={rapid}>
             {p.inSteps ? <SteppedCell now={index < CARDS_PER_STEP}>{card}</SteppedCell> : card}
           </li>
         );
       })}
+    </ul>
+  );
+}
+
+function VirtualGrid(p: GridProductsWidgetProps) {
+  const { columns, cardOf, stock } = useGridCells(p);
+  const list = useRef<HTMLUListElement>(null);
+  const count = p.products.length;
+  const starts = useMemo(() => rowStarts(count, columns, p.rowBreaks), [count, columns, p.rowBreaks]);
+  const rowEnd = (row: number) => starts[row + 1] ?? count;
+  const keys = useMemo(
+    () => starts.map((first, row) => `${columns}:${p.products[first]?.skuId ?? row}`),
+    [starts, p.products],
+  );
+  const { window: w, cellRef } = useVirtualRows(list, {
+    rowCount: starts.length,
+    rowKey: (row) => keys[row] ?? String(row),
+    estimate: (ROW_ESTIMATE[columns === 2 ? 2 : 1] ?? ROW_ESTIMATE[1]) + ROW_GAP,
+    gap: ROW_GAP,
+  });
+  const built = useRef(new Set<number>()).current;
+  useEffect(() => {
+    if (!p.onRowBuilt) return;
+    for (let row = w.start; row < w.end; row++) {
+      const first = starts[row] ?? 0;
+      if (built.has(first)) continue;
+      built.add(first);
+      p.onRowBuilt(first);
+    }
+  });
+  // A built cell keeps its element from one window to the next, so only the rows that come in are drawn.
+  const cache = useRef({
+    deps: [] as unknown[],
+    cells: new Map<number, { product: Product; cell: VNode }>(),
+  });
+  const deps: unknown[] = [
+    stock,
+    columns,
+    p.itemListId,
+    p.itemListName,
+    p.isBrandShopInShop,
+    p.followLayout,
+    p.origin,
+  ];
+  deps.push(p.isSearch, p.sortId, p.facets, p.term, count);
+  if (deps.some((dep, i) => dep !== cache.current.deps[i])) cache.current = { deps, cells: new Map() };
+  const kept = cache.current.cells;
+  const cells: VNode[] = [];
+  for (let row = w.start; row < w.end; row++) {
+    for (let index = starts[row] ?? 0; index < rowEnd(row); index++) {
+      const product = p.products[index];
+      if (!product) continue;
+      const known = kept.get(index);
+      if (known && known.product === product) {
+        cells.push(known.cell);
+        continue;
+      }
+      const { card, rapid } = cardOf(product, index, true);
+      // Each row starts a line of its own, even after a short one.
+      const first = index === starts[row];
+      const cell = (
+        <li
+          key={index % RECYCLED_CELLS}
+          ref={cellRef(index, row)}
+          className={styles.cell}
+          style={first ? { gridColumnStart: '1' } : undefined}
+          data-rapid={rapid}
+          aria-posinset={index + 1}
+          aria-setsize={count}
+        >
+          {card}
+        </li>
+      );
+      kept.set(index, { product, cell });
+      cells.push(cell);
+    }
+  }
+  return (
+    <ul
+      ref={list}
+      className={styles.grid}
+      style={{
+        '--grid-columns': String(columns),
+        paddingTop: `${w.before}px`,
+        paddingBottom: `${Math.max(0, w.after - ROW_GAP)}px`,
+      }}
+      data-widget="GridProductsWidget"
+      data-columns={columns}
+      data-virtual
+    >
+      {cells}
     </ul>
   );
 }

@@ -2,6 +2,7 @@ import { useEffect, useState } from 'preact/hooks';
 import { DyOptionSets } from '../../../../data/dto/dynamic_yield/choose_variant_request_dto';
 import { DynamicYieldSlot } from '../../../../data/dto/personalization/dynamic_yield_enums';
 import { DyViewmodelArg } from '../../../../data/models/dynamic_yield/dy_viewmodel_arg';
+import type { Product } from '../../../../data/models/product/product';
 import { rootNavigatorProvider } from '../../../navigation/root_navigator';
 import { useProviderContainer } from '../../../utils/use_provider';
 import { useViewModelProvider } from '../../../viewmodels/base/use_view_model';
@@ -22,6 +23,8 @@ export interface AddToCartBottomSheetProps {
   readonly skuIds: readonly string[] | null;
   readonly reInit: boolean;
   readonly quantity: number | null;
+  /** The product just added, when the caller holds it: the sheet shows it without asking for it. */
+  readonly product?: Product | null;
   readonly close: () => void;
 }
 
@@ -54,7 +57,7 @@ export function AddToCartBottomSheet(p: AddToCartBottomSheetProps) {
       }),
   );
   useEffect(() => {
-    if (p.reInit) void vm.init(sku, false);
+    if (p.reInit) void vm.init(sku, false, p.product ?? null);
   }, [vm]);
 
   const goToCart = () => {

@@ -1,4 +1,4 @@
-import { useState } from 'preact/hooks';
+import { useMemo } from 'preact/hooks';
 import { settingsProvider } from '../../../../application/di/services_provider';
 import { CartChangeOrigin } from '../../../../data/manager/cart_change_origin';
 import { type DyGroup, DyGroupExtension } from '../../../../data/models/dynamic_yield/dy_control_group';
@@ -7,6 +7,7 @@ import { currentValue } from '../../../../data/providers/session_async';
 import { fillPlaceholders } from '../../../../l10n/custom_app_localization';
 import { useCustomAppLocalization } from '../../../../l10n/localization_scope';
 import { rootNavigatorProvider } from '../../../navigation/root_navigator';
+import { showBadgeForAdd } from '../../../pages/main/main_view_model_provider';
 import { dyManager } from '../../../providers/dy_manager_provider';
 import { trackClerkProductViewModelProvider } from '../../../providers/catalogue_view_model_providers';
 import { productViewModel } from '../../../providers/product_providers';
@@ -21,7 +22,7 @@ import { useProvider, useProviderContainer } from '../../../utils/use_provider';
 import { ViewUtil } from '../../view_util';
 import { AppProductVerticalAvailability } from '../availability/app_product_vertical_availability';
 import { ProductPromoProgressiveDiscount } from '../promo/product_promo_progressive_discount';
-import { PlpAddToCart } from './product_add_to_cart';
+import { LoadingFlag, WatchedPlpAddToCart } from './product_add_to_cart';
 import { ProductCardImage } from './product_card_image';
 import { ProductFavoriteButton } from './product_favorite_button';
 import { cardPriceProps, ProductPrices } from './product_prices';
@@ -50,6 +51,8 @@ export interface AppProductCardVerticalProps {
   readonly dropBrand?: boolean;
   /** The control group of the carousel the card sits in; a tap counts as its engagement. */
   readonly dyGroup?: DyGroup | null;
+  /** The picture loads as the card is built: for a list that builds only the cards near the screen. */
+  readonly eagerImage?: boolean;
 }
 
 /** The card of every product grid and most carousels. */
@@ -62,7 +65,8 @@ export function AppProductCardVertical(props: AppProductCardVerticalProps) {
   const withoutSpaces = useProvider(plpLayoutWithoutSpacesProvider);
   const padding = useProvider(plpLayoutPaddingProvider);
   const labels = useCustomAppLocalization();
-  const [loading, setLoading] = useState(false);
+  // A card given another product (a list reusing its cells) starts without the last one's spinner.
+  const loading = useMemo(() => new LoadingFlag(), [product?.skuId]);
   if (!product?.isValidSkuId()) return null;
 
   const wide = withoutSpaces && followLayout;
@@ -97,13 +101,18 @@ export function AppProductCardVertical(props: AppProductCardVerticalProps) {
         const nav = navigator();
         if (nav) void ViewUtil.showErrorDialog(nav);
       },
-      () => setLoading((now) => !now),
+      () => {
+        loading.toggle();
+        // The cart call starts: the badge counts the new line at once, the cart's answer confirms it.
+        if (loading.on) showBadgeForAdd(container, product.skuId);
+      },
       () => {
         const nav = navigator();
         if (nav)
           void DrawerUtils.showAddToCartPersonalizationDrawer({
             context: { navigator: nav, container },
             skuId: product.skuId,
+            product,
           });
       },
       () => {
@@ -118,7 +127,11 @@ export function AppProductCardVertical(props: AppProductCardVerticalProps) {
     <article className={styles.card} data-sku={product.skuId} style={{ '--card-inner': `${inner}px` }}>
       {/* biome-ignore lint/a11y/useKeyWithClickEvents lint/a11y/noStaticElementInteractions: the title button is the keyboard road to the same page */}
       <div className={styles.tapArea} onClick={open}>
-        <ProductCardImage imageUrl={product.imgURL} backgroundUrl={product.backgroundImageURL}>
+        <ProductCardImage
+          imageUrl={product.imgURL}
+          backgroundUrl={product.backgroundImageURL}
+          eager={props.eagerImage}
+        >
           <div className={styles.imageTop}>
             <ProductTagCard tag={tags?.tagFirstPriority} firstPriority type="card" />
             <ProductFavoriteButton
@@ -190,7 +203,7 @@ export function AppProductCardVertical(props: AppProductCardVerticalProps) {
           )}
           <div className={styles.priceRow}>
             <ProductPrices {...cardPriceProps(product)} />
-            <PlpAddToCart
+            <WatchedPlpAddToCart
               product={product}
               changeOrigin={changeOrigin}
               promoLabel={promoLabel}

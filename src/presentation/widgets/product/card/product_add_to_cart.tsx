@@ -1,3 +1,4 @@
+import { useEffect, useState } from 'preact/hooks';
 import type { Product } from '../../../../data/models/product/product';
 import { ProductExt } from '../../../../domain/utils/product_rules';
 import { useNavigator } from '../../../navigation/navigator';
@@ -73,4 +74,39 @@ export function PlpAddToCart(p: Omit<ProductAddToCartProps, 'textButton'> & { re
   if (p.wide) return <ProductAddToCart {...p} textButton />;
   if (p.loading) return <SizedLoadingWidget height={40} width={40} />;
   return <ProductAddToCart {...p} textButton={false} />;
+}
+
+/**
+ * A card's loading flag, watched by its add control alone: the spinner of a tap redraws the control, not
+ * the whole card.
+ */
+export class LoadingFlag {
+  private value = false;
+  private readonly listeners = new Set<() => void>();
+
+  get on(): boolean {
+    return this.value;
+  }
+
+  toggle(): void {
+    this.value = !this.value;
+    for (const listener of [...this.listeners]) listener();
+  }
+
+  watch(listener: () => void): () => void {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  }
+}
+
+/** The grid card's control, drawn again only when its card's loading flag turns. */
+export function WatchedPlpAddToCart(
+  p: Omit<ProductAddToCartProps, 'textButton' | 'loading'> & {
+    readonly wide: boolean;
+    readonly loading: LoadingFlag;
+  },
+) {
+  const [, redraw] = useState(0);
+  useEffect(() => p.loading.watch(() => redraw((n) => n + 1)), [p.loading]);
+  return <PlpAddToCart {...p} loading={p.loading.on} />;
 }

@@ -7,9 +7,11 @@ export function ProductCardImage({
   imageUrl,
   backgroundUrl,
   children,
+  eager = false,
 }: {
   readonly imageUrl: string | null | undefined;
   readonly backgroundUrl?: string | null;
+  readonly eager?: boolean;
   readonly children?: ComponentChildren;
 }) {
   const [failed, setFailed] = useState(false);
@@ -18,7 +20,9 @@ export function ProductCardImage({
       className={styles.image}
       style={backgroundUrl ? { backgroundImage: `url("${encodeURI(backgroundUrl)}")` } : undefined}
     >
-      {imageUrl && !failed && <img src={imageUrl} alt="" loading="lazy" onError={() => setFailed(true)} />}
+      {imageUrl && !failed && (
+        <img src={imageUrl} alt="" loading={eager ? undefined : 'lazy'} onError={() => setFailed(true)} />
+      )}
       {children}
     </div>
   );

@@ -1,0 +1,164 @@
+// @vitest-environment jsdom
+import { act, cleanup, render } from '@testing-library/preact';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { PlpLayoutType } from '../../../constants/plp_layout_type';
+import { prodWithSingleQta } from '../../../data/models/product/product_and_quantity';
+import { Product } from '../../../data/models/product/product';
+import { AsyncValue, ProviderContainer } from '../../../platform/provider_container';
+import { productFulfilViewmodelProvider } from '../../providers/product_fulfil_providers';
+import { selectedPlpLayoutProvider } from '../../providers/user_preference_providers';
+import { ProviderScope } from '../../utils/use_provider';
+import type { AppProductCardVerticalProps } from '../product/card/app_product_card_vertical';
+import { GridProductsWidget } from './grid_products_widget';
+
+const built: string[] = [];
+vi.mock('../product/card/app_product_card_vertical', () => ({
+  CardSize: { small: 'small', medium: 'medium', big: 'big' },
+  AppProductCardVertical: (props: AppProductCardVerticalProps) => {
+    built.push(props.product?.skuId ?? '');
+    return <div data-sku={props.product?.skuId} />;
+  },
+}));
+
+// The document has no layout here: the scroller, the cells' heights and the observer are stood in for.
+const VIEW = 900;
+const CELL = 400;
+let observed: Element[] = [];
+let report: ((entries: ResizeObserverEntry[]) => void) | null = null;
+class FakeResizeObserver {
+  constructor(callback: (entries: ResizeObserverEntry[]) => void) {
+    report = callback;
+  }
+  observe(el: Element) {
+    observed.push(el);
+  }
+  unobserve(el: Element) {
+    observed = observed.filter((o) => o !== el);
+  }
+  disconnect() {
+    observed = [];
+  }
+}
+
+beforeEach(() => {
+  vi.stubGlobal('ResizeObserver', FakeResizeObserver);
+  vi.useFakeTimers();
+});
+afterEach(() => {
+  cleanup();
+  vi.useRealTimers();
+  vi.unstubAllGlobals();
+  built.length = 0;
+  observed = [];
+  report = null;
+});
+
+const products = Array.from(
+  { length: 45 },
+  (_, i) => new Product({ skuId: `s${i}`, productId: `p${i}`, productName: `n${i}` }),
+);
+
+function mount(o: { layout: PlpLayoutType; breaks?: number[] }) {
+  const container = new ProviderContainer({
+    overrides: [
+      selectedPlpLayoutProvider.overrideWith(AsyncValue.data(o.layout)),
+      productFulfilViewmodelProvider(prodWithSingleQta(products, true)).overrideWith(AsyncValue.loading()),
+    ],
+  });
+  const rowsBuilt: number[] = [];
+  const view = render(
+    <div data-scroller style={{ overflowY: 'auto' }}>
+      <ProviderScope container={container}>
+        <GridProductsWidget
+          products={products}
+          virtual
+          rowBreaks={o.breaks}
+          onRowBuilt={(first) => rowsBuilt.push(first)}
+        />
+      </ProviderScope>
+    </div>,
+  );
+  const scroller = view.container.querySelector('[data-scroller]') as HTMLElement;
+  let top = 0;
+  Object.defineProperty(scroller, 'scrollTop', { get: () => top, configurable: true });
+  Object.defineProperty(scroller, 'clientHeight', { value: VIEW, configurable: true });
+  const list = scroller.querySelector('ul') as HTMLElement;
+  list.getBoundingClientRect = () => ({ top: -top }) as DOMRect;
+  const measure = () =>
+    act(() => {
+      const entries = [scroller, ...observed].map(
+        (target) =>
+          ({
+            target,
+            borderBoxSize: [{ blockSize: target === scroller ? VIEW : CELL, inlineSize: 0 }],
+            contentRect: { height: 0 },
+          }) as unknown as ResizeObserverEntry,
+      );
+      report?.(entries);
+    });
+  const settle = async () => {
+    for (let i = 0; i < 12; i++) {
+      await act(async () => {
+        await vi.advanceTimersByTimeAsync(20);
+      });
+      measure();
+    }
+  };
+  const cells = () => [...list.querySelectorAll(':scope > li')];
+  const shown = () => cells().map((li) => Number(li.getAttribute('aria-posinset')));
+  return {
+    list,
+    cells,
+    shown,
+    rowsBuilt,
+    settle,
+    /** At a steady pace, half a screen a step. */
+    scrollTo: async (y: number) => {
+      const step = Math.sign(y - top) * (VIEW / 2);
+      while (top !== y) {
+        top = Math.abs(y - top) <= VIEW / 2 ? y : top + step;
+        scroller.dispatchEvent(new Event('scroll'));
+        await settle();
+      }
+    },
+  };
+}
+
+describe('a windowed product grid', () => {
+  it('builds about three screens of rows, follows the scroll and keeps the rest as space of the measured height', async () => {
+    const g = mount({ layout: PlpLayoutType.horizontalBy1 });
+    await g.settle();
+    // one screen above (none at the top) and two below the visible one, a row a slice
+    const pitch = CELL + 12;
+    const rowsToCover = Math.ceil((3 * VIEW) / pitch);
+    expect(g.shown()).toEqual(Array.from({ length: rowsToCover }, (_, i) => i + 1));
+    expect(g.cells().every((li) => li.getAttribute('aria-setsize') === '45')).toBe(true);
+
+    await g.scrollTo(20 * pitch);
+    const shown = g.shown();
+    expect(shown[0]).toBeLessThanOrEqual(21 - Math.floor(VIEW / pitch));
+    expect(shown.at(-1)).toBeGreaterThanOrEqual(21 + Math.floor((2 * VIEW) / pitch));
+    expect(shown).toEqual(Array.from({ length: shown.length }, (_, i) => (shown[0] ?? 0) + i));
+    // the rows above stand as their measured height, so nothing on the screen moves
+    expect(g.list.style.paddingTop).toBe(`${((shown[0] ?? 1) - 1) * pitch}px`);
+    expect(g.rowsBuilt).toContain(20);
+  });
+
+  it('two per row: a page break starts a row of its own, and each row is told once', async () => {
+    const g = mount({ layout: PlpLayoutType.verticalBy2, breaks: [0, 19, 39] });
+    await g.settle();
+    await g.scrollTo(12_000);
+    await g.scrollTo(0);
+    const starts = g.cells().filter((li) => (li as HTMLElement).style.gridColumnStart === '1');
+    expect(starts.map((li) => li.getAttribute('aria-posinset'))).toEqual(
+      g
+        .shown()
+        .filter((n) => [1, 3, 5, 7, 9, 11, 13, 15, 17, 19].includes(n))
+        .map(String),
+    );
+    // rows: 0,2,…,18 (page one, an odd one at 18), then 19,21,… from the break
+    expect(g.rowsBuilt.slice(0, 11)).toEqual([0, 2, 4, 6, 8, 10, 12, 14, 16, 18, 19]);
+    expect(new Set(g.rowsBuilt).size).toBe(g.rowsBuilt.length);
+    expect(g.rowsBuilt).toContain(43);
+  });
+});

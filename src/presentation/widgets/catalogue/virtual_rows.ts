@@ -1,0 +1,213 @@
+import type { RefObject } from 'preact';
+import { useEffect, useLayoutEffect, useRef, useState } from 'preact/hooks';
+
+/** The rows a list keeps built, and the space that stands for those it does not. */
+export interface RowWindow {
+  readonly start: number;
+  /** One past the last built row. */
+  readonly end: number;
+  /** Height of the rows above the built ones, and of those below. */
+  readonly before: number;
+  readonly after: number;
+}
+
+/** Rows built when the list first shows, before any measure. */
+const FIRST_ROWS = 3;
+/** Screens kept built above the visible part, and below it. */
+const SCREENS_ABOVE = 1;
+const SCREENS_BELOW = 2;
+
+export interface VirtualRowsOptions {
+  readonly rowCount: number;
+  /** A row's identity: its measured height is kept under it. */
+  readonly rowKey: (row: number) => string;
+  /** Height of a row not measured yet, gap included. */
+  readonly estimate: number;
+  /** Space between rows. */
+  readonly gap: number;
+}
+
+export interface VirtualRows {
+  readonly window: RowWindow;
+  /** Hands a built cell to the measure, with the row it sits in. */
+  readonly cellRef: (index: number, row: number) => (el: Element | null) => void;
+}
+
+/** In a browser with neither observer (the tests' document) every row is built. */
+const canWindow = () => typeof ResizeObserver !== 'undefined';
+
+function scrollerOf(el: Element): HTMLElement | null {
+  for (let at = el.parentElement; at; at = at.parentElement) {
+    const overflow = getComputedStyle(at).overflowY;
+    if (overflow === 'auto' || overflow === 'scroll') return at;
+  }
+  return null;
+}
+
+const idle: (run: () => void) => void =
+  typeof requestIdleCallback === 'function'
+    ? (run) => void requestIdleCallback(() => run(), { timeout: 50 })
+    : (run) => void setTimeout(run, 0);
+
+/**
+ * Keeps built only the rows of a list within about three screens of what shows, each measured once it is
+ * laid out. The scroll handler only asks for a slice; each idle slice reads where the list is, which its
+ * last frame has already laid out, drops the rows far from the screen at once and builds one row more,
+ * so a row is laid out and painted well before it enters the screen.
+ */
+export function useVirtualRows(list: RefObject<Element | null>, o: VirtualRowsOptions): VirtualRows {
+  const heights = useRef(new Map<string, number>()).current;
+  const cells = useRef(new Map<Element, { row: number; height: number }>()).current;
+  const live = useRef(o);
+  live.current = o;
+  const [range, setRange] = useState({ start: 0, end: canWindow() ? FIRST_ROWS : Number.POSITIVE_INFINITY });
+  const rangeRef = useRef(range);
+  rangeRef.current = range;
+  const [, remeasured] = useState(0);
+  const slice = useRef<() => void>(() => {});
+  const observer = useRef<ResizeObserver | null>(null);
+
+  const pitch = (row: number) => heights.get(live.current.rowKey(row)) ?? live.current.estimate;
+
+  useLayoutEffect(() => {
+    if (!canWindow() || !list.current) return;
+    const scroller = scrollerOf(list.current);
+    if (!scroller) {
+      setRange({ start: 0, end: Number.POSITIVE_INFINITY });
+      return;
+    }
+    let asked = false;
+    let viewHeight = scroller.clientHeight;
+    const ask = () => {
+      if (asked) return;
+      asked = true;
+      idle(() => {
+        asked = false;
+        slice.current();
+      });
+    };
+    slice.current = () => {
+      const el = list.current;
+      const { rowCount } = live.current;
+      if (!el || rowCount === 0) return;
+      const top = scroller.scrollTop;
+      const listTop = el.getBoundingClientRect().top - scroller.getBoundingClientRect().top + top;
+      const seenFrom = top - listTop;
+      const seenTo = seenFrom + viewHeight;
+      const wantFrom = seenFrom - SCREENS_ABOVE * viewHeight;
+      const wantTo = seenTo + SCREENS_BELOW * viewHeight;
+      let tStart = rowCount;
+      let tEnd = 0;
+      let vStart = rowCount;
+      let vEnd = 0;
+      let y = 0;
+      for (let row = 0; row < rowCount; row++) {
+        const h = pitch(row);
+        if (y + h > wantFrom && y < wantTo) {
+          tStart = Math.min(tStart, row);
+          tEnd = row + 1;
+        }
+        if (y + h > seenFrom && y < seenTo) {
+          vStart = Math.min(vStart, row);
+          vEnd = row + 1;
+        }
+        y += h;
+      }
+      if (tEnd <= tStart) {
+        // the list is off the screen: keep its first rows, for the page to show as it nears
+        tStart = 0;
+        tEnd = Math.min(rowCount, FIRST_ROWS);
+      }
+      const now = rangeRef.current;
+      let start = Math.max(now.start, tStart);
+      let end = Math.min(now.end, rowCount, tEnd);
+      if (end <= start) {
+        start = Math.min(vStart, tStart);
+        end = Math.max(vEnd, start + 1);
+      } else if (vEnd > vStart) {
+        // what shows is built now, whatever it costs
+        start = Math.min(start, vStart);
+        end = Math.max(end, vEnd);
+      }
+      if (end < tEnd) end += 1;
+      else if (start > tStart) start -= 1;
+      if (start !== now.start || end !== now.end) {
+        setRange({ start, end });
+        ask();
+      }
+    };
+    const onScroll = () => ask();
+    scroller.addEventListener('scroll', onScroll, { passive: true });
+    const resized = new ResizeObserver((entries) => {
+      let changed = false;
+      for (const entry of entries) {
+        const height = entry.borderBoxSize?.[0]?.blockSize ?? entry.contentRect.height;
+        if (entry.target === scroller) {
+          viewHeight = height;
+          changed = true;
+          continue;
+        }
+        const cell = cells.get(entry.target);
+        if (!cell) continue;
+        cell.height = height;
+        let row = 0;
+        for (const other of cells.values()) if (other.row === cell.row) row = Math.max(row, other.height);
+        const key = live.current.rowKey(cell.row);
+        const next = row + live.current.gap;
+        if (heights.get(key) !== next) {
+          heights.set(key, next);
+          changed = true;
+        }
+      }
+      if (changed) {
+        remeasured((n) => n + 1);
+        ask();
+      }
+    });
+    resized.observe(scroller);
+    for (const el of cells.keys()) resized.observe(el);
+    observer.current = resized;
+    ask();
+    return () => {
+      scroller.removeEventListener('scroll', onScroll);
+      resized.disconnect();
+      observer.current = null;
+      slice.current = () => {};
+    };
+  }, []);
+
+  // A new row count or layout: the window is found again from where the screen is.
+  useEffect(() => slice.current(), [o.rowCount, o.estimate]);
+
+  const start = Math.min(range.start, o.rowCount);
+  const end = Math.min(range.end, o.rowCount);
+  let before = 0;
+  for (let row = 0; row < start; row++) before += pitch(row);
+  let after = 0;
+  for (let row = end; row < o.rowCount; row++) after += pitch(row);
+
+  const refs = useRef(new Map<string, (el: Element | null) => void>()).current;
+  const cellRef = (index: number, row: number) => {
+    const id = `${index}:${row}`;
+    let ref = refs.get(id);
+    if (!ref) {
+      let held: Element | null = null;
+      ref = (el) => {
+        if (held && held !== el) {
+          observer.current?.unobserve(held);
+          cells.delete(held);
+        }
+        held = el;
+        if (!el) return;
+        const known = cells.get(el);
+        if (known && known.row === row) return;
+        cells.set(el, { row, height: 0 });
+        observer.current?.observe(el);
+      };
+      refs.set(id, ref);
+    }
+    return ref;
+  };
+
+  return { window: { start, end, before, after }, cellRef };
+}
