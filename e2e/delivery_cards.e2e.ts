@@ -81,9 +81,13 @@ it("as the sample customer, a listing's cards bring one fulfilment simulation at
   const before = (await fulfilments()).length;
   // The store's answer reaches the cards a moment after the backend has it.
   await expect
-    .poll(async () => (await shopLines().allInnerTexts()).every((line) => line.startsWith('Ritiro')), {
-      timeout: 30_000,
-    })
+    .poll(
+      async () => {
+        const shown = await shopLines().allInnerTexts();
+        return shown.length === skus.length && shown.every((line) => line.startsWith('Ritiro'));
+      },
+      { timeout: 30_000 },
+    )
     .toBe(true);
   const lines = await shopLines().allInnerTexts();
   await page.screenshot({ path: resolve(SCREENS, 'delivery-cards.png') });
