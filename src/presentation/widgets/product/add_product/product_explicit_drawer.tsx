@@ -70,7 +70,7 @@ export function ProductExplicitDrawer(p: ProductExplicitDrawerProps) {
   };
 
   return (
-    <div className={styles.panel} data-testid="add-product-explicit">
+    <div className={sheetList.sheet} data-testid="add-product-explicit">
       <div className={sheetList.header}>
         <div className={sheetList.handle} aria-hidden="true" data-icon="assets/images/icons/border.svg" />
         <AppSectionTitle

@@ -68,7 +68,7 @@ export function VariantChoiceBottomSheet(props: VariantChoiceBottomSheetProps) {
   );
 
   return (
-    <div className={styles.sheet} data-testid="variant-choice-sheet">
+    <div className={sheetList.sheet} data-testid="variant-choice-sheet">
       <div className={sheetList.header}>
         <div className={sheetList.handle} aria-hidden="true" data-icon="assets/images/icons/border.svg" />
         <AppSectionTitle
