@@ -1,12 +1,6 @@
 import type { AnalyticsEvent } from '../analytics/analytics_event';
 import type { CmsMinimumOrderConfig } from '../dto/cms/cms_cart_config';
-import {
-  AddToCartDto,
-  getCartItems,
-  RemoveFromCartDto,
-  SyncCartDto,
-} from '../dto/dynamic_yield/dy_event_payloads';
-import { TrackDyEvent } from '../dto/dynamic_yield/track_dy';
+import type { TrackDyEvent } from '../dto/dynamic_yield/track_dy';
 import type { SalesforceCouponDTO } from '../dto/loyalty/salesforce_coupon_dto';
 import { CartAddItemsRequestDTO } from '../dto/order_form/cart_add_items_request_dto';
 import { CartGuestConsentsRequestDto } from '../dto/order_form/cart_guest_consents_request_dto';
@@ -15,7 +9,7 @@ import { CartItemsRequestDTO, defaultSellerId } from '../dto/order_form/cart_ite
 import { VtexAddress } from '../models/address/vtex_address';
 import { Cart } from '../models/cart/cart';
 import { CartExt } from '../models/cart/cart_ext';
-import { CartItem } from '../models/cart/cart_item';
+import type { CartItem } from '../models/cart/cart_item';
 import { CartItemsListExt } from '../models/cart/cart_items_list_ext';
 import type { ClientProfileData } from '../models/cart/client_profile_data';
 import type { ShippingDataLogisticInfo } from '../models/cart/shipping_data';
@@ -34,12 +28,18 @@ import type { OrderRepository } from '../repositories/remote/http_order_reposito
 import type { Logging } from '../services/logging';
 import type { Clock } from '../../platform/clock';
 import { CartChangeOrigin } from './cart_change_origin';
+import { CartAddToast } from './cart_add_toast';
+import { CartChangeEvents } from './cart_change_events';
 import { hasCartChanged } from './cart_changes';
+import { CartCouponList } from './cart_coupon_list';
+import { CartInvoice } from './cart_invoice';
+import { CartLineChecks } from './cart_line_checks';
+import type { CartManagerInternals } from './cart_manager_part';
+import { CartUndos } from './cart_undos';
 import {
   type CartIsValid,
   type CartPageListener,
   type CartSession,
-  type CartToastAction,
   type CheckoutOrderGroupSource,
   CouponException,
   type CouponViewsListener,
@@ -73,14 +73,13 @@ export interface NotifyUiOptions {
   readonly shouldReinitCart?: boolean;
 }
 
-type Lines = readonly (CartItem | null)[] | null | undefined;
+export type Lines = readonly (CartItem | null)[] | null | undefined;
 
 const STORE_ADDRESS_PREFIX = 'ZEPH';
 const SEARCH = 'search';
 const RESIDENTIAL = 'residential';
 const DELIVERY = 'delivery';
 const PICKUP_IN_POINT = 'pickup-in-point';
-const TOAST_WITH_ALERT_MS = 5_000;
 
 export class MissingOrderFormError extends Error {
   constructor(operation: string) {
@@ -99,16 +98,11 @@ function isGoneViewError(error: unknown): boolean {
   return ['unmounted', 'deactivated', 'disposed'].some((word) => error.message.includes(word));
 }
 
-interface MultipleProductsOptions {
+export interface MultipleProductsOptions {
   readonly addNonAvailableProds?: boolean;
   readonly isAbortFun?: boolean;
   readonly isKuvo?: boolean;
   readonly recipeId?: string | null;
-}
-
-function couponEnd(coupon: SalesforceCouponDTO): number {
-  const time = coupon.endDate ? Date.parse(coupon.endDate) : Number.NaN;
-  return Number.isNaN(time) ? Number.POSITIVE_INFINITY : time;
 }
 
 /**
@@ -138,10 +132,45 @@ export class CartManager {
   /** The last change of each line (by SKU) still running; it never fails. */
   private readonly lineChanges = new Map<string, Promise<void>>();
   private readonly logger: Logging;
+  private readonly couponList: CartCouponList;
+  private readonly changeEvents: CartChangeEvents;
+  private readonly undos: CartUndos;
+  private readonly addToast: CartAddToast;
+  private readonly invoice: CartInvoice;
+  private readonly lineChecks: CartLineChecks;
 
   constructor(private readonly deps: CartManagerDeps) {
     this.logger = deps.logger.tagged('CartManager');
     this.session = deps.session ?? null;
+    const manager = this;
+    // The collaborators' view of what stays private here.
+    const inner: CartManagerInternals = {
+      get orderFormId() {
+        return manager.orderFormId;
+      },
+      get session() {
+        return manager.session;
+      },
+      get s() {
+        return manager.s;
+      },
+      get cartPage() {
+        return manager.cartPage;
+      },
+      get couponViews() {
+        return manager.couponViews;
+      },
+      ready: () => this.ready(),
+      requireOrderFormId: (operation) => this.requireOrderFormId(operation),
+      lineOf: (skuId, lines) => this.lineOf(skuId, lines),
+    };
+    const parts = [this, inner, deps, this.logger] as const;
+    this.couponList = new CartCouponList(...parts);
+    this.changeEvents = new CartChangeEvents(...parts);
+    this.undos = new CartUndos(...parts);
+    this.addToast = new CartAddToast(...parts);
+    this.invoice = new CartInvoice(...parts);
+    this.lineChecks = new CartLineChecks(...parts);
   }
 
   /** Whether the cart's slowest delivery estimate moved since the cart page last looked. */
@@ -387,53 +416,20 @@ export class CartManager {
 
   // Coupons.
 
-  async loadCoupons(): Promise<void> {
-    if (this.session?.isGuestNow() === true) return;
-    try {
-      const coupons = await this.deps.loyaltyRepository.getCoupons();
-      this.coupons = [...coupons].sort((a, b) => couponEnd(a) - couponEnd(b));
-      await this._initCouponsUsedByUser();
-      this.coupons = this.getCouponsListFiltered();
-      this.couponsError = false;
-    } catch (error) {
-      this.couponsError = true;
-      this.logger.e(`error loading the coupons: ${String(error)}`, error);
-    }
-    this.notifyCouponsUi();
-  }
-
-  private async _initCouponsUsedByUser(): Promise<void> {
-    try {
-      this.usedCoupons = (await this.deps.cartRepository.getUsedCouponsList()).filter(
-        (code): code is string => typeof code === 'string',
-      );
-    } catch (error) {
-      this.logger.e(`error occurred during coupons used by user init: ${String(error)}`, error);
-    }
+  loadCoupons(): Promise<void> {
+    return this.couponList.loadCoupons();
   }
 
   getCouponsListFiltered(): SalesforceCouponDTO[] {
-    const used = this.usedCoupons;
-    const coupons = this.coupons ?? [];
-    if (!used || used.length === 0) return coupons;
-    return coupons.filter((coupon) => !used.includes(coupon.code ?? ''));
+    return this.couponList.getCouponsListFiltered();
   }
 
   notifyCouponsUi(): void {
-    try {
-      this.couponViews?.couponsChanged();
-    } catch (error) {
-      this.logger.e('error notifying the coupon views', error);
-    }
-    void this.notifyUi().catch(() => {});
+    this.couponList.notifyCouponsUi();
   }
 
-  async setCouponsUsedByUser(code: string): Promise<void> {
-    // Never loaded: the host's list is read first, so the code is not lost and no list is overwritten.
-    if (this.usedCoupons === null && code !== '') await this._initCouponsUsedByUser();
-    const used = this.usedCoupons;
-    if (code !== '' && used && !used.includes(code)) used.push(code);
-    if (used && used.length > 0) await this.deps.cartRepository.setUsedCouponsList(used);
+  setCouponsUsedByUser(code: string): Promise<void> {
+    return this.couponList.setCouponsUsedByUser(code);
   }
 
   async addCouponToCart(code: string): Promise<void> {
@@ -749,25 +745,7 @@ export class CartManager {
     recipeId: string | null,
     isKuvo: boolean,
   ): void {
-    for (const [sku, mapValue] of quantities) {
-      // In abort mode the host was sent the sum: compare with what was sent, so no phantom removal shows.
-      const value = isAbort ? (targets.get(sku) ?? mapValue) : mapValue;
-      const old = this.lineOf(sku, before);
-      const oldQty = old ? old.quantity : null;
-      const fresh = this.lineOf(sku);
-      if (oldQty === value) continue;
-      if (value === 0 && old) {
-        this.sendEvents('remove', old, oldQty ?? 0);
-        continue;
-      }
-      if (!fresh || oldQty === null) {
-        if (value === 0 || !fresh?.skuId) continue;
-        this.sendEvents('add', fresh, value, recipeId, isKuvo);
-        continue;
-      }
-      if (oldQty > value) this.sendEvents('remove', fresh, oldQty - value);
-      else if (fresh.skuId) this.sendEvents('add', fresh, value - oldQty, recipeId, isKuvo);
-    }
+    this.changeEvents.batchEvents(quantities, targets, before, isAbort, recipeId, isKuvo);
   }
 
   addMultipleProducts(quantities: ReadonlyMap<string, number>, origin: CartChangeOrigin): Promise<void> {
@@ -916,50 +894,11 @@ export class CartManager {
     recipeId: string | null = null,
     isKuvo = false,
   ): void {
-    try {
-      const cart = this.cart;
-      const orderFormId = cart?.orderFormId ?? null;
-      const priceText = item.getPriceForQuantity(quantity)?.price ?? '0';
-      const price = Number(priceText);
-      if (priceText.trim() === '' || !Number.isFinite(price)) {
-        throw new Error(`price "${priceText}" of ${item.skuId ?? ''} is not a number`);
-      }
-      const currency = cart?.currencyCode ?? 'EUR';
-      const lines = getCartItems(cart?.items);
-      const change = {
-        value: price * quantity,
-        currency,
-        productId: item.skuId ?? '',
-        quantity,
-        cart: lines,
-      };
-      if (kind === 'add') {
-        this.deps.analytics.eventAddToCart(item, quantity, recipeId, isKuvo, orderFormId);
-        this.deps.dy.trackEvent(TrackDyEvent.of([AddToCartDto(change)]));
-      } else {
-        const line = item instanceof CartItem ? item : CartItem.fromProduct(item);
-        this.deps.analytics.eventRemoveFromCart(line, quantity, orderFormId);
-        this.deps.dy.trackEvent(TrackDyEvent.of([RemoveFromCartDto(change)]));
-      }
-      this.deps.dy.trackEvent(
-        TrackDyEvent.of([SyncCartDto({ value: cart?.netTotalPrice ?? 0, currency, cart: lines })]),
-      );
-    } catch (error) {
-      this.logger.e(`error sending the cart events: ${String(error)}`, error);
-    }
+    this.changeEvents.sendEvents(kind, item, quantity, recipeId, isKuvo);
   }
 
-  private async _logCartToVtex(): Promise<void> {
-    try {
-      const session = this.s;
-      const [userId, shouldLog] = await Promise.all([
-        session.currentUserId(),
-        session.shouldLogAbandonedCart(),
-      ]);
-      if (userId && shouldLog === true) void this.deps.logRepository.logCartToVtex(this.orderFormId, userId);
-    } catch (error) {
-      this.logger.e('error logging the abandoned cart', error);
-    }
+  private _logCartToVtex(): Promise<void> {
+    return this.changeEvents._logCartToVtex();
   }
 
   // Delivery address and pickup store.
@@ -1241,81 +1180,26 @@ export class CartManager {
     void this._initDeliveryStore();
   }
 
-  async undeliverableProductsForShopCount(): Promise<number> {
-    let count = 0;
-    for (const line of this.cart?.items ?? []) {
-      if ((await this.deps.deliveryTime.isProductDeliverableForShop(line)) !== true) count++;
-    }
-    return count;
+  undeliverableProductsForShopCount(): Promise<number> {
+    return this.lineChecks.undeliverableProductsForShopCount();
   }
 
-  async isProductUndeliverableForShop(item: CartItem): Promise<boolean> {
-    if (!(this.cart?.items ?? []).includes(item)) return false;
-    return !(await this.deps.deliveryTime.isProductDeliverableForShop(item));
+  isProductUndeliverableForShop(item: CartItem): Promise<boolean> {
+    return this.lineChecks.isProductUndeliverableForShop(item);
   }
 
   // Undo, out-of-stock lines and the add-to-cart toast.
 
-  private _manageCartPageStateDuringAbortion(postAbortion = false): void {
-    const session = this.session;
-    if (postAbortion) {
-      this.cartPage?.updateShowOverlay(false);
-      session?.controlCartPageFab(false);
-      return;
-    }
-    session?.showBottomBar();
-    this.cartPage?.updateShowOverlay(true);
-    session?.controlCartPageFab(true);
-  }
-
-  /** The frame of every undo: its steps when there is something to undo, the error toast on a failure. */
-  private async undo(run: () => Promise<void>, nonEmpty: boolean): Promise<void> {
-    try {
-      if (nonEmpty) {
-        await this.ready();
-        await run();
-      }
-    } catch (error) {
-      this.logger.e(`error undoing a cart change: ${String(error)}`, error);
-      this.session?.toasts.showErrorToast();
-    } finally {
-      this._manageCartPageStateDuringAbortion(true);
-    }
-  }
-
   abortProdRemovalFromCart(removed: readonly CartItem[]): Promise<void> {
-    return this.undo(async () => {
-      const map = CartItemsListExt.cartItemMap(removed);
-      this._manageCartPageStateDuringAbortion();
-      await this.updateMultipleProducts(CartChangeOrigin.cart, map, {
-        addNonAvailableProds: true,
-        isAbortFun: true,
-      });
-    }, removed.length > 0);
+    return this.undos.abortProdRemovalFromCart(removed);
   }
 
   abortProdMovedToSaveForLater(moved: readonly CartItem[]): Promise<void> {
-    const map = CartItemsListExt.cartItemMap(moved);
-    return this.undo(
-      async () => {
-        this._manageCartPageStateDuringAbortion();
-        await this.updateMultipleProducts(CartChangeOrigin.cart, map, {
-          addNonAvailableProds: true,
-          isAbortFun: true,
-        });
-        await this.deps.saveForLater().deleteItems(moved.flatMap((line) => (line.skuId ? [line.skuId] : [])));
-        await this.reloadSaveLaterList();
-      },
-      moved.length > 0 && map.size > 0,
-    );
+    return this.undos.abortProdMovedToSaveForLater(moved);
   }
 
   abortRemovalFromSaveForLater(removed: readonly Product[]): Promise<void> {
-    return this.undo(async () => {
-      this._manageCartPageStateDuringAbortion();
-      await this.deps.saveForLater().addItems(removed);
-      await this.reloadSaveLaterList();
-    }, removed.length > 0);
+    return this.undos.abortRemovalFromSaveForLater(removed);
   }
 
   /**
@@ -1325,21 +1209,9 @@ export class CartManager {
    */
   abortFromSaveForLaterToCart(
     moved: readonly Product[],
-    movedQuantities: ReadonlyMap<string, number> = new Map(),
+    movedQuantities?: ReadonlyMap<string, number>,
   ): Promise<void> {
-    return this.undo(async () => {
-      this._manageCartPageStateDuringAbortion();
-      const now = CartItemsListExt.cartItemMap(this.cart?.items, { checkQta: false });
-      const map = new Map<string, number>();
-      for (const product of moved) {
-        const sku = product.skuId;
-        if (!sku || !now.has(sku)) continue;
-        map.set(sku, Math.max(0, (now.get(sku) ?? 0) - (movedQuantities.get(sku) ?? 1)));
-      }
-      await this.updateMultipleProducts(CartChangeOrigin.cart, map);
-      await this.deps.saveForLater().addItems(moved);
-      await this.reloadSaveLaterList();
-    }, moved.length > 0);
+    return this.undos.abortFromSaveForLaterToCart(moved, movedQuantities);
   }
 
   async reloadSaveLaterList(): Promise<void> {
@@ -1347,61 +1219,12 @@ export class CartManager {
   }
 
   getOutOfStocksItems(): CartItem[] {
-    try {
-      const indexes = this.cart?.getOutOfStockProductsIndex() ?? null;
-      if (!indexes) return [];
-      const lines = this.cart?.items ?? [];
-      return indexes.flatMap((index) => {
-        const line = index !== null && index >= 0 && index < lines.length ? lines[index] : null;
-        return line ? [line] : [];
-      });
-    } catch (error) {
-      this.logger.e('error listing the out-of-stock lines', error);
-      return [];
-    }
+    return this.lineChecks.getOutOfStocksItems();
   }
 
   /** The toast after an add: the total, and below the minimum order the hint with only "Chiudi". */
   showToast(): void {
-    const session = this.session;
-    if (!session) return;
-    const cart = this.cart;
-    const deliveryType = this.cartPage?.deliveryType ?? null;
-    const value = cart?.value ?? 0;
-    const cannotDeliver = cart?.hasCannotBeDeliveredError(deliveryType) ?? false;
-    const totalLabel =
-      value === 0 ? '' : cannotDeliver ? 'Verifica la modalità di consegna' : 'La spesa totale è ';
-    const totalText = value === 0 ? '' : this.cartTotalPrice;
-    const config = this.minimumOrderConfig;
-    const minimumOrder = config
-      ? this.deps.minimumOrder.onAddToCartAlertMessageUi(config, cart?.netTotalPrice ?? 0)
-      : null;
-    const hasAlert = minimumOrder !== null;
-    const decide: CartToastAction['run'] = () => this._decideToastAction(hasAlert);
-    const actions: CartToastAction[] = session.isScreenReaderOn()
-      ? [
-          ...(hasAlert ? [] : [{ label: 'Vedi', run: decide }]),
-          { label: 'Chiudi', run: () => session.toasts.clearAll() },
-        ]
-      : [{ label: hasAlert ? 'Chiudi' : 'Vedi', run: decide }];
-    session.toasts.showAddToCartToast({
-      title: hasAlert ? 'Prodotto aggiunto al carrello.\n' : 'Prodotto aggiunto al carrello',
-      totalLabel,
-      totalText,
-      cannotDeliver,
-      minimumOrder,
-      actions,
-      durationMs: hasAlert ? TOAST_WITH_ALERT_MS : null,
-    });
-  }
-
-  private _decideToastAction(hasAlert: boolean): void {
-    if (!hasAlert) this._showCartPage();
-    this.session?.toasts.removeCurrent();
-  }
-
-  private _showCartPage(): void {
-    this.session?.openCartPage();
+    this.addToast.showToast();
   }
 
   // Checkout hooks and the end of an order.
@@ -1456,52 +1279,33 @@ export class CartManager {
   }
 
   /** A guest has no account: the guest's own data, as the checkout collected it, makes the profile. */
-  async addClientProfileForInvoice(
+  addClientProfileForInvoice(
     document: string,
     corporateName: string,
     vatNumber: string | null,
     guestUser: User | null = null,
   ): Promise<void> {
-    const orderFormId = this.orderFormId;
-    if (!orderFormId) throw new Error('Cart id is null');
-    const user = guestUser ?? this.user;
-    if (!user) throw new Error('addClientProfileForInvoice: no user');
-    this.cart = await this.deps.orderRepository.addClientProfileForInvoice(
-      document,
-      corporateName,
-      orderFormId,
-      user,
-      vatNumber,
-    );
-    await this.deps.cartRepository.setCart(this.cart);
+    return this.invoice.addClientProfileForInvoice(document, corporateName, vatNumber, guestUser);
   }
 
-  async addInvoiceData(
+  addInvoiceData(
     invoiceAddress: VtexAddress,
     typeOfDocument: string,
     codiceFiscaleAzienda: string,
     sdiPec: string,
     sendInvoiceTo: string,
   ): Promise<void> {
-    const orderFormId = this.orderFormId;
-    if (!orderFormId) throw new Error('Cart id is null');
-    this.cart = await this.deps.orderRepository.addInvoiceData(
+    return this.invoice.addInvoiceData(
       invoiceAddress,
       typeOfDocument,
       codiceFiscaleAzienda,
-      orderFormId,
       sdiPec,
       sendInvoiceTo,
     );
-    await this.deps.cartRepository.setCart(this.cart);
   }
 
-  async removeInvoiceFromCart(guestUser: User | null = null): Promise<void> {
-    const orderFormId = this.requireOrderFormId('removeInvoiceFromCart');
-    const user = guestUser ?? this.user;
-    if (!user) throw new Error('removeInvoiceFromCart: no user');
-    this.cart = await this.deps.orderRepository.addClientProfileWithoutInvoice(orderFormId, user);
-    await this.deps.cartRepository.setCart(this.cart);
+  removeInvoiceFromCart(guestUser: User | null = null): Promise<void> {
+    return this.invoice.removeInvoiceFromCart(guestUser);
   }
 
   async addGuestConsents(ads: boolean, profiling: boolean): Promise<void> {

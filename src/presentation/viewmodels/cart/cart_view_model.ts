@@ -1,7 +1,6 @@
 import type { AnalyticsEvent } from '../../../data/analytics/analytics_event';
 import { PlatformException } from '../../../data/channels/platform_exception';
 import type { FacetsDTO } from '../../../data/dto/catalogue/facets_dto';
-import type { FiltersCategories } from '../../../data/dto/catalogue/filters';
 import type { SalesforceCouponDTO } from '../../../data/dto/loyalty/salesforce_coupon_dto';
 import type { CartManagerContract, CartPageListener } from '../../../data/manager/cart_manager_contract';
 import type { CartPageCartManager } from '../../../data/manager/cart_page_collaborators';
@@ -21,19 +20,18 @@ import { StoreOrigin } from '../../../data/models/store/store_origin';
 import type { FiltersRepository } from '../../../data/repositories/remote/http_filters_repository';
 import type { OrderRepository } from '../../../data/repositories/remote/http_order_repository';
 import { FrontendErrorTracker } from '../../../data/services/frontend_error_tracker';
-import {
-  saveForLaterPageSize,
-  type SaveLaterRepository,
-} from '../../../domain/repositories/save_later_repository';
+import type { SaveLaterRepository } from '../../../domain/repositories/save_later_repository';
 import type { Clock } from '../../../platform/clock';
 import type { NavigatorState } from '../../navigation/navigator';
 import { CmsMinimumOrderConfigExtension } from '../../utils/minimum_order';
 import { TextEditingController } from '../../widgets/inputs/text_editing_controller';
-import { AccessibilityUtils } from '../../widgets/toasts/accessibility_utils';
 import { StateUi, Status } from '../base/state_ui';
 import { TabViewModel, type TabViewModelDeps } from '../base/tab_view_model';
 import type { CartDialogArgs, CartPageContext } from './cart_page_context';
 import { CartDeliveryMethod, CartPageData } from './cart_page_data';
+import { CartCoupons } from './cart_coupons';
+import { CartPaymentChecks, errorText } from './cart_payment_checks';
+import { CartSaveForLater } from './cart_save_for_later';
 
 export interface CartViewModelDeps extends TabViewModelDeps {
   /** The cart manager as registered now; null while it cannot be reached. */
@@ -84,14 +82,6 @@ const HANDLED_CODES = new Set([
   'unusedGiftCard',
   'unavailableGiftCard',
 ]);
-const ALLOWED_SALES_CHANNELS = new Set(['OmnyChannel', 'ECommerceOnly', 'AppOnly']);
-const DAY_MS = 86_400_000;
-
-const errorText = (error: unknown): string => (error instanceof Error ? error.message : String(error));
-const logValue = (value: string | null | undefined): string => value ?? 'null';
-/** Keeps the shape of a personal value for the log without the value itself. */
-const masked = (value: string | null | undefined): string =>
-  value === null || value === undefined ? 'null' : '*'.repeat(Math.min(value.length, 8));
 
 /**
  * The cart screens' one state holder: page state, delivery choice, save-for-later list and busy flags.
@@ -124,19 +114,26 @@ export class CartViewModel extends TabViewModel<CartPageData> implements CartPag
   showOverlay = false;
   isDeliveryAddressInitialised = false;
   isValidatingCart = false;
-  /** A tap on the payment button came while the cart was saving: it runs once the save ends. */
-  private payTapWaiting = false;
   readonly couponController = new TextEditingController();
+  /** The coupon section. */
+  readonly couponSection: CartCoupons;
+  /** The save-for-later list. */
+  readonly saveForLaterList: CartSaveForLater;
+  /** The checks before payment and the hand-over to the checkout. */
+  readonly paymentChecks: CartPaymentChecks;
 
   constructor(private readonly deps: CartViewModelDeps) {
     super(deps);
+    this.couponSection = new CartCoupons(this, this.logger);
+    this.saveForLaterList = new CartSaveForLater(this, deps, this.logger);
+    this.paymentChecks = new CartPaymentChecks(this, deps, this.logger);
   }
 
-  private manager(): CartManagerContract | null {
+  manager(): CartManagerContract | null {
     return this.deps.cartManager();
   }
 
-  private requireManager(): CartManagerContract {
+  requireManager(): CartManagerContract {
     const manager = this.manager();
     if (!manager) throw new Error('CartManager is not available yet');
     return manager;
@@ -237,38 +234,13 @@ export class CartViewModel extends TabViewModel<CartPageData> implements CartPag
   }
 
   /** The cart manager's entry after a save-for-later change. */
-  async reloadSaveLaterList(): Promise<void> {
-    this.slicerIndex = 0;
-    await this.loadSaveForLater(null);
-    if (!(await this.guestFlag())) {
-      this.saveForLaterFacets = [];
-      this.notifyListeners();
-      await this.reloadSaveForLaterFilters();
-    }
-    this.notifyListeners();
+  reloadSaveLaterList(): Promise<void> {
+    return this.saveForLaterList.reloadSaveLaterList();
   }
 
   /** One page of the save-for-later list at `slicerIndex`, with the given facets or the last ones. */
-  async loadSaveForLater(facets: FacetsDTO[] | null): Promise<void> {
-    try {
-      if (await this.deps.isGuest()) {
-        const list = [...(this.deps.guest.saveForLaterList ?? [])];
-        this.putData({ saveForLater: list, totalCountSaveForLater: list.length });
-        this.hasMoreSaveForLater = false;
-      } else {
-        const used = facets ?? this.lastSaveForLaterFacets ?? null;
-        const page = await this.deps.saveForLater.retrieveSaveForLater(used, this.slicerIndex);
-        const counts = await this.deps.filters.getSaveForLaterFilters(used ?? []);
-        const total = counts.totalCount ?? 0;
-        this.putData({ saveForLater: page, totalCountSaveForLater: total });
-        this.saveForLaterFacets = facets ?? [];
-        this.lastSaveForLaterFacets = facets;
-        this.hasMoreSaveForLater = page.length < total;
-      }
-    } catch (error) {
-      this.logger.e('save-for-later list not loaded', error);
-    }
-    this.notifyListeners();
+  loadSaveForLater(facets: FacetsDTO[] | null): Promise<void> {
+    return this.saveForLaterList.loadSaveForLater(facets);
   }
 
   async reInitOnOrderCompleted(orderGroup: string): Promise<void> {
@@ -596,153 +568,63 @@ export class CartViewModel extends TabViewModel<CartPageData> implements CartPag
     }
   }
 
-  // ---- coupons ----------------------------------------------------------------------------------------
+  // ---- coupons (see CartCoupons) ----------------------------------------------------------------------
 
   get coupons(): readonly SalesforceCouponDTO[] {
-    return this.manager()?.coupons ?? [];
+    return this.couponSection.coupons;
   }
 
   get couponSelected(): string {
-    return this.cart?.getCoupon()?.toLowerCase() ?? '';
+    return this.couponSection.couponSelected;
   }
 
   /** The applied coupon first, then the others in the manager's order; unknown sales channels are left out. */
   get getCouponsList(): SalesforceCouponDTO[] {
-    const allowed = (c: SalesforceCouponDTO) =>
-      c.salesChannel === null || ALLOWED_SALES_CHANNELS.has(c.salesChannel);
-    const selected = this.couponSelected;
-    const list = this.coupons.filter((c) => allowed(c) && (c.code ?? '').toLowerCase() === selected);
-    for (const coupon of this.coupons) if (allowed(coupon) && !list.includes(coupon)) list.push(coupon);
-    return list;
+    return this.couponSection.getCouponsList;
   }
 
   get getCouponErrors(): string[] | null {
-    const messages = this.cart?.messages ?? null;
-    if (!messages) return null;
-    return messages.flatMap((m) => (m?.isCouponError() && m.text ? [m.text] : []));
+    return this.couponSection.getCouponErrors;
   }
 
-  async addCouponToCart(context: CartPageContext, code: string): Promise<void> {
-    this.isLoadingCoupon = true;
-    this.notifyListeners();
-    try {
-      await this.requireManager().addCouponToCart(code);
-    } catch (error) {
-      this.logger.e('coupon not applied', error);
-      if (context.mounted()) context.showCouponErrorToast();
-    } finally {
-      this.isLoadingCoupon = false;
-      this.notifyListeners();
-    }
+  addCouponToCart(context: CartPageContext, code: string): Promise<void> {
+    return this.couponSection.addCouponToCart(context, code);
   }
 
-  async onSubmitCouponUserInput(context: CartPageContext, code: string): Promise<void> {
-    this.isLoadingCouponByUserInput = true;
-    this.notifyListeners();
-    try {
-      await this.requireManager().addCouponToCart(code);
-      if (code === '') {
-        this.couponController.clear();
-        this.isCouponByUserInputApplied = false;
-      } else if ((this.getCouponErrors ?? []).length === 0) {
-        this.isCouponByUserInputApplied = true;
-      } else {
-        this.couponController.clear();
-      }
-      this.notifyListeners();
-    } catch (error) {
-      this.logger.e('typed coupon not applied', error);
-      if (code !== '') this.couponController.clear();
-      if (context.mounted()) context.showCouponErrorToast();
-    } finally {
-      this.isLoadingCouponByUserInput = false;
-      this.notifyListeners();
-    }
+  onSubmitCouponUserInput(context: CartPageContext, code: string): Promise<void> {
+    return this.couponSection.onSubmitCouponUserInput(context, code);
   }
 
-  async clearCouponErrors(onError: () => void): Promise<void> {
-    this.isLoadingCoupon = true;
-    this.notifyListeners();
-    try {
-      await this.requireManager().clearMessages();
-    } catch {
-      onError();
-    } finally {
-      this.isLoadingCoupon = false;
-      this.notifyListeners();
-    }
+  clearCouponErrors(onError: () => void): Promise<void> {
+    return this.couponSection.clearCouponErrors(onError);
   }
 
-  // ---- save for later ---------------------------------------------------------------------------------
+  // ---- save for later (see CartSaveForLater) -----------------------------------------------------------
 
-  async reloadSaveForLaterFilters(): Promise<void> {
-    this.isSaveForLaterLoading = true;
-    this.notifyListeners();
-    try {
-      const counts = await this.deps.filters.getSaveForLaterFilters(this.saveForLaterFacets);
-      const groups = (counts.facets ?? []).filter((g): g is FiltersCategories => g !== null);
-      this.putData({ listOfFilters: groups, totalCountSaveForLater: counts.totalCount ?? 0 });
-    } catch (error) {
-      this.logger.e('save-for-later facet counts not loaded', error);
-      this.data = StateUi.error<CartPageData>(error);
-    }
-    this.isSaveForLaterLoading = false;
-    this.notifyListeners();
+  reloadSaveForLaterFilters(): Promise<void> {
+    return this.saveForLaterList.reloadSaveForLaterFilters();
   }
 
   deleteAllFilters(): void {
-    this.saveForLaterFacets = [];
-    this.notifyListeners();
-    void this.reloadSaveForLaterFilters();
+    this.saveForLaterList.deleteAllFilters();
   }
 
   /** The list's "more": a failed page takes the offset back, so the next try asks for the same page. */
-  async updateSlicerIndex(): Promise<void> {
-    this.slicerIndex += saveForLaterPageSize;
-    this.isSaveForLaterLoading = true;
-    this.notifyListeners();
-    try {
-      const page = await this.deps.saveForLater.retrieveSaveForLater(
-        this.lastSaveForLaterFacets ?? [],
-        this.slicerIndex,
-      );
-      const list = [...(this.data.data?.saveForLater ?? []), ...page];
-      this.putData({ saveForLater: list });
-      this.hasMoreSaveForLater = list.length < (this.data.data?.totalCountSaveForLater ?? 0);
-    } catch (error) {
-      this.logger.e('next save-for-later page not loaded', error);
-      this.slicerIndex -= saveForLaterPageSize;
-    }
-    this.isSaveForLaterLoading = false;
-    this.notifyListeners();
+  updateSlicerIndex(): Promise<void> {
+    return this.saveForLaterList.updateSlicerIndex();
   }
 
-  async filtersResultsClicked(context: CartPageContext, facets: FacetsDTO[]): Promise<void> {
-    context.close();
-    this.putData({ saveForLater: [] });
-    this.slicerIndex = 0;
-    await this.loadSaveForLater(facets);
-    this.notifyListeners();
+  filtersResultsClicked(context: CartPageContext, facets: FacetsDTO[]): Promise<void> {
+    return this.saveForLaterList.filtersResultsClicked(context, facets);
   }
 
   /** After the product card put a saved product into the cart; a failed delete reaches the caller. */
-  async removeProductFromSaveLater(
+  removeProductFromSaveLater(
     skuId: string | null,
     context: CartPageContext,
     product: Product,
   ): Promise<void> {
-    if (skuId === null) return;
-    if (await this.deps.isGuest()) await this.deps.guest.removeProductToSaveForLater(skuId);
-    else await this.deps.saveForLater.removeSaveForLater(skuId);
-    await this.requireManager().reloadSaveLaterList();
-    this.notifyListeners();
-    if (context.mounted()) {
-      context.showCartToast(
-        context.labels.getLabel('cart_toast_item_moved_to_cart_singular_content'),
-        context.labels.getLabel('cart_toast_item_moved_to_cart_singular_cta_label'),
-        () => void this.manager()?.abortFromSaveForLaterToCart([product]),
-      );
-    }
+    return this.saveForLaterList.removeProductFromSaveLater(skuId, context, product);
   }
 
   // ---- delivery choice --------------------------------------------------------------------------------
@@ -816,44 +698,15 @@ export class CartViewModel extends TabViewModel<CartPageData> implements CartPag
     this.notifyListeners();
   }
 
-  // ---- checks before payment --------------------------------------------------------------------------
+  // ---- checks before payment (see CartPaymentChecks) --------------------------------------------------
 
   /** The payment button: the first problem shows its dialog; without one the payment chain runs. */
-  async onGoToPaymentTapped(
+  onGoToPaymentTapped(
     context: CartPageContext,
     counts: PaymentTapCounts,
-    latestCounts: () => PaymentTapCounts = () => counts,
+    latestCounts?: () => PaymentTapCounts,
   ): Promise<void> {
-    context.dismissToasts();
-    // A tap while the checks run is the same tap again; one while the cart saves goes ahead once it is saved.
-    if (this.isPayLoading || this.payTapWaiting) return;
-    if (this.isBusy) {
-      this.payTapWaiting = true;
-      try {
-        await this.untilNotBusy();
-      } finally {
-        this.payTapWaiting = false;
-      }
-      if (!context.mounted() || !this.isActive || this.isPayLoading) return;
-      return this.onGoToPaymentTapped(context, latestCounts(), latestCounts);
-    }
-    const dialog = this.firstBlockingDialog(context, counts);
-    if (dialog) {
-      await context.showCartDialog(dialog);
-      return;
-    }
-    await this.onPayPressed(context);
-  }
-
-  /** Resolves at the first notification that finds the view model no longer busy. */
-  private untilNotBusy(): Promise<void> {
-    return new Promise((resolve) => {
-      const stop = this.addListener(() => {
-        if (this.isBusy && this.isActive) return;
-        stop();
-        resolve();
-      });
-    });
+    return this.paymentChecks.onGoToPaymentTapped(context, counts, latestCounts);
   }
 
   /** The dialog of the first blocking problem, in their fixed order; null when nothing blocks. */
@@ -861,269 +714,37 @@ export class CartViewModel extends TabViewModel<CartPageData> implements CartPag
     context: CartPageContext,
     counts: { cannotBeDeliveredCount: number; outOfStockCount: number; undeliverableItemsCount: number },
   ): CartDialogArgs | null {
-    const labels = context.labels;
-    const cart = this.cart;
-    const type = this.deliveryType;
-    const inStore = CartExt.isInStoreDelivery(cart, type);
-    const atHome = CartExt.isShipmentDelivery(cart, type);
-    const label = (key: string, count?: number) =>
-      count === undefined ? labels.getLabel(key) : labels.getLabel(key).split('{count}').join(String(count));
-    const build = (
-      prefix: string,
-      count: number | null,
-      counted: readonly ('title' | 'subtitle' | 'main_cta_label')[],
-      onMain: () => void,
-    ): CartDialogArgs => {
-      const form = count === null ? '' : count >= 2 ? '_plural' : '_singular';
-      const part = (name: 'title' | 'subtitle' | 'main_cta_label' | 'secondary_cta_label') => {
-        const key = `${prefix}${form}_${name}`;
-        return count !== null && count >= 2 && (counted as readonly string[]).includes(name)
-          ? label(key, count)
-          : label(key);
-      };
-      return {
-        title: part('title'),
-        subtitle: part('subtitle'),
-        mainCtaLabel: part('main_cta_label'),
-        secondaryCtaLabel: part('secondary_cta_label'),
-        onMainCtaTap: onMain,
-        onSecondaryCtaTap: () => {},
-      };
-    };
-    // The delivery switch as the picker makes it: announced to the screen reader.
-    const toHome = () => {
-      void this.changeDeliveryType(DeliveryType.homeDelivery).catch((error: unknown) =>
-        this.logger.e('switch to home delivery failed', error),
-      );
-      void AccessibilityUtils.announce('Hai selezionato spedisci');
-    };
-    if (counts.outOfStockCount >= 1) {
-      return build(
-        'cart_dialog_product_out_of_stock',
-        counts.outOfStockCount,
-        ['title', 'main_cta_label'],
-        () => {
-          void this.deleteOutOfStockItems(context);
-        },
-      );
-    }
-    if (counts.cannotBeDeliveredCount >= 1 && inStore) {
-      return build(
-        'cart_dialog_cannot_be_delivered_shop',
-        counts.cannotBeDeliveredCount,
-        ['title', 'subtitle'],
-        toHome,
-      );
-    }
-    if (counts.cannotBeDeliveredCount >= 1 && atHome) {
-      return build(
-        'cart_dialog_cannot_be_delivered_at_home',
-        counts.cannotBeDeliveredCount,
-        ['title', 'subtitle'],
-        () => {
-          void this.selectDeliveryAddress();
-        },
-      );
-    }
-    if (counts.undeliverableItemsCount >= 1 && inStore) {
-      return build(
-        'cart_dialog_product_not_available_for_shop_delivery',
-        counts.undeliverableItemsCount,
-        ['title'],
-        toHome,
-      );
-    }
-    if (CartExt.isInStoreWithoutAddress(cart, type)) {
-      return build('cart_dialog_delivery_point_not_selected', null, [], () => {
-        void this.selectStore();
-      });
-    }
-    if (CartExt.isShipmentWithoutAddress(cart, type)) {
-      return build('cart_dialog_delivery_address_not_selected', null, [], () => {
-        void this.selectDeliveryAddress();
-      });
-    }
-    return null;
+    return this.paymentChecks.firstBlockingDialog(context, counts);
   }
 
-  async onPayPressed(context: CartPageContext): Promise<void> {
-    this.isPayLoading = true;
-    this.notifyListeners();
-    try {
-      let undeliverableTypes: ReadonlySet<string> = new Set();
-      try {
-        undeliverableTypes = await this.deps.config.getProductTypesUndeliverable();
-      } catch (error) {
-        this.logger.e('undeliverable product types not read', error);
-      }
-      const lines = (this.cartItems ?? []).filter((l): l is CartItem => l !== null);
-      const undeliverable = lines.some((l) => !!l.modalType && undeliverableTypes.has(l.modalType));
-      const isGuest = await this.guestFlag();
-      const birthDate = await this.birthDate();
-      if (this.isUserUnderAge(birthDate)) {
-        const days = birthDate
-          ? Math.floor((this.deps.clock.now() - parseDate(birthDate).getTime()) / DAY_MS)
-          : null;
-        FrontendErrorTracker.trackUserValidationError({
-          userAge: days === null ? null : Math.floor(days / 365),
-        });
-        await context.showUnderageDialog();
-      } else if (undeliverable) {
-        FrontendErrorTracker.trackProductValidationError(
-          { cartId: this.cart?.orderFormId ?? null, itemCount: lines.length },
-          'UNDELIVERABLE_PRODUCTS_IN_CART',
-          'Cart contains products that cannot be delivered',
-        );
-        await context.showUndeliverableProductDialog();
-      } else {
-        const answer = await this.requireManager().isCartStillValid({ baselineCart: this.cart });
-        if (answer.isValid) {
-          await this.validateCart(context, isGuest);
-          const cart = this.cart;
-          const tier = this.deliveryType === DeliveryType.storePickup ? 'Pick' : 'Delivery';
-          this.deps.analytics.eventAddShippingInfo(cart?.value, cart?.getCoupon(), tier, cart?.items);
-          this.deps.analytics.eventBeginCheckout(
-            cart?.value,
-            cart?.getCoupon(),
-            cart?.items,
-            cart?.orderFormId,
-          );
-        } else {
-          const message = answer.validationErrorMessage;
-          FrontendErrorTracker.trackCartStateError(
-            { validationErrorMessage: message, isGuest },
-            this.cart?.orderFormId,
-            'CART_STATE_INCONSISTENCY',
-            lines.length,
-            message
-              ? `Cart validation failed: ${message}`
-              : 'Cart validation failed: client profile needs update',
-          );
-          await context.showErrorDialog(() => this.reinitCart());
-        }
-      }
-    } catch (error) {
-      this.logger.e('payment checks failed', error);
-      if (context.mounted()) await context.showErrorDialog();
-    } finally {
-      this.isPayLoading = false;
-      this.notifyListeners();
-    }
+  onPayPressed(context: CartPageContext): Promise<void> {
+    return this.paymentChecks.onPayPressed(context);
   }
 
   /** Under 18 on the clock's today; no birth date counts as 1 January 2000. */
   isUserUnderAge(birthDate: string | null): boolean {
-    const born = birthDate ? parseDate(birthDate) : new Date(2000, 0, 1);
-    const adult = new Date(born.getFullYear() + 18, born.getMonth(), born.getDate());
-    return adult.getTime() > this.deps.clock.now();
-  }
-
-  private async validateCart(context: CartPageContext, isGuest: boolean): Promise<void> {
-    this.isValidatingCart = true;
-    this.notifyListeners();
-    try {
-      const manager = this.requireManager();
-      const first = this.firstSelectedAddress();
-      if (this.isLogisticAndStoreDifferent() && first) {
-        await manager.updateStoreToCart(first);
-        if (this.isLogisticAndStoreDifferent()) {
-          void this.sendLog(
-            isGuest,
-            'Logistic info and selected store are different. Try to update it with first Shipping Data',
-          );
-          throw new Error('Logistic info and selected store are different');
-        }
-      } else if (this.isLogisticAndAddressDifferent() && first) {
-        await manager.updateAddressToCart(first);
-        if (this.isLogisticAndAddressDifferent()) {
-          void this.sendLog(
-            isGuest,
-            'Logistic info and selected address are different. Try to update it with first Shipping Data',
-          );
-          throw new Error('Logistic info and selected address are different');
-        }
-      }
-      this.canShowEstimateChangedToast = false;
-      if (isGuest) {
-        if ((await this.deps.checkoutLogin(false)) === 2) this.navigateToRecapPage();
-      } else {
-        this.navigateToRecapPage();
-      }
-    } catch (error) {
-      FrontendErrorTracker.trackCheckoutValidationError(
-        { cartId: this.cart?.orderFormId ?? null, isGuest, itemCount: this.cartItems?.length ?? 0 },
-        `Error occurred during cart validation process: ${errorText(error)}`,
-      );
-      await context.showErrorDialog();
-    } finally {
-      this.isValidatingCart = false;
-      this.notifyListeners();
-    }
-  }
-
-  private navigateToRecapPage(): void {
-    const navigator = this.deps.navigator();
-    if (!navigator) return;
-    void navigator.push('recap_page_v2', { pickupPoint: this.selectedPickupPoint });
-  }
-
-  private firstSelectedAddress(): VtexAddress | null {
-    return this.cart?.shippingData?.selectedAddresses?.[0] ?? null;
-  }
-
-  private firstLogisticsChannel(): string | null {
-    return this.cart?.shippingData?.logisticsInfo?.[0]?.selectedDeliveryChannel ?? null;
+    return this.paymentChecks.isUserUnderAge(birthDate);
   }
 
   isLogisticAndStoreDifferent(): boolean {
-    return (
-      this.firstLogisticsChannel() === 'delivery' && this.firstSelectedAddress()?.addressType === 'search'
-    );
+    return this.paymentChecks.isLogisticAndStoreDifferent();
   }
 
   isLogisticAndAddressDifferent(): boolean {
-    return (
-      this.firstLogisticsChannel() === 'pickup-in-point' &&
-      this.firstSelectedAddress()?.addressType === 'residential'
-    );
-  }
-
-  /** The remote log of a disagreement, keys in their fixed order; personal values are masked. */
-  private sendLog(isGuest: boolean, logMessage: string): Promise<void> {
-    const cart = this.cart;
-    const address = this.firstSelectedAddress();
-    const logistics = cart?.shippingData?.logisticsInfo?.[0] ?? null;
-    const body = {
-      logType: 'GENERIC_ERROR_POP_UP',
-      logMobile: 'true',
-      isGuest: String(isGuest),
-      clientProfileDataEmail: masked(cart?.clientProfileData?.email),
-      logMessage,
-      shippingData_selectedAddresses_addressId: logValue(address?.addressId),
-      shippingData_selectedAddresses_addressType: logValue(address?.addressType),
-      shippingData_selectedAddresses_street: masked(address?.street),
-      shippingData_selectedAddresses_number: masked(address?.number),
-      shippingData_logisticInfo_firstItem_selectedDeliveryChannel: logValue(
-        logistics?.selectedDeliveryChannel,
-      ),
-      shippingData_logisticInfo_firstItem_selectedAddressId: logValue(logistics?.addressId),
-      shippingData_logisticInfo_firstItem_selectedSla: logValue(logistics?.selectedSla),
-    };
-    return this.deps
-      .errorLog(JSON.stringify(body))
-      .catch((error: unknown) => this.logger.e('remote log failed', error));
+    return this.paymentChecks.isLogisticAndAddressDifferent();
   }
 
   // ---- helpers ----------------------------------------------------------------------------------------
 
   /** Rebuilds the page data with the changes as a success; nothing without page data. */
-  private putData(changes: Parameters<CartPageData['copyWith']>[0]): void {
+  putData(changes: Parameters<CartPageData['copyWith']>[0]): void {
     const current = this.data.data;
     if (!current) return;
     this.data = StateUi.success(current.copyWith(changes));
   }
 
-  private async guestFlag(): Promise<boolean> {
+  /** The guest flag; one that cannot be read counts as a guest. */
+  async guestFlag(): Promise<boolean> {
     try {
       return await this.deps.isGuest();
     } catch (error) {
@@ -1131,21 +752,4 @@ export class CartViewModel extends TabViewModel<CartPageData> implements CartPag
       return true;
     }
   }
-
-  private async birthDate(): Promise<string | null> {
-    try {
-      return await this.deps.userBirthDate();
-    } catch (error) {
-      this.logger.e('user not read', error);
-      return null;
-    }
-  }
-}
-
-/** A date text read as a local calendar date ("yyyy-MM-dd" first, anything else as the platform reads it). */
-function parseDate(text: string): Date {
-  const match = /^(\d{4})-(\d{2})-(\d{2})/.exec(text.trim());
-  if (match) return new Date(Number(match[1]), Number(match[2]) - 1, Number(match[3]));
-  const parsed = new Date(text);
-  return Number.isNaN(parsed.getTime()) ? new Date(2000, 0, 1) : parsed;
 }

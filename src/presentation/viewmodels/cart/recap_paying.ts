@@ -1,17 +1,12 @@
-import { getCartItems, PurchaseDto } from '../../../data/dto/dynamic_yield/dy_event_payloads';
-import { TrackDyEvent } from '../../../data/dto/dynamic_yield/track_dy';
-import { type SaleProductLog, toSaleProductLog, toSaleVtexProductLog } from '../../../data/dto/log/sale_log';
+import type { TrackDyEvent } from '../../../data/dto/dynamic_yield/track_dy';
+import type { SaleProductLog } from '../../../data/dto/log/sale_log';
 import type { SaleVtexProductLog } from '../../../data/dto/log/search_vtex_log';
 import type { OrderProcessResponse } from '../../../data/dto/order_process_response/order_process_response';
 import type { CartIsValid } from '../../../data/manager/cart_manager_ports';
-import { CouponException } from '../../../data/manager/cart_manager_ports';
 import type { Cart } from '../../../data/models/cart/cart';
 import type { CartItem } from '../../../data/models/cart/cart_item';
 import { PaymentSystemId } from '../../../data/models/cart/payment_data';
 import type { User } from '../../../data/models/user/user';
-import { PlatformException } from '../../../data/channels/platform_exception';
-import { ErrorDescriptor, HttpException } from '../../../data/repositories/remote/http_exception';
-import type { Logging } from '../../../data/services/logging';
 import type { Response } from '../../../network/response';
 import type { WebViewController } from '../../../platform/web_view/web_view_controller';
 import { CurrencyUtils } from '../../utils/format/currency_utils';
@@ -23,16 +18,19 @@ import {
   isPaymentNavigationAllowed,
   type OpenOrderGroup,
   OpenOrderGroupStore,
-  paymentTypeText,
   type SessionStore,
   scrubConsoleMessage,
-  storeCodeOf,
   suitsScalapay,
   threeDSecureReturn,
   transactionAnswerForPage,
 } from './recap_paying_rules';
 import type { RecapViewModel } from './recap_view_model';
 import { CheckoutResultActions, type CheckoutResultDeps } from './checkout_result_actions';
+import { RecapAfterOrder } from './recap_after_order';
+import { RecapCardFormPage } from './recap_card_form_page';
+import { RecapPayingAnalytics } from './recap_paying_analytics';
+import { RecapPayingPart } from './recap_paying_part';
+import { RecapPaymentRecovery } from './recap_payment_recovery';
 
 /** The card form's error channel raises it for a card the gateway refused. */
 export class PaymentInformationSentError extends Error {
@@ -49,7 +47,6 @@ export const GENERIC_ORDER_ERROR_TEXT = 'Error generico nel processamento del tu
 export const MISSING_ORDER_DATA_TEXT = 'Dati mancanti nel tuo ordine';
 export const PAYMENT_METHOD_ERROR_TEXT =
   "C'è stato un errore nel processare l'ordine con questo metodo di pagamento";
-const STORE_RELOAD_WAIT_MS = 5_000;
 const AUTH_COOKIE = 'Vtex_CHKO_Auth';
 const DATA_ACCESS_COOKIE = 'CheckoutDataAccess';
 
@@ -166,8 +163,7 @@ function cookieValue(header: string, name: string): string | null {
  * the card issuer's check, the completion, the errors and the result page's actions. One pay chain runs
  * at a time; the order group of an order form is kept in the tab until it completes or is denied.
  */
-export class RecapPaying {
-  private readonly log: Logging;
+export class RecapPaying extends RecapPayingPart {
   private readonly groups: OpenOrderGroupStore;
   /** The running pay chain: the pay button or the card form's order placement. */
   private chain: Promise<void> | null = null;
@@ -180,27 +176,23 @@ export class RecapPaying {
   /** The result page's steps, which need no open checkout. */
   private readonly result: CheckoutResultActions;
 
-  constructor(
-    private readonly vm: RecapViewModel,
-    private readonly deps: RecapPayingDeps,
-  ) {
-    this.log = deps.logger.tagged('RecapPaying');
+  /** The failed steps' recovery. */
+  private readonly recovery: RecapPaymentRecovery;
+  /** The payment-info and purchase events and the sale logs. */
+  private readonly analytics: RecapPayingAnalytics;
+  /** The card form page's address, cookies and load. */
+  private readonly cardForm: RecapCardFormPage;
+  /** The customer's records after a placed order. */
+  private readonly afterOrder: RecapAfterOrder;
+
+  constructor(vm: RecapViewModel, deps: RecapPayingDeps) {
+    super(vm, deps);
+    this.recovery = new RecapPaymentRecovery(vm, deps);
+    this.analytics = new RecapPayingAnalytics(vm, deps);
+    this.cardForm = new RecapCardFormPage(vm, deps);
+    this.afterOrder = new RecapAfterOrder(vm, deps);
     this.groups = new OpenOrderGroupStore(deps.session);
     this.result = new CheckoutResultActions(deps);
-  }
-
-  private get status() {
-    return this.vm.paymentStatus;
-  }
-
-  private notify(): void {
-    this.vm.notifyListeners();
-  }
-
-  private manager(): PayingCartManager {
-    const manager = this.deps.cartManager();
-    if (!manager) throw new Error('Cart id is null');
-    return manager;
   }
 
   /** True while a pay chain runs: the pay button and the card form's "placeOrder" wait for its end. */
@@ -368,56 +360,19 @@ export class RecapPaying {
 
   /** The card form, with the gift card's id and amount when one pays part of the order. */
   cardFormAddress(): string {
-    const giftCard = this.vm.giftCardViewModel;
-    const pending = giftCard.pendingGiftCard;
-    if (!giftCard.isGiftCard || !pending) return this.vm.creditCardFormUrl;
-    const url = new URL(this.vm.creditCardFormUrl);
-    url.searchParams.set('id', pending.id ?? '');
-    url.searchParams.set('value', String(pending.value ?? 0));
-    return url.href;
+    return this.cardForm.cardFormAddress();
   }
 
   loadUriWebView(): void {
-    const card = this.vm.paymentController;
-    if (!card) {
-      this.log.e('the card form has no web view');
-      return;
-    }
-    card.loadRequest(this.cardFormAddress()).catch((error: unknown) => {
-      this.log.e('the card form could not be loaded', error);
-    });
+    this.cardForm.loadUriWebView();
   }
 
   /**
    * The card form's cookies, Secure and for the checkout host alone: the account's (empty for a guest),
    * the order form's always (a guest's card form needs it to find the order form as well).
    */
-  async setCookies(orderFormId: string): Promise<void> {
-    const card = this.vm.paymentController;
-    if (!card) return;
-    const domain = new URL(this.deps.checkoutOrigin).hostname;
-    try {
-      // A guest's card form gets the account cookie empty: a customer signed in before must not carry over.
-      const guest = await this.deps.isGuest();
-      const token = guest ? '' : ((await this.deps.commerceToken()) ?? '');
-      await card.setCookie({
-        name: `VtexIdclientAutCookie_${this.deps.commerceAccountName}`,
-        value: token,
-        domain,
-        path: '/',
-      });
-      await card.setCookie({
-        name: this.deps.orderFormCookieName,
-        value: `__ofid=${orderFormId}`,
-        domain,
-        path: '/',
-      });
-    } catch (error) {
-      // Never the values: they open the buyer's session.
-      this.log.e(
-        `the card form's cookies could not be set: ${error instanceof Error ? error.name : 'error'}`,
-      );
-    }
+  setCookies(orderFormId: string): Promise<void> {
+    return this.cardForm.setCookies(orderFormId);
   }
 
   /** The card form asks to place the order: one transaction, its answer handed back to the page. */
@@ -807,54 +762,22 @@ export class RecapPaying {
     }
   }
 
-  async updateUserStorePref(): Promise<void> {
-    try {
-      const code = storeCodeOf(this.vm.selectedAddress?.addressId);
-      if (!(await this.deps.setPreferredStore(code))) return;
-      await new Promise<void>((resolve) => this.deps.clock.setTimeout(resolve, STORE_RELOAD_WAIT_MS));
-      await this.deps.reloadUser();
-      this.deps.invalidateUser();
-      await this.deps.cartManager()?.favoriteStoreUpdated();
-      await this.deps.cleanDMAfterUpdateStore();
-    } catch (error) {
-      this.log.d(`the preferred store was not updated: ${String(error)}`);
-    }
+  updateUserStorePref(): Promise<void> {
+    return this.afterOrder.updateUserStorePref();
   }
 
-  async setCouponAppliedByUser(): Promise<void> {
-    try {
-      await this.deps.cartManager()?.setCouponsUsedByUser(this.vm.couponAppliedByUser);
-    } catch (error) {
-      this.log.e('the used coupon could not be recorded', error);
-    }
+  setCouponAppliedByUser(): Promise<void> {
+    return this.afterOrder.setCouponAppliedByUser();
   }
 
   // Errors and recovery.
 
   manageOrderException(failure: unknown): void {
-    this.vm.retryPaymentSystem = this.vm.selectedPaymentSystem;
-    this.vm.retryPaymentType = this.vm.paymentType;
-    this.status.isLoading = false;
-    this.status.step = PaymentStep.start;
-    this.vm.paymentType = 0;
-    this.vm.selectedPaymentSystem = null;
-    this.vm.isThreeDSecureReturnHandled = false;
-    if (failure instanceof HttpException) {
-      this.status.error = failure;
-    } else if (failure instanceof PlatformException) {
-      this.status.error = new HttpException(new ErrorDescriptor(null, NETWORK_ERROR_TEXT));
-    } else if (failure instanceof CouponException) {
-      this.status.step = PaymentStep.cartError;
-      this.deps.nav.popToFirst();
-    } else {
-      this.status.error = new Error(GENERIC_ORDER_ERROR_TEXT);
-    }
-    this.notify();
+    this.recovery.manageOrderException(failure);
   }
 
   clearError(): void {
-    this.status.error = null;
-    this.notify();
+    this.recovery.clearError();
   }
 
   retryPaymentAfterError(isMounted: IsMounted = () => true): void {
@@ -867,94 +790,23 @@ export class RecapPaying {
   }
 
   restorePaymentStepAfterError(): void {
-    const id = this.vm.selectedPaymentSystem?.id ?? null;
-    const justGiftCard = this.vm.orderWithJustGiftCard;
-    if (id === null && !justGiftCard) {
-      this.status.step = PaymentStep.start;
-      this.notify();
-      return;
-    }
-    switch (id) {
-      case PaymentSystemId.payPal:
-        this.status.step = PaymentStep.payPalSelected;
-        break;
-      case PaymentSystemId.scalapay:
-        this.status.step = PaymentStep.scalapaySelected;
-        break;
-      case PaymentSystemId.cash:
-        this.status.step = PaymentStep.cashSelected;
-        break;
-      case PaymentSystemId.creditCard:
-        this.status.step = PaymentStep.creditCardView;
-        break;
-      default:
-        this.status.step = justGiftCard ? PaymentStep.giftSelected : PaymentStep.start;
-    }
-    this.notify();
+    this.recovery.restorePaymentStepAfterError();
   }
 
   /** The older page's recovery after a denied payment. */
-  async refreshCart(isMounted: IsMounted = () => true): Promise<void> {
-    this.status.isLoading = true;
-    this.vm.resetPaymentType();
-    try {
-      await this.manager().refreshCartForCheckout();
-      await this.vm.fetchGiftCardInfo();
-      this.vm.giftCardViewModel.applyFirstGiftCard();
-    } catch (error) {
-      this.log.e('the cart could not be refreshed', error);
-    }
-    if (isMounted()) this.deps.nav.openFailedResult();
-    this.status.isLoading = false;
-    this.status.step = PaymentStep.start;
-    this.notify();
+  refreshCart(isMounted?: IsMounted): Promise<void> {
+    return this.recovery.refreshCart(isMounted);
   }
 
   // Analytics and logs.
 
   addAnalyticsEvent(): void {
-    const cart = this.vm.viewStateCart;
-    this.deps.analytics.eventAddPaymentInfo(
-      cart?.value ?? null,
-      cart?.getCoupon() ?? null,
-      paymentTypeText(this.vm.paymentType),
-      cart?.items ?? null,
-    );
+    this.analytics.addAnalyticsEvent();
   }
 
   /** The purchase logs, once per order group. */
   logManager(orderGroup: string | null): void {
-    if (!orderGroup || orderGroup === this.vm.lastLoggedOrderGroup) return;
-    this.vm.lastLoggedOrderGroup = orderGroup;
-    const cart = this.vm.currentCart;
-    const lines = (cart?.items ?? []).filter((line): line is CartItem => line !== null);
-    const email = this.vm.orderFormEmail ?? cart?.clientProfileData?.email ?? '';
-    void this.deps
-      .currentUser()
-      .then((user) => {
-        if (user?.profilingConsent === true)
-          return this.deps.logSale(orderGroup, email, lines.map(toSaleProductLog));
-      })
-      .catch((error: unknown) => this.log.e('the sale log failed', error));
-    this.deps
-      .logPageConfirmation(orderGroup, lines.map(toSaleVtexProductLog))
-      .catch((error: unknown) => this.log.e('the order confirmation event failed', error));
-    const currency = cart?.storePreferencesData?.currencyCode ?? 'EUR';
-    this.deps.analytics.eventPurchase(
-      orderGroup,
-      currency,
-      cart?.value ?? null,
-      cart?.totalizers ?? null,
-      cart?.items ?? null,
-      cart?.getCoupon() ?? null,
-      cart?.orderFormId ?? null,
-    );
-    const euros = Number((((cart?.value ?? 0) as number) / 100).toFixed(2));
-    this.deps.trackDy(
-      TrackDyEvent.of([
-        PurchaseDto({ value: euros, currency, uniqueTransactionId: orderGroup, cart: getCartItems(lines) }),
-      ]),
-    );
+    this.analytics.logManager(orderGroup);
   }
 
   // Result page.

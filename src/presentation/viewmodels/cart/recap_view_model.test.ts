@@ -3,7 +3,7 @@ import { CheckEmail } from '../../../data/dto/order_form/check_email';
 import { GiftCard } from '../../../data/models/cart/payment_data';
 import { flush } from '../../../test_utils/flush';
 import { Status } from '../base/state_ui';
-import { isEmailValid } from './recap_view_model';
+import { isEmailValid } from './recap_guest_data';
 import { type FakeCartManager, HOME, orderForm, recapKit } from './recap_test_kit';
 import { PaymentStep, RecapPageUserFormData } from './recap_records';
 

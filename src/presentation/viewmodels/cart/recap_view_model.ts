@@ -9,7 +9,7 @@ import { VtexAddress, type VtexAddressInit } from '../../../data/models/address/
 import type { Cart } from '../../../data/models/cart/cart';
 import type { CartItem } from '../../../data/models/cart/cart_item';
 import {
-  ClientProfileData,
+  type ClientProfileData,
   getCompleteClientProfileName,
 } from '../../../data/models/cart/client_profile_data';
 import type { CustomAppsItem } from '../../../data/models/cart/custom_data';
@@ -20,24 +20,23 @@ import {
   type Payments,
 } from '../../../data/models/cart/payment_data';
 import type { VtexErrorMessage } from '../../../data/models/cart/vtex_error_message';
-import { User } from '../../../data/models/user/user';
+import type { User } from '../../../data/models/user/user';
 import type { Logging } from '../../../data/services/logging';
 import type { GiftcardRepository } from '../../../domain/repositories/giftcard_repository';
-import { isValidFiscalCode, isValidPostalCode, isValidVatNumber } from '../../../domain/utils/invoice_checks';
 import type { GoogleAutocompleteAddress, GooglePlace } from '../../../places_plugin/google_place';
 import type { Clock } from '../../../platform/clock';
 import type { WebViewController } from '../../../platform/web_view/web_view_controller';
 import { Debouncer } from '../../utils/format/debouncer';
 import type { AddressSuggestionsHost } from '../../widgets/inputs/address_suggestions_host';
-import { countryFromPlace } from '../address/add_new_address_view_model';
 import { TextEditingController } from '../../widgets/inputs/text_editing_controller';
 import { DataViewModel } from '../base/data_view_model';
 import { StateUi, Status } from '../base/state_ui';
 import type { GiftCardCheckout, GiftCardViewModel } from './gift_card_viewmodel';
+import { RecapGuestData } from './recap_guest_data';
+import { RecapInvoiceForm, SEARCH, TYPING_CHECK_MS, type TypingCheckField } from './recap_invoice_form';
 import { type IsMounted, RecapPaying, type RecapPayingDeps } from './recap_paying';
 import {
   FormError,
-  type FormErrorField,
   PaymentStatus,
   PaymentStep,
   RecapPageUserDataFormError,
@@ -123,38 +122,8 @@ export interface RecapViewModelDeps {
   readonly paying: Omit<RecapPayingDeps, 'logger' | 'clock'>;
 }
 
-const SEARCH = 'search';
 const RESIDENTIAL = 'residential';
-const COMPANY_DOCUMENT = 'PartitaIVA';
-const PERSON_DOCUMENT = 'CodiceFiscale';
 const SUMMARY_LINES = 3;
-const TYPING_CHECK_MS = 500;
-// Without the host's pattern: a name, one "@", a domain with a dot.
-const PLAIN_EMAIL = /^[^\s@]+@[^\s@.]+(\.[^\s@.]+)+$/;
-
-export type TypingCheckField = 'street' | 'postalCode' | 'fiscalCode' | 'vatCode';
-
-/** A generic content as one text: its title, then each paragraph's title and text on their own lines. */
-export function genericContentText(content: CmsGenericContentResponse): string {
-  let text = content.title ?? '';
-  for (const p of content.genericContentParagraphResponses ?? []) {
-    text += `\n${p?.title ?? ''}\n${p?.paragraph ?? ''}`;
-  }
-  return text;
-}
-
-/** The whole text must match the host's pattern; without one, a plain name@domain.tld. */
-export function isEmailValid(email: string | null, pattern: string | null): boolean {
-  const text = email ?? '';
-  if (pattern) {
-    try {
-      return new RegExp(`^(?:${pattern})$`).test(text);
-    } catch {
-      // An unreadable pattern from the host falls back to the plain check.
-    }
-  }
-  return PLAIN_EMAIL.test(text);
-}
 
 /**
  * The checkout, from the cart's hand-over to the result page: the order form it shows, the payment's
@@ -236,9 +205,6 @@ export class RecapViewModel extends DataViewModel<Cart> implements AddressSugges
   invoiceCountry: string | null = null;
   invoiceProvince: string | null = null;
   formError = new FormError();
-  private loadedCountries: ReadonlyMap<string, string> | null = null;
-  private loadedProvinces: ReadonlyMap<string, string> | null = null;
-  private loadingLists = new Set<'countries' | 'provinces'>();
   addressPredictions: GoogleAutocompleteAddress[] = [];
   isOverlayShown = false;
   overlayEntry: { readonly mounted: boolean; remove(): void } | null = null;
@@ -246,7 +212,6 @@ export class RecapViewModel extends DataViewModel<Cart> implements AddressSugges
   readonly streetFieldKey: { current: HTMLElement | null } = { current: null };
   /** The street search; every other field checked while typing has a debouncer of its own. */
   readonly inputDebouncer: Debouncer;
-  private readonly typingDebouncers = new Map<TypingCheckField, Debouncer>();
 
   visibleProducts: CartItem[] = [];
   hasHiddenProducts = false;
@@ -256,6 +221,10 @@ export class RecapViewModel extends DataViewModel<Cart> implements AddressSugges
   private readonly log: Logging;
   /** The paying steps (choice, card form, transaction, processing, errors, result-page actions). */
   readonly paying: RecapPaying;
+  /** The guest's e-mail and your-data form. */
+  readonly guest: RecapGuestData;
+  /** The invoice form and its street suggestions. */
+  readonly invoice: RecapInvoiceForm;
 
   constructor(private readonly deps: RecapViewModelDeps) {
     super(deps.logger);
@@ -263,7 +232,8 @@ export class RecapViewModel extends DataViewModel<Cart> implements AddressSugges
     this.paying = new RecapPaying(this, { ...deps.paying, logger: deps.logger, clock: deps.clock });
     this.creditCardFormUrl = `${deps.checkoutOrigin ?? `https://${deps.checkoutHost}`}/checkout/credit-card-form`;
     this.inputDebouncer = new Debouncer(TYPING_CHECK_MS, deps.clock);
-    this.typingDebouncers.set('street', this.inputDebouncer);
+    this.guest = new RecapGuestData(this, deps);
+    this.invoice = new RecapInvoiceForm(this, deps);
     this.data = StateUi.loading();
     void this.createWebViews();
     void this.fetchRecapData();
@@ -354,7 +324,7 @@ export class RecapViewModel extends DataViewModel<Cart> implements AddressSugges
     this.notifyListeners();
   }
 
-  private updatePaymentSectionStatus(): void {
+  updatePaymentSectionStatus(): void {
     const email = this.clientProfileData?.email || this.tempEmailAddress;
     this.isPaymentSectionEnabled = !!email && this.isEmailConfirmed && !this.isEditingEmail;
   }
@@ -395,14 +365,8 @@ export class RecapViewModel extends DataViewModel<Cart> implements AddressSugges
     this.notifyListeners();
   }
 
-  async getTermsInfo(): Promise<void> {
-    if (this.privacyInfo === null) {
-      this.privacyInfo = genericContentText(await this.deps.genericContent('user_registration_new'));
-    }
-    if (this.salesConditionInfo === null) {
-      this.salesConditionInfo = genericContentText(await this.deps.genericContent('sales_condition'));
-    }
-    this.notifyListeners();
+  getTermsInfo(): Promise<void> {
+    return this.guest.getTermsInfo();
   }
 
   // Read-only values.
@@ -528,243 +492,66 @@ export class RecapViewModel extends DataViewModel<Cart> implements AddressSugges
     this.notifyListeners();
   }
 
-  // Guest e-mail.
+  // Guest e-mail and your data (see RecapGuestData).
 
   validateEmailField(email: string | null): void {
-    this.hasEmailError = !isEmailValid(email, this.emailValidationRegex);
-    this.notifyListeners();
+    this.guest.validateEmailField(email);
   }
 
-  async updateEmailAddress(email: string): Promise<void> {
-    this.deps.ui.dismissKeyboard();
-    if (this.hasEmailError) return;
-    this.tempEmailAddress = email;
-    this.notifyListeners();
-    this.isCheckingEmail = true;
-    this.notifyListeners();
-    try {
-      await this.checkGuestEmail(email);
-    } catch {
-      // The lookup only informs; the confirmation goes on with what was known.
-    }
-    this.isCheckingEmail = false;
-    this.notifyListeners();
-    try {
-      await this.getTermsInfo();
-    } catch (error) {
-      // Without the privacy text the form cannot go on: the e-mail stays open to confirm again.
-      this.log.e('the privacy and sales texts could not be loaded', error);
-      return;
-    }
-    this.isEditingEmail = false;
-    this.setInitialYourDataForm();
-    this.isEmailConfirmed = true;
-    this.isEditingUserData = true;
-    this.isPaymentSectionEnabled = false;
-    this.notifyListeners();
+  updateEmailAddress(email: string): Promise<void> {
+    return this.guest.updateEmailAddress(email);
   }
 
-  async checkGuestEmail(email: string): Promise<CheckEmail> {
-    const answer = await this.deps.orders.checkEmail(email);
-    const orders = answer.numberOfOrders ?? 0;
-    this.emailHasMultipleOrders = orders >= 2;
-    this.isEmailRegistered = answer.isEmailRegistered ?? false;
-    this.emailHasPreviousOrders = orders >= 1;
-    this.notifyListeners();
-    return answer;
+  checkGuestEmail(email: string): Promise<CheckEmail> {
+    return this.guest.checkGuestEmail(email);
   }
 
   editEmailAddress(): void {
-    this.isEditingEmail = true;
-    this.isEmailConfirmed = false;
-    this.isPaymentSectionEnabled = false;
-    this.isEditingUserData = false;
-    this.clientProfileData = new ClientProfileData({});
-    this.consentData = null;
-    this.userFormData = new RecapPageUserFormData({
-      email: this.tempEmailAddress ?? '',
-      salesConditionsAccepted: true,
-      marketingAccepted: false,
-      personalizedContentsAccepted: false,
-    });
-    this.emailHasMultipleOrders = false;
-    this.notifyListeners();
+    this.guest.editEmailAddress();
   }
 
   showRegistrationWithoutNimba(email: string | null): Promise<unknown> {
-    return this.deps.navigation.showRegistrationForm(false, { email });
-  }
-
-  // Your data.
-
-  private setInitialYourDataForm(): void {
-    const profile = this.clientProfileData;
-    const consent = this.consentData;
-    const previous = this.userFormData;
-    this.userFormData = new RecapPageUserFormData({
-      email: profile?.email || this.tempEmailAddress || '',
-      firstName: profile?.firstName,
-      lastName: profile?.lastName,
-      phoneNumber: profile?.phone,
-      marketingAccepted: consent?.getAdsConsent() ?? false,
-      personalizedContentsAccepted: consent?.getProfilingConsent() ?? false,
-      salesConditionsAccepted: previous?.salesConditionsAccepted ?? true,
-      informativeConditionsAccepted: previous?.informativeConditionsAccepted,
-    });
-    this.userDataFormError = new RecapPageUserDataFormError();
-    this.notifyListeners();
+    return this.guest.showRegistrationWithoutNimba(email);
   }
 
   editUserData(): void {
-    this.setInitialYourDataForm();
-    this.isEditingUserData = true;
-    this.isPaymentSectionEnabled = false;
-    this.notifyListeners();
-  }
-
-  private withForm(change: (form: RecapPageUserFormData) => RecapPageUserFormData): void {
-    if (this.userFormData) this.userFormData = change(this.userFormData);
-  }
-
-  private withField(
-    field: 'firstName' | 'lastName' | 'phoneNumber',
-    errorFlag: 'hasFirstNameError' | 'hasLastNameError' | 'hasPhoneNumberError',
-    value: string | null,
-  ): void {
-    this.withForm((form) => new RecapPageUserFormData({ ...form, [field]: value }));
-    this.userDataFormError = this.userDataFormError.copyWith({ [errorFlag]: !value });
-    this.notifyListeners();
+    this.guest.editUserData();
   }
 
   updateFirstNameFromForm(value: string | null): void {
-    this.withField('firstName', 'hasFirstNameError', value);
+    this.guest.updateFirstNameFromForm(value);
   }
 
   updateLastNameFromForm(value: string | null): void {
-    this.withField('lastName', 'hasLastNameError', value);
+    this.guest.updateLastNameFromForm(value);
   }
 
   updatePhoneNumberFromForm(value: string | null): void {
-    this.withField('phoneNumber', 'hasPhoneNumberError', value);
+    this.guest.updatePhoneNumberFromForm(value);
   }
 
   toggleMarketingConditionConsent(value: boolean | null): void {
-    this.deps.ui.dismissKeyboard();
-    this.withForm((form) => new RecapPageUserFormData({ ...form, marketingAccepted: value }));
-    this.notifyListeners();
+    this.guest.toggleMarketingConditionConsent(value);
   }
 
   togglePersonalizedConditionConsent(value: boolean | null): void {
-    this.deps.ui.dismissKeyboard();
-    this.withForm((form) => new RecapPageUserFormData({ ...form, personalizedContentsAccepted: value }));
-    this.notifyListeners();
+    this.guest.togglePersonalizedConditionConsent(value);
   }
 
   toggleInformativeConditionConsent(value: boolean | null): void {
-    this.deps.ui.dismissKeyboard();
-    if (!this.informativeLinkOpened) {
-      this.userDataFormError = this.userDataFormError.copyWith({ hasNimbaInformativeError: true });
-    } else {
-      if (value === true) {
-        this.userDataFormError = this.userDataFormError.copyWith({ hasNimbaInformativeError: false });
-      }
-      this.withForm((form) => new RecapPageUserFormData({ ...form, informativeConditionsAccepted: value }));
-    }
-    this.notifyListeners();
+    this.guest.toggleInformativeConditionConsent(value);
   }
 
-  private acknowledgePrivacy(): void {
-    this.withForm((form) => form.copyWith({ informativeConditionsAccepted: true }));
-  }
-
-  async openInformativeConditionLink(isMounted: () => boolean = () => true): Promise<void> {
-    this.deps.ui.dismissKeyboard();
-    const asPopup = await this.deps.isOpenInformativeAsPopup().catch(() => false);
-    const text = this.privacyInfo;
-    if (text && asPopup && isMounted()) {
-      await this.deps.ui.showDocumentDialog({ text, onAction: () => this.acknowledgePrivacy() });
-    } else {
-      void this.deps.navigation.showPrivacy(true);
-      this.acknowledgePrivacy();
-    }
-    this.informativeLinkOpened = true;
-    this.userDataFormError = this.userDataFormError.copyWith({ hasNimbaInformativeError: false });
-    this.notifyListeners();
+  openInformativeConditionLink(isMounted?: () => boolean): Promise<void> {
+    return this.guest.openInformativeConditionLink(isMounted);
   }
 
   openSalesConditionLink(): void {
-    this.deps.ui.dismissKeyboard();
-    void this.deps.navigation.showSaleCondition();
-    this.userDataFormError = this.userDataFormError.copyWith({ hasSalesConditionError: false });
-    this.withForm((form) => form.copyWith({ salesConditionsAccepted: true }));
-    this.notifyListeners();
+    this.guest.openSalesConditionLink();
   }
 
-  /** The guest's profile as the your-data form gives it. */
-  private formUser(): User {
-    const form = this.userFormData;
-    return new User({
-      email: form?.email ?? null,
-      phoneNumber: form?.phoneNumber ?? null,
-      name: form?.firstName ?? null,
-      surname: form?.lastName ?? null,
-    });
-  }
-
-  async updateUserData(isMounted: () => boolean = () => true): Promise<void> {
-    this.deps.ui.dismissKeyboard();
-    if (this.isUpdatingUserData) return;
-    const form = this.userFormData;
-    const errors = new RecapPageUserDataFormError({
-      hasNimbaInformativeError: form?.informativeConditionsAccepted !== true,
-      hasSalesConditionError: form?.salesConditionsAccepted !== true,
-      hasFirstNameError: !form?.hasFirstName,
-      hasLastNameError: !form?.hasLastName,
-      hasPhoneNumberError: !form?.hasPhoneNumber,
-    });
-    this.userDataFormError = errors;
-    if (errors.any) {
-      this.notifyListeners();
-      return;
-    }
-    this.isUpdatingUserData = true;
-    this.notifyListeners();
-    try {
-      const manager = this.requireCartManager();
-      await manager.addGuestConsents(
-        form?.marketingAccepted === true,
-        form?.personalizedContentsAccepted === true,
-      );
-      await manager.addClientProfile({ guestUser: this.formUser() });
-      const cart = this.currentCart;
-      this.clientProfileData = cart?.clientProfileData ?? null;
-      this.consentData = cart?.customData?.getConsentData() ?? null;
-      this.withForm(
-        (f) =>
-          new RecapPageUserFormData({
-            ...f,
-            marketingAccepted: this.consentData?.getAdsConsent() ?? false,
-            personalizedContentsAccepted: this.consentData?.getProfilingConsent() ?? false,
-          }),
-      );
-      this.isEditingUserData = false;
-      this.isUpdatingUserData = false;
-      if (cart) this.data = StateUi.success(cart);
-      const coupon = cart?.marketingData?.coupon ?? null;
-      const matched = (cart?.ratesAndBenefitsData?.rateAndBenefitsIdentifiers ?? []).some(
-        (id) => id?.matchedParameters?.couponCodeMarketing === coupon,
-      );
-      if (coupon && !matched && isMounted()) {
-        this.deps.ui.showInvalidCouponToast(coupon);
-        this.deps.ui.clearCouponSection();
-      }
-      this.updatePaymentSectionStatus();
-      this.notifyListeners();
-    } catch (error) {
-      this.isUpdatingUserData = false;
-      this.data = StateUi.error(error);
-      this.notifyListeners();
-    }
+  updateUserData(isMounted?: () => boolean): Promise<void> {
+    return this.guest.updateUserData(isMounted);
   }
 
   // Receiver and delivery address.
@@ -802,286 +589,123 @@ export class RecapViewModel extends DataViewModel<Cart> implements AddressSugges
     else if (type === RESIDENTIAL) void this.deps.deliveryChoice.selectDeliveryAddress();
   }
 
-  // Invoice.
+  // Invoice and its street suggestions (see RecapInvoiceForm).
 
-  async prefillInvoiceData(): Promise<void> {
-    const cart = this.currentCart;
-    const profile = cart?.clientProfileData ?? null;
-    if (profile?.isCorporate === true) this.useInvoice = true;
-    if (cart?.shippingData?.selectedAddresses?.[0]?.addressType === SEARCH) {
-      this.isDifferentFromBillingAddress = true;
-    }
-    if (profile) {
-      this.invoiceNameController.text = profile.firstName ?? '';
-      if (profile.documentType === COMPANY_DOCUMENT)
-        this.vatCodeController.text = profile.corporateDocument ?? '';
-      else this.fiscalCodeController.text = profile.corporateDocument ?? '';
-    }
-    this.notifyListeners();
-  }
-
-  /** A change that makes the chosen payment void: the method must be chosen again, which sends the invoice. */
-  private resetChosenPayment(): void {
-    if (this.paymentType !== 0) {
-      this.paymentType = 0;
-      this.paymentStatus.step = PaymentStep.start;
-      this.voidChosenPayment();
-    }
-  }
-
-  /** The payment chosen before is not paid: no pay until a new choice, and its open order is dropped. */
-  private voidChosenPayment(): void {
-    this.isPaymentChoiceReset = true;
-    this.paying.forgetOpenOrder();
+  prefillInvoiceData(): Promise<void> {
+    return this.invoice.prefillInvoiceData();
   }
 
   /** The invoice data on screen, in the form the last payment choice is compared with. */
   get invoiceOnScreen(): string {
-    if (!this.useInvoice) return 'none';
-    return JSON.stringify([
-      this.billingCustomerType,
-      this.fiscalCodeController.text.trim(),
-      this.invoiceNameController.text,
-      this.vatCodeController.text,
-      this.isDifferentFromBillingAddress,
-      this.postalCodeController.text,
-      this.cityController.text,
-      this.invoiceProvince,
-      this.invoiceCountry,
-      this.streetController.text,
-      this.numberController.text,
-      this.sdiPecController.text,
-      this.sendInvoiceTo,
-    ]);
+    return this.invoice.invoiceOnScreen;
   }
 
   changeUseInvoice(value: boolean | null): void {
-    this.resetChosenPayment();
-    this.useInvoice = value ?? false;
-    this.notifyListeners();
+    this.invoice.changeUseInvoice(value);
   }
 
   changeIsDifferentFromBillingAddress(value: boolean | null): void {
-    this.resetChosenPayment();
-    this.isDifferentFromBillingAddress = value ?? false;
-    this.notifyListeners();
+    this.invoice.changeIsDifferentFromBillingAddress(value);
   }
 
   changeBillingCustomerType(value: number): void {
-    this.billingCustomerType = value;
-    this.notifyListeners();
+    this.invoice.changeBillingCustomerType(value);
   }
 
   changeSendInvoiceTo(value: string): void {
-    this.sendInvoiceTo = value;
-    this.notifyListeners();
+    this.invoice.changeSendInvoiceTo(value);
   }
 
   changeCountry(value: string | null): void {
-    this.invoiceCountry = value;
-    this.validateCountry();
+    this.invoice.changeCountry(value);
   }
 
   changeProvice(value: string | null): void {
-    this.invoiceProvince = value;
-    this.validateProvince();
-  }
-
-  private loadList(which: 'countries' | 'provinces'): void {
-    if (this.loadingLists.has(which)) return;
-    this.loadingLists.add(which);
-    const load =
-      which === 'countries' ? this.deps.localFiles.getCountries() : this.deps.localFiles.getProvinces();
-    load.then(
-      (list) => {
-        if (which === 'countries') this.loadedCountries = list;
-        else this.loadedProvinces = list;
-        this.notifyListeners();
-      },
-      (error: unknown) => {
-        this.loadingLists.delete(which);
-        this.log.e(`the ${which} could not be read`, error);
-      },
-    );
+    this.invoice.changeProvice(value);
   }
 
   get countries(): ReadonlyMap<string, string> | null {
-    if (!this.loadedCountries) this.loadList('countries');
-    return this.loadedCountries;
+    return this.invoice.countries;
   }
 
   get provinces(): ReadonlyMap<string, string> | null {
-    if (!this.loadedProvinces) this.loadList('provinces');
-    return this.loadedProvinces;
-  }
-
-  private setError(field: FormErrorField, text: string | null): void {
-    this.formError = this.formError.withField(field, text);
-    this.notifyListeners();
+    return this.invoice.provinces;
   }
 
   validateFiscaleCode(): void {
-    const valid = this.billingCustomerType === 1 || isValidFiscalCode(this.fiscalCodeController.text);
-    this.setError('fiscalCode', valid ? null : 'Codice fiscale non valido');
+    this.invoice.validateFiscaleCode();
   }
 
   validateVatCode(): void {
-    const valid = this.billingCustomerType === 0 || isValidVatNumber(this.vatCodeController.text);
-    this.setError('vatCode', valid ? null : 'Partita IVA non valida');
+    this.invoice.validateVatCode();
   }
 
   validateCAP(): void {
-    const invalid =
-      this.isDifferentFromBillingAddress &&
-      !isValidPostalCode(this.postalCodeController.text, this.invoiceCountry);
-    this.setError('postalCode', invalid ? 'CAP non valido' : null);
+    this.invoice.validateCAP();
   }
 
   validateStreet(): void {
-    this.setError('street', this.streetController.text === '' ? 'La via non può essere vuota' : null);
+    this.invoice.validateStreet();
   }
 
   validateNumber(): void {
-    this.setError(
-      'number',
-      this.numberController.text === '' ? 'Il numero civico non può essere vuoto' : null,
-    );
+    this.invoice.validateNumber();
   }
 
   validateCity(): void {
-    this.setError('city', this.cityController.text === '' ? 'La città non può essere vuota' : null);
+    this.invoice.validateCity();
   }
 
   validateCountry(): void {
-    this.setError('country', this.invoiceCountry === null ? 'La nazione non può essere vuota' : null);
+    this.invoice.validateCountry();
   }
 
   validateProvince(): void {
-    this.setError('province', this.invoiceProvince === null ? 'La provincia non può essere vuota' : null);
+    this.invoice.validateProvince();
   }
 
   /** Every check of the form; true when it has no error text. */
   validateInvoiceForm(): boolean {
-    this.formError = new FormError();
-    this.validateFiscaleCode();
-    this.validateVatCode();
-    if (this.isDifferentFromBillingAddress) {
-      this.validateCAP();
-      this.validateStreet();
-      this.validateNumber();
-      this.validateCity();
-      this.validateCountry();
-      this.validateProvince();
-    }
-    return !this.formError.hasErrors;
+    return this.invoice.validateInvoiceForm();
   }
 
   /** A field's check while typing, on its own debouncer so one field never cancels another's. */
   checkWhileTyping(field: Exclude<TypingCheckField, 'street'>): void {
-    let debouncer = this.typingDebouncers.get(field);
-    if (!debouncer) {
-      debouncer = new Debouncer(TYPING_CHECK_MS, this.deps.clock);
-      this.typingDebouncers.set(field, debouncer);
-    }
-    const check =
-      field === 'postalCode'
-        ? () => this.validateCAP()
-        : field === 'fiscalCode'
-          ? () => this.validateFiscaleCode()
-          : () => this.validateVatCode();
-    debouncer.run(() => {
-      if (this.isActive) check();
-    });
+    this.invoice.checkWhileTyping(field);
   }
 
   /** Sends the invoice's profile and data, or withdraws an earlier invoice profile. */
-  async hanndleInvoiceData(): Promise<void> {
-    const manager = this.requireCartManager();
-    const guestUser = (await this.deps.isGuest().catch(() => false)) ? this.formUser() : null;
-    if (this.useInvoice) {
-      const company = this.billingCustomerType === 1;
-      const fiscalCode = this.fiscalCodeController.text.trim();
-      const owner = this.invoiceNameController.text;
-      await manager.addClientProfileForInvoice(
-        fiscalCode,
-        owner,
-        company ? this.vatCodeController.text : null,
-        guestUser,
-      );
-      const address = this.isDifferentFromBillingAddress
-        ? new VtexAddress({
-            receiverName: owner,
-            postalCode: this.postalCodeController.text,
-            city: this.cityController.text,
-            state: this.invoiceProvince,
-            country: this.invoiceCountry,
-            street: this.streetController.text,
-            number: this.numberController.text,
-          })
-        : this.selectedAddress;
-      if (!address) throw new Error('No address selected');
-      await manager.addInvoiceData(
-        address,
-        company ? COMPANY_DOCUMENT : PERSON_DOCUMENT,
-        fiscalCode,
-        this.sdiPecController.text,
-        this.sendInvoiceTo,
-      );
-    } else if (this.currentCart?.clientProfileData?.isCorporate === true) {
-      await manager.removeInvoiceFromCart(guestUser);
-    }
-    this.sentInvoice = this.invoiceOnScreen;
+  hanndleInvoiceData(): Promise<void> {
+    return this.invoice.hanndleInvoiceData();
   }
 
   get suggestions(): readonly GoogleAutocompleteAddress[] {
-    return this.addressPredictions;
+    return this.invoice.suggestions;
   }
 
-  autocompleteAddress(query: string, isMounted: () => boolean = () => true): void {
-    this.inputDebouncer.run(() => {
-      void this.deps.places
-        .googleAutocomplete(query, 'address')
-        .then((predictions) => {
-          if (!this.isActive) return;
-          this.addressPredictions = predictions;
-          if (predictions.length > 0 && !this.isOverlayShown && isMounted()) {
-            this.isOverlayShown = true;
-            this.showOverlay();
-          }
-          this.notifyListeners();
-        })
-        .catch((error: unknown) => this.log.e('the street search failed', error));
-    });
+  autocompleteAddress(query: string, isMounted?: () => boolean): void {
+    this.invoice.autocompleteAddress(query, isMounted);
   }
 
   showOverlay(): void {
-    this.overlayEntry = this.deps.ui.showAddressOverlay(this);
+    this.invoice.showOverlay();
   }
 
   hideOverlay(): void {
-    const wasShown = this.isOverlayShown || this.overlayEntry !== null;
-    this.isOverlayShown = false;
-    if (this.overlayEntry?.mounted) this.overlayEntry.remove();
-    this.overlayEntry = null;
-    // The street field's chevron follows the list.
-    if (wasShown && this.isActive) this.notifyListeners();
+    this.invoice.hideOverlay();
   }
 
-  async getAddressFromPlaceId(placeId: string): Promise<void> {
-    const place = await this.deps.places.fetchGooglePlace(placeId);
-    this.cityController.text = place?.administrativeAreaLevel3 ?? '';
-    this.postalCodeController.text = place?.postalCode ?? '';
-    // The place search gives two letters; the country list and the order form use three.
-    this.invoiceCountry = countryFromPlace(place?.countryShortName);
-    this.invoiceProvince = place?.administrativeAreaLevel2ShortName ?? '';
-    this.numberController.text = place?.streetNumber ?? '';
-    this.streetController.text = place?.route ?? '';
-    this.addressPredictions = [];
-    this.hideOverlay();
-    this.notifyListeners();
+  getAddressFromPlaceId(placeId: string): Promise<void> {
+    return this.invoice.getAddressFromPlaceId(placeId);
   }
 
   // Payment requests.
+
+  /** The payment chosen before is not paid: no pay until a new choice, and its open order is dropped. */
+  voidChosenPayment(): void {
+    this.isPaymentChoiceReset = true;
+    this.paying.forgetOpenOrder();
+  }
 
   /** Drops the chosen payment type; the chosen system stays until another choice or an order error. */
   resetPaymentType(): void {
@@ -1234,7 +858,7 @@ export class RecapViewModel extends DataViewModel<Cart> implements AddressSugges
 
   override dispose(): void {
     this.inputDebouncer.dismiss();
-    for (const debouncer of this.typingDebouncers.values()) debouncer.dismiss();
+    this.invoice.dispose();
     this.hideOverlay();
     for (const controller of [
       this.invoiceNameController,

@@ -5,6 +5,7 @@ import { AssetIcon } from '../icons/asset_icon';
 import { NoGlowScroll } from '../layout/no_glow_scroll';
 import { AppRadio } from '../radio/app_radio';
 import styles from '../sheets/sheets.module.css';
+import option from '../sheets/sheet_option.module.css';
 import { AppSectionTitle } from '../texts/app_section_title';
 
 export const FREQUENCY_SHEET_TITLE = 'Frequenza di consegna';
@@ -51,8 +52,8 @@ export function FrequencyChoiceBottomSheet(p: FrequencyChoiceBottomSheetProps) {
         <div role="radiogroup" aria-label={FREQUENCY_SHEET_TITLE}>
           {p.labels.map((label, i) => (
             // biome-ignore lint/a11y/noLabelWithoutControl: the radio inside is the control
-            <label key={i} className={styles.option}>
-              <span className={styles.optionText}>{label}</span>
+            <label key={i} className={option.option}>
+              <span className={option.optionText}>{label}</span>
               <AppRadio
                 name={group}
                 value={label}

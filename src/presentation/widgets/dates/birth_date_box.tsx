@@ -11,6 +11,7 @@ import {
 } from '../inputs/input_formatters';
 import type { TextEditingController } from '../inputs/text_editing_controller';
 import styles from './dates.module.css';
+import field from '../inputs/field_text.module.css';
 
 const FORMATTERS: readonly InputFormatter[] = [PertBirthDateInputFormatter, ForceCursorToEndInputFormatter];
 
@@ -36,7 +37,7 @@ export function BirthDateBox(p: BirthDateBoxProps) {
     <div className={p.compact ? `${styles.dateField} ${styles.dateFieldV2}` : styles.dateField}>
       <label
         htmlFor={inputId}
-        className={styles.caption}
+        className={field.caption}
         style={p.labelStyle ? textStyleCss(p.labelStyle) : undefined}
       >
         {p.label}
@@ -45,7 +46,7 @@ export function BirthDateBox(p: BirthDateBoxProps) {
         <EditableText
           id={inputId}
           inputRef={input}
-          className={styles.input}
+          className={`${field.input} ${styles.input}`}
           controller={p.controller}
           formatters={FORMATTERS}
           onChanged={p.onChanged}

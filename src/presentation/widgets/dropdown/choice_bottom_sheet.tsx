@@ -5,6 +5,7 @@ import { NoGlowScroll } from '../layout/no_glow_scroll';
 import { AppRadio } from '../radio/app_radio';
 import { AppSectionTitle } from '../texts/app_section_title';
 import styles from './dropdown.module.css';
+import option from '../sheets/sheet_option.module.css';
 
 export interface ChoiceBottomSheetProps {
   readonly title: string;
@@ -48,8 +49,8 @@ export function ChoiceBottomSheet({
         {items.map((item, i) => (
           // The label makes text and radio one node that is tappable as a whole.
           // biome-ignore lint/a11y/noLabelWithoutControl: the radio inside is the control
-          <label key={i} className={styles.row}>
-            <span className={styles.rowText}>{item}</span>
+          <label key={i} className={option.option}>
+            <span className={option.optionText}>{item}</span>
             <AppRadio name={group} value={item} checked={chosen === i} onChanged={() => setChosen(i)} />
           </label>
         ))}

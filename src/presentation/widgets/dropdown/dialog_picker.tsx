@@ -1,6 +1,7 @@
 import { useNavigator } from '../../navigation/navigator';
 import { AssetIcon } from '../icons/asset_icon';
 import styles from './dropdown.module.css';
+import field from '../inputs/field_text.module.css';
 
 export interface DialogPickerProps {
   readonly label: string;
@@ -48,7 +49,7 @@ export function DialogPicker(p: DialogPickerProps) {
   };
   return (
     <div className={styles.picker}>
-      <span className={styles.caption}>{p.label}</span>
+      <span className={field.caption}>{p.label}</span>
       <button type="button" className={styles.pickerBox} onClick={open} aria-label={`${p.label}: ${shown}`}>
         <span className={styles.value}>{shown}</span>
         <AssetIcon path="assets/images/icons/down-chevron.svg" size={24} />

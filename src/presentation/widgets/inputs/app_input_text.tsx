@@ -8,6 +8,7 @@ import { EditableText, useControllerText } from './editable_text';
 import { GenericErrorForm } from './generic_error_form';
 import { EmailSpaceRemoverFormatter, type InputFormatter } from './input_formatters';
 import styles from './inputs.module.css';
+import field from './field_text.module.css';
 import type { TextEditingController } from './text_editing_controller';
 
 export type KeyboardType = 'text' | 'number' | 'emailAddress';
@@ -68,7 +69,7 @@ export function AppInputText(p: AppInputTextProps) {
     <div className={styles.inputText}>
       <label
         htmlFor={id}
-        className={styles.caption}
+        className={field.caption}
         style={p.labelStyle ? textStyleCss(p.labelStyle) : undefined}
       >
         {p.label}
@@ -82,7 +83,7 @@ export function AppInputText(p: AppInputTextProps) {
         {p.prefixText && <span className={styles.prefix}>{p.prefixText}</span>}
         <EditableText
           id={id}
-          className={styles.input}
+          className={`${field.input} ${styles.input}`}
           controller={p.controller}
           formatters={AppInputTextRules.getInputFormatters(p.keyboardType)}
           onChanged={p.onChanged}

@@ -6,6 +6,7 @@ import { NoGlowScroll } from '../layout/no_glow_scroll';
 import { AppRadio } from '../radio/app_radio';
 import { AppSectionTitle } from '../texts/app_section_title';
 import styles from './sheets.module.css';
+import option from './sheet_option.module.css';
 
 export interface AppBottomSheetProps {
   readonly title: string;
@@ -42,8 +43,8 @@ export function AppBottomSheet({ title, options, index, onConfirm }: AppBottomSh
         <div role="radiogroup" aria-label={title}>
           {options.map((o, i) => (
             // biome-ignore lint/a11y/noLabelWithoutControl: the radio inside is the control
-            <label key={i} className={styles.option}>
-              <span className={styles.optionText}>{o}</span>
+            <label key={i} className={option.option}>
+              <span className={option.optionText}>{o}</span>
               <AppRadio name={group} value={o} checked={chosen === i} onChanged={() => setChosen(i)} />
             </label>
           ))}

@@ -26,6 +26,7 @@ import { ScalapayListTile } from '../../recap_page/payments_list_tile/scalapay_l
 import { paymentTilesShown } from '../../recap_page/recap_page_body';
 import type { ScrollController } from '../../recap_page/scroll_controller';
 import styles from './recap_page_payment_section.module.css';
+import textLink from './recap_page_text_link.module.css';
 
 /** Shown for a card whose expiry the shop did not give. */
 export const NO_EXPIRY = '      ------      ';
@@ -88,7 +89,7 @@ function GiftCardBanner() {
       </p>
       <button
         type="button"
-        className={styles.see}
+        className={textLink.link}
         onClick={() => giftCard.changeIsGiftCard(!giftCard.isGiftCard)}
       >
         Vedi

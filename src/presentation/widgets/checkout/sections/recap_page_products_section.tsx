@@ -10,6 +10,7 @@ import { RecapPageInvoiceForm } from './recap_page_invoice_form';
 import { SectionIcon } from './checkout_icons';
 import { RecapCartProductItem } from './recap_cart_product_item';
 import styles from './recap_page_products_section.module.css';
+import textLink from './recap_page_text_link.module.css';
 
 /** The gift-card line follows the gift-card view model on its own. */
 function GiftCardExpense() {
@@ -76,7 +77,7 @@ export function RecapPageProductsSection() {
         <h3 className={styles.listTitle}>{labels.getLabel('recap_page_products_recap_section_title')}</h3>
         <button
           type="button"
-          className={styles.link}
+          className={textLink.link}
           aria-expanded={vm.isProductsListOpen}
           onClick={() => vm.onShowMoreOrLessTapped()}
         >

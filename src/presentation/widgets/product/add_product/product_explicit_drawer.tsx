@@ -16,6 +16,7 @@ import { variantPriceLine } from '../variants/variant_row_rules';
 import { VariantCommonTags, VariantList, VariantRowBody } from '../variants/variant_sheet_body';
 import { stockOf } from './add_product_rules';
 import styles from './add_product.module.css';
+import sheetList from '../variants/variant_list.module.css';
 
 export const FREQUENCY_TITLE = 'Frequenza di consegna';
 
@@ -45,7 +46,7 @@ export function ProductExplicitDrawer(p: ProductExplicitDrawerProps) {
   const row = (r: ProductQuantityWrapper, index: number) => {
     const name = StringExtensions.toFirstUpperCase(r.product.skuName ?? '');
     return (
-      <div className={styles.row} data-testid="explicit-row" key={`${r.product.skuId}-${index}`}>
+      <div className={sheetList.row} data-testid="explicit-row" key={`${r.product.skuId}-${index}`}>
         <VariantRowBody
           styles={styles}
           product={r.product}
@@ -69,9 +70,9 @@ export function ProductExplicitDrawer(p: ProductExplicitDrawerProps) {
   };
 
   return (
-    <div className={styles.panel} data-testid="add-product-explicit">
-      <div className={styles.header}>
-        <div className={styles.handle} aria-hidden="true" data-icon="assets/images/icons/border.svg" />
+    <div className={sheetList.sheet} data-testid="add-product-explicit">
+      <div className={sheetList.header}>
+        <div className={sheetList.handle} aria-hidden="true" data-icon="assets/images/icons/border.svg" />
         <AppSectionTitle
           title="Seleziona variante"
           trailingIcon="assets/images/icons/close.svg"

@@ -19,6 +19,7 @@ import { AccessibilityUtils } from '../../toasts/accessibility_utils';
 import { CLOSE_LABEL, toastAction } from '../../toasts/toast_action';
 import { ViewUtil } from '../../view_util';
 import styles from './variant_choice_bottom_sheet.module.css';
+import sheetList from './variant_list.module.css';
 import own from './change_variant.module.css';
 import { useFastShopSettings } from '../availability/fast_shop_settings';
 import { VariantCommonTags, VariantList, VariantRadioRow } from './variant_sheet_body';
@@ -115,7 +116,7 @@ export function ChangeVariantFastAvailabilityBottomSheet(
   const line = props.cartProduct;
   const prices = footPrices(selected);
   return (
-    <div className={styles.sheet} data-testid="change-variant-sheet">
+    <div className={sheetList.sheet} data-testid="change-variant-sheet">
       <div className={own.headerWrap}>
         <AppBottomSheetHeader
           brand={line.brand ?? ''}

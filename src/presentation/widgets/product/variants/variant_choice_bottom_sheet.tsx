@@ -13,6 +13,7 @@ import { AppSectionTitle } from '../../texts/app_section_title';
 import { useFastShopSettings } from '../availability/fast_shop_settings';
 import { VariantCommonTags, VariantList, VariantRadioRow } from './variant_sheet_body';
 import styles from './variant_choice_bottom_sheet.module.css';
+import sheetList from './variant_list.module.css';
 
 export interface VariantChoiceBottomSheetProps {
   readonly title: string;
@@ -67,9 +68,9 @@ export function VariantChoiceBottomSheet(props: VariantChoiceBottomSheetProps) {
   );
 
   return (
-    <div className={styles.sheet} data-testid="variant-choice-sheet">
-      <div className={styles.header}>
-        <div className={styles.handle} aria-hidden="true" data-icon="assets/images/icons/border.svg" />
+    <div className={sheetList.sheet} data-testid="variant-choice-sheet">
+      <div className={sheetList.header}>
+        <div className={sheetList.handle} aria-hidden="true" data-icon="assets/images/icons/border.svg" />
         <AppSectionTitle
           title={props.title}
           leadingIcon={props.onBack ? 'assets/images/icons/arrow-left.svg' : undefined}

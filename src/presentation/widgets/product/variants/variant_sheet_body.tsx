@@ -12,6 +12,7 @@ import type { AvailabilityEnum } from './availability_enum';
 import { VariantDeliveryInfo } from './variant_delivery_info';
 import { AppRadio } from '../../radio/app_radio';
 import { showFootShadow, type VariantPriceLine, variantPriceLine } from './variant_row_rules';
+import sheetList from './variant_list.module.css';
 
 /*
  * The body the variant sheets share: the tags every variant has in common, the list grouped by pickup
@@ -76,12 +77,12 @@ export function VariantRowBody(p: VariantRowBodyProps) {
           data-discounted={String(price.discounted)}
           data-available={String(price.available)}
         >
-          <span className={styles.srOnly}>Prezzo finale </span>
+          <span className={sheetList.srOnly}>Prezzo finale </span>
           {price.finalPrice}
         </span>
         {price.listPrice !== null && (
           <span className={styles.listPrice} data-available={String(price.available)}>
-            <span className={styles.srOnly}>Prezzo di listino </span>
+            <span className={sheetList.srOnly}>Prezzo di listino </span>
             {price.listPrice}
           </span>
         )}
@@ -122,7 +123,7 @@ export interface VariantRadioRowProps {
 export function VariantRadioRow(p: VariantRadioRowProps) {
   const value = p.variant.skuId ?? '';
   return (
-    <div className={p.styles.row} data-testid="variant-row">
+    <div className={sheetList.row} data-testid="variant-row">
       <VariantRowBody
         styles={p.styles}
         product={p.variant}
@@ -180,7 +181,7 @@ export function VariantList<T>(p: VariantListProps<T>) {
     if (!store) return p.items.map((item, i) => p.row(item, i, p.items.length));
     return [...p.groups()].map(([availability, group]) => (
       <Fragment key={availability}>
-        <div className={styles.group}>
+        <div className={sheetList.group}>
           <VariantDeliveryInfo
             fastShopSettings={p.fastShopSettings}
             availability={availability}
@@ -204,16 +205,16 @@ export function VariantList<T>(p: VariantListProps<T>) {
   };
 
   return (
-    <div className={styles.listWrap}>
+    <div className={sheetList.listWrap}>
       <div
-        className={styles.list}
+        className={sheetList.list}
         ref={list}
         onScroll={p.footShadow ? onScroll : undefined}
         data-testid={p.testId}
       >
         {content()}
       </div>
-      {shadow && <div className={styles.shadow} />}
+      {shadow && <div className={sheetList.shadow} />}
     </div>
   );
 }
