@@ -79,17 +79,17 @@ it("as the sample customer, a listing's cards bring one fulfilment simulation at
   const asked = await askedSkus();
   expect(skus.map((sku) => asked.filter((id) => id === sku).length)).toEqual(skus.map(() => 1));
   const before = (await fulfilments()).length;
-  // The store's answer reaches the cards a moment after the backend has it.
+  // The store's answer reaches the cards a moment after the backend has it; the lines are read as they show it.
+  let lines: string[] = [];
   await expect
     .poll(
       async () => {
-        const shown = await shopLines().allInnerTexts();
-        return shown.length === skus.length && shown.every((line) => line.startsWith('Ritiro'));
+        lines = await shopLines().allInnerTexts();
+        return lines.length === skus.length && lines.every((line) => line.startsWith('Ritiro'));
       },
       { timeout: 30_000 },
     )
     .toBe(true);
-  const lines = await shopLines().allInnerTexts();
   await page.screenshot({ path: resolve(SCREENS, 'delivery-cards.png') });
   await expectAccessible(page, 'delivery cards');
 
@@ -99,5 +99,6 @@ it("as the sample customer, a listing's cards bring one fulfilment simulation at
   // Past another wait and quiet period: the kept records answer, and nothing more goes out.
   await new Promise((wait) => setTimeout(wait, 6000));
   expect(await fulfilments()).toHaveLength(before);
-  expect(await shopLines().allInnerTexts()).toEqual(lines);
+  await expect.poll(() => shopLines().allInnerTexts(), { timeout: 10_000 }).toEqual(lines);
+  expect(await fulfilments()).toHaveLength(before);
 }, 120_000);
