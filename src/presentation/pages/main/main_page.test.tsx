@@ -85,6 +85,39 @@ describe('start dialogs', () => {
     expect((await start(name, due)).opened).toEqual(expected);
   });
 
+  it('waits, with another page on top, until the main page is back before it opens anything', async () => {
+    const opened: string[] = [];
+    const listeners = new Set<() => void>();
+    const main = { name: 'main' };
+    const navigator = {
+      routes: [main, { name: 'kit' }],
+      subscribe: (listener: () => void) => {
+        listeners.add(listener);
+        return () => listeners.delete(listener);
+      },
+      showModal: async (_builder: unknown, options?: { name?: string }) => {
+        opened.push(options?.name ?? '?');
+      },
+      push: async (route: string) => {
+        opened.push(`page ${route}`);
+      },
+    };
+    const run = runStartDialogs(
+      fakeMain({ promo: true }),
+      mainPageArguments({ name: 'Home' }),
+      navigator as unknown as NavigatorState,
+      () => {},
+      { e: () => {} },
+      main,
+    );
+    await new Promise((wait) => setTimeout(wait, 50));
+    expect(opened).toEqual([]);
+    navigator.routes = [main];
+    for (const listener of [...listeners]) listener();
+    await run;
+    expect(opened).toEqual(['PromoDialog']);
+  });
+
   it('follows a handed-over link rather than opening the card, and the card only when valid', async () => {
     const link = 'Home?showCard=true&universalLink=https%3A%2F%2Fshop.example%2Fcane';
     const both = await start(link, { cardValid: true });

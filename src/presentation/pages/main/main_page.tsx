@@ -181,7 +181,7 @@ function useMainPageStart(
       .then(() => untilOnTop(navigator, page))
       .then(() =>
         afterFrame(() => {
-          if (mounted) void runStartDialogs(vm, args, navigator, followLink, logger);
+          if (mounted) void runStartDialogs(vm, args, navigator, followLink, logger, page);
         }),
       );
     // 7. Background and foreground, while this page is mounted.
@@ -244,6 +244,7 @@ export async function runStartDialogs(
   navigator: NavigatorState,
   followLink: (path: string) => void,
   logger: { e(message: string, error?: unknown): void },
+  page?: unknown,
 ): Promise<void> {
   const promo = vm.showPromoPopup;
   const cartAfterLogin = args.showCartPopUpAfterLogin;
@@ -260,6 +261,8 @@ export async function runStartDialogs(
       promo ? promoDialogModule() : null,
       cartAfterLogin || store || takeCard ? startDialogsModule() : null,
     ]);
+    // A page opened while the dialogs' code loaded keeps the screen: they wait for the customer's return.
+    if (page !== undefined) await untilOnTop(navigator, page);
     const options = (name: string) => ({ barrierDismissible: false, name });
     const openStores = () =>
       void navigator.push('/app-store-page', { origin: StoreOrigin.tab, isForChangeStoreFeat: false });
