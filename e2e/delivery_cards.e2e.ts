@@ -79,15 +79,18 @@ it("as the sample customer, a listing's cards bring one fulfilment simulation at
   const asked = await askedSkus();
   expect(skus.map((sku) => asked.filter((id) => id === sku).length)).toEqual(skus.map(() => 1));
   const before = (await fulfilments()).length;
-  // The store's answer reaches the cards a moment after the backend has it; the lines are read as they show it.
+  // The store's answer, then its pickup estimate, reach the cards a moment after the backend has them:
+  // the lines are kept once they show the answer and stay the same for a second.
   let lines: string[] = [];
   await expect
     .poll(
       async () => {
-        lines = await shopLines().allInnerTexts();
-        return lines.length === skus.length && lines.every((line) => line.startsWith('Ritiro'));
+        const shown = await shopLines().allInnerTexts();
+        const settled = JSON.stringify(shown) === JSON.stringify(lines);
+        lines = shown;
+        return settled && shown.length === skus.length && shown.every((line) => line.startsWith('Ritiro'));
       },
-      { timeout: 30_000 },
+      { timeout: 30_000, interval: 1000 },
     )
     .toBe(true);
   await page.screenshot({ path: resolve(SCREENS, 'delivery-cards.png') });
