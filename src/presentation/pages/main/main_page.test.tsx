@@ -47,6 +47,29 @@ async function start(name: string, due: Due) {
 }
 
 describe('start dialogs', () => {
+  it('waits, once their modules are in, until the main page is on top again before it pushes them', async () => {
+    const opened: string[] = [];
+    const navigator = {
+      showModal: async (_builder: unknown, options?: { name?: string }) => {
+        opened.push(options?.name ?? '?');
+      },
+    } as unknown as NavigatorState;
+    let backOnTop = () => {};
+    const run = runStartDialogs(
+      fakeMain({ promo: true }),
+      mainPageArguments({ name: 'Home' }),
+      navigator,
+      () => {},
+      { e: () => {} },
+      () => new Promise<void>((resolve) => (backOnTop = resolve)),
+    );
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(opened).toEqual([]);
+    backOnTop();
+    await run;
+    expect(opened).toEqual(['PromoDialog']);
+  });
+
   it('pushes every due dialog in order, the cart-after-login one above the pop-up', async () => {
     const { opened } = await start('home_to_cart_show_pop_up_after_login', {
       promo: true,
