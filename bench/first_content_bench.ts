@@ -3,7 +3,7 @@
 // loads alternating; the app runs with the dev host in a frame of its own process, as on the phone. Also
 // the main thread's blocking time from the first paint to the first slot and to settled, and the layout
 // shift to settled.
-import { readFileSync } from 'node:fs';
+import { readFileSync, rmSync } from 'node:fs';
 import { createServer } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { resolve } from 'node:path';
@@ -56,9 +56,10 @@ async function measure(
 
 // The phone runs with the shared logger off; the test build's debug lines would otherwise be measured too.
 process.env.APP_LOGGING ??= 'false';
-const { app, bff } = await startServers({ mode: 'test' });
+// Built into a folder of its own and named here: the host's frame serves the dev host's files from it.
+const outDir = resolve(root, 'node_modules/.cache/e2e-build', `bench-${process.pid}`);
+const { app, bff } = await startServers({ mode: 'test', outDir });
 const appUrl = `${app.url}?host=apart`;
-const outDir = resolve(root, 'node_modules/.cache/e2e-build', new URL(app.url).port);
 const devHostFiles = findDevHostFiles(outDir);
 const hostFrame = await startHostFrame(outDir, devHostFiles);
 const plain = await startPlainPage(bff.url);
@@ -105,4 +106,5 @@ try {
   hostFrame.close();
   await app.close();
   await bff.close();
+  rmSync(outDir, { recursive: true, force: true });
 }

@@ -48,6 +48,9 @@ export function browserStartupSteps(options: BrowserStartupOptions): StartupStep
         loadDevHost: options.loadDevHost ? () => options.loadDevHost!(crashReporter) : null,
       }),
     initServiceLocator: (messenger) => {
+      // Started on the home, the work its first slot does not need waits for that slot: held here, before
+      // the database's open below asks the gate.
+      if (!options.initialRoute || options.initialRoute === HOME_ROUTE) holdUntilFirstSlot();
       configureFrontendErrorTracker({ crashReporter });
       services.registerAll({ messenger, crashReporter, settings: appSettings });
       // The first screen keeps nothing in the database: the library loads and opens once the page is quiet.
@@ -64,8 +67,6 @@ export function browserStartupSteps(options: BrowserStartupOptions): StartupStep
     lockPortrait: () => new BrowserOrientation(logger().tagged('Orientation')).lockPortrait(),
     logger,
     runApp: () => {
-      // Started on the home, the work its first slot does not need waits for that slot.
-      if (!options.initialRoute || options.initialRoute === HOME_ROUTE) holdUntilFirstSlot();
       const root = document.documentElement;
       textScale.applyTo(root);
       textScale.subscribe(() => textScale.applyTo(root));

@@ -47,6 +47,29 @@ async function start(name: string, due: Due) {
 }
 
 describe('start dialogs', () => {
+  it('waits, once their modules are in, until the main page is on top again before it pushes them', async () => {
+    const opened: string[] = [];
+    const navigator = {
+      showModal: async (_builder: unknown, options?: { name?: string }) => {
+        opened.push(options?.name ?? '?');
+      },
+    } as unknown as NavigatorState;
+    let backOnTop = () => {};
+    const run = runStartDialogs(
+      fakeMain({ promo: true }),
+      mainPageArguments({ name: 'Home' }),
+      navigator,
+      () => {},
+      { e: () => {} },
+      () => new Promise<void>((resolve) => (backOnTop = resolve)),
+    );
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(opened).toEqual([]);
+    backOnTop();
+    await run;
+    expect(opened).toEqual(['PromoDialog']);
+  });
+
   it('pushes every due dialog in order, the cart-after-login one above the pop-up', async () => {
     const { opened } = await start('home_to_cart_show_pop_up_after_login', {
       promo: true,
@@ -83,39 +106,6 @@ describe('start dialogs', () => {
     ['none due', 'Home', {}, []],
   ])('opens at most one store dialog: %s', async (_what, name, due, expected) => {
     expect((await start(name, due)).opened).toEqual(expected);
-  });
-
-  it('waits, with another page on top, until the main page is back before it opens anything', async () => {
-    const opened: string[] = [];
-    const listeners = new Set<() => void>();
-    const main = { name: 'main' };
-    const navigator = {
-      routes: [main, { name: 'kit' }],
-      subscribe: (listener: () => void) => {
-        listeners.add(listener);
-        return () => listeners.delete(listener);
-      },
-      showModal: async (_builder: unknown, options?: { name?: string }) => {
-        opened.push(options?.name ?? '?');
-      },
-      push: async (route: string) => {
-        opened.push(`page ${route}`);
-      },
-    };
-    const run = runStartDialogs(
-      fakeMain({ promo: true }),
-      mainPageArguments({ name: 'Home' }),
-      navigator as unknown as NavigatorState,
-      () => {},
-      { e: () => {} },
-      main,
-    );
-    await new Promise((wait) => setTimeout(wait, 50));
-    expect(opened).toEqual([]);
-    navigator.routes = [main];
-    for (const listener of [...listeners]) listener();
-    await run;
-    expect(opened).toEqual(['PromoDialog']);
   });
 
   it('follows a handed-over link rather than opening the card, and the card only when valid', async () => {

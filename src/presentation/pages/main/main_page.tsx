@@ -181,7 +181,8 @@ function useMainPageStart(
       .then(() => untilOnTop(navigator, page))
       .then(() =>
         afterFrame(() => {
-          if (mounted) void runStartDialogs(vm, args, navigator, followLink, logger, page);
+          if (mounted)
+            void runStartDialogs(vm, args, navigator, followLink, logger, () => untilOnTop(navigator, page));
         }),
       );
     // 7. Background and foreground, while this page is mounted.
@@ -244,7 +245,7 @@ export async function runStartDialogs(
   navigator: NavigatorState,
   followLink: (path: string) => void,
   logger: { e(message: string, error?: unknown): void },
-  page?: unknown,
+  beforeShow: () => Promise<void> = () => Promise.resolve(),
 ): Promise<void> {
   const promo = vm.showPromoPopup;
   const cartAfterLogin = args.showCartPopUpAfterLogin;
@@ -261,8 +262,8 @@ export async function runStartDialogs(
       promo ? promoDialogModule() : null,
       cartAfterLogin || store || takeCard ? startDialogsModule() : null,
     ]);
-    // A page opened while the dialogs' code loaded keeps the screen: they wait for the customer's return.
-    if (page !== undefined) await untilOnTop(navigator, page);
+    // Another page may have come on top while the dialogs' modules loaded.
+    if (promoDialog || dialogs) await beforeShow();
     const options = (name: string) => ({ barrierDismissible: false, name });
     const openStores = () =>
       void navigator.push('/app-store-page', { origin: StoreOrigin.tab, isForChangeStoreFeat: false });
