@@ -2,12 +2,18 @@ import { useEffect, useState } from 'preact/hooks';
 
 /**
  * A module loaded after the first render, once it is wanted; null until then. A module that cannot load
- * stays null, so what it draws is left out, as with nothing to show. `load` is a module-level function.
+ * stays null, so what it draws is left out, as with nothing to show. `load` is a module-level function;
+ * `loaded` gives a module already fetched, so a view mounted after the fetch draws it at once.
  */
-export function useLazyModule<M extends object>(load: () => Promise<M>, wanted = true): M | null {
-  const [module, setModule] = useState<M | null>(null);
+export function useLazyModule<M extends object>(
+  load: () => Promise<M>,
+  wanted = true,
+  loaded: () => M | null = () => null,
+): M | null {
+  const [module, setModule] = useState<M | null>(loaded);
+  const missing = module === null;
   useEffect(() => {
-    if (!wanted) return;
+    if (!wanted || !missing) return;
     let live = true;
     load().then(
       (m) => live && setModule(() => m),
@@ -16,6 +22,6 @@ export function useLazyModule<M extends object>(load: () => Promise<M>, wanted =
     return () => {
       live = false;
     };
-  }, [load, wanted]);
+  }, [load, wanted, missing]);
   return module;
 }

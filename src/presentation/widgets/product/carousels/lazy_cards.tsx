@@ -1,4 +1,3 @@
-import { useEffect, useState } from 'preact/hooks';
 import { useLazyModule } from '../../../utils/use_lazy_module';
 
 type CardModule = typeof import('../card/app_product_card_vertical');
@@ -27,22 +26,12 @@ export function preloadCardModule(): Promise<CardModule> {
   return cardModuleLoad;
 }
 
+const loadedCardModule = () => cardModule;
+
 /** The vertical card's module, loaded on first use so the views that embed cards stay light. */
 export function useCardModule(): CardModule | null {
-  const [module, setModule] = useState<CardModule | null>(cardModule);
-  useEffect(() => {
-    if (module) return;
-    let live = true;
-    preloadCardModule().then(
-      (m) => live && setModule(m),
-      // Without the module the row stays empty, as with no products.
-      () => undefined,
-    );
-    return () => {
-      live = false;
-    };
-  }, []);
-  return module;
+  // Without the module the row stays empty, as with no products.
+  return useLazyModule(preloadCardModule, true, loadedCardModule);
 }
 
 /** The short card's module, loaded only by a row that shows short cards. */
