@@ -1,5 +1,5 @@
 // @vitest-environment jsdom
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import type { Logging } from '../../../data/services/logging';
 import { FakeAppLifecycle } from '../../../platform/app_lifecycle';
 import type { NavigatorState } from '../../navigation/navigator';
@@ -54,7 +54,7 @@ describe('start dialogs', () => {
         opened.push(options?.name ?? '?');
       },
     } as unknown as NavigatorState;
-    let backOnTop = () => {};
+    let backOnTop: (() => void) | null = null;
     const run = runStartDialogs(
       fakeMain({ promo: true }),
       mainPageArguments({ name: 'Home' }),
@@ -63,9 +63,10 @@ describe('start dialogs', () => {
       { e: () => {} },
       () => new Promise<void>((resolve) => (backOnTop = resolve)),
     );
-    await new Promise((resolve) => setTimeout(resolve, 50));
+    // The modules' import takes its own time on a busy machine: wait for the dialogs to ask.
+    await vi.waitFor(() => expect(backOnTop).not.toBeNull(), { timeout: 10_000 });
     expect(opened).toEqual([]);
-    backOnTop();
+    backOnTop!();
     await run;
     expect(opened).toEqual(['PromoDialog']);
   });
