@@ -37,6 +37,18 @@ import { HomeData } from '../../viewmodels/home_viewmodel/home_view_model';
 import { homeViewModel } from '../../viewmodels/home_viewmodel/home_view_model_provider';
 import { HomePage } from './home_page';
 
+const headerRenders = vi.hoisted(() => ({ count: 0 }));
+vi.mock('./app_header_home', async (importOriginal) => {
+  const original = await importOriginal<typeof import('./app_header_home')>();
+  return {
+    ...original,
+    AppHeaderHome: (props: Parameters<typeof original.AppHeaderHome>[0]) => {
+      headerRenders.count++;
+      return original.AppHeaderHome(props);
+    },
+  };
+});
+
 afterEach(cleanup);
 
 /** The page's view of the home view model: its state and the calls the page makes. */
@@ -138,5 +150,21 @@ describe('HomePage', () => {
     expect(screen.queryByText('Scopri tutti i prodotti')).toBeNull();
     expect(screen.queryByText('Curiosità & Consigli')).toBeNull();
     await act(async () => {});
+  });
+
+  it('draws the header again only when what it shows changes, not for each piece of the home data', async () => {
+    const vm = new FakeHomeViewModel();
+    vm.success(new HomeData());
+    show(vm);
+    await screen.findByRole('button', { name: 'Cerca in Nimbalto...' });
+    await act(async () => {});
+    const before = headerRenders.count;
+    await act(async () => vm.success(new HomeData()));
+    expect(headerRenders.count).toBe(before);
+    await act(async () => {
+      vm.isLoadingImage = true;
+      vm.notifyListeners();
+    });
+    expect(headerRenders.count).toBe(before + 1);
   });
 });

@@ -187,6 +187,54 @@ export function HomePage({ main, isBottomBarVisible, dyApiPreview, landingDYquer
   }, []);
 
   const state = viewModel.data;
+  const loaded = state.status !== Status.loading && state.status !== Status.error && !!state.data;
+  const user = loaded ? container.read(userManager).user : null;
+  const petImageUrl = viewModel.getUserPetImageUrl();
+  const petImageContent = viewModel.getUserPetImageContent();
+  const petType = viewModel.getUserPetType();
+  const isLoadingImage = viewModel.isLoadingImage;
+  // The header and the search bar are kept as they were while their inputs stay: the page renders again
+  // for each piece of the home's data that arrives, and those rows need none of it.
+  const collapsableHeader = useMemo(
+    () => ({
+      expandedHeight: HEADER_HEIGHT,
+      collapseThreshold: HEADER_COLLAPSE,
+      header: (
+        <AppHeader
+          user={user}
+          onProfile={() => void viewModel.navigateToProfile()}
+          onLogin={() => void viewModel.goToLogin()}
+          showStoreChip
+          rounded
+          bottomStrip
+          content={
+            <AppHeaderHome
+              user={user}
+              isGuest={isGuest}
+              imageUrl={petImageUrl}
+              imageContent={petImageContent}
+              petType={petType}
+              onAvatar={() => void viewModel.onPetButtonPressed()}
+              onLogin={() => void viewModel.goToLogin()}
+              onRegister={() => void viewModel.goToRegistration()}
+              onReorder={() => void navigator.push('reorder-page')}
+              isLoadingImage={isLoadingImage}
+            />
+          }
+        />
+      ),
+    }),
+    [viewModel, navigator, user, isGuest, petImageUrl, petImageContent, petType, isLoadingImage],
+  );
+  const searchBar = useMemo(
+    () => (
+      <HomeSearchBar
+        isBottomBarVisible={isBottomBarVisible}
+        onTap={() => void navigator.push('/search-page')}
+      />
+    ),
+    [navigator, isBottomBarVisible],
+  );
   let body: ComponentChild;
   if (state.status === Status.loading) {
     body = <LoadingPage showText={false} />;
@@ -194,7 +242,6 @@ export function HomePage({ main, isBottomBarVisible, dyApiPreview, landingDYquer
     body = <ErrorPage onRetry={() => void viewModel.init({ loading: true, reloadUser: true })} />;
   } else {
     const data = state.data;
-    const user = container.read(userManager).user;
     // Completes when the sheet closes: a pinned category chip stays chosen while it is open.
     const openCategories = () => {
       const categories = data.categories ?? [];
@@ -206,40 +253,8 @@ export function HomePage({ main, isBottomBarVisible, dyApiPreview, landingDYquer
       <PageSkeleton
         scrollRef={scroller}
         onScroll={onScroll}
-        collapsableHeader={{
-          expandedHeight: HEADER_HEIGHT,
-          collapseThreshold: HEADER_COLLAPSE,
-          header: (
-            <AppHeader
-              user={user}
-              onProfile={() => void viewModel.navigateToProfile()}
-              onLogin={() => void viewModel.goToLogin()}
-              showStoreChip
-              rounded
-              bottomStrip
-              content={
-                <AppHeaderHome
-                  user={user}
-                  isGuest={isGuest}
-                  imageUrl={viewModel.getUserPetImageUrl()}
-                  imageContent={viewModel.getUserPetImageContent()}
-                  petType={viewModel.getUserPetType()}
-                  onAvatar={() => void viewModel.onPetButtonPressed()}
-                  onLogin={() => void viewModel.goToLogin()}
-                  onRegister={() => void viewModel.goToRegistration()}
-                  onReorder={() => void navigator.push('reorder-page')}
-                  isLoadingImage={viewModel.isLoadingImage}
-                />
-              }
-            />
-          ),
-        }}
-        fixedElement={
-          <HomeSearchBar
-            isBottomBarVisible={isBottomBarVisible}
-            onTap={() => void navigator.push('/search-page')}
-          />
-        }
+        collapsableHeader={collapsableHeader}
+        fixedElement={searchBar}
       >
         {[
           <DyCoordinatedWidgetRenderer key="slot1" slot={1} homeViewModel={viewModel} />,

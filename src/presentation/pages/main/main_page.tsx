@@ -392,13 +392,21 @@ export default function MainPage({ settings }: PageProps<MainPageRouteArgs | und
   useMainPageStart(vm, args, container, navigator, routeName);
   useTakeCardAfterFirstOrder(vm, navigator);
 
+  const tab = tabTypeAt(vm.currentIndex, vm.isUserVet);
+  const isBottomBarVisible = vm.isBottomBarVisible;
+  // The home reads nothing of the main page but these: it is kept as it was while they stay, so a change of
+  // the bar, the badge or the main button does not draw the home again.
+  const homeTab = useMemo(
+    () => (tab === NavBarType.home ? tabPage(vm, args) : null),
+    [tab, vm, args, isBottomBarVisible],
+  );
   const fab = mainFab(vm, isGuest, cardStatus, navigator);
   const showBanner = vm.isBottomBannerVisible && vm.currentIndex === 0;
   return (
     <div className={styles.page}>
       <LoadingOverlayWidget loading={overlay}>
         <AppScaffold
-          body={tabPage(vm, args)}
+          body={homeTab ?? tabPage(vm, args)}
           floatingButton={fab}
           isFloatingButtonVisible={vm.isFabVisible}
           isBottomNavVisible={vm.isBottomBarVisible}
