@@ -69,6 +69,19 @@ describe('ChannelConfigRepository', () => {
     expect(calls).toEqual(['getConfig', 'getConfig']);
   });
 
+  it('reads a document fetched twice at once only once, and a different second text anew', async () => {
+    const same = setUp({ getConfig: [doc({ bundle_kit_label: 'Kit' })] });
+    const [a, b] = await Promise.all([same.repo.getConfig(), same.repo.getConfig()]);
+    expect(b).toBe(a);
+    const changed = setUp({
+      getConfig: [doc({ bundle_kit_label: 'Kit' }), doc({ bundle_kit_label: 'Set' })],
+    });
+    const [first, second] = await Promise.all([changed.repo.getConfig(), changed.repo.getConfig()]);
+    expect(first.bundleKitLabel).toBe('Kit');
+    expect(second.bundleKitLabel).toBe('Set');
+    expect(await changed.repo.getBundleKitLabel()).toBe('Set');
+  });
+
   it('keeps labels as texts and asks again while the host has none', async () => {
     const { repo, calls } = setUp({ getLabels: [null, JSON.stringify({ a: 'Ciao', n: 3, o: { x: 1 } })] });
     expect(await repo.getAppLabels()).toBeNull();

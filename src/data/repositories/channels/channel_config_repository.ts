@@ -87,6 +87,7 @@ function nestingDepth(value: unknown, limit: number): number {
 
 export class ChannelConfigRepository implements ConfigRepository {
   private configuration: CmsConfiguration | null = null;
+  private configurationText: string | null = null;
   private labels: Readonly<Record<string, string>> | null = null;
 
   constructor(
@@ -106,10 +107,14 @@ export class ChannelConfigRepository implements ConfigRepository {
       import('../../dto/cms/cms_configuration'),
     ]);
     this.fetchLogger.i(`Config fetched: ${text}`);
+    // Getters started together each fetch the document; the same text is read once.
+    const kept = this.configuration as CmsConfiguration | null;
+    if (kept && this.configurationText === text) return kept;
     const configuration = CmsConfiguration.fromJson(
       asJsonMap(JSON.parse(text) as unknown, 'CmsConfiguration'),
     );
     this.configuration = configuration;
+    this.configurationText = text;
     return configuration;
   }
 
