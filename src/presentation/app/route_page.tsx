@@ -1,5 +1,6 @@
 import { useEffect, useState } from 'preact/hooks';
 import type { RouteSettings } from '../navigation/route_settings';
+import { nextTask } from '../utils/next_task';
 import { ErrorPage } from '../widgets/error_page';
 import { LoadingPage } from '../widgets/loading/loading_page';
 import type { LazyPage } from './route_generator';
@@ -24,15 +25,19 @@ export function RoutePage(props: {
   useEffect(() => {
     if (Page || failed) return;
     let live = true;
-    page.load().then(
-      () => {
-        if (live) setLoaded(true);
-      },
-      (error: unknown) => {
-        logger?.w(`Route ${settings.name}: its page did not load`, error);
-        if (live) setFailed(true);
-      },
-    );
+    // The page draws in a task after the one that ran its code: two shorter tasks instead of one long.
+    page
+      .load()
+      .then(nextTask)
+      .then(
+        () => {
+          if (live) setLoaded(true);
+        },
+        (error: unknown) => {
+          logger?.w(`Route ${settings.name}: its page did not load`, error);
+          if (live) setFailed(true);
+        },
+      );
     return () => {
       live = false;
     };

@@ -1,4 +1,5 @@
 import { lazy, Suspense } from 'preact/compat';
+import { nextTask } from '../../utils/next_task';
 import { preloadCardModule } from '../../widgets/product/carousels/lazy_cards';
 import type { MainViewModel } from './main_view_model';
 
@@ -21,7 +22,13 @@ homePageModule.catch(() => {
 });
 // The home's first slot shows product cards: their code comes with the home's, not after the slot mounts.
 preloadCardModule().catch(() => undefined);
-const HomePage = lazy(() => (homePageModule ?? loadHomePage()).then((m) => ({ default: m.HomePage })));
+// The home draws in a task after the one that ran its code: two shorter tasks instead of one long.
+const HomePage = lazy(() =>
+  (homePageModule ?? loadHomePage()).then(async (m) => {
+    await nextTask();
+    return { default: m.HomePage };
+  }),
+);
 
 /** The home tab, loaded with its page's own code. */
 export function HomeTab(props: HomeTabProps) {
