@@ -1,4 +1,5 @@
 import type { ComponentChild } from 'preact';
+import { useEffect, useState } from 'preact/hooks';
 import type { DyTemplateModel } from '../../../data/models/dynamic_yield/dy_template_models';
 import type { DyViewmodelArg } from '../../../data/models/dynamic_yield/dy_viewmodel_arg';
 import { AsyncValue } from '../../../platform/provider_container';
@@ -7,29 +8,55 @@ import { dyHomePageCoordinatorProvider } from '../../viewmodels/dynamic_yield/dy
 import type { DyHomeSlotValue } from '../../viewmodels/dynamic_yield/dy_home_page_state';
 import { dyViewmodelProvider } from '../../viewmodels/dynamic_yield/dy_viewmodel';
 import { useProvider } from '../../utils/use_provider';
+import { afterFrame } from '../layout/size_reporter';
 import { type DyPageViewModel, DyWidget, type DyWidgetOptions } from './dy_widget_switch';
 import { useDyHomeFlyerOrPromo, useValueState } from './use_dy_state';
 import styles from './dy_widget_renderer.module.css';
 
 type PageViewModel = DataViewModel<unknown> & DyPageViewModel;
 
-/** The templates of a slot in a column, one view each, then the trailing view; nothing for no templates. */
+/** False until the frame after the first render has been painted. */
+function usePaintedOnce(): boolean {
+  const [painted, setPainted] = useState(false);
+  useEffect(() => {
+    let live = true;
+    afterFrame(() =>
+      setTimeout(() => {
+        if (live) setPainted(true);
+      }, 0),
+    );
+    return () => {
+      live = false;
+    };
+  }, []);
+  return painted;
+}
+
+/**
+ * The templates of a slot in a column, one view each, then the trailing view; nothing for no templates.
+ * `inParts`: the upper half is drawn first and the lower half in a task after its paint, so the slot's
+ * first frame is half the work; what is added goes below what shows, so nothing on screen moves.
+ */
 function DyTemplateColumn({
   models,
   options,
   trailing,
   scroll,
+  inParts = false,
 }: {
   models: readonly DyTemplateModel[] | null;
   options: Omit<DyWidgetOptions, 'homeFlyerOrPromo'>;
   trailing?: ComponentChild;
   scroll?: boolean;
+  inParts?: boolean;
 }) {
   const homeFlyerOrPromo = useDyHomeFlyerOrPromo();
+  const painted = usePaintedOnce();
   if (!models || models.length === 0) return null;
+  const drawn = inParts && !painted ? Math.ceil(models.length / 2) : models.length;
   const column = (
     <div className={styles.column}>
-      {models.map((model, i) => (
+      {models.slice(0, drawn).map((model, i) => (
         <DyWidget key={i} model={model} options={{ ...options, homeFlyerOrPromo }} />
       ))}
       {trailing}
@@ -107,6 +134,7 @@ export function DyCoordinatedWidgetRenderer({
       <DyTemplateColumn
         models={value.value}
         options={{ shortCards: false, chipsView, pageViewModel: homeViewModel, onCategoryCarousel }}
+        inParts
       />
     </div>
   );
