@@ -46,6 +46,24 @@ describe('ProviderContainer', () => {
     expect(container.read(counter)).toBe(3);
   });
 
+  it('computes and notifies once a provider that watches a changed one both directly and through another', () => {
+    const isVet = provider(() => false);
+    const defaults = provider((ref) => (ref.watch(isVet) ? ['vet'] : ['home']));
+    let builds = 0;
+    const bars = provider((ref) => {
+      builds++;
+      return [...ref.watch(defaults), ref.watch(isVet) ? 'card' : 'pets'];
+    });
+    const container = new ProviderContainer();
+    const seen: string[][] = [];
+    container.listen(bars, (next) => seen.push(next));
+    expect(builds).toBe(1);
+    container.invalidate(isVet);
+    expect(builds).toBe(2);
+    expect(seen).toEqual([['home', 'pets']]);
+    expect(container.read(bars)).toEqual(['home', 'pets']);
+  });
+
   it('moves an async provider from loading to data and tells its listeners', async () => {
     const answer = deferred<string>();
     const name = futureProvider(() => answer.promise);

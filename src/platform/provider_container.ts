@@ -236,6 +236,8 @@ class Element {
   readonly keepAlive = new Set<object>();
   building = false;
   disposed = false;
+  /** When the current computation ran, on the container's clock. */
+  builtAt = 0;
 
   constructor(readonly provider: Provider<unknown>) {}
 
@@ -258,6 +260,8 @@ export class ProviderContainer {
   private readonly schedule: (task: () => void) => void;
   private readonly overrides: readonly ProviderOverride[];
   private disposed = false;
+  /** Counts computations and changes, so a change reaches each dependent once. */
+  private clock = 0;
 
   constructor(options: ProviderContainerOptions = {}) {
     this.schedule = options.schedule ?? ((task) => queueMicrotask(task));
@@ -416,6 +420,7 @@ export class ProviderContainer {
   private build(element: Element): void {
     const ref = new BuildRef(element, this);
     element.ref = ref;
+    element.builtAt = ++this.clock;
     const override = this.overrides.find((o) => sameProvider(o.provider, element.provider));
     if (override) {
       element.outcome = { ok: true, value: override.value };
@@ -454,7 +459,11 @@ export class ProviderContainer {
   }
 
   private notifyChanged(element: Element): void {
+    const changedAt = ++this.clock;
     for (const dependent of [...element.dependents]) {
+      // One that another dependent's change already computed again has read this value: a provider
+      // that watches this one both directly and through another is computed, and notifies, once.
+      if (dependent.builtAt > changedAt) continue;
       if (this.affects(element, dependent)) this.invalidateElement(dependent);
     }
     for (const listener of [...element.listeners]) {
