@@ -37,7 +37,7 @@ import { LazyVerticalProductCarousel } from '../../widgets/product/carousels/laz
 import { DyCoordinatedWidgetRenderer } from '../../widgets/dynamic_yield/dy_widget_renderer';
 import { ErrorPage } from '../../widgets/error_page';
 import { PullToRefresh } from '../../widgets/layout/pull_to_refresh';
-import { afterFrame } from '../../widgets/layout/size_reporter';
+import { afterFrame, afterPaint } from '../../widgets/layout/size_reporter';
 import { LoadingPage } from '../../widgets/loading/loading_page';
 import { AppHeader } from '../../widgets/top_bar/app_header';
 import { useTabPageState } from '../base/tab_page_state';
@@ -130,11 +130,6 @@ function useOpenGateWhenSlotsEnd(): boolean {
   }, [ended]);
   useEffect(() => openFirstSlotGate, []);
   return ended;
-}
-
-/** After the next frame has been painted. */
-function afterPaint(run: () => void): void {
-  afterFrame(() => setTimeout(run, 0));
 }
 
 /**

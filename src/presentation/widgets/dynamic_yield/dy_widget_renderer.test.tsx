@@ -2,7 +2,13 @@
 import { cleanup, render, waitFor } from '@testing-library/preact';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { DynamicYieldTemplate } from '../../../data/dto/personalization/dynamic_yield_enums';
-import { DyTextBasic } from '../../../data/models/dynamic_yield/dy_template_models';
+import {
+  DyBasicCarousel,
+  DyBasicBanner,
+  DyTextBasic,
+  type DyTemplateModel,
+} from '../../../data/models/dynamic_yield/dy_template_models';
+import { Product } from '../../../data/models/product/product';
 import {
   DyControlGroupTracker,
   DyHomeFlyerOrPromoTracker,
@@ -21,7 +27,7 @@ import { ProviderScope } from '../../utils/use_provider';
 import { DataViewModel } from '../../viewmodels/base/data_view_model';
 import { dyHomePageCoordinatorProvider } from '../../viewmodels/dynamic_yield/dy_home_page_coordinator';
 import { DyHomePageState } from '../../viewmodels/dynamic_yield/dy_home_page_state';
-import { DyCoordinatedWidgetRenderer } from './dy_widget_renderer';
+import { DyCoordinatedWidgetRenderer, firstPartLength } from './dy_widget_renderer';
 
 beforeAll(installLayoutStubs);
 afterEach(cleanup);
@@ -33,8 +39,22 @@ const text = (words: string) =>
     null,
   );
 
-function showSlot(count: number) {
-  const models = Array.from({ length: count }, (_, i) => text(`Testo ${i + 1}`));
+const identity = { choice: null, variation: null, variationId: null };
+const row = (skus: string[]) =>
+  new DyBasicCarousel(
+    {
+      template: DynamicYieldTemplate.carouselBasic,
+      slots: skus.map((skuId) => new Product({ skuId, title: `P ${skuId}` })),
+    } as never,
+    identity,
+  );
+const banner = () =>
+  new DyBasicBanner(
+    { template: DynamicYieldTemplate.bannerBasic, imgUrl: 'https://x/b.png' } as never,
+    identity,
+  );
+
+function showSlot(models: DyTemplateModel[]) {
   const coordinator = new ValueState(DyHomePageState.initial().copyWith({ slot1: AsyncValue.data(models) }));
   const container = new ProviderContainer({
     overrides: [
@@ -57,17 +77,21 @@ function showSlot(count: number) {
 const texts = (root: Element) =>
   [...root.querySelectorAll('[data-template="textBasic"]')].map((el) => el.textContent);
 
+describe('firstPartLength', () => {
+  it.each<[string, DyTemplateModel[], number]>([
+    ['down to the first product row', [banner(), text('a'), row(['1']), text('b'), row(['2'])], 3],
+    ['a row without products does not count', [row([]), text('a'), row(['1']), text('b')], 3],
+    ['everything without a product row', [banner(), text('a')], 2],
+  ])('%s', (_name, models, length) => {
+    expect(firstPartLength(models)).toBe(length);
+  });
+});
+
 describe('DyCoordinatedWidgetRenderer', () => {
-  it.each([
-    [1, ['Testo 1']],
-    [5, ['Testo 1', 'Testo 2', 'Testo 3']],
-  ])(
-    'draws the upper half of %i templates first, then all of them below it after the paint',
-    async (count, first) => {
-      const { container } = showSlot(count);
-      expect(texts(container)).toEqual(first);
-      await waitFor(() => expect(texts(container)).toHaveLength(count));
-      expect(texts(container)).toEqual(Array.from({ length: count }, (_, i) => `Testo ${i + 1}`));
-    },
-  );
+  it('draws the templates down to the first product row, then the others below them after the paint', async () => {
+    const { container } = showSlot([text('Testo 1'), row(['1']), text('Testo 2'), text('Testo 3')]);
+    expect(texts(container)).toEqual(['Testo 1']);
+    expect(container.querySelector('[data-widget="HorizontalScrollableProductListing"]')).not.toBeNull();
+    await waitFor(() => expect(texts(container)).toEqual(['Testo 1', 'Testo 2', 'Testo 3']));
+  });
 });

@@ -1,6 +1,7 @@
 import type { ComponentChild } from 'preact';
 import { useEffect, useState } from 'preact/hooks';
-import type { DyTemplateModel } from '../../../data/models/dynamic_yield/dy_template_models';
+import { DynamicYieldTemplate } from '../../../data/dto/personalization/dynamic_yield_enums';
+import type { DyBasicCarousel, DyTemplateModel } from '../../../data/models/dynamic_yield/dy_template_models';
 import type { DyViewmodelArg } from '../../../data/models/dynamic_yield/dy_viewmodel_arg';
 import { AsyncValue } from '../../../platform/provider_container';
 import type { DataViewModel } from '../../viewmodels/base/data_view_model';
@@ -8,7 +9,7 @@ import { dyHomePageCoordinatorProvider } from '../../viewmodels/dynamic_yield/dy
 import type { DyHomeSlotValue } from '../../viewmodels/dynamic_yield/dy_home_page_state';
 import { dyViewmodelProvider } from '../../viewmodels/dynamic_yield/dy_viewmodel';
 import { useProvider } from '../../utils/use_provider';
-import { afterFrame } from '../layout/size_reporter';
+import { afterPaint } from '../layout/size_reporter';
 import { type DyPageViewModel, DyWidget, type DyWidgetOptions } from './dy_widget_switch';
 import { useDyHomeFlyerOrPromo, useValueState } from './use_dy_state';
 import styles from './dy_widget_renderer.module.css';
@@ -20,11 +21,9 @@ function usePaintedOnce(): boolean {
   const [painted, setPainted] = useState(false);
   useEffect(() => {
     let live = true;
-    afterFrame(() =>
-      setTimeout(() => {
-        if (live) setPainted(true);
-      }, 0),
-    );
+    afterPaint(() => {
+      if (live) setPainted(true);
+    });
     return () => {
       live = false;
     };
@@ -32,10 +31,20 @@ function usePaintedOnce(): boolean {
   return painted;
 }
 
+/** How many templates the first part of a slot drawn in parts holds: down to its first product row. */
+export function firstPartLength(models: readonly DyTemplateModel[]): number {
+  const row = models.findIndex(
+    (model) =>
+      model.template === DynamicYieldTemplate.carouselBasic && (model as DyBasicCarousel).slots?.length,
+  );
+  return row < 0 ? models.length : row + 1;
+}
+
 /**
  * The templates of a slot in a column, one view each, then the trailing view; nothing for no templates.
- * `inParts`: the upper half is drawn first and the lower half in a task after its paint, so the slot's
- * first frame is half the work; what is added goes below what shows, so nothing on screen moves.
+ * `inParts`: the templates down to the first product row are drawn first and the others in a task after
+ * that paint, so the slot's first frame holds less work; what is added goes below what shows, so nothing
+ * on screen moves.
  */
 function DyTemplateColumn({
   models,
@@ -53,7 +62,7 @@ function DyTemplateColumn({
   const homeFlyerOrPromo = useDyHomeFlyerOrPromo();
   const painted = usePaintedOnce();
   if (!models || models.length === 0) return null;
-  const drawn = inParts && !painted ? Math.ceil(models.length / 2) : models.length;
+  const drawn = inParts && !painted ? firstPartLength(models) : models.length;
   const column = (
     <div className={styles.column}>
       {models.slice(0, drawn).map((model, i) => (

@@ -29,3 +29,8 @@ export function afterFrame(run: () => void): void {
   if (typeof requestAnimationFrame === 'function') requestAnimationFrame(() => run());
   else setTimeout(run, 0);
 }
+
+/** After the next frame has been painted. */
+export function afterPaint(run: () => void): void {
+  afterFrame(() => setTimeout(run, 0));
+}
