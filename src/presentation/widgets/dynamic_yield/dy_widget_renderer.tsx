@@ -16,10 +16,11 @@ import styles from './dy_widget_renderer.module.css';
 
 type PageViewModel = DataViewModel<unknown> & DyPageViewModel;
 
-/** False until the frame after the first render has been painted. */
-function usePaintedOnce(): boolean {
-  const [painted, setPainted] = useState(false);
+/** False until the frame after the first render has been painted; true from the start when not `wanted`. */
+function usePaintedOnce(wanted: boolean): boolean {
+  const [painted, setPainted] = useState(!wanted);
   useEffect(() => {
+    if (painted) return;
     let live = true;
     afterPaint(() => {
       if (live) setPainted(true);
@@ -60,9 +61,9 @@ function DyTemplateColumn({
   inParts?: boolean;
 }) {
   const homeFlyerOrPromo = useDyHomeFlyerOrPromo();
-  const painted = usePaintedOnce();
+  const painted = usePaintedOnce(inParts);
   if (!models || models.length === 0) return null;
-  const drawn = inParts && !painted ? firstPartLength(models) : models.length;
+  const drawn = painted ? models.length : firstPartLength(models);
   const column = (
     <div className={styles.column}>
       {models.slice(0, drawn).map((model, i) => (
