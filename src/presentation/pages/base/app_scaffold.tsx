@@ -52,12 +52,15 @@ export function AppScaffold(p: AppScaffoldProps) {
   // The banner lies over the page above the bar; the page is padded below so nothing stays under it.
   const bodyClass = banner.height > 0 ? (barShown ? styles.underBanner : styles.underBannerLow) : '';
   return (
-    <div
-      className={styles.scaffold}
-      style={banner.height > 0 ? { '--bottom-banner-height': `${banner.height}px` } : undefined}
-    >
+    <div className={styles.scaffold}>
       {p.appBar}
-      <div className={`${styles.body} ${extend ? '' : styles.clear} ${bodyClass}`}>{p.body}</div>
+      {/* The height is set on the padded body alone: set higher up, it restyled the whole page. */}
+      <div
+        className={`${styles.body} ${extend ? '' : styles.clear} ${bodyClass}`}
+        style={banner.height > 0 ? { '--bottom-banner-height': `${banner.height}px` } : undefined}
+      >
+        {p.body}
+      </div>
       {p.bottomBanner && (
         <div ref={banner.ref} className={`${styles.bottomSheet} ${barShown ? '' : styles.bottomSheetLow}`}>
           {p.bottomBanner}
