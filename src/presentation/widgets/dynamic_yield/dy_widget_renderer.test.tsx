@@ -27,7 +27,7 @@ import { ProviderScope } from '../../utils/use_provider';
 import { DataViewModel } from '../../viewmodels/base/data_view_model';
 import { dyHomePageCoordinatorProvider } from '../../viewmodels/dynamic_yield/dy_home_page_coordinator';
 import { DyHomePageState } from '../../viewmodels/dynamic_yield/dy_home_page_state';
-import { DyCoordinatedWidgetRenderer, firstPartLength } from './dy_widget_renderer';
+import { DyCoordinatedWidgetRenderer, upperHalf, upToFirstProductRow } from './dy_widget_renderer';
 
 beforeAll(installLayoutStubs);
 afterEach(cleanup);
@@ -54,8 +54,10 @@ const banner = () =>
     identity,
   );
 
-function showSlot(models: DyTemplateModel[]) {
-  const coordinator = new ValueState(DyHomePageState.initial().copyWith({ slot1: AsyncValue.data(models) }));
+function showSlot(models: DyTemplateModel[], slot = 1) {
+  const coordinator = new ValueState(
+    DyHomePageState.initial().copyWith({ [`slot${slot}`]: AsyncValue.data(models) }),
+  );
   const container = new ProviderContainer({
     overrides: [
       dyHomePageCoordinatorProvider.overrideWith(coordinator as never),
@@ -68,7 +70,7 @@ function showSlot(models: DyTemplateModel[]) {
   return render(
     <ProviderScope container={container}>
       <LabelsProvider labels={new CustomAppLocalization('it', {})}>
-        <DyCoordinatedWidgetRenderer slot={1} homeViewModel={page as never} />
+        <DyCoordinatedWidgetRenderer slot={slot} homeViewModel={page as never} />
       </LabelsProvider>
     </ProviderScope>,
   );
@@ -77,13 +79,21 @@ function showSlot(models: DyTemplateModel[]) {
 const texts = (root: Element) =>
   [...root.querySelectorAll('[data-template="textBasic"]')].map((el) => el.textContent);
 
-describe('firstPartLength', () => {
+describe('the first parts of the slots', () => {
   it.each<[string, DyTemplateModel[], number]>([
     ['down to the first product row', [banner(), text('a'), row(['1']), text('b'), row(['2'])], 3],
     ['a row without products does not count', [row([]), text('a'), row(['1']), text('b')], 3],
     ['everything without a product row', [banner(), text('a')], 2],
-  ])('%s', (_name, models, length) => {
-    expect(firstPartLength(models)).toBe(length);
+  ])('of the first slot: %s', (_name, models, length) => {
+    expect(upToFirstProductRow(models)).toBe(length);
+  });
+
+  it.each([
+    [1, 1],
+    [3, 2],
+    [4, 2],
+  ])('of the others: the upper half, %i templates drawing %i first', (count, length) => {
+    expect(upperHalf(Array.from({ length: count }, () => text('a')))).toBe(length);
   });
 });
 
@@ -92,6 +102,12 @@ describe('DyCoordinatedWidgetRenderer', () => {
     const { container } = showSlot([text('Testo 1'), row(['1']), text('Testo 2'), text('Testo 3')]);
     expect(texts(container)).toEqual(['Testo 1']);
     expect(container.querySelector('[data-widget="HorizontalScrollableProductListing"]')).not.toBeNull();
+    await waitFor(() => expect(texts(container)).toEqual(['Testo 1', 'Testo 2', 'Testo 3']));
+  });
+
+  it('draws the upper half of another slot first, then the rest below it after the paint', async () => {
+    const { container } = showSlot([text('Testo 1'), text('Testo 2'), text('Testo 3')], 3);
+    expect(texts(container)).toEqual(['Testo 1', 'Testo 2']);
     await waitFor(() => expect(texts(container)).toEqual(['Testo 1', 'Testo 2', 'Testo 3']));
   });
 });

@@ -32,38 +32,43 @@ function usePaintedOnce(wanted: boolean): boolean {
   return painted;
 }
 
-/** How many templates the first part of a slot drawn in parts holds: down to its first product row. */
-export function firstPartLength(models: readonly DyTemplateModel[]): number {
+/** How many templates a slot drawn in parts draws first. */
+type FirstPart = (models: readonly DyTemplateModel[]) => number;
+
+/** The first slot's first part: down to its first product row, so its first cards come in its first frame. */
+export const upToFirstProductRow: FirstPart = (models) => {
   const row = models.findIndex(
     (model) =>
       model.template === DynamicYieldTemplate.carouselBasic && (model as DyBasicCarousel).slots?.length,
   );
   return row < 0 ? models.length : row + 1;
-}
+};
+
+/** The other slots' first part: the upper half. */
+export const upperHalf: FirstPart = (models) => Math.ceil(models.length / 2);
 
 /**
  * The templates of a slot in a column, one view each, then the trailing view; nothing for no templates.
- * `inParts`: the templates down to the first product row are drawn first and the others in a task after
- * that paint, so the slot's first frame holds less work; what is added goes below what shows, so nothing
- * on screen moves.
+ * `firstPart`: those templates are drawn first and the others in a task after that paint, so the slot's
+ * first frame holds less work; what is added goes below what shows, so nothing on screen moves.
  */
 function DyTemplateColumn({
   models,
   options,
   trailing,
   scroll,
-  inParts = false,
+  firstPart,
 }: {
   models: readonly DyTemplateModel[] | null;
   options: Omit<DyWidgetOptions, 'homeFlyerOrPromo'>;
   trailing?: ComponentChild;
   scroll?: boolean;
-  inParts?: boolean;
+  firstPart?: FirstPart;
 }) {
   const homeFlyerOrPromo = useDyHomeFlyerOrPromo();
-  const painted = usePaintedOnce(inParts);
+  const painted = usePaintedOnce(firstPart !== undefined);
   if (!models || models.length === 0) return null;
-  const drawn = painted ? models.length : firstPartLength(models);
+  const drawn = painted || !firstPart ? models.length : firstPart(models);
   const column = (
     <div className={styles.column}>
       {models.slice(0, drawn).map((model, i) => (
@@ -144,7 +149,7 @@ export function DyCoordinatedWidgetRenderer({
       <DyTemplateColumn
         models={value.value}
         options={{ shortCards: false, chipsView, pageViewModel: homeViewModel, onCategoryCarousel }}
-        inParts
+        firstPart={slot === 1 ? upToFirstProductRow : upperHalf}
       />
     </div>
   );
