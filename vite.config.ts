@@ -31,6 +31,11 @@ function preloadDevHost(): Plugin {
           for (const imported of chunk.imports) visit(imported);
         };
         visit(devHost.fileName);
+        // The in-page pair the dev host talks through is imported beside it.
+        const pair = [...chunks.values()].find((c) =>
+          c.facadeModuleId?.endsWith('/src/data/channels/in_process_messenger.ts'),
+        );
+        if (pair) visit(pair.fileName);
         return [...files].map((file) => ({
           tag: 'link',
           attrs: { rel: 'modulepreload', crossorigin: '', href: `${base}${file}` },
@@ -45,6 +50,29 @@ function preloadDevHost(): Plugin {
 const FIRST_SCREEN_PAGES = [
   '/src/presentation/pages/main/main_page.tsx',
   '/src/presentation/pages/home_page/home_page.tsx',
+];
+
+/**
+ * The modules the home's first slot loads on its road, each behind a dynamic import of its own: the card,
+ * the repositories and managers of the identify, consent and choose steps, the data the final argument reads.
+ * Fetched one by one, each import found the next only once it had run; as one file they are one request.
+ */
+const FIRST_SLOT_MODULES = [
+  '/src/presentation/widgets/product/card/app_product_card_vertical.tsx',
+  '/src/data/repositories/remote/http_user_repository.ts',
+  '/src/data/repositories/remote/http_miscellaneous_repository.ts',
+  '/src/data/repositories/remote/http_dy_repository.ts',
+  '/src/data/repositories/channels/channel_analytics_repository.ts',
+  '/src/data/channels/personalization/dy_host_app_channel.ts',
+  '/src/data/channels/personalization/dy_host_channel.ts',
+  '/src/data/datasource/dao/wishlist_dao.ts',
+  '/src/data/datasource/dao/pet_dao.ts',
+  '/src/data/datasource/db/db_instance.ts',
+  '/src/data/dto/cms/cms_configuration.ts',
+  '/src/platform/device_info_service.ts',
+  '/src/application/di/cart_manager_module.ts',
+  '/src/data/manager/dy_manager.ts',
+  '/src/data/manager/delivery_time_manager.ts',
 ];
 
 /**
@@ -83,6 +111,18 @@ function firstScreenGroups(): Plugin & { groupOf(id: string): string | null } {
           .replace(/\.tsx$/, '');
         for (const member of closure(id, taken)) {
           group.set(member, name);
+          taken.add(member);
+        }
+      }
+      // What the dev host imports stays out of the first slot's file: the dev host's files are fetched
+      // with the entry, and that file would be fetched with them.
+      const devHost = ids.find((id) => id.endsWith('/dev/host/dev_host.ts'));
+      if (devHost) for (const id of closure(devHost, taken)) taken.add(id);
+      for (const root of FIRST_SLOT_MODULES) {
+        const id = ids.find((m) => m.endsWith(root));
+        if (!id) continue;
+        for (const member of closure(id, taken)) {
+          group.set(member, 'first_slot');
           taken.add(member);
         }
       }
