@@ -31,11 +31,6 @@ function preloadDevHost(): Plugin {
           for (const imported of chunk.imports) visit(imported);
         };
         visit(devHost.fileName);
-        // The in-page pair the dev host talks through is imported beside it.
-        const pair = [...chunks.values()].find((c) =>
-          c.facadeModuleId?.endsWith('/src/data/channels/in_process_messenger.ts'),
-        );
-        if (pair) visit(pair.fileName);
         return [...files].map((file) => ({
           tag: 'link',
           attrs: { rel: 'modulepreload', crossorigin: '', href: `${base}${file}` },
@@ -114,10 +109,20 @@ function firstScreenGroups(): Plugin & { groupOf(id: string): string | null } {
           taken.add(member);
         }
       }
-      // What the dev host imports stays out of the first slot's file: the dev host's files are fetched
-      // with the entry, and that file would be fetched with them.
+      // The app's modules the dev host imports (channels, codecs, records) form one file of their own, with
+      // the in-page pair it talks through: fetched with the entry, they were fifteen small files that held
+      // the first screen's pages back on a link's few connections. They stay out of the first slot's file,
+      // which would otherwise be fetched with them. A production build has no dev host.
       const devHost = ids.find((id) => id.endsWith('/dev/host/dev_host.ts'));
-      if (devHost) for (const id of closure(devHost, taken)) taken.add(id);
+      if (devHost) {
+        const pair = ids.filter((id) => id.endsWith('/src/data/channels/in_process_messenger.ts'));
+        for (const root of [devHost, ...pair]) {
+          for (const id of closure(root, taken)) {
+            if (!id.includes('/dev/')) group.set(id, 'host_shared');
+            taken.add(id);
+          }
+        }
+      }
       for (const root of FIRST_SLOT_MODULES) {
         const id = ids.find((m) => m.endsWith(root));
         if (!id) continue;
