@@ -48,6 +48,29 @@ const FIRST_SCREEN_PAGES = [
 ];
 
 /**
+ * The modules the home's first slot loads on its road, each behind a dynamic import of its own: the card,
+ * the repositories and managers of the identify, consent and choose steps, the data the final argument reads.
+ * Fetched one by one, each import found the next only once it had run; as one file they are one request.
+ */
+const FIRST_SLOT_MODULES = [
+  '/src/presentation/widgets/product/card/app_product_card_vertical.tsx',
+  '/src/data/repositories/remote/http_user_repository.ts',
+  '/src/data/repositories/remote/http_miscellaneous_repository.ts',
+  '/src/data/repositories/remote/http_dy_repository.ts',
+  '/src/data/repositories/channels/channel_analytics_repository.ts',
+  '/src/data/channels/personalization/dy_host_app_channel.ts',
+  '/src/data/channels/personalization/dy_host_channel.ts',
+  '/src/data/datasource/dao/wishlist_dao.ts',
+  '/src/data/datasource/dao/pet_dao.ts',
+  '/src/data/datasource/db/db_instance.ts',
+  '/src/data/dto/cms/cms_configuration.ts',
+  '/src/platform/device_info_service.ts',
+  '/src/application/di/cart_manager_module.ts',
+  '/src/data/manager/dy_manager.ts',
+  '/src/data/manager/delivery_time_manager.ts',
+];
+
+/**
  * Groups the modules of the entry, and those only the first screen's pages need beyond them, into one
  * chunk each: the first screen is then a few files rather than a hundred and fifty, each of which cost
  * a request, a module record and a round of finding its imports before the next level was asked for.
@@ -83,6 +106,28 @@ function firstScreenGroups(): Plugin & { groupOf(id: string): string | null } {
           .replace(/\.tsx$/, '');
         for (const member of closure(id, taken)) {
           group.set(member, name);
+          taken.add(member);
+        }
+      }
+      // The app's modules the dev host imports (channels, codecs, records) form one file of their own, with
+      // the in-page pair it talks through: fetched with the entry, they were fifteen small files that held
+      // the first screen's pages back on a link's few connections. They stay out of the first slot's file,
+      // which would otherwise be fetched with them. A production build has no dev host.
+      const devHost = ids.find((id) => id.endsWith('/dev/host/dev_host.ts'));
+      if (devHost) {
+        const pair = ids.filter((id) => id.endsWith('/src/data/channels/in_process_messenger.ts'));
+        for (const root of [devHost, ...pair]) {
+          for (const id of closure(root, taken)) {
+            if (!id.includes('/dev/')) group.set(id, 'host_shared');
+            taken.add(id);
+          }
+        }
+      }
+      for (const root of FIRST_SLOT_MODULES) {
+        const id = ids.find((m) => m.endsWith(root));
+        if (!id) continue;
+        for (const member of closure(id, taken)) {
+          group.set(member, 'first_slot');
           taken.add(member);
         }
       }

@@ -1,3 +1,5 @@
+import { get } from 'node:http';
+import { gunzipSync } from 'node:zlib';
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { loadSettings } from '../../scripts/settings.mjs';
 import { type BffServer, startServer } from './server';
@@ -66,6 +68,30 @@ describe('sample backend', () => {
     await setFault(fault);
     expect((await listing()).status).toBe(status);
     expect((await listing()).status).toBe(status);
+  });
+
+  it('compresses a large answer only for a caller that accepts gzip, and never a small one', async () => {
+    const raw = (path: string, encoding: string | null) =>
+      new Promise<{ encoding: string | undefined; body: Buffer }>((ok, fail) => {
+        const headers: Record<string, string> = { ...bffHeaders };
+        if (encoding) headers['Accept-Encoding'] = encoding;
+        get(`${bff.url}${path}`, { headers }, (res) => {
+          const chunks: Buffer[] = [];
+          res.on('data', (chunk: Buffer) => chunks.push(chunk));
+          res.on('end', () => ok({ encoding: res.headers['content-encoding'], body: Buffer.concat(chunks) }));
+        }).on('error', fail);
+      });
+    const plain = await raw('/api/miscellaneous/categories', null);
+    const packed = await raw('/api/miscellaneous/categories', 'gzip, deflate, br');
+    expect(plain.encoding).toBeUndefined();
+    expect(packed.encoding).toBe('gzip');
+    expect(packed.body.length).toBeLessThan(plain.body.length);
+    expect(JSON.parse(gunzipSync(packed.body).toString('utf8'))).toEqual(
+      JSON.parse(plain.body.toString('utf8')),
+    );
+    const small = await raw('/api/nowhere', 'gzip');
+    expect(small.encoding).toBeUndefined();
+    expect(JSON.parse(small.body.toString('utf8'))).toMatchObject({ message: 'GET /nowhere' });
   });
 
   it('gives a 200 with a body that is not JSON for a malformed fault', async () => {

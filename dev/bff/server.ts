@@ -1,3 +1,4 @@
+import { gzipSync } from 'node:zlib';
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 import { checkRequest } from './auth';
 import { checkoutSiteReply } from './checkout_site';
@@ -18,6 +19,8 @@ export interface BffServer {
 
 const API_PREFIX = '/api';
 const MAX_BODY_BYTES = 1024 * 1024;
+const COMPRESS_FROM_BYTES = 1024;
+const COMPRESSIBLE_TYPE = /json|text|svg|javascript/;
 
 function corsHeaders(req: IncomingMessage): Record<string, string> {
   const requested = req.headers['access-control-request-headers'];
@@ -65,6 +68,17 @@ function send(res: ServerResponse, cors: Record<string, string>, reply: BffReply
   } else {
     payload = JSON.stringify(reply.body ?? null);
     headers['Content-Type'] ??= 'application/json; charset=utf-8';
+  }
+  // Compressed as a real backend's answers are: the choose call's answer alone is about 60 KB of JSON.
+  const compressible =
+    payload.length >= COMPRESS_FROM_BYTES &&
+    COMPRESSIBLE_TYPE.test(headers['Content-Type'] ?? '') &&
+    !headers['Content-Range'] &&
+    /\bgzip\b/.test(String(res.req?.headers['accept-encoding'] ?? ''));
+  if (compressible) {
+    payload = gzipSync(payload);
+    headers['Content-Encoding'] = 'gzip';
+    headers.Vary = 'Accept-Encoding';
   }
   res.writeHead(reply.status ?? 200, headers);
   res.end(payload);

@@ -30,3 +30,22 @@ describe('browser start-up: the database and the first slot', () => {
     expect(gate.isFirstSlotGateOpen()).toBe(open);
   });
 });
+
+describe('browser start-up: the first screen files', () => {
+  it.each([
+    ['no route', undefined, ['labels', 'firstSlot']],
+    ['the home', HOME_ROUTE, ['labels', 'firstSlot']],
+    ['another page', 'Cart', ['labels']],
+  ])('started on %s, asks for %j at once and swallows their failures', async (_name, route, asked) => {
+    const { prefetchFirstScreen } = await import('./app_startup');
+    const seen: string[] = [];
+    const failing = (name: string) => () => {
+      seen.push(name);
+      return Promise.reject(new Error('offline'));
+    };
+    prefetchFirstScreen(route, { labels: failing('labels'), firstSlot: failing('firstSlot') });
+    expect(seen).toEqual(asked);
+    // A rejection left unhandled would fail the run.
+    await new Promise((done) => setTimeout(done, 0));
+  });
+});

@@ -3,6 +3,7 @@ import { h } from 'preact';
 import { Logging } from '../../data/services/logging';
 import { configureFrontendErrorTracker } from '../../data/services/frontend_error_tracker_setup';
 import { resolveLocale } from '../../l10n/custom_app_localization';
+import { bundledLabelAsset } from '../../l10n/localization_service';
 import { BrowserCrashReporter } from '../../platform/crash_reporter';
 import { BrowserOrientation } from '../../platform/orientation';
 import { ProviderContainer } from '../../platform/provider_container';
@@ -31,6 +32,26 @@ export interface BrowserStartupOptions {
   readonly initialRoute?: string;
 }
 
+/**
+ * Asks for the files the first screen needs before the root view can: the label file, and on the home the
+ * first slot's modules (one file with the card's, see vite.config.ts). While the messenger is chosen
+ * (in development builds the dev host loads then) they are fetched beside it rather than after it. Their
+ * users import them again and handle a failure.
+ */
+export function prefetchFirstScreen(
+  initialRoute: string | undefined,
+  load: { labels(): Promise<unknown>; firstSlot(): Promise<unknown> } = firstScreenFiles,
+): void {
+  const ignore = () => {};
+  load.labels().catch(ignore);
+  if (!initialRoute || initialRoute === HOME_ROUTE) load.firstSlot().catch(ignore);
+}
+
+const firstScreenFiles = {
+  labels: bundledLabelAsset,
+  firstSlot: () => import('../../presentation/widgets/product/card/app_product_card_vertical'),
+};
+
 /** The start-up steps of the browser build (the phone's web view or a desktop browser). */
 export function browserStartupSteps(options: BrowserStartupOptions): StartupSteps {
   // Before the registry exists the crash reporter logs through a logger of its own, with the same switch.
@@ -42,11 +63,13 @@ export function browserStartupSteps(options: BrowserStartupOptions): StartupStep
   return {
     initUiBinding: () => {},
     initCrashReporter: () => crashReporter.init(),
-    chooseMessenger: () =>
-      chooseMessenger({
+    chooseMessenger: () => {
+      prefetchFirstScreen(options.initialRoute);
+      return chooseMessenger({
         logger: new Logging(appSettings.loggingEnabled).tagged('HostBridge'),
         loadDevHost: options.loadDevHost ? () => options.loadDevHost!(crashReporter) : null,
-      }),
+      });
+    },
     initServiceLocator: (messenger) => {
       // Started on the home, the work its first slot does not need waits for that slot: held here, before
       // the database's open below asks the gate.
