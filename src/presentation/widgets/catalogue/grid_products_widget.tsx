@@ -9,10 +9,11 @@ import { currentValue } from '../../../data/providers/session_async';
 import { analyticsEventProvider } from '../../providers/analytics_providers';
 import { productFulfilViewmodelProvider } from '../../providers/product_fulfil_providers';
 import { searchVtexUtilsProvider } from '../../providers/search_vtex_providers';
-import { plpLayoutTraits, selectedPlpLayoutProvider } from '../../providers/user_preference_providers';
+import { plpLayoutTraits } from '../../providers/user_preference_providers';
 import { useProvider, useProviderContainer } from '../../utils/use_provider';
 import { afterFrame } from '../layout/size_reporter';
 import { AppProductCardVertical, CardSize } from '../product/card/app_product_card_vertical';
+import { useCardSharedFacts } from '../product/card/card_shared_facts';
 import styles from './grid_products_widget.module.css';
 import { useVirtualRows } from './virtual_rows';
 
@@ -133,7 +134,8 @@ function useGridCells(p: GridProductsWidgetProps) {
   const origin = p.origin ?? CartChangeOrigin.plp;
   const stockKey = useMemo(() => prodWithSingleQta(p.products, true), [p.products]);
   const stock = currentValue(useProvider(productFulfilViewmodelProvider(stockKey)));
-  const layout = currentValue(useProvider(selectedPlpLayoutProvider));
+  const shared = useCardSharedFacts();
+  const layout = shared.layout;
   const columns = followLayout ? (layout ? plpLayoutTraits[layout.name].cardsPerRow : 1) : 2;
   const tapsOf = (product: Product, index: number) => ({
     onTap: () => {
@@ -168,12 +170,13 @@ function useGridCells(p: GridProductsWidgetProps) {
         hasRapidVariant={rapid}
         followLayout={followLayout}
         eagerImage={eagerImage}
+        shared={shared}
         {...tapsOf(product, index)}
       />
     );
     return { card, rapid };
   };
-  return { columns, cardOf, stock };
+  return { columns, cardOf, stock, shared };
 }
 
 function WholeGrid(p: GridProductsWidgetProps) {
@@ -198,7 +201,7 @@ function WholeGrid(p: GridProductsWidgetProps) {
 }
 
 function VirtualGrid(p: GridProductsWidgetProps) {
-  const { columns, cardOf, stock } = useGridCells(p);
+  const { columns, cardOf, stock, shared } = useGridCells(p);
   const list = useRef<HTMLUListElement>(null);
   const count = p.products.length;
   const starts = useMemo(() => rowStarts(count, columns, p.rowBreaks), [count, columns, p.rowBreaks]);
@@ -231,6 +234,7 @@ function VirtualGrid(p: GridProductsWidgetProps) {
   });
   const deps: unknown[] = [
     stock,
+    shared,
     columns,
     p.itemListId,
     p.itemListName,
