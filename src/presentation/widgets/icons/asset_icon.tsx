@@ -4,7 +4,7 @@ import { BAR_ICONS } from './bar_icons';
 import { FORM_ICONS } from './form_icons';
 import { PET_ICONS } from './pet_icons';
 import { PRODUCT_ICONS } from './product_icons';
-import { keptSvgMarkup } from './static_markup';
+import { keptDrawing } from './static_markup';
 
 /**
  * The app's own icons, drawn inline so that they render offline and take a tint. Each takes the
@@ -157,8 +157,8 @@ export function AssetIcon({ path, size = 24, width, height, tint, opacity, label
     );
   }
   const drawn = tint ?? OWN;
-  const markup = keptSvgMarkup(`${path}\n${drawn}`, () => draw(drawn));
-  if (markup !== null) {
+  const fill = keptDrawing(`${path}\n${drawn}`, () => draw(drawn));
+  if (fill) {
     return (
       <svg
         viewBox="0 0 24 24"
@@ -167,7 +167,7 @@ export function AssetIcon({ path, size = 24, width, height, tint, opacity, label
         style={style}
         data-icon={path}
         aria-hidden="true"
-        dangerouslySetInnerHTML={{ __html: markup }}
+        ref={fill}
       />
     );
   }

@@ -5,7 +5,7 @@ import { cleanup, render as renderTree } from '@testing-library/preact';
 import { type ComponentChild, render } from 'preact';
 import { afterEach, describe, expect, it } from 'vitest';
 import { TrustpilotStars } from '../product/reviews/trustpilot_stars';
-import { ICONS } from './asset_icon';
+import { AssetIcon, ICONS } from './asset_icon';
 import { svgMarkup } from './static_markup';
 
 afterEach(cleanup);
@@ -60,6 +60,24 @@ describe('svgMarkup', () => {
         </g>,
       ),
     ).toBeNull();
+  });
+});
+
+describe('an icon drawn from its kept shapes', () => {
+  it("holds the drawing's elements, and another icon's once it is given another path", () => {
+    const heart = 'assets/images/icons/favorite_outlined.svg';
+    const cart = 'assets/images/icons/shopping-cart-plus.svg';
+    const view = renderTree(<AssetIcon path={heart} size={18} />);
+    const svg = view.container.querySelector('svg') as SVGSVGElement;
+    expect([...svg.childNodes].map(shape)).toEqual(built(ICONS[heart]?.('own')));
+    view.rerender(<AssetIcon path={cart} size={18} />);
+    expect(view.container.querySelector('svg')).toBe(svg);
+    expect(svg.getAttribute('data-icon')).toBe(cart);
+    expect([...svg.childNodes].map(shape)).toEqual(built(ICONS[cart]?.('own')));
+    // each icon its own copy: changing one leaves the next one drawn whole
+    svg.replaceChildren();
+    const next = renderTree(<AssetIcon path={cart} size={18} />).container.querySelector('svg');
+    expect(next?.childNodes.length).toBeGreaterThan(0);
   });
 });
 

@@ -35,17 +35,34 @@ export function svgMarkup(child: ComponentChild): string | null {
   return `<${vnode.type}${attributes}>${inner}</${vnode.type}>`;
 }
 
-const kept = new Map<string, string | null>();
+const SVG = 'http://www.w3.org/2000/svg';
+
+interface KeptDrawing {
+  readonly shapes: DocumentFragment;
+  readonly fill: (el: Element | null) => void;
+}
+
+const kept = new Map<string, KeptDrawing | null>();
 
 /**
- * The markup of a drawing that is always the same for `key`, made once: an icon set as its element's
- * inner markup is one element for the renderer to diff and build instead of one per shape.
+ * For a drawing that is always the same for `key`: a ref that fills its element with a copy of the
+ * drawing's shapes, made once. A copy is one element for the renderer to diff and build, and a cheap
+ * clone for the browser, instead of one element per shape; null when the drawing is not plain SVG.
  */
-export function keptSvgMarkup(key: string, draw: () => ComponentChild): string | null {
-  let markup = kept.get(key);
-  if (markup === undefined) {
-    markup = svgMarkup(draw());
-    kept.set(key, markup);
+export function keptDrawing(key: string, draw: () => ComponentChild): ((el: Element | null) => void) | null {
+  let drawing = kept.get(key);
+  if (drawing === undefined) {
+    const markup = svgMarkup(draw());
+    if (markup === null) {
+      drawing = null;
+    } else {
+      const scratch = document.createElementNS(SVG, 'svg');
+      scratch.innerHTML = markup;
+      const shapes = document.createDocumentFragment();
+      shapes.append(...scratch.childNodes);
+      drawing = { shapes, fill: (el) => el?.replaceChildren(shapes.cloneNode(true)) };
+    }
+    kept.set(key, drawing);
   }
-  return markup;
+  return drawing?.fill ?? null;
 }

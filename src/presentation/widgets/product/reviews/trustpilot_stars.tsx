@@ -1,5 +1,5 @@
 import { TrustpilotUtils } from '../../../utils/trustpilot_utils';
-import { keptSvgMarkup } from '../../icons/static_markup';
+import { keptDrawing } from '../../icons/static_markup';
 import styles from './reviews.module.css';
 
 /**
@@ -17,10 +17,9 @@ export function TrustpilotStars({
 }) {
   const path = TrustpilotUtils.getTrustPilotSvg(rating);
   const stars = TrustpilotUtils.starsOfSvg(path);
-  const markup = keptSvgMarkup(`trustpilot-stars ${stars}`, () => squares(stars));
   // Five squares of three shapes each: one element for the renderer instead of up to twenty.
-  const drawn =
-    markup === null ? { children: squares(stars) } : { dangerouslySetInnerHTML: { __html: markup } };
+  const fill = keptDrawing(`trustpilot-stars ${stars}`, () => squares(stars));
+  const drawn = fill ? { ref: fill } : { children: squares(stars) };
   return (
     <svg
       className={styles.stars}
