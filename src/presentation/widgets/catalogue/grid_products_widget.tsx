@@ -13,6 +13,7 @@ import { plpLayoutTraits } from '../../providers/user_preference_providers';
 import { useProvider, useProviderContainer } from '../../utils/use_provider';
 import { afterFrame } from '../layout/size_reporter';
 import { AppProductCardVertical, CardSize } from '../product/card/app_product_card_vertical';
+import { useStoreFacts } from '../product/availability/availability_facts';
 import { useCardSharedFacts } from '../product/card/card_shared_facts';
 import styles from './grid_products_widget.module.css';
 import { useVirtualRows } from './virtual_rows';
@@ -134,7 +135,10 @@ function useGridCells(p: GridProductsWidgetProps) {
   const origin = p.origin ?? CartChangeOrigin.plp;
   const stockKey = useMemo(() => prodWithSingleQta(p.products, true), [p.products]);
   const stock = currentValue(useProvider(productFulfilViewmodelProvider(stockKey)));
-  const shared = useCardSharedFacts();
+  // Read once for all the cards, which each watched them before.
+  const cardFacts = useCardSharedFacts();
+  const store = useStoreFacts();
+  const shared = useMemo(() => ({ ...cardFacts, store }), [cardFacts, store]);
   const layout = shared.layout;
   const columns = followLayout ? (layout ? plpLayoutTraits[layout.name].cardsPerRow : 1) : 2;
   const tapsOf = (product: Product, index: number) => ({

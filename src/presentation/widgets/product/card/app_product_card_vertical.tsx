@@ -208,6 +208,7 @@ function VerticalCard(props: AppProductCardVerticalProps & { readonly shared: Ca
               dropBrand={props.dropBrand ?? false}
               verticalLabels={layout?.name === 'verticalBy2'}
               changeOrigin={changeOrigin}
+              storeFacts={props.shared.store}
             />
           )}
           <div className={styles.priceRow}>

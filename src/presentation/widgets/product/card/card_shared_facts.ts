@@ -4,11 +4,14 @@ import { useMemo } from 'preact/hooks';
 import { isUserGuestProvider } from '../../../providers/session_providers';
 import { selectedPlpLayoutProvider } from '../../../providers/user_preference_providers';
 import { useProvider } from '../../../utils/use_provider';
+import type { StoreFacts } from '../availability/availability_facts';
 
 /** What every card of a listing shows alike: the customer's guest status and the chosen layout. */
 export interface CardSharedFacts {
   readonly guest: boolean;
   readonly layout: PlpLayoutType | null;
+  /** Given by a listing for its cards' pickup lines; without them the lines watch their own. */
+  readonly store?: StoreFacts;
 }
 
 /** The facts every card shares, watched: they change for all cards at once. */
