@@ -328,6 +328,17 @@ describe('ProviderContainer', () => {
     expect(String(member)).toBe(text);
   });
 
+  it("writes a member's name only when it is read, once: a large argument costs nothing to look up", () => {
+    let written = 0;
+    const list = { toString: () => `list ${++written}` };
+    const family = providerFamily((_ref: Ref, arg: typeof list) => arg, { name: 'stock' });
+    const container = new ProviderContainer();
+    expect(container.read(family(list))).toBe(list);
+    expect(written).toBe(0);
+    const member = family(list);
+    expect([member.name, String(member), written]).toEqual(['stock(list 1)', 'stock(list 1)', 1]);
+  });
+
   it('refuses a provider that watches itself', () => {
     const loop: ReturnType<typeof provider<number>> = provider((ref) => ref.watch(loop) + 1);
     expect(() => new ProviderContainer().read(loop)).toThrow('depends on itself');

@@ -96,10 +96,15 @@ function makeProvider<T>(
   family: Family | null,
   arg: unknown,
 ): Provider<T> {
+  let name = family ? null : (options.name ?? `provider${++anonymous}`);
   const self: Provider<T> = {
     kind: 'provider',
-    // A family member reads as its family with the argument, e.g. "currentUserProvider(false)".
-    name: family ? `${family.name}(${String(arg)})` : (options.name ?? `provider${++anonymous}`),
+    // A family member reads as its family with the argument, e.g. "currentUserProvider(false)"; written
+    // when first read, as a listing's render asks for members whose argument is two hundred products.
+    get name() {
+      name ??= `${family?.name}(${String(arg)})`;
+      return name;
+    },
     autoDispose: options.autoDispose ?? false,
     create,
     family,

@@ -91,6 +91,18 @@ describe('the product grid', () => {
     },
   );
 
+  it("hands every card the same facts, read once: guest status, layout and the customer's stores", () => {
+    mount({}, { layout: PlpLayoutType.verticalBy2 });
+    const shared = cards.map((card) => card.shared);
+    expect(shared).toHaveLength(3);
+    expect(new Set(shared).size).toBe(1);
+    expect(shared[0]).toMatchObject({
+      guest: false,
+      layout: PlpLayoutType.verticalBy2,
+      store: { selected: null, storeClosed: true },
+    });
+  });
+
   it('without the store stock yet no card is flagged', () => {
     mount({});
     expect(cards.map((c) => c.hasRapidVariant)).toEqual([false, false, false]);

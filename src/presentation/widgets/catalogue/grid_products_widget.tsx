@@ -9,10 +9,12 @@ import { currentValue } from '../../../data/providers/session_async';
 import { analyticsEventProvider } from '../../providers/analytics_providers';
 import { productFulfilViewmodelProvider } from '../../providers/product_fulfil_providers';
 import { searchVtexUtilsProvider } from '../../providers/search_vtex_providers';
-import { plpLayoutTraits, selectedPlpLayoutProvider } from '../../providers/user_preference_providers';
+import { plpLayoutTraits } from '../../providers/user_preference_providers';
 import { useProvider, useProviderContainer } from '../../utils/use_provider';
 import { afterFrame } from '../layout/size_reporter';
 import { AppProductCardVertical, CardSize } from '../product/card/app_product_card_vertical';
+import { useStoreFacts } from '../product/availability/availability_facts';
+import { useCardSharedFacts } from '../product/card/card_shared_facts';
 import styles from './grid_products_widget.module.css';
 import { useVirtualRows } from './virtual_rows';
 
@@ -86,10 +88,26 @@ function SteppedCell({ now, children }: { now: boolean; children: ComponentChild
 const ROW_ESTIMATE = { 1: 500, 2: 620 } as const;
 const ROW_GAP = 12;
 /**
- * Cells of a windowed grid are keyed by their place modulo this (more than a window ever holds): a cell
- * that leaves one end comes back at the other with the next product, its elements kept and only changed.
+ * Gives each position of a windowed grid a slot, its cell's key, kept while the position stays built: a
+ * cell that leaves one end hands its slot to the next that comes in at the other, whose card then changes
+ * the elements of the one before instead of building its own.
  */
-const RECYCLED_CELLS = 64;
+function useCellSlots() {
+  const state = useRef({ slots: new Map<number, number>(), made: 0 }).current;
+  return (indices: readonly number[]): ReadonlyMap<number, number> => {
+    const wanted = new Set(indices);
+    const free: number[] = [];
+    for (const [index, slot] of state.slots) {
+      if (wanted.has(index)) continue;
+      state.slots.delete(index);
+      free.push(slot);
+    }
+    for (const index of indices) {
+      if (!state.slots.has(index)) state.slots.set(index, free.pop() ?? state.made++);
+    }
+    return state.slots;
+  };
+}
 
 /** The first position of each row: rows hold `columns` products and never cross a break. */
 function rowStarts(count: number, columns: number, breaks: readonly number[] | undefined): number[] {
@@ -117,7 +135,11 @@ function useGridCells(p: GridProductsWidgetProps) {
   const origin = p.origin ?? CartChangeOrigin.plp;
   const stockKey = useMemo(() => prodWithSingleQta(p.products, true), [p.products]);
   const stock = currentValue(useProvider(productFulfilViewmodelProvider(stockKey)));
-  const layout = currentValue(useProvider(selectedPlpLayoutProvider));
+  // Read once for all the cards, which each watched them before.
+  const cardFacts = useCardSharedFacts();
+  const store = useStoreFacts();
+  const shared = useMemo(() => ({ ...cardFacts, store }), [cardFacts, store]);
+  const layout = shared.layout;
   const columns = followLayout ? (layout ? plpLayoutTraits[layout.name].cardsPerRow : 1) : 2;
   const tapsOf = (product: Product, index: number) => ({
     onTap: () => {
@@ -152,12 +174,13 @@ function useGridCells(p: GridProductsWidgetProps) {
         hasRapidVariant={rapid}
         followLayout={followLayout}
         eagerImage={eagerImage}
+        shared={shared}
         {...tapsOf(product, index)}
       />
     );
     return { card, rapid };
   };
-  return { columns, cardOf, stock };
+  return { columns, cardOf, stock, shared };
 }
 
 function WholeGrid(p: GridProductsWidgetProps) {
@@ -182,7 +205,7 @@ function WholeGrid(p: GridProductsWidgetProps) {
 }
 
 function VirtualGrid(p: GridProductsWidgetProps) {
-  const { columns, cardOf, stock } = useGridCells(p);
+  const { columns, cardOf, stock, shared } = useGridCells(p);
   const list = useRef<HTMLUListElement>(null);
   const count = p.products.length;
   const starts = useMemo(() => rowStarts(count, columns, p.rowBreaks), [count, columns, p.rowBreaks]);
@@ -197,6 +220,7 @@ function VirtualGrid(p: GridProductsWidgetProps) {
     estimate: (ROW_ESTIMATE[columns === 2 ? 2 : 1] ?? ROW_ESTIMATE[1]) + ROW_GAP,
     gap: ROW_GAP,
   });
+  const slotsOf = useCellSlots();
   const built = useRef(new Set<number>()).current;
   useEffect(() => {
     if (!p.onRowBuilt) return;
@@ -210,10 +234,11 @@ function VirtualGrid(p: GridProductsWidgetProps) {
   // A built cell keeps its element from one window to the next, so only the rows that come in are drawn.
   const cache = useRef({
     deps: [] as unknown[],
-    cells: new Map<number, { product: Product; cell: VNode }>(),
+    cells: new Map<number, { product: Product; slot: number; cell: VNode }>(),
   });
   const deps: unknown[] = [
     stock,
+    shared,
     columns,
     p.itemListId,
     p.itemListName,
@@ -224,13 +249,19 @@ function VirtualGrid(p: GridProductsWidgetProps) {
   deps.push(p.isSearch, p.sortId, p.facets, p.term, count);
   if (deps.some((dep, i) => dep !== cache.current.deps[i])) cache.current = { deps, cells: new Map() };
   const kept = cache.current.cells;
+  const shown: number[] = [];
+  for (let row = w.start; row < w.end; row++) {
+    for (let index = starts[row] ?? 0; index < rowEnd(row); index++) if (p.products[index]) shown.push(index);
+  }
+  const slots = slotsOf(shown);
   const cells: VNode[] = [];
   for (let row = w.start; row < w.end; row++) {
     for (let index = starts[row] ?? 0; index < rowEnd(row); index++) {
       const product = p.products[index];
       if (!product) continue;
+      const slot = slots.get(index) ?? index;
       const known = kept.get(index);
-      if (known && known.product === product) {
+      if (known && known.product === product && known.slot === slot) {
         cells.push(known.cell);
         continue;
       }
@@ -239,7 +270,7 @@ function VirtualGrid(p: GridProductsWidgetProps) {
       const first = index === starts[row];
       const cell = (
         <li
-          key={index % RECYCLED_CELLS}
+          key={slot}
           ref={cellRef(index, row)}
           className={styles.cell}
           style={first ? { gridColumnStart: '1' } : undefined}
@@ -250,7 +281,7 @@ function VirtualGrid(p: GridProductsWidgetProps) {
           {card}
         </li>
       );
-      kept.set(index, { product, cell });
+      kept.set(index, { product, slot, cell });
       cells.push(cell);
     }
   }

@@ -4,6 +4,7 @@ import { BAR_ICONS } from './bar_icons';
 import { FORM_ICONS } from './form_icons';
 import { PET_ICONS } from './pet_icons';
 import { PRODUCT_ICONS } from './product_icons';
+import { keptDrawing } from './static_markup';
 
 /**
  * The app's own icons, drawn inline so that they render offline and take a tint. Each takes the
@@ -11,7 +12,7 @@ import { PRODUCT_ICONS } from './product_icons';
  */
 const OWN = 'own';
 
-const ICONS: Readonly<Record<string, (tint: string) => ComponentChild>> = {
+export const ICONS: Readonly<Record<string, (tint: string) => ComponentChild>> = {
   ...CHROME_ICONS,
   ...FORM_ICONS,
   ...PET_ICONS,
@@ -155,9 +156,24 @@ export function AssetIcon({ path, size = 24, width, height, tint, opacity, label
       </svg>
     );
   }
+  const drawn = tint ?? OWN;
+  const fill = keptDrawing(`${path}\n${drawn}`, () => draw(drawn));
+  if (fill) {
+    return (
+      <svg
+        viewBox="0 0 24 24"
+        width={w}
+        height={h}
+        style={style}
+        data-icon={path}
+        aria-hidden="true"
+        ref={fill}
+      />
+    );
+  }
   return (
     <svg viewBox="0 0 24 24" width={w} height={h} style={style} data-icon={path} aria-hidden="true">
-      {draw(tint ?? OWN)}
+      {draw(drawn)}
     </svg>
   );
 }

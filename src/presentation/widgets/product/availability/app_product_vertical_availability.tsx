@@ -22,6 +22,7 @@ import { cardLabelKey, pickupEntry, shopLineTap } from './card_availability_rule
 import { ProductAvailabilityHomeDelivery } from './product_availability_home_delivery';
 import { ProductAvailabilityShopDelivery } from './product_availability_shop_delivery';
 import { useMounted } from '../../../utils/use_mounted';
+import { type StoreFacts, useStoreFacts } from './availability_facts';
 
 export interface AppProductVerticalAvailabilityProps {
   readonly product: Product;
@@ -34,6 +35,8 @@ export interface AppProductVerticalAvailabilityProps {
   readonly dropBrand: boolean;
   readonly verticalLabels: boolean;
   readonly changeOrigin: CartChangeOrigin;
+  /** Given by a listing, which reads them once for all its cards; lines without them read their own. */
+  readonly storeFacts?: StoreFacts;
 }
 
 /** Runs a pickup-line tap: the product page, or the store locator and its toast. */
@@ -70,10 +73,21 @@ export function useShopLineTap(product: Product, pickupPossible: boolean | null,
 
 /** The vertical card's home and pickup lines, fed by the per-product families, with the layout's labels. */
 export function AppProductVerticalAvailability(p: AppProductVerticalAvailabilityProps) {
+  return p.storeFacts ? (
+    <AvailabilityLines {...p} storeFacts={p.storeFacts} />
+  ) : (
+    <WatchingAvailabilityLines {...p} />
+  );
+}
+
+function WatchingAvailabilityLines(p: AppProductVerticalAvailabilityProps) {
+  return <AvailabilityLines {...p} storeFacts={useStoreFacts()} />;
+}
+
+function AvailabilityLines(p: AppProductVerticalAvailabilityProps & { readonly storeFacts: StoreFacts }) {
   const vm = useProvider(productViewModel);
   const home = currentValue(useProvider(homeDeliveryTimeProvider(p.product)));
   const shop = currentValue(useProvider(plpShopDeliveryTimeProvider(p.product)));
-  useProvider(userSelectedPickupStorePointProvider);
   const labels = useCustomAppLocalization();
   const sheet = useSheetContext();
   const [pickupPossible, record] = pickupEntry(shop);
@@ -141,6 +155,7 @@ export function AppProductVerticalAvailability(p: AppProductVerticalAvailability
         fastDeliveryPreDateLabel={label('product_fast_delivery_pre_date_section_text')}
         fastDeliveryPostDateLabel={label('product_fast_delivery_post_date_section_text')}
         refrigeratedLabel={labels.getLabel('not_available_in_store_refrigerated') ?? ''}
+        storeFacts={p.storeFacts}
       />
     </div>
   );

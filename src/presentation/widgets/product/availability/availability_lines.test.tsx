@@ -147,6 +147,26 @@ describe('ProductAvailabilityShopDelivery', () => {
     expect(t.onTap).toHaveBeenCalledOnce();
   });
 
+  it("a listing's line shows the store facts it is given, the same as a line that watches them", () => {
+    const other = new Store({
+      id: '7',
+      name: 'Negozio Torino Lingotto',
+      address: new Address({ city: 'Torino' }),
+    });
+    const storeFacts = {
+      selected: other,
+      preferred: null,
+      storeClosed: false,
+      fastShopInfoValid: false,
+      fastShop: { checkQuickPickTime: null, roundUp: null },
+    };
+    const given = renderLine({ deliveryTime: record('available'), storeFacts }).text();
+    cleanup();
+    const watched = renderLine({ deliveryTime: record('available') }, { selected: other }).text();
+    expect(given).toContain('Ritiro GRATUITO presso Negozio Lingotto Torino ');
+    expect(given).toBe(watched);
+  });
+
   it('fast status without an estimate names the store after "Ritiro GRATUITO"', () => {
     const t = renderLine({ deliveryTime: record('available') });
     expect(t.text()).toContain('Ritiro GRATUITO presso Negozio Centro Milano ');

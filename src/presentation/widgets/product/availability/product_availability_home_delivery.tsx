@@ -20,7 +20,16 @@ export interface ProductAvailabilityHomeDeliveryProps {
 
 /** Whether and when the product can be delivered to the home; the texts come ready from the host. */
 export function ProductAvailabilityHomeDelivery(props: ProductAvailabilityHomeDeliveryProps) {
-  const hasConditions = useProvider(hasDeliveryConditionsProvider);
+  // Only the product page's line has the conditions' info button: a card's does not watch them.
+  return props.isPdp ? <PdpHomeDelivery {...props} /> : <HomeDeliveryLine {...props} hasConditions={false} />;
+}
+
+function PdpHomeDelivery(props: ProductAvailabilityHomeDeliveryProps) {
+  return <HomeDeliveryLine {...props} hasConditions={useProvider(hasDeliveryConditionsProvider)} />;
+}
+
+function HomeDeliveryLine(props: ProductAvailabilityHomeDeliveryProps & { readonly hasConditions: boolean }) {
+  const hasConditions = props.hasConditions;
   const maxLines = props.maxLines ?? 3;
   const height = homeBoxHeight(
     props.isPdp,

@@ -5,15 +5,9 @@ import type { Product } from '../../../../data/models/product/product';
 import { CartDateUtils } from '../../../../domain/utils/cart_date_utils';
 import { nameForDeliveryInfo, type Store } from '../../../../data/models/store/store';
 import { useNavigator } from '../../../navigation/navigator';
-import { fastShopDrawerInfoIsValidProvider } from '../../../providers/configuration_providers';
-import {
-  isStoreClosedProvider,
-  userOpenedPrefStoreProvider,
-  userSelectedPickupStorePointProvider,
-} from '../../../providers/store_providers';
 import { TextScale } from '../../../theme/text_scale';
 import { DrawerUtils } from '../../../utils/drawer/drawer_utils';
-import { useProvider, useProviderContainer } from '../../../utils/use_provider';
+import { useProviderContainer } from '../../../utils/use_provider';
 import { productDetailViewModel } from '../../../viewmodels/product/product_detail_view_model_provider';
 import type { ChangeStoreContext } from '../../../viewmodels/store/change_store_manager';
 import { changeStoreViewModelProvider } from '../../../viewmodels/store/change_store_view_model';
@@ -32,7 +26,7 @@ import {
   shopPresentation,
 } from './availability_line_rules';
 import { ChangeStoreOrVariantText } from './change_store_or_variant_text';
-import { useFastShopSettings } from './fast_shop_settings';
+import { type StoreFacts, useStoreFacts } from './availability_facts';
 import { InfoPickInStoreAvailability } from './info_pick_in_store_availability';
 import { ProductSlowDeliveryWidget } from './product_slow_delivery_widget';
 import styles from './availability.module.css';
@@ -68,6 +62,8 @@ export interface ProductAvailabilityShopDeliveryProps {
   readonly pickInStoreInfoCtaLabel?: string | null;
   /** The label `not_available_in_store_refrigerated`, which the host reads with its other labels. */
   readonly refrigeratedLabel?: string;
+  /** Given by a listing, which reads them once for all its cards; a line without them reads its own. */
+  readonly storeFacts?: StoreFacts;
 }
 
 function Row({ icon, iconSize, children }: { icon: string; iconSize?: number; children: ComponentChildren }) {
@@ -87,14 +83,23 @@ function clampStyle(budget: number | null) {
 
 /** Whether, where and from when the product can be collected free of charge in a store. */
 export function ProductAvailabilityShopDelivery(props: ProductAvailabilityShopDeliveryProps) {
-  const selected = useProvider(userSelectedPickupStorePointProvider);
-  const preferred = useProvider(userOpenedPrefStoreProvider);
-  const storeClosed = useProvider(isStoreClosedProvider);
-  const drawerValid = useProvider(fastShopDrawerInfoIsValidProvider);
+  return props.storeFacts ? (
+    <ShopDeliveryLine {...props} facts={props.storeFacts} />
+  ) : (
+    <WatchingShopDelivery {...props} />
+  );
+}
+
+function WatchingShopDelivery(props: ProductAvailabilityShopDeliveryProps) {
+  return <ShopDeliveryLine {...props} facts={useStoreFacts()} />;
+}
+
+function ShopDeliveryLine(props: ProductAvailabilityShopDeliveryProps & { readonly facts: StoreFacts }) {
+  const { selected, preferred, storeClosed, fastShopInfoValid: drawerValid } = props.facts;
+  const fastShopSettings = props.facts.fastShop;
   const sheet = useSheetContext();
   const navigator = useNavigator();
   const container = useProviderContainer();
-  const fastShopSettings = useFastShopSettings();
   const isMounted = useMounted();
 
   const fontSize = props.fontSize ?? 14;

@@ -3,7 +3,6 @@ import { settingsProvider } from '../../../../application/di/services_provider';
 import { CartChangeOrigin } from '../../../../data/manager/cart_change_origin';
 import { type DyGroup, DyGroupExtension } from '../../../../data/models/dynamic_yield/dy_control_group';
 import type { Product } from '../../../../data/models/product/product';
-import { currentValue } from '../../../../data/providers/session_async';
 import { fillPlaceholders } from '../../../../l10n/custom_app_localization';
 import { useCustomAppLocalization } from '../../../../l10n/localization_scope';
 import { rootNavigatorProvider } from '../../../navigation/root_navigator';
@@ -11,18 +10,14 @@ import { showBadgeForAdd } from '../../../pages/main/main_view_model_provider';
 import { dyManager } from '../../../providers/dy_manager_provider';
 import { trackClerkProductViewModelProvider } from '../../../providers/catalogue_view_model_providers';
 import { productViewModel } from '../../../providers/product_providers';
-import { isUserGuestProvider } from '../../../providers/session_providers';
-import {
-  plpLayoutPaddingProvider,
-  plpLayoutWithoutSpacesProvider,
-  selectedPlpLayoutProvider,
-} from '../../../providers/user_preference_providers';
+import { plpLayoutTraits } from '../../../providers/user_preference_providers';
 import { DrawerUtils } from '../../../utils/drawer/drawer_utils';
 import { useProvider, useProviderContainer } from '../../../utils/use_provider';
 import { ViewUtil } from '../../view_util';
 import { AppProductVerticalAvailability } from '../availability/app_product_vertical_availability';
 import { ProductPromoProgressiveDiscount } from '../promo/product_promo_progressive_discount';
 import { LoadingFlag, WatchedPlpAddToCart } from './product_add_to_cart';
+import { type CardSharedFacts, useCardSharedFacts } from './card_shared_facts';
 import { ProductCardImage } from './product_card_image';
 import { ProductFavoriteButton } from './product_favorite_button';
 import { cardPriceProps, ProductPrices } from './product_prices';
@@ -53,17 +48,31 @@ export interface AppProductCardVerticalProps {
   readonly dyGroup?: DyGroup | null;
   /** The picture loads as the card is built: for a list that builds only the cards near the screen. */
   readonly eagerImage?: boolean;
+  /** Given by a grid, which reads them once for all its cards; a card without them reads its own. */
+  readonly shared?: CardSharedFacts;
 }
 
 /** The card of every product grid and most carousels. */
 export function AppProductCardVertical(props: AppProductCardVerticalProps) {
+  return props.shared ? (
+    <VerticalCard {...props} shared={props.shared} />
+  ) : (
+    <WatchingVerticalCard {...props} />
+  );
+}
+
+function WatchingVerticalCard(props: AppProductCardVerticalProps) {
+  return <VerticalCard {...props} shared={useCardSharedFacts()} />;
+}
+
+function VerticalCard(props: AppProductCardVerticalProps & { readonly shared: CardSharedFacts }) {
   const { product, cardSize, followLayout = false, changeOrigin = CartChangeOrigin.plp } = props;
+  const { guest, layout } = props.shared;
   const container = useProviderContainer();
   const vm = useProvider(productViewModel);
-  const guest = currentValue(useProvider(isUserGuestProvider)) ?? false;
-  const layout = currentValue(useProvider(selectedPlpLayoutProvider));
-  const withoutSpaces = useProvider(plpLayoutWithoutSpacesProvider);
-  const padding = useProvider(plpLayoutPaddingProvider);
+  const traits = layout ? plpLayoutTraits[layout.name] : null;
+  const withoutSpaces = traits?.withoutSpaces ?? false;
+  const padding = traits?.padding ?? null;
   const labels = useCustomAppLocalization();
   // A card given another product (a list reusing its cells) starts without the last one's spinner.
   const loading = useMemo(() => new LoadingFlag(), [product?.skuId]);
@@ -199,6 +208,7 @@ export function AppProductCardVertical(props: AppProductCardVerticalProps) {
               dropBrand={props.dropBrand ?? false}
               verticalLabels={layout?.name === 'verticalBy2'}
               changeOrigin={changeOrigin}
+              storeFacts={props.shared.store}
             />
           )}
           <div className={styles.priceRow}>

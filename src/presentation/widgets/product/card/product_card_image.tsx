@@ -14,14 +14,23 @@ export function ProductCardImage({
   readonly eager?: boolean;
   readonly children?: ComponentChildren;
 }) {
-  const [failed, setFailed] = useState(false);
+  // Kept by address: a card given another product (a list reusing its cells) tries the new picture.
+  const [failedUrl, setFailedUrl] = useState<string | null>(null);
+  const failed = failedUrl !== null && failedUrl === imageUrl;
   return (
     <div
       className={styles.image}
       style={backgroundUrl ? { backgroundImage: `url("${encodeURI(backgroundUrl)}")` } : undefined}
     >
       {imageUrl && !failed && (
-        <img src={imageUrl} alt="" loading={eager ? undefined : 'lazy'} onError={() => setFailed(true)} />
+        <img
+          // a new picture gets an element of its own, so the last product's never shows in its place
+          key={imageUrl}
+          src={imageUrl}
+          alt=""
+          loading={eager ? undefined : 'lazy'}
+          onError={() => setFailedUrl(imageUrl)}
+        />
       )}
       {children}
     </div>

@@ -1,8 +1,9 @@
 // @vitest-environment jsdom
-import { cleanup, render } from '@testing-library/preact';
+import { cleanup, fireEvent, render } from '@testing-library/preact';
 import { afterEach, describe, expect, it } from 'vitest';
 import { Price } from '../../../../data/models/product/price';
 import { Product } from '../../../../data/models/product/product';
+import { ProductCardImage } from './product_card_image';
 import { cardPriceProps, ProductPrices } from './product_prices';
 import { variantText } from './plp_product_variant_indicator';
 
@@ -58,5 +59,22 @@ describe('variant line', () => {
     ['nothing available', product({ availableQuantity: '0' }), 'Nessuna variante disponibile'],
   ])('%s', (_name, p, expected) => {
     expect(variantText(p, {})).toBe(expected);
+  });
+});
+
+describe('card picture', () => {
+  it('a failed download leaves the box empty; the box given another product shows its picture', () => {
+    const view = render(<ProductCardImage imageUrl="/a.png" eager />);
+    const first = view.container.querySelector('img');
+    fireEvent.error(first as HTMLImageElement);
+    expect(view.container.querySelector('img')).toBeNull();
+    view.rerender(<ProductCardImage imageUrl="/b.png" eager />);
+    expect(view.container.querySelector('img')?.getAttribute('src')).toBe('/b.png');
+    // another address is another element: the last product's picture never stands in for the new one
+    view.rerender(<ProductCardImage imageUrl="/c.png" eager />);
+    const third = view.container.querySelector('img');
+    view.rerender(<ProductCardImage imageUrl="/d.png" eager />);
+    expect(view.container.querySelector('img')).not.toBe(third);
+    expect(view.container.querySelector('img')?.getAttribute('src')).toBe('/d.png');
   });
 });

@@ -1,0 +1,100 @@
+// @vitest-environment jsdom
+// The app runs with the compatibility layer loaded, which names SVG attributes as SVG spells them.
+import 'preact/compat';
+import { cleanup, render as renderTree } from '@testing-library/preact';
+import { type ComponentChild, render } from 'preact';
+import { afterEach, describe, expect, it } from 'vitest';
+import { TrustpilotStars } from '../product/reviews/trustpilot_stars';
+import { AssetIcon, ICONS } from './asset_icon';
+import { svgMarkup } from './static_markup';
+
+afterEach(cleanup);
+
+const SVG = 'http://www.w3.org/2000/svg';
+
+/** A node's tree with its attributes in name order: attribute order is not part of the picture. */
+function shape(node: Node): unknown {
+  if (node.nodeType === Node.TEXT_NODE) return node.textContent;
+  const el = node as Element;
+  const attributes = [...el.attributes].map((a) => `${a.name}=${a.value}`).sort();
+  return [el.namespaceURI, el.tagName, attributes, [...el.childNodes].map(shape)];
+}
+
+function built(drawing: ComponentChild) {
+  const svg = document.createElementNS(SVG, 'svg');
+  render(drawing, svg);
+  return [...svg.childNodes].map(shape);
+}
+
+function parsed(markup: string) {
+  const svg = document.createElementNS(SVG, 'svg');
+  svg.innerHTML = markup;
+  return [...svg.childNodes].map(shape);
+}
+
+describe('svgMarkup', () => {
+  it.each(Object.entries(ICONS))('gives %s the elements the renderer builds, in both tints', (_, draw) => {
+    for (const tint of ['own', '#B20000']) {
+      const markup = svgMarkup(draw(tint));
+      expect(markup).not.toBeNull();
+      expect(parsed(markup ?? '')).toEqual(built(draw(tint)));
+    }
+  });
+
+  it('escapes texts and attribute values, and leaves to the renderer what is not a plain drawing', () => {
+    const drawing = (
+      <g data-note={'a "b" & <c>'}>
+        <title>{'1 < 2 & 3'}</title>
+        {false}
+        {null}
+      </g>
+    );
+    expect(parsed(svgMarkup(drawing) ?? '')).toEqual(built(drawing));
+    expect(svgMarkup(<path d="M0 0" onPointerDown={() => {}} />)).toBeNull();
+    expect(svgMarkup(<path d="M0 0" style={{ opacity: 0.5 }} />)).toBeNull();
+    const Part = () => <path d="M0 0" />;
+    expect(
+      svgMarkup(
+        <g>
+          <Part />
+        </g>,
+      ),
+    ).toBeNull();
+  });
+});
+
+describe('an icon drawn from its kept shapes', () => {
+  it("holds the drawing's elements, and another icon's once it is given another path", () => {
+    const heart = 'assets/images/icons/favorite_outlined.svg';
+    const cart = 'assets/images/icons/shopping-cart-plus.svg';
+    const view = renderTree(<AssetIcon path={heart} size={18} />);
+    const svg = view.container.querySelector('svg') as SVGSVGElement;
+    expect([...svg.childNodes].map(shape)).toEqual(built(ICONS[heart]?.('own')));
+    view.rerender(<AssetIcon path={cart} size={18} />);
+    expect(view.container.querySelector('svg')).toBe(svg);
+    expect(svg.getAttribute('data-icon')).toBe(cart);
+    expect([...svg.childNodes].map(shape)).toEqual(built(ICONS[cart]?.('own')));
+    // each icon its own copy: changing one leaves the next one drawn whole
+    svg.replaceChildren();
+    const next = renderTree(<AssetIcon path={cart} size={18} />).container.querySelector('svg');
+    expect(next?.childNodes.length).toBeGreaterThan(0);
+  });
+});
+
+describe('TrustpilotStars', () => {
+  it.each([
+    ['0', []],
+    ['1.5', [22, 11]],
+    ['3.5', [22, 22, 22, 11]],
+    ['5', [22, 22, 22, 22, 22]],
+  ])('draws rating %s as five squares with their filled parts', (rating, filled) => {
+    const { container } = renderTree(<TrustpilotStars rating={rating} height={16} />);
+    const svg = container.querySelector('svg');
+    expect(svg?.querySelectorAll('g')).toHaveLength(5);
+    expect(svg?.querySelectorAll('path')).toHaveLength(5);
+    const widths = [...(svg?.querySelectorAll('rect') ?? [])]
+      .filter((r) => r.getAttribute('class')?.includes('starOn'))
+      .map((r) => Number(r.getAttribute('width')));
+    expect(widths).toEqual(filled);
+  });
+});
