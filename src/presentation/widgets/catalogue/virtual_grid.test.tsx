@@ -144,6 +144,20 @@ describe('a windowed product grid', () => {
     expect(g.rowsBuilt).toContain(20);
   });
 
+  it('keeps the rows still to come as tall as the rows measured, so the list never changes its height', async () => {
+    const g = mount({ layout: PlpLayoutType.horizontalBy1 });
+    await g.settle();
+    const pitch = CELL + 12;
+    const total = () =>
+      Number.parseFloat(g.list.style.paddingTop) +
+      g.cells().length * pitch +
+      Number.parseFloat(g.list.style.paddingBottom);
+    // the last row has no gap below it
+    expect(total()).toBe(45 * pitch - 12);
+    await g.scrollTo(10 * pitch);
+    expect(total()).toBe(45 * pitch - 12);
+  });
+
   it('two per row: a page break starts a row of its own, and each row is told once', async () => {
     const g = mount({ layout: PlpLayoutType.verticalBy2, breaks: [0, 19, 39] });
     await g.settle();
