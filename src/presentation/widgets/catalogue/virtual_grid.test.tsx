@@ -170,4 +170,36 @@ describe('a windowed product grid', () => {
       expect(skus).toEqual(g.shown().map((n) => `s${n - 1}`));
     },
   );
+
+  it('keeps the rows still to come as tall as the rows measured, so the list never changes its height', async () => {
+    const g = mount({ layout: PlpLayoutType.horizontalBy1 });
+    await g.settle();
+    const pitch = CELL + 12;
+    const total = () =>
+      Number.parseFloat(g.list.style.paddingTop) +
+      g.cells().length * pitch +
+      Number.parseFloat(g.list.style.paddingBottom);
+    // the last row has no gap below it
+    expect(total()).toBe(45 * pitch - 12);
+    await g.scrollTo(10 * pitch);
+    expect(total()).toBe(45 * pitch - 12);
+  });
+
+  it('two per row: a page break starts a row of its own, and each row is told once', async () => {
+    const g = mount({ layout: PlpLayoutType.verticalBy2, breaks: [0, 19, 39] });
+    await g.settle();
+    await g.scrollTo(12_000);
+    await g.scrollTo(0);
+    const starts = g.cells().filter((li) => (li as HTMLElement).style.gridColumnStart === '1');
+    expect(starts.map((li) => li.getAttribute('aria-posinset'))).toEqual(
+      g
+        .shown()
+        .filter((n) => [1, 3, 5, 7, 9, 11, 13, 15, 17, 19].includes(n))
+        .map(String),
+    );
+    // rows: 0,2,…,18 (page one, an odd one at 18), then 19,21,… from the break
+    expect(g.rowsBuilt.slice(0, 11)).toEqual([0, 2, 4, 6, 8, 10, 12, 14, 16, 18, 19]);
+    expect(new Set(g.rowsBuilt).size).toBe(g.rowsBuilt.length);
+    expect(g.rowsBuilt).toContain(43);
+  });
 });

@@ -21,7 +21,10 @@ export interface VirtualRowsOptions {
   readonly rowCount: number;
   /** A row's identity: its measured height is kept under it. */
   readonly rowKey: (row: number) => string;
-  /** Height of a row not measured yet, gap included. */
+  /**
+   * Height of a row not measured yet, gap included, until a row of the same estimate is measured: then
+   * the height most such rows measured.
+   */
   readonly estimate: number;
   /** Space between rows. */
   readonly gap: number;
@@ -67,7 +70,29 @@ export function useVirtualRows(list: RefObject<Element | null>, o: VirtualRowsOp
   const slice = useRef<() => void>(() => {});
   const observer = useRef<ResizeObserver | null>(null);
 
-  const pitch = (row: number) => heights.get(live.current.rowKey(row)) ?? live.current.estimate;
+  // Measured rows by estimate and height: rows of one layout are mostly of one height, so once one is
+  // measured the space of those still to come is exact, and building them changes no padding.
+  const seen = useRef(new Map<number, Map<number, number>>()).current;
+  const typical = useRef(new Map<number, number>()).current;
+  const expected = () => typical.get(live.current.estimate) ?? live.current.estimate;
+  const pitch = (row: number) => heights.get(live.current.rowKey(row)) ?? expected();
+  const learn = (was: number | undefined, now: number) => {
+    const { estimate } = live.current;
+    let counts = seen.get(estimate);
+    if (!counts) {
+      counts = new Map();
+      seen.set(estimate, counts);
+    }
+    if (was !== undefined) {
+      const left = (counts.get(was) ?? 0) - 1;
+      if (left > 0) counts.set(was, left);
+      else counts.delete(was);
+    }
+    counts.set(now, (counts.get(now) ?? 0) + 1);
+    let best = now;
+    for (const [height, count] of counts) if (count > (counts.get(best) ?? 0)) best = height;
+    typical.set(estimate, best);
+  };
 
   useLayoutEffect(() => {
     if (!canWindow() || !list.current) return;
@@ -154,8 +179,10 @@ export function useVirtualRows(list: RefObject<Element | null>, o: VirtualRowsOp
         for (const other of cells.values()) if (other.row === cell.row) row = Math.max(row, other.height);
         const key = live.current.rowKey(cell.row);
         const next = row + live.current.gap;
-        if (heights.get(key) !== next) {
+        const was = heights.get(key);
+        if (was !== next) {
           heights.set(key, next);
+          learn(was, next);
           changed = true;
         }
       }
