@@ -92,7 +92,7 @@ describe('the first parts of the slots', () => {
     [1, 1],
     [3, 2],
     [4, 2],
-  ])('of the others: the upper half, %i templates drawing %i first', (count, length) => {
+  ])('of the third: the upper half, %i templates drawing %i first', (count, length) => {
     expect(upperHalf(Array.from({ length: count }, () => text('a')))).toBe(length);
   });
 });
@@ -105,7 +105,12 @@ describe('DyCoordinatedWidgetRenderer', () => {
     await waitFor(() => expect(texts(container)).toEqual(['Testo 1', 'Testo 2', 'Testo 3']));
   });
 
-  it('draws the upper half of another slot first, then the rest below it after the paint', async () => {
+  it('draws the second slot whole', () => {
+    const { container } = showSlot([text('Testo 1'), text('Testo 2'), text('Testo 3')], 2);
+    expect(texts(container)).toEqual(['Testo 1', 'Testo 2', 'Testo 3']);
+  });
+
+  it('draws the upper half of the third slot first, then the rest below it after the paint', async () => {
     const { container } = showSlot([text('Testo 1'), text('Testo 2'), text('Testo 3')], 3);
     expect(texts(container)).toEqual(['Testo 1', 'Testo 2']);
     await waitFor(() => expect(texts(container)).toEqual(['Testo 1', 'Testo 2', 'Testo 3']));

@@ -44,8 +44,17 @@ export const upToFirstProductRow: FirstPart = (models) => {
   return row < 0 ? models.length : row + 1;
 };
 
-/** The other slots' first part: the upper half. */
+/** The last slot's first part: the upper half. */
 export const upperHalf: FirstPart = (models) => Math.ceil(models.length / 2);
+
+/**
+ * The second slot is small and draws whole: it comes after the first slot's first paint, where a part
+ * of it still to come would push the third slot down.
+ */
+function firstPartOf(slot: number): FirstPart | undefined {
+  if (slot === 1) return upToFirstProductRow;
+  return slot === 3 ? upperHalf : undefined;
+}
 
 /**
  * The templates of a slot in a column, one view each, then the trailing view; nothing for no templates.
@@ -149,7 +158,7 @@ export function DyCoordinatedWidgetRenderer({
       <DyTemplateColumn
         models={value.value}
         options={{ shortCards: false, chipsView, pageViewModel: homeViewModel, onCategoryCarousel }}
-        firstPart={slot === 1 ? upToFirstProductRow : upperHalf}
+        firstPart={firstPartOf(slot)}
       />
     </div>
   );
