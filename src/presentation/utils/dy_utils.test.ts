@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { KeywordSearchDto } from '../../data/dto/dynamic_yield/dy_event_payloads';
 import { TrackDyEngagement, TrackDyEvent, TrackDyPageview } from '../../data/dto/dynamic_yield/track_dy';
 import type { FakeAnswer } from '../../data/repositories/remote/fake_network_host';
@@ -17,7 +17,7 @@ const cookies = (...pairs: [string, string][]): FakeAnswer => ({
 });
 const noCookies: FakeAnswer = { status: 200, body: { choices: [] } };
 
-function setUp(options: { consent?: boolean; device?: boolean } = {}) {
+function setUp(options: { consent?: boolean; device?: boolean; deviceHeld?: Promise<void> } = {}) {
   const env = repositoryTestSetup();
   const clock = new FakeClock(Date.UTC(2026, 11, 21, 10, 0, 0));
   const store = new MemoryPreferencesStore();
@@ -31,6 +31,7 @@ function setUp(options: { consent?: boolean; device?: boolean } = {}) {
     logger: env.logger,
     deviceInfo: {
       getDeviceInfo: async () => {
+        await options.deviceHeld;
         if (options.device === false) throw new Error('no device');
         return new DeviceInfo('3.1.0', 'Android', '14', 'Pixel', '8a', '310');
       },
@@ -116,6 +117,23 @@ describe('the visitor-cookie request', () => {
 });
 
 describe('DyUtils identifiers', () => {
+  it('reads both stored ids while the device is still being described, and sends the same form', async () => {
+    let release!: () => void;
+    const w = setUp({ deviceHeld: new Promise<void>((done) => (release = done)) });
+    const reads = [vi.spyOn(w.prefs, 'getDyId'), vi.spyOn(w.prefs, 'getDySession')];
+    w.network.answer(cookies(['v-new', DAY], ['s-new', '1800']));
+    const work = w.utils.getCookiesAndConsent(true);
+    await new Promise((done) => setImmediate(done));
+    expect(reads.map((read) => read.mock.calls.length)).toEqual([1, 1]);
+    expect(w.paths()).toEqual([]);
+    release();
+    const { value } = await w.drive(work);
+    expect(value).toEqual({ dyId: 'v-new', dySession: 's-new', consent: true });
+    expect((w.bodies()[0]!['context'] as Record<string, unknown>)['device']).toMatchObject({
+      userAgent: 'Android-Pixel-8a-14-3.1.0/310',
+    });
+  });
+
   it('with both ids stored and unexpired asks nothing', async () => {
     const w = setUp();
     await w.utils.saveDyIdInfoPreference('v1', DAY);

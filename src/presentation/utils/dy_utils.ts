@@ -122,14 +122,19 @@ export class DyUtils implements DyIdentifierSource {
   }
 
   async getCookiesAndConsent(consent: boolean, retryCount = 0): Promise<CookiesAndConsentsFromLocal> {
-    const device = await this.buildDeviceContextInfo();
+    const deviceRead = this.buildDeviceContextInfo();
     if (!consent) {
+      await deviceRead;
       await this.clearDyId();
       await this.clearDySession();
       return { dyId: '', dySession: '', consent: false };
     }
-    const dyId = await this.getDyIdInfoPreference();
-    const dySession = await this.getDySessionInfoPreference();
+    // Independent host questions on the home's first slot's way: asked side by side.
+    const [device, dyId, dySession] = await Promise.all([
+      deviceRead,
+      this.getDyIdInfoPreference(),
+      this.getDySessionInfoPreference(),
+    ]);
     const stored: CookiesAndConsentsFromLocal = { dyId, dySession, consent: true };
     if (dyId !== '' && dySession !== '') return stored;
 
