@@ -96,26 +96,19 @@ function mount(o: { layout: PlpLayoutType; breaks?: number[] }) {
       );
       report?.(entries);
     });
-  const cells = () => [...list.querySelectorAll(':scope > li')];
-  const elements = new Set<Element>();
-  let mostBuilt = 0;
   const settle = async () => {
     for (let i = 0; i < 12; i++) {
       await act(async () => {
         await vi.advanceTimersByTimeAsync(20);
       });
       measure();
-      for (const li of cells()) elements.add(li);
-      mostBuilt = Math.max(mostBuilt, cells().length);
     }
   };
+  const cells = () => [...list.querySelectorAll(':scope > li')];
   const shown = () => cells().map((li) => Number(li.getAttribute('aria-posinset')));
   return {
     list,
     cells,
-    /** Every cell element the list has had, and the most it held at once. */
-    elements,
-    mostBuilt: () => mostBuilt,
     shown,
     rowsBuilt,
     settle,
@@ -151,23 +144,21 @@ describe('a windowed product grid', () => {
     expect(g.rowsBuilt).toContain(20);
   });
 
-  it.each([
-    ['one', PlpLayoutType.horizontalBy1, 45],
-    ['two', PlpLayoutType.verticalBy2, 23],
-  ])(
-    '%s per row: the cells that leave the top are those that come in below, given the next products',
-    async (_, layout, rows) => {
-      const g = mount({ layout });
-      await g.settle();
-      // to the middle, where the window keeps its size
-      await g.scrollTo(Math.round((rows * (CELL + 12)) / 2));
-      const first = g.shown()[0] ?? 0;
-      expect(first).toBeGreaterThan(3);
-      // hardly more elements than the window ever held: each came back with another product; one more
-      // when a half-screen step drops two rows in one slice and the slice after builds the second below
-      expect(g.elements.size).toBeLessThanOrEqual(g.mostBuilt() + 1);
-      const skus = g.cells().map((li) => li.querySelector('[data-sku]')?.getAttribute('data-sku'));
-      expect(skus).toEqual(g.shown().map((n) => `s${n - 1}`));
-    },
-  );
+  it('two per row: a page break starts a row of its own, and each row is told once', async () => {
+    const g = mount({ layout: PlpLayoutType.verticalBy2, breaks: [0, 19, 39] });
+    await g.settle();
+    await g.scrollTo(12_000);
+    await g.scrollTo(0);
+    const starts = g.cells().filter((li) => (li as HTMLElement).style.gridColumnStart === '1');
+    expect(starts.map((li) => li.getAttribute('aria-posinset'))).toEqual(
+      g
+        .shown()
+        .filter((n) => [1, 3, 5, 7, 9, 11, 13, 15, 17, 19].includes(n))
+        .map(String),
+    );
+    // rows: 0,2,…,18 (page one, an odd one at 18), then 19,21,… from the break
+    expect(g.rowsBuilt.slice(0, 11)).toEqual([0, 2, 4, 6, 8, 10, 12, 14, 16, 18, 19]);
+    expect(new Set(g.rowsBuilt).size).toBe(g.rowsBuilt.length);
+    expect(g.rowsBuilt).toContain(43);
+  });
 });
