@@ -88,26 +88,10 @@ function SteppedCell({ now, children }: { now: boolean; children: ComponentChild
 const ROW_ESTIMATE = { 1: 500, 2: 620 } as const;
 const ROW_GAP = 12;
 /**
- * Gives each position of a windowed grid a slot, its cell's key, kept while the position stays built: a
- * cell that leaves one end hands its slot to the next that comes in at the other, whose card then changes
- * the elements of the one before instead of building its own.
+ * Cells of a windowed grid are keyed by their place modulo this (more than a window ever holds): a cell
+ * that leaves one end comes back at the other with the next product, its elements kept and only changed.
  */
-function useCellSlots() {
-  const state = useRef({ slots: new Map<number, number>(), made: 0 }).current;
-  return (indices: readonly number[]): ReadonlyMap<number, number> => {
-    const wanted = new Set(indices);
-    const free: number[] = [];
-    for (const [index, slot] of state.slots) {
-      if (wanted.has(index)) continue;
-      state.slots.delete(index);
-      free.push(slot);
-    }
-    for (const index of indices) {
-      if (!state.slots.has(index)) state.slots.set(index, free.pop() ?? state.made++);
-    }
-    return state.slots;
-  };
-}
+const RECYCLED_CELLS = 64;
 
 /** The first position of each row: rows hold `columns` products and never cross a break. */
 function rowStarts(count: number, columns: number, breaks: readonly number[] | undefined): number[] {
@@ -220,7 +204,6 @@ function VirtualGrid(p: GridProductsWidgetProps) {
     estimate: (ROW_ESTIMATE[columns === 2 ? 2 : 1] ?? ROW_ESTIMATE[1]) + ROW_GAP,
     gap: ROW_GAP,
   });
-  const slotsOf = useCellSlots();
   const built = useRef(new Set<number>()).current;
   useEffect(() => {
     if (!p.onRowBuilt) return;
@@ -234,7 +217,7 @@ function VirtualGrid(p: GridProductsWidgetProps) {
   // A built cell keeps its element from one window to the next, so only the rows that come in are drawn.
   const cache = useRef({
     deps: [] as unknown[],
-    cells: new Map<number, { product: Product; slot: number; cell: VNode }>(),
+    cells: new Map<number, { product: Product; cell: VNode }>(),
   });
   const deps: unknown[] = [
     stock,
@@ -249,19 +232,13 @@ function VirtualGrid(p: GridProductsWidgetProps) {
   deps.push(p.isSearch, p.sortId, p.facets, p.term, count);
   if (deps.some((dep, i) => dep !== cache.current.deps[i])) cache.current = { deps, cells: new Map() };
   const kept = cache.current.cells;
-  const shown: number[] = [];
-  for (let row = w.start; row < w.end; row++) {
-    for (let index = starts[row] ?? 0; index < rowEnd(row); index++) if (p.products[index]) shown.push(index);
-  }
-  const slots = slotsOf(shown);
   const cells: VNode[] = [];
   for (let row = w.start; row < w.end; row++) {
     for (let index = starts[row] ?? 0; index < rowEnd(row); index++) {
       const product = p.products[index];
       if (!product) continue;
-      const slot = slots.get(index) ?? index;
       const known = kept.get(index);
-      if (known && known.product === product && known.slot === slot) {
+      if (known && known.product === product) {
         cells.push(known.cell);
         continue;
       }
@@ -270,7 +247,7 @@ function VirtualGrid(p: GridProductsWidgetProps) {
       const first = index === starts[row];
       const cell = (
         <li
-          key={slot}
+          key={index % RECYCLED_CELLS}
           ref={cellRef(index, row)}
           className={styles.cell}
           style={first ? { gridColumnStart: '1' } : undefined}
@@ -281,7 +258,7 @@ function VirtualGrid(p: GridProductsWidgetProps) {
           {card}
         </li>
       );
-      kept.set(index, { product, slot, cell });
+      kept.set(index, { product, cell });
       cells.push(cell);
     }
   }

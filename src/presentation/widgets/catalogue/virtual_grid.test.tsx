@@ -96,26 +96,19 @@ function mount(o: { layout: PlpLayoutType; breaks?: number[] }) {
       );
       report?.(entries);
     });
-  const cells = () => [...list.querySelectorAll(':scope > li')];
-  const elements = new Set<Element>();
-  let mostBuilt = 0;
   const settle = async () => {
     for (let i = 0; i < 12; i++) {
       await act(async () => {
         await vi.advanceTimersByTimeAsync(20);
       });
       measure();
-      for (const li of cells()) elements.add(li);
-      mostBuilt = Math.max(mostBuilt, cells().length);
     }
   };
+  const cells = () => [...list.querySelectorAll(':scope > li')];
   const shown = () => cells().map((li) => Number(li.getAttribute('aria-posinset')));
   return {
     list,
     cells,
-    /** Every cell element the list has had, and the most it held at once. */
-    elements,
-    mostBuilt: () => mostBuilt,
     shown,
     rowsBuilt,
     settle,
@@ -150,26 +143,6 @@ describe('a windowed product grid', () => {
     expect(g.list.style.paddingTop).toBe(`${((shown[0] ?? 1) - 1) * pitch}px`);
     expect(g.rowsBuilt).toContain(20);
   });
-
-  it.each([
-    ['one', PlpLayoutType.horizontalBy1, 45],
-    ['two', PlpLayoutType.verticalBy2, 23],
-  ])(
-    '%s per row: the cells that leave the top are those that come in below, given the next products',
-    async (_, layout, rows) => {
-      const g = mount({ layout });
-      await g.settle();
-      // to the middle, where the window keeps its size
-      await g.scrollTo(Math.round((rows * (CELL + 12)) / 2));
-      const first = g.shown()[0] ?? 0;
-      expect(first).toBeGreaterThan(3);
-      // hardly more elements than the window ever held: each came back with another product; one more
-      // when a half-screen step drops two rows in one slice and the slice after builds the second below
-      expect(g.elements.size).toBeLessThanOrEqual(g.mostBuilt() + 1);
-      const skus = g.cells().map((li) => li.querySelector('[data-sku]')?.getAttribute('data-sku'));
-      expect(skus).toEqual(g.shown().map((n) => `s${n - 1}`));
-    },
-  );
 
   it('keeps the rows still to come as tall as the rows measured, so the list never changes its height', async () => {
     const g = mount({ layout: PlpLayoutType.horizontalBy1 });

@@ -158,22 +158,17 @@ export function AssetIcon({ path, size = 24, width, height, tint, opacity, label
   }
   const drawn = tint ?? OWN;
   const fill = keptDrawing(`${path}\n${drawn}`, () => draw(drawn));
-  if (fill) {
-    return (
-      <svg
-        viewBox="0 0 24 24"
-        width={w}
-        height={h}
-        style={style}
-        data-icon={path}
-        aria-hidden="true"
-        ref={fill}
-      />
-    );
-  }
   return (
-    <svg viewBox="0 0 24 24" width={w} height={h} style={style} data-icon={path} aria-hidden="true">
-      {draw(drawn)}
+    <svg
+      viewBox="0 0 24 24"
+      width={w}
+      height={h}
+      style={style}
+      data-icon={path}
+      aria-hidden="true"
+      ref={fill ?? undefined}
+    >
+      {fill ? null : draw(drawn)}
     </svg>
   );
 }
