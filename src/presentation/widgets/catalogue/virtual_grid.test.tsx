@@ -112,6 +112,20 @@ function mount(o: { layout: PlpLayoutType; breaks?: number[] }) {
     shown,
     rowsBuilt,
     settle,
+    /** One idle slice, then the layout's measure. */
+    slice: async () => {
+      await act(async () => {
+        await vi.advanceTimersByTimeAsync(20);
+      });
+      measure();
+    },
+    /** A scroll of one frame, without the slices that follow it. */
+    jump: (y: number) => {
+      top = y;
+      act(() => {
+        scroller.dispatchEvent(new Event('scroll'));
+      });
+    },
     /** At a steady pace, half a screen a step. */
     scrollTo: async (y: number) => {
       const step = Math.sign(y - top) * (VIEW / 2);
@@ -156,6 +170,33 @@ describe('a windowed product grid', () => {
     expect(total()).toBe(45 * pitch - 12);
     await g.scrollTo(10 * pitch);
     expect(total()).toBe(45 * pitch - 12);
+  });
+
+  it('lays a row built off the screen out in the slice after its build, or at once when it nears the screen', async () => {
+    const g = mount({ layout: PlpLayoutType.horizontalBy1 });
+    await g.settle();
+    const waiting = () =>
+      g
+        .cells()
+        .filter((li) => li.hasAttribute('data-pending'))
+        .map((li) => li.getAttribute('aria-posinset'));
+    expect(waiting()).toEqual([]);
+    const pitch = CELL + 12;
+    const last = () => g.shown().at(-1) ?? 0;
+
+    g.jump(pitch);
+    await g.slice();
+    const built = last();
+    expect(waiting()).toEqual([String(built)]);
+    await g.slice();
+    expect(waiting()).toEqual([]);
+
+    g.jump(2 * pitch);
+    await g.slice();
+    expect(waiting()).toEqual([String(last())]);
+    // a fling: the waiting row comes near the screen before any slice runs
+    g.jump((last() - 2) * pitch);
+    expect(waiting()).toEqual([]);
   });
 
   it('two per row: a page break starts a row of its own, and each row is told once', async () => {

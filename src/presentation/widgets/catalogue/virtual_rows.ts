@@ -68,6 +68,15 @@ export function useVirtualRows(list: RefObject<Element | null>, o: VirtualRowsOp
   rangeRef.current = range;
   const [, remeasured] = useState(0);
   const slice = useRef<() => void>(() => {});
+  // Cells built off the screen wait, their contents neither styled nor laid out, for the next idle slice
+  // to lay them out: the frame after a build then only paints them.
+  const pending = useRef(new Set<HTMLElement>()).current;
+  const seenRows = useRef({ from: 0, to: FIRST_ROWS, known: false });
+  const release = (cell: HTMLElement) => {
+    cell.removeAttribute('data-pending');
+    cell.style.removeProperty('contain-intrinsic-block-size');
+    pending.delete(cell);
+  };
   const observer = useRef<ResizeObserver | null>(null);
 
   // Measured rows by estimate and height: rows of one layout are mostly of one height, so once one is
@@ -103,6 +112,20 @@ export function useVirtualRows(list: RefObject<Element | null>, o: VirtualRowsOp
     }
     let asked = false;
     let viewHeight = scroller.clientHeight;
+    let listTop = 0;
+    // A waiting cell that nears the screen before its slice (a fling starves idle time) is laid out in
+    // the coming frame, as a row that shows is: the screen never shows one empty.
+    const releaseNear = () => {
+      const seenFrom = scroller.scrollTop - listTop;
+      const from = seenFrom - viewHeight / 2;
+      const to = seenFrom + viewHeight * 1.5;
+      for (const cell of [...pending]) {
+        const row = cells.get(cell)?.row ?? 0;
+        let y = 0;
+        for (let r = 0; r < row; r++) y += pitch(r);
+        if (y + pitch(row) > from && y < to) release(cell);
+      }
+    };
     const ask = () => {
       if (asked) return;
       asked = true;
@@ -115,8 +138,15 @@ export function useVirtualRows(list: RefObject<Element | null>, o: VirtualRowsOp
       const el = list.current;
       const { rowCount } = live.current;
       if (!el || rowCount === 0) return;
+      if (pending.size > 0) {
+        for (const cell of [...pending]) release(cell);
+        // lays the cells out here, in idle time, rather than in the next frame
+        void el.getBoundingClientRect();
+        ask();
+        return;
+      }
       const top = scroller.scrollTop;
-      const listTop = el.getBoundingClientRect().top - scroller.getBoundingClientRect().top + top;
+      listTop = el.getBoundingClientRect().top - scroller.getBoundingClientRect().top + top;
       const seenFrom = top - listTop;
       const seenTo = seenFrom + viewHeight;
       const wantFrom = seenFrom - SCREENS_ABOVE * viewHeight;
@@ -154,6 +184,7 @@ export function useVirtualRows(list: RefObject<Element | null>, o: VirtualRowsOp
         start = Math.min(start, vStart);
         end = Math.max(end, vEnd);
       }
+      seenRows.current = { from: vStart, to: vEnd, known: true };
       if (end < tEnd) end += 1;
       else if (start > tStart) start -= 1;
       if (start !== now.start || end !== now.end) {
@@ -161,7 +192,10 @@ export function useVirtualRows(list: RefObject<Element | null>, o: VirtualRowsOp
         ask();
       }
     };
-    const onScroll = () => ask();
+    const onScroll = () => {
+      if (pending.size > 0) releaseNear();
+      ask();
+    };
     scroller.addEventListener('scroll', onScroll, { passive: true });
     const resized = new ResizeObserver((entries) => {
       let changed = false;
@@ -173,7 +207,8 @@ export function useVirtualRows(list: RefObject<Element | null>, o: VirtualRowsOp
           continue;
         }
         const cell = cells.get(entry.target);
-        if (!cell) continue;
+        // a waiting cell has the size it is given, not its own
+        if (!cell || entry.target.hasAttribute('data-pending')) continue;
         cell.height = height;
         let row = 0;
         for (const other of cells.values()) if (other.row === cell.row) row = Math.max(row, other.height);
@@ -203,6 +238,13 @@ export function useVirtualRows(list: RefObject<Element | null>, o: VirtualRowsOp
     };
   }, []);
 
+  // Another layout numbers its rows anew: until its first slice, nothing it builds waits.
+  const layoutOf = useRef(o.estimate);
+  if (layoutOf.current !== o.estimate) {
+    layoutOf.current = o.estimate;
+    seenRows.current = { from: 0, to: 0, known: false };
+  }
+
   // A new row count or layout: the window is found again from where the screen is.
   useEffect(() => slice.current(), [o.rowCount, o.estimate]);
 
@@ -223,12 +265,20 @@ export function useVirtualRows(list: RefObject<Element | null>, o: VirtualRowsOp
         if (held && held !== el) {
           observer.current?.unobserve(held);
           cells.delete(held);
+          pending.delete(held as HTMLElement);
         }
         held = el;
         if (!el) return;
         const known = cells.get(el);
         if (known && known.row === row) return;
         cells.set(el, { row, height: 0 });
+        const seen = seenRows.current;
+        if (seen.known && (row < seen.from || row >= seen.to) && el instanceof HTMLElement) {
+          el.setAttribute('data-pending', '');
+          // the row's own height once it has been measured, so nothing moves as it is laid out
+          el.style.setProperty('contain-intrinsic-block-size', `${pitch(row) - live.current.gap}px`);
+          pending.add(el);
+        }
         observer.current?.observe(el);
       };
       refs.set(id, ref);
