@@ -223,15 +223,16 @@ it("signing in from the dev host's panel changes what the app sends, and a stale
       userHeaders: ['userId', 'salesforceToken', 'vtexJwtToken'],
     });
 
-  await page.evaluate(() => (globalThis as unknown as { __devHost: DevHostHandle }).__devHost.expireTokens());
-  // Every answer of the start, oldest first: the host's own list keeps only the last few, which the home's
-  // cards fill quickly.
+  // Every answer from the expiry on, oldest first: the host's own list keeps only the last few, which the
+  // home's cards fill quickly. Recorded before the expiry, as a call the page still makes after its first
+  // slot may meet the stale tokens before the reload does.
   const answers: { url: string; status: number }[] = [];
   const record = (response: Response) => {
     const kind = response.request().resourceType();
     if (kind === 'fetch' || kind === 'xhr') answers.push({ url: response.url(), status: response.status() });
   };
   page.on('response', record);
+  await page.evaluate(() => (globalThis as unknown as { __devHost: DevHostHandle }).__devHost.expireTokens());
   await page.reload();
   await page.waitForSelector('button[aria-label="Cerca in Nimbalto..."]');
   await expect.poll(() => lastListing(page), { timeout: 15_000 }).toMatchObject({ status: 200 });
