@@ -125,7 +125,8 @@ function firstScreenGroups(): Plugin & { groupOf(id: string): string | null } {
       }
       for (const root of FIRST_SLOT_MODULES) {
         const id = ids.find((m) => m.endsWith(root));
-        if (!id) continue;
+        // A module renamed or gone would quietly bring its wave of requests back.
+        if (!id) this.error(`${root}, listed for the first slot's file, is not in the build`);
         for (const member of closure(id, taken)) {
           group.set(member, 'first_slot');
           taken.add(member);
