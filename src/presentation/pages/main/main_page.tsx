@@ -35,6 +35,7 @@ import {
 import { userPrefStoreFutureProvider } from '../../providers/store_providers';
 import { selectedPlpLayoutProvider } from '../../providers/user_preference_providers';
 import { afterFirstSlot, openFirstSlotGate } from '../../utils/first_slot_gate';
+import { afterPaint } from '../../widgets/layout/size_reporter';
 import { useProvider, useProviderContainer } from '../../utils/use_provider';
 import { useViewModel } from '../../viewmodels/base/use_view_model';
 import { AssetIcon } from '../../widgets/icons/asset_icon';
@@ -47,7 +48,7 @@ import { type MainPageArguments, mainPageArguments } from './main_page_arguments
 import { cartViewModelInstance } from '../../viewmodels/cart/cart_view_model_provider';
 import type { MainViewModel } from './main_view_model';
 import { setTakeCardOpener } from '../../viewmodels/cart/take_card_opener';
-import { afterFrame, attachRootNavigator, mainViewModelOf } from './main_view_model_provider';
+import { attachRootNavigator, mainViewModelOf } from './main_view_model_provider';
 import styles from './main_page.module.css';
 import { NimbaMainFab } from './nimba_main_fab';
 import { StoreOrigin } from '../../../data/models/store/store_origin';
@@ -180,7 +181,7 @@ function useMainPageStart(
       .init(args.openOnCart, args.universalLink !== '')
       .then(() => untilOnTop(navigator, page))
       .then(() =>
-        afterFrame(() => {
+        afterPaint(() => {
           if (mounted)
             void runStartDialogs(vm, args, navigator, followLink, logger, () => untilOnTop(navigator, page));
         }),

@@ -21,6 +21,7 @@ import { loyaltyMainLinkProvider } from '../../providers/loyalty_main_link';
 import { cmsPopupContentProvider, dynamicBottomBannerProvider } from '../../providers/main_page_providers';
 import { currentUserProvider, isUserGuestProvider, userManager } from '../../providers/session_providers';
 import { afterFirstSlot } from '../../utils/first_slot_gate';
+import { afterPaint } from '../../widgets/layout/size_reporter';
 import { MainViewModel, type RootNavigator } from './main_view_model';
 
 const instances = new WeakMap<ProviderContainer, MainViewModel>();
@@ -29,12 +30,6 @@ const roots = new WeakMap<ProviderContainer, RootNavigator>();
 /** The root navigator that a tab change pops down to its first route; set by the main page. */
 export function attachRootNavigator(container: ProviderContainer, navigator: RootNavigator): void {
   roots.set(container, navigator);
-}
-
-/** After the frame that is being drawn: the browser's next paint, then the task after it. */
-export function afterFrame(callback: () => void): void {
-  if (typeof requestAnimationFrame === 'function') requestAnimationFrame(() => setTimeout(callback, 0));
-  else setTimeout(callback, 0);
 }
 
 /**
@@ -79,7 +74,7 @@ export function mainViewModelOf(container: ProviderContainer): MainViewModel {
       },
     },
     navigator: () => roots.get(container) ?? null,
-    afterFrame,
+    afterFrame: afterPaint,
     clipboard: new BrowserClipboard(),
     loyaltyLoadingDone: () => container.read(loyaltyMainLinkProvider).loadingDone?.(),
     // On the home, the banner, the store dialogs' and the pop-up's checks wait for the first slot.

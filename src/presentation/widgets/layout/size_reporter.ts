@@ -30,7 +30,8 @@ export function afterFrame(run: () => void): void {
   else setTimeout(run, 0);
 }
 
-/** After the next frame has been painted. */
+/** After the frame that is being drawn: the browser's next paint, then the task after it. */
 export function afterPaint(run: () => void): void {
-  afterFrame(() => setTimeout(run, 0));
+  if (typeof requestAnimationFrame === 'function') requestAnimationFrame(() => setTimeout(run, 0));
+  else setTimeout(run, 0);
 }
