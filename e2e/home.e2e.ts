@@ -1,6 +1,6 @@
 import { mkdirSync } from 'node:fs';
 import { resolve } from 'node:path';
-import type { Browser, Page, Response } from 'playwright-core';
+import type { Browser, Page, Request, Response } from 'playwright-core';
 import { afterAll, afterEach, beforeAll, expect, inject, it } from 'vitest';
 import { expectAccessible } from './a11y';
 import { openPhone } from './phone';
@@ -214,6 +214,23 @@ it("signing in from the dev host's panel changes what the app sends, and a stale
   await page.evaluate(() =>
     (globalThis as unknown as { __devHost: DevHostHandle }).__devHost.signIn('customer'),
   );
+  // The signed-in page's calls, to know when its start-up work after the first slot has ended.
+  const isCall = (request: Request) => ['fetch', 'xhr'].includes(request.resourceType());
+  let inFlight = 0;
+  let lastCall = Date.now();
+  const sent = (request: Request) => {
+    if (!isCall(request)) return;
+    inFlight++;
+    lastCall = Date.now();
+  };
+  const ended = (request: Request) => {
+    if (!isCall(request)) return;
+    inFlight--;
+    lastCall = Date.now();
+  };
+  page.on('request', sent);
+  page.on('requestfinished', ended);
+  page.on('requestfailed', ended);
   await page.reload();
   await page.waitForSelector('button[aria-label="Cerca in Nimbalto..."]');
   await expect
@@ -222,10 +239,15 @@ it("signing in from the dev host's panel changes what the app sends, and a stale
       status: 200,
       userHeaders: ['userId', 'salesforceToken', 'vtexJwtToken'],
     });
+  // The tokens go stale only once the page is quiet: a later start-up call of this page would otherwise
+  // meet them, and its resend be cut short by the reload.
+  await expect.poll(() => inFlight <= 0 && Date.now() - lastCall > 1000, { timeout: 15_000 }).toBe(true);
+  page.off('request', sent);
+  page.off('requestfinished', ended);
+  page.off('requestfailed', ended);
 
   // Every answer from the expiry on, oldest first: the host's own list keeps only the last few, which the
-  // home's cards fill quickly. Recorded before the expiry, as a call the page still makes after its first
-  // slot may meet the stale tokens before the reload does.
+  // home's cards fill quickly.
   const answers: { url: string; status: number }[] = [];
   const record = (response: Response) => {
     const kind = response.request().resourceType();
