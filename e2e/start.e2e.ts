@@ -126,8 +126,14 @@ describe('npm start', () => {
       const answered = page.waitForResponse((r) => r.url().startsWith(`${bffUrl}/api/`) && r.ok(), {
         timeout: 30_000,
       });
+      const script = page.waitForResponse((r) => /\/assets\/[^/]+\.js$/.test(r.url()), { timeout: 30_000 });
       await page.goto(appUrl!);
       await answered;
+      // Scripts go out in brotli, as a CDN sends them, and arrive as they were built.
+      const arrived = await script;
+      expect(await arrived.headerValue('content-encoding')).toBe('br');
+      const built = readFileSync(resolve(OUT_DIR, new URL(arrived.url()).pathname.slice(1)));
+      expect((await arrived.body()).equals(built)).toBe(true);
     } finally {
       await browser.close();
     }

@@ -6,6 +6,8 @@ import { createServer } from 'node:http';
 import { createServer as createNetServer } from 'node:net';
 import { dirname, extname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { promisify } from 'node:util';
+import { brotliCompress, constants as zlib } from 'node:zlib';
 
 export const root = resolve(dirname(fileURLToPath(import.meta.url)), '..');
 
@@ -65,6 +67,57 @@ export async function startBff(port = 0) {
 
 let buildCount = 0;
 
+const brotli = promisify(brotliCompress);
+
+/**
+ * The build's scripts and style sheets in brotli at its best, compressed once after the build as a CDN keeps
+ * them: an eighth less than gzip on the wire. Keyed by the path they are asked for.
+ */
+async function brotliFiles(outDir) {
+  const assets = join(outDir, 'assets');
+  const names = readdirSync(assets).filter((name) => /\.(?:js|css)$/.test(name));
+  const files = new Map();
+  await Promise.all(
+    names.map(async (name) => {
+      const bytes = readFileSync(join(assets, name));
+      const params = {
+        [zlib.BROTLI_PARAM_QUALITY]: zlib.BROTLI_MAX_QUALITY,
+        [zlib.BROTLI_PARAM_SIZE_HINT]: bytes.length,
+      };
+      files.set(`/assets/${name}`, { body: await brotli(bytes, { params }), type: TYPES[extname(name)] });
+    }),
+  );
+  return files;
+}
+
+/**
+ * Serves the brotli copies to callers that take brotli, ahead of the preview server's own gzip of each answer;
+ * anything else falls through to it.
+ */
+function serveBrotli(files) {
+  return {
+    name: 'serve-brotli',
+    configurePreviewServer(server) {
+      server.middlewares.use((req, res, next) => {
+        const file = files.get(new URL(req.url ?? '/', 'http://loopback').pathname);
+        const accepts = /\bbr\b/.test(req.headers['accept-encoding'] ?? '');
+        if (!file || !accepts || (req.method !== 'GET' && req.method !== 'HEAD')) {
+          next();
+          return;
+        }
+        res.writeHead(200, {
+          'Content-Type': file.type,
+          'Content-Encoding': 'br',
+          'Content-Length': file.body.length,
+          'Cache-Control': 'no-cache',
+          Vary: [res.getHeader('Vary'), 'Accept-Encoding'].filter(Boolean).join(', '),
+        });
+        res.end(req.method === 'HEAD' ? undefined : file.body);
+      });
+    },
+  };
+}
+
 /**
  * Builds the app for the sample backend at `bffUrl` and serves it with vite's preview server on `port` or
  * the next free one (0: any free one).
@@ -84,6 +137,7 @@ export async function startApp({ port = 0, bffUrl, mode = 'development', outDir:
     root,
     mode,
     configFile,
+    plugins: [serveBrotli(await brotliFiles(outDir))],
     build: { outDir },
     preview: { port, host: HOST, strictPort: false },
   });
