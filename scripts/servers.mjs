@@ -92,7 +92,7 @@ async function brotliFiles(outDir) {
 
 /**
  * Serves the brotli copies to callers that take brotli, ahead of the preview server's own gzip of each answer;
- * anything else falls through to it.
+ * anything else, a ranged request included, falls through to it.
  */
 function serveBrotli(files) {
   return {
@@ -101,7 +101,8 @@ function serveBrotli(files) {
       server.middlewares.use((req, res, next) => {
         const file = files.get(new URL(req.url ?? '/', 'http://loopback').pathname);
         const accepts = /\bbr\b/.test(req.headers['accept-encoding'] ?? '');
-        if (!file || !accepts || (req.method !== 'GET' && req.method !== 'HEAD')) {
+        const plain = (req.method === 'GET' || req.method === 'HEAD') && !req.headers.range;
+        if (!file || !accepts || !plain) {
           next();
           return;
         }
