@@ -1,3 +1,4 @@
+import './test_prop_guard';
 // Component tests opt into jsdom per file with `// @vitest-environment jsdom`.
 if (typeof document !== 'undefined') {
   const { configure } = await import('@testing-library/preact');
@@ -7,4 +8,3 @@ if (typeof document !== 'undefined') {
   // Preact's after-paint timer (100 ms) would otherwise fire after the DOM is torn down and throw there.
   afterAll(() => new Promise((resolve) => setTimeout(resolve, 150)));
 }
-export {};

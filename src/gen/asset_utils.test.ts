@@ -9,11 +9,11 @@ function drawn(node: unknown): { asset: string; color: unknown; height: unknown 
 
 describe('AssetUtils.getBottomBarIconByKey', () => {
   it.each([
-    [false, 'home', 'assets/images/bottom-bar/home_filled.svg', '#FFFFFF', 24],
-    [true, 'promo_1', 'assets/images/bottom-bar/promo_1_filled.svg', '#000000', 24],
-    [false, 'promo_1', 'assets/images/bottom-bar/promo_1.svg', '#FFFFFF', 24],
-    [true, 'my_pet', 'assets/images/bottom-bar/selected/my-pet.svg', '#000000', 24],
-    [false, 'cart', 'assets/images/bottom-bar/unselected/shopping-cart.svg', '#FFFFFF', 24],
+    [false, 'home', 'assets/images/bottom-bar/home_filled.svg', '#FFFFFF', '24px'],
+    [true, 'promo_1', 'assets/images/bottom-bar/promo_1_filled.svg', '#000000', '24px'],
+    [false, 'promo_1', 'assets/images/bottom-bar/promo_1.svg', '#FFFFFF', '24px'],
+    [true, 'my_pet', 'assets/images/bottom-bar/selected/my-pet.svg', '#000000', '24px'],
+    [false, 'cart', 'assets/images/bottom-bar/unselected/shopping-cart.svg', '#FFFFFF', '24px'],
   ])('selected %s, key %s draws %s in the default colour', (selected, key, asset, color, height) => {
     expect(drawn(AssetUtils.getBottomBarIconByKey(selected, key))).toEqual({ asset, color, height });
   });

@@ -28,7 +28,10 @@ export class SvgGenImage {
 
   svg(options: SvgOptions = {}): JSX.Element {
     const fit = options.fit ?? 'contain';
-    const size = { width: options.width, height: options.height };
+    const size = {
+      width: options.width === undefined ? undefined : `${options.width}px`,
+      height: options.height === undefined ? undefined : `${options.height}px`,
+    };
     if (options.colorFilter) {
       // A tint needs the shape only: the picture becomes the mask of a box filled with the colour.
       const mask = `url("${this.url}") center / ${fit === 'cover' ? 'cover' : 'contain'} no-repeat`;
@@ -43,8 +46,8 @@ export class SvgGenImage {
             display: 'inline-block',
             overflow: 'hidden',
             // a mask has no size of its own: without one given, take the icon grid's
-            width: options.width ?? options.height ?? DEFAULT_ICON_SIZE,
-            height: options.height ?? options.width ?? DEFAULT_ICON_SIZE,
+            width: `${options.width ?? options.height ?? DEFAULT_ICON_SIZE}px`,
+            height: `${options.height ?? options.width ?? DEFAULT_ICON_SIZE}px`,
             backgroundColor: options.colorFilter,
             mask,
             WebkitMask: mask,
@@ -90,8 +93,8 @@ export class AssetGenImage {
         decoding="async"
         style={{
           objectFit: options.fit,
-          width: options.width === undefined ? undefined : options.width / scale,
-          height: options.height === undefined ? undefined : options.height / scale,
+          width: options.width === undefined ? undefined : `${options.width / scale}px`,
+          height: options.height === undefined ? undefined : `${options.height / scale}px`,
         }}
       />
     );

@@ -30,8 +30,8 @@ export function PageSkeleton({
   if (layout.collapsed) {
     shown = layout.strips ? (
       <>
-        <div className={styles.strip} style={{ height: layout.strips[0] }} />
-        <div className={styles.strip} style={{ height: layout.strips[1] }} />
+        <div className={styles.strip} style={{ height: `${layout.strips[0]}px` }} />
+        <div className={styles.strip} style={{ height: `${layout.strips[1]}px` }} />
       </>
     ) : (
       header.collapsedBar
@@ -50,12 +50,12 @@ export function PageSkeleton({
       {/* Header and margin always take the maximum extent, so the content does not jump as it shrinks. */}
       <div
         className={styles.header}
-        style={{ height: layout.height, marginBottom: extents.max - layout.height }}
+        style={{ height: `${layout.height}px`, marginBottom: `${extents.max - layout.height}px` }}
       >
         {shown}
       </div>
       {fixedElement && (
-        <div className={styles.fixed} style={{ top: layout.height }}>
+        <div className={styles.fixed} style={{ top: `${layout.height}px` }}>
           {fixedElement}
         </div>
       )}

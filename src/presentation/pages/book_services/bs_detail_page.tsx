@@ -47,11 +47,11 @@ export function BSHeaderDetail({
   height: number;
 }) {
   return (
-    <div className={styles.detailHeader} style={{ height: height + SHEET_TOP }}>
+    <div className={styles.detailHeader} style={{ height: `${height + SHEET_TOP}px` }}>
       {header.imageUrl ? (
         <img
           className={styles.detailImage}
-          style={{ height: height + SHEET_TOP }}
+          style={{ height: `${height + SHEET_TOP}px` }}
           src={header.imageUrl}
           alt=""
         />
@@ -123,7 +123,7 @@ function DetailBody({ detail, onScroll }: { detail: BsDetail; onScroll: (top: nu
     >
       {[
         // The sheet's rounded top lies over the content's start: nothing is drawn under it.
-        <div key="sheet" aria-hidden="true" style={{ height: SHEET_TOP }} />,
+        <div key="sheet" aria-hidden="true" style={{ height: `${SHEET_TOP}px` }} />,
         ...detail.items.map((item, i) => {
           if (item === null) return null;
           switch (item.type) {

@@ -54,7 +54,7 @@ function LandingBody({ landing, serviceType }: { landing: BsLanding; serviceType
   };
   const initialIndex = serviceType === BookServiceType.online.name ? 0 : 1;
   const header = (
-    <div className={styles.hero} style={{ height: height + 40 }}>
+    <div className={styles.hero} style={{ height: `${height + 40}px` }}>
       <div className={styles.heroBar}>
         <button type="button" className={styles.back} aria-label="Indietro" onClick={() => navigator.pop()}>
           <AssetIcon path="assets/images/icons/arrow-left.svg" size={24} />
@@ -64,7 +64,7 @@ function LandingBody({ landing, serviceType }: { landing: BsLanding; serviceType
       {landing.header.imageUrl ? (
         <img
           className={styles.heroImage}
-          style={{ height }}
+          style={{ height: `${height}px` }}
           src={landing.header.imageUrl}
           alt=""
           aria-hidden="true"

@@ -95,7 +95,7 @@ export function KUVOBaseStepsPage(p: KUVOBaseStepsPageProps) {
       <LoadingOverlayWidget loading={p.loading} asPage>
         <div
           className={styles.stepContent}
-          style={{ paddingLeft: margin, paddingRight: margin }}
+          style={{ paddingLeft: `${margin}px`, paddingRight: `${margin}px` }}
           onPointerDown={(event) => {
             if (p.loading) return;
             const target = event.target as HTMLElement | null;

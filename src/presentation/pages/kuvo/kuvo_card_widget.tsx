@@ -44,7 +44,7 @@ export function KUVOCardWidget({ origin, card, onPressed }: KUVOCardWidgetProps)
         <p
           className={styles.title}
           // The title keeps its size whatever the phone's text size: nothing multiplies an inline size.
-          style={{ color: KUVOCardModelExtension.uiTitleColor(model), fontSize: TITLE_SIZE }}
+          style={{ color: KUVOCardModelExtension.uiTitleColor(model), fontSize: `${TITLE_SIZE}px` }}
         >
           {model.title ?? ''}
         </p>

@@ -61,7 +61,7 @@ export function KUVOPetImage(p: KUVOPetImageProps) {
     <span
       className={styles.petCircle}
       data-selected={p.selected ? 'true' : undefined}
-      style={{ width: p.width, height: p.height }}
+      style={{ width: `${p.width}px`, height: `${p.height}px` }}
     >
       {inner}
     </span>

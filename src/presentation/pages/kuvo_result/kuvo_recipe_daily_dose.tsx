@@ -135,7 +135,7 @@ export function KuvoRecipeDailyDoseList({ detailPage }: { detailPage: boolean })
         }}
       >
         <FoodTrayIcon size={20} />
-        <strong style={{ fontSize: 14 }}>{labels.getLabel(key(detailPage, 'daily_dose_title'))}</strong>
+        <strong style={{ fontSize: '14px' }}>{labels.getLabel(key(detailPage, 'daily_dose_title'))}</strong>
         <AssetIcon
           path={open ? 'assets/images/icons/angle-up.svg' : 'assets/images/icons/angle-down.svg'}
           size={20}

@@ -61,7 +61,7 @@ export function KUVORecipeResultHeader() {
         <KUVOCancelIcon loading={loading} trailingSpace={false} askBeforeLeaving />
       </div>
       <KUVORecipeResultPetHeader />
-      <div className={styles.headerDose} style={{ top: scale > 1 ? 140 * scale + 35 : 140 }}>
+      <div className={styles.headerDose} style={{ top: `${scale > 1 ? 140 * scale + 35 : 140}px` }}>
         <KUVORecipeDailyDose detailPage={false} />
       </div>
     </div>

@@ -34,7 +34,7 @@ export function KUVORecipeResultPage() {
       <LoadingOverlayWidget loading={recipe.status === 'loading'} asPage>
         <div className={styles.frame}>
           <main className={styles.scroll} aria-label={`${k('page_title')} ${petName}`}>
-            <div style={{ minHeight: resultHeaderHeight(doseOpen, TextScale.textScale()) }}>
+            <div style={{ minHeight: `${resultHeaderHeight(doseOpen, TextScale.textScale())}px` }}>
               <KUVORecipeResultHeader />
             </div>
             <div className={styles.pinned}>

@@ -1,6 +1,6 @@
 import type { ComponentChild } from 'preact';
-import { lazy, Suspense } from 'preact/compat';
 import type { NavigatorState } from '../../navigation/navigator';
+import { lazy } from '../../utils/lazy_component';
 
 const CARD_PAGES = {
   MyZozodadedPage: lazy(() =>
@@ -35,9 +35,5 @@ export function pushCustomPage(
   name: CardPageName,
 ): Promise<unknown> {
   const Page = CARD_PAGES[name];
-  return pushCustomPageRoute(navigator, name, () => (
-    <Suspense fallback={null}>
-      <Page />
-    </Suspense>
-  ));
+  return pushCustomPageRoute(navigator, name, () => <Page />);
 }

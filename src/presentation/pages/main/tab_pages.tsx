@@ -1,4 +1,4 @@
-import { lazy, Suspense } from 'preact/compat';
+import { lazy } from '../../utils/lazy_component';
 import { nextTask } from '../../utils/next_task';
 import { preloadCardModule } from '../../widgets/product/carousels/lazy_cards';
 import type { MainViewModel } from './main_view_model';
@@ -32,22 +32,14 @@ const HomePage = lazy(() =>
 
 /** The home tab, loaded with its page's own code. */
 export function HomeTab(props: HomeTabProps) {
-  return (
-    <Suspense fallback={null}>
-      <HomePage {...props} />
-    </Suspense>
-  );
+  return <HomePage {...props} />;
 }
 
 const MyPetPage = lazy(() => import('../my_pet/my_pet_page').then((m) => ({ default: m.MyPetPage })));
 
 /** The pets tab, loaded when first shown. */
 export function MyPetTab({ main }: { main: Main }) {
-  return (
-    <Suspense fallback={null}>
-      <MyPetPage main={main} />
-    </Suspense>
-  );
+  return <MyPetPage main={main} />;
 }
 
 const ZozodadedPage = lazy(() =>
@@ -56,33 +48,21 @@ const ZozodadedPage = lazy(() =>
 
 /** The loyalty tab, loaded when first shown. */
 export function ZozodadedTab({ main }: { main: Main }) {
-  return (
-    <Suspense fallback={null}>
-      <ZozodadedPage main={main} />
-    </Suspense>
-  );
+  return <ZozodadedPage main={main} />;
 }
 
 const MyStorePage = lazy(() => import('../store/my_store_page').then((m) => ({ default: m.MyStorePage })));
 
 /** The my-store tab, loaded when first shown. */
 export function MyStoreTab({ main }: { main: Main }) {
-  return (
-    <Suspense fallback={null}>
-      <MyStorePage main={main} />
-    </Suspense>
-  );
+  return <MyStorePage main={main} />;
 }
 
 const CartPage = lazy(() => import('../cart/cart_page').then((m) => ({ default: m.CartPage })));
 
 /** The cart tab, loaded when first shown. */
 export function CartTab({ main }: { main: Main & Pick<MainViewModel, 'setIndex'> }) {
-  return (
-    <Suspense fallback={null}>
-      <CartPage showHeader main={main} />
-    </Suspense>
-  );
+  return <CartPage showHeader main={main} />;
 }
 
 const CartFloatingWidet = lazy(() =>
@@ -91,9 +71,5 @@ const CartFloatingWidet = lazy(() =>
 
 /** The cart's payment bar in the main button's place, loaded with the cart tab. */
 export function CartFab() {
-  return (
-    <Suspense fallback={null}>
-      <CartFloatingWidet />
-    </Suspense>
-  );
+  return <CartFloatingWidet />;
 }

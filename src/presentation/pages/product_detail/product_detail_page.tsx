@@ -100,7 +100,7 @@ const cents = (n: number) => Math.round(n * 100) / 100;
 const productName = (p: Product | null) => p?.productName ?? p?.title ?? '';
 
 function Space({ h }: { h: number }) {
-  return <div style={{ height: h }} />;
+  return <div style={{ height: `${h}px` }} />;
 }
 
 /** The screen of one product: header, sections in order and the floating add-to-cart bar. */
@@ -220,7 +220,7 @@ export default function ProductDetailPage({ args }: PageProps<ProductDetailRoute
       ) : null,
       <AvailabilitySection key="availability" vm={vm} onChangeVariant={chooseVariant} guest={isGuest} />,
       product?.isKit ? (
-        <div key="kit" className={styles.section} style={{ marginTop: 16 }} data-testid="kit-banner">
+        <div key="kit" className={styles.section} style={{ marginTop: '16px' }} data-testid="kit-banner">
           <KitBannerInfo />
         </div>
       ) : null,
@@ -335,7 +335,7 @@ export default function ProductDetailPage({ args }: PageProps<ProductDetailRoute
     >
       <h1
         className="visually-hidden"
-        style={{ position: 'absolute', width: 1, height: 1, overflow: 'hidden' }}
+        style={{ position: 'absolute', width: '1px', height: '1px', overflow: 'hidden' }}
       >
         {name}
       </h1>
@@ -393,7 +393,7 @@ function TitleSection({
   const averageText = ProductExt.rating(product) ?? '';
   const toggleHeart = () => toggleProductHeart(vm, product, guest, favourite, navigator);
   return (
-    <div className={styles.section} style={{ marginTop: 24 }}>
+    <div className={styles.section} style={{ marginTop: '24px' }}>
       {/* biome-ignore lint/a11y/useSemanticElements: a labelled text value, not a set of form controls */}
       <p role="group" className={styles.brand} aria-label="Brand">
         {(product.brand ?? '').toUpperCase()}
@@ -515,7 +515,7 @@ function VariantsSection({
   });
   const note = texts.note ? labels.getLabel(texts.note) : '';
   return (
-    <div className={styles.section} style={{ marginTop: 20 }}>
+    <div className={styles.section} style={{ marginTop: '20px' }}>
       <h3 className={styles.subTitle}>{labels.getLabel(texts.title)}</h3>
       <ProductDropdownVariants
         variants={vm.getProductVariants()}
@@ -534,7 +534,7 @@ function QuantitySection({ vm, context }: { vm: ProductDetailViewModel; context:
   if (!product || (product.prices?.length ?? 0) === 0) return null;
   const bounds = counterBounds(product.availableQuantity, vm.isProductAvailable(), vm.quantity);
   return (
-    <div className={styles.section} style={{ marginTop: 24 }}>
+    <div className={styles.section} style={{ marginTop: '24px' }}>
       <div className={styles.quantityRow}>
         <span aria-hidden="true">{labels.getLabel('pdp_page_quantity_selector_label')}</span>
         <AppCounter
@@ -569,7 +569,7 @@ function FrequencySection({ vm }: { vm: ProductDetailViewModel }) {
   const items = vm.getFrequencyItems();
   if (items.length === 0) return null;
   return (
-    <div className={styles.section} style={{ marginTop: 24 }}>
+    <div className={styles.section} style={{ marginTop: '24px' }}>
       <h3 className={styles.subTitle}>{labels.getLabel('pdp_page_delivery_frequency_section_title')}</h3>
       <AppDropdownList
         title="Frequenza"
@@ -640,7 +640,7 @@ function AvailabilitySection({
   };
   const p = (key: string) => l(`pdp_page_${key}`);
   return (
-    <div className={styles.section} style={{ marginTop: 24 }}>
+    <div className={styles.section} style={{ marginTop: '24px' }}>
       <h3 className={styles.sectionTitle}>
         <PdpIcon path="assets/images/icons/truck.svg" size={24} />
         {l('pdp_page_delivery_estimates_section_title')}
@@ -712,7 +712,7 @@ function InformationSection({ vm }: { vm: ProductDetailViewModel }) {
   const rows = [...vm.specValues];
   const shown = vm.productDetailsCollapsed ? rows.slice(0, 4) : rows;
   return (
-    <div className={styles.section} style={{ marginTop: 32 }} data-testid="product-info">
+    <div className={styles.section} style={{ marginTop: '32px' }} data-testid="product-info">
       <ExpandableColumnInfo
         content={
           <div>
@@ -798,7 +798,7 @@ function TabsSection({ vm }: { vm: ProductDetailViewModel }) {
   }
   if (tabs.length === 0) return null;
   return (
-    <div style={{ marginTop: 32 }} data-testid="product-tabs">
+    <div style={{ marginTop: '32px' }} data-testid="product-tabs">
       <TabBarWidget
         titles={tabs.map((t) => ({ text: t.title }))}
         pageBuilder={(i) => <div className={styles.section}>{tabs[i]?.content()}</div>}
@@ -815,7 +815,7 @@ function ReviewsSection({ vm, onReviews }: { vm: ProductDetailViewModel; onRevie
   const averageText = average;
   const total = vm.product?.summaryReview?.numberOfReviews?.total ?? 0;
   return (
-    <div className={styles.section} style={{ marginTop: 24 }} data-testid="reviews-summary">
+    <div className={styles.section} style={{ marginTop: '24px' }} data-testid="reviews-summary">
       <div className={styles.reviewsHeader}>
         <AppTitleWithLeading
           leading={<PdpIcon path="assets/images/icons/star-full.svg" size={24} />}

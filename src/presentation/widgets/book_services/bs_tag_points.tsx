@@ -36,7 +36,11 @@ export function BsTagPoints({
       className={styles.tag}
       role="img"
       aria-label={label}
-      style={{ borderRadius, background: tagPoint.backgroundColor, color: tagPoint.textColor }}
+      style={{
+        borderRadius: `${borderRadius}px`,
+        background: tagPoint.backgroundColor,
+        color: tagPoint.textColor,
+      }}
     >
       <span className={styles.tagIcon} aria-hidden="true">
         <CardIcon path={tagPoint.icon} />

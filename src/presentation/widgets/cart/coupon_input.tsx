@@ -1,4 +1,4 @@
-import { useSyncExternalStore } from 'preact/compat';
+import { useExternalStore } from '../../utils/use_external_store';
 import type { TextEditingController } from '../inputs/text_editing_controller';
 import styles from './cart_coupons.module.css';
 
@@ -13,7 +13,7 @@ export interface CouponInputProps {
  * no button while empty.
  */
 export function CouponInput({ onSubmit, isCouponApplied, controller }: CouponInputProps) {
-  const text = useSyncExternalStore(controller.subscribe, () => controller.text);
+  const text = useExternalStore(controller.subscribe, () => controller.text);
   return (
     <div className={styles.input}>
       <input

@@ -22,7 +22,7 @@ import { MultimediaManager } from './multimedia_manager';
 import { parseVideoUrl } from './parse_video_url';
 import { VideoMediaPlayer, type VideoMediaPlayerProps, VideoMediaPlayerState } from './video_media_player';
 import { VideoMediaPlayerOverlayType } from './video_media_player_overlay_type';
-import { VideoOverlayVolumeButton } from './video_overlay_controls';
+import { VideoOverlayProgressIndicator, VideoOverlayVolumeButton } from './video_overlay_controls';
 
 afterEach(cleanup);
 
@@ -318,6 +318,25 @@ describe('VideoOverlayVolumeButton', () => {
     }
     expect(seen).toEqual(volumes);
     expect(named).toEqual(names);
+  });
+});
+
+describe('VideoOverlayProgressIndicator', () => {
+  it('seeks at each step of a drag, plays again only when the drag ends, then follows the playback', async () => {
+    const c = new FakeVideoController('/a.webm', 30_000);
+    c.finishInitialize();
+    await c.play();
+    const { t } = setUp(() => <VideoOverlayProgressIndicator controller={c} />);
+    const slider = () => screen.getByRole('slider', { name: 'Posizione nel video' }) as HTMLInputElement;
+    c.calls.length = 0;
+    for (const value of ['4000', '5000']) {
+      await t.run(() => fireEvent.input(slider(), { target: { value } }));
+    }
+    expect(c.calls).toEqual(['seekTo 4000', 'seekTo 5000']);
+    await t.run(() => fireEvent.change(slider()));
+    expect(c.calls).toEqual(['seekTo 4000', 'seekTo 5000', 'play']);
+    await t.run(() => c.advanceTo(8000));
+    expect(slider().value).toBe('8000');
   });
 });
 

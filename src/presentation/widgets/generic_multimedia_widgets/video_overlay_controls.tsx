@@ -82,7 +82,9 @@ export function VideoOverlayProgressIndicator({ controller }: { controller: Vide
           void controller.seekTo(Math.trunc(value));
           setDragged(value);
         }}
-        onChange={() => {
+        // The drag's end: the change event, in a spelling the compatibility layer some libraries load leaves
+        // alone (it turns a text or range field's onChange into input).
+        onChangeCapture={() => {
           setDragged(null);
           if (wasPlaying.current) void controller.play();
         }}

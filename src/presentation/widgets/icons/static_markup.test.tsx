@@ -1,6 +1,4 @@
 // @vitest-environment jsdom
-// The app runs with the compatibility layer loaded, which names SVG attributes as SVG spells them.
-import 'preact/compat';
 import { cleanup, render as renderTree } from '@testing-library/preact';
 import { type ComponentChild, render } from 'preact';
 import { afterEach, describe, expect, it } from 'vitest';

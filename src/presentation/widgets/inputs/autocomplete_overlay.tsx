@@ -1,5 +1,5 @@
-import { useSyncExternalStore } from 'preact/compat';
 import { useCallback, useLayoutEffect, useRef, useState } from 'preact/hooks';
+import { useExternalStore } from '../../utils/use_external_store';
 import type { AddressSuggestionsHost, GoogleAutocompleteAddressLike } from './address_suggestions_host';
 import styles from './inputs.module.css';
 
@@ -69,7 +69,7 @@ export function AutocompleteOverlay({ suggestions, onSelected, anchorKey }: Auto
 
 function useHostSuggestions(host: AddressSuggestionsHost): readonly GoogleAutocompleteAddressLike[] {
   const subscribe = useCallback((l: () => void) => host.addListener(l), [host]);
-  return useSyncExternalStore(subscribe, () => host.suggestions);
+  return useExternalStore(subscribe, () => host.suggestions);
 }
 
 export interface HostedOverlayProps {

@@ -1,11 +1,11 @@
-import { useSyncExternalStore } from 'preact/compat';
 import { useCallback, useEffect, useLayoutEffect, useRef } from 'preact/hooks';
+import { useExternalStore } from '../../utils/use_external_store';
 import { applyFormatters, type InputFormatter, type TextEditingValue } from './input_formatters';
 import type { TextEditingController } from './text_editing_controller';
 
 export function useControllerText(controller: TextEditingController): string {
   const subscribe = useCallback((l: () => void) => controller.subscribe(l), [controller]);
-  return useSyncExternalStore(subscribe, () => controller.text);
+  return useExternalStore(subscribe, () => controller.text);
 }
 
 export interface EditableTextProps {
@@ -128,8 +128,10 @@ export function EditableText(p: EditableTextProps) {
           latest.current.onSubmitted?.();
         }
       }}
-      onFocus={() => p.onFocusChange?.(true)}
-      onBlur={() => p.onFocusChange?.(false)}
+      // focusin/focusout, not focus/blur: the compatibility layer some libraries load turns the latter into
+      // the former, so these mean the same before and after it loads.
+      onFocusIn={() => p.onFocusChange?.(true)}
+      onFocusOut={() => p.onFocusChange?.(false)}
       onClick={p.onClick}
     />
   );

@@ -266,7 +266,7 @@ export function SsRecommendationCarousel(p: {
         </div>
       )}
       {p.btnLabel ? (
-        <div className={`${styles.buttonPad} ${styles.spaceTop24}`} style={{ paddingBlock: 0 }}>
+        <div className={`${styles.buttonPad} ${styles.spaceTop24}`} style={{ paddingBlock: '0' }}>
           <ShopButton
             label={p.btnLabel}
             onPress={p.onOpenList}

@@ -196,7 +196,7 @@ function ComparedCards({ vm, origin }: { vm: CompareProductsViewModel; origin: C
           {others.map((entry, i) => {
             const inset = getElementPaddingForHorizontalScrollCompareProducts(i, others.length);
             return (
-              <div key={entry.index} style={{ paddingRight: inset.right }}>
+              <div key={entry.index} style={{ paddingRight: `${inset.right}px` }}>
                 <CompareProductsCard
                   entry={entry}
                   tags={vm.getProductUiTag(entry)}

@@ -52,7 +52,7 @@ export function CompareProductsCard(p: CompareProductsCardProps) {
   const product = p.entry.product;
   if (!product.skuId) return null;
   return (
-    <div className={styles.card} style={{ width: compareCardWidth() }} data-testid="compare-card">
+    <div className={styles.card} style={{ width: `${compareCardWidth()}px` }} data-testid="compare-card">
       <ProductDetailsSection {...p} product={product} />
       <AttributesSection attributes={p.attributes} isReference={p.isReference} onInfo={p.onAttributeInfo} />
     </div>
@@ -72,7 +72,7 @@ function ProductDetailsSection(p: CompareProductsCardProps & { product: Product 
         <button type="button" className={styles.detailsTap} aria-label={name} onClick={() => p.onTap?.()} />
         <div
           className={styles.picture}
-          style={{ width: width - 12, height: currentScreenSize().width / 1.8 }}
+          style={{ width: `${width - 12}px`, height: `${currentScreenSize().width / 1.8}px` }}
         >
           {product.imgURL && <img src={product.imgURL} alt="" />}
         </div>
@@ -87,7 +87,7 @@ function ProductDetailsSection(p: CompareProductsCardProps & { product: Product 
           showListPrice
         />
       </div>
-      <div className={styles.tagRow} data-lowered={p.isReference} style={{ width: width - 24 }}>
+      <div className={styles.tagRow} data-lowered={p.isReference} style={{ width: `${width - 24}px` }}>
         <ProductTagCard tag={p.tags?.tagFirstPriority} firstPriority />
         {!p.isReference && (
           <input

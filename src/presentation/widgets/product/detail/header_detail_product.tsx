@@ -33,7 +33,7 @@ export function HeaderDetailProduct({
       <button
         type="button"
         className={styles.headerButton}
-        style={{ left: 4, top: top + 10 - 8 }}
+        style={{ left: '4px', top: `${top + 10 - 8}px` }}
         aria-label="Torna indietro"
         onClick={() => {
           console.debug(`Current page can be popped: ${canPop?.() ?? false}`);
@@ -45,13 +45,13 @@ export function HeaderDetailProduct({
       <button
         type="button"
         className={styles.headerButton}
-        style={{ right: 4, top: top + 10 - 8 }}
+        style={{ right: '4px', top: `${top + 10 - 8}px` }}
         aria-label="Cerca prodotto"
         onClick={onSearch}
       >
         <AssetIcon path="assets/images/icons/search-right.svg" size={24} />
       </button>
-      <div className={styles.images} style={{ top: top + 36 }} aria-hidden="true">
+      <div className={styles.images} style={{ top: `${top + 36}px` }} aria-hidden="true">
         <AppImagesViewer
           images={viewModel.getImages()}
           currentIndex={viewModel.imageIndex}
