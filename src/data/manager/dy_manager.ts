@@ -217,10 +217,14 @@ export class DyManager {
 
       const rich: DyRichCarouselItem[] = [];
       let result: DyTemplateModel[] = [];
-      for (const choice of answer.choices) {
+      const choices = answer.choices.filter(
+        (choice) => (choice.variations ?? []).length > 0 || choice.name !== null,
+      );
+      // Every choice reads the campaign flag anew; asked all at once, not one host trip after another.
+      const abCampaigns = await Promise.all(choices.map(() => this.readAbCampaign(content)));
+      for (const [i, choice] of choices.entries()) {
         const variations = choice.variations ?? [];
-        if (variations.length === 0 && choice.name === null) continue;
-        const abCampaign = await this.readAbCampaign(content);
+        const abCampaign = abCampaigns[i] ?? null;
         result.push(
           ...processChoicesVariations({
             richCarouselItems: rich,

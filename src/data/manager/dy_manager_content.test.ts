@@ -35,7 +35,7 @@ const cookies = { dyId: 'v1', dySession: 's1', consent: true };
 
 function setUp(
   choices: unknown[] | null = [],
-  opts: { links?: DyLinkRouter; abCampaign?: string | null } = {},
+  opts: { links?: DyLinkRouter; abCampaign?: string | null | (() => Promise<string | null>) } = {},
 ) {
   const analytics: [string, unknown][] = [];
   const engagements: unknown[] = [];
@@ -72,7 +72,10 @@ function setUp(
           analytics.push(['view_item_list', { skus: products?.map((p) => p?.skuId), id, name }]),
         eventSelectionPromotion: (item: PromotionItem) => analytics.push(['select_promotion', { ...item }]),
       },
-      abCampaign: async () => (opts.abCampaign === undefined ? null : opts.abCampaign),
+      abCampaign:
+        typeof opts.abCampaign === 'function'
+          ? opts.abCampaign
+          : async () => (opts.abCampaign === undefined ? null : (opts.abCampaign as string | null)),
       trackers,
       recordError: (error) => errors.push(String(error)),
     },
@@ -183,6 +186,27 @@ describe('DyManager.getDyTemplatesForPage', () => {
     expect(result[0]?.originalChoiceValue?.name).toBe('Home_abFlyers');
     expect(trackers.controlGroup.value.promotions.choice?.name).toBe('Home_abPromotions');
     expect(trackers.controlGroup.value.flyers.choice?.name).toBe('Home_abFlyers');
+  });
+
+  it('asks the campaign flag for every choice at once and gives each choice its own answer', async () => {
+    const answers: ((text: string | null) => void)[] = [];
+    const { manager, trackers, flush } = setUp(
+      [
+        choice('Home_abFlyers', [], 'NO_DECISION'),
+        choice(null, [], 'NO_DECISION'),
+        choice('Home_abPromotions', [], 'NO_DECISION'),
+      ],
+      { abCampaign: () => new Promise((resolve) => answers.push(resolve)) },
+    );
+    const templates = manager.getDyTemplatesForPage(homeArg, cookies);
+    await flush();
+    // The skipped choice asks nothing; the other two are both waiting before either is answered.
+    expect(answers).toHaveLength(2);
+    answers[0]?.('{"flyers":"abFlyers"}');
+    answers[1]?.('{"promotions":"abPromotions"}');
+    expect((await templates)?.map((m) => m.template)).toEqual([T.flyersAndPromotionsAsIs]);
+    expect(trackers.controlGroup.value.flyers.choice?.name).toBe('Home_abFlyers');
+    expect(trackers.controlGroup.value.promotions.choice?.name).toBe('Home_abPromotions');
   });
 
   it('reads content without A/B record when the campaign text does not parse', async () => {
