@@ -89,6 +89,64 @@ describe('the product page', () => {
     await variant.getByTestId('add-to-cart-bar').waitFor({ timeout: 8000 });
   });
 
+  it('an add from the bar covers the page with the loading view and leaves it as it was: the same elements, scrolled where they were', async () => {
+    await page.evaluate(
+      (link) => (globalThis as unknown as { __devHost: DevHost }).__devHost.links.handLink(link),
+      'https://www.negozio-esempio.it/prodotto-10020/p',
+    );
+    const shown = productPage('10020');
+    const bar = shown.getByTestId('add-to-cart-bar').getByRole('button');
+    await bar.waitFor({ timeout: 10000 });
+    // The page's scrolling list, marked to tell it from one built anew.
+    const reviews = shown.getByTestId('reviews-summary');
+    await reviews.evaluate((el) => {
+      let at: Element | null = el;
+      while (at && getComputedStyle(at).overflowY !== 'scroll') at = at.parentElement;
+      at?.setAttribute('data-kept', '');
+    });
+    const list = shown.locator('[data-kept]');
+    const listAt = () => list.evaluate((el) => [el.scrollTop, el.scrollHeight]);
+    await list.evaluate((el) => {
+      el.scrollTop = 400;
+    });
+    // Once the page's late parts are in and its header has shrunk, so that only the add could move it.
+    const settled = async () => {
+      const at = JSON.stringify(await listAt());
+      await page.waitForTimeout(300);
+      return at === JSON.stringify(await listAt());
+    };
+    await expect.poll(settled).toBe(true);
+    const [scrolled] = await listAt();
+    expect(scrolled).toBeGreaterThan(0);
+    let release!: () => void;
+    const held = new Promise<void>((done) => {
+      release = done;
+    });
+    await page.route('**/host/orderForm/*/items', async (route) => {
+      await held;
+      await route.continue();
+    });
+    try {
+      await bar.click();
+      await shown.getByRole('progressbar').waitFor({ timeout: 5000 });
+      await shot('pdp_adding');
+      // Under the loading view nothing of the page is read out or reached.
+      expect(await shown.ariaSnapshot()).not.toContain('button');
+      await page.keyboard.press('Tab');
+      expect(await shown.evaluate((root) => root.contains(document.activeElement))).toBe(false);
+      await expectAccessible(page, 'pdp adding');
+    } finally {
+      release();
+    }
+    const addedSheet = page.getByTestId('add-to-cart-sheet');
+    await addedSheet.getByRole('button', { name: 'Chiudi' }).first().click({ timeout: 10000 });
+    await addedSheet.waitFor({ state: 'detached', timeout: 10000 });
+    await page.unroute('**/host/orderForm/*/items');
+    expect(await shown.getByRole('progressbar').count()).toBe(0);
+    expect(await reviews.evaluate((el) => !!el.closest('[data-kept]'))).toBe(true);
+    expect((await listAt())[0]).toBe(scrolled);
+  });
+
   it('a kit shows its returns line and its bundle with the total to pay', async () => {
     const answer = await page.evaluate(
       (link) => (globalThis as unknown as { __devHost: DevHost }).__devHost.links.handLink(link),

@@ -7,7 +7,11 @@ import { AppNavigator, type NavigatorRef, type NavigatorState, type RouteSetting
 import { MemoryNavigatorHistory } from './navigator_history';
 import { type Route, RouteObserver } from './route_observer';
 
+/** The routes' pages in the order they were drawn. */
+const draws: string[] = [];
+
 function Page({ settings }: { settings: RouteSettings }) {
+  draws.push(settings.name);
   return (
     <h1>{`${settings.name}${settings.arguments === undefined ? '' : `:${String(settings.arguments)}`}`}</h1>
   );
@@ -58,7 +62,10 @@ function setup(initialRoute = 'Home') {
 const names = (nav: NavigatorState<TestRoutes>) => nav.routes.map((r) => r.settings.name);
 const topHeading = () => screen.getByRole('heading').textContent;
 
-afterEach(cleanup);
+afterEach(() => {
+  cleanup();
+  draws.length = 0;
+});
 
 describe('AppNavigator', () => {
   it('shows the initial route, and an unknown name through onUnknownRoute', async () => {
@@ -194,6 +201,23 @@ describe('AppNavigator', () => {
     expect(screen.getByText('Home')).toBeTruthy();
     // Screen readers are kept in the dialog: the page's heading is no longer reachable by role.
     expect(screen.queryByRole('heading')).toBeNull();
+  });
+
+  it('draws a page once: routes pushed over it, modals and the pops back leave it as it is', async () => {
+    const { nav, back } = setup();
+    await act(() => {
+      void nav.push('A');
+    });
+    await act(() => {
+      void nav.showModal(() => <Page settings={{ name: 'sheet' }} />, { kind: 'bottomSheet' });
+    });
+    await act(() => {
+      void nav.push('B');
+    });
+    back();
+    back();
+    expect(topHeading()).toBe('A');
+    expect(draws).toEqual(['Home', 'A', 'sheet', 'B']);
   });
 
   it('pushNamedAndRemoveUntil keeps the routes up to the first that matches, and resolves the others', async () => {

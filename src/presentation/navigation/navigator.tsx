@@ -97,6 +97,14 @@ interface RouteEntry extends Route {
   readonly opener: Element | null;
 }
 
+// Each route's page as first built: a change of the stack above or below a page (a sheet pushed over it)
+// then leaves the page as it is instead of drawing it and all it holds again.
+const builtPages = new WeakMap<RouteEntry, ComponentChild>();
+function builtPage(entry: RouteEntry): ComponentChild {
+  if (!builtPages.has(entry)) builtPages.set(entry, entry.build());
+  return builtPages.get(entry);
+}
+
 const STATE_KEY = 'appNavigator';
 /** The exit into the main button (its CSS animation lasts as long). */
 const PAGE_EXIT_MS = 500;
@@ -479,10 +487,10 @@ export function AppNavigator<R extends RouteMap = AppRoutes>(props: AppNavigator
                     if (entry.options?.barrierDismissible !== false) nav.removeRoute(entry);
                   }}
                 >
-                  {entry.build()}
+                  {builtPage(entry)}
                 </ModalFrame>
               ) : (
-                entry.build()
+                builtPage(entry)
               )}
             </RouteContext.Provider>
           );
@@ -508,7 +516,7 @@ export function AppNavigator<R extends RouteMap = AppRoutes>(props: AppNavigator
             aria-hidden="true"
             inert
           >
-            <RouteContext.Provider value={entry}>{entry.build()}</RouteContext.Provider>
+            <RouteContext.Provider value={entry}>{builtPage(entry)}</RouteContext.Provider>
           </div>
         ))}
         <div

@@ -1,5 +1,5 @@
 import type { ComponentChild, ComponentProps } from 'preact';
-import { useEffect, useMemo } from 'preact/hooks';
+import { useEffect, useMemo, useRef } from 'preact/hooks';
 import { DyManagerKey } from '../../../application/di/service_keys';
 import { servicesProvider, settingsProvider } from '../../../application/di/services_provider';
 import { CartChangeOrigin } from '../../../data/manager/cart_change_origin';
@@ -176,12 +176,49 @@ export default function ProductDetailPage({ args }: PageProps<ProductDetailRoute
     });
   };
 
+  const drawn = useRef<ComponentChild>(null);
   let body: ComponentChild;
-  if (vm.data.status.name === 'loading' || (vm.data.status.name === 'success' && vm.isLoading)) {
+  if (vm.data.status.name === 'loading') {
     body = <LoadingPage showText={false} />;
   } else if (vm.data.status.name === 'error') {
     body = <ErrorPage onRetry={() => void vm.init(skuId)} />;
   } else {
+    const adding = vm.isLoading;
+    // A cart add lays the loading page over the content, which stays built but skipped (neither drawn,
+    // reached nor read out): nothing is torn down and built again around the add, and the list keeps its
+    // scroll position. While covered it is not drawn anew; it is when the cover goes.
+    const content = adding && drawn.current ? drawn.current : drawContent();
+    drawn.current = content;
+    body = (
+      <>
+        <div className={adding ? `${styles.content} ${styles.covered}` : styles.content}>{content}</div>
+        {adding ? (
+          <div className={styles.cover}>
+            <LoadingPage showText={false} />
+          </div>
+        ) : null}
+      </>
+    );
+  }
+  return (
+    <section
+      className={styles.page}
+      aria-label={name}
+      data-testid="product-detail-page"
+      data-sku={vm.product?.skuId ?? undefined}
+      data-state={vm.data.status.name}
+    >
+      <h1
+        className="visually-hidden"
+        style={{ position: 'absolute', width: '1px', height: '1px', overflow: 'hidden' }}
+      >
+        {name}
+      </h1>
+      {body}
+    </section>
+  );
+
+  function drawContent(): ComponentChild {
     const total = vm.getTotalPrice();
     const offers = payLaterOffers(total, scalapayEnabled);
     const product = vm.product;
@@ -258,7 +295,7 @@ export default function ProductDetailPage({ args }: PageProps<ProductDetailRoute
       <Space key="end" h={300} />,
     ];
     const fabVisible = vm.isProductAvailable() && vm.quantity >= 1;
-    body = (
+    return (
       <LoadingOverlayWidget loading={vm.isProgressOverlayVisible}>
         <DetailScaffold
           isFloatingButtonVisible={fabVisible}
@@ -325,23 +362,6 @@ export default function ProductDetailPage({ args }: PageProps<ProductDetailRoute
       </LoadingOverlayWidget>
     );
   }
-  return (
-    <section
-      className={styles.page}
-      aria-label={name}
-      data-testid="product-detail-page"
-      data-sku={vm.product?.skuId ?? undefined}
-      data-state={vm.data.status.name}
-    >
-      <h1
-        className="visually-hidden"
-        style={{ position: 'absolute', width: '1px', height: '1px', overflow: 'hidden' }}
-      >
-        {name}
-      </h1>
-      {body}
-    </section>
-  );
 }
 
 function TagChip({ label, prefix }: { label: string; prefix?: string }) {

@@ -176,6 +176,25 @@ describe('ProductAddedToCart', () => {
 });
 
 describe('AddToCartBottomSheet', () => {
+  it('handed the product just added, its first drawing already shows it: no loader, no fetch', async () => {
+    const product = item('A', '5');
+    const vm = viewModel(product);
+    const load = vi.spyOn(vm, 'fetchProductDetail');
+    // The state each drawing of the sheet finds.
+    const drawings: unknown[] = [];
+    const when = vm.when.bind(vm);
+    vi.spyOn(vm, 'when').mockImplementation((builders) => {
+      drawings.push(vm.data.status);
+      return when(builders);
+    });
+    mount(vm, () => (
+      <AddToCartBottomSheet skuId="A" skuIds={null} reInit quantity={1} product={product} close={() => {}} />
+    ));
+    await screen.findByTestId('add-to-cart-sheet');
+    expect(drawings[0]).toBe(vm.data.status);
+    expect(load).not.toHaveBeenCalled();
+  });
+
   it('opened without a reload over the explicit drawer, it counts the rows chosen there', async () => {
     const product = item('A', '5', { variants: [item('B', '5')] });
     const vm = viewModel(product);

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'preact/hooks';
+import { useRef, useState } from 'preact/hooks';
 import { DyOptionSets } from '../../../../data/dto/dynamic_yield/choose_variant_request_dto';
 import { DynamicYieldSlot } from '../../../../data/dto/personalization/dynamic_yield_enums';
 import { DyViewmodelArg } from '../../../../data/models/dynamic_yield/dy_viewmodel_arg';
@@ -56,9 +56,13 @@ export function AddToCartBottomSheet(p: AddToCartBottomSheetProps) {
         checkCarouselBasicForHomePage: false,
       }),
   );
-  useEffect(() => {
+  // Started as the sheet is first drawn (and again for a new view model), not after its first paint: with
+  // the product known, the sheet's first frame already shows it instead of its loader.
+  const started = useRef<unknown>(null);
+  if (started.current !== vm) {
+    started.current = vm;
     if (p.reInit) void vm.init(sku, false, p.product ?? null);
-  }, [vm]);
+  }
 
   const goToCart = () => {
     p.close();
