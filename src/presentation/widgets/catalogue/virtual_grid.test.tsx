@@ -199,6 +199,28 @@ describe('a windowed product grid', () => {
     expect(waiting()).toEqual([]);
   });
 
+  it('drops a row that left the window only in a slice that also builds one, keeping at most one spare a side', async () => {
+    const g = mount({ layout: PlpLayoutType.horizontalBy1 });
+    await g.settle();
+    const pitch = CELL + 12;
+    const alone: string[] = [];
+    for (let y = 40; y <= 12 * pitch; y += 40) {
+      g.jump(y);
+      for (let i = 0; i < 3; i++) {
+        const before = g.shown();
+        await g.slice();
+        const after = g.shown();
+        if ((after[0] ?? 0) > (before[0] ?? 0) && (after.at(-1) ?? 0) <= (before.at(-1) ?? 0))
+          alone.push(`${y}: ${before[0]}-${before.at(-1)} to ${after[0]}-${after.at(-1)}`);
+      }
+      // rows wholly above the screen's row less one screen: the window's own, plus the spare
+      const above = Math.floor(Math.max(0, y - VIEW) / pitch);
+      expect(above - ((g.shown()[0] ?? 1) - 1)).toBeLessThanOrEqual(1);
+    }
+    expect(alone).toEqual([]);
+    expect(g.shown()[0]).toBeGreaterThan(1);
+  });
+
   it('two per row: a page break starts a row of its own, and each row is told once', async () => {
     const g = mount({ layout: PlpLayoutType.verticalBy2, breaks: [0, 19, 39] });
     await g.settle();
