@@ -96,19 +96,26 @@ function mount(o: { layout: PlpLayoutType; breaks?: number[] }) {
       );
       report?.(entries);
     });
+  const cells = () => [...list.querySelectorAll(':scope > li')];
+  const elements = new Set<Element>();
+  let mostBuilt = 0;
   const settle = async () => {
     for (let i = 0; i < 12; i++) {
       await act(async () => {
         await vi.advanceTimersByTimeAsync(20);
       });
       measure();
+      for (const li of cells()) elements.add(li);
+      mostBuilt = Math.max(mostBuilt, cells().length);
     }
   };
-  const cells = () => [...list.querySelectorAll(':scope > li')];
   const shown = () => cells().map((li) => Number(li.getAttribute('aria-posinset')));
   return {
     list,
     cells,
+    /** Every cell element the list has had, and the most it held at once. */
+    elements,
+    mostBuilt: () => mostBuilt,
     shown,
     rowsBuilt,
     settle,
@@ -237,5 +244,35 @@ describe('a windowed product grid', () => {
     expect(g.rowsBuilt.slice(0, 11)).toEqual([0, 2, 4, 6, 8, 10, 12, 14, 16, 18, 19]);
     expect(new Set(g.rowsBuilt).size).toBe(g.rowsBuilt.length);
     expect(g.rowsBuilt).toContain(43);
+  });
+
+  it.each([
+    ['one', PlpLayoutType.horizontalBy1, 45],
+    ['two', PlpLayoutType.verticalBy2, 23],
+  ])(
+    '%s per row: the cells that leave the top are those that come in below, given the next products',
+    async (_, layout, rows) => {
+      const g = mount({ layout });
+      await g.settle();
+      // to the middle, where the window keeps its size
+      await g.scrollTo(Math.round((rows * (CELL + 12)) / 2));
+      expect(g.shown()[0]).toBeGreaterThan(3);
+      // hardly more elements than the window ever held: each came back with another product
+      expect(g.elements.size).toBeLessThanOrEqual(g.mostBuilt() + 1);
+      const skus = g.cells().map((li) => li.querySelector('[data-sku]')?.getAttribute('data-sku'));
+      expect(skus).toEqual(g.shown().map((n) => `s${n - 1}`));
+    },
+  );
+
+  it('never hands on the cell that holds the focus: it leaves the list with its product', async () => {
+    const g = mount({ layout: PlpLayoutType.horizontalBy1 });
+    await g.settle();
+    const focused = g.cells()[0] as HTMLElement;
+    focused.tabIndex = -1;
+    focused.focus();
+    await g.scrollTo(10 * (CELL + 12));
+    expect(g.shown()[0]).toBeGreaterThan(1);
+    expect(focused.isConnected).toBe(false);
+    expect(focused.querySelector('[data-sku]')?.getAttribute('data-sku')).toBe('s0');
   });
 });
