@@ -1,4 +1,4 @@
-import type { ComponentChild, VNode } from 'preact';
+import type { ComponentChild, RefObject, VNode } from 'preact';
 import { useEffect, useMemo, useRef, useState } from 'preact/hooks';
 import { CartChangeOrigin } from '../../../data/manager/cart_change_origin';
 import type { FacetsDTO } from '../../../data/dto/catalogue/facets_dto';
@@ -88,10 +88,31 @@ function SteppedCell({ now, children }: { now: boolean; children: ComponentChild
 const ROW_ESTIMATE = { 1: 500, 2: 620 } as const;
 const ROW_GAP = 12;
 /**
- * Cells of a windowed grid are keyed by their place modulo this (more than a window ever holds): a cell
- * that leaves one end comes back at the other with the next product, its elements kept and only changed.
+ * Gives each position of a windowed grid a slot, its cell's key, kept while the position stays built: a
+ * cell that leaves one end hands its slot to the next that comes in at the other, whose card then changes
+ * the elements of the one before instead of building its own.
  */
-const RECYCLED_CELLS = 64;
+function useCellSlots(list: RefObject<HTMLUListElement | null>) {
+  const state = useRef({ slots: new Map<number, number>(), made: 0 }).current;
+  // a cell that holds the focus leaves with it, as any cell did before they were handed on
+  const holdsFocus = (index: number) =>
+    list.current
+      ?.querySelector(`:scope > li[aria-posinset="${index + 1}"]`)
+      ?.contains(document.activeElement) ?? false;
+  return (indices: readonly number[]): ReadonlyMap<number, number> => {
+    const wanted = new Set(indices);
+    const free: number[] = [];
+    for (const [index, slot] of state.slots) {
+      if (wanted.has(index)) continue;
+      state.slots.delete(index);
+      if (!holdsFocus(index)) free.push(slot);
+    }
+    for (const index of indices) {
+      if (!state.slots.has(index)) state.slots.set(index, free.pop() ?? state.made++);
+    }
+    return state.slots;
+  };
+}
 
 /** The first position of each row: rows hold `columns` products and never cross a break. */
 function rowStarts(count: number, columns: number, breaks: readonly number[] | undefined): number[] {
@@ -204,6 +225,7 @@ function VirtualGrid(p: GridProductsWidgetProps) {
     estimate: (ROW_ESTIMATE[columns === 2 ? 2 : 1] ?? ROW_ESTIMATE[1]) + ROW_GAP,
     gap: ROW_GAP,
   });
+  const slotsOf = useCellSlots(list);
   const built = useRef(new Set<number>()).current;
   useEffect(() => {
     if (!p.onRowBuilt) return;
@@ -217,7 +239,7 @@ function VirtualGrid(p: GridProductsWidgetProps) {
   // A built cell keeps its element from one window to the next, so only the rows that come in are drawn.
   const cache = useRef({
     deps: [] as unknown[],
-    cells: new Map<number, { product: Product; cell: VNode }>(),
+    cells: new Map<number, { product: Product; slot: number; cell: VNode }>(),
   });
   const deps: unknown[] = [
     stock,
@@ -232,13 +254,19 @@ function VirtualGrid(p: GridProductsWidgetProps) {
   deps.push(p.isSearch, p.sortId, p.facets, p.term, count);
   if (deps.some((dep, i) => dep !== cache.current.deps[i])) cache.current = { deps, cells: new Map() };
   const kept = cache.current.cells;
+  const shown: number[] = [];
+  for (let row = w.start; row < w.end; row++) {
+    for (let index = starts[row] ?? 0; index < rowEnd(row); index++) if (p.products[index]) shown.push(index);
+  }
+  const slots = slotsOf(shown);
   const cells: VNode[] = [];
   for (let row = w.start; row < w.end; row++) {
     for (let index = starts[row] ?? 0; index < rowEnd(row); index++) {
       const product = p.products[index];
       if (!product) continue;
+      const slot = slots.get(index) ?? index;
       const known = kept.get(index);
-      if (known && known.product === product) {
+      if (known && known.product === product && known.slot === slot) {
         cells.push(known.cell);
         continue;
       }
@@ -247,7 +275,7 @@ function VirtualGrid(p: GridProductsWidgetProps) {
       const first = index === starts[row];
       const cell = (
         <li
-          key={index % RECYCLED_CELLS}
+          key={slot}
           ref={cellRef(index, row)}
           className={styles.cell}
           style={first ? { gridColumnStart: '1' } : undefined}
@@ -258,7 +286,7 @@ function VirtualGrid(p: GridProductsWidgetProps) {
           {card}
         </li>
       );
-      kept.set(index, { product, cell });
+      kept.set(index, { product, slot, cell });
       cells.push(cell);
     }
   }

@@ -96,19 +96,26 @@ function mount(o: { layout: PlpLayoutType; breaks?: number[] }) {
       );
       report?.(entries);
     });
+  const cells = () => [...list.querySelectorAll(':scope > li')];
+  const elements = new Set<Element>();
+  let mostBuilt = 0;
   const settle = async () => {
     for (let i = 0; i < 12; i++) {
       await act(async () => {
         await vi.advanceTimersByTimeAsync(20);
       });
       measure();
+      for (const li of cells()) elements.add(li);
+      mostBuilt = Math.max(mostBuilt, cells().length);
     }
   };
-  const cells = () => [...list.querySelectorAll(':scope > li')];
   const shown = () => cells().map((li) => Number(li.getAttribute('aria-posinset')));
   return {
     list,
     cells,
+    /** Every cell element the list has had, and the most it held at once. */
+    elements,
+    mostBuilt: () => mostBuilt,
     shown,
     rowsBuilt,
     settle,
@@ -199,6 +206,28 @@ describe('a windowed product grid', () => {
     expect(waiting()).toEqual([]);
   });
 
+  it('drops a row that left the window only in a slice that also builds one, keeping at most one spare a side', async () => {
+    const g = mount({ layout: PlpLayoutType.horizontalBy1 });
+    await g.settle();
+    const pitch = CELL + 12;
+    const alone: string[] = [];
+    for (let y = 40; y <= 12 * pitch; y += 40) {
+      g.jump(y);
+      for (let i = 0; i < 3; i++) {
+        const before = g.shown();
+        await g.slice();
+        const after = g.shown();
+        if ((after[0] ?? 0) > (before[0] ?? 0) && (after.at(-1) ?? 0) <= (before.at(-1) ?? 0))
+          alone.push(`${y}: ${before[0]}-${before.at(-1)} to ${after[0]}-${after.at(-1)}`);
+      }
+      // rows wholly above the screen's row less one screen: the window's own, plus the spare
+      const above = Math.floor(Math.max(0, y - VIEW) / pitch);
+      expect(above - ((g.shown()[0] ?? 1) - 1)).toBeLessThanOrEqual(1);
+    }
+    expect(alone).toEqual([]);
+    expect(g.shown()[0]).toBeGreaterThan(1);
+  });
+
   it('two per row: a page break starts a row of its own, and each row is told once', async () => {
     const g = mount({ layout: PlpLayoutType.verticalBy2, breaks: [0, 19, 39] });
     await g.settle();
@@ -215,5 +244,35 @@ describe('a windowed product grid', () => {
     expect(g.rowsBuilt.slice(0, 11)).toEqual([0, 2, 4, 6, 8, 10, 12, 14, 16, 18, 19]);
     expect(new Set(g.rowsBuilt).size).toBe(g.rowsBuilt.length);
     expect(g.rowsBuilt).toContain(43);
+  });
+
+  it.each([
+    ['one', PlpLayoutType.horizontalBy1, 45],
+    ['two', PlpLayoutType.verticalBy2, 23],
+  ])(
+    '%s per row: the cells that leave the top are those that come in below, given the next products',
+    async (_, layout, rows) => {
+      const g = mount({ layout });
+      await g.settle();
+      // to the middle, where the window keeps its size
+      await g.scrollTo(Math.round((rows * (CELL + 12)) / 2));
+      expect(g.shown()[0]).toBeGreaterThan(3);
+      // hardly more elements than the window ever held: each came back with another product
+      expect(g.elements.size).toBeLessThanOrEqual(g.mostBuilt() + 1);
+      const skus = g.cells().map((li) => li.querySelector('[data-sku]')?.getAttribute('data-sku'));
+      expect(skus).toEqual(g.shown().map((n) => `s${n - 1}`));
+    },
+  );
+
+  it('never hands on the cell that holds the focus: it leaves the list with its product', async () => {
+    const g = mount({ layout: PlpLayoutType.horizontalBy1 });
+    await g.settle();
+    const focused = g.cells()[0] as HTMLElement;
+    focused.tabIndex = -1;
+    focused.focus();
+    await g.scrollTo(10 * (CELL + 12));
+    expect(g.shown()[0]).toBeGreaterThan(1);
+    expect(focused.isConnected).toBe(false);
+    expect(focused.querySelector('[data-sku]')?.getAttribute('data-sku')).toBe('s0');
   });
 });

@@ -16,6 +16,8 @@ const FIRST_ROWS = 3;
 /** Screens kept built above the visible part, and below it. */
 const SCREENS_ABOVE = 1;
 const SCREENS_BELOW = 2;
+/** Rows past either end of the window kept until a slice also builds one. */
+const SPARE_ROWS = 1;
 
 export interface VirtualRowsOptions {
   readonly rowCount: number;
@@ -55,8 +57,8 @@ const idle: (run: () => void) => void =
 /**
  * Keeps built only the rows of a list within about three screens of what shows, each measured once it is
  * laid out. The scroll handler only asks for a slice; each idle slice reads where the list is, which its
- * last frame has already laid out, drops the rows far from the screen at once and builds one row more,
- * so a row is laid out and painted well before it enters the screen.
+ * last frame has already laid out, builds one row more and drops with it the rows far from the screen, so
+ * a row is laid out and painted well before it enters the screen.
  */
 export function useVirtualRows(list: RefObject<Element | null>, o: VirtualRowsOptions): VirtualRows {
   const heights = useRef(new Map<string, number>()).current;
@@ -176,7 +178,8 @@ export function useVirtualRows(list: RefObject<Element | null>, o: VirtualRowsOp
       const now = rangeRef.current;
       let start = Math.max(now.start, tStart);
       let end = Math.min(now.end, rowCount, tEnd);
-      if (end <= start) {
+      const moved = end <= start;
+      if (moved) {
         start = Math.min(vStart, tStart);
         end = Math.max(vEnd, start + 1);
       } else if (vEnd > vStart) {
@@ -185,8 +188,17 @@ export function useVirtualRows(list: RefObject<Element | null>, o: VirtualRowsOp
         end = Math.max(end, vEnd);
       }
       seenRows.current = { from: vStart, to: vEnd, known: true };
+      let grows = true;
       if (end < tEnd) end += 1;
       else if (start > tStart) start -= 1;
+      else grows = false;
+      // A row dropped alone costs the page a frame of its own, as one built does: one just outside the
+      // window waits for the next slice that builds, and goes in the same frame.
+      if (!grows && !moved) {
+        if (start - now.start <= SPARE_ROWS) start = Math.min(start, now.start);
+        const held = Math.min(now.end, rowCount);
+        if (held - end <= SPARE_ROWS) end = Math.max(end, held);
+      }
       if (start !== now.start || end !== now.end) {
         setRange({ start, end });
         ask();
