@@ -31,6 +31,10 @@ function preloadDevHost(): Plugin {
           for (const imported of chunk.imports) visit(imported);
         };
         visit(devHost.fileName);
+        // The first screen's pages are no longer among the dev host's imports: they are fetched beside it all
+        // the same, as they were then.
+        for (const chunk of chunks.values())
+          if (FIRST_SCREEN_GROUPS.includes(chunk.name)) visit(chunk.fileName);
         return [...files].map((file) => ({
           tag: 'link',
           attrs: { rel: 'modulepreload', crossorigin: '', href: `${base}${file}` },
@@ -75,6 +79,15 @@ const FIRST_SLOT_MODULES = [
  * chunk each: the first screen is then a few files rather than a hundred and fifty, each of which cost
  * a request, a module record and a round of finding its imports before the next level was asked for.
  */
+const FIRST_SCREEN_GROUPS = FIRST_SCREEN_PAGES.map(groupName);
+
+function groupName(page: string): string {
+  return page
+    .split('/')
+    .pop()!
+    .replace(/\.tsx$/, '');
+}
+
 function firstScreenGroups(): Plugin & { groupOf(id: string): string | null } {
   const group = new Map<string, string>();
   return {
@@ -97,22 +110,12 @@ function firstScreenGroups(): Plugin & { groupOf(id: string): string | null } {
       if (!entry) return;
       const taken = closure(entry, new Set());
       for (const id of taken) group.set(id, 'boot');
-      for (const page of FIRST_SCREEN_PAGES) {
-        const id = ids.find((m) => m.endsWith(page));
-        if (!id) continue;
-        const name = page
-          .split('/')
-          .pop()!
-          .replace(/\.tsx$/, '');
-        for (const member of closure(id, taken)) {
-          group.set(member, name);
-          taken.add(member);
-        }
-      }
       // The app's modules the dev host imports (channels, codecs, records) form one file of their own, with
       // the in-page pair it talks through: fetched with the entry, they were fifteen small files that held
       // the first screen's pages back on a link's few connections. They stay out of the first slot's file,
-      // which would otherwise be fetched with them. A production build has no dev host.
+      // which would otherwise be fetched with them. They are grouped before the pages, so the dev host can answer
+      // the start's calls once the entry and this file are in, not after both pages' files. A production build
+      // has no dev host.
       const devHost = ids.find((id) => id.endsWith('/dev/host/dev_host.ts'));
       if (devHost) {
         const pair = ids.filter((id) => id.endsWith('/src/data/channels/in_process_messenger.ts'));
@@ -121,6 +124,14 @@ function firstScreenGroups(): Plugin & { groupOf(id: string): string | null } {
             if (!id.includes('/dev/')) group.set(id, 'host_shared');
             taken.add(id);
           }
+        }
+      }
+      for (const page of FIRST_SCREEN_PAGES) {
+        const id = ids.find((m) => m.endsWith(page));
+        if (!id) continue;
+        for (const member of closure(id, taken)) {
+          group.set(member, groupName(page));
+          taken.add(member);
         }
       }
       for (const root of FIRST_SLOT_MODULES) {

@@ -1,12 +1,11 @@
 import {
   FiltersRepositoryKey,
   LoggingKey,
-  LogRepositoryKey,
   MiscellaneousRepositoryKey,
   ProductsRepositoryKey,
 } from '../../application/di/service_keys';
 import { servicesProvider } from '../../application/di/services_provider';
-import { provider, providerFamily, type Ref } from '../../platform/provider_container';
+import { providerFamily, type Ref } from '../../platform/provider_container';
 import { CustomDisposalExtension } from '../utils/extensions/custom_disposal_extension';
 import { changeNotifierProvider } from '../viewmodels/base/view_model';
 import { BrandViewModel } from '../viewmodels/catalogue/brand_viewmodel';
@@ -17,14 +16,12 @@ import { ProductFiltersViewModel } from '../viewmodels/catalogue/product_filters
 import { PromotionViewModel } from '../viewmodels/catalogue/promotion_viewmodel';
 import { SearchBrandViewModel } from '../viewmodels/catalogue/search_brand_viewmodel';
 import { SearchViewModel } from '../viewmodels/catalogue/search_viewmodel';
-import { TrackClerkProductViewModel } from '../viewmodels/catalogue/track_clerk_product_viewmodel';
 import { dyVmArgsProvider } from '../viewmodels/dynamic_yield/dy_vm_args_notifier';
 import { AccessibilityUtils } from '../widgets/toasts/accessibility_utils';
 import { analyticsEventProvider } from './analytics_providers';
 import { clockProvider } from './clock_provider';
 import { dyManager } from './dy_manager_provider';
 import { searchVtexUtilsProvider, vtexSessionPingControllerProvider } from './search_vtex_providers';
-import { guestFlagSourceProvider, userManager } from './session_providers';
 import { SharedPreferencesService } from '../../data/services/shared_preferences_service';
 
 function listingDeps(ref: Ref): ListingDeps {
@@ -125,16 +122,4 @@ export const filtersViewModel = changeNotifierProvider(
     });
   },
   { autoDispose: true, name: 'filtersViewModel' },
-);
-
-/** The click log of recommended products, kept for the life of the app. */
-export const trackClerkProductViewModelProvider = provider(
-  (ref) =>
-    new TrackClerkProductViewModel({
-      // The same user and the same one guest answer that the session providers hold.
-      currentUser: () => ref.read(userManager).userImmediateNullable(),
-      isGuest: () => ref.read(guestFlagSourceProvider).get(),
-      logs: ref.read(servicesProvider).get(LogRepositoryKey),
-    }),
-  { name: 'trackClerkProductViewModelProvider' },
 );

@@ -1,5 +1,5 @@
 // @vitest-environment jsdom
-import { cleanup, fireEvent, render, screen } from '@testing-library/preact';
+import { cleanup, fireEvent, render, screen, waitFor } from '@testing-library/preact';
 import type { ComponentChild } from 'preact';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { Brand, Brands } from '../../../data/dto/catalogue/brand';
@@ -45,6 +45,8 @@ import { BubbleCarouselWidget } from './bubble_carousel_widget';
 import { DyBasicBannerPairWidget } from './dy_basic_banner_pair_widget';
 import { DyBasicBannerWidget } from './dy_basic_banner_widget';
 import { DyRichCarouselWidget } from './dy_rich_carousel_widget';
+import { richPageHeight } from './rich_carousel_layout';
+import { ScreenExtension } from '../../utils/extensions/screen_extension';
 import { type DyWidgetOptions, DyWidget } from './dy_widget_switch';
 
 beforeAll(installLayoutStubs);
@@ -222,7 +224,7 @@ describe('the template switch', () => {
     expect(section?.getAttribute('data-list')).toBe('clerk||Correlati');
   });
 
-  it('draws the rich carousel only once the remote flag holds true', () => {
+  it('draws the rich carousel only once the remote flag holds true, in a space kept while its code loads', async () => {
     const rich = new DyRichCarousel([
       new DyRichCarouselItem({ template: T.carouselRich, title: 'Snack' } as never, identity),
     ]);
@@ -230,7 +232,12 @@ describe('the template switch', () => {
     cleanup();
     expect(setUp({ rich: AsyncValue.data(false) }).show(rich).container.innerHTML).toBe('');
     cleanup();
-    expect(drawn(setUp().show(rich).container)).toEqual(['carouselRich']);
+    const { container } = setUp().show(rich);
+    const space = container.querySelector<HTMLElement>('[aria-hidden="true"] > div');
+    expect(space?.style.height).toBe(`${richPageHeight(ScreenExtension.screenWidth(), 1)}px`);
+    await waitFor(() => expect(drawn(container)).toEqual(['carouselRich']));
+    const pages = container.querySelector<HTMLElement>('[data-template="carouselRich"] > div');
+    expect(pages?.style.height).toBe(space?.style.height);
   });
 
   it('hands a banner tap and a button tap to the manager with their kinds', () => {

@@ -34,6 +34,8 @@ import { dyTapContext } from '../../providers/dy_tap_context';
 import type { DataViewModel } from '../../viewmodels/base/data_view_model';
 import { activeCarouselProvider } from '../../viewmodels/dynamic_yield/active_carousel';
 import { useProvider, useProviderContainer } from '../../utils/use_provider';
+import { useLazyModule } from '../../utils/use_lazy_module';
+import { ScreenExtension } from '../../utils/extensions/screen_extension';
 import { AppCategoriesCarouselV2 } from '../categories_carousel/app_categories_carousel_v2';
 import { HorizontalScrollableProductListing } from '../product/carousels/horizontal_scrollable_product_listing';
 import { RelatedProductSection } from '../product/carousels/related_product_section';
@@ -44,8 +46,9 @@ import { DyBasicBannerWidget } from './dy_basic_banner_widget';
 import { DyBasicBannerPairWidget } from './dy_basic_banner_pair_widget';
 import { DyBasicBannersCarouselWidget } from './dy_basic_banners_carousel_widget';
 import { DyBubbleCarouselWidget } from './bubble_carousel_widget';
-import { DyRichCarouselWidget } from './dy_rich_carousel_widget';
 import { DyTextBasicWidget } from './dy_text_basic_widget';
+import { richPageHeight } from './rich_carousel_layout';
+import styles from './dynamic_yield.module.css';
 
 /** What a page offers the switch for its as-is templates; every field optional. */
 export interface DyPageViewModel {
@@ -245,16 +248,30 @@ export function DyWidget({ model, options }: { model: DyTemplateModel; options: 
   }
 }
 
+type RichCarouselModule = typeof import('./dy_rich_carousel_widget');
+
+let richCarouselModule: RichCarouselModule | null = null;
+
+// The carousel and its swiping library are fetched only by a slot that shows one.
+const loadRichCarousel = () =>
+  import('./dy_rich_carousel_widget').then((m) => {
+    richCarouselModule = m;
+    return m;
+  });
+
 /** The rich carousel only once the remote flag has arrived as true. */
 function RichCarouselSlot({ carousel }: { carousel: DyRichCarousel }) {
   const container = useProviderContainer();
   const enabled = currentValue(useProvider(isDyRichCarouselEnabledProvider)) === true;
+  const module = useLazyModule(loadRichCarousel, enabled, () => richCarouselModule);
   if (!enabled) return null;
+  const showBullets = carousel.items.some((item) => item.showBullets === 'true');
+  if (!module) return <RichCarouselSpace count={carousel.items.length} showBullets={showBullets} />;
   const manager = () => container.read(dyManager);
   return (
-    <DyRichCarouselWidget
+    <module.DyRichCarouselWidget
       carousel={carousel}
-      showBullets={carousel.items.some((item) => item.showBullets === 'true')}
+      showBullets={showBullets}
       active={container.read(activeCarouselProvider)}
       onItemTap={(item, product) =>
         tapWith(container, (c) => manager().handleRichCarouselItemTap(item, product, c))
@@ -263,6 +280,21 @@ function RichCarouselSlot({ carousel }: { carousel: DyRichCarousel }) {
         tapWith(container, (c) => manager().handleRichCarouselBackgroundTap(item, c))
       }
     />
+  );
+}
+
+/** The space the rich carousel's first render takes, kept while its code loads so the page does not move. */
+function RichCarouselSpace({ count, showBullets }: { count: number; showBullets: boolean }) {
+  if (count === 0) return null;
+  return (
+    <div aria-hidden="true" style={{ visibility: 'hidden' }}>
+      <div style={{ height: `${richPageHeight(ScreenExtension.screenWidth(), count)}px` }} />
+      {showBullets && count >= 2 ? (
+        <div className={styles.richBullets}>
+          <span className={styles.richBullet} />
+        </div>
+      ) : null}
+    </div>
   );
 }
 

@@ -3,7 +3,7 @@ import { useEffect, useRef } from 'preact/hooks';
 import type { Product } from '../../../data/models/product/product';
 import { useNavigator } from '../../navigation/navigator';
 import { analyticsEventProvider } from '../../providers/analytics_providers';
-import { trackClerkProductViewModelProvider } from '../../providers/catalogue_view_model_providers';
+import { trackClerkProductViewModelProvider } from '../../providers/track_clerk_product_provider';
 import { CurrencyUtils } from '../../utils/format/currency_utils';
 import { useProviderContainer } from '../../utils/use_provider';
 import { AssetIcon } from '../icons/asset_icon';

@@ -14,7 +14,7 @@ import {
 } from '../../../data/models/shop_in_shop/shop_in_shop_model';
 import { ProdListExt } from '../../../domain/utils/product_rules';
 import { rootNavigatorProvider } from '../../navigation/root_navigator';
-import { trackClerkProductViewModelProvider } from '../../providers/catalogue_view_model_providers';
+import { trackClerkProductViewModelProvider } from '../../providers/track_clerk_product_provider';
 import { productViewModel } from '../../providers/product_providers';
 import { isUserGuestProvider } from '../../providers/session_providers';
 import { CurrencyUtils } from '../../utils/format/currency_utils';

@@ -54,7 +54,15 @@ export function StoreAndProfileHeaderWidget({ showStoreChip, onProfile }: StoreA
   const user = currentValue(useProvider(currentUserProvider(false)));
   const container = useProviderContainer();
   const navigator = useNavigator();
-  if (isGuest === null) return <div className={styles.storeRow} />;
+  // The row keeps the height its chip and account button will give it, so the page below does not move.
+  if (isGuest === null) {
+    return (
+      <div className={styles.storeRow} aria-hidden="true">
+        {showStoreChip ? <span className={styles.pendingChip}>{'\u00a0'}</span> : null}
+        <span className={styles.pendingAccount} />
+      </div>
+    );
+  }
   const navigateToStore = (storeShown: boolean) => {
     if (storeShown) mainViewModelOf(container).navigateToMyStore();
     else void (container.read(rootNavigatorProvider).current ?? navigator).push('/app-store-page');

@@ -7,7 +7,7 @@ import { CartDateUtils } from '../../../../domain/utils/cart_date_utils';
 import { fillPlaceholders } from '../../../../l10n/custom_app_localization';
 import { useCustomAppLocalization } from '../../../../l10n/localization_scope';
 import { rootNavigatorProvider } from '../../../navigation/root_navigator';
-import { trackClerkProductViewModelProvider } from '../../../providers/catalogue_view_model_providers';
+import { trackClerkProductViewModelProvider } from '../../../providers/track_clerk_product_provider';
 import {
   homeDeliveryTimeProvider,
   plpShopDeliveryTimeProvider,

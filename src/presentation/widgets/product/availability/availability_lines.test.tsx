@@ -1,5 +1,5 @@
 // @vitest-environment jsdom
-import { act, cleanup, fireEvent, screen } from '@testing-library/preact';
+import { act, cleanup, fireEvent, screen, waitFor } from '@testing-library/preact';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { ProductDeliveryTime } from '../../../../data/models/delivery/product_delivery_time';
 import { Product } from '../../../../data/models/product/product';
@@ -227,7 +227,8 @@ describe('ProductAvailabilityShopDelivery', () => {
       fireEvent.click(screen.getByRole('button'));
       await act(flush);
       expect(t.changes).toEqual([['1', { '3bd': '2026-05-12T10:00:00' }]]);
-      expect(t.invalidate).toHaveBeenCalledTimes(reloads);
+      // The product page's view model arrives by a dynamic import.
+      await waitFor(() => expect(t.invalidate).toHaveBeenCalledTimes(reloads));
     },
   );
 

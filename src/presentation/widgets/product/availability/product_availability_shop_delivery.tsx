@@ -8,7 +8,6 @@ import { useNavigator } from '../../../navigation/navigator';
 import { TextScale } from '../../../theme/text_scale';
 import { DrawerUtils } from '../../../utils/drawer/drawer_utils';
 import { useProviderContainer } from '../../../utils/use_provider';
-import { productDetailViewModel } from '../../../viewmodels/product/product_detail_view_model_provider';
 import type { ChangeStoreContext } from '../../../viewmodels/store/change_store_manager';
 import { changeStoreViewModelProvider } from '../../../viewmodels/store/change_store_view_model';
 import { AssetIcon } from '../../icons/asset_icon';
@@ -148,7 +147,11 @@ function ShopDeliveryLine(props: ProductAvailabilityShopDeliveryProps & { readon
       .read(changeStoreViewModelProvider)
       .changeStore(context, product.skuId, toRecord(props.slowShippingEstimate));
     if (changed && isMounted() && product.skuId) {
-      container.invalidate(productDetailViewModel(product.skuId));
+      // The product page's view model is fetched here only when a store has changed: a card needs it no sooner.
+      const { productDetailViewModel } = await import(
+        '../../../viewmodels/product/product_detail_view_model_provider'
+      );
+      if (isMounted()) container.invalidate(productDetailViewModel(product.skuId));
     }
   };
 

@@ -5,7 +5,7 @@ import { Product } from '../../../../data/models/product/product';
 import { ProviderContainer } from '../../../../platform/provider_container';
 import { renderWithNavigator } from '../../../navigation/test_navigator';
 import { analyticsEventProvider } from '../../../providers/analytics_providers';
-import { trackClerkProductViewModelProvider } from '../../../providers/catalogue_view_model_providers';
+import { trackClerkProductViewModelProvider } from '../../../providers/track_clerk_product_provider';
 import { ProviderScope } from '../../../utils/use_provider';
 import { ProductsBundle } from './products_bundle';
 

@@ -1,7 +1,7 @@
 import type { Product } from '../../../../data/models/product/product';
 import { useNavigator } from '../../../navigation/navigator';
 import { analyticsEventProvider } from '../../../providers/analytics_providers';
-import { trackClerkProductViewModelProvider } from '../../../providers/catalogue_view_model_providers';
+import { trackClerkProductViewModelProvider } from '../../../providers/track_clerk_product_provider';
 import { CurrencyUtils } from '../../../utils/format/currency_utils';
 import { useProviderContainer } from '../../../utils/use_provider';
 import { TertiaryButton } from '../../buttons/tertiary_button';

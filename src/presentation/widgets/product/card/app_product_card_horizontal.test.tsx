@@ -13,7 +13,7 @@ import { AsyncValue, ProviderContainer } from '../../../../platform/provider_con
 import type { NavigatorRef } from '../../../navigation/navigator';
 import { rootNavigatorProvider } from '../../../navigation/root_navigator';
 import { renderWithNavigator } from '../../../navigation/test_navigator';
-import { trackClerkProductViewModelProvider } from '../../../providers/catalogue_view_model_providers';
+import { trackClerkProductViewModelProvider } from '../../../providers/track_clerk_product_provider';
 import { productViewModel } from '../../../providers/product_providers';
 import { isUserGuestProvider } from '../../../providers/session_providers';
 import { userSelectedPickupStorePointProvider } from '../../../providers/store_providers';

@@ -9,7 +9,7 @@ import { CartUtils } from '../../../../domain/utils/cart_utils';
 import { ProductExt } from '../../../../domain/utils/product_rules';
 import { useCustomAppLocalization } from '../../../../l10n/localization_scope';
 import { rootNavigatorProvider } from '../../../navigation/root_navigator';
-import { trackClerkProductViewModelProvider } from '../../../providers/catalogue_view_model_providers';
+import { trackClerkProductViewModelProvider } from '../../../providers/track_clerk_product_provider';
 import { productViewModel } from '../../../providers/product_providers';
 import { isUserGuestProvider } from '../../../providers/session_providers';
 import { DrawerUtils } from '../../../utils/drawer/drawer_utils';

@@ -8,7 +8,7 @@ import { useCustomAppLocalization } from '../../../../l10n/localization_scope';
 import { rootNavigatorProvider } from '../../../navigation/root_navigator';
 import { showBadgeForAdd } from '../../../pages/main/main_view_model_provider';
 import { dyManager } from '../../../providers/dy_manager_provider';
-import { trackClerkProductViewModelProvider } from '../../../providers/catalogue_view_model_providers';
+import { trackClerkProductViewModelProvider } from '../../../providers/track_clerk_product_provider';
 import { productViewModel } from '../../../providers/product_providers';
 import { plpLayoutTraits } from '../../../providers/user_preference_providers';
 import { DrawerUtils } from '../../../utils/drawer/drawer_utils';

@@ -8,7 +8,7 @@ import { fillPlaceholders } from '../../../../l10n/custom_app_localization';
 import { useCustomAppLocalization } from '../../../../l10n/localization_scope';
 import type { NavigatorState } from '../../../navigation/navigator';
 import { rootNavigatorProvider } from '../../../navigation/root_navigator';
-import { trackClerkProductViewModelProvider } from '../../../providers/catalogue_view_model_providers';
+import { trackClerkProductViewModelProvider } from '../../../providers/track_clerk_product_provider';
 import { productViewModel } from '../../../providers/product_providers';
 import { isUserGuestProvider } from '../../../providers/session_providers';
 import { selectedPlpLayoutProvider } from '../../../providers/user_preference_providers';

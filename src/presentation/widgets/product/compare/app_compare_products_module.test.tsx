@@ -14,7 +14,7 @@ import { AsyncValue, ProviderContainer } from '../../../../platform/provider_con
 import { renderWithNavigator } from '../../../navigation/test_navigator';
 import { rootNavigatorProvider } from '../../../navigation/root_navigator';
 import { analyticsEventProvider } from '../../../providers/analytics_providers';
-import { trackClerkProductViewModelProvider } from '../../../providers/catalogue_view_model_providers';
+import { trackClerkProductViewModelProvider } from '../../../providers/track_clerk_product_provider';
 import { compareProductProvider } from '../../../providers/product_providers';
 import { isUserGuestProvider } from '../../../providers/session_providers';
 import { UIProductTag } from '../../../utils/ui_product_tag';

@@ -9,7 +9,7 @@ import { settingsProvider } from '../../../../application/di/services_provider';
 import { useNavigator, type NavigatorState } from '../../../navigation/navigator';
 import { rootNavigatorProvider } from '../../../navigation/root_navigator';
 import { analyticsEventProvider } from '../../../providers/analytics_providers';
-import { trackClerkProductViewModelProvider } from '../../../providers/catalogue_view_model_providers';
+import { trackClerkProductViewModelProvider } from '../../../providers/track_clerk_product_provider';
 import { compareProductProvider } from '../../../providers/product_providers';
 import { ProviderScope, useProvider, useProviderContainer } from '../../../utils/use_provider';
 import { useViewModelProvider } from '../../../viewmodels/base/use_view_model';
