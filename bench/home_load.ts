@@ -3,7 +3,7 @@
 // the layout shift up to then. The framework-free page and the app are loaded alike. "Painted" is the end
 // of the renderer's paint of the first frame after the element is in the document, read from a trace:
 // a task posted from that frame's animation callback runs only after the pictures that arrive meanwhile
-// are decoded and painted in a later frame, which makes a page with many pictures look far slower.
+// are parsed and painted in a later frame, which makes a page with many pictures look far slower.
 import type { Browser, Page } from 'playwright-core';
 
 export const CPU_SLOWDOWN = 4;
