@@ -17,7 +17,7 @@ export default defineConfig({
     __APP_SETTINGS__: JSON.stringify(loadSettings('test')),
   },
   test: {
-    include: ['src/**/*.test.{ts,tsx}', 'dev/**/*.test.{ts,tsx}'],
+    include: ['src/**/*.test.{ts,tsx}', 'dev/**/*.test.{ts,tsx}', 'bench/**/*.test.ts'],
     environment: 'node',
     css: { modules: { classNameStrategy: 'non-scoped' } },
     setupFiles: ['./src/test_setup.ts'],

@@ -94,6 +94,9 @@ try {
       'test build, the dev host in a frame of its own process)\n' +
       `  first product card painted: app ${ms(ours.firstProduct)}, framework-free page ${ms(baseline.firstProduct)}, ` +
       `ratio ${(ours.firstProduct! / baseline.firstProduct!).toFixed(2)} (aim: at most 2)\n` +
+      `  old mark (the first posted message after the next frame): app ${ms(ours.oldFirstProduct)}, ` +
+      `framework-free page ${ms(baseline.oldFirstProduct)}, ratio ${(ours.oldFirstProduct! / baseline.oldFirstProduct!).toFixed(2)}, ` +
+      `app first slot ${ms(ours.oldFirstSlot)}\n` +
       `  app: first paint ${ms(ours.firstPaint)}, first slot painted ${ms(ours.firstSlot)}, settled ${ms(ours.settled)}; ` +
       `${ours.scripts} script requests, ${ours.longTasks} long tasks after the first paint\n` +
       `  app total blocking time from the first paint: to the first slot ${ms(ours.tbtToFirstSlot)}, ` +

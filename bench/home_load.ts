@@ -1,6 +1,9 @@
 // One cold load of a page at CPU slow-down, timed as the customer sees it: the first product painted,
 // the first personalised slot painted, the moment the page settles, the main thread's blocking time and
-// the layout shift up to then. The framework-free page and the app are loaded alike.
+// the layout shift up to then. The framework-free page and the app are loaded alike. "Painted" is the end
+// of the renderer's paint of the first frame after the element is in the document, read from a trace:
+// a task posted from that frame's animation callback runs only after the pictures that arrive meanwhile
+// are parsed and painted in a later frame, which makes a page with many pictures look far slower.
 import type { Browser, Page } from 'playwright-core';
 
 export const CPU_SLOWDOWN = 4;
@@ -12,6 +15,10 @@ const FIRST_SLOT = '[data-slot] article[data-sku]';
 /** Quiet time (no long task, no layout shift, no request) after which the page counts as settled. */
 const SETTLE_QUIET_MS = 2000;
 const SETTLE_LIMIT_MS = 30_000;
+/** The user-timing mark the page sets when an element first is in the document; the element's name follows. */
+const INSERTED = 'inserted:';
+/** The trace categories that hold the marks and the renderer's frame work, and little else. */
+const TRACE_CATEGORIES = ['blink.user_timing', 'devtools.timeline'];
 
 export interface HomeLoad {
   /** Navigation to the first product painted. */
@@ -29,16 +36,19 @@ export interface HomeLoad {
   readonly cls: number;
   readonly longTasks: number;
   readonly scripts: number;
+  /** The earlier mark (the first posted message after the next animation frame), kept to compare with older figures. */
+  readonly oldFirstProduct: number;
+  readonly oldFirstSlot: number | null;
 }
 
-// Runs before any script of the page. The marks are taken in the frame after the element is in the
-// document (its paint), and read by the driver only once the page has settled, so no polling script
-// competes with the page's own work.
+// Runs before any script of the page. It marks the moment each element is in the document (and takes the
+// earlier mark); the driver reads them only once the page has settled, so no polling script competes
+// with the page's own work.
 const WATCH = `(() => {
   if (window !== window.top) return;
   const state = { marks: {}, longTasks: [], shifts: [], firstPaint: null, lastActivity: 0 };
   window.__homeLoad = state;
-  const paintedAt = (name) => requestAnimationFrame(() => {
+  const oldMark = (name) => requestAnimationFrame(() => {
     const channel = new MessageChannel();
     channel.port1.onmessage = () => { state.marks[name] ??= performance.now(); };
     channel.port2.postMessage(0);
@@ -47,7 +57,8 @@ const WATCH = `(() => {
     const observer = new MutationObserver(() => {
       if (!document.querySelector(selector)) return;
       observer.disconnect();
-      paintedAt(name);
+      performance.mark(${JSON.stringify(INSERTED)} + name);
+      oldMark(name);
     });
     observer.observe(document, { childList: true, subtree: true });
   };
@@ -73,6 +84,43 @@ const WATCH = `(() => {
     for (const e of list.getEntries()) state.lastActivity = Math.max(state.lastActivity, e.responseEnd);
   }).observe({ type: 'resource', buffered: true });
 })();`;
+
+export interface TraceEvent {
+  readonly name: string;
+  readonly cat: string;
+  readonly ph: string;
+  readonly ts: number;
+  readonly dur?: number;
+  readonly pid: number;
+  readonly tid: number;
+  readonly args?: {
+    readonly frame?: string;
+    readonly data?: { readonly frame?: string; readonly navigationId?: string; readonly startTime?: number };
+  };
+}
+
+/**
+ * The end of the main-thread paint of the first frame after the mark, on the mark's page, in the page's
+ * own clock (as `performance.now()`); null when the trace holds no such mark or frame.
+ */
+export function paintedAfterMark(events: readonly TraceEvent[], markName: string): number | null {
+  const mark = events.find((e) => e.name === markName && e.cat.includes('blink.user_timing'));
+  const startTime = mark?.args?.data?.startTime;
+  if (mark === undefined || startTime === undefined) return null;
+  const navigation = events.find(
+    (e) => e.name === 'navigationStart' && e.args?.data?.navigationId === mark.args?.data?.navigationId,
+  );
+  const frame = navigation?.args?.frame;
+  if (frame === undefined) return null;
+  const frameWork = (name: string) =>
+    events
+      .filter((e) => e.name === name && e.ph === 'X' && e.ts >= mark.ts && e.args?.data?.frame === frame)
+      .sort((a, b) => a.ts - b.ts)[0];
+  // Layerize closes the frame's main-thread paint; a Chromium without it ends with the outermost Paint.
+  const end = frameWork('Layerize') ?? frameWork('Paint');
+  if (end === undefined) return null;
+  return startTime + (end.ts + (end.dur ?? 0) - mark.ts) / 1000;
+}
 
 interface PageState {
   marks: Record<string, number>;
@@ -135,6 +183,11 @@ export async function homeLoad(browser: Browser, url: string, options: LoadOptio
     });
     await page.addInitScript(WATCH);
     await options.prepare?.(page);
+    const events: TraceEvent[] = [];
+    cdp.on('Tracing.dataCollected', ({ value }) => {
+      for (const event of value) events.push(event as unknown as TraceEvent);
+    });
+    await cdp.send('Tracing.start', { traceConfig: { includedCategories: TRACE_CATEGORIES } });
     const started = Date.now();
     await page.goto(url);
     let state: PageState;
@@ -150,8 +203,16 @@ export async function homeLoad(browser: Browser, url: string, options: LoadOptio
         break;
       }
     }
-    const firstProduct = state.marks.firstProduct!;
-    const firstSlot = options.slots ? (state.marks.firstSlot ?? null) : null;
+    const traced = new Promise((ok) => cdp.once('Tracing.tracingComplete', ok));
+    await cdp.send('Tracing.end');
+    await traced;
+    const painted = (name: string) => {
+      const time = paintedAfterMark(events, INSERTED + name);
+      if (time === null) throw new Error(`no frame painted ${name} at ${url}`);
+      return time;
+    };
+    const firstProduct = painted('firstProduct');
+    const firstSlot = options.slots && state.marks.firstSlot !== undefined ? painted('firstSlot') : null;
     const firstPaint = state.firstPaint ?? 0;
     const settled = Math.max(state.lastActivity, firstSlot ?? firstProduct);
     const tasks = state.longTasks;
@@ -166,6 +227,8 @@ export async function homeLoad(browser: Browser, url: string, options: LoadOptio
       cls: layoutShift(state.shifts, settled),
       longTasks: tasks.filter(([start]) => start >= firstPaint && start <= settled).length,
       scripts,
+      oldFirstProduct: state.marks.firstProduct!,
+      oldFirstSlot: options.slots ? (state.marks.firstSlot ?? null) : null,
     };
   } finally {
     await context.close();
