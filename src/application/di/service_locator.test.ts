@@ -10,6 +10,8 @@ import type { DyRepository } from '../../data/repositories/remote/http_dy_reposi
 import { ChannelAuthRepository } from '../../data/repositories/channels/channel_auth_repository';
 import { MemoryLogSink } from '../../data/services/logging';
 import { BrowserCrashReporter } from '../../platform/crash_reporter';
+import { holdUntilFirstSlot, openFirstSlotGate } from '../../presentation/utils/first_slot_gate';
+import { flush } from '../../test_utils/flush';
 import { appSettings } from '../config/settings';
 import * as K from './service_keys';
 import { type LocatorEnvironment, ServiceLocator } from './service_locator';
@@ -182,6 +184,38 @@ describe('ServiceLocator', () => {
     const sync = events.mock.calls.at(-1)?.[0];
     expect(JSON.stringify(sync && TrackDyEvent.toJson(sync))).toContain('"productId":"10010"');
     expect(cartCalls).toEqual([]);
+  });
+
+  it('holds analytics events while the home waits for its first slot, then sends them all in order', async () => {
+    const { app, host } = createInProcessMessengers();
+    const codec = new StandardMessageCodec({ int64Always: true });
+    const sent: unknown[] = [];
+    host.setMessageHandler(
+      channelName(appSettings.channelPrefix, 'AnalyticsChannel', 'logEvent'),
+      async (data) => {
+        sent.push(codec.decodeMessage(data));
+        return codec.encodeMessage([]);
+      },
+    );
+    // No cap: only the gate lets the events go.
+    holdUntilFirstSlot(0, { setTimeout: () => 0 } as unknown as typeof globalThis);
+    try {
+      const analytics = filled({ messenger: app }).get(K.AnalyticsRepositoryKey);
+      void analytics.logEvent('view_item_list', { item_list_id: 'reco', value: null });
+      void analytics.logEvent('view_promotion', { creative_name: 'banner' });
+      await flush();
+      expect(sent).toEqual([]);
+      openFirstSlotGate();
+      void analytics.logEvent('screen_view', { screen_name: 'home' });
+      await flush();
+      expect(sent).toEqual([
+        ['view_item_list', { item_list_id: 'reco' }],
+        ['view_promotion', { creative_name: 'banner' }],
+        ['screen_view', { screen_name: 'home' }],
+      ]);
+    } finally {
+      openFirstSlotGate();
+    }
   });
 });
 

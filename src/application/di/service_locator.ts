@@ -14,6 +14,7 @@ import {
   DyHomeFlyerOrPromoTracker,
 } from '../../data/models/dynamic_yield/dy_trackers';
 import { systemClock } from '../../platform/clock';
+import { afterFirstSlot } from '../../presentation/utils/first_slot_gate';
 import type { CrashReporter } from '../../platform/crash_reporter';
 import type { AppSettings } from '../config/settings';
 import * as K from './service_keys';
@@ -400,8 +401,10 @@ const REPOSITORIES: readonly Registration[] = [
     );
   }),
   row(K.ChannelAnalyticsRepositoryKey, ({ env, logger, load }) =>
-    // Events keep their order: every call waits on the same load.
+    // Events keep their order: every call waits on the same load. The load waits for the home's first
+    // slot, so the tracking posts of a cold start leave the first cards' road and go after them in turn.
     deferred(async () => {
+      await afterFirstSlot();
       const [{ ChannelAnalyticsRepository }, channel] = await Promise.all([
         import('../../data/repositories/channels/channel_analytics_repository'),
         load(K.AnalyticsChannelKey),
