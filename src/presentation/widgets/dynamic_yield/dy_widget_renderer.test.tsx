@@ -1,5 +1,6 @@
 // @vitest-environment jsdom
-import { cleanup, render, waitFor } from '@testing-library/preact';
+import { act, cleanup, render, waitFor } from '@testing-library/preact';
+import { options } from 'preact';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { DynamicYieldTemplate } from '../../../data/dto/personalization/dynamic_yield_enums';
 import {
@@ -9,6 +10,7 @@ import {
   type DyTemplateModel,
 } from '../../../data/models/dynamic_yield/dy_template_models';
 import { Product } from '../../../data/models/product/product';
+import { Brand, Brands } from '../../../data/dto/catalogue/brand';
 import {
   DyControlGroupTracker,
   DyHomeFlyerOrPromoTracker,
@@ -16,6 +18,7 @@ import {
 import { ValueState } from '../../../data/providers/value_state';
 import { CustomAppLocalization } from '../../../l10n/custom_app_localization';
 import { LabelsProvider } from '../../../l10n/localization_scope';
+import { flush } from '../../../test_utils/flush';
 import { installLayoutStubs } from '../../../test_utils/layout_stubs';
 import { AsyncValue, ProviderContainer } from '../../../platform/provider_container';
 import { dyManager } from '../../providers/dy_manager_provider';
@@ -27,6 +30,7 @@ import { ProviderScope } from '../../utils/use_provider';
 import { DataViewModel } from '../../viewmodels/base/data_view_model';
 import { dyHomePageCoordinatorProvider } from '../../viewmodels/dynamic_yield/dy_home_page_coordinator';
 import { DyHomePageState } from '../../viewmodels/dynamic_yield/dy_home_page_state';
+import { DyBasicBannerWidget } from './dy_basic_banner_widget';
 import { DyCoordinatedWidgetRenderer, upperHalf, upToFirstProductRow } from './dy_widget_renderer';
 
 beforeAll(installLayoutStubs);
@@ -67,13 +71,14 @@ function showSlot(models: DyTemplateModel[], slot = 1) {
     ],
   });
   const page = new DataViewModel<unknown>();
-  return render(
+  const view = render(
     <ProviderScope container={container}>
       <LabelsProvider labels={new CustomAppLocalization('it', {})}>
         <DyCoordinatedWidgetRenderer slot={slot} homeViewModel={page as never} />
       </LabelsProvider>
     </ProviderScope>,
   );
+  return Object.assign(view, { coordinator, page });
 }
 
 const texts = (root: Element) =>
@@ -114,5 +119,44 @@ describe('DyCoordinatedWidgetRenderer', () => {
     const { container } = showSlot([text('Testo 1'), text('Testo 2'), text('Testo 3')], 3);
     expect(texts(container)).toEqual(['Testo 1', 'Testo 2']);
     await waitFor(() => expect(texts(container)).toEqual(['Testo 1', 'Testo 2', 'Testo 3']));
+  });
+
+  it('leaves its views as drawn when the slots change elsewhere, but follows the page where a view shows it', async () => {
+    const drawn: unknown[] = [];
+    const previous = options.diffed;
+    options.diffed = (vnode) => {
+      if (vnode.type === DyBasicBannerWidget) drawn.push(vnode.props);
+      previous?.(vnode);
+    };
+    try {
+      const brands = text('x');
+      brands.template = DynamicYieldTemplate.brandsAsIs;
+      const models = [brands, banner(), text('Testo 2')];
+      const { container, coordinator, page } = showSlot(models);
+      const brandsOf = (title: string) =>
+        new Brands({ title, brands: [Brand.fromJson({ title: 'Codafelice', imgURL: 'https://x/b.png' })] });
+      (page as unknown as { brands: Brands }).brands = brandsOf('Le marche');
+      await waitFor(() => expect(texts(container)).toEqual(['Testo 2']));
+      await flush();
+      expect(container.textContent).toContain('Le marche');
+      const drawnOnce = drawn.length;
+      expect(drawnOnce).toBeGreaterThan(0);
+
+      (page as unknown as { brands: Brands }).brands = brandsOf('Altre marche');
+      act(() => {
+        coordinator.state = coordinator.state.copyWith({ slot2: AsyncValue.data([text('Altro')]) });
+      });
+      await waitFor(() => expect(container.textContent).toContain('Altre marche'));
+      await flush();
+      expect(drawn).toHaveLength(drawnOnce);
+
+      // A new template in its place is drawn.
+      act(() => {
+        coordinator.state = coordinator.state.copyWith({ slot1: AsyncValue.data([brands, banner()]) });
+      });
+      await waitFor(() => expect(drawn.length).toBeGreaterThan(drawnOnce));
+    } finally {
+      options.diffed = previous;
+    }
   });
 });

@@ -1,4 +1,4 @@
-import type { ComponentChild } from 'preact';
+import { type ComponentChild, Component } from 'preact';
 import { useEffect, useState } from 'preact/hooks';
 import { DynamicYieldTemplate } from '../../../data/dto/personalization/dynamic_yield_enums';
 import type { DyBasicCarousel, DyTemplateModel } from '../../../data/models/dynamic_yield/dy_template_models';
@@ -30,6 +30,40 @@ function usePaintedOnce(wanted: boolean): boolean {
     };
   }, []);
   return painted;
+}
+
+interface WidgetProps {
+  readonly model: DyTemplateModel;
+  readonly options: DyWidgetOptions;
+}
+
+/** Templates that show the page's view model as it is at each drawing of the page. */
+const READS_PAGE_STATE: ReadonlySet<DynamicYieldTemplate> = new Set([
+  DynamicYieldTemplate.brandsAsIs,
+  DynamicYieldTemplate.pdpAsIs,
+  DynamicYieldTemplate.flyersAndPromotionsAsIs,
+]);
+
+function sameWidget(a: WidgetProps, b: WidgetProps): boolean {
+  if (a.model !== b.model || (a.model.template !== null && READS_PAGE_STATE.has(a.model.template)))
+    return false;
+  const keys = new Set([...Object.keys(a.options), ...Object.keys(b.options)]) as Set<keyof DyWidgetOptions>;
+  for (const key of keys) if (a.options[key] !== b.options[key]) return false;
+  return true;
+}
+
+/**
+ * A template's view, drawn again only when its model or an option changes: the slot's column is drawn
+ * again for every change of the slots and of the page, and its product rows are the page's costliest views.
+ */
+class KeptDyWidget extends Component<WidgetProps> {
+  override shouldComponentUpdate(next: WidgetProps): boolean {
+    return !sameWidget(this.props, next);
+  }
+
+  override render() {
+    return <DyWidget model={this.props.model} options={this.props.options} />;
+  }
 }
 
 /** How many templates a slot drawn in parts draws first. */
@@ -81,7 +115,7 @@ function DyTemplateColumn({
   const column = (
     <div className={styles.column}>
       {models.slice(0, drawn).map((model, i) => (
-        <DyWidget key={i} model={model} options={{ ...options, homeFlyerOrPromo }} />
+        <KeptDyWidget key={i} model={model} options={{ ...options, homeFlyerOrPromo }} />
       ))}
       {trailing}
     </div>
