@@ -37,31 +37,37 @@ interface WidgetProps {
   readonly options: DyWidgetOptions;
 }
 
-/** Templates that show the page's view model as it is at each drawing of the page. */
-const READS_PAGE_STATE: ReadonlySet<DynamicYieldTemplate> = new Set([
-  DynamicYieldTemplate.brandsAsIs,
-  DynamicYieldTemplate.pdpAsIs,
-  DynamicYieldTemplate.flyersAndPromotionsAsIs,
-]);
+/** What of the page's view model a template's view shows, read at each drawing; the view follows it. */
+function pageStateOf({ model, options }: WidgetProps): unknown {
+  if (model.template === DynamicYieldTemplate.brandsAsIs) return options.pageViewModel?.brands;
+  if (model.template === DynamicYieldTemplate.pdpAsIs) return options.pageViewModel?.product;
+  return undefined;
+}
 
-function sameWidget(a: WidgetProps, b: WidgetProps): boolean {
-  if (a.model !== b.model || (a.model.template !== null && READS_PAGE_STATE.has(a.model.template)))
-    return false;
-  const keys = new Set([...Object.keys(a.options), ...Object.keys(b.options)]) as Set<keyof DyWidgetOptions>;
-  for (const key of keys) if (a.options[key] !== b.options[key]) return false;
+function sameOptions(a: DyWidgetOptions, b: DyWidgetOptions): boolean {
+  const keys = new Set([...Object.keys(a), ...Object.keys(b)]) as Set<keyof DyWidgetOptions>;
+  for (const key of keys) if (a[key] !== b[key]) return false;
   return true;
 }
 
 /**
- * A template's view, drawn again only when its model or an option changes: the slot's column is drawn
- * again for every change of the slots and of the page, and its product rows are the page's costliest views.
+ * A template's view, drawn again only when its model, an option or what it shows of the page changes:
+ * the slot's column is drawn again for every change of the slots and of the page, and its product rows
+ * are the page's costliest views.
  */
 class KeptDyWidget extends Component<WidgetProps> {
+  private shown: unknown = undefined;
+
   override shouldComponentUpdate(next: WidgetProps): boolean {
-    return !sameWidget(this.props, next);
+    return (
+      next.model !== this.props.model ||
+      !sameOptions(next.options, this.props.options) ||
+      pageStateOf(next) !== this.shown
+    );
   }
 
   override render() {
+    this.shown = pageStateOf(this.props);
     return <DyWidget model={this.props.model} options={this.props.options} />;
   }
 }
