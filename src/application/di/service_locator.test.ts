@@ -197,7 +197,9 @@ describe('ServiceLocator', () => {
         return codec.encodeMessage([]);
       },
     );
-    // No cap: only the gate lets the events go.
+    // Their modules in beforehand, so that only the gate can keep the events back; and no cap.
+    await import('../../data/repositories/channels/channel_analytics_repository');
+    await import('../../data/channels/analytics/analytics_channel');
     holdUntilFirstSlot(0, { setTimeout: () => 0 } as unknown as typeof globalThis);
     try {
       const analytics = filled({ messenger: app }).get(K.AnalyticsRepositoryKey);
@@ -207,7 +209,7 @@ describe('ServiceLocator', () => {
       expect(sent).toEqual([]);
       openFirstSlotGate();
       void analytics.logEvent('screen_view', { screen_name: 'home' });
-      await flush();
+      await vi.waitFor(() => expect(sent).toHaveLength(3));
       expect(sent).toEqual([
         ['view_item_list', { item_list_id: 'reco' }],
         ['view_promotion', { creative_name: 'banner' }],
