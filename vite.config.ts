@@ -95,6 +95,8 @@ function firstScreenGroups(): Plugin & { groupOf(id: string): string | null } {
     apply: 'build',
     buildEnd() {
       group.clear();
+      // The closure follows every import, so a library's index that re-exports all its functions would
+      // bring them all into the group: first-screen code imports date-fns by each function's own path.
       const closure = (start: string, stop: Set<string>) => {
         const seen = new Set<string>();
         const visit = (id: string) => {

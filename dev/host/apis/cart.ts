@@ -33,7 +33,6 @@ export function pickupText(form: Record<string, unknown>): string {
   return `Ritiro: ${name ? `${name} (${id})` : id}`;
 }
 
-
 /** How the host reaches the commerce platform's order forms: the sample backend's host routes. */
 export interface OrderFormBackend {
   post(path: string, body: unknown): Promise<unknown>;

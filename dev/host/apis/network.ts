@@ -42,7 +42,10 @@ export async function performRequest(
 ): Promise<NativeHttpResponse> {
   let answer: globalThis.Response;
   try {
-    answer = await doFetch(request.url, { ...toFetchInit(request), signal: AbortSignal.timeout(HOST_TIME_OUT_MS) });
+    answer = await doFetch(request.url, {
+      ...toFetchInit(request),
+      signal: AbortSignal.timeout(HOST_TIME_OUT_MS),
+    });
   } catch (error) {
     // What a phone's HTTP stack gives when the exchange itself fails: an error, never a made-up status.
     throw new PlatformException('network-error', String(error), null);

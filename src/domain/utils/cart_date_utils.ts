@@ -1,8 +1,11 @@
-import { differenceInCalendarDays, format, isSaturday, isValid, parseISO } from 'date-fns';
-import { it } from 'date-fns/locale/it';
+import { differenceInCalendarDays } from 'date-fns/differenceInCalendarDays';
+import { isSaturday } from 'date-fns/isSaturday';
+import { isValid } from 'date-fns/isValid';
+import { parseISO } from 'date-fns/parseISO';
 import type { EstimateMap } from '../../data/manager/delivery_time_manager';
 import { type Clock, systemClock } from '../../platform/clock';
-import { DateUtil } from './date_util';
+import { formatDayMonth, formatDayMonthYear, formatHourMinute } from './date_forms';
+import { roundUpToNearestMinutes } from './date_range';
 
 const DAY_MS = 86_400_000;
 const HOUR_MS = 3_600_000;
@@ -26,7 +29,6 @@ export interface FastShopFlags {
 const letters = (text: string) => text.replace(/[^A-Za-z]/g, '');
 const digits = (text: string) => text.replace(/[^0-9]/g, '');
 const intOr = (text: string, fallback: number) => (/^\d+$/.test(text) ? Number.parseInt(text, 10) : fallback);
-const fmt = (date: Date, pattern: string) => format(date, pattern, { locale: it });
 const twoDigits = (n: number) => String(n).padStart(2, '0');
 // Written by hand: every card in a listing draws it, and the general formatter is costly per call.
 const dayMonth = (date: Date) => `${twoDigits(date.getDate())}/${twoDigits(date.getMonth() + 1)}`;
@@ -106,7 +108,7 @@ export const CartDateUtils = {
     if (!value) return '';
     const date = asWritten(value);
     if (!date) return '';
-    const text = fmt(date, options.showYear === false ? 'dd/MM' : 'dd/MM/yyyy');
+    const text = options.showYear === false ? formatDayMonth(date) : formatDayMonthYear(date);
     return options.isTYCart ? `dal ${text}` : text;
   },
 
@@ -126,14 +128,14 @@ export const CartDateUtils = {
     const unit = letters(key);
     const number = digits(key);
     const parsed = parseIso(value);
-    const time = DateUtil.roundUpToNearestMinutes(parsed, settings.roundUp);
+    const time = roundUpToNearestMinutes(parsed, settings.roundUp);
     if (!time || number === '') return '';
     const count = Number.parseInt(number, 10);
-    const pattern = flags.showYear === false ? 'dd/MM' : 'dd/MM/yyyy';
+    const day = flags.showYear === false ? formatDayMonth : formatDayMonthYear;
     const now = new Date(clock.now());
-    const hour = fmt(time, 'HH:mm');
+    const hour = formatHourMinute(time);
     const fromStore = flags.isTYCart === true || flags.isStore === true;
-    if (fmt(now, pattern) === fmt(time, pattern)) {
+    if (day(now) === day(time)) {
       if ((unit !== 'm' && unit !== 'h') || count > threshold) return `dalle ${hour}`;
       const word = unit === 'm' ? 'minuti' : number === '1' ? 'ora' : 'ore';
       if (flags.isCart) return `${number} ${word}`;
@@ -142,7 +144,7 @@ export const CartDateUtils = {
     if (CartDateUtils.daysBetween(now, time) <= 1) {
       return `${fromStore ? 'da domani dalle ' : 'domani dalle '}${hour}`;
     }
-    return `${flags.isCart ? '' : 'dal '}${fmt(time, pattern)} alle ${hour}`;
+    return `${flags.isCart ? '' : 'dal '}${day(time)} alle ${hour}`;
   },
 
   /** Whole days from the calendar date of `from` to that of `to`. */

@@ -1,8 +1,14 @@
-import { describe, expect, it } from 'vitest';
+import { format } from 'date-fns';
+import { afterEach, describe, expect, it } from 'vitest';
 import {
+  formatDayMonth,
   formatDayMonthYear,
+  formatDayMonthYearDashed,
+  formatHourMinute,
   formatLocalDateTimeIso,
+  formatLocalDateTimeOffset,
   formatLocalDateTimePlain,
+  formatLocalDateTimeWholeSecondsOffset,
   formatLocalDay,
   isoWeek,
   parseDayMonthYear,
@@ -61,9 +67,70 @@ describe('fixed date patterns', () => {
   });
 
   it('refuses an invalid date as before, with a RangeError', () => {
-    for (const f of [formatLocalDateTimeIso, formatLocalDateTimePlain, formatLocalDay, formatDayMonthYear]) {
+    for (const f of [
+      formatLocalDateTimeIso,
+      formatLocalDateTimePlain,
+      formatLocalDay,
+      formatDayMonthYear,
+      formatDayMonthYearDashed,
+      formatDayMonth,
+      formatHourMinute,
+      formatLocalDateTimeOffset,
+      formatLocalDateTimeWholeSecondsOffset,
+    ]) {
       expect(() => f(new Date(Number.NaN))).toThrow(RangeError);
     }
+  });
+});
+
+describe('patterns in local time, against the date library', () => {
+  const zone = process.env['TZ'];
+  afterEach(() => {
+    if (zone === undefined) delete process.env['TZ'];
+    else process.env['TZ'] = zone;
+  });
+
+  // Instants around daylight-saving changes, half- and quarter-hour zones, zones behind UTC, and years
+  // before standard time, whose offsets are not whole minutes.
+  const instants = [
+    Date.UTC(2026, 0, 15, 12, 30, 45, 789),
+    Date.UTC(2026, 2, 29, 0, 59, 59, 999),
+    Date.UTC(2026, 2, 29, 1, 0, 0, 0),
+    Date.UTC(2026, 9, 25, 0, 30, 0, 0),
+    Date.UTC(2026, 9, 25, 1, 30, 0, 0),
+    Date.UTC(2023, 4, 3, 22, 0, 0, 0),
+    Date.UTC(1999, 11, 31, 23, 59, 59, 500),
+    Date.UTC(1850, 5, 1, 8, 0, 0, 0),
+    Date.UTC(50, 5, 6, 0, 0, 0, 1),
+  ];
+  it.each([
+    'UTC',
+    'Europe/Rome',
+    'Asia/Kolkata',
+    'America/St_Johns',
+    'America/Los_Angeles',
+    'Pacific/Chatham',
+    'Africa/Monrovia',
+  ])('in %s they write what it wrote', (tz) => {
+    process.env['TZ'] = tz;
+    for (const time of instants) {
+      const date = new Date(time);
+      expect(formatLocalDateTimeOffset(date)).toBe(format(date, "yyyy-MM-dd'T'HH:mm:ssxx"));
+      expect(formatLocalDateTimeWholeSecondsOffset(date)).toBe(
+        format(date, "yyyy-MM-dd'T'HH:mm:ss'.000'xxx"),
+      );
+      expect(formatDayMonthYearDashed(date)).toBe(format(date, 'dd-MM-yyyy'));
+      expect(formatDayMonthYear(date)).toBe(format(date, 'dd/MM/yyyy'));
+      expect(formatDayMonth(date)).toBe(format(date, 'dd/MM'));
+      expect(formatHourMinute(date)).toBe(format(date, 'HH:mm'));
+    }
+  });
+
+  it('write UTC as +0000 and +00:00, never Z', () => {
+    process.env['TZ'] = 'UTC';
+    const date = new Date(Date.UTC(2026, 11, 21, 10, 0, 0, 250));
+    expect(formatLocalDateTimeOffset(date)).toBe('2026-12-21T10:00:00+0000');
+    expect(formatLocalDateTimeWholeSecondsOffset(date)).toBe('2026-12-21T10:00:00.000+00:00');
   });
 });
 

@@ -4,14 +4,23 @@ const pad = (n: number, width: number) => String(n).padStart(width, '0');
 
 function parts(date: Date) {
   if (Number.isNaN(date.getTime())) throw new RangeError('Invalid time value');
+  const seconds = `${pad(date.getHours(), 2)}:${pad(date.getMinutes(), 2)}:${pad(date.getSeconds(), 2)}`;
   const year = date.getFullYear();
   // Year 0 and before read as their era's year, as calendars write them.
   return {
     y: pad(year > 0 ? year : 1 - year, 4),
     M: pad(date.getMonth() + 1, 2),
     d: pad(date.getDate(), 2),
-    time: `${pad(date.getHours(), 2)}:${pad(date.getMinutes(), 2)}:${pad(date.getSeconds(), 2)}.${pad(date.getMilliseconds(), 3)}`,
+    seconds,
+    time: `${seconds}.${pad(date.getMilliseconds(), 3)}`,
   };
+}
+
+/** The zone's offset at that instant, "+0200" or with a delimiter "+02:00"; UTC is "+0000". */
+function zoneOffset(date: Date, delimiter: string): string {
+  const offset = date.getTimezoneOffset();
+  const minutes = Math.abs(offset);
+  return `${offset > 0 ? '-' : '+'}${pad(Math.trunc(minutes / 60), 2)}${delimiter}${pad(minutes % 60, 2)}`;
 }
 
 /** "2026-12-21T10:00:00.000": local date-time without a zone. Throws RangeError for an invalid date. */
@@ -30,6 +39,35 @@ export function formatLocalDateTimePlain(date: Date): string {
 export function formatLocalDay(date: Date): string {
   const p = parts(date);
   return `${p.y}-${p.M}-${p.d}`;
+}
+
+/** "2026-12-21T10:00:00+0100": to the second, with the zone's offset at that instant. */
+export function formatLocalDateTimeOffset(date: Date): string {
+  const p = parts(date);
+  return `${p.y}-${p.M}-${p.d}T${p.seconds}${zoneOffset(date, '')}`;
+}
+
+/** "2026-12-21T10:00:00.000+01:00": milliseconds always ".000", the offset with its colon. */
+export function formatLocalDateTimeWholeSecondsOffset(date: Date): string {
+  const p = parts(date);
+  return `${p.y}-${p.M}-${p.d}T${p.seconds}.000${zoneOffset(date, ':')}`;
+}
+
+/** "21-12-2026". */
+export function formatDayMonthYearDashed(date: Date): string {
+  const p = parts(date);
+  return `${p.d}-${p.M}-${p.y}`;
+}
+
+/** "21/12". */
+export function formatDayMonth(date: Date): string {
+  const p = parts(date);
+  return `${p.d}/${p.M}`;
+}
+
+/** "09:05", on the 24-hour clock. */
+export function formatHourMinute(date: Date): string {
+  return parts(date).seconds.slice(0, 5);
 }
 
 /** "21/12/2026". */

@@ -1,7 +1,10 @@
-import { format, getISOWeek, isValid, parse } from 'date-fns';
+import { format } from 'date-fns/format';
+import { getISOWeek } from 'date-fns/getISOWeek';
+import { isValid } from 'date-fns/isValid';
+import { parse } from 'date-fns/parse';
 import { it } from 'date-fns/locale/it';
 import { type Clock, systemClock } from '../../platform/clock';
-import { checkDateRange, DateFormatError } from './date_range';
+import { checkDateRange, DateFormatError, roundUpToNearestMinutes } from './date_range';
 
 export { DateFormatError };
 
@@ -62,15 +65,5 @@ export const DateUtil = {
 
   checkDateRange,
 
-  /** Up to the next multiple of `step` minutes, seconds dropped; a time already on a slot stays. */
-  roundUpToNearestMinutes(time: Date | null | undefined, step: number | null | undefined): Date | null {
-    if (!time) return null;
-    if (!step) return time;
-    const remainder = time.getMinutes() % step;
-    const seconds = time.getSeconds();
-    if (remainder === 0 && seconds === 0) return time;
-    const addMinutes = remainder === 0 ? 0 : step - remainder;
-    // Milliseconds are kept, as the rule asks.
-    return new Date(time.getTime() + addMinutes * MINUTE_MS - seconds * 1000);
-  },
+  roundUpToNearestMinutes,
 };

@@ -1,6 +1,6 @@
-import { format } from 'date-fns';
 import type { Pet } from '../../data/models/pet/pet';
 import type { Clock } from '../../platform/clock';
+import { formatDayMonthYearDashed, formatLocalDateTimeOffset } from './date_forms';
 import { parseIsoDate } from './pet_utils';
 
 /** The configurator is for pets older than this many calendar days. */
@@ -68,13 +68,13 @@ export const PetExtensions = {
   /** "dd-MM-yyyy" of the birth date; "" without one or for a text that is not a date. */
   petBirthdayForKuvo(pet: Pet): string {
     const born = parseIsoDate(pet.birthDate);
-    return born ? format(born, 'dd-MM-yyyy') : '';
+    return born ? formatDayMonthYearDashed(born) : '';
   },
 
   /** The birth date and time with the local offset of that moment ("2023-05-04T00:00:00+0200"); "" without one. */
   petBirthdayForSendEmailKuvo(pet: Pet): string {
     const born = parseIsoDate(pet.birthDate);
-    return born ? format(born, "yyyy-MM-dd'T'HH:mm:ssxx") : '';
+    return born ? formatLocalDateTimeOffset(born) : '';
   },
 
   isPlaceholderImg(pet: Pet): boolean {

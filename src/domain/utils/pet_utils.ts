@@ -1,4 +1,5 @@
-import { format, isValid, parseISO } from 'date-fns';
+import { isValid } from 'date-fns/isValid';
+import { parseISO } from 'date-fns/parseISO';
 import type { CmsConfigurationCompletionRatesPet } from '../../data/dto/cms/cms_pet_config';
 import type { Pet } from '../../data/models/pet/pet';
 import {
@@ -7,7 +8,7 @@ import {
   PetUtils as PetTypeUtils,
 } from '../../data/models/pet/pet_type';
 import type { Clock } from '../../platform/clock';
-import { isoWeek } from './date_forms';
+import { formatDayMonthYear, isoWeek } from './date_forms';
 
 /** The result of the birthday check; the forms map it to their error keys. */
 export type PetBirthdayValidation =
@@ -132,7 +133,7 @@ export const PetUtils = {
   /** "dd/MM/yyyy" of an ISO date text; "" for none or a text that is not a date. */
   getPetFormattedDate(text: string | null | undefined): string {
     const date = parseIsoDate(text);
-    return date ? format(date, 'dd/MM/yyyy') : '';
+    return date ? formatDayMonthYear(date) : '';
   },
 
   /** The pet of the week: among the pets with a species, the one at the ISO week number modulo their count. */

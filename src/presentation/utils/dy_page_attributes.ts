@@ -1,5 +1,7 @@
-import { format, isValid, parseISO } from 'date-fns';
+import { isValid } from 'date-fns/isValid';
+import { parseISO } from 'date-fns/parseISO';
 import { PetDataUtils, PetTypeExtension } from '../../data/models/pet/pet_type';
+import { formatDayMonthYear } from '../../domain/utils/date_forms';
 
 /** What the page attributes read of a pet. */
 export interface DyAttributePet {
@@ -48,7 +50,7 @@ function petKind(type: string | null): string {
 function petBirth(date: string | null): string {
   if (!date) return 'Unknown';
   const parsed = parseISO(date);
-  return isValid(parsed) ? format(parsed, 'dd/MM/yyyy') : date;
+  return isValid(parsed) ? formatDayMonthYear(parsed) : date;
 }
 
 const orNone = (text: string | null | undefined) => (text ? text : 'NONE');

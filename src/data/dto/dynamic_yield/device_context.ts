@@ -1,4 +1,4 @@
-import { format } from 'date-fns';
+import { formatLocalDateTimeWholeSecondsOffset } from '../../../domain/utils/date_forms';
 import type { DeviceInfo } from '../../../platform/device_info';
 import type { DeviceContextDto } from './choose_variant_request_dto';
 
@@ -7,7 +7,7 @@ import type { DeviceContextDto } from './choose_variant_request_dto';
  * The offset is the zone's at that instant, so summer and winter time each write their own.
  */
 export function deviceDateTime(date: Date): string {
-  return format(date, "yyyy-MM-dd'T'HH:mm:ss'.000'xxx");
+  return formatLocalDateTimeWholeSecondsOffset(date);
 }
 
 /** The agent is left out when the device information could not be had. */

@@ -1,4 +1,5 @@
-import { isValid, parseISO } from 'date-fns';
+import { isValid } from 'date-fns/isValid';
+import { parseISO } from 'date-fns/parseISO';
 import type { DynamicBottomBannerDto } from '../../../data/dto/miscellaneous/dynamic_bottom_banner_dto';
 import { HexColor } from '../../utils/format/hex_color';
 
