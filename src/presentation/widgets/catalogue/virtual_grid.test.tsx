@@ -206,6 +206,32 @@ describe('a windowed product grid', () => {
     expect(waiting()).toEqual([]);
   });
 
+  it.each([
+    ['one', PlpLayoutType.horizontalBy1],
+    ['two', PlpLayoutType.verticalBy2],
+  ])(
+    '%s per row: a cell waiting to be laid out stands as tall as its row, and is its own height after',
+    async (_, layout) => {
+      const g = mount({ layout });
+      await g.settle();
+      const waitingCells = () => g.cells().filter((li) => li.hasAttribute('data-pending')) as HTMLElement[];
+      // the rows' space stays what was measured, so nothing on the screen moves as the cells come in
+      const sizes: string[] = [];
+      for (let y = CELL; y <= 6 * CELL; y += CELL / 2) {
+        g.jump(y);
+        await act(async () => {
+          await vi.advanceTimersToNextTimerAsync();
+        });
+        for (const li of waitingCells()) sizes.push(li.style.blockSize);
+        await g.slice();
+        expect(waitingCells()).toEqual([]);
+      }
+      expect(sizes.length).toBeGreaterThan(0);
+      expect(new Set(sizes)).toEqual(new Set([`${CELL}px`]));
+      expect(g.cells().every((li) => (li as HTMLElement).style.blockSize === '')).toBe(true);
+    },
+  );
+
   it('drops a row that left the window only in a slice that also builds one, keeping at most one spare a side', async () => {
     const g = mount({ layout: PlpLayoutType.horizontalBy1 });
     await g.settle();

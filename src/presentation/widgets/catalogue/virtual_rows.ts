@@ -70,13 +70,13 @@ export function useVirtualRows(list: RefObject<Element | null>, o: VirtualRowsOp
   rangeRef.current = range;
   const [, remeasured] = useState(0);
   const slice = useRef<() => void>(() => {});
-  // Cells built off the screen wait, their contents neither styled nor laid out, for the next idle slice
-  // to lay them out: the frame after a build then only paints them.
+  // Cells built off the screen wait, their contents neither styled nor laid out (nor drawn), for the next
+  // idle slice to lay them out: the frame after a build then only paints them.
   const pending = useRef(new Set<HTMLElement>()).current;
   const seenRows = useRef({ from: 0, to: FIRST_ROWS, known: false });
   const release = (cell: HTMLElement) => {
     cell.removeAttribute('data-pending');
-    cell.style.removeProperty('contain-intrinsic-block-size');
+    cell.style.removeProperty('block-size');
     pending.delete(cell);
   };
   const observer = useRef<ResizeObserver | null>(null);
@@ -288,7 +288,7 @@ export function useVirtualRows(list: RefObject<Element | null>, o: VirtualRowsOp
         if (seen.known && (row < seen.from || row >= seen.to) && el instanceof HTMLElement) {
           el.setAttribute('data-pending', '');
           // the row's own height once it has been measured, so nothing moves as it is laid out
-          el.style.setProperty('contain-intrinsic-block-size', `${pitch(row) - live.current.gap}px`);
+          el.style.setProperty('block-size', `${pitch(row) - live.current.gap}px`);
           pending.add(el);
         }
         observer.current?.observe(el);
