@@ -1,3 +1,5 @@
+import { readFileSync, writeFileSync } from 'node:fs';
+import { join } from 'node:path';
 import preact from '@preact/preset-vite';
 import { defineConfig, type Plugin } from 'vite';
 import { loadSettings } from './scripts/settings.mjs';
@@ -88,6 +90,32 @@ function groupName(page: string): string {
     .replace(/\.tsx$/, '');
 }
 
+/**
+ * Most functions of the entry and the first screen's files run before the home's first slot is asked
+ * for. Left to itself the engine compiles each one on the main thread at its first call (a thousand of
+ * them, about a quarter of the start's main-thread time); a file that opens with this comment is compiled
+ * whole while it streams in, off the main thread. Engines without the hint read a comment.
+ */
+const COMPILE_HINT = '//# allFunctionsCalledOnLoad\n';
+/** The entry's file, the first screen's pages and the first slot's file, which is asked for at start. */
+const EAGER_GROUPS = ['boot', ...FIRST_SCREEN_GROUPS, 'first_slot'];
+
+function compileFirstScreenEagerly(): Plugin {
+  return {
+    name: 'compile-first-screen-eagerly',
+    apply: 'build',
+    // The hint counts only as a file's first line, and Vite puts its table of preloaded files in front of
+    // the code after the output hooks have run: the hint goes into the written files.
+    writeBundle(output, bundle) {
+      for (const chunk of Object.values(bundle)) {
+        if (chunk.type !== 'chunk' || !EAGER_GROUPS.includes(chunk.name)) continue;
+        const file = join(output.dir ?? '', chunk.fileName);
+        writeFileSync(file, COMPILE_HINT + readFileSync(file, 'utf8'));
+      }
+    },
+  };
+}
+
 function firstScreenGroups(): Plugin & { groupOf(id: string): string | null } {
   const group = new Map<string, string>();
   return {
@@ -156,7 +184,7 @@ export default defineConfig(({ mode }) => {
   const settings = loadSettings(mode);
   const groups = firstScreenGroups();
   return {
-    plugins: [preact(), preloadDevHost(), groups],
+    plugins: [preact(), preloadDevHost(), groups, compileFirstScreenEagerly()],
     // Type sizes in the style sheets follow the text scale (opt-outs say "text-scale: fixed").
     css: { postcss: { plugins: [textScaleCss()] } },
     resolve: {

@@ -288,3 +288,35 @@ it('opens the kit gallery from the dev panel (development builds only)', async (
   await page.goBack();
   await page.waitForSelector('button[aria-label="Cerca in Nimbalto..."]');
 });
+
+it("asks the engine to compile the first screen's four files as they arrive, and no other file", async () => {
+  const context = await browser.newContext({ viewport: { width: 412, height: 915 }, locale: 'it-IT' });
+  try {
+    const fresh = await context.newPage();
+    const scripts: Promise<[string, string] | null>[] = [];
+    fresh.on('response', (response) => {
+      if (response.request().resourceType() !== 'script') return;
+      // A file still arriving when the context closes is left out.
+      const path = new URL(response.url()).pathname;
+      scripts.push(
+        response.text().then(
+          (text): [string, string] => [path, text],
+          () => null,
+        ),
+      );
+    });
+    await fresh.goto(inject('appUrl'));
+    await fresh.waitForSelector('[data-slot] article[data-sku]', { timeout: 30_000 });
+    const entry = await fresh.evaluate(() =>
+      document.querySelector('script[type="module"][src]')?.getAttribute('src'),
+    );
+    const arrived = (await Promise.all(scripts)).filter((script) => script !== null);
+    const hinted = arrived.filter(([, text]) => text.startsWith('//# allFunctionsCalledOnLoad\n'));
+    // The entry, the main page, the home page and the first slot; the dev host's files and the lazy ones not.
+    expect(hinted.map(([path]) => path)).toContain(entry);
+    expect(hinted).toHaveLength(4);
+    expect(arrived.length).toBeGreaterThan(4);
+  } finally {
+    await context.close();
+  }
+});

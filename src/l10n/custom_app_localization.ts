@@ -54,9 +54,9 @@ export class CustomAppLocalization {
   constructor(
     /** "it" or "en". */
     readonly localeName: string,
-    labels: Readonly<Record<string, string>>,
+    labels: Readonly<Record<string, string>> | ReadonlyMap<string, string>,
   ) {
-    this.labels = new Map(Object.entries(labels));
+    this.labels = labels instanceof Map ? labels : new Map(Object.entries(labels));
   }
 
   static empty(localeName: string): CustomAppLocalization {
@@ -251,7 +251,7 @@ export async function loadCustomAppLocalization(
 ): Promise<CustomAppLocalization> {
   const localeName = languageCodeOf(locale);
   try {
-    return new CustomAppLocalization(localeName, await service.process(locale));
+    return new CustomAppLocalization(localeName, await service.merged(locale));
   } catch (error) {
     logger.e('Localization service: label set not built', error);
     return CustomAppLocalization.empty(localeName);

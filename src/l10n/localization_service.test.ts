@@ -73,6 +73,23 @@ describe('LocalizationService.process', () => {
     expect(await s.process('it')).toEqual({ from_host: 'H' });
   });
 
+  it('gives the label set every merged label, object words among the keys', async () => {
+    const words = JSON.parse('{"__proto__": "P", "constructor": "C", "host_wins": "dal host"}');
+    const { service: s } = service(host(words));
+    const merged = await s.process('it-IT');
+    const labels = await loadCustomAppLocalization('it-IT', s, new Logging(false));
+    expect(Object.keys(merged)).toEqual([
+      '__proto__',
+      'constructor',
+      'host_wins',
+      'greeting',
+      'only_it',
+      'empty_on_host',
+    ]);
+    for (const [key, text] of Object.entries(merged)) expect(labels.getLabel(key), key).toBe(text);
+    expect(labels.getLabel('toString')).toBe('');
+  });
+
   it('gives an empty set when neither source has labels', async () => {
     const { service: s } = service(host(null), '{}');
     const labels = await loadCustomAppLocalization('it-IT', s, new Logging(false));

@@ -29,6 +29,11 @@ export class LocalizationService {
 
   /** The merged labels for the locale's language ("it-IT" reads the file's "it" texts). */
   async process(locale: string): Promise<Record<string, string>> {
+    return Object.fromEntries(await this.merged(locale));
+  }
+
+  /** The same labels as `process`, as the map the label set keeps. */
+  async merged(locale: string): Promise<Map<string, string>> {
     this.logger.d(`${PREFIX}started service for ${locale}`);
     const language = languageCodeOf(locale);
 
@@ -66,7 +71,7 @@ export class LocalizationService {
       }
       result.set(key, text);
     }
-    return Object.fromEntries(result);
+    return result;
   }
 
   private async readAssetMembers(): Promise<Record<string, unknown>> {

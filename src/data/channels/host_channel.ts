@@ -183,9 +183,16 @@ function isDecodedMap(value: unknown): value is Map<unknown, unknown> | Record<s
   );
 }
 
-/** An own, enumerable entry even for "__proto__": a plain assignment would set the prototype instead. */
+/**
+ * An own, enumerable entry even for "__proto__", on a plain object: a plain assignment would set the
+ * prototype there, and does the same as a definition for every other key, at a fraction of its cost.
+ */
 export function setOwn<T>(target: Record<string, T>, key: string, value: T): void {
-  Object.defineProperty(target, key, { value, enumerable: true, writable: true, configurable: true });
+  if (key === '__proto__') {
+    Object.defineProperty(target, key, { value, enumerable: true, writable: true, configurable: true });
+  } else {
+    target[key] = value;
+  }
 }
 
 function malformedAnswer(channel: string, why: string): PlatformException {

@@ -78,4 +78,30 @@ describe('LoggingInterceptor keeps credentials out of the log', () => {
     expect(await interceptor.interceptResponse(response)).toBe(response);
     expect(response.headers).toEqual({ 'set-cookie': COOKIES });
   });
+
+  it.each([
+    ['on', true, 1],
+    ['off', false, 0],
+  ])('with the logger %s reads each body %i time(s), for its lines', async (_name, on, reads) => {
+    const sink = new MemoryLogSink();
+    const interceptor = new LoggingInterceptor(new Logging(on, sink));
+    let formatted = 0;
+    const body = {
+      toJSON: () => {
+        formatted++;
+        return { orderFormId: 'OF-1' };
+      },
+    };
+    class WatchedResponse extends Response {
+      override get body(): string {
+        formatted++;
+        return super.body;
+      }
+    }
+    const request = new Request({ url: 'u', method: 'POST', headers: { userId: 'user-8f3a' }, body });
+    await interceptor.interceptRequest(request);
+    await interceptor.interceptResponse(new WatchedResponse(request, 200, new TextEncoder().encode('{}')));
+    expect(formatted).toBe(2 * reads);
+    expect(sink.lines).toHaveLength(2 * reads);
+  });
 });

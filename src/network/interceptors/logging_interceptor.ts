@@ -39,11 +39,15 @@ export function maskedHeaders(
   return out;
 }
 
-/** Logs each request and response at debug level, with the secret header values masked. */
+/**
+ * Logs each request and response at debug level, with the secret header values masked. With the logger
+ * off nothing is written, so nothing is formatted either: a line holds the whole body, decoded anew.
+ */
 export class LoggingInterceptor implements InterceptorContract {
   constructor(private readonly logger: Logging) {}
 
   async interceptRequest(request: Request): Promise<Request> {
+    if (!this.logger.enabled) return request;
     const body = request.body === null ? 'null' : JSON.stringify(request.body);
     this.logger.d(
       `loggin request, url: ${request.url}, headers: ${JSON.stringify(maskedHeaders(request.headers))}, body: ${body}`,
@@ -52,6 +56,7 @@ export class LoggingInterceptor implements InterceptorContract {
   }
 
   async interceptResponse(response: Response): Promise<Response> {
+    if (!this.logger.enabled) return response;
     this.logger.d(
       `loggin response, request url: ${response.request.url}, statusCode: ${response.statusCode}, headers: ${JSON.stringify(maskedHeaders(response.headers))}, body: ${response.body}`,
     );
