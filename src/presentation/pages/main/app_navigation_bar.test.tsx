@@ -111,6 +111,25 @@ function renderBar(options: {
 
 const items = () => screen.getAllByRole('button').map((b) => b.getAttribute('aria-label'));
 
+/** A badge source whose count the test changes, telling its watchers. */
+function badgeSource(badge: number) {
+  const listeners = new Set<() => void>();
+  const source = {
+    badge,
+    watchBadge: (listener: () => void) => {
+      listeners.add(listener);
+      return () => listeners.delete(listener);
+    },
+    change(next: number) {
+      source.badge = next;
+      act(() => {
+        for (const listener of listeners) listener();
+      });
+    },
+  } satisfies BadgeSource & { change(next: number): void };
+  return source;
+}
+
 describe('AppNavigationBar', () => {
   it('stays closed while its document loads, then opens', async () => {
     const bar = renderBar({});
@@ -156,46 +175,8 @@ describe('AppNavigationBar', () => {
     }
   });
 
-  it('a bar under another page follows its source after the frame of the change', async () => {
-    const frames: (() => void)[] = [];
-    vi.stubGlobal('requestAnimationFrame', (run: () => void) => frames.push(run));
-    try {
-      const listeners = new Set<() => void>();
-      const source = {
-        badge: 2,
-        watchBadge: (listener: () => void) => {
-          listeners.add(listener);
-          return () => listeners.delete(listener);
-        },
-      } satisfies BadgeSource;
-      const bar = renderBar({ badge: source, covered: true });
-      await bar.load();
-      const count = () => screen.queryByRole('img', { name: 'Numero prodotti', hidden: true })?.textContent;
-      expect(count()).toBe('2');
-      source.badge = 3;
-      act(() => {
-        for (const listener of listeners) listener();
-      });
-      expect(count()).toBe('2');
-      await act(async () => {
-        for (const run of frames.splice(0)) run();
-        await new Promise((resolve) => setTimeout(resolve, 0));
-      });
-      expect(count()).toBe('3');
-    } finally {
-      vi.unstubAllGlobals();
-    }
-  });
-
   it('a badge read from its source follows each change, drawn again on its own', async () => {
-    const listeners = new Set<() => void>();
-    const source = {
-      badge: 2,
-      watchBadge: (listener: () => void) => {
-        listeners.add(listener);
-        return () => listeners.delete(listener);
-      },
-    } satisfies BadgeSource;
+    const source = badgeSource(2);
     const bar = renderBar({ badge: source });
     await bar.load();
     const count = () => screen.queryByRole('img', { name: 'Numero prodotti' })?.textContent ?? null;
@@ -204,11 +185,29 @@ describe('AppNavigationBar', () => {
       [5, '5'],
       [0, null],
     ] as const) {
-      source.badge = next;
-      act(() => {
-        for (const listener of listeners) listener();
-      });
+      source.change(next);
       expect(count()).toBe(shown);
+    }
+  });
+
+  it('a bar under another page follows its source after the frame of the change', async () => {
+    const frames: (() => void)[] = [];
+    vi.stubGlobal('requestAnimationFrame', (run: () => void) => frames.push(run));
+    try {
+      const source = badgeSource(2);
+      const bar = renderBar({ badge: source, covered: true });
+      await bar.load();
+      const count = () => screen.queryByRole('img', { name: 'Numero prodotti', hidden: true })?.textContent;
+      expect(count()).toBe('2');
+      source.change(3);
+      expect(count()).toBe('2');
+      await act(async () => {
+        for (const run of frames.splice(0)) run();
+        await new Promise((resolve) => setTimeout(resolve, 0));
+      });
+      expect(count()).toBe('3');
+    } finally {
+      vi.unstubAllGlobals();
     }
   });
 
