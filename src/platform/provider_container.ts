@@ -395,7 +395,15 @@ export class ProviderContainer {
 
   private find(target: Provider<unknown>): Element | null {
     if (target.family) {
-      return this.families.get(target.family)?.find((e) => deepEqual(e.provider.arg, target.arg)) ?? null;
+      const members = this.families.get(target.family);
+      if (!members) return null;
+      // The same argument object first: a card reads its product's members on every drawing, and comparing
+      // that product with every other member's field by field costs more than the drawing.
+      return (
+        members.find((e) => e.provider.arg === target.arg) ??
+        members.find((e) => deepEqual(e.provider.arg, target.arg)) ??
+        null
+      );
     }
     return this.elements.get(target) ?? null;
   }

@@ -1,5 +1,6 @@
 // The catalogue as the order forms price it: one entry per SKU, a product's variants included.
 import { readFileSync } from 'node:fs';
+import { benchProducts, extraProducts } from '../fixtures/catalogue/listing_extras';
 import { recipeProducts } from '../routes/recipe_products';
 
 type Json = Record<string, unknown>;
@@ -8,8 +9,15 @@ const products = JSON.parse(
   readFileSync(new URL('../fixtures/catalogue/products.json', import.meta.url), 'utf8'),
 ) as Json[];
 
+// The generated listings are on sale as well: an add from their cards makes a line like any other.
+const template = products[0] as Json;
 const bySku = new Map<string, Json>();
-for (const product of [...products, ...recipeProducts]) {
+for (const product of [
+  ...products,
+  ...recipeProducts,
+  ...extraProducts(template),
+  ...benchProducts(template),
+]) {
   bySku.set(String(product['skuId']), product);
   for (const variant of (product['variants'] as Json[] | null | undefined) ?? []) {
     bySku.set(String(variant['skuId']), { ...product, ...variant, variants: null });

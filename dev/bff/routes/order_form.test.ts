@@ -118,6 +118,17 @@ describe('order forms of the sample backend: the host line changes', () => {
     expect(items + discounts).toBe(cart.value);
   });
 
+  it('sells the generated listings too: a product of the long category and one of the bench set', async () => {
+    const id = await hostCart(['80000', 1], ['70001', 2]);
+    const again = await post(`/host/orderForm/${id}/items`, { orderItems: [] });
+    const cart = Cart.fromJson(again.json);
+    expect(cart.items?.map((line) => [line?.id, line?.quantity])).toEqual([
+      ['80000', 1],
+      ['70001', 2],
+    ]);
+    expect(cart.messages ?? []).toEqual([]);
+  });
+
   it('cuts a quantity above the stock with a warning, and a line set to 0 leaves', async () => {
     const id = await hostCart(['10010', 1]);
     const more = await post(`/host/orderForm/${id}/items/update`, {

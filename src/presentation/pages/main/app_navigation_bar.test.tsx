@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/preact';
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { MiscellaneousRepositoryKey } from '../../../application/di/service_keys';
 import { servicesProvider } from '../../../application/di/services_provider';
 import { NavBarType } from '../../../constants/nav_bar_type';
@@ -66,6 +66,8 @@ function renderBar(options: {
   isVet?: boolean;
   badge?: number | null | BadgeSource;
   selected?: number;
+  /** The bar stands in a page under another one. */
+  covered?: boolean;
 }) {
   const taps: number[] = [];
   let answer: (value: unknown) => void = () => {};
@@ -87,16 +89,17 @@ function renderBar(options: {
       isUserVetProvider.overrideWith(options.isVet ?? false),
     ],
   });
+  const bar = (
+    <AppNavigationBar
+      isVisible
+      selectedIndex={options.selected ?? 0}
+      onTap={(i) => taps.push(i)}
+      badge={options.badge}
+      isVet={options.isVet ?? false}
+    />
+  );
   render(
-    <ProviderScope container={container}>
-      <AppNavigationBar
-        isVisible
-        selectedIndex={options.selected ?? 0}
-        onTap={(i) => taps.push(i)}
-        badge={options.badge}
-        isVet={options.isVet ?? false}
-      />
-    </ProviderScope>,
+    <ProviderScope container={container}>{options.covered ? <div inert>{bar}</div> : bar}</ProviderScope>,
   );
   return {
     taps,
@@ -107,6 +110,25 @@ function renderBar(options: {
 }
 
 const items = () => screen.getAllByRole('button').map((b) => b.getAttribute('aria-label'));
+
+/** A badge source whose count the test changes, telling its watchers. */
+function badgeSource(badge: number) {
+  const listeners = new Set<() => void>();
+  const source = {
+    badge,
+    watchBadge: (listener: () => void) => {
+      listeners.add(listener);
+      return () => listeners.delete(listener);
+    },
+    change(next: number) {
+      source.badge = next;
+      act(() => {
+        for (const listener of listeners) listener();
+      });
+    },
+  } satisfies BadgeSource & { change(next: number): void };
+  return source;
+}
 
 describe('AppNavigationBar', () => {
   it('stays closed while its document loads, then opens', async () => {
@@ -154,14 +176,7 @@ describe('AppNavigationBar', () => {
   });
 
   it('a badge read from its source follows each change, drawn again on its own', async () => {
-    const listeners = new Set<() => void>();
-    const source = {
-      badge: 2,
-      watchBadge: (listener: () => void) => {
-        listeners.add(listener);
-        return () => listeners.delete(listener);
-      },
-    } satisfies BadgeSource;
+    const source = badgeSource(2);
     const bar = renderBar({ badge: source });
     await bar.load();
     const count = () => screen.queryByRole('img', { name: 'Numero prodotti' })?.textContent ?? null;
@@ -170,11 +185,29 @@ describe('AppNavigationBar', () => {
       [5, '5'],
       [0, null],
     ] as const) {
-      source.badge = next;
-      act(() => {
-        for (const listener of listeners) listener();
-      });
+      source.change(next);
       expect(count()).toBe(shown);
+    }
+  });
+
+  it('a bar under another page follows its source after the frame of the change', async () => {
+    const frames: (() => void)[] = [];
+    vi.stubGlobal('requestAnimationFrame', (run: () => void) => frames.push(run));
+    try {
+      const source = badgeSource(2);
+      const bar = renderBar({ badge: source, covered: true });
+      await bar.load();
+      const count = () => screen.queryByRole('img', { name: 'Numero prodotti', hidden: true })?.textContent;
+      expect(count()).toBe('2');
+      source.change(3);
+      expect(count()).toBe('2');
+      await act(async () => {
+        for (const run of frames.splice(0)) run();
+        await new Promise((resolve) => setTimeout(resolve, 0));
+      });
+      expect(count()).toBe('3');
+    } finally {
+      vi.unstubAllGlobals();
     }
   });
 

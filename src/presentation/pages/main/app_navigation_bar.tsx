@@ -1,5 +1,7 @@
 import type { CSSProperties } from 'preact';
-import { useEffect, useState } from 'preact/hooks';
+import type { RefObject } from 'preact';
+import { useEffect, useRef, useState } from 'preact/hooks';
+import { afterPaint } from '../../widgets/layout/size_reporter';
 import { useProvider } from '../../utils/use_provider';
 import { cmsBottomBarProvider, dynamicBottomBarsProvider } from '../../providers/main_page_providers';
 import styles from './app_navigation_bar.module.css';
@@ -67,10 +69,20 @@ export interface BadgeSource {
   watchBadge(listener: () => void): () => void;
 }
 
-function useBadge(badge: number | null | BadgeSource): number | null {
+function useBadge(badge: number | null | BadgeSource, place: RefObject<Element | null>): number | null {
   const source = badge !== null && typeof badge === 'object' ? badge : null;
   const [, redraw] = useState(0);
-  useEffect(() => source?.watchBadge(() => redraw((n) => n + 1)), [source]);
+  useEffect(
+    () =>
+      source?.watchBadge(() => {
+        const again = () => redraw((n) => n + 1);
+        // A bar in a page under another one is not seen: it catches up after the frame that shows the
+        // change on the page in front, instead of adding its drawing to that frame.
+        if (place.current?.closest('[inert]')) afterPaint(again);
+        else again();
+      }),
+    [source],
+  );
   const count = source ? source.badge : (badge as number | null);
   return count ? count : null;
 }
@@ -84,10 +96,11 @@ function NavigationDestination(props: {
   onTap: () => void;
 }) {
   const { item, selected } = props;
-  const badge = useBadge(props.badge);
+  const place = useRef<HTMLDivElement>(null);
+  const badge = useBadge(props.badge, place);
   const classes = [styles.destination, props.isFirst ? styles.first : '', props.isLast ? styles.last : ''];
   return (
-    <div className={classes.join(' ')}>
+    <div ref={place} className={classes.join(' ')}>
       <button
         type="button"
         className={styles.button}

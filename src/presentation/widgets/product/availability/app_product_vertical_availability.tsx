@@ -1,9 +1,11 @@
+import { useMemo, useRef } from 'preact/hooks';
 import type { CartChangeOrigin } from '../../../../data/manager/cart_change_origin';
 import type { Product } from '../../../../data/models/product/product';
 import type { Store } from '../../../../data/models/store/store';
 import { StoreOrigin } from '../../../../data/models/store/store_origin';
 import { currentValue } from '../../../../data/providers/session_async';
 import { CartDateUtils } from '../../../../domain/utils/cart_date_utils';
+import { deepEqual } from '../../../../domain/utils/deep_equal';
 import { fillPlaceholders } from '../../../../l10n/custom_app_localization';
 import { useCustomAppLocalization } from '../../../../l10n/localization_scope';
 import { rootNavigatorProvider } from '../../../navigation/root_navigator';
@@ -21,6 +23,7 @@ import { useSheetContext } from '../../sheets/sheet_context';
 import { cardLabelKey, pickupEntry, shopLineTap } from './card_availability_rules';
 import { ProductAvailabilityHomeDelivery } from './product_availability_home_delivery';
 import { ProductAvailabilityShopDelivery } from './product_availability_shop_delivery';
+import type { AsyncValue } from '../../../../platform/provider_container';
 import { useMounted } from '../../../utils/use_mounted';
 import { type StoreFacts, useStoreFacts } from './availability_facts';
 
@@ -84,79 +87,122 @@ function WatchingAvailabilityLines(p: AppProductVerticalAvailabilityProps) {
   return <AvailabilityLines {...p} storeFacts={useStoreFacts()} />;
 }
 
+/**
+ * The answer for this product, or the last one while it is asked again: the families start over at each
+ * notice of the card view model (every add to the cart), and the lines of every card on screen would
+ * blink empty and be built again until the same answer comes back. An equal answer keeps the last one's
+ * identity, so the lines see no change.
+ */
+function useLastAnswer<T>(value: AsyncValue<T>, product: Product): T | null {
+  const last = useRef<{ readonly product: Product; readonly value: T } | null>(null);
+  const kept = last.current?.product === product ? last.current : null;
+  if (value.status === 'data') {
+    if (kept && deepEqual(kept.value, value.value)) return kept.value;
+    last.current = { product, value: value.value };
+    return value.value;
+  }
+  return value.status === 'loading' && kept ? kept.value : null;
+}
+
 function AvailabilityLines(p: AppProductVerticalAvailabilityProps & { readonly storeFacts: StoreFacts }) {
   const vm = useProvider(productViewModel);
-  const home = currentValue(useProvider(homeDeliveryTimeProvider(p.product)));
-  const shop = currentValue(useProvider(plpShopDeliveryTimeProvider(p.product)));
+  const home = useLastAnswer(useProvider(homeDeliveryTimeProvider(p.product)), p.product);
+  const shop = useLastAnswer(useProvider(plpShopDeliveryTimeProvider(p.product)), p.product);
   const labels = useCustomAppLocalization();
   const sheet = useSheetContext();
   const [pickupPossible, record] = pickupEntry(shop);
   const tap = useShopLineTap(p.product, shop ? pickupPossible : null, false);
-  const label = (key: string) => labels.getLabel(cardLabelKey(p.verticalLabels, key)) ?? '';
-
-  const deliverable = home?.[0] ?? false;
   const homeEstimate = vm.getShippingEstimateHome;
-  const range = fillPlaceholders(label('home_delivery_available_label'), {
-    firstDate: CartDateUtils.convertSEToDateRangeHome(home?.[1] ?? ''),
-    secondDate: CartDateUtils.convertSEToDateRangeHome(home?.[2] ?? ''),
-  });
-  const dated =
-    homeEstimate && homeEstimate.size > 0
-      ? fillPlaceholders(label('home_delivery_date_label'), {
-          date: CartDateUtils.convertSEToDateHomeOrSlowShop(homeEstimate, { showYear: false }),
-        })
-      : null;
+  const fast = vm.getShippingEstimateProdAv;
+  const slow = vm.getShippingEstimateProdNonAv;
+  // The lines are drawn again only when what they show changes: each add to the cart tells every card, and
+  // an unchanged card then costs no drawing at all.
+  return useMemo(() => {
+    const label = (key: string) => labels.getLabel(cardLabelKey(p.verticalLabels, key)) ?? '';
 
-  return (
-    <div data-testid="card-availability">
-      <ProductAvailabilityHomeDelivery
-        available={deliverable}
-        availableLabel={range}
-        notAvailableLabel={label('delivery_not_available_label')}
-        estimateDateLabel={dated}
-        isPdp={false}
-        maxLines={p.homeMaxLines}
-        fixedHeight={!p.wide}
-        textScaler={1}
-      />
-      <ProductAvailabilityShopDelivery
-        product={p.product}
-        deliveryTime={record}
-        isDeliverableForShop={pickupPossible}
-        fastShippingEstimate={vm.getShippingEstimateProdAv}
-        slowShippingEstimate={vm.getShippingEstimateProdNonAv}
-        onTap={() => void tap(false)}
-        openFastShopInfoOnTap
-        isPdp={false}
-        changeVariant={p.hasRapidVariant}
-        onChangeVariant={() =>
-          void DrawerUtils.showVariantsDrawer({
-            origin: p.changeOrigin,
-            context: sheet,
-            labelTag: p.promoLabel,
-            onChanged: () => {},
-            skuId: p.product.skuId ?? '',
-            isForChangeVariant: true,
+    const deliverable = home?.[0] ?? false;
+    const range = fillPlaceholders(label('home_delivery_available_label'), {
+      firstDate: CartDateUtils.convertSEToDateRangeHome(home?.[1] ?? ''),
+      secondDate: CartDateUtils.convertSEToDateRangeHome(home?.[2] ?? ''),
+    });
+    const dated =
+      homeEstimate && homeEstimate.size > 0
+        ? fillPlaceholders(label('home_delivery_date_label'), {
+            date: CartDateUtils.convertSEToDateHomeOrSlowShop(homeEstimate, { showYear: false }),
           })
-        }
-        deliveryMaxLines={p.shopDeliveryMaxLines}
-        noStoreMaxLines={p.shopNoStoreMaxLines}
-        fixedHeight={!p.wide}
-        shortStoreName={p.dropBrand}
-        textScaler={1}
-        noStoreSelectedLabel={label('no_store_selected_label')}
-        noStoreSelectedCtaLabel={label('no_store_selected_cta_label')}
-        changeStoreCtaLabel={label('change_store_cta_label')}
-        changeVariantCtaLabel={label('change_variant_cta_label')}
-        notAvailableInStoreLabel={label('product_not_available_for_in_store_delivery_text')}
-        notAvailableAtStoreLabel={label('product_not_available_from_store_delivery_text')}
-        slowDeliveryPreDateLabel={label('product_slow_delivery_pre_date_section_text')}
-        slowDeliveryPostDateLabel={label('product_slow_delivery_post_date_section_text')}
-        fastDeliveryPreDateLabel={label('product_fast_delivery_pre_date_section_text')}
-        fastDeliveryPostDateLabel={label('product_fast_delivery_post_date_section_text')}
-        refrigeratedLabel={labels.getLabel('not_available_in_store_refrigerated') ?? ''}
-        storeFacts={p.storeFacts}
-      />
-    </div>
-  );
+        : null;
+
+    return (
+      <div data-testid="card-availability">
+        <ProductAvailabilityHomeDelivery
+          available={deliverable}
+          availableLabel={range}
+          notAvailableLabel={label('delivery_not_available_label')}
+          estimateDateLabel={dated}
+          isPdp={false}
+          maxLines={p.homeMaxLines}
+          fixedHeight={!p.wide}
+          textScaler={1}
+        />
+        <ProductAvailabilityShopDelivery
+          product={p.product}
+          deliveryTime={record}
+          isDeliverableForShop={pickupPossible}
+          fastShippingEstimate={fast}
+          slowShippingEstimate={slow}
+          onTap={() => void tap(false)}
+          openFastShopInfoOnTap
+          isPdp={false}
+          changeVariant={p.hasRapidVariant}
+          onChangeVariant={() =>
+            void DrawerUtils.showVariantsDrawer({
+              origin: p.changeOrigin,
+              context: sheet,
+              labelTag: p.promoLabel,
+              onChanged: () => {},
+              skuId: p.product.skuId ?? '',
+              isForChangeVariant: true,
+            })
+          }
+          deliveryMaxLines={p.shopDeliveryMaxLines}
+          noStoreMaxLines={p.shopNoStoreMaxLines}
+          fixedHeight={!p.wide}
+          shortStoreName={p.dropBrand}
+          textScaler={1}
+          noStoreSelectedLabel={label('no_store_selected_label')}
+          noStoreSelectedCtaLabel={label('no_store_selected_cta_label')}
+          changeStoreCtaLabel={label('change_store_cta_label')}
+          changeVariantCtaLabel={label('change_variant_cta_label')}
+          notAvailableInStoreLabel={label('product_not_available_for_in_store_delivery_text')}
+          notAvailableAtStoreLabel={label('product_not_available_from_store_delivery_text')}
+          slowDeliveryPreDateLabel={label('product_slow_delivery_pre_date_section_text')}
+          slowDeliveryPostDateLabel={label('product_slow_delivery_post_date_section_text')}
+          fastDeliveryPreDateLabel={label('product_fast_delivery_pre_date_section_text')}
+          fastDeliveryPostDateLabel={label('product_fast_delivery_post_date_section_text')}
+          refrigeratedLabel={labels.getLabel('not_available_in_store_refrigerated') ?? ''}
+          storeFacts={p.storeFacts}
+        />
+      </div>
+    );
+  }, [
+    home,
+    shop,
+    homeEstimate,
+    fast,
+    slow,
+    labels,
+    sheet.navigator,
+    sheet.container,
+    p.product,
+    p.promoLabel,
+    p.hasRapidVariant,
+    p.homeMaxLines,
+    p.shopDeliveryMaxLines,
+    p.shopNoStoreMaxLines,
+    p.wide,
+    p.dropBrand,
+    p.verticalLabels,
+    p.changeOrigin,
+    p.storeFacts,
+  ]);
 }
