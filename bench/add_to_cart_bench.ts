@@ -1,12 +1,16 @@
 // A tap on an add control to the first visible change (progress, toast or badge) and to the new badge, at
 // 4x CPU slow-down in Chromium, with the dev host and the sample backend: the medians over every add of
 // several cold sessions, each adding the first products of a listing from their cards one after another
-// as a guest; then the same from the product page's floating bar, one product page after another.
-import { type Browser, type BrowserContext, chromium, type Page } from 'playwright-core';
+// as a guest; then the same from the product page's floating bar, one product page after another. The dev
+// host answers from a frame of its own process, as the phone's native host costs the page nothing.
+import { rmSync } from 'node:fs';
+import { resolve } from 'node:path';
+import { type Browser, type BrowserContext, chromium, type Frame, type Page } from 'playwright-core';
 import { ensureChromium } from '../scripts/chromium.mjs';
-import { startServers } from '../scripts/servers.mjs';
+import { root, startServers } from '../scripts/servers.mjs';
 import { isoLocalDateTime, PrefKeys } from '../src/data/services/shared_preferences_service';
 import { PREFERENCES_KEY_PREFIX } from '../src/platform/preferences/local_storage_preferences_store';
+import { type DevHostFiles, findDevHostFiles, separateDevHost, startHostFrame } from './separate_host';
 
 const SESSIONS = Number(process.env.ADD_TO_CART_SESSIONS ?? 3);
 const CPU_SLOWDOWN = 4;
@@ -71,8 +75,14 @@ type Watched = { tap: number; first: number; badge: number; sheet: number };
 
 type DevHostHandle = { links: { handLink(link: string): Promise<string> } };
 
+interface Apart {
+  readonly url: string;
+  readonly files: DevHostFiles;
+  readonly hostUrl: string;
+}
+
 /** A page of a phone whose start pop-up counts as seen, so that it cannot cover what the bench taps. */
-async function openPhone(browser: Browser): Promise<{ context: BrowserContext; page: Page }> {
+async function openPhone(browser: Browser, apart: Apart): Promise<{ context: BrowserContext; page: Page }> {
   const context = await browser.newContext({
     viewport: { width: 412, height: 915 },
     isMobile: true,
@@ -86,11 +96,19 @@ async function openPhone(browser: Browser): Promise<{ context: BrowserContext; p
   await context.addInitScript(([k, v]) => localStorage.setItem(k!, v!), seen);
   const page = await context.newPage();
   await page.addInitScript(WATCH);
+  await separateDevHost(page, apart.url, apart.files, apart.hostUrl);
   return { context, page };
 }
 
+// The dev host, and its deep links, live in the host's frame.
+const hostFrame = (page: Page): Frame => {
+  const frame = page.frames().find((f) => f !== page.mainFrame());
+  if (!frame) throw new Error('no host frame in the page');
+  return frame;
+};
+
 const handLink = (page: Page, link: string) =>
-  page.evaluate(
+  hostFrame(page).evaluate(
     (l) => (globalThis as unknown as { __devHost: DevHostHandle }).__devHost.links.handLink(l),
     link,
   );
@@ -108,10 +126,10 @@ async function openListing(page: Page, url: string): Promise<void> {
   await cardAdd(page, 0).waitFor({ timeout: 60_000 });
 }
 
-async function session(browser: Browser, url: string): Promise<Sample[]> {
-  const { context, page } = await openPhone(browser);
+async function session(browser: Browser, apart: Apart): Promise<Sample[]> {
+  const { context, page } = await openPhone(browser, apart);
   try {
-    await openListing(page, url);
+    await openListing(page, apart.url);
     // Past the start-up work, so the taps measure the add and not the first screen.
     await page.waitForTimeout(1500);
     const cdp = await context.newCDPSession(page);
@@ -147,10 +165,10 @@ async function waitForSample(page: Page): Promise<Sample> {
 }
 
 /** The product page's bar: each product opened by a link, added once, its added-to-cart sheet closed. */
-async function pdpSession(browser: Browser, url: string): Promise<Sample[]> {
-  const { context, page } = await openPhone(browser);
+async function pdpSession(browser: Browser, apart: Apart): Promise<Sample[]> {
+  const { context, page } = await openPhone(browser, apart);
   try {
-    await page.goto(url);
+    await page.goto(apart.url);
     await page.waitForSelector(SEARCH, { timeout: 60_000 });
     await page.waitForTimeout(1500);
     const cdp = await context.newCDPSession(page);
@@ -177,15 +195,21 @@ const median = (values: readonly number[]) => {
   return sorted.length % 2 ? (sorted[mid] ?? 0) : ((sorted[mid - 1] ?? 0) + (sorted[mid] ?? 0)) / 2;
 };
 
-const { app, bff } = await startServers({ mode: 'test' });
+// Built into a folder of its own and named here: the host's frame serves the dev host's files from it.
+const outDir = resolve(root, 'node_modules/.cache/e2e-build', `bench-add-${process.pid}`);
+const { app, bff } = await startServers({ mode: 'test', outDir });
+const files = findDevHostFiles(outDir);
+const frameServer = await startHostFrame(outDir, files);
+const apart: Apart = { url: `${app.url}?host=apart`, files, hostUrl: frameServer.url };
 const browser = await chromium.launch({
   executablePath: ensureChromium(),
   headless: true,
-  args: ['--disable-gpu'],
+  // The dev host's frame is served from another loopback address than the app.
+  args: ['--disable-gpu', '--disable-features=LocalNetworkAccessChecks'],
 });
 try {
   const sessions: Sample[][] = [];
-  for (let i = 0; i < SESSIONS; i++) sessions.push(await session(browser, app.url));
+  for (let i = 0; i < SESSIONS; i++) sessions.push(await session(browser, apart));
   const all = sessions.flat();
   const first = median(all.map((s) => s.first));
   const badge = median(all.map((s) => s.badge));
@@ -202,7 +226,7 @@ try {
   console.log(`  first add of each session, to the badge or sheet: ${firsts} ms`);
 
   const pdp: Sample[] = [];
-  for (let i = 0; i < SESSIONS; i++) pdp.push(...(await pdpSession(browser, app.url)));
+  for (let i = 0; i < SESSIONS; i++) pdp.push(...(await pdpSession(browser, apart)));
   console.log(
     `\nadd to cart from the product page's bar, ${pdp.length} adds in ${SESSIONS} sessions (medians)`,
   );
@@ -211,6 +235,8 @@ try {
   console.log(`  tap to the added sheet ${median(pdp.map((s) => s.sheet)).toFixed(1)} ms`);
 } finally {
   await browser.close();
+  frameServer.close();
   await app.close();
   await bff.close();
+  rmSync(outDir, { recursive: true, force: true });
 }
