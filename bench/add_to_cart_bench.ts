@@ -5,12 +5,18 @@
 // host answers from a frame of its own process, as the phone's native host costs the page nothing.
 import { rmSync } from 'node:fs';
 import { resolve } from 'node:path';
-import { type Browser, type BrowserContext, chromium, type Frame, type Page } from 'playwright-core';
+import { type Browser, type BrowserContext, chromium, type Page } from 'playwright-core';
 import { ensureChromium } from '../scripts/chromium.mjs';
 import { root, startServers } from '../scripts/servers.mjs';
 import { isoLocalDateTime, PrefKeys } from '../src/data/services/shared_preferences_service';
 import { PREFERENCES_KEY_PREFIX } from '../src/platform/preferences/local_storage_preferences_store';
-import { type DevHostFiles, findDevHostFiles, separateDevHost, startHostFrame } from './separate_host';
+import {
+  type DevHostFiles,
+  devHostFrame,
+  findDevHostFiles,
+  separateDevHost,
+  startHostFrame,
+} from './separate_host';
 
 const SESSIONS = Number(process.env.ADD_TO_CART_SESSIONS ?? 3);
 const CPU_SLOWDOWN = 4;
@@ -100,15 +106,8 @@ async function openPhone(browser: Browser, apart: Apart): Promise<{ context: Bro
   return { context, page };
 }
 
-// The dev host, and its deep links, live in the host's frame.
-const hostFrame = (page: Page): Frame => {
-  const frame = page.frames().find((f) => f !== page.mainFrame());
-  if (!frame) throw new Error('no host frame in the page');
-  return frame;
-};
-
 const handLink = (page: Page, link: string) =>
-  hostFrame(page).evaluate(
+  devHostFrame(page).evaluate(
     (l) => (globalThis as unknown as { __devHost: DevHostHandle }).__devHost.links.handLink(l),
     link,
   );

@@ -1,10 +1,14 @@
 // A catalog page of the bench set's 200 products (ten pages of "Mostra di più"), scrolled from top to
 // bottom at a steady pace at 4x CPU slow-down in Chromium, once per layout: the longest frame and the
 // frames over 16.7 ms, that is those that missed a refresh; the target is no frame over 50 ms and under 5%
-// of them over 16.7 ms.
+// of them over 16.7 ms. The dev host answers from a frame of its own process, as the phone's native host
+// costs the page nothing.
+import { rmSync } from 'node:fs';
+import { resolve } from 'node:path';
 import { chromium, type Page } from 'playwright-core';
 import { ensureChromium } from '../scripts/chromium.mjs';
-import { startServers } from '../scripts/servers.mjs';
+import { root, startServers } from '../scripts/servers.mjs';
+import { devHostFrame, findDevHostFiles, separateDevHost, startHostFrame } from './separate_host';
 
 const CPU_SLOWDOWN = 4;
 const FRAME_BUDGET_MS = 16.7;
@@ -26,7 +30,7 @@ async function openListing(page: Page, url: string): Promise<void> {
     )
   )
     await popUp.click();
-  await page.evaluate(
+  await devHostFrame(page).evaluate(
     (link) =>
       (
         globalThis as unknown as { __devHost: { links: { handLink(l: string): Promise<string> } } }
@@ -100,11 +104,17 @@ const report = (name: string, frames: number[]) => {
 
 // The phone runs with the shared logger off; the test build's debug lines would otherwise be measured too.
 process.env.APP_LOGGING ??= 'false';
-const { app, bff } = await startServers({ mode: 'test' });
+// Built into a folder of its own and named here: the host's frame serves the dev host's files from it.
+const outDir = resolve(root, 'node_modules/.cache/e2e-build', `bench-listing-${process.pid}`);
+const { app, bff } = await startServers({ mode: 'test', outDir });
+const files = findDevHostFiles(outDir);
+const frameServer = await startHostFrame(outDir, files);
+const appUrl = `${app.url}?host=apart`;
 const browser = await chromium.launch({
   executablePath: ensureChromium(),
   headless: true,
-  args: ['--disable-gpu'],
+  // The dev host's frame is served from another loopback address than the app.
+  args: ['--disable-gpu', '--disable-features=LocalNetworkAccessChecks'],
 });
 try {
   const context = await browser.newContext({
@@ -114,7 +124,8 @@ try {
     locale: 'it-IT',
   });
   const page = await context.newPage();
-  await openListing(page, app.url);
+  await separateDevHost(page, appUrl, files, frameServer.url);
+  await openListing(page, appUrl);
   // Past the loading work and the pictures of the first rows, so the scroll measures the scroll.
   await page.waitForTimeout(2000);
   const cdp = await context.newCDPSession(page);
@@ -134,6 +145,8 @@ try {
   await context.close();
 } finally {
   await browser.close();
+  frameServer.close();
   await app.close();
   await bff.close();
+  rmSync(outDir, { recursive: true, force: true });
 }

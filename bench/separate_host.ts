@@ -7,7 +7,7 @@ import { readdirSync, readFileSync } from 'node:fs';
 import { createServer } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { extname, join } from 'node:path';
-import type { Page } from 'playwright-core';
+import type { Frame, Page } from 'playwright-core';
 
 /** The test build's dev host chunk, and the files the page preloads only for it. */
 export interface DevHostFiles {
@@ -199,4 +199,11 @@ export async function separateDevHost(
       await route.fulfill({ response, body: html });
     },
   );
+}
+
+/** The host's frame of a page set up by `separateDevHost`: the dev host, and its deep links, live there. */
+export function devHostFrame(page: Page): Frame {
+  const frame = page.frames().find((f) => f !== page.mainFrame());
+  if (!frame) throw new Error('no host frame in the page');
+  return frame;
 }
