@@ -107,7 +107,7 @@ async function openPhone(browser: Browser, apart: Apart): Promise<{ context: Bro
 }
 
 const handLink = (page: Page, link: string) =>
-  devHostFrame(page).evaluate(
+  devHostFrame(page, apart.hostUrl).evaluate(
     (l) => (globalThis as unknown as { __devHost: DevHostHandle }).__devHost.links.handLink(l),
     link,
   );

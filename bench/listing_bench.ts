@@ -30,7 +30,7 @@ async function openListing(page: Page, url: string): Promise<void> {
     )
   )
     await popUp.click();
-  await devHostFrame(page).evaluate(
+  await devHostFrame(page, frameServer.url).evaluate(
     (link) =>
       (
         globalThis as unknown as { __devHost: { links: { handLink(l: string): Promise<string> } } }

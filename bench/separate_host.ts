@@ -202,8 +202,9 @@ export async function separateDevHost(
 }
 
 /** The host's frame of a page set up by `separateDevHost`: the dev host, and its deep links, live there. */
-export function devHostFrame(page: Page): Frame {
-  const frame = page.frames().find((f) => f !== page.mainFrame());
+export function devHostFrame(page: Page, hostUrl: string): Frame {
+  // By its address: a page the app opens may hold frames of its own.
+  const frame = page.frames().find((f) => f.url().startsWith(hostUrl));
   if (!frame) throw new Error('no host frame in the page');
   return frame;
 }
