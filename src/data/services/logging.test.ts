@@ -25,6 +25,20 @@ describe('Logging', () => {
     expect(Logging.parseSwitch(text)).toBe(on);
   });
 
+  it.each([
+    [false, [], 0],
+    [true, [{ level: 'debug', tag: 'Analytics', message: 'event ev: {a: 1}' }], 1],
+  ])('with the switch %s builds a line given as a function only to write it', (enabled, lines, built) => {
+    const sink = new MemoryLogSink();
+    let calls = 0;
+    new Logging(enabled, sink).tagged('Analytics').d(() => {
+      calls++;
+      return 'event ev: {a: 1}';
+    });
+    expect(sink.lines).toEqual(lines);
+    expect(calls).toBe(built);
+  });
+
   it('never fails its caller when the sink does', () => {
     const log = new Logging(true, {
       write: () => {

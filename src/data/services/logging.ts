@@ -35,7 +35,8 @@ export class Logging {
     return new Logging(this.enabled, this.sink, tag);
   }
 
-  d(message: string): void {
+  /** A debug line; a dear text is given as a function, built only when the logger is on. */
+  d(message: string | (() => string)): void {
     this.log('debug', message);
   }
 
@@ -51,10 +52,10 @@ export class Logging {
     this.log('error', message, error);
   }
 
-  private log(level: LogLevel, message: string, error?: unknown): void {
+  private log(level: LogLevel, message: string | (() => string), error?: unknown): void {
     if (!this.enabled) return;
     try {
-      this.sink.write(level, this.tag, message, error);
+      this.sink.write(level, this.tag, typeof message === 'function' ? message() : message, error);
     } catch {
       // Logging never fails its caller.
     }

@@ -38,7 +38,8 @@ export interface DyConversionEnv {
   readonly analytics: {
     eventDyVariationImpression(record: { toJson(): Readonly<Record<string, unknown>> }): void;
   };
-  readonly debug: (line: string) => void;
+  /** Lines are given as functions, built only when the log writes them. */
+  readonly debug: (line: () => string) => void;
   /** A variation that does not read: logged and recorded; the rest of the answer is shown. */
   readonly dropped: (error: unknown, choice: Choice, variation: Variation) => void;
 }
@@ -103,10 +104,11 @@ export function handleAbTestVariation(
   result: DyTemplateModel[],
   trackers: DyContentTrackers,
   onImpression: DyImpressionCallback,
-  debug: (line: string) => void = () => {},
+  debug: (line: () => string) => void = () => {},
 ): boolean {
   debug(
-    `[ab test] dyAbCampaign: ${abCampaign ? JSON.stringify(DyAbCampaignDto.toJson(abCampaign)) : 'null'} ${choice.name} ${JSON.stringify(choice.variations ?? [])}`,
+    () =>
+      `[ab test] dyAbCampaign: ${abCampaign ? JSON.stringify(DyAbCampaignDto.toJson(abCampaign)) : 'null'} ${choice.name} ${JSON.stringify(choice.variations ?? [])}`,
   );
   // A choice without a name has no campaign key, so it never matches a campaign that is not configured.
   if (choice.name === null || abCampaign === null) return false;

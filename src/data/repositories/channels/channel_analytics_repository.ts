@@ -24,7 +24,8 @@ export class ChannelAnalyticsRepository implements AnalyticsRepository {
   logEvent(name: string, parameters: AnalyticsParameters): Promise<void> {
     const data = getOnlyNotNullData(parameters);
     this.logger.d(
-      `analytics repository: track event ${name}, length ${analyticsMembersCount(data)}, data: ${textForm(data)}`,
+      () =>
+        `analytics repository: track event ${name}, length ${analyticsMembersCount(data)}, data: ${textForm(data)}`,
     );
     // Fire and forget: the caller's flow never waits for the host, and a lost event is not retried.
     this.channel.logEvent(name, data).catch((error: unknown) => {
