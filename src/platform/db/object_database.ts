@@ -117,6 +117,8 @@ export class ObjectDatabase {
   static async open(options: ObjectDatabaseOptions): Promise<ObjectDatabase> {
     // Loaded on first open, so the first screen does not wait for the database library.
     const { Dexie } = await import('dexie');
+    // The library's evaluation is one task; the open starts in the next, so neither is long on a slow phone.
+    await new Promise((resolve) => setTimeout(resolve, 0));
     const db = new Dexie(options.name, {
       autoOpen: false,
       ...(options.indexedDB ? { indexedDB: options.indexedDB } : {}),
