@@ -149,7 +149,9 @@ export class WishlistManager {
         if (generation !== this.generation) return;
         const list = guest.wishList();
         if (list) this.products = [...list];
-        log.d(`wishlist: ${this.products.map((p) => p.skuId).join(',')} length: ${this.products.length}`);
+        log.d(
+          () => `wishlist: ${this.products.map((p) => p.skuId).join(',')} length: ${this.products.length}`,
+        );
       } else {
         const list = await this.deps.repository().getWishList();
         if (generation !== this.generation) return;

@@ -209,7 +209,7 @@ export class SearchVtexUtils {
         this.logger.w('guest flag unknown for the search event', error);
       }
       const log = new SearchVtexLog({ ...fields, type, session, anonymous, agent });
-      this.logger.d(`sending ${type}: ${JSON.stringify(log.toJson())}`);
+      this.logger.d(() => `sending ${type}: ${JSON.stringify(log.toJson())}`);
       void this.deps.logRepository.logSearchVtex(guest, log);
     } catch (error) {
       this.logger.e(`${type} not sent`, error);

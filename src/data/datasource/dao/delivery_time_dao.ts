@@ -16,7 +16,7 @@ export class DeliveryTimeDao extends AbstractDao {
    * is not an integer is left out and logged; the rest is stored.
    */
   async updateProducts(products: readonly ProductDeliveryTime[]): Promise<void> {
-    this.logger.d(`dao: inserting  products, [${products.map(ProductDeliveryTime.toText).join(', ')}]`);
+    this.logger.d(() => `dao: inserting  products, [${products.map(ProductDeliveryTime.toText).join(', ')}]`);
     const entities: ProductDeliveryTimeEntity[] = [];
     for (const product of products) {
       try {

@@ -49,7 +49,7 @@ export class KUVOSavedDao extends AbstractDao {
     petId: string | null = null,
     recipeName: string | null = null,
   ): Promise<string> {
-    this.logger.d(`dao: saveKuvoSaved, ${KUVORecipeDto.toText(recipe)}`);
+    this.logger.d(() => `dao: saveKuvoSaved, ${KUVORecipeDto.toText(recipe)}`);
     const pet = petId ?? '';
     const entity = new KUVOSavedRecipeItemDtoEntity({
       id: this.newId(),
@@ -73,7 +73,7 @@ export class KUVOSavedDao extends AbstractDao {
     recipe: KUVORecipeDto | null,
     recipeId: string,
   ): Promise<void> {
-    this.logger.d(`dao: updateKuvoSaved, ${KUVORecipeDto.toText(recipe)}`);
+    this.logger.d(() => `dao: updateKuvoSaved, ${KUVORecipeDto.toText(recipe)}`);
     const stored = await this.getKuvoSavedByRecipeId(recipeId);
     if (stored === null) {
       this.logger.d(`dao: updateKuvoSaved, ${recipeId} not found`);

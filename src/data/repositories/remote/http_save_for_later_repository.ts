@@ -49,7 +49,7 @@ export class HttpSaveForLaterRepository extends HttpRepository implements SaveLa
       );
       // Facets go as key and value only; their labels are for the screen.
       const body = { ...request.toJson(), facets: given.map((f) => ({ key: f.key, value: f.value })) };
-      this.logger.d(`retrieveSaveForLater: ${JSON.stringify(body)}`);
+      this.logger.d(() => `retrieveSaveForLater: ${JSON.stringify(body)}`);
       const response = await this.post(`${listPath}/products/retrieve/v2`, body, {
         accept: 'application/json',
         'Content-Type': 'application/json',
