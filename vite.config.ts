@@ -99,6 +99,18 @@ function groupName(page: string): string {
 const COMPILE_HINT = '//# allFunctionsCalledOnLoad\n';
 /** The entry's file, the first screen's pages and the first slot's file, which is asked for at start. */
 const EAGER_GROUPS = ['boot', ...FIRST_SCREEN_GROUPS, 'first_slot'];
+/**
+ * The database library's file too: it loads once the first slot is up, and its open and first read call
+ * hundreds of its functions once each, whose compiles on the main thread made them long tasks.
+ */
+const EAGER_PACKAGES = ['/node_modules/dexie/'];
+
+function compiledEagerly(chunk: { name: string; moduleIds: readonly string[] }): boolean {
+  return (
+    EAGER_GROUPS.includes(chunk.name) ||
+    chunk.moduleIds.some((id) => EAGER_PACKAGES.some((folder) => id.includes(folder)))
+  );
+}
 
 function compileFirstScreenEagerly(): Plugin {
   return {
@@ -108,7 +120,7 @@ function compileFirstScreenEagerly(): Plugin {
     // the code after the output hooks have run: the hint goes into the written files.
     writeBundle(output, bundle) {
       for (const chunk of Object.values(bundle)) {
-        if (chunk.type !== 'chunk' || !EAGER_GROUPS.includes(chunk.name)) continue;
+        if (chunk.type !== 'chunk' || !compiledEagerly(chunk)) continue;
         const file = join(output.dir ?? '', chunk.fileName);
         writeFileSync(file, COMPILE_HINT + readFileSync(file, 'utf8'));
       }

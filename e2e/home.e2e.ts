@@ -320,3 +320,20 @@ it("asks the engine to compile the first screen's four files as they arrive, and
     await context.close();
   }
 });
+
+it("asks the same of the database library's file, which loads once the first slot is up", async () => {
+  const context = await browser.newContext({ viewport: { width: 412, height: 915 }, locale: 'it-IT' });
+  try {
+    const fresh = await context.newPage();
+    const library = fresh.waitForResponse(
+      async (response) =>
+        response.request().resourceType() === 'script' && (await response.text()).includes('.Dexie='),
+      { timeout: 30_000 },
+    );
+    await fresh.goto(inject('appUrl'));
+    const text = await (await library).text();
+    expect(text.startsWith('//# allFunctionsCalledOnLoad\n')).toBe(true);
+  } finally {
+    await context.close();
+  }
+});
