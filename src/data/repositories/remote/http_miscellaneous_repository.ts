@@ -1,20 +1,20 @@
 import type { CrashReporter } from '../../../platform/crash_reporter';
-import { AddNewPetPopupDto } from '../../dto/add_pet/add_new_pet_popup_dto';
-import { AddPetCouponDataScreenDto } from '../../dto/add_pet/add_pet_coupon_data_screen_dto';
+import type { AddNewPetPopupDto } from '../../dto/add_pet/add_new_pet_popup_dto';
+import type { AddPetCouponDataScreenDto } from '../../dto/add_pet/add_pet_coupon_data_screen_dto';
 import { Brand, Brands } from '../../dto/catalogue/brand';
 import { DeeplinkDTO } from '../../dto/deeplink/deeplink_dto';
 import { RemoteLog } from '../../dto/log/remote_log';
-import { CuriosityAdvices } from '../../dto/curiosity/curiosity_advices';
-import { CuriosityAdvice } from '../../models/pet/curiosity_advice';
+import type { CuriosityAdvices } from '../../dto/curiosity/curiosity_advices';
+import type { CuriosityAdvice } from '../../models/pet/curiosity_advice';
 import { DynamicBottomBannerDto } from '../../dto/miscellaneous/dynamic_bottom_banner_dto';
 import { DynamicBottomBarDto } from '../../dto/miscellaneous/dynamic_bottom_bar_dto';
 import { DynamicPromoDto } from '../../dto/miscellaneous/dynamic_promo_dto';
-import { CmsGenericContentResponse } from '../../dto/cms/cms_generic_content_response';
+import type { CmsGenericContentResponse } from '../../dto/cms/cms_generic_content_response';
 import { Flyer } from '../../dto/promotion/flyer';
 import { Promotion, Promotions } from '../../dto/promotion/promotion';
 import { isJsonMap, kindOf, RecordReadError } from '../../json/json_reader';
 import { Category } from '../../models/product/category';
-import { ShopInShopDto } from '../../dto/shop_in_shop/shop_in_shop_dto';
+import type { ShopInShopDto } from '../../dto/shop_in_shop/shop_in_shop_dto';
 import { HttpRepository, type HttpRepositoryDeps, pathSegment, queryComponent } from './http_repository';
 import { MemCacheManager } from './mem_cache_manager';
 
@@ -31,11 +31,32 @@ export interface PendingRecords {
   readonly deeplink: DeeplinkDTO;
 }
 
-export type PendingReaders = { readonly [K in keyof PendingRecords]: (json: unknown) => PendingRecords[K] };
+export type PendingReaders = {
+  readonly [K in keyof PendingRecords]: (json: unknown) => PendingRecords[K] | Promise<PendingRecords[K]>;
+};
+
+// The records of screens the home never opens load with their first answer, not with the home's first slot,
+// whose file holds this repository.
+const readCuriosityAdvices = (json: unknown) =>
+  import('../../dto/curiosity/curiosity_advices').then((m) => m.CuriosityAdvices.fromJson(json));
+const readCuriosityAdvice = (json: unknown) =>
+  import('../../models/pet/curiosity_advice').then((m) => m.CuriosityAdvice.fromJson(json));
+const readShopInShop = (json: unknown) =>
+  import('../../dto/shop_in_shop/shop_in_shop_dto').then((m) => m.ShopInShopDto.fromJson(json));
+const readGenericContent = (json: unknown) =>
+  import('../../dto/cms/cms_generic_content_response').then((m) =>
+    m.CmsGenericContentResponse.fromJson(json),
+  );
+const readAddPetScreen = (json: unknown) =>
+  import('../../dto/add_pet/add_pet_coupon_data_screen_dto').then((m) =>
+    m.AddPetCouponDataScreenDto.fromJson(json),
+  );
+const readAddNewPetPopup = (json: unknown) =>
+  import('../../dto/add_pet/add_new_pet_popup_dto').then((m) => m.AddNewPetPopupDto.fromJson(json));
 
 export const checkedJsonReaders: PendingReaders = {
-  curiosityAdvice: CuriosityAdvice.fromJson,
-  shopInShop: ShopInShopDto.fromJson,
+  curiosityAdvice: readCuriosityAdvice,
+  shopInShop: readShopInShop,
   bottomBar: DynamicBottomBarDto.fromJson,
   bottomBanner: DynamicBottomBannerDto.fromJson,
   promoPopup: DynamicPromoDto.fromJson,
@@ -97,7 +118,7 @@ export class HttpMiscellaneousRepository extends HttpRepository implements Misce
     this.logger.d(`executing call for curiosity advice... ${tags} and ${delta}`);
     return this.read(
       `/miscellaneous/curiosityAdvice/v2?tags=${queryComponent(tags)}&delta=${queryComponent(String(delta))}`,
-      CuriosityAdvices.fromJson,
+      readCuriosityAdvices,
       { cacheKey: `curiosityAdvice-tag${tags}-delta${delta}` },
     );
   }
@@ -159,7 +180,7 @@ export class HttpMiscellaneousRepository extends HttpRepository implements Misce
   }
 
   getGenericContent(id: string): Promise<CmsGenericContentResponse> {
-    return this.read(`/miscellaneous/genericContent/${pathSegment(id)}`, CmsGenericContentResponse.fromJson, {
+    return this.read(`/miscellaneous/genericContent/${pathSegment(id)}`, readGenericContent, {
       cacheKey: `genericContent-${id}`,
     });
   }
@@ -172,16 +193,13 @@ export class HttpMiscellaneousRepository extends HttpRepository implements Misce
   }
 
   addPetScreen(): Promise<AddPetCouponDataScreenDto> {
-    return this.read('/miscellaneous/addPetScreen', AddPetCouponDataScreenDto.fromJson, {
+    return this.read('/miscellaneous/addPetScreen', readAddPetScreen, {
       cacheKey: 'addPetScreen',
     });
   }
 
   getAddNewPetPopup(): Promise<AddNewPetPopupDto> {
-    return this.read(
-      '/miscellaneous/appConfiguration?config=guestConfiguratorPetPopup',
-      AddNewPetPopupDto.fromJson,
-    );
+    return this.read('/miscellaneous/appConfiguration?config=guestConfiguratorPetPopup', readAddNewPetPopup);
   }
 
   getBottomBarContents(): Promise<PendingRecords['bottomBar']> {
@@ -230,7 +248,11 @@ export class HttpMiscellaneousRepository extends HttpRepository implements Misce
   }
 
   /** The cached read: a hit sends nothing; only a body that reads whole is stored. */
-  private async read<T>(path: string, reader: (json: unknown) => T, options: ReadOptions = {}): Promise<T> {
+  private async read<T>(
+    path: string,
+    reader: (json: unknown) => T | Promise<T>,
+    options: ReadOptions = {},
+  ): Promise<T> {
     const { cacheKey } = options;
     if (cacheKey !== undefined) {
       const hit = this.cache.cacheRead<T>(cacheKey);
@@ -239,7 +261,7 @@ export class HttpMiscellaneousRepository extends HttpRepository implements Misce
     let value: T;
     try {
       const response = await this.get(path);
-      value = reader(JSON.parse(response.body) as unknown);
+      value = await reader(JSON.parse(response.body) as unknown);
     } catch (error) {
       this.logger.e(options.failure ?? String(error), error);
       throw error;
