@@ -1,5 +1,5 @@
 import type { ComponentChild, RefObject, VNode } from 'preact';
-import { useEffect, useMemo, useRef, useState } from 'preact/hooks';
+import { useEffect, useLayoutEffect, useMemo, useRef, useState } from 'preact/hooks';
 import { CartChangeOrigin } from '../../../data/manager/cart_change_origin';
 import type { FacetsDTO } from '../../../data/dto/catalogue/facets_dto';
 import { SearchOrderEnum } from '../../../data/dto/catalogue/search_order_enum';
@@ -14,6 +14,8 @@ import { useProvider, useProviderContainer } from '../../utils/use_provider';
 import { afterFrame } from '../layout/size_reporter';
 import { AppProductCardVertical, CardSize } from '../product/card/app_product_card_vertical';
 import { useStoreFacts } from '../product/availability/availability_facts';
+import { readAheadAvailability } from '../product/availability/app_product_vertical_availability';
+import type { KeepAliveLink } from '../../../platform/provider_container';
 import { useCardSharedFacts } from '../product/card/card_shared_facts';
 import styles from './grid_products_widget.module.css';
 import { useVirtualRows } from './virtual_rows';
@@ -185,7 +187,7 @@ function useGridCells(p: GridProductsWidgetProps) {
     );
     return { card, rapid };
   };
-  return { columns, cardOf, stock, shared };
+  return { columns, cardOf, stock, shared, container };
 }
 
 function WholeGrid(p: GridProductsWidgetProps) {
@@ -210,11 +212,21 @@ function WholeGrid(p: GridProductsWidgetProps) {
 }
 
 function VirtualGrid(p: GridProductsWidgetProps) {
-  const { columns, cardOf, stock, shared } = useGridCells(p);
+  const { columns, cardOf, stock, shared, container } = useGridCells(p);
   const list = useRef<HTMLUListElement>(null);
   const count = p.products.length;
   const starts = useMemo(() => rowStarts(count, columns, p.rowBreaks), [count, columns, p.rowBreaks]);
   const rowEnd = (row: number) => starts[row + 1] ?? count;
+  // What a row's cards would wait for once built is asked a slice ahead, and held until they read it.
+  const ahead = useRef(new Map<Product, KeepAliveLink>()).current;
+  const readAhead = (row: number) => {
+    for (const link of ahead.values()) link.close();
+    ahead.clear();
+    for (let index = starts[row] ?? 0; index < rowEnd(row); index++) {
+      const product = p.products[index];
+      if (product) ahead.set(product, readAheadAvailability(container, product));
+    }
+  };
   const keys = useMemo(
     () => starts.map((first, row) => `${columns}:${p.products[first]?.skuId ?? row}`),
     [starts, p.products],
@@ -224,7 +236,25 @@ function VirtualGrid(p: GridProductsWidgetProps) {
     rowKey: (row) => keys[row] ?? String(row),
     estimate: (ROW_ESTIMATE[columns === 2 ? 2 : 1] ?? ROW_ESTIMATE[1]) + ROW_GAP,
     gap: ROW_GAP,
+    prepare: readAhead,
   });
+  // the cards built now hold what was read for them
+  useLayoutEffect(() => {
+    for (const [product, link] of ahead) {
+      const index = p.products.indexOf(product);
+      if (index >= (starts[w.start] ?? 0) && index < rowEnd(w.end - 1)) {
+        link.close();
+        ahead.delete(product);
+      }
+    }
+  });
+  useEffect(
+    () => () => {
+      for (const link of ahead.values()) link.close();
+      ahead.clear();
+    },
+    [],
+  );
   const slotsOf = useCellSlots(list);
   const built = useRef(new Set<number>()).current;
   useEffect(() => {

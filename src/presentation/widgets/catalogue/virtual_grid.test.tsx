@@ -12,11 +12,20 @@ import type { AppProductCardVerticalProps } from '../product/card/app_product_ca
 import { GridProductsWidget } from './grid_products_widget';
 
 const built: string[] = [];
+// the cards' builds and the availability read ahead for them, in order
+const told: string[] = [];
 vi.mock('../product/card/app_product_card_vertical', () => ({
   CardSize: { small: 'small', medium: 'medium', big: 'big' },
   AppProductCardVertical: (props: AppProductCardVerticalProps) => {
     built.push(props.product?.skuId ?? '');
+    told.push(`built ${props.product?.skuId}`);
     return <div data-sku={props.product?.skuId} />;
+  },
+}));
+vi.mock('../product/availability/app_product_vertical_availability', () => ({
+  readAheadAvailability: (_: unknown, product: Product) => {
+    told.push(`ahead ${product.skuId}`);
+    return { close: () => told.push(`let go ${product.skuId}`) };
   },
 }));
 
@@ -49,6 +58,7 @@ afterEach(() => {
   vi.useRealTimers();
   vi.unstubAllGlobals();
   built.length = 0;
+  told.length = 0;
   observed = [];
   report = null;
 });
@@ -219,9 +229,12 @@ describe('a windowed product grid', () => {
       const sizes: string[] = [];
       for (let y = CELL; y <= 6 * CELL; y += CELL / 2) {
         g.jump(y);
-        await act(async () => {
-          await vi.advanceTimersToNextTimerAsync();
-        });
+        // a row is told a slice before its build: one slice at a time until one is built
+        for (let i = 0; i < 3 && waitingCells().length === 0; i++) {
+          await act(async () => {
+            await vi.advanceTimersToNextTimerAsync();
+          });
+        }
         for (const li of waitingCells()) sizes.push(li.style.blockSize);
         await g.slice();
         expect(waitingCells()).toEqual([]);
@@ -229,6 +242,38 @@ describe('a windowed product grid', () => {
       expect(sizes.length).toBeGreaterThan(0);
       expect(new Set(sizes)).toEqual(new Set([`${CELL}px`]));
       expect(g.cells().every((li) => (li as HTMLElement).style.blockSize === '')).toBe(true);
+    },
+  );
+
+  it.each([
+    ['one', PlpLayoutType.horizontalBy1],
+    ['two', PlpLayoutType.verticalBy2],
+  ])(
+    "%s per row: a row's availability is read a slice before its cards are built, and let go once they are",
+    async (_, layout) => {
+      const g = mount({ layout });
+      await g.settle();
+      const first = new Set(built);
+      told.length = 0;
+      await g.scrollTo(10 * (CELL + 12));
+      const at = (what: string) => told.indexOf(what);
+      const cards = [...new Set(told.filter((t) => t.startsWith('built ')).map((t) => t.slice(6)))].filter(
+        (sku) => !first.has(sku),
+      );
+      expect(cards).not.toEqual([]);
+      const wrong = cards.filter((sku) => {
+        const ahead = at(`ahead ${sku}`);
+        const build = at(`built ${sku}`);
+        const letGo = at(`let go ${sku}`);
+        return ahead < 0 || ahead > build || letGo < build;
+      });
+      expect(wrong).toEqual([]);
+      // held at the end: at most the row told for the next slice
+      const held = told
+        .filter((t) => t.startsWith('ahead '))
+        .map((t) => t.slice(6))
+        .filter((sku) => at(`let go ${sku}`) < 0);
+      expect(held.length).toBeLessThanOrEqual(layout === PlpLayoutType.verticalBy2 ? 2 : 1);
     },
   );
 

@@ -30,6 +30,11 @@ export interface VirtualRowsOptions {
   readonly estimate: number;
   /** Space between rows. */
   readonly gap: number;
+  /**
+   * Told a row a slice ahead of building it, so what its cards' first render waits for can start; the
+   * row is built in the next slice.
+   */
+  readonly prepare?: (row: number) => void;
 }
 
 export interface VirtualRows {
@@ -74,6 +79,7 @@ export function useVirtualRows(list: RefObject<Element | null>, o: VirtualRowsOp
   // idle slice to lay them out: the frame after a build then only paints them.
   const pending = useRef(new Set<HTMLElement>()).current;
   const seenRows = useRef({ from: 0, to: FIRST_ROWS, known: false });
+  const prepared = useRef<string | null>(null);
   const release = (cell: HTMLElement) => {
     cell.removeAttribute('data-pending');
     cell.style.removeProperty('block-size');
@@ -188,10 +194,21 @@ export function useVirtualRows(list: RefObject<Element | null>, o: VirtualRowsOp
         end = Math.max(end, vEnd);
       }
       seenRows.current = { from: vStart, to: vEnd, known: true };
+      // no row that shows is missing: the row added can wait a slice
+      const alone = start >= now.start && end <= now.end;
       let grows = true;
-      if (end < tEnd) end += 1;
-      else if (start > tStart) start -= 1;
+      let added = -1;
+      if (end < tEnd) added = end++;
+      else if (start > tStart) added = --start;
       else grows = false;
+      // a row that only comes near the screen is told first, and built in the next slice
+      const { prepare, rowKey } = live.current;
+      if (prepare && added >= 0 && alone && !moved && prepared.current !== rowKey(added)) {
+        prepared.current = rowKey(added);
+        prepare(added);
+        ask();
+        return;
+      }
       // A row dropped alone costs the page a frame of its own, as one built does: one just outside the
       // window waits for the next slice that builds, and goes in the same frame.
       if (!grows && !moved) {

@@ -12,7 +12,7 @@ import { renderWithNavigator } from '../../../navigation/test_navigator';
 import { productViewModelFactoryProvider } from '../../../providers/product_providers';
 import { ProviderScope } from '../../../utils/use_provider';
 import type { HomeDeliveryLine } from '../../../viewmodels/product_viewmodel';
-import { AppProductVerticalAvailability } from './app_product_vertical_availability';
+import { AppProductVerticalAvailability, readAheadAvailability } from './app_product_vertical_availability';
 
 afterEach(cleanup);
 
@@ -45,7 +45,8 @@ const labels = new CustomAppLocalization('it', {
   plp_horizontal_card_delivery_not_available_label: 'Non consegnabile',
 });
 
-async function mount() {
+/** `readAhead`: the home answer is read ahead, as a grid does for a card about to be built, and given. */
+async function mount(o: { readAhead?: HomeDeliveryLine } = {}) {
   const viewModel = new HeldViewModel();
   const manager = { getProductDeliveryTimePLP: async () => new Map([[false, null]]) };
   const container = new ProviderContainer({
@@ -55,6 +56,11 @@ async function mount() {
     ],
     schedule: (task) => setTimeout(task, 0),
   });
+  const ahead = o.readAhead ? readAheadAvailability(container, product) : null;
+  if (o.readAhead) {
+    viewModel.asked.at(-1)?.(o.readAhead);
+    await flush();
+  }
   renderWithNavigator(
     () => (
       <AppProductVerticalAvailability
@@ -77,6 +83,11 @@ async function mount() {
       </ProviderScope>
     ),
   );
+  const home = () => screen.getByTestId('card-availability').firstElementChild;
+  // the lines' first render, before any effect has run
+  const first = home()?.textContent;
+  await act(flush);
+  ahead?.close();
   await act(flush);
   const answer = async (line: HomeDeliveryLine) => {
     viewModel.asked.at(-1)?.(line);
@@ -86,8 +97,7 @@ async function mount() {
     act(() => viewModel.notify());
     await act(flush);
   };
-  const home = () => screen.getByTestId('card-availability').firstElementChild;
-  return { answer, renew, home, asked: viewModel.asked };
+  return { answer, renew, home, first, asked: viewModel.asked };
 }
 
 describe("a card's availability lines while their answers are asked again", () => {
@@ -105,5 +115,18 @@ describe("a card's availability lines while their answers are asked again", () =
     await renew();
     await answer([false, '', '']);
     expect(home()?.textContent).toContain('Non consegnabile');
+  });
+});
+
+describe("a card's availability lines read ahead", () => {
+  it.each([
+    ['read ahead: the first render draws the answer', [true, '2', '3'] as HomeDeliveryLine, 'Consegna in'],
+    ['not read ahead: the first render waits for it', undefined, 'Non consegnabile'],
+  ])('%s', async (_, readAhead, firstText) => {
+    const { home, first, asked } = await mount({ readAhead });
+    expect(first).toContain(firstText);
+    // the card keeps the answer read ahead once the grid lets go of it: asked once, not again
+    expect(asked).toHaveLength(1);
+    if (readAhead) expect(home()?.textContent).toContain('Consegna in');
   });
 });

@@ -23,7 +23,7 @@ import { useSheetContext } from '../../sheets/sheet_context';
 import { cardLabelKey, pickupEntry, shopLineTap } from './card_availability_rules';
 import { ProductAvailabilityHomeDelivery } from './product_availability_home_delivery';
 import { ProductAvailabilityShopDelivery } from './product_availability_shop_delivery';
-import type { AsyncValue } from '../../../../platform/provider_container';
+import type { AsyncValue, KeepAliveLink, ProviderContainer } from '../../../../platform/provider_container';
 import { useMounted } from '../../../utils/use_mounted';
 import { type StoreFacts, useStoreFacts } from './availability_facts';
 
@@ -72,6 +72,17 @@ export function useShopLineTap(product: Product, pickupPossible: boolean | null,
     })) as Store | null | undefined;
     if (place && isMounted()) container.read(productViewModel).showSetFirstStorePrefToast(navigator);
   };
+}
+
+/**
+ * Starts the home line's answer for a card about to be built, held until the card reads it: the lines'
+ * first render then draws the answer instead of drawing again once it comes.
+ */
+export function readAheadAvailability(container: ProviderContainer, product: Product): KeepAliveLink {
+  const home = homeDeliveryTimeProvider(product);
+  const link = container.hold(home);
+  container.read(home);
+  return link;
 }
 
 /** The vertical card's home and pickup lines, fed by the per-product families, with the layout's labels. */
