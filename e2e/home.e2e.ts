@@ -337,3 +337,36 @@ it("asks the same of the database library's file, which loads once the first slo
     await context.close();
   }
 });
+
+it("asks for the first screen's faces before its first text is drawn, and only their Latin subset", async () => {
+  const context = await browser.newContext({ viewport: { width: 412, height: 915 }, locale: 'it-IT' });
+  try {
+    const fresh = await context.newPage();
+    // The moment the first text is in the app's tree, taken before any of the app's scripts runs.
+    await fresh.addInitScript(() => {
+      const watcher = new MutationObserver(() => {
+        if (!document.getElementById('app')?.textContent?.trim()) return;
+        watcher.disconnect();
+        (globalThis as unknown as { firstText: number }).firstText = performance.now();
+      });
+      watcher.observe(document, { childList: true, subtree: true, characterData: true });
+    });
+    await fresh.goto(inject('appUrl'));
+    await fresh.waitForSelector('[data-slot] article[data-sku]', { timeout: 30_000 });
+    const { firstText, faces } = await fresh.evaluate(() => ({
+      firstText: (globalThis as unknown as { firstText: number }).firstText,
+      faces: performance
+        .getEntriesByType('resource')
+        .filter((entry) => entry.name.endsWith('.woff2'))
+        .map((entry) => [new URL(entry.name).pathname.split('/').pop() ?? '', entry.startTime] as const),
+    }));
+    const askedBefore = (face: string) =>
+      faces.some(([file, start]) => file.startsWith(`montserrat-${face}-normal-`) && start < firstText);
+    for (const weight of [400, 500, 600, 700])
+      expect(askedBefore(`latin-${weight}`), `weight ${weight}`).toBe(true);
+    // The other subsets load only for a text that needs them, which nothing before the first text is.
+    for (const weight of [300, 400, 500, 600, 700]) expect(askedBefore(`latin-ext-${weight}`)).toBe(false);
+  } finally {
+    await context.close();
+  }
+});

@@ -1,0 +1,28 @@
+/** The weights of the app's face that the first screen sets its text in (the cards' names are 600). */
+export const FIRST_SCREEN_WEIGHTS = [400, 500, 600, 700] as const;
+
+/**
+ * Asks for the first screen's faces. Left to the style sheet, each is fetched only when a layout first
+ * meets text in it, so the first frames were laid out in a fallback face (each size a system font lookup)
+ * and laid out again when the face came in. Only the subset that covers plain Latin text is asked for; the
+ * others still load when a text needs them. A face that fails to load leaves the fallback, as it would have
+ * at its first use.
+ */
+export function askFirstScreenFaces(fonts: Pick<FontFaceSet, 'load'>): void {
+  for (const weight of FIRST_SCREEN_WEIGHTS) fonts.load(`${weight} 1em Montserrat`).catch(() => {});
+}
+
+/**
+ * Asks for them two frames after the app first draws into `mount` (the loading spinner, the start's first
+ * content, drawn before the labels that the first texts wait for), so they take nothing from the files that
+ * first paint needs and are in before the first texts are laid out.
+ */
+export function askFirstScreenFacesAfterFirstDrawing(mount: Element): void {
+  const watcher = new MutationObserver(() => {
+    watcher.disconnect();
+    requestAnimationFrame(() =>
+      requestAnimationFrame(() => setTimeout(() => askFirstScreenFaces(document.fonts), 0)),
+    );
+  });
+  watcher.observe(mount, { childList: true });
+}
