@@ -36,6 +36,18 @@ describe('the product page', () => {
     expect(await shown.getByText('Scegli la variante').count()).toBe(1);
     expect(await shown.getByTestId('paypal-bnpl').count()).toBe(1);
     expect(await shown.getByTestId('reviews-summary').count()).toBe(1);
+    // The main page's tab bar lies hidden under the product page; the product page's own is the one shown.
+    const bars = page.getByRole('navigation', { name: 'Navigazione principale', includeHidden: true });
+    const seen = await bars.evaluateAll((navs) =>
+      navs.map((nav) => [
+        nav.closest('[data-route]')?.getAttribute('data-route'),
+        getComputedStyle(nav).visibility,
+      ]),
+    );
+    expect(seen).toEqual([
+      ['Home', 'hidden'],
+      ['/product-detail-page', 'visible'],
+    ]);
     await shot('pdp_top');
     await expectAccessible(page, 'pdp top');
 

@@ -203,6 +203,50 @@ describe('AppNavigator', () => {
     expect(screen.queryByRole('heading')).toBeNull();
   });
 
+  it.each([
+    ['a modal', true],
+    ['a page', false],
+  ])(
+    'the route under %s is out of screen readers at once; inert after the next frame only under a modal',
+    async (_what, modal) => {
+      const { nav } = setup();
+      const home = () => document.querySelector('[data-route="Home"]')!;
+      await act(() => {
+        void (modal ? nav.showModal(() => <p>dialog</p>) : nav.push('A'));
+      });
+      expect(home().getAttribute('aria-hidden')).toBe('true');
+      expect(home().hasAttribute('inert')).toBe(!modal);
+      await act(() => new Promise((done) => requestAnimationFrame(() => setTimeout(done, 5))));
+      expect(home().hasAttribute('inert')).toBe(true);
+      // Back in front, it takes taps and focus again at once.
+      await act(() => {
+        nav.pop();
+      });
+      expect(home().hasAttribute('inert')).toBe(false);
+      expect(home().hasAttribute('aria-hidden')).toBe(false);
+    },
+  );
+
+  it('a modal closed before its first frame leaves the page in front as it was; one over another holds the first', async () => {
+    const { nav } = setup();
+    const route = (name: string) => document.querySelector(`[data-route="${name}"]`)!;
+    await act(() => {
+      void nav.showModal(() => <p>one</p>, { name: 'one' });
+      nav.pop();
+    });
+    expect(route('Home').hasAttribute('inert')).toBe(false);
+    await act(() => {
+      void nav.showModal(() => <p>one</p>, { name: 'one' });
+    });
+    await act(() => new Promise((done) => requestAnimationFrame(() => setTimeout(done, 5))));
+    await act(() => {
+      void nav.showModal(() => <p>two</p>, { name: 'two' });
+    });
+    expect([route('Home').hasAttribute('inert'), route('one').hasAttribute('inert')]).toEqual([true, false]);
+    await act(() => new Promise((done) => requestAnimationFrame(() => setTimeout(done, 5))));
+    expect([route('Home').hasAttribute('inert'), route('one').hasAttribute('inert')]).toEqual([true, true]);
+  });
+
   it('draws a page once: routes pushed over it, modals and the pops back leave it as it is', async () => {
     const { nav, back } = setup();
     await act(() => {

@@ -1,8 +1,9 @@
 import type { ComponentChild } from 'preact';
 import { createContext } from 'preact';
 import { useExternalStore } from '../utils/use_external_store';
-import { useContext, useEffect, useLayoutEffect, useRef } from 'preact/hooks';
+import { useContext, useEffect, useLayoutEffect, useRef, useState } from 'preact/hooks';
 import { type Clock, systemClock } from '../../platform/clock';
+import { afterPaint } from '../widgets/layout/size_reporter';
 import { MessageBarHost, MessageBarView } from './message_bar_host';
 import { type ModalBuilder, ModalFrame, type ModalOptions } from './modal_route';
 import styles from './navigator.module.css';
@@ -439,6 +440,37 @@ export function useRoute(): Route | null {
   return useContext(RouteContext);
 }
 
+/**
+ * The entry that was in front when a modal came over it, until the frame that shows the modal is painted:
+ * `inert` restyles the whole page under it (some 30 ms at a phone's speed), which would hold back the
+ * modal's first frame. The modal's barrier already takes every tap meanwhile, and the page is hidden from
+ * screen readers at once.
+ */
+function useInertAfterModal(entries: readonly RouteEntry[], topIsModal: boolean): RouteEntry | null {
+  const top = entries[entries.length - 1] ?? null;
+  const seen = useRef({ top, held: null as RouteEntry | null });
+  if (seen.current.top !== top) {
+    const before = seen.current.top;
+    const held = topIsModal && before && entries.includes(before) ? before : null;
+    seen.current = { top, held };
+  }
+  const [, redraw] = useState(0);
+  const held = seen.current.held;
+  useLayoutEffect(() => {
+    if (!held) return;
+    let live = true;
+    afterPaint(() => {
+      if (!live || seen.current.held !== held) return;
+      seen.current = { ...seen.current, held: null };
+      redraw((n) => n + 1);
+    });
+    return () => {
+      live = false;
+    };
+  }, [held]);
+  return held;
+}
+
 export function AppNavigator<R extends RouteMap = AppRoutes>(props: AppNavigatorProps<R>) {
   const ref = useRef<NavigatorController | null>(null);
   if (!ref.current) {
@@ -470,6 +502,7 @@ export function AppNavigator<R extends RouteMap = AppRoutes>(props: AppNavigator
   });
   const topIndex = entries.length - 1;
   const topIsModal = entries[topIndex]?.isModal ?? false;
+  const held = useInertAfterModal(entries, topIsModal);
 
   return (
     <NavigatorContext.Provider value={nav}>
@@ -501,7 +534,7 @@ export function AppNavigator<R extends RouteMap = AppRoutes>(props: AppNavigator
               style={{ zIndex: i * 2 }}
               data-route={entry.settings.name}
               aria-hidden={interactive ? undefined : 'true'}
-              inert={interactive ? undefined : true}
+              inert={interactive || entry === held ? undefined : true}
             >
               {content}
             </div>

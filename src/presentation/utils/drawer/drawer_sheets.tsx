@@ -123,14 +123,29 @@ const table: Table = {
   },
 };
 
+const loaded = new Map<DrawerSheetName, DrawerSheetBuilder<DrawerSheetName>>();
+
 /** A feature puts its sheet in place: the loader runs when the sheet is first opened. */
 export function registerDrawerSheet<N extends DrawerSheetName>(
   name: N,
   load: () => Promise<DrawerSheetBuilder<N>>,
 ): void {
   (table as Record<string, unknown>)[name] = load;
+  loaded.delete(name);
 }
 
 export async function drawerSheet<N extends DrawerSheetName>(name: N): Promise<DrawerSheetBuilder<N>> {
-  return (table[name] as () => Promise<DrawerSheetBuilder<N>>)();
+  const load = table[name] as () => Promise<DrawerSheetBuilder<N>>;
+  const build = await load();
+  // A loader put in place meanwhile is the one to keep.
+  if (table[name] === load) loaded.set(name, build as DrawerSheetBuilder<DrawerSheetName>);
+  return build;
+}
+
+/**
+ * The sheet's builder once its module is in, else null: a sheet opened again is drawn in the task that
+ * asks for it, instead of after the queued tasks and frames that a module import waits behind.
+ */
+export function loadedDrawerSheet<N extends DrawerSheetName>(name: N): DrawerSheetBuilder<N> | null {
+  return (loaded.get(name) as DrawerSheetBuilder<N> | undefined) ?? null;
 }

@@ -85,6 +85,45 @@ describe('DrawerUtils', () => {
     expect(changed).toBe(calls);
   });
 
+  it('the added sheet opened again goes on the navigator in the task that asks for it; a new loader is used', async () => {
+    const loads: string[] = [];
+    const register = (text: string) =>
+      registerDrawerSheet('AddToCartBottomSheet', async () => {
+        loads.push(text);
+        return (props, close) => (
+          <button type="button" onClick={() => close()}>
+            {`${text} ${props.skuId}`}
+          </button>
+        );
+      });
+    register('prima');
+    const t = setup();
+    const show = (skuId: string) =>
+      DrawerUtils.showAddToCartPersonalizationDrawer({ context: t.context, skuId, product: a });
+    const topName = () => t.nav.routes.at(-1)?.settings.name;
+    const openAndClose = async (skuId: string, text: string, sameTask: boolean) => {
+      let done: Promise<void> = Promise.resolve();
+      await t.run(() => {
+        done = show(skuId);
+        expect(topName() === 'AddToCartBottomSheet').toBe(sameTask);
+      });
+      await vi.waitFor(() => expect(screen.getByRole('button', { name: `${text} ${skuId}` })).toBeTruthy());
+      await t.run(() => fireEvent.click(screen.getByRole('button', { name: `${text} ${skuId}` })));
+      await done;
+      expect(topName()).not.toBe('AddToCartBottomSheet');
+    };
+    // The first opening waits for the module; the next ones are drawn at once with the loaded one.
+    await openAndClose('A', 'prima', false);
+    await openAndClose('B', 'prima', true);
+    await openAndClose('C', 'prima', true);
+    expect(loads).toEqual(['prima']);
+    // A loader put in place later is loaded at the next opening.
+    register('dopo');
+    await openAndClose('D', 'dopo', false);
+    await openAndClose('E', 'dopo', true);
+    expect(loads).toEqual(['prima', 'dopo']);
+  });
+
   it('showPDPVariantsDrawer: no variants open nothing and preload nothing; a closed page opens nothing', async () => {
     const t = setup();
     const preloaded: number[] = [];

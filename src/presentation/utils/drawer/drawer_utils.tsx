@@ -4,7 +4,7 @@ import type { ModalOptions } from '../../navigation/modal_route';
 import { analyticsEventProvider } from '../../providers/analytics_providers';
 import { ProviderScope } from '../use_provider';
 import type { SheetContext } from '../../widgets/sheets/sheet_context';
-import { type DrawerSheetName, type DrawerSheetProps, drawerSheet } from './drawer_sheets';
+import { type DrawerSheetName, type DrawerSheetProps, drawerSheet, loadedDrawerSheet } from './drawer_sheets';
 
 /** Sized to its content, white, inside the safe area, top corners rounded. */
 const STANDARD: ModalOptions = {
@@ -31,7 +31,7 @@ async function open<N extends DrawerSheetName, T>(
   props: DrawerSheetProps[N],
   options: ModalOptions,
 ): Promise<T | undefined> {
-  const build = await drawerSheet(name);
+  const build = loadedDrawerSheet(name) ?? (await drawerSheet(name));
   return context.navigator.showModal<T>(
     (close) => (
       <ProviderScope container={context.container}>
