@@ -41,9 +41,10 @@ it('the app answers the host: guest pets from the panel, the hand-over and the l
   // Bound at start: the app answers, with the outcome of its hand-over.
   expect(sync?.status).not.toBe('no-handler');
   expect(['done', 'error']).toContain(sync?.status);
-  expect(await page.locator('[data-dev-guest-sync]').textContent()).toMatch(
-    /^Passaggio dati: (completato|errore)/,
-  );
+  // The panel draws the outcome once it has also read what the backend received.
+  await expect
+    .poll(() => page.locator('[data-dev-guest-sync]').textContent())
+    .toMatch(/^Passaggio dati: (completato|errore)/);
   const reports = await devHost((host) => host.personalization.reports);
   expect(reports[0]?.cuid).toBe('cust-0001');
   expect(reports[0]?.answer.status).not.toBe('no-handler');
