@@ -28,6 +28,7 @@ describe('CartDateUtils.convertSEToDateRangeHome', () => {
     ['an unknown unit', 'abc', '2026-03-05T10:00:00', '05/03'],
     ['a unit without a number', 'd', '2026-03-05T10:00:00', '05/03'],
     ['the empty text', '', '2026-03-05T10:00:00', ''],
+    ['a span past the calendar', '99999999999d', '2026-03-05T10:00:00', ''],
   ])('%s', (_name, text, now, expected) => {
     expect(CartDateUtils.convertSEToDateRangeHome(text, at(now))).toBe(expected);
   });

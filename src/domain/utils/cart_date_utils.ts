@@ -29,9 +29,6 @@ export interface FastShopFlags {
 const letters = (text: string) => text.replace(/[^A-Za-z]/g, '');
 const digits = (text: string) => text.replace(/[^0-9]/g, '');
 const intOr = (text: string, fallback: number) => (/^\d+$/.test(text) ? Number.parseInt(text, 10) : fallback);
-const twoDigits = (n: number) => String(n).padStart(2, '0');
-// Written by hand: every card in a listing draws it, and the general formatter is costly per call.
-const dayMonth = (date: Date) => `${twoDigits(date.getDate())}/${twoDigits(date.getMonth() + 1)}`;
 
 function firstEntry(map: EstimateMap | null | undefined): [string | null, string | null] | null {
   if (!map) return null;
@@ -97,7 +94,9 @@ export const CartDateUtils = {
       default:
         duration = 0;
     }
-    return dayMonth(new Date(now + duration));
+    const date = new Date(now + duration);
+    // A span past the calendar's end is no date to promise.
+    return Number.isNaN(date.getTime()) ? '' : formatDayMonth(date);
   },
 
   convertSEToDateHomeOrSlowShop(
