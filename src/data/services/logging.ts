@@ -35,7 +35,7 @@ export class Logging {
     return new Logging(this.enabled, this.sink, tag);
   }
 
-  /** A debug line; a dear text is given as a function, built only when the logger is on. */
+  /** A debug line; a costly text is given as a function, built only when the logger is on. */
   d(message: string | (() => string)): void {
     this.log('debug', message);
   }

@@ -1,3 +1,5 @@
+import { afterPaint } from '../widgets/layout/size_reporter';
+
 /** The weights of the app's face that the first screen sets its text in (the cards' names are 600). */
 export const FIRST_SCREEN_WEIGHTS = [400, 500, 600, 700] as const;
 
@@ -20,9 +22,7 @@ export function askFirstScreenFaces(fonts: Pick<FontFaceSet, 'load'>): void {
 export function askFirstScreenFacesAfterFirstDrawing(mount: Element): void {
   const watcher = new MutationObserver(() => {
     watcher.disconnect();
-    requestAnimationFrame(() =>
-      requestAnimationFrame(() => setTimeout(() => askFirstScreenFaces(document.fonts), 0)),
-    );
+    requestAnimationFrame(() => afterPaint(() => askFirstScreenFaces(document.fonts)));
   });
   watcher.observe(mount, { childList: true });
 }
