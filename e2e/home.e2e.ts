@@ -370,3 +370,77 @@ it("asks for the first screen's faces before its first text is drawn, and only t
     await context.close();
   }
 });
+
+it("draws the app's loading view from the page itself, and the app's first drawing takes its place", async () => {
+  const context = await browser.newContext({ viewport: { width: 412, height: 915 }, locale: 'it-IT' });
+  try {
+    // The page alone, no script of the app run.
+    const bare = await context.newPage();
+    await bare.route('**/*.js', (route) => route.abort());
+    await bare.goto(inject('appUrl'));
+    // The spinner held at its start, so boxes and pixels compare.
+    const still = { content: '* { animation: none !important; }' };
+    // The screen's top, above where the dev host draws its panel's button.
+    const top = { clip: { x: 0, y: 0, width: 412, height: 400 } };
+    await bare.addStyleTag(still);
+    const bareView = bare.locator('#app');
+    const pageOwn = {
+      tree: await bareView.ariaSnapshot(),
+      box: await bare.getByRole('progressbar', { name: 'Caricamento...' }).boundingBox(),
+      look: await bare.screenshot(top),
+    };
+    expect(pageOwn.tree).toBe('- progressbar "Caricamento..."');
+    await bare.close();
+
+    // The app's own loading view, kept while its label file is held back.
+    const started = await context.newPage();
+    let release = () => {};
+    const held = new Promise<void>((resolve) => {
+      release = resolve;
+    });
+    await context.route('**/*.js', async (route) => {
+      const response = await route.fetch();
+      const body = await response.body();
+      if (body.includes('"plp_vertical_card_delivery_not_available_label"')) await held;
+      await route.fulfill({ response, body });
+    });
+    // Per frame, how many loading views a screen reader finds, and whether the page's own is still there.
+    await started.addInitScript(() => {
+      const seen = { most: 0, pageOwn: null as Element | null, replaced: false };
+      (globalThis as unknown as { seen: typeof seen }).seen = seen;
+      document.addEventListener('DOMContentLoaded', () => {
+        seen.pageOwn = document.getElementById('app')?.firstElementChild ?? null;
+      });
+      const tick = () => {
+        const views = document.querySelectorAll('[role="progressbar"][aria-label="Caricamento..."]');
+        seen.most = Math.max(seen.most, [...views].filter((v) => !v.closest('[aria-hidden="true"]')).length);
+        if (seen.pageOwn && !seen.pageOwn.isConnected) seen.replaced = true;
+        requestAnimationFrame(tick);
+      };
+      requestAnimationFrame(tick);
+    });
+    await started.goto(inject('appUrl'));
+    await started.waitForFunction(
+      () => (globalThis as unknown as { seen: { replaced: boolean } }).seen.replaced,
+    );
+    await started.addStyleTag(still);
+    const view = started.locator('#app');
+    expect(await view.ariaSnapshot()).toBe(pageOwn.tree);
+    expect(await started.getByRole('progressbar', { name: 'Caricamento...' }).boundingBox()).toEqual(
+      pageOwn.box,
+    );
+    expect((await started.screenshot(top)).equals(pageOwn.look)).toBe(true);
+
+    release();
+    await started.waitForSelector('[data-slot] article[data-sku]', { timeout: 30_000 });
+    const seen = await started.evaluate(() => {
+      const { most, pageOwn } = (globalThis as unknown as { seen: { most: number; pageOwn: Element } }).seen;
+      return { most, pageOwnBack: pageOwn.isConnected };
+    });
+    expect(seen).toEqual({ most: 1, pageOwnBack: false });
+  } finally {
+    // Files still arriving when the test ends are let go.
+    await context.unrouteAll({ behavior: 'ignoreErrors' });
+    await context.close();
+  }
+});

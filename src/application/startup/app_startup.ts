@@ -102,6 +102,8 @@ export function browserStartupSteps(options: BrowserStartupOptions): StartupStep
         service: services.get(LocalizationServiceKey),
         logger: logger(),
       };
+      // index.html draws the loading view until this first render takes its place.
+      options.mount.replaceChildren();
       render(
         h(AppRoot, {
           container,

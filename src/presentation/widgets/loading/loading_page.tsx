@@ -10,7 +10,10 @@ export interface LoadingPageProps {
   scaffold?: (body: ComponentChild) => ComponentChild;
 }
 
-/** A white page with the centred spinner (with text) or a spinner band at its top (without). */
+/**
+ * A white page with the centred spinner (with text) or a spinner band at its top (without). index.html draws
+ * a copy of the one without text, the app's first view, until the scripts have arrived.
+ */
 export function LoadingPage({ showText, tabs, scaffold }: LoadingPageProps) {
   if (tabs) {
     const body = <LoadingWidget showText />;
