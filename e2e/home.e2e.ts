@@ -444,3 +444,24 @@ it("draws the app's loading view from the page itself, and the app's first drawi
     await context.close();
   }
 });
+
+it('a start that fails before the app draws leaves the page empty, with no loading view behind', async () => {
+  const context = await browser.newContext({ viewport: { width: 412, height: 915 }, locale: 'it-IT' });
+  try {
+    const failing = await context.newPage();
+    // Without the dev host's file the messenger cannot be chosen, so start-up ends before the root view.
+    await context.route('**/*.js', async (route) => {
+      const response = await route.fetch();
+      const body = await response.body();
+      if (body.includes('Pannello host di sviluppo')) await route.abort();
+      else await route.fulfill({ response, body });
+    });
+    const failed = failing.waitForEvent('console', (message) => message.text().startsWith('start-up failed'));
+    await failing.goto(inject('appUrl'));
+    await failed;
+    expect(await failing.locator('#app').evaluate((app) => app.childNodes.length)).toBe(0);
+  } finally {
+    await context.unrouteAll({ behavior: 'ignoreErrors' });
+    await context.close();
+  }
+});

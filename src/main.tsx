@@ -30,10 +30,14 @@ if (devBuild) sessionStorage.removeItem(restartKey);
 
 const mount = document.getElementById('app');
 if (mount) {
+  // index.html's own loading view, shown until the app's first render takes its place.
+  const pageOwnView = mount.firstElementChild;
   askFirstScreenFacesAfterFirstDrawing(mount);
   runStartup(browserStartupSteps({ mount, loadDevHost, navigatorRef, initialRoute })).catch(
     (error: unknown) => {
       console.error('start-up failed', error);
+      // A start that fails before the app draws leaves the page empty, not a spinner that never ends.
+      pageOwnView?.remove();
     },
   );
 }
