@@ -1,5 +1,6 @@
 // @vitest-environment jsdom
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/preact';
+import { options as preactOptions, type VNode } from 'preact';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { MiscellaneousRepositoryKey } from '../../../application/di/service_keys';
 import { servicesProvider } from '../../../application/di/services_provider';
@@ -89,20 +90,25 @@ function renderBar(options: {
       isUserVetProvider.overrideWith(options.isVet ?? false),
     ],
   });
-  const bar = (
-    <AppNavigationBar
-      isVisible
-      selectedIndex={options.selected ?? 0}
-      onTap={(i) => taps.push(i)}
-      badge={options.badge}
-      isVet={options.isVet ?? false}
-    />
-  );
-  render(
-    <ProviderScope container={container}>{options.covered ? <div inert>{bar}</div> : bar}</ProviderScope>,
-  );
+  const page = (selected: number, onTap: (i: number) => void) => {
+    const bar = (
+      <AppNavigationBar
+        isVisible
+        selectedIndex={selected}
+        onTap={onTap}
+        badge={options.badge}
+        isVet={options.isVet ?? false}
+      />
+    );
+    return (
+      <ProviderScope container={container}>{options.covered ? <div inert>{bar}</div> : bar}</ProviderScope>
+    );
+  };
+  const { rerender } = render(page(options.selected ?? 0, (i) => taps.push(i)));
   return {
     taps,
+    /** The page drawn again, as the main page draws it: with a new tap handler each time. */
+    redraw: (selected: number, onTap: (i: number) => void) => rerender(page(selected, onTap)),
     load: async () => {
       await act(async () => answer(DynamicBottomBarDto.fromJson(options.json ?? {})));
     },
@@ -149,6 +155,29 @@ describe('AppNavigationBar', () => {
     expect(screen.getByRole('button', { name: 'Sezione Spesa' }).getAttribute('aria-pressed')).toBe('true');
     fireEvent.click(screen.getByRole('button', { name: 'Sezione Spesa' }));
     expect(bar.taps).toEqual([4]);
+  });
+
+  it('is drawn again only when what it shows changes, and a tap calls the handler of the latest drawing', async () => {
+    const bar = renderBar({ json: { barContents: [{ barId: 1 }, { barId: 5, label: 'Spesa' }] } });
+    await bar.load();
+    let destinations = 0;
+    const before = preactOptions.diffed;
+    preactOptions.diffed = (vnode: VNode) => {
+      if (typeof vnode.type === 'function' && vnode.type.name === 'NavigationDestination') destinations++;
+      before?.(vnode);
+    };
+    try {
+      const later: number[] = [];
+      bar.redraw(0, (i) => later.push(i));
+      expect(destinations).toBe(0);
+      fireEvent.click(screen.getByRole('button', { name: 'Sezione Spesa' }));
+      expect([bar.taps, later]).toEqual([[], [4]]);
+      bar.redraw(4, (i) => later.push(i));
+      expect(destinations).toBe(2);
+      expect(screen.getByRole('button', { name: 'Sezione Spesa' }).getAttribute('aria-pressed')).toBe('true');
+    } finally {
+      preactOptions.diffed = before;
+    }
   });
 
   it('a failed document gives the default bar, and a vet opened on index 4 has nothing highlighted', async () => {

@@ -1,5 +1,4 @@
-import type { CSSProperties } from 'preact';
-import type { RefObject } from 'preact';
+import { Component, type CSSProperties, type RefObject } from 'preact';
 import { useEffect, useRef, useState } from 'preact/hooks';
 import { afterPaint } from '../../widgets/layout/size_reporter';
 import { useProvider } from '../../utils/use_provider';
@@ -22,8 +21,39 @@ export interface AppNavigationBarProps {
 /**
  * The bottom bar: closed while its configuration loads or while hidden, open over 400 ms otherwise. A tap
  * opens the tab of the item's type, and the highlight follows the type, whatever the configured order.
+ *
+ * Drawn again only when what it shows changes: the main page draws it with a new tap handler each time it
+ * draws, which it does for every piece of its state that arrives at start. A tap calls the latest handler.
+ * The bar's own providers and the badge's source still draw it themselves.
  */
-export function AppNavigationBar({ isVisible, selectedIndex, onTap, badge, isVet }: AppNavigationBarProps) {
+export class AppNavigationBar extends Component<AppNavigationBarProps> {
+  private readonly tap = (index: number) => this.props.onTap(index);
+
+  override shouldComponentUpdate(next: AppNavigationBarProps): boolean {
+    const now = this.props;
+    return (
+      next.isVisible !== now.isVisible ||
+      next.selectedIndex !== now.selectedIndex ||
+      next.badge !== now.badge ||
+      next.isVet !== now.isVet
+    );
+  }
+
+  override render() {
+    const { isVisible, selectedIndex, badge, isVet } = this.props;
+    return (
+      <NavigationBar
+        isVisible={isVisible}
+        selectedIndex={selectedIndex}
+        onTap={this.tap}
+        badge={badge}
+        isVet={isVet}
+      />
+    );
+  }
+}
+
+function NavigationBar({ isVisible, selectedIndex, onTap, badge, isVet }: AppNavigationBarProps) {
   const items = useProvider(dynamicBottomBarsProvider);
   const config = useProvider(cmsBottomBarProvider);
   const model = config.status === 'data' ? config.value : null;
