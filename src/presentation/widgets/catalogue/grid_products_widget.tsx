@@ -15,7 +15,7 @@ import { afterFrame } from '../layout/size_reporter';
 import { AppProductCardVertical, CardSize } from '../product/card/app_product_card_vertical';
 import { useStoreFacts } from '../product/availability/availability_facts';
 import { readAheadAvailability } from '../product/availability/app_product_vertical_availability';
-import type { KeepAliveLink } from '../../../platform/provider_container';
+import type { KeepAliveLink, ProviderContainer } from '../../../platform/provider_container';
 import { useCardSharedFacts } from '../product/card/card_shared_facts';
 import styles from './grid_products_widget.module.css';
 import { useVirtualRows } from './virtual_rows';
@@ -39,6 +39,13 @@ export interface GridProductsWidgetProps {
    * scrolls, whose page of cards would otherwise hold one frame for hundreds of milliseconds.
    */
   inSteps?: boolean;
+  /**
+   * The cards are built one per task, in order, their home-delivery answers asked before the first, and
+   * `onBuilt` is told once the last is: for a grid put together out of sight, whose cards at once would
+   * be one long task. Cards that come after that are built at once.
+   */
+  inTurn?: boolean;
+  onBuilt?: () => void;
   /**
    * Only the rows within about three screens of what shows are built, for a long listing; the others are
    * space of their measured (or expected) height.
@@ -84,6 +91,74 @@ function SteppedCell({ now, children }: { now: boolean; children: ComponentChild
     };
   }, []);
   return built ? children : null;
+}
+
+/** A grid's cells waiting to be built one per task, in order. */
+class CellTurns {
+  private readonly waiting: Array<() => void> = [];
+  private timer: ReturnType<typeof setTimeout> | null = null;
+  /** Whether the first cells have all been built: later ones need not wait. */
+  done = false;
+
+  constructor(private readonly onDone: () => void) {}
+
+  /** Queues a cell's build; gives what takes it out of the queue again. */
+  wait(build: () => void): () => void {
+    this.waiting.push(build);
+    this.ask();
+    return () => {
+      const at = this.waiting.indexOf(build);
+      if (at >= 0) this.waiting.splice(at, 1);
+    };
+  }
+
+  private ask(): void {
+    if (this.timer !== null) return;
+    this.timer = setTimeout(() => {
+      this.timer = null;
+      const build = this.waiting.shift();
+      if (!build) return;
+      build();
+      if (this.waiting.length > 0) {
+        this.ask();
+        return;
+      }
+      this.done = true;
+      this.onDone();
+    }, 0);
+  }
+}
+
+/** A cell whose card waits for its turn, unless the grid's first cards are all built. */
+function TurnCell({ turns, children }: { turns: CellTurns; children: ComponentChild }) {
+  const [built, setBuilt] = useState(turns.done);
+  useEffect(() => (built ? undefined : turns.wait(() => setBuilt(true))), []);
+  return built ? children : null;
+}
+
+/**
+ * The turns of a grid built in turn, with the home-delivery answers of its first products asked at once
+ * and held until the last of their cards is built and reads its own.
+ */
+function useCellTurns(p: GridProductsWidgetProps, container: ProviderContainer): CellTurns | null {
+  const onBuilt = useRef(p.onBuilt);
+  onBuilt.current = p.onBuilt;
+  const state = useRef<{ turns: CellTurns; ahead: KeepAliveLink[] } | null>(null);
+  if (p.inTurn && !state.current) {
+    const ahead = p.products.map((product) => readAheadAvailability(container, product));
+    const turns = new CellTurns(() => {
+      for (const link of ahead.splice(0)) link.close();
+      onBuilt.current?.();
+    });
+    state.current = { turns, ahead };
+  }
+  useEffect(
+    () => () => {
+      for (const link of state.current?.ahead.splice(0) ?? []) link.close();
+    },
+    [],
+  );
+  return state.current?.turns ?? null;
 }
 
 /** Expected height of a row not measured yet, by column count. */
@@ -191,7 +266,8 @@ function useGridCells(p: GridProductsWidgetProps) {
 }
 
 function WholeGrid(p: GridProductsWidgetProps) {
-  const { columns, cardOf } = useGridCells(p);
+  const { columns, cardOf, container } = useGridCells(p);
+  const turns = useCellTurns(p, container);
   return (
     <ul
       className={styles.grid}
@@ -203,7 +279,13 @@ function WholeGrid(p: GridProductsWidgetProps) {
         const { card, rapid } = cardOf(product, index);
         return (
           <li key={product.skuId ?? index} className={styles.cell} data-rapid={rapid}>
-            {p.inSteps ? <SteppedCell now={index < CARDS_PER_STEP}>{card}</SteppedCell> : card}
+            {turns ? (
+              <TurnCell turns={turns}>{card}</TurnCell>
+            ) : p.inSteps ? (
+              <SteppedCell now={index < CARDS_PER_STEP}>{card}</SteppedCell>
+            ) : (
+              card
+            )}
           </li>
         );
       })}

@@ -63,7 +63,7 @@ describe('the home collection', () => {
     );
   });
 
-  it("draws the first four as big cards in two columns, whatever the customer's layout, in the home's list", () => {
+  it("draws the first four as big cards in two columns, whatever the customer's layout, in the home's list", async () => {
     const all = products(7).map((p, i) => new Product({ skuId: p.skuId, productId: `p${i}` }));
     const shown = all.slice(0, 4);
     const { container } = scoped(
@@ -83,10 +83,39 @@ describe('the home collection', () => {
     expect(container.querySelector('[data-widget="GridProductsWidget"]')?.getAttribute('data-columns')).toBe(
       '2',
     );
-    expect(
-      cards.map((c) => [c.product?.skuId, c.cardSize, c.hasRapidVariant, c.itemListId, c.itemListName]),
-    ).toEqual(shown.map((p, i) => [p.skuId, 'big', i === 1, 'c1', 'Novità']));
+    await waitFor(() =>
+      expect(
+        cards.map((c) => [c.product?.skuId, c.cardSize, c.hasRapidVariant, c.itemListId, c.itemListName]),
+      ).toEqual(shown.map((p, i) => [p.skuId, 'big', i === 1, 'c1', 'Novità'])),
+    );
     expect(cards.every((c) => c.changeOrigin === 'homePage' && c.followLayout === false)).toBe(true);
+  });
+
+  it('builds its cards one per task, each once, and shows the section whole once the last is in', async () => {
+    const all = products(4).map((p, i) => new Product({ skuId: p.skuId, productId: `p${i}` }));
+    const { container } = scoped(
+      <VerticalProductCarousel
+        collection={new CmsCollectionDTO({ collectionId: 'c1', title: 'Novità', products: all })}
+        onShowAll={() => {}}
+        buttonText="Scopri tutti i prodotti"
+        origin="homePage"
+      />,
+      [
+        selectedPlpLayoutProvider.overrideWith(AsyncValue.data(PlpLayoutType.horizontalBy1)),
+        productFulfilViewmodelProvider(prodWithSingleQta(all, true)).overrideWith(AsyncValue.data(null)),
+      ],
+    );
+    const section = () =>
+      container.querySelector<HTMLElement>('section[data-widget="VerticalProductCarousel"]');
+    const drawn: string[][] = [];
+    for (let turn = 0; turn < all.length; turn++) {
+      expect(section()?.hidden).toBe(true);
+      await new Promise((next) => setTimeout(next, 0));
+      drawn.push(cards.map((c) => c.product?.skuId ?? ''));
+    }
+    expect(drawn).toEqual([['s0'], ['s0', 's1'], ['s0', 's1', 's2'], ['s0', 's1', 's2', 's3']]);
+    await waitFor(() => expect(section()?.hidden).toBe(false));
+    expect(cards.map((c) => c.product?.skuId)).toEqual(['s0', 's1', 's2', 's3']);
   });
 
   it('without a product list shows nothing', () => {
