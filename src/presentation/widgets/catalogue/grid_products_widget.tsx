@@ -15,7 +15,8 @@ import { afterFrame } from '../layout/size_reporter';
 import { AppProductCardVertical, CardSize } from '../product/card/app_product_card_vertical';
 import { useStoreFacts } from '../product/availability/availability_facts';
 import { readAheadAvailability } from '../product/availability/app_product_vertical_availability';
-import type { KeepAliveLink, ProviderContainer } from '../../../platform/provider_container';
+import type { KeepAliveLink } from '../../../platform/provider_container';
+import { TurnCell, useCardTurns } from '../product/cards_in_turn';
 import { useCardSharedFacts } from '../product/card/card_shared_facts';
 import styles from './grid_products_widget.module.css';
 import { useVirtualRows } from './virtual_rows';
@@ -91,74 +92,6 @@ function SteppedCell({ now, children }: { now: boolean; children: ComponentChild
     };
   }, []);
   return built ? children : null;
-}
-
-/** A grid's cells waiting to be built one per task, in order. */
-class CellTurns {
-  private readonly waiting: Array<() => void> = [];
-  private timer: ReturnType<typeof setTimeout> | null = null;
-  /** Whether the first cells have all been built: later ones need not wait. */
-  done = false;
-
-  constructor(private readonly onDone: () => void) {}
-
-  /** Queues a cell's build; gives what takes it out of the queue again. */
-  wait(build: () => void): () => void {
-    this.waiting.push(build);
-    this.ask();
-    return () => {
-      const at = this.waiting.indexOf(build);
-      if (at >= 0) this.waiting.splice(at, 1);
-    };
-  }
-
-  private ask(): void {
-    if (this.timer !== null) return;
-    this.timer = setTimeout(() => {
-      this.timer = null;
-      const build = this.waiting.shift();
-      if (!build) return;
-      build();
-      if (this.waiting.length > 0) {
-        this.ask();
-        return;
-      }
-      this.done = true;
-      this.onDone();
-    }, 0);
-  }
-}
-
-/** A cell whose card waits for its turn, unless the grid's first cards are all built. */
-function TurnCell({ turns, children }: { turns: CellTurns; children: ComponentChild }) {
-  const [built, setBuilt] = useState(turns.done);
-  useEffect(() => (built ? undefined : turns.wait(() => setBuilt(true))), []);
-  return built ? children : null;
-}
-
-/**
- * The turns of a grid built in turn, with the home-delivery answers of its first products asked at once
- * and held until the last of their cards is built and reads its own.
- */
-function useCellTurns(p: GridProductsWidgetProps, container: ProviderContainer): CellTurns | null {
-  const onBuilt = useRef(p.onBuilt);
-  onBuilt.current = p.onBuilt;
-  const state = useRef<{ turns: CellTurns; ahead: KeepAliveLink[] } | null>(null);
-  if (p.inTurn && !state.current) {
-    const ahead = p.products.map((product) => readAheadAvailability(container, product));
-    const turns = new CellTurns(() => {
-      for (const link of ahead.splice(0)) link.close();
-      onBuilt.current?.();
-    });
-    state.current = { turns, ahead };
-  }
-  useEffect(
-    () => () => {
-      for (const link of state.current?.ahead.splice(0) ?? []) link.close();
-    },
-    [],
-  );
-  return state.current?.turns ?? null;
 }
 
 /** Expected height of a row not measured yet, by column count. */
@@ -266,8 +199,12 @@ function useGridCells(p: GridProductsWidgetProps) {
 }
 
 function WholeGrid(p: GridProductsWidgetProps) {
-  const { columns, cardOf, container } = useGridCells(p);
-  const turns = useCellTurns(p, container);
+  const { columns, cardOf } = useGridCells(p);
+  const turns = useCardTurns(p.products, p.inTurn === true, readAheadAvailability);
+  const onBuilt = useRef(p.onBuilt);
+  onBuilt.current = p.onBuilt;
+  // after the cells' own effects, which queue them
+  useEffect(() => turns?.whenDone(() => onBuilt.current?.()), []);
   return (
     <ul
       className={styles.grid}

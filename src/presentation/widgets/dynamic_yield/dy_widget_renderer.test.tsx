@@ -121,6 +121,17 @@ describe('DyCoordinatedWidgetRenderer', () => {
     await waitFor(() => expect(texts(container)).toEqual(['Testo 1', 'Testo 2', 'Testo 3']));
   });
 
+  it('shows a product row of the first part at once, and builds one drawn after the paint out of sight', async () => {
+    const { container } = showSlot([row(['1']), text('Testo 1'), row(['2', '3'])], 3);
+    const rows = () =>
+      [...container.querySelectorAll<HTMLElement>('[data-widget="HorizontalScrollableProductListing"]')].map(
+        (section) => section.hidden,
+      );
+    expect(rows()).toEqual([false]);
+    await waitFor(() => expect(rows()).toEqual([false, true]));
+    await waitFor(() => expect(rows()).toEqual([false, false]));
+  });
+
   it('leaves its views as drawn when the slots change elsewhere, but follows the page where a view shows it', async () => {
     const drawn: unknown[] = [];
     const previous = options.diffed;

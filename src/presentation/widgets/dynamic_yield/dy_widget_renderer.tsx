@@ -10,6 +10,7 @@ import type { DyHomeSlotValue } from '../../viewmodels/dynamic_yield/dy_home_pag
 import { dyViewmodelProvider } from '../../viewmodels/dynamic_yield/dy_viewmodel';
 import { useProvider } from '../../utils/use_provider';
 import { afterPaint } from '../layout/size_reporter';
+import { CardsInTurn } from '../product/cards_in_turn';
 import { type DyPageViewModel, DyWidget, type DyWidgetOptions } from './dy_widget_switch';
 import { useDyHomeFlyerOrPromo, useValueState } from './use_dy_state';
 import styles from './dy_widget_renderer.module.css';
@@ -117,12 +118,20 @@ function DyTemplateColumn({
   const homeFlyerOrPromo = useDyHomeFlyerOrPromo();
   const painted = usePaintedOnce(firstPart !== undefined);
   if (!models || models.length === 0) return null;
-  const drawn = painted || !firstPart ? models.length : firstPart(models);
+  const first = firstPart ? firstPart(models) : models.length;
+  const drawn = painted ? models.length : first;
   const column = (
     <div className={styles.column}>
-      {models.slice(0, drawn).map((model, i) => (
-        <KeptDyWidget key={i} model={model} options={{ ...options, homeFlyerOrPromo }} />
-      ))}
+      {models.slice(0, drawn).map((model, i) =>
+        i < first ? (
+          <KeptDyWidget key={i} model={model} options={{ ...options, homeFlyerOrPromo }} />
+        ) : (
+          // drawn after the first part's paint, below what shows: their card rows come in turn
+          <CardsInTurn.Provider key={i} value>
+            <KeptDyWidget model={model} options={{ ...options, homeFlyerOrPromo }} />
+          </CardsInTurn.Provider>
+        ),
+      )}
       {trailing}
     </div>
   );

@@ -21,6 +21,7 @@ import { productFulfilViewmodelProvider } from '../../../providers/product_fulfi
 import { selectedPlpLayoutProvider } from '../../../providers/user_preference_providers';
 import { ProviderScope } from '../../../utils/use_provider';
 import type { AppProductCardVerticalProps } from '../card/app_product_card_vertical';
+import { CardsInTurn } from '../cards_in_turn';
 import {
   HorizontalScrollableProductListing,
   type HorizontalScrollableProductListingProps,
@@ -160,6 +161,51 @@ describe('a campaign product row', () => {
       ...screen.queryAllByRole('button').map((b) => b.getAttribute('aria-label') ?? b.textContent ?? ''),
     ];
     expect(texts).toEqual(shown);
+  });
+});
+
+describe('a campaign product row drawn out of sight', () => {
+  const inTurn = (products: Product[]) =>
+    scoped(
+      <CardsInTurn.Provider value>
+        <HorizontalScrollableProductListing
+          products={products}
+          title="Snack"
+          showArrow={false}
+          arrowContentDescription={null}
+          onArrow={() => {}}
+          bottomCta={null}
+          bottomCtaContentDescription={null}
+          onBottomCta={() => {}}
+          cardSize={CardSize.small}
+          isBig={false}
+          promotionId={null}
+          promotionName={null}
+          shortCards={false}
+          origin="dy"
+          onProductTap={() => {}}
+        />
+      </CardsInTurn.Provider>,
+    );
+  const section = (root: Element) =>
+    root.querySelector<HTMLElement>('section[data-widget="HorizontalScrollableProductListing"]');
+
+  it('builds its cards one per task, each once, and shows whole once the last is in', async () => {
+    const { container } = inTurn(products(3));
+    // the card module comes first, then a card per task
+    await waitFor(() => expect(cards.length).toBe(1));
+    expect(section(container)?.hidden).toBe(true);
+    await new Promise((next) => setTimeout(next, 0));
+    expect(cards.map((c) => c.product?.skuId)).toEqual(['s0', 's1']);
+    expect(section(container)?.hidden).toBe(true);
+    await waitFor(() => expect(section(container)?.hidden).toBe(false));
+    expect(cards.map((c) => c.product?.skuId)).toEqual(['s0', 's1', 's2']);
+  });
+
+  it('without products shows its title at once', async () => {
+    const { container } = inTurn([]);
+    await waitFor(() => expect(section(container)?.hidden).toBe(false));
+    expect(container.querySelector('h2')?.textContent).toBe('Snack');
   });
 });
 
