@@ -51,6 +51,23 @@ const scoped = (view: ComponentChildren, overrides: ProviderOverride[] = []) =>
 
 const products = (n: number) => Array.from({ length: n }, (_, i) => new Product({ skuId: `s${i}` } as never));
 
+/** The collection of `all`, in the customer's one-column layout, with the stock of its first four. */
+const showCollection = (all: Product[], stock: ProductFulfillVmData | null) =>
+  scoped(
+    <VerticalProductCarousel
+      collection={new CmsCollectionDTO({ collectionId: 'c1', title: 'Novità', products: all })}
+      onShowAll={() => {}}
+      buttonText="Scopri tutti i prodotti"
+      origin="homePage"
+    />,
+    [
+      selectedPlpLayoutProvider.overrideWith(AsyncValue.data(PlpLayoutType.horizontalBy1)),
+      productFulfilViewmodelProvider(prodWithSingleQta(all.slice(0, 4), true)).overrideWith(
+        AsyncValue.data(stock),
+      ),
+    ],
+  );
+
 describe('the home collection', () => {
   it.each([
     [7, 4],
@@ -67,20 +84,7 @@ describe('the home collection', () => {
   it("draws the first four as big cards in two columns, whatever the customer's layout, in the home's list", async () => {
     const all = products(7).map((p, i) => new Product({ skuId: p.skuId, productId: `p${i}` }));
     const shown = all.slice(0, 4);
-    const { container } = scoped(
-      <VerticalProductCarousel
-        collection={new CmsCollectionDTO({ collectionId: 'c1', title: 'Novità', products: all })}
-        onShowAll={() => {}}
-        buttonText="Scopri tutti i prodotti"
-        origin="homePage"
-      />,
-      [
-        selectedPlpLayoutProvider.overrideWith(AsyncValue.data(PlpLayoutType.horizontalBy1)),
-        productFulfilViewmodelProvider(prodWithSingleQta(shown, true)).overrideWith(
-          AsyncValue.data(new ProductFulfillVmData(new Map([['p1', ['s1']]]))),
-        ),
-      ],
-    );
+    const { container } = showCollection(all, new ProductFulfillVmData(new Map([['p1', ['s1']]])));
     expect(container.querySelector('[data-widget="GridProductsWidget"]')?.getAttribute('data-columns')).toBe(
       '2',
     );
@@ -94,18 +98,7 @@ describe('the home collection', () => {
 
   it('builds its cards one per task, each once, and shows the section whole once the last is in', async () => {
     const all = products(4).map((p, i) => new Product({ skuId: p.skuId, productId: `p${i}` }));
-    const { container } = scoped(
-      <VerticalProductCarousel
-        collection={new CmsCollectionDTO({ collectionId: 'c1', title: 'Novità', products: all })}
-        onShowAll={() => {}}
-        buttonText="Scopri tutti i prodotti"
-        origin="homePage"
-      />,
-      [
-        selectedPlpLayoutProvider.overrideWith(AsyncValue.data(PlpLayoutType.horizontalBy1)),
-        productFulfilViewmodelProvider(prodWithSingleQta(all, true)).overrideWith(AsyncValue.data(null)),
-      ],
-    );
+    const { container } = showCollection(all, null);
     const section = () =>
       container.querySelector<HTMLElement>('section[data-widget="VerticalProductCarousel"]');
     const drawn: string[][] = [];
