@@ -31,7 +31,7 @@ import { DataViewModel } from '../../viewmodels/base/data_view_model';
 import { dyHomePageCoordinatorProvider } from '../../viewmodels/dynamic_yield/dy_home_page_coordinator';
 import { DyHomePageState } from '../../viewmodels/dynamic_yield/dy_home_page_state';
 import { DyBasicBannerWidget } from './dy_basic_banner_widget';
-import { DyCoordinatedWidgetRenderer, upperHalf, upToFirstProductRow } from './dy_widget_renderer';
+import { DyCoordinatedWidgetRenderer, upToFirstProductRow } from './dy_widget_renderer';
 
 beforeAll(installLayoutStubs);
 afterEach(cleanup);
@@ -92,14 +92,6 @@ describe('the first parts of the slots', () => {
   ])('of the first slot: %s', (_name, models, length) => {
     expect(upToFirstProductRow(models)).toBe(length);
   });
-
-  it.each([
-    [1, 1],
-    [3, 2],
-    [4, 2],
-  ])('of the third: the upper half, %i templates drawing %i first', (count, length) => {
-    expect(upperHalf(Array.from({ length: count }, () => text('a')))).toBe(length);
-  });
 });
 
 describe('DyCoordinatedWidgetRenderer', () => {
@@ -115,10 +107,25 @@ describe('DyCoordinatedWidgetRenderer', () => {
     expect(texts(container)).toEqual(['Testo 1', 'Testo 2', 'Testo 3']);
   });
 
-  it('draws the upper half of the third slot first, then the rest below it after the paint', async () => {
+  it('draws the third slot a template per paint, top first', async () => {
     const { container } = showSlot([text('Testo 1'), text('Testo 2'), text('Testo 3')], 3);
-    expect(texts(container)).toEqual(['Testo 1', 'Testo 2']);
-    await waitFor(() => expect(texts(container)).toEqual(['Testo 1', 'Testo 2', 'Testo 3']));
+    const seen = [texts(container)];
+    await waitFor(() => {
+      if (seen.at(-1)?.length !== texts(container).length) seen.push(texts(container));
+      expect(seen.at(-1)).toHaveLength(3);
+    });
+    expect(seen).toEqual([['Testo 1'], ['Testo 1', 'Testo 2'], ['Testo 1', 'Testo 2', 'Testo 3']]);
+  });
+
+  it('shows a product row of the first part at once, and builds one drawn after the paint out of sight', async () => {
+    const { container } = showSlot([row(['1']), row(['2', '3'])], 3);
+    const rows = () =>
+      [...container.querySelectorAll<HTMLElement>('[data-widget="HorizontalScrollableProductListing"]')].map(
+        (section) => section.hidden,
+      );
+    expect(rows()).toEqual([false]);
+    await waitFor(() => expect(rows()).toEqual([false, true]));
+    await waitFor(() => expect(rows()).toEqual([false, false]));
   });
 
   it('leaves its views as drawn when the slots change elsewhere, but follows the page where a view shows it', async () => {

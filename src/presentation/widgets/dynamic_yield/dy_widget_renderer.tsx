@@ -10,26 +10,30 @@ import type { DyHomeSlotValue } from '../../viewmodels/dynamic_yield/dy_home_pag
 import { dyViewmodelProvider } from '../../viewmodels/dynamic_yield/dy_viewmodel';
 import { useProvider } from '../../utils/use_provider';
 import { afterPaint } from '../layout/size_reporter';
+import { CardsInTurn } from '../product/cards_in_turn';
 import { type DyPageViewModel, DyWidget, type DyWidgetOptions } from './dy_widget_switch';
 import { useDyHomeFlyerOrPromo, useValueState } from './use_dy_state';
 import styles from './dy_widget_renderer.module.css';
 
 type PageViewModel = DataViewModel<unknown> & DyPageViewModel;
 
-/** False until the frame after the first render has been painted; true from the start when not `wanted`. */
-function usePaintedOnce(wanted: boolean): boolean {
-  const [painted, setPainted] = useState(!wanted);
+/**
+ * How many of `count` templates are drawn: all without `parts`; else the first part at once, then after
+ * that paint the others, or one more after each paint when `oneByOne`. Once all have been drawn, all are.
+ */
+function useDrawnInParts(count: number, first: number, oneByOne: boolean | undefined): number {
+  const [drawn, setDrawn] = useState<number | 'all'>(oneByOne === undefined ? 'all' : first);
   useEffect(() => {
-    if (painted) return;
+    if (drawn === 'all') return;
     let live = true;
     afterPaint(() => {
-      if (live) setPainted(true);
+      if (live) setDrawn(oneByOne && drawn + 1 < count ? drawn + 1 : 'all');
     });
     return () => {
       live = false;
     };
-  }, []);
-  return painted;
+  }, [drawn]);
+  return drawn === 'all' ? count : Math.min(drawn, count);
 }
 
 interface WidgetProps {
@@ -84,45 +88,57 @@ export const upToFirstProductRow: FirstPart = (models) => {
   return row < 0 ? models.length : row + 1;
 };
 
-/** The last slot's first part: the upper half. */
-export const upperHalf: FirstPart = (models) => Math.ceil(models.length / 2);
+/** How a slot is drawn in parts: its first part, then the rest after that paint or one per paint. */
+interface Parts {
+  readonly first: FirstPart;
+  readonly oneByOne: boolean;
+}
 
 /**
  * The second slot is small and draws whole: it comes after the first slot's first paint, where a part
- * of it still to come would push the third slot down.
+ * of it still to come would push the third slot down. The third, the last, draws a template per paint,
+ * top first, so no paint holds more than one of its views.
  */
-function firstPartOf(slot: number): FirstPart | undefined {
-  if (slot === 1) return upToFirstProductRow;
-  return slot === 3 ? upperHalf : undefined;
+function partsOf(slot: number): Parts | undefined {
+  if (slot === 1) return { first: upToFirstProductRow, oneByOne: false };
+  return slot === 3 ? { first: () => 1, oneByOne: true } : undefined;
 }
 
 /**
  * The templates of a slot in a column, one view each, then the trailing view; nothing for no templates.
- * `firstPart`: those templates are drawn first and the others in a task after that paint, so the slot's
- * first frame holds less work; what is added goes below what shows, so nothing on screen moves.
+ * `parts`: its first part is drawn first and the others in tasks after that paint, so the slot's first
+ * frame holds less work; what is added goes below what shows, so nothing on screen moves.
  */
 function DyTemplateColumn({
   models,
   options,
   trailing,
   scroll,
-  firstPart,
+  parts,
 }: {
   models: readonly DyTemplateModel[] | null;
   options: Omit<DyWidgetOptions, 'homeFlyerOrPromo'>;
   trailing?: ComponentChild;
   scroll?: boolean;
-  firstPart?: FirstPart;
+  parts?: Parts;
 }) {
   const homeFlyerOrPromo = useDyHomeFlyerOrPromo();
-  const painted = usePaintedOnce(firstPart !== undefined);
+  const count = models?.length ?? 0;
+  const first = parts && models ? parts.first(models) : count;
+  const drawn = useDrawnInParts(count, first, parts?.oneByOne);
   if (!models || models.length === 0) return null;
-  const drawn = painted || !firstPart ? models.length : firstPart(models);
   const column = (
     <div className={styles.column}>
-      {models.slice(0, drawn).map((model, i) => (
-        <KeptDyWidget key={i} model={model} options={{ ...options, homeFlyerOrPromo }} />
-      ))}
+      {models.slice(0, drawn).map((model, i) =>
+        i < first ? (
+          <KeptDyWidget key={i} model={model} options={{ ...options, homeFlyerOrPromo }} />
+        ) : (
+          // drawn after the first part's paint, below what shows: their card rows come in turn
+          <CardsInTurn.Provider key={i} value>
+            <KeptDyWidget model={model} options={{ ...options, homeFlyerOrPromo }} />
+          </CardsInTurn.Provider>
+        ),
+      )}
       {trailing}
     </div>
   );
@@ -198,7 +214,7 @@ export function DyCoordinatedWidgetRenderer({
       <DyTemplateColumn
         models={value.value}
         options={{ shortCards: false, chipsView, pageViewModel: homeViewModel, onCategoryCarousel }}
-        firstPart={firstPartOf(slot)}
+        parts={partsOf(slot)}
       />
     </div>
   );

@@ -8,6 +8,7 @@ import { productFulfilViewmodelProvider } from '../../../providers/product_fulfi
 import { useProvider } from '../../../utils/use_provider';
 import { SecondaryButton } from '../../buttons/secondary_button';
 import { AppSectionTitle } from '../../texts/app_section_title';
+import { TurnCell, TurnSection, useCardTurns, useCardsInTurn } from '../cards_in_turn';
 import { useCardModule, useShortCardModule } from './lazy_cards';
 import styles from './product_carousels.module.css';
 
@@ -47,8 +48,9 @@ export function HorizontalScrollableProductListing(p: HorizontalScrollableProduc
   const stock = currentValue(useProvider(productFulfilViewmodelProvider(stockKey)));
   const size = cardSizeOf(p.cardSize);
   const showHeader = p.showArrow || (p.title ?? '') !== '';
+  const turns = useCardTurns(products, useCardsInTurn());
   return (
-    <section className={styles.section} data-widget="HorizontalScrollableProductListing">
+    <TurnSection turns={turns} className={styles.section} widget="HorizontalScrollableProductListing">
       {showHeader ? (
         <div className={styles.title}>
           <AppSectionTitle
@@ -64,27 +66,29 @@ export function HorizontalScrollableProductListing(p: HorizontalScrollableProduc
       <ul className={styles.row}>
         {products.map((product, i) => (
           <li key={product.skuId ?? i} className={styles[size]}>
-            {p.shortCards ? (
-              shortCards ? (
-                <shortCards.AppProductCardVerticalShort
+            <TurnCell turns={turns}>
+              {p.shortCards ? (
+                shortCards ? (
+                  <shortCards.AppProductCardVerticalShort
+                    product={product}
+                    cardSize={size}
+                    itemListId={p.promotionId}
+                    itemListName={p.promotionName}
+                    onProductTap={p.onProductTap}
+                  />
+                ) : null
+              ) : cards ? (
+                <cards.AppProductCardVertical
                   product={product}
                   cardSize={size}
+                  changeOrigin={CartChangeOrigin.dy}
                   itemListId={p.promotionId}
                   itemListName={p.promotionName}
+                  hasRapidVariant={stock?.parentHasRapidVariant(product.productId) ?? false}
                   onProductTap={p.onProductTap}
                 />
-              ) : null
-            ) : cards ? (
-              <cards.AppProductCardVertical
-                product={product}
-                cardSize={size}
-                changeOrigin={CartChangeOrigin.dy}
-                itemListId={p.promotionId}
-                itemListName={p.promotionName}
-                hasRapidVariant={stock?.parentHasRapidVariant(product.productId) ?? false}
-                onProductTap={p.onProductTap}
-              />
-            ) : null}
+              ) : null}
+            </TurnCell>
           </li>
         ))}
       </ul>
@@ -98,6 +102,6 @@ export function HorizontalScrollableProductListing(p: HorizontalScrollableProduc
           />
         </div>
       ) : null}
-    </section>
+    </TurnSection>
   );
 }

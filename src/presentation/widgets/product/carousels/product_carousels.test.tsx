@@ -21,6 +21,7 @@ import { productFulfilViewmodelProvider } from '../../../providers/product_fulfi
 import { selectedPlpLayoutProvider } from '../../../providers/user_preference_providers';
 import { ProviderScope } from '../../../utils/use_provider';
 import type { AppProductCardVerticalProps } from '../card/app_product_card_vertical';
+import { CardsInTurn } from '../cards_in_turn';
 import {
   HorizontalScrollableProductListing,
   type HorizontalScrollableProductListingProps,
@@ -50,6 +51,23 @@ const scoped = (view: ComponentChildren, overrides: ProviderOverride[] = []) =>
 
 const products = (n: number) => Array.from({ length: n }, (_, i) => new Product({ skuId: `s${i}` } as never));
 
+/** The collection of `all`, in the customer's one-column layout, with the stock of its first four. */
+const showCollection = (all: Product[], stock: ProductFulfillVmData | null) =>
+  scoped(
+    <VerticalProductCarousel
+      collection={new CmsCollectionDTO({ collectionId: 'c1', title: 'Novità', products: all })}
+      onShowAll={() => {}}
+      buttonText="Scopri tutti i prodotti"
+      origin="homePage"
+    />,
+    [
+      selectedPlpLayoutProvider.overrideWith(AsyncValue.data(PlpLayoutType.horizontalBy1)),
+      productFulfilViewmodelProvider(prodWithSingleQta(all.slice(0, 4), true)).overrideWith(
+        AsyncValue.data(stock),
+      ),
+    ],
+  );
+
 describe('the home collection', () => {
   it.each([
     [7, 4],
@@ -63,30 +81,35 @@ describe('the home collection', () => {
     );
   });
 
-  it("draws the first four as big cards in two columns, whatever the customer's layout, in the home's list", () => {
+  it("draws the first four as big cards in two columns, whatever the customer's layout, in the home's list", async () => {
     const all = products(7).map((p, i) => new Product({ skuId: p.skuId, productId: `p${i}` }));
     const shown = all.slice(0, 4);
-    const { container } = scoped(
-      <VerticalProductCarousel
-        collection={new CmsCollectionDTO({ collectionId: 'c1', title: 'Novità', products: all })}
-        onShowAll={() => {}}
-        buttonText="Scopri tutti i prodotti"
-        origin="homePage"
-      />,
-      [
-        selectedPlpLayoutProvider.overrideWith(AsyncValue.data(PlpLayoutType.horizontalBy1)),
-        productFulfilViewmodelProvider(prodWithSingleQta(shown, true)).overrideWith(
-          AsyncValue.data(new ProductFulfillVmData(new Map([['p1', ['s1']]]))),
-        ),
-      ],
-    );
+    const { container } = showCollection(all, new ProductFulfillVmData(new Map([['p1', ['s1']]])));
     expect(container.querySelector('[data-widget="GridProductsWidget"]')?.getAttribute('data-columns')).toBe(
       '2',
     );
-    expect(
-      cards.map((c) => [c.product?.skuId, c.cardSize, c.hasRapidVariant, c.itemListId, c.itemListName]),
-    ).toEqual(shown.map((p, i) => [p.skuId, 'big', i === 1, 'c1', 'Novità']));
+    await waitFor(() =>
+      expect(
+        cards.map((c) => [c.product?.skuId, c.cardSize, c.hasRapidVariant, c.itemListId, c.itemListName]),
+      ).toEqual(shown.map((p, i) => [p.skuId, 'big', i === 1, 'c1', 'Novità'])),
+    );
     expect(cards.every((c) => c.changeOrigin === 'homePage' && c.followLayout === false)).toBe(true);
+  });
+
+  it('builds its cards one per task, each once, and shows the section whole once the last is in', async () => {
+    const all = products(4).map((p, i) => new Product({ skuId: p.skuId, productId: `p${i}` }));
+    const { container } = showCollection(all, null);
+    const section = () =>
+      container.querySelector<HTMLElement>('section[data-widget="VerticalProductCarousel"]');
+    const drawn: string[][] = [];
+    for (let turn = 0; turn < all.length; turn++) {
+      expect(section()?.hidden).toBe(true);
+      await new Promise((next) => setTimeout(next, 0));
+      drawn.push(cards.map((c) => c.product?.skuId ?? ''));
+    }
+    expect(drawn).toEqual([['s0'], ['s0', 's1'], ['s0', 's1', 's2'], ['s0', 's1', 's2', 's3']]);
+    await waitFor(() => expect(section()?.hidden).toBe(false));
+    expect(cards.map((c) => c.product?.skuId)).toEqual(['s0', 's1', 's2', 's3']);
   });
 
   it('without a product list shows nothing', () => {
@@ -131,6 +154,51 @@ describe('a campaign product row', () => {
       ...screen.queryAllByRole('button').map((b) => b.getAttribute('aria-label') ?? b.textContent ?? ''),
     ];
     expect(texts).toEqual(shown);
+  });
+});
+
+describe('a campaign product row drawn out of sight', () => {
+  const inTurn = (products: Product[]) =>
+    scoped(
+      <CardsInTurn.Provider value>
+        <HorizontalScrollableProductListing
+          products={products}
+          title="Snack"
+          showArrow={false}
+          arrowContentDescription={null}
+          onArrow={() => {}}
+          bottomCta={null}
+          bottomCtaContentDescription={null}
+          onBottomCta={() => {}}
+          cardSize={CardSize.small}
+          isBig={false}
+          promotionId={null}
+          promotionName={null}
+          shortCards={false}
+          origin="dy"
+          onProductTap={() => {}}
+        />
+      </CardsInTurn.Provider>,
+    );
+  const section = (root: Element) =>
+    root.querySelector<HTMLElement>('section[data-widget="HorizontalScrollableProductListing"]');
+
+  it('builds its cards one per task, each once, and shows whole once the last is in', async () => {
+    const { container } = inTurn(products(3));
+    // the card module comes first, then a card per task
+    await waitFor(() => expect(cards.length).toBe(1));
+    expect(section(container)?.hidden).toBe(true);
+    await new Promise((next) => setTimeout(next, 0));
+    expect(cards.map((c) => c.product?.skuId)).toEqual(['s0', 's1']);
+    expect(section(container)?.hidden).toBe(true);
+    await waitFor(() => expect(section(container)?.hidden).toBe(false));
+    expect(cards.map((c) => c.product?.skuId)).toEqual(['s0', 's1', 's2']);
+  });
+
+  it('without products shows its title at once', async () => {
+    const { container } = inTurn([]);
+    await waitFor(() => expect(section(container)?.hidden).toBe(false));
+    expect(container.querySelector('h2')?.textContent).toBe('Snack');
   });
 });
 

@@ -1,4 +1,4 @@
-import { useMemo } from 'preact/hooks';
+import { useMemo, useState } from 'preact/hooks';
 import type { CmsCollectionDTO } from '../../../../data/dto/product/cms_collection_dto';
 import { CartChangeOrigin } from '../../../../data/manager/cart_change_origin';
 import { prodWithSingleQta } from '../../../../data/models/product/product_and_quantity';
@@ -79,12 +79,33 @@ export interface VerticalProductCarouselProps {
   origin: string;
 }
 
-/** A home collection: its title, at most four products in two columns, and a way to see them all. */
+/**
+ * A home collection: its title, at most four products in two columns, and a way to see them all. Its cards
+ * are built one per task out of sight, and the section shows once they all are, whole as it always came.
+ */
 export function VerticalProductCarousel({ collection, onShowAll, buttonText }: VerticalProductCarouselProps) {
-  const products = verticalCarouselProducts(collection);
+  const products = useMemo(() => verticalCarouselProducts(collection), [collection]);
+  const [built, setBuilt] = useState(false);
+  // One element for the section's life: showing the section draws none of its cards again.
+  const grid = useMemo(
+    () => (
+      <GridProductsWidget
+        products={products}
+        origin={CartChangeOrigin.homePage}
+        itemListId={collection.collectionId ?? ''}
+        itemListName={collection.title ?? ''}
+        followLayout={false}
+        isSearch={false}
+        isBrandShopInShop={false}
+        inTurn
+        onBuilt={() => setBuilt(true)}
+      />
+    ),
+    [products, collection.collectionId, collection.title],
+  );
   if (products.length === 0) return null;
   return (
-    <section className={styles.section} data-widget="VerticalProductCarousel">
+    <section className={styles.section} data-widget="VerticalProductCarousel" hidden={!built}>
       <div className={styles.title}>
         <AppSectionTitle
           title={collection.title ?? ''}
@@ -95,15 +116,7 @@ export function VerticalProductCarousel({ collection, onShowAll, buttonText }: V
           align="start"
         />
       </div>
-      <GridProductsWidget
-        products={products}
-        origin={CartChangeOrigin.homePage}
-        itemListId={collection.collectionId ?? ''}
-        itemListName={collection.title ?? ''}
-        followLayout={false}
-        isSearch={false}
-        isBrandShopInShop={false}
-      />
+      {grid}
       <div className={styles.cta}>
         <SecondaryButton label={buttonText} enabled onPress={onShowAll} />
       </div>
