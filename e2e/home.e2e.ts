@@ -311,7 +311,11 @@ it("asks the engine to compile the first screen's four files as they arrive, and
       document.querySelector('script[type="module"][src]')?.getAttribute('src'),
     );
     const arrived = (await Promise.all(scripts)).filter((script) => script !== null);
-    const hinted = arrived.filter(([, text]) => text.startsWith('//# allFunctionsCalledOnLoad\n'));
+    // The database library's file carries the hint too (the next test), but loads once the first slot is up,
+    // so on a slow machine it may or may not have arrived by now.
+    const hinted = arrived.filter(
+      ([, text]) => text.startsWith('//# allFunctionsCalledOnLoad\n') && !text.includes('.Dexie='),
+    );
     // The entry, the main page, the home page and the first slot; the dev host's files and the lazy ones not.
     expect(hinted.map(([path]) => path)).toContain(entry);
     expect(hinted).toHaveLength(4);
