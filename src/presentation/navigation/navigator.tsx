@@ -536,7 +536,7 @@ export function AppNavigator<R extends RouteMap = AppRoutes>(props: AppNavigator
               aria-hidden={interactive ? undefined : 'true'}
               inert={interactive || entry === held ? undefined : true}
             >
-              {content}
+              {entry.isModal ? content : <div className={styles.pageScroll}>{content}</div>}
             </div>
           );
         })}
@@ -549,7 +549,9 @@ export function AppNavigator<R extends RouteMap = AppRoutes>(props: AppNavigator
             aria-hidden="true"
             inert
           >
-            <RouteContext.Provider value={entry}>{builtPage(entry)}</RouteContext.Provider>
+            <div className={styles.pageScroll}>
+              <RouteContext.Provider value={entry}>{builtPage(entry)}</RouteContext.Provider>
+            </div>
           </div>
         ))}
         <div
