@@ -172,14 +172,19 @@ export function useVirtualRows(list: RefObject<Element | null>, o: VirtualRowsOp
     const showNear = () => {
       const now = rangeRef.current;
       const seenFrom = scroller.scrollTop - listTop;
-      const near = (row: number) => {
-        let y = 0;
-        for (let r = 0; r < row; r++) y += pitch(r);
-        return y + pitch(row) > seenFrom - viewHeight / 2 && y < seenFrom + viewHeight * 1.5;
-      };
+      const nearFrom = seenFrom - viewHeight / 2;
+      const nearTo = seenFrom + viewHeight * 1.5;
       let { from, to } = now;
-      for (let row = now.start; row < from; row++) if (near(row)) from = row;
-      for (let row = now.end - 1; row >= to; row--) if (near(row)) to = row + 1;
+      let y = 0;
+      for (let row = 0; row < now.end && y < nearTo; row++) {
+        const h = pitch(row);
+        const waiting = row >= now.start && (row < now.from || row >= now.to);
+        if (waiting && y + h > nearFrom) {
+          from = Math.min(from, row);
+          to = Math.max(to, row + 1);
+        }
+        y += h;
+      }
       if (from === now.from && to === now.to) return;
       const { tStart, tEnd } = around(seenFrom);
       setRange({
