@@ -106,7 +106,9 @@ function mount(o: { layout: PlpLayoutType; breaks?: number[] }) {
       );
       report?.(entries);
     });
-  const cells = () => [...list.querySelectorAll(':scope > li')];
+  // the cells in the list's layout; a row built that waits has none, its height counted in the padding
+  const cells = () => [...list.querySelectorAll(':scope > li:not([data-pending])')];
+  const built = () => [...list.querySelectorAll(':scope > li')];
   const elements = new Set<Element>();
   let mostBuilt = 0;
   const settle = async () => {
@@ -115,14 +117,15 @@ function mount(o: { layout: PlpLayoutType; breaks?: number[] }) {
         await vi.advanceTimersByTimeAsync(20);
       });
       measure();
-      for (const li of cells()) elements.add(li);
-      mostBuilt = Math.max(mostBuilt, cells().length);
+      for (const li of built()) elements.add(li);
+      mostBuilt = Math.max(mostBuilt, built().length);
     }
   };
   const shown = () => cells().map((li) => Number(li.getAttribute('aria-posinset')));
   return {
     list,
     cells,
+    built,
     /** Every cell element the list has had, and the most it held at once. */
     elements,
     mostBuilt: () => mostBuilt,
@@ -194,12 +197,12 @@ describe('a windowed product grid', () => {
     await g.settle();
     const waiting = () =>
       g
-        .cells()
+        .built()
         .filter((li) => li.hasAttribute('data-pending'))
         .map((li) => li.getAttribute('aria-posinset'));
     expect(waiting()).toEqual([]);
     const pitch = CELL + 12;
-    const last = () => g.shown().at(-1) ?? 0;
+    const last = () => Number(g.built().at(-1)?.getAttribute('aria-posinset') ?? 0);
 
     g.jump(pitch);
     await g.slice();
@@ -211,36 +214,45 @@ describe('a windowed product grid', () => {
     g.jump(2 * pitch);
     await g.slice();
     expect(waiting()).toEqual([String(last())]);
-    // a fling: the waiting row comes near the screen before any slice runs
-    g.jump((last() - 2) * pitch);
-    expect(waiting()).toEqual([]);
+    // a fling: the waiting row comes near the screen before any slice runs, and the rows it left go out
+    const coming = last();
+    g.jump((coming - 2) * pitch);
+    expect(waiting()).not.toContain(String(coming));
+    expect(g.shown()).toContain(coming);
+    expect(g.shown()[0]).toBeGreaterThan(1);
   });
 
   it.each([
-    ['one', PlpLayoutType.horizontalBy1],
-    ['two', PlpLayoutType.verticalBy2],
+    ['one', PlpLayoutType.horizontalBy1, 1],
+    ['two', PlpLayoutType.verticalBy2, 2],
   ])(
-    '%s per row: a cell waiting to be laid out stands as tall as its row, and is its own height after',
-    async (_, layout) => {
+    "%s per row: a row waiting to be laid out stands in the padding as tall as its row, so the list's height and what shows never move",
+    async (_, layout, columns) => {
       const g = mount({ layout });
       await g.settle();
-      const waitingCells = () => g.cells().filter((li) => li.hasAttribute('data-pending')) as HTMLElement[];
-      // the rows' space stays what was measured, so nothing on the screen moves as the cells come in
-      const sizes: string[] = [];
+      const pitch = CELL + 12;
+      const rows = Math.ceil(products.length / columns);
+      const rowOf = (li: Element) => Math.floor((Number(li.getAttribute('aria-posinset')) - 1) / columns);
+      const height = () =>
+        Number.parseFloat(g.list.style.paddingTop) +
+        new Set(g.cells().map(rowOf)).size * pitch +
+        Number.parseFloat(g.list.style.paddingBottom);
+      const firstShownAt = () =>
+        Number.parseFloat(g.list.style.paddingTop) - rowOf(g.cells()[0] as Element) * pitch;
+      let waited = 0;
       for (let y = CELL; y <= 6 * CELL; y += CELL / 2) {
         g.jump(y);
-        // a row is told a slice before its build: one slice at a time until one is built
-        for (let i = 0; i < 3 && waitingCells().length === 0; i++) {
+        for (let i = 0; i < 4; i++) {
           await act(async () => {
             await vi.advanceTimersToNextTimerAsync();
           });
+          if (g.built().some((li) => li.hasAttribute('data-pending'))) waited++;
+          // the last row has no gap below it
+          expect(height()).toBe(rows * pitch - 12);
+          expect(firstShownAt()).toBe(0);
         }
-        for (const li of waitingCells()) sizes.push(li.style.blockSize);
-        await g.slice();
-        expect(waitingCells()).toEqual([]);
       }
-      expect(sizes.length).toBeGreaterThan(0);
-      expect(new Set(sizes)).toEqual(new Set([`${CELL}px`]));
+      expect(waited).toBeGreaterThan(0);
       expect(g.cells().every((li) => (li as HTMLElement).style.blockSize === '')).toBe(true);
     },
   );
@@ -277,19 +289,25 @@ describe('a windowed product grid', () => {
     },
   );
 
-  it('drops a row that left the window only in a slice that also builds one, keeping at most one spare a side', async () => {
+  it('takes a row that left the window out of the layout only as one comes in, and drops it only in a slice that builds one, keeping at most one spare a side', async () => {
     const g = mount({ layout: PlpLayoutType.horizontalBy1 });
     await g.settle();
     const pitch = CELL + 12;
     const alone: string[] = [];
+    const views = {
+      layout: g.shown,
+      built: () => g.built().map((li) => Number(li.getAttribute('aria-posinset'))),
+    };
     for (let y = 40; y <= 12 * pitch; y += 40) {
       g.jump(y);
       for (let i = 0; i < 3; i++) {
-        const before = g.shown();
+        const before = Object.entries(views).map(([name, view]) => [name, view()] as const);
         await g.slice();
-        const after = g.shown();
-        if ((after[0] ?? 0) > (before[0] ?? 0) && (after.at(-1) ?? 0) <= (before.at(-1) ?? 0))
-          alone.push(`${y}: ${before[0]}-${before.at(-1)} to ${after[0]}-${after.at(-1)}`);
+        for (const [name, was] of before) {
+          const now = views[name as keyof typeof views]();
+          if ((now[0] ?? 0) > (was[0] ?? 0) && (now.at(-1) ?? 0) <= (was.at(-1) ?? 0))
+            alone.push(`${name} ${y}: ${was[0]}-${was.at(-1)} to ${now[0]}-${now.at(-1)}`);
+        }
       }
       // rows wholly above the screen's row less one screen: the window's own, plus the spare
       const above = Math.floor(Math.max(0, y - VIEW) / pitch);

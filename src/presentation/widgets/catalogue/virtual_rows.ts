@@ -43,6 +43,20 @@ export interface VirtualRows {
   readonly cellRef: (index: number, row: number) => (el: Element | null) => void;
 }
 
+interface Span {
+  readonly start: number;
+  readonly end: number;
+  readonly from: number;
+  readonly to: number;
+}
+
+const ALL_ROWS: Span = {
+  start: 0,
+  end: Number.POSITIVE_INFINITY,
+  from: 0,
+  to: Number.POSITIVE_INFINITY,
+};
+
 /** In a browser with neither observer (the tests' document) every row is built. */
 const canWindow = () => typeof ResizeObserver !== 'undefined';
 
@@ -70,21 +84,23 @@ export function useVirtualRows(list: RefObject<Element | null>, o: VirtualRowsOp
   const cells = useRef(new Map<Element, { row: number; height: number }>()).current;
   const live = useRef(o);
   live.current = o;
-  const [range, setRange] = useState({ start: 0, end: canWindow() ? FIRST_ROWS : Number.POSITIVE_INFINITY });
-  const rangeRef = useRef(range);
-  rangeRef.current = range;
+  // Built rows [start, end); of them [from, to) show. A row built off the screen waits without a box, its
+  // height in the padding, so the frame after its build has nothing to lay out; the next slice shows it and
+  // takes the rows that left the window out in the same layout, and the slice after drops those while it
+  // builds the next row into their cells.
+  const [range, setRangeState] = useState<Span>(
+    canWindow() ? { start: 0, end: FIRST_ROWS, from: 0, to: FIRST_ROWS } : ALL_ROWS,
+  );
+  // another layout's first rows all show, until its first slice
+  const allShow = useRef<Span | null>(null);
+  const setRange = (next: Span) => {
+    allShow.current = null;
+    setRangeState(next);
+  };
   const [, remeasured] = useState(0);
   const slice = useRef<() => void>(() => {});
-  // Cells built off the screen wait, their contents neither styled nor laid out (nor drawn), for the next
-  // idle slice to lay them out: the frame after a build then only paints them.
-  const pending = useRef(new Set<HTMLElement>()).current;
-  const seenRows = useRef({ from: 0, to: FIRST_ROWS, known: false });
+  const layoutNow = useRef(false);
   const prepared = useRef<string | null>(null);
-  const release = (cell: HTMLElement) => {
-    cell.removeAttribute('data-pending');
-    cell.style.removeProperty('block-size');
-    pending.delete(cell);
-  };
   const observer = useRef<ResizeObserver | null>(null);
 
   // Measured rows by estimate and height: rows of one layout are mostly of one height, so once one is
@@ -115,47 +131,15 @@ export function useVirtualRows(list: RefObject<Element | null>, o: VirtualRowsOp
     if (!canWindow() || !list.current) return;
     const scroller = scrollerOf(list.current);
     if (!scroller) {
-      setRange({ start: 0, end: Number.POSITIVE_INFINITY });
+      setRange(ALL_ROWS);
       return;
     }
     let asked = false;
     let viewHeight = scroller.clientHeight;
     let listTop = 0;
-    // A waiting cell that nears the screen before its slice (a fling starves idle time) is laid out in
-    // the coming frame, as a row that shows is: the screen never shows one empty.
-    const releaseNear = () => {
-      const seenFrom = scroller.scrollTop - listTop;
-      const from = seenFrom - viewHeight / 2;
-      const to = seenFrom + viewHeight * 1.5;
-      for (const cell of [...pending]) {
-        const row = cells.get(cell)?.row ?? 0;
-        let y = 0;
-        for (let r = 0; r < row; r++) y += pitch(r);
-        if (y + pitch(row) > from && y < to) release(cell);
-      }
-    };
-    const ask = () => {
-      if (asked) return;
-      asked = true;
-      idle(() => {
-        asked = false;
-        slice.current();
-      });
-    };
-    slice.current = () => {
-      const el = list.current;
+    // The rows about three screens around the list's scroll offset, and those on the screen.
+    const around = (seenFrom: number) => {
       const { rowCount } = live.current;
-      if (!el || rowCount === 0) return;
-      if (pending.size > 0) {
-        for (const cell of [...pending]) release(cell);
-        // lays the cells out here, in idle time, rather than in the next frame
-        void el.getBoundingClientRect();
-        ask();
-        return;
-      }
-      const top = scroller.scrollTop;
-      listTop = el.getBoundingClientRect().top - scroller.getBoundingClientRect().top + top;
-      const seenFrom = top - listTop;
       const seenTo = seenFrom + viewHeight;
       const wantFrom = seenFrom - SCREENS_ABOVE * viewHeight;
       const wantTo = seenTo + SCREENS_BELOW * viewHeight;
@@ -181,19 +165,77 @@ export function useVirtualRows(list: RefObject<Element | null>, o: VirtualRowsOp
         tStart = 0;
         tEnd = Math.min(rowCount, FIRST_ROWS);
       }
+      return { tStart, tEnd, vStart, vEnd };
+    };
+    // A waiting row that nears the screen before its slice (a fling starves idle time) is laid out in
+    // the coming frame, as a row that shows is, and the rows that left the window go out with it.
+    const showNear = () => {
       const now = rangeRef.current;
-      let start = Math.max(now.start, tStart);
-      let end = Math.min(now.end, rowCount, tEnd);
-      const moved = end <= start;
+      const seenFrom = scroller.scrollTop - listTop;
+      const nearFrom = seenFrom - viewHeight / 2;
+      const nearTo = seenFrom + viewHeight * 1.5;
+      let { from, to } = now;
+      let y = 0;
+      for (let row = 0; row < now.end && y < nearTo; row++) {
+        const h = pitch(row);
+        const waiting = row >= now.start && (row < now.from || row >= now.to);
+        if (waiting && y + h > nearFrom) {
+          from = Math.min(from, row);
+          to = Math.max(to, row + 1);
+        }
+        y += h;
+      }
+      if (from === now.from && to === now.to) return;
+      const { tStart, tEnd } = around(seenFrom);
+      setRange({
+        ...now,
+        from: Math.min(Math.max(from, tStart), to),
+        to: Math.max(Math.min(to, tEnd), from),
+      });
+    };
+    const ask = () => {
+      if (asked) return;
+      asked = true;
+      idle(() => {
+        asked = false;
+        slice.current();
+      });
+    };
+    slice.current = () => {
+      const el = list.current;
+      const { rowCount } = live.current;
+      if (!el || rowCount === 0) return;
+      const top = scroller.scrollTop;
+      listTop = el.getBoundingClientRect().top - scroller.getBoundingClientRect().top + top;
+      const { tStart, tEnd, vStart, vEnd } = around(top - listTop);
+      const now = rangeRef.current;
+      const builtEnd = Math.min(now.end, rowCount);
+      // the built rows within the window that wait come in, and those that left it go out, in one layout
+      const showFrom = Math.max(now.start, Math.min(tStart, vStart));
+      const showTo = Math.min(builtEnd, Math.max(tEnd, vEnd));
+      if (showTo > showFrom && (showFrom < now.from || showTo > Math.min(now.to, builtEnd))) {
+        layoutNow.current = true;
+        setRange({ ...now, from: showFrom, to: showTo });
+        ask();
+        return;
+      }
+      let start = now.start;
+      let end = builtEnd;
+      let from = Math.max(now.from, start);
+      let to = Math.min(now.to, end);
+      const moved = Math.min(to, tEnd) <= Math.max(from, tStart);
       if (moved) {
         start = Math.min(vStart, tStart);
         end = Math.max(vEnd, start + 1);
+        from = vEnd > vStart ? vStart : start;
+        to = vEnd > vStart ? vEnd : end;
       } else if (vEnd > vStart) {
         // what shows is built now, whatever it costs
         start = Math.min(start, vStart);
         end = Math.max(end, vEnd);
+        from = Math.min(from, vStart);
+        to = Math.max(to, vEnd);
       }
-      seenRows.current = { from: vStart, to: vEnd, known: true };
       // no row that shows is missing: the row added can wait a slice
       const alone = start >= now.start && end <= now.end;
       let grows = true;
@@ -201,6 +243,14 @@ export function useVirtualRows(list: RefObject<Element | null>, o: VirtualRowsOp
       if (end < tEnd) added = end++;
       else if (start > tStart) added = --start;
       else grows = false;
+      // the rows that went out of the layout leave as the row comes in, which takes their cells
+      // (a row still in the layout past the spare, which a fling's rows left there, goes with them)
+      if (grows && !moved) {
+        if (added !== start) start = Math.max(start, Math.min(from, tStart), tStart - SPARE_ROWS);
+        if (added !== end - 1) end = Math.min(end, Math.max(to, tEnd), tEnd + SPARE_ROWS);
+        from = Math.max(from, start);
+        to = Math.min(to, end);
+      }
       // a row that only comes near the screen is told first, and built in the next slice
       const { prepare, rowKey } = live.current;
       if (prepare && added >= 0 && alone && !moved && prepared.current !== rowKey(added)) {
@@ -209,20 +259,20 @@ export function useVirtualRows(list: RefObject<Element | null>, o: VirtualRowsOp
         ask();
         return;
       }
-      // A row dropped alone costs the page a frame of its own, as one built does: one just outside the
-      // window waits for the next slice that builds, and goes in the same frame.
+      // A row taken out alone costs the page a frame of its own, as one shown does: one just outside the
+      // window waits for the next slice that shows one, and goes out in the same layout.
       if (!grows && !moved) {
-        if (start - now.start <= SPARE_ROWS) start = Math.min(start, now.start);
-        const held = Math.min(now.end, rowCount);
-        if (held - end <= SPARE_ROWS) end = Math.max(end, held);
+        if (tStart - from > SPARE_ROWS) from = Math.max(from, tStart);
+        if (to - tEnd > SPARE_ROWS) to = Math.max(from, Math.min(to, tEnd));
       }
-      if (start !== now.start || end !== now.end) {
-        setRange({ start, end });
+      if (start !== now.start || end !== now.end || from !== now.from || to !== now.to) {
+        setRange({ start, end, from, to });
         ask();
       }
     };
     const onScroll = () => {
-      if (pending.size > 0) releaseNear();
+      const now = rangeRef.current;
+      if (now.from > now.start || now.to < Math.min(now.end, live.current.rowCount)) showNear();
       ask();
     };
     scroller.addEventListener('scroll', onScroll, { passive: true });
@@ -236,7 +286,7 @@ export function useVirtualRows(list: RefObject<Element | null>, o: VirtualRowsOp
           continue;
         }
         const cell = cells.get(entry.target);
-        // a waiting cell has the size it is given, not its own
+        // a waiting cell has no box to measure
         if (!cell || entry.target.hasAttribute('data-pending')) continue;
         cell.height = height;
         let row = 0;
@@ -267,22 +317,46 @@ export function useVirtualRows(list: RefObject<Element | null>, o: VirtualRowsOp
     };
   }, []);
 
-  // Another layout numbers its rows anew: until its first slice, nothing it builds waits.
+  // Another layout numbers its rows anew: until its first slice, every row it builds shows.
   const layoutOf = useRef(o.estimate);
   if (layoutOf.current !== o.estimate) {
     layoutOf.current = o.estimate;
-    seenRows.current = { from: 0, to: 0, known: false };
+    allShow.current = { ...range, from: range.start, to: range.end };
   }
+  const rangeRef = useRef(range);
+  rangeRef.current = allShow.current ?? range;
 
   // A new row count or layout: the window is found again from where the screen is.
   useEffect(() => slice.current(), [o.rowCount, o.estimate]);
 
-  const start = Math.min(range.start, o.rowCount);
-  const end = Math.min(range.end, o.rowCount);
+  const { current: span } = rangeRef;
+  const start = Math.min(span.start, o.rowCount);
+  const end = Math.min(span.end, o.rowCount);
+  const from = Math.min(Math.max(span.from, start), end);
+  const to = Math.max(Math.min(span.to, end), from);
   let before = 0;
-  for (let row = 0; row < start; row++) before += pitch(row);
+  for (let row = 0; row < from; row++) before += pitch(row);
   let after = 0;
-  for (let row = end; row < o.rowCount; row++) after += pitch(row);
+  for (let row = to; row < o.rowCount; row++) after += pitch(row);
+  const waits = (row: number) => row < from || row >= to;
+  const waitsNow = useRef(waits);
+  waitsNow.current = waits;
+
+  // A slice that shows rows lays them out here, in idle time, rather than in the next frame.
+  useLayoutEffect(() => {
+    let shown = false;
+    for (const [el, cell] of cells) {
+      const wait = waits(cell.row);
+      if (wait === el.hasAttribute('data-pending')) continue;
+      if (wait) el.setAttribute('data-pending', '');
+      else {
+        el.removeAttribute('data-pending');
+        shown = true;
+      }
+    }
+    if (shown && layoutNow.current) void list.current?.getBoundingClientRect();
+    layoutNow.current = false;
+  });
 
   const refs = useRef(new Map<string, (el: Element | null) => void>()).current;
   const cellRef = (index: number, row: number) => {
@@ -294,20 +368,14 @@ export function useVirtualRows(list: RefObject<Element | null>, o: VirtualRowsOp
         if (held && held !== el) {
           observer.current?.unobserve(held);
           cells.delete(held);
-          pending.delete(held as HTMLElement);
         }
         held = el;
         if (!el) return;
         const known = cells.get(el);
         if (known && known.row === row) return;
         cells.set(el, { row, height: 0 });
-        const seen = seenRows.current;
-        if (seen.known && (row < seen.from || row >= seen.to) && el instanceof HTMLElement) {
-          el.setAttribute('data-pending', '');
-          // the row's own height once it has been measured, so nothing moves as it is laid out
-          el.style.setProperty('block-size', `${pitch(row) - live.current.gap}px`);
-          pending.add(el);
-        }
+        if (waitsNow.current(row)) el.setAttribute('data-pending', '');
+        else el.removeAttribute('data-pending');
         observer.current?.observe(el);
       };
       refs.set(id, ref);
