@@ -50,6 +50,7 @@ const QUOTE_ESCAPE = /\\"/g;
 /** The label set of one language: the host's labels over the app's label file. Immutable. */
 export class CustomAppLocalization {
   private readonly labels: ReadonlyMap<string, string>;
+  private readonly resolved = new Map<string, string>();
 
   constructor(
     /** "it" or "en". */
@@ -65,8 +66,14 @@ export class CustomAppLocalization {
 
   /** The label for the key with its escapes resolved; the empty text for a key without one. */
   getLabel(key: string): string {
-    const raw = this.labels.get(key) ?? '';
-    return String(raw).replace(LINE_BREAK_ESCAPE, '\n').replace(QUOTE_ESCAPE, '"');
+    // Every card of a list asks for the same dozen labels: their escapes are resolved once.
+    let label = this.resolved.get(key);
+    if (label === undefined) {
+      const raw = this.labels.get(key) ?? '';
+      label = String(raw).replace(LINE_BREAK_ESCAPE, '\n').replace(QUOTE_ESCAPE, '"');
+      this.resolved.set(key, label);
+    }
+    return label;
   }
 
   /** A coupon's own disclaimer, else the generic checkout-code text. Quote escapes stay as written. */

@@ -12,6 +12,14 @@ import { keptDrawing } from './static_markup';
  */
 const OWN = 'own';
 
+const CART_STROKE = {
+  fill: 'none',
+  stroke: 'currentColor',
+  'stroke-width': '1.8',
+  'stroke-linecap': 'round',
+  'stroke-linejoin': 'round',
+} as const;
+
 export const ICONS: Readonly<Record<string, (tint: string) => ComponentChild>> = {
   ...CHROME_ICONS,
   ...FORM_ICONS,
@@ -86,14 +94,15 @@ export const ICONS: Readonly<Record<string, (tint: string) => ComponentChild>> =
       <circle cx="17" cy="19" r="1.7" />
     </g>
   ),
-  'assets/images/icons/shopping-cart-plus.svg': () => (
-    <g fill="none" stroke="currentColor" stroke-width="1.8" stroke-linecap="round" stroke-linejoin="round">
-      <path d="M2 3h3l2.4 11.2a1 1 0 0 0 1 .8h9.3a1 1 0 0 0 1-.8L20.5 7H14" />
-      <circle cx="9" cy="19" r="1.4" />
-      <circle cx="17" cy="19" r="1.4" />
-      <path d="M9 4v6M6 7h6" />
-    </g>
-  ),
+  // The cart and its wheels in one shape (they do not touch), the plus in another: every card draws it.
+  'assets/images/icons/shopping-cart-plus.svg': () => [
+    <path
+      key="cart"
+      d="M2 3h3l2.4 11.2a1 1 0 0 0 1 .8h9.3a1 1 0 0 0 1-.8L20.5 7H14M7.6 19a1.4 1.4 0 1 0 2.8 0a1.4 1.4 0 1 0-2.8 0zM15.6 19a1.4 1.4 0 1 0 2.8 0a1.4 1.4 0 1 0-2.8 0z"
+      {...CART_STROKE}
+    />,
+    <path key="plus" d="M9 4v6M6 7h6" {...CART_STROKE} />,
+  ],
   'assets/images/icons/times-circle-white.svg': (tint) => (
     <g fill="none" stroke={tint === OWN ? '#FFFFFF' : 'currentColor'} stroke-width="2" stroke-linecap="round">
       <circle cx="12" cy="12" r="9" />

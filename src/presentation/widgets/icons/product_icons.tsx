@@ -6,6 +6,8 @@ const INK = '#0F0F13';
 const GREY = '#8A8A98';
 const RED = '#CE3435';
 const INFO_BLUE = '#143669';
+/** The circle of radius 9 around the centre, as a shape's first part. */
+const RING = 'M3 12a9 9 0 1 0 18 0a9 9 0 1 0-18 0z';
 
 function infoCircle(colour: string): ComponentChild {
   return (
@@ -39,24 +41,25 @@ export const PRODUCT_ICONS: Readonly<Record<string, (tint: string) => ComponentC
       <path d="M19.5 4.5v4h-4" />
     </g>
   ),
+  // Ring and mark in one shape each icon: the list cards draw two of these on every card.
   'assets/images/icons/check-circle-v2.svg': () => (
-    <g>
-      <circle cx="12" cy="12" r="9" fill="none" stroke={INK} stroke-width="1.8" />
-      <path
-        d="M8 12.3l2.7 2.7 5.3-5.6"
-        fill="none"
-        stroke={INK}
-        stroke-width="1.8"
-        stroke-linecap="round"
-        stroke-linejoin="round"
-      />
-    </g>
+    <path
+      d={`${RING}M8 12.3l2.7 2.7 5.3-5.6`}
+      fill="none"
+      stroke={INK}
+      stroke-width="1.8"
+      stroke-linecap="round"
+      stroke-linejoin="round"
+    />
   ),
   'assets/images/icons/times-circle-v2.svg': () => (
-    <g>
-      <circle cx="12" cy="12" r="9" fill="none" stroke={RED} stroke-width="1.8" />
-      <path d="M9 9l6 6M15 9l-6 6" stroke={RED} stroke-width="1.8" stroke-linecap="round" />
-    </g>
+    <path
+      d={`${RING}M9 9l6 6M15 9l-6 6`}
+      fill="none"
+      stroke={RED}
+      stroke-width="1.8"
+      stroke-linecap="round"
+    />
   ),
   'assets/images/icons/store-filled-v2.svg': () => (
     <g fill={INK}>

@@ -88,11 +88,14 @@ describe('TrustpilotStars', () => {
   ])('draws rating %s as five squares with their filled parts', (rating, filled) => {
     const { container } = renderTree(<TrustpilotStars rating={rating} height={16} />);
     const svg = container.querySelector('svg');
-    expect(svg?.querySelectorAll('g')).toHaveLength(5);
-    expect(svg?.querySelectorAll('path')).toHaveLength(5);
-    const widths = [...(svg?.querySelectorAll('rect') ?? [])]
-      .filter((r) => r.getAttribute('class')?.includes('starOn'))
-      .map((r) => Number(r.getAttribute('width')));
+    // Each shape draws one part of all five squares, one square after the other.
+    const squares = (selector: string) =>
+      [
+        ...(svg?.querySelector(selector)?.getAttribute('d') ?? '').matchAll(/M([\d.]+) [\d.]+[hl]([\d.]+)/g),
+      ].map(([, x, w]) => [Number(x), Number(w)]);
+    expect(squares('[class*="starOff"]')).toEqual([0, 1, 2, 3, 4].map((i) => [i * 24 + 1, 22]));
+    expect(squares('[fill="#fff"]').map(([x]) => x)).toEqual([0, 1, 2, 3, 4].map((i) => i * 24 + 12));
+    const widths = squares('[class*="starOn"]').map(([, w]) => w);
     expect(widths).toEqual(filled);
   });
 });

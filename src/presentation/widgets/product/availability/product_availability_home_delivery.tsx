@@ -59,9 +59,8 @@ function HomeDeliveryLine(props: ProductAvailabilityHomeDeliveryProps & { readon
   );
   return (
     <div className={styles.row} data-testid="home-line">
-      <span className={styles.icon}>
-        <AssetIcon path={props.available ? ShopLineIcons.slow : ShopLineIcons.notAvailable} size={20} />
-      </span>
+      {/* The icon is its own flex item: the drawing keeps its size by itself. */}
+      <AssetIcon path={props.available ? ShopLineIcons.slow : ShopLineIcons.notAvailable} size={20} />
       <div className={styles.block}>
         {withInfo ? (
           <button type="button" className={styles.textButton} onClick={props.onInfoTap}>

@@ -68,9 +68,7 @@ export interface ProductAvailabilityShopDeliveryProps {
 function Row({ icon, iconSize, children }: { icon: string; iconSize?: number; children: ComponentChildren }) {
   return (
     <div className={styles.row} data-testid="shop-line">
-      <span className={styles.icon}>
-        <AssetIcon path={icon} size={iconSize ?? 20} />
-      </span>
+      <AssetIcon path={icon} size={iconSize ?? 20} />
       <div className={styles.block}>{children}</div>
     </div>
   );

@@ -84,6 +84,7 @@ function VerticalCard(props: AppProductCardVerticalProps & { readonly shared: Ca
   const inner = (followLayout ? padding?.top : null) ?? 8;
   const tags = vm.initUiProductTag(product.clusterHighlights, vm.getNimbaPoints(product, 1), guest);
   const promoLabel = tags?.promo?.labelTag ?? null;
+  const secondary = tags?.tagsSecondaryPriority?.length ? tags.tagsSecondaryPriority : null;
   const bigOrMedium = cardSize !== CardSize.small;
   const title = product.productName || product.title || '';
   const count = { count: String(product.variantsCount) };
@@ -142,7 +143,9 @@ function VerticalCard(props: AppProductCardVerticalProps & { readonly shared: Ca
           eager={props.eagerImage}
         >
           <div className={styles.imageTop}>
-            <ProductTagCard tag={tags?.tagFirstPriority} firstPriority type="card" />
+            {tags?.tagFirstPriority && (
+              <ProductTagCard tag={tags.tagFirstPriority} firstPriority type="card" />
+            )}
             <ProductFavoriteButton
               isFavorite={vm.isFavorite(product.productId)}
               busy={vm.isWishlistChanging(product.skuId)}
@@ -156,8 +159,9 @@ function VerticalCard(props: AppProductCardVerticalProps & { readonly shared: Ca
             />
           </div>
         </ProductCardImage>
-        <div className={styles.details}>
-          <ProductCardTags tags={tags?.tagsSecondaryPriority} wide={wide} />
+        {/* An empty tag row and the wide layout's end are room in the padding, not boxes of their own. */}
+        <div className={styles.details} data-untagged={!secondary} data-wide={wide}>
+          {secondary && <ProductCardTags tags={secondary} wide={wide} />}
           {product.brand && (
             <span className={styles.brand}>
               <span className={styles.srOnly}>Brand </span>
@@ -225,7 +229,6 @@ function VerticalCard(props: AppProductCardVerticalProps & { readonly shared: Ca
               }
             />
           </div>
-          {wide && <div className={styles.wideEnd} />}
         </div>
       </div>
     </article>

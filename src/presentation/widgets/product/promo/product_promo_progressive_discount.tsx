@@ -1,7 +1,6 @@
 import type { Product } from '../../../../data/models/product/product';
 import { useCustomAppLocalization } from '../../../../l10n/localization_scope';
 import { Origin } from '../../../providers/product_providers';
-import { TextScale } from '../../../theme/text_scale';
 import { ProductUtils } from '../../../utils/product_utils';
 import { useProvider } from '../../../utils/use_provider';
 import styles from './promo.module.css';
@@ -43,6 +42,8 @@ function OtherPromo(props: ProductPromoProgressiveDiscountProps) {
   return <PromoTexts {...props} discountText={text} />;
 }
 
+const FIXED_HEIGHT = 'calc(var(--text-scale, 1) * 36px + 0.5px)';
+
 function PromoTexts(props: ProductPromoProgressiveDiscountProps & { discountText: string }) {
   const hasTag = !!props.labelTag;
   const both = props.discountText !== '' && hasTag;
@@ -52,12 +53,13 @@ function PromoTexts(props: ProductPromoProgressiveDiscountProps & { discountText
   const clamp = props.fixedHeight ? { WebkitLineClamp: lines } : {};
   const lineClass = props.fixedHeight ? styles.clamped : '';
   const cut = both && props.origin === Origin.plp ? styles.ellipsis : '';
-  const height = props.fixedHeight ? TextScale.textScale() * 18 * 2 + 0.5 : null;
+  // Two lines at the user's text size, worked out by the style sheet: nothing to read while drawing.
+  const height = props.fixedHeight ? FIXED_HEIGHT : null;
   return (
     <div
       className={styles.promo}
       aria-hidden="true"
-      style={{ margin: `${spacing}px 0`, ...(height === null ? {} : { height: `${height}px` }) }}
+      style={{ margin: `${spacing}px 0`, ...(height === null ? {} : { height }) }}
       data-testid="promo"
     >
       {hasTag && (

@@ -17,7 +17,7 @@ export function TrustpilotStars({
 }) {
   const path = TrustpilotUtils.getTrustPilotSvg(rating);
   const stars = TrustpilotUtils.starsOfSvg(path);
-  // Five squares of three shapes each: one element for the renderer instead of up to twenty.
+  // Kept once per rating: one element for the renderer to build.
   const fill = keptDrawing(`trustpilot-stars ${stars}`, () => squares(stars));
   const drawn = fill ? { ref: fill } : { children: squares(stars) };
   return (
@@ -36,14 +36,20 @@ export function TrustpilotStars({
 }
 
 function squares(stars: number) {
-  return [0, 1, 2, 3, 4].map((i) => {
-    const fill = stars >= i + 1 ? 24 : stars >= i + 0.5 ? 12 : 0;
-    return (
-      <g key={i} transform={`translate(${i * 24} 0)`}>
-        <rect x="1" y="0" width="22" height="24" className={styles.starOff} />
-        {fill > 0 && <rect x="1" y="0" width={fill === 24 ? 22 : 11} height="24" className={styles.starOn} />}
-        <path d="M12 4l2.35 5.2 5.65.55-4.3 3.75 1.3 5.5L12 16.1 7 19l1.3-5.5L4 9.75l5.65-.55z" fill="#fff" />
-      </g>
-    );
-  });
+  let off = '';
+  let on = '';
+  let marks = '';
+  for (let i = 0; i < 5; i++) {
+    const x = i * 24;
+    const fill = stars >= i + 1 ? 22 : stars >= i + 0.5 ? 11 : 0;
+    off += `M${x + 1} 0h22v24h-22z`;
+    if (fill > 0) on += `M${x + 1} 0h${fill}v24h-${fill}z`;
+    marks += `M${x + 12} 4l2.35 5.2 5.65.55-4.3 3.75 1.3 5.5L${x + 12} 16.1 ${x + 7} 19l1.3-5.5L${x + 4} 9.75l5.65-.55z`;
+  }
+  // One shape per colour: the squares do not touch, so they paint as the five squares would one by one.
+  return [
+    <path key="off" d={off} className={styles.starOff} />,
+    on ? <path key="on" d={on} className={styles.starOn} /> : null,
+    <path key="marks" d={marks} fill="#fff" />,
+  ];
 }
