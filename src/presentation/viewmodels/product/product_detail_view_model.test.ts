@@ -135,6 +135,15 @@ describe('ProductDetailViewModel load', () => {
     expect(t.vm.productDeliveryTimeInfo).toEqual(new Map([[true, null]]));
   });
 
+  it('tells the page once the home delivery line is known, even when every other step has notified before', async () => {
+    const t = setup();
+    const seen: unknown[] = [];
+    t.vm.addListener(() => seen.push(t.vm.homeShippingInfo));
+    await t.vm.init('100');
+    await flush();
+    expect(seen.at(-1)).toEqual([true, '2bd', '4bd']);
+  });
+
   it('keeps the specification order of the product and skips unmapped names', async () => {
     const t = setup({
       product: available({

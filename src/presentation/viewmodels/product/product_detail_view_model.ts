@@ -289,8 +289,9 @@ export class ProductDetailViewModel extends DataViewModel<ProductDetailData> {
   }
 
   async initShippingEstimatesHome(): Promise<void> {
-    // The line shows from the page's next rebuild on: no notification of its own.
     this.homeShippingInfo = await this.getHomeShippingInfo();
+    // Left to the page's next rebuild, the line never showed when every other step had already notified.
+    if (this.alive) this.notifyListeners();
   }
 
   async getHomeShippingInfo(): Promise<readonly [boolean, string, string]> {
