@@ -16,7 +16,7 @@ import { AppProductCardVertical, CardSize } from '../product/card/app_product_ca
 import { useStoreFacts } from '../product/availability/availability_facts';
 import { readAheadAvailability } from '../product/availability/app_product_vertical_availability';
 import type { KeepAliveLink } from '../../../platform/provider_container';
-import { TurnCell, useCardTurns } from '../product/cards_in_turn';
+import { type CardTurns, TurnCell } from '../product/cards_in_turn';
 import { useCardSharedFacts } from '../product/card/card_shared_facts';
 import styles from './grid_products_widget.module.css';
 import { useVirtualRows } from './virtual_rows';
@@ -41,12 +41,10 @@ export interface GridProductsWidgetProps {
    */
   inSteps?: boolean;
   /**
-   * The cards are built one per task, in order, their home-delivery answers asked before the first, and
-   * `onBuilt` is told once the last is: for a grid put together out of sight, whose cards at once would
-   * be one long task. Cards that come after that are built at once.
+   * The turns its cards are built in, one per task: for a grid put together out of sight, whose cards at
+   * once would be one long task. Cards that come after the first ones are built at once.
    */
-  inTurn?: boolean;
-  onBuilt?: () => void;
+  turns?: CardTurns | null;
   /**
    * Only the rows within about three screens of what shows are built, for a long listing; the others are
    * space of their measured (or expected) height.
@@ -200,11 +198,7 @@ function useGridCells(p: GridProductsWidgetProps) {
 
 function WholeGrid(p: GridProductsWidgetProps) {
   const { columns, cardOf } = useGridCells(p);
-  const turns = useCardTurns(p.products, p.inTurn === true, readAheadAvailability);
-  const onBuilt = useRef(p.onBuilt);
-  onBuilt.current = p.onBuilt;
-  // after the cells' own effects, which queue them
-  useEffect(() => turns?.whenDone(() => onBuilt.current?.()), []);
+  const turns = p.turns ?? null;
   return (
     <ul
       className={styles.grid}

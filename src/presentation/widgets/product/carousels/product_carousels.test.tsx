@@ -117,25 +117,26 @@ describe('the home collection', () => {
   });
 });
 
-describe('a campaign product row', () => {
-  const base: HorizontalScrollableProductListingProps = {
-    products: [],
-    title: '',
-    showArrow: false,
-    arrowContentDescription: 'Vedi la selezione',
-    onArrow: () => {},
-    bottomCta: null,
-    bottomCtaContentDescription: null,
-    onBottomCta: () => {},
-    cardSize: CardSize.small,
-    isBig: false,
-    promotionId: null,
-    promotionName: null,
-    shortCards: false,
-    origin: 'dy',
-    onProductTap: () => {},
-  };
+/** A campaign's product row with nothing of its own set. */
+const base: HorizontalScrollableProductListingProps = {
+  products: [],
+  title: '',
+  showArrow: false,
+  arrowContentDescription: 'Vedi la selezione',
+  onArrow: () => {},
+  bottomCta: null,
+  bottomCtaContentDescription: null,
+  onBottomCta: () => {},
+  cardSize: CardSize.small,
+  isBig: false,
+  promotionId: null,
+  promotionName: null,
+  shortCards: false,
+  origin: 'dy',
+  onProductTap: () => {},
+};
 
+describe('a campaign product row', () => {
   it.each<[string, Partial<HorizontalScrollableProductListingProps>, string[]]>([
     ['no title and no arrow: no header', {}, []],
     ['the arrow alone', { showArrow: true }, ['', 'Vedi la selezione']],
@@ -162,21 +163,10 @@ describe('a campaign product row drawn out of sight', () => {
     scoped(
       <CardsInTurn.Provider value>
         <HorizontalScrollableProductListing
+          {...base}
           products={products}
           title="Snack"
-          showArrow={false}
           arrowContentDescription={null}
-          onArrow={() => {}}
-          bottomCta={null}
-          bottomCtaContentDescription={null}
-          onBottomCta={() => {}}
-          cardSize={CardSize.small}
-          isBig={false}
-          promotionId={null}
-          promotionName={null}
-          shortCards={false}
-          origin="dy"
-          onProductTap={() => {}}
         />
       </CardsInTurn.Provider>,
     );

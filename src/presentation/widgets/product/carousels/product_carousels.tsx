@@ -1,4 +1,4 @@
-import { useMemo, useState } from 'preact/hooks';
+import { useMemo } from 'preact/hooks';
 import type { CmsCollectionDTO } from '../../../../data/dto/product/cms_collection_dto';
 import { CartChangeOrigin } from '../../../../data/manager/cart_change_origin';
 import { prodWithSingleQta } from '../../../../data/models/product/product_and_quantity';
@@ -10,7 +10,9 @@ import { useDyControlGroup } from '../../dynamic_yield/use_dy_state';
 import { SecondaryButton } from '../../buttons/secondary_button';
 import { GridProductsWidget } from '../../catalogue/grid_products_widget';
 import { AppSectionTitle } from '../../texts/app_section_title';
+import { readAheadAvailability } from '../availability/app_product_vertical_availability';
 import { AppProductCardVertical, CardSize } from '../card/app_product_card_vertical';
+import { TurnSection, useCardTurns } from '../cards_in_turn';
 import styles from './product_carousels.module.css';
 
 const ARROW = 'assets/images/icons/arrow-right.svg';
@@ -85,27 +87,10 @@ export interface VerticalProductCarouselProps {
  */
 export function VerticalProductCarousel({ collection, onShowAll, buttonText }: VerticalProductCarouselProps) {
   const products = useMemo(() => verticalCarouselProducts(collection), [collection]);
-  const [built, setBuilt] = useState(false);
-  // One element for the section's life: showing the section draws none of its cards again.
-  const grid = useMemo(
-    () => (
-      <GridProductsWidget
-        products={products}
-        origin={CartChangeOrigin.homePage}
-        itemListId={collection.collectionId ?? ''}
-        itemListName={collection.title ?? ''}
-        followLayout={false}
-        isSearch={false}
-        isBrandShopInShop={false}
-        inTurn
-        onBuilt={() => setBuilt(true)}
-      />
-    ),
-    [products, collection.collectionId, collection.title],
-  );
+  const turns = useCardTurns(products, true, readAheadAvailability);
   if (products.length === 0) return null;
   return (
-    <section className={styles.section} data-widget="VerticalProductCarousel" hidden={!built}>
+    <TurnSection turns={turns} className={styles.section} widget="VerticalProductCarousel">
       <div className={styles.title}>
         <AppSectionTitle
           title={collection.title ?? ''}
@@ -116,10 +101,19 @@ export function VerticalProductCarousel({ collection, onShowAll, buttonText }: V
           align="start"
         />
       </div>
-      {grid}
+      <GridProductsWidget
+        products={products}
+        origin={CartChangeOrigin.homePage}
+        itemListId={collection.collectionId ?? ''}
+        itemListName={collection.title ?? ''}
+        followLayout={false}
+        isSearch={false}
+        isBrandShopInShop={false}
+        turns={turns}
+      />
       <div className={styles.cta}>
         <SecondaryButton label={buttonText} enabled onPress={onShowAll} />
       </div>
-    </section>
+    </TurnSection>
   );
 }
