@@ -7,6 +7,7 @@ import {
   DyControlGroupTracker,
   DyHomeFlyerOrPromoTracker,
 } from '../../../data/models/dynamic_yield/dy_trackers';
+import { CuriosityAdvices } from '../../../data/dto/curiosity/curiosity_advices';
 import { ValueState } from '../../../data/providers/value_state';
 import { Logging } from '../../../data/services/logging';
 import { CustomAppLocalization } from '../../../l10n/custom_app_localization';
@@ -48,6 +49,9 @@ vi.mock('./app_header_home', async (importOriginal) => {
     },
   };
 });
+
+// The booking services under the slots have their own tests and a view model of their own.
+vi.mock('../../widgets/book_services/lazy_service_carousels', () => ({ LazyServiceCarousels: () => null }));
 
 afterEach(cleanup);
 
@@ -150,6 +154,33 @@ describe('HomePage', () => {
     expect(screen.queryByText('Scopri tutti i prodotti')).toBeNull();
     expect(screen.queryByText('Curiosità & Consigli')).toBeNull();
     await act(async () => {});
+  });
+
+  it("draws the curiosities under the slots once their cards have loaded, under the answer's title", async () => {
+    const vm = new FakeHomeViewModel();
+    const data = new HomeData();
+    data.curiosities = CuriosityAdvices.fromJson({
+      title: 'Lo sapevi che...',
+      curiosityAdvice: [
+        {
+          magazineId: 'mag-1',
+          title: 'Quanto dorme un cucciolo?',
+          imgURL: '/api/pictures/a.svg',
+          tags: 'Cane',
+        },
+        {
+          magazineId: 'mag-2',
+          title: 'Perché il gatto fa le fusa',
+          imgURL: '/api/pictures/b.svg',
+          tags: 'Gatto',
+        },
+      ],
+    });
+    vm.success(data);
+    show(vm);
+    expect(await screen.findByText('Lo sapevi che...')).toBeTruthy();
+    expect(screen.getByText('Quanto dorme un cucciolo?')).toBeTruthy();
+    expect(screen.getByText('Perché il gatto fa le fusa')).toBeTruthy();
   });
 
   it('draws the header again only when what it shows changes, not for each piece of the home data', async () => {

@@ -31,7 +31,7 @@ import { useValueState } from '../../widgets/dynamic_yield/use_dy_state';
 import type { HomeViewModel } from '../../viewmodels/home_viewmodel/home_view_model';
 import { homeViewModel } from '../../viewmodels/home_viewmodel/home_view_model_provider';
 import { LazyServiceCarousels } from '../../widgets/book_services/lazy_service_carousels';
-import { AppSectionSuggestion } from '../../widgets/cards/app_section_suggestion';
+import { LazyAppSectionSuggestion } from '../../widgets/cards/lazy_app_section_suggestion';
 import { LazyAppCategories } from '../../widgets/catalogue/lazy_app_categories';
 import { LazyVerticalProductCarousel } from '../../widgets/product/carousels/lazy_vertical_product_carousel';
 import { DyCoordinatedWidgetRenderer } from '../../widgets/dynamic_yield/dy_widget_renderer';
@@ -112,7 +112,7 @@ function advicesSection(curiosities: CuriosityAdvices | null): ComponentChild {
   if (!articles || articles.length === 0) return null;
   return (
     <div className={styles.advices}>
-      <AppSectionSuggestion curiosities={articles} title={curiosities?.title ?? CURIOSITIES_TITLE} />
+      <LazyAppSectionSuggestion curiosities={articles} title={curiosities?.title ?? CURIOSITIES_TITLE} />
     </div>
   );
 }
