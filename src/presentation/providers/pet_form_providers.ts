@@ -1,79 +1,25 @@
 import type { CmsConfigurationPetRaces } from '../../data/dto/cms/cms_pet_config';
+import type { Pet } from '../../data/models/pet/pet';
 import type { PetFormData } from '../../data/models/pet_form/pet_form_data';
-import { Pet } from '../../data/models/pet/pet';
 import type { PetType } from '../../data/models/pet/pet_type';
 import { PetType as PetTypes } from '../../data/models/pet/pet_type';
 import type { ProfilePet } from '../../data/models/pet/profile_pet';
 import { selectedDateNotifier } from '../../data/providers/date_providers';
 import { PetFormDataNotifier } from '../../data/providers/pet_form/pet_form_data_notifier';
-import { BrowserImagePicker, type ImagePicker } from '../../platform/image_picker';
-import { AsyncValue, provider, type Ref } from '../../platform/provider_container';
+import { AsyncValue, provider } from '../../platform/provider_container';
 import { animalRacesFutureProvider } from './configuration_providers';
+import { imagePickerProvider, tappedPetProvider } from './pet_holder_providers';
 
-/** A pet held app-wide; setting a pet equal by value to the current one notifies nobody. */
-export class PetHolder {
-  private current: Pet | null = null;
-  private readonly listeners = new Set<() => void>();
-
-  get state(): Pet | null {
-    return this.current;
-  }
-
-  set state(pet: Pet | null) {
-    if (pet === this.current || pet?.equals(this.current)) return;
-    this.current = pet;
-    for (const listener of [...this.listeners]) listener();
-  }
-
-  reset(): void {
-    this.state = null;
-  }
-
-  subscribe(listener: () => void): () => void {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
-  }
-}
-
-/** The pet last tapped: the pet form is built from it. */
-export class TappedPetNotifier extends PetHolder {
-  /**
-   * Starts an add flow with a new pet of one species. The holder is reset first, so a second add of the
-   * same species still gives a fresh form instead of the previous flow's entries.
-   */
-  seedNewPet(petType: string): void {
-    this.reset();
-    this.state = new Pet({ petType });
-  }
-}
-
-/** The pet whose detail page opened the recipe configurator. */
-export class PetFromDetailsPageNotifier extends PetHolder {}
-
-function holderValue(ref: Ref, holder: PetHolder): Pet | null {
-  ref.onDispose(holder.subscribe(() => ref.invalidateSelf()));
-  return holder.state;
-}
-
-export const tappedPetNotifier = provider(() => new TappedPetNotifier(), { name: 'tappedPetNotifier' });
-
-export const tappedPetProvider = provider((ref) => holderValue(ref, ref.watch(tappedPetNotifier)), {
-  name: 'tappedPetProvider',
-});
-
-export const petFromDetailsPageNotifier = provider(() => new PetFromDetailsPageNotifier(), {
-  name: 'petFromDetailsPageNotifier',
-});
-
-export const petFromDetailsPageProvider = provider(
-  (ref) => holderValue(ref, ref.watch(petFromDetailsPageNotifier)),
-  { name: 'petFromDetailsPageProvider' },
-);
-
-/** The device's image picker; tests override it with the fake. */
-export const imagePickerProvider = provider<ImagePicker>(() => new BrowserImagePicker(), {
-  name: 'imagePickerProvider',
-});
+export {
+  imagePickerProvider,
+  PetFromDetailsPageNotifier,
+  PetHolder,
+  petFromDetailsPageNotifier,
+  petFromDetailsPageProvider,
+  TappedPetNotifier,
+  tappedPetNotifier,
+  tappedPetProvider,
+} from './pet_holder_providers';
 
 /** The form's state holder; its value is `petFormDataProvider`. */
 export const petFormDataNotifier = provider(

@@ -6,7 +6,7 @@ import { rootNavigatorProvider } from '../../navigation/root_navigator';
 import { analyticsEventProvider } from '../../providers/analytics_providers';
 import { clockProvider } from '../../providers/clock_provider';
 import { mainTabsHolderProvider } from '../../providers/deeplink_providers';
-import { imagePickerProvider, tappedPetNotifier } from '../../providers/pet_form_providers';
+import { imagePickerProvider, tappedPetNotifier } from '../../providers/pet_holder_providers';
 import {
   currentUserProvider,
   guestFlagSourceProvider,
