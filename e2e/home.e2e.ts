@@ -375,6 +375,43 @@ it("asks for the first screen's faces before its first text is drawn, and only t
   }
 });
 
+it("draws extended Latin characters in the app's face, loading that subset when a text needs it", async () => {
+  const context = await browser.newContext({ viewport: { width: 412, height: 915 }, locale: 'it-IT' });
+  try {
+    const fresh = await context.newPage();
+    await fresh.goto(inject('appUrl'));
+    await fresh.waitForSelector('[data-slot] article[data-sku]', { timeout: 30_000 });
+    await fresh.evaluate(async () => {
+      const line = document.createElement('p');
+      line.id = 'extended';
+      line.style.font = '700 22px var(--font-family)';
+      line.textContent = 'Łódź, Ærø, Kőrös: crocchette';
+      document.getElementById('app')?.append(line);
+      await new Promise(requestAnimationFrame);
+      await document.fonts.ready;
+    });
+    const files = await fresh.evaluate(() =>
+      performance
+        .getEntriesByType('resource')
+        .map((entry) => new URL(entry.name).pathname.split('/').pop() ?? '')
+        .filter((file) => file.endsWith('.woff2')),
+    );
+    expect(files.some((file) => file.startsWith('montserrat-latin-ext-700-normal-'))).toBe(true);
+    const cdp = await context.newCDPSession(fresh);
+    await cdp.send('DOM.enable');
+    await cdp.send('CSS.enable');
+    const { root } = await cdp.send('DOM.getDocument', { depth: 0 });
+    const { nodeId } = await cdp.send('DOM.querySelector', { nodeId: root.nodeId, selector: '#extended' });
+    const { fonts } = await cdp.send('CSS.getPlatformFontsForNode', { nodeId });
+    // Every glyph, the extended ones too, from the app's own face: none from a system font.
+    expect(fonts.map((font) => [font.familyName.startsWith('Montserrat'), font.isCustomFont])).toEqual(
+      fonts.map(() => [true, true]),
+    );
+  } finally {
+    await context.close();
+  }
+});
+
 it("draws the app's loading view from the page itself, and the app's first drawing takes its place", async () => {
   const context = await browser.newContext({ viewport: { width: 412, height: 915 }, locale: 'it-IT' });
   try {
