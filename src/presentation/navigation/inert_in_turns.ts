@@ -1,13 +1,20 @@
 import { afterPaint } from '../widgets/layout/size_reporter';
 
 /** Elements restyled in one frame, well inside it at a phone's speed. */
-const PART = 100;
+const PART = 150;
+
+/** A quiet moment of the main thread, so that a part's restyle does not fall in a frame busy already. */
+const idle: (run: () => void) => void =
+  typeof requestIdleCallback === 'function'
+    ? (run) => void requestIdleCallback(() => run(), { timeout: 200 })
+    : (run) => run();
 
 /**
- * Makes the content of `box` inert a part of at most `part` elements a frame, and calls `done` in the task
- * after the last part's frame; a box that small is done at once. `inert` is inherited, so set on a whole
- * page it restyles every element of it in one frame (the home's took 25-100 ms at a phone's speed); with
- * each part already inert, setting it on `box` restyles only the few elements above the parts.
+ * Makes the content of `box` inert a part of at most `part` elements a frame, each in a quiet moment, and
+ * calls `done` after the last part's frame; a box that small is done at once. `inert` is inherited, so set
+ * on a whole page it restyles and repaints every element of it in one frame (the home's took 45-100 ms at
+ * a phone's speed); with each part already inert, setting it on `box` restyles only the few elements above
+ * the parts.
  *
  * Returns what takes the parts' `inert` away again and stops the turns: cheap once `box` is inert itself.
  * Elements already inert are left alone, and stay so.
@@ -32,9 +39,9 @@ export function inertInTurns(box: Element, done: () => void, part = PART): () =>
       el.setAttribute('inert', '');
       marked.push(el);
     }
-    afterPaint(() => turn(i + 1));
+    afterPaint(() => idle(() => turn(i + 1)));
   };
-  turn(0);
+  idle(() => turn(0));
   return () => {
     live = false;
     for (const el of marked) el.removeAttribute('inert');
