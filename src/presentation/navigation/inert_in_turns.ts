@@ -1,7 +1,7 @@
 import { afterPaint } from '../widgets/layout/size_reporter';
 
 /** Elements restyled in one frame, well inside it at a phone's speed. */
-const PART = 150;
+const PART = 200;
 
 /** A quiet moment of the main thread, so that a part's restyle does not fall in a frame busy already. */
 const idle: (run: () => void) => void =
