@@ -12,7 +12,7 @@ const idle: (run: () => void) => void =
 /**
  * Makes the content of `box` inert a part of at most `part` elements a frame, each in a quiet moment, and
  * calls `done` after the last part's frame; a box that small is done at once. `inert` is inherited, so set
- * on a whole page it restyles and repaints every element of it in one frame (the home's took 45-100 ms at
+ * on a whole page it restyles and repaints every element of it in one frame (the home's took 40-130 ms at
  * a phone's speed); with each part already inert, setting it on `box` restyles only the few elements above
  * the parts.
  *

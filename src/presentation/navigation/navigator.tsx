@@ -444,9 +444,9 @@ export function useRoute(): Route | null {
 /**
  * The entry that was in front when a modal came over it, until the frame that shows the modal is painted
  * and then its page's content has been made inert part by part (`inertInTurns`): `inert` restyles and
- * repaints the whole page under it (a frame of 45-100 ms for the home at a phone's speed), which would hold
- * back the modal's first frame or make a long frame of its own. The modal's barrier already takes every tap meanwhile, the focus
- * is in the modal, and the page is hidden from screen readers at once.
+ * repaints the whole page under it (a frame of 40-130 ms for the home at a phone's speed), which would
+ * hold back the modal's first frame or make a long frame of its own. The modal's barrier already takes
+ * every tap meanwhile, the focus is in the modal, and the page is hidden from screen readers at once.
  */
 function useInertAfterModal(
   entries: readonly RouteEntry[],
