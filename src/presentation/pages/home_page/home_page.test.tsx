@@ -1,5 +1,6 @@
 // @vitest-environment jsdom
 import { act, cleanup, fireEvent, screen, waitFor } from '@testing-library/preact';
+import { options } from 'preact';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { DyUtilsKey, LoggingKey } from '../../../application/di/service_keys';
 import { servicesProvider } from '../../../application/di/services_provider';
@@ -35,6 +36,10 @@ import { DyHomePageState } from '../../viewmodels/dynamic_yield/dy_home_page_sta
 import { dyVmArgsProvider } from '../../viewmodels/dynamic_yield/dy_vm_args_notifier';
 import { HomeData } from '../../viewmodels/home_viewmodel/home_view_model';
 import { homeViewModel } from '../../viewmodels/home_viewmodel/home_view_model_provider';
+import { CuriosityAdvices } from '../../../data/dto/curiosity/curiosity_advices';
+import { CuriosityAdvice } from '../../../data/models/pet/curiosity_advice';
+import { holdUntilFirstSlot, openFirstSlotGate } from '../../utils/first_slot_gate';
+import { PageSkeleton } from '../base/page_skeleton';
 import { HomePage } from './home_page';
 
 const headerRenders = vi.hoisted(() => ({ count: 0 }));
@@ -166,5 +171,64 @@ describe('HomePage', () => {
       vm.notifyListeners();
     });
     expect(headerRenders.count).toBe(before + 1);
+  });
+
+  it('before the slots end, draws the page again for its state and header only; the sections answered meanwhile show once the slots end', async () => {
+    // The gate held as start-up holds it, once the after-paint steps of the pages before have run (one
+    // of them lets the gate go).
+    for (let i = 0; i < 3; i++) await act(async () => new Promise((done) => setTimeout(done, 0)));
+    holdUntilFirstSlot(60_000, { setTimeout: () => 0 } as never);
+    let drawn = 0;
+    const previous = options.diffed;
+    options.diffed = (vnode) => {
+      if (vnode.type === PageSkeleton) drawn++;
+      previous?.(vnode);
+    };
+    try {
+      const vm = new FakeHomeViewModel();
+      vm.success(new HomeData());
+      const t = show(vm);
+      await screen.findByRole('button', { name: 'Cerca in Nimbalto...' });
+      await act(async () => {});
+      const first = drawn;
+      // The home's own sections answer one by one while the slots load: nothing of them is drawn yet.
+      await act(async () => {
+        const data = vm.data.data as HomeData;
+        data.curiosities = new CuriosityAdvices({
+          title: 'Per il tuo cane',
+          curiosityAdvice: [new CuriosityAdvice({ title: 'Le pulci', shortDescription: 'In estate' })],
+        });
+        vm.notifyListeners();
+        data.categories = [];
+        vm.notifyListeners();
+      });
+      await act(async () => {
+        t.coordinator.state = t.coordinator.state.copyWith({ isLoading: true });
+      });
+      expect(drawn).toBe(first);
+      // What the header shows is drawn at once.
+      await act(async () => {
+        vm.isLoadingImage = true;
+        vm.notifyListeners();
+      });
+      expect(drawn).toBe(first + 1);
+      await act(async () => {
+        t.coordinator.state = t.coordinator.state.copyWith({
+          slot1: AsyncValue.data(null),
+          slot2: AsyncValue.data(null),
+          slot3: AsyncValue.data(null),
+          allReady: true,
+          isLoading: false,
+        });
+      });
+      expect(await screen.findByText('Per il tuo cane')).toBeTruthy();
+      // From then on every change of the home is drawn.
+      const after = drawn;
+      await act(async () => vm.notifyListeners());
+      expect(drawn).toBe(after + 1);
+    } finally {
+      options.diffed = previous;
+      openFirstSlotGate();
+    }
   });
 });

@@ -8,7 +8,7 @@ import type { CmsCollectionDTO } from '../../../data/dto/product/cms_collection_
 import type { Pet } from '../../../data/models/pet/pet';
 import type { Category } from '../../../data/models/product/category';
 import type { Product } from '../../../data/models/product/product';
-import { currentValue, readFuture } from '../../../data/providers/session_async';
+import { readFuture } from '../../../data/providers/session_async';
 import { useNavigator } from '../../navigation/navigator';
 import { dyManager } from '../../providers/dy_manager_provider';
 import {
@@ -22,12 +22,12 @@ import {
   userManager,
 } from '../../providers/session_providers';
 import { openFirstSlotGate, useAfterFirstSlot } from '../../utils/first_slot_gate';
-import { useProvider, useProviderContainer } from '../../utils/use_provider';
+import { useProvider, useProviderContainer, useProviderValue } from '../../utils/use_provider';
 import { Status } from '../../viewmodels/base/state_ui';
-import { useViewModelProvider } from '../../viewmodels/base/use_view_model';
+import { useViewModelPart } from '../../viewmodels/base/use_view_model';
 import { dyHomePageCoordinatorProvider } from '../../viewmodels/dynamic_yield/dy_home_page_coordinator';
 import { dyVmArgsProvider } from '../../viewmodels/dynamic_yield/dy_vm_args_notifier';
-import { useValueState } from '../../widgets/dynamic_yield/use_dy_state';
+import { useValueSelect } from '../../widgets/dynamic_yield/use_dy_state';
 import type { HomeViewModel } from '../../viewmodels/home_viewmodel/home_view_model';
 import { homeViewModel } from '../../viewmodels/home_viewmodel/home_view_model_provider';
 import { LazyServiceCarousels } from '../../widgets/book_services/lazy_service_carousels';
@@ -123,8 +123,7 @@ function advicesSection(curiosities: CuriosityAdvices | null): ComponentChild {
  */
 function useOpenGateWhenSlotsEnd(): boolean {
   const coordinator = useProvider(dyHomePageCoordinatorProvider);
-  const state = useValueState(coordinator);
-  const ended = state.allReady || state.errorMessage !== null;
+  const ended = useValueSelect(coordinator, (state) => state.allReady || state.errorMessage !== null);
   useEffect(() => {
     if (ended) afterPaint(openFirstSlotGate);
   }, [ended]);
@@ -157,21 +156,47 @@ function useSlotsInTurn(ended: boolean): number {
   return shown;
 }
 
+function everyChange(home: HomeViewModel): readonly unknown[] {
+  return [home.version];
+}
+
+/**
+ * What the page draws of its view model before the slots' first load has ended and the sections under
+ * them show: its state and the header's user and pet. The sections' answers, which come in meanwhile
+ * one by one, draw nothing until then.
+ */
+function drawnBeforeTheSections(
+  home: HomeViewModel,
+  container: ReturnType<typeof useProviderContainer>,
+): readonly unknown[] {
+  return [
+    home.data,
+    container.read(userManager).user,
+    home.getUserPetImageUrl(),
+    home.getUserPetImageContent(),
+    home.getUserPetType(),
+    home.isLoadingImage,
+  ];
+}
+
 /** Tab 0 of the main page: greeting, search, the three personalised slots and the home's own sections. */
 export function HomePage({ main, isBottomBarVisible, dyApiPreview, landingDYqueryParams }: HomePageProps) {
   const container = useProviderContainer();
   const navigator = useNavigator();
-  const viewModel = useViewModelProvider(homeViewModel);
-  const isGuest = currentValue(useProvider(isUserGuestProvider)) ?? false;
+  const slotsEnded = useOpenGateWhenSlotsEnd();
+  const slotsInTurn = useSlotsInTurn(slotsEnded);
+  // The sections under the slots wait for them: nothing competes with the first slot.
+  const slotsShown = useAfterFirstSlot();
+  const viewModel = useViewModelPart(
+    useProvider(homeViewModel),
+    slotsEnded || slotsShown ? everyChange : (home) => drawnBeforeTheSections(home, container),
+  );
+  const isGuest = useProviderValue(isUserGuestProvider) ?? false;
   const onScroll = useTabPageState(main, 'homepage');
   const scroller = useRef<HTMLDivElement>(null);
   // Made once per page: the slots' view models are keyed by these.
   const args = useMemo(() => initializeDyArgs(dyApiPreview, landingDYqueryParams), []);
   const deps = useMemo(() => flowDeps(container, viewModel), [container, viewModel]);
-  const slotsEnded = useOpenGateWhenSlotsEnd();
-  const slotsInTurn = useSlotsInTurn(slotsEnded);
-  // The sections under the slots wait for them: nothing competes with the first slot.
-  const slotsShown = useAfterFirstSlot();
 
   useEffect(() => {
     let shown = true;

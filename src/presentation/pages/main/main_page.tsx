@@ -4,7 +4,6 @@ import { BinaryMessengerKey, DeliveryTimeManagerKey, LoggingKey } from '../../..
 import { servicesProvider, settingsProvider } from '../../../application/di/services_provider';
 import { NavigationChannel } from '../../../data/channels/navigation/navigation_channel';
 import { Promotion } from '../../../data/dto/promotion/promotion';
-import { currentValue } from '../../../data/providers/session_async';
 import { SharedPreferencesService } from '../../../data/services/shared_preferences_service';
 import { type Provider, type ProviderContainer, provider } from '../../../platform/provider_container';
 import { reportFrameworkError } from '../../app/framework_errors';
@@ -36,7 +35,7 @@ import { userPrefStoreFutureProvider } from '../../providers/store_providers';
 import { selectedPlpLayoutProvider } from '../../providers/user_preference_providers';
 import { afterFirstSlot, openFirstSlotGate } from '../../utils/first_slot_gate';
 import { afterPaint } from '../../widgets/layout/size_reporter';
-import { useProvider, useProviderContainer } from '../../utils/use_provider';
+import { useProvider, useProviderContainer, useProviderValue } from '../../utils/use_provider';
 import { useViewModel } from '../../viewmodels/base/use_view_model';
 import { AssetIcon } from '../../widgets/icons/asset_icon';
 import { LoadingOverlayWidget } from '../../widgets/loading/loading_overlay_widget';
@@ -386,8 +385,8 @@ export default function MainPage({ settings }: PageProps<MainPageRouteArgs | und
   const route = useRoute();
   const routeName = route?.settings.name ?? null;
   const vm = useViewModel(useMemo(() => mainViewModelOf(container), [container]));
-  const isGuest = currentValue(useProvider(isUserGuestProvider)) ?? false;
-  const cardStatus = currentValue(useProvider(userZozodadedStatusProvider));
+  const isGuest = useProviderValue(isUserGuestProvider) ?? false;
+  const cardStatus = useProviderValue(userZozodadedStatusProvider);
   const overlay = useProvider(showFullPageOverlayProvider);
   const labels = useCustomAppLocalization();
   useMainPageStart(vm, args, container, navigator, routeName);
