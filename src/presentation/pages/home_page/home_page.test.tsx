@@ -39,6 +39,9 @@ import { homeViewModel } from '../../viewmodels/home_viewmodel/home_view_model_p
 import { CuriosityAdvices } from '../../../data/dto/curiosity/curiosity_advices';
 import { CuriosityAdvice } from '../../../data/models/pet/curiosity_advice';
 import { holdUntilFirstSlot, openFirstSlotGate } from '../../utils/first_slot_gate';
+import { DynamicYieldTemplate } from '../../../data/dto/personalization/dynamic_yield_enums';
+import { DyPlaceholderTemplate } from '../../../data/models/dynamic_yield/dy_template_models';
+import { LazyAppCategories } from '../../widgets/catalogue/lazy_app_categories';
 import { PageSkeleton } from '../base/page_skeleton';
 import { HomePage } from './home_page';
 
@@ -229,6 +232,49 @@ describe('HomePage', () => {
     } finally {
       options.diffed = previous;
       openFirstSlotGate();
+    }
+  });
+
+  it("keeps the second slot's chips as drawn while their data stay, and draws them again when they change", async () => {
+    let chips = 0;
+    const previous = options.diffed;
+    options.diffed = (vnode) => {
+      if (vnode.type === LazyAppCategories) chips++;
+      previous?.(vnode);
+    };
+    try {
+      const vm = new FakeHomeViewModel();
+      const data = new HomeData();
+      data.categories = [];
+      data.cmsChips = [];
+      vm.success(data);
+      const t = show(vm);
+      await screen.findByRole('button', { name: 'Cerca in Nimbalto...' });
+      const chipsTemplate = new DyPlaceholderTemplate({ template: DynamicYieldTemplate.chipsAsIs }, null);
+      chipsTemplate.template = DynamicYieldTemplate.chipsAsIs;
+      await act(async () => {
+        t.coordinator.state = t.coordinator.state.copyWith({
+          slot1: AsyncValue.data(null),
+          slot2: AsyncValue.data([chipsTemplate]),
+          slot3: AsyncValue.data(null),
+          allReady: true,
+        });
+      });
+      await waitFor(() => expect(chips).toBe(1));
+      // The third slot's turn and the sections under the slots draw the page again.
+      for (let i = 0; i < 3; i++) await act(async () => new Promise((done) => setTimeout(done, 0)));
+      await act(async () => {
+        data.flyers = [];
+        vm.notifyListeners();
+      });
+      expect(chips).toBe(1);
+      await act(async () => {
+        data.cmsChips = [];
+        vm.notifyListeners();
+      });
+      expect(chips).toBe(2);
+    } finally {
+      options.diffed = previous;
     }
   });
 });

@@ -156,6 +156,14 @@ function useSlotsInTurn(ended: boolean): number {
   return shown;
 }
 
+/** The same list as before while it holds the same items. */
+function useKeptList<T>(list: readonly T[]): readonly T[] {
+  const kept = useRef(list);
+  const before = kept.current;
+  if (before.length !== list.length || before.some((item, i) => item !== list[i])) kept.current = list;
+  return kept.current;
+}
+
 function everyChange(home: HomeViewModel): readonly unknown[] {
   return [home.version];
 }
@@ -213,6 +221,24 @@ export function HomePage({ main, isBottomBarVisible, dyApiPreview, landingDYquer
   const petImageContent = viewModel.getUserPetImageContent();
   const petType = viewModel.getUserPetType();
   const isLoadingImage = viewModel.isLoadingImage;
+  const shownData = loaded ? state.data : null;
+  const pets = useKeptList(viewModel.pets);
+  // The second slot's chips and its carousel's sheet are kept while their inputs stay: a new view or
+  // handler would draw that slot's templates again at each of the page's renders.
+  const chipsView = useMemo(
+    () => (shownData ? pickedCategoriesSection(shownData.categories, shownData.cmsChips, pets) : null),
+    [shownData?.categories, shownData?.cmsChips, pets],
+  );
+  // Completes when the sheet closes: a pinned category chip stays chosen while it is open.
+  const openCategories = useMemo(
+    () => () => {
+      const categories = shownData?.categories ?? [];
+      return import('../../utils/drawer/drawer_utils').then(({ DrawerUtils }) =>
+        DrawerUtils.showCategoriesBottomSheet(categories, { navigator, container }),
+      );
+    },
+    [shownData, navigator, container],
+  );
   // The header and the search bar are kept as they were while their inputs stay: the page renders again
   // for each piece of the home's data that arrives, and those rows need none of it.
   const collapsableHeader = useMemo(
@@ -262,13 +288,6 @@ export function HomePage({ main, isBottomBarVisible, dyApiPreview, landingDYquer
     body = <ErrorPage onRetry={() => void viewModel.init({ loading: true, reloadUser: true })} />;
   } else {
     const data = state.data;
-    // Completes when the sheet closes: a pinned category chip stays chosen while it is open.
-    const openCategories = () => {
-      const categories = data.categories ?? [];
-      return import('../../utils/drawer/drawer_utils').then(({ DrawerUtils }) =>
-        DrawerUtils.showCategoriesBottomSheet(categories, { navigator, container }),
-      );
-    };
     body = (
       <PageSkeleton
         scrollRef={scroller}
@@ -283,7 +302,7 @@ export function HomePage({ main, isBottomBarVisible, dyApiPreview, landingDYquer
               key="slot2"
               slot={2}
               homeViewModel={viewModel}
-              chipsView={pickedCategoriesSection(data.categories, data.cmsChips, viewModel.pets)}
+              chipsView={chipsView}
               onCategoryCarousel={openCategories}
             />
           ) : null,
