@@ -57,6 +57,18 @@ vi.mock('./app_header_home', async (importOriginal) => {
   };
 });
 
+const adviceRenders = vi.hoisted(() => ({ count: 0 }));
+vi.mock('../../widgets/cards/app_section_suggestion', async (importOriginal) => {
+  const original = await importOriginal<typeof import('../../widgets/cards/app_section_suggestion')>();
+  return {
+    ...original,
+    AppSectionSuggestion: (props: Parameters<typeof original.AppSectionSuggestion>[0]) => {
+      adviceRenders.count++;
+      return original.AppSectionSuggestion(props);
+    },
+  };
+});
+
 afterEach(cleanup);
 
 /** The page's view of the home view model: its state and the calls the page makes. */
@@ -225,10 +237,19 @@ describe('HomePage', () => {
         });
       });
       expect(await screen.findByText('Per il tuo cane')).toBeTruthy();
-      // From then on every change of the home is drawn.
+      // From then on every change of the home is drawn; a section whose data stay keeps its drawing.
       const after = drawn;
+      const advicesBefore = adviceRenders.count;
       await act(async () => vm.notifyListeners());
-      expect(drawn).toBe(after + 1);
+      expect([drawn, adviceRenders.count]).toEqual([after + 1, advicesBefore]);
+      await act(async () => {
+        (vm.data.data as HomeData).curiosities = new CuriosityAdvices({
+          title: 'Per il tuo gatto',
+          curiosityAdvice: [new CuriosityAdvice({ title: 'Il pelo', shortDescription: 'In inverno' })],
+        });
+        vm.notifyListeners();
+      });
+      expect(screen.getByText('Per il tuo gatto')).toBeTruthy();
     } finally {
       options.diffed = previous;
       openFirstSlotGate();

@@ -229,6 +229,25 @@ export function HomePage({ main, isBottomBarVisible, dyApiPreview, landingDYquer
     () => (shownData ? pickedCategoriesSection(shownData.categories, shownData.cmsChips, pets) : null),
     [shownData?.categories, shownData?.cmsChips, pets],
   );
+  // The sections under the slots are kept as well while their data stay.
+  const collectionView = useMemo(
+    () =>
+      collectionSection(
+        shownData?.collection ?? null,
+        (collection) =>
+          void navigator.push('catalog-page', {
+            label: collection.title ?? '',
+            products: (collection.products ?? []).filter((p): p is Product => p !== null),
+            itemListId: collection.collectionId ?? '',
+            itemListName: collection.title ?? '',
+            isLeaf: false,
+            showBestSellers: true,
+          }),
+      ),
+    [shownData?.collection, navigator],
+  );
+  const servicesView = useMemo(() => <LazyServiceCarousels key="services" />, []);
+  const advicesView = useMemo(() => advicesSection(shownData?.curiosities ?? null), [shownData?.curiosities]);
   // Completes when the sheet closes: a pinned category chip stays chosen while it is open.
   const openCategories = useMemo(
     () => () => {
@@ -287,7 +306,6 @@ export function HomePage({ main, isBottomBarVisible, dyApiPreview, landingDYquer
   } else if (state.status === Status.error || !state.data) {
     body = <ErrorPage onRetry={() => void viewModel.init({ loading: true, reloadUser: true })} />;
   } else {
-    const data = state.data;
     body = (
       <PageSkeleton
         scrollRef={scroller}
@@ -309,23 +327,9 @@ export function HomePage({ main, isBottomBarVisible, dyApiPreview, landingDYquer
           slotsInTurn >= 3 ? (
             <DyCoordinatedWidgetRenderer key="slot3" slot={3} homeViewModel={viewModel} />
           ) : null,
-          <div key="collection">
-            {slotsShown &&
-              collectionSection(
-                data.collection,
-                (collection) =>
-                  void navigator.push('catalog-page', {
-                    label: collection.title ?? '',
-                    products: (collection.products ?? []).filter((p): p is Product => p !== null),
-                    itemListId: collection.collectionId ?? '',
-                    itemListName: collection.title ?? '',
-                    isLeaf: false,
-                    showBestSellers: true,
-                  }),
-              )}
-          </div>,
-          slotsShown ? <LazyServiceCarousels key="services" /> : null,
-          <div key="advices">{slotsShown && advicesSection(data.curiosities)}</div>,
+          <div key="collection">{slotsShown && collectionView}</div>,
+          slotsShown ? servicesView : null,
+          <div key="advices">{slotsShown && advicesView}</div>,
           <div key="end" className={styles.endSpace} />,
         ]}
       </PageSkeleton>
