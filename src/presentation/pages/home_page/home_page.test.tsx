@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
 import { act, cleanup, fireEvent, screen, waitFor } from '@testing-library/preact';
-import { options } from 'preact';
+import { countDiffs } from '../../../test_utils/diff_counter';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { DyUtilsKey, LoggingKey } from '../../../application/di/service_keys';
 import { servicesProvider } from '../../../application/di/services_provider';
@@ -193,19 +193,14 @@ describe('HomePage', () => {
     // of them lets the gate go).
     for (let i = 0; i < 3; i++) await act(async () => new Promise((done) => setTimeout(done, 0)));
     holdUntilFirstSlot(60_000, { setTimeout: () => 0 } as never);
-    let drawn = 0;
-    const previous = options.diffed;
-    options.diffed = (vnode) => {
-      if (vnode.type === PageSkeleton) drawn++;
-      previous?.(vnode);
-    };
+    const drawn = countDiffs(PageSkeleton);
     try {
       const vm = new FakeHomeViewModel();
       vm.success(new HomeData());
       const t = show(vm);
       await screen.findByRole('button', { name: 'Cerca in Nimbalto...' });
       await act(async () => {});
-      const first = drawn;
+      const first = drawn.count;
       // The home's own sections answer one by one while the slots load: nothing of them is drawn yet.
       await act(async () => {
         const data = vm.data.data as HomeData;
@@ -220,13 +215,13 @@ describe('HomePage', () => {
       await act(async () => {
         t.coordinator.state = t.coordinator.state.copyWith({ isLoading: true });
       });
-      expect(drawn).toBe(first);
+      expect(drawn.count).toBe(first);
       // What the header shows is drawn at once.
       await act(async () => {
         vm.isLoadingImage = true;
         vm.notifyListeners();
       });
-      expect(drawn).toBe(first + 1);
+      expect(drawn.count).toBe(first + 1);
       await act(async () => {
         t.coordinator.state = t.coordinator.state.copyWith({
           slot1: AsyncValue.data(null),
@@ -238,10 +233,10 @@ describe('HomePage', () => {
       });
       expect(await screen.findByText('Per il tuo cane')).toBeTruthy();
       // From then on every change of the home is drawn; a section whose data stay keeps its drawing.
-      const after = drawn;
+      const after = drawn.count;
       const advicesBefore = adviceRenders.count;
       await act(async () => vm.notifyListeners());
-      expect([drawn, adviceRenders.count]).toEqual([after + 1, advicesBefore]);
+      expect([drawn.count, adviceRenders.count]).toEqual([after + 1, advicesBefore]);
       await act(async () => {
         (vm.data.data as HomeData).curiosities = new CuriosityAdvices({
           title: 'Per il tuo gatto',
@@ -251,18 +246,13 @@ describe('HomePage', () => {
       });
       expect(screen.getByText('Per il tuo gatto')).toBeTruthy();
     } finally {
-      options.diffed = previous;
+      drawn.stop();
       openFirstSlotGate();
     }
   });
 
   it("keeps the second slot's chips as drawn while their data stay, and draws them again when they change", async () => {
-    let chips = 0;
-    const previous = options.diffed;
-    options.diffed = (vnode) => {
-      if (vnode.type === LazyAppCategories) chips++;
-      previous?.(vnode);
-    };
+    const chips = countDiffs(LazyAppCategories);
     try {
       const vm = new FakeHomeViewModel();
       const data = new HomeData();
@@ -281,21 +271,21 @@ describe('HomePage', () => {
           allReady: true,
         });
       });
-      await waitFor(() => expect(chips).toBe(1));
+      await waitFor(() => expect(chips.count).toBe(1));
       // The third slot's turn and the sections under the slots draw the page again.
       for (let i = 0; i < 3; i++) await act(async () => new Promise((done) => setTimeout(done, 0)));
       await act(async () => {
         data.flyers = [];
         vm.notifyListeners();
       });
-      expect(chips).toBe(1);
+      expect(chips.count).toBe(1);
       await act(async () => {
         data.cmsChips = [];
         vm.notifyListeners();
       });
-      expect(chips).toBe(2);
+      expect(chips.count).toBe(2);
     } finally {
-      options.diffed = previous;
+      chips.stop();
     }
   });
 });

@@ -3,7 +3,7 @@ import { Promotions } from '../../../data/dto/promotion/promotion';
 import { ViewModel } from '../../viewmodels/base/view_model';
 import { guestProvider } from '../../viewmodels/guest/guest_provider_provider';
 import { act, cleanup, render, screen, waitFor } from '@testing-library/preact';
-import { options } from 'preact';
+import { countDiffs } from '../../../test_utils/diff_counter';
 import { afterEach, describe, expect, it } from 'vitest';
 import * as K from '../../../application/di/service_keys';
 import { servicesProvider, settingsProvider } from '../../../application/di/services_provider';
@@ -186,27 +186,22 @@ describe('MainPage', () => {
   }, 40_000);
 
   it('with the home in front, draws again only when what it shows of its view model changes', async () => {
-    let drawn = 0;
-    const previous = options.diffed;
-    options.diffed = (vnode) => {
-      if (vnode.type === AppScaffold) drawn++;
-      previous?.(vnode);
-    };
+    const drawn = countDiffs(AppScaffold);
     try {
       const t = setUp();
       await screen.findByRole('heading', { name: 'Home' }, { timeout: 15_000 });
       await screen.findByRole('navigation', { name: 'Navigazione principale' });
       await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
       const vm = mainViewModelOf(t.container);
-      const before = drawn;
+      const before = drawn.count;
       // Shown again while shown (the home's start, a scroll up): the view model notifies, nothing changed.
       await act(async () => vm.showBottomBar());
-      expect(drawn).toBe(before);
+      expect(drawn.count).toBe(before);
       await act(async () => vm.hideBottomBar());
-      expect(drawn).toBe(before + 1);
+      expect(drawn.count).toBe(before + 1);
       expect(screen.queryByRole('navigation', { name: 'Navigazione principale' })).toBeNull();
     } finally {
-      options.diffed = previous;
+      drawn.stop();
     }
   }, 40_000);
 });

@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
 import { act, cleanup, fireEvent, screen } from '@testing-library/preact';
-import { options } from 'preact';
+import { countDiffs } from '../../../test_utils/diff_counter';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { PageStyleModel } from '../../../data/models/brand_shop/page_style_model';
 import { Store } from '../../../data/models/store/store';
@@ -179,12 +179,7 @@ describe('AppHeader', () => {
   });
 
   it("a guest's store chip draws again when the guest's store changes, not for the guest's other lists", async () => {
-    let drawn = 0;
-    const previous = options.diffed;
-    options.diffed = (vnode) => {
-      if (vnode.type === HeaderShop) drawn++;
-      previous?.(vnode);
-    };
+    const drawn = countDiffs(HeaderShop);
     try {
       const guestStore = new Store({ id: 's1', name: 'Milano Centro', pickupStoreStatus: 'OPEN' });
       const { container, wrap } = chipScope({ guest: true, guestStore });
@@ -208,17 +203,17 @@ describe('AppHeader', () => {
         preferredStore: Store;
         notifyListeners(): void;
       };
-      const before = drawn;
+      const before = drawn.count;
       await act(async () => guest.notifyListeners());
-      expect(drawn).toBe(before);
+      expect(drawn.count).toBe(before);
       await act(async () => {
         guest.preferredStore = new Store({ id: 's2', name: 'Torino Lingotto', pickupStoreStatus: 'OPEN' });
         guest.notifyListeners();
       });
       expect(screen.getByText('Torino Lingotto')).toBeTruthy();
-      expect(drawn).toBe(before + 1);
+      expect(drawn.count).toBe(before + 1);
     } finally {
-      options.diffed = previous;
+      drawn.stop();
     }
   });
 });
