@@ -188,6 +188,54 @@ describe('ProviderContainer', () => {
     expect(container.exists(cached)).toBe(false);
   });
 
+  it('leaves the dependents of a flag, number or text computed again to the same value as they are', () => {
+    const cases = [
+      { name: 'flag', before: false, same: false, after: true },
+      { name: 'number', before: 0, same: 0, after: 2 },
+      { name: 'text', before: 'home', same: 'home', after: 'vet' },
+      { name: 'none', before: null, same: null, after: 'vet' },
+    ];
+    for (const { name, before, same, after } of cases) {
+      let user: { kind: unknown } = { kind: before };
+      const currentUser = provider(() => user);
+      const kind = provider((ref) => ref.watch(currentUser).kind);
+      let builds = 0;
+      const bars = provider((ref) => {
+        builds++;
+        return [String(ref.watch(kind))];
+      });
+      const container = new ProviderContainer();
+      const seen: string[][] = [];
+      const kinds: unknown[] = [];
+      container.listen(bars, (next) => seen.push(next));
+      container.listen(kind, (next) => kinds.push(next));
+      user = { kind: same };
+      container.invalidate(currentUser);
+      expect([name, builds, seen, kinds]).toEqual([name, 1, [], []]);
+      user = { kind: after };
+      container.invalidate(currentUser);
+      expect([name, builds, seen, kinds]).toEqual([name, 2, [[String(after)]], [after]]);
+    }
+  });
+
+  it('computes again the dependents of an object computed again from a changed dependency, even the same one', () => {
+    let user = { name: 'a' };
+    const currentUser = provider(() => user);
+    // The same object back, changed in place: its dependents must still follow it.
+    const shared = { name: '' };
+    const profile = provider((ref) => {
+      shared.name = ref.watch(currentUser).name;
+      return shared;
+    });
+    const header = provider((ref) => `Ciao ${ref.watch(profile).name}`);
+    const container = new ProviderContainer();
+    const seen: string[] = [];
+    container.listen(header, (next) => seen.push(next));
+    user = { name: 'b' };
+    container.invalidate(currentUser);
+    expect(seen).toEqual(['Ciao b']);
+  });
+
   it('keeps a watched dependency alive and recomputes its dependent when it changes', () => {
     let base = 1;
     const source = provider(() => base, { autoDispose: true });

@@ -229,6 +229,11 @@ class BuildRef implements Ref {
 type Outcome =
   { readonly ok: true; readonly value: unknown } | { readonly ok: false; readonly error: unknown };
 
+function samePlainValue(a: Outcome | null, b: Outcome | null): boolean {
+  if (!a?.ok || !b?.ok || !Object.is(a.value, b.value)) return false;
+  return a.value === null || (typeof a.value !== 'object' && typeof a.value !== 'function');
+}
+
 class Element {
   outcome: Outcome | null = null;
   ref: BuildRef | null = null;
@@ -370,15 +375,18 @@ export class ProviderContainer {
   }
 
   /** @internal */
-  invalidateElement(element: Element): void {
+  invalidateElement(element: Element, byDependency = false): void {
     if (element.disposed) return;
     // Released dependencies are checked after the rebuild, so an auto-disposed one that the new
     // computation watches again keeps its state.
     const released = this.teardown(element, false);
+    const before = element.outcome;
     element.outcome = null;
     if (element.listeners.size > 0 || element.dependents.size > 0) {
       if (!element.outcome) this.build(element);
-      this.notifyChanged(element);
+      // A flag, number or text computed again from a changed dependency that comes out the same changes
+      // nothing further down: its dependents are not computed again, nor its watchers told.
+      if (!(byDependency && samePlainValue(before, element.outcome))) this.notifyChanged(element);
     }
     for (const dependency of released) this.disposeIfUnwatched(dependency);
   }
@@ -477,7 +485,7 @@ export class ProviderContainer {
       // One that another dependent's change already computed again has read this value: a provider
       // that watches this one both directly and through another is computed, and notifies, once.
       if (dependent.builtAt > changedAt) continue;
-      if (this.affects(element, dependent)) this.invalidateElement(dependent);
+      if (this.affects(element, dependent)) this.invalidateElement(dependent, true);
     }
     for (const listener of [...element.listeners]) {
       try {

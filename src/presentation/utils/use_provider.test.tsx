@@ -2,7 +2,7 @@
 import { act, cleanup, render, screen } from '@testing-library/preact';
 import { afterEach, describe, expect, it } from 'vitest';
 import { futureProvider, provider, ProviderContainer } from '../../platform/provider_container';
-import { ProviderScope, useProvider } from './use_provider';
+import { ProviderScope, useProvider, useProviderValue } from './use_provider';
 
 afterEach(cleanup);
 
@@ -75,5 +75,39 @@ describe('useProvider', () => {
     state = { count: 3, label: 'b' };
     await act(() => container.invalidate(store));
     expect(screen.getByText('3')).toBeTruthy();
+  });
+
+  it("renders an async provider's value, and again only when it changes, not while it starts again", async () => {
+    let answer: { status: string } | null = null;
+    const pending: ((value: { status: string } | null) => void)[] = [];
+    const cardStatus = futureProvider(
+      () => new Promise<{ status: string } | null>((done) => pending.push(done)),
+    );
+    const container = new ProviderContainer();
+    let renders = 0;
+    function Status() {
+      renders++;
+      return <p>stato {useProviderValue(cardStatus)?.status ?? 'nessuno'}</p>;
+    }
+    render(
+      <ProviderScope container={container}>
+        <Status />
+      </ProviderScope>,
+    );
+    const answerAll = () =>
+      act(async () => {
+        for (const done of pending.splice(0)) done(answer);
+      });
+    await answerAll();
+    expect(screen.getByText('stato nessuno')).toBeTruthy();
+    const before = renders;
+    // Asked again (as when its source changed) and answered the same: nothing to draw, while loading nor after.
+    await act(() => container.invalidate(cardStatus));
+    await answerAll();
+    expect(renders).toBe(before);
+    answer = { status: 'processing' };
+    await act(() => container.invalidate(cardStatus));
+    await answerAll();
+    expect(screen.getByText('stato processing')).toBeTruthy();
   });
 });

@@ -3,6 +3,7 @@ import { useExternalStore } from './use_external_store';
 import { useCallback, useContext, useEffect, useMemo, useRef } from 'preact/hooks';
 import { deepEqual } from '../../domain/utils/deep_equal';
 import {
+  AsyncValue,
   type KeepAliveLink,
   type Listenable,
   type Provider,
@@ -76,4 +77,13 @@ export function useProvider<T>(listenable: Listenable<T>): T {
     return kept;
   }, [container, source]);
   return useExternalStore(subscribe, getSnapshot);
+}
+
+/**
+ * An asynchronous provider's value, null while it loads or when it failed. The component renders again
+ * only when that changes by value: a provider that starts again and comes back with the same answer
+ * draws nothing twice.
+ */
+export function useProviderValue<T>(source: Provider<AsyncValue<T>>): T | null {
+  return useProvider(source.select(AsyncValue.valueOrNull));
 }

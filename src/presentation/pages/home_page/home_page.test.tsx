@@ -1,5 +1,6 @@
 // @vitest-environment jsdom
 import { act, cleanup, fireEvent, screen, waitFor } from '@testing-library/preact';
+import { countDiffs } from '../../../test_utils/diff_counter';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { DyUtilsKey, LoggingKey } from '../../../application/di/service_keys';
 import { servicesProvider } from '../../../application/di/services_provider';
@@ -36,6 +37,12 @@ import { DyHomePageState } from '../../viewmodels/dynamic_yield/dy_home_page_sta
 import { dyVmArgsProvider } from '../../viewmodels/dynamic_yield/dy_vm_args_notifier';
 import { HomeData } from '../../viewmodels/home_viewmodel/home_view_model';
 import { homeViewModel } from '../../viewmodels/home_viewmodel/home_view_model_provider';
+import { CuriosityAdvice } from '../../../data/models/pet/curiosity_advice';
+import { holdUntilFirstSlot, openFirstSlotGate } from '../../utils/first_slot_gate';
+import { DynamicYieldTemplate } from '../../../data/dto/personalization/dynamic_yield_enums';
+import { DyPlaceholderTemplate } from '../../../data/models/dynamic_yield/dy_template_models';
+import { LazyAppCategories } from '../../widgets/catalogue/lazy_app_categories';
+import { PageSkeleton } from '../base/page_skeleton';
 import { HomePage } from './home_page';
 
 const headerRenders = vi.hoisted(() => ({ count: 0 }));
@@ -52,6 +59,18 @@ vi.mock('./app_header_home', async (importOriginal) => {
 
 // The booking services under the slots have their own tests and a view model of their own.
 vi.mock('../../widgets/book_services/lazy_service_carousels', () => ({ LazyServiceCarousels: () => null }));
+
+const adviceRenders = vi.hoisted(() => ({ count: 0 }));
+vi.mock('../../widgets/cards/app_section_suggestion', async (importOriginal) => {
+  const original = await importOriginal<typeof import('../../widgets/cards/app_section_suggestion')>();
+  return {
+    ...original,
+    AppSectionSuggestion: (props: Parameters<typeof original.AppSectionSuggestion>[0]) => {
+      adviceRenders.count++;
+      return original.AppSectionSuggestion(props);
+    },
+  };
+});
 
 afterEach(cleanup);
 
@@ -197,5 +216,106 @@ describe('HomePage', () => {
       vm.notifyListeners();
     });
     expect(headerRenders.count).toBe(before + 1);
+  });
+
+  it('before the slots end, draws the page again for its state and header only; the sections answered meanwhile show once the slots end', async () => {
+    // The gate held as start-up holds it, once the after-paint steps of the pages before have run (one
+    // of them lets the gate go).
+    for (let i = 0; i < 3; i++) await act(async () => new Promise((done) => setTimeout(done, 0)));
+    holdUntilFirstSlot(60_000, { setTimeout: () => 0 } as never);
+    const drawn = countDiffs(PageSkeleton);
+    try {
+      const vm = new FakeHomeViewModel();
+      vm.success(new HomeData());
+      const t = show(vm);
+      await screen.findByRole('button', { name: 'Cerca in Nimbalto...' });
+      await act(async () => {});
+      const first = drawn.count;
+      // The home's own sections answer one by one while the slots load: nothing of them is drawn yet.
+      await act(async () => {
+        const data = vm.data.data as HomeData;
+        data.curiosities = new CuriosityAdvices({
+          title: 'Per il tuo cane',
+          curiosityAdvice: [new CuriosityAdvice({ title: 'Le pulci', shortDescription: 'In estate' })],
+        });
+        vm.notifyListeners();
+        data.categories = [];
+        vm.notifyListeners();
+      });
+      await act(async () => {
+        t.coordinator.state = t.coordinator.state.copyWith({ isLoading: true });
+      });
+      expect(drawn.count).toBe(first);
+      // What the header shows is drawn at once.
+      await act(async () => {
+        vm.isLoadingImage = true;
+        vm.notifyListeners();
+      });
+      expect(drawn.count).toBe(first + 1);
+      await act(async () => {
+        t.coordinator.state = t.coordinator.state.copyWith({
+          slot1: AsyncValue.data(null),
+          slot2: AsyncValue.data(null),
+          slot3: AsyncValue.data(null),
+          allReady: true,
+          isLoading: false,
+        });
+      });
+      expect(await screen.findByText('Per il tuo cane')).toBeTruthy();
+      // From then on every change of the home is drawn; a section whose data stay keeps its drawing.
+      const after = drawn.count;
+      const advicesBefore = adviceRenders.count;
+      await act(async () => vm.notifyListeners());
+      expect([drawn.count, adviceRenders.count]).toEqual([after + 1, advicesBefore]);
+      await act(async () => {
+        (vm.data.data as HomeData).curiosities = new CuriosityAdvices({
+          title: 'Per il tuo gatto',
+          curiosityAdvice: [new CuriosityAdvice({ title: 'Il pelo', shortDescription: 'In inverno' })],
+        });
+        vm.notifyListeners();
+      });
+      expect(screen.getByText('Per il tuo gatto')).toBeTruthy();
+    } finally {
+      drawn.stop();
+      openFirstSlotGate();
+    }
+  });
+
+  it("keeps the second slot's chips as drawn while their data stay, and draws them again when they change", async () => {
+    const chips = countDiffs(LazyAppCategories);
+    try {
+      const vm = new FakeHomeViewModel();
+      const data = new HomeData();
+      data.categories = [];
+      data.cmsChips = [];
+      vm.success(data);
+      const t = show(vm);
+      await screen.findByRole('button', { name: 'Cerca in Nimbalto...' });
+      const chipsTemplate = new DyPlaceholderTemplate({ template: DynamicYieldTemplate.chipsAsIs }, null);
+      chipsTemplate.template = DynamicYieldTemplate.chipsAsIs;
+      await act(async () => {
+        t.coordinator.state = t.coordinator.state.copyWith({
+          slot1: AsyncValue.data(null),
+          slot2: AsyncValue.data([chipsTemplate]),
+          slot3: AsyncValue.data(null),
+          allReady: true,
+        });
+      });
+      await waitFor(() => expect(chips.count).toBe(1));
+      // The third slot's turn and the sections under the slots draw the page again.
+      for (let i = 0; i < 3; i++) await act(async () => new Promise((done) => setTimeout(done, 0)));
+      await act(async () => {
+        data.flyers = [];
+        vm.notifyListeners();
+      });
+      expect(chips.count).toBe(1);
+      await act(async () => {
+        data.cmsChips = [];
+        vm.notifyListeners();
+      });
+      expect(chips.count).toBe(2);
+    } finally {
+      chips.stop();
+    }
   });
 });

@@ -8,7 +8,7 @@ import type { CmsCollectionDTO } from '../../../data/dto/product/cms_collection_
 import type { Pet } from '../../../data/models/pet/pet';
 import type { Category } from '../../../data/models/product/category';
 import type { Product } from '../../../data/models/product/product';
-import { currentValue, readFuture } from '../../../data/providers/session_async';
+import { readFuture } from '../../../data/providers/session_async';
 import { useNavigator } from '../../navigation/navigator';
 import { dyManager } from '../../providers/dy_manager_provider';
 import {
@@ -22,12 +22,12 @@ import {
   userManager,
 } from '../../providers/session_providers';
 import { openFirstSlotGate, useAfterFirstSlot } from '../../utils/first_slot_gate';
-import { useProvider, useProviderContainer } from '../../utils/use_provider';
+import { useProvider, useProviderContainer, useProviderValue } from '../../utils/use_provider';
 import { Status } from '../../viewmodels/base/state_ui';
-import { useViewModelProvider } from '../../viewmodels/base/use_view_model';
+import { useViewModelPart } from '../../viewmodels/base/use_view_model';
 import { dyHomePageCoordinatorProvider } from '../../viewmodels/dynamic_yield/dy_home_page_coordinator';
 import { dyVmArgsProvider } from '../../viewmodels/dynamic_yield/dy_vm_args_notifier';
-import { useValueState } from '../../widgets/dynamic_yield/use_dy_state';
+import { useValueSelect } from '../../widgets/dynamic_yield/use_dy_state';
 import type { HomeViewModel } from '../../viewmodels/home_viewmodel/home_view_model';
 import { homeViewModel } from '../../viewmodels/home_viewmodel/home_view_model_provider';
 import { LazyServiceCarousels } from '../../widgets/book_services/lazy_service_carousels';
@@ -123,8 +123,7 @@ function advicesSection(curiosities: CuriosityAdvices | null): ComponentChild {
  */
 function useOpenGateWhenSlotsEnd(): boolean {
   const coordinator = useProvider(dyHomePageCoordinatorProvider);
-  const state = useValueState(coordinator);
-  const ended = state.allReady || state.errorMessage !== null;
+  const ended = useValueSelect(coordinator, (state) => state.allReady || state.errorMessage !== null);
   useEffect(() => {
     if (ended) afterPaint(openFirstSlotGate);
   }, [ended]);
@@ -157,21 +156,55 @@ function useSlotsInTurn(ended: boolean): number {
   return shown;
 }
 
+/** The same list as before while it holds the same items. */
+function useKeptList<T>(list: readonly T[]): readonly T[] {
+  const kept = useRef(list);
+  const before = kept.current;
+  if (before.length !== list.length || before.some((item, i) => item !== list[i])) kept.current = list;
+  return kept.current;
+}
+
+function everyChange(home: HomeViewModel): readonly unknown[] {
+  return [home.version];
+}
+
+/**
+ * What the page draws of its view model before the slots' first load has ended and the sections under
+ * them show: its state and the header's user and pet. The sections' answers, which come in meanwhile
+ * one by one, draw nothing until then.
+ */
+function drawnBeforeTheSections(
+  home: HomeViewModel,
+  container: ReturnType<typeof useProviderContainer>,
+): readonly unknown[] {
+  return [
+    home.data,
+    container.read(userManager).user,
+    home.getUserPetImageUrl(),
+    home.getUserPetImageContent(),
+    home.getUserPetType(),
+    home.isLoadingImage,
+  ];
+}
+
 /** Tab 0 of the main page: greeting, search, the three personalised slots and the home's own sections. */
 export function HomePage({ main, isBottomBarVisible, dyApiPreview, landingDYqueryParams }: HomePageProps) {
   const container = useProviderContainer();
   const navigator = useNavigator();
-  const viewModel = useViewModelProvider(homeViewModel);
-  const isGuest = currentValue(useProvider(isUserGuestProvider)) ?? false;
+  const slotsEnded = useOpenGateWhenSlotsEnd();
+  const slotsInTurn = useSlotsInTurn(slotsEnded);
+  // The sections under the slots wait for them: nothing competes with the first slot.
+  const slotsShown = useAfterFirstSlot();
+  const viewModel = useViewModelPart(
+    useProvider(homeViewModel),
+    slotsEnded || slotsShown ? everyChange : (home) => drawnBeforeTheSections(home, container),
+  );
+  const isGuest = useProviderValue(isUserGuestProvider) ?? false;
   const onScroll = useTabPageState(main, 'homepage');
   const scroller = useRef<HTMLDivElement>(null);
   // Made once per page: the slots' view models are keyed by these.
   const args = useMemo(() => initializeDyArgs(dyApiPreview, landingDYqueryParams), []);
   const deps = useMemo(() => flowDeps(container, viewModel), [container, viewModel]);
-  const slotsEnded = useOpenGateWhenSlotsEnd();
-  const slotsInTurn = useSlotsInTurn(slotsEnded);
-  // The sections under the slots wait for them: nothing competes with the first slot.
-  const slotsShown = useAfterFirstSlot();
 
   useEffect(() => {
     let shown = true;
@@ -188,6 +221,43 @@ export function HomePage({ main, isBottomBarVisible, dyApiPreview, landingDYquer
   const petImageContent = viewModel.getUserPetImageContent();
   const petType = viewModel.getUserPetType();
   const isLoadingImage = viewModel.isLoadingImage;
+  const shownData = loaded ? state.data : null;
+  const pets = useKeptList(viewModel.pets);
+  // The second slot's chips and its carousel's sheet are kept while their inputs stay: a new view or
+  // handler would draw that slot's templates again at each of the page's renders.
+  const chipsView = useMemo(
+    () => (shownData ? pickedCategoriesSection(shownData.categories, shownData.cmsChips, pets) : null),
+    [shownData?.categories, shownData?.cmsChips, pets],
+  );
+  // The sections under the slots are kept as well while their data stay.
+  const collectionView = useMemo(
+    () =>
+      collectionSection(
+        shownData?.collection ?? null,
+        (collection) =>
+          void navigator.push('catalog-page', {
+            label: collection.title ?? '',
+            products: (collection.products ?? []).filter((p): p is Product => p !== null),
+            itemListId: collection.collectionId ?? '',
+            itemListName: collection.title ?? '',
+            isLeaf: false,
+            showBestSellers: true,
+          }),
+      ),
+    [shownData?.collection, navigator],
+  );
+  const servicesView = useMemo(() => <LazyServiceCarousels key="services" />, []);
+  const advicesView = useMemo(() => advicesSection(shownData?.curiosities ?? null), [shownData?.curiosities]);
+  // Completes when the sheet closes: a pinned category chip stays chosen while it is open.
+  const openCategories = useMemo(
+    () => () => {
+      const categories = shownData?.categories ?? [];
+      return import('../../utils/drawer/drawer_utils').then(({ DrawerUtils }) =>
+        DrawerUtils.showCategoriesBottomSheet(categories, { navigator, container }),
+      );
+    },
+    [shownData, navigator, container],
+  );
   // The header and the search bar are kept as they were while their inputs stay: the page renders again
   // for each piece of the home's data that arrives, and those rows need none of it.
   const collapsableHeader = useMemo(
@@ -236,14 +306,6 @@ export function HomePage({ main, isBottomBarVisible, dyApiPreview, landingDYquer
   } else if (state.status === Status.error || !state.data) {
     body = <ErrorPage onRetry={() => void viewModel.init({ loading: true, reloadUser: true })} />;
   } else {
-    const data = state.data;
-    // Completes when the sheet closes: a pinned category chip stays chosen while it is open.
-    const openCategories = () => {
-      const categories = data.categories ?? [];
-      return import('../../utils/drawer/drawer_utils').then(({ DrawerUtils }) =>
-        DrawerUtils.showCategoriesBottomSheet(categories, { navigator, container }),
-      );
-    };
     body = (
       <PageSkeleton
         scrollRef={scroller}
@@ -258,30 +320,16 @@ export function HomePage({ main, isBottomBarVisible, dyApiPreview, landingDYquer
               key="slot2"
               slot={2}
               homeViewModel={viewModel}
-              chipsView={pickedCategoriesSection(data.categories, data.cmsChips, viewModel.pets)}
+              chipsView={chipsView}
               onCategoryCarousel={openCategories}
             />
           ) : null,
           slotsInTurn >= 3 ? (
             <DyCoordinatedWidgetRenderer key="slot3" slot={3} homeViewModel={viewModel} />
           ) : null,
-          <div key="collection">
-            {slotsShown &&
-              collectionSection(
-                data.collection,
-                (collection) =>
-                  void navigator.push('catalog-page', {
-                    label: collection.title ?? '',
-                    products: (collection.products ?? []).filter((p): p is Product => p !== null),
-                    itemListId: collection.collectionId ?? '',
-                    itemListName: collection.title ?? '',
-                    isLeaf: false,
-                    showBestSellers: true,
-                  }),
-              )}
-          </div>,
-          slotsShown ? <LazyServiceCarousels key="services" /> : null,
-          <div key="advices">{slotsShown && advicesSection(data.curiosities)}</div>,
+          <div key="collection">{slotsShown && collectionView}</div>,
+          slotsShown ? servicesView : null,
+          <div key="advices">{slotsShown && advicesView}</div>,
           <div key="end" className={styles.endSpace} />,
         ]}
       </PageSkeleton>

@@ -4,7 +4,6 @@ import { BinaryMessengerKey, DeliveryTimeManagerKey, LoggingKey } from '../../..
 import { servicesProvider, settingsProvider } from '../../../application/di/services_provider';
 import { NavigationChannel } from '../../../data/channels/navigation/navigation_channel';
 import { Promotion } from '../../../data/dto/promotion/promotion';
-import { currentValue } from '../../../data/providers/session_async';
 import { SharedPreferencesService } from '../../../data/services/shared_preferences_service';
 import { type Provider, type ProviderContainer, provider } from '../../../platform/provider_container';
 import { reportFrameworkError } from '../../app/framework_errors';
@@ -36,8 +35,8 @@ import { userPrefStoreFutureProvider } from '../../providers/store_providers';
 import { selectedPlpLayoutProvider } from '../../providers/user_preference_providers';
 import { afterFirstSlot, openFirstSlotGate } from '../../utils/first_slot_gate';
 import { afterPaint } from '../../widgets/layout/size_reporter';
-import { useProvider, useProviderContainer } from '../../utils/use_provider';
-import { useViewModel } from '../../viewmodels/base/use_view_model';
+import { useProvider, useProviderContainer, useProviderValue } from '../../utils/use_provider';
+import { useViewModelPart } from '../../viewmodels/base/use_view_model';
 import { AssetIcon } from '../../widgets/icons/asset_icon';
 import { LoadingOverlayWidget } from '../../widgets/loading/loading_overlay_widget';
 import { ToastUtils } from '../../widgets/toasts/toast_utils';
@@ -379,15 +378,38 @@ function useTakeCardAfterFirstOrder(vm: MainViewModel, navigator: NavigatorState
   }, [vm, navigator]);
 }
 
+/**
+ * What the page draws of its view model while the home is in front: the home takes only the bar's
+ * visibility from it. The other tabs read more of it as they draw, so with one of them in front every
+ * change is drawn.
+ */
+function drawnOfMain(vm: MainViewModel): readonly unknown[] {
+  if (tabTypeAt(vm.currentIndex, vm.isUserVet) !== NavBarType.home) return [vm.version];
+  return [
+    vm.currentIndex,
+    vm.isUserVet,
+    vm.isBottomBarVisible,
+    vm.isFabVisible,
+    vm.isBottomBannerVisible,
+    vm.bottomBanner,
+    vm.isCartPage,
+    vm.bookServiceUrl,
+    vm.isZozodadedValid,
+  ];
+}
+
 export default function MainPage({ settings }: PageProps<MainPageRouteArgs | undefined>) {
   const args = useMemo(() => mainPageArguments(settings), [settings]);
   const container = useProviderContainer();
   const navigator = useNavigator();
   const route = useRoute();
   const routeName = route?.settings.name ?? null;
-  const vm = useViewModel(useMemo(() => mainViewModelOf(container), [container]));
-  const isGuest = currentValue(useProvider(isUserGuestProvider)) ?? false;
-  const cardStatus = currentValue(useProvider(userZozodadedStatusProvider));
+  const vm = useViewModelPart(
+    useMemo(() => mainViewModelOf(container), [container]),
+    drawnOfMain,
+  );
+  const isGuest = useProviderValue(isUserGuestProvider) ?? false;
+  const cardStatus = useProviderValue(userZozodadedStatusProvider);
   const overlay = useProvider(showFullPageOverlayProvider);
   const labels = useCustomAppLocalization();
   useMainPageStart(vm, args, container, navigator, routeName);

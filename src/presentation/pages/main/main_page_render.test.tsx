@@ -3,6 +3,7 @@ import { Promotions } from '../../../data/dto/promotion/promotion';
 import { ViewModel } from '../../viewmodels/base/view_model';
 import { guestProvider } from '../../viewmodels/guest/guest_provider_provider';
 import { act, cleanup, render, screen, waitFor } from '@testing-library/preact';
+import { countDiffs } from '../../../test_utils/diff_counter';
 import { afterEach, describe, expect, it } from 'vitest';
 import * as K from '../../../application/di/service_keys';
 import { servicesProvider, settingsProvider } from '../../../application/di/services_provider';
@@ -29,7 +30,9 @@ import { MemoryNavigatorHistory } from '../../navigation/navigator_history';
 import { analyticsEventProvider } from '../../providers/analytics_providers';
 import { appLifecycleProvider, keyboardVisibilityProvider } from '../../providers/platform_providers';
 import { ProviderScope } from '../../utils/use_provider';
+import { AppScaffold } from '../base/app_scaffold';
 import { hostHandlerBindingProvider } from './main_page';
+import { mainViewModelOf } from './main_view_model_provider';
 
 afterEach(cleanup);
 
@@ -129,7 +132,7 @@ function setUp(options: { binding?: () => void } = {}) {
   const codec = new StandardMessageCodec({ int64Always: true });
   const navigate = (path: string) =>
     invokeHost(host, codec, channelName(PREFIX, 'NavigationAppChannel', 'navigate'), [path], 'void');
-  return { view, views, lifecycle, navigate, nav: () => ref.current! };
+  return { view, views, lifecycle, navigate, nav: () => ref.current!, container };
 }
 
 describe('MainPage', () => {
@@ -180,5 +183,25 @@ describe('MainPage', () => {
     await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
     expect(document.body.textContent).toBe('');
     expect(observers()).toBe(0);
+  }, 40_000);
+
+  it('with the home in front, draws again only when what it shows of its view model changes', async () => {
+    const drawn = countDiffs(AppScaffold);
+    try {
+      const t = setUp();
+      await screen.findByRole('heading', { name: 'Home' }, { timeout: 15_000 });
+      await screen.findByRole('navigation', { name: 'Navigazione principale' });
+      await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+      const vm = mainViewModelOf(t.container);
+      const before = drawn.count;
+      // Shown again while shown (the home's start, a scroll up): the view model notifies, nothing changed.
+      await act(async () => vm.showBottomBar());
+      expect(drawn.count).toBe(before);
+      await act(async () => vm.hideBottomBar());
+      expect(drawn.count).toBe(before + 1);
+      expect(screen.queryByRole('navigation', { name: 'Navigazione principale' })).toBeNull();
+    } finally {
+      drawn.stop();
+    }
   }, 40_000);
 });

@@ -1,5 +1,5 @@
 import { useExternalStore } from '../../utils/use_external_store';
-import { useCallback } from 'preact/hooks';
+import { useCallback, useRef } from 'preact/hooks';
 import type { Provider } from '../../../platform/provider_container';
 import { useProvider } from '../../utils/use_provider';
 import type { ViewModel } from './view_model';
@@ -15,4 +15,27 @@ export function useViewModel<V extends ViewModel>(viewModel: V): V {
 /** Watches a view model's provider (keeping it alive while mounted) and the view model's notifications. */
 export function useViewModelProvider<V extends ViewModel>(source: Provider<V>): V {
   return useViewModel(useProvider(source));
+}
+
+/**
+ * Renders the component again when the view model notifies and what `drawn` picks of it has changed,
+ * item by item: a component that draws only part of a view model keeps its drawing for the rest.
+ */
+export function useViewModelPart<V extends ViewModel>(
+  viewModel: V,
+  drawn: (viewModel: V) => readonly unknown[],
+): V {
+  const pick = useRef(drawn);
+  pick.current = drawn;
+  const last = useRef<readonly unknown[]>([]);
+  const subscribe = useCallback((onChange: () => void) => viewModel.addListener(onChange), [viewModel]);
+  const getSnapshot = useCallback(() => {
+    const next = pick.current(viewModel);
+    const kept = last.current;
+    if (next.length === kept.length && next.every((item, i) => Object.is(item, kept[i]))) return kept;
+    last.current = next;
+    return next;
+  }, [viewModel]);
+  useExternalStore(subscribe, getSnapshot);
+  return viewModel;
 }

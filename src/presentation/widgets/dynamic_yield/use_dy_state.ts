@@ -1,4 +1,4 @@
-import { useCallback } from 'preact/hooks';
+import { useCallback, useRef } from 'preact/hooks';
 import type { DyControlGroup } from '../../../data/models/dynamic_yield/dy_control_group';
 import type { ValueState } from '../../../data/providers/value_state';
 import {
@@ -12,6 +12,15 @@ import { useProvider } from '../../utils/use_provider';
 export function useValueState<T>(state: ValueState<T>): T {
   const subscribe = useCallback((onChange: () => void) => state.subscribe(onChange), [state]);
   const getSnapshot = useCallback(() => state.state, [state]);
+  return useExternalStore(subscribe, getSnapshot);
+}
+
+/** What `select` picks of a `ValueState`'s value; the component renders again only when that changes. */
+export function useValueSelect<T, U>(state: ValueState<T>, select: (value: T) => U): U {
+  const pick = useRef(select);
+  pick.current = select;
+  const subscribe = useCallback((onChange: () => void) => state.subscribe(onChange), [state]);
+  const getSnapshot = useCallback(() => pick.current(state.state), [state]);
   return useExternalStore(subscribe, getSnapshot);
 }
 

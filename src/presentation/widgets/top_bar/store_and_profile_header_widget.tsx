@@ -9,7 +9,7 @@ import { mainViewModelOf } from '../../pages/main/main_view_model_provider';
 import { currentUserProvider, isUserGuestProvider } from '../../providers/session_providers';
 import { useProvider, useProviderContainer } from '../../utils/use_provider';
 import { guestProvider } from '../../viewmodels/guest/guest_provider_provider';
-import { useViewModelProvider } from '../../viewmodels/base/use_view_model';
+import { useViewModelPart } from '../../viewmodels/base/use_view_model';
 import { AssetIcon } from '../icons/asset_icon';
 import { HeaderAccount } from './header_account';
 import { HeaderShop } from './header_shop';
@@ -31,7 +31,8 @@ export const storedGuestStoreProvider = futureProvider<Store | null>(
 );
 
 function LoadedGuestChip({ onTap }: { onTap: (storeShown: boolean) => void }) {
-  const guest = useViewModelProvider(guestProvider);
+  // The guest's other lists, which load one by one after the home's first slot, draw nothing here.
+  const guest = useViewModelPart(useProvider(guestProvider), (g) => [g.preferredStore]);
   return <HeaderShop store={shownChipStore(true, guest.preferredStore, null)} onTap={onTap} />;
 }
 

@@ -1,5 +1,6 @@
 // @vitest-environment jsdom
-import { cleanup, fireEvent, screen } from '@testing-library/preact';
+import { act, cleanup, fireEvent, screen } from '@testing-library/preact';
+import { countDiffs } from '../../../test_utils/diff_counter';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { PageStyleModel } from '../../../data/models/brand_shop/page_style_model';
 import { Store } from '../../../data/models/store/store';
@@ -9,7 +10,9 @@ import { AppHeader } from './app_header';
 import { BackButtonAppBar } from './back_button_app_bar';
 import { NimbaltoAppBar } from './nimbalto_app_bar';
 import { SecondaryPageAppBar } from './secondary_page_app_bar';
+import { HeaderShop } from './header_shop';
 import { chipScope } from './store_chip_sample_scope';
+import { guestProvider } from '../../viewmodels/guest/guest_provider_provider';
 
 afterEach(cleanup);
 
@@ -173,5 +176,44 @@ describe('AppHeader', () => {
     expect(screen.getByText('Milano Centro')).toBeTruthy();
     fireEvent.click(screen.getByRole('button', { name: /punti/ }));
     expect(onProfile).toHaveBeenCalledOnce();
+  });
+
+  it("a guest's store chip draws again when the guest's store changes, not for the guest's other lists", async () => {
+    const drawn = countDiffs(HeaderShop);
+    try {
+      const guestStore = new Store({ id: 's1', name: 'Milano Centro', pickupStoreStatus: 'OPEN' });
+      const { container, wrap } = chipScope({ guest: true, guestStore });
+      renderWithNavigator(
+        () => (
+          <AppHeader
+            user={null}
+            onProfile={() => {}}
+            showStoreChip
+            rounded
+            bottomStrip
+            onLogin={() => {}}
+            content={null}
+          />
+        ),
+        wrap,
+      );
+      expect(await screen.findByText('Milano Centro')).toBeTruthy();
+      await act(async () => {});
+      const guest = container.read(guestProvider) as unknown as {
+        preferredStore: Store;
+        notifyListeners(): void;
+      };
+      const before = drawn.count;
+      await act(async () => guest.notifyListeners());
+      expect(drawn.count).toBe(before);
+      await act(async () => {
+        guest.preferredStore = new Store({ id: 's2', name: 'Torino Lingotto', pickupStoreStatus: 'OPEN' });
+        guest.notifyListeners();
+      });
+      expect(screen.getByText('Torino Lingotto')).toBeTruthy();
+      expect(drawn.count).toBe(before + 1);
+    } finally {
+      drawn.stop();
+    }
   });
 });
