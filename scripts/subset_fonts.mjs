@@ -85,7 +85,13 @@ async function main() {
     const source = readFileSync(
       join(root, `node_modules/@fontsource/montserrat/files/montserrat-latin-${weight}-normal.woff2`),
     );
-    const core = await subsetFont(source, CORE_CHARACTERS, { targetFormat: 'woff2', keepFeatures: FEATURES });
+    const core = await subsetFont(source, CORE_CHARACTERS, {
+      targetFormat: 'woff2',
+      keepFeatures: FEATURES,
+      // The hinting instructions are a fifth of a face. The web view draws with light hinting, which leaves
+      // them unread: the text is drawn the same without them.
+      noHinting: true,
+    });
     const file = join(out, `montserrat-core-${weight}-normal.woff2`);
     writeFileSync(file, core);
     console.log(`${file}: ${source.length} -> ${core.length} bytes`);
