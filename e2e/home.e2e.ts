@@ -342,7 +342,7 @@ it("asks the same of the database library's file, which loads once the first slo
   }
 });
 
-it("asks for the first screen's faces before its first text is drawn, and only their Latin subset", async () => {
+it("asks for the first screen's faces before its first text is drawn, and only their core subset", async () => {
   const context = await browser.newContext({ viewport: { width: 412, height: 915 }, locale: 'it-IT' });
   try {
     const fresh = await context.newPage();
@@ -367,9 +367,12 @@ it("asks for the first screen's faces before its first text is drawn, and only t
     const askedBefore = (face: string) =>
       faces.some(([file, start]) => file.startsWith(`montserrat-${face}-normal-`) && start < firstText);
     for (const weight of [400, 500, 600, 700])
-      expect(askedBefore(`latin-${weight}`), `weight ${weight}`).toBe(true);
+      expect(askedBefore(`core-${weight}`), `weight ${weight}`).toBe(true);
     // The other subsets load only for a text that needs them, which nothing before the first text is.
-    for (const weight of [300, 400, 500, 600, 700]) expect(askedBefore(`latin-ext-${weight}`)).toBe(false);
+    for (const weight of [300, 400, 500, 600, 700]) {
+      expect(askedBefore(`latin-${weight}`), `weight ${weight}`).toBe(false);
+      expect(askedBefore(`latin-ext-${weight}`), `weight ${weight}`).toBe(false);
+    }
   } finally {
     await context.close();
   }
@@ -397,6 +400,8 @@ it("draws extended Latin characters in the app's face, loading that subset when 
         .filter((file) => file.endsWith('.woff2')),
     );
     expect(files.some((file) => file.startsWith('montserrat-latin-ext-700-normal-'))).toBe(true);
+    // Æ and ø are outside the core faces, in the rest of the Latin subset.
+    expect(files.some((file) => file.startsWith('montserrat-latin-700-normal-'))).toBe(true);
     const cdp = await context.newCDPSession(fresh);
     await cdp.send('DOM.enable');
     await cdp.send('CSS.enable');

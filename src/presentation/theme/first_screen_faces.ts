@@ -6,9 +6,9 @@ export const FIRST_SCREEN_WEIGHTS = [400, 500, 600, 700] as const;
 /**
  * Asks for the first screen's faces. Left to the style sheet, each is fetched only when a layout first
  * meets text in it, so the first frames were laid out in a fallback face (each size a system font lookup)
- * and laid out again when the face came in. Only the subset that covers plain Latin text is asked for; the
- * others still load when a text needs them. A face that fails to load leaves the fallback, as it would have
- * at its first use.
+ * and laid out again when the face came in. Only the core subset, which holds the characters of the app's
+ * texts, is asked for; the others still load when a text needs them. A face that fails to load leaves the
+ * fallback, as it would have at its first use.
  */
 export function askFirstScreenFaces(fonts: Pick<FontFaceSet, 'load'>): void {
   for (const weight of FIRST_SCREEN_WEIGHTS) fonts.load(`${weight} 1em Montserrat`).catch(() => {});

@@ -1,3 +1,5 @@
+import { withAppMontserrat } from '../../theme/font_families';
+
 export interface TextStyleLike {
   readonly fontSize?: number | null;
   readonly fontWeight?: number | string | null;
@@ -21,7 +23,7 @@ export function toHtmlStyle(
   };
   if (style.fontWeight !== null && style.fontWeight !== undefined)
     rule['font-weight'] = String(style.fontWeight);
-  if (style.fontFamily) rule['font-family'] = style.fontFamily;
+  if (style.fontFamily) rule['font-family'] = withAppMontserrat(style.fontFamily);
   if (style.letterSpacing !== null && style.letterSpacing !== undefined) {
     rule['letter-spacing'] = `${style.letterSpacing}px`;
   }

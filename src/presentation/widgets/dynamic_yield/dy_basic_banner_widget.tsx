@@ -2,6 +2,7 @@ import { useState } from 'preact/hooks';
 import { argbToCss } from '../../../data/models/brand_shop/page_style_model';
 import type { DyBasicBanner } from '../../../data/models/dynamic_yield/dy_template_models';
 import { EdgeInsets } from '../../theme/edge_insets';
+import { withAppMontserrat } from '../../theme/font_families';
 import { TertiaryButton } from '../buttons/tertiary_button';
 import { MeasureSize } from '../layout/measure_size';
 import type { Size } from '../layout/size_reporter';
@@ -67,7 +68,9 @@ export function DyBasicBannerWidget({
                 style={{
                   color: argbToCss(banner.titleColor ?? WHITE),
                   fontSize: `${banner.getTitleFontSizeForUi}px`,
-                  fontFamily: banner.hasTitleFontFamily ? (banner.titleFontStyle ?? undefined) : undefined,
+                  fontFamily: banner.hasTitleFontFamily
+                    ? withAppMontserrat(banner.titleFontStyle ?? '')
+                    : undefined,
                 }}
               >
                 {banner.title}
@@ -80,7 +83,7 @@ export function DyBasicBannerWidget({
                   color: argbToCss(banner.subtitleColor ?? WHITE),
                   fontSize: `${banner.getSubtitleFontSizeForUi}px`,
                   fontFamily: banner.hasSubtitleFontFamily
-                    ? (banner.subtitleFontStyle ?? undefined)
+                    ? withAppMontserrat(banner.subtitleFontStyle ?? '')
                     : undefined,
                 }}
               >
