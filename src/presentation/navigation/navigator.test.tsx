@@ -1,6 +1,5 @@
 // @vitest-environment jsdom
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/preact';
-import type { ComponentChild } from 'preact';
 import { useState } from 'preact/hooks';
 import { afterEach, describe, expect, it } from 'vitest';
 import { FakeClock } from '../../platform/fake_clock';
@@ -58,22 +57,6 @@ function setup(initialRoute = 'Home') {
     });
   const settle = () => act(() => history.flush());
   return { nav, history, observer, events, back, settle };
-}
-
-/** A navigator whose every route draws `page`. */
-function mountPage(page: () => ComponentChild): NavigatorRef<TestRoutes> {
-  const ref: NavigatorRef<TestRoutes> = { current: null };
-  render(
-    <AppNavigator<TestRoutes>
-      navigatorRef={ref}
-      initialRoute="Home"
-      history={new MemoryNavigatorHistory(false)}
-      clock={new FakeClock()}
-      onGenerateRoute={() => page}
-      onUnknownRoute={() => () => null}
-    />,
-  );
-  return ref;
 }
 
 const names = (nav: NavigatorState<TestRoutes>) => nav.routes.map((r) => r.settings.name);
@@ -264,40 +247,6 @@ describe('AppNavigator', () => {
     expect([route('Home').hasAttribute('inert'), route('one').hasAttribute('inert')]).toEqual([true, true]);
   });
 
-  it('makes a large page under a modal inert a part a frame, then itself, and frees it at once when the modal goes', async () => {
-    const ref = mountPage(() => (
-      <main>
-        <button type="button">Apri</button>
-        {Array.from({ length: 400 }, (_, i) => (
-          <p key={i}>{i}</p>
-        ))}
-        <div inert>piegato</div>
-      </main>
-    ));
-    const home = document.querySelector('[data-route="Home"]')!;
-    const inside = () => home.querySelectorAll('[inert]').length;
-    const frame = () => act(() => new Promise((done) => requestAnimationFrame(() => setTimeout(done, 5))));
-    const open = () => act(() => void ref.current!.showModal(() => <p>dialogo</p>, { label: 'Dialogo' }));
-    screen.getByRole('button', { name: 'Apri' }).focus();
-    await open();
-    await frame();
-    expect([home.hasAttribute('inert'), inside() > 1]).toEqual([false, true]);
-    // Closed half way: the page takes taps and focus again at once, its own folded part still inert.
-    await act(() => {
-      ref.current!.pop();
-    });
-    await act(async () => undefined);
-    expect([home.hasAttribute('inert'), inside(), document.activeElement?.textContent]).toEqual([
-      false,
-      1,
-      'Apri',
-    ]);
-
-    await open();
-    for (let i = 0; i < 10 && !home.hasAttribute('inert'); i++) await frame();
-    expect([home.hasAttribute('inert'), inside()]).toEqual([true, 1]);
-  });
-
   it('draws a page once: routes pushed over it, modals and the pops back leave it as it is', async () => {
     const { nav, back } = setup();
     await act(() => {
@@ -446,8 +395,7 @@ describe('AppNavigator', () => {
 describe('focus around modals', () => {
   /** A page whose button opens a sheet; the sheet's button opens a dialog over it. */
   function openers() {
-    // Read at the taps, once the navigator is up.
-    let ref: NavigatorRef<TestRoutes> = { current: null };
+    const ref: NavigatorRef<TestRoutes> = { current: null };
     const openSheet = () =>
       void ref.current?.showModal(
         (close) => (
@@ -471,11 +419,20 @@ describe('focus around modals', () => {
         ),
         { label: 'Dialogo' },
       );
-    ref = mountPage(() => (
-      <button type="button" onClick={openSheet}>
-        Apri
-      </button>
-    ));
+    render(
+      <AppNavigator<TestRoutes>
+        navigatorRef={ref}
+        initialRoute="Home"
+        history={new MemoryNavigatorHistory(false)}
+        clock={new FakeClock()}
+        onGenerateRoute={() => () => (
+          <button type="button" onClick={openSheet}>
+            Apri
+          </button>
+        )}
+        onUnknownRoute={() => () => null}
+      />,
+    );
     return ref;
   }
   const focused = () =>

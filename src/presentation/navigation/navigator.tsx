@@ -4,7 +4,6 @@ import { useExternalStore } from '../utils/use_external_store';
 import { useContext, useEffect, useLayoutEffect, useRef, useState } from 'preact/hooks';
 import { type Clock, systemClock } from '../../platform/clock';
 import { afterPaint } from '../widgets/layout/size_reporter';
-import { inertInTurns } from './inert_in_turns';
 import { MessageBarHost, MessageBarView } from './message_bar_host';
 import { type ModalBuilder, ModalFrame, type ModalOptions } from './modal_route';
 import styles from './navigator.module.css';
@@ -442,17 +441,12 @@ export function useRoute(): Route | null {
 }
 
 /**
- * The entry that was in front when a modal came over it, until the frame that shows the modal is painted
- * and then its page's content has been made inert part by part (`inertInTurns`): `inert` restyles and
- * repaints the whole page under it (a frame of 40-130 ms for the home at a phone's speed), which would
- * hold back the modal's first frame or make a long frame of its own. The modal's barrier already takes
- * every tap meanwhile, the focus is in the modal, and the page is hidden from screen readers at once.
+ * The entry that was in front when a modal came over it, until the frame that shows the modal is painted:
+ * `inert` restyles the whole page under it (some 30 ms at a phone's speed), which would hold back the
+ * modal's first frame. The modal's barrier already takes every tap meanwhile, and the page is hidden from
+ * screen readers at once.
  */
-function useInertAfterModal(
-  entries: readonly RouteEntry[],
-  topIsModal: boolean,
-  boxes: ReadonlyMap<RouteEntry, Element>,
-): RouteEntry | null {
+function useInertAfterModal(entries: readonly RouteEntry[], topIsModal: boolean): RouteEntry | null {
   const top = entries[entries.length - 1] ?? null;
   const seen = useRef({ top, held: null as RouteEntry | null });
   if (seen.current.top !== top) {
@@ -465,24 +459,15 @@ function useInertAfterModal(
   useLayoutEffect(() => {
     if (!held) return;
     let live = true;
-    let undo = () => {};
-    const release = () => {
+    afterPaint(() => {
       if (!live || seen.current.held !== held) return;
       seen.current = { ...seen.current, held: null };
       redraw((n) => n + 1);
-    };
-    afterPaint(() => {
-      if (!live) return;
-      const box = boxes.get(held);
-      if (box) undo = inertInTurns(box, release);
-      else release();
     });
-    // In the render that lets it go: the page is inert itself by then, or in front again.
     return () => {
       live = false;
-      undo();
     };
-  }, [held, boxes]);
+  }, [held]);
   return held;
 }
 
@@ -517,8 +502,7 @@ export function AppNavigator<R extends RouteMap = AppRoutes>(props: AppNavigator
   });
   const topIndex = entries.length - 1;
   const topIsModal = entries[topIndex]?.isModal ?? false;
-  const boxes = useRef(new Map<RouteEntry, Element>()).current;
-  const held = useInertAfterModal(entries, topIsModal, boxes);
+  const held = useInertAfterModal(entries, topIsModal);
 
   return (
     <NavigatorContext.Provider value={nav}>
@@ -549,10 +533,6 @@ export function AppNavigator<R extends RouteMap = AppRoutes>(props: AppNavigator
               className={`${entry.isModal ? styles.modalRoute : styles.page} ${visible ? '' : styles.offstage}`}
               style={{ zIndex: i * 2 }}
               data-route={entry.settings.name}
-              ref={(box) => {
-                if (box) boxes.set(entry, box);
-                else boxes.delete(entry);
-              }}
               aria-hidden={interactive ? undefined : 'true'}
               inert={interactive || entry === held ? undefined : true}
             >
