@@ -22,6 +22,7 @@ import {
   userManager,
 } from '../../providers/session_providers';
 import { openFirstSlotGate, useAfterFirstSlot } from '../../utils/first_slot_gate';
+import { keptIfSameItems } from '../../utils/kept_items';
 import { useProvider, useProviderContainer, useProviderValue } from '../../utils/use_provider';
 import { Status } from '../../viewmodels/base/state_ui';
 import { useViewModelPart } from '../../viewmodels/base/use_view_model';
@@ -159,8 +160,7 @@ function useSlotsInTurn(ended: boolean): number {
 /** The same list as before while it holds the same items. */
 function useKeptList<T>(list: readonly T[]): readonly T[] {
   const kept = useRef(list);
-  const before = kept.current;
-  if (before.length !== list.length || before.some((item, i) => item !== list[i])) kept.current = list;
+  kept.current = keptIfSameItems(kept.current, list);
   return kept.current;
 }
 

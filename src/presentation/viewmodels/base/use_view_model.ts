@@ -2,6 +2,7 @@ import { useExternalStore } from '../../utils/use_external_store';
 import { useCallback, useRef } from 'preact/hooks';
 import type { Provider } from '../../../platform/provider_container';
 import { useProvider } from '../../utils/use_provider';
+import { keptIfSameItems } from '../../utils/kept_items';
 import type { ViewModel } from './view_model';
 
 /** Renders the component again whenever the view model notifies. */
@@ -30,11 +31,8 @@ export function useViewModelPart<V extends ViewModel>(
   const last = useRef<readonly unknown[]>([]);
   const subscribe = useCallback((onChange: () => void) => viewModel.addListener(onChange), [viewModel]);
   const getSnapshot = useCallback(() => {
-    const next = pick.current(viewModel);
-    const kept = last.current;
-    if (next.length === kept.length && next.every((item, i) => Object.is(item, kept[i]))) return kept;
-    last.current = next;
-    return next;
+    last.current = keptIfSameItems(last.current, pick.current(viewModel));
+    return last.current;
   }, [viewModel]);
   useExternalStore(subscribe, getSnapshot);
   return viewModel;
