@@ -29,8 +29,29 @@ describe('CartDateUtils.convertSEToDateRangeHome', () => {
     ['a unit without a number', 'd', '2026-03-05T10:00:00', '05/03'],
     ['the empty text', '', '2026-03-05T10:00:00', ''],
     ['a span past the calendar', '99999999999d', '2026-03-05T10:00:00', ''],
+    ['business days past the calendar', '99999999999bd', '2026-03-05T10:00:00', ''],
+    ['a count too long for a number', `${'9'.repeat(400)}bd`, '2026-03-05T10:00:00', ''],
   ])('%s', (_name, text, now, expected) => {
     expect(CartDateUtils.convertSEToDateRangeHome(text, at(now))).toBe(expected);
+  });
+
+  it('counts business days as one step a day, from every weekday and across the spring change', () => {
+    // The definition, a step at a time: from a Saturday two days on, from any other day one.
+    const stepwise = (now: number, n: number) => {
+      let offset = 1;
+      for (let i = 0; i < n; i++) offset += new Date(now + offset * 86_400_000).getDay() === 6 ? 2 : 1;
+      return new Date(now + offset * 86_400_000);
+    };
+    for (let day = 0; day < 7; day++) {
+      const now = at(`2026-03-${String(20 + day).padStart(2, '0')}T10:00:00`);
+      for (let n = 0; n <= 30; n++) {
+        const expected = stepwise(now.now(), n);
+        const text = `${String(expected.getDate()).padStart(2, '0')}/${String(expected.getMonth() + 1).padStart(2, '0')}`;
+        expect(CartDateUtils.convertSEToDateRangeHome(`${n}bd`, now), `${n}bd from the ${20 + day}th`).toBe(
+          text,
+        );
+      }
+    }
   });
 
   it('adds 24-hour spans: a day across the spring change lands an hour later on the wall clock', () => {

@@ -1,5 +1,6 @@
 import { differenceInCalendarDays } from 'date-fns/differenceInCalendarDays';
 import { isSaturday } from 'date-fns/isSaturday';
+import { isSunday } from 'date-fns/isSunday';
 import { isValid } from 'date-fns/isValid';
 import { parseISO } from 'date-fns/parseISO';
 import type { EstimateMap } from '../../data/manager/delivery_time_manager';
@@ -57,6 +58,26 @@ function asWritten(text: string): Date | null {
   );
 }
 
+/**
+ * Days from now to the date of n business days: each step from a day moves one on, from a Saturday two (its
+ * Sunday with it). Past a first Sunday the steps visit six days a week, so whole weeks go at once: the count
+ * comes from the backend's text and can be of any size.
+ */
+function businessDaysOffset(now: number, n: number): number {
+  const step = (offset: number) => offset + (isSaturday(new Date(now + offset * DAY_MS)) ? 2 : 1);
+  let offset = 1;
+  let left = n;
+  if (left > 0 && isSunday(new Date(now + DAY_MS))) {
+    offset = step(offset);
+    left--;
+  }
+  const weeks = Math.floor(left / 6);
+  offset += weeks * 7;
+  left -= weeks * 6;
+  for (; left > 0; left--) offset = step(offset);
+  return offset;
+}
+
 function quickThreshold(setting: string | null): number {
   if (setting === null) return 2;
   return intOr(setting.split(' ')[0] ?? '', 2);
@@ -76,10 +97,7 @@ export const CartDateUtils = {
     let duration: number;
     switch (unit) {
       case 'bd': {
-        // Business days: a Saturday is stepped over together with its Sunday.
-        let offset = 1;
-        for (let i = 0; i < n; i++) offset += isSaturday(new Date(now + offset * DAY_MS)) ? 2 : 1;
-        duration = offset * DAY_MS;
+        duration = businessDaysOffset(now, n) * DAY_MS;
         break;
       }
       case 'd':
