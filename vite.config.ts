@@ -71,7 +71,6 @@ const FIRST_SLOT_MODULES = [
   '/src/data/datasource/db/db_instance.ts',
   '/src/data/dto/cms/cms_configuration.ts',
   '/src/platform/device_info_service.ts',
-  '/src/application/di/cart_manager_module.ts',
   '/src/data/manager/dy_manager.ts',
   '/src/data/manager/delivery_time_manager.ts',
 ];

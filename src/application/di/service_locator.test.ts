@@ -15,7 +15,7 @@ import { flush } from '../../test_utils/flush';
 import { appSettings } from '../config/settings';
 import * as K from './service_keys';
 import { type LocatorEnvironment, ServiceLocator } from './service_locator';
-import { deferred, loaded, type ServiceKey, serviceKey } from './service_registry';
+import { deferred, deferredWithState, loaded, type ServiceKey, serviceKey } from './service_registry';
 
 const env = (overrides: Partial<LocatorEnvironment> = {}): LocatorEnvironment => ({
   messenger: createInProcessMessengers().app,
@@ -244,5 +244,47 @@ describe('deferred', () => {
   it('passes a failed load to every call', async () => {
     const stand = deferred<{ get(): Promise<number> }>(() => Promise.reject(new Error('chunk failed')));
     await expect(stand.get()).rejects.toThrow('chunk failed');
+  });
+});
+
+describe('deferredWithState', () => {
+  class Real {
+    state = 'loaded';
+    listener: string | null = null;
+    readonly seen: (string | null)[] = [];
+    setListener(listener: string | null) {
+      this.listener = listener;
+    }
+    async work() {
+      this.seen.push(this.listener);
+    }
+  }
+
+  it('keeps the held setters without loading, and makes them on the real instance, in order, before the first call', async () => {
+    const real = new Real();
+    const load = vi.fn(async () => real);
+    const stand = deferredWithState<Real>(load, { state: 'initial' }, ['setListener']);
+    stand.setListener('page');
+    stand.setListener(null);
+    stand.setListener('page again');
+    await flush();
+    expect(load).not.toHaveBeenCalled();
+    expect(stand.state).toBe('initial');
+
+    await stand.work();
+    expect(load).toHaveBeenCalledTimes(1);
+    expect(real.seen).toEqual(['page again']);
+    expect(stand.state).toBe('loaded');
+    // Once loaded, a held setter is the instance's own again.
+    stand.setListener(null);
+    expect(real.listener).toBeNull();
+  });
+
+  it('loads on a method that is not held, as before', async () => {
+    const load = vi.fn(async () => new Real());
+    const stand = deferredWithState<Real>(load, {});
+    stand.setListener('page');
+    await vi.waitFor(() => expect(load).toHaveBeenCalledTimes(1));
+    expect((await loaded(stand)).listener).toBe('page');
   });
 });

@@ -545,7 +545,9 @@ const MANAGERS: readonly Registration[] = [
         }),
     );
   }),
-  // `cart` and the other state fields answer at once; the module loads with the first call.
+  // `cart` and the other state fields answer at once; the module loads with the first call. The views that
+  // register with the manager as they are built (the cart page's view model, which the home's first slot reads)
+  // load nothing: the manager's module comes with its binding to the session, after the first slot.
   row(K.CartManagerKey, (c) => {
     const { logger } = c;
     const cartRepository = c.get(K.CartRepositoryKey);
@@ -581,6 +583,7 @@ const MANAGERS: readonly Registration[] = [
         minimumOrderConfig: null,
         pendingShippingData: false,
       },
+      ['setCartPageListener', 'setCouponViewsListener', 'setCheckoutOrderGroupSource'],
     );
   }),
   row(K.SaveForLaterManagerKey, (c) => {

@@ -97,12 +97,23 @@ export async function loaded<T>(instance: T): Promise<T> {
 /**
  * A deferred stand-in for a service that also has state read at once: until the real instance has
  * loaded, the given fields answer their initial values and methods load and forward; afterwards every
- * member, fields and synchronous methods alike, is the real instance's own.
+ * member, fields and synchronous methods alike, is the real instance's own. The `held` methods (setters
+ * that only hand the service a listener) load nothing: their calls are kept and made on the real
+ * instance, in order, when it loads, before any forwarded call reaches it.
  */
-export function deferredWithState<T extends object>(load: () => Promise<T>, initial: Partial<T>): T {
+export function deferredWithState<T extends object>(
+  load: () => Promise<T>,
+  initial: Partial<T>,
+  held: readonly (keyof T)[] = [],
+): T {
   let instance: T | null = null;
+  const kept: [PropertyKey, unknown[]][] = [];
   const forward = deferred(async () => {
-    instance = await load();
+    const real = await load();
+    for (const [property, args] of kept.splice(0)) {
+      (real as Record<PropertyKey, (...a: unknown[]) => unknown>)[property]?.(...args);
+    }
+    instance = real;
     return instance;
   });
   return new Proxy({} as T, {
@@ -114,6 +125,7 @@ export function deferredWithState<T extends object>(load: () => Promise<T>, init
         return typeof member === 'function' ? member.bind(instance) : member;
       }
       if (Object.hasOwn(initial, property)) return (initial as Record<PropertyKey, unknown>)[property];
+      if (held.includes(property as keyof T)) return (...args: unknown[]) => void kept.push([property, args]);
       return (forward as Record<PropertyKey, unknown>)[property];
     },
   });

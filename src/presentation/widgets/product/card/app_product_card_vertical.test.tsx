@@ -1,6 +1,7 @@
 // @vitest-environment jsdom
-import { cleanup, fireEvent, screen } from '@testing-library/preact';
+import { act, cleanup, fireEvent, screen } from '@testing-library/preact';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { settingsProvider } from '../../../../application/di/services_provider';
 import { PlpLayoutType } from '../../../../constants/plp_layout_type';
 import type { Choice } from '../../../../data/dto/dynamic_yield/choose_variant_response_dto';
 import type { DyGroup } from '../../../../data/models/dynamic_yield/dy_control_group';
@@ -24,7 +25,15 @@ afterEach(cleanup);
 const choice = (type: string, variations: unknown[]) =>
   ({ id: 7, type, variations, decisionId: 'd7' }) as unknown as Choice;
 
-function mount(dyGroup: DyGroup | null) {
+type AddCallbacks = [unknown, () => void, () => void, () => void, () => void, Product];
+
+const CROCCHETTE = new Product({ skuId: 's1', productId: 'p1', productName: 'Crocchette' });
+
+function mount(
+  dyGroup: DyGroup | null,
+  add: (...a: AddCallbacks) => Promise<void> = async () => {},
+  product = CROCCHETTE,
+) {
   const calls: string[] = [];
   const vm = {
     isFavorite: () => false,
@@ -33,6 +42,7 @@ function mount(dyGroup: DyGroup | null) {
     initUiProductTag: () => null,
     addProductToWishList: async () => {},
     removeProductFromWishList: async () => {},
+    addProductToCart: add,
     analyticsTracking: (_p: Product, id: string, name: string) => calls.push(`select_item ${id} ${name}`),
   };
   const dy = { trackEngagement: vi.fn(() => calls.push('engagement')) };
@@ -43,6 +53,7 @@ function mount(dyGroup: DyGroup | null) {
       isUserGuestProvider.overrideWith(AsyncValue.data(false)),
       selectedPlpLayoutProvider.overrideWith(AsyncValue.data(PlpLayoutType.verticalBy2)),
       rootNavigatorProvider.overrideWith(navRef),
+      settingsProvider.overrideWith({ webShopHost: 'shop.example' } as never),
       trackClerkProductViewModelProvider.overrideWith({
         trackLogClick: async () => calls.push('clerk'),
       } as never),
@@ -52,7 +63,7 @@ function mount(dyGroup: DyGroup | null) {
   const view = renderWithNavigator(
     () => (
       <AppProductCardVertical
-        product={new Product({ skuId: 's1', productId: 'p1', productName: 'Crocchette' })}
+        product={product}
         cardSize="small"
         itemListId="L1"
         itemListName="Lista"
@@ -94,5 +105,29 @@ describe('a vertical card tap', () => {
       'clerk',
     ]);
     if (tracked) expect(dy.trackEngagement).toHaveBeenCalledWith(group?.choice, { variation: null });
+  });
+});
+
+describe('a vertical card quick add', () => {
+  it.each<[string, (...a: AddCallbacks) => Promise<void>, RegExp]>([
+    [
+      'that fails shows the error dialog',
+      async (_o, failed) => failed(),
+      /Si è verificato un errore imprevisto/,
+    ],
+    [
+      'refused as undeliverable shows its dialog, naming the web shop',
+      async (_o, _failed, _loading, _ok, undeliverable) => undeliverable(),
+      /non è attualmente acquistabile tramite app.*shop\.example/,
+    ],
+  ])('%s', async (_name, add, text) => {
+    mount(
+      null,
+      add,
+      new Product({ skuId: 's1', productId: 'p1', productName: 'Crocchette', availableQuantity: '5' }),
+    );
+    fireEvent.click(screen.getByRole('button', { name: 'Aggiungi al carrello' }));
+    await act(async () => {});
+    expect(await screen.findByText(text)).toBeTruthy();
   });
 });

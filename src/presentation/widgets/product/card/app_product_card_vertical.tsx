@@ -13,7 +13,7 @@ import { productViewModel } from '../../../providers/product_providers';
 import { plpLayoutTraits } from '../../../providers/user_preference_providers';
 import { DrawerUtils } from '../../../utils/drawer/drawer_utils';
 import { useProvider, useProviderContainer } from '../../../utils/use_provider';
-import { ViewUtil } from '../../view_util';
+import { ToastViewUtil } from '../../toasts/toast_view_util';
 import { AppProductVerticalAvailability } from '../availability/app_product_vertical_availability';
 import { ProductPromoProgressiveDiscount } from '../promo/product_promo_progressive_discount';
 import { LoadingFlag, WatchedPlpAddToCart } from './product_add_to_cart';
@@ -25,6 +25,9 @@ import { ProductCardTags, ProductTagCard } from './product_tag_card';
 import { PLPProductVariantIndicator } from './plp_product_variant_indicator';
 import { ProductTrustPilotBig } from '../reviews/product_trust_pilot_big';
 import styles from './product_card.module.css';
+
+/** The dialogs answer a failed or refused add: their code loads then, not with the home's first cards. */
+const dialogs = () => import('../../dialogs/dialog_view_util').then((m) => m.DialogViewUtil);
 
 /** Size of a product card: big cards show the availability lines, big and medium the variant line. */
 export const CardSize = { small: 'small', medium: 'medium', big: 'big' } as const;
@@ -109,7 +112,7 @@ function VerticalCard(props: AppProductCardVerticalProps & { readonly shared: Ca
       changeOrigin,
       () => {
         const nav = navigator();
-        if (nav) void ViewUtil.showErrorDialog(nav);
+        if (nav) void dialogs().then((d) => d.showErrorDialog(nav));
       },
       () => {
         loading.toggle();
@@ -127,8 +130,8 @@ function VerticalCard(props: AppProductCardVerticalProps & { readonly shared: Ca
       },
       () => {
         const nav = navigator();
-        if (nav)
-          void ViewUtil.showUndeliverableProductDialog(nav, container.read(settingsProvider).webShopHost);
+        const host = container.read(settingsProvider).webShopHost;
+        if (nav) void dialogs().then((d) => d.showUndeliverableProductDialog(nav, host));
       },
       product,
     );
@@ -150,10 +153,12 @@ function VerticalCard(props: AppProductCardVerticalProps & { readonly shared: Ca
               isFavorite={vm.isFavorite(product.productId)}
               busy={vm.isWishlistChanging(product.skuId)}
               onAdd={() =>
-                void vm.addProductToWishList(product).catch(() => ViewUtil.showErrorToast(navigator()))
+                void vm.addProductToWishList(product).catch(() => ToastViewUtil.showErrorToast(navigator()))
               }
               onRemove={() =>
-                void vm.removeProductFromWishList(product).catch(() => ViewUtil.showErrorToast(navigator()))
+                void vm
+                  .removeProductFromWishList(product)
+                  .catch(() => ToastViewUtil.showErrorToast(navigator()))
               }
               showToast
             />
