@@ -42,14 +42,18 @@ describe('CartDateUtils.convertSEToDateRangeHome', () => {
       for (let i = 0; i < n; i++) offset += new Date(now + offset * 86_400_000).getDay() === 6 ? 2 : 1;
       return new Date(now + offset * 86_400_000);
     };
-    for (let day = 0; day < 7; day++) {
-      const now = at(`2026-03-${String(20 + day).padStart(2, '0')}T10:00:00`);
-      for (let n = 0; n <= 30; n++) {
-        const expected = stepwise(now.now(), n);
-        const text = `${String(expected.getDate()).padStart(2, '0')}/${String(expected.getMonth() + 1).padStart(2, '0')}`;
-        expect(CartDateUtils.convertSEToDateRangeHome(`${n}bd`, now), `${n}bd from the ${20 + day}th`).toBe(
-          text,
-        );
+    // At 23:30 a day's 24 hours after the spring change land past midnight, on the next weekday.
+    for (const time of ['10:00', '23:30']) {
+      for (let day = 0; day < 7; day++) {
+        const now = at(`2026-03-${String(20 + day).padStart(2, '0')}T${time}:00`);
+        for (const n of [...Array.from({ length: 31 }, (_, i) => i), 300, 601]) {
+          const expected = stepwise(now.now(), n);
+          const text = `${String(expected.getDate()).padStart(2, '0')}/${String(expected.getMonth() + 1).padStart(2, '0')}`;
+          expect(
+            CartDateUtils.convertSEToDateRangeHome(`${n}bd`, now),
+            `${n}bd from the ${20 + day}th at ${time}`,
+          ).toBe(text);
+        }
       }
     }
   });

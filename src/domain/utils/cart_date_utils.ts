@@ -58,16 +58,21 @@ function asWritten(text: string): Date | null {
   );
 }
 
+/** Business days are stepped one by one over this many days; past it, whole weeks are taken at once. */
+const STEPPED_DAYS = 732;
+
 /**
  * Days from now to the date of n business days: each step from a day moves one on, from a Saturday two (its
- * Sunday with it). Past a first Sunday the steps visit six days a week, so whole weeks go at once: the count
- * comes from the backend's text and can be of any size.
+ * Sunday with it). The count comes from the backend's text and can be of any size, so past two years the
+ * steps go a week at a time: away from a Sunday they visit six days a week, so six steps are seven days.
+ * Days are 24-hour spans, so the first two years keep their single steps, where a clock change near
+ * midnight moves the weekday a span lands on.
  */
 function businessDaysOffset(now: number, n: number): number {
   const step = (offset: number) => offset + (isSaturday(new Date(now + offset * DAY_MS)) ? 2 : 1);
   let offset = 1;
   let left = n;
-  if (left > 0 && isSunday(new Date(now + DAY_MS))) {
+  while (left > 0 && (offset < STEPPED_DAYS || isSunday(new Date(now + offset * DAY_MS)))) {
     offset = step(offset);
     left--;
   }
