@@ -88,39 +88,6 @@ it('a guest sees the greeting, the guest block and the search bar, then the thre
   await expectAccessible(page, 'home scrolled');
 });
 
-it('draws the service carousels at the bottom once the page comes near them, and what shows keeps its place', async () => {
-  await openHome(page);
-  const online = page.getByRole('region', { name: 'Prenota un servizio in negozio' });
-  await online.waitFor({ state: 'attached', timeout: 30_000 });
-  await page.waitForTimeout(1000);
-  const drawn = () => online.evaluate((el) => el.checkVisibility({ contentVisibilityAuto: true }));
-  expect(await drawn()).toBe(false);
-  // Down 200 px a step until they show: the text in mid-screen moves by the step, never more or less.
-  const moves = await page.evaluate(async () => {
-    const scroller = [...document.querySelectorAll('[data-route="Home"] *')].find(
-      (el) => getComputedStyle(el).overflowY === 'scroll',
-    )!;
-    const region = document.querySelector('section[aria-label="Prenota un servizio in negozio"]')!;
-    const frame = () => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done)));
-    // Past the header's collapse first, which moves the page by its own rule.
-    scroller.scrollTop = 400;
-    await frame();
-    const seen: number[] = [];
-    while (region.getBoundingClientRect().top > innerHeight / 2) {
-      const anchor = document.elementFromPoint(206, 458)!;
-      const before = anchor.getBoundingClientRect().top;
-      const from = scroller.scrollTop;
-      scroller.scrollTop += 200;
-      await frame();
-      seen.push(Math.round(before - anchor.getBoundingClientRect().top - (scroller.scrollTop - from)));
-    }
-    return seen;
-  });
-  expect(moves.length).toBeGreaterThan(5);
-  expect(moves.every((move) => move === 0)).toBe(true);
-  expect(await drawn()).toBe(true);
-});
-
 it('the malformed variation leaves the rest of its slot, and a banner tap routes', async () => {
   await openHome(page);
   const slot1 = page.locator('[data-slot="1"]');

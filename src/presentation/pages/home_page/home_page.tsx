@@ -328,11 +328,7 @@ export function HomePage({ main, isBottomBarVisible, dyApiPreview, landingDYquer
             <DyCoordinatedWidgetRenderer key="slot3" slot={3} homeViewModel={viewModel} />
           ) : null,
           <div key="collection">{slotsShown && collectionView}</div>,
-          slotsShown ? (
-            <div key="services" className={styles.farBelow}>
-              {servicesView}
-            </div>
-          ) : null,
+          slotsShown ? servicesView : null,
           <div key="advices">{slotsShown && advicesView}</div>,
           <div key="end" className={styles.endSpace} />,
         ]}
