@@ -6,7 +6,13 @@ import { StandardMessageCodec } from '../standard_message_codec';
 /** The calls that carry texts only; the record table (addresses, stores, requests) loads with the first request. */
 const cartTextCodec = new StandardMessageCodec({ int64Always: true });
 
-const recordCodec = async () => (await import('./cart_channel_codec')).cartChannelCodec;
+// Kept once loaded: an import resolves a task later even for a module that is in, and an add's request
+// then waited behind the tap's frame and whatever else was queued.
+let loadedRecordCodec: StandardMessageCodec | null = null;
+const recordCodec = async (): Promise<StandardMessageCodec> => {
+  loadedRecordCodec ??= (await import('./cart_channel_codec')).cartChannelCodec;
+  return loadedRecordCodec;
+};
 
 /** The host API of the stored commerce cart. */
 export class CartChannel {
