@@ -103,11 +103,20 @@ const EAGER_GROUPS = ['boot', ...FIRST_SCREEN_GROUPS, 'first_slot'];
  * hundreds of its functions once each, whose compiles on the main thread made them long tasks.
  */
 const EAGER_PACKAGES = ['/node_modules/dexie/'];
+/**
+ * The cart manager's file: it loads once the first slot is up, and a session's first add compiled some
+ * thirty of its functions on the main thread, between the tap and the added sheet.
+ */
+const EAGER_MODULES = ['/src/application/di/cart_manager_module.ts'];
 
 function compiledEagerly(chunk: { name: string; moduleIds: readonly string[] }): boolean {
   return (
     EAGER_GROUPS.includes(chunk.name) ||
-    chunk.moduleIds.some((id) => EAGER_PACKAGES.some((folder) => id.includes(folder)))
+    chunk.moduleIds.some(
+      (id) =>
+        EAGER_PACKAGES.some((folder) => id.includes(folder)) ||
+        EAGER_MODULES.some((module) => id.endsWith(module)),
+    )
   );
 }
 

@@ -289,6 +289,12 @@ it('opens the kit gallery from the dev panel (development builds only)', async (
   await page.waitForSelector('button[aria-label="Cerca in Nimbalto..."]');
 });
 
+/** The hinted files that load after the first slot, each known by a text only its file holds. */
+const LATE_HINTED: readonly (readonly [string, string])[] = [
+  ["the database library's file", '.Dexie='],
+  ["the cart manager's file", 'addProductToCart: no line for'],
+];
+
 it("asks the engine to compile the first screen's four files as they arrive, and no other file", async () => {
   const context = await browser.newContext({ viewport: { width: 412, height: 915 }, locale: 'it-IT' });
   try {
@@ -311,10 +317,12 @@ it("asks the engine to compile the first screen's four files as they arrive, and
       document.querySelector('script[type="module"][src]')?.getAttribute('src'),
     );
     const arrived = (await Promise.all(scripts)).filter((script) => script !== null);
-    // The database library's file carries the hint too (the next test), but loads once the first slot is up,
-    // so on a slow machine it may or may not have arrived by now.
+    // The database library's file and the cart manager's carry the hint too (the next test), but load once
+    // the first slot is up, so on a slow machine they may or may not have arrived by now.
     const hinted = arrived.filter(
-      ([, text]) => text.startsWith('//# allFunctionsCalledOnLoad\n') && !text.includes('.Dexie='),
+      ([, text]) =>
+        text.startsWith('//# allFunctionsCalledOnLoad\n') &&
+        !LATE_HINTED.some(([, mark]) => text.includes(mark)),
     );
     // The entry, the main page, the home page and the first slot; the dev host's files and the lazy ones not.
     expect(hinted.map(([path]) => path)).toContain(entry);
@@ -325,17 +333,17 @@ it("asks the engine to compile the first screen's four files as they arrive, and
   }
 });
 
-it("asks the same of the database library's file, which loads once the first slot is up", async () => {
+it.each(LATE_HINTED)('asks the same of %s, which loads once the first slot is up', async (_name, mark) => {
   const context = await browser.newContext({ viewport: { width: 412, height: 915 }, locale: 'it-IT' });
   try {
     const fresh = await context.newPage();
-    const library = fresh.waitForResponse(
+    const file = fresh.waitForResponse(
       async (response) =>
-        response.request().resourceType() === 'script' && (await response.text()).includes('.Dexie='),
+        response.request().resourceType() === 'script' && (await response.text()).includes(mark),
       { timeout: 30_000 },
     );
     await fresh.goto(inject('appUrl'));
-    const text = await (await library).text();
+    const text = await (await file).text();
     expect(text.startsWith('//# allFunctionsCalledOnLoad\n')).toBe(true);
   } finally {
     await context.close();
