@@ -14,6 +14,14 @@ const recordCodec = async (): Promise<StandardMessageCodec> => {
   return loadedRecordCodec;
 };
 
+/**
+ * Loads the request records ahead of the first add, which then sends its request at once. A failure is
+ * met again, and reported, by the first call that needs them.
+ */
+export function loadCartRecords(): void {
+  recordCodec().catch(() => {});
+}
+
 /** The host API of the stored commerce cart. */
 export class CartChannel {
   private readonly api: HostApi<'CartChannel'>;
