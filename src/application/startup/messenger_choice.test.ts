@@ -37,6 +37,20 @@ describe('chooseMessenger', () => {
     expect(await app.send('ping', null)).toEqual(new Uint8Array([1]));
   });
 
+  it("goes on only in a task after the dev host's start, as with the phone's host", async () => {
+    const order: string[] = [];
+    const chosen = chooseMessenger({
+      scope: {},
+      logger,
+      loadDevHost: async () => () => {
+        order.push('dev host started');
+        setTimeout(() => order.push('a task queued by the dev host'), 0);
+      },
+    }).then(() => order.push('app goes on'));
+    await chosen;
+    expect(order).toEqual(['dev host started', 'a task queued by the dev host', 'app goes on']);
+  });
+
   it('gives a messenger nobody answers on when neither a host nor a dev host is there', async () => {
     const app = await chooseMessenger({ scope: {}, logger, loadDevHost: null });
     expect(await app.send('any', new Uint8Array([1]))).toBeNull();

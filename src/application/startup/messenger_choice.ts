@@ -34,5 +34,8 @@ export async function chooseMessenger(options: {
   ]);
   const { app, host } = createInProcessMessengers({ logger: options.logger });
   startDevHost(host);
+  // The dev host's own start is a task of its own: the app goes on in the next one, as on the phone,
+  // where no dev host shares the page's thread.
+  await new Promise<void>((resume) => setTimeout(resume, 0));
   return app;
 }

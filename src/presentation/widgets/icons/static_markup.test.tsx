@@ -4,7 +4,7 @@ import { type ComponentChild, render } from 'preact';
 import { afterEach, describe, expect, it } from 'vitest';
 import { TrustpilotStars } from '../product/reviews/trustpilot_stars';
 import { AssetIcon, ICONS } from './asset_icon';
-import { svgMarkup } from './static_markup';
+import { svgShapes } from './static_markup';
 
 afterEach(cleanup);
 
@@ -24,22 +24,22 @@ function built(drawing: ComponentChild) {
   return [...svg.childNodes].map(shape);
 }
 
-function parsed(markup: string) {
-  const svg = document.createElementNS(SVG, 'svg');
-  svg.innerHTML = markup;
-  return [...svg.childNodes].map(shape);
+/** The shapes `svgShapes` builds for a drawing; null when it leaves the drawing to the renderer. */
+function shapesOf(drawing: ComponentChild) {
+  const into = document.createDocumentFragment();
+  return svgShapes(drawing, into) ? [...into.childNodes].map(shape) : null;
 }
 
-describe('svgMarkup', () => {
+describe('svgShapes', () => {
   it.each(Object.entries(ICONS))('gives %s the elements the renderer builds, in both tints', (_, draw) => {
     for (const tint of ['own', '#B20000']) {
-      const markup = svgMarkup(draw(tint));
-      expect(markup).not.toBeNull();
-      expect(parsed(markup ?? '')).toEqual(built(draw(tint)));
+      const shapes = shapesOf(draw(tint));
+      expect(shapes).not.toBeNull();
+      expect(shapes).toEqual(built(draw(tint)));
     }
   });
 
-  it('escapes texts and attribute values, and leaves to the renderer what is not a plain drawing', () => {
+  it('keeps texts and attribute values as written, and leaves to the renderer what is not a plain drawing', () => {
     const drawing = (
       <g data-note={'a "b" & <c>'}>
         <title>{'1 < 2 & 3'}</title>
@@ -47,12 +47,12 @@ describe('svgMarkup', () => {
         {null}
       </g>
     );
-    expect(parsed(svgMarkup(drawing) ?? '')).toEqual(built(drawing));
-    expect(svgMarkup(<path d="M0 0" onPointerDown={() => {}} />)).toBeNull();
-    expect(svgMarkup(<path d="M0 0" style={{ opacity: 0.5 }} />)).toBeNull();
+    expect(shapesOf(drawing)).toEqual(built(drawing));
+    expect(shapesOf(<path d="M0 0" onPointerDown={() => {}} />)).toBeNull();
+    expect(shapesOf(<path d="M0 0" style={{ opacity: 0.5 }} />)).toBeNull();
     const Part = () => <path d="M0 0" />;
     expect(
-      svgMarkup(
+      shapesOf(
         <g>
           <Part />
         </g>,

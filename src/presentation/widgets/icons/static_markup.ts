@@ -1,41 +1,34 @@
 import type { ComponentChild, VNode } from 'preact';
 
-const escapes: Readonly<Record<string, string>> = { '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;' };
-const escaped = (text: string) => text.replace(/[&<>"]/g, (c) => escapes[c] ?? c);
+const SVG = 'http://www.w3.org/2000/svg';
 
 /**
- * The markup of a drawing made only of SVG elements, with the attributes Preact would set on them; null
- * when it holds anything else (a component, a handler, a style object), which is then drawn as usual.
+ * The shapes of a drawing made only of SVG elements, with the attributes Preact would set on them, built
+ * into `into`; false when it holds anything else (a component, a handler, a style object), which is then
+ * drawn as usual. Built element by element: the markup parser cost more per drawing than the elements.
  */
-export function svgMarkup(child: ComponentChild): string | null {
-  if (child === null || child === undefined || typeof child === 'boolean') return '';
-  if (typeof child === 'string' || typeof child === 'number') return escaped(String(child));
-  if (Array.isArray(child)) {
-    let out = '';
-    for (const item of child as ComponentChild[]) {
-      const part = svgMarkup(item);
-      if (part === null) return null;
-      out += part;
-    }
-    return out;
+export function svgShapes(child: ComponentChild, into: ParentNode): boolean {
+  if (child === null || child === undefined || typeof child === 'boolean') return true;
+  if (typeof child === 'string' || typeof child === 'number') {
+    into.append(String(child));
+    return true;
   }
+  if (Array.isArray(child)) return (child as ComponentChild[]).every((item) => svgShapes(item, into));
   const vnode = child as VNode<Record<string, unknown>>;
-  if (typeof vnode.type !== 'string') return null;
-  let attributes = '';
+  if (typeof vnode.type !== 'string') return false;
+  const el = document.createElementNS(SVG, vnode.type);
   for (const [prop, value] of Object.entries(vnode.props)) {
     if (prop === 'children') continue;
-    if (typeof value === 'function' || (value !== null && typeof value === 'object')) return null;
+    if (typeof value === 'function' || (value !== null && typeof value === 'object')) return false;
     // As Preact names SVG attributes: `xlinkHref` is `href`, `className` is `class`.
     const name = prop.replace(/xlink(H|:h)/, 'h').replace(/sName$/, 's');
     if (value === null || value === undefined || (value === false && name[4] !== '-')) continue;
-    attributes += ` ${name}="${escaped(String(value))}"`;
+    el.setAttribute(name, String(value));
   }
-  const inner = svgMarkup(vnode.props.children as ComponentChild);
-  if (inner === null) return null;
-  return `<${vnode.type}${attributes}>${inner}</${vnode.type}>`;
+  if (!svgShapes(vnode.props.children as ComponentChild, el)) return false;
+  into.append(el);
+  return true;
 }
-
-const SVG = 'http://www.w3.org/2000/svg';
 
 interface KeptDrawing {
   readonly shapes: DocumentFragment;
@@ -52,16 +45,10 @@ const kept = new Map<string, KeptDrawing | null>();
 export function keptDrawing(key: string, draw: () => ComponentChild): ((el: Element | null) => void) | null {
   let drawing = kept.get(key);
   if (drawing === undefined) {
-    const markup = svgMarkup(draw());
-    if (markup === null) {
-      drawing = null;
-    } else {
-      const scratch = document.createElementNS(SVG, 'svg');
-      scratch.innerHTML = markup;
-      const shapes = document.createDocumentFragment();
-      shapes.append(...scratch.childNodes);
-      drawing = { shapes, fill: (el) => el?.replaceChildren(shapes.cloneNode(true)) };
-    }
+    const shapes = document.createDocumentFragment();
+    drawing = svgShapes(draw(), shapes)
+      ? { shapes, fill: (el) => el?.replaceChildren(shapes.cloneNode(true)) }
+      : null;
     kept.set(key, drawing);
   }
   return drawing?.fill ?? null;
