@@ -68,7 +68,7 @@ const products = Array.from(
   (_, i) => new Product({ skuId: `s${i}`, productId: `p${i}`, productName: `n${i}` }),
 );
 
-function mount(o: { layout: PlpLayoutType; breaks?: number[] }) {
+function mount(o: { layout: PlpLayoutType; breaks?: number[]; tall?: Readonly<Record<number, number>> }) {
   const container = new ProviderContainer({
     overrides: [
       selectedPlpLayoutProvider.overrideWith(AsyncValue.data(o.layout)),
@@ -100,7 +100,15 @@ function mount(o: { layout: PlpLayoutType; breaks?: number[] }) {
         (target) =>
           ({
             target,
-            borderBoxSize: [{ blockSize: target === scroller ? VIEW : CELL, inlineSize: 0 }],
+            borderBoxSize: [
+              {
+                blockSize:
+                  target === scroller
+                    ? VIEW
+                    : (o.tall?.[Number(target.getAttribute('aria-posinset'))] ?? CELL),
+                inlineSize: 0,
+              },
+            ],
             contentRect: { height: 0 },
           }) as unknown as ResizeObserverEntry,
       );
@@ -190,6 +198,22 @@ describe('a windowed product grid', () => {
     expect(total()).toBe(45 * pitch - 12);
     await g.scrollTo(10 * pitch);
     expect(total()).toBe(45 * pitch - 12);
+  });
+
+  it('counts a row measured taller than the others at its own height, above the screen and in the whole', async () => {
+    const g = mount({ layout: PlpLayoutType.horizontalBy1, tall: { 5: CELL + 150 } });
+    await g.settle();
+    const pitch = CELL + 12;
+    const total = () =>
+      Number.parseFloat(g.list.style.paddingTop) +
+      g.cells().reduce((sum, li) => sum + (li.getAttribute('aria-posinset') === '5' ? 150 : 0) + pitch, 0) +
+      Number.parseFloat(g.list.style.paddingBottom);
+    expect(total()).toBe(45 * pitch - 12 + 150);
+    await g.scrollTo(12 * pitch);
+    const first = g.shown()[0] ?? 1;
+    expect(first).toBeGreaterThan(5);
+    expect(g.list.style.paddingTop).toBe(`${(first - 1) * pitch + 150}px`);
+    expect(total()).toBe(45 * pitch - 12 + 150);
   });
 
   it('lays a row built off the screen out in the slice after its build, or at once when it nears the screen', async () => {

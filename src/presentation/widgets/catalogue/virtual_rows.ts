@@ -278,6 +278,7 @@ export function useVirtualRows(list: RefObject<Element | null>, o: VirtualRowsOp
     scroller.addEventListener('scroll', onScroll, { passive: true });
     const resized = new ResizeObserver((entries) => {
       let changed = false;
+      let measured = false;
       for (const entry of entries) {
         const height = entry.borderBoxSize?.[0]?.blockSize ?? entry.contentRect.height;
         if (entry.target === scroller) {
@@ -295,15 +296,16 @@ export function useVirtualRows(list: RefObject<Element | null>, o: VirtualRowsOp
         const next = row + live.current.gap;
         const was = heights.get(key);
         if (was !== next) {
+          const usual = expected();
           heights.set(key, next);
           learn(was, next);
-          changed = true;
+          measured = true;
+          // a row measured as tall as it was counted, while the usual height stays, moves no space
+          if (next !== (was ?? usual) || expected() !== usual) changed = true;
         }
       }
-      if (changed) {
-        remeasured((n) => n + 1);
-        ask();
-      }
+      if (changed) remeasured((n) => n + 1);
+      if (changed || measured) ask();
     });
     resized.observe(scroller);
     for (const el of cells.keys()) resized.observe(el);
