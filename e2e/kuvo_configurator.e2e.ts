@@ -1,6 +1,6 @@
 import { mkdirSync } from 'node:fs';
 import { resolve } from 'node:path';
-import type { Browser, Page } from 'playwright-core';
+import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import { expectAccessible } from './a11y';
 import { chooseInSheet } from './journey_turns';
@@ -9,10 +9,11 @@ import { closeStartDialogs, openPhone } from './phone';
 const SCREENS = resolve(import.meta.dirname, '../node_modules/.cache/screens');
 
 let browser: Browser;
+let context: BrowserContext;
 let page: Page;
 
 beforeAll(async () => {
-  ({ browser, page } = await openPhone());
+  ({ browser, context, page } = await openPhone());
   mkdirSync(SCREENS, { recursive: true });
 });
 afterAll(() => browser?.close());
@@ -22,6 +23,16 @@ const shot = (name: string) => page.screenshot({ path: resolve(SCREENS, `${name}
 const proceed = () => page.getByRole('button', { name: 'Continua' });
 
 const choose = (title: string, entry: string) => chooseInSheet(page, title, entry);
+
+/**
+ * Each test opens the app on a page of its own (same context, so the same storage): a history move still
+ * pending on the last test's page could abort the navigation.
+ */
+async function openApp(): Promise<void> {
+  await page.close();
+  page = await context.newPage();
+  await page.goto(inject('appUrl'));
+}
 
 interface AskedRecipe {
   duration: number;
@@ -140,7 +151,7 @@ async function resultJourney() {
 
 describe('the recipe configurator as a guest', () => {
   it('adds a dog, follows the pop-up and goes through the five steps to the computed recipe', async () => {
-    await page.goto(inject('appUrl'));
+    await openApp();
     await closeStartDialogs(page);
     await addDogAndFollowPopUp('Fido', '01/03/2022');
 
@@ -217,7 +228,7 @@ describe('the recipe configurator as a guest', () => {
   });
 
   it('closes on step three after confirming and, entering again, finds the steps at their defaults', async () => {
-    await page.goto(inject('appUrl'));
+    await openApp();
     await closeStartDialogs(page);
     await addDogAndFollowPopUp('Rex', '01/05/2021');
     await page.getByRole('button', { name: 'Inizia' }).click();
@@ -276,7 +287,7 @@ describe('the recipe configurator as a guest', () => {
 
 describe('the recipe configurator of a signed-in customer', () => {
   it('starts from a dog profile, saves the recipe, mails it and lists it on the profile', async () => {
-    await page.goto(inject('appUrl'));
+    await openApp();
     await closeStartDialogs(page);
     await page.getByRole('button', { name: 'Pannello host di sviluppo' }).click();
     await page.getByRole('button', { name: 'Entra come cliente di prova' }).click();
