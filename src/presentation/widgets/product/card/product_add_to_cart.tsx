@@ -58,7 +58,11 @@ export function ProductAddToCart(p: ProductAddToCartProps) {
         aria-busy={p.loading}
         onClick={press}
       >
-        {p.loading ? <SizedLoadingWidget height={20} width={20} /> : p.buttonText || ADD_TO_CART_LABEL}
+        <span className={styles.addTextFace}>
+          <span className={styles.addTextLine}>
+            {p.loading ? <SizedLoadingWidget height={20} width={20} /> : p.buttonText || ADD_TO_CART_LABEL}
+          </span>
+        </span>
       </button>
     );
   }
