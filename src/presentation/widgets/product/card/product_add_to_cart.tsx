@@ -76,8 +76,17 @@ export function ProductAddToCart(p: ProductAddToCartProps) {
 /** The grid card's control: a text button in the one-per-row layout, else a spinner or the icon. */
 export function PlpAddToCart(p: Omit<ProductAddToCartProps, 'textButton'> & { readonly wide: boolean }) {
   if (p.wide) return <ProductAddToCart {...p} textButton />;
-  if (p.loading) return <SizedLoadingWidget height={40} width={40} />;
-  return <ProductAddToCart {...p} textButton={false} />;
+  return (
+    <span className={styles.addIconSlot}>
+      <span className={styles.addIconBox}>
+        {p.loading ? (
+          <SizedLoadingWidget height={40} width={40} />
+        ) : (
+          <ProductAddToCart {...p} textButton={false} />
+        )}
+      </span>
+    </span>
+  );
 }
 
 /**
