@@ -58,7 +58,11 @@ export function ProductAddToCart(p: ProductAddToCartProps) {
         aria-busy={p.loading}
         onClick={press}
       >
-        {p.loading ? <SizedLoadingWidget height={20} width={20} /> : p.buttonText || ADD_TO_CART_LABEL}
+        <span className={styles.addTextFace}>
+          <span className={styles.addTextLine}>
+            {p.loading ? <SizedLoadingWidget height={20} width={20} /> : p.buttonText || ADD_TO_CART_LABEL}
+          </span>
+        </span>
       </button>
     );
   }
@@ -72,8 +76,17 @@ export function ProductAddToCart(p: ProductAddToCartProps) {
 /** The grid card's control: a text button in the one-per-row layout, else a spinner or the icon. */
 export function PlpAddToCart(p: Omit<ProductAddToCartProps, 'textButton'> & { readonly wide: boolean }) {
   if (p.wide) return <ProductAddToCart {...p} textButton />;
-  if (p.loading) return <SizedLoadingWidget height={40} width={40} />;
-  return <ProductAddToCart {...p} textButton={false} />;
+  return (
+    <span className={styles.addIconSlot}>
+      <span className={styles.addIconBox}>
+        {p.loading ? (
+          <SizedLoadingWidget height={40} width={40} />
+        ) : (
+          <ProductAddToCart {...p} textButton={false} />
+        )}
+      </span>
+    </span>
+  );
 }
 
 /**
