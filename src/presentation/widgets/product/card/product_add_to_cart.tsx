@@ -58,11 +58,7 @@ export function ProductAddToCart(p: ProductAddToCartProps) {
         aria-busy={p.loading}
         onClick={press}
       >
-        <span className={styles.addTextFace}>
-          <span className={styles.addTextLine}>
-            {p.loading ? <SizedLoadingWidget height={20} width={20} /> : p.buttonText || ADD_TO_CART_LABEL}
-          </span>
-        </span>
+        {p.loading ? <SizedLoadingWidget height={20} width={20} /> : p.buttonText || ADD_TO_CART_LABEL}
       </button>
     );
   }
@@ -76,17 +72,8 @@ export function ProductAddToCart(p: ProductAddToCartProps) {
 /** The grid card's control: a text button in the one-per-row layout, else a spinner or the icon. */
 export function PlpAddToCart(p: Omit<ProductAddToCartProps, 'textButton'> & { readonly wide: boolean }) {
   if (p.wide) return <ProductAddToCart {...p} textButton />;
-  return (
-    <span className={styles.addIconSlot}>
-      <span className={styles.addIconBox}>
-        {p.loading ? (
-          <SizedLoadingWidget height={40} width={40} />
-        ) : (
-          <ProductAddToCart {...p} textButton={false} />
-        )}
-      </span>
-    </span>
-  );
+  if (p.loading) return <SizedLoadingWidget height={40} width={40} />;
+  return <ProductAddToCart {...p} textButton={false} />;
 }
 
 /**
