@@ -5,7 +5,7 @@ import { runStartup } from './application/startup/startup';
 import type { BinaryMessenger } from './data/channels/binary_messenger';
 import type { BrowserCrashReporter } from './platform/crash_reporter';
 import type { NavigatorRef } from './presentation/navigation/navigator';
-import { askFirstScreenFacesAfterFirstDrawing } from './presentation/theme/first_screen_faces';
+import { askFirstScreenFacesAfterFirstPaint } from './presentation/theme/first_screen_faces';
 
 // The root navigator, for the start-up code outside the views (the dev host's panel) that pushes on it.
 const navigatorRef: NavigatorRef = { current: null };
@@ -32,7 +32,7 @@ const mount = document.getElementById('app');
 if (mount) {
   // index.html's own loading view, shown until the app's first render takes its place.
   const pageOwnView = mount.firstElementChild;
-  askFirstScreenFacesAfterFirstDrawing(mount);
+  askFirstScreenFacesAfterFirstPaint();
   runStartup(browserStartupSteps({ mount, loadDevHost, navigatorRef, initialRoute })).catch(
     (error: unknown) => {
       console.error('start-up failed', error);

@@ -15,14 +15,11 @@ export function askFirstScreenFaces(fonts: Pick<FontFaceSet, 'load'>): void {
 }
 
 /**
- * Asks for them two frames after the app first draws into `mount` (the loading spinner, the start's first
- * content, drawn before the labels that the first texts wait for), so they take nothing from the files that
- * first paint needs and are in before the first texts are laid out.
+ * Asks for them in the task after the page's next paint: index.html's own loading view, the start's first
+ * content, is drawn by then, so they take nothing from the files that first paint needs. Waiting for the
+ * app's own first drawing too put them behind the start's first tasks, which on a slow device came close
+ * to the first texts' layout.
  */
-export function askFirstScreenFacesAfterFirstDrawing(mount: Element): void {
-  const watcher = new MutationObserver(() => {
-    watcher.disconnect();
-    requestAnimationFrame(() => afterPaint(() => askFirstScreenFaces(document.fonts)));
-  });
-  watcher.observe(mount, { childList: true });
+export function askFirstScreenFacesAfterFirstPaint(): void {
+  afterPaint(() => askFirstScreenFaces(document.fonts));
 }
