@@ -2,6 +2,7 @@ import type { BinaryMessenger } from '../../data/channels/binary_messenger';
 import { findHostMessagingObject } from '../../data/channels/host_bridge_frame';
 import { WebViewMessenger } from '../../data/channels/web_view_messenger';
 import type { Logging } from '../../data/services/logging';
+import { nextTask } from '../../presentation/utils/next_task';
 
 /** Starts the dev host on the host's end of an in-process pair. */
 export type DevHostStarter = (hostSide: BinaryMessenger) => void;
@@ -36,6 +37,6 @@ export async function chooseMessenger(options: {
   startDevHost(host);
   // The dev host's own start is a task of its own: the app goes on in the next one, as on the phone,
   // where no dev host shares the page's thread.
-  await new Promise<void>((resume) => setTimeout(resume, 0));
+  await nextTask();
   return app;
 }
