@@ -16,9 +16,8 @@ export function askFirstScreenFaces(fonts: Pick<FontFaceSet, 'load'>): void {
 
 /**
  * Asks for them in the task after the page's next paint: index.html's own loading view, the start's first
- * content, is drawn by then, so they take nothing from the files that first paint needs. Waiting for the
- * app's own first drawing too put them behind the start's first tasks, which on a slow device came close
- * to the first texts' layout.
+ * content, is drawn by then, so they take nothing from the files that first paint needs. Asked two frames
+ * after the app's own first drawing, they could come after the first texts' layout on a fast start.
  */
 export function askFirstScreenFacesAfterFirstPaint(): void {
   afterPaint(() => askFirstScreenFaces(document.fonts));
