@@ -1,8 +1,10 @@
 import { readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
+import { fileURLToPath } from 'node:url';
 import preact from '@preact/preset-vite';
 import { defineConfig, type Plugin } from 'vite';
 import { loadSettings } from './scripts/settings.mjs';
+import { inlineTokensCss } from './scripts/inline_tokens_css.mjs';
 import { textScaleCss } from './scripts/text_scale_css.mjs';
 
 /**
@@ -200,13 +202,19 @@ function firstScreenGroups(): Plugin & { groupOf(id: string): string | null } {
   };
 }
 
+const here = (path: string) => fileURLToPath(new URL(path, import.meta.url));
+/** Where the style sheets, and the code that may set a token, live. */
+const TOKEN_SOURCES = [here('./src'), here('./dev')];
+const TOKEN_FILES = [here('./index.html')];
+
 export default defineConfig(({ mode }) => {
   const settings = loadSettings(mode);
   const groups = firstScreenGroups();
   return {
     plugins: [preact(), preloadDevHost(), groups, compileFirstScreenEagerly()],
-    // Type sizes in the style sheets follow the text scale (opt-outs say "text-scale: fixed").
-    css: { postcss: { plugins: [textScaleCss()] } },
+    // Type sizes in the style sheets follow the text scale (opt-outs say "text-scale: fixed"); the theme's
+    // tokens with one value for the whole app are written in as their values.
+    css: { postcss: { plugins: [textScaleCss(), inlineTokensCss(TOKEN_SOURCES, TOKEN_FILES)] } },
     resolve: {
       alias: {
         react: 'preact/compat',
