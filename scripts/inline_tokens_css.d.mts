@@ -1,6 +1,3 @@
-/** Tokens left as variables since some sheet uses them where their value does not fit. */
-export declare const KEPT_AS_VARIABLES: readonly string[];
-
 /** The value with every `var()` of a token in `tokens` written as the token's value; others as they are. */
 export declare function inlineTokens(value: string, tokens: ReadonlyMap<string, string>): string;
 

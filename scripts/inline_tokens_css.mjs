@@ -8,13 +8,6 @@
 import { readdirSync, readFileSync } from 'node:fs';
 import { extname, join } from 'node:path';
 
-/**
- * Tokens some sheet uses where their value does not fit (a width where a colour goes): through var() the
- * declaration is invalid only once computed and the property falls back to its initial value, while the
- * value written in would make the browser drop the declaration for the one before it.
- */
-export const KEPT_AS_VARIABLES = ['--button-border-focus'];
-
 const DECLARATION = /(--[\w-]+)\s*:\s*([^;{}]*);/g;
 const ROOT_BLOCK = /:root\s*\{([^}]*)\}/g;
 const COMMENT = /\/\*[\s\S]*?\*\//g;
@@ -80,11 +73,7 @@ export function constantTokens(sheets, code) {
     );
     return code.some((file) => pattern.test(file));
   };
-  const candidates = new Map(
-    [...inRoot].filter(
-      ([name]) => declared.get(name) === 1 && !set(name) && !KEPT_AS_VARIABLES.includes(name),
-    ),
-  );
+  const candidates = new Map([...inRoot].filter(([name]) => declared.get(name) === 1 && !set(name)));
   const resolved = new Map();
   const resolving = new Set();
   const resolve = (name) => {
