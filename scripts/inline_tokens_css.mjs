@@ -1,7 +1,8 @@
 // The theme's tokens that hold one value for the whole app are written into the style sheets as that
-// value. Chromium resolves each `var()` anew for every element it styles, which made a restyle about
-// three times dearer than the same sheets with plain values; a restyle of the whole page (a page made
-// inert under a modal, and again at its close) paid that for each of its elements.
+// value. Chromium resolves each `var()` anew for every element it styles (a page of plain rules restyled
+// some three times slower with them), and an element whose style reads no variable is left out of the
+// restyle a page under a modal makes when it turns inert, and again at the modal's close: the covered
+// home restyled about 240 elements instead of 335.
 //
 // A token stays a variable where its value can differ from one element or moment to another: it is set
 // in more than one place in the sheets, the code sets it, or its value refers to such a variable.
