@@ -1,9 +1,9 @@
-import { readdirSync, readFileSync } from 'node:fs';
+import { readFileSync } from 'node:fs';
 import { join, relative, resolve } from 'node:path';
 import postcss from 'postcss';
 import type { Browser } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { inlineTokensCss } from '../scripts/inline_tokens_css.mjs';
+import { filesUnder, inlineTokensCss } from '../scripts/inline_tokens_css.mjs';
 import { openPhone } from './phone';
 
 // The build writes the theme's constant tokens into the sheets as their values. That keeps what a
@@ -11,14 +11,6 @@ import { openPhone } from './phone';
 // leaves the property at its initial value, written in it is dropped for the declaration before it.
 
 const ROOT = resolve(import.meta.dirname, '..');
-
-function sheets(dir: string): string[] {
-  return readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {
-    const path = join(dir, entry.name);
-    if (entry.isDirectory()) return sheets(path);
-    return entry.name.endsWith('.css') ? [path] : [];
-  });
-}
 
 let browser: Browser;
 
@@ -33,7 +25,7 @@ describe('the sheets with the tokens written in', () => {
   it('every declaration that takes a token value is one its property accepts', async () => {
     const plugin = inlineTokensCss([join(ROOT, 'src'), join(ROOT, 'dev')], [join(ROOT, 'index.html')]);
     const written: [string, string, string][] = [];
-    for (const file of [...sheets(join(ROOT, 'src')), ...sheets(join(ROOT, 'dev'))]) {
+    for (const file of [join(ROOT, 'src'), join(ROOT, 'dev')].flatMap((dir) => filesUnder(dir, ['.css']))) {
       postcss.parse(readFileSync(file, 'utf8')).walkDecls((decl) => {
         const before = decl.value;
         plugin.Declaration(decl);

@@ -10,6 +10,9 @@ export declare function constantTokens(
   code: readonly string[],
 ): Map<string, string>;
 
+/** The files under `dir` whose names end in one of `extensions`, tests left out. */
+export declare function filesUnder(dir: string, extensions: readonly string[]): string[];
+
 /** The build's style-sheet plugin, its tokens read once from the sheets and code under `dirs` and `files`. */
 export declare function inlineTokensCss(
   dirs: readonly string[],

@@ -12,6 +12,7 @@ import { extname, join } from 'node:path';
 const DECLARATION = /(--[\w-]+)\s*:\s*([^;{}]*);/g;
 const ROOT_BLOCK = /:root\s*\{([^}]*)\}/g;
 const COMMENT = /\/\*[\s\S]*?\*\//g;
+const CODE_EXTENSIONS = ['.ts', '.tsx', '.mts', '.mjs', '.js', '.html'];
 
 /** The `var()` calls of a value, with their spans: name, fallback (or null) and the text they cover. */
 function varCalls(value) {
@@ -98,7 +99,8 @@ export function constantTokens(sheets, code) {
   return resolved;
 }
 
-function filesUnder(dir, extensions) {
+/** The files under `dir` whose names end in one of `extensions`, tests left out. */
+export function filesUnder(dir, extensions) {
   const found = [];
   for (const entry of readdirSync(dir, { withFileTypes: true })) {
     const path = join(dir, entry.name);
@@ -114,15 +116,14 @@ function filesUnder(dir, extensions) {
  * the `files` beside them (the page's HTML).
  */
 export function inlineTokensCss(dirs, files = []) {
-  const read = (exts) => dirs.flatMap((dir) => filesUnder(dir, exts)).map((f) => readFileSync(f, 'utf8'));
-  const code = [
-    ...read(['.ts', '.tsx', '.mts', '.mjs', '.js', '.html']),
-    ...files.map((f) => readFileSync(f, 'utf8')),
-  ];
-  const tokens = constantTokens(
-    read(['.css']),
-    code.filter((text) => text.includes('--')),
-  );
+  const sheets = [];
+  const code = files.map((f) => readFileSync(f, 'utf8'));
+  for (const file of dirs.flatMap((dir) => filesUnder(dir, ['.css', ...CODE_EXTENSIONS]))) {
+    const text = readFileSync(file, 'utf8');
+    if (file.endsWith('.css')) sheets.push(text);
+    else if (text.includes('--')) code.push(text);
+  }
+  const tokens = constantTokens(sheets, code);
   return {
     postcssPlugin: 'inline-tokens',
     Declaration(decl) {
