@@ -52,7 +52,7 @@ function preloadDevHost(): Plugin {
 /** The first screen's pages: each is fetched as one file with the modules that only it needs. */
 const FIRST_SCREEN_PAGES = [
   '/src/presentation/pages/main/main_page.tsx',
-  '/src/presentation/pages/home_page/home_page.tsx',
+  '/src/presentation/pages/home/home_page.tsx',
 ];
 
 /**
@@ -62,9 +62,9 @@ const FIRST_SCREEN_PAGES = [
  */
 const FIRST_SLOT_MODULES = [
   '/src/presentation/widgets/product/card/app_product_card_vertical.tsx',
-  '/src/data/repositories/remote/http_user_repository.ts',
+  '/src/data/repositories/remote/session/http_user_repository.ts',
   '/src/data/repositories/remote/http_miscellaneous_repository.ts',
-  '/src/data/repositories/remote/http_dy_repository.ts',
+  '/src/data/repositories/remote/dynamic_yield/http_dy_repository.ts',
   '/src/data/repositories/channels/channel_analytics_repository.ts',
   '/src/data/channels/personalization/dy_host_app_channel.ts',
   '/src/data/channels/personalization/dy_host_channel.ts',
@@ -73,8 +73,8 @@ const FIRST_SLOT_MODULES = [
   '/src/data/datasource/db/db_instance.ts',
   '/src/data/dto/cms/cms_configuration.ts',
   '/src/platform/device_info_service.ts',
-  '/src/data/manager/dy_manager.ts',
-  '/src/data/manager/delivery_time_manager.ts',
+  '/src/data/manager/dynamic_yield/dy_manager.ts',
+  '/src/data/manager/delivery/delivery_time_manager.ts',
 ];
 
 /**
@@ -217,6 +217,9 @@ export default defineConfig(({ mode }) => {
     css: { postcss: { plugins: [textScaleCss(), inlineTokensCss(TOKEN_SOURCES, TOKEN_FILES)] } },
     resolve: {
       alias: {
+        '@/': fileURLToPath(new URL('./src/', import.meta.url)),
+        '@assets/': fileURLToPath(new URL('./assets/', import.meta.url)),
+        '@dev/': fileURLToPath(new URL('./dev/', import.meta.url)),
         react: 'preact/compat',
         'react-dom': 'preact/compat',
       },

@@ -1,3 +1,4 @@
+import { fileURLToPath } from 'node:url';
 import preact from '@preact/preset-vite';
 import { defineConfig } from 'vitest/config';
 import { loadSettings } from './scripts/settings.mjs';
@@ -6,6 +7,9 @@ export default defineConfig({
   plugins: [preact()],
   resolve: {
     alias: {
+      '@/': fileURLToPath(new URL('./src/', import.meta.url)),
+      '@assets/': fileURLToPath(new URL('./assets/', import.meta.url)),
+      '@dev/': fileURLToPath(new URL('./dev/', import.meta.url)),
       react: 'preact/compat',
       'react-dom': 'preact/compat',
       // Its package points Node at a CommonJS build that requires react itself; the ES build goes

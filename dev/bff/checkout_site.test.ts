@@ -1,7 +1,7 @@
 // The sample backend's paying routes and its stand-in of the secure checkout site.
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { loadSettings } from '../../scripts/settings.mjs';
-import { HttpOrderRepository } from '../../src/data/repositories/remote/http_order_repository';
+import { HttpOrderRepository } from '../../src/data/repositories/remote/orders/http_order_repository';
 import { CHECK_CARD, DECLINED_CARD, PLAIN_CARD } from './checkout_site';
 import { checkouts } from './order_form/checkout';
 import { appClient } from './order_form/order_form_test_client';

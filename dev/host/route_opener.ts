@@ -1,4 +1,4 @@
-import { Promotion } from '../../src/data/dto/promotion/promotion';
+import { Promotion } from '../../src/data/dto/home/promotion';
 import { Store } from '../../src/data/models/store/store';
 import { StorePlace } from '../../src/data/models/store/store_place';
 import { isJsonMap } from '../../src/data/json/json_reader';

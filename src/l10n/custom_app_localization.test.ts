@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { DeliveryBoxTextType, RecapUtils } from '../data/models/cart/recap_utils';
-import { KuvoOptionType } from '../data/models/recipe/kuvo_option_type';
+import { DeliveryBoxTextType, RecapUtils } from '../data/models/checkout/recap_utils';
+import { KuvoOptionType } from '../data/models/kuvo/kuvo_option_type';
 import { Logging } from '../data/services/logging';
 import { CustomAppLocalization, fillName } from './custom_app_localization';
 import { LocalizationService } from './localization_service';

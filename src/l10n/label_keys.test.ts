@@ -1,8 +1,8 @@
 import { readdirSync, readFileSync } from 'node:fs';
 import { join, relative } from 'node:path';
 import { describe, expect, it } from 'vitest';
-import appLabels from '../../assets/app_loc.json';
-import hostLabels from '../../dev/host/fixtures/labels.json';
+import appLabels from '@assets/app_loc.json';
+import hostLabels from '@dev/host/fixtures/labels.json';
 import { CustomAppLocalization } from './custom_app_localization';
 
 /**

@@ -10,7 +10,7 @@ export type LabelAssetReader = () => Promise<string>;
 
 /** The label file as bundled with the app; read again at every load. */
 export const bundledLabelAsset: LabelAssetReader = async () =>
-  (await import('../../assets/app_loc.json?raw')).default;
+  (await import('@assets/app_loc.json?raw')).default;
 
 const PREFIX = 'Localization service: ';
 

@@ -14,8 +14,8 @@ import {
   ProductRelated,
   ProgressiveDiscount,
 } from '../../../src/data/dto/product/product_answers';
-import { Flyer } from '../../../src/data/dto/promotion/flyer';
-import { Promotion, Promotions } from '../../../src/data/dto/promotion/promotion';
+import { Flyer } from '../../../src/data/dto/home/flyer';
+import { Promotion, Promotions } from '../../../src/data/dto/home/promotion';
 import { Category } from '../../../src/data/models/product/category';
 import { Product } from '../../../src/data/models/product/product';
 import { simplePdf } from '../pdf';

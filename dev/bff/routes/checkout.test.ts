@@ -1,17 +1,17 @@
 // The checkout's view models against the sample backend, through the app's own repositories.
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { loadSettings } from '../../../scripts/settings.mjs';
-import { CartGuestConsentsRequestDto } from '../../../src/data/dto/order_form/cart_guest_consents_request_dto';
-import type { AddPaymentRequest } from '../../../src/data/dto/payment/add_payment_request';
+import { CartGuestConsentsRequestDto } from '../../../src/data/dto/cart/cart_guest_consents_request_dto';
+import type { AddPaymentRequest } from '../../../src/data/dto/checkout/add_payment_request';
 import { VtexAddress } from '../../../src/data/models/address/vtex_address';
 import type { Cart } from '../../../src/data/models/cart/cart';
-import { User } from '../../../src/data/models/user/user';
+import { User } from '../../../src/data/models/session/user';
 import { HttpGiftcardRepository } from '../../../src/data/repositories/remote/http_giftcard_repository';
 import { HttpMiscellaneousRepository } from '../../../src/data/repositories/remote/http_miscellaneous_repository';
-import { HttpOrderRepository } from '../../../src/data/repositories/remote/http_order_repository';
-import { recapKit } from '../../../src/presentation/viewmodels/cart/recap_test_kit';
-import type { RecapCartManager } from '../../../src/presentation/viewmodels/cart/recap_view_model';
-import { RecapPageUserFormData } from '../../../src/presentation/viewmodels/cart/recap_records';
+import { HttpOrderRepository } from '../../../src/data/repositories/remote/orders/http_order_repository';
+import { recapKit } from '../../../src/presentation/viewmodels/checkout/recap_test_kit';
+import type { RecapCartManager } from '../../../src/presentation/viewmodels/checkout/recap_view_model';
+import { RecapPageUserFormData } from '../../../src/presentation/viewmodels/checkout/recap_records';
 import { flush } from '../../../src/test_utils/flush';
 import { appClient } from '../order_form/order_form_test_client';
 import { type BffServer, startServer } from '../server';

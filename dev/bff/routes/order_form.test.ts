@@ -1,12 +1,12 @@
 import { readFileSync } from 'node:fs';
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { loadSettings } from '../../../scripts/settings.mjs';
-import { CartGuestConsentsRequestDto } from '../../../src/data/dto/order_form/cart_guest_consents_request_dto';
-import { CartItemsRequestDTO } from '../../../src/data/dto/order_form/cart_items_request_dto';
-import { OrderProcessResponse } from '../../../src/data/dto/order_process_response/order_process_response';
-import { AddPaymentRequest } from '../../../src/data/dto/payment/add_payment_request';
-import { Payment } from '../../../src/data/dto/payment/payment_request';
-import { SendPaymentRequest } from '../../../src/data/dto/payment/send_payment_request';
+import { CartGuestConsentsRequestDto } from '../../../src/data/dto/cart/cart_guest_consents_request_dto';
+import { CartItemsRequestDTO } from '../../../src/data/dto/cart/cart_items_request_dto';
+import { OrderProcessResponse } from '../../../src/data/dto/checkout/order_process_response';
+import { AddPaymentRequest } from '../../../src/data/dto/checkout/add_payment_request';
+import { Payment } from '../../../src/data/dto/checkout/payment_request';
+import { SendPaymentRequest } from '../../../src/data/dto/checkout/send_payment_request';
 import { PaymentSystem } from '../../../src/data/models/cart/payment_data';
 import {
   getProductsDeliveryTime,
@@ -14,14 +14,14 @@ import {
   getSlaForHomeDelivery,
   getSlaForNotFastDelivery,
   ShippingEstimateType,
-} from '../../../src/data/manager/delivery_time_records';
+} from '../../../src/data/manager/delivery/delivery_time_records';
 import { VtexAddress } from '../../../src/data/models/address/vtex_address';
 import { Cart } from '../../../src/data/models/cart/cart';
 import { Product } from '../../../src/data/models/product/product';
-import { User } from '../../../src/data/models/user/user';
+import { User } from '../../../src/data/models/session/user';
 import { HttpException } from '../../../src/data/repositories/remote/http_exception';
-import { HttpOrderRepository } from '../../../src/data/repositories/remote/http_order_repository';
-import { HttpSimulateRepository } from '../../../src/data/repositories/remote/http_simulate_repository';
+import { HttpOrderRepository } from '../../../src/data/repositories/remote/orders/http_order_repository';
+import { HttpSimulateRepository } from '../../../src/data/repositories/remote/cart/http_simulate_repository';
 import storePickup from '../fixtures/order_form/store_pickup.json';
 import { appClient } from '../order_form/order_form_test_client';
 import { type BffServer, startServer } from '../server';

@@ -1,21 +1,21 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { LoginDto } from '../../../src/data/dto/dynamic_yield/dy_event_payloads';
 import { TrackDyEvent } from '../../../src/data/dto/dynamic_yield/track_dy';
-import { DynamicYieldSlot } from '../../../src/data/dto/personalization/dynamic_yield_enums';
-import { DyManager } from '../../../src/data/manager/dy_manager';
+import { DynamicYieldSlot } from '../../../src/data/dto/dynamic_yield/dynamic_yield_enums';
+import { DyManager } from '../../../src/data/manager/dynamic_yield/dy_manager';
 import type { DyBasicCarousel } from '../../../src/data/models/dynamic_yield/dy_template_models';
 import {
   DyControlGroupTracker,
   DyHomeFlyerOrPromoTracker,
 } from '../../../src/data/models/dynamic_yield/dy_trackers';
-import { DyViewmodelArg } from '../../../src/data/models/dynamic_yield/dy_viewmodel_arg';
-import { HttpDyRepository } from '../../../src/data/repositories/remote/http_dy_repository';
+import { DyViewModelArg } from '../../../src/data/models/dynamic_yield/dy_view_model_arg';
+import { HttpDyRepository } from '../../../src/data/repositories/remote/dynamic_yield/http_dy_repository';
 import { Logging } from '../../../src/data/services/logging';
 import { SharedPreferencesService } from '../../../src/data/services/shared_preferences_service';
 import { DeviceInfo } from '../../../src/platform/device_info';
 import { systemClock } from '../../../src/platform/clock';
 import { MemoryPreferencesStore } from '../../../src/platform/preferences/memory_preferences_store';
-import { DyUtils } from '../../../src/presentation/utils/dy_utils';
+import { DyUtils } from '../../../src/presentation/utils/dynamic_yield/dy_utils';
 import { type BffServer, startServer } from '../server';
 import type { ReceivedLog } from './log';
 import { devHostClient } from '../order_form/order_form_test_client';
@@ -98,7 +98,7 @@ describe('sample backend: personalisation', () => {
         recordError: () => {},
       },
     });
-    const arg = new DyViewmodelArg({
+    const arg = new DyViewModelArg({
       slotTypes: [DynamicYieldSlot.plp, DynamicYieldSlot.addToCart1],
       pageType: 'OTHER',
       pageLocation: 'other',

@@ -5,8 +5,8 @@ import {
   CarouselType,
   DynamicYieldSlot,
   DynamicYieldTemplate as T,
-} from '../../../src/data/dto/personalization/dynamic_yield_enums';
-import { DyManager } from '../../../src/data/manager/dy_manager';
+} from '../../../src/data/dto/dynamic_yield/dynamic_yield_enums';
+import { DyManager } from '../../../src/data/manager/dynamic_yield/dy_manager';
 import {
   type DyBasicBannerCarousel,
   type DyBubbleCarousel,
@@ -17,7 +17,7 @@ import {
   DyControlGroupTracker,
   DyHomeFlyerOrPromoTracker,
 } from '../../../src/data/models/dynamic_yield/dy_trackers';
-import { DyViewmodelArg } from '../../../src/data/models/dynamic_yield/dy_viewmodel_arg';
+import { DyViewModelArg } from '../../../src/data/models/dynamic_yield/dy_view_model_arg';
 import { Logging } from '../../../src/data/services/logging';
 import remoteFlags from '../../host/fixtures/remote_flags.json';
 import { CONTENT_GROUPS, contentFor } from './personalization';
@@ -60,7 +60,7 @@ function manager() {
 
 const cookies = { dyId: 'v1', dySession: 's1', consent: true };
 const argFor = (slot: DynamicYieldSlot, location = 'homepage') =>
-  new DyViewmodelArg({
+  new DyViewModelArg({
     slotTypes: [slot],
     pageType: 'HOMEPAGE',
     pageLocation: location,

@@ -4,9 +4,9 @@ import { AuthorizationChannel } from '../../../src/data/channels/authorization/a
 import { createInProcessMessengers } from '../../../src/data/channels/in_process_messenger';
 import { ChannelAuthRepository } from '../../../src/data/repositories/channels/channel_auth_repository';
 import { HttpRepository } from '../../../src/data/repositories/remote/http_repository';
-import { HttpStoreRepository } from '../../../src/data/repositories/remote/http_store_repository';
-import { HttpLoyaltyRepository } from '../../../src/data/repositories/remote/http_loyalty_repository';
-import { HttpChannelUserRepository } from '../../../src/data/repositories/remote/http_user_repository';
+import { HttpStoreRepository } from '../../../src/data/repositories/remote/store/http_store_repository';
+import { HttpLoyaltyRepository } from '../../../src/data/repositories/remote/loyalty/http_loyalty_repository';
+import { HttpChannelUserRepository } from '../../../src/data/repositories/remote/session/http_user_repository';
 import { Logging } from '../../../src/data/services/logging';
 import { type BffServer, startServer } from '../../bff/server';
 import type { DevHostContext, DevHostState } from '../dev_host_context';

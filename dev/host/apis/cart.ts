@@ -4,7 +4,7 @@ import { cartChannelCodec } from '../../../src/data/channels/cart/cart_channel_c
 import type { HostMethod } from '../../../src/data/channels/host_api_names';
 import { apiChannel, serveAppMethod } from '../../../src/data/channels/host_channel';
 import { PlatformException } from '../../../src/data/channels/platform_exception';
-import { CartAddItemsRequestDTO } from '../../../src/data/dto/order_form/cart_add_items_request_dto';
+import { CartAddItemsRequestDTO } from '../../../src/data/dto/cart/cart_add_items_request_dto';
 import { isJsonMap } from '../../../src/data/json/json_reader';
 import type { DevHostContext } from '../dev_host_context';
 

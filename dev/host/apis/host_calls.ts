@@ -14,9 +14,9 @@ import { personalizationCodec } from '../../../src/data/channels/personalization
 import { SasProduct, sasCodec } from '../../../src/data/channels/sas/sas_channel';
 import type { StandardMessageCodec } from '../../../src/data/channels/standard_message_codec';
 import { webViewCodec } from '../../../src/data/channels/web_view/web_view_channel';
-import { CartAddItemsRequestDTO } from '../../../src/data/dto/order_form/cart_add_items_request_dto';
-import { CartItemPlanDTO } from '../../../src/data/dto/order_form/cart_item_plan_dto';
-import { CartItemsRequestDTO } from '../../../src/data/dto/order_form/cart_items_request_dto';
+import { CartAddItemsRequestDTO } from '../../../src/data/dto/cart/cart_add_items_request_dto';
+import { CartItemPlanDTO } from '../../../src/data/dto/cart/cart_item_plan_dto';
+import { CartItemsRequestDTO } from '../../../src/data/dto/cart/cart_items_request_dto';
 import { nativeHttpChannelCodec } from '../../../src/network/native_http_channel';
 import { NativeHttpRequest } from '../../../src/network/native_http_request';
 import type { DevHostContext } from '../dev_host_context';

@@ -1,4 +1,4 @@
-import type { EnvTypeName } from '../../network/interceptors/env_type';
+import type { EnvTypeName } from '@/network/interceptors/env_type';
 
 export interface AppSettings {
   readonly environment: EnvTypeName;

@@ -1,94 +1,94 @@
-import type { AnalyticsChannel } from '../../data/channels/analytics/analytics_channel';
-import type { ReviewRepository } from '../../domain/repositories/review_repository';
-import type { BinaryMessenger } from '../../data/channels/binary_messenger';
-import type { ConfigurationChannel } from '../../data/channels/configuration/configuration_channel';
-import type { NavigationNativeChannel } from '../../data/channels/navigation/navigation_native_channel';
-import type { DyHostChannel } from '../../data/channels/personalization/dy_host_channel';
-import type { AddressDao } from '../../data/datasource/dao/address_dao';
-import type { CartDao } from '../../data/datasource/dao/cart_dao';
-import type { DeliveryTimeDao } from '../../data/datasource/dao/delivery_time_dao';
-import type { KUVORequestDao } from '../../data/datasource/dao/kuvo_request_dao';
-import type { KUVOSavedDao } from '../../data/datasource/dao/kuvo_saved_dao';
-import type { KUVORepository } from '../../data/repositories/remote/http_kuvo_repository';
-import type { PetDao } from '../../data/datasource/dao/pet_dao';
-import type { ProductFulfillmentDao } from '../../data/datasource/dao/product_fulfillment_dao';
-import type { SaveForLaterProductDao } from '../../data/datasource/dao/save_for_later_product_dao';
-import type { StoreDao } from '../../data/datasource/dao/store_dao';
-import type { WishlistDao } from '../../data/datasource/dao/wishlist_dao';
-import type { DbInstance } from '../../data/datasource/db/db_instance';
-import type { BsMappingPort } from '../../data/manager/book_services_manager';
-import type { CartManager } from '../../data/manager/cart_manager';
-import type { SaveForLaterPort } from '../../data/manager/cart_manager_ports';
-import type { DeliveryTimeManager } from '../../data/manager/delivery_time_manager';
-import type { OrderRepository } from '../../data/repositories/remote/http_order_repository';
-import type { DyManager } from '../../data/manager/dy_manager';
-import type { SaveForLaterManager } from '../../data/manager/save_for_later_manager';
-import type { SaveLaterRepository } from '../../domain/repositories/save_later_repository';
-import type { WishlistRepository } from '../../domain/repositories/wishlist_repository';
-import type { HttpPaypalBnplRepository } from '../../data/repositories/remote/http_paypal_bnpl_repository';
-import type { HttpScalapayRepository } from '../../data/repositories/remote/http_scalapay_repository';
-import type { HttpGiftcardRepository } from '../../data/repositories/remote/http_giftcard_repository';
-import type { HttpWishlistRepository } from '../../data/repositories/remote/http_wishlist_repository';
+import type { AnalyticsChannel } from '@/data/channels/analytics/analytics_channel';
+import type { ReviewRepository } from '@/domain/repositories/product/review_repository';
+import type { BinaryMessenger } from '@/data/channels/binary_messenger';
+import type { ConfigurationChannel } from '@/data/channels/configuration/configuration_channel';
+import type { NavigationNativeChannel } from '@/data/channels/navigation/navigation_native_channel';
+import type { DyHostChannel } from '@/data/channels/personalization/dy_host_channel';
+import type { AddressDao } from '@/data/datasource/dao/address_dao';
+import type { CartDao } from '@/data/datasource/dao/cart_dao';
+import type { DeliveryTimeDao } from '@/data/datasource/dao/delivery_time_dao';
+import type { KUVORequestDao } from '@/data/datasource/dao/kuvo_request_dao';
+import type { KUVOSavedDao } from '@/data/datasource/dao/kuvo_saved_dao';
+import type { KUVORepository } from '@/data/repositories/remote/kuvo/http_kuvo_repository';
+import type { PetDao } from '@/data/datasource/dao/pet_dao';
+import type { ProductFulfillmentDao } from '@/data/datasource/dao/product_fulfillment_dao';
+import type { SaveForLaterProductDao } from '@/data/datasource/dao/save_for_later_product_dao';
+import type { StoreDao } from '@/data/datasource/dao/store_dao';
+import type { WishlistDao } from '@/data/datasource/dao/wishlist_dao';
+import type { DbInstance } from '@/data/datasource/db/db_instance';
+import type { BsMappingPort } from '@/data/manager/book_services/book_services_manager';
+import type { CartManager } from '@/data/manager/cart/cart_manager';
+import type { SaveForLaterPort } from '@/data/manager/cart/cart_manager_ports';
+import type { DeliveryTimeManager } from '@/data/manager/delivery/delivery_time_manager';
+import type { OrderRepository } from '@/data/repositories/remote/orders/http_order_repository';
+import type { DyManager } from '@/data/manager/dynamic_yield/dy_manager';
+import type { SaveForLaterManager } from '@/data/manager/cart/save_for_later_manager';
+import type { SaveLaterRepository } from '@/domain/repositories/cart/save_later_repository';
+import type { WishlistRepository } from '@/domain/repositories/wishlist/wishlist_repository';
+import type { HttpPaypalBnplRepository } from '@/data/repositories/remote/checkout/http_paypal_bnpl_repository';
+import type { HttpScalapayRepository } from '@/data/repositories/remote/checkout/http_scalapay_repository';
+import type { HttpGiftcardRepository } from '@/data/repositories/remote/http_giftcard_repository';
+import type { HttpWishlistRepository } from '@/data/repositories/remote/wishlist/http_wishlist_repository';
 import type {
   AnalyticsRepository,
   ChannelAnalyticsRepository,
-} from '../../data/repositories/channels/channel_analytics_repository';
+} from '@/data/repositories/channels/channel_analytics_repository';
 import type {
   AuthRepository,
   ChannelAuthRepository,
-} from '../../data/repositories/channels/channel_auth_repository';
+} from '@/data/repositories/channels/channel_auth_repository';
 import type {
   CartRepository,
   ChannelCartRepository,
-} from '../../data/repositories/channels/channel_cart_repository';
+} from '@/data/repositories/channels/cart/channel_cart_repository';
 import type {
   ChannelConfigRepository,
   ConfigRepository,
-} from '../../data/repositories/channels/channel_config_repository';
-import type { BookServiceRepository } from '../../data/repositories/remote/http_book_service_repository';
-import type { DeliveryTimeRepository } from '../../data/repositories/local/local_delivery_time_repository';
+} from '@/data/repositories/channels/channel_config_repository';
+import type { BookServiceRepository } from '@/data/repositories/remote/book_services/http_book_service_repository';
+import type { DeliveryTimeRepository } from '@/data/repositories/local/delivery/local_delivery_time_repository';
 import type {
   HttpLoyaltyRepository,
   LoyaltyRepository,
-} from '../../data/repositories/remote/http_loyalty_repository';
+} from '@/data/repositories/remote/loyalty/http_loyalty_repository';
 import type {
   FiltersRepository,
   HttpFiltersRepository,
-} from '../../data/repositories/remote/http_filters_repository';
-import type { HttpPetRepository, PetRepository } from '../../data/repositories/remote/http_pet_repository';
-import type { DyRepository, HttpDyRepository } from '../../data/repositories/remote/http_dy_repository';
-import type { HttpLogRepository, LogRepository } from '../../data/repositories/remote/http_log_repository';
+} from '@/data/repositories/remote/catalogue/http_filters_repository';
+import type { HttpPetRepository, PetRepository } from '@/data/repositories/remote/pets/http_pet_repository';
+import type { DyRepository, HttpDyRepository } from '@/data/repositories/remote/dynamic_yield/http_dy_repository';
+import type { HttpLogRepository, LogRepository } from '@/data/repositories/remote/http_log_repository';
 import type {
   HttpProductRepository,
   ProductsRepository,
-} from '../../data/repositories/remote/http_product_repository';
+} from '@/data/repositories/remote/product/http_product_repository';
 import type {
   HttpMiscellaneousRepository,
   MiscellaneousRepository,
-} from '../../data/repositories/remote/http_miscellaneous_repository';
+} from '@/data/repositories/remote/http_miscellaneous_repository';
 import type {
   HttpChannelUserRepository,
   UserRepository,
-} from '../../data/repositories/remote/http_user_repository';
-import type { HttpTokenService } from '../../data/services/http_token_service';
-import type { LocalFileService } from '../../data/services/local_file_service';
+} from '@/data/repositories/remote/session/http_user_repository';
+import type { HttpTokenService } from '@/data/services/http_token_service';
+import type { LocalFileService } from '@/data/services/local_file_service';
 import type {
   SimulateRepository,
   StoreDeliveryTimeManager,
-} from '../../data/manager/store_cart_collaborators';
-import type { StoreRepository } from '../../data/repositories/remote/http_store_repository';
-import type { Logging } from '../../data/services/logging';
-import type { StorePlaceService } from '../../data/services/store_place_service';
-import type { LocalizationService } from '../../l10n/localization_service';
-import type { CrashReporter } from '../../platform/crash_reporter';
-import type { AppDeviceInfoService } from '../../platform/device_info_service';
-import type { UserCentricConsentSource } from '../../presentation/providers/service_sources';
-import type { DyContentTrackers } from '../../data/models/dynamic_yield/dy_trackers';
-import type { SasRepository } from '../../data/repositories/channels/channel_sas_repository';
-import type { PlacesPlugin } from '../../places_plugin/places_plugin';
-import type { WebViewFactory } from '../../platform/web_view/web_view_factory';
-import type { DeepLinksServiceFactory } from '../../presentation/utils/deeplink/deep_links_service';
-import type { DyUtils } from '../../presentation/utils/dy_utils';
+} from '@/data/manager/cart/store_cart_collaborators';
+import type { StoreRepository } from '@/data/repositories/remote/store/http_store_repository';
+import type { Logging } from '@/data/services/logging';
+import type { StorePlaceService } from '@/data/services/store/store_place_service';
+import type { LocalizationService } from '@/l10n/localization_service';
+import type { CrashReporter } from '@/platform/crash_reporter';
+import type { AppDeviceInfoService } from '@/platform/device_info_service';
+import type { UserCentricConsentSource } from '@/presentation/providers/service_sources';
+import type { DyContentTrackers } from '@/data/models/dynamic_yield/dy_trackers';
+import type { SasRepository } from '@/data/repositories/channels/channel_sas_repository';
+import type { PlacesPlugin } from '@/places_plugin/places_plugin';
+import type { WebViewFactory } from '@/platform/web_view/web_view_factory';
+import type { DeepLinksServiceFactory } from '@/presentation/utils/deeplink/deep_links_service';
+import type { DyUtils } from '@/presentation/utils/dynamic_yield/dy_utils';
 import { type ServiceKey, serviceKey } from './service_registry';
 
 /** A type whose class a later part of the app builds; until then its registration throws on use. */

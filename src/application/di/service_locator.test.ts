@@ -1,17 +1,17 @@
 import 'fake-indexeddb/auto';
 import { describe, expect, it, vi } from 'vitest';
-import { channelName } from '../../data/channels/host_channel';
-import { createInProcessMessengers } from '../../data/channels/in_process_messenger';
-import { StandardMessageCodec } from '../../data/channels/standard_message_codec';
-import { DbInstance } from '../../data/datasource/db/db_instance';
-import { TrackDyEvent } from '../../data/dto/dynamic_yield/track_dy';
-import { Cart } from '../../data/models/cart/cart';
-import type { DyRepository } from '../../data/repositories/remote/http_dy_repository';
-import { ChannelAuthRepository } from '../../data/repositories/channels/channel_auth_repository';
-import { MemoryLogSink } from '../../data/services/logging';
-import { BrowserCrashReporter } from '../../platform/crash_reporter';
-import { holdUntilFirstSlot, openFirstSlotGate } from '../../presentation/utils/first_slot_gate';
-import { flush } from '../../test_utils/flush';
+import { channelName } from '@/data/channels/host_channel';
+import { createInProcessMessengers } from '@/data/channels/in_process_messenger';
+import { StandardMessageCodec } from '@/data/channels/standard_message_codec';
+import { DbInstance } from '@/data/datasource/db/db_instance';
+import { TrackDyEvent } from '@/data/dto/dynamic_yield/track_dy';
+import { Cart } from '@/data/models/cart/cart';
+import type { DyRepository } from '@/data/repositories/remote/dynamic_yield/http_dy_repository';
+import { ChannelAuthRepository } from '@/data/repositories/channels/channel_auth_repository';
+import { MemoryLogSink } from '@/data/services/logging';
+import { BrowserCrashReporter } from '@/platform/crash_reporter';
+import { holdUntilFirstSlot, openFirstSlotGate } from '@/presentation/utils/first_slot_gate';
+import { flush } from '@/test_utils/flush';
 import { appSettings } from '../config/settings';
 import * as K from './service_keys';
 import { type LocatorEnvironment, ServiceLocator } from './service_locator';
@@ -198,8 +198,8 @@ describe('ServiceLocator', () => {
       },
     );
     // Their modules in beforehand, so that only the gate can keep the events back; and no cap.
-    await import('../../data/repositories/channels/channel_analytics_repository');
-    await import('../../data/channels/analytics/analytics_channel');
+    await import('@/data/repositories/channels/channel_analytics_repository');
+    await import('@/data/channels/analytics/analytics_channel');
     holdUntilFirstSlot(0, { setTimeout: () => 0 } as unknown as typeof globalThis);
     try {
       const analytics = filled({ messenger: app }).get(K.AnalyticsRepositoryKey);

@@ -1,21 +1,21 @@
-import { AuthorizationChannel } from '../../data/channels/authorization/authorization_channel';
-import type { BinaryMessenger } from '../../data/channels/binary_messenger';
-import { ConfigurationChannel } from '../../data/channels/configuration/configuration_channel';
-import { WebViewMessenger } from '../../data/channels/web_view_messenger';
-import type { DbInstance } from '../../data/datasource/db/db_instance';
-import { ChannelAuthRepository } from '../../data/repositories/channels/channel_auth_repository';
-import { ChannelConfigRepository } from '../../data/repositories/channels/channel_config_repository';
-import type { HttpRepositoryDeps } from '../../data/repositories/remote/http_repository';
-import { HttpTokenService } from '../../data/services/http_token_service';
-import { Logging, type LogSink } from '../../data/services/logging';
-import { LocalizationService, lazyLabelSource } from '../../l10n/localization_service';
+import { AuthorizationChannel } from '@/data/channels/authorization/authorization_channel';
+import type { BinaryMessenger } from '@/data/channels/binary_messenger';
+import { ConfigurationChannel } from '@/data/channels/configuration/configuration_channel';
+import { WebViewMessenger } from '@/data/channels/web_view_messenger';
+import type { DbInstance } from '@/data/datasource/db/db_instance';
+import { ChannelAuthRepository } from '@/data/repositories/channels/channel_auth_repository';
+import { ChannelConfigRepository } from '@/data/repositories/channels/channel_config_repository';
+import type { HttpRepositoryDeps } from '@/data/repositories/remote/http_repository';
+import { HttpTokenService } from '@/data/services/http_token_service';
+import { Logging, type LogSink } from '@/data/services/logging';
+import { LocalizationService, lazyLabelSource } from '@/l10n/localization_service';
 import {
   DyControlGroupTracker,
   DyHomeFlyerOrPromoTracker,
-} from '../../data/models/dynamic_yield/dy_trackers';
-import { systemClock } from '../../platform/clock';
-import { afterFirstSlot } from '../../presentation/utils/first_slot_gate';
-import type { CrashReporter } from '../../platform/crash_reporter';
+} from '@/data/models/dynamic_yield/dy_trackers';
+import { systemClock } from '@/platform/clock';
+import { afterFirstSlot } from '@/presentation/utils/first_slot_gate';
+import type { CrashReporter } from '@/platform/crash_reporter';
 import type { AppSettings } from '../config/settings';
 import * as K from './service_keys';
 import { deferred, deferredWithState, loaded, type ServiceKey, ServiceRegistry } from './service_registry';
@@ -82,10 +82,10 @@ const SERVICES: readonly Registration[] = [
   row(K.LoggingKey, ({ env }) => new Logging(Logging.parseSwitch(env.settings.loggingEnabled), env.logSink)),
   row(K.CrashReporterKey, ({ env }) => env.crashReporter),
   row(K.AppDeviceInfoServiceKey, () =>
-    deferred(async () => new (await import('../../platform/device_info_service')).AppDeviceInfoService()),
+    deferred(async () => new (await import('@/platform/device_info_service')).AppDeviceInfoService()),
   ),
   row(K.LocalFileServiceKey, () =>
-    deferred(async () => new (await import('../../data/services/local_file_service')).LocalFileService()),
+    deferred(async () => new (await import('@/data/services/local_file_service')).LocalFileService()),
   ),
   row(K.HttpTokenServiceKey, ({ env, logger }) => new HttpTokenService(env.settings.bffBaseUrl, logger)),
   row(
@@ -104,7 +104,7 @@ const CHANNELS: readonly Registration[] = [
     deferred(
       async () =>
         new (
-          await import('../../data/channels/navigation/navigation_native_channel')
+          await import('@/data/channels/navigation/navigation_native_channel')
         ).NavigationNativeChannel(env.messenger, env.settings.channelPrefix),
     ),
   ),
@@ -115,7 +115,7 @@ const CHANNELS: readonly Registration[] = [
   row(K.AnalyticsChannelKey, ({ env }) =>
     deferred(
       async () =>
-        new (await import('../../data/channels/analytics/analytics_channel')).AnalyticsChannel(
+        new (await import('@/data/channels/analytics/analytics_channel')).AnalyticsChannel(
           env.messenger,
           env.settings.channelPrefix,
         ),
@@ -124,7 +124,7 @@ const CHANNELS: readonly Registration[] = [
   row(K.DyHostChannelKey, ({ env }) =>
     deferred(
       async () =>
-        new (await import('../../data/channels/personalization/dy_host_channel')).DyHostChannel(
+        new (await import('@/data/channels/personalization/dy_host_channel')).DyHostChannel(
           env.messenger,
           env.settings.channelPrefix,
         ),
@@ -133,7 +133,7 @@ const CHANNELS: readonly Registration[] = [
   row(K.WebViewFactoryKey, ({ env, logger }) =>
     deferred(async () => {
       if (env.messenger instanceof WebViewMessenger) {
-        const { HostWebViews } = await import('../../data/channels/web_view/host_web_view_controller');
+        const { HostWebViews } = await import('@/data/channels/web_view/host_web_view_controller');
         const views = new HostWebViews(env.messenger, env.settings.channelPrefix, logger);
         return { create: async () => views.create() };
       }
@@ -147,8 +147,8 @@ const CHANNELS: readonly Registration[] = [
         };
       }
       const [{ IframeWebViewController }, { BrowserGeolocation }] = await Promise.all([
-        import('../../platform/web_view/iframe_web_view_controller'),
-        import('../../platform/geolocation'),
+        import('@/platform/web_view/iframe_web_view_controller'),
+        import('@/platform/geolocation'),
       ]);
       // The frame has no position of its own: the app reads it for a prompt it allowed.
       const geolocation = new BrowserGeolocation();
@@ -160,8 +160,8 @@ const CHANNELS: readonly Registration[] = [
   row(K.PlacesPluginKey, ({ env, logger }) =>
     deferred(async () => {
       const [{ PlacesPlugin }, { MethodChannelPlacesPlugin }] = await Promise.all([
-        import('../../places_plugin/places_plugin'),
-        import('../../places_plugin/method_channel_places_plugin'),
+        import('@/places_plugin/places_plugin'),
+        import('@/places_plugin/method_channel_places_plugin'),
       ]);
       return new PlacesPlugin(new MethodChannelPlacesPlugin(env.messenger), logger);
     }),
@@ -170,16 +170,16 @@ const CHANNELS: readonly Registration[] = [
 
 const REPOSITORIES: readonly Registration[] = [
   row(K.DbInstanceKey, ({ logger }) =>
-    deferred(async () => new (await import('../../data/datasource/db/db_instance')).DbInstance(logger)),
+    deferred(async () => new (await import('@/data/datasource/db/db_instance')).DbInstance(logger)),
   ),
   row(
     K.DeliveryTimeDaoKey,
-    dao(async () => (await import('../../data/datasource/dao/delivery_time_dao')).DeliveryTimeDao),
+    dao(async () => (await import('@/data/datasource/dao/delivery_time_dao')).DeliveryTimeDao),
   ),
   row(K.DeliveryTimeRepositoryKey, (c) =>
     deferred(async () => {
       const [{ LocalDeliveryTimeRepository }, dao] = await Promise.all([
-        import('../../data/repositories/local/local_delivery_time_repository'),
+        import('@/data/repositories/local/delivery/local_delivery_time_repository'),
         c.load(K.DeliveryTimeDaoKey),
       ]);
       return new LocalDeliveryTimeRepository(dao, c.logger);
@@ -187,38 +187,38 @@ const REPOSITORIES: readonly Registration[] = [
   ),
   row(
     K.StoreDaoKey,
-    dao(async () => (await import('../../data/datasource/dao/store_dao')).StoreDao),
+    dao(async () => (await import('@/data/datasource/dao/store_dao')).StoreDao),
   ),
   row(
     K.WishlistDaoKey,
-    dao(async () => (await import('../../data/datasource/dao/wishlist_dao')).WishlistDao),
+    dao(async () => (await import('@/data/datasource/dao/wishlist_dao')).WishlistDao),
   ),
   row(
     K.SaveForLaterProductDaoKey,
     dao(
       async () =>
-        (await import('../../data/datasource/dao/save_for_later_product_dao')).SaveForLaterProductDao,
+        (await import('@/data/datasource/dao/save_for_later_product_dao')).SaveForLaterProductDao,
     ),
   ),
   row(
     K.PetDaoKey,
-    dao(async () => (await import('../../data/datasource/dao/pet_dao')).PetDao),
+    dao(async () => (await import('@/data/datasource/dao/pet_dao')).PetDao),
   ),
   row(
     K.CartDaoKey,
-    dao(async () => (await import('../../data/datasource/dao/cart_dao')).CartDao),
+    dao(async () => (await import('@/data/datasource/dao/cart_dao')).CartDao),
   ),
   row(
     K.AddressDaoKey,
-    dao(async () => (await import('../../data/datasource/dao/address_dao')).AddressDao),
+    dao(async () => (await import('@/data/datasource/dao/address_dao')).AddressDao),
   ),
   row(
     K.KUVORequestDaoKey,
-    dao(async () => (await import('../../data/datasource/dao/kuvo_request_dao')).KUVORequestDao),
+    dao(async () => (await import('@/data/datasource/dao/kuvo_request_dao')).KUVORequestDao),
   ),
   row(
     K.KUVOSavedDaoKey,
-    dao(async () => (await import('../../data/datasource/dao/kuvo_saved_dao')).KUVOSavedDao),
+    dao(async () => (await import('@/data/datasource/dao/kuvo_saved_dao')).KUVOSavedDao),
   ),
   row(
     K.ChannelAuthRepositoryKey,
@@ -230,7 +230,7 @@ const REPOSITORIES: readonly Registration[] = [
     const auth = c.get(K.AuthRepositoryKey);
     return deferred(
       async () =>
-        new (await import('../../data/repositories/remote/http_user_repository')).HttpChannelUserRepository(
+        new (await import('@/data/repositories/remote/session/http_user_repository')).HttpChannelUserRepository(
           deps,
           auth,
         ),
@@ -239,8 +239,8 @@ const REPOSITORIES: readonly Registration[] = [
   row(K.ChannelCartRepositoryKey, ({ env, logger }) =>
     deferred(async () => {
       const [{ ChannelCartRepository }, { CartChannel }] = await Promise.all([
-        import('../../data/repositories/channels/channel_cart_repository'),
-        import('../../data/channels/cart/cart_channel'),
+        import('@/data/repositories/channels/cart/channel_cart_repository'),
+        import('@/data/channels/cart/cart_channel'),
       ]);
       return new ChannelCartRepository(new CartChannel(env.messenger, env.settings.channelPrefix), logger);
     }),
@@ -248,8 +248,8 @@ const REPOSITORIES: readonly Registration[] = [
   row(K.ChannelSasRepositoryKey, ({ env, logger }) =>
     deferred(async () => {
       const [{ ChannelSasRepository }, { SasChannel }] = await Promise.all([
-        import('../../data/repositories/channels/channel_sas_repository'),
-        import('../../data/channels/sas/sas_channel'),
+        import('@/data/repositories/channels/channel_sas_repository'),
+        import('@/data/channels/sas/sas_channel'),
       ]);
       return new ChannelSasRepository(new SasChannel(env.messenger, env.settings.channelPrefix), logger);
     }),
@@ -269,7 +269,7 @@ const REPOSITORIES: readonly Registration[] = [
     const crashReporter = c.get(K.CrashReporterKey);
     return deferred(
       async () =>
-        new (await import('../../data/repositories/remote/http_product_repository')).HttpProductRepository(
+        new (await import('@/data/repositories/remote/product/http_product_repository')).HttpProductRepository(
           deps,
           { config, crashReporter },
         ),
@@ -280,7 +280,7 @@ const REPOSITORIES: readonly Registration[] = [
     const crashReporter = c.get(K.CrashReporterKey);
     return deferred(
       async () =>
-        new (await import('../../data/repositories/remote/http_wishlist_repository')).HttpWishlistRepository(
+        new (await import('@/data/repositories/remote/wishlist/http_wishlist_repository')).HttpWishlistRepository(
           deps,
           crashReporter,
         ),
@@ -292,7 +292,7 @@ const REPOSITORIES: readonly Registration[] = [
     return deferred(
       async () =>
         new (
-          await import('../../data/repositories/remote/http_miscellaneous_repository')
+          await import('@/data/repositories/remote/http_miscellaneous_repository')
         ).HttpMiscellaneousRepository(deps, crashReporter),
     );
   }),
@@ -300,7 +300,7 @@ const REPOSITORIES: readonly Registration[] = [
     const deps = httpDeps(c);
     return deferred(
       async () =>
-        new (await import('../../data/repositories/remote/http_filters_repository')).HttpFiltersRepository(
+        new (await import('@/data/repositories/remote/catalogue/http_filters_repository')).HttpFiltersRepository(
           deps,
         ),
     );
@@ -309,7 +309,7 @@ const REPOSITORIES: readonly Registration[] = [
     const deps = httpDeps(c);
     return deferred(
       async () =>
-        new (await import('../../data/repositories/remote/http_simulate_repository')).HttpSimulateRepository(
+        new (await import('@/data/repositories/remote/cart/http_simulate_repository')).HttpSimulateRepository(
           deps,
         ),
     );
@@ -321,7 +321,7 @@ const REPOSITORIES: readonly Registration[] = [
     const crashReporter = c.get(K.CrashReporterKey);
     return deferred(
       async () =>
-        new (await import('../../data/repositories/remote/http_order_repository')).HttpOrderRepository(
+        new (await import('@/data/repositories/remote/orders/http_order_repository')).HttpOrderRepository(
           deps,
           auth,
           settings.checkoutHosts,
@@ -337,7 +337,7 @@ const REPOSITORIES: readonly Registration[] = [
     const places = c.get(K.PlacesPluginKey);
     return deferred(
       async () =>
-        new (await import('../../data/repositories/remote/http_store_repository')).HttpStoreRepository(
+        new (await import('@/data/repositories/remote/store/http_store_repository')).HttpStoreRepository(
           deps,
           auth,
           places,
@@ -352,7 +352,7 @@ const REPOSITORIES: readonly Registration[] = [
     const crashReporter = c.get(K.CrashReporterKey);
     return deferred(
       async () =>
-        new (await import('../../data/repositories/remote/http_loyalty_repository')).HttpLoyaltyRepository(
+        new (await import('@/data/repositories/remote/loyalty/http_loyalty_repository')).HttpLoyaltyRepository(
           deps,
           auth,
           users,
@@ -365,8 +365,8 @@ const REPOSITORIES: readonly Registration[] = [
     const auth = c.get(K.AuthRepositoryKey);
     return deferred(async () => {
       const [{ HttpLogRepository }, { SharedPreferencesService }] = await Promise.all([
-        import('../../data/repositories/remote/http_log_repository'),
-        import('../../data/services/shared_preferences_service'),
+        import('@/data/repositories/remote/http_log_repository'),
+        import('@/data/services/shared_preferences_service'),
       ]);
       return new HttpLogRepository(deps, auth, new SharedPreferencesService());
     });
@@ -376,7 +376,7 @@ const REPOSITORIES: readonly Registration[] = [
     return deferred(
       async () =>
         new (
-          await import('../../data/repositories/remote/http_save_for_later_repository')
+          await import('@/data/repositories/remote/cart/http_save_for_later_repository')
         ).HttpSaveForLaterRepository(deps),
     );
   }),
@@ -385,7 +385,7 @@ const REPOSITORIES: readonly Registration[] = [
     return deferred(
       async () =>
         new (
-          await import('../../data/repositories/remote/http_book_service_repository')
+          await import('@/data/repositories/remote/book_services/http_book_service_repository')
         ).HttpBookServiceRepository(deps),
     );
   }),
@@ -394,7 +394,7 @@ const REPOSITORIES: readonly Registration[] = [
     const businessUnitId = c.env.settings.reviewBusinessUnitId;
     return deferred(
       async () =>
-        new (await import('../../data/repositories/remote/http_reviews_repository')).HttpReviewsRepository(
+        new (await import('@/data/repositories/remote/product/http_reviews_repository')).HttpReviewsRepository(
           deps,
           businessUnitId,
         ),
@@ -406,7 +406,7 @@ const REPOSITORIES: readonly Registration[] = [
     deferred(async () => {
       await afterFirstSlot();
       const [{ ChannelAnalyticsRepository }, channel] = await Promise.all([
-        import('../../data/repositories/channels/channel_analytics_repository'),
+        import('@/data/repositories/channels/channel_analytics_repository'),
         load(K.AnalyticsChannelKey),
       ]);
       return new ChannelAnalyticsRepository(channel, logger, (error) =>
@@ -417,7 +417,7 @@ const REPOSITORIES: readonly Registration[] = [
   row(
     K.ProductFulfillmentDaoKey,
     dao(
-      async () => (await import('../../data/datasource/dao/product_fulfillment_dao')).ProductFulfillmentDao,
+      async () => (await import('@/data/datasource/dao/product_fulfillment_dao')).ProductFulfillmentDao,
     ),
   ),
   row(K.HttpKUVORepositoryKey, (c) => {
@@ -426,7 +426,7 @@ const REPOSITORIES: readonly Registration[] = [
     const config = c.get(K.ConfigRepositoryKey);
     return deferred(
       async () =>
-        new (await import('../../data/repositories/remote/http_kuvo_repository')).HttpKUVORepository(deps, {
+        new (await import('@/data/repositories/remote/kuvo/http_kuvo_repository')).HttpKUVORepository(deps, {
           companyId: async () => (await config.getKuvoConfiguratorConfig())?.companyId ?? null,
           userId: () => auth.getUserId(),
         }),
@@ -435,7 +435,7 @@ const REPOSITORIES: readonly Registration[] = [
   row(K.DyHostAppChannelKey, ({ logger, load }) =>
     deferred(async () => {
       const [{ DyHostAppChannel }, channel] = await Promise.all([
-        import('../../data/channels/personalization/dy_host_app_channel'),
+        import('@/data/channels/personalization/dy_host_app_channel'),
         load(K.DyHostChannelKey),
       ]);
       return new DyHostAppChannel(channel, logger);
@@ -446,7 +446,7 @@ const REPOSITORIES: readonly Registration[] = [
     return deferred(
       async () =>
         new (
-          await import('../../data/repositories/remote/http_paypal_bnpl_repository')
+          await import('@/data/repositories/remote/checkout/http_paypal_bnpl_repository')
         ).HttpPaypalBnplRepository(deps),
     );
   }),
@@ -454,7 +454,7 @@ const REPOSITORIES: readonly Registration[] = [
     const deps = httpDeps(c);
     return deferred(
       async () =>
-        new (await import('../../data/repositories/remote/http_scalapay_repository')).HttpScalapayRepository(
+        new (await import('@/data/repositories/remote/checkout/http_scalapay_repository')).HttpScalapayRepository(
           deps,
         ),
     );
@@ -463,7 +463,7 @@ const REPOSITORIES: readonly Registration[] = [
     const deps = httpDeps(c);
     return deferred(
       async () =>
-        new (await import('../../data/repositories/remote/http_giftcard_repository')).HttpGiftcardRepository(
+        new (await import('@/data/repositories/remote/http_giftcard_repository')).HttpGiftcardRepository(
           deps,
         ),
     );
@@ -472,7 +472,7 @@ const REPOSITORIES: readonly Registration[] = [
     const deps = httpDeps(c);
     return deferred(
       async () =>
-        new (await import('../../data/repositories/remote/http_dy_repository')).HttpDyRepository(deps, () =>
+        new (await import('@/data/repositories/remote/dynamic_yield/http_dy_repository')).HttpDyRepository(deps, () =>
           c.get(K.DyUtilsKey),
         ),
     );
@@ -485,7 +485,7 @@ const MANAGERS: readonly Registration[] = [
     const auth = c.get(K.AuthRepositoryKey);
     return deferred(
       async () =>
-        new (await import('../../data/repositories/remote/http_pet_repository')).HttpPetRepository(
+        new (await import('@/data/repositories/remote/pets/http_pet_repository')).HttpPetRepository(
           deps,
           auth,
         ),
@@ -498,15 +498,15 @@ const MANAGERS: readonly Registration[] = [
     const logger = c.logger;
     return deferred(async () => {
       const [{ StorePlaceService }, { CanvasBitmapDescriptorHelper }, { mapAssetUrl }] = await Promise.all([
-        import('../../data/services/store_place_service'),
-        import('../../platform/bitmap_descriptor_helper'),
-        import('../../gen/map_pin_urls'),
+        import('@/data/services/store/store_place_service'),
+        import('@/platform/bitmap_descriptor_helper'),
+        import('@/gen/map_pin_urls'),
       ]);
       return new StorePlaceService(stores, simulate, new CanvasBitmapDescriptorHelper(mapAssetUrl), logger);
     });
   }),
   row(K.BsMappingManagerKey, () =>
-    deferred(async () => new (await import('../../data/manager/bs_mapping_manager')).BsMappingManager()),
+    deferred(async () => new (await import('@/data/manager/book_services/bs_mapping_manager')).BsMappingManager()),
   ),
   row(K.DeepLinksServiceKey, (c) => {
     const { env, logger } = c;
@@ -515,9 +515,9 @@ const MANAGERS: readonly Registration[] = [
     const navigation = c.get(K.NavigationNativeChannelKey);
     return deferred(async () => {
       const [{ DeepLinksServiceFactory }, { WebAddressPolicy }, { BrowserLinkOpener }] = await Promise.all([
-        import('../../presentation/utils/deeplink/deep_links_service'),
-        import('../../domain/utils/web_address_policy'),
-        import('../../platform/links'),
+        import('@/presentation/utils/deeplink/deep_links_service'),
+        import('@/domain/utils/web_address_policy'),
+        import('@/platform/links'),
       ]);
       return new DeepLinksServiceFactory({
         logger,
@@ -537,7 +537,7 @@ const MANAGERS: readonly Registration[] = [
     const config = c.get(K.ConfigRepositoryKey);
     return deferred(
       async () =>
-        new (await import('../../data/manager/delivery_time_manager')).DeliveryTimeManager({
+        new (await import('@/data/manager/delivery/delivery_time_manager')).DeliveryTimeManager({
           logger,
           local,
           simulate,
@@ -590,7 +590,7 @@ const MANAGERS: readonly Registration[] = [
     const repository = c.get(K.SaveLaterRepositoryKey);
     return deferred(
       async () =>
-        new (await import('../../data/manager/save_for_later_manager')).SaveForLaterManager(
+        new (await import('@/data/manager/cart/save_for_later_manager')).SaveForLaterManager(
           c.logger,
           repository,
         ),
@@ -601,8 +601,8 @@ const MANAGERS: readonly Registration[] = [
   row(K.DyUtilsKey, (c) =>
     deferred(async () => {
       const [{ DyUtils }, { SharedPreferencesService }] = await Promise.all([
-        import('../../presentation/utils/dy_utils'),
-        import('../../data/services/shared_preferences_service'),
+        import('@/presentation/utils/dynamic_yield/dy_utils'),
+        import('@/data/services/shared_preferences_service'),
       ]);
       return new DyUtils({
         preferences: new SharedPreferencesService(),
@@ -624,8 +624,8 @@ const MANAGERS: readonly Registration[] = [
       const carts = c.get(K.CartManagerKey);
       const config = c.get(K.ConfigRepositoryKey);
       const [{ DyManager }, { AnalyticsEvent }] = await Promise.all([
-        import('../../data/manager/dy_manager'),
-        import('../../data/analytics/analytics_event'),
+        import('@/data/manager/dynamic_yield/dy_manager'),
+        import('@/data/analytics/analytics_event'),
       ]);
       return new DyManager({
         repository: c.get(K.DyRepositoryKey),

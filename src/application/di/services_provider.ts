@@ -1,4 +1,4 @@
-import { provider } from '../../platform/provider_container';
+import { provider } from '@/platform/provider_container';
 import type { AppSettings } from '../config/settings';
 import type { Services } from './service_locator';
 

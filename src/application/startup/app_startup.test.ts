@@ -1,12 +1,12 @@
 // @vitest-environment jsdom
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { createInProcessMessengers } from '../../data/channels/in_process_messenger';
-import { HOME_ROUTE } from '../../presentation/app/routes';
+import { createInProcessMessengers } from '@/data/channels/in_process_messenger';
+import { HOME_ROUTE } from '@/presentation/app/routes';
 
 // The gate and the steps are one per process: each case takes fresh copies of the modules.
 async function freshStart() {
   vi.resetModules();
-  const gate = await import('../../presentation/utils/first_slot_gate');
+  const gate = await import('@/presentation/utils/first_slot_gate');
   const { browserStartupSteps } = await import('./app_startup');
   return { gate, browserStartupSteps };
 }

@@ -1,18 +1,18 @@
 import { render } from 'preact';
 import { h } from 'preact';
-import { Logging } from '../../data/services/logging';
-import { configureFrontendErrorTracker } from '../../data/services/frontend_error_tracker_setup';
-import { resolveLocale } from '../../l10n/custom_app_localization';
-import { bundledLabelAsset } from '../../l10n/localization_service';
-import { BrowserCrashReporter } from '../../platform/crash_reporter';
-import { BrowserOrientation } from '../../platform/orientation';
-import { ProviderContainer } from '../../platform/provider_container';
-import { textScale } from '../../platform/text_scale';
-import { AppRoot } from '../../presentation/app/app_root';
-import { HOME_ROUTE } from '../../presentation/app/routes';
-import type { NavigatorRef } from '../../presentation/navigation/navigator';
-import { frameworkErrors } from '../../presentation/app/framework_errors';
-import { afterFirstSlot, holdUntilFirstSlot } from '../../presentation/utils/first_slot_gate';
+import { Logging } from '@/data/services/logging';
+import { configureFrontendErrorTracker } from '@/data/services/frontend_error_tracker_setup';
+import { resolveLocale } from '@/l10n/custom_app_localization';
+import { bundledLabelAsset } from '@/l10n/localization_service';
+import { BrowserCrashReporter } from '@/platform/crash_reporter';
+import { BrowserOrientation } from '@/platform/orientation';
+import { ProviderContainer } from '@/platform/provider_container';
+import { textScale } from '@/platform/text_scale';
+import { AppRoot } from '@/presentation/app/app_root';
+import { HOME_ROUTE } from '@/presentation/app/routes';
+import type { NavigatorRef } from '@/presentation/navigation/navigator';
+import { frameworkErrors } from '@/presentation/app/framework_errors';
+import { afterFirstSlot, holdUntilFirstSlot } from '@/presentation/utils/first_slot_gate';
 import { appSettings } from '../config/settings';
 import { LocalizationServiceKey, LoggingKey } from '../di/service_keys';
 import { ServiceLocator } from '../di/service_locator';
@@ -49,7 +49,7 @@ export function prefetchFirstScreen(
 
 const firstScreenFiles = {
   labels: bundledLabelAsset,
-  firstSlot: () => import('../../presentation/widgets/product/card/app_product_card_vertical'),
+  firstSlot: () => import('@/presentation/widgets/product/card/app_product_card_vertical'),
 };
 
 /** The start-up steps of the browser build (the phone's web view or a desktop browser). */

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { BrowserCrashReporter } from '../../platform/crash_reporter';
+import { BrowserCrashReporter } from '@/platform/crash_reporter';
 import { routeUncaughtErrors } from './error_routing';
 
 describe('routeUncaughtErrors', () => {

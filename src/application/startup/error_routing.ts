@@ -1,5 +1,5 @@
-import type { CrashReporter } from '../../platform/crash_reporter';
-import { stackOf } from '../../platform/crash_reporter';
+import type { CrashReporter } from '@/platform/crash_reporter';
+import { stackOf } from '@/platform/crash_reporter';
 
 interface ErrorEventTarget {
   addEventListener(type: 'error', listener: (event: ErrorEvent) => void): void;

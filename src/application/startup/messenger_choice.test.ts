@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import type { BinaryMessenger } from '../../data/channels/binary_messenger';
-import { HOST_BRIDGE_OBJECT_NAME } from '../../data/channels/host_bridge_frame';
-import { WebViewMessenger } from '../../data/channels/web_view_messenger';
-import { Logging } from '../../data/services/logging';
+import type { BinaryMessenger } from '@/data/channels/binary_messenger';
+import { HOST_BRIDGE_OBJECT_NAME } from '@/data/channels/host_bridge_frame';
+import { WebViewMessenger } from '@/data/channels/web_view_messenger';
+import { Logging } from '@/data/services/logging';
 import { chooseMessenger } from './messenger_choice';
 
 const logger = new Logging(false);

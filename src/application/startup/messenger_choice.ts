@@ -1,8 +1,8 @@
-import type { BinaryMessenger } from '../../data/channels/binary_messenger';
-import { findHostMessagingObject } from '../../data/channels/host_bridge_frame';
-import { WebViewMessenger } from '../../data/channels/web_view_messenger';
-import type { Logging } from '../../data/services/logging';
-import { nextTask } from '../../presentation/utils/next_task';
+import type { BinaryMessenger } from '@/data/channels/binary_messenger';
+import { findHostMessagingObject } from '@/data/channels/host_bridge_frame';
+import { WebViewMessenger } from '@/data/channels/web_view_messenger';
+import type { Logging } from '@/data/services/logging';
+import { nextTask } from '@/presentation/utils/next_task';
 
 /** Starts the dev host on the host's end of an in-process pair. */
 export type DevHostStarter = (hostSide: BinaryMessenger) => void;
@@ -31,7 +31,7 @@ export async function chooseMessenger(options: {
   // The in-page pair is of no use on the phone: it loads beside the dev host.
   const [startDevHost, { createInProcessMessengers }] = await Promise.all([
     options.loadDevHost(),
-    import('../../data/channels/in_process_messenger'),
+    import('@/data/channels/in_process_messenger'),
   ]);
   const { app, host } = createInProcessMessengers({ logger: options.logger });
   startDevHost(host);

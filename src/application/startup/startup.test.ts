@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { createInProcessMessengers } from '../../data/channels/in_process_messenger';
-import { flush } from '../../test_utils/flush';
+import { createInProcessMessengers } from '@/data/channels/in_process_messenger';
+import { flush } from '@/test_utils/flush';
 import { runStartup, type StartupSteps } from './startup';
 
 function recordingSteps(overrides: Partial<StartupSteps> = {}) {

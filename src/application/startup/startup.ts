@@ -1,4 +1,4 @@
-import type { BinaryMessenger } from '../../data/channels/binary_messenger';
+import type { BinaryMessenger } from '@/data/channels/binary_messenger';
 
 type Warn = { w(message: string, error?: unknown): void };
 

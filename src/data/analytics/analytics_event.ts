@@ -1,4 +1,4 @@
-import { ProdListExt } from '../../domain/utils/product_rules';
+import { ProdListExt } from '@/domain/utils/product/product_rules';
 import { Float64 } from '../channels/standard_message_codec';
 import { CartItemsListExt } from '../models/cart/cart_items_list_ext';
 import type { CartItem } from '../models/cart/cart_item';

@@ -1,5 +1,5 @@
-import { ProductExt } from '../../domain/utils/product_rules';
-import { parseDecimal } from '../../domain/utils/product_rules_numbers';
+import { ProductExt } from '@/domain/utils/product/product_rules';
+import { parseDecimal } from '@/domain/utils/product/product_rules_numbers';
 import { Float64 } from '../channels/standard_message_codec';
 import type { CartItem } from '../models/cart/cart_item';
 import type { Price } from '../models/product/price';

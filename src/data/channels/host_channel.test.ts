@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { flush } from '../../test_utils/flush';
+import { flush } from '@/test_utils/flush';
 import { RecordReadError } from '../json/json_reader';
 import { Logging, MemoryLogSink } from '../services/logging';
 import { apiChannel, channelName, HostApi, invokeHost, serveAppMethod } from './host_channel';

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { FakeClock } from '../../platform/fake_clock';
-import { flush } from '../../test_utils/flush';
+import { FakeClock } from '@/platform/fake_clock';
+import { flush } from '@/test_utils/flush';
 import { Logging, MemoryLogSink } from '../services/logging';
 import {
   type BridgeFrame,

@@ -1,4 +1,4 @@
-import { type Clock, systemClock, type TimerHandle } from '../../platform/clock';
+import { type Clock, systemClock, type TimerHandle } from '@/platform/clock';
 import type { Logging } from '../services/logging';
 import type { BinaryMessenger, MessageHandler } from './binary_messenger';
 import {

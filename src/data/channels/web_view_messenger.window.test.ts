@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 import { expect, it } from 'vitest';
-import { FakeClock } from '../../platform/fake_clock';
-import { flush } from '../../test_utils/flush';
+import { FakeClock } from '@/platform/fake_clock';
+import { flush } from '@/test_utils/flush';
 import { encodeFrame, FrameKind, frameToText, type HostMessagingObject } from './host_bridge_frame';
 import { WebViewMessenger } from './web_view_messenger';
 

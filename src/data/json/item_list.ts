@@ -1,4 +1,4 @@
-import type { CrashReporter } from '../../platform/crash_reporter';
+import type { CrashReporter } from '@/platform/crash_reporter';
 import { type JsonReader, RecordReadError } from './json_reader';
 
 /** Where a top-level list of a repository's answer reports an item it leaves out. */

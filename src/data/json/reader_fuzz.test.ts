@@ -1,19 +1,19 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import configuration from '../../../dev/host/fixtures/configuration.json';
-import brands from '../../../dev/bff/fixtures/catalogue/brands.json';
-import categories from '../../../dev/bff/fixtures/catalogue/categories.json';
-import products from '../../../dev/bff/fixtures/catalogue/products.json';
-import homeDelivery from '../../../dev/bff/fixtures/order_form/home_delivery.json';
-import { seededRandom } from '../../test_utils/seeded_random';
+import configuration from '@dev/host/fixtures/configuration.json';
+import brands from '@dev/bff/fixtures/catalogue/brands.json';
+import categories from '@dev/bff/fixtures/catalogue/categories.json';
+import products from '@dev/bff/fixtures/catalogue/products.json';
+import homeDelivery from '@dev/bff/fixtures/order_form/home_delivery.json';
+import { seededRandom } from '@/test_utils/seeded_random';
 import { Brands } from '../dto/catalogue/brand';
 import { ProductsRetrieve } from '../dto/catalogue/products_retrieve';
 import { CmsConfiguration } from '../dto/cms/cms_configuration';
 import { Address } from '../models/address/address';
 import { Cart } from '../models/cart/cart';
-import { Pet } from '../models/pet/pet';
+import { Pet } from '../models/pets/pet';
 import { Category } from '../models/product/category';
 import { Product } from '../models/product/product';
-import { USER_LIST_LENGTH, User } from '../models/user/user';
+import { USER_LIST_LENGTH, User } from '../models/session/user';
 import { defineEntry, RecordReadError } from './json_reader';
 
 // Fixed, so a run is the same everywhere; FUZZ_SEED=<seed> replays the one case a failure names.

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { ProviderContainer } from '../../platform/provider_container';
-import { flush } from '../../test_utils/flush';
+import { ProviderContainer } from '@/platform/provider_container';
+import { flush } from '@/test_utils/flush';
 import {
   receiverSectionExpandedNotifier,
   receiverSectionExpandedProvider,

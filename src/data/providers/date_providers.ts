@@ -1,4 +1,4 @@
-import { provider } from '../../platform/provider_container';
+import { provider } from '@/platform/provider_container';
 import { ValueState, watchValue } from './value_state';
 
 /** The date picked in a pet form, shared by the calendar field and the form's state. */

@@ -1,4 +1,4 @@
-import type { AsyncValue, Provider, Ref } from '../../platform/provider_container';
+import type { AsyncValue, Provider, Ref } from '@/platform/provider_container';
 
 /**
  * The settled value of an asynchronous provider, read without depending on it: a source still loading

@@ -3,7 +3,7 @@ import {
   type Provider,
   type ProviderContainer,
   type Ref,
-} from '../../platform/provider_container';
+} from '@/platform/provider_container';
 
 /**
  * Waits for an asynchronous provider inside another's computation. While the source loads, the

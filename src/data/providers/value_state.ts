@@ -1,4 +1,4 @@
-import type { Provider, Ref } from '../../platform/provider_container';
+import type { Provider, Ref } from '@/platform/provider_container';
 
 /** One value that its owners set directly; watchers of the paired value provider rebuild on a change. */
 export class ValueState<T> {

@@ -1,5 +1,5 @@
-import { futureProviderFamily } from '../../platform/provider_container';
-import type { VideoController } from '../../platform/video/video_controller';
+import { futureProviderFamily } from '@/platform/provider_container';
+import type { VideoController } from '@/platform/video/video_controller';
 
 /** The key of a player's controller state: the controller itself (by its identity) and the autoplay flag. */
 export class VideoControllerKey {

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { BrowserCrashReporter, type CrashReporter } from '../../platform/crash_reporter';
-import { FakeClock } from '../../platform/fake_clock';
+import { BrowserCrashReporter, type CrashReporter } from '@/platform/crash_reporter';
+import { FakeClock } from '@/platform/fake_clock';
 import { FrontendErrorTracker } from './frontend_error_tracker';
 
 let reporter: BrowserCrashReporter;

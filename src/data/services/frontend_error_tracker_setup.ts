@@ -1,6 +1,6 @@
-import type { Clock } from '../../platform/clock';
-import { systemClock } from '../../platform/clock';
-import type { CrashReporter } from '../../platform/crash_reporter';
+import type { Clock } from '@/platform/clock';
+import { systemClock } from '@/platform/clock';
+import type { CrashReporter } from '@/platform/crash_reporter';
 
 export interface TrackerDeps {
   crashReporter: CrashReporter | null;

@@ -1,4 +1,4 @@
-import type { TokenExclusions } from '../../network/interceptors/auth_interceptor';
+import type { TokenExclusions } from '@/network/interceptors/auth_interceptor';
 import type { Logging } from './logging';
 
 /** Paths that must not carry the commerce-platform token. */

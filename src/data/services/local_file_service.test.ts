@@ -1,7 +1,7 @@
 import { readFile } from 'node:fs/promises';
 import { describe, expect, it } from 'vitest';
-import { FetchAssetBundle, LoaderAssetBundle } from '../../platform/files/asset_bundle';
-import { InMemoryTempFiles } from '../../platform/files/temp_files';
+import { FetchAssetBundle, LoaderAssetBundle } from '@/platform/files/asset_bundle';
+import { InMemoryTempFiles } from '@/platform/files/temp_files';
 import { LocalFileService } from './local_file_service';
 
 function serviceWith(files: Record<string, string | (() => string)>) {

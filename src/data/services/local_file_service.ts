@@ -1,5 +1,5 @@
-import { type AssetBundle, FetchAssetBundle } from '../../platform/files/asset_bundle';
-import { appTempFiles, type TempFiles } from '../../platform/files/temp_files';
+import { type AssetBundle, FetchAssetBundle } from '@/platform/files/asset_bundle';
+import { appTempFiles, type TempFiles } from '@/platform/files/temp_files';
 
 const COUNTRIES_ASSET = 'assets/country.json';
 const PROVINCES_ASSET = 'assets/province.json';

@@ -1,6 +1,6 @@
 import { isValid } from 'date-fns/isValid';
 import { parseISO } from 'date-fns/parseISO';
-import { type Clock, systemClock } from '../../platform/clock';
+import { type Clock, systemClock } from '@/platform/clock';
 
 // Apart from the date forms, so the main page's start checks and the cards' pickup times do not carry
 // the date parser and the locale into the first screen's code.

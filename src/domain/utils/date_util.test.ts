@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { FakeClock } from '../../platform/fake_clock';
+import { FakeClock } from '@/platform/fake_clock';
 import { DateFormatError, DateUtil } from './date_util';
 
 const DAY = 86_400_000;

@@ -3,7 +3,7 @@ import { getISOWeek } from 'date-fns/getISOWeek';
 import { isValid } from 'date-fns/isValid';
 import { parse } from 'date-fns/parse';
 import { it } from 'date-fns/locale/it';
-import { type Clock, systemClock } from '../../platform/clock';
+import { type Clock, systemClock } from '@/platform/clock';
 import { checkDateRange, DateFormatError, roundUpToNearestMinutes } from './date_range';
 
 export { DateFormatError };

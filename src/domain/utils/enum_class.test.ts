@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import { AccountRedirectionType } from '../../constants/account_redirection_type';
-import { CardSize } from '../../constants/card_size';
-import { NavBarType } from '../../constants/nav_bar_type';
-import { SearchOrderEnum } from '../../data/dto/catalogue/search_order_enum';
+import { AccountRedirectionType } from '@/constants/account_redirection_type';
+import { CardSize } from '@/constants/card_size';
+import { NavBarType } from '@/constants/nav_bar_type';
+import { SearchOrderEnum } from '@/data/dto/catalogue/search_order_enum';
 import { enumClass } from './enum_class';
 
 describe('enumClass', () => {

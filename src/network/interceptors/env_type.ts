@@ -1,4 +1,4 @@
-import { enumClass, type MemberOf } from '../../domain/utils/enum_class';
+import { enumClass, type MemberOf } from '@/domain/utils/enum_class';
 
 /** The build environment, in this order; the setting and the key table name it by the bare `name`. */
 export const EnvType = enumClass('EnvType', ['dev', 'uat', 'prod'] as const);

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { Logging, MemoryLogSink } from '../../data/services/logging';
+import { Logging, MemoryLogSink } from '@/data/services/logging';
 import { Request } from '../request';
 import { Response } from '../response';
 import { LoggingInterceptor } from './logging_interceptor';

@@ -1,4 +1,4 @@
-import type { Logging } from '../../data/services/logging';
+import type { Logging } from '@/data/services/logging';
 import type { InterceptorContract } from '../interceptor_contract';
 import type { Request } from '../request';
 import type { Response } from '../response';

@@ -1,8 +1,8 @@
 // @vitest-environment jsdom
 import { act, cleanup, render, screen } from '@testing-library/preact';
 import { afterEach, describe, expect, it } from 'vitest';
-import { Logging } from '../../data/services/logging';
-import { LocalizationService } from '../../l10n/localization_service';
+import { Logging } from '@/data/services/logging';
+import { LocalizationService } from '@/l10n/localization_service';
 import { ERROR_PAGE_MESSAGE } from '../widgets/error_page';
 import { AppErrorBoundary, AppRoot } from './app_root';
 import { frameworkErrors } from './framework_errors';

@@ -1,10 +1,10 @@
 import { Component, type ComponentChildren } from 'preact';
 import { useMemo } from 'preact/hooks';
-import type { Logging } from '../../data/services/logging';
-import { LocalizationScope } from '../../l10n/localization_scope';
-import { bundledLabelAsset, type LocalizationService } from '../../l10n/localization_service';
-import type { CrashReporter } from '../../platform/crash_reporter';
-import { ProviderContainer } from '../../platform/provider_container';
+import type { Logging } from '@/data/services/logging';
+import { LocalizationScope } from '@/l10n/localization_scope';
+import { bundledLabelAsset, type LocalizationService } from '@/l10n/localization_service';
+import type { CrashReporter } from '@/platform/crash_reporter';
+import { ProviderContainer } from '@/platform/provider_container';
 import { AppNavigator, type NavigatorRef } from '../navigation/navigator';
 import { rootNavigatorProvider } from '../navigation/root_navigator';
 import { ProviderScope } from '../utils/use_provider';

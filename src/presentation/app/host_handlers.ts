@@ -1,8 +1,8 @@
-import type { ProviderContainer } from '../../platform/provider_container';
+import type { ProviderContainer } from '@/platform/provider_container';
 import { authorizationChannelInitProvider } from '../providers/authorization_channel_init_provider';
-import { dyChannelInitProvider } from '../providers/dy_channel_init_provider';
+import { dyChannelInitProvider } from '../providers/dynamic_yield/dy_channel_init_provider';
 import { afterFirstSlot } from '../utils/first_slot_gate';
-import { guestChannelInitProvider } from '../viewmodels/guest/guest_channel_init_provider';
+import { guestChannelInitProvider } from '../viewmodels/session/guest_channel_init_provider';
 
 /**
  * Binds the host's calls into the app that no screen owns: sign-out, the guest hand-over and the
@@ -14,6 +14,6 @@ export function bindHostHandlers(container: ProviderContainer): void {
   container.read(dyChannelInitProvider);
   // The cart's binding loads beside the cart manager, after the first screen and its first slot.
   void afterFirstSlot()
-    .then(() => import('../providers/cart_manager_binding'))
+    .then(() => import('../providers/cart/cart_manager_binding'))
     .then(({ bindCartManager }) => bindCartManager(container));
 }

@@ -1,9 +1,9 @@
-import { isJsonMap } from '../../data/json/json_reader';
-import { Promotion } from '../../data/dto/promotion/promotion';
-import type { ReorderNowFiltersPageArguments } from '../pages/reorder/reorder_now_filters_page_arguments';
+import { isJsonMap } from '@/data/json/json_reader';
+import { Promotion } from '@/data/dto/home/promotion';
+import type { ReorderNowFiltersPageArguments } from '../pages/orders/reorder_now_filters_page_arguments';
 import type { ShopInShopListArguments } from '../pages/shop_in_shop/shop_in_shop_list_arguments';
-import type { PickupPoint } from '../../data/models/cart/pickup_point';
-import { StoreOrigin } from '../../data/models/store/store_origin';
+import type { PickupPoint } from '@/data/models/cart/pickup_point';
+import { StoreOrigin } from '@/data/models/store/store_origin';
 import type {
   CatalogPageArguments,
   DetailPageListingArguments,
@@ -25,7 +25,7 @@ export type {
   SearchBrandArguments,
   SearchPageArguments,
 } from '../viewmodels/catalogue/page_arguments';
-export type { ReorderNowFiltersPageArguments } from '../pages/reorder/reorder_now_filters_page_arguments';
+export type { ReorderNowFiltersPageArguments } from '../pages/orders/reorder_now_filters_page_arguments';
 /** What the reviews page needs of its product; the openers fill every field. */
 export type ReviewsArguments = {
   readonly refId: string;

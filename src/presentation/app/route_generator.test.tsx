@@ -1,8 +1,8 @@
 // @vitest-environment jsdom
 import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/preact';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { FakeClock } from '../../platform/fake_clock';
-import { ProviderContainer } from '../../platform/provider_container';
+import { FakeClock } from '@/platform/fake_clock';
+import { ProviderContainer } from '@/platform/provider_container';
 import { AppNavigator, type NavigatorRef, type NavigatorState } from '../navigation/navigator';
 import { MemoryNavigatorHistory } from '../navigation/navigator_history';
 import { RouteObserver } from '../navigation/route_observer';

@@ -1,5 +1,5 @@
 import { type ComponentType, h } from 'preact';
-import type { ProviderContainer } from '../../platform/provider_container';
+import type { ProviderContainer } from '@/platform/provider_container';
 import type {
   PageLoader,
   PagePreparation,

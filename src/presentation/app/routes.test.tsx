@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/preact';
 import { afterEach, describe, expect, it } from 'vitest';
-import { FakeClock } from '../../platform/fake_clock';
+import { FakeClock } from '@/platform/fake_clock';
 import { AppNavigator, type NavigatorRef } from '../navigation/navigator';
 import { MemoryNavigatorHistory } from '../navigation/navigator_history';
 import { RouteObserver } from '../navigation/route_observer';

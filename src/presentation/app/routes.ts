@@ -1,4 +1,4 @@
-import type { Promotion } from '../../data/dto/promotion/promotion';
+import type { Promotion } from '@/data/dto/home/promotion';
 import type { PageLoader, PageModule, RouteTable } from '../navigation/route_settings';
 import {
   type AddOrEditPetPageArgs,
@@ -168,29 +168,29 @@ function kuvoResult(
   name: 'kuvo_recipe_result' | 'kuvo-typ-page' | 'kuvo_pet_recipe_detail',
 ): PageLoader<undefined> {
   return () =>
-    import('../pages/kuvo_result/kuvo_result_pages').then((m) => ({ default: m.KUVOResultPages[name] }));
+    import('../pages/kuvo/result/kuvo_result_pages').then((m) => ({ default: m.KUVOResultPages[name] }));
 }
 
 /** A page of a group that shares one download, by its name there. */
 function grouped<A, N extends string>(load: () => Promise<Record<N, unknown>>, name: N): PageLoader<A> {
   return () => load().then((m) => ({ default: m[name] }) as unknown as PageModule<A>);
 }
-const searchPages = <A>(name: keyof typeof import('../pages/search/search_pages')) =>
-  grouped<A, typeof name>(() => import('../pages/search/search_pages'), name);
+const searchPages = <A>(name: keyof typeof import('../pages/catalogue/search/search_pages')) =>
+  grouped<A, typeof name>(() => import('../pages/catalogue/search/search_pages'), name);
 const cataloguePages = <A>(name: keyof typeof import('../pages/catalogue/catalogue_pages')) =>
   grouped<A, typeof name>(() => import('../pages/catalogue/catalogue_pages'), name);
-const couponPages = <A>(name: keyof typeof import('../pages/coupon/coupon_pages')) =>
-  grouped<A, typeof name>(() => import('../pages/coupon/coupon_pages'), name);
-const reorderPages = <A>(name: keyof typeof import('../pages/reorder/reorder_pages')) =>
-  grouped<A, typeof name>(() => import('../pages/reorder/reorder_pages'), name);
-const olderCheckoutPages = <A>(name: keyof typeof import('../pages/checkout_legacy/checkout_legacy_pages')) =>
-  grouped<A, typeof name>(() => import('../pages/checkout_legacy/checkout_legacy_pages'), name);
-const addPetPages = <A>(name: keyof typeof import('../pages/add_pet/add_pet_pages')) =>
-  grouped<A, typeof name>(() => import('../pages/add_pet/add_pet_pages'), name);
+const couponPages = <A>(name: keyof typeof import('../pages/loyalty/coupon/coupon_pages')) =>
+  grouped<A, typeof name>(() => import('../pages/loyalty/coupon/coupon_pages'), name);
+const reorderPages = <A>(name: keyof typeof import('../pages/orders/reorder_pages')) =>
+  grouped<A, typeof name>(() => import('../pages/orders/reorder_pages'), name);
+const olderCheckoutPages = <A>(name: keyof typeof import('../pages/checkout/legacy/checkout_legacy_pages')) =>
+  grouped<A, typeof name>(() => import('../pages/checkout/legacy/checkout_legacy_pages'), name);
+const addPetPages = <A>(name: keyof typeof import('../pages/pets/add_pet_pages')) =>
+  grouped<A, typeof name>(() => import('../pages/pets/add_pet_pages'), name);
 
-const checkoutPages = <A>(name: keyof typeof import('../pages/recap_page/checkout_pages')) =>
+const checkoutPages = <A>(name: keyof typeof import('../pages/checkout/checkout_pages')) =>
   grouped<A, typeof name>(
-    () => import('../pages/recap_page/checkout_pages_entry').then((m) => m.checkoutPages()),
+    () => import('../pages/checkout/checkout_pages_entry').then((m) => m.checkoutPages()),
     name,
   );
 
@@ -206,7 +206,7 @@ export const routeTable: RouteTable<AppRoutes> = {
   'page-listing': { load: cataloguePages('DetailPageListing'), accepts: isDetailPageListingArgs },
   'reorder-page': reorderPages('ReorderPage'),
   '/product-detail-page': {
-    load: () => import('../pages/product_detail/product_detail_page'),
+    load: () => import('../pages/product/product_detail_page'),
     accepts: optionalMapOf<ProductDetailRouteArgs>({
       skuId: optional(text),
       dyApiPreview: optional(text),
@@ -214,14 +214,14 @@ export const routeTable: RouteTable<AppRoutes> = {
     }),
   },
   '/dy-landing-page': {
-    load: () => import('../pages/dy_landing_page/dy_landing_page'),
+    load: () => import('../pages/dynamic_yield/dy_landing_page'),
     accepts: mapOf<DyLandingRouteArgs>({ landingDYqueryParams: optional(map), dynamicPageGroup: text }),
   },
   '/reorder-filters-page': {
     load: reorderPages('ReorderNowFiltersPage'),
     accepts: isReorderNowFiltersPageArgs,
   },
-  'reviews-page': { load: () => import('../pages/reviews/reviews_page'), accepts: isReviewsArgs },
+  'reviews-page': { load: () => import('../pages/product/reviews_page'), accepts: isReviewsArgs },
   '/store-detail-page': {
     load: () => import('../pages/store/store_detail_page'),
     accepts: optionalMapOf<StoreDetailRouteArgs>({ store: optional(map) }),
@@ -237,13 +237,13 @@ export const routeTable: RouteTable<AppRoutes> = {
   },
   '/product-filters-page': { load: cataloguePages('ProductFiltersPage'), accepts: isProductFiltersPageArgs },
   'search-brand-page': { load: searchPages('SearchBrandPage'), accepts: isOptionalPending },
-  'simple-store-page': () => import('../pages/loyalty_info/simple_store_page'),
+  'simple-store-page': () => import('../pages/loyalty/info/simple_store_page'),
   '/add_pet_profile': addPetPages('AddPetProfilePage'),
   '/add_pet_success': addPetPages('AddPetSuccessPage'),
-  'pet-detail-page': { load: () => import('../pages/pet_detail/pet_detail_page'), accepts: isPending },
-  'my-nimbacard-page': () => import('../pages/zozodaded/my_zozodaded_page'),
-  'zozodaded-creation': () => import('../pages/zozodaded/zozodaded_creation'),
-  'zozodaded-unsubscripted-page': () => import('../pages/zozodaded/zozodaded_unsuscribed'),
+  'pet-detail-page': { load: () => import('../pages/pets/pet_detail_page'), accepts: isPending },
+  'my-nimbacard-page': () => import('../pages/loyalty/zozodaded/my_zozodaded_page'),
+  'zozodaded-creation': () => import('../pages/loyalty/zozodaded/zozodaded_creation'),
+  'zozodaded-unsubscripted-page': () => import('../pages/loyalty/zozodaded/zozodaded_unsubscribed'),
   'coupon-shop': couponPages('CouponShop'),
   'donate-page': { load: couponPages('DonatePage'), accepts: isPending },
   'donate-success-page': couponPages('DonateSuccessPage'),
@@ -252,13 +252,13 @@ export const routeTable: RouteTable<AppRoutes> = {
     accepts: mapOf<CreatedCouponRouteArgs>({ promotion: optional(map), money: optional(wholeNumber) }),
   },
   'generate-coupon-page': couponPages('GenerateCouponPage'),
-  'earn-points-page': () => import('../pages/loyalty_info/earn_points_page'),
+  'earn-points-page': () => import('../pages/loyalty/info/earn_points_page'),
   select_adress_page: {
-    load: () => import('../pages/address/select_adress_page'),
+    load: () => import('../pages/address/select_address_page'),
     accepts: isOptionalPending,
   },
-  '/add_new_address_page': () => import('../pages/address/add_new_adress_page'),
-  '/daziz_avudeva': () => import('../pages/zampo_tales/zampo_tales_page'),
+  '/add_new_address_page': () => import('../pages/address/add_new_address_page'),
+  '/daziz_avudeva': () => import('../pages/pets/zampo_tales/zampo_tales_page'),
   coupon: couponPages('CouponListPage'),
   '/coupon': couponPages('CouponListPage'),
   recap: {
@@ -280,7 +280,7 @@ export const routeTable: RouteTable<AppRoutes> = {
   wishlist: () => import('../pages/wishlist/wishlist_page').then((m) => ({ default: m.WishlistHostPage })),
   '/wishlist': () => import('../pages/wishlist/wishlist_page'),
   '/curiosity-detail': {
-    load: () => import('../pages/curiosity/curiosity_page'),
+    load: () => import('../pages/pets/curiosity_page'),
     accepts: mapOf<CuriosityRouteArgs>({ curiosityAdvice: map, title: text }),
   },
   shop_in_shop: {
@@ -319,11 +319,11 @@ export const routeTable: RouteTable<AppRoutes> = {
   'add-pet-coupon-page': { load: addPetPages('AddPetCouponPage'), accepts: isPending },
   kuvo_pet_recipes_list: {
     load: () =>
-      import('../pages/kuvo_result/kuvo_result_pages').then((m) => ({ default: m.KUVOPetRecipesListPage })),
+      import('../pages/kuvo/result/kuvo_result_pages').then((m) => ({ default: m.KUVOPetRecipesListPage })),
     accepts: isOptionalPending,
   },
   kuvo_pet_recipe_detail: kuvoResult('kuvo_pet_recipe_detail'),
-  my_benefit_page_v2: () => import('../pages/loyalty_info/my_benefit_page_v2'),
+  my_benefit_page_v2: () => import('../pages/loyalty/info/my_benefit_page_v2'),
   'recap-prod-in-cart': olderCheckoutPages('RecapProductInCartPage'),
   generic_page_view: {
     load: () => import('../pages/webview/generic_web_view_page'),

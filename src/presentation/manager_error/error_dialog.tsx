@@ -1,5 +1,5 @@
 import { useEffect } from 'preact/hooks';
-import { useCustomAppLocalization } from '../../l10n/localization_scope';
+import { useCustomAppLocalization } from '@/l10n/localization_scope';
 import { useViewModelProvider } from '../viewmodels/base/use_view_model';
 import { ERROR_DIALOG_MESSAGE } from '../widgets/dialogs/dialog_view_util';
 import { ErrorDialog as ErrorDialogLayout } from '../widgets/dialogs/error_dialog';

@@ -1,4 +1,4 @@
-import { useCustomAppLocalization } from '../../l10n/localization_scope';
+import { useCustomAppLocalization } from '@/l10n/localization_scope';
 import { useProvider } from '../utils/use_provider';
 import { TertiaryButton } from '../widgets/buttons/tertiary_button';
 import { errorDialogBffErrorsViewModelProvider } from './error_dialog_view_model';

@@ -1,9 +1,9 @@
-import { ConfigRepositoryKey, LoggingKey } from '../../application/di/service_keys';
-import { servicesProvider } from '../../application/di/services_provider';
-import { BffErrors, type BffError } from '../../constants/bff_errors';
-import type { ConfigRepository } from '../../data/repositories/channels/channel_config_repository';
-import type { Logging } from '../../data/services/logging';
-import { provider, providerFamily } from '../../platform/provider_container';
+import { ConfigRepositoryKey, LoggingKey } from '@/application/di/service_keys';
+import { servicesProvider } from '@/application/di/services_provider';
+import { BffErrors, type BffError } from '@/constants/bff_errors';
+import type { ConfigRepository } from '@/data/repositories/channels/channel_config_repository';
+import type { Logging } from '@/data/services/logging';
+import { provider, providerFamily } from '@/platform/provider_container';
 import { StatusViewModel } from '../viewmodels/base/status_view_model';
 
 /** The text the configuration's "bff_error" map gives an error code; nothing until found. */

@@ -1,13 +1,13 @@
 // @vitest-environment jsdom
 import { cleanup, fireEvent, screen, waitFor } from '@testing-library/preact';
 import { afterEach, describe, expect, it } from 'vitest';
-import { ConfigRepositoryKey, LoggingKey } from '../../application/di/service_keys';
-import { servicesProvider } from '../../application/di/services_provider';
-import { BffErrors } from '../../constants/bff_errors';
-import { Logging } from '../../data/services/logging';
-import { CustomAppLocalization } from '../../l10n/custom_app_localization';
-import { LabelsProvider } from '../../l10n/localization_scope';
-import { ProviderContainer } from '../../platform/provider_container';
+import { ConfigRepositoryKey, LoggingKey } from '@/application/di/service_keys';
+import { servicesProvider } from '@/application/di/services_provider';
+import { BffErrors } from '@/constants/bff_errors';
+import { Logging } from '@/data/services/logging';
+import { CustomAppLocalization } from '@/l10n/custom_app_localization';
+import { LabelsProvider } from '@/l10n/localization_scope';
+import { ProviderContainer } from '@/platform/provider_container';
 import { renderWithNavigator } from '../navigation/test_navigator';
 import { ProviderScope } from '../utils/use_provider';
 import { ERROR_DIALOG_MESSAGE } from '../widgets/dialogs/dialog_view_util';

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { MAX_TIMER_MS } from '../../platform/clock';
-import { FakeClock } from '../../platform/fake_clock';
+import { MAX_TIMER_MS } from '@/platform/clock';
+import { FakeClock } from '@/platform/fake_clock';
 import { MessageBarHost } from './message_bar_host';
 
 const YEAR_MS = 31_536_000_000;

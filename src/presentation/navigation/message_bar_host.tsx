@@ -1,6 +1,6 @@
 import type { ComponentChild } from 'preact';
 import { useExternalStore } from '../utils/use_external_store';
-import type { Clock, TimerHandle } from '../../platform/clock';
+import type { Clock, TimerHandle } from '@/platform/clock';
 import { EdgeInsets } from '../theme/edge_insets';
 import styles from './navigator.module.css';
 

@@ -2,7 +2,7 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/preact';
 import { useState } from 'preact/hooks';
 import { afterEach, describe, expect, it } from 'vitest';
-import { FakeClock } from '../../platform/fake_clock';
+import { FakeClock } from '@/platform/fake_clock';
 import { AppNavigator, type NavigatorRef, type NavigatorState, type RouteSettings } from './navigator';
 import { MemoryNavigatorHistory } from './navigator_history';
 import { type Route, RouteObserver } from './route_observer';

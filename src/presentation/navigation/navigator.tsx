@@ -2,7 +2,7 @@ import type { ComponentChild } from 'preact';
 import { createContext } from 'preact';
 import { useExternalStore } from '../utils/use_external_store';
 import { useContext, useEffect, useLayoutEffect, useRef, useState } from 'preact/hooks';
-import { type Clock, systemClock } from '../../platform/clock';
+import { type Clock, systemClock } from '@/platform/clock';
 import { afterPaint } from '../widgets/layout/size_reporter';
 import { MessageBarHost, MessageBarView } from './message_bar_host';
 import { type ModalBuilder, ModalFrame, type ModalOptions } from './modal_route';

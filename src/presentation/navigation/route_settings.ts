@@ -1,5 +1,5 @@
 import type { ComponentChild, ComponentType } from 'preact';
-import type { ProviderContainer } from '../../platform/provider_container';
+import type { ProviderContainer } from '@/platform/provider_container';
 
 /** The name and arguments a route was asked for with. */
 export interface RouteSettings {

@@ -1,6 +1,6 @@
 import { act, render } from '@testing-library/preact';
 import type { ComponentChild } from 'preact';
-import { FakeClock } from '../../platform/fake_clock';
+import { FakeClock } from '@/platform/fake_clock';
 import { AppNavigator, type NavigatorRef, type NavigatorState } from './navigator';
 import { MemoryNavigatorHistory } from './navigator_history';
 import { RouteObserver } from './route_observer';

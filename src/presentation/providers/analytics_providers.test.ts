@@ -1,10 +1,10 @@
 import { describe, expect, it } from 'vitest';
-import { AnalyticsRepositoryKey, LoggingKey } from '../../application/di/service_keys';
-import { ServiceLocator } from '../../application/di/service_locator';
-import { servicesProvider } from '../../application/di/services_provider';
-import type { AnalyticsParameters } from '../../data/repositories/channels/channel_analytics_repository';
-import { Logging } from '../../data/services/logging';
-import { ProviderContainer } from '../../platform/provider_container';
+import { AnalyticsRepositoryKey, LoggingKey } from '@/application/di/service_keys';
+import { ServiceLocator } from '@/application/di/service_locator';
+import { servicesProvider } from '@/application/di/services_provider';
+import type { AnalyticsParameters } from '@/data/repositories/channels/channel_analytics_repository';
+import { Logging } from '@/data/services/logging';
+import { ProviderContainer } from '@/platform/provider_container';
 import { analyticsEventProvider } from './analytics_providers';
 
 describe('analyticsEventProvider', () => {

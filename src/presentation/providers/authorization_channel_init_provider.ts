@@ -1,8 +1,8 @@
-import { BinaryMessengerKey, LoggingKey, WebViewFactoryKey } from '../../application/di/service_keys';
-import { servicesProvider, settingsProvider } from '../../application/di/services_provider';
-import { AuthorizationAppChannel } from '../../data/channels/authorization/authorization_app_channel';
-import { logoutListenersProvider } from '../../data/manager/logout_listeners';
-import { provider } from '../../platform/provider_container';
+import { BinaryMessengerKey, LoggingKey, WebViewFactoryKey } from '@/application/di/service_keys';
+import { servicesProvider, settingsProvider } from '@/application/di/services_provider';
+import { AuthorizationAppChannel } from '@/data/channels/authorization/authorization_app_channel';
+import { logoutListenersProvider } from '@/data/manager/session/logout_listeners';
+import { provider } from '@/platform/provider_container';
 
 /**
  * Binds the logout handler once; read when the app starts, never disposed. The handler's module loads
@@ -17,7 +17,7 @@ export const authorizationChannelInitProvider = provider<void>(
       ref.read(settingsProvider).channelPrefix,
       {
         logout: async () => {
-          const { createLogoutHandler } = await import('./logout_handler');
+          const { createLogoutHandler } = await import('./session/logout_handler');
           await createLogoutHandler(ref, logger).logout();
         },
       },
@@ -28,7 +28,7 @@ export const authorizationChannelInitProvider = provider<void>(
     ref.read(logoutListenersProvider).add({
       onLoggedOut: async () => {
         const { checkoutSession, forgetCheckoutCustomer } = await import(
-          '../viewmodels/cart/checkout_sign_out'
+          '../viewmodels/checkout/checkout_sign_out'
         );
         await forgetCheckoutCustomer({
           session: checkoutSession,

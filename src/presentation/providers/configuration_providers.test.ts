@@ -3,19 +3,19 @@ import {
   ChannelConfigRepositoryKey,
   HttpChannelUserRepositoryKey,
   LoggingKey,
-} from '../../application/di/service_keys';
-import { ServiceLocator } from '../../application/di/service_locator';
-import { servicesProvider } from '../../application/di/services_provider';
-import { type AsyncValue, type Provider, ProviderContainer } from '../../platform/provider_container';
+} from '@/application/di/service_keys';
+import { ServiceLocator } from '@/application/di/service_locator';
+import { servicesProvider } from '@/application/di/services_provider';
+import { type AsyncValue, type Provider, ProviderContainer } from '@/platform/provider_container';
 import {
   ConfigurationChannel,
   configurationCodec,
-} from '../../data/channels/configuration/configuration_channel';
-import { channelName } from '../../data/channels/host_channel';
-import { createInProcessMessengers } from '../../data/channels/in_process_messenger';
-import { ChannelConfigRepository } from '../../data/repositories/channels/channel_config_repository';
-import { Logging } from '../../data/services/logging';
-import { flush } from '../../test_utils/flush';
+} from '@/data/channels/configuration/configuration_channel';
+import { channelName } from '@/data/channels/host_channel';
+import { createInProcessMessengers } from '@/data/channels/in_process_messenger';
+import { ChannelConfigRepository } from '@/data/repositories/channels/channel_config_repository';
+import { Logging } from '@/data/services/logging';
+import { flush } from '@/test_utils/flush';
 import {
   benefitsListProvider,
   cartDelayDurationProvider,
@@ -35,10 +35,10 @@ import {
   showFullPageOverlayNotifier,
   showFullPageOverlayProvider,
 } from './configuration_providers';
-import type { HttpChannelUserRepository } from '../../data/repositories/remote/http_user_repository';
-import { readFuture } from '../../data/providers/session_async';
-import { isUserGuestProvider } from './session_providers';
-import { PlpLayoutType } from '../../constants/plp_layout_type';
+import type { HttpChannelUserRepository } from '@/data/repositories/remote/session/http_user_repository';
+import { readFuture } from '@/data/providers/session_async';
+import { isUserGuestProvider } from './session/session_providers';
+import { PlpLayoutType } from '@/constants/plp_layout_type';
 
 const PREFIX = 'test.prefix';
 

@@ -1,16 +1,16 @@
-import { ConfigRepositoryKey } from '../../application/di/service_keys';
-import { servicesProvider } from '../../application/di/services_provider';
-import { RemoteConfigUtils } from '../../constants/remote_config_utils';
-import { futureProvider, provider } from '../../platform/provider_container';
-import type { CmsFastShopDeliveryDrawer } from '../../data/dto/cms/cms_cart_config';
-import type { CmsKUVOConfiguratorConfig } from '../../data/dto/cms/cms_kuvo_configurator_config';
-import type { CmsBenefitsList } from '../../data/dto/cms/cms_loyalty_config';
-import type { CmsConfigurationPetRaces } from '../../data/dto/cms/cms_pet_config';
-import type { ScalapayConfig } from '../../data/dto/cms/scalapay_config';
-import { currentValue } from '../../data/providers/session_async';
-import { isUserGuestProvider } from './session_providers';
-import { PlpLayoutType } from '../../constants/plp_layout_type';
-import { ValueState, watchValue } from '../../data/providers/value_state';
+import { ConfigRepositoryKey } from '@/application/di/service_keys';
+import { servicesProvider } from '@/application/di/services_provider';
+import { RemoteConfigUtils } from '@/constants/remote_config_utils';
+import { futureProvider, provider } from '@/platform/provider_container';
+import type { CmsFastShopDeliveryDrawer } from '@/data/dto/cms/cms_cart_config';
+import type { CmsKUVOConfiguratorConfig } from '@/data/dto/cms/cms_kuvo_configurator_config';
+import type { CmsBenefitsList } from '@/data/dto/cms/cms_loyalty_config';
+import type { CmsConfigurationPetRaces } from '@/data/dto/cms/cms_pet_config';
+import type { ScalapayConfig } from '@/data/dto/cms/scalapay_config';
+import { currentValue } from '@/data/providers/session_async';
+import { isUserGuestProvider } from './session/session_providers';
+import { PlpLayoutType } from '@/constants/plp_layout_type';
+import { ValueState, watchValue } from '@/data/providers/value_state';
 
 // Remote flags are asked of the host on every creation, so the auto-disposed ones follow its current
 // parameters; the document's settings never change once fetched, so their providers are kept.

@@ -1,13 +1,13 @@
-import { CartManagerKey, DeepLinksServiceKey, LoggingKey } from '../../application/di/service_keys';
-import { servicesProvider } from '../../application/di/services_provider';
-import { BrowserLinkOpener, type LinkOpener } from '../../platform/links';
-import { provider, type Ref } from '../../platform/provider_container';
+import { CartManagerKey, DeepLinksServiceKey, LoggingKey } from '@/application/di/service_keys';
+import { servicesProvider } from '@/application/di/services_provider';
+import { BrowserLinkOpener, type LinkOpener } from '@/platform/links';
+import { provider, type Ref } from '@/platform/provider_container';
 import { rootNavigatorProvider } from '../navigation/root_navigator';
 import { deepLinkNavigator } from '../utils/deeplink/deeplink_navigator';
 import type { DeepLinkScope, ReRouteRequest } from '../utils/deeplink/deep_links_service';
 import type { MainTabsHolder } from '../utils/deeplink/main_tabs_holder';
 import { showFullPageOverlayNotifier } from './configuration_providers';
-import { guestFlagSourceProvider } from './session_providers';
+import { guestFlagSourceProvider } from './session/session_providers';
 
 /** Opens links outside the app; tests override it. */
 export const linkOpenerProvider = provider<LinkOpener>(() => new BrowserLinkOpener(), {

@@ -1,6 +1,6 @@
-import { MiscellaneousRepositoryKey } from '../../application/di/service_keys';
-import { servicesProvider } from '../../application/di/services_provider';
-import { provider } from '../../platform/provider_container';
+import { MiscellaneousRepositoryKey } from '@/application/di/service_keys';
+import { servicesProvider } from '@/application/di/services_provider';
+import { provider } from '@/platform/provider_container';
 
 /** What the privacy sheet reads of a generic content. */
 export interface GenericContentLike {

@@ -1,12 +1,12 @@
-import { MiscellaneousRepositoryKey } from '../../application/di/service_keys';
-import { servicesProvider } from '../../application/di/services_provider';
-import { currentValue } from '../../data/providers/session_async';
-import { futureProvider, provider } from '../../platform/provider_container';
+import { MiscellaneousRepositoryKey } from '@/application/di/service_keys';
+import { servicesProvider } from '@/application/di/services_provider';
+import { currentValue } from '@/data/providers/session_async';
+import { futureProvider, provider } from '@/platform/provider_container';
 import { DynamicBottomBanner } from '../pages/main/dynamic_bottom_banner';
 import { DynamicBottomBarModel } from '../pages/main/dynamic_bottom_bar_model';
 import { DynamicPromoModel } from '../pages/main/dynamic_promo_model';
 import { defaultBottomBars, NavBarUtils } from '../pages/main/nav_bar_utils';
-import { isUserVetProvider } from './session_providers';
+import { isUserVetProvider } from './session/session_providers';
 
 // The documents are kept for the process; a failed request leaves its provider in the error state,
 // whose value is none (the bar then stands on its defaults, the banner and pop-up do not show).

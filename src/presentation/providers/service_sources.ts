@@ -1,4 +1,4 @@
-import type { CookiesAndConsentsFromLocal } from '../../data/models/dynamic_yield/cookies_and_consents_from_local';
+import type { CookiesAndConsentsFromLocal } from '@/data/models/dynamic_yield/cookies_and_consents_from_local';
 
 /** What the first-order rule needs of the order repository. */
 export interface OrderHistorySource {

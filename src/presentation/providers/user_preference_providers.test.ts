@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import { PlpLayoutType } from '../../constants/plp_layout_type';
-import { ProviderContainer } from '../../platform/provider_container';
-import { browserPreferencesStore } from '../../platform/preferences/local_storage_preferences_store';
-import { flush } from '../../test_utils/flush';
+import { PlpLayoutType } from '@/constants/plp_layout_type';
+import { ProviderContainer } from '@/platform/provider_container';
+import { browserPreferencesStore } from '@/platform/preferences/local_storage_preferences_store';
+import { flush } from '@/test_utils/flush';
 import { StringExtensions } from '../utils/extensions/string_extensions';
 import {
   changePlpCtaProvider,

@@ -1,9 +1,9 @@
-import { DyHostAppChannelKey } from '../../application/di/service_keys';
-import { servicesProvider } from '../../application/di/services_provider';
-import type { PlpLayoutType } from '../../constants/plp_layout_type';
-import { AsyncState, currentValue, stateValue } from '../../data/providers/session_async';
-import { SharedPreferencesService } from '../../data/services/shared_preferences_service';
-import { type AsyncValue, futureProvider, provider } from '../../platform/provider_container';
+import { DyHostAppChannelKey } from '@/application/di/service_keys';
+import { servicesProvider } from '@/application/di/services_provider';
+import type { PlpLayoutType } from '@/constants/plp_layout_type';
+import { AsyncState, currentValue, stateValue } from '@/data/providers/session_async';
+import { SharedPreferencesService } from '@/data/services/shared_preferences_service';
+import { type AsyncValue, futureProvider, provider } from '@/platform/provider_container';
 import { StringExtensions } from '../utils/extensions/string_extensions';
 
 export interface PlpPadding {

@@ -1,13 +1,13 @@
-import type { AppSettings } from '../../application/config/settings';
-import { LoggingKey, WebViewFactoryKey } from '../../application/di/service_keys';
-import { servicesProvider, settingsProvider } from '../../application/di/services_provider';
-import { FrontendErrorTracker } from '../../data/services/frontend_error_tracker';
-import { WebAddressPolicy } from '../../domain/utils/web_address_policy';
-import { providerFamily } from '../../platform/provider_container';
+import type { AppSettings } from '@/application/config/settings';
+import { LoggingKey, WebViewFactoryKey } from '@/application/di/service_keys';
+import { servicesProvider, settingsProvider } from '@/application/di/services_provider';
+import { FrontendErrorTracker } from '@/data/services/frontend_error_tracker';
+import { WebAddressPolicy } from '@/domain/utils/web_address_policy';
+import { providerFamily } from '@/platform/provider_container';
 import { linkOpenerProvider } from './deeplink_providers';
 import { WebviewNavigationUtils } from '../utils/deeplink/webview_navigation_utils';
 import type { GenericWebviewData } from '../viewmodels/webview/generic_webview_data';
-import { WebviewViewmodel } from '../viewmodels/webview/webview_viewmodel';
+import { WebviewViewModel } from '../viewmodels/webview/webview_view_model';
 
 /** The pages the generic web view shows: the retailer's, and PayPal's offer page that it opens there. */
 export function webPagePolicy(settings: AppSettings): WebAddressPolicy {
@@ -18,7 +18,7 @@ export function webPagePolicy(settings: AppSettings): WebAddressPolicy {
  * One view model per address and title, kept for the app's life: opening the same page again finds the
  * web view that the last close reset.
  */
-export const webviewViewModel = providerFamily<WebviewViewmodel, GenericWebviewData>(
+export const webviewViewModel = providerFamily<WebviewViewModel, GenericWebviewData>(
   (ref, data) => {
     const services = ref.read(servicesProvider);
     const logger = services.get(LoggingKey);
@@ -27,7 +27,7 @@ export const webviewViewModel = providerFamily<WebviewViewmodel, GenericWebviewD
       linkOpener: ref.read(linkOpenerProvider),
       policy: webPagePolicy(ref.read(settingsProvider)),
     };
-    const viewModel = new WebviewViewmodel(data, {
+    const viewModel = new WebviewViewModel(data, {
       logger,
       controller: services.get(WebViewFactoryKey).create(),
       trackNotFound: (reason) => FrontendErrorTracker.trackWebviewNotFoundError(reason),

@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
 import { describe, expect, it } from 'vitest';
-import { SystemTextScale } from '../../platform/text_scale';
+import { SystemTextScale } from '@/platform/text_scale';
 import { TextScale } from './text_scale';
 
 describe('TextScale', () => {

@@ -1,4 +1,4 @@
-import { cappedTextScale, MAX_TEXT_SCALE, TEXT_SCALE_CSS_VARIABLE } from '../../platform/text_scale';
+import { cappedTextScale, MAX_TEXT_SCALE, TEXT_SCALE_CSS_VARIABLE } from '@/platform/text_scale';
 
 /**
  * The factor the app root wrote into the text-scale variable; 1 where none is set. The app root writes

@@ -1,7 +1,7 @@
 import postcss from 'postcss';
 import { describe, expect, it } from 'vitest';
 import { scaledTextValue, TEXT_SCALE_VARIABLE, textScaleCss } from '../../../scripts/text_scale_css.mjs';
-import { TEXT_SCALE_CSS_VARIABLE } from '../../platform/text_scale';
+import { TEXT_SCALE_CSS_VARIABLE } from '@/platform/text_scale';
 
 const run = (css: string) => postcss([textScaleCss()]).process(css, { from: undefined }).css;
 

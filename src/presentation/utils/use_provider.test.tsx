@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 import { act, cleanup, render, screen } from '@testing-library/preact';
 import { afterEach, describe, expect, it } from 'vitest';
-import { futureProvider, provider, ProviderContainer } from '../../platform/provider_container';
+import { futureProvider, provider, ProviderContainer } from '@/platform/provider_container';
 import { ProviderScope, useProvider, useProviderValue } from './use_provider';
 
 afterEach(cleanup);

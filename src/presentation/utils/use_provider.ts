@@ -1,7 +1,7 @@
 import { type ComponentChildren, createContext, h } from 'preact';
 import { useExternalStore } from './use_external_store';
 import { useCallback, useContext, useEffect, useMemo, useRef } from 'preact/hooks';
-import { deepEqual } from '../../domain/utils/deep_equal';
+import { deepEqual } from '@/domain/utils/deep_equal';
 import {
   AsyncValue,
   type KeepAliveLink,
@@ -9,7 +9,7 @@ import {
   type Provider,
   ProviderContainer,
   sameProvider,
-} from '../../platform/provider_container';
+} from '@/platform/provider_container';
 
 const ProviderContainerContext = createContext<ProviderContainer | null>(null);
 

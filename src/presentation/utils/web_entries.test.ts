@@ -1,15 +1,15 @@
 // Every way an address reaches a web view of the app, against the same addresses: what each one does.
 import { describe, expect, it } from 'vitest';
-import { BasicBannerContext } from '../../constants/basic_banner_context';
-import { DeeplinkDTO } from '../../data/dto/deeplink/deeplink_dto';
-import { Flyer } from '../../data/dto/promotion/flyer';
-import { Logging } from '../../data/services/logging';
-import { WebAddressPolicy } from '../../domain/utils/web_address_policy';
-import { MemoryLinkOpener } from '../../platform/links';
+import { BasicBannerContext } from '@/constants/basic_banner_context';
+import { DeeplinkDTO } from '@/data/dto/deeplink/deeplink_dto';
+import { Flyer } from '@/data/dto/home/flyer';
+import { Logging } from '@/data/services/logging';
+import { WebAddressPolicy } from '@/domain/utils/web_address_policy';
+import { MemoryLinkOpener } from '@/platform/links';
 import { webPagePolicy } from '../providers/webview_providers';
-import { isPaymentNavigationAllowed } from '../viewmodels/cart/recap_paying_rules';
-import { onFlyerTap } from '../widgets/promotions/promo_taps';
-import { booxiNavigation } from './booxi_navigation_rule';
+import { isPaymentNavigationAllowed } from '../viewmodels/checkout/recap_paying_rules';
+import { onFlyerTap } from '../widgets/home/promo_taps';
+import { booxiNavigation } from './book_services/booxi_navigation_rule';
 import { DeeplinkServiceUtils } from './deeplink/deeplink_service_utils';
 import { WebviewNavigationUtils } from './deeplink/webview_navigation_utils';
 

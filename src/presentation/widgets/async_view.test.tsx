@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 import { cleanup, fireEvent, render, screen } from '@testing-library/preact';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { AsyncValue } from '../../platform/provider_container';
+import { AsyncValue } from '@/platform/provider_container';
 import { AsyncView } from './async_view';
 import { ERROR_PAGE_MESSAGE } from './error_page';
 import { LOADING_TEXT } from './loading/loading_widget';

@@ -1,5 +1,5 @@
 import type { ComponentChild } from 'preact';
-import type { AsyncValue } from '../../platform/provider_container';
+import type { AsyncValue } from '@/platform/provider_container';
 import { ErrorPage } from './error_page';
 import { LoadingWidget } from './loading/loading_widget';
 

@@ -1,20 +1,20 @@
 import { describe, expect, it } from 'vitest';
-import { Loyalty } from '../../dto/loyalty/loyalty';
-import { ZozodAded } from '../../dto/loyalty/zozod_aded';
-import { Address } from '../../models/address/address';
-import { Pet } from '../../models/pet/pet';
-import { GeoPoint } from '../../models/store/geo_point';
+import { Loyalty } from '@/data/dto/loyalty/loyalty';
+import { ZozodAded } from '@/data/dto/loyalty/zozod_aded';
+import { Address } from '@/data/models/address/address';
+import { Pet } from '@/data/models/pets/pet';
+import { GeoPoint } from '@/data/models/store/geo_point';
 import {
   HolidayTimeOpening,
   HoursOpening,
   IntervalOpening,
   TimeOpening,
-} from '../../models/store/hours_opening';
-import { Service } from '../../models/store/service';
-import { Store } from '../../models/store/store';
-import { User } from '../../models/user/user';
-import { ChannelAuthRepository } from '../../repositories/channels/channel_auth_repository';
-import { Logging, MemoryLogSink } from '../../services/logging';
+} from '@/data/models/store/hours_opening';
+import { Service } from '@/data/models/store/service';
+import { Store } from '@/data/models/store/store';
+import { User } from '@/data/models/session/user';
+import { ChannelAuthRepository } from '@/data/repositories/channels/channel_auth_repository';
+import { Logging, MemoryLogSink } from '@/data/services/logging';
 import { createInProcessMessengers } from '../in_process_messenger';
 import { PlatformException } from '../platform_exception';
 import { WireType } from '../standard_message_codec';

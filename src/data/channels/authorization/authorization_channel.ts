@@ -1,4 +1,4 @@
-import type { User } from '../../models/user/user';
+import type { User } from '@/data/models/session/user';
 import type { BinaryMessenger } from '../binary_messenger';
 import { HostApi } from '../host_channel';
 import { StandardMessageCodec } from '../standard_message_codec';
@@ -30,7 +30,7 @@ export class AuthorizationChannel {
     void first;
     const [{ authorizationCodec }, { User }] = await Promise.all([
       import('./authorization_codec'),
-      import('../../models/user/user'),
+      import('@/data/models/session/user'),
     ]);
     return this.api.record('getCurrentUser', [null, cached], User, authorizationCodec);
   }

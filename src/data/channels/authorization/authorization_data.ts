@@ -1,5 +1,5 @@
-import { listHash, sameListRecord } from '../../dto/loyalty/list_record';
-import { ListFormReader } from '../../json/record_schema';
+import { listHash, sameListRecord } from '@/data/dto/loyalty/list_record';
+import { ListFormReader } from '@/data/json/record_schema';
 import { listRecordCodec } from './list_record_codec';
 
 /** The host's tokens: five optional texts; the app reads the user id and the two tokens. */

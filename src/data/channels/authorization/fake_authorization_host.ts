@@ -1,4 +1,4 @@
-import type { User } from '../../models/user/user';
+import type { User } from '@/data/models/session/user';
 import type { BinaryMessenger } from '../binary_messenger';
 import type { HostMethod } from '../host_api_names';
 import { apiChannel } from '../host_channel';

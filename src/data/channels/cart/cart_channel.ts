@@ -1,4 +1,4 @@
-import type { CartAddItemsRequestDTO } from '../../dto/order_form/cart_add_items_request_dto';
+import type { CartAddItemsRequestDTO } from '@/data/dto/cart/cart_add_items_request_dto';
 import type { BinaryMessenger } from '../binary_messenger';
 import { HostApi } from '../host_channel';
 import { StandardMessageCodec } from '../standard_message_codec';

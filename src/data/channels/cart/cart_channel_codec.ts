@@ -1,4 +1,4 @@
-import { cartChannelRecords } from '../../dto/order_form/cart_channel_records';
+import { cartChannelRecords } from '@/data/dto/cart/cart_channel_records';
 import { StandardMessageCodec } from '../standard_message_codec';
 
 /** The cart API's codec with its record tags; the app loads it with the first call that sends a request record. */

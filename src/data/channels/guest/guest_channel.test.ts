@@ -1,17 +1,17 @@
 import { describe, expect, it } from 'vitest';
-import { flush } from '../../../test_utils/flush';
-import { CmsConfigurationPetRaces } from '../../dto/cms/cms_pet_config';
-import type { GuestSyncCartManager } from '../../manager/guest_sync_collaborators';
-import { Cart } from '../../models/cart/cart';
-import { CartItem } from '../../models/cart/cart_item';
-import { UserGuestState } from '../../models/guest/user_guest_state';
-import { Pet } from '../../models/pet/pet';
-import { PetRace } from '../../models/pet/pet_race';
-import { Product } from '../../models/product/product';
-import { KUVORecipeForSalesforceDto as ConfiguratorRecipe } from '../../models/recipe/kuvo_recipe_for_salesforce_dto';
-import { KUVOSavedRecipeItemForRequestDto as ConfiguratorItem } from '../../models/recipe/kuvo_saved_recipe_item_dto';
-import { Logging, MemoryLogSink } from '../../services/logging';
-import { FakeClock } from '../../../platform/fake_clock';
+import { flush } from '@/test_utils/flush';
+import { CmsConfigurationPetRaces } from '@/data/dto/cms/cms_pet_config';
+import type { GuestSyncCartManager } from '@/data/manager/cart/guest_sync_collaborators';
+import { Cart } from '@/data/models/cart/cart';
+import { CartItem } from '@/data/models/cart/cart_item';
+import { UserGuestState } from '@/data/models/session/user_guest_state';
+import { Pet } from '@/data/models/pets/pet';
+import { PetRace } from '@/data/models/pets/pet_race';
+import { Product } from '@/data/models/product/product';
+import { KUVORecipeForSalesforceDto as ConfiguratorRecipe } from '@/data/models/kuvo/kuvo_recipe_for_salesforce_dto';
+import { KUVOSavedRecipeItemForRequestDto as ConfiguratorItem } from '@/data/models/kuvo/kuvo_saved_recipe_item_dto';
+import { Logging, MemoryLogSink } from '@/data/services/logging';
+import { FakeClock } from '@/platform/fake_clock';
 import {
   type GuestChannelDeps,
   type GuestDataSource,

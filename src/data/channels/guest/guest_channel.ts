@@ -1,23 +1,23 @@
-import type { CmsConfigurationPetRaces } from '../../dto/cms/cms_pet_config';
+import type { CmsConfigurationPetRaces } from '@/data/dto/cms/cms_pet_config';
 import type {
   GuestSaveLaterRepository,
   GuestSyncCartManager,
   GuestWishlistRepository,
-} from '../../manager/guest_sync_collaborators';
-import { CartChangeOrigin } from '../../manager/guest_sync_collaborators';
-import type { Cart } from '../../models/cart/cart';
-import { CartItemsListExt } from '../../models/cart/cart_items_list_ext';
-import type { UserGuestState } from '../../models/guest/user_guest_state';
-import type { Pet } from '../../models/pet/pet';
-import { PetTypeExtension, PetUtils } from '../../models/pet/pet_type';
-import type { Product } from '../../models/product/product';
-import type { KUVORecipeAnalyticalTenorsDto as ConfiguratorTenors } from '../../models/recipe/kuvo_recipe_dto';
-import type { KUVORecipeForSalesforceDto as ConfiguratorRecipe } from '../../models/recipe/kuvo_recipe_for_salesforce_dto';
-import type { KUVORecipeRequestDto as ConfiguratorRequest } from '../../models/recipe/kuvo_recipe_request_dto';
-import type { KUVOSavedRecipeItemForRequestDto as ConfiguratorItem } from '../../models/recipe/kuvo_saved_recipe_item_dto';
-import type { CartRepository } from '../../repositories/channels/channel_cart_repository';
-import type { Logging } from '../../services/logging';
-import type { Clock } from '../../../platform/clock';
+} from '@/data/manager/cart/guest_sync_collaborators';
+import { CartChangeOrigin } from '@/data/manager/cart/guest_sync_collaborators';
+import type { Cart } from '@/data/models/cart/cart';
+import { CartItemsListExt } from '@/data/models/cart/cart_items_list_ext';
+import type { UserGuestState } from '@/data/models/session/user_guest_state';
+import type { Pet } from '@/data/models/pets/pet';
+import { PetTypeExtension, PetUtils } from '@/data/models/pets/pet_type';
+import type { Product } from '@/data/models/product/product';
+import type { KUVORecipeAnalyticalTenorsDto as ConfiguratorTenors } from '@/data/models/kuvo/kuvo_recipe_dto';
+import type { KUVORecipeForSalesforceDto as ConfiguratorRecipe } from '@/data/models/kuvo/kuvo_recipe_for_salesforce_dto';
+import type { KUVORecipeRequestDto as ConfiguratorRequest } from '@/data/models/kuvo/kuvo_recipe_request_dto';
+import type { KUVOSavedRecipeItemForRequestDto as ConfiguratorItem } from '@/data/models/kuvo/kuvo_saved_recipe_item_dto';
+import type { CartRepository } from '@/data/repositories/channels/cart/channel_cart_repository';
+import type { Logging } from '@/data/services/logging';
+import type { Clock } from '@/platform/clock';
 import type { GuestAppHandler } from './guest_app_channel';
 import {
   GuestChannelPet,

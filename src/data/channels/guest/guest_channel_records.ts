@@ -1,4 +1,4 @@
-import { RecordReadError } from '../../json/json_reader';
+import { RecordReadError } from '@/data/json/json_reader';
 
 /**
  * The records of the guest channel. They share names with the recipe configurator's records but are

@@ -1,10 +1,10 @@
 import { describe, expect, it } from 'vitest';
-import { MemoryPreferencesStore } from '../../../platform/preferences/memory_preferences_store';
-import { flush } from '../../../test_utils/flush';
-import { LogoutListeners } from '../../manager/logout_listeners';
-import { MemCache } from '../../repositories/remote/mem_cache_manager';
-import { Logging, MemoryLogSink } from '../../services/logging';
-import { SharedPreferencesService } from '../../services/shared_preferences_service';
+import { MemoryPreferencesStore } from '@/platform/preferences/memory_preferences_store';
+import { flush } from '@/test_utils/flush';
+import { LogoutListeners } from '@/data/manager/session/logout_listeners';
+import { MemCache } from '@/data/repositories/remote/mem_cache_manager';
+import { Logging, MemoryLogSink } from '@/data/services/logging';
+import { SharedPreferencesService } from '@/data/services/shared_preferences_service';
 import { channelName } from '../host_channel';
 import { createInProcessMessengers } from '../in_process_messenger';
 import { StandardMessageCodec } from '../standard_message_codec';

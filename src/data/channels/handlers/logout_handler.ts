@@ -1,7 +1,7 @@
-import type { LogoutListeners } from '../../manager/logout_listeners';
-import { type MemCache, processMemCache } from '../../repositories/remote/mem_cache_manager';
-import type { Logging } from '../../services/logging';
-import { SharedPreferencesService } from '../../services/shared_preferences_service';
+import type { LogoutListeners } from '@/data/manager/session/logout_listeners';
+import { type MemCache, processMemCache } from '@/data/repositories/remote/mem_cache_manager';
+import type { Logging } from '@/data/services/logging';
+import { SharedPreferencesService } from '@/data/services/shared_preferences_service';
 import { AuthorizationAppChannel } from '../authorization/authorization_app_channel';
 import type { BinaryMessenger } from '../binary_messenger';
 

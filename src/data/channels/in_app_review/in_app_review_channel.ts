@@ -1,4 +1,4 @@
-import type { InAppReview } from '../../../platform/in_app_review';
+import type { InAppReview } from '@/platform/in_app_review';
 import type { BinaryMessenger } from '../binary_messenger';
 import { HostApi } from '../host_channel';
 import { StandardMessageCodec } from '../standard_message_codec';

@@ -1,4 +1,4 @@
-import type { Logging } from '../../services/logging';
+import type { Logging } from '@/data/services/logging';
 import type { BinaryMessenger } from '../binary_messenger';
 import { apiChannel, serveAppMethod } from '../host_channel';
 import { navigationCodec } from './navigation_native_channel';

@@ -1,6 +1,6 @@
-import { LoginDto, SignupDto } from '../../dto/dynamic_yield/dy_event_payloads';
-import { type JsonPayload, TrackDyEvent } from '../../dto/dynamic_yield/track_dy';
-import type { Logging } from '../../services/logging';
+import { LoginDto, SignupDto } from '@/data/dto/dynamic_yield/dy_event_payloads';
+import { type JsonPayload, TrackDyEvent } from '@/data/dto/dynamic_yield/track_dy';
+import type { Logging } from '@/data/services/logging';
 import type { DyAppHandler } from './dy_app_channel';
 
 export type { TrackDyEvent };

@@ -1,4 +1,4 @@
-import type { Logging } from '../../services/logging';
+import type { Logging } from '@/data/services/logging';
 import type { DyHostChannel } from './dy_host_channel';
 
 /** The personalisation subsystem's door to the host's consent answer; failures pass on. */

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { Logging } from '../../services/logging';
+import { Logging } from '@/data/services/logging';
 import { channelName } from '../host_channel';
 import { createInProcessMessengers } from '../in_process_messenger';
 import { StandardMessageCodec } from '../standard_message_codec';

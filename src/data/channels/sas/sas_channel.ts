@@ -1,4 +1,4 @@
-import { deepEqual } from '../../../domain/utils/deep_equal';
+import { deepEqual } from '@/domain/utils/deep_equal';
 import type { BinaryMessenger } from '../binary_messenger';
 import { HostApi } from '../host_channel';
 import { type RecordCodec, StandardMessageCodec } from '../standard_message_codec';

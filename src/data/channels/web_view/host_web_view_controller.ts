@@ -4,8 +4,8 @@ import type {
   NavigationDelegate,
   WebViewController,
   WebViewCookie,
-} from '../../../platform/web_view/web_view_controller';
-import type { Logging } from '../../services/logging';
+} from '@/platform/web_view/web_view_controller';
+import type { Logging } from '@/data/services/logging';
 import type { BinaryMessenger } from '../binary_messenger';
 import { WebViewAppChannel, type WebViewAppHandler, WebViewChannel } from './web_view_channel';
 

@@ -1,5 +1,5 @@
-import { Address } from '../../models/address/address';
-import type { Logging } from '../../services/logging';
+import { Address } from '@/data/models/address/address';
+import type { Logging } from '@/data/services/logging';
 import { AbstractDao } from '../db/abstract_dao';
 import type { DbInstance } from '../db/db_instance';
 import { AddressEntity } from '../entities/address_entity';

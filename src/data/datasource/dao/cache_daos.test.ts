@@ -1,9 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { FakeClock } from '../../../platform/fake_clock';
-import { Sla } from '../../models/cart/shipping_data';
-import { ProductDeliveryTime } from '../../models/delivery/product_delivery_time';
-import { ProductFulfillmentLocal } from '../../models/delivery/product_fulfillment_local';
-import { LocalDeliveryTimeRepository } from '../../repositories/local/local_delivery_time_repository';
+import { FakeClock } from '@/platform/fake_clock';
+import { Sla } from '@/data/models/cart/shipping_data';
+import { ProductDeliveryTime } from '@/data/models/delivery/product_delivery_time';
+import { ProductFulfillmentLocal } from '@/data/models/delivery/product_fulfillment_local';
+import { LocalDeliveryTimeRepository } from '@/data/repositories/local/delivery/local_delivery_time_repository';
 import { TestDb } from '../db/test_db';
 import { ProductFulfillmentEntity } from '../entities/product_fulfillment_entity';
 import { DeliveryTimeDao } from './delivery_time_dao';

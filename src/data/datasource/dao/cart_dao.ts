@@ -1,8 +1,8 @@
 import { AbstractDao } from '../db/abstract_dao';
 import type { DbInstance } from '../db/db_instance';
 import { CartEntity } from '../entities/cart_entity';
-import type { Cart } from '../../models/cart/cart';
-import type { Logging } from '../../services/logging';
+import type { Cart } from '@/data/models/cart/cart';
+import type { Logging } from '@/data/services/logging';
 
 export class CartDao extends AbstractDao {
   constructor(

@@ -1,6 +1,6 @@
-import { parseDbKey } from '../../../platform/db/db_key';
-import { ProductDeliveryTime } from '../../models/delivery/product_delivery_time';
-import type { Logging } from '../../services/logging';
+import { parseDbKey } from '@/platform/db/db_key';
+import { ProductDeliveryTime } from '@/data/models/delivery/product_delivery_time';
+import type { Logging } from '@/data/services/logging';
 import { AbstractDao } from '../db/abstract_dao';
 import type { DbInstance } from '../db/db_instance';
 import { ProductDeliveryTimeEntity } from '../entities/product_delivery_time_entity';

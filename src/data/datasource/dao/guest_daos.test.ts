@@ -1,9 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { fastHash } from '../../../platform/db/fast_hash';
-import { Address } from '../../models/address/address';
-import { Pet, type PetInit } from '../../models/pet/pet';
-import { GeoPoint } from '../../models/store/geo_point';
-import { Store } from '../../models/store/store';
+import { fastHash } from '@/platform/db/fast_hash';
+import { Address } from '@/data/models/address/address';
+import { Pet, type PetInit } from '@/data/models/pets/pet';
+import { GeoPoint } from '@/data/models/store/geo_point';
+import { Store } from '@/data/models/store/store';
 import { TestDb } from '../db/test_db';
 import { RaceEntity } from '../entities/race_entity';
 import { AddressDao } from './address_dao';

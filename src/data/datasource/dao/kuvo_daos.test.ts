@@ -1,15 +1,15 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { Product } from '../../models/product/product';
+import { Product } from '@/data/models/product/product';
 import {
   KUVORecipeAlternativeProductDto,
   KUVORecipeAnalyticalTenorsDto,
   KUVORecipeDto,
   KUVORecipeProductDto,
   KUVORecipeRationDto,
-} from '../../models/recipe/kuvo_recipe_dto';
-import { KUVORecipeForSalesforceDto } from '../../models/recipe/kuvo_recipe_for_salesforce_dto';
-import type { KUVORecipeRequestDto } from '../../models/recipe/kuvo_recipe_request_dto';
-import { KUVOSavedRecipeItemForRequestDto } from '../../models/recipe/kuvo_saved_recipe_item_dto';
+} from '@/data/models/kuvo/kuvo_recipe_dto';
+import { KUVORecipeForSalesforceDto } from '@/data/models/kuvo/kuvo_recipe_for_salesforce_dto';
+import type { KUVORecipeRequestDto } from '@/data/models/kuvo/kuvo_recipe_request_dto';
+import { KUVOSavedRecipeItemForRequestDto } from '@/data/models/kuvo/kuvo_saved_recipe_item_dto';
 import { TestDb } from '../db/test_db';
 import { KUVORequestDao } from './kuvo_request_dao';
 import { KUVOSavedDao } from './kuvo_saved_dao';

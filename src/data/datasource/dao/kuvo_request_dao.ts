@@ -1,5 +1,5 @@
-import type { KUVOSavedRecipeItemForRequestDto } from '../../models/recipe/kuvo_saved_recipe_item_dto';
-import type { Logging } from '../../services/logging';
+import type { KUVOSavedRecipeItemForRequestDto } from '@/data/models/kuvo/kuvo_saved_recipe_item_dto';
+import type { Logging } from '@/data/services/logging';
 import { AbstractDao } from '../db/abstract_dao';
 import type { DbInstance } from '../db/db_instance';
 import { KUVORecipeForSalesforceDtoEntity } from '../entities/kuvo_recipe_for_salesforce_dto_entity';

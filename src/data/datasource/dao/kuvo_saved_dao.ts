@@ -1,8 +1,8 @@
-import { KUVORecipeDto } from '../../models/recipe/kuvo_recipe_dto';
-import type { KUVORecipeRequestDto } from '../../models/recipe/kuvo_recipe_request_dto';
-import type { KUVOSavedRecipeItemForRequestDto } from '../../models/recipe/kuvo_saved_recipe_item_dto';
-import { KUVOSavedRecipeItemModel } from '../../models/recipe/kuvo_saved_recipe_item_model';
-import type { Logging } from '../../services/logging';
+import { KUVORecipeDto } from '@/data/models/kuvo/kuvo_recipe_dto';
+import type { KUVORecipeRequestDto } from '@/data/models/kuvo/kuvo_recipe_request_dto';
+import type { KUVOSavedRecipeItemForRequestDto } from '@/data/models/kuvo/kuvo_saved_recipe_item_dto';
+import { KUVOSavedRecipeItemModel } from '@/data/models/kuvo/kuvo_saved_recipe_item_model';
+import type { Logging } from '@/data/services/logging';
 import { AbstractDao } from '../db/abstract_dao';
 import type { DbInstance } from '../db/db_instance';
 import { KUVORecipeDtoEntity } from '../entities/kuvo_recipe_dto_entity';

@@ -1,8 +1,8 @@
-import { fastHash } from '../../../platform/db/fast_hash';
-import type { Logging } from '../../services/logging';
+import { fastHash } from '@/platform/db/fast_hash';
+import type { Logging } from '@/data/services/logging';
 import { AbstractDao } from '../db/abstract_dao';
 import type { DbInstance } from '../db/db_instance';
-import type { Pet } from '../../models/pet/pet';
+import type { Pet } from '@/data/models/pets/pet';
 import { petWithId } from '../entities/model_links';
 import { PetEntity } from '../entities/pet_entity';
 import type { RaceEntity } from '../entities/race_entity';

@@ -1,10 +1,10 @@
-import { type Clock, systemClock } from '../../../platform/clock';
-import { MIN_DB_KEY, parseDbKey } from '../../../platform/db/db_key';
+import { type Clock, systemClock } from '@/platform/clock';
+import { MIN_DB_KEY, parseDbKey } from '@/platform/db/db_key';
 import {
   FULFILLMENT_MAX_AGE_MS,
   ProductFulfillmentLocal,
-} from '../../models/delivery/product_fulfillment_local';
-import type { Logging } from '../../services/logging';
+} from '@/data/models/delivery/product_fulfillment_local';
+import type { Logging } from '@/data/services/logging';
 import { AbstractDao } from '../db/abstract_dao';
 import type { DbInstance } from '../db/db_instance';
 import { ProductFulfillmentEntity } from '../entities/product_fulfillment_entity';

@@ -1,9 +1,9 @@
-import { fastHash } from '../../../platform/db/fast_hash';
+import { fastHash } from '@/platform/db/fast_hash';
 import { AbstractDao } from '../db/abstract_dao';
 import type { CollectionName } from '../db/collections';
 import type { DbInstance } from '../db/db_instance';
 import { type ListedProduct, productText } from '../entities/model_links';
-import type { Logging } from '../../services/logging';
+import type { Logging } from '@/data/services/logging';
 
 interface ProductListRecord {
   readonly skuId: string | null;

@@ -1,5 +1,5 @@
-import type { Store } from '../../models/store/store';
-import type { Logging } from '../../services/logging';
+import type { Store } from '@/data/models/store/store';
+import type { Logging } from '@/data/services/logging';
 import { AbstractDao } from '../db/abstract_dao';
 import type { DbInstance } from '../db/db_instance';
 import { StoreEntity } from '../entities/store_entity';

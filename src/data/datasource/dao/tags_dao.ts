@@ -1,4 +1,4 @@
-import type { Logging } from '../../services/logging';
+import type { Logging } from '@/data/services/logging';
 import { AbstractDao } from '../db/abstract_dao';
 import type { DbInstance } from '../db/db_instance';
 

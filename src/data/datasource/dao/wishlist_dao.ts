@@ -1,4 +1,4 @@
-import type { Logging } from '../../services/logging';
+import type { Logging } from '@/data/services/logging';
 import type { DbInstance } from '../db/db_instance';
 import { WishProductEntity } from '../entities/product_list_entity';
 import { ProductListDao } from './product_list_dao';

@@ -1,5 +1,5 @@
-import type { ObjectCollection, ObjectDatabase } from '../../../platform/db/object_database';
-import type { Logging } from '../../services/logging';
+import type { ObjectCollection, ObjectDatabase } from '@/platform/db/object_database';
+import type { Logging } from '@/data/services/logging';
 import type { CollectionName } from './collections';
 import type { DbInstance } from './db_instance';
 

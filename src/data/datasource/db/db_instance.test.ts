@@ -1,7 +1,7 @@
 import 'fake-indexeddb/auto';
 import { describe, expect, it } from 'vitest';
-import { FakeClock } from '../../../platform/fake_clock';
-import { Logging, MemoryLogSink } from '../../services/logging';
+import { FakeClock } from '@/platform/fake_clock';
+import { Logging, MemoryLogSink } from '@/data/services/logging';
 import { CartDao } from '../dao/cart_dao';
 import { COLLECTIONS } from './collections';
 import { DbInstance, DbUnavailableError } from './db_instance';

@@ -1,6 +1,6 @@
-import { type Clock, systemClock, type TimerHandle } from '../../../platform/clock';
-import { ObjectDatabase } from '../../../platform/db/object_database';
-import type { Logging } from '../../services/logging';
+import { type Clock, systemClock, type TimerHandle } from '@/platform/clock';
+import { ObjectDatabase } from '@/platform/db/object_database';
+import type { Logging } from '@/data/services/logging';
 import { COLLECTIONS } from './collections';
 
 export const APP_DATABASE_NAME = 'app_object_db';

@@ -1,5 +1,5 @@
 import 'fake-indexeddb/auto';
-import { Logging, MemoryLogSink } from '../../services/logging';
+import { Logging, MemoryLogSink } from '@/data/services/logging';
 import { DbInstance } from './db_instance';
 
 let opened = 0;

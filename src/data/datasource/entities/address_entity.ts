@@ -1,5 +1,5 @@
-import { JsonReader } from '../../json/json_reader';
-import { Address } from '../../models/address/address';
+import { JsonReader } from '@/data/json/json_reader';
+import { Address } from '@/data/models/address/address';
 import { entitySchema, hashedKey } from './entity_schema';
 import { GeoPointEntity } from './geo_point_entity';
 

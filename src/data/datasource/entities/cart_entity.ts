@@ -1,6 +1,6 @@
-import { JsonReader } from '../../json/json_reader';
+import { JsonReader } from '@/data/json/json_reader';
 import { entitySchema, hashedKey } from './entity_schema';
-import type { Cart } from '../../models/cart/cart';
+import type { Cart } from '@/data/models/cart/cart';
 import { cartWithOrderFormId } from './model_links';
 
 /** The id of the guest's order form. */

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { Pet } from '../../models/pet/pet';
+import { Pet } from '@/data/models/pets/pet';
 import {
   KUVORecipeAlternativeProductDto,
   KUVORecipeAnalyticalTenorsDto,
@@ -7,9 +7,9 @@ import {
   KUVORecipeEnergyValuesDto,
   KUVORecipeProductDto,
   KUVORecipeRationDto,
-} from '../../models/recipe/kuvo_recipe_dto';
-import { KUVORecipeForSalesforceDto } from '../../models/recipe/kuvo_recipe_for_salesforce_dto';
-import type { KUVORecipeRequestDto } from '../../models/recipe/kuvo_recipe_request_dto';
+} from '@/data/models/kuvo/kuvo_recipe_dto';
+import { KUVORecipeForSalesforceDto } from '@/data/models/kuvo/kuvo_recipe_for_salesforce_dto';
+import type { KUVORecipeRequestDto } from '@/data/models/kuvo/kuvo_recipe_request_dto';
 import { readPropertyAt } from './entity_schema';
 import { KUVORecipeDtoEntity, KUVORecipeProductDtoEntity } from './kuvo_recipe_dto_entity';
 import { KUVORecipeForSalesforceDtoEntity } from './kuvo_recipe_for_salesforce_dto_entity';

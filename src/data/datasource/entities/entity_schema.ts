@@ -1,4 +1,4 @@
-import { fastHash } from '../../../platform/db/fast_hash';
+import { fastHash } from '@/platform/db/fast_hash';
 
 /** A stored record type: its name and its properties in schema order (alphabetical). */
 export interface EntitySchema {

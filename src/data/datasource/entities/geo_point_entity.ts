@@ -1,5 +1,5 @@
-import { JsonReader } from '../../json/json_reader';
-import { GeoPoint } from '../../models/store/geo_point';
+import { JsonReader } from '@/data/json/json_reader';
+import { GeoPoint } from '@/data/models/store/geo_point';
 import { entitySchema } from './entity_schema';
 
 export class GeoPointEntity {

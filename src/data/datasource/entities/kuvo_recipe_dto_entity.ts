@@ -1,4 +1,4 @@
-import { JsonReader } from '../../json/json_reader';
+import { JsonReader } from '@/data/json/json_reader';
 import {
   KUVORecipeAlternativeProductDto,
   KUVORecipeAnalyticalTenorsDto,
@@ -7,8 +7,8 @@ import {
   type KUVORecipeFields,
   KUVORecipeProductDto,
   KUVORecipeRationDto,
-} from '../../models/recipe/kuvo_recipe_dto';
-import { mapOrNull } from '../../models/recipe/record_fields';
+} from '@/data/models/kuvo/kuvo_recipe_dto';
+import { mapOrNull } from '@/data/models/kuvo/record_fields';
 import { entitySchema } from './entity_schema';
 import { assignFields, optStoredRecordList } from './stored_fields';
 

@@ -1,10 +1,10 @@
-import { JsonReader } from '../../json/json_reader';
+import { JsonReader } from '@/data/json/json_reader';
 import {
   KUVORecipeAlternativeProductForSalesforceDto,
   KUVORecipeForSalesforceDto,
   KUVORecipeProductForSalesforceDto,
   KUVORecipeRationForSalesforceDto,
-} from '../../models/recipe/kuvo_recipe_for_salesforce_dto';
+} from '@/data/models/kuvo/kuvo_recipe_for_salesforce_dto';
 import { entitySchema } from './entity_schema';
 import {
   type KUVORecipeAnalyticalTenorsDtoEntity,

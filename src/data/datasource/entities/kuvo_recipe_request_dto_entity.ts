@@ -1,5 +1,5 @@
-import { JsonReader } from '../../json/json_reader';
-import type { KUVORecipeRequestDto } from '../../models/recipe/kuvo_recipe_request_dto';
+import { JsonReader } from '@/data/json/json_reader';
+import type { KUVORecipeRequestDto } from '@/data/models/kuvo/kuvo_recipe_request_dto';
 import { entitySchema } from './entity_schema';
 import { assignFields, optStoredTextList } from './stored_fields';
 

@@ -1,8 +1,8 @@
-import { JsonReader } from '../../json/json_reader';
+import { JsonReader } from '@/data/json/json_reader';
 import {
   KUVOSavedRecipeItemDto,
   KUVOSavedRecipeItemForRequestDto,
-} from '../../models/recipe/kuvo_saved_recipe_item_dto';
+} from '@/data/models/kuvo/kuvo_saved_recipe_item_dto';
 import { entitySchema, hashedKey } from './entity_schema';
 import { KUVORecipeDtoEntity } from './kuvo_recipe_dto_entity';
 import { KUVORecipeForSalesforceDtoEntity } from './kuvo_recipe_for_salesforce_dto_entity';

@@ -1,6 +1,6 @@
-import { Cart } from '../../models/cart/cart';
-import type { Pet } from '../../models/pet/pet';
-import type { Product } from '../../models/product/product';
+import { Cart } from '@/data/models/cart/cart';
+import type { Pet } from '@/data/models/pets/pet';
+import type { Product } from '@/data/models/product/product';
 
 /** What the product lists read of a product. */
 export type ListedProduct = Pick<Product, 'skuId' | 'productId' | 'title'>;

@@ -1,6 +1,6 @@
-import { JsonReader } from '../../json/json_reader';
+import { JsonReader } from '@/data/json/json_reader';
 import { entitySchema, hashedKey } from './entity_schema';
-import { Pet } from '../../models/pet/pet';
+import { Pet } from '@/data/models/pets/pet';
 import { RaceEntity } from './race_entity';
 
 const TEXT_FIELDS = [

@@ -1,7 +1,7 @@
-import { parseDbKey } from '../../../platform/db/db_key';
-import { JsonReader } from '../../json/json_reader';
-import { Sla } from '../../models/cart/shipping_data';
-import { ProductDeliveryTime } from '../../models/delivery/product_delivery_time';
+import { parseDbKey } from '@/platform/db/db_key';
+import { JsonReader } from '@/data/json/json_reader';
+import { Sla } from '@/data/models/cart/shipping_data';
+import { ProductDeliveryTime } from '@/data/models/delivery/product_delivery_time';
 import { entitySchema } from './entity_schema';
 import { fromStoredMicros, toStoredMicros } from './stored_fields';
 

@@ -1,4 +1,4 @@
-import { JsonReader } from '../../json/json_reader';
+import { JsonReader } from '@/data/json/json_reader';
 import { entitySchema } from './entity_schema';
 import { fromStoredMicros, toStoredMicros } from './stored_fields';
 

@@ -1,4 +1,4 @@
-import { JsonReader } from '../../json/json_reader';
+import { JsonReader } from '@/data/json/json_reader';
 import { type EntitySchema, entitySchema, hashedKey, keyText } from './entity_schema';
 import type { ListedProduct } from './model_links';
 

@@ -1,4 +1,4 @@
-import { JsonReader } from '../../json/json_reader';
+import { JsonReader } from '@/data/json/json_reader';
 import { entitySchema } from './entity_schema';
 
 /** A pet's race: the pet form hands a complete one, a pet model gives only its id. */

@@ -1,5 +1,5 @@
-import { JsonReader } from '../../json/json_reader';
-import type { Store } from '../../models/store/store';
+import { JsonReader } from '@/data/json/json_reader';
+import type { Store } from '@/data/models/store/store';
 import { entitySchema, hashedKey, keyText } from './entity_schema';
 
 /** The guest's preferred store: only its id and name, the rest is fetched again by id. */

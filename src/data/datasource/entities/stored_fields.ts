@@ -1,4 +1,4 @@
-import type { JsonReader } from '../../json/json_reader';
+import type { JsonReader } from '@/data/json/json_reader';
 
 /** Sets every listed field from `init`, absent ones to null. */
 export function assignFields<T extends object>(

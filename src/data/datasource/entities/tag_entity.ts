@@ -1,5 +1,5 @@
-import { MIN_DB_KEY } from '../../../platform/db/db_key';
-import { JsonReader } from '../../json/json_reader';
+import { MIN_DB_KEY } from '@/platform/db/db_key';
+import { JsonReader } from '@/data/json/json_reader';
 import { entitySchema } from './entity_schema';
 
 /** Declared in the schema and opened with the rest; nothing reads or writes tags. */

@@ -1,7 +1,7 @@
-import { deepEqual } from '../../../domain/utils/deep_equal';
-import { JsonReader } from '../../json/json_reader';
-import { type InitOf, recordClass, recordSchema, text } from '../../json/record_schema';
-import { optRecordList, writeList } from '../../models/product/record_lists';
+import { deepEqual } from '@/domain/utils/deep_equal';
+import { JsonReader } from '@/data/json/json_reader';
+import { type InitOf, recordClass, recordSchema, text } from '@/data/json/record_schema';
+import { optRecordList, writeList } from '@/data/models/product/record_lists';
 
 const brandSchema = recordSchema('Brand', {
   brandId: text,

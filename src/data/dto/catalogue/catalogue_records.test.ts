@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { Category } from '../../models/product/category';
+import { Category } from '@/data/models/product/category';
 import { Brand, BrandExt } from './brand';
 import { CatalogueRequests } from './catalogue_requests';
 import {

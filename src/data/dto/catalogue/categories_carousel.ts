@@ -1,4 +1,4 @@
-import { enumClass, type MemberOf } from '../../../domain/utils/enum_class';
+import { enumClass, type MemberOf } from '@/domain/utils/enum_class';
 
 /** Where a categories carousel is shown. */
 export const CategoryCarouselContext = enumClass('CategoryCarouselContext', ['home', 'plp'] as const);

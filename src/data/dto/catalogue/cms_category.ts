@@ -1,6 +1,6 @@
-import { JsonReader } from '../../json/json_reader';
-import type { Category } from '../../models/product/category';
-import { optRecordList, writeList } from '../../models/product/record_lists';
+import { JsonReader } from '@/data/json/json_reader';
+import type { Category } from '@/data/models/product/category';
+import { optRecordList, writeList } from '@/data/models/product/record_lists';
 
 export interface CmsCategoryInit {
   readonly idVorlo?: string | null;

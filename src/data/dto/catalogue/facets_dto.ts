@@ -1,4 +1,4 @@
-import { JsonReader } from '../../json/json_reader';
+import { JsonReader } from '@/data/json/json_reader';
 
 export interface FacetsInit {
   readonly key: string;

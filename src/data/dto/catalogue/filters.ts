@@ -1,5 +1,5 @@
-import { JsonReader } from '../../json/json_reader';
-import { optRecordList, writeList } from '../../models/product/record_lists';
+import { JsonReader } from '@/data/json/json_reader';
+import { optRecordList, writeList } from '@/data/models/product/record_lists';
 
 /** One value of a facet group; `selected` and `quantity` travel as texts. */
 export class Filter {

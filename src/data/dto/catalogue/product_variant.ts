@@ -1,4 +1,4 @@
-import { deepEqual } from '../../../domain/utils/deep_equal';
+import { deepEqual } from '@/domain/utils/deep_equal';
 
 /** One line of a stock request, tied back to its product. */
 export class ProductVariant {

@@ -1,6 +1,6 @@
-import { JsonReader } from '../../json/json_reader';
-import { Product } from '../../models/product/product';
-import { optRecordList, writeList } from '../../models/product/record_lists';
+import { JsonReader } from '@/data/json/json_reader';
+import { Product } from '@/data/models/product/product';
+import { optRecordList, writeList } from '@/data/models/product/record_lists';
 
 /** One page of a product-list answer. */
 export class ProductsRetrieve {

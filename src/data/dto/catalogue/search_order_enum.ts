@@ -1,4 +1,4 @@
-import { enumClass, type MemberOf } from '../../../domain/utils/enum_class';
+import { enumClass, type MemberOf } from '@/domain/utils/enum_class';
 
 /** The eight sort orders: listings keep the sort id, requests carry the sort key. */
 const orders = enumClass('SearchOrderEnum', {

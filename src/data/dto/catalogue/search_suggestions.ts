@@ -1,7 +1,7 @@
-import { deepEqual } from '../../../domain/utils/deep_equal';
-import { JsonReader } from '../../json/json_reader';
-import { Product, productEquals } from '../../models/product/product';
-import { optRecordList, writeList } from '../../models/product/record_lists';
+import { deepEqual } from '@/domain/utils/deep_equal';
+import { JsonReader } from '@/data/json/json_reader';
+import { Product, productEquals } from '@/data/models/product/product';
+import { optRecordList, writeList } from '@/data/models/product/record_lists';
 import { Brand } from './brand';
 import { FacetsDTO } from './facets_dto';
 

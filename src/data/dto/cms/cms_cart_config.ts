@@ -1,4 +1,4 @@
-import { JsonReader, kindOf, RecordReadError } from '../../json/json_reader';
+import { JsonReader, kindOf, RecordReadError } from '@/data/json/json_reader';
 
 /** "minimum_order": the order value below which the cart warns. */
 export class CmsMinimumOrderConfig {

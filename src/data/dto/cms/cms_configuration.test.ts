@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import fixture from '../../../../dev/host/fixtures/configuration.json';
+import fixture from '@dev/host/fixtures/configuration.json';
 import { CmsConfiguration } from './cms_configuration';
 import { CmsConfigurationProductTagPriority } from './cms_configuration_product_tag_priority';
 import {

@@ -1,5 +1,5 @@
-import { JsonReader } from '../../json/json_reader';
-import { CmsConfigurationReturningAddress } from '../../models/address/cms_configuration_returning_address';
+import { JsonReader } from '@/data/json/json_reader';
+import { CmsConfigurationReturningAddress } from '@/data/models/address/cms_configuration_returning_address';
 import { CmsCategory } from '../catalogue/cms_category';
 import {
   CmsDeliveryConditionsConfig,

@@ -1,4 +1,4 @@
-import { JsonReader } from '../../json/json_reader';
+import { JsonReader } from '@/data/json/json_reader';
 
 /** The display rule of one product tag; `id` matches the text of a cluster-highlight id. */
 export class CmsConfigurationProductTagPriority {

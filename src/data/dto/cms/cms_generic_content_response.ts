@@ -1,5 +1,5 @@
-import { JsonReader } from '../../json/json_reader';
-import { optRecordList, writeList } from '../../models/product/record_lists';
+import { JsonReader } from '@/data/json/json_reader';
+import { optRecordList, writeList } from '@/data/models/product/record_lists';
 
 export class CmsGenericContentParagraphResponse {
   constructor(

@@ -1,4 +1,4 @@
-import { isJsonMap, type JsonMap, type JsonReader, kindOf, RecordReadError } from '../../json/json_reader';
+import { isJsonMap, type JsonMap, type JsonReader, kindOf, RecordReadError } from '@/data/json/json_reader';
 
 /** A list whose every element must be a JSON object (no nulls), each read by `read`. */
 export function objectList<T>(reader: JsonReader, key: string, read: (json: unknown) => T): T[] | null {

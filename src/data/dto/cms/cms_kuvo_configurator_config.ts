@@ -1,4 +1,4 @@
-import { JsonReader, RecordReadError } from '../../json/json_reader';
+import { JsonReader, RecordReadError } from '@/data/json/json_reader';
 import { objectList } from './cms_json';
 
 /** One need of step four. */

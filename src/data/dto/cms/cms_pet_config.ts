@@ -1,5 +1,5 @@
-import { JsonReader } from '../../json/json_reader';
-import { PetRace } from '../../models/pet/pet_race';
+import { JsonReader } from '@/data/json/json_reader';
+import { PetRace } from '@/data/models/pets/pet_race';
 
 export class CmsConfigurationCompletionRatesPet {
   constructor(

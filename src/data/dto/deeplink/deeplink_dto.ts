@@ -1,5 +1,5 @@
 import { FacetsDTO } from '../catalogue/facets_dto';
-import { type InitOf, int, listOf, nested, recordClass, recordSchema, text } from '../../json/record_schema';
+import { type InitOf, int, listOf, nested, recordClass, recordSchema, text } from '@/data/json/record_schema';
 
 const filtersSchema = recordSchema('FiltersForPlpDTO', {
   after: text,

@@ -1,4 +1,4 @@
-import { JsonReader, type JsonMap } from '../../json/json_reader';
+import { JsonReader, type JsonMap } from '@/data/json/json_reader';
 
 type Json = Record<string, unknown>;
 

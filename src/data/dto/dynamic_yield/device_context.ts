@@ -1,5 +1,5 @@
-import { formatLocalDateTimeWholeSecondsOffset } from '../../../domain/utils/date_forms';
-import type { DeviceInfo } from '../../../platform/device_info';
+import { formatLocalDateTimeWholeSecondsOffset } from '@/domain/utils/date_forms';
+import type { DeviceInfo } from '@/platform/device_info';
 import type { DeviceContextDto } from './choose_variant_request_dto';
 
 /**

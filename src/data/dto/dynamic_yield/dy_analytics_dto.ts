@@ -1,4 +1,4 @@
-import { JsonReader } from '../../json/json_reader';
+import { JsonReader } from '@/data/json/json_reader';
 import type { AnalyticsMetadataDto } from './choose_variant_response_dto';
 
 type Json = Record<string, unknown>;

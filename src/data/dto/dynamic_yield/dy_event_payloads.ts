@@ -1,5 +1,5 @@
-import type { FacetsDTO } from '../../dto/catalogue/facets_dto';
-import type { CartItem } from '../../models/cart/cart_item';
+import type { FacetsDTO } from '../catalogue/facets_dto';
+import type { CartItem } from '@/data/models/cart/cart_item';
 import type { JsonPayload } from './track_dy';
 
 type Json = Record<string, unknown>;

@@ -1,9 +1,9 @@
-import { BasicBannerContext } from '../../../constants/basic_banner_context';
+import { BasicBannerContext } from '@/constants/basic_banner_context';
 import { describe, expect, it } from 'vitest';
-import { CardSize } from '../../../constants/card_size';
-import { Product } from '../../models/product/product';
+import { CardSize } from '@/constants/card_size';
+import { Product } from '@/data/models/product/product';
 import { CategoryChipContext } from '../catalogue/categories_carousel';
-import { CarouselType, DynamicYieldTemplate as T } from '../personalization/dynamic_yield_enums';
+import { CarouselType, DynamicYieldTemplate as T } from './dynamic_yield_enums';
 import {
   BubbleContext,
   CarouselInfoContext,

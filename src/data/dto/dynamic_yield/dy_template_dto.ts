@@ -1,15 +1,15 @@
-import { BasicBannerContext } from '../../../constants/basic_banner_context';
-import { CardSize } from '../../../constants/card_size';
-import { type EnumClass, type EnumMember, enumClass, type MemberOf } from '../../../domain/utils/enum_class';
-import { isJsonMap, JsonReader, kindOf, RecordReadError } from '../../json/json_reader';
-import { Product, type ProductInit } from '../../models/product/product';
-import { lineProductKeys } from '../../models/product/line_product_keys';
+import { BasicBannerContext } from '@/constants/basic_banner_context';
+import { CardSize } from '@/constants/card_size';
+import { type EnumClass, type EnumMember, enumClass, type MemberOf } from '@/domain/utils/enum_class';
+import { isJsonMap, JsonReader, kindOf, RecordReadError } from '@/data/json/json_reader';
+import { Product, type ProductInit } from '@/data/models/product/product';
+import { lineProductKeys } from '@/data/models/product/line_product_keys';
 import { CategoryChipContext } from '../catalogue/categories_carousel';
 import {
   CarouselType,
   DynamicYieldTemplate,
   dyTemplateTypeFromString,
-} from '../personalization/dynamic_yield_enums';
+} from './dynamic_yield_enums';
 import type { Payload } from './choose_variant_response_dto';
 
 type Json = Record<string, unknown>;

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { FacetsDTO } from '../catalogue/facets_dto';
-import { CartItem } from '../../models/cart/cart_item';
+import { CartItem } from '@/data/models/cart/cart_item';
 import { ChooseVariantRequestDto, DyOptionSets, PageContextDto } from './choose_variant_request_dto';
 import { deviceDateTime } from './device_context';
 import { ChooseVariantResponseDto } from './choose_variant_response_dto';

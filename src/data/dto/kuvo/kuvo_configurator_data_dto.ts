@@ -1,5 +1,5 @@
-import { JsonReader } from '../../json/json_reader';
-import { optRecordList } from '../../models/recipe/record_fields';
+import { JsonReader } from '@/data/json/json_reader';
+import { optRecordList } from '@/data/models/kuvo/record_fields';
 
 export interface KUVOCardDto {
   readonly imgURL: string | null;

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { KUVORecipeConfiguratorUtils as U } from '../../../domain/utils/kuvo_recipe_configurator_utils';
+import { KUVORecipeConfiguratorUtils as U } from '@/domain/utils/kuvo/kuvo_recipe_configurator_utils';
 import {
   CmsKUVOConfiguratorConfig,
   CmsKuvoStepFiveOptionConfig,

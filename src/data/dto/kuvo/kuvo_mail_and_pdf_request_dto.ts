@@ -5,7 +5,7 @@ import {
   KUVORecipeEnergyValuesDto,
   type KUVORecipeRationDto as Ration,
   KUVORecipeRationDto,
-} from '../../models/recipe/kuvo_recipe_dto';
+} from '@/data/models/kuvo/kuvo_recipe_dto';
 
 /** A number as the shortest text that reads back as it, always with a decimal point: 30 -> "30.0". */
 export function decimalText(value: number): string {

@@ -1,4 +1,4 @@
-import { JsonReader } from '../../json/json_reader';
+import { JsonReader } from '@/data/json/json_reader';
 
 /** Comma-separated values in one JSON text, split without trimming; absent or null is no list. */
 export const StringToListConverter = {

@@ -1,4 +1,4 @@
-import type { CartItem } from '../../models/cart/cart_item';
+import type { CartItem } from '@/data/models/cart/cart_item';
 import { SaleVtexProductLog } from './search_vtex_log';
 
 /** One line of a sale as the BFF's sale log takes it. */

@@ -1,4 +1,4 @@
-import { deepEqual } from '../../../domain/utils/deep_equal';
+import { deepEqual } from '@/domain/utils/deep_equal';
 
 /** Combined hash of a list form's elements (texts, numbers, booleans, nested lists and records). */
 export function listHash(list: readonly unknown[]): number {

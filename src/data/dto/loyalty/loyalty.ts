@@ -1,4 +1,4 @@
-import { ListFormReader } from '../../json/record_schema';
+import { ListFormReader } from '@/data/json/record_schema';
 import { listHash, sameListRecord } from './list_record';
 
 export interface LoyaltyFields {

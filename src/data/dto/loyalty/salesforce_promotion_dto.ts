@@ -1,5 +1,5 @@
-import { deepEqual } from '../../../domain/utils/deep_equal';
-import { JsonReader } from '../../json/json_reader';
+import { deepEqual } from '@/domain/utils/deep_equal';
+import { JsonReader } from '@/data/json/json_reader';
 
 export interface SalesforcePromotionFields {
   readonly nimbapointAmount?: string | null;

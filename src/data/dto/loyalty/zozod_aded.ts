@@ -1,4 +1,4 @@
-import { ListFormReader } from '../../json/record_schema';
+import { ListFormReader } from '@/data/json/record_schema';
 import { listHash, sameListRecord } from './list_record';
 
 /** The loyalty card inside the host's user: the card number and a code the host supplies beside it. */

@@ -1,4 +1,4 @@
-import { int, listOf, nested, recordClass, recordSchema, text } from '../../json/record_schema';
+import { int, listOf, nested, recordClass, recordSchema, text } from '@/data/json/record_schema';
 
 const contentSchema = recordSchema('DynamicBottomBarContentDto', {
   index: int,

@@ -1,6 +1,6 @@
-import { JsonReader } from '../../json/json_reader';
-import { Product, productEquals } from '../../models/product/product';
-import { optRecordList, writeList } from '../../models/product/record_lists';
+import { JsonReader } from '@/data/json/json_reader';
+import { Product, productEquals } from '@/data/models/product/product';
+import { optRecordList, writeList } from '@/data/models/product/record_lists';
 
 export interface CmsCollectionInit {
   readonly collectionId?: string | null;

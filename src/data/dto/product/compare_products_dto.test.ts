@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import { AttributeProduct } from '../../models/product/attribute_product';
-import { Category } from '../../models/product/category';
-import { Price } from '../../models/product/price';
-import { Product } from '../../models/product/product';
+import { AttributeProduct } from '@/data/models/product/attribute_product';
+import { Category } from '@/data/models/product/category';
+import { Price } from '@/data/models/product/price';
+import { Product } from '@/data/models/product/product';
 import { CompareProduct, CompareProductsDto } from './compare_products_dto';
 
 describe('CompareProductsDto', () => {

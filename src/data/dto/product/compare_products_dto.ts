@@ -1,7 +1,7 @@
-import type { AttributeProduct } from '../../models/product/attribute_product';
-import type { Category } from '../../models/product/category';
-import type { Price } from '../../models/product/price';
-import type { Product } from '../../models/product/product';
+import type { AttributeProduct } from '@/data/models/product/attribute_product';
+import type { Category } from '@/data/models/product/category';
+import type { Price } from '@/data/models/product/price';
+import type { Product } from '@/data/models/product/product';
 
 type List<T> = readonly (T | null)[] | null;
 

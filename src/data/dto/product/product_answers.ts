@@ -1,7 +1,7 @@
-import { JsonReader } from '../../json/json_reader';
-import { Price } from '../../models/product/price';
-import { Product } from '../../models/product/product';
-import { optRecordList, writeList } from '../../models/product/record_lists';
+import { JsonReader } from '@/data/json/json_reader';
+import { Price } from '@/data/models/product/price';
+import { Product } from '@/data/models/product/product';
+import { optRecordList, writeList } from '@/data/models/product/record_lists';
 
 type Items<T> = readonly (T | null)[] | null;
 

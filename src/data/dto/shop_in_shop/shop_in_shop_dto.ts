@@ -1,5 +1,5 @@
-import { enumClass, type MemberOf } from '../../../domain/utils/enum_class';
-import { isJsonMap, JsonReader, kindOf, RecordReadError } from '../../json/json_reader';
+import { enumClass, type MemberOf } from '@/domain/utils/enum_class';
+import { isJsonMap, JsonReader, kindOf, RecordReadError } from '@/data/json/json_reader';
 import {
   bool,
   type FieldsOf,
@@ -10,13 +10,13 @@ import {
   recordSchema,
   type Schema,
   text,
-} from '../../json/record_schema';
-import { CuriosityAdvice } from '../../models/pet/curiosity_advice';
-import { Product } from '../../models/product/product';
+} from '@/data/json/record_schema';
+import { CuriosityAdvice } from '@/data/models/pets/curiosity_advice';
+import { Product } from '@/data/models/product/product';
 import { Brand } from '../catalogue/brand';
 import { FacetsDTO } from '../catalogue/facets_dto';
 import { KUVOConfiguratorDataDto } from '../kuvo/kuvo_configurator_data_dto';
-import { Promotion } from '../promotion/promotion';
+import { Promotion } from '../home/promotion';
 
 /** The component kinds of a brand-shop page; the JSON value of each is its name, letter case included. */
 export const WidgetType = enumClass('WidgetType', [

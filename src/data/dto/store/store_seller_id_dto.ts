@@ -5,7 +5,7 @@ import {
   recordClass,
   recordSchema,
   text,
-} from '../../json/record_schema';
+} from '@/data/json/record_schema';
 
 const sellerIdSchema = recordSchema('StoreSellerIdDto', { sellerId: text });
 

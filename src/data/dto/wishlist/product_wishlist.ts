@@ -1,6 +1,6 @@
-import { type LeftOutItems, readItemsLeavingOutBad } from '../../json/item_list';
-import { JsonReader } from '../../json/json_reader';
-import { Product } from '../../models/product/product';
+import { type LeftOutItems, readItemsLeavingOutBad } from '@/data/json/item_list';
+import { JsonReader } from '@/data/json/json_reader';
+import { Product } from '@/data/models/product/product';
 
 /** The wishlist answer {"productList"}: a null entry stays an absent one. */
 export class ProductWishlist {

@@ -1,6 +1,6 @@
 import { FiltersCategories, FiltersCategoriesCount } from '../catalogue/filters';
-import { JsonReader } from '../../json/json_reader';
-import { optRecordList } from '../../models/product/record_lists';
+import { JsonReader } from '@/data/json/json_reader';
+import { optRecordList } from '@/data/models/product/record_lists';
 
 /** The save-for-later list's facet counts: {"totalItems", "facets"}. */
 export class SaveForLaterFiltersCategoriesCount {

@@ -1,6 +1,6 @@
-import { JsonReader } from '../../json/json_reader';
-import { Product } from '../../models/product/product';
-import { optRecordList } from '../../models/product/record_lists';
+import { JsonReader } from '@/data/json/json_reader';
+import { Product } from '@/data/models/product/product';
+import { optRecordList } from '@/data/models/product/record_lists';
 
 /** The answer of the save-for-later list request: {"productList"}; a null element stays an absent one. */
 export class SavedForLater {

@@ -1,4 +1,4 @@
-import { ListFormReader, nested, recordClass, recordSchema, text } from '../../json/record_schema';
+import { ListFormReader, nested, recordClass, recordSchema, text } from '@/data/json/record_schema';
 import { GeoPoint } from '../store/geo_point';
 import { formatAddressLine } from './address_format';
 import type { VtexAddress } from './vtex_address';

@@ -1,4 +1,4 @@
-import { recordClass, recordSchema, text } from '../../json/record_schema';
+import { recordClass, recordSchema, text } from '@/data/json/record_schema';
 
 const returningAddressSchema = recordSchema('CmsConfigurationReturningAddress', {
   line1: text,

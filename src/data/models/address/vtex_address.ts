@@ -1,4 +1,4 @@
-import { Float64 } from '../../channels/standard_message_codec';
+import { Float64 } from '@/data/channels/standard_message_codec';
 import {
   bool,
   type InitOf,
@@ -9,7 +9,7 @@ import {
   recordClass,
   orderFormSchema,
   text,
-} from '../../json/record_schema';
+} from '@/data/json/record_schema';
 import type { Address } from './address';
 import { formatAddressLine } from './address_format';
 

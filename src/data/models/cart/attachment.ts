@@ -1,5 +1,5 @@
-import { deepEqual } from '../../../domain/utils/deep_equal';
-import { carryUnmodelled, mapOf, orderFormSchema, text } from '../../json/record_schema';
+import { deepEqual } from '@/domain/utils/deep_equal';
+import { carryUnmodelled, mapOf, orderFormSchema, text } from '@/data/json/record_schema';
 
 const attachmentSchema = orderFormSchema('Attachment', { name: text, content: mapOf(text, false) });
 

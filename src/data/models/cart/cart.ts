@@ -8,9 +8,9 @@ import {
   orderFormSchema,
   recordClass,
   text,
-} from '../../json/record_schema';
+} from '@/data/json/record_schema';
 import type { VtexAddress } from '../address/vtex_address';
-import { SubscriptionData } from '../periodic_order/subscription_data';
+import { SubscriptionData } from '../orders/subscription_data';
 import { keepingUnmodelled } from '../product/record_lists';
 import { CartItem } from './cart_item';
 import { ClientPreferencesData } from './client_preferences_data';

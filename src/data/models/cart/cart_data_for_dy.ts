@@ -1,4 +1,4 @@
-import { deepEqual } from '../../../domain/utils/deep_equal';
+import { deepEqual } from '@/domain/utils/deep_equal';
 
 /** The cart summary that goes with personalisation requests. Immutable. */
 export class CartDataForDy {

@@ -1,4 +1,4 @@
-import { assignEntries, JsonReader } from '../../json/json_reader';
+import { assignEntries, JsonReader } from '@/data/json/json_reader';
 import {
   carryUnmodelled,
   int,
@@ -9,7 +9,7 @@ import {
   unmodelled as unmodelledKey,
   unmodelledEntries,
   writeUnmodelled,
-} from '../../json/record_schema';
+} from '@/data/json/record_schema';
 import { Product, type ProductInit, readProductFields } from '../product/product';
 import { lineProductKeys } from '../product/line_product_keys';
 import { keepingUnmodelled } from '../product/record_lists';

@@ -1,4 +1,4 @@
-import { parseDecimal } from '../../../domain/utils/product_rules_numbers';
+import { parseDecimal } from '@/domain/utils/product/product_rules_numbers';
 import type { CartItem } from './cart_item';
 
 type Lines = readonly (CartItem | null)[] | null | undefined;

@@ -1,4 +1,4 @@
-import { bool, recordClass, orderFormSchema, text } from '../../json/record_schema';
+import { bool, recordClass, orderFormSchema, text } from '@/data/json/record_schema';
 
 const clientPreferencesDataSchema = orderFormSchema('ClientPreferencesData', {
   locale: text,

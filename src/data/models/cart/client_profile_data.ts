@@ -1,4 +1,4 @@
-import { bool, recordClass, orderFormSchema, text } from '../../json/record_schema';
+import { bool, recordClass, orderFormSchema, text } from '@/data/json/record_schema';
 
 const clientProfileDataSchema = orderFormSchema('ClientProfileData', {
   email: text,

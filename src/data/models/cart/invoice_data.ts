@@ -1,4 +1,4 @@
-import { recordClass, orderFormSchema } from '../../json/record_schema';
+import { recordClass, orderFormSchema } from '@/data/json/record_schema';
 import { vtexAddressType } from './pickup_point';
 
 const invoiceDataSchema = orderFormSchema('InvoiceData', { address: vtexAddressType });

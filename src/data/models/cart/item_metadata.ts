@@ -1,4 +1,4 @@
-import { listOf, nested, recordClass, orderFormSchema, text } from '../../json/record_schema';
+import { listOf, nested, recordClass, orderFormSchema, text } from '@/data/json/record_schema';
 
 const itemMetadataItemSchema = orderFormSchema('ItemMetadataItem', {
   id: text,

@@ -1,4 +1,4 @@
-import { nullableListOf, recordClass, orderFormSchema, text } from '../../json/record_schema';
+import { nullableListOf, recordClass, orderFormSchema, text } from '@/data/json/record_schema';
 
 const marketingDataSchema = orderFormSchema('MarketingData', {
   attachmentId: text,

@@ -1,10 +1,10 @@
 import { describe, expect, it } from 'vitest';
-import { CheckEmail } from '../../dto/order_form/check_email';
+import { CheckEmail } from '@/data/dto/cart/check_email';
 import { Cart } from './cart';
 import { getCompleteClientProfileName } from './client_profile_data';
 import { CustomAppsItem, CustomData } from './custom_data';
 import { GiftCard, Installment, PaymentData, PaymentSystem } from './payment_data';
-import { DeliveryBoxTextType, RecapUtils } from './recap_utils';
+import { DeliveryBoxTextType, RecapUtils } from '../checkout/recap_utils';
 import { MatchedParameters } from './rates_and_benefits_data';
 
 describe('order-form sections', () => {

@@ -9,7 +9,7 @@ import {
   recordClass,
   orderFormSchema,
   text,
-} from '../../json/record_schema';
+} from '@/data/json/record_schema';
 
 const isoDateTime = /^\d{4}-\d{2}-\d{2}([T ]\d{2}:\d{2}(:\d{2}(\.\d+)?)?(Z|[+-]\d{2}(:?\d{2})?)?)?$/;
 

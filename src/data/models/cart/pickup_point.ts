@@ -1,4 +1,4 @@
-import { nested, nullableListOf, recordClass, orderFormSchema, text } from '../../json/record_schema';
+import { nested, nullableListOf, recordClass, orderFormSchema, text } from '@/data/json/record_schema';
 import { VtexAddress } from '../address/vtex_address';
 import { BusinessHour } from '../store/hours_opening';
 

@@ -1,4 +1,4 @@
-import { bool, keyed, listOf, nested, recordClass, orderFormSchema, text } from '../../json/record_schema';
+import { bool, keyed, listOf, nested, recordClass, orderFormSchema, text } from '@/data/json/record_schema';
 
 const matchedParametersSchema = orderFormSchema('MatchedParameters', {
   slaIds: text,

@@ -7,7 +7,7 @@ import {
   recordClass,
   orderFormSchema,
   text,
-} from '../../json/record_schema';
+} from '@/data/json/record_schema';
 import type { VtexAddress } from '../address/vtex_address';
 import { PickUpPointUtils } from './pick_up_point_utils';
 import { PickupPoint, vtexAddressType } from './pickup_point';

@@ -1,4 +1,4 @@
-import { bool, int, nested, recordClass, orderFormSchema, text } from '../../json/record_schema';
+import { bool, int, nested, recordClass, orderFormSchema, text } from '@/data/json/record_schema';
 
 const currencyFormatInfoSchema = orderFormSchema('CurrencyFormatInfo', {
   currencyDecimalDigits: int,

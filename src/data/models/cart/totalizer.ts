@@ -1,5 +1,5 @@
-import { carryUnmodelled, int, listOf, nested, orderFormSchema, text } from '../../json/record_schema';
-import type { FieldType } from '../../json/record_schema';
+import { carryUnmodelled, int, listOf, nested, orderFormSchema, text } from '@/data/json/record_schema';
+import type { FieldType } from '@/data/json/record_schema';
 
 export interface TotalizerInit {
   readonly id?: string | null;

@@ -1,4 +1,4 @@
-import { mapOf, recordClass, orderFormSchema, text } from '../../json/record_schema';
+import { mapOf, recordClass, orderFormSchema, text } from '@/data/json/record_schema';
 
 const vtexErrorMessageSchema = orderFormSchema('VtexErrorMessage', {
   code: text,

@@ -1,5 +1,5 @@
-import { parseDbKey } from '../../../platform/db/db_key';
-import { ProductFulfillmentEntity } from '../../datasource/entities/product_fulfillment_entity';
+import { parseDbKey } from '@/platform/db/db_key';
+import { ProductFulfillmentEntity } from '@/data/datasource/entities/product_fulfillment_entity';
 
 /** Cached records older than this are deleted before the cache is used. */
 export const FULFILLMENT_MAX_AGE_MS = 900_000;

@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import { DyOptionSets } from '../../dto/dynamic_yield/choose_variant_request_dto';
-import type { Choice, Variation } from '../../dto/dynamic_yield/choose_variant_response_dto';
-import type { DyAbCampaignDto } from '../../dto/dynamic_yield/dy_analytics_dto';
-import { DynamicYieldTemplate as T } from '../../dto/personalization/dynamic_yield_enums';
+import { DyOptionSets } from '@/data/dto/dynamic_yield/choose_variant_request_dto';
+import type { Choice, Variation } from '@/data/dto/dynamic_yield/choose_variant_response_dto';
+import type { DyAbCampaignDto } from '@/data/dto/dynamic_yield/dy_analytics_dto';
+import { DynamicYieldTemplate as T } from '@/data/dto/dynamic_yield/dynamic_yield_enums';
 import { processChoicesVariations } from './dy_choice_grouping';
 import { DyControlGroup } from './dy_control_group';
 import {

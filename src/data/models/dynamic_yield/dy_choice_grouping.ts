@@ -1,18 +1,18 @@
-import { BasicBannerContext } from '../../../constants/basic_banner_context';
-import type { OptionsDto } from '../../dto/dynamic_yield/choose_variant_request_dto';
-import type { Choice, Variation } from '../../dto/dynamic_yield/choose_variant_response_dto';
-import { DyAbCampaignDto, DyAnalyticsDto } from '../../dto/dynamic_yield/dy_analytics_dto';
+import { BasicBannerContext } from '@/constants/basic_banner_context';
+import type { OptionsDto } from '@/data/dto/dynamic_yield/choose_variant_request_dto';
+import type { Choice, Variation } from '@/data/dto/dynamic_yield/choose_variant_response_dto';
+import { DyAbCampaignDto, DyAnalyticsDto } from '@/data/dto/dynamic_yield/dy_analytics_dto';
 import {
   CategoriesCarouselItem,
   CategoryCarouselContext,
   CategoryChipContext,
-} from '../../dto/catalogue/categories_carousel';
+} from '@/data/dto/catalogue/categories_carousel';
 import {
   BubbleContext,
   CarouselInfoContext,
   DyTemplateBaseDto,
-} from '../../dto/dynamic_yield/dy_template_dto';
-import { DynamicYieldTemplate } from '../../dto/personalization/dynamic_yield_enums';
+} from '@/data/dto/dynamic_yield/dy_template_dto';
+import { DynamicYieldTemplate } from '@/data/dto/dynamic_yield/dynamic_yield_enums';
 import type { CookiesAndConsentsFromLocal } from './cookies_and_consents_from_local';
 import { type DyControlArea, DyControlGroup } from './dy_control_group';
 import {

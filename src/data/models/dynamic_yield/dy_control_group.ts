@@ -1,5 +1,5 @@
-import type { Choice, Variation } from '../../dto/dynamic_yield/choose_variant_response_dto';
-import type { DynamicYieldTemplate } from '../../dto/personalization/dynamic_yield_enums';
+import type { Choice, Variation } from '@/data/dto/dynamic_yield/choose_variant_response_dto';
+import type { DynamicYieldTemplate } from '@/data/dto/dynamic_yield/dynamic_yield_enums';
 
 /** The as-is template of one A/B area and the choice served as its control. */
 export interface DyGroup {

@@ -3,10 +3,10 @@ import {
   type CategoriesCarouselItem,
   type CategoryCarouselContext,
   type ParentCategory,
-} from '../../dto/catalogue/categories_carousel';
-import type { Choice, Variation } from '../../dto/dynamic_yield/choose_variant_response_dto';
-import { BubbleContext } from '../../dto/dynamic_yield/dy_template_dto';
-import { DynamicYieldTemplate } from '../../dto/personalization/dynamic_yield_enums';
+} from '@/data/dto/catalogue/categories_carousel';
+import type { Choice, Variation } from '@/data/dto/dynamic_yield/choose_variant_response_dto';
+import { BubbleContext } from '@/data/dto/dynamic_yield/dy_template_dto';
+import { DynamicYieldTemplate } from '@/data/dto/dynamic_yield/dynamic_yield_enums';
 import {
   type Bubble,
   type DyBasicBanner,

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { DynamicYieldTemplate as T } from '../../dto/personalization/dynamic_yield_enums';
-import type { Choice, Variation } from '../../dto/dynamic_yield/choose_variant_response_dto';
-import { DyTemplateBaseDto } from '../../dto/dynamic_yield/dy_template_dto';
+import { DynamicYieldTemplate as T } from '@/data/dto/dynamic_yield/dynamic_yield_enums';
+import type { Choice, Variation } from '@/data/dto/dynamic_yield/choose_variant_response_dto';
+import { DyTemplateBaseDto } from '@/data/dto/dynamic_yield/dy_template_dto';
 import { DyBubbleCarousel, DyParentCategory } from './dy_group_models';
 import { DyControlGroup, DyGroupExtension } from './dy_control_group';
 import {

@@ -1,8 +1,8 @@
-import type { BasicBannerContext } from '../../../constants/basic_banner_context';
-import type { CardSize } from '../../../constants/card_size';
-import { PromotionItem } from '../../analytics/promotion_item';
-import { type CategoryChipContext, Subcategory } from '../../dto/catalogue/categories_carousel';
-import type { Choice, Variation } from '../../dto/dynamic_yield/choose_variant_response_dto';
+import type { BasicBannerContext } from '@/constants/basic_banner_context';
+import type { CardSize } from '@/constants/card_size';
+import { PromotionItem } from '@/data/analytics/promotion_item';
+import { type CategoryChipContext, Subcategory } from '@/data/dto/catalogue/categories_carousel';
+import type { Choice, Variation } from '@/data/dto/dynamic_yield/choose_variant_response_dto';
 import type {
   AnyDyTemplateDto,
   BubbleContext,
@@ -19,8 +19,8 @@ import type {
   DyRichCarouselDto,
   DyRichCarouselSlot,
   DyTextBasicDto,
-} from '../../dto/dynamic_yield/dy_template_dto';
-import { type CarouselType, DynamicYieldTemplate } from '../../dto/personalization/dynamic_yield_enums';
+} from '@/data/dto/dynamic_yield/dy_template_dto';
+import { type CarouselType, DynamicYieldTemplate } from '@/data/dto/dynamic_yield/dynamic_yield_enums';
 
 const NA = 'na';
 

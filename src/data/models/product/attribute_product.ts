@@ -1,4 +1,4 @@
-import { JsonReader } from '../../json/json_reader';
+import { JsonReader } from '@/data/json/json_reader';
 import { carryUnmodelled, keepUnmodelled, writeUnmodelled, writtenKeys } from './record_lists';
 
 /** One specification of a product: a name and its value. */

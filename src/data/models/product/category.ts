@@ -1,5 +1,5 @@
-import { parseDecimalInt } from '../../../domain/utils/product_rules_numbers';
-import { JsonReader } from '../../json/json_reader';
+import { parseDecimalInt } from '@/domain/utils/product/product_rules_numbers';
+import { JsonReader } from '@/data/json/json_reader';
 import {
   carryUnmodelled,
   keepUnmodelled,

@@ -1,4 +1,4 @@
-import type { PayPalBNPLDtoResponse } from '../../dto/paypal_bnpl/paypal_bnpl_dto_response';
+import type { PayPalBNPLDtoResponse } from '@/data/dto/checkout/paypal_bnpl_dto_response';
 
 /** The pay-later message a view shows: the text, the link text and the offer page it opens. */
 export class PayPalBNPL {

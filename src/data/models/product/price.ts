@@ -1,5 +1,5 @@
-import { formatMoneyText, parseDecimal } from '../../../domain/utils/product_rules_numbers';
-import { JsonReader } from '../../json/json_reader';
+import { formatMoneyText, parseDecimal } from '@/domain/utils/product/product_rules_numbers';
+import { JsonReader } from '@/data/json/json_reader';
 import { carryUnmodelled, keepUnmodelled, writeUnmodelled, writtenKeys } from './record_lists';
 
 export interface PriceInit {

@@ -1,4 +1,4 @@
-import { enumClass, type MemberOf } from '../../../domain/utils/enum_class';
+import { enumClass, type MemberOf } from '@/domain/utils/enum_class';
 
 /**
  * How the catalogue screens lay out a price block: one row (`H`), or vertical with a discount (`v1`) or

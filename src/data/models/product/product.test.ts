@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { RecordReadError } from '../../json/json_reader';
+import { RecordReadError } from '@/data/json/json_reader';
 import { Category } from './category';
 import { PriceType } from './price_type';
 import { Product, productEquals, productFieldOrder } from './product';

@@ -1,7 +1,7 @@
-import { multiPackSize, parseDecimal, parseDecimalInt } from '../../../domain/utils/product_rules_numbers';
-import { deepEqual } from '../../../domain/utils/deep_equal';
-import { type Clock, systemClock } from '../../../platform/clock';
-import { isJsonMap, JsonReader, keyedMap } from '../../json/json_reader';
+import { multiPackSize, parseDecimal, parseDecimalInt } from '@/domain/utils/product/product_rules_numbers';
+import { deepEqual } from '@/domain/utils/deep_equal';
+import { type Clock, systemClock } from '@/platform/clock';
+import { isJsonMap, JsonReader, keyedMap } from '@/data/json/json_reader';
 import { AttributeProduct } from './attribute_product';
 import { Category } from './category';
 import { Price } from './price';

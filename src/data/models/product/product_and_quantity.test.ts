@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { ProdListExt, ProductListExt } from '../../../domain/utils/product_rules';
-import { ProductVariant } from '../../dto/catalogue/product_variant';
+import { ProdListExt, ProductListExt } from '@/domain/utils/product/product_rules';
+import { ProductVariant } from '@/data/dto/catalogue/product_variant';
 import { Product } from './product';
 import { ProductAndQuantity } from './product_and_quantity';
 

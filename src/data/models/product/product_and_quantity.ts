@@ -1,7 +1,7 @@
-import { fastHash } from '../../../platform/db/fast_hash';
-import { ProductAndVariants, ProductVariant } from '../../dto/catalogue/product_variant';
-import { CartItemsRequestDTO, defaultSellerId } from '../../dto/order_form/cart_items_request_dto';
-import { DeliveryTimesRequestDto } from '../../dto/order_form/delivery_times_request_dto';
+import { fastHash } from '@/platform/db/fast_hash';
+import { ProductAndVariants, ProductVariant } from '@/data/dto/catalogue/product_variant';
+import { CartItemsRequestDTO, defaultSellerId } from '@/data/dto/cart/cart_items_request_dto';
+import { DeliveryTimesRequestDto } from '@/data/dto/cart/delivery_times_request_dto';
 import { type Product, productEquals } from './product';
 
 /** A product with the quantity wanted. */

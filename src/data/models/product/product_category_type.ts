@@ -1,4 +1,4 @@
-import { enumClass, type MemberOf } from '../../../domain/utils/enum_class';
+import { enumClass, type MemberOf } from '@/domain/utils/enum_class';
 
 /** The food category by which the comparison module picks its descriptive texts. */
 export const ProductCategoryType = enumClass('ProductCategoryType', [

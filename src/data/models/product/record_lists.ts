@@ -1,5 +1,5 @@
-import { carryUnmodelled, unmodelled, unmodelledEntries, writeUnmodelled } from '../../json/record_schema';
-import { isJsonMap, type JsonReader, kindOf, RecordReadError } from '../../json/json_reader';
+import { carryUnmodelled, unmodelled, unmodelledEntries, writeUnmodelled } from '@/data/json/record_schema';
+import { isJsonMap, type JsonReader, kindOf, RecordReadError } from '@/data/json/json_reader';
 
 export { carryUnmodelled, writeUnmodelled };
 

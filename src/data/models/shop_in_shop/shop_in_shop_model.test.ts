@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { Brand } from '../../dto/catalogue/brand';
-import { SearchOrderEnum } from '../../dto/catalogue/search_order_enum';
-import { FollowedBrandIdsDto, ShopInShopDto, WidgetType } from '../../dto/shop_in_shop/shop_in_shop_dto';
+import { Brand } from '@/data/dto/catalogue/brand';
+import { SearchOrderEnum } from '@/data/dto/catalogue/search_order_enum';
+import { FollowedBrandIdsDto, ShopInShopDto, WidgetType } from '@/data/dto/shop_in_shop/shop_in_shop_dto';
 import {
   AttributeFiltersModel,
   parseHexColor,

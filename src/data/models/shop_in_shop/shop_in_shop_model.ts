@@ -1,11 +1,11 @@
-import type { Brand } from '../../dto/catalogue/brand';
-import type { FacetsDTO } from '../../dto/catalogue/facets_dto';
-import { SearchOrderEnum } from '../../dto/catalogue/search_order_enum';
+import type { Brand } from '@/data/dto/catalogue/brand';
+import type { FacetsDTO } from '@/data/dto/catalogue/facets_dto';
+import { SearchOrderEnum } from '@/data/dto/catalogue/search_order_enum';
 import {
   type KUVOConfiguratorDataModel,
   KUVOConfiguratorDataModel as KuvoModel,
-} from '../../dto/kuvo/kuvo_configurator_data_dto';
-import type { Promotion } from '../../dto/promotion/promotion';
+} from '@/data/dto/kuvo/kuvo_configurator_data_dto';
+import type { Promotion } from '@/data/dto/home/promotion';
 import {
   type AttributeFilterCardDto,
   type CapsuleDto,
@@ -14,10 +14,10 @@ import {
   type ShopInShopDto,
   type SliderCardDto,
   WidgetType,
-} from '../../dto/shop_in_shop/shop_in_shop_dto';
-import { MultiMediaModel } from '../brand_shop/multi_media_model';
-import { type ArgbColor, PageStyleModel } from '../brand_shop/page_style_model';
-import type { CuriosityAdvice } from '../pet/curiosity_advice';
+} from '@/data/dto/shop_in_shop/shop_in_shop_dto';
+import { MultiMediaModel } from './multi_media_model';
+import { type ArgbColor, PageStyleModel } from './page_style_model';
+import type { CuriosityAdvice } from '../pets/curiosity_advice';
 import type { Product } from '../product/product';
 
 type Text = string | null;

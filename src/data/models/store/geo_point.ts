@@ -1,4 +1,4 @@
-import { describeRecord, ListFormReader, recordClass, recordSchema, text } from '../../json/record_schema';
+import { describeRecord, ListFormReader, recordClass, recordSchema, text } from '@/data/json/record_schema';
 
 const geoPointSchema = recordSchema('GeoPoint', { latitude: text, longitude: text });
 

@@ -12,7 +12,7 @@ import {
   recordClass,
   recordSchema,
   text,
-} from '../../json/record_schema';
+} from '@/data/json/record_schema';
 
 const intervalSchema = recordSchema('IntervalOpening', { start: text, end: text });
 

@@ -6,7 +6,7 @@ import {
   recordClass,
   recordSchema,
   text,
-} from '../../json/record_schema';
+} from '@/data/json/record_schema';
 
 const serviceSchema = recordSchema('Service', {
   serviceId: text,

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { StandardMessageCodec } from '../../channels/standard_message_codec';
-import { cartChannelRecords } from '../../dto/order_form/cart_channel_records';
+import { StandardMessageCodec } from '@/data/channels/standard_message_codec';
+import { cartChannelRecords } from '@/data/dto/cart/cart_channel_records';
 import { VtexAddress } from '../address/vtex_address';
 import { PickupPoint } from '../cart/pickup_point';
 import { Sla } from '../cart/shipping_data';

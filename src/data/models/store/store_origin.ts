@@ -1,4 +1,4 @@
-import { enumClass, type MemberOf } from '../../../domain/utils/enum_class';
+import { enumClass, type MemberOf } from '@/domain/utils/enum_class';
 
 /** Where the store locator is opened from; the order is used. */
 export const StoreOrigin = enumClass('StoreOrigin', ['tab', 'cart', 'product'] as const);

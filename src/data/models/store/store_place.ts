@@ -9,7 +9,7 @@ import {
   recordClass,
   recordSchema,
   text,
-} from '../../json/record_schema';
+} from '@/data/json/record_schema';
 import { Address } from '../address/address';
 import { PickUpPointUtils } from '../cart/pick_up_point_utils';
 import type { PickupPoint } from '../cart/pickup_point';

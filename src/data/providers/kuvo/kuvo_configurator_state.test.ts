@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import { CmsKuvoStepFiveOptionItem, CmsPetNeedsDataItem } from '../../dto/cms/cms_kuvo_configurator_config';
-import { KuvoOptionType } from '../../models/recipe/kuvo_option_type';
-import { KUVORecipeDto } from '../../models/recipe/kuvo_recipe_dto';
-import type { KUVORecipeRequestDto } from '../../models/recipe/kuvo_recipe_request_dto';
+import { CmsKuvoStepFiveOptionItem, CmsPetNeedsDataItem } from '@/data/dto/cms/cms_kuvo_configurator_config';
+import { KuvoOptionType } from '@/data/models/kuvo/kuvo_option_type';
+import { KUVORecipeDto } from '@/data/models/kuvo/kuvo_recipe_dto';
+import type { KUVORecipeRequestDto } from '@/data/models/kuvo/kuvo_recipe_request_dto';
 import {
   BackupKuvoDataNotifier,
   CustomAsyncPendingStatesExt,

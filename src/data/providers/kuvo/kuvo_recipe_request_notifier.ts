@@ -1,9 +1,9 @@
-import type { KUVOMailAndPdfRequestDto } from '../../dto/kuvo/kuvo_mail_and_pdf_request_dto';
-import type { KuvoOptionType } from '../../models/recipe/kuvo_option_type';
-import type { KUVORecipeDto } from '../../models/recipe/kuvo_recipe_dto';
-import { KUVORecipeModel } from '../../models/recipe/kuvo_recipe_model';
-import type { KUVORecipeRequestDto } from '../../models/recipe/kuvo_recipe_request_dto';
-import type { AsyncValue } from '../../../platform/provider_container';
+import type { KUVOMailAndPdfRequestDto } from '@/data/dto/kuvo/kuvo_mail_and_pdf_request_dto';
+import type { KuvoOptionType } from '@/data/models/kuvo/kuvo_option_type';
+import type { KUVORecipeDto } from '@/data/models/kuvo/kuvo_recipe_dto';
+import { KUVORecipeModel } from '@/data/models/kuvo/kuvo_recipe_model';
+import type { KUVORecipeRequestDto } from '@/data/models/kuvo/kuvo_recipe_request_dto';
+import type { AsyncValue } from '@/platform/provider_container';
 import { ValueState } from '../value_state';
 
 /** The current recipe's conversation with the backend. */

@@ -3,10 +3,10 @@ import {
   type CmsPetNeedsDataItem,
   type KuvoStepFiveOptionType,
   StepFiveOptionListEx,
-} from '../../dto/cms/cms_kuvo_configurator_config';
-import { deepEqual } from '../../../domain/utils/deep_equal';
-import { KUVORecipeConfiguratorUtils } from '../../../domain/utils/kuvo_recipe_configurator_utils';
-import { describeRecord } from '../../json/record_schema';
+} from '@/data/dto/cms/cms_kuvo_configurator_config';
+import { deepEqual } from '@/domain/utils/deep_equal';
+import { KUVORecipeConfiguratorUtils } from '@/domain/utils/kuvo/kuvo_recipe_configurator_utils';
+import { describeRecord } from '@/data/json/record_schema';
 import { ValueState } from '../value_state';
 
 /** The choices of step four. */

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { flush } from '../../../test_utils/flush';
-import { Logging, MemoryLogSink } from '../../services/logging';
+import { flush } from '@/test_utils/flush';
+import { Logging, MemoryLogSink } from '@/data/services/logging';
 import { ChannelAnalyticsRepository } from './channel_analytics_repository';
 
 function setUp(send: (name: string, data: ReadonlyMap<string, unknown>) => Promise<void>) {

@@ -1,6 +1,6 @@
-import type { AnalyticsChannel } from '../../channels/analytics/analytics_channel';
-import { Float64 } from '../../channels/standard_message_codec';
-import type { Logging } from '../../services/logging';
+import type { AnalyticsChannel } from '@/data/channels/analytics/analytics_channel';
+import { Float64 } from '@/data/channels/standard_message_codec';
+import type { Logging } from '@/data/services/logging';
 
 /** Parameters as callers build them: entries without a key or a value are allowed and never sent. */
 export type AnalyticsParameters =

@@ -2,10 +2,10 @@ import { describe, expect, it } from 'vitest';
 import {
   AuthorizationChannel,
   authorizationTokenCodec,
-} from '../../channels/authorization/authorization_channel';
-import { channelName } from '../../channels/host_channel';
-import { createInProcessMessengers } from '../../channels/in_process_messenger';
-import { Logging } from '../../services/logging';
+} from '@/data/channels/authorization/authorization_channel';
+import { channelName } from '@/data/channels/host_channel';
+import { createInProcessMessengers } from '@/data/channels/in_process_messenger';
+import { Logging } from '@/data/services/logging';
 import { ChannelAuthRepository } from './channel_auth_repository';
 
 const PREFIX = 'test.prefix';

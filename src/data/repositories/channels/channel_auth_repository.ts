@@ -1,7 +1,7 @@
-import type { AuthorizationChannel } from '../../channels/authorization/authorization_channel';
-import type { AuthorizationData } from '../../channels/authorization/authorization_data';
-import type { User } from '../../models/user/user';
-import type { Logging } from '../../services/logging';
+import type { AuthorizationChannel } from '@/data/channels/authorization/authorization_channel';
+import type { AuthorizationData } from '@/data/channels/authorization/authorization_data';
+import type { User } from '@/data/models/session/user';
+import type { Logging } from '@/data/services/logging';
 
 /** The host's account as the rest of the app reads it. */
 export interface AuthRepository {

@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import { ConfigurationChannel, configurationCodec } from '../../channels/configuration/configuration_channel';
-import { channelName } from '../../channels/host_channel';
-import { createInProcessMessengers } from '../../channels/in_process_messenger';
-import { Logging, MemoryLogSink } from '../../services/logging';
+import { ConfigurationChannel, configurationCodec } from '@/data/channels/configuration/configuration_channel';
+import { channelName } from '@/data/channels/host_channel';
+import { createInProcessMessengers } from '@/data/channels/in_process_messenger';
+import { Logging, MemoryLogSink } from '@/data/services/logging';
 import { ChannelConfigRepository } from './channel_config_repository';
 
 const PREFIX = 'test.prefix';

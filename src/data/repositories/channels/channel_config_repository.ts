@@ -1,20 +1,20 @@
-import type { CmsCategory } from '../../dto/catalogue/cms_category';
+import type { CmsCategory } from '@/data/dto/catalogue/cms_category';
 import type {
   CmsDeliveryConditionsConfig,
   CmsFastShopDeliveryDrawer,
   CmsMinimumOrderConfig,
-} from '../../dto/cms/cms_cart_config';
-import type { CmsConfiguration } from '../../dto/cms/cms_configuration';
-import type { CmsConfigurationProductTagPriority } from '../../dto/cms/cms_configuration_product_tag_priority';
-import type { CmsKUVOConfiguratorConfig } from '../../dto/cms/cms_kuvo_configurator_config';
-import type { CmsBenefitsList, CmsConfigurationZozodadedLogic } from '../../dto/cms/cms_loyalty_config';
-import type { CmsConfigurationCompletionRates, CmsConfigurationPetRaces } from '../../dto/cms/cms_pet_config';
-import type { ScalapayConfig } from '../../dto/cms/scalapay_config';
-import type { ConfigurationChannel } from '../../channels/configuration/configuration_channel';
-import { setOwn } from '../../channels/host_channel';
-import { MAX_NESTING_DEPTH } from '../../channels/standard_message_codec';
-import { asJsonMap, RecordReadError } from '../../json/json_reader';
-import type { Logging } from '../../services/logging';
+} from '@/data/dto/cms/cms_cart_config';
+import type { CmsConfiguration } from '@/data/dto/cms/cms_configuration';
+import type { CmsConfigurationProductTagPriority } from '@/data/dto/cms/cms_configuration_product_tag_priority';
+import type { CmsKUVOConfiguratorConfig } from '@/data/dto/cms/cms_kuvo_configurator_config';
+import type { CmsBenefitsList, CmsConfigurationZozodadedLogic } from '@/data/dto/cms/cms_loyalty_config';
+import type { CmsConfigurationCompletionRates, CmsConfigurationPetRaces } from '@/data/dto/cms/cms_pet_config';
+import type { ScalapayConfig } from '@/data/dto/cms/scalapay_config';
+import type { ConfigurationChannel } from '@/data/channels/configuration/configuration_channel';
+import { setOwn } from '@/data/channels/host_channel';
+import { MAX_NESTING_DEPTH } from '@/data/channels/standard_message_codec';
+import { asJsonMap, RecordReadError } from '@/data/json/json_reader';
+import type { Logging } from '@/data/services/logging';
 
 /** The host's run-time configuration: the document and the labels once per process, the flags every time. */
 export interface ConfigRepository {
@@ -104,7 +104,7 @@ export class ChannelConfigRepository implements ConfigRepository {
     if (this.configuration) return this.configuration;
     const [text, { CmsConfiguration }] = await Promise.all([
       this.channel.getConfig(),
-      import('../../dto/cms/cms_configuration'),
+      import('@/data/dto/cms/cms_configuration'),
     ]);
     this.fetchLogger.i(`Config fetched: ${text}`);
     // Getters started together each fetch the document; the same text is read once.

@@ -1,5 +1,5 @@
-import type { SasChannel, SasProduct } from '../../channels/sas/sas_channel';
-import type { Logging } from '../../services/logging';
+import type { SasChannel, SasProduct } from '@/data/channels/sas/sas_channel';
+import type { Logging } from '@/data/services/logging';
 
 /** Tells the host which product the user is looking at. */
 export interface SasRepository {

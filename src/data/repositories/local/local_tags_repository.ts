@@ -1,5 +1,5 @@
-import type { TagsDao } from '../../datasource/dao/tags_dao';
-import type { Logging } from '../../services/logging';
+import type { TagsDao } from '@/data/datasource/dao/tags_dao';
+import type { Logging } from '@/data/services/logging';
 
 /** No operations: the tag collections are declared but unused. */
 export type TagsRepository = object;

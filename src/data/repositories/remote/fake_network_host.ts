@@ -1,8 +1,8 @@
-import type { BinaryMessenger } from '../../channels/binary_messenger';
-import { channelName } from '../../channels/host_channel';
-import { nativeHttpChannelCodec } from '../../../network/native_http_channel';
-import { NativeHttpRequest } from '../../../network/native_http_request';
-import { NativeHttpResponse } from '../../../network/native_http_response';
+import type { BinaryMessenger } from '@/data/channels/binary_messenger';
+import { channelName } from '@/data/channels/host_channel';
+import { nativeHttpChannelCodec } from '@/network/native_http_channel';
+import { NativeHttpRequest } from '@/network/native_http_request';
+import { NativeHttpResponse } from '@/network/native_http_response';
 
 export interface FakeAnswer {
   status: number;

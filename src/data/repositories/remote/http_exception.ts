@@ -1,4 +1,4 @@
-import { isJsonMap, JsonReader } from '../../json/json_reader';
+import { isJsonMap, JsonReader } from '@/data/json/json_reader';
 
 /** The failing system of a BFF error. */
 export class SystemInfo {

@@ -1,5 +1,5 @@
-import type { GiftcardRepository } from '../../../domain/repositories/giftcard_repository';
-import { GiftCard } from '../../models/cart/payment_data';
+import type { GiftcardRepository } from '@/domain/repositories/checkout/giftcard_repository';
+import { GiftCard } from '@/data/models/cart/payment_data';
 import { HttpRepository, pathSegment } from './http_repository';
 
 export class HttpGiftcardRepository extends HttpRepository implements GiftcardRepository {

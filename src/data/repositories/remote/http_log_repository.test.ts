@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import { AuthorizationData } from '../../channels/authorization/authorization_data';
-import { toSaleProductLog, toSaleVtexProductLog } from '../../dto/log/sale_log';
-import { SaleVtexProductLog, SearchVtexLog } from '../../dto/log/search_vtex_log';
-import { CartItem } from '../../models/cart/cart_item';
+import { AuthorizationData } from '@/data/channels/authorization/authorization_data';
+import { toSaleProductLog, toSaleVtexProductLog } from '@/data/dto/log/sale_log';
+import { SaleVtexProductLog, SearchVtexLog } from '@/data/dto/log/search_vtex_log';
+import { CartItem } from '@/data/models/cart/cart_item';
 import { HttpLogRepository, newVisitorId } from './http_log_repository';
 import { repositoryTestSetup, TEST_BASE } from './repository_test_setup';
 

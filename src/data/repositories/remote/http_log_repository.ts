@@ -1,6 +1,6 @@
-import { SaleLog, type SaleProductLog } from '../../dto/log/sale_log';
-import type { SearchVtexLog } from '../../dto/log/search_vtex_log';
-import type { SharedPreferencesService } from '../../services/shared_preferences_service';
+import { SaleLog, type SaleProductLog } from '@/data/dto/log/sale_log';
+import type { SearchVtexLog } from '@/data/dto/log/search_vtex_log';
+import type { SharedPreferencesService } from '@/data/services/shared_preferences_service';
 import type { AuthRepository } from '../channels/channel_auth_repository';
 import { HttpRepository, type HttpRepositoryDeps } from './http_repository';
 import { checkedId } from './path_id';

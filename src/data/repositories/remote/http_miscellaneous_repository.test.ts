@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import { BrowserCrashReporter } from '../../../platform/crash_reporter';
-import { FakeClock } from '../../../platform/fake_clock';
-import { Brands } from '../../dto/catalogue/brand';
-import { RecordReadError } from '../../json/json_reader';
+import { BrowserCrashReporter } from '@/platform/crash_reporter';
+import { FakeClock } from '@/platform/fake_clock';
+import { Brands } from '@/data/dto/catalogue/brand';
+import { RecordReadError } from '@/data/json/json_reader';
 import { HttpException } from './http_exception';
 import { HttpMiscellaneousRepository, type MiscellaneousRepository } from './http_miscellaneous_repository';
 import { MemCache, MemCacheManager } from './mem_cache_manager';

@@ -1,20 +1,20 @@
-import type { CrashReporter } from '../../../platform/crash_reporter';
-import type { AddNewPetPopupDto } from '../../dto/add_pet/add_new_pet_popup_dto';
-import type { AddPetCouponDataScreenDto } from '../../dto/add_pet/add_pet_coupon_data_screen_dto';
-import { Brand, Brands } from '../../dto/catalogue/brand';
-import { DeeplinkDTO } from '../../dto/deeplink/deeplink_dto';
-import { RemoteLog } from '../../dto/log/remote_log';
-import type { CuriosityAdvices } from '../../dto/curiosity/curiosity_advices';
-import type { CuriosityAdvice } from '../../models/pet/curiosity_advice';
-import { DynamicBottomBannerDto } from '../../dto/miscellaneous/dynamic_bottom_banner_dto';
-import { DynamicBottomBarDto } from '../../dto/miscellaneous/dynamic_bottom_bar_dto';
-import { DynamicPromoDto } from '../../dto/miscellaneous/dynamic_promo_dto';
-import type { CmsGenericContentResponse } from '../../dto/cms/cms_generic_content_response';
-import { Flyer } from '../../dto/promotion/flyer';
-import { Promotion, Promotions } from '../../dto/promotion/promotion';
-import { isJsonMap, kindOf, RecordReadError } from '../../json/json_reader';
-import { Category } from '../../models/product/category';
-import type { ShopInShopDto } from '../../dto/shop_in_shop/shop_in_shop_dto';
+import type { CrashReporter } from '@/platform/crash_reporter';
+import type { AddNewPetPopupDto } from '@/data/dto/pets/add_new_pet_popup_dto';
+import type { AddPetCouponDataScreenDto } from '@/data/dto/pets/add_pet_coupon_data_screen_dto';
+import { Brand, Brands } from '@/data/dto/catalogue/brand';
+import { DeeplinkDTO } from '@/data/dto/deeplink/deeplink_dto';
+import { RemoteLog } from '@/data/dto/log/remote_log';
+import type { CuriosityAdvices } from '@/data/dto/pets/curiosity_advices';
+import type { CuriosityAdvice } from '@/data/models/pets/curiosity_advice';
+import { DynamicBottomBannerDto } from '@/data/dto/miscellaneous/dynamic_bottom_banner_dto';
+import { DynamicBottomBarDto } from '@/data/dto/miscellaneous/dynamic_bottom_bar_dto';
+import { DynamicPromoDto } from '@/data/dto/miscellaneous/dynamic_promo_dto';
+import type { CmsGenericContentResponse } from '@/data/dto/cms/cms_generic_content_response';
+import { Flyer } from '@/data/dto/home/flyer';
+import { Promotion, Promotions } from '@/data/dto/home/promotion';
+import { isJsonMap, kindOf, RecordReadError } from '@/data/json/json_reader';
+import { Category } from '@/data/models/product/category';
+import type { ShopInShopDto } from '@/data/dto/shop_in_shop/shop_in_shop_dto';
 import { HttpRepository, type HttpRepositoryDeps, pathSegment, queryComponent } from './http_repository';
 import { MemCacheManager } from './mem_cache_manager';
 
@@ -38,21 +38,21 @@ export type PendingReaders = {
 // The records of screens the home never opens load with their first answer, not with the home's first slot,
 // whose file holds this repository.
 const readCuriosityAdvices = (json: unknown) =>
-  import('../../dto/curiosity/curiosity_advices').then((m) => m.CuriosityAdvices.fromJson(json));
+  import('@/data/dto/pets/curiosity_advices').then((m) => m.CuriosityAdvices.fromJson(json));
 const readCuriosityAdvice = (json: unknown) =>
-  import('../../models/pet/curiosity_advice').then((m) => m.CuriosityAdvice.fromJson(json));
+  import('@/data/models/pets/curiosity_advice').then((m) => m.CuriosityAdvice.fromJson(json));
 const readShopInShop = (json: unknown) =>
-  import('../../dto/shop_in_shop/shop_in_shop_dto').then((m) => m.ShopInShopDto.fromJson(json));
+  import('@/data/dto/shop_in_shop/shop_in_shop_dto').then((m) => m.ShopInShopDto.fromJson(json));
 const readGenericContent = (json: unknown) =>
-  import('../../dto/cms/cms_generic_content_response').then((m) =>
+  import('@/data/dto/cms/cms_generic_content_response').then((m) =>
     m.CmsGenericContentResponse.fromJson(json),
   );
 const readAddPetScreen = (json: unknown) =>
-  import('../../dto/add_pet/add_pet_coupon_data_screen_dto').then((m) =>
+  import('@/data/dto/pets/add_pet_coupon_data_screen_dto').then((m) =>
     m.AddPetCouponDataScreenDto.fromJson(json),
   );
 const readAddNewPetPopup = (json: unknown) =>
-  import('../../dto/add_pet/add_new_pet_popup_dto').then((m) => m.AddNewPetPopupDto.fromJson(json));
+  import('@/data/dto/pets/add_new_pet_popup_dto').then((m) => m.AddNewPetPopupDto.fromJson(json));
 
 export const checkedJsonReaders: PendingReaders = {
   curiosityAdvice: readCuriosityAdvice,

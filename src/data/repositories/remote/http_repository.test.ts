@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import { createInProcessMessengers } from '../../channels/in_process_messenger';
-import { PlatformException } from '../../channels/platform_exception';
-import { HttpTokenService } from '../../services/http_token_service';
-import { Logging, MemoryLogSink } from '../../services/logging';
+import { createInProcessMessengers } from '@/data/channels/in_process_messenger';
+import { PlatformException } from '@/data/channels/platform_exception';
+import { HttpTokenService } from '@/data/services/http_token_service';
+import { Logging, MemoryLogSink } from '@/data/services/logging';
 import { FakeNetworkHost } from './fake_network_host';
 import { ErrorDescriptor, HttpException } from './http_exception';
 import { appHttpClientFactory, HttpRepository } from './http_repository';

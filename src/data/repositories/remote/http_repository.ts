@@ -1,18 +1,18 @@
-import { HttpNativeClient } from '../../../network/http_native_client';
-import type { InterceptorContract, RetryPolicy } from '../../../network/interceptor_contract';
+import { HttpNativeClient } from '@/network/http_native_client';
+import type { InterceptorContract, RetryPolicy } from '@/network/interceptor_contract';
 import {
   type AuthCredentials,
   AuthInterceptor,
   type AuthTokenSource,
   type TokenExclusions,
-} from '../../../network/interceptors/auth_interceptor';
-import { getEnvType } from '../../../network/interceptors/env_type';
-import { LoggingInterceptor } from '../../../network/interceptors/logging_interceptor';
-import { RefreshTokenRety, type TokenRefresher } from '../../../network/interceptors/refresh_token_rety';
-import type { HttpBody, HttpHeaders } from '../../../network/request';
-import type { Response } from '../../../network/response';
-import type { BinaryMessenger } from '../../channels/binary_messenger';
-import type { Logging } from '../../services/logging';
+} from '@/network/interceptors/auth_interceptor';
+import { getEnvType } from '@/network/interceptors/env_type';
+import { LoggingInterceptor } from '@/network/interceptors/logging_interceptor';
+import { RefreshTokenRetry, type TokenRefresher } from '@/network/interceptors/refresh_token_retry';
+import type { HttpBody, HttpHeaders } from '@/network/request';
+import type { Response } from '@/network/response';
+import type { BinaryMessenger } from '@/data/channels/binary_messenger';
+import type { Logging } from '@/data/services/logging';
 import { descriptorOf, HttpException } from './http_exception';
 
 export type HttpClient = Pick<HttpNativeClient, 'get' | 'post' | 'patch' | 'delete'>;
@@ -51,7 +51,7 @@ export function appHttpClientFactory(options: AppHttpClientOptions): () => HttpC
       new LoggingInterceptor(options.logger),
       new AuthInterceptor(getEnvType(settings.environment), options.auth, options.tokenService, settings),
     ];
-    const retry: RetryPolicy = new RefreshTokenRety(options.logger, options.auth);
+    const retry: RetryPolicy = new RefreshTokenRetry(options.logger, options.auth);
     return new HttpNativeClient(interceptors, retry, {
       messenger: options.messenger,
       channelPrefix: settings.channelPrefix,

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { FakeClock } from '../../../platform/fake_clock';
+import { FakeClock } from '@/platform/fake_clock';
 import { MemCache, MemCacheManager } from './mem_cache_manager';
 
 function setUp() {

@@ -1,4 +1,4 @@
-import { type Clock, systemClock } from '../../../platform/clock';
+import { type Clock, systemClock } from '@/platform/clock';
 
 export const DEFAULT_CACHE_EXPIRE_SECONDS = 300;
 

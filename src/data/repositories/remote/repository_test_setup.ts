@@ -1,8 +1,8 @@
-import { AuthorizationChannel } from '../../channels/authorization/authorization_channel';
-import { FakeAuthorizationHost } from '../../channels/authorization/fake_authorization_host';
-import { createInProcessMessengers } from '../../channels/in_process_messenger';
-import { HttpTokenService } from '../../services/http_token_service';
-import { Logging, MemoryLogSink } from '../../services/logging';
+import { AuthorizationChannel } from '@/data/channels/authorization/authorization_channel';
+import { FakeAuthorizationHost } from '@/data/channels/authorization/fake_authorization_host';
+import { createInProcessMessengers } from '@/data/channels/in_process_messenger';
+import { HttpTokenService } from '@/data/services/http_token_service';
+import { Logging, MemoryLogSink } from '@/data/services/logging';
 import { ChannelAuthRepository } from '../channels/channel_auth_repository';
 import { FakeNetworkHost } from './fake_network_host';
 import { type AppHttpClientOptions, appHttpClientFactory, type HttpRepositoryDeps } from './http_repository';

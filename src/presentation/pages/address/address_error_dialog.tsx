@@ -1,5 +1,5 @@
-import type { NavigatorState } from '../../navigation/navigator';
-import { StandardAlert } from '../../widgets/dialogs/alert_dialogs';
+import type { NavigatorState } from '@/presentation/navigation/navigator';
+import { StandardAlert } from '@/presentation/widgets/dialogs/alert_dialogs';
 
 export const ADD_ADDRESS_ERROR_TEXT =
   "C'è stato un errore nell'aggiunta dell'indirizzo, per favore controllare i campi e poi riprovare.";

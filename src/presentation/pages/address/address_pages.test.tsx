@@ -1,23 +1,23 @@
 // @vitest-environment jsdom
 import { act, cleanup, fireEvent, screen } from '@testing-library/preact';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { Address } from '../../../data/models/address/address';
-import { Cart } from '../../../data/models/cart/cart';
-import { GoogleAutocompleteAddress, GooglePlace } from '../../../places_plugin/google_place';
-import { FakeClock } from '../../../platform/fake_clock';
-import { ProviderContainer } from '../../../platform/provider_container';
-import { renderWithNavigator } from '../../navigation/test_navigator';
-import { analyticsEventProvider } from '../../providers/analytics_providers';
-import { ProviderScope } from '../../utils/use_provider';
-import { AddNewAddressViewModel } from '../../viewmodels/address/add_new_address_view_model';
-import { addNewAddressViewModel } from '../../viewmodels/address/add_new_address_view_model_provider';
+import { Address } from '@/data/models/address/address';
+import { Cart } from '@/data/models/cart/cart';
+import { GoogleAutocompleteAddress, GooglePlace } from '@/places_plugin/google_place';
+import { FakeClock } from '@/platform/fake_clock';
+import { ProviderContainer } from '@/platform/provider_container';
+import { renderWithNavigator } from '@/presentation/navigation/test_navigator';
+import { analyticsEventProvider } from '@/presentation/providers/analytics_providers';
+import { ProviderScope } from '@/presentation/utils/use_provider';
+import { AddNewAddressViewModel } from '@/presentation/viewmodels/address/add_new_address_view_model';
+import { addNewAddressViewModel } from '@/presentation/viewmodels/address/add_new_address_view_model_provider';
 import {
   type AddressCartManager,
   SelectAddressPageViewModel,
-} from '../../viewmodels/address/select_address_page_view_model';
-import { selectAddressPageViewmodel } from '../../viewmodels/address/select_address_page_view_model_provider';
-import AddNewAdressPage from './add_new_adress_page';
-import SelectAdressPage from './select_adress_page';
+} from '@/presentation/viewmodels/address/select_address_page_view_model';
+import { selectAddressPageViewModel } from '@/presentation/viewmodels/address/select_address_page_view_model_provider';
+import AddNewAdressPage from './add_new_address_page';
+import SelectAdressPage from './select_address_page';
 
 afterEach(cleanup);
 
@@ -62,7 +62,7 @@ describe('SelectAdressPage', () => {
     });
     vm.init();
     show(() => <SelectAdressPage args={undefined} settings={{ name: 'select_adress_page' }} />, {
-      overrides: [selectAddressPageViewmodel.overrideWith(vm)],
+      overrides: [selectAddressPageViewModel.overrideWith(vm)],
     });
     await screen.findByRole('heading', { name: 'Seleziona indirizzo' });
     expect(screen.getByText('Via Roma 1, Milano, 20100')).toBeTruthy();

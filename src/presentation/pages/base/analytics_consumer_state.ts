@@ -1,12 +1,12 @@
 import { useEffect, useRef } from 'preact/hooks';
-import type { AnalyticsEvent } from '../../../data/analytics/analytics_event';
-import type { Logging } from '../../../data/services/logging';
-import type { AppLifecycle, AppLifecycleState } from '../../../platform/app_lifecycle';
-import { routeObserver, useRoute } from '../../navigation/navigator';
-import type { Route, RouteAware, RouteObserver } from '../../navigation/route_observer';
-import { analyticsEventProvider } from '../../providers/analytics_providers';
-import { appLifecycleProvider } from '../../providers/platform_providers';
-import { useProviderContainer } from '../../utils/use_provider';
+import type { AnalyticsEvent } from '@/data/analytics/analytics_event';
+import type { Logging } from '@/data/services/logging';
+import type { AppLifecycle, AppLifecycleState } from '@/platform/app_lifecycle';
+import { routeObserver, useRoute } from '@/presentation/navigation/navigator';
+import type { Route, RouteAware, RouteObserver } from '@/presentation/navigation/route_observer';
+import { analyticsEventProvider } from '@/presentation/providers/analytics_providers';
+import { appLifecycleProvider } from '@/presentation/providers/platform_providers';
+import { useProviderContainer } from '@/presentation/utils/use_provider';
 
 type ScreenEvents = Pick<AnalyticsEvent, 'eventScreenView' | 'eventScreenViewStore'>;
 

@@ -1,6 +1,6 @@
 import { useMemo } from 'preact/hooks';
-import { detailViewModel } from '../../viewmodels/base/detail_view_model';
-import { useProviderContainer } from '../../utils/use_provider';
+import { detailViewModel } from '@/presentation/viewmodels/base/detail_view_model';
+import { useProviderContainer } from '@/presentation/utils/use_provider';
 import { useScreenTracking } from './analytics_consumer_state';
 import { scrollListener } from './scroll_direction';
 import type { ScrollHandler } from './tab_page_state';

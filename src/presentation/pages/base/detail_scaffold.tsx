@@ -1,9 +1,9 @@
 import type { ComponentChild } from 'preact';
 import { useMemo } from 'preact/hooks';
-import { useRoute } from '../../navigation/navigator';
-import { useProviderContainer } from '../../utils/use_provider';
-import { detailViewModel } from '../../viewmodels/base/detail_view_model';
-import { useViewModelProvider, useViewModel } from '../../viewmodels/base/use_view_model';
+import { useRoute } from '@/presentation/navigation/navigator';
+import { useProviderContainer } from '@/presentation/utils/use_provider';
+import { detailViewModel } from '@/presentation/viewmodels/base/detail_view_model';
+import { useViewModelProvider, useViewModel } from '@/presentation/viewmodels/base/use_view_model';
 import { mainViewModelOf } from '../main/main_view_model_provider';
 import { AppScaffold } from './app_scaffold';
 

@@ -1,6 +1,6 @@
 import type { ComponentChild } from 'preact';
-import { AppTextUndelineButton } from '../../widgets/buttons/app_text_undeline_button';
-import { SecondaryButton } from '../../widgets/buttons/secondary_button';
+import { AppTextUnderlineButton } from '@/presentation/widgets/buttons/app_text_underline_button';
+import { SecondaryButton } from '@/presentation/widgets/buttons/secondary_button';
 import styles from './empty_state_page.module.css';
 
 export enum EmptyPageType {
@@ -24,7 +24,7 @@ export function EmptyStatePage({ image, title, subtitle, type, goHome }: EmptySt
       {image}
       <h2 className={styles.title}>{title}</h2>
       {type === EmptyPageType.cartType ? (
-        <AppTextUndelineButton label={subtitle} onPress={goHome} />
+        <AppTextUnderlineButton label={subtitle} onPress={goHome} />
       ) : (
         <SecondaryButton enabled label="Scopri tutti i prodotti" onPress={goHome} />
       )}

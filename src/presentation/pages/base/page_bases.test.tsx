@@ -1,16 +1,16 @@
 // @vitest-environment jsdom
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/preact';
 import { afterEach, describe, expect, it } from 'vitest';
-import { FakeAppLifecycle } from '../../../platform/app_lifecycle';
-import { FakeKeyboardVisibility } from '../../../platform/keyboard_visibility';
-import { FakeClock } from '../../../platform/fake_clock';
-import { ProviderContainer } from '../../../platform/provider_container';
-import { AppNavigator, type NavigatorRef, useRoute } from '../../navigation/navigator';
-import { MemoryNavigatorHistory } from '../../navigation/navigator_history';
-import { RouteObserver } from '../../navigation/route_observer';
-import { analyticsEventProvider } from '../../providers/analytics_providers';
-import { appLifecycleProvider, keyboardVisibilityProvider } from '../../providers/platform_providers';
-import { ProviderScope } from '../../utils/use_provider';
+import { FakeAppLifecycle } from '@/platform/app_lifecycle';
+import { FakeKeyboardVisibility } from '@/platform/keyboard_visibility';
+import { FakeClock } from '@/platform/fake_clock';
+import { ProviderContainer } from '@/platform/provider_container';
+import { AppNavigator, type NavigatorRef, useRoute } from '@/presentation/navigation/navigator';
+import { MemoryNavigatorHistory } from '@/presentation/navigation/navigator_history';
+import { RouteObserver } from '@/presentation/navigation/route_observer';
+import { analyticsEventProvider } from '@/presentation/providers/analytics_providers';
+import { appLifecycleProvider, keyboardVisibilityProvider } from '@/presentation/providers/platform_providers';
+import { ProviderScope } from '@/presentation/utils/use_provider';
 import { AnalyticsConsumerState, useScreenTracking } from './analytics_consumer_state';
 import { headerExtents, headerLayoutAt } from './collapsable_header';
 import { EmptyPageType, EmptyStatePage } from './empty_state_page';

@@ -1,6 +1,6 @@
 import type { ComponentChild, RefObject } from 'preact';
 import { useState } from 'preact/hooks';
-import { ScreenExtension } from '../../utils/extensions/screen_extension';
+import { ScreenExtension } from '@/presentation/utils/extensions/screen_extension';
 import { type CollapsableHeader, headerExtents, headerLayoutAt } from './collapsable_header';
 import styles from './page_skeleton.module.css';
 

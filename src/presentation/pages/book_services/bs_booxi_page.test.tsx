@@ -1,17 +1,17 @@
 // @vitest-environment jsdom
 import { act, cleanup, screen } from '@testing-library/preact';
 import { afterEach, describe, expect, it } from 'vitest';
-import { BrowserCrashReporter } from '../../../platform/crash_reporter';
-import { FakeGeolocation } from '../../../platform/geolocation';
-import { MemoryLinkOpener } from '../../../platform/links';
-import { ProviderContainer } from '../../../platform/provider_container';
-import { MemoryWebViewController } from '../../../platform/web_view/memory_web_view_controller';
-import { renderWithNavigator } from '../../navigation/test_navigator';
-import { analyticsEventProvider } from '../../providers/analytics_providers';
-import { ProviderScope } from '../../utils/use_provider';
-import { BsBooxiViewModel } from '../../viewmodels/book_services/bs_booxi_view_model';
-import { bsBooxiViewModel } from '../../viewmodels/book_services/bs_booxi_view_model_provider';
-import { ERROR_PAGE_MESSAGE } from '../../widgets/error_page';
+import { BrowserCrashReporter } from '@/platform/crash_reporter';
+import { FakeGeolocation } from '@/platform/geolocation';
+import { MemoryLinkOpener } from '@/platform/links';
+import { ProviderContainer } from '@/platform/provider_container';
+import { MemoryWebViewController } from '@/platform/web_view/memory_web_view_controller';
+import { renderWithNavigator } from '@/presentation/navigation/test_navigator';
+import { analyticsEventProvider } from '@/presentation/providers/analytics_providers';
+import { ProviderScope } from '@/presentation/utils/use_provider';
+import { BsBooxiViewModel } from '@/presentation/viewmodels/book_services/bs_booxi_view_model';
+import { bsBooxiViewModel } from '@/presentation/viewmodels/book_services/bs_booxi_view_model_provider';
+import { ERROR_PAGE_MESSAGE } from '@/presentation/widgets/error_page';
 import { BsBooxiPage } from './bs_booxi_page';
 
 afterEach(cleanup);

@@ -1,15 +1,15 @@
 import { useEffect, useRef } from 'preact/hooks';
-import { LoggingKey } from '../../../application/di/service_keys';
-import { servicesProvider } from '../../../application/di/services_provider';
-import type { BsBooxiRouteArgs } from '../../app/route_args';
-import { useNavigator } from '../../navigation/navigator';
-import type { PageProps } from '../../navigation/route_settings';
-import { useProviderContainer } from '../../utils/use_provider';
-import { bsBooxiViewModel } from '../../viewmodels/book_services/bs_booxi_view_model_provider';
-import { useViewModelProvider } from '../../viewmodels/base/use_view_model';
-import { ErrorPage } from '../../widgets/error_page';
-import { LoadingPage } from '../../widgets/loading/loading_page';
-import { BackButtonAppBar } from '../../widgets/top_bar/back_button_app_bar';
+import { LoggingKey } from '@/application/di/service_keys';
+import { servicesProvider } from '@/application/di/services_provider';
+import type { BsBooxiRouteArgs } from '@/presentation/app/route_args';
+import { useNavigator } from '@/presentation/navigation/navigator';
+import type { PageProps } from '@/presentation/navigation/route_settings';
+import { useProviderContainer } from '@/presentation/utils/use_provider';
+import { bsBooxiViewModel } from '@/presentation/viewmodels/book_services/bs_booxi_view_model_provider';
+import { useViewModelProvider } from '@/presentation/viewmodels/base/use_view_model';
+import { ErrorPage } from '@/presentation/widgets/error_page';
+import { LoadingPage } from '@/presentation/widgets/loading/loading_page';
+import { BackButtonAppBar } from '@/presentation/widgets/top_bar/back_button_app_bar';
 import { useDetailPageState } from '../base/detail_page_state';
 import frame from '../webview/generic_web_view_page.module.css';
 

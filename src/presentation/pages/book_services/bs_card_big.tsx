@@ -1,6 +1,6 @@
-import type { BookService } from '../../../data/models/book_service/book_service';
-import { TertiaryButton } from '../../widgets/buttons/tertiary_button';
-import { BsTagPoints } from '../../widgets/book_services/bs_tag_points';
+import type { BookService } from '@/data/models/book_services/book_service';
+import { TertiaryButton } from '@/presentation/widgets/buttons/tertiary_button';
+import { BsTagPoints } from '@/presentation/widgets/book_services/bs_tag_points';
 import styles from './book_services_pages.module.css';
 
 export interface BsCardBigActions {

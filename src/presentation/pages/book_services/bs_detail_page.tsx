@@ -1,29 +1,29 @@
 import { useEffect, useState } from 'preact/hooks';
-import type { BookService } from '../../../data/models/book_service/book_service';
-import { BsItemType } from '../../../data/models/book_service/book_service_type';
+import type { BookService } from '@/data/models/book_services/book_service';
+import { BsItemType } from '@/data/models/book_services/book_service_type';
 import type {
   BsDetail,
   BsDetailHeader,
   BsPrices,
   BsSlider,
   BsSteps,
-} from '../../../data/models/book_service/bs_detail';
-import { useCustomAppLocalization } from '../../../l10n/localization_scope';
-import { systemClock } from '../../../platform/clock';
-import type { BsDetailRouteArgs } from '../../app/route_args';
-import { useNavigator } from '../../navigation/navigator';
-import type { PageProps } from '../../navigation/route_settings';
-import { BookServicesUtils } from '../../utils/book_services_utils';
-import { bookServicesViewModel } from '../../viewmodels/book_services/book_services_view_model_provider';
-import { bsDetailViewModel } from '../../viewmodels/book_services/bs_detail_view_model_provider';
-import { useViewModelProvider } from '../../viewmodels/base/use_view_model';
-import { BsTagPoints } from '../../widgets/book_services/bs_tag_points';
-import { TertiaryButton } from '../../widgets/buttons/tertiary_button';
-import { ErrorPage } from '../../widgets/error_page';
-import { SafeHtml } from '../../widgets/html/safe_html';
-import { AssetIcon } from '../../widgets/icons/asset_icon';
-import { LoadingPage } from '../../widgets/loading/loading_page';
-import { NimbaltoAppBar } from '../../widgets/top_bar/nimbalto_app_bar';
+} from '@/data/models/book_services/bs_detail';
+import { useCustomAppLocalization } from '@/l10n/localization_scope';
+import { systemClock } from '@/platform/clock';
+import type { BsDetailRouteArgs } from '@/presentation/app/route_args';
+import { useNavigator } from '@/presentation/navigation/navigator';
+import type { PageProps } from '@/presentation/navigation/route_settings';
+import { BookServicesUtils } from '@/presentation/utils/book_services/book_services_utils';
+import { bookServicesViewModel } from '@/presentation/viewmodels/book_services/book_services_view_model_provider';
+import { bsDetailViewModel } from '@/presentation/viewmodels/book_services/bs_detail_view_model_provider';
+import { useViewModelProvider } from '@/presentation/viewmodels/base/use_view_model';
+import { BsTagPoints } from '@/presentation/widgets/book_services/bs_tag_points';
+import { TertiaryButton } from '@/presentation/widgets/buttons/tertiary_button';
+import { ErrorPage } from '@/presentation/widgets/error_page';
+import { SafeHtml } from '@/presentation/widgets/html/safe_html';
+import { AssetIcon } from '@/presentation/widgets/icons/asset_icon';
+import { LoadingPage } from '@/presentation/widgets/loading/loading_page';
+import { NimbaltoAppBar } from '@/presentation/widgets/top_bar/nimbalto_app_bar';
 import { DetailScaffold } from '../base/detail_scaffold';
 import { useDetailPageState } from '../base/detail_page_state';
 import { PageSkeleton } from '../base/page_skeleton';

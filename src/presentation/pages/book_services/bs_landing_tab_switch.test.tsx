@@ -1,8 +1,8 @@
 // @vitest-environment jsdom
 import { cleanup, fireEvent, render, screen } from '@testing-library/preact';
 import { afterEach, describe, expect, it } from 'vitest';
-import { type BookService, bsTagPoint } from '../../../data/models/book_service/book_service';
-import type { BsTabSwitch } from '../../../data/models/book_service/bs_landing';
+import { type BookService, bsTagPoint } from '@/data/models/book_services/book_service';
+import type { BsTabSwitch } from '@/data/models/book_services/bs_landing';
 import type { BsCardBigActions } from './bs_card_big';
 import { BsLandingTabSwitch } from './bs_landing_tab_switch';
 

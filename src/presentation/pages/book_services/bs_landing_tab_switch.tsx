@@ -1,6 +1,6 @@
 import { useState } from 'preact/hooks';
-import type { BsTabSwitch } from '../../../data/models/book_service/bs_landing';
-import { TextSwitch } from '../../widgets/selectors/text_switch';
+import type { BsTabSwitch } from '@/data/models/book_services/bs_landing';
+import { TextSwitch } from '@/presentation/widgets/selectors/text_switch';
 import { BsCardBig, type BsCardBigActions } from './bs_card_big';
 import styles from './book_services_pages.module.css';
 

@@ -1,7 +1,7 @@
 import { useState } from 'preact/hooks';
-import type { BsPrice } from '../../../data/models/book_service/bs_detail';
-import { BsTagPoints } from '../../widgets/book_services/bs_tag_points';
-import { AssetIcon } from '../../widgets/icons/asset_icon';
+import type { BsPrice } from '@/data/models/book_services/bs_detail';
+import { BsTagPoints } from '@/presentation/widgets/book_services/bs_tag_points';
+import { AssetIcon } from '@/presentation/widgets/icons/asset_icon';
 import styles from './book_services_pages.module.css';
 
 /** One price row: points, title and subtitle on the left, the price on the right. */

@@ -1,6 +1,6 @@
-import { useCustomAppLocalization } from '../../../l10n/localization_scope';
-import { CartFloatingWidet } from '../../widgets/cart/cart_floating_widget';
-import { BackButtonAppBar } from '../../widgets/top_bar/back_button_app_bar';
+import { useCustomAppLocalization } from '@/l10n/localization_scope';
+import { CartFloatingWidet } from '@/presentation/widgets/cart/cart_floating_widget';
+import { BackButtonAppBar } from '@/presentation/widgets/top_bar/back_button_app_bar';
 import { CartPage } from './cart_page';
 import styles from './cart_floating_page.module.css';
 

@@ -1,22 +1,22 @@
 // @vitest-environment jsdom
 import { act, cleanup, fireEvent, screen, waitFor } from '@testing-library/preact';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { servicesProvider } from '../../../application/di/services_provider';
-import { VtexErrorMessage } from '../../../data/models/cart/vtex_error_message';
-import { CustomAppLocalization } from '../../../l10n/custom_app_localization';
-import { LabelsProvider } from '../../../l10n/localization_scope';
-import { FakeAppLifecycle } from '../../../platform/app_lifecycle';
-import { FakeKeyboardVisibility } from '../../../platform/keyboard_visibility';
-import { ProviderContainer } from '../../../platform/provider_container';
-import { renderWithNavigator } from '../../navigation/test_navigator';
-import { analyticsEventProvider } from '../../providers/analytics_providers';
-import { cartItemQtaNotAvailableErrorsNotifier } from '../../providers/cart_notifiers';
-import { appLifecycleProvider, keyboardVisibilityProvider } from '../../providers/platform_providers';
-import { guestSyncInProgressNotifier } from '../../providers/session_providers';
-import { ProviderScope } from '../../utils/use_provider';
-import { StateUi } from '../../viewmodels/base/state_ui';
-import type { CartViewModel } from '../../viewmodels/cart/cart_view_model';
-import { cartViewModel } from '../../viewmodels/cart/cart_view_model_provider';
+import { servicesProvider } from '@/application/di/services_provider';
+import { VtexErrorMessage } from '@/data/models/cart/vtex_error_message';
+import { CustomAppLocalization } from '@/l10n/custom_app_localization';
+import { LabelsProvider } from '@/l10n/localization_scope';
+import { FakeAppLifecycle } from '@/platform/app_lifecycle';
+import { FakeKeyboardVisibility } from '@/platform/keyboard_visibility';
+import { ProviderContainer } from '@/platform/provider_container';
+import { renderWithNavigator } from '@/presentation/navigation/test_navigator';
+import { analyticsEventProvider } from '@/presentation/providers/analytics_providers';
+import { cartItemQtaNotAvailableErrorsNotifier } from '@/presentation/providers/cart/cart_notifiers';
+import { appLifecycleProvider, keyboardVisibilityProvider } from '@/presentation/providers/platform_providers';
+import { guestSyncInProgressNotifier } from '@/presentation/providers/session/session_providers';
+import { ProviderScope } from '@/presentation/utils/use_provider';
+import { StateUi } from '@/presentation/viewmodels/base/state_ui';
+import type { CartViewModel } from '@/presentation/viewmodels/cart/cart_view_model';
+import { cartViewModel } from '@/presentation/viewmodels/cart/cart_view_model_provider';
 import { CartPage } from './cart_page';
 
 afterEach(cleanup);

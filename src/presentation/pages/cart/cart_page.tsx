@@ -1,52 +1,52 @@
 import type { ComponentChildren } from 'preact';
 import { useEffect, useMemo, useRef } from 'preact/hooks';
-import { CartManagerKey, DyManagerKey } from '../../../application/di/service_keys';
-import { servicesProvider } from '../../../application/di/services_provider';
-import { DyOptionSets } from '../../../data/dto/dynamic_yield/choose_variant_request_dto';
-import { DynamicYieldSlot } from '../../../data/dto/personalization/dynamic_yield_enums';
-import { DeliveryType } from '../../../data/models/cart/cart';
-import { CartExt } from '../../../data/models/cart/cart_ext';
-import type { VtexErrorMessage } from '../../../data/models/cart/vtex_error_message';
-import { DyViewmodelArg } from '../../../data/models/dynamic_yield/dy_viewmodel_arg';
-import { currentValue } from '../../../data/providers/session_async';
-import { useCustomAppLocalization } from '../../../l10n/localization_scope';
-import { type NavigatorState, useNavigator } from '../../navigation/navigator';
-import { cartHasUndeliverableShopItemsProvider } from '../../providers/cart_providers';
+import { CartManagerKey, DyManagerKey } from '@/application/di/service_keys';
+import { servicesProvider } from '@/application/di/services_provider';
+import { DyOptionSets } from '@/data/dto/dynamic_yield/choose_variant_request_dto';
+import { DynamicYieldSlot } from '@/data/dto/dynamic_yield/dynamic_yield_enums';
+import { DeliveryType } from '@/data/models/cart/cart';
+import { CartExt } from '@/data/models/cart/cart_ext';
+import type { VtexErrorMessage } from '@/data/models/cart/vtex_error_message';
+import { DyViewModelArg } from '@/data/models/dynamic_yield/dy_view_model_arg';
+import { currentValue } from '@/data/providers/session_async';
+import { useCustomAppLocalization } from '@/l10n/localization_scope';
+import { type NavigatorState, useNavigator } from '@/presentation/navigation/navigator';
+import { cartHasUndeliverableShopItemsProvider } from '@/presentation/providers/cart/cart_providers';
 import {
   cartItemQtaNotAvailableErrorsNotifier,
   cartItemQtaNotAvailableErrorsProvider,
-} from '../../providers/cart_notifiers';
-import { guestSyncInProgressProvider, isUserGuestProvider } from '../../providers/session_providers';
-import { AppColors } from '../../theme/app_colors';
-import { TextScale } from '../../theme/text_scale';
-import { DyUtils } from '../../utils/dy_utils';
-import { ScreenExtension } from '../../utils/extensions/screen_extension';
-import { useProvider, useProviderContainer } from '../../utils/use_provider';
-import { useViewModel } from '../../viewmodels/base/use_view_model';
-import type { CartViewModel } from '../../viewmodels/cart/cart_view_model';
-import { cartViewModel } from '../../viewmodels/cart/cart_view_model_provider';
-import { dyViewmodelProvider } from '../../viewmodels/dynamic_yield/dy_viewmodel';
-import { SecondaryButton } from '../../widgets/buttons/secondary_button';
-import { CartCouponSection } from '../../widgets/cart/cart_coupon_section';
-import { CartErrorCard } from '../../widgets/cart/cart_error_card';
-import { CartHeader } from '../../widgets/cart/cart_header';
+} from '@/presentation/providers/cart/cart_notifiers';
+import { guestSyncInProgressProvider, isUserGuestProvider } from '@/presentation/providers/session/session_providers';
+import { AppColors } from '@/presentation/theme/app_colors';
+import { TextScale } from '@/presentation/theme/text_scale';
+import { DyUtils } from '@/presentation/utils/dynamic_yield/dy_utils';
+import { ScreenExtension } from '@/presentation/utils/extensions/screen_extension';
+import { useProvider, useProviderContainer } from '@/presentation/utils/use_provider';
+import { useViewModel } from '@/presentation/viewmodels/base/use_view_model';
+import type { CartViewModel } from '@/presentation/viewmodels/cart/cart_view_model';
+import { cartViewModel } from '@/presentation/viewmodels/cart/cart_view_model_provider';
+import { dyViewModelProvider } from '@/presentation/viewmodels/dynamic_yield/dy_view_model';
+import { SecondaryButton } from '@/presentation/widgets/buttons/secondary_button';
+import { CartCouponSection } from '@/presentation/widgets/cart/cart_coupon_section';
+import { CartErrorCard } from '@/presentation/widgets/cart/cart_error_card';
+import { CartHeader } from '@/presentation/widgets/cart/cart_header';
 import {
   CartSaveForLaterProducts,
   CartShortHorizontalProductList,
-} from '../../widgets/cart/cart_save_for_later_products';
-import { CartDeliveryTypePicker } from '../../widgets/cart/delivery/cart_delivery_type_picker';
-import { CartOnlinePickupCard } from '../../widgets/cart/delivery/cart_online_pickup_card';
-import { CartStorePickupCard } from '../../widgets/cart/delivery/cart_store_pickup_card';
-import { CartItemsList } from '../../widgets/cart/items/cart_items_list';
-import { MinimumOrderAlertCard } from '../../widgets/cart/minimum_order_alert_card';
-import { DyWidgetRenderer } from '../../widgets/dynamic_yield/dy_widget_renderer';
-import { ErrorPage } from '../../widgets/error_page';
-import { LoadingOverlayWidget } from '../../widgets/loading/loading_overlay_widget';
-import { LoadingPage } from '../../widgets/loading/loading_page';
-import { AccessibilityUtils } from '../../widgets/toasts/accessibility_utils';
-import { CLOSE_LABEL, toastAction } from '../../widgets/toasts/toast_action';
-import { ToastUtils } from '../../widgets/toasts/toast_utils';
-import { ToastViewUtil } from '../../widgets/toasts/toast_view_util';
+} from '@/presentation/widgets/cart/cart_save_for_later_products';
+import { CartDeliveryTypePicker } from '@/presentation/widgets/cart/delivery/cart_delivery_type_picker';
+import { CartOnlinePickupCard } from '@/presentation/widgets/cart/delivery/cart_online_pickup_card';
+import { CartStorePickupCard } from '@/presentation/widgets/cart/delivery/cart_store_pickup_card';
+import { CartItemsList } from '@/presentation/widgets/cart/items/cart_items_list';
+import { MinimumOrderAlertCard } from '@/presentation/widgets/cart/minimum_order_alert_card';
+import { DyWidgetRenderer } from '@/presentation/widgets/dynamic_yield/dy_widget_renderer';
+import { ErrorPage } from '@/presentation/widgets/error_page';
+import { LoadingOverlayWidget } from '@/presentation/widgets/loading/loading_overlay_widget';
+import { LoadingPage } from '@/presentation/widgets/loading/loading_page';
+import { AccessibilityUtils } from '@/presentation/widgets/toasts/accessibility_utils';
+import { CLOSE_LABEL, toastAction } from '@/presentation/widgets/toasts/toast_action';
+import { ToastUtils } from '@/presentation/widgets/toasts/toast_utils';
+import { ToastViewUtil } from '@/presentation/widgets/toasts/toast_view_util';
 import { EmptyPageType, EmptyStatePage } from '../base/empty_state_page';
 import { useTabPageState } from '../base/tab_page_state';
 import type { MainViewModel } from '../main/main_view_model';
@@ -62,7 +62,7 @@ export interface CartPageProps {
   readonly main?: Main | null;
 }
 
-const CART_DY_ARG = new DyViewmodelArg({
+const CART_DY_ARG = new DyViewModelArg({
   slotTypes: [DynamicYieldSlot.cart],
   pageType: 'CART',
   pageLocation: 'cart',
@@ -174,7 +174,7 @@ function CartContent({ showHeader, main, onScroll }: CartPageProps & { onScroll:
   const vm = useProvider(cartViewModel);
   const isGuest = currentValue(useProvider(isUserGuestProvider)) ?? false;
   const undeliverable = currentValue(useProvider(cartHasUndeliverableShopItemsProvider)) === true;
-  const dy = useProvider(dyViewmodelProvider(CART_DY_ARG));
+  const dy = useProvider(dyViewModelProvider(CART_DY_ARG));
   const slotShows = dy.status === 'data' && DyUtils.hasVisibleDyContent(dy.value);
   const cart = vm.cartManager.cart;
   const deliveryType = vm.deliveryType ?? 0;

@@ -1,37 +1,37 @@
 import type { ComponentChild } from 'preact';
 import { useEffect, useMemo } from 'preact/hooks';
-import { DyOptionSets } from '../../../data/dto/dynamic_yield/choose_variant_request_dto';
-import type { ProductPage } from '../../../data/dto/product/product_page';
-import { DynamicYieldSlot } from '../../../data/dto/personalization/dynamic_yield_enums';
-import { CartChangeOrigin } from '../../../data/manager/cart_change_origin';
-import { DyViewmodelArg } from '../../../data/models/dynamic_yield/dy_viewmodel_arg';
-import type { Category } from '../../../data/models/product/category';
-import { useNavigator } from '../../navigation/navigator';
-import type { PageProps } from '../../navigation/route_settings';
-import { analyticsEventProvider } from '../../providers/analytics_providers';
-import { catalogViewmodel } from '../../providers/catalogue_view_model_providers';
-import { dyManager } from '../../providers/dy_manager_provider';
-import { useProviderContainer } from '../../utils/use_provider';
-import { Status } from '../../viewmodels/base/state_ui';
-import { useViewModelProvider } from '../../viewmodels/base/use_view_model';
-import type { CatalogInit } from '../../viewmodels/catalogue/catalog_viewmodel';
-import type { CatalogPageArguments } from '../../viewmodels/catalogue/page_arguments';
-import { SecondaryButton } from '../../widgets/buttons/secondary_button';
-import { AppCategories } from '../../widgets/catalogue/app_categories';
-import { DyWidgetRenderer } from '../../widgets/dynamic_yield/dy_widget_renderer';
-import { ErrorPage } from '../../widgets/error_page';
-import { afterFrame } from '../../widgets/layout/size_reporter';
-import { LoadingPage } from '../../widgets/loading/loading_page';
-import { LoadingWidget } from '../../widgets/loading/loading_widget';
-import { ToastViewUtil } from '../../widgets/toasts/toast_view_util';
-import { SecondaryPageAppBar } from '../../widgets/top_bar/secondary_page_app_bar';
+import { DyOptionSets } from '@/data/dto/dynamic_yield/choose_variant_request_dto';
+import type { ProductPage } from '@/data/dto/product/product_page';
+import { DynamicYieldSlot } from '@/data/dto/dynamic_yield/dynamic_yield_enums';
+import { CartChangeOrigin } from '@/data/manager/cart/cart_change_origin';
+import { DyViewModelArg } from '@/data/models/dynamic_yield/dy_view_model_arg';
+import type { Category } from '@/data/models/product/category';
+import { useNavigator } from '@/presentation/navigation/navigator';
+import type { PageProps } from '@/presentation/navigation/route_settings';
+import { analyticsEventProvider } from '@/presentation/providers/analytics_providers';
+import { catalogViewModel } from '@/presentation/providers/catalogue/catalogue_view_model_providers';
+import { dyManager } from '@/presentation/providers/dynamic_yield/dy_manager_provider';
+import { useProviderContainer } from '@/presentation/utils/use_provider';
+import { Status } from '@/presentation/viewmodels/base/state_ui';
+import { useViewModelProvider } from '@/presentation/viewmodels/base/use_view_model';
+import type { CatalogInit } from '@/presentation/viewmodels/catalogue/catalog_view_model';
+import type { CatalogPageArguments } from '@/presentation/viewmodels/catalogue/page_arguments';
+import { SecondaryButton } from '@/presentation/widgets/buttons/secondary_button';
+import { AppCategories } from '@/presentation/widgets/catalogue/app_categories';
+import { DyWidgetRenderer } from '@/presentation/widgets/dynamic_yield/dy_widget_renderer';
+import { ErrorPage } from '@/presentation/widgets/error_page';
+import { afterFrame } from '@/presentation/widgets/layout/size_reporter';
+import { LoadingPage } from '@/presentation/widgets/loading/loading_page';
+import { LoadingWidget } from '@/presentation/widgets/loading/loading_widget';
+import { ToastViewUtil } from '@/presentation/widgets/toasts/toast_view_util';
+import { SecondaryPageAppBar } from '@/presentation/widgets/top_bar/secondary_page_app_bar';
 import { DetailScaffold } from '../base/detail_scaffold';
 import { useDetailPageState } from '../base/detail_page_state';
 import { BestSellersBlock, PageSection, PromotionSection } from './page_listing_utils';
 import styles from './catalogue_pages.module.css';
 
-export function catalogDyArg(parentCategory: string | null | undefined): DyViewmodelArg {
-  return new DyViewmodelArg({
+export function catalogDyArg(parentCategory: string | null | undefined): DyViewModelArg {
+  return new DyViewModelArg({
     slotTypes: [DynamicYieldSlot.plp],
     pageType: 'OTHER',
     pageLocation: 'other',
@@ -46,7 +46,7 @@ export function catalogDyArg(parentCategory: string | null | undefined): DyViewm
 export function CatalogPage({ args }: { args: CatalogPageArguments }) {
   const container = useProviderContainer();
   const navigator = useNavigator();
-  const vm = useViewModelProvider(catalogViewmodel(args.categoryId ?? null));
+  const vm = useViewModelProvider(catalogViewModel(args.categoryId ?? null));
   const onScroll = useDetailPageState(null);
   const dyArg = useMemo(() => catalogDyArg(args.parentCategory), [args.parentCategory]);
   const reported = useMemo(() => new WeakSet<ProductPage>(), []);

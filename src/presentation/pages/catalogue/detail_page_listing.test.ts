@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { Brand } from '../../../data/dto/catalogue/brand';
-import { FacetsDTO } from '../../../data/dto/catalogue/facets_dto';
+import { Brand } from '@/data/dto/catalogue/brand';
+import { FacetsDTO } from '@/data/dto/catalogue/facets_dto';
 import { listingTitle, noResultsTexts, searchArgsOf } from './detail_page_listing';
 
 const brand = (init: ConstructorParameters<typeof Brand>[0]) => new Brand(init);

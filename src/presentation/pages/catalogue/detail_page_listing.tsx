@@ -1,28 +1,28 @@
 import type { ComponentChild } from 'preact';
 import { useEffect, useRef } from 'preact/hooks';
-import type { Brand } from '../../../data/dto/catalogue/brand';
-import { FacetsUtils } from '../../../data/dto/catalogue/facets_utils';
-import { CartChangeOrigin } from '../../../data/manager/cart_change_origin';
-import type { Product } from '../../../data/models/product/product';
-import { useNavigator } from '../../navigation/navigator';
-import type { PageProps } from '../../navigation/route_settings';
-import { analyticsEventProvider } from '../../providers/analytics_providers';
-import { detailListViewModel } from '../../providers/catalogue_view_model_providers';
-import { useProviderContainer } from '../../utils/use_provider';
-import { Status } from '../../viewmodels/base/state_ui';
-import { useViewModelProvider } from '../../viewmodels/base/use_view_model';
+import type { Brand } from '@/data/dto/catalogue/brand';
+import { FacetsUtils } from '@/data/dto/catalogue/facets_utils';
+import { CartChangeOrigin } from '@/data/manager/cart/cart_change_origin';
+import type { Product } from '@/data/models/product/product';
+import { useNavigator } from '@/presentation/navigation/navigator';
+import type { PageProps } from '@/presentation/navigation/route_settings';
+import { analyticsEventProvider } from '@/presentation/providers/analytics_providers';
+import { detailListViewModel } from '@/presentation/providers/catalogue/catalogue_view_model_providers';
+import { useProviderContainer } from '@/presentation/utils/use_provider';
+import { Status } from '@/presentation/viewmodels/base/state_ui';
+import { useViewModelProvider } from '@/presentation/viewmodels/base/use_view_model';
 import type {
   DetailPageListingArguments,
   SearchPageArguments,
-} from '../../viewmodels/catalogue/page_arguments';
-import { SecondaryButton } from '../../widgets/buttons/secondary_button';
-import { GridProductsWidget } from '../../widgets/catalogue/grid_products_widget';
-import { OrderAndFilter } from '../../widgets/catalogue/order_and_filter';
-import { ErrorPage } from '../../widgets/error_page';
-import { LoadingPage } from '../../widgets/loading/loading_page';
-import { LoadingWidget } from '../../widgets/loading/loading_widget';
-import { ToastViewUtil } from '../../widgets/toasts/toast_view_util';
-import { SecondaryPageAppBar } from '../../widgets/top_bar/secondary_page_app_bar';
+} from '@/presentation/viewmodels/catalogue/page_arguments';
+import { SecondaryButton } from '@/presentation/widgets/buttons/secondary_button';
+import { GridProductsWidget } from '@/presentation/widgets/catalogue/grid_products_widget';
+import { OrderAndFilter } from '@/presentation/widgets/catalogue/order_and_filter';
+import { ErrorPage } from '@/presentation/widgets/error_page';
+import { LoadingPage } from '@/presentation/widgets/loading/loading_page';
+import { LoadingWidget } from '@/presentation/widgets/loading/loading_widget';
+import { ToastViewUtil } from '@/presentation/widgets/toasts/toast_view_util';
+import { SecondaryPageAppBar } from '@/presentation/widgets/top_bar/secondary_page_app_bar';
 import { DetailScaffold } from '../base/detail_scaffold';
 import { useDetailPageState } from '../base/detail_page_state';
 import styles from './catalogue_pages.module.css';

@@ -1,19 +1,19 @@
 import { useMemo } from 'preact/hooks';
-import type { FacetsDTO } from '../../../data/dto/catalogue/facets_dto';
-import { FacetsUtils } from '../../../data/dto/catalogue/facets_utils';
-import type { ProductPage } from '../../../data/dto/product/product_page';
-import type { Promotion } from '../../../data/dto/promotion/promotion';
-import { CartChangeOrigin } from '../../../data/manager/cart_change_origin';
-import type { Product } from '../../../data/models/product/product';
-import { analyticsEventProvider } from '../../providers/analytics_providers';
-import { useProviderContainer } from '../../utils/use_provider';
-import { BEST_SELLERS_LIST_ID, BEST_SELLERS_LIST_NAME } from '../../viewmodels/catalogue/listing_support';
-import type { FilterResults } from '../../viewmodels/catalogue/page_arguments';
-import { GridProductsWidget } from '../../widgets/catalogue/grid_products_widget';
-import { OrderAndFilter } from '../../widgets/catalogue/order_and_filter';
-import { PLPLayoutSwitch } from '../../widgets/catalogue/plp_layout_switch';
-import { AppProductCardVertical, CardSize } from '../../widgets/product/card/app_product_card_vertical';
-import { PromotionsWidget } from '../../widgets/promotions/promotions_widget';
+import type { FacetsDTO } from '@/data/dto/catalogue/facets_dto';
+import { FacetsUtils } from '@/data/dto/catalogue/facets_utils';
+import type { ProductPage } from '@/data/dto/product/product_page';
+import type { Promotion } from '@/data/dto/home/promotion';
+import { CartChangeOrigin } from '@/data/manager/cart/cart_change_origin';
+import type { Product } from '@/data/models/product/product';
+import { analyticsEventProvider } from '@/presentation/providers/analytics_providers';
+import { useProviderContainer } from '@/presentation/utils/use_provider';
+import { BEST_SELLERS_LIST_ID, BEST_SELLERS_LIST_NAME } from '@/presentation/viewmodels/catalogue/listing_support';
+import type { FilterResults } from '@/presentation/viewmodels/catalogue/page_arguments';
+import { GridProductsWidget } from '@/presentation/widgets/catalogue/grid_products_widget';
+import { OrderAndFilter } from '@/presentation/widgets/catalogue/order_and_filter';
+import { PLPLayoutSwitch } from '@/presentation/widgets/catalogue/plp_layout_switch';
+import { AppProductCardVertical, CardSize } from '@/presentation/widgets/product/card/app_product_card_vertical';
+import { PromotionsWidget } from '@/presentation/widgets/home/promotions_widget';
 import styles from './catalogue_pages.module.css';
 
 export interface PageSectionOptions {

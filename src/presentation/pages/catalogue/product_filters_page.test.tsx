@@ -1,14 +1,14 @@
 // @vitest-environment jsdom
 import { cleanup, fireEvent, screen } from '@testing-library/preact';
 import { afterEach, describe, expect, it } from 'vitest';
-import { Brand } from '../../../data/dto/catalogue/brand';
-import { FacetsDTO } from '../../../data/dto/catalogue/facets_dto';
-import { Filter, FiltersCategories, FiltersCategoriesCount } from '../../../data/dto/catalogue/filters';
-import { flush } from '../../../test_utils/flush';
-import { renderWithNavigator } from '../../navigation/test_navigator';
-import { useViewModel } from '../../viewmodels/base/use_view_model';
-import type { ProductFiltersPageArguments } from '../../viewmodels/catalogue/page_arguments';
-import { ProductFiltersViewModel } from '../../viewmodels/catalogue/product_filters_viewmodel';
+import { Brand } from '@/data/dto/catalogue/brand';
+import { FacetsDTO } from '@/data/dto/catalogue/facets_dto';
+import { Filter, FiltersCategories, FiltersCategoriesCount } from '@/data/dto/catalogue/filters';
+import { flush } from '@/test_utils/flush';
+import { renderWithNavigator } from '@/presentation/navigation/test_navigator';
+import { useViewModel } from '@/presentation/viewmodels/base/use_view_model';
+import type { ProductFiltersPageArguments } from '@/presentation/viewmodels/catalogue/page_arguments';
+import { ProductFiltersViewModel } from '@/presentation/viewmodels/catalogue/product_filters_view_model';
 import { FiltersBody } from './product_filters_page';
 
 afterEach(cleanup);

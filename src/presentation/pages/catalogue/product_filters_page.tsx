@@ -1,27 +1,27 @@
 import type { ComponentChild } from 'preact';
 import { useEffect } from 'preact/hooks';
-import { FacetsDTO } from '../../../data/dto/catalogue/facets_dto';
-import type { FiltersCategories } from '../../../data/dto/catalogue/filters';
-import { useCustomAppLocalization } from '../../../l10n/localization_scope';
-import { useNavigator } from '../../navigation/navigator';
-import type { PageProps } from '../../navigation/route_settings';
-import { filtersViewModel } from '../../providers/catalogue_view_model_providers';
-import { Status } from '../../viewmodels/base/state_ui';
-import { useViewModelProvider } from '../../viewmodels/base/use_view_model';
+import { FacetsDTO } from '@/data/dto/catalogue/facets_dto';
+import type { FiltersCategories } from '@/data/dto/catalogue/filters';
+import { useCustomAppLocalization } from '@/l10n/localization_scope';
+import { useNavigator } from '@/presentation/navigation/navigator';
+import type { PageProps } from '@/presentation/navigation/route_settings';
+import { filtersViewModel } from '@/presentation/providers/catalogue/catalogue_view_model_providers';
+import { Status } from '@/presentation/viewmodels/base/state_ui';
+import { useViewModelProvider } from '@/presentation/viewmodels/base/use_view_model';
 import type {
   ProductFiltersPageArguments,
   ScreenNavigation,
-} from '../../viewmodels/catalogue/page_arguments';
-import type { ProductFiltersViewModel } from '../../viewmodels/catalogue/product_filters_viewmodel';
-import { AppTextUndelineButton } from '../../widgets/buttons/app_text_undeline_button';
-import { PrimaryButton } from '../../widgets/buttons/primary_button';
-import { AppRegularChip } from '../../widgets/cards/app_regular_chip';
-import { SsBrandFilterHeader } from '../../widgets/catalogue/ss_brand_filter_header';
-import { ErrorPage } from '../../widgets/error_page';
-import { LoadingPage } from '../../widgets/loading/loading_page';
-import { LoadingWidget } from '../../widgets/loading/loading_widget';
-import { AppExpandablePanel } from '../../widgets/texts/app_expandable_panel';
-import { SecondaryPageAppBar } from '../../widgets/top_bar/secondary_page_app_bar';
+} from '@/presentation/viewmodels/catalogue/page_arguments';
+import type { ProductFiltersViewModel } from '@/presentation/viewmodels/catalogue/product_filters_view_model';
+import { AppTextUnderlineButton } from '@/presentation/widgets/buttons/app_text_underline_button';
+import { PrimaryButton } from '@/presentation/widgets/buttons/primary_button';
+import { AppRegularChip } from '@/presentation/widgets/cards/app_regular_chip';
+import { SsBrandFilterHeader } from '@/presentation/widgets/catalogue/ss_brand_filter_header';
+import { ErrorPage } from '@/presentation/widgets/error_page';
+import { LoadingPage } from '@/presentation/widgets/loading/loading_page';
+import { LoadingWidget } from '@/presentation/widgets/loading/loading_widget';
+import { AppExpandablePanel } from '@/presentation/widgets/texts/app_expandable_panel';
+import { SecondaryPageAppBar } from '@/presentation/widgets/top_bar/secondary_page_app_bar';
 import { DetailScaffold } from '../base/detail_scaffold';
 import { useScreenTracking } from '../base/analytics_consumer_state';
 import styles from './product_filters_page.module.css';
@@ -77,7 +77,7 @@ function FacetGroup(p: {
     content = (
       <div className={styles.brandRow}>
         <h3>{BRAND_GROUP}</h3>
-        <AppTextUndelineButton label="Vedi tutti i brand" onPress={p.onAllBrands} />
+        <AppTextUnderlineButton label="Vedi tutti i brand" onPress={p.onAllBrands} />
       </div>
     );
   } else if (group.label !== '') {

@@ -1,26 +1,26 @@
 import type { ComponentChildren } from 'preact';
 import { useMemo } from 'preact/hooks';
-import { appSettings } from '../../../application/config/settings';
-import { Flyer } from '../../../data/dto/promotion/flyer';
-import { Promotion } from '../../../data/dto/promotion/promotion';
-import { CarouselType, DynamicYieldTemplate } from '../../../data/dto/personalization/dynamic_yield_enums';
-import { DyBasicBannerCarousel, DyRichCarousel } from '../../../data/models/dynamic_yield/dy_group_models';
+import { appSettings } from '@/application/config/settings';
+import { Flyer } from '@/data/dto/home/flyer';
+import { Promotion } from '@/data/dto/home/promotion';
+import { CarouselType, DynamicYieldTemplate } from '@/data/dto/dynamic_yield/dynamic_yield_enums';
+import { DyBasicBannerCarousel, DyRichCarousel } from '@/data/models/dynamic_yield/dy_group_models';
 import {
   DyBasicBanner,
   DyBasicBannerPair,
   DyRichCarouselItem,
   DyTextBasic,
-} from '../../../data/models/dynamic_yield/dy_template_models';
-import { Product } from '../../../data/models/product/product';
-import { TextStyles, textStyleCss } from '../../theme/text_styles';
-import { BubbleCarouselWidget } from '../../widgets/dynamic_yield/bubble_carousel_widget';
-import { DyBasicBannerPairWidget } from '../../widgets/dynamic_yield/dy_basic_banner_pair_widget';
-import { DyBasicBannerWidget } from '../../widgets/dynamic_yield/dy_basic_banner_widget';
-import { DyBasicBannersCarouselWidget } from '../../widgets/dynamic_yield/dy_basic_banners_carousel_widget';
-import { DyRichCarouselWidget } from '../../widgets/dynamic_yield/dy_rich_carousel_widget';
-import { DyTextBasicWidget } from '../../widgets/dynamic_yield/dy_text_basic_widget';
-import { FlyersWidget } from '../../widgets/promotions/flyers_widget';
-import { PromotionsWidget } from '../../widgets/promotions/promotions_widget';
+} from '@/data/models/dynamic_yield/dy_template_models';
+import { Product } from '@/data/models/product/product';
+import { TextStyles, textStyleCss } from '@/presentation/theme/text_styles';
+import { BubbleCarouselWidget } from '@/presentation/widgets/dynamic_yield/bubble_carousel_widget';
+import { DyBasicBannerPairWidget } from '@/presentation/widgets/dynamic_yield/dy_basic_banner_pair_widget';
+import { DyBasicBannerWidget } from '@/presentation/widgets/dynamic_yield/dy_basic_banner_widget';
+import { DyBasicBannersCarouselWidget } from '@/presentation/widgets/dynamic_yield/dy_basic_banners_carousel_widget';
+import { DyRichCarouselWidget } from '@/presentation/widgets/dynamic_yield/dy_rich_carousel_widget';
+import { DyTextBasicWidget } from '@/presentation/widgets/dynamic_yield/dy_text_basic_widget';
+import { FlyersWidget } from '@/presentation/widgets/home/flyers_widget';
+import { PromotionsWidget } from '@/presentation/widgets/home/promotions_widget';
 import styles from './kit_gallery_page.module.css';
 
 const identity = { choice: null, variation: null, variationId: null };

@@ -1,12 +1,12 @@
 import { useState } from 'preact/hooks';
-import { CartManagerKey, ProductsRepositoryKey } from '../../../application/di/service_keys';
-import { servicesProvider } from '../../../application/di/services_provider';
-import { CartChangeOrigin } from '../../../data/manager/cart_change_origin';
-import { useNavigator } from '../../navigation/navigator';
-import { DrawerUtils } from '../../utils/drawer/drawer_utils';
-import { useOptionalProviderContainer } from '../../utils/use_provider';
-import { PrimaryButton } from '../../widgets/buttons/primary_button';
-import { ViewUtil } from '../../widgets/view_util';
+import { CartManagerKey, ProductsRepositoryKey } from '@/application/di/service_keys';
+import { servicesProvider } from '@/application/di/services_provider';
+import { CartChangeOrigin } from '@/data/manager/cart/cart_change_origin';
+import { useNavigator } from '@/presentation/navigation/navigator';
+import { DrawerUtils } from '@/presentation/utils/drawer/drawer_utils';
+import { useOptionalProviderContainer } from '@/presentation/utils/use_provider';
+import { PrimaryButton } from '@/presentation/widgets/buttons/primary_button';
+import { ViewUtil } from '@/presentation/widgets/view_util';
 
 const SAMPLE_SKU = '10010';
 

@@ -1,24 +1,24 @@
 import { useMemo, useState } from 'preact/hooks';
-import { servicesProvider, settingsProvider } from '../../../application/di/services_provider';
-import { Address } from '../../../data/models/address/address';
-import { Store } from '../../../data/models/store/store';
-import { AsyncValue, ProviderContainer } from '../../../platform/provider_container';
+import { servicesProvider, settingsProvider } from '@/application/di/services_provider';
+import { Address } from '@/data/models/address/address';
+import { Store } from '@/data/models/store/store';
+import { AsyncValue, ProviderContainer } from '@/platform/provider_container';
 import {
   isGiftcardEnabledProvider,
   isScalapayEnabledProvider,
-} from '../../providers/configuration_providers';
-import { isUserGuestProvider } from '../../providers/session_providers';
+} from '@/presentation/providers/configuration_providers';
+import { isUserGuestProvider } from '@/presentation/providers/session/session_providers';
 import {
   guestPreferredStoreProvider,
   storeFromCartProvider,
   userPrefStoreProvider,
   userSelectedPickupStorePointProvider,
-} from '../../providers/store_providers';
-import { ProviderScope, useProviderContainer } from '../../utils/use_provider';
-import { orderForm, recapKit } from '../../viewmodels/cart/recap_test_kit';
-import { giftCardViewModel, recapViewModel } from '../../viewmodels/cart/recap_view_model_provider';
-import { RecapPageScrollableSection } from '../../widgets/checkout/sections/recap_page_scrollable_section';
-import { ScrollController } from '../../widgets/recap_page/scroll_controller';
+} from '@/presentation/providers/store/store_providers';
+import { ProviderScope, useProviderContainer } from '@/presentation/utils/use_provider';
+import { orderForm, recapKit } from '@/presentation/viewmodels/checkout/recap_test_kit';
+import { giftCardViewModel, recapViewModel } from '@/presentation/viewmodels/checkout/recap_view_model_provider';
+import { RecapPageScrollableSection } from '@/presentation/widgets/checkout/sections/recap_page_scrollable_section';
+import { ScrollController } from '@/presentation/widgets/checkout/scroll_controller';
 import styles from './checkout_body_preview_page.module.css';
 
 type Line = readonly [skuId: string, name: string, quantity: number, cents: number, picture: string];

@@ -1,13 +1,13 @@
 import { useEffect, useState } from 'preact/hooks';
-import { CartManagerKey, ProductsRepositoryKey } from '../../../application/di/service_keys';
-import { servicesProvider } from '../../../application/di/services_provider';
-import { SearchOrderEnum } from '../../../data/dto/catalogue/search_order_enum';
-import { CartChangeOrigin } from '../../../data/manager/cart_change_origin';
-import type { Product } from '../../../data/models/product/product';
-import { useProviderContainer } from '../../utils/use_provider';
-import { SizedLoadingWidget } from '../../widgets/loading/loading_widget';
-import { ViewUtil } from '../../widgets/view_util';
-import { useNavigator } from '../../navigation/navigator';
+import { CartManagerKey, ProductsRepositoryKey } from '@/application/di/service_keys';
+import { servicesProvider } from '@/application/di/services_provider';
+import { SearchOrderEnum } from '@/data/dto/catalogue/search_order_enum';
+import { CartChangeOrigin } from '@/data/manager/cart/cart_change_origin';
+import type { Product } from '@/data/models/product/product';
+import { useProviderContainer } from '@/presentation/utils/use_provider';
+import { SizedLoadingWidget } from '@/presentation/widgets/loading/loading_widget';
+import { ViewUtil } from '@/presentation/widgets/view_util';
+import { useNavigator } from '@/presentation/navigation/navigator';
 import { DetailScaffold } from '../base/detail_scaffold';
 import styles from './direct_cart_add_page.module.css';
 

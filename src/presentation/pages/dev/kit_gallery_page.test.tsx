@@ -1,11 +1,11 @@
 // @vitest-environment jsdom
 import { cleanup, fireEvent, screen } from '@testing-library/preact';
 import { afterEach, beforeAll, describe, expect, it } from 'vitest';
-import { CustomAppLocalization } from '../../../l10n/custom_app_localization';
-import { LabelsProvider } from '../../../l10n/localization_scope';
-import { installLayoutStubs } from '../../../test_utils/layout_stubs';
-import { renderWithNavigator } from '../../navigation/test_navigator';
-import { routeTable } from '../../app/routes';
+import { CustomAppLocalization } from '@/l10n/custom_app_localization';
+import { LabelsProvider } from '@/l10n/localization_scope';
+import { installLayoutStubs } from '@/test_utils/layout_stubs';
+import { renderWithNavigator } from '@/presentation/navigation/test_navigator';
+import { routeTable } from '@/presentation/app/routes';
 
 // The carousels' library needs media queries and observers that jsdom lacks.
 beforeAll(installLayoutStubs);

@@ -1,55 +1,55 @@
 import type { ComponentChildren } from 'preact';
 import { useMemo } from 'preact/hooks';
-import type { Clock } from '../../../platform/clock';
-import { FakeClock } from '../../../platform/fake_clock';
-import { MessageBarHost, MessageBarView } from '../../navigation/message_bar_host';
-import { useNavigator } from '../../navigation/navigator';
-import { OverlayLayer, OverlayView } from '../../navigation/overlay_layer';
-import { AppColors } from '../../theme/app_colors';
-import { EdgeInsets } from '../../theme/edge_insets';
-import { TextStyles, textStyleCss } from '../../theme/text_styles';
-import { CurrencyUtils } from '../../utils/format/currency_utils';
-import { HexColor } from '../../utils/format/hex_color';
-import { NumberUtils } from '../../utils/format/number_utils';
-import { AppDialogTextButton } from '../../widgets/buttons/app_dialog_text_button';
-import { AppLeadingIconButton } from '../../widgets/buttons/app_leading_icon_button';
-import { AppTextUndelineButton } from '../../widgets/buttons/app_text_undeline_button';
-import { ChangeColorButton } from '../../widgets/buttons/change_color_button';
-import { FilledIconButton } from '../../widgets/buttons/filled_icon_button';
-import { IconAndTextButton } from '../../widgets/buttons/icon_and_text_button';
-import { OutlinedButtonBase, type PreviewState } from '../../widgets/buttons/outlined_button_base';
-import { PrimaryButton } from '../../widgets/buttons/primary_button';
-import { SecondaryButton } from '../../widgets/buttons/secondary_button';
-import { TertiaryButton } from '../../widgets/buttons/tertiary_button';
-import { WhiteButton } from '../../widgets/buttons/white_button';
-import { AppCard } from '../../widgets/cards/app_card';
-import { AppChip } from '../../widgets/cards/app_chip';
-import { AppLabel, PaddingSize, RadiusSide } from '../../widgets/cards/app_label';
-import { AppRegularChip } from '../../widgets/cards/app_regular_chip';
-import { StandardAlert } from '../../widgets/dialogs/alert_dialogs';
-import { CartAlertDialog } from '../../widgets/dialogs/cart_alert_dialog';
+import type { Clock } from '@/platform/clock';
+import { FakeClock } from '@/platform/fake_clock';
+import { MessageBarHost, MessageBarView } from '@/presentation/navigation/message_bar_host';
+import { useNavigator } from '@/presentation/navigation/navigator';
+import { OverlayLayer, OverlayView } from '@/presentation/navigation/overlay_layer';
+import { AppColors } from '@/presentation/theme/app_colors';
+import { EdgeInsets } from '@/presentation/theme/edge_insets';
+import { TextStyles, textStyleCss } from '@/presentation/theme/text_styles';
+import { CurrencyUtils } from '@/presentation/utils/format/currency_utils';
+import { HexColor } from '@/presentation/utils/format/hex_color';
+import { NumberUtils } from '@/presentation/utils/format/number_utils';
+import { AppDialogTextButton } from '@/presentation/widgets/buttons/app_dialog_text_button';
+import { AppLeadingIconButton } from '@/presentation/widgets/buttons/app_leading_icon_button';
+import { AppTextUnderlineButton } from '@/presentation/widgets/buttons/app_text_underline_button';
+import { ChangeColorButton } from '@/presentation/widgets/buttons/change_color_button';
+import { FilledIconButton } from '@/presentation/widgets/buttons/filled_icon_button';
+import { IconAndTextButton } from '@/presentation/widgets/buttons/icon_and_text_button';
+import { OutlinedButtonBase, type PreviewState } from '@/presentation/widgets/buttons/outlined_button_base';
+import { PrimaryButton } from '@/presentation/widgets/buttons/primary_button';
+import { SecondaryButton } from '@/presentation/widgets/buttons/secondary_button';
+import { TertiaryButton } from '@/presentation/widgets/buttons/tertiary_button';
+import { WhiteButton } from '@/presentation/widgets/buttons/white_button';
+import { AppCard } from '@/presentation/widgets/cards/app_card';
+import { AppChip } from '@/presentation/widgets/cards/app_chip';
+import { AppLabel, PaddingSize, RadiusSide } from '@/presentation/widgets/cards/app_label';
+import { AppRegularChip } from '@/presentation/widgets/cards/app_regular_chip';
+import { StandardAlert } from '@/presentation/widgets/dialogs/alert_dialogs';
+import { CartAlertDialog } from '@/presentation/widgets/cart/cart_alert_dialog';
 import {
   CommonPopUpAlertDialog,
   CommonPopUpAlertDialogContent,
-} from '../../widgets/dialogs/common_pop_up_alert_dialog';
-import { DialogUtils } from '../../widgets/dialogs/dialog_utils';
-import { ERROR_DIALOG_MESSAGE } from '../../widgets/dialogs/dialog_view_util';
-import { DocumentDialog } from '../../widgets/dialogs/document_dialog';
-import { ErrorDialog } from '../../widgets/dialogs/error_dialog';
-import { ErrorPage } from '../../widgets/error_page';
-import { AssetIcon } from '../../widgets/icons/asset_icon';
-import { AppProgressBar } from '../../widgets/loading/app_progress_bar';
-import { AppTwoStepProgressBar } from '../../widgets/loading/app_two_step_progress_bar';
-import { LoadingOverlayWidget } from '../../widgets/loading/loading_overlay_widget';
-import { LoadingWidget, SizedLoadingWidget } from '../../widgets/loading/loading_widget';
-import { AppSectionTitle } from '../../widgets/texts/app_section_title';
-import { AppTextSpan } from '../../widgets/texts/app_text_span';
-import { AppTitleWithLeading } from '../../widgets/texts/app_title_with_leading';
-import { ScaledRichText } from '../../widgets/texts/scaled_rich_text';
-import { toastAction } from '../../widgets/toasts/toast_action';
-import { ToastUtils } from '../../widgets/toasts/toast_utils';
-import { type ToastContext, ToastViewUtil } from '../../widgets/toasts/toast_view_util';
-import { ViewUtil } from '../../widgets/view_util';
+} from '@/presentation/widgets/dialogs/common_pop_up_alert_dialog';
+import { DialogUtils } from '@/presentation/widgets/dialogs/dialog_utils';
+import { ERROR_DIALOG_MESSAGE } from '@/presentation/widgets/dialogs/dialog_view_util';
+import { DocumentDialog } from '@/presentation/widgets/dialogs/document_dialog';
+import { ErrorDialog } from '@/presentation/widgets/dialogs/error_dialog';
+import { ErrorPage } from '@/presentation/widgets/error_page';
+import { AssetIcon } from '@/presentation/widgets/icons/asset_icon';
+import { AppProgressBar } from '@/presentation/widgets/loading/app_progress_bar';
+import { AppTwoStepProgressBar } from '@/presentation/widgets/loading/app_two_step_progress_bar';
+import { LoadingOverlayWidget } from '@/presentation/widgets/loading/loading_overlay_widget';
+import { LoadingWidget, SizedLoadingWidget } from '@/presentation/widgets/loading/loading_widget';
+import { AppSectionTitle } from '@/presentation/widgets/texts/app_section_title';
+import { AppTextSpan } from '@/presentation/widgets/texts/app_text_span';
+import { AppTitleWithLeading } from '@/presentation/widgets/texts/app_title_with_leading';
+import { ScaledRichText } from '@/presentation/widgets/texts/scaled_rich_text';
+import { toastAction } from '@/presentation/widgets/toasts/toast_action';
+import { ToastUtils } from '@/presentation/widgets/toasts/toast_utils';
+import { type ToastContext, ToastViewUtil } from '@/presentation/widgets/toasts/toast_view_util';
+import { ViewUtil } from '@/presentation/widgets/view_util';
 import { CartEmbedsGallerySection } from './cart_embeds_gallery_section';
 import { ChangeVariantGallerySection } from './change_variant_gallery_section';
 import { CheckoutSectionsGallerySection } from './checkout_sections_gallery_section';
@@ -407,7 +407,7 @@ export function KitGalleryPage() {
 
         <Caption>Pulsanti di testo, FilledIconButton attivo e disabilitato, IconAndTextButton</Caption>
         <div className={styles.row}>
-          <AppTextUndelineButton label="Vedi tutti" onPress={noop} />
+          <AppTextUnderlineButton label="Vedi tutti" onPress={noop} />
           <AppDialogTextButton label="Chiudi" onPress={noop} />
           <FilledIconButton
             iconPath="assets/images/icons/shopping-cart-plus.svg"

@@ -1,9 +1,9 @@
 import type { ComponentChildren } from 'preact';
 import { useMemo } from 'preact/hooks';
-import { appSettings } from '../../../application/config/settings';
-import { PetType } from '../../../data/models/pet/pet_type';
-import { TextStyles, textStyleCss } from '../../theme/text_styles';
-import { PetImage } from '../../widgets/add_pet/pet_image';
+import { appSettings } from '@/application/config/settings';
+import { PetType } from '@/data/models/pets/pet_type';
+import { TextStyles, textStyleCss } from '@/presentation/theme/text_styles';
+import { PetImage } from '@/presentation/widgets/pets/pet_image';
 import styles from './kit_gallery_page.module.css';
 import own from './pet_image_gallery_section.module.css';
 

@@ -1,15 +1,15 @@
 import { useEffect, useState } from 'preact/hooks';
-import { ProductsRepositoryKey } from '../../../application/di/service_keys';
-import { servicesProvider } from '../../../application/di/services_provider';
-import { SearchOrderEnum } from '../../../data/dto/catalogue/search_order_enum';
-import type { Product } from '../../../data/models/product/product';
-import { useOptionalProviderContainer } from '../../utils/use_provider';
-import { PrimaryButton } from '../../widgets/buttons/primary_button';
-import { CartChangeOrigin } from '../../../data/manager/cart_change_origin';
-import { FooterCartItemType } from '../../../data/models/cart/cart_item';
-import { AppProductCardHorizontal } from '../../widgets/product/card/app_product_card_horizontal';
-import { AppProductCardVertical, CardSize } from '../../widgets/product/card/app_product_card_vertical';
-import { AppProductCardVerticalShort } from '../../widgets/product/card/app_product_card_vertical_short';
+import { ProductsRepositoryKey } from '@/application/di/service_keys';
+import { servicesProvider } from '@/application/di/services_provider';
+import { SearchOrderEnum } from '@/data/dto/catalogue/search_order_enum';
+import type { Product } from '@/data/models/product/product';
+import { useOptionalProviderContainer } from '@/presentation/utils/use_provider';
+import { PrimaryButton } from '@/presentation/widgets/buttons/primary_button';
+import { CartChangeOrigin } from '@/data/manager/cart/cart_change_origin';
+import { FooterCartItemType } from '@/data/models/cart/cart_item';
+import { AppProductCardHorizontal } from '@/presentation/widgets/product/card/app_product_card_horizontal';
+import { AppProductCardVertical, CardSize } from '@/presentation/widgets/product/card/app_product_card_vertical';
+import { AppProductCardVerticalShort } from '@/presentation/widgets/product/card/app_product_card_vertical_short';
 import styles from './product_cards_gallery_section.module.css';
 
 const SIZES = [CardSize.big, CardSize.medium, CardSize.small] as const;

@@ -1,45 +1,45 @@
 import type { ComponentChildren } from 'preact';
 import { useMemo } from 'preact/hooks';
-import { servicesProvider } from '../../../application/di/services_provider';
-import type { EstimateMap } from '../../../data/manager/delivery_time_manager';
-import { ProductDeliveryTime } from '../../../data/models/delivery/product_delivery_time';
-import { Address } from '../../../data/models/address/address';
-import { Category } from '../../../data/models/product/category';
-import { Price } from '../../../data/models/product/price';
-import { Product } from '../../../data/models/product/product';
-import { Store } from '../../../data/models/store/store';
-import { AsyncValue, ProviderContainer, type ProviderOverride } from '../../../platform/provider_container';
-import { useNavigator } from '../../navigation/navigator';
+import { servicesProvider } from '@/application/di/services_provider';
+import type { EstimateMap } from '@/data/manager/delivery/delivery_time_manager';
+import { ProductDeliveryTime } from '@/data/models/delivery/product_delivery_time';
+import { Address } from '@/data/models/address/address';
+import { Category } from '@/data/models/product/category';
+import { Price } from '@/data/models/product/price';
+import { Product } from '@/data/models/product/product';
+import { Store } from '@/data/models/store/store';
+import { AsyncValue, ProviderContainer, type ProviderOverride } from '@/platform/provider_container';
+import { useNavigator } from '@/presentation/navigation/navigator';
 import {
   chemicalProdRedirectLinkProvider,
   fastShopDrawerInfoIsValidProvider,
-} from '../../providers/configuration_providers';
-import { hasDeliveryConditionsProvider } from '../../providers/delivery_conditions_manager';
-import { Origin } from '../../providers/product_providers';
+} from '@/presentation/providers/configuration_providers';
+import { hasDeliveryConditionsProvider } from '@/presentation/providers/delivery/delivery_conditions_manager';
+import { Origin } from '@/presentation/providers/product/product_providers';
 import {
   isStoreClosedProvider,
   userOpenedPrefStoreProvider,
   userSelectedPickupStorePointProvider,
-} from '../../providers/store_providers';
-import { TextStyles, textStyleCss } from '../../theme/text_styles';
-import { ProviderScope, useOptionalProviderContainer } from '../../utils/use_provider';
+} from '@/presentation/providers/store/store_providers';
+import { TextStyles, textStyleCss } from '@/presentation/theme/text_styles';
+import { ProviderScope, useOptionalProviderContainer } from '@/presentation/utils/use_provider';
 import {
   type VariantDeliveryTimes,
   VariantChoiceBottomSheetViewModel,
-} from '../../viewmodels/product/variant_choice_bottom_sheet_view_model';
-import { variantChoiceBottomSheetViewModel } from '../../viewmodels/product/variant_choice_bottom_sheet_view_model_provider';
-import { PrimaryButton } from '../../widgets/buttons/primary_button';
-import { ProductAvailabilityHomeDelivery } from '../../widgets/product/availability/product_availability_home_delivery';
-import { ProductAvailabilityShopDelivery } from '../../widgets/product/availability/product_availability_shop_delivery';
-import { CompareProductsUtils } from '../../../domain/utils/compare_products_utils';
-import { ChemicalProductInfoIcon } from '../../widgets/product/promo/chemical_product_info_icon';
-import { InfoProductAttributeBottomSheet } from '../../widgets/product/promo/info_product_attribute_bottom_sheet';
-import { ProductMultiPackTag } from '../../widgets/product/promo/product_multi_pack_tag';
-import { ProductPromoProgressiveDiscount } from '../../widgets/product/promo/product_promo_progressive_discount';
-import { AvailabilityEnum } from '../../widgets/product/variants/availability_enum';
-import { VariantChoiceBottomSheet } from '../../widgets/product/variants/variant_choice_bottom_sheet';
-import { VariantDeliveryInfo } from '../../widgets/product/variants/variant_delivery_info';
-import { ToastViewUtil } from '../../widgets/toasts/toast_view_util';
+} from '@/presentation/viewmodels/product/variant_choice_bottom_sheet_view_model';
+import { variantChoiceBottomSheetViewModel } from '@/presentation/viewmodels/product/variant_choice_bottom_sheet_view_model_provider';
+import { PrimaryButton } from '@/presentation/widgets/buttons/primary_button';
+import { ProductAvailabilityHomeDelivery } from '@/presentation/widgets/product/availability/product_availability_home_delivery';
+import { ProductAvailabilityShopDelivery } from '@/presentation/widgets/product/availability/product_availability_shop_delivery';
+import { CompareProductsUtils } from '@/domain/utils/product/compare_products_utils';
+import { ChemicalProductInfoIcon } from '@/presentation/widgets/product/promo/chemical_product_info_icon';
+import { InfoProductAttributeBottomSheet } from '@/presentation/widgets/product/promo/info_product_attribute_bottom_sheet';
+import { ProductMultiPackTag } from '@/presentation/widgets/product/promo/product_multi_pack_tag';
+import { ProductPromoProgressiveDiscount } from '@/presentation/widgets/product/promo/product_promo_progressive_discount';
+import { AvailabilityEnum } from '@/presentation/widgets/product/variants/availability_enum';
+import { VariantChoiceBottomSheet } from '@/presentation/widgets/product/variants/variant_choice_bottom_sheet';
+import { VariantDeliveryInfo } from '@/presentation/widgets/product/variants/variant_delivery_info';
+import { ToastViewUtil } from '@/presentation/widgets/toasts/toast_view_util';
 import styles from './kit_gallery_page.module.css';
 
 // The sample customer's preferred store, as the dev host's sign-in gives it.

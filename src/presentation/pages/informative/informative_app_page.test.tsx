@@ -1,11 +1,11 @@
 // @vitest-environment jsdom
 import { cleanup, fireEvent, screen } from '@testing-library/preact';
 import { afterEach, describe, expect, it } from 'vitest';
-import { CustomAppLocalization } from '../../../l10n/custom_app_localization';
-import { LabelsProvider } from '../../../l10n/localization_scope';
-import { renderWithNavigator } from '../../navigation/test_navigator';
+import { CustomAppLocalization } from '@/l10n/custom_app_localization';
+import { LabelsProvider } from '@/l10n/localization_scope';
+import { renderWithNavigator } from '@/presentation/navigation/test_navigator';
 import { InformativeAppPage } from './informative_app_page';
-import type { InformativeRouteArgs } from '../../app/route_args';
+import type { InformativeRouteArgs } from '@/presentation/app/route_args';
 
 afterEach(cleanup);
 

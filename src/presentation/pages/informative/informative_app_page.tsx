@@ -1,13 +1,13 @@
 import { useLayoutEffect, useRef, useState } from 'preact/hooks';
-import { useCustomAppLocalization } from '../../../l10n/localization_scope';
-import { useNavigator } from '../../navigation/navigator';
-import type { PageProps } from '../../navigation/route_settings';
-import { TextScale } from '../../theme/text_scale';
-import { TextStyles, textStyleCss } from '../../theme/text_styles';
-import { BackButtonAppBar } from '../../widgets/top_bar/back_button_app_bar';
-import { TertiaryButton } from '../../widgets/buttons/tertiary_button';
-import { SafeHtml } from '../../widgets/html/safe_html';
-import type { InformativeRouteArgs } from '../../app/route_args';
+import { useCustomAppLocalization } from '@/l10n/localization_scope';
+import { useNavigator } from '@/presentation/navigation/navigator';
+import type { PageProps } from '@/presentation/navigation/route_settings';
+import { TextScale } from '@/presentation/theme/text_scale';
+import { TextStyles, textStyleCss } from '@/presentation/theme/text_styles';
+import { BackButtonAppBar } from '@/presentation/widgets/top_bar/back_button_app_bar';
+import { TertiaryButton } from '@/presentation/widgets/buttons/tertiary_button';
+import { SafeHtml } from '@/presentation/widgets/html/safe_html';
+import type { InformativeRouteArgs } from '@/presentation/app/route_args';
 import styles from './informative_app_page.module.css';
 
 // A rounding margin: the last pixel of a scroll can land a fraction short of the end.

@@ -1,8 +1,8 @@
-import { useCustomAppLocalization } from '../../../l10n/localization_scope';
-import { useNavigator } from '../../navigation/navigator';
-import { useMounted } from '../../utils/use_mounted';
-import { useProviderContainer } from '../../utils/use_provider';
-import { AssetIcon } from '../../widgets/icons/asset_icon';
+import { useCustomAppLocalization } from '@/l10n/localization_scope';
+import { useNavigator } from '@/presentation/navigation/navigator';
+import { useMounted } from '@/presentation/utils/use_mounted';
+import { useProviderContainer } from '@/presentation/utils/use_provider';
+import { AssetIcon } from '@/presentation/widgets/icons/asset_icon';
 import styles from './kuvo_frame.module.css';
 import { KUVORecipeConfiguratorUtils } from './kuvo_recipe_configurator_utils';
 

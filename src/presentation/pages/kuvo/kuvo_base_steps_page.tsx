@@ -1,8 +1,8 @@
 import type { ComponentChild, RefObject } from 'preact';
-import { useBackRefusal } from '../../navigation/navigator';
-import { TertiaryButton } from '../../widgets/buttons/tertiary_button';
-import { dismissKeyboard } from '../../widgets/inputs/dismiss_keyboard';
-import { LoadingOverlayWidget } from '../../widgets/loading/loading_overlay_widget';
+import { useBackRefusal } from '@/presentation/navigation/navigator';
+import { TertiaryButton } from '@/presentation/widgets/buttons/tertiary_button';
+import { dismissKeyboard } from '@/presentation/widgets/inputs/dismiss_keyboard';
+import { LoadingOverlayWidget } from '@/presentation/widgets/loading/loading_overlay_widget';
 import { KUVOBaseAppBar } from './kuvo_base_app_bar';
 import styles from './kuvo_frame.module.css';
 import { KUVO_STEP_COUNT, type KuvoStepNumber, progressOf } from './kuvo_step_rules';

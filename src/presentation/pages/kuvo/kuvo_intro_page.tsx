@@ -1,13 +1,13 @@
-import { useCustomAppLocalization } from '../../../l10n/localization_scope';
-import { useNavigator } from '../../navigation/navigator';
+import { useCustomAppLocalization } from '@/l10n/localization_scope';
+import { useNavigator } from '@/presentation/navigation/navigator';
 import {
   kuvoConfiguratorDataProvider,
   petsOwnedByUserProvider,
-} from '../../providers/kuvo_configurator_providers';
-import { tappedPetNotifier } from '../../providers/pet_form_providers';
-import { useProvider } from '../../utils/use_provider';
-import { ImageMediaPlayer } from '../../widgets/generic_multimedia_widgets/image_media_player';
-import { VideoMediaPlayer } from '../../widgets/generic_multimedia_widgets/video_media_player';
+} from '@/presentation/providers/kuvo/kuvo_configurator_providers';
+import { tappedPetNotifier } from '@/presentation/providers/pets/pet_form_providers';
+import { useProvider } from '@/presentation/utils/use_provider';
+import { ImageMediaPlayer } from '@/presentation/widgets/generic_multimedia_widgets/image_media_player';
+import { VideoMediaPlayer } from '@/presentation/widgets/generic_multimedia_widgets/video_media_player';
 import { useScreenTracking } from '../base/analytics_consumer_state';
 import { KUVOBaseAppBar } from './kuvo_base_app_bar';
 import { KUVOBaseFab, KUVOBaseScaffold } from './kuvo_base_steps_page';

@@ -1,22 +1,22 @@
 import type { RefObject } from 'preact';
 import { useEffect, useMemo, useRef } from 'preact/hooks';
 import { format } from 'date-fns';
-import { DropType } from '../../../data/models/pet_form/drop_type';
-import { getRacesSearch } from '../../../domain/utils/pet_data_utils';
-import { PetUtils } from '../../../domain/utils/pet_utils';
-import { useCustomAppLocalization } from '../../../l10n/localization_scope';
-import { AsyncValue } from '../../../platform/provider_container';
+import { DropType } from '@/data/models/pets/drop_type';
+import { getRacesSearch } from '@/domain/utils/pets/pet_data_utils';
+import { PetUtils } from '@/domain/utils/pets/pet_utils';
+import { useCustomAppLocalization } from '@/l10n/localization_scope';
+import { AsyncValue } from '@/platform/provider_container';
 import {
   petFormDataNotifier,
   petFormDataProvider,
   tappedPetProvider,
-} from '../../providers/pet_form_providers';
-import { useProvider } from '../../utils/use_provider';
-import { FieldDropDownForm } from '../../widgets/add_pet/field_drop_down_form';
-import { FieldCalendarFormV2 } from '../../widgets/dates/field_calendar_form_v2';
-import { SearchDropdown } from '../../widgets/dropdown/search_dropdown';
-import { AppInputText } from '../../widgets/inputs/app_input_text';
-import { TextEditingController } from '../../widgets/inputs/text_editing_controller';
+} from '@/presentation/providers/pets/pet_form_providers';
+import { useProvider } from '@/presentation/utils/use_provider';
+import { FieldDropDownForm } from '@/presentation/widgets/pets/field_drop_down_form';
+import { FieldCalendarFormV2 } from '@/presentation/widgets/dates/field_calendar_form_v2';
+import { SearchDropdown } from '@/presentation/widgets/dropdown/search_dropdown';
+import { AppInputText } from '@/presentation/widgets/inputs/app_input_text';
+import { TextEditingController } from '@/presentation/widgets/inputs/text_editing_controller';
 import styles from './kuvo_steps.module.css';
 
 const SUGGESTED = 'SUGGERITI';

@@ -1,8 +1,8 @@
 import type { ComponentChild } from 'preact';
 import { useState } from 'preact/hooks';
-import type { Pet } from '../../../data/models/pet/pet';
-import { PetExtensions } from '../../../domain/utils/pet_extensions';
-import { decodePetImageContent } from '../../widgets/add_pet/pet_image_sources';
+import type { Pet } from '@/data/models/pets/pet';
+import { PetExtensions } from '@/domain/utils/pets/pet_extensions';
+import { decodePetImageContent } from '@/presentation/widgets/pets/pet_image_sources';
 import { PlusPicture } from './kuvo_pictures';
 import styles from './kuvo_steps.module.css';
 

@@ -1,27 +1,27 @@
 import { describe, expect, it, vi } from 'vitest';
-import { CmsKUVOConfiguratorConfig } from '../../../data/dto/cms/cms_kuvo_configurator_config';
-import { KUVOConfiguratorDataModel } from '../../../data/dto/kuvo/kuvo_configurator_data_dto';
-import { PetFormData } from '../../../data/models/pet_form/pet_form_data';
-import { Pet } from '../../../data/models/pet/pet';
-import { KUVORecipeModel } from '../../../data/models/recipe/kuvo_recipe_model';
-import { AsyncValue, ProviderContainer } from '../../../platform/provider_container';
-import type { Route } from '../../navigation/route_observer';
-import { kuvoConfiguratorConfigProvider } from '../../providers/configuration_providers';
+import { CmsKUVOConfiguratorConfig } from '@/data/dto/cms/cms_kuvo_configurator_config';
+import { KUVOConfiguratorDataModel } from '@/data/dto/kuvo/kuvo_configurator_data_dto';
+import { PetFormData } from '@/data/models/pets/pet_form_data';
+import { Pet } from '@/data/models/pets/pet';
+import { KUVORecipeModel } from '@/data/models/kuvo/kuvo_recipe_model';
+import { AsyncValue, ProviderContainer } from '@/platform/provider_container';
+import type { Route } from '@/presentation/navigation/route_observer';
+import { kuvoConfiguratorConfigProvider } from '@/presentation/providers/configuration_providers';
 import {
   kuvoConfiguratorDataFromApiProvider,
   kuvoConfiguratorDataNotifier,
   kuvoRecipeTexturesProvider,
   kuvoStepsConfiguratorDataNotifier,
-} from '../../providers/kuvo_configurator_providers';
-import { kuvoEntryPointNotifier, savedRecipeItemNotifier } from '../../providers/kuvo_entry_providers';
-import { kuvoRecipeRequestNotifier } from '../../providers/kuvo_recipe_providers';
+} from '@/presentation/providers/kuvo/kuvo_configurator_providers';
+import { kuvoEntryPointNotifier, savedRecipeItemNotifier } from '@/presentation/providers/kuvo/kuvo_entry_providers';
+import { kuvoRecipeRequestNotifier } from '@/presentation/providers/kuvo/kuvo_recipe_providers';
 import {
   petFormDataProvider,
   petFromDetailsPageNotifier,
   tappedPetNotifier,
-} from '../../providers/pet_form_providers';
-import { isUserGuestProvider } from '../../providers/session_providers';
-import { kuvoViewModelNotifier } from '../../viewmodels/kuvo/kuvo_view_model_providers';
+} from '@/presentation/providers/pets/pet_form_providers';
+import { isUserGuestProvider } from '@/presentation/providers/session/session_providers';
+import { kuvoViewModelNotifier } from '@/presentation/viewmodels/kuvo/kuvo_view_model_providers';
 import { type KuvoResetFlags, KUVORecipeConfiguratorUtils } from './kuvo_recipe_configurator_utils';
 
 const rex = new Pet({ id: 'r', name: 'Rex', petType: '1', birthDate: '2026-10-01' });

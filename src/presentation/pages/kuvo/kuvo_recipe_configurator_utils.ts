@@ -1,17 +1,17 @@
-import { KUVORecipeConfiguratorUtils as Computations } from '../../../domain/utils/kuvo_recipe_configurator_utils';
-import type { CustomAppLocalization } from '../../../l10n/custom_app_localization';
-import type { Listenable, Provider } from '../../../platform/provider_container';
-import type { NavigatorState } from '../../navigation/navigator';
+import { KUVORecipeConfiguratorUtils as Computations } from '@/domain/utils/kuvo/kuvo_recipe_configurator_utils';
+import type { CustomAppLocalization } from '@/l10n/custom_app_localization';
+import type { Listenable, Provider } from '@/platform/provider_container';
+import type { NavigatorState } from '@/presentation/navigation/navigator';
 import {
   kuvoConfiguratorDataNotifier,
   isPetPuppyProvider,
-} from '../../providers/kuvo_configurator_providers';
-import { kuvoStepsConfiguratorDataNotifier } from '../../providers/kuvo_configurator_providers';
-import { kuvoEntryPointNotifier, savedRecipeItemNotifier } from '../../providers/kuvo_entry_providers';
-import { kuvoRecipeRequestNotifier } from '../../providers/kuvo_recipe_providers';
-import { tappedPetNotifier } from '../../providers/pet_form_providers';
-import { kuvoViewModelNotifier } from '../../viewmodels/kuvo/kuvo_view_model_providers';
-import { DialogViewUtil } from '../../widgets/dialogs/dialog_view_util';
+} from '@/presentation/providers/kuvo/kuvo_configurator_providers';
+import { kuvoStepsConfiguratorDataNotifier } from '@/presentation/providers/kuvo/kuvo_configurator_providers';
+import { kuvoEntryPointNotifier, savedRecipeItemNotifier } from '@/presentation/providers/kuvo/kuvo_entry_providers';
+import { kuvoRecipeRequestNotifier } from '@/presentation/providers/kuvo/kuvo_recipe_providers';
+import { tappedPetNotifier } from '@/presentation/providers/pets/pet_form_providers';
+import { kuvoViewModelNotifier } from '@/presentation/viewmodels/kuvo/kuvo_view_model_providers';
+import { DialogViewUtil } from '@/presentation/widgets/dialogs/dialog_view_util';
 
 /** What the flow's operations read and invalidate of the shared state. */
 export interface KuvoStateRef {

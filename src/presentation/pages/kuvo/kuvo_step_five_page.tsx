@@ -1,24 +1,24 @@
 import { useEffect, useRef } from 'preact/hooks';
-import { useCustomAppLocalization } from '../../../l10n/localization_scope';
-import { AsyncValue } from '../../../platform/provider_container';
-import { useNavigator } from '../../navigation/navigator';
+import { useCustomAppLocalization } from '@/l10n/localization_scope';
+import { AsyncValue } from '@/platform/provider_container';
+import { useNavigator } from '@/presentation/navigation/navigator';
 import {
   isPetPuppyProvider,
   kuvoStepsConfiguratorDataNotifier,
   kuvoStepsConfiguratorDataProvider,
   stepFiveWidgetDataProvider,
-} from '../../providers/kuvo_configurator_providers';
-import { kuvoEntryPointProvider } from '../../providers/kuvo_entry_providers';
-import { petFormDataProvider } from '../../providers/pet_form_providers';
-import { useProvider, useProviderContainer } from '../../utils/use_provider';
-import { savePrivacyBottomSheetViewModel } from '../../viewmodels/save_privacy_bottom_sheet_view_model';
+} from '@/presentation/providers/kuvo/kuvo_configurator_providers';
+import { kuvoEntryPointProvider } from '@/presentation/providers/kuvo/kuvo_entry_providers';
+import { petFormDataProvider } from '@/presentation/providers/pets/pet_form_providers';
+import { useProvider, useProviderContainer } from '@/presentation/utils/use_provider';
+import { savePrivacyBottomSheetViewModel } from '@/presentation/viewmodels/save_privacy_bottom_sheet_view_model';
 import {
   kuvoViewModelNotifier,
   kuvoViewModelProvider,
-} from '../../viewmodels/kuvo/kuvo_view_model_providers';
-import { DialogViewUtil } from '../../widgets/dialogs/dialog_view_util';
+} from '@/presentation/viewmodels/kuvo/kuvo_view_model_providers';
+import { DialogViewUtil } from '@/presentation/widgets/dialogs/dialog_view_util';
 import { useScreenTracking } from '../base/analytics_consumer_state';
-import { useMounted } from '../../utils/use_mounted';
+import { useMounted } from '@/presentation/utils/use_mounted';
 import { KUVOBaseFab, KUVOBaseStepsPage } from './kuvo_base_steps_page';
 import { scrollByEaseIn } from './kuvo_pet_form';
 import { KUVOStepFiveSectionItem } from './kuvo_step_five_section_item';

@@ -1,5 +1,5 @@
-import type { CmsKuvoStepFiveOptionItem } from '../../../data/dto/cms/cms_kuvo_configurator_config';
-import { TextScale } from '../../theme/text_scale';
+import type { CmsKuvoStepFiveOptionItem } from '@/data/dto/cms/cms_kuvo_configurator_config';
+import { TextScale } from '@/presentation/theme/text_scale';
 import type { ChipState } from './kuvo_step_rules';
 import { KUVOStepPagesTextualContents } from './kuvo_step_texts';
 import styles from './kuvo_steps.module.css';

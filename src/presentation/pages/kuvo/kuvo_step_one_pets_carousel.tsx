@@ -1,10 +1,10 @@
-import { AsyncValue } from '../../../platform/provider_container';
-import { useCustomAppLocalization } from '../../../l10n/localization_scope';
-import { petsOwnedByUserProvider } from '../../providers/kuvo_configurator_providers';
-import { tappedPetNotifier, tappedPetProvider } from '../../providers/pet_form_providers';
-import { isUserGuestProvider } from '../../providers/session_providers';
-import { TextScale } from '../../theme/text_scale';
-import { useProvider } from '../../utils/use_provider';
+import { AsyncValue } from '@/platform/provider_container';
+import { useCustomAppLocalization } from '@/l10n/localization_scope';
+import { petsOwnedByUserProvider } from '@/presentation/providers/kuvo/kuvo_configurator_providers';
+import { tappedPetNotifier, tappedPetProvider } from '@/presentation/providers/pets/pet_form_providers';
+import { isUserGuestProvider } from '@/presentation/providers/session/session_providers';
+import { TextScale } from '@/presentation/theme/text_scale';
+import { useProvider } from '@/presentation/utils/use_provider';
 import { KUVOPetImage } from './kuvo_pet_image';
 import { DefaultDogKuvoSmall } from './kuvo_pictures';
 import { carouselLabel } from './kuvo_step_rules';

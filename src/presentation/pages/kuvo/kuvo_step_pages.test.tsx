@@ -2,29 +2,29 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/preact';
 import type { ComponentChild } from 'preact';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import type { AnalyticsEvent } from '../../../data/analytics/analytics_event';
-import { CmsKUVOConfiguratorConfig } from '../../../data/dto/cms/cms_kuvo_configurator_config';
-import { KUVORecipeTextureModel } from '../../../data/dto/kuvo/kuvo_recipe_textures_dto';
-import { PetFormData } from '../../../data/models/pet_form/pet_form_data';
-import { Pet } from '../../../data/models/pet/pet';
-import { CustomAppLocalization } from '../../../l10n/custom_app_localization';
-import { LabelsProvider } from '../../../l10n/localization_scope';
-import { FakeClock } from '../../../platform/fake_clock';
-import { AsyncValue, ProviderContainer } from '../../../platform/provider_container';
-import { AppNavigator, type NavigatorRef } from '../../navigation/navigator';
-import { MemoryNavigatorHistory } from '../../navigation/navigator_history';
-import { RouteObserver } from '../../navigation/route_observer';
-import { analyticsEventProvider } from '../../providers/analytics_providers';
-import { kuvoConfiguratorConfigProvider } from '../../providers/configuration_providers';
+import type { AnalyticsEvent } from '@/data/analytics/analytics_event';
+import { CmsKUVOConfiguratorConfig } from '@/data/dto/cms/cms_kuvo_configurator_config';
+import { KUVORecipeTextureModel } from '@/data/dto/kuvo/kuvo_recipe_textures_dto';
+import { PetFormData } from '@/data/models/pets/pet_form_data';
+import { Pet } from '@/data/models/pets/pet';
+import { CustomAppLocalization } from '@/l10n/custom_app_localization';
+import { LabelsProvider } from '@/l10n/localization_scope';
+import { FakeClock } from '@/platform/fake_clock';
+import { AsyncValue, ProviderContainer } from '@/platform/provider_container';
+import { AppNavigator, type NavigatorRef } from '@/presentation/navigation/navigator';
+import { MemoryNavigatorHistory } from '@/presentation/navigation/navigator_history';
+import { RouteObserver } from '@/presentation/navigation/route_observer';
+import { analyticsEventProvider } from '@/presentation/providers/analytics_providers';
+import { kuvoConfiguratorConfigProvider } from '@/presentation/providers/configuration_providers';
 import {
   isPetPuppyProvider,
   kuvoRecipeTexturesProvider,
   kuvoStepsConfiguratorDataProvider,
   petsOwnedByUserProvider,
-} from '../../providers/kuvo_configurator_providers';
-import { petFormDataProvider, tappedPetNotifier } from '../../providers/pet_form_providers';
-import { isUserGuestProvider } from '../../providers/session_providers';
-import { ProviderScope } from '../../utils/use_provider';
+} from '@/presentation/providers/kuvo/kuvo_configurator_providers';
+import { petFormDataProvider, tappedPetNotifier } from '@/presentation/providers/pets/pet_form_providers';
+import { isUserGuestProvider } from '@/presentation/providers/session/session_providers';
+import { ProviderScope } from '@/presentation/utils/use_provider';
 import { KUVOBaseFab, KUVOBaseStepsPage } from './kuvo_base_steps_page';
 import { KUVOStepFivePage } from './kuvo_step_five_page';
 import { KUVOStepFourPage } from './kuvo_step_four_page';

@@ -3,11 +3,11 @@ import {
   CmsKuvoStepFiveOptionConfig,
   CmsKuvoStepFiveOptionItem,
   CmsPetNeedsDataItem,
-} from '../../../data/dto/cms/cms_kuvo_configurator_config';
-import { KUVOCardModel } from '../../../data/dto/kuvo/kuvo_configurator_data_dto';
-import { Pet } from '../../../data/models/pet/pet';
-import type { KUVOStepFiveSelectedOptions } from '../../../data/providers/kuvo/kuvo_steps_configurator_data_notifier';
-import { FakeClock } from '../../../platform/fake_clock';
+} from '@/data/dto/cms/cms_kuvo_configurator_config';
+import { KUVOCardModel } from '@/data/dto/kuvo/kuvo_configurator_data_dto';
+import { Pet } from '@/data/models/pets/pet';
+import type { KUVOStepFiveSelectedOptions } from '@/data/providers/kuvo/kuvo_steps_configurator_data_notifier';
+import { FakeClock } from '@/platform/fake_clock';
 import {
   bubblePath,
   bubblePointerX,

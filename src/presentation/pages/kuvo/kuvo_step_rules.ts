@@ -1,22 +1,22 @@
-import { fillName } from '../../../l10n/custom_app_localization';
-import type { KUVOCardModel, KUVOIntroPageModel } from '../../../data/dto/kuvo/kuvo_configurator_data_dto';
+import { fillName } from '@/l10n/custom_app_localization';
+import type { KUVOCardModel, KUVOIntroPageModel } from '@/data/dto/kuvo/kuvo_configurator_data_dto';
 import {
   type CmsKuvoStepFiveOptionConfig,
   type CmsKuvoStepFiveOptionItem,
   type CmsPetNeedsDataItem,
   StepFiveOptionListEx,
-} from '../../../data/dto/cms/cms_kuvo_configurator_config';
-import type { Pet } from '../../../data/models/pet/pet';
+} from '@/data/dto/cms/cms_kuvo_configurator_config';
+import type { Pet } from '@/data/models/pets/pet';
 import {
   type KUVOStepFiveSelectedOptions,
   type KUVOStepFourSelectedData,
   StepFourSelectedDataEx,
-} from '../../../data/providers/kuvo/kuvo_steps_configurator_data_notifier';
-import { PetExtensions } from '../../../domain/utils/pet_extensions';
-import type { Clock } from '../../../platform/clock';
-import type { AppRoutes } from '../../app/routes';
-import { StringExtensions } from '../../utils/extensions/string_extensions';
-import { HexColor } from '../../utils/format/hex_color';
+} from '@/data/providers/kuvo/kuvo_steps_configurator_data_notifier';
+import { PetExtensions } from '@/domain/utils/pets/pet_extensions';
+import type { Clock } from '@/platform/clock';
+import type { AppRoutes } from '@/presentation/app/routes';
+import { StringExtensions } from '@/presentation/utils/extensions/string_extensions';
+import { HexColor } from '@/presentation/utils/format/hex_color';
 
 export type KuvoStepNumber = 1 | 2 | 3 | 4 | 5;
 

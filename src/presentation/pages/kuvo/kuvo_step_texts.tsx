@@ -1,4 +1,4 @@
-import { AssetIcon } from '../../widgets/icons/asset_icon';
+import { AssetIcon } from '@/presentation/widgets/icons/asset_icon';
 import styles from './kuvo_frame.module.css';
 
 /** A step's heading (bold 24) or body text (16). */

@@ -1,13 +1,13 @@
-import { useCustomAppLocalization } from '../../../l10n/localization_scope';
-import { AsyncValue } from '../../../platform/provider_container';
-import { useNavigator } from '../../navigation/navigator';
+import { useCustomAppLocalization } from '@/l10n/localization_scope';
+import { AsyncValue } from '@/platform/provider_container';
+import { useNavigator } from '@/presentation/navigation/navigator';
 import {
   kuvoStepsConfiguratorDataNotifier,
   kuvoStepsConfiguratorDataProvider,
   stepThreeWidgetDataProvider,
-} from '../../providers/kuvo_configurator_providers';
-import { petFormDataProvider } from '../../providers/pet_form_providers';
-import { useProvider } from '../../utils/use_provider';
+} from '@/presentation/providers/kuvo/kuvo_configurator_providers';
+import { petFormDataProvider } from '@/presentation/providers/pets/pet_form_providers';
+import { useProvider } from '@/presentation/utils/use_provider';
 import { useScreenTracking } from '../base/analytics_consumer_state';
 import { KUVOBaseFab, KUVOBaseStepsPage } from './kuvo_base_steps_page';
 import { ActivityDogPicture } from './kuvo_pictures';

@@ -1,6 +1,6 @@
 import type { CSSProperties } from 'preact';
 import { useState } from 'preact/hooks';
-import { AssetIcon } from '../../widgets/icons/asset_icon';
+import { AssetIcon } from '@/presentation/widgets/icons/asset_icon';
 import styles from './app_bottom_promo_banner.module.css';
 import type { DynamicBottomBanner } from './dynamic_bottom_banner';
 

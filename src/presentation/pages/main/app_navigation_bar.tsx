@@ -1,12 +1,12 @@
 import { Component, type CSSProperties, type RefObject } from 'preact';
 import { useEffect, useRef, useState } from 'preact/hooks';
-import { afterPaint } from '../../widgets/layout/size_reporter';
-import { useProvider } from '../../utils/use_provider';
-import { cmsBottomBarProvider, dynamicBottomBarsProvider } from '../../providers/main_page_providers';
+import { afterPaint } from '@/presentation/widgets/layout/size_reporter';
+import { useProvider } from '@/presentation/utils/use_provider';
+import { cmsBottomBarProvider, dynamicBottomBarsProvider } from '@/presentation/providers/main_page_providers';
 import styles from './app_navigation_bar.module.css';
 import type { NavBarItem } from './nav_bar_utils';
 import { tabIndexOf } from './tab_indexes';
-import { NavBarType } from '../../../constants/nav_bar_type';
+import { NavBarType } from '@/constants/nav_bar_type';
 
 export interface AppNavigationBarProps {
   isVisible: boolean;

@@ -1,10 +1,10 @@
 // @vitest-environment jsdom
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/preact';
 import { afterEach, describe, expect, it } from 'vitest';
-import { FakeClock } from '../../../platform/fake_clock';
-import { AppNavigator, type NavigatorRef } from '../../navigation/navigator';
-import { MemoryNavigatorHistory } from '../../navigation/navigator_history';
-import { RouteObserver } from '../../navigation/route_observer';
+import { FakeClock } from '@/platform/fake_clock';
+import { AppNavigator, type NavigatorRef } from '@/presentation/navigation/navigator';
+import { MemoryNavigatorHistory } from '@/presentation/navigation/navigator_history';
+import { RouteObserver } from '@/presentation/navigation/route_observer';
 import { pushCustomPageRoute } from './custom_page_route';
 
 afterEach(cleanup);

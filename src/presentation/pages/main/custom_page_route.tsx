@@ -1,16 +1,16 @@
 import type { ComponentChild } from 'preact';
-import type { NavigatorState } from '../../navigation/navigator';
-import { lazy } from '../../utils/lazy_component';
+import type { NavigatorState } from '@/presentation/navigation/navigator';
+import { lazy } from '@/presentation/utils/lazy_component';
 
 const CARD_PAGES = {
   MyZozodadedPage: lazy(() =>
-    import('../zozodaded/my_zozodaded_page').then((m) => ({ default: m.MyZozodadedPage })),
+    import('../loyalty/zozodaded/my_zozodaded_page').then((m) => ({ default: m.MyZozodadedPage })),
   ),
   ZozodadedCreation: lazy(() =>
-    import('../zozodaded/zozodaded_creation').then((m) => ({ default: m.ZozodadedCreation })),
+    import('../loyalty/zozodaded/zozodaded_creation').then((m) => ({ default: m.ZozodadedCreation })),
   ),
   ZozodadedFromFab: lazy(() =>
-    import('../zozodaded/nimba_card_from_fab').then((m) => ({ default: m.ZozodadedFromFab })),
+    import('../loyalty/zozodaded/nimba_card_from_fab').then((m) => ({ default: m.ZozodadedFromFab })),
   ),
 } as const;
 

@@ -1,7 +1,7 @@
 import { isValid } from 'date-fns/isValid';
 import { parseISO } from 'date-fns/parseISO';
-import type { DynamicBottomBannerDto } from '../../../data/dto/miscellaneous/dynamic_bottom_banner_dto';
-import { HexColor } from '../../utils/format/hex_color';
+import type { DynamicBottomBannerDto } from '@/data/dto/miscellaneous/dynamic_bottom_banner_dto';
+import { HexColor } from '@/presentation/utils/format/hex_color';
 
 /** The bottom banner with a promotional code; when it shows is the main view model's rule. */
 export interface DynamicBottomBanner {

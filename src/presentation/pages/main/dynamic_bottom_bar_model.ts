@@ -1,9 +1,9 @@
-import { NavBarType } from '../../../constants/nav_bar_type';
+import { NavBarType } from '@/constants/nav_bar_type';
 import type {
   DynamicBottomBarContentDto,
   DynamicBottomBarDto,
-} from '../../../data/dto/miscellaneous/dynamic_bottom_bar_dto';
-import { HexColor } from '../../utils/format/hex_color';
+} from '@/data/dto/miscellaneous/dynamic_bottom_bar_dto';
+import { HexColor } from '@/presentation/utils/format/hex_color';
 
 /** One configured bar item; its position in the document orders it, the document's "index" is not kept. */
 export interface DynamicBottomBarContentModel {

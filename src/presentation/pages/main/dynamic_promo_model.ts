@@ -1,4 +1,4 @@
-import type { DynamicPromoDto } from '../../../data/dto/miscellaneous/dynamic_promo_dto';
+import type { DynamicPromoDto } from '@/data/dto/miscellaneous/dynamic_promo_dto';
 
 /** The promotional pop-up's content; when it is due is the main view model's rule. */
 export interface DynamicPromoModel {

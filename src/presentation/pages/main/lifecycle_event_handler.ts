@@ -1,5 +1,5 @@
-import type { Logging } from '../../../data/services/logging';
-import type { AppLifecycleState } from '../../../platform/app_lifecycle';
+import type { Logging } from '@/data/services/logging';
+import type { AppLifecycleState } from '@/platform/app_lifecycle';
 
 /** Runs the resume work when the app is resumed and the suspend work for every other state it passes. */
 export class LifecycleEventHandler {

@@ -1,8 +1,8 @@
 // @vitest-environment jsdom
 import { describe, expect, it, vi } from 'vitest';
-import type { Logging } from '../../../data/services/logging';
-import { FakeAppLifecycle } from '../../../platform/app_lifecycle';
-import type { NavigatorState } from '../../navigation/navigator';
+import type { Logging } from '@/data/services/logging';
+import { FakeAppLifecycle } from '@/platform/app_lifecycle';
+import type { NavigatorState } from '@/presentation/navigation/navigator';
 import { LifecycleEventHandler } from './lifecycle_event_handler';
 import { countSkus, runStartDialogs, takeCardAfterFirstOrder } from './main_page';
 import { mainPageArguments } from './main_page_arguments';

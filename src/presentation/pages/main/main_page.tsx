@@ -1,28 +1,28 @@
 import type { ComponentChild } from 'preact';
 import { useEffect, useMemo, useState } from 'preact/hooks';
-import { BinaryMessengerKey, DeliveryTimeManagerKey, LoggingKey } from '../../../application/di/service_keys';
-import { servicesProvider, settingsProvider } from '../../../application/di/services_provider';
-import { NavigationChannel } from '../../../data/channels/navigation/navigation_channel';
-import { Promotion } from '../../../data/dto/promotion/promotion';
-import { SharedPreferencesService } from '../../../data/services/shared_preferences_service';
-import { type Provider, type ProviderContainer, provider } from '../../../platform/provider_container';
-import { reportFrameworkError } from '../../app/framework_errors';
-import { bindHostHandlers } from '../../app/host_handlers';
-import { useCustomAppLocalization } from '../../../l10n/localization_scope';
-import type { MainPageRouteArgs } from '../../app/route_args';
-import { type NavigatorState, useNavigator, useRoute } from '../../navigation/navigator';
-import type { PageProps } from '../../navigation/route_settings';
-import { userZozodadedStatusProvider } from '../../providers/card_status_provider';
+import { BinaryMessengerKey, DeliveryTimeManagerKey, LoggingKey } from '@/application/di/service_keys';
+import { servicesProvider, settingsProvider } from '@/application/di/services_provider';
+import { NavigationChannel } from '@/data/channels/navigation/navigation_channel';
+import { Promotion } from '@/data/dto/home/promotion';
+import { SharedPreferencesService } from '@/data/services/shared_preferences_service';
+import { type Provider, type ProviderContainer, provider } from '@/platform/provider_container';
+import { reportFrameworkError } from '@/presentation/app/framework_errors';
+import { bindHostHandlers } from '@/presentation/app/host_handlers';
+import { useCustomAppLocalization } from '@/l10n/localization_scope';
+import type { MainPageRouteArgs } from '@/presentation/app/route_args';
+import { type NavigatorState, useNavigator, useRoute } from '@/presentation/navigation/navigator';
+import type { PageProps } from '@/presentation/navigation/route_settings';
+import { userZozodadedStatusProvider } from '@/presentation/providers/loyalty/card_status_provider';
 import {
   animalRacesFutureProvider,
   checkQuickPickTimeProvider,
   deliveryTimeRoundUpValueProvider,
   dyLocalizedStockSelectorGroupProvider,
   showFullPageOverlayProvider,
-} from '../../providers/configuration_providers';
-import { cmsBottomBarProvider } from '../../providers/main_page_providers';
-import { deeplinkServiceProvider, mainTabsHolderProvider } from '../../providers/deeplink_providers';
-import { appLifecycleProvider } from '../../providers/platform_providers';
+} from '@/presentation/providers/configuration_providers';
+import { cmsBottomBarProvider } from '@/presentation/providers/main_page_providers';
+import { deeplinkServiceProvider, mainTabsHolderProvider } from '@/presentation/providers/deeplink_providers';
+import { appLifecycleProvider } from '@/presentation/providers/platform_providers';
 import {
   currentUserProvider,
   dyCookiesAndConsentsProvider,
@@ -30,29 +30,29 @@ import {
   isUserGuestProvider,
   userHasZozodadedProvider,
   userLoyaltyLevelProvider,
-} from '../../providers/session_providers';
-import { userPrefStoreFutureProvider } from '../../providers/store_providers';
-import { selectedPlpLayoutProvider } from '../../providers/user_preference_providers';
-import { afterFirstSlot, openFirstSlotGate } from '../../utils/first_slot_gate';
-import { afterPaint } from '../../widgets/layout/size_reporter';
-import { useProvider, useProviderContainer, useProviderValue } from '../../utils/use_provider';
-import { useViewModelPart } from '../../viewmodels/base/use_view_model';
-import { AssetIcon } from '../../widgets/icons/asset_icon';
-import { LoadingOverlayWidget } from '../../widgets/loading/loading_overlay_widget';
-import { ToastUtils } from '../../widgets/toasts/toast_utils';
+} from '@/presentation/providers/session/session_providers';
+import { userPrefStoreFutureProvider } from '@/presentation/providers/store/store_providers';
+import { selectedPlpLayoutProvider } from '@/presentation/providers/user_preference_providers';
+import { afterFirstSlot, openFirstSlotGate } from '@/presentation/utils/first_slot_gate';
+import { afterPaint } from '@/presentation/widgets/layout/size_reporter';
+import { useProvider, useProviderContainer, useProviderValue } from '@/presentation/utils/use_provider';
+import { useViewModelPart } from '@/presentation/viewmodels/base/use_view_model';
+import { AssetIcon } from '@/presentation/widgets/icons/asset_icon';
+import { LoadingOverlayWidget } from '@/presentation/widgets/loading/loading_overlay_widget';
+import { ToastUtils } from '@/presentation/widgets/toasts/toast_utils';
 import { AppScaffold } from '../base/app_scaffold';
 import type { AppBottomPromoBannerProps } from './app_bottom_promo_banner';
 import { LifecycleEventHandler } from './lifecycle_event_handler';
 import { type MainPageArguments, mainPageArguments } from './main_page_arguments';
-import { cartViewModelInstance } from '../../viewmodels/cart/cart_view_model_provider';
+import { cartViewModelInstance } from '@/presentation/viewmodels/cart/cart_view_model_provider';
 import type { MainViewModel } from './main_view_model';
-import { setTakeCardOpener } from '../../viewmodels/cart/take_card_opener';
+import { setTakeCardOpener } from '@/presentation/viewmodels/checkout/take_card_opener';
 import { attachRootNavigator, mainViewModelOf } from './main_view_model_provider';
 import styles from './main_page.module.css';
 import { NimbaMainFab } from './nimba_main_fab';
-import { StoreOrigin } from '../../../data/models/store/store_origin';
+import { StoreOrigin } from '@/data/models/store/store_origin';
 import { CartFab, CartTab, HomeTab, MyPetTab, MyStoreTab, ZozodadedTab } from './tab_pages';
-import { NavBarType } from '../../../constants/nav_bar_type';
+import { NavBarType } from '@/constants/nav_bar_type';
 import { tabTypeAt } from './tab_indexes';
 import { pushCustomPage } from './custom_page_route';
 
@@ -148,7 +148,7 @@ function useMainPageStart(
           const cartPage = container.read(cartViewModelInstance);
           cartPage.setLoadingWithoutData();
           await vm.addItemsToCart(counts, () => {
-            void import('../../widgets/view_util').then(({ ViewUtil }) =>
+            void import('@/presentation/widgets/view_util').then(({ ViewUtil }) =>
               ViewUtil.showUndeliverableProductDialog(navigator, settings.webShopHost),
             );
           });
@@ -190,7 +190,7 @@ function useMainPageStart(
     // The search-session ping loads with the first change of state: the start does not need it.
     const sessionPing = async () =>
       container.read(
-        (await import('../../providers/search_vtex_providers')).vtexSessionPingControllerProvider,
+        (await import('@/presentation/providers/catalogue/search_vtex_providers')).vtexSessionPingControllerProvider,
       );
     const lifecycle = new LifecycleEventHandler(
       async () => {

@@ -1,6 +1,6 @@
-import type { RouteSettings } from '../../navigation/route_settings';
-import type { MainPageRouteArgs, PendingArgs } from '../../app/route_args';
-import { routePath } from '../../app/route_generator';
+import type { RouteSettings } from '@/presentation/navigation/route_settings';
+import type { MainPageRouteArgs, PendingArgs } from '@/presentation/app/route_args';
+import { routePath } from '@/presentation/app/route_generator';
 
 /** What the main page is opened with, read from its route's name and argument. */
 export interface MainPageArguments {

@@ -1,8 +1,8 @@
-import type { CheckEmail } from '../../../data/dto/order_form/check_email';
-import type { Cart } from '../../../data/models/cart/cart';
-import type { Product } from '../../../data/models/product/product';
+import type { CheckEmail } from '@/data/dto/cart/check_email';
+import type { Cart } from '@/data/models/cart/cart';
+import type { Product } from '@/data/models/product/product';
 
-import type { CartChangeOrigin } from '../../../data/manager/cart_change_origin';
+import type { CartChangeOrigin } from '@/data/manager/cart/cart_change_origin';
 
 /** What the main page needs of the cart manager. */
 export interface CartManagerPort {

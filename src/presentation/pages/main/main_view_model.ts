@@ -1,22 +1,22 @@
-import type { AnalyticsEvent } from '../../../data/analytics/analytics_event';
-import type { NavigationNativeChannel } from '../../../data/channels/navigation/navigation_native_channel';
-import { ZozodadedStatus } from '../../../data/dto/loyalty/zozodaded_status';
-import type { User } from '../../../data/models/user/user';
-import type { ConfigRepository } from '../../../data/repositories/channels/channel_config_repository';
-import type { LoyaltyRepository } from '../../../data/repositories/remote/http_loyalty_repository';
-import type { Logging } from '../../../data/services/logging';
+import type { AnalyticsEvent } from '@/data/analytics/analytics_event';
+import type { NavigationNativeChannel } from '@/data/channels/navigation/navigation_native_channel';
+import { ZozodadedStatus } from '@/data/dto/loyalty/zozodaded_status';
+import type { User } from '@/data/models/session/user';
+import type { ConfigRepository } from '@/data/repositories/channels/channel_config_repository';
+import type { LoyaltyRepository } from '@/data/repositories/remote/loyalty/http_loyalty_repository';
+import type { Logging } from '@/data/services/logging';
 import {
   dayForm,
   PrefKeys,
   type SharedPreferencesService,
-} from '../../../data/services/shared_preferences_service';
-import { checkDateRange } from '../../../domain/utils/date_range';
-import { ProductUtils } from '../../../domain/utils/product_rules';
-import type { ClipboardService } from '../../../platform/clipboard';
-import type { Clock, TimerHandle } from '../../../platform/clock';
-import type { CrashReporter } from '../../../platform/crash_reporter';
-import type { Route } from '../../navigation/route_observer';
-import { ViewModel } from '../../viewmodels/base/view_model';
+} from '@/data/services/shared_preferences_service';
+import { checkDateRange } from '@/domain/utils/date_range';
+import { ProductUtils } from '@/domain/utils/product/product_rules';
+import type { ClipboardService } from '@/platform/clipboard';
+import type { Clock, TimerHandle } from '@/platform/clock';
+import type { CrashReporter } from '@/platform/crash_reporter';
+import type { Route } from '@/presentation/navigation/route_observer';
+import { ViewModel } from '@/presentation/viewmodels/base/view_model';
 import type { DynamicBottomBanner } from './dynamic_bottom_banner';
 import type { DynamicPromoModel } from './dynamic_promo_model';
 import type { CartManagerPort, OrderRepositoryPort, ProductLookupPort } from './main_services';

@@ -7,21 +7,21 @@ import {
   NavigationNativeChannelKey,
   OrderRepositoryKey,
   ProductsRepositoryKey,
-} from '../../../application/di/service_keys';
-import { servicesProvider } from '../../../application/di/services_provider';
-import { readFuture } from '../../../data/providers/session_async';
-import { SharedPreferencesService } from '../../../data/services/shared_preferences_service';
-import { BrowserClipboard } from '../../../platform/clipboard';
-import { systemClock } from '../../../platform/clock';
-import type { ProviderContainer } from '../../../platform/provider_container';
-import { analyticsEventProvider } from '../../providers/analytics_providers';
-import { userZozodadedStatusProvider } from '../../providers/card_status_provider';
-import { showFullPageOverlayNotifier } from '../../providers/configuration_providers';
-import { loyaltyMainLinkProvider } from '../../providers/loyalty_main_link';
-import { cmsPopupContentProvider, dynamicBottomBannerProvider } from '../../providers/main_page_providers';
-import { currentUserProvider, isUserGuestProvider, userManager } from '../../providers/session_providers';
-import { afterFirstSlot } from '../../utils/first_slot_gate';
-import { afterPaint } from '../../widgets/layout/size_reporter';
+} from '@/application/di/service_keys';
+import { servicesProvider } from '@/application/di/services_provider';
+import { readFuture } from '@/data/providers/session_async';
+import { SharedPreferencesService } from '@/data/services/shared_preferences_service';
+import { BrowserClipboard } from '@/platform/clipboard';
+import { systemClock } from '@/platform/clock';
+import type { ProviderContainer } from '@/platform/provider_container';
+import { analyticsEventProvider } from '@/presentation/providers/analytics_providers';
+import { userZozodadedStatusProvider } from '@/presentation/providers/loyalty/card_status_provider';
+import { showFullPageOverlayNotifier } from '@/presentation/providers/configuration_providers';
+import { loyaltyMainLinkProvider } from '@/presentation/providers/loyalty/loyalty_main_link';
+import { cmsPopupContentProvider, dynamicBottomBannerProvider } from '@/presentation/providers/main_page_providers';
+import { currentUserProvider, isUserGuestProvider, userManager } from '@/presentation/providers/session/session_providers';
+import { afterFirstSlot } from '@/presentation/utils/first_slot_gate';
+import { afterPaint } from '@/presentation/widgets/layout/size_reporter';
 import { MainViewModel, type RootNavigator } from './main_view_model';
 
 const instances = new WeakMap<ProviderContainer, MainViewModel>();

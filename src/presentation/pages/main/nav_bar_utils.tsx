@@ -1,12 +1,12 @@
 import type { ComponentChild } from 'preact';
 import { useState } from 'preact/hooks';
-import { NavBarType } from '../../../constants/nav_bar_type';
+import { NavBarType } from '@/constants/nav_bar_type';
 import {
   AssetUtils,
   SELECTED_ICON_DEFAULT_COLOR,
   UNSELECTED_ICON_DEFAULT_COLOR,
-} from '../../../gen/asset_utils';
-import { AssetIcon } from '../../widgets/icons/asset_icon';
+} from '@/gen/asset_utils';
+import { AssetIcon } from '@/presentation/widgets/icons/asset_icon';
 import type { DynamicBottomBarModel } from './dynamic_bottom_bar_model';
 
 /** One item of the bottom bar; its position in the bar is the tab index a tap selects. */

@@ -1,9 +1,9 @@
 // @vitest-environment jsdom
 import { cleanup, fireEvent, render, screen } from '@testing-library/preact';
 import { afterEach, describe, expect, it } from 'vitest';
-import { AsyncValue, ProviderContainer } from '../../../platform/provider_container';
-import { cmsPopupContentProvider } from '../../providers/main_page_providers';
-import { ProviderScope } from '../../utils/use_provider';
+import { AsyncValue, ProviderContainer } from '@/platform/provider_container';
+import { cmsPopupContentProvider } from '@/presentation/providers/main_page_providers';
+import { ProviderScope } from '@/presentation/utils/use_provider';
 import type { DynamicPromoModel } from './dynamic_promo_model';
 import { PromoDialog } from './promo_dialog';
 

@@ -1,10 +1,10 @@
-import { currentValue } from '../../../data/providers/session_async';
-import { BrowserLinkOpener } from '../../../platform/links';
-import { cmsPopupContentProvider } from '../../providers/main_page_providers';
-import { useProvider } from '../../utils/use_provider';
+import { currentValue } from '@/data/providers/session_async';
+import { BrowserLinkOpener } from '@/platform/links';
+import { cmsPopupContentProvider } from '@/presentation/providers/main_page_providers';
+import { useProvider } from '@/presentation/utils/use_provider';
 import { useState } from 'preact/hooks';
-import { TertiaryButton } from '../../widgets/buttons/tertiary_button';
-import { SafeHtml } from '../../widgets/html/safe_html';
+import { TertiaryButton } from '@/presentation/widgets/buttons/tertiary_button';
+import { SafeHtml } from '@/presentation/widgets/html/safe_html';
 import styles from './promo_dialog.module.css';
 
 export interface PromoDialogProps {

@@ -1,4 +1,4 @@
-import { NavBarType } from '../../../constants/nav_bar_type';
+import { NavBarType } from '@/constants/nav_bar_type';
 
 // The tab tables: a customer's home, pets, card, store, cart; a veterinarian's home, card, store, cart.
 const CUSTOMER: ReadonlyMap<NavBarType, number> = new Map<NavBarType, number>([

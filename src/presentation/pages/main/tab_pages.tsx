@@ -1,6 +1,6 @@
-import { lazy } from '../../utils/lazy_component';
-import { nextTask } from '../../utils/next_task';
-import { preloadCardModule } from '../../widgets/product/carousels/lazy_cards';
+import { lazy } from '@/presentation/utils/lazy_component';
+import { nextTask } from '@/presentation/utils/next_task';
+import { preloadCardModule } from '@/presentation/widgets/product/carousels/lazy_cards';
 import type { MainViewModel } from './main_view_model';
 
 type Main = Pick<MainViewModel, 'showBottomBar' | 'hideBottomBar' | 'showFab' | 'hideFab'>;
@@ -13,7 +13,7 @@ export interface HomeTabProps {
   landingDYqueryParams: Readonly<Record<string, unknown>> | null;
 }
 
-const loadHomePage = () => import('../home_page/home_page');
+const loadHomePage = () => import('../home/home_page');
 // The home is the first tab at nearly every start: its code is fetched while the app starts, not once the
 // main page is drawn. A failed fetch is tried again when the tab is shown.
 let homePageModule: ReturnType<typeof loadHomePage> | null = loadHomePage();
@@ -35,7 +35,7 @@ export function HomeTab(props: HomeTabProps) {
   return <HomePage {...props} />;
 }
 
-const MyPetPage = lazy(() => import('../my_pet/my_pet_page').then((m) => ({ default: m.MyPetPage })));
+const MyPetPage = lazy(() => import('../pets/my_pet_page').then((m) => ({ default: m.MyPetPage })));
 
 /** The pets tab, loaded when first shown. */
 export function MyPetTab({ main }: { main: Main }) {
@@ -43,7 +43,7 @@ export function MyPetTab({ main }: { main: Main }) {
 }
 
 const ZozodadedPage = lazy(() =>
-  import('../zozodaded/zozodaded_page').then((m) => ({ default: m.ZozodadedPage })),
+  import('../loyalty/zozodaded/zozodaded_page').then((m) => ({ default: m.ZozodadedPage })),
 );
 
 /** The loyalty tab, loaded when first shown. */
@@ -66,7 +66,7 @@ export function CartTab({ main }: { main: Main & Pick<MainViewModel, 'setIndex'>
 }
 
 const CartFloatingWidet = lazy(() =>
-  import('../../widgets/cart/cart_floating_widget').then((m) => ({ default: m.CartFloatingWidet })),
+  import('@/presentation/widgets/cart/cart_floating_widget').then((m) => ({ default: m.CartFloatingWidet })),
 );
 
 /** The cart's payment bar in the main button's place, loaded with the cart tab. */

@@ -1,9 +1,9 @@
-import type { FacetsDTO } from '../../../data/dto/catalogue/facets_dto';
-import type { SearchOrderEnum } from '../../../data/dto/catalogue/search_order_enum';
-import type { PageStyleModel } from '../../../data/models/brand_shop/page_style_model';
-import type { Product } from '../../../data/models/product/product';
-import type { ProviderContainer } from '../../../platform/provider_container';
-import { rootNavigatorProvider } from '../../navigation/root_navigator';
+import type { FacetsDTO } from '@/data/dto/catalogue/facets_dto';
+import type { SearchOrderEnum } from '@/data/dto/catalogue/search_order_enum';
+import type { PageStyleModel } from '@/data/models/shop_in_shop/page_style_model';
+import type { Product } from '@/data/models/product/product';
+import type { ProviderContainer } from '@/platform/provider_container';
+import { rootNavigatorProvider } from '@/presentation/navigation/root_navigator';
 
 /** What a brand-shop component hands to the shop's product list. */
 export interface ShopInShopListArguments {

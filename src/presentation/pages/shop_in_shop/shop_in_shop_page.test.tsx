@@ -2,36 +2,36 @@
 import { cleanup, fireEvent, render, screen } from '@testing-library/preact';
 import type { ComponentChild } from 'preact';
 import { afterEach, describe, expect, it } from 'vitest';
-import { Brand } from '../../../data/dto/catalogue/brand';
-import { FacetsDTO } from '../../../data/dto/catalogue/facets_dto';
-import { SearchOrderEnum } from '../../../data/dto/catalogue/search_order_enum';
-import { ShopInShopDto } from '../../../data/dto/shop_in_shop/shop_in_shop_dto';
-import { MultiMediaModel } from '../../../data/models/brand_shop/multi_media_model';
-import { PageStyleModel } from '../../../data/models/brand_shop/page_style_model';
+import { Brand } from '@/data/dto/catalogue/brand';
+import { FacetsDTO } from '@/data/dto/catalogue/facets_dto';
+import { SearchOrderEnum } from '@/data/dto/catalogue/search_order_enum';
+import { ShopInShopDto } from '@/data/dto/shop_in_shop/shop_in_shop_dto';
+import { MultiMediaModel } from '@/data/models/shop_in_shop/multi_media_model';
+import { PageStyleModel } from '@/data/models/shop_in_shop/page_style_model';
 import {
   ShopInShopModel,
   SsPromotionCarouselModel,
-} from '../../../data/models/shop_in_shop/shop_in_shop_model';
-import { WidgetType } from '../../../data/dto/shop_in_shop/shop_in_shop_dto';
-import { AsyncValue, ProviderContainer } from '../../../platform/provider_container';
-import { rootNavigatorProvider } from '../../navigation/root_navigator';
-import { renderWithNavigator } from '../../navigation/test_navigator';
-import { isUserGuestProvider } from '../../providers/session_providers';
-import { ProviderScope } from '../../utils/use_provider';
-import { ssHtmlStyle } from '../../utils/shop_in_shop_utils';
-import { ShopInShopData, ShopInShopViewModel } from '../../viewmodels/shop_in_shop/shop_in_shop_view_model';
-import { SsBrandCarouselSection } from '../../widgets/shop_in_shop/ss_brand_carousel_section';
-import { SsHeroCover } from '../../widgets/shop_in_shop/ss_hero_cover';
-import { SsHighlightCard, SsSliderCard } from '../../widgets/shop_in_shop/ss_highlight_cards';
+} from '@/data/models/shop_in_shop/shop_in_shop_model';
+import { WidgetType } from '@/data/dto/shop_in_shop/shop_in_shop_dto';
+import { AsyncValue, ProviderContainer } from '@/platform/provider_container';
+import { rootNavigatorProvider } from '@/presentation/navigation/root_navigator';
+import { renderWithNavigator } from '@/presentation/navigation/test_navigator';
+import { isUserGuestProvider } from '@/presentation/providers/session/session_providers';
+import { ProviderScope } from '@/presentation/utils/use_provider';
+import { ssHtmlStyle } from '@/presentation/utils/shop_in_shop/shop_in_shop_utils';
+import { ShopInShopData, ShopInShopViewModel } from '@/presentation/viewmodels/shop_in_shop/shop_in_shop_view_model';
+import { SsBrandCarouselSection } from '@/presentation/widgets/shop_in_shop/ss_brand_carousel_section';
+import { SsHeroCover } from '@/presentation/widgets/shop_in_shop/ss_hero_cover';
+import { SsHighlightCard, SsSliderCard } from '@/presentation/widgets/shop_in_shop/ss_highlight_cards';
 import {
   SsNewsBoxBanner,
   SsPromotionCarouselsSection,
-} from '../../widgets/shop_in_shop/ss_navigation_components';
-import { StateUi } from '../../viewmodels/base/state_ui';
+} from '@/presentation/widgets/shop_in_shop/ss_navigation_components';
+import { StateUi } from '@/presentation/viewmodels/base/state_ui';
 import { getWidget } from './shop_in_shop_page';
 import { listPageTracking } from './shop_in_shop_list_page';
-import { DyControlGroupTracker } from '../../../data/models/dynamic_yield/dy_trackers';
-import { dyControlGroupTrackerProvider } from '../../providers/dy_tracker_providers';
+import { DyControlGroupTracker } from '@/data/models/dynamic_yield/dy_trackers';
+import { dyControlGroupTrackerProvider } from '@/presentation/providers/dynamic_yield/dy_tracker_providers';
 
 afterEach(cleanup);
 

@@ -1,9 +1,9 @@
 import type { ComponentChild } from 'preact';
 import { useEffect } from 'preact/hooks';
-import { Brand, BrandExt } from '../../../data/dto/catalogue/brand';
-import { FacetsDTO } from '../../../data/dto/catalogue/facets_dto';
-import { WidgetType } from '../../../data/dto/shop_in_shop/shop_in_shop_dto';
-import { argbToCss, type PageStyleModel } from '../../../data/models/brand_shop/page_style_model';
+import { Brand, BrandExt } from '@/data/dto/catalogue/brand';
+import { FacetsDTO } from '@/data/dto/catalogue/facets_dto';
+import { WidgetType } from '@/data/dto/shop_in_shop/shop_in_shop_dto';
+import { argbToCss, type PageStyleModel } from '@/data/models/shop_in_shop/page_style_model';
 import type {
   AttributeFiltersModel,
   BrandCarouselModel,
@@ -21,37 +21,37 @@ import type {
   SsPromotionCarouselModel,
   SsSliderProductHighlightModel,
   TextModuleModel,
-} from '../../../data/models/shop_in_shop/shop_in_shop_model';
-import type { ProviderContainer } from '../../../platform/provider_container';
-import type { ShopInShopPageArguments } from '../../app/route_args';
-import { rootNavigatorProvider } from '../../navigation/root_navigator';
-import type { PageProps } from '../../navigation/route_settings';
-import { analyticsEventProvider } from '../../providers/analytics_providers';
-import { kuvoConfiguratorDataNotifier } from '../../providers/kuvo_configurator_providers';
-import { savedRecipeItemNotifier } from '../../providers/kuvo_entry_providers';
-import { petFromDetailsPageNotifier, tappedPetNotifier } from '../../providers/pet_form_providers';
-import { shopInShopViewModel } from '../../providers/shop_in_shop_providers';
-import { useProviderContainer } from '../../utils/use_provider';
-import { Status } from '../../viewmodels/base/state_ui';
-import { useViewModelProvider } from '../../viewmodels/base/use_view_model';
-import type { ShopInShopViewModel } from '../../viewmodels/shop_in_shop/shop_in_shop_view_model';
-import { AppSectionSuggestion } from '../../widgets/cards/app_section_suggestion';
-import { ErrorPage } from '../../widgets/error_page';
-import { LoadingPage } from '../../widgets/loading/loading_page';
-import { SsBrandCarouselSection } from '../../widgets/shop_in_shop/ss_brand_carousel_section';
-import { SsHeroCover } from '../../widgets/shop_in_shop/ss_hero_cover';
+} from '@/data/models/shop_in_shop/shop_in_shop_model';
+import type { ProviderContainer } from '@/platform/provider_container';
+import type { ShopInShopPageArguments } from '@/presentation/app/route_args';
+import { rootNavigatorProvider } from '@/presentation/navigation/root_navigator';
+import type { PageProps } from '@/presentation/navigation/route_settings';
+import { analyticsEventProvider } from '@/presentation/providers/analytics_providers';
+import { kuvoConfiguratorDataNotifier } from '@/presentation/providers/kuvo/kuvo_configurator_providers';
+import { savedRecipeItemNotifier } from '@/presentation/providers/kuvo/kuvo_entry_providers';
+import { petFromDetailsPageNotifier, tappedPetNotifier } from '@/presentation/providers/pets/pet_form_providers';
+import { shopInShopViewModel } from '@/presentation/providers/shop_in_shop/shop_in_shop_providers';
+import { useProviderContainer } from '@/presentation/utils/use_provider';
+import { Status } from '@/presentation/viewmodels/base/state_ui';
+import { useViewModelProvider } from '@/presentation/viewmodels/base/use_view_model';
+import type { ShopInShopViewModel } from '@/presentation/viewmodels/shop_in_shop/shop_in_shop_view_model';
+import { AppSectionSuggestion } from '@/presentation/widgets/cards/app_section_suggestion';
+import { ErrorPage } from '@/presentation/widgets/error_page';
+import { LoadingPage } from '@/presentation/widgets/loading/loading_page';
+import { SsBrandCarouselSection } from '@/presentation/widgets/shop_in_shop/ss_brand_carousel_section';
+import { SsHeroCover } from '@/presentation/widgets/shop_in_shop/ss_hero_cover';
 import {
   SsBrandHighlight,
   SsCategoryHighlightList,
   SsSliderCardList,
-} from '../../widgets/shop_in_shop/ss_highlight_cards';
+} from '@/presentation/widgets/shop_in_shop/ss_highlight_cards';
 import {
   SSSearchBar,
   SsFilterCardsRows,
   SsNewsBoxBanner,
   SsPromotionCarouselsSection,
   SsTextualModule,
-} from '../../widgets/shop_in_shop/ss_navigation_components';
+} from '@/presentation/widgets/shop_in_shop/ss_navigation_components';
 import {
   availableProducts,
   SsClerkioCarousel,
@@ -59,8 +59,8 @@ import {
   SsProductHighlightCarousel,
   SsProductHighlightTextualHeader,
   SsSliderProductHighlightWidget,
-} from '../../widgets/shop_in_shop/ss_product_components';
-import { SecondaryPageAppBar } from '../../widgets/top_bar/secondary_page_app_bar';
+} from '@/presentation/widgets/shop_in_shop/ss_product_components';
+import { SecondaryPageAppBar } from '@/presentation/widgets/top_bar/secondary_page_app_bar';
 import { KUVOCardWidget } from '../kuvo/kuvo_card_widget';
 import { DetailScaffold } from '../base/detail_scaffold';
 import { openShopInShopList } from './shop_in_shop_list_arguments';

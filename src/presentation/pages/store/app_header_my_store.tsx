@@ -1,7 +1,7 @@
-import { isUserGuestProvider } from '../../providers/session_providers';
-import { useProvider } from '../../utils/use_provider';
-import { PrimaryButton } from '../../widgets/buttons/primary_button';
-import { AssetIcon } from '../../widgets/icons/asset_icon';
+import { isUserGuestProvider } from '@/presentation/providers/session/session_providers';
+import { useProvider } from '@/presentation/utils/use_provider';
+import { PrimaryButton } from '@/presentation/widgets/buttons/primary_button';
+import { AssetIcon } from '@/presentation/widgets/icons/asset_icon';
 import { StoreBenefits } from './store_benefits';
 import styles from './my_store_page.module.css';
 

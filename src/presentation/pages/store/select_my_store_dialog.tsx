@@ -1,10 +1,10 @@
-import { PrefKeys } from '../../../data/services/shared_preferences_service';
-import { useCustomAppLocalization } from '../../../l10n/localization_scope';
+import { PrefKeys } from '@/data/services/shared_preferences_service';
+import { useCustomAppLocalization } from '@/l10n/localization_scope';
 import {
   CommonPopUpAlertDialog,
   CommonPopUpAlertDialogContent,
-} from '../../widgets/dialogs/common_pop_up_alert_dialog';
-import { AssetIcon } from '../../widgets/icons/asset_icon';
+} from '@/presentation/widgets/dialogs/common_pop_up_alert_dialog';
+import { AssetIcon } from '@/presentation/widgets/icons/asset_icon';
 import type { MainViewModel } from '../main/main_view_model';
 
 export type StoreDialogMain = Pick<

@@ -1,4 +1,4 @@
-import { AssetIcon } from '../../widgets/icons/asset_icon';
+import { AssetIcon } from '@/presentation/widgets/icons/asset_icon';
 import styles from './store_benefits.module.css';
 
 /** What a preferred store gives: shown where the user is asked to choose one. */

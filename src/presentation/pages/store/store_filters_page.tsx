@@ -1,11 +1,11 @@
-import type { Service } from '../../../data/models/store/service';
-import { StoreServicesUtils } from '../../../data/models/store/store_services';
-import { useNavigator } from '../../navigation/navigator';
-import { useViewModelProvider } from '../../viewmodels/base/use_view_model';
-import { storePageViewModel } from '../../viewmodels/store/store_page_view_model_provider';
-import { LoadingPage } from '../../widgets/loading/loading_page';
-import { StoreIcon } from '../../widgets/store/store_icon';
-import { BackButtonAppBar } from '../../widgets/top_bar/back_button_app_bar';
+import type { Service } from '@/data/models/store/service';
+import { StoreServicesUtils } from '@/data/models/store/store_services';
+import { useNavigator } from '@/presentation/navigation/navigator';
+import { useViewModelProvider } from '@/presentation/viewmodels/base/use_view_model';
+import { storePageViewModel } from '@/presentation/viewmodels/store/store_page_view_model_provider';
+import { LoadingPage } from '@/presentation/widgets/loading/loading_page';
+import { StoreIcon } from '@/presentation/widgets/store/store_icon';
+import { BackButtonAppBar } from '@/presentation/widgets/top_bar/back_button_app_bar';
 import { showStoreSearchError } from './store_navigation';
 import styles from './store_filters_page.module.css';
 

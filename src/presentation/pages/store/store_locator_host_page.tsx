@@ -1,7 +1,7 @@
 import { useState } from 'preact/hooks';
-import { StoreOrigin } from '../../../data/models/store/store_origin';
-import type { StoreLocatorRouteArgs } from '../../app/route_args';
-import type { PageProps } from '../../navigation/route_settings';
+import { StoreOrigin } from '@/data/models/store/store_origin';
+import type { StoreLocatorRouteArgs } from '@/presentation/app/route_args';
+import type { PageProps } from '@/presentation/navigation/route_settings';
 import { StoreLocator } from './store_page';
 
 /** The locator as the host opens it, on "store-locator". */

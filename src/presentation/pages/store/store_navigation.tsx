@@ -1,7 +1,7 @@
-import type { NavigatorState } from '../../navigation/navigator';
-import { AccessibilityUtils } from '../../widgets/toasts/accessibility_utils';
-import { CLOSE_LABEL, toastAction } from '../../widgets/toasts/toast_action';
-import { ViewUtil } from '../../widgets/view_util';
+import type { NavigatorState } from '@/presentation/navigation/navigator';
+import { AccessibilityUtils } from '@/presentation/widgets/toasts/accessibility_utils';
+import { CLOSE_LABEL, toastAction } from '@/presentation/widgets/toasts/toast_action';
+import { ViewUtil } from '@/presentation/widgets/view_util';
 
 export const PREFERRED_SAVED = 'Store preferito salvato.';
 export const STORE_SEARCH_ERROR =

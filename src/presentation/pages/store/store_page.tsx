@@ -1,44 +1,44 @@
 import { useEffect, useRef, useState } from 'preact/hooks';
-import { settingsProvider } from '../../../application/di/services_provider';
-import { StoreOrigin, StoreSelectMode } from '../../../data/models/store/store_origin';
-import type { StorePlace } from '../../../data/models/store/store_place';
-import { StoreUtils } from '../../../data/models/store/store_utils';
-import { useCustomAppLocalization } from '../../../l10n/localization_scope';
-import type { StorePageArgs } from '../../app/route_args';
-import { useNavigator } from '../../navigation/navigator';
-import type { PageProps } from '../../navigation/route_settings';
-import { useProvider } from '../../utils/use_provider';
-import { useViewModelProvider } from '../../viewmodels/base/use_view_model';
-import { cartViewModel } from '../../viewmodels/cart/cart_view_model_provider';
-import type { StorePageViewModel } from '../../viewmodels/store/store_page_view_model';
-import { storePageViewModel } from '../../viewmodels/store/store_page_view_model_provider';
-import { ChangeColorButton } from '../../widgets/buttons/change_color_button';
-import { TertiaryButton } from '../../widgets/buttons/tertiary_button';
-import { WhiteButton } from '../../widgets/buttons/white_button';
-import { ErrorPage } from '../../widgets/error_page';
-import { AssetIcon } from '../../widgets/icons/asset_icon';
-import { LoadingPage } from '../../widgets/loading/loading_page';
-import { AppSearchBar } from '../../widgets/search/app_search_bar';
-import { NimbaSwitch } from '../../widgets/selectors/nimba_switch';
-import { MapView } from '../../widgets/store/map_view';
-import { StoreEmptyBanner } from '../../widgets/store/store_empty_banner';
-import { StoreIcon } from '../../widgets/store/store_icon';
-import { StoreLabelShippingEstimate } from '../../widgets/store/store_label_shipping_estimate';
-import { StoreListItem } from '../../widgets/store/store_list_item';
+import { settingsProvider } from '@/application/di/services_provider';
+import { StoreOrigin, StoreSelectMode } from '@/data/models/store/store_origin';
+import type { StorePlace } from '@/data/models/store/store_place';
+import { StoreUtils } from '@/data/models/store/store_utils';
+import { useCustomAppLocalization } from '@/l10n/localization_scope';
+import type { StorePageArgs } from '@/presentation/app/route_args';
+import { useNavigator } from '@/presentation/navigation/navigator';
+import type { PageProps } from '@/presentation/navigation/route_settings';
+import { useProvider } from '@/presentation/utils/use_provider';
+import { useViewModelProvider } from '@/presentation/viewmodels/base/use_view_model';
+import { cartViewModel } from '@/presentation/viewmodels/cart/cart_view_model_provider';
+import type { StorePageViewModel } from '@/presentation/viewmodels/store/store_page_view_model';
+import { storePageViewModel } from '@/presentation/viewmodels/store/store_page_view_model_provider';
+import { ChangeColorButton } from '@/presentation/widgets/buttons/change_color_button';
+import { TertiaryButton } from '@/presentation/widgets/buttons/tertiary_button';
+import { WhiteButton } from '@/presentation/widgets/buttons/white_button';
+import { ErrorPage } from '@/presentation/widgets/error_page';
+import { AssetIcon } from '@/presentation/widgets/icons/asset_icon';
+import { LoadingPage } from '@/presentation/widgets/loading/loading_page';
+import { AppSearchBar } from '@/presentation/widgets/catalogue/search/app_search_bar';
+import { NimbaSwitch } from '@/presentation/widgets/selectors/nimba_switch';
+import { MapView } from '@/presentation/widgets/store/map_view';
+import { StoreEmptyBanner } from '@/presentation/widgets/store/store_empty_banner';
+import { StoreIcon } from '@/presentation/widgets/store/store_icon';
+import { StoreLabelShippingEstimate } from '@/presentation/widgets/store/store_label_shipping_estimate';
+import { StoreListItem } from '@/presentation/widgets/store/store_list_item';
 import {
   addressAndDistance,
   placeRowLabel,
   StorePlaceCarouselItem,
-} from '../../widgets/store/store_place_carousel_item';
-import { StorePlaceTag, storePlaceTagText } from '../../widgets/store/store_place_tag';
-import { StoreSearchBarList, StoreSearchBarMap } from '../../widgets/store/store_search_bars';
-import { StoreSwitchMapList } from '../../widgets/store/store_switch_map_list';
-import { storeToastsFor } from '../../widgets/toasts/store_toasts_view';
-import { BackButtonAppBar } from '../../widgets/top_bar/back_button_app_bar';
-import { ViewUtil } from '../../widgets/view_util';
+} from '@/presentation/widgets/store/store_place_carousel_item';
+import { StorePlaceTag, storePlaceTagText } from '@/presentation/widgets/store/store_place_tag';
+import { StoreSearchBarList, StoreSearchBarMap } from '@/presentation/widgets/store/store_search_bars';
+import { StoreSwitchMapList } from '@/presentation/widgets/store/store_switch_map_list';
+import { storeToastsFor } from '@/presentation/widgets/store/store_toasts_view';
+import { BackButtonAppBar } from '@/presentation/widgets/top_bar/back_button_app_bar';
+import { ViewUtil } from '@/presentation/widgets/view_util';
 import { useScreenTracking } from '../base/analytics_consumer_state';
 import { goHomeWithPreferredSaved, showStoreSearchError } from './store_navigation';
-import styles from '../../widgets/store/store_locator.module.css';
+import styles from '@/presentation/widgets/store/store_locator.module.css';
 
 /** What the locator is opened with, from either of its routes. */
 export interface StoreLocatorSetup {

@@ -1,7 +1,7 @@
 import { useState } from 'preact/hooks';
-import { PrefKeys } from '../../../data/services/shared_preferences_service';
-import { PrimaryButton } from '../../widgets/buttons/primary_button';
-import { AssetIcon } from '../../widgets/icons/asset_icon';
+import { PrefKeys } from '@/data/services/shared_preferences_service';
+import { PrimaryButton } from '@/presentation/widgets/buttons/primary_button';
+import { AssetIcon } from '@/presentation/widgets/icons/asset_icon';
 import type { StoreDialogProps } from './select_my_store_dialog';
 import { StoreBenefits } from './store_benefits';
 import styles from './store_dialogs.module.css';

@@ -1,18 +1,18 @@
 // @vitest-environment jsdom
 import { cleanup, fireEvent, screen } from '@testing-library/preact';
 import { afterEach, describe, expect, it } from 'vitest';
-import { LoggingKey, WebViewFactoryKey } from '../../../application/di/service_keys';
-import { servicesProvider, settingsProvider } from '../../../application/di/services_provider';
-import { Logging } from '../../../data/services/logging';
-import { MemoryLinkOpener } from '../../../platform/links';
-import { ProviderContainer } from '../../../platform/provider_container';
-import { MemoryWebViewController } from '../../../platform/web_view/memory_web_view_controller';
-import { renderWithNavigator } from '../../navigation/test_navigator';
-import { linkOpenerProvider } from '../../providers/deeplink_providers';
-import { ProviderScope } from '../../utils/use_provider';
-import { ERROR_PAGE_MESSAGE } from '../../widgets/error_page';
+import { LoggingKey, WebViewFactoryKey } from '@/application/di/service_keys';
+import { servicesProvider, settingsProvider } from '@/application/di/services_provider';
+import { Logging } from '@/data/services/logging';
+import { MemoryLinkOpener } from '@/platform/links';
+import { ProviderContainer } from '@/platform/provider_container';
+import { MemoryWebViewController } from '@/platform/web_view/memory_web_view_controller';
+import { renderWithNavigator } from '@/presentation/navigation/test_navigator';
+import { linkOpenerProvider } from '@/presentation/providers/deeplink_providers';
+import { ProviderScope } from '@/presentation/utils/use_provider';
+import { ERROR_PAGE_MESSAGE } from '@/presentation/widgets/error_page';
 import { GenericWebViewPage } from './generic_web_view_page';
-import type { GenericWebViewPageArguments } from '../../app/route_args';
+import type { GenericWebViewPageArguments } from '@/presentation/app/route_args';
 
 afterEach(cleanup);
 

@@ -1,4 +1,4 @@
-import { SecondaryButton } from '../../widgets/buttons/secondary_button';
+import { SecondaryButton } from '@/presentation/widgets/buttons/secondary_button';
 import styles from './wishlist_page.module.css';
 
 export interface WishlistEmptyStateWidgetProps {

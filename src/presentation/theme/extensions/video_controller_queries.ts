@@ -1,4 +1,4 @@
-import type { VideoController } from '../../../platform/video/video_controller';
+import type { VideoController } from '@/platform/video/video_controller';
 
 /** A minutes-and-seconds text: minutes within the hour and seconds within the minute, two digits each. */
 export function durationString(durationMs: number): string {

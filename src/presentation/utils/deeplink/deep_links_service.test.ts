@@ -1,10 +1,10 @@
 import { describe, expect, it } from 'vitest';
-import { BasicBannerContext } from '../../../constants/basic_banner_context';
-import { DeeplinkDTO } from '../../../data/dto/deeplink/deeplink_dto';
-import { Category } from '../../../data/models/product/category';
-import { Logging, MemoryLogSink } from '../../../data/services/logging';
-import { WebAddressPolicy } from '../../../domain/utils/web_address_policy';
-import { MemoryLinkOpener } from '../../../platform/links';
+import { BasicBannerContext } from '@/constants/basic_banner_context';
+import { DeeplinkDTO } from '@/data/dto/deeplink/deeplink_dto';
+import { Category } from '@/data/models/product/category';
+import { Logging, MemoryLogSink } from '@/data/services/logging';
+import { WebAddressPolicy } from '@/domain/utils/web_address_policy';
+import { MemoryLinkOpener } from '@/platform/links';
 import { type DeepLinkScope, DeepLinksService } from './deep_links_service';
 
 const SHOP = 'www.negozio-esempio.it';

@@ -1,4 +1,4 @@
-import type { NavigatorState } from '../../navigation/navigator';
+import type { NavigatorState } from '@/presentation/navigation/navigator';
 
 /** The pushes a link opens; names and arguments are checked by the route table when built. */
 export interface DeepLinkNavigator {

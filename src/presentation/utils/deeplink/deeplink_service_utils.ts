@@ -1,13 +1,13 @@
-import type { BasicBannerContext } from '../../../constants/basic_banner_context';
-import { DeepLinkPageType } from '../../../constants/deep_link_page_type';
-import { ViewModeEnum } from '../../../constants/view_mode_enum';
-import { FacetsUtils } from '../../../data/dto/catalogue/facets_utils';
-import type { DeeplinkDTO } from '../../../data/dto/deeplink/deeplink_dto';
-import type { Category } from '../../../data/models/product/category';
-import type { MiscellaneousRepository } from '../../../data/repositories/remote/http_miscellaneous_repository';
-import type { Logging } from '../../../data/services/logging';
-import type { WebAddressPolicy } from '../../../domain/utils/web_address_policy';
-import type { LinkOpener } from '../../../platform/links';
+import type { BasicBannerContext } from '@/constants/basic_banner_context';
+import { DeepLinkPageType } from '@/constants/deep_link_page_type';
+import { ViewModeEnum } from '@/constants/view_mode_enum';
+import { FacetsUtils } from '@/data/dto/catalogue/facets_utils';
+import type { DeeplinkDTO } from '@/data/dto/deeplink/deeplink_dto';
+import type { Category } from '@/data/models/product/category';
+import type { MiscellaneousRepository } from '@/data/repositories/remote/http_miscellaneous_repository';
+import type { Logging } from '@/data/services/logging';
+import type { WebAddressPolicy } from '@/domain/utils/web_address_policy';
+import type { LinkOpener } from '@/platform/links';
 import { StringExtensions } from '../extensions/string_extensions';
 import type { DeepLinkNavigator } from './deeplink_navigator';
 

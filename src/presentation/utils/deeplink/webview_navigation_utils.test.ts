@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { MemoryLinkOpener } from '../../../platform/links';
+import { MemoryLinkOpener } from '@/platform/links';
 import type { ReRouteRequest } from './deep_links_service';
 import { WebviewNavigationUtils } from './webview_navigation_utils';
 

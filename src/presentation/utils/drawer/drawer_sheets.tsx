@@ -1,7 +1,7 @@
 import type { ComponentChild } from 'preact';
-import type { CartChangeOrigin } from '../../../data/manager/cart_change_origin';
-import type { Category } from '../../../data/models/product/category';
-import type { Product } from '../../../data/models/product/product';
+import type { CartChangeOrigin } from '@/data/manager/cart/cart_change_origin';
+import type { Category } from '@/data/models/product/category';
+import type { Product } from '@/data/models/product/product';
 
 /** What each commerce sheet is given; `close` ends its modal route with the sheet's result. */
 export interface DrawerSheetProps {
@@ -53,7 +53,7 @@ type Table = { [N in DrawerSheetName]: () => Promise<DrawerSheetBuilder<N>> };
 const table: Table = {
   AddProductBottomSheet: async () => {
     const { AddProductBottomSheet } = await import(
-      '../../widgets/product/add_product/add_product_bottom_sheet'
+      '@/presentation/widgets/product/add_product/add_product_bottom_sheet'
     );
     return (props, close) => (
       <AddProductBottomSheet
@@ -67,7 +67,7 @@ const table: Table = {
   },
   AddToCartBottomSheet: async () => {
     const { AddToCartBottomSheet } = await import(
-      '../../widgets/product/add_product/add_to_cart_bottom_sheet'
+      '@/presentation/widgets/product/add_product/add_to_cart_bottom_sheet'
     );
     return (props, close) => (
       <AddToCartBottomSheet
@@ -81,18 +81,18 @@ const table: Table = {
     );
   },
   CategoryBottomSheet: async () => {
-    const { CategoryBottomSheet } = await import('../../widgets/catalogue/category_bottom_sheet');
+    const { CategoryBottomSheet } = await import('@/presentation/widgets/catalogue/category_bottom_sheet');
     return (props, close) => <CategoryBottomSheet category={props.root} onClose={() => close()} />;
   },
   FastShopDeliveryInfoDrawer: async () => {
     const { FastShopDeliveryInfoDrawer } = await import(
-      '../../widgets/delivery/fast_shop_delivery_info_drawer'
+      '@/presentation/widgets/delivery/fast_shop_delivery_info_drawer'
     );
     return (_props, close) => <FastShopDeliveryInfoDrawer onClose={() => close()} />;
   },
   ChangeVariantFastAvailabilityBottomSheet: async () => {
     const { ChangeVariantFastAvailabilityBottomSheet } = await import(
-      '../../widgets/product/variants/change_variant_fast_availability_bottom_sheet'
+      '@/presentation/widgets/product/variants/change_variant_fast_availability_bottom_sheet'
     );
     return (props, close) => (
       <ChangeVariantFastAvailabilityBottomSheet
@@ -105,7 +105,7 @@ const table: Table = {
   },
   VariantChoiceBottomSheet: async () => {
     const { VariantChoiceBottomSheet } = await import(
-      '../../widgets/product/variants/variant_choice_bottom_sheet'
+      '@/presentation/widgets/product/variants/variant_choice_bottom_sheet'
     );
     return (props) => (
       <VariantChoiceBottomSheet
@@ -118,7 +118,7 @@ const table: Table = {
     );
   },
   KitDrawer: async () => {
-    const { KitDrawer } = await import('../../widgets/product/bundle/kit_banner_info');
+    const { KitDrawer } = await import('@/presentation/widgets/product/bundle/kit_banner_info');
     return (_props, close) => <KitDrawer onClose={() => close()} />;
   },
 };

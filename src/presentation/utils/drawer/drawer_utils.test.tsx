@@ -5,13 +5,13 @@ import {
   AnalyticsRepositoryKey,
   ConfigRepositoryKey,
   LoggingKey,
-} from '../../../application/di/service_keys';
-import { servicesProvider } from '../../../application/di/services_provider';
-import { Category } from '../../../data/models/product/category';
-import { Product } from '../../../data/models/product/product';
-import { Logging } from '../../../data/services/logging';
-import { ProviderContainer } from '../../../platform/provider_container';
-import { renderWithNavigator } from '../../navigation/test_navigator';
+} from '@/application/di/service_keys';
+import { servicesProvider } from '@/application/di/services_provider';
+import { Category } from '@/data/models/product/category';
+import { Product } from '@/data/models/product/product';
+import { Logging } from '@/data/services/logging';
+import { ProviderContainer } from '@/platform/provider_container';
+import { renderWithNavigator } from '@/presentation/navigation/test_navigator';
 import { DrawerUtils } from './drawer_utils';
 import { registerDrawerSheet } from './drawer_sheets';
 

@@ -1,9 +1,9 @@
-import { Category } from '../../../data/models/product/category';
-import type { Product } from '../../../data/models/product/product';
-import type { ModalOptions } from '../../navigation/modal_route';
-import { analyticsEventProvider } from '../../providers/analytics_providers';
+import { Category } from '@/data/models/product/category';
+import type { Product } from '@/data/models/product/product';
+import type { ModalOptions } from '@/presentation/navigation/modal_route';
+import { analyticsEventProvider } from '@/presentation/providers/analytics_providers';
 import { ProviderScope } from '../use_provider';
-import type { SheetContext } from '../../widgets/sheets/sheet_context';
+import type { SheetContext } from '@/presentation/widgets/sheets/sheet_context';
 import { type DrawerSheetName, type DrawerSheetProps, drawerSheet, loadedDrawerSheet } from './drawer_sheets';
 
 /** Sized to its content, white, inside the safe area, top corners rounded. */

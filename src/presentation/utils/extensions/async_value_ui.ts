@@ -1,4 +1,4 @@
-import type { AsyncValue } from '../../../platform/provider_container';
+import type { AsyncValue } from '@/platform/provider_container';
 
 export const AsyncValueUI = {
   /** Shows the generic error dialog for a settled value that holds an error; nothing otherwise. */

@@ -1,4 +1,4 @@
-import type { Ref } from '../../../platform/provider_container';
+import type { Ref } from '@/platform/provider_container';
 
 /** The trackers of per-product provider families. */
 export interface ProductProvidersArgsTracker {

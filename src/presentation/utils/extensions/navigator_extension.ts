@@ -1,7 +1,7 @@
-import type { AppRoutes } from '../../app/routes';
-import type { NavigatorState } from '../../navigation/navigator';
-import type { Route } from '../../navigation/route_observer';
-import type { NamedRouteOptions, RouteArgs, RouteName } from '../../navigation/route_settings';
+import type { AppRoutes } from '@/presentation/app/routes';
+import type { NavigatorState } from '@/presentation/navigation/navigator';
+import type { Route } from '@/presentation/navigation/route_observer';
+import type { NamedRouteOptions, RouteArgs, RouteName } from '@/presentation/navigation/route_settings';
 
 type Name = RouteName<AppRoutes>;
 

@@ -1,14 +1,14 @@
 import { describe, expect, it } from 'vitest';
-import { AccountRedirectionType as A } from '../../../constants/account_redirection_type';
-import { DeepLinkPageType } from '../../../constants/deep_link_page_type';
-import { CardSize, CardSizeExtension } from '../../../constants/card_size';
-import { NavBarType, NavBarTypeExtension } from '../../../constants/nav_bar_type';
-import { PlpLayoutType } from '../../../constants/plp_layout_type';
-import { RemoteConfigUtils } from '../../../constants/remote_config_utils';
-import { SearchOrderEnum } from '../../../data/dto/catalogue/search_order_enum';
-import { FakeClock } from '../../../platform/fake_clock';
+import { AccountRedirectionType as A } from '@/constants/account_redirection_type';
+import { DeepLinkPageType } from '@/constants/deep_link_page_type';
+import { CardSize, CardSizeExtension } from '@/constants/card_size';
+import { NavBarType, NavBarTypeExtension } from '@/constants/nav_bar_type';
+import { PlpLayoutType } from '@/constants/plp_layout_type';
+import { RemoteConfigUtils } from '@/constants/remote_config_utils';
+import { SearchOrderEnum } from '@/data/dto/catalogue/search_order_enum';
+import { FakeClock } from '@/platform/fake_clock';
 import { IntExtensions, StringExtensions as S } from './string_extensions';
-import { TextScale } from '../../theme/text_scale';
+import { TextScale } from '@/presentation/theme/text_scale';
 
 describe('text helpers', () => {
   it.each([

@@ -1,12 +1,12 @@
-import { AccountRedirectionType } from '../../../constants/account_redirection_type';
-import { DeepLinkPageType } from '../../../constants/deep_link_page_type';
-import { PlpLayoutType } from '../../../constants/plp_layout_type';
-import { SearchOrderEnum } from '../../../data/dto/catalogue/search_order_enum';
-import { getCorrespondingWeight } from '../../../domain/utils/pet_data_utils';
-import { petImgIsPlaceholder } from '../../../domain/utils/pet_extensions';
-import { PetUtils } from '../../../domain/utils/pet_utils';
-import { type Clock, systemClock } from '../../../platform/clock';
-import { KUVO_MIN_AGE_DAYS } from '../../widgets/dates/birth_date_rules';
+import { AccountRedirectionType } from '@/constants/account_redirection_type';
+import { DeepLinkPageType } from '@/constants/deep_link_page_type';
+import { PlpLayoutType } from '@/constants/plp_layout_type';
+import { SearchOrderEnum } from '@/data/dto/catalogue/search_order_enum';
+import { getCorrespondingWeight } from '@/domain/utils/pets/pet_data_utils';
+import { petImgIsPlaceholder } from '@/domain/utils/pets/pet_extensions';
+import { PetUtils } from '@/domain/utils/pets/pet_utils';
+import { type Clock, systemClock } from '@/platform/clock';
+import { KUVO_MIN_AGE_DAYS } from '@/presentation/widgets/dates/birth_date_rules';
 
 type Text = string | null | undefined;
 

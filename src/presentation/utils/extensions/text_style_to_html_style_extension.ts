@@ -1,4 +1,4 @@
-import { withAppMontserrat } from '../../theme/font_families';
+import { withAppMontserrat } from '@/presentation/theme/font_families';
 
 export interface TextStyleLike {
   readonly fontSize?: number | null;

@@ -1,4 +1,4 @@
-import { AppColors } from '../../theme/app_colors';
+import { AppColors } from '@/presentation/theme/app_colors';
 
 /** Fragments of the theme that some pages use as they are. */
 export const ThemeConfig = {

@@ -1,4 +1,4 @@
-import type { Clock, TimerHandle } from '../../../platform/clock';
+import type { Clock, TimerHandle } from '@/platform/clock';
 
 /** Runs only the last action given within one delay, one delay after it was given. */
 export class Debouncer {

@@ -1,4 +1,4 @@
-import { TextScale } from '../../theme/text_scale';
+import { TextScale } from '@/presentation/theme/text_scale';
 
 const BASE_SIZE = 14;
 

@@ -1,9 +1,9 @@
 import { describe, expect, it, vi } from 'vitest';
-import type { Address } from '../../../data/models/address/address';
-import { Cart } from '../../../data/models/cart/cart';
-import { GoogleAutocompleteAddress, GooglePlace } from '../../../places_plugin/google_place';
-import { FakeClock } from '../../../platform/fake_clock';
-import { flush } from '../../../test_utils/flush';
+import type { Address } from '@/data/models/address/address';
+import { Cart } from '@/data/models/cart/cart';
+import { GoogleAutocompleteAddress, GooglePlace } from '@/places_plugin/google_place';
+import { FakeClock } from '@/platform/fake_clock';
+import { flush } from '@/test_utils/flush';
 import { AddNewAddressViewModel, REQUIRED_FIELD } from './add_new_address_view_model';
 import type { AddressCartManager } from './select_address_page_view_model';
 

@@ -1,13 +1,13 @@
-import { Address } from '../../../data/models/address/address';
-import { AddressType, VtexAddress } from '../../../data/models/address/vtex_address';
-import { RecordReadError } from '../../../data/json/json_reader';
-import type { StoreRepository } from '../../../data/repositories/remote/http_store_repository';
-import type { Logging } from '../../../data/services/logging';
-import type { GoogleAutocompleteAddress } from '../../../places_plugin/google_place';
-import type { Clock } from '../../../platform/clock';
-import { Debouncer } from '../../utils/format/debouncer';
-import type { AddressSuggestionsHost } from '../../widgets/inputs/address_suggestions_host';
-import { TextEditingController } from '../../widgets/inputs/text_editing_controller';
+import { Address } from '@/data/models/address/address';
+import { AddressType, VtexAddress } from '@/data/models/address/vtex_address';
+import { RecordReadError } from '@/data/json/json_reader';
+import type { StoreRepository } from '@/data/repositories/remote/store/http_store_repository';
+import type { Logging } from '@/data/services/logging';
+import type { GoogleAutocompleteAddress } from '@/places_plugin/google_place';
+import type { Clock } from '@/platform/clock';
+import { Debouncer } from '@/presentation/utils/format/debouncer';
+import type { AddressSuggestionsHost } from '@/presentation/widgets/inputs/address_suggestions_host';
+import { TextEditingController } from '@/presentation/widgets/inputs/text_editing_controller';
 import { ViewModel } from '../base/view_model';
 import type { AddressCartManager } from './select_address_page_view_model';
 

@@ -1,9 +1,9 @@
-import * as K from '../../../application/di/service_keys';
-import { servicesProvider } from '../../../application/di/services_provider';
-import { provider } from '../../../platform/provider_container';
-import { clockProvider } from '../../providers/clock_provider';
-import { guestFlagSourceProvider } from '../../providers/session_providers';
-import { guestProvider } from '../guest/guest_provider_provider';
+import * as K from '@/application/di/service_keys';
+import { servicesProvider } from '@/application/di/services_provider';
+import { provider } from '@/platform/provider_container';
+import { clockProvider } from '@/presentation/providers/clock_provider';
+import { guestFlagSourceProvider } from '@/presentation/providers/session/session_providers';
+import { guestProvider } from '../session/guest_provider_provider';
 import { AddNewAddressViewModel } from './add_new_address_view_model';
 import { selectAddressReinit } from './select_address_page_view_model_provider';
 

@@ -1,8 +1,8 @@
 import { describe, expect, it, vi } from 'vitest';
-import { Address } from '../../../data/models/address/address';
-import type { VtexAddress } from '../../../data/models/address/vtex_address';
-import { Cart } from '../../../data/models/cart/cart';
-import { User } from '../../../data/models/user/user';
+import { Address } from '@/data/models/address/address';
+import type { VtexAddress } from '@/data/models/address/vtex_address';
+import { Cart } from '@/data/models/cart/cart';
+import { User } from '@/data/models/session/user';
 import { type AddressCartManager, SelectAddressPageViewModel } from './select_address_page_view_model';
 
 const book = (id: string | null, street: string | null, city: string | null = 'Milano') =>

@@ -1,8 +1,8 @@
-import type { Address } from '../../../data/models/address/address';
-import { AddressType, VtexAddress } from '../../../data/models/address/vtex_address';
-import type { Cart } from '../../../data/models/cart/cart';
-import type { User } from '../../../data/models/user/user';
-import type { Logging } from '../../../data/services/logging';
+import type { Address } from '@/data/models/address/address';
+import { AddressType, VtexAddress } from '@/data/models/address/vtex_address';
+import type { Cart } from '@/data/models/cart/cart';
+import type { User } from '@/data/models/session/user';
+import type { Logging } from '@/data/services/logging';
 import { ViewModel } from '../base/view_model';
 
 /** What the address pages use of the cart manager. */

@@ -1,9 +1,9 @@
-import * as K from '../../../application/di/service_keys';
-import { servicesProvider } from '../../../application/di/services_provider';
-import { currentValue } from '../../../data/providers/session_async';
-import { provider } from '../../../platform/provider_container';
-import { isUserGuestProvider, userManager } from '../../providers/session_providers';
-import { guestProvider } from '../guest/guest_provider_provider';
+import * as K from '@/application/di/service_keys';
+import { servicesProvider } from '@/application/di/services_provider';
+import { currentValue } from '@/data/providers/session_async';
+import { provider } from '@/platform/provider_container';
+import { isUserGuestProvider, userManager } from '@/presentation/providers/session/session_providers';
+import { guestProvider } from '../session/guest_provider_provider';
 import { SelectAddressPageViewModel } from './select_address_page_view_model';
 
 /** The open select-address page's re-selection, for the add-address page's confirm; none while closed. */
@@ -12,7 +12,7 @@ export const selectAddressReinit = provider<{ current: (() => void) | null }>(()
 });
 
 /** One view model while the select-address page watches it; the guest flag is the one known at its start. */
-export const selectAddressPageViewmodel = provider(
+export const selectAddressPageViewModel = provider(
   (ref) => {
     const services = ref.read(servicesProvider);
     const users = ref.read(userManager);
@@ -42,5 +42,5 @@ export const selectAddressPageViewmodel = provider(
     viewModel.init();
     return viewModel;
   },
-  { name: 'selectAddressPageViewmodel', autoDispose: true },
+  { name: 'selectAddressPageViewModel', autoDispose: true },
 );

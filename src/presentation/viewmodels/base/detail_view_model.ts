@@ -1,4 +1,4 @@
-import type { Logging } from '../../../data/services/logging';
+import type { Logging } from '@/data/services/logging';
 import { changeNotifierProvider, ViewModel } from './view_model';
 
 /** The bottom-bar visibility that detail pages share; scrolling hides and shows it. */

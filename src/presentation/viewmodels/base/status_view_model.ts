@@ -1,4 +1,4 @@
-import type { Logging } from '../../../data/services/logging';
+import type { Logging } from '@/data/services/logging';
 import { Status } from './state_ui';
 import { ViewModel } from './view_model';
 

@@ -1,12 +1,12 @@
 import { describe, expect, it } from 'vitest';
-import { CartManagerKey, DyHostAppChannelKey, DyManagerKey } from '../../../application/di/service_keys';
-import { ServiceLocator } from '../../../application/di/service_locator';
-import { servicesProvider } from '../../../application/di/services_provider';
-import type { TrackDyEvent } from '../../../data/dto/dynamic_yield/track_dy';
-import type { JsonPayload } from '../../../data/dto/dynamic_yield/track_dy';
-import type { CartManager } from '../../../data/manager/cart_manager';
-import type { DyManager } from '../../../data/manager/dy_manager';
-import { provider, ProviderContainer } from '../../../platform/provider_container';
+import { CartManagerKey, DyHostAppChannelKey, DyManagerKey } from '@/application/di/service_keys';
+import { ServiceLocator } from '@/application/di/service_locator';
+import { servicesProvider } from '@/application/di/services_provider';
+import type { TrackDyEvent } from '@/data/dto/dynamic_yield/track_dy';
+import type { JsonPayload } from '@/data/dto/dynamic_yield/track_dy';
+import type { CartManager } from '@/data/manager/cart/cart_manager';
+import type { DyManager } from '@/data/manager/dynamic_yield/dy_manager';
+import { provider, ProviderContainer } from '@/platform/provider_container';
 import { tabSession } from './tab_session';
 
 describe('the tab session', () => {

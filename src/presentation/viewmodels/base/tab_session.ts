@@ -1,10 +1,10 @@
-import { CartManagerKey, DyHostAppChannelKey, DyManagerKey } from '../../../application/di/service_keys';
-import { servicesProvider } from '../../../application/di/services_provider';
-import { DyEventPayload } from '../../../data/dto/dynamic_yield/dy_event_payloads';
-import { TrackDyEvent } from '../../../data/dto/dynamic_yield/track_dy';
-import type { Ref } from '../../../platform/provider_container';
-import { currentUserProvider, guestFlagSourceProvider, userManager } from '../../providers/session_providers';
-import { userGaveUserCentricsConsentProvider } from '../../providers/user_preference_providers';
+import { CartManagerKey, DyHostAppChannelKey, DyManagerKey } from '@/application/di/service_keys';
+import { servicesProvider } from '@/application/di/services_provider';
+import { DyEventPayload } from '@/data/dto/dynamic_yield/dy_event_payloads';
+import { TrackDyEvent } from '@/data/dto/dynamic_yield/track_dy';
+import type { Ref } from '@/platform/provider_container';
+import { currentUserProvider, guestFlagSourceProvider, userManager } from '@/presentation/providers/session/session_providers';
+import { userGaveUserCentricsConsentProvider } from '@/presentation/providers/user_preference_providers';
 import type { TabSession } from './tab_view_model';
 
 /**
@@ -30,7 +30,7 @@ export function tabSession(ref: Ref): TabSession {
     // The wishlist's module loads with its first use, as everywhere else.
     reloadWishlist: async (options) =>
       ref
-        .read((await import('../../providers/wishlist_manager_provider')).wishlistManager)
+        .read((await import('@/presentation/providers/wishlist/wishlist_manager_provider')).wishlistManager)
         .reloadWishlist(options),
     reloadCachedUser: () => users().reloadCachedUser(),
     notifyCartUi: (options) => services.get(CartManagerKey).notifyUi(options),

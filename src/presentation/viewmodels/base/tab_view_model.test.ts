@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { PlatformException } from '../../../data/channels/platform_exception';
-import { Logging, MemoryLogSink } from '../../../data/services/logging';
+import { PlatformException } from '@/data/channels/platform_exception';
+import { Logging, MemoryLogSink } from '@/data/services/logging';
 import { type HostAccountScreens, type NativeDyEvent, type TabSession, TabViewModel } from './tab_view_model';
 
 interface World {

@@ -1,5 +1,5 @@
-import type { NavigationNativeChannel } from '../../../data/channels/navigation/navigation_native_channel';
-import type { Logging } from '../../../data/services/logging';
+import type { NavigationNativeChannel } from '@/data/channels/navigation/navigation_native_channel';
+import type { Logging } from '@/data/services/logging';
 import { DataViewModel } from './data_view_model';
 
 /** The host screens that tab pages open. */

@@ -1,9 +1,9 @@
 // @vitest-environment jsdom
 import { act, render, screen } from '@testing-library/preact';
 import { describe, expect, it } from 'vitest';
-import { Logging } from '../../../data/services/logging';
-import { ProviderContainer } from '../../../platform/provider_container';
-import { ProviderScope } from '../../utils/use_provider';
+import { Logging } from '@/data/services/logging';
+import { ProviderContainer } from '@/platform/provider_container';
+import { ProviderScope } from '@/presentation/utils/use_provider';
 import { DataViewModel } from './data_view_model';
 import { useViewModel, useViewModelProvider } from './use_view_model';
 import { changeNotifierProvider } from './view_model';

@@ -1,8 +1,8 @@
-import { useExternalStore } from '../../utils/use_external_store';
+import { useExternalStore } from '@/presentation/utils/use_external_store';
 import { useCallback, useRef } from 'preact/hooks';
-import type { Provider } from '../../../platform/provider_container';
-import { useProvider } from '../../utils/use_provider';
-import { keptIfSameItems } from '../../utils/kept_items';
+import type { Provider } from '@/platform/provider_container';
+import { useProvider } from '@/presentation/utils/use_provider';
+import { keptIfSameItems } from '@/presentation/utils/kept_items';
 import type { ViewModel } from './view_model';
 
 /** Renders the component again whenever the view model notifies. */

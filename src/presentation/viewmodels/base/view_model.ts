@@ -1,10 +1,10 @@
-import { Logging } from '../../../data/services/logging';
+import { Logging } from '@/data/services/logging';
 import {
   type ProviderOptions,
   provider,
   type Provider,
   type Ref,
-} from '../../../platform/provider_container';
+} from '@/platform/provider_container';
 
 export type Listener = () => void;
 

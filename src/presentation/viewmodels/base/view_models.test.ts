@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
-import { Logging, MemoryLogSink } from '../../../data/services/logging';
-import { ProviderContainer } from '../../../platform/provider_container';
+import { Logging, MemoryLogSink } from '@/data/services/logging';
+import { ProviderContainer } from '@/platform/provider_container';
 import { DataViewModel } from './data_view_model';
 import { DetailViewModel, detailViewModel } from './detail_view_model';
 import { Status } from './state_ui';

@@ -1,13 +1,13 @@
-import type { BookServicesManager } from '../../../data/manager/book_services_manager';
-import type { CarouselServices } from '../../../data/models/book_service/book_service';
-import { BookServiceType } from '../../../data/models/book_service/book_service_type';
-import type { Logging } from '../../../data/services/logging';
+import type { BookServicesManager } from '@/data/manager/book_services/book_services_manager';
+import type { CarouselServices } from '@/data/models/book_services/book_service';
+import { BookServiceType } from '@/data/models/book_services/book_service_type';
+import type { Logging } from '@/data/services/logging';
 import {
   type BookLinkDeps,
   type BookLinkRouting,
   BookServicesUtils,
   parseLink,
-} from '../../utils/book_services_utils';
+} from '@/presentation/utils/book_services/book_services_utils';
 import { ViewModel } from '../base/view_model';
 
 export interface BookServicesViewModelDeps {

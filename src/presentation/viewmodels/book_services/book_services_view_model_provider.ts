@@ -1,7 +1,7 @@
-import { LoggingKey } from '../../../application/di/service_keys';
-import { servicesProvider, settingsProvider } from '../../../application/di/services_provider';
-import { bookServicesManager } from '../../providers/book_services_providers';
-import { deeplinkServiceProvider, linkOpenerProvider } from '../../providers/deeplink_providers';
+import { LoggingKey } from '@/application/di/service_keys';
+import { servicesProvider, settingsProvider } from '@/application/di/services_provider';
+import { bookServicesManager } from '@/presentation/providers/book_services/book_services_providers';
+import { deeplinkServiceProvider, linkOpenerProvider } from '@/presentation/providers/deeplink_providers';
 import { changeNotifierProvider } from '../base/view_model';
 import { BookServicesViewModel } from './book_services_view_model';
 

@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest';
-import { BrowserCrashReporter } from '../../../platform/crash_reporter';
-import { FakeGeolocation } from '../../../platform/geolocation';
-import { MemoryLinkOpener } from '../../../platform/links';
-import { MemoryWebViewController } from '../../../platform/web_view/memory_web_view_controller';
-import type { NavigationDecision } from '../../../platform/web_view/web_view_controller';
+import { BrowserCrashReporter } from '@/platform/crash_reporter';
+import { FakeGeolocation } from '@/platform/geolocation';
+import { MemoryLinkOpener } from '@/platform/links';
+import { MemoryWebViewController } from '@/platform/web_view/memory_web_view_controller';
+import type { NavigationDecision } from '@/platform/web_view/web_view_controller';
 import { BsBooxiViewModel } from './bs_booxi_view_model';
 
 class CountingGeolocation extends FakeGeolocation {

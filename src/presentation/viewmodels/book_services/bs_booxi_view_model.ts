@@ -1,16 +1,16 @@
-import type { NavigationNativeChannel } from '../../../data/channels/navigation/navigation_native_channel';
-import type { ConfigRepository } from '../../../data/repositories/channels/channel_config_repository';
-import type { Logging } from '../../../data/services/logging';
-import type { CrashReporter } from '../../../platform/crash_reporter';
-import { checkAndRequestPositionPermission, type Geolocation } from '../../../platform/geolocation';
-import type { LinkOpener } from '../../../platform/links';
+import type { NavigationNativeChannel } from '@/data/channels/navigation/navigation_native_channel';
+import type { ConfigRepository } from '@/data/repositories/channels/channel_config_repository';
+import type { Logging } from '@/data/services/logging';
+import type { CrashReporter } from '@/platform/crash_reporter';
+import { checkAndRequestPositionPermission, type Geolocation } from '@/platform/geolocation';
+import type { LinkOpener } from '@/platform/links';
 import type {
   GeolocationPermissionAnswer,
   NavigationDecision,
   WebViewController,
-} from '../../../platform/web_view/web_view_controller';
-import type { WebViewFactory } from '../../../platform/web_view/web_view_factory';
-import { booxiNavigation, consoleErrorReason, loggedAddress } from '../../utils/booxi_navigation_rule';
+} from '@/platform/web_view/web_view_controller';
+import type { WebViewFactory } from '@/platform/web_view/web_view_factory';
+import { booxiNavigation, consoleErrorReason, loggedAddress } from '@/presentation/utils/book_services/booxi_navigation_rule';
 import { ViewModel } from '../base/view_model';
 
 export interface BsBooxiDeps {

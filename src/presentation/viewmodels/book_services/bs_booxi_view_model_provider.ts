@@ -1,7 +1,7 @@
-import * as K from '../../../application/di/service_keys';
-import { servicesProvider, settingsProvider } from '../../../application/di/services_provider';
-import { analyticsEventProvider } from '../../providers/analytics_providers';
-import { linkOpenerProvider } from '../../providers/deeplink_providers';
+import * as K from '@/application/di/service_keys';
+import { servicesProvider, settingsProvider } from '@/application/di/services_provider';
+import { analyticsEventProvider } from '@/presentation/providers/analytics_providers';
+import { linkOpenerProvider } from '@/presentation/providers/deeplink_providers';
 import { changeNotifierProvider } from '../base/view_model';
 import { geolocationProvider } from '../store/store_page_view_model_provider';
 import { BsBooxiViewModel } from './bs_booxi_view_model';

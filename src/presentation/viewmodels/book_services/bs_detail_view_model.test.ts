@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { BookServiceDto } from '../../../data/dto/book_service/book_service_dto';
-import { BsMappingManager } from '../../../data/manager/bs_mapping_manager';
+import { BookServiceDto } from '@/data/dto/book_services/book_service_dto';
+import { BsMappingManager } from '@/data/manager/book_services/bs_mapping_manager';
 import { Status } from '../base/state_ui';
 import { BSDetailViewModel } from './bs_detail_view_model';
 

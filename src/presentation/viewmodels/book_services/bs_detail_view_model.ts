@@ -1,6 +1,6 @@
-import type { BookServicesManager } from '../../../data/manager/book_services_manager';
-import type { BsDetail } from '../../../data/models/book_service/bs_detail';
-import type { Logging } from '../../../data/services/logging';
+import type { BookServicesManager } from '@/data/manager/book_services/book_services_manager';
+import type { BsDetail } from '@/data/models/book_services/bs_detail';
+import type { Logging } from '@/data/services/logging';
 import { DataViewModel } from '../base/data_view_model';
 import { StateUi } from '../base/state_ui';
 

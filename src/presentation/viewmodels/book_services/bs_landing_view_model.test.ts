@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { BsLanding } from '../../../data/models/book_service/bs_landing';
+import type { BsLanding } from '@/data/models/book_services/bs_landing';
 import { Status } from '../base/state_ui';
 import { BSLandingViewModel } from './bs_landing_view_model';
 

@@ -1,6 +1,6 @@
-import { LoggingKey } from '../../../application/di/service_keys';
-import { servicesProvider } from '../../../application/di/services_provider';
-import { bookServicesManager } from '../../providers/book_services_providers';
+import { LoggingKey } from '@/application/di/service_keys';
+import { servicesProvider } from '@/application/di/services_provider';
+import { bookServicesManager } from '@/presentation/providers/book_services/book_services_providers';
 import { changeNotifierProvider } from '../base/view_model';
 import { BSLandingViewModel } from './bs_landing_view_model';
 

@@ -1,5 +1,5 @@
-import type { SalesforceCouponDTO } from '../../../data/dto/loyalty/salesforce_coupon_dto';
-import type { Logging } from '../../../data/services/logging';
+import type { SalesforceCouponDTO } from '@/data/dto/loyalty/salesforce_coupon_dto';
+import type { Logging } from '@/data/services/logging';
 import type { CartPageContext } from './cart_page_context';
 import type { CartViewModel } from './cart_view_model';
 

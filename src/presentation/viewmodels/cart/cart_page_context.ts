@@ -1,4 +1,4 @@
-import type { CustomAppLocalization } from '../../../l10n/custom_app_localization';
+import type { CustomAppLocalization } from '@/l10n/custom_app_localization';
 
 /** The six values of the cart's alert dialog; every action closes the dialog first. */
 export interface CartDialogArgs {

@@ -1,7 +1,7 @@
-import type { CmsConfigurationZozodadedLogic } from '../../../data/dto/cms/cms_loyalty_config';
-import type { FiltersCategories } from '../../../data/dto/catalogue/filters';
-import type { VtexAddress } from '../../../data/models/address/vtex_address';
-import type { Product } from '../../../data/models/product/product';
+import type { CmsConfigurationZozodadedLogic } from '@/data/dto/cms/cms_loyalty_config';
+import type { FiltersCategories } from '@/data/dto/catalogue/filters';
+import type { VtexAddress } from '@/data/models/address/vtex_address';
+import type { Product } from '@/data/models/product/product';
 
 /** The delivery the cart page shows, with the last home address and store seen for each kind. */
 export class CartDeliveryMethod {

@@ -1,10 +1,10 @@
-import { DeliveryType } from '../../../data/models/cart/cart';
-import { CartExt } from '../../../data/models/cart/cart_ext';
-import type { CartItem } from '../../../data/models/cart/cart_item';
-import type { VtexAddress } from '../../../data/models/address/vtex_address';
-import type { Logging } from '../../../data/services/logging';
-import { FrontendErrorTracker } from '../../../data/services/frontend_error_tracker';
-import { AccessibilityUtils } from '../../widgets/toasts/accessibility_utils';
+import { DeliveryType } from '@/data/models/cart/cart';
+import { CartExt } from '@/data/models/cart/cart_ext';
+import type { CartItem } from '@/data/models/cart/cart_item';
+import type { VtexAddress } from '@/data/models/address/vtex_address';
+import type { Logging } from '@/data/services/logging';
+import { FrontendErrorTracker } from '@/data/services/frontend_error_tracker';
+import { AccessibilityUtils } from '@/presentation/widgets/toasts/accessibility_utils';
 import type { CartDialogArgs, CartPageContext } from './cart_page_context';
 import type { CartViewModel, CartViewModelDeps, PaymentTapCounts } from './cart_view_model';
 

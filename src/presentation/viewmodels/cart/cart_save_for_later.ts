@@ -1,8 +1,8 @@
-import type { FacetsDTO } from '../../../data/dto/catalogue/facets_dto';
-import type { FiltersCategories } from '../../../data/dto/catalogue/filters';
-import type { Product } from '../../../data/models/product/product';
-import type { Logging } from '../../../data/services/logging';
-import { saveForLaterPageSize } from '../../../domain/repositories/save_later_repository';
+import type { FacetsDTO } from '@/data/dto/catalogue/facets_dto';
+import type { FiltersCategories } from '@/data/dto/catalogue/filters';
+import type { Product } from '@/data/models/product/product';
+import type { Logging } from '@/data/services/logging';
+import { saveForLaterPageSize } from '@/domain/repositories/cart/save_later_repository';
 import { StateUi } from '../base/state_ui';
 import type { CartPageContext } from './cart_page_context';
 import type { CartPageData } from './cart_page_data';

@@ -1,25 +1,25 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { PlatformException } from '../../../data/channels/platform_exception';
-import { CmsMinimumOrderConfig } from '../../../data/dto/cms/cms_cart_config';
-import { FiltersCategoriesCount } from '../../../data/dto/catalogue/filters';
+import { PlatformException } from '@/data/channels/platform_exception';
+import { CmsMinimumOrderConfig } from '@/data/dto/cms/cms_cart_config';
+import { FiltersCategoriesCount } from '@/data/dto/catalogue/filters';
 import {
   CmsConfigurationBrandPointToEuro,
   CmsConfigurationZozodadedLogic,
-} from '../../../data/dto/cms/cms_loyalty_config';
-import { SalesforceCouponDTO } from '../../../data/dto/loyalty/salesforce_coupon_dto';
-import type { CartIsValid, CartManagerContract } from '../../../data/manager/cart_manager_contract';
-import type { VtexAddress } from '../../../data/models/address/vtex_address';
-import { Cart } from '../../../data/models/cart/cart';
-import { CartItem } from '../../../data/models/cart/cart_item';
-import { Product } from '../../../data/models/product/product';
-import { Logging } from '../../../data/services/logging';
-import { FrontendErrorTracker } from '../../../data/services/frontend_error_tracker';
-import { CustomAppLocalization } from '../../../l10n/custom_app_localization';
-import { FakeClock } from '../../../platform/fake_clock';
-import { MemoryScreenReader } from '../../../platform/screen_reader';
-import { AccessibilityUtils } from '../../widgets/toasts/accessibility_utils';
-import type { NavigatorState } from '../../navigation/navigator';
-import { flush } from '../../../test_utils/flush';
+} from '@/data/dto/cms/cms_loyalty_config';
+import { SalesforceCouponDTO } from '@/data/dto/loyalty/salesforce_coupon_dto';
+import type { CartIsValid, CartManagerContract } from '@/data/manager/cart/cart_manager_contract';
+import type { VtexAddress } from '@/data/models/address/vtex_address';
+import { Cart } from '@/data/models/cart/cart';
+import { CartItem } from '@/data/models/cart/cart_item';
+import { Product } from '@/data/models/product/product';
+import { Logging } from '@/data/services/logging';
+import { FrontendErrorTracker } from '@/data/services/frontend_error_tracker';
+import { CustomAppLocalization } from '@/l10n/custom_app_localization';
+import { FakeClock } from '@/platform/fake_clock';
+import { MemoryScreenReader } from '@/platform/screen_reader';
+import { AccessibilityUtils } from '@/presentation/widgets/toasts/accessibility_utils';
+import type { NavigatorState } from '@/presentation/navigation/navigator';
+import { flush } from '@/test_utils/flush';
 import type { CartDialogArgs, CartPageContext } from './cart_page_context';
 import { CartViewModel, type CartViewModelDeps } from './cart_view_model';
 
@@ -530,7 +530,7 @@ describe('CartViewModel delivery choice', () => {
     await vm.selectStore();
     expect(vm.deliveryType).toBe(1);
     expect(pushes[0]).toMatchObject({ name: '/app-store-page', args: { quickFilterActive: false } });
-    const { Store } = await import('../../../data/models/store/store');
+    const { Store } = await import('@/data/models/store/store');
     pushResults.set(
       '/app-store-page',
       Store.fromJson({ id: '9', name: 'Negozio 9', address: { addressId: 'ZEPH9', city: 'Roma' } }),
@@ -1049,7 +1049,7 @@ describe('CartViewModel save for later', () => {
 
   it('chosen facets close the filter page, restart from offset 0 and are kept for the following pages', async () => {
     const { vm, saveForLaterAsked } = await loaded({ savedPages: pages, savedTotal: 12 });
-    const { FacetsDTO } = await import('../../../data/dto/catalogue/facets_dto');
+    const { FacetsDTO } = await import('@/data/dto/catalogue/facets_dto');
     const facets = [new FacetsDTO({ key: 'brand', value: 'Zampa', label: null })];
     vm.slicerIndex = 10;
     const screen = recordingContext();

@@ -1,13 +1,13 @@
 import { describe, expect, it } from 'vitest';
-import { CartManagerKey, LoggingKey } from '../../../application/di/service_keys';
-import type { ServiceKey } from '../../../application/di/service_registry';
-import { absentService } from '../../../test_utils/absent_service';
-import { servicesProvider } from '../../../application/di/services_provider';
-import type { CartPageListener } from '../../../data/manager/cart_manager_contract';
-import { Cart } from '../../../data/models/cart/cart';
-import { Logging } from '../../../data/services/logging';
-import { ProviderContainer } from '../../../platform/provider_container';
-import { cartHasSingleItemProvider, cartOutOfStockCountProvider } from '../../providers/cart_providers';
+import { CartManagerKey, LoggingKey } from '@/application/di/service_keys';
+import type { ServiceKey } from '@/application/di/service_registry';
+import { absentService } from '@/test_utils/absent_service';
+import { servicesProvider } from '@/application/di/services_provider';
+import type { CartPageListener } from '@/data/manager/cart/cart_manager_contract';
+import { Cart } from '@/data/models/cart/cart';
+import { Logging } from '@/data/services/logging';
+import { ProviderContainer } from '@/platform/provider_container';
+import { cartHasSingleItemProvider, cartOutOfStockCountProvider } from '@/presentation/providers/cart/cart_providers';
 import { cartViewModel, cartViewModelInstance } from './cart_view_model_provider';
 
 const cartWith = (skus: string[]) =>

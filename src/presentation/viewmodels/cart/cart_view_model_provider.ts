@@ -1,20 +1,20 @@
-import * as K from '../../../application/di/service_keys';
-import { servicesProvider } from '../../../application/di/services_provider';
-import type { CartManagerContract } from '../../../data/manager/cart_manager_contract';
-import { readFutureOnce } from '../../../data/providers/read_future_once';
-import { provider } from '../../../platform/provider_container';
-import { rootNavigatorProvider } from '../../navigation/root_navigator';
-import { analyticsEventProvider } from '../../providers/analytics_providers';
-import { clockProvider } from '../../providers/clock_provider';
-import { cartDelayDurationProvider } from '../../providers/configuration_providers';
+import * as K from '@/application/di/service_keys';
+import { servicesProvider } from '@/application/di/services_provider';
+import type { CartManagerContract } from '@/data/manager/cart/cart_manager_contract';
+import { readFutureOnce } from '@/data/providers/read_future_once';
+import { provider } from '@/platform/provider_container';
+import { rootNavigatorProvider } from '@/presentation/navigation/root_navigator';
+import { analyticsEventProvider } from '@/presentation/providers/analytics_providers';
+import { clockProvider } from '@/presentation/providers/clock_provider';
+import { cartDelayDurationProvider } from '@/presentation/providers/configuration_providers';
 import {
   currentUserProvider,
   guestFlagSourceProvider,
   isUserGuestProvider,
-} from '../../providers/session_providers';
-import { userSelectedPickupStorePointProvider } from '../../providers/store_providers';
+} from '@/presentation/providers/session/session_providers';
+import { userSelectedPickupStorePointProvider } from '@/presentation/providers/store/store_providers';
 import { tabSession } from '../base/tab_session';
-import { guestProvider } from '../guest/guest_provider_provider';
+import { guestProvider } from '../session/guest_provider_provider';
 import { CartViewModel } from './cart_view_model';
 
 /** The one cart page view model of the process, registered as the cart manager's page listener. */
@@ -87,7 +87,7 @@ export const cartViewModelInstance = provider<CartViewModel>(
       showGenericError: async () => {
         const navigator = ref.read(rootNavigatorProvider).current;
         if (!navigator) return;
-        const { DialogViewUtil } = await import('../../widgets/dialogs/dialog_view_util');
+        const { DialogViewUtil } = await import('@/presentation/widgets/dialogs/dialog_view_util');
         await DialogViewUtil.showErrorDialog(navigator);
       },
     });

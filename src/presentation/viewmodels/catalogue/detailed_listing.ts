@@ -1,7 +1,7 @@
-import type { FacetsDTO } from '../../../data/dto/catalogue/facets_dto';
-import type { ProductPage } from '../../../data/dto/product/product_page';
-import type { Product } from '../../../data/models/product/product';
-import type { Clock } from '../../../platform/clock';
+import type { FacetsDTO } from '@/data/dto/catalogue/facets_dto';
+import type { ProductPage } from '@/data/dto/product/product_page';
+import type { Product } from '@/data/models/product/product';
+import type { Clock } from '@/platform/clock';
 import { fetchPage, type ListingDeps, PAGE_SIZE } from './listing_support';
 import type { ScreenNavigation } from './page_arguments';
 import { type FetchedListingPage, PagedListingViewModel, productsOf } from './paged_listing';

@@ -1,10 +1,10 @@
-import type { FacetsDTO } from '../../../data/dto/catalogue/facets_dto';
-import { SearchOrderEnum } from '../../../data/dto/catalogue/search_order_enum';
-import { getFilterItemsEvents } from '../../../data/dto/dynamic_yield/dy_event_payloads';
-import { TrackDyEvent, type JsonPayload } from '../../../data/dto/dynamic_yield/track_dy';
-import type { Product } from '../../../data/models/product/product';
-import type { ProductsRepository } from '../../../data/repositories/remote/http_product_repository';
-import type { Logging } from '../../../data/services/logging';
+import type { FacetsDTO } from '@/data/dto/catalogue/facets_dto';
+import { SearchOrderEnum } from '@/data/dto/catalogue/search_order_enum';
+import { getFilterItemsEvents } from '@/data/dto/dynamic_yield/dy_event_payloads';
+import { TrackDyEvent, type JsonPayload } from '@/data/dto/dynamic_yield/track_dy';
+import type { Product } from '@/data/models/product/product';
+import type { ProductsRepository } from '@/data/repositories/remote/product/http_product_repository';
+import type { Logging } from '@/data/services/logging';
 
 export const PAGE_SIZE = 20;
 export const BEST_SELLERS_LIST_ID = 'COLLECTION_BEST_SELLERS_ID_HOME';

@@ -1,8 +1,8 @@
-import type { FacetsDTO } from '../../../data/dto/catalogue/facets_dto';
-import { ProductsRetrieve } from '../../../data/dto/catalogue/products_retrieve';
-import type { JsonPayload, TrackDyEvent } from '../../../data/dto/dynamic_yield/track_dy';
-import { Product } from '../../../data/models/product/product';
-import { FakeClock } from '../../../platform/fake_clock';
+import type { FacetsDTO } from '@/data/dto/catalogue/facets_dto';
+import { ProductsRetrieve } from '@/data/dto/catalogue/products_retrieve';
+import type { JsonPayload, TrackDyEvent } from '@/data/dto/dynamic_yield/track_dy';
+import { Product } from '@/data/models/product/product';
+import { FakeClock } from '@/platform/fake_clock';
 import type { ListingDeps } from './listing_support';
 
 export interface RetrieveCall {

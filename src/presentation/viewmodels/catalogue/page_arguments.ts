@@ -1,7 +1,7 @@
-import type { Brand } from '../../../data/dto/catalogue/brand';
-import type { FacetsDTO } from '../../../data/dto/catalogue/facets_dto';
-import type { Category } from '../../../data/models/product/category';
-import type { Product } from '../../../data/models/product/product';
+import type { Brand } from '@/data/dto/catalogue/brand';
+import type { FacetsDTO } from '@/data/dto/catalogue/facets_dto';
+import type { Category } from '@/data/models/product/category';
+import type { Product } from '@/data/models/product/product';
 
 /** What a view model closes or opens through the screen: the filters page, the brand index, a listing. */
 export interface ScreenNavigation {

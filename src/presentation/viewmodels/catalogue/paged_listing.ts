@@ -1,6 +1,6 @@
-import type { FacetsDTO } from '../../../data/dto/catalogue/facets_dto';
-import type { ProductPage } from '../../../data/dto/product/product_page';
-import type { Product } from '../../../data/models/product/product';
+import type { FacetsDTO } from '@/data/dto/catalogue/facets_dto';
+import type { ProductPage } from '@/data/dto/product/product_page';
+import type { Product } from '@/data/models/product/product';
 import { DataViewModel } from '../base/data_view_model';
 import {
   BEST_SELLERS_LIST_ID,

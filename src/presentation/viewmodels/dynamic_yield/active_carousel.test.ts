@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { DyRichCarousel } from '../../../data/models/dynamic_yield/dy_group_models';
+import type { DyRichCarousel } from '@/data/models/dynamic_yield/dy_group_models';
 import { ActiveCarousel } from './active_carousel';
 
 describe('ActiveCarousel', () => {

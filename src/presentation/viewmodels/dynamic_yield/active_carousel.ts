@@ -1,6 +1,6 @@
-import type { DyRichCarousel } from '../../../data/models/dynamic_yield/dy_group_models';
-import { ValueState } from '../../../data/providers/value_state';
-import { provider } from '../../../platform/provider_container';
+import type { DyRichCarousel } from '@/data/models/dynamic_yield/dy_group_models';
+import { ValueState } from '@/data/providers/value_state';
+import { provider } from '@/platform/provider_container';
 
 /** The rich carousel on screen and its page. */
 export class ActiveCarouselState {

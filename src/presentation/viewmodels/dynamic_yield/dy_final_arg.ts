@@ -1,12 +1,12 @@
-import type { Branch, Preview } from '../../../data/dto/dynamic_yield/choose_variant_request_dto';
-import type { DyViewmodelArg } from '../../../data/models/dynamic_yield/dy_viewmodel_arg';
-import type { Pet } from '../../../data/models/pet/pet';
-import type { Store } from '../../../data/models/store/store';
-import { StoreUtils } from '../../../data/models/store/store_utils';
-import { readFutureOnce } from '../../../data/providers/read_future_once';
-import type { Ref } from '../../../platform/provider_container';
-import { currentUserProvider } from '../../providers/session_providers';
-import { guestProvider } from '../guest/guest_provider_provider';
+import type { Branch, Preview } from '@/data/dto/dynamic_yield/choose_variant_request_dto';
+import type { DyViewModelArg } from '@/data/models/dynamic_yield/dy_view_model_arg';
+import type { Pet } from '@/data/models/pets/pet';
+import type { Store } from '@/data/models/store/store';
+import { StoreUtils } from '@/data/models/store/store_utils';
+import { readFutureOnce } from '@/data/providers/read_future_once';
+import type { Ref } from '@/platform/provider_container';
+import { currentUserProvider } from '@/presentation/providers/session/session_providers';
+import { guestProvider } from '../session/guest_provider_provider';
 
 /** Content that does not depend on a store's stock is asked for on this branch. */
 export const ALWAYS_BRANCH = 'ALWS';
@@ -25,21 +25,21 @@ export function localizedStockGroups(value: string | null | undefined): string[]
  * The store's branch only when every group the request names follows a store's stock: one group
  * outside the list would otherwise get content for stock that the rest of its page does not show.
  */
-export function dyBranch(arg: DyViewmodelArg, storeId: string | null, localized: string[] | null): Branch {
+export function dyBranch(arg: DyViewModelArg, storeId: string | null, localized: string[] | null): Branch {
   const groups = [...arg.slotTypes.map((slot) => slot.name), ...(arg.optionalSelectorGroups ?? [])];
   const local = storeId !== null && storeId !== '' && localized !== null;
   return { id: local && groups.every((group) => localized.includes(group)) ? storeId : ALWAYS_BRANCH };
 }
 
 /** The page's preview ids followed by the preview asked for through a link; unchanged without one. */
-export function dyPreview(arg: DyViewmodelArg): Preview | null {
+export function dyPreview(arg: DyViewModelArg): Preview | null {
   if (!arg.dyApiPreview) return arg.selectorPreview;
   return { ids: [...(arg.selectorPreview?.ids ?? []), arg.dyApiPreview] };
 }
 
 /** The page's attributes, then whether a store is preferred, then the computed ones, which win. */
 export function dyPageAttributes(
-  arg: DyViewmodelArg,
+  arg: DyViewModelArg,
   hasStore: boolean,
   computed: Readonly<Record<string, string>>,
 ): Record<string, unknown> {

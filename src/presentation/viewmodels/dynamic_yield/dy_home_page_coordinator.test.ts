@@ -2,33 +2,33 @@ import { describe, expect, it, vi } from 'vitest';
 import {
   DynamicYieldSlot,
   DynamicYieldTemplate,
-} from '../../../data/dto/personalization/dynamic_yield_enums';
-import type { DyTemplateModel } from '../../../data/models/dynamic_yield/dy_template_models';
-import { DyViewmodelArg } from '../../../data/models/dynamic_yield/dy_viewmodel_arg';
-import { Store } from '../../../data/models/store/store';
-import { User } from '../../../data/models/user/user';
-import { AsyncValue } from '../../../platform/provider_container';
+} from '@/data/dto/dynamic_yield/dynamic_yield_enums';
+import type { DyTemplateModel } from '@/data/models/dynamic_yield/dy_template_models';
+import { DyViewModelArg } from '@/data/models/dynamic_yield/dy_view_model_arg';
+import { Store } from '@/data/models/store/store';
+import { User } from '@/data/models/session/user';
+import { AsyncValue } from '@/platform/provider_container';
 import {
   dyCookiesAndConsentsProvider,
   currentUserFromManagerProvider,
   currentUserProvider,
-} from '../../providers/session_providers';
-import { flush } from '../../../test_utils/flush';
-import { userPrefStoreFutureProvider } from '../../providers/store_providers';
+} from '@/presentation/providers/session/session_providers';
+import { flush } from '@/test_utils/flush';
+import { userPrefStoreFutureProvider } from '@/presentation/providers/store/store_providers';
 import { dyHomePageCoordinatorProvider } from './dy_home_page_coordinator';
 import { DyHomePageState } from './dy_home_page_state';
-import home1 from '../../../../dev/bff/fixtures/personalisation/home1.json';
-import home2 from '../../../../dev/bff/fixtures/personalisation/home2.json';
-import homeCategory from '../../../../dev/bff/fixtures/personalisation/homeCategory.json';
-import type { ChooseVariantRequestDto } from '../../../data/dto/dynamic_yield/choose_variant_request_dto';
-import { ChooseVariantResponseDto } from '../../../data/dto/dynamic_yield/choose_variant_response_dto';
-import { DyManager } from '../../../data/manager/dy_manager';
+import home1 from '@dev/bff/fixtures/personalisation/home1.json';
+import home2 from '@dev/bff/fixtures/personalisation/home2.json';
+import homeCategory from '@dev/bff/fixtures/personalisation/homeCategory.json';
+import type { ChooseVariantRequestDto } from '@/data/dto/dynamic_yield/choose_variant_request_dto';
+import { ChooseVariantResponseDto } from '@/data/dto/dynamic_yield/choose_variant_response_dto';
+import { DyManager } from '@/data/manager/dynamic_yield/dy_manager';
 import {
   DyControlGroupTracker,
   DyHomeFlyerOrPromoTracker,
-} from '../../../data/models/dynamic_yield/dy_trackers';
-import type { DyRepository } from '../../../data/repositories/remote/http_dy_repository';
-import { Logging } from '../../../data/services/logging';
+} from '@/data/models/dynamic_yield/dy_trackers';
+import type { DyRepository } from '@/data/repositories/remote/dynamic_yield/http_dy_repository';
+import { Logging } from '@/data/services/logging';
 import { COOKIES, DySlotWorld, model } from './dy_slot_test_support';
 import { dyVmArgsProvider } from './dy_vm_args_notifier';
 
@@ -69,7 +69,7 @@ const templatesOf = (value: AsyncValue<DyTemplateModel[] | null>) =>
     ? [...new Set((value.value ?? []).map((m) => m.template?.name))].sort()
     : value.status;
 const homeArg = (slot: DynamicYieldSlot, init: { dyApiPreview?: string } = {}) =>
-  new DyViewmodelArg({
+  new DyViewModelArg({
     slotTypes: [slot],
     pageType: 'HOMEPAGE',
     pageLocation: 'homepage',
@@ -79,7 +79,7 @@ const homeArg = (slot: DynamicYieldSlot, init: { dyApiPreview?: string } = {}) =
 const ARGS = [homeArg(S.home1), homeArg(S.homeCategory), homeArg(S.home2)] as const;
 
 /** Content naming its slot, so a test sees which slot got which. */
-const contentFor = (arg: DyViewmodelArg): DyTemplateModel[] => [
+const contentFor = (arg: DyViewModelArg): DyTemplateModel[] => [
   { template: DynamicYieldTemplate.bannerBasic, slot: arg.slotTypes[0]?.name } as unknown as DyTemplateModel,
 ];
 

@@ -1,28 +1,28 @@
-import { AppDeviceInfoServiceKey, DyManagerKey, LoggingKey } from '../../../application/di/service_keys';
-import { servicesProvider } from '../../../application/di/services_provider';
-import type { DyManager } from '../../../data/manager/dy_manager';
-import type { DyTemplateModel } from '../../../data/models/dynamic_yield/dy_template_models';
-import type { DyViewmodelArg } from '../../../data/models/dynamic_yield/dy_viewmodel_arg';
-import type { Store } from '../../../data/models/store/store';
-import { readFutureOnce } from '../../../data/providers/read_future_once';
-import { currentValue } from '../../../data/providers/session_async';
-import { ValueState } from '../../../data/providers/value_state';
-import type { Logging } from '../../../data/services/logging';
-import type { Clock, TimerHandle } from '../../../platform/clock';
-import type { DeviceInfo } from '../../../platform/device_info';
-import { AsyncValue, type Listenable, provider, type Ref } from '../../../platform/provider_container';
-import { cartDataForDyProvider } from '../../providers/cart_providers';
-import { clockProvider } from '../../providers/clock_provider';
-import { dyLocalizedStockSelectorGroupProvider } from '../../providers/configuration_providers';
+import { AppDeviceInfoServiceKey, DyManagerKey, LoggingKey } from '@/application/di/service_keys';
+import { servicesProvider } from '@/application/di/services_provider';
+import type { DyManager } from '@/data/manager/dynamic_yield/dy_manager';
+import type { DyTemplateModel } from '@/data/models/dynamic_yield/dy_template_models';
+import type { DyViewModelArg } from '@/data/models/dynamic_yield/dy_view_model_arg';
+import type { Store } from '@/data/models/store/store';
+import { readFutureOnce } from '@/data/providers/read_future_once';
+import { currentValue } from '@/data/providers/session_async';
+import { ValueState } from '@/data/providers/value_state';
+import type { Logging } from '@/data/services/logging';
+import type { Clock, TimerHandle } from '@/platform/clock';
+import type { DeviceInfo } from '@/platform/device_info';
+import { AsyncValue, type Listenable, provider, type Ref } from '@/platform/provider_container';
+import { cartDataForDyProvider } from '@/presentation/providers/cart/cart_providers';
+import { clockProvider } from '@/presentation/providers/clock_provider';
+import { dyLocalizedStockSelectorGroupProvider } from '@/presentation/providers/configuration_providers';
 import {
   dyCookiesAndConsentsProvider,
   dyHasIdentifiedUserProvider,
   isUserGuestProvider,
   userHasZozodadedProvider,
   userLoyaltyLevelProvider,
-} from '../../providers/session_providers';
-import { userPrefStoreFutureProvider, userPrefStoreProvider } from '../../providers/store_providers';
-import { buildDyPageAttributes } from '../../utils/dy_page_attributes';
+} from '@/presentation/providers/session/session_providers';
+import { userPrefStoreFutureProvider, userPrefStoreProvider } from '@/presentation/providers/store/store_providers';
+import { buildDyPageAttributes } from '@/presentation/utils/dynamic_yield/dy_page_attributes';
 import {
   dyBranch,
   dyPageAttributes,
@@ -59,16 +59,16 @@ class TimeoutError extends Error {
 
 const errorText = (error: unknown) => (error instanceof Error ? error.message : String(error));
 
-type Slots = readonly [DyViewmodelArg, DyViewmodelArg, DyViewmodelArg];
+type Slots = readonly [DyViewModelArg, DyViewModelArg, DyViewModelArg];
 
 /**
  * Loads the home page's three personalised slots together, once the app has personalisation ids and the
  * user was identified to the service, and reloads them by itself when what they depend on changes.
  */
 export class DyHomePageCoordinator extends ValueState<DyHomePageState> {
-  private dySlot1VmArg: DyViewmodelArg | null = null;
-  private dyCategorySlotVmArg: DyViewmodelArg | null = null;
-  private dySlot2VmArg: DyViewmodelArg | null = null;
+  private dySlot1VmArg: DyViewModelArg | null = null;
+  private dyCategorySlotVmArg: DyViewModelArg | null = null;
+  private dySlot2VmArg: DyViewModelArg | null = null;
   private reloadInProgress = false;
   private debounceTimer: TimerHandle | null = null;
   private lastAutomaticReload: number | null = null;
@@ -101,9 +101,9 @@ export class DyHomePageCoordinator extends ValueState<DyHomePageState> {
   }
 
   async loadAllSlots(
-    a1: DyViewmodelArg,
-    a2: DyViewmodelArg,
-    a3: DyViewmodelArg,
+    a1: DyViewModelArg,
+    a2: DyViewModelArg,
+    a3: DyViewModelArg,
     { forceReload = false }: { forceReload?: boolean } = {},
   ): Promise<void> {
     this.logDebug('Starting coordinated loading of all DY slots');
@@ -167,7 +167,7 @@ export class DyHomePageCoordinator extends ValueState<DyHomePageState> {
     }
   }
 
-  async forceReload(a1: DyViewmodelArg, a2: DyViewmodelArg, a3: DyViewmodelArg): Promise<void> {
+  async forceReload(a1: DyViewModelArg, a2: DyViewModelArg, a3: DyViewModelArg): Promise<void> {
     this.logDebug('Force reloading all slots');
     this.storeArgs(a1, a2, a3);
     this.reset();
@@ -182,7 +182,7 @@ export class DyHomePageCoordinator extends ValueState<DyHomePageState> {
     this.state = DyHomePageState.initial();
   }
 
-  private storeArgs(a1: DyViewmodelArg, a2: DyViewmodelArg, a3: DyViewmodelArg): void {
+  private storeArgs(a1: DyViewModelArg, a2: DyViewModelArg, a3: DyViewModelArg): void {
     this.dySlot1VmArg = a1;
     this.dyCategorySlotVmArg = a2;
     this.dySlot2VmArg = a3;
@@ -221,7 +221,7 @@ export class DyHomePageCoordinator extends ValueState<DyHomePageState> {
     args: Slots,
   ): Promise<[DyHomeSlotValue, DyHomeSlotValue, DyHomeSlotValue]> {
     this.logDebug('Loading slots individually with error isolation');
-    const safe = async (slot: number, arg: DyViewmodelArg): Promise<DyHomeSlotValue> => {
+    const safe = async (slot: number, arg: DyViewModelArg): Promise<DyHomeSlotValue> => {
       try {
         return AsyncValue.data(await this.loadSlot(slot, arg));
       } catch (error) {
@@ -234,7 +234,7 @@ export class DyHomePageCoordinator extends ValueState<DyHomePageState> {
     return results;
   }
 
-  private async loadSlot(slot: number, arg: DyViewmodelArg): Promise<DyTemplateModel[] | null> {
+  private async loadSlot(slot: number, arg: DyViewModelArg): Promise<DyTemplateModel[] | null> {
     try {
       this.logDebug(`Loading slot ${slot}: [${arg.slotTypes.map((s) => s.name).join(', ')}]`);
       const [cookies, store] = await Promise.all([
@@ -256,7 +256,7 @@ export class DyHomePageCoordinator extends ValueState<DyHomePageState> {
    * The argument actually sent for one slot. The loyalty flags are read here, not watched: their change
    * must not reset slots already shown.
    */
-  private async buildFinalArg(arg: DyViewmodelArg, preferred: Store | null): Promise<DyViewmodelArg> {
+  private async buildFinalArg(arg: DyViewModelArg, preferred: Store | null): Promise<DyViewModelArg> {
     const ref = this.ref;
     const storeId = validPickupStore(preferred)?.id ?? null;
     const [localizedGroups, isGuest, hasZozodaded, loyaltyLevel, device, cart] = await Promise.all([

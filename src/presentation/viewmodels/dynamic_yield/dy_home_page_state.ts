@@ -1,6 +1,6 @@
-import type { DyTemplateModel } from '../../../data/models/dynamic_yield/dy_template_models';
-import { deepEqual } from '../../../domain/utils/deep_equal';
-import { AsyncValue } from '../../../platform/provider_container';
+import type { DyTemplateModel } from '@/data/models/dynamic_yield/dy_template_models';
+import { deepEqual } from '@/domain/utils/deep_equal';
+import { AsyncValue } from '@/platform/provider_container';
 
 /** One home slot's content: loading, the templates (none when the service had nothing), or its error. */
 export type DyHomeSlotValue = AsyncValue<DyTemplateModel[] | null>;

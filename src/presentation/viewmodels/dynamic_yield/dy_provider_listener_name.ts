@@ -1,4 +1,4 @@
-import { enumClass, type MemberOf } from '../../../domain/utils/enum_class';
+import { enumClass, type MemberOf } from '@/domain/utils/enum_class';
 
 /** The providers whose change the home slot coordinator looks at, with their names for its trace lines. */
 export const DyProviderListenerName = enumClass('DyProviderListenerName', {

@@ -1,24 +1,24 @@
 // Shared by the slot view model and home coordinator tests: a user, a guest, identifiers, remote values
 // and a personalisation manager whose answers a test decides, behind the real providers.
-import * as K from '../../../application/di/service_keys';
-import { ServiceLocator } from '../../../application/di/service_locator';
-import { servicesProvider } from '../../../application/di/services_provider';
-import { DynamicYieldTemplate } from '../../../data/dto/personalization/dynamic_yield_enums';
-import type { CookiesAndConsentsFromLocal } from '../../../data/models/dynamic_yield/cookies_and_consents_from_local';
-import type { DyTemplateModel } from '../../../data/models/dynamic_yield/dy_template_models';
-import type { DyViewmodelArg } from '../../../data/models/dynamic_yield/dy_viewmodel_arg';
-import type { Pet } from '../../../data/models/pet/pet';
-import type { Store } from '../../../data/models/store/store';
-import type { User } from '../../../data/models/user/user';
-import { AsyncState } from '../../../data/providers/session_async';
-import { Logging } from '../../../data/services/logging';
-import { DeviceInfo } from '../../../platform/device_info';
-import { FakeClock } from '../../../platform/fake_clock';
-import { ProviderContainer } from '../../../platform/provider_container';
-import { clockProvider } from '../../providers/clock_provider';
-import { dyHasIdentifiedUserNotifier } from '../../providers/session_providers';
-import { guestProvider } from '../guest/guest_provider_provider';
-import { homeViewModel } from '../home_viewmodel/home_view_model_provider';
+import * as K from '@/application/di/service_keys';
+import { ServiceLocator } from '@/application/di/service_locator';
+import { servicesProvider } from '@/application/di/services_provider';
+import { DynamicYieldTemplate } from '@/data/dto/dynamic_yield/dynamic_yield_enums';
+import type { CookiesAndConsentsFromLocal } from '@/data/models/dynamic_yield/cookies_and_consents_from_local';
+import type { DyTemplateModel } from '@/data/models/dynamic_yield/dy_template_models';
+import type { DyViewModelArg } from '@/data/models/dynamic_yield/dy_view_model_arg';
+import type { Pet } from '@/data/models/pets/pet';
+import type { Store } from '@/data/models/store/store';
+import type { User } from '@/data/models/session/user';
+import { AsyncState } from '@/data/providers/session_async';
+import { Logging } from '@/data/services/logging';
+import { DeviceInfo } from '@/platform/device_info';
+import { FakeClock } from '@/platform/fake_clock';
+import { ProviderContainer } from '@/platform/provider_container';
+import { clockProvider } from '@/presentation/providers/clock_provider';
+import { dyHasIdentifiedUserNotifier } from '@/presentation/providers/session/session_providers';
+import { guestProvider } from '../session/guest_provider_provider';
+import { homeViewModel } from '../home/home_view_model_provider';
 
 export const COOKIES: CookiesAndConsentsFromLocal = { dyId: 'dy-1', dySession: 'sess-1', consent: true };
 
@@ -35,7 +35,7 @@ class Identified extends AsyncState<boolean> {
 }
 
 export interface ContentRequest {
-  readonly arg: DyViewmodelArg;
+  readonly arg: DyViewModelArg;
   readonly cookies: CookiesAndConsentsFromLocal;
 }
 
@@ -50,7 +50,7 @@ export class DySlotWorld {
   readonly lines: string[] = [];
   readonly requests: ContentRequest[] = [];
   /** What the manager answers for an argument; a thrown error fails the request. */
-  answer: (arg: DyViewmodelArg) => Promise<DyTemplateModel[] | null> = async () => [model()];
+  answer: (arg: DyViewModelArg) => Promise<DyTemplateModel[] | null> = async () => [model()];
   readonly clock = new FakeClock();
   readonly carouselChecks: boolean[] = [];
   private readonly identification: Identified;
@@ -77,7 +77,7 @@ export class DySlotWorld {
       getDeviceInfo: async () => new DeviceInfo('5.2.0', 'Android', '14', 'Pixel', '8', '512'),
     } as never);
     services.register(K.DyManagerKey, {
-      getDyTemplatesForPage: (arg: DyViewmodelArg, cookies: CookiesAndConsentsFromLocal) => {
+      getDyTemplatesForPage: (arg: DyViewModelArg, cookies: CookiesAndConsentsFromLocal) => {
         this.requests.push({ arg, cookies });
         return this.answer(arg);
       },

@@ -1,14 +1,14 @@
-import { LoggingKey } from '../../../application/di/service_keys';
-import { servicesProvider } from '../../../application/di/services_provider';
-import type { DyViewmodelArg } from '../../../data/models/dynamic_yield/dy_viewmodel_arg';
-import { ValueState } from '../../../data/providers/value_state';
-import type { Logging } from '../../../data/services/logging';
-import { deepEqual } from '../../../domain/utils/deep_equal';
-import { provider } from '../../../platform/provider_container';
-import type { DyVmArgsNotifier as DyVmArgsInvalidator } from '../../utils/extensions/custom_disposal_extension';
-import { dyViewmodelProvider } from './dy_viewmodel';
+import { LoggingKey } from '@/application/di/service_keys';
+import { servicesProvider } from '@/application/di/services_provider';
+import type { DyViewModelArg } from '@/data/models/dynamic_yield/dy_view_model_arg';
+import { ValueState } from '@/data/providers/value_state';
+import type { Logging } from '@/data/services/logging';
+import { deepEqual } from '@/domain/utils/deep_equal';
+import { provider } from '@/platform/provider_container';
+import type { DyVmArgsNotifier as DyVmArgsInvalidator } from '@/presentation/utils/extensions/custom_disposal_extension';
+import { dyViewModelProvider } from './dy_view_model';
 
-export type DyVmArgsState = ReadonlyMap<string, readonly DyViewmodelArg[] | null>;
+export type DyVmArgsState = ReadonlyMap<string, readonly DyViewModelArg[] | null>;
 
 /**
  * Which slot arguments each page caused, by the page's tracking key, so the page can throw away all of
@@ -18,16 +18,16 @@ export class DyVmArgsNotifier extends ValueState<DyVmArgsState> implements DyVmA
   constructor(
     private readonly logger: Pick<Logging, 'd'>,
     /** Throws away the slot view model of an argument; its next watcher builds it anew. */
-    private readonly invalidateVm: (arg: DyViewmodelArg) => void,
+    private readonly invalidateVm: (arg: DyViewModelArg) => void,
   ) {
     super(new Map());
   }
 
-  trackArg(arg: DyViewmodelArg, key: string): void {
+  trackArg(arg: DyViewModelArg, key: string): void {
     if (key === '') return;
     this.log(`[trackArg] tracking ${arg} for key -> ${key}`);
     const held = this.state.get(key);
-    let list: DyViewmodelArg[];
+    let list: DyViewModelArg[];
     if (this.state.has(key)) {
       const current = held ?? [];
       if (current.some((known) => deepEqual(known, arg))) return;
@@ -65,7 +65,7 @@ export class DyVmArgsNotifier extends ValueState<DyVmArgsState> implements DyVmA
 export const dyVmArgsProvider = provider<DyVmArgsNotifier>(
   (ref) => {
     const logger = ref.read(servicesProvider).get(LoggingKey);
-    const notifier = new DyVmArgsNotifier(logger, (arg) => ref.invalidate(dyViewmodelProvider(arg)));
+    const notifier = new DyVmArgsNotifier(logger, (arg) => ref.invalidate(dyViewModelProvider(arg)));
     ref.onDispose(() => notifier.dispose());
     return notifier;
   },

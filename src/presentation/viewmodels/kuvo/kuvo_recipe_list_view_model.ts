@@ -1,8 +1,8 @@
-import type { KUVOManager } from '../../../data/manager/kuvo_manager';
-import type { KUVOSavedRecipeItemModel } from '../../../data/models/recipe/kuvo_saved_recipe_item_model';
-import { CustomPendingStates } from '../../../data/providers/kuvo/kuvo_recipe_request_notifier';
-import { ValueState } from '../../../data/providers/value_state';
-import { AsyncValue } from '../../../platform/provider_container';
+import type { KUVOManager } from '@/data/manager/kuvo/kuvo_manager';
+import type { KUVOSavedRecipeItemModel } from '@/data/models/kuvo/kuvo_saved_recipe_item_model';
+import { CustomPendingStates } from '@/data/providers/kuvo/kuvo_recipe_request_notifier';
+import { ValueState } from '@/data/providers/value_state';
+import { AsyncValue } from '@/platform/provider_container';
 import { attempt } from './kuvo_view_model';
 
 const LIST_CART_FAILED = 'Errore: non è stato possibile aggiungere il prodotto al carrello';

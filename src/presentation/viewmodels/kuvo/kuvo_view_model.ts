@@ -1,9 +1,9 @@
-import { KuvoGuestRedirectionType, type KUVOManager } from '../../../data/manager/kuvo_manager';
-import type { KUVORecipeModel } from '../../../data/models/recipe/kuvo_recipe_model';
-import type { KUVOSavedRecipeItemModel } from '../../../data/models/recipe/kuvo_saved_recipe_item_model';
-import type { KUVOBackupData } from '../../../data/providers/kuvo/kuvo_recipe_request_notifier';
-import { ValueState } from '../../../data/providers/value_state';
-import { AsyncValue } from '../../../platform/provider_container';
+import { KuvoGuestRedirectionType, type KUVOManager } from '@/data/manager/kuvo/kuvo_manager';
+import type { KUVORecipeModel } from '@/data/models/kuvo/kuvo_recipe_model';
+import type { KUVOSavedRecipeItemModel } from '@/data/models/kuvo/kuvo_saved_recipe_item_model';
+import type { KUVOBackupData } from '@/data/providers/kuvo/kuvo_recipe_request_notifier';
+import { ValueState } from '@/data/providers/value_state';
+import { AsyncValue } from '@/platform/provider_container';
 
 type Manager = Pick<
   KUVOManager,

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { KuvoGuestRedirectionType } from '../../../data/manager/kuvo_manager';
-import { KUVORecipeModel } from '../../../data/models/recipe/kuvo_recipe_model';
-import type { KUVOSavedRecipeItemModel } from '../../../data/models/recipe/kuvo_saved_recipe_item_model';
+import { KuvoGuestRedirectionType } from '@/data/manager/kuvo/kuvo_manager';
+import { KUVORecipeModel } from '@/data/models/kuvo/kuvo_recipe_model';
+import type { KUVOSavedRecipeItemModel } from '@/data/models/kuvo/kuvo_saved_recipe_item_model';
 import { KuvoRecipeListViewModel } from './kuvo_recipe_list_view_model';
 import { KuvoViewModel } from './kuvo_view_model';
 

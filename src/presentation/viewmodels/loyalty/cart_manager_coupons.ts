@@ -1,6 +1,6 @@
-import type { CartCouponsPort, CouponUiListener } from '../../../data/manager/cart_coupons_port';
-import type { SalesforceCouponDTO } from '../../../data/dto/loyalty/salesforce_coupon_dto';
-import type { CouponViewsListener } from '../../../data/manager/cart_manager_ports';
+import type { CartCouponsPort, CouponUiListener } from '@/data/manager/cart/cart_coupons_port';
+import type { SalesforceCouponDTO } from '@/data/dto/loyalty/salesforce_coupon_dto';
+import type { CouponViewsListener } from '@/data/manager/cart/cart_manager_ports';
 
 /** The part of the cart manager the loyalty screens read: its coupon list and its one views listener. */
 export interface CartManagerCouponSource {

@@ -1,7 +1,7 @@
-import type { CartCouponsPort } from '../../../data/manager/cart_coupons_port';
-import type { SalesforceCouponDTO } from '../../../data/dto/loyalty/salesforce_coupon_dto';
-import type { LoyaltyRepository } from '../../../data/repositories/remote/http_loyalty_repository';
-import type { Logging } from '../../../data/services/logging';
+import type { CartCouponsPort } from '@/data/manager/cart/cart_coupons_port';
+import type { SalesforceCouponDTO } from '@/data/dto/loyalty/salesforce_coupon_dto';
+import type { LoyaltyRepository } from '@/data/repositories/remote/loyalty/http_loyalty_repository';
+import type { Logging } from '@/data/services/logging';
 import { StatusViewModel } from '../base/status_view_model';
 import type { CouponUseOutcome } from './coupon_list_view_model';
 

@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
-import { SalesforceCouponDTO } from '../../../data/dto/loyalty/salesforce_coupon_dto';
-import { couponDetailBlocks } from '../../pages/coupon/coupon_details_page';
-import { typeAfterSwipe } from '../../pages/coupon/coupon_list_rules';
+import { SalesforceCouponDTO } from '@/data/dto/loyalty/salesforce_coupon_dto';
+import { couponDetailBlocks } from '@/presentation/pages/loyalty/coupon/coupon_details_page';
+import { typeAfterSwipe } from '@/presentation/pages/loyalty/coupon/coupon_list_rules';
 import { Status } from '../base/state_ui';
 import { CouponDetailViewModel } from './coupon_detail_view_model';
 import { CouponListType, CouponListViewModel } from './coupon_list_view_model';

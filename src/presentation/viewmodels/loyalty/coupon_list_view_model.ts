@@ -1,9 +1,9 @@
-import type { CartCouponsPort } from '../../../data/manager/cart_coupons_port';
-import type { SalesforceCouponDTO } from '../../../data/dto/loyalty/salesforce_coupon_dto';
-import type { LoyaltyRepository } from '../../../data/repositories/remote/http_loyalty_repository';
-import type { Logging } from '../../../data/services/logging';
-import { CouponUtils } from '../../../domain/utils/coupon_utils';
-import { enumClass, type MemberOf } from '../../../domain/utils/enum_class';
+import type { CartCouponsPort } from '@/data/manager/cart/cart_coupons_port';
+import type { SalesforceCouponDTO } from '@/data/dto/loyalty/salesforce_coupon_dto';
+import type { LoyaltyRepository } from '@/data/repositories/remote/loyalty/http_loyalty_repository';
+import type { Logging } from '@/data/services/logging';
+import { CouponUtils } from '@/domain/utils/loyalty/coupon_utils';
+import { enumClass, type MemberOf } from '@/domain/utils/enum_class';
 import { StatusViewModel } from '../base/status_view_model';
 
 export const CouponListType = enumClass('CouponListType', ['online', 'shop'] as const);

@@ -1,12 +1,12 @@
 import { describe, expect, it, vi } from 'vitest';
-import { Loyalty } from '../../../data/dto/loyalty/loyalty';
-import { SalesforcePromotionDTO } from '../../../data/dto/loyalty/salesforce_promotion_dto';
-import { User } from '../../../data/models/user/user';
-import { ErrorDescriptor, HttpException } from '../../../data/repositories/remote/http_exception';
-import { CouponType } from '../../../domain/utils/loyalty_utils';
-import { createdCouponContent } from '../../pages/coupon/created_coupon_page';
+import { Loyalty } from '@/data/dto/loyalty/loyalty';
+import { SalesforcePromotionDTO } from '@/data/dto/loyalty/salesforce_promotion_dto';
+import { User } from '@/data/models/session/user';
+import { ErrorDescriptor, HttpException } from '@/data/repositories/remote/http_exception';
+import { CouponType } from '@/domain/utils/loyalty/loyalty_utils';
+import { createdCouponContent } from '@/presentation/pages/loyalty/coupon/created_coupon_page';
 import { Status } from '../base/state_ui';
-import { CouponShopViewmodel } from './coupon_shop_view_model';
+import { CouponShopViewModel } from './coupon_shop_view_model';
 
 const promo = (nimbapointValue: string | null, status = 'active', type: string | null = 'Coupon') =>
   new SalesforcePromotionDTO({ id: `p${nimbapointValue}`, nimbapointValue, status, type });
@@ -16,14 +16,14 @@ function setUp(score: number | null, promotions: SalesforcePromotionDTO[], redee
     user: new User({ loyalty: score === null ? null : new Loyalty({ score }) }),
     reloadUser: vi.fn(async () => {}),
   };
-  const vm = new CouponShopViewmodel({
+  const vm = new CouponShopViewModel({
     loyalty: { getPromotions: async () => promotions, couponRedeem: redeem },
     users,
   });
   return { vm, users, redeem };
 }
 
-describe('CouponShopViewmodel', () => {
+describe('CouponShopViewModel', () => {
   it('offers the active promotions the score pays for, cheapest first, leaving out an unreadable price', async () => {
     const { vm } = setUp(500, [
       promo('500'),

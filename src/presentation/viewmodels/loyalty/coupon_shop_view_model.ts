@@ -1,9 +1,9 @@
-import type { SalesforcePromotionDTO } from '../../../data/dto/loyalty/salesforce_promotion_dto';
-import type { User } from '../../../data/models/user/user';
-import { HttpException } from '../../../data/repositories/remote/http_exception';
-import type { LoyaltyRepository } from '../../../data/repositories/remote/http_loyalty_repository';
-import type { Logging } from '../../../data/services/logging';
-import { LoyaltyUtils } from '../../../domain/utils/loyalty_utils';
+import type { SalesforcePromotionDTO } from '@/data/dto/loyalty/salesforce_promotion_dto';
+import type { User } from '@/data/models/session/user';
+import { HttpException } from '@/data/repositories/remote/http_exception';
+import type { LoyaltyRepository } from '@/data/repositories/remote/loyalty/http_loyalty_repository';
+import type { Logging } from '@/data/services/logging';
+import { LoyaltyUtils } from '@/domain/utils/loyalty/loyalty_utils';
 import { StatusViewModel } from '../base/status_view_model';
 
 /** The error id of a failed spend, for the error dialog; "" when the failure carries none. */
@@ -17,17 +17,17 @@ export interface SpendOutcome {
   failed(errorId: string): void;
 }
 
-export interface CouponShopViewmodelDeps {
+export interface CouponShopViewModelDeps {
   readonly loyalty: Pick<LoyaltyRepository, 'getPromotions' | 'couponRedeem'>;
   readonly users: { readonly user: User | null; reloadUser(): Promise<void> };
   readonly logger?: Logging;
 }
 
 /** The coupon shop: the promotions the user's points pay for, and the spending of points. */
-export class CouponShopViewmodel extends StatusViewModel {
+export class CouponShopViewModel extends StatusViewModel {
   promotions: SalesforcePromotionDTO[] | null = null;
 
-  constructor(private readonly deps: CouponShopViewmodelDeps) {
+  constructor(private readonly deps: CouponShopViewModelDeps) {
     super(deps.logger);
   }
 

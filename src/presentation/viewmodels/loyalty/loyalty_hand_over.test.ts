@@ -1,16 +1,16 @@
 import { describe, expect, it } from 'vitest';
-import { CmsGenericContentResponse } from '../../../data/dto/cms/cms_generic_content_response';
-import { ZozodAded } from '../../../data/dto/loyalty/zozod_aded';
-import { ZozodadedStatus } from '../../../data/dto/loyalty/zozodaded_status';
-import { User } from '../../../data/models/user/user';
-import { Logging } from '../../../data/services/logging';
-import { SharedPreferencesService } from '../../../data/services/shared_preferences_service';
-import { FakeClock } from '../../../platform/fake_clock';
-import { MemoryPreferencesStore } from '../../../platform/preferences/memory_preferences_store';
-import { MainViewModel, type MainViewModelDeps } from '../../pages/main/main_view_model';
-import { zozodadedPageState } from '../../pages/zozodaded/zozodaded_page_rules';
-import { cardStatusFor } from '../../providers/card_status_provider';
-import { fakeTabSession } from '../../../test_utils/fake_tab_session';
+import { CmsGenericContentResponse } from '@/data/dto/cms/cms_generic_content_response';
+import { ZozodAded } from '@/data/dto/loyalty/zozod_aded';
+import { ZozodadedStatus } from '@/data/dto/loyalty/zozodaded_status';
+import { User } from '@/data/models/session/user';
+import { Logging } from '@/data/services/logging';
+import { SharedPreferencesService } from '@/data/services/shared_preferences_service';
+import { FakeClock } from '@/platform/fake_clock';
+import { MemoryPreferencesStore } from '@/platform/preferences/memory_preferences_store';
+import { MainViewModel, type MainViewModelDeps } from '@/presentation/pages/main/main_view_model';
+import { zozodadedPageState } from '@/presentation/pages/loyalty/zozodaded/zozodaded_page_rules';
+import { cardStatusFor } from '@/presentation/providers/loyalty/card_status_provider';
+import { fakeTabSession } from '@/test_utils/fake_tab_session';
 import { LoyaltyViewModel } from './loyalty_view_model';
 
 const settle = async () => {

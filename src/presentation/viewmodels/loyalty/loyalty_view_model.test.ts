@@ -2,15 +2,15 @@ import { describe, expect, it, vi } from 'vitest';
 import {
   CmsGenericContentParagraphResponse,
   CmsGenericContentResponse,
-} from '../../../data/dto/cms/cms_generic_content_response';
-import { Loyalty } from '../../../data/dto/loyalty/loyalty';
-import { SalesforcePromotionDTO } from '../../../data/dto/loyalty/salesforce_promotion_dto';
-import { ZozodAded } from '../../../data/dto/loyalty/zozod_aded';
-import { User } from '../../../data/models/user/user';
-import { FakeClock } from '../../../platform/fake_clock';
-import { flush } from '../../../test_utils/flush';
+} from '@/data/dto/cms/cms_generic_content_response';
+import { Loyalty } from '@/data/dto/loyalty/loyalty';
+import { SalesforcePromotionDTO } from '@/data/dto/loyalty/salesforce_promotion_dto';
+import { ZozodAded } from '@/data/dto/loyalty/zozod_aded';
+import { User } from '@/data/models/session/user';
+import { FakeClock } from '@/platform/fake_clock';
+import { flush } from '@/test_utils/flush';
 import { Status } from '../base/state_ui';
-import { fakeTabSession } from '../../../test_utils/fake_tab_session';
+import { fakeTabSession } from '@/test_utils/fake_tab_session';
 import { type LoyaltyMainPort, LoyaltyViewModel } from './loyalty_view_model';
 
 const promo = (nimbapointValue: string | null, status = 'active') =>

@@ -1,11 +1,11 @@
-import type { NavigationNativeChannel } from '../../../data/channels/navigation/navigation_native_channel';
-import type { SalesforceCouponDTO } from '../../../data/dto/loyalty/salesforce_coupon_dto';
-import type { SalesforcePromotionDTO } from '../../../data/dto/loyalty/salesforce_promotion_dto';
-import type { CmsGenericContentResponse } from '../../../data/dto/cms/cms_generic_content_response';
-import type { User } from '../../../data/models/user/user';
-import type { LoyaltyRepository } from '../../../data/repositories/remote/http_loyalty_repository';
-import { LoyaltyUtils } from '../../../domain/utils/loyalty_utils';
-import type { Clock } from '../../../platform/clock';
+import type { NavigationNativeChannel } from '@/data/channels/navigation/navigation_native_channel';
+import type { SalesforceCouponDTO } from '@/data/dto/loyalty/salesforce_coupon_dto';
+import type { SalesforcePromotionDTO } from '@/data/dto/loyalty/salesforce_promotion_dto';
+import type { CmsGenericContentResponse } from '@/data/dto/cms/cms_generic_content_response';
+import type { User } from '@/data/models/session/user';
+import type { LoyaltyRepository } from '@/data/repositories/remote/loyalty/http_loyalty_repository';
+import { LoyaltyUtils } from '@/domain/utils/loyalty/loyalty_utils';
+import type { Clock } from '@/platform/clock';
 import { StateUi } from '../base/state_ui';
 import { type HostAccountScreens, type TabSession, TabViewModel } from '../base/tab_view_model';
 
@@ -25,7 +25,7 @@ export interface LoyaltyViewModelDeps {
   readonly navigation: HostAccountScreens &
     Pick<NavigationNativeChannel, 'showCreateZozodAded' | 'showAssociateZozodAded'>;
   readonly session: TabSession;
-  readonly logger?: import('../../../data/services/logging').Logging;
+  readonly logger?: import('@/data/services/logging').Logging;
   readonly loyalty: Pick<LoyaltyRepository, 'getPromotions'>;
   readonly miscellaneous: { getGenericContent(id: string): Promise<CmsGenericContentResponse> };
   /** The user the user manager holds, and its guest flag. */

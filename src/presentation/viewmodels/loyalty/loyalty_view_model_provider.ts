@@ -1,25 +1,25 @@
-import * as K from '../../../application/di/service_keys';
-import { servicesProvider } from '../../../application/di/services_provider';
-import { UserUiSlot } from '../../../data/manager/user_manager';
-import { systemClock } from '../../../platform/clock';
-import { provider } from '../../../platform/provider_container';
-import { loyaltyMainLinkProvider } from '../../providers/loyalty_main_link';
-import { guestFlagSourceProvider, userManager } from '../../providers/session_providers';
+import * as K from '@/application/di/service_keys';
+import { servicesProvider } from '@/application/di/services_provider';
+import { UserUiSlot } from '@/data/manager/session/user_manager';
+import { systemClock } from '@/platform/clock';
+import { provider } from '@/platform/provider_container';
+import { loyaltyMainLinkProvider } from '@/presentation/providers/loyalty/loyalty_main_link';
+import { guestFlagSourceProvider, userManager } from '@/presentation/providers/session/session_providers';
 import { tabSession } from '../base/tab_session';
 import { changeNotifierProvider } from '../base/view_model';
 import { CartManagerCoupons } from './cart_manager_coupons';
 import { LoyaltyViewModel, type LoyaltyMainPort } from './loyalty_view_model';
-import { MyZozodAdedViewModel } from './my_zozodaded_viewmodel';
+import { MyZozodAdedViewModel } from './my_zozodaded_view_model';
 import { CouponListViewModel } from './coupon_list_view_model';
 import { CouponDetailViewModel } from './coupon_detail_view_model';
-import { CouponShopViewmodel } from './coupon_shop_view_model';
+import { CouponShopViewModel } from './coupon_shop_view_model';
 import { PointHistoryViewModel } from './point_history_view_model';
-import { DonateViewmodel, GenerateCouponViewmodel } from './spend_points_view_models';
+import { DonateViewModel, GenerateCouponViewModel } from './spend_points_view_models';
 import { NotificationsViewModel } from './notifications_view_model';
-import { analyticsEventProvider } from '../../providers/analytics_providers';
-import { rootNavigatorProvider } from '../../navigation/root_navigator';
-import type { CartCouponsPort } from '../../../data/manager/cart_coupons_port';
-import { logoutListenersProvider } from '../../../data/manager/logout_listeners';
+import { analyticsEventProvider } from '@/presentation/providers/analytics_providers';
+import { rootNavigatorProvider } from '@/presentation/navigation/root_navigator';
+import type { CartCouponsPort } from '@/data/manager/cart/cart_coupons_port';
+import { logoutListenersProvider } from '@/data/manager/session/logout_listeners';
 
 /** The cart manager's coupon list as the loyalty screens read it. */
 export const cartCouponsProvider = provider<CartCouponsPort>(
@@ -119,10 +119,10 @@ export const couponDetailViewModel = changeNotifierProvider(
 );
 
 /** The coupon shop's view model: made per visit, loading at once. */
-export const couponShopViewmodel = changeNotifierProvider(
+export const couponShopViewModel = changeNotifierProvider(
   (ref) => {
     const services = ref.read(servicesProvider);
-    const viewModel = new CouponShopViewmodel({
+    const viewModel = new CouponShopViewModel({
       loyalty: services.get(K.LoyaltyRepositoryKey),
       users: ref.read(userManager),
       logger: services.get(K.LoggingKey),
@@ -130,7 +130,7 @@ export const couponShopViewmodel = changeNotifierProvider(
     void viewModel.init();
     return viewModel;
   },
-  { name: 'couponShopViewmodel', autoDispose: true },
+  { name: 'couponShopViewModel', autoDispose: true },
 );
 
 /** The points history: loaded again on every visit, starting on the last six months. */
@@ -148,7 +148,7 @@ export const pointHistoryViewModel = changeNotifierProvider(
   { name: 'pointHistoryViewModel', autoDispose: true },
 );
 
-function spendDeps(ref: import('../../../platform/provider_container').Ref) {
+function spendDeps(ref: import('@/platform/provider_container').Ref) {
   const services = ref.read(servicesProvider);
   const users = services.get(K.UserRepositoryKey);
   const manager = ref.read(userManager);
@@ -161,7 +161,7 @@ function spendDeps(ref: import('../../../platform/provider_container').Ref) {
 
 /** The euro coupon's view model: every visit starts at €0.0. */
 export const generateCouponViewModel = changeNotifierProvider(
-  (ref) => new GenerateCouponViewmodel(spendDeps(ref)),
+  (ref) => new GenerateCouponViewModel(spendDeps(ref)),
   {
     name: 'generateCouponViewModel',
     autoDispose: true,
@@ -169,13 +169,13 @@ export const generateCouponViewModel = changeNotifierProvider(
 );
 
 /** The donation page's view model; it reads the user at once. */
-export const donateViewmodel = changeNotifierProvider(
+export const donateViewModel = changeNotifierProvider(
   (ref) => {
-    const viewModel = new DonateViewmodel(spendDeps(ref));
+    const viewModel = new DonateViewModel(spendDeps(ref));
     void viewModel.fetchData();
     return viewModel;
   },
-  { name: 'donateViewmodel', autoDispose: true },
+  { name: 'donateViewModel', autoDispose: true },
 );
 
 /** A promotion notification's collection: loaded again on every visit. */

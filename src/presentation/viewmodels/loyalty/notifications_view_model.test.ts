@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { CmsCollectionDTO } from '../../../data/dto/product/cms_collection_dto';
+import { CmsCollectionDTO } from '@/data/dto/product/cms_collection_dto';
 import { Status } from '../base/state_ui';
 import { NotificationsViewModel } from './notifications_view_model';
 

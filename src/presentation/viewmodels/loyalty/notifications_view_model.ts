@@ -1,7 +1,7 @@
-import type { AnalyticsEvent } from '../../../data/analytics/analytics_event';
-import type { CmsCollectionDTO } from '../../../data/dto/product/cms_collection_dto';
-import type { ProductsRepository } from '../../../data/repositories/remote/http_product_repository';
-import type { Logging } from '../../../data/services/logging';
+import type { AnalyticsEvent } from '@/data/analytics/analytics_event';
+import type { CmsCollectionDTO } from '@/data/dto/product/cms_collection_dto';
+import type { ProductsRepository } from '@/data/repositories/remote/product/http_product_repository';
+import type { Logging } from '@/data/services/logging';
 import { StatusViewModel } from '../base/status_view_model';
 
 export interface NotificationsViewModelDeps {

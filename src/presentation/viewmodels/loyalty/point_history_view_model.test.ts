@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { PointBalanceRecord } from '../../../data/dto/loyalty/point_balance_record';
-import { FakeClock } from '../../../platform/fake_clock';
+import { PointBalanceRecord } from '@/data/dto/loyalty/point_balance_record';
+import { FakeClock } from '@/platform/fake_clock';
 import { Status } from '../base/state_ui';
 import { PointHistoryViewModel, pointHistoryLine, splitMovements } from './point_history_view_model';
 

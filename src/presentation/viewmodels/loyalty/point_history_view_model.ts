@@ -1,8 +1,8 @@
-import type { PointBalanceRecord } from '../../../data/dto/loyalty/point_balance_record';
-import type { LoyaltyRepository } from '../../../data/repositories/remote/http_loyalty_repository';
-import type { Logging } from '../../../data/services/logging';
-import { tryParseDateTime } from '../../../data/services/shared_preferences_service';
-import type { Clock } from '../../../platform/clock';
+import type { PointBalanceRecord } from '@/data/dto/loyalty/point_balance_record';
+import type { LoyaltyRepository } from '@/data/repositories/remote/loyalty/http_loyalty_repository';
+import type { Logging } from '@/data/services/logging';
+import { tryParseDateTime } from '@/data/services/shared_preferences_service';
+import type { Clock } from '@/platform/clock';
 import { StateUi } from '../base/state_ui';
 import { DataViewModel } from '../base/data_view_model';
 

@@ -1,8 +1,8 @@
 import { describe, expect, it, vi } from 'vitest';
-import { Loyalty } from '../../../data/dto/loyalty/loyalty';
-import { User } from '../../../data/models/user/user';
+import { Loyalty } from '@/data/dto/loyalty/loyalty';
+import { User } from '@/data/models/session/user';
 import { Status } from '../base/state_ui';
-import { DonateViewmodel, GenerateCouponViewmodel } from './spend_points_view_models';
+import { DonateViewModel, GenerateCouponViewModel } from './spend_points_view_models';
 
 function deps(score: number | null, redeem = vi.fn(async (_points: number) => ({}))) {
   const user = new User({ loyalty: score === null ? null : new Loyalty({ score }) });
@@ -20,7 +20,7 @@ describe('euro coupon', () => {
     [null, 1, '€0,00', 0],
     [1_200_000, 1_000, '€1.000,00', 1_100_000],
   ])('with %j points, %i steps up give %s and leave %i', async (score, ups, money, left) => {
-    const vm = new GenerateCouponViewmodel(deps(score));
+    const vm = new GenerateCouponViewModel(deps(score));
     await vm.init();
     for (let i = 0; i < ups; i++) vm.increaseMoney();
     expect([vm.moneyText, vm.remainingPoints]).toEqual([money, left]);
@@ -28,7 +28,7 @@ describe('euro coupon', () => {
 
   it('steps back down no further than zero, and spends 100 points a euro', async () => {
     const d = deps(500);
-    const vm = new GenerateCouponViewmodel(d);
+    const vm = new GenerateCouponViewModel(d);
     await vm.init();
     vm.decreaseMoney();
     for (let i = 0; i < 4; i++) vm.increaseMoney();
@@ -44,7 +44,7 @@ describe('euro coupon', () => {
   it('tells a user that cannot be read with the error toast and leaves nothing to spend', async () => {
     const d = deps(500);
     d.users.getUser.mockRejectedValueOnce(new Error('host'));
-    const vm = new GenerateCouponViewmodel(d);
+    const vm = new GenerateCouponViewModel(d);
     const onError = vi.fn();
     await vm.init(onError);
     vm.increaseMoney();
@@ -54,12 +54,12 @@ describe('euro coupon', () => {
 
 describe('donation', () => {
   it('donates what the score covers, and shows a failed user read as an error', async () => {
-    const vm = new DonateViewmodel(deps(200));
+    const vm = new DonateViewModel(deps(200));
     await vm.fetchData();
     expect([vm.canDonate(200), vm.canDonate(201), vm.canDonate(null)]).toEqual([true, false, false]);
     const failing = deps(200);
     failing.users.getUser.mockRejectedValueOnce(new Error('host'));
-    const broken = new DonateViewmodel(failing);
+    const broken = new DonateViewModel(failing);
     await broken.fetchData();
     expect(broken.data.status).toBe(Status.error);
   });

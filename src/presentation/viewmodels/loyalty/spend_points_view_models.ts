@@ -1,9 +1,9 @@
-import type { User } from '../../../data/models/user/user';
-import type { LoyaltyRepository } from '../../../data/repositories/remote/http_loyalty_repository';
-import type { UserRepository } from '../../../data/repositories/remote/http_user_repository';
-import type { Logging } from '../../../data/services/logging';
-import { POINTS_PER_EURO } from '../../../domain/utils/loyalty_utils';
-import { CurrencyUtils } from '../../utils/format/currency_utils';
+import type { User } from '@/data/models/session/user';
+import type { LoyaltyRepository } from '@/data/repositories/remote/loyalty/http_loyalty_repository';
+import type { UserRepository } from '@/data/repositories/remote/session/http_user_repository';
+import type { Logging } from '@/data/services/logging';
+import { POINTS_PER_EURO } from '@/domain/utils/loyalty/loyalty_utils';
+import { CurrencyUtils } from '@/presentation/utils/format/currency_utils';
 import { StateUi } from '../base/state_ui';
 import { DataViewModel } from '../base/data_view_model';
 import { ViewModel } from '../base/view_model';
@@ -36,7 +36,7 @@ export async function spendPoints(deps: SpendDeps, log: Logging, points: number,
 }
 
 /** A coupon of whole euros, stepped one euro (100 points) at a time within the user's score. */
-export class GenerateCouponViewmodel extends ViewModel {
+export class GenerateCouponViewModel extends ViewModel {
   money = 0;
   remainingPoints = 0;
   couponType = 0;
@@ -103,7 +103,7 @@ export interface DonateData {
 }
 
 /** A donation of a promotion's points, checked against the user read when the page opened. */
-export class DonateViewmodel extends DataViewModel<DonateData> {
+export class DonateViewModel extends DataViewModel<DonateData> {
   isLoading = false;
 
   constructor(private readonly deps: SpendDeps) {

@@ -1,11 +1,11 @@
 import { describe, expect, it, vi } from 'vitest';
-import { CartChangeOrigin } from '../../../data/manager/cart_change_origin';
-import { ProductDeliveryTime } from '../../../data/models/delivery/product_delivery_time';
-import { Price } from '../../../data/models/product/price';
-import { Product } from '../../../data/models/product/product';
-import type { Store } from '../../../data/models/store/store';
-import { flush } from '../../../test_utils/flush';
-import { AvailabilityEnum } from '../../widgets/product/variants/availability_enum';
+import { CartChangeOrigin } from '@/data/manager/cart/cart_change_origin';
+import { ProductDeliveryTime } from '@/data/models/delivery/product_delivery_time';
+import { Price } from '@/data/models/product/price';
+import { Product } from '@/data/models/product/product';
+import type { Store } from '@/data/models/store/store';
+import { flush } from '@/test_utils/flush';
+import { AvailabilityEnum } from '@/presentation/widgets/product/variants/availability_enum';
 import {
   type AddProductDeps,
   type AddProductDeliveryTimes,

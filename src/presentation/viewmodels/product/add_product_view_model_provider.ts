@@ -1,14 +1,14 @@
-import * as K from '../../../application/di/service_keys';
-import { loaded } from '../../../application/di/service_registry';
-import { servicesProvider } from '../../../application/di/services_provider';
-import { FrontendErrorTracker } from '../../../data/services/frontend_error_tracker';
-import { providerFamily } from '../../../platform/provider_container';
-import { rootNavigatorProvider } from '../../navigation/root_navigator';
-import { analyticsEventProvider } from '../../providers/analytics_providers';
-import { deliveryTimeManager } from '../../providers/product_providers';
-import { userSelectedPickupStorePointProvider } from '../../providers/store_providers';
-import { CartRefUtils } from '../../utils/cart_ref_utils';
-import { CustomDisposalExtension } from '../../utils/extensions/custom_disposal_extension';
+import * as K from '@/application/di/service_keys';
+import { loaded } from '@/application/di/service_registry';
+import { servicesProvider } from '@/application/di/services_provider';
+import { FrontendErrorTracker } from '@/data/services/frontend_error_tracker';
+import { providerFamily } from '@/platform/provider_container';
+import { rootNavigatorProvider } from '@/presentation/navigation/root_navigator';
+import { analyticsEventProvider } from '@/presentation/providers/analytics_providers';
+import { deliveryTimeManager } from '@/presentation/providers/product/product_providers';
+import { userSelectedPickupStorePointProvider } from '@/presentation/providers/store/store_providers';
+import { CartRefUtils } from '@/presentation/utils/cart/cart_ref_utils';
+import { CustomDisposalExtension } from '@/presentation/utils/extensions/custom_disposal_extension';
 import { dyVmArgsProvider } from '../dynamic_yield/dy_vm_args_notifier';
 import { type AddProductCartManager, AddProductViewModel } from './add_product_view_model';
 

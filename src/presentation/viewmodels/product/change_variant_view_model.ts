@@ -1,6 +1,6 @@
-import type { Product } from '../../../data/models/product/product';
-import type { Logging } from '../../../data/services/logging';
-import { AsyncValue } from '../../../platform/provider_container';
+import type { Product } from '@/data/models/product/product';
+import type { Logging } from '@/data/services/logging';
+import { AsyncValue } from '@/platform/provider_container';
 import { ViewModel } from '../base/view_model';
 
 export interface ChangeVariantRunner {

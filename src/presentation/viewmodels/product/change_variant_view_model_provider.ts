@@ -1,7 +1,7 @@
-import * as K from '../../../application/di/service_keys';
-import { servicesProvider } from '../../../application/di/services_provider';
-import { ChangeVariantManager } from '../../../data/manager/change_variant_manager';
-import { provider } from '../../../platform/provider_container';
+import * as K from '@/application/di/service_keys';
+import { servicesProvider } from '@/application/di/services_provider';
+import { ChangeVariantManager } from '@/data/manager/product/change_variant_manager';
+import { provider } from '@/platform/provider_container';
 import { changeNotifierProvider } from '../base/view_model';
 import { ChangeVariantViewModel } from './change_variant_view_model';
 

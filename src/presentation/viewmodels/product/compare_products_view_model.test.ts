@@ -2,14 +2,14 @@ import { describe, expect, it, vi } from 'vitest';
 import {
   CmsConfigurationBrandPointToEuro,
   CmsConfigurationZozodadedLogic,
-} from '../../../data/dto/cms/cms_loyalty_config';
-import { AttributeProduct } from '../../../data/models/product/attribute_product';
-import { Price } from '../../../data/models/product/price';
-import { Product } from '../../../data/models/product/product';
-import { User } from '../../../data/models/user/user';
-import { BrowserDownloads } from '../../../platform/downloads';
-import type { ShareOutcome } from '../../../platform/share';
-import { UIProductTag } from '../../utils/ui_product_tag';
+} from '@/data/dto/cms/cms_loyalty_config';
+import { AttributeProduct } from '@/data/models/product/attribute_product';
+import { Price } from '@/data/models/product/price';
+import { Product } from '@/data/models/product/product';
+import { User } from '@/data/models/session/user';
+import { BrowserDownloads } from '@/platform/downloads';
+import type { ShareOutcome } from '@/platform/share';
+import { UIProductTag } from '@/presentation/utils/product/ui_product_tag';
 import {
   type CompareProductsDeps,
   CompareProductsViewModel,

@@ -1,23 +1,23 @@
-import type { CmsConfigurationProductTagPriority } from '../../../data/dto/cms/cms_configuration_product_tag_priority';
-import type { CmsConfigurationZozodadedLogic } from '../../../data/dto/cms/cms_loyalty_config';
-import { CompareProduct, CompareProductsDto } from '../../../data/dto/product/compare_products_dto';
-import { CartChangeOrigin } from '../../../data/manager/cart_change_origin';
-import type { Product } from '../../../data/models/product/product';
-import type { ProductClusterHighlight } from '../../../data/models/product/product_cluster_highlight';
-import type { User } from '../../../data/models/user/user';
-import type { ConfigRepository } from '../../../data/repositories/channels/channel_config_repository';
-import type { ProductsRepository } from '../../../data/repositories/remote/http_product_repository';
-import type { TrackerContext } from '../../../data/services/frontend_error_tracker';
-import type { Logging } from '../../../data/services/logging';
+import type { CmsConfigurationProductTagPriority } from '@/data/dto/cms/cms_configuration_product_tag_priority';
+import type { CmsConfigurationZozodadedLogic } from '@/data/dto/cms/cms_loyalty_config';
+import { CompareProduct, CompareProductsDto } from '@/data/dto/product/compare_products_dto';
+import { CartChangeOrigin } from '@/data/manager/cart/cart_change_origin';
+import type { Product } from '@/data/models/product/product';
+import type { ProductClusterHighlight } from '@/data/models/product/product_cluster_highlight';
+import type { User } from '@/data/models/session/user';
+import type { ConfigRepository } from '@/data/repositories/channels/channel_config_repository';
+import type { ProductsRepository } from '@/data/repositories/remote/product/http_product_repository';
+import type { TrackerContext } from '@/data/services/frontend_error_tracker';
+import type { Logging } from '@/data/services/logging';
 import {
   CompareProductsUtils,
   type ProductComparisonAttributes,
-} from '../../../domain/utils/compare_products_utils';
-import { ProductUtils } from '../../../domain/utils/product_rules';
-import { parseDecimal } from '../../../domain/utils/product_rules_numbers';
-import type { DownloadsDevice } from '../../../platform/downloads';
-import { type FileShareService, shareBytes } from '../../../platform/share';
-import type { UIProductTag } from '../../utils/ui_product_tag';
+} from '@/domain/utils/product/compare_products_utils';
+import { ProductUtils } from '@/domain/utils/product/product_rules';
+import { parseDecimal } from '@/domain/utils/product/product_rules_numbers';
+import type { DownloadsDevice } from '@/platform/downloads';
+import { type FileShareService, shareBytes } from '@/platform/share';
+import type { UIProductTag } from '@/presentation/utils/product/ui_product_tag';
 import { ViewModel } from '../base/view_model';
 
 /** One product of the comparison, in the compared row (`active`) or among the similar products. */

@@ -1,11 +1,11 @@
-import * as K from '../../../application/di/service_keys';
-import { servicesProvider } from '../../../application/di/services_provider';
-import { FrontendErrorTracker } from '../../../data/services/frontend_error_tracker';
-import { deviceDownloads } from '../../../platform/downloads';
-import { AsyncValue, providerFamily } from '../../../platform/provider_container';
-import { WebFileShareService } from '../../../platform/share';
-import { isUserGuestProvider, userManager } from '../../providers/session_providers';
-import { getUiProductTag } from '../../utils/ui_product_tag';
+import * as K from '@/application/di/service_keys';
+import { servicesProvider } from '@/application/di/services_provider';
+import { FrontendErrorTracker } from '@/data/services/frontend_error_tracker';
+import { deviceDownloads } from '@/platform/downloads';
+import { AsyncValue, providerFamily } from '@/platform/provider_container';
+import { WebFileShareService } from '@/platform/share';
+import { isUserGuestProvider, userManager } from '@/presentation/providers/session/session_providers';
+import { getUiProductTag } from '@/presentation/utils/product/ui_product_tag';
 import { CompareProductsViewModel } from './compare_products_view_model';
 
 /**

@@ -2,16 +2,16 @@ import { describe, expect, it, vi } from 'vitest';
 import {
   CmsConfigurationBrandPointToEuro,
   CmsConfigurationZozodadedLogic,
-} from '../../../data/dto/cms/cms_loyalty_config';
-import { ProductDeliveryTime } from '../../../data/models/delivery/product_delivery_time';
-import { Price } from '../../../data/models/product/price';
-import { Product } from '../../../data/models/product/product';
-import { ProductClusterHighlight } from '../../../data/models/product/product_cluster_highlight';
-import { Store } from '../../../data/models/store/store';
-import { User } from '../../../data/models/user/user';
-import { ErrorDescriptor, HttpException } from '../../../data/repositories/remote/http_exception';
-import { flush } from '../../../test_utils/flush';
-import { UIProductTag } from '../../utils/ui_product_tag';
+} from '@/data/dto/cms/cms_loyalty_config';
+import { ProductDeliveryTime } from '@/data/models/delivery/product_delivery_time';
+import { Price } from '@/data/models/product/price';
+import { Product } from '@/data/models/product/product';
+import { ProductClusterHighlight } from '@/data/models/product/product_cluster_highlight';
+import { Store } from '@/data/models/store/store';
+import { User } from '@/data/models/session/user';
+import { ErrorDescriptor, HttpException } from '@/data/repositories/remote/http_exception';
+import { flush } from '@/test_utils/flush';
+import { UIProductTag } from '@/presentation/utils/product/ui_product_tag';
 import {
   type ProductDetailContext,
   type ProductDetailDeps,

@@ -1,29 +1,29 @@
-import { SasProduct } from '../../../data/channels/sas/sas_channel';
-import type { CmsConfigurationProductTagPriority } from '../../../data/dto/cms/cms_configuration_product_tag_priority';
-import type { CmsConfigurationZozodadedLogic } from '../../../data/dto/cms/cms_loyalty_config';
-import type { FrequencyProductItem } from '../../../data/dto/product/frequency_product_item';
-import type { DeliveryTimeManager, EstimateMap } from '../../../data/manager/delivery_time_manager';
+import { SasProduct } from '@/data/channels/sas/sas_channel';
+import type { CmsConfigurationProductTagPriority } from '@/data/dto/cms/cms_configuration_product_tag_priority';
+import type { CmsConfigurationZozodadedLogic } from '@/data/dto/cms/cms_loyalty_config';
+import type { FrequencyProductItem } from '@/data/dto/product/frequency_product_item';
+import type { DeliveryTimeManager, EstimateMap } from '@/data/manager/delivery/delivery_time_manager';
 import {
   PRODUCT_PAGE_ORIGIN,
   type ProductPageCartManager,
   type ProductPageWishlistManager,
-} from '../../../data/manager/product_page_collaborators';
-import type { ProductDeliveryTime } from '../../../data/models/delivery/product_delivery_time';
-import type { Price } from '../../../data/models/product/price';
-import type { Product, Subscriptions } from '../../../data/models/product/product';
-import type { ProductClusterHighlight } from '../../../data/models/product/product_cluster_highlight';
-import type { Store } from '../../../data/models/store/store';
-import type { User } from '../../../data/models/user/user';
-import type { ConfigRepository } from '../../../data/repositories/channels/channel_config_repository';
-import type { SasRepository } from '../../../data/repositories/channels/channel_sas_repository';
-import { HttpException } from '../../../data/repositories/remote/http_exception';
-import type { ProductsRepository } from '../../../data/repositories/remote/http_product_repository';
-import type { TrackerContext } from '../../../data/services/frontend_error_tracker';
-import type { Logging } from '../../../data/services/logging';
-import { BffErrors } from '../../../constants/bff_errors';
-import { ProductUtils } from '../../../domain/utils/product_rules';
-import { parseDecimal, parseDecimalInt } from '../../../domain/utils/product_rules_numbers';
-import type { UIProductTag } from '../../utils/ui_product_tag';
+} from '@/data/manager/product/product_page_collaborators';
+import type { ProductDeliveryTime } from '@/data/models/delivery/product_delivery_time';
+import type { Price } from '@/data/models/product/price';
+import type { Product, Subscriptions } from '@/data/models/product/product';
+import type { ProductClusterHighlight } from '@/data/models/product/product_cluster_highlight';
+import type { Store } from '@/data/models/store/store';
+import type { User } from '@/data/models/session/user';
+import type { ConfigRepository } from '@/data/repositories/channels/channel_config_repository';
+import type { SasRepository } from '@/data/repositories/channels/channel_sas_repository';
+import { HttpException } from '@/data/repositories/remote/http_exception';
+import type { ProductsRepository } from '@/data/repositories/remote/product/http_product_repository';
+import type { TrackerContext } from '@/data/services/frontend_error_tracker';
+import type { Logging } from '@/data/services/logging';
+import { BffErrors } from '@/constants/bff_errors';
+import { ProductUtils } from '@/domain/utils/product/product_rules';
+import { parseDecimal, parseDecimalInt } from '@/domain/utils/product/product_rules_numbers';
+import type { UIProductTag } from '@/presentation/utils/product/ui_product_tag';
 import { DataViewModel } from '../base/data_view_model';
 import { StateUi } from '../base/state_ui';
 

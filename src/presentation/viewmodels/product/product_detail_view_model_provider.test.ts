@@ -1,16 +1,16 @@
 import { describe, expect, it, vi } from 'vitest';
-import * as K from '../../../application/di/service_keys';
-import { ServiceLocator } from '../../../application/di/service_locator';
-import { servicesProvider } from '../../../application/di/services_provider';
-import { Product } from '../../../data/models/product/product';
-import { Logging } from '../../../data/services/logging';
-import { ProviderContainer } from '../../../platform/provider_container';
-import { flush } from '../../../test_utils/flush';
-import { analyticsEventProvider } from '../../providers/analytics_providers';
-import { deliveryTimeManager } from '../../providers/product_providers';
-import { guestFlagSourceProvider, userManager } from '../../providers/session_providers';
-import { userSelectedPickupStorePointProvider } from '../../providers/store_providers';
-import { CartRefUtils } from '../../utils/cart_ref_utils';
+import * as K from '@/application/di/service_keys';
+import { ServiceLocator } from '@/application/di/service_locator';
+import { servicesProvider } from '@/application/di/services_provider';
+import { Product } from '@/data/models/product/product';
+import { Logging } from '@/data/services/logging';
+import { ProviderContainer } from '@/platform/provider_container';
+import { flush } from '@/test_utils/flush';
+import { analyticsEventProvider } from '@/presentation/providers/analytics_providers';
+import { deliveryTimeManager } from '@/presentation/providers/product/product_providers';
+import { guestFlagSourceProvider, userManager } from '@/presentation/providers/session/session_providers';
+import { userSelectedPickupStorePointProvider } from '@/presentation/providers/store/store_providers';
+import { CartRefUtils } from '@/presentation/utils/cart/cart_ref_utils';
 import { dyVmArgsProvider } from '../dynamic_yield/dy_vm_args_notifier';
 import { productDetailViewModel } from './product_detail_view_model_provider';
 

@@ -1,25 +1,25 @@
-import * as K from '../../../application/di/service_keys';
-import { loaded } from '../../../application/di/service_registry';
-import { servicesProvider } from '../../../application/di/services_provider';
+import * as K from '@/application/di/service_keys';
+import { loaded } from '@/application/di/service_registry';
+import { servicesProvider } from '@/application/di/services_provider';
 import type {
   ProductPageCartManager,
   ProductPageWishlistManager,
-} from '../../../data/manager/product_page_collaborators';
-import { FrontendErrorTracker } from '../../../data/services/frontend_error_tracker';
-import { SharedPreferencesService } from '../../../data/services/shared_preferences_service';
-import { BrowserClipboard } from '../../../platform/clipboard';
-import { providerFamily } from '../../../platform/provider_container';
-import { WebShareService } from '../../../platform/share';
-import { rootNavigatorProvider } from '../../navigation/root_navigator';
-import { analyticsEventProvider } from '../../providers/analytics_providers';
-import { deliveryTimeManager, disposeProductDetailProviders } from '../../providers/product_providers';
-import { guestFlagSourceProvider, userManager } from '../../providers/session_providers';
-import { userSelectedPickupStorePointProvider } from '../../providers/store_providers';
-import { CartRefUtils } from '../../utils/cart_ref_utils';
-import { CustomDisposalExtension } from '../../utils/extensions/custom_disposal_extension';
-import { getUiProductTag } from '../../utils/ui_product_tag';
+} from '@/data/manager/product/product_page_collaborators';
+import { FrontendErrorTracker } from '@/data/services/frontend_error_tracker';
+import { SharedPreferencesService } from '@/data/services/shared_preferences_service';
+import { BrowserClipboard } from '@/platform/clipboard';
+import { providerFamily } from '@/platform/provider_container';
+import { WebShareService } from '@/platform/share';
+import { rootNavigatorProvider } from '@/presentation/navigation/root_navigator';
+import { analyticsEventProvider } from '@/presentation/providers/analytics_providers';
+import { deliveryTimeManager, disposeProductDetailProviders } from '@/presentation/providers/product/product_providers';
+import { guestFlagSourceProvider, userManager } from '@/presentation/providers/session/session_providers';
+import { userSelectedPickupStorePointProvider } from '@/presentation/providers/store/store_providers';
+import { CartRefUtils } from '@/presentation/utils/cart/cart_ref_utils';
+import { CustomDisposalExtension } from '@/presentation/utils/extensions/custom_disposal_extension';
+import { getUiProductTag } from '@/presentation/utils/product/ui_product_tag';
 import { dyVmArgsProvider } from '../dynamic_yield/dy_vm_args_notifier';
-import { wishlistManager } from '../../providers/wishlist_manager_provider';
+import { wishlistManager } from '@/presentation/providers/wishlist/wishlist_manager_provider';
 import { ProductDetailViewModel } from './product_detail_view_model';
 
 /** The product page's view model, one per SKU, disposed with the last page that watches it. */

@@ -1,9 +1,9 @@
 import { describe, expect, it, vi } from 'vitest';
-import { ProductDeliveryTime } from '../../../data/models/delivery/product_delivery_time';
-import { Price } from '../../../data/models/product/price';
-import { Product } from '../../../data/models/product/product';
-import { Store } from '../../../data/models/store/store';
-import { showFootShadow, variantPriceLine } from '../../widgets/product/variants/variant_row_rules';
+import { ProductDeliveryTime } from '@/data/models/delivery/product_delivery_time';
+import { Price } from '@/data/models/product/price';
+import { Product } from '@/data/models/product/product';
+import { Store } from '@/data/models/store/store';
+import { showFootShadow, variantPriceLine } from '@/presentation/widgets/product/variants/variant_row_rules';
 import {
   selectedPosition,
   type VariantDeliveryTimes,

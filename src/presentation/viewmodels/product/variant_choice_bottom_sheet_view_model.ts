@@ -1,9 +1,9 @@
-import type { DeliveryTimeManager, EstimateMap } from '../../../data/manager/delivery_time_manager';
-import type { ProductDeliveryTime } from '../../../data/models/delivery/product_delivery_time';
-import type { Product } from '../../../data/models/product/product';
-import type { Store } from '../../../data/models/store/store';
-import type { Logging } from '../../../data/services/logging';
-import { AvailabilityEnum } from '../../widgets/product/variants/availability_enum';
+import type { DeliveryTimeManager, EstimateMap } from '@/data/manager/delivery/delivery_time_manager';
+import type { ProductDeliveryTime } from '@/data/models/delivery/product_delivery_time';
+import type { Product } from '@/data/models/product/product';
+import type { Store } from '@/data/models/store/store';
+import type { Logging } from '@/data/services/logging';
+import { AvailabilityEnum } from '@/presentation/widgets/product/variants/availability_enum';
 import { DataViewModel } from '../base/data_view_model';
 import { StateUi } from '../base/state_ui';
 

@@ -1,9 +1,9 @@
-import { loaded } from '../../../application/di/service_registry';
-import { servicesProvider } from '../../../application/di/services_provider';
-import { LoggingKey } from '../../../application/di/service_keys';
-import type { Ref } from '../../../platform/provider_container';
-import { deliveryTimeManager } from '../../providers/product_providers';
-import { userSelectedPickupStorePointProvider } from '../../providers/store_providers';
+import { loaded } from '@/application/di/service_registry';
+import { servicesProvider } from '@/application/di/services_provider';
+import { LoggingKey } from '@/application/di/service_keys';
+import type { Ref } from '@/platform/provider_container';
+import { deliveryTimeManager } from '@/presentation/providers/product/product_providers';
+import { userSelectedPickupStorePointProvider } from '@/presentation/providers/store/store_providers';
 import { changeNotifierProvider } from '../base/view_model';
 import {
   type VariantChoiceDeps,

@@ -1,7 +1,7 @@
-import { FollowedBrandIdsDto } from '../../../data/dto/shop_in_shop/shop_in_shop_dto';
-import type { UserRepository } from '../../../data/repositories/remote/http_user_repository';
-import type { Logging } from '../../../data/services/logging';
-import type { Clock } from '../../../platform/clock';
+import { FollowedBrandIdsDto } from '@/data/dto/shop_in_shop/shop_in_shop_dto';
+import type { UserRepository } from '@/data/repositories/remote/session/http_user_repository';
+import type { Logging } from '@/data/services/logging';
+import type { Clock } from '@/platform/clock';
 import { StatusViewModel } from '../base/status_view_model';
 
 export interface FollowBrandDeps {

@@ -1,10 +1,10 @@
 import { describe, expect, it } from 'vitest';
-import { Brand } from '../../../data/dto/catalogue/brand';
-import { FacetsDTO } from '../../../data/dto/catalogue/facets_dto';
-import { SearchOrderEnum } from '../../../data/dto/catalogue/search_order_enum';
-import { ShopInShopDto } from '../../../data/dto/shop_in_shop/shop_in_shop_dto';
-import { Product } from '../../../data/models/product/product';
-import { ShopInShopModel } from '../../../data/models/shop_in_shop/shop_in_shop_model';
+import { Brand } from '@/data/dto/catalogue/brand';
+import { FacetsDTO } from '@/data/dto/catalogue/facets_dto';
+import { SearchOrderEnum } from '@/data/dto/catalogue/search_order_enum';
+import { ShopInShopDto } from '@/data/dto/shop_in_shop/shop_in_shop_dto';
+import { Product } from '@/data/models/product/product';
+import { ShopInShopModel } from '@/data/models/shop_in_shop/shop_in_shop_model';
 import { Status } from '../base/state_ui';
 import { prepareBrandIds, ShopInShopFollowBrandViewModel } from './shop_in_shop_follow_brand_view_model';
 import { ShopInShopViewModel } from './shop_in_shop_view_model';

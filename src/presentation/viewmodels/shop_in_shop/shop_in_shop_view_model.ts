@@ -1,17 +1,17 @@
-import { type Brand, BrandExt } from '../../../data/dto/catalogue/brand';
-import { FacetsDTO } from '../../../data/dto/catalogue/facets_dto';
-import { SearchOrderEnum } from '../../../data/dto/catalogue/search_order_enum';
-import { WidgetType } from '../../../data/dto/shop_in_shop/shop_in_shop_dto';
-import type { Product } from '../../../data/models/product/product';
+import { type Brand, BrandExt } from '@/data/dto/catalogue/brand';
+import { FacetsDTO } from '@/data/dto/catalogue/facets_dto';
+import { SearchOrderEnum } from '@/data/dto/catalogue/search_order_enum';
+import { WidgetType } from '@/data/dto/shop_in_shop/shop_in_shop_dto';
+import type { Product } from '@/data/models/product/product';
 import {
   BrandHighlightModel,
   ClerkIoCarouselModel,
   type HeroCoverModel,
   type SSBaseModel,
   type ShopInShopModel,
-} from '../../../data/models/shop_in_shop/shop_in_shop_model';
-import type { MiscellaneousRepository } from '../../../data/repositories/remote/http_miscellaneous_repository';
-import type { Logging } from '../../../data/services/logging';
+} from '@/data/models/shop_in_shop/shop_in_shop_model';
+import type { MiscellaneousRepository } from '@/data/repositories/remote/http_miscellaneous_repository';
+import type { Logging } from '@/data/services/logging';
 import { DataViewModel } from '../base/data_view_model';
 import { StateUi } from '../base/state_ui';
 import {

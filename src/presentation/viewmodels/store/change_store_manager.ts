@@ -1,15 +1,15 @@
-import type { Store } from '../../../data/models/store/store';
-import { StoreOrigin } from '../../../data/models/store/store_origin';
-import type { Logging } from '../../../data/services/logging';
-import type { AsyncValue, Ref } from '../../../platform/provider_container';
-import type { StorePageArgs } from '../../app/route_args';
-import { cartHasUndeliverableShopItemsProvider } from '../../providers/cart_providers';
+import type { Store } from '@/data/models/store/store';
+import { StoreOrigin } from '@/data/models/store/store_origin';
+import type { Logging } from '@/data/services/logging';
+import type { AsyncValue, Ref } from '@/platform/provider_container';
+import type { StorePageArgs } from '@/presentation/app/route_args';
+import { cartHasUndeliverableShopItemsProvider } from '@/presentation/providers/cart/cart_providers';
 import {
   lastCartStoreNotifier,
   storeCartManagerProvider,
   tempSelectedStoreNotifier,
   userSelectedPickupStorePointProvider,
-} from '../../providers/store_providers';
+} from '@/presentation/providers/store/store_providers';
 import type { StoreToasts } from './store_toasts';
 
 /** What the flow needs of the screen that starts it. */

@@ -1,24 +1,24 @@
 import { describe, expect, it } from 'vitest';
-import * as K from '../../../application/di/service_keys';
-import { ServiceLocator } from '../../../application/di/service_locator';
-import { servicesProvider } from '../../../application/di/services_provider';
-import type { Cart } from '../../../data/models/cart/cart';
-import { CartItem } from '../../../data/models/cart/cart_item';
-import { Store } from '../../../data/models/store/store';
-import { StoreOrigin } from '../../../data/models/store/store_origin';
-import { User } from '../../../data/models/user/user';
-import type { StoreRepository } from '../../../data/repositories/remote/http_store_repository';
-import { Logging, MemoryLogSink } from '../../../data/services/logging';
-import { BrowserCrashReporter } from '../../../platform/crash_reporter';
-import { AsyncValue, ProviderContainer } from '../../../platform/provider_container';
-import type { StorePageArgs } from '../../app/route_args';
-import { cartHasUndeliverableShopItemsProvider } from '../../providers/cart_providers';
+import * as K from '@/application/di/service_keys';
+import { ServiceLocator } from '@/application/di/service_locator';
+import { servicesProvider } from '@/application/di/services_provider';
+import type { Cart } from '@/data/models/cart/cart';
+import { CartItem } from '@/data/models/cart/cart_item';
+import { Store } from '@/data/models/store/store';
+import { StoreOrigin } from '@/data/models/store/store_origin';
+import { User } from '@/data/models/session/user';
+import type { StoreRepository } from '@/data/repositories/remote/store/http_store_repository';
+import { Logging, MemoryLogSink } from '@/data/services/logging';
+import { BrowserCrashReporter } from '@/platform/crash_reporter';
+import { AsyncValue, ProviderContainer } from '@/platform/provider_container';
+import type { StorePageArgs } from '@/presentation/app/route_args';
+import { cartHasUndeliverableShopItemsProvider } from '@/presentation/providers/cart/cart_providers';
 import {
   lastCartStoreProvider,
   tempSelectedStoreNotifier,
   tempSelectedStoreProvider,
   userSelectedPickupStorePointProvider,
-} from '../../providers/store_providers';
+} from '@/presentation/providers/store/store_providers';
 import type { ChangeStoreContext } from './change_store_manager';
 import { changeStoreViewModelProvider } from './change_store_view_model';
 

@@ -1,8 +1,8 @@
-import { LoggingKey } from '../../../application/di/service_keys';
-import { servicesProvider } from '../../../application/di/services_provider';
-import type { Store } from '../../../data/models/store/store';
-import type { Logging } from '../../../data/services/logging';
-import { AsyncValue, provider } from '../../../platform/provider_container';
+import { LoggingKey } from '@/application/di/service_keys';
+import { servicesProvider } from '@/application/di/services_provider';
+import type { Store } from '@/data/models/store/store';
+import type { Logging } from '@/data/services/logging';
+import { AsyncValue, provider } from '@/platform/provider_container';
 import { changeNotifierProvider, ViewModel } from '../base/view_model';
 import { type ChangeStoreContext, ChangeStoreManager } from './change_store_manager';
 

@@ -1,5 +1,5 @@
-import { Store } from '../../../data/models/store/store';
-import { StoreUtils } from '../../../data/models/store/store_utils';
+import { Store } from '@/data/models/store/store';
+import { StoreUtils } from '@/data/models/store/store_utils';
 
 import { TabViewModel, type TabViewModelDeps } from '../base/tab_view_model';
 import {

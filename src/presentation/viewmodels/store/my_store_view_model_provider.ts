@@ -1,9 +1,9 @@
-import * as K from '../../../application/di/service_keys';
-import { servicesProvider } from '../../../application/di/services_provider';
-import { currentUserProvider, guestFlagSourceProvider, userManager } from '../../providers/session_providers';
+import * as K from '@/application/di/service_keys';
+import { servicesProvider } from '@/application/di/services_provider';
+import { currentUserProvider, guestFlagSourceProvider, userManager } from '@/presentation/providers/session/session_providers';
 import { tabSession } from '../base/tab_session';
 import { changeNotifierProvider } from '../base/view_model';
-import { guestProvider } from '../guest/guest_provider_provider';
+import { guestProvider } from '../session/guest_provider_provider';
 import { MyStoreViewModel } from './my_store_view_model';
 
 /** The my-store tab's view model, kept for the process; its first read starts `init`. */

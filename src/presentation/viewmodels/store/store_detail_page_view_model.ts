@@ -1,9 +1,9 @@
-import type { Flyer } from '../../../data/dto/promotion/flyer';
-import type { Promotions } from '../../../data/dto/promotion/promotion';
-import type { StorePlace } from '../../../data/models/store/store_place';
-import type { MiscellaneousRepository } from '../../../data/repositories/remote/http_miscellaneous_repository';
-import type { Logging } from '../../../data/services/logging';
-import type { Clock } from '../../../platform/clock';
+import type { Flyer } from '@/data/dto/home/flyer';
+import type { Promotions } from '@/data/dto/home/promotion';
+import type { StorePlace } from '@/data/models/store/store_place';
+import type { MiscellaneousRepository } from '@/data/repositories/remote/http_miscellaneous_repository';
+import type { Logging } from '@/data/services/logging';
+import type { Clock } from '@/platform/clock';
 import { DataViewModel } from '../base/data_view_model';
 import { StateUi } from '../base/state_ui';
 

@@ -1,13 +1,13 @@
-import * as K from '../../../application/di/service_keys';
-import { servicesProvider } from '../../../application/di/services_provider';
-import { clockProvider } from '../../providers/clock_provider';
+import * as K from '@/application/di/service_keys';
+import { servicesProvider } from '@/application/di/services_provider';
+import { clockProvider } from '@/presentation/providers/clock_provider';
 import {
   currentUserFromManagerProvider,
   currentUserProvider,
   userManager,
-} from '../../providers/session_providers';
+} from '@/presentation/providers/session/session_providers';
 import { changeNotifierProvider } from '../base/view_model';
-import { guestProvider } from '../guest/guest_provider_provider';
+import { guestProvider } from '../session/guest_provider_provider';
 import { StoreDetailPageViewModel } from './store_detail_page_view_model';
 
 /** One view model while a detail page watches it; a new page starts from a fresh one. */

@@ -1,28 +1,28 @@
 import type {
   StoreCartManager,
   StoreDeliveryTimeManager,
-} from '../../../data/manager/store_cart_collaborators';
-import { VtexAddress } from '../../../data/models/address/vtex_address';
-import { PickUpPointUtils } from '../../../data/models/cart/pick_up_point_utils';
-import type { GoogleAutocompleteAddress, GooglePlace } from '../../../places_plugin/google_place';
-import { parseDecimal } from '../../../data/models/store/geo_point';
-import type { Service } from '../../../data/models/store/service';
-import type { Store } from '../../../data/models/store/store';
-import { StoreOrigin, StoreSelectMode, StoreType } from '../../../data/models/store/store_origin';
-import { getStoresWithShippingEstimate, StorePlace } from '../../../data/models/store/store_place';
+} from '@/data/manager/cart/store_cart_collaborators';
+import { VtexAddress } from '@/data/models/address/vtex_address';
+import { PickUpPointUtils } from '@/data/models/cart/pick_up_point_utils';
+import type { GoogleAutocompleteAddress, GooglePlace } from '@/places_plugin/google_place';
+import { parseDecimal } from '@/data/models/store/geo_point';
+import type { Service } from '@/data/models/store/service';
+import type { Store } from '@/data/models/store/store';
+import { StoreOrigin, StoreSelectMode, StoreType } from '@/data/models/store/store_origin';
+import { getStoresWithShippingEstimate, StorePlace } from '@/data/models/store/store_place';
 import {
   StoreServices,
   storeServiceLabel,
   storeServicesOrder,
-} from '../../../data/models/store/store_services';
-import type { StoreRepository } from '../../../data/repositories/remote/http_store_repository';
-import type { Logging } from '../../../data/services/logging';
-import type { StorePlaceService } from '../../../data/services/store_place_service';
-import type { MarkerBitmap } from '../../../platform/bitmap_descriptor_helper';
-import type { Clock } from '../../../platform/clock';
-import { checkAndRequestPositionPermission, type Geolocation } from '../../../platform/geolocation';
-import { type LatLng, type MapController, normalizeLatLng } from '../../../platform/map_controller';
-import { Debouncer } from '../../utils/format/debouncer';
+} from '@/data/models/store/store_services';
+import type { StoreRepository } from '@/data/repositories/remote/store/http_store_repository';
+import type { Logging } from '@/data/services/logging';
+import type { StorePlaceService } from '@/data/services/store/store_place_service';
+import type { MarkerBitmap } from '@/platform/bitmap_descriptor_helper';
+import type { Clock } from '@/platform/clock';
+import { checkAndRequestPositionPermission, type Geolocation } from '@/platform/geolocation';
+import { type LatLng, type MapController, normalizeLatLng } from '@/platform/map_controller';
+import { Debouncer } from '@/presentation/utils/format/debouncer';
 import { DataViewModel } from '../base/data_view_model';
 import type { StoreToasts } from './store_toasts';
 

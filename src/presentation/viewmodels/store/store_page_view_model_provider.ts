@@ -1,18 +1,18 @@
-import * as K from '../../../application/di/service_keys';
-import { loaded } from '../../../application/di/service_registry';
-import { servicesProvider } from '../../../application/di/services_provider';
-import { BrowserGeolocation } from '../../../platform/geolocation';
-import { provider } from '../../../platform/provider_container';
-import { analyticsEventProvider } from '../../providers/analytics_providers';
-import { clockProvider } from '../../providers/clock_provider';
+import * as K from '@/application/di/service_keys';
+import { loaded } from '@/application/di/service_registry';
+import { servicesProvider } from '@/application/di/services_provider';
+import { BrowserGeolocation } from '@/platform/geolocation';
+import { provider } from '@/platform/provider_container';
+import { analyticsEventProvider } from '@/presentation/providers/analytics_providers';
+import { clockProvider } from '@/presentation/providers/clock_provider';
 import {
   currentUserFromManagerProvider,
   currentUserProvider,
   userManager,
-} from '../../providers/session_providers';
-import { AccessibilityUtils } from '../../widgets/toasts/accessibility_utils';
+} from '@/presentation/providers/session/session_providers';
+import { AccessibilityUtils } from '@/presentation/widgets/toasts/accessibility_utils';
 import { changeNotifierProvider } from '../base/view_model';
-import { guestProvider } from '../guest/guest_provider_provider';
+import { guestProvider } from '../session/guest_provider_provider';
 import { myStoreViewModel } from './my_store_view_model_provider';
 import { StorePageViewModel } from './store_page_view_model';
 

@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { Product } from '../../../data/models/product/product';
+import { Product } from '@/data/models/product/product';
 import { Status } from '../base/state_ui';
 import { INIT_ERROR, WishListViewModel } from './wish_list_view_model';
 

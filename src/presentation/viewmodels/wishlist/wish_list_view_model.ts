@@ -1,5 +1,5 @@
-import type { Product } from '../../../data/models/product/product';
-import type { Logging } from '../../../data/services/logging';
+import type { Product } from '@/data/models/product/product';
+import type { Logging } from '@/data/services/logging';
 import { StatusViewModel } from '../base/status_view_model';
 
 export const INIT_ERROR = 'init error';

@@ -1,8 +1,8 @@
-import * as K from '../../../application/di/service_keys';
-import { servicesProvider } from '../../../application/di/services_provider';
-import { wishlistListenersProvider } from '../../../data/manager/wishlist_listeners';
-import { provider } from '../../../platform/provider_container';
-import { wishlistManager } from '../../providers/wishlist_manager_provider';
+import * as K from '@/application/di/service_keys';
+import { servicesProvider } from '@/application/di/services_provider';
+import { wishlistListenersProvider } from '@/data/manager/wishlist/wishlist_listeners';
+import { provider } from '@/platform/provider_container';
+import { wishlistManager } from '@/presentation/providers/wishlist/wishlist_manager_provider';
 import { WishListViewModel } from './wish_list_view_model';
 
 /** One view model per opening of the wishlist page; the manager tells it of every load and change. */

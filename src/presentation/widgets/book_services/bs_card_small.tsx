@@ -1,4 +1,4 @@
-import type { BookService } from '../../../data/models/book_service/book_service';
+import type { BookService } from '@/data/models/book_services/book_service';
 import { TertiaryButton } from '../buttons/tertiary_button';
 import styles from './book_services.module.css';
 

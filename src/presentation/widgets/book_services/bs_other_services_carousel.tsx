@@ -1,10 +1,10 @@
 import { useEffect } from 'preact/hooks';
-import type { BookService } from '../../../data/models/book_service/book_service';
-import { BookServiceType } from '../../../data/models/book_service/book_service_type';
-import { useNavigator } from '../../navigation/navigator';
-import { EdgeInsets } from '../../theme/edge_insets';
-import { bookServicesViewModel } from '../../viewmodels/book_services/book_services_view_model_provider';
-import { useViewModelProvider } from '../../viewmodels/base/use_view_model';
+import type { BookService } from '@/data/models/book_services/book_service';
+import { BookServiceType } from '@/data/models/book_services/book_service_type';
+import { useNavigator } from '@/presentation/navigation/navigator';
+import { EdgeInsets } from '@/presentation/theme/edge_insets';
+import { bookServicesViewModel } from '@/presentation/viewmodels/book_services/book_services_view_model_provider';
+import { useViewModelProvider } from '@/presentation/viewmodels/base/use_view_model';
 import { getElementPaddingForHorizontalScroll } from '../layout/scroll_insets';
 import { AppSectionTitle } from '../texts/app_section_title';
 import { BsOtherServiceCard } from './bs_other_service_card';

@@ -1,4 +1,4 @@
-import type { BsTagPoint } from '../../../data/models/book_service/book_service';
+import type { BsTagPoint } from '@/data/models/book_services/book_service';
 import styles from './book_services.module.css';
 
 /** The card picture of the tag ("solar-card"), drawn inline so that it takes the tag's text colour. */

@@ -1,4 +1,4 @@
-import { useLazyModule } from '../../utils/use_lazy_module';
+import { useLazyModule } from '@/presentation/utils/use_lazy_module';
 
 const load = () => import('./service_carousels');
 

@@ -1,25 +1,25 @@
 // @vitest-environment jsdom
 import { act, cleanup, fireEvent, screen } from '@testing-library/preact';
 import { afterEach, describe, expect, it } from 'vitest';
-import type { BookService, CarouselServices } from '../../../data/models/book_service/book_service';
-import { bsTagPoint } from '../../../data/models/book_service/book_service';
-import { MemoryLinkOpener } from '../../../platform/links';
-import { ProviderContainer } from '../../../platform/provider_container';
-import { renderWithNavigator } from '../../navigation/test_navigator';
-import { RouteObserver } from '../../navigation/route_observer';
-import type { RouteSettings } from '../../navigation/route_settings';
-import { ProviderScope } from '../../utils/use_provider';
-import type { ReRouteRequest } from '../../utils/deeplink/deep_links_service';
-import { BookServicesViewModel } from '../../../presentation/viewmodels/book_services/book_services_view_model';
-import { bookServicesViewModel } from '../../viewmodels/book_services/book_services_view_model_provider';
+import type { BookService, CarouselServices } from '@/data/models/book_services/book_service';
+import { bsTagPoint } from '@/data/models/book_services/book_service';
+import { MemoryLinkOpener } from '@/platform/links';
+import { ProviderContainer } from '@/platform/provider_container';
+import { renderWithNavigator } from '@/presentation/navigation/test_navigator';
+import { RouteObserver } from '@/presentation/navigation/route_observer';
+import type { RouteSettings } from '@/presentation/navigation/route_settings';
+import { ProviderScope } from '@/presentation/utils/use_provider';
+import type { ReRouteRequest } from '@/presentation/utils/deeplink/deep_links_service';
+import { BookServicesViewModel } from '@/presentation/viewmodels/book_services/book_services_view_model';
+import { bookServicesViewModel } from '@/presentation/viewmodels/book_services/book_services_view_model_provider';
 import { ServiceCarousels } from './service_carousels';
-import { servicesProvider, settingsProvider } from '../../../application/di/services_provider';
-import type { ServiceLocator } from '../../../application/di/service_locator';
-import { appSettings } from '../../../application/config/settings';
-import type { BookServicesManager } from '../../../data/manager/book_services_manager';
-import { Logging } from '../../../data/services/logging';
-import { bookServicesManager } from '../../providers/book_services_providers';
-import { linkOpenerProvider } from '../../providers/deeplink_providers';
+import { servicesProvider, settingsProvider } from '@/application/di/services_provider';
+import type { ServiceLocator } from '@/application/di/service_locator';
+import { appSettings } from '@/application/config/settings';
+import type { BookServicesManager } from '@/data/manager/book_services/book_services_manager';
+import { Logging } from '@/data/services/logging';
+import { bookServicesManager } from '@/presentation/providers/book_services/book_services_providers';
+import { linkOpenerProvider } from '@/presentation/providers/deeplink_providers';
 
 afterEach(cleanup);
 

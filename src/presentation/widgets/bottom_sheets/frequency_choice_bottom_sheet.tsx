@@ -1,5 +1,5 @@
 import { useId, useState } from 'preact/hooks';
-import { TextStyles } from '../../theme/text_styles';
+import { TextStyles } from '@/presentation/theme/text_styles';
 import { TertiaryButton } from '../buttons/tertiary_button';
 import { AssetIcon } from '../icons/asset_icon';
 import { NoGlowScroll } from '../layout/no_glow_scroll';

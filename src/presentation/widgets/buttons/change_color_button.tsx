@@ -1,7 +1,7 @@
 import type { ComponentChild } from 'preact';
 import { useState } from 'preact/hooks';
-import { EdgeInsets } from '../../theme/edge_insets';
-import { TextStyles } from '../../theme/text_styles';
+import { EdgeInsets } from '@/presentation/theme/edge_insets';
+import { TextStyles } from '@/presentation/theme/text_styles';
 import styles from './buttons.module.css';
 import { OutlinedButtonBase } from './outlined_button_base';
 

@@ -1,5 +1,5 @@
 import type { ComponentChild } from 'preact';
-import { TextStyles, textStyleCss } from '../../theme/text_styles';
+import { TextStyles, textStyleCss } from '@/presentation/theme/text_styles';
 import styles from './buttons.module.css';
 
 export interface IconAndTextButtonProps {

@@ -1,6 +1,6 @@
 import type { ComponentChildren, CSSProperties } from 'preact';
-import { EdgeInsets } from '../../theme/edge_insets';
-import { type TextStyle, textStyleCss } from '../../theme/text_styles';
+import { EdgeInsets } from '@/presentation/theme/edge_insets';
+import { type TextStyle, textStyleCss } from '@/presentation/theme/text_styles';
 import styles from './buttons.module.css';
 
 /** Which look's state rules (buttons.module.css) the button follows. */

@@ -1,5 +1,5 @@
-import { EdgeInsets } from '../../theme/edge_insets';
-import { type TextStyle, TextStyles } from '../../theme/text_styles';
+import { EdgeInsets } from '@/presentation/theme/edge_insets';
+import { type TextStyle, TextStyles } from '@/presentation/theme/text_styles';
 import { OutlinedButtonBase } from './outlined_button_base';
 
 export interface PrimaryButtonProps {

@@ -1,6 +1,6 @@
 import type { ComponentChild } from 'preact';
-import { EdgeInsets } from '../../theme/edge_insets';
-import { TextStyles } from '../../theme/text_styles';
+import { EdgeInsets } from '@/presentation/theme/edge_insets';
+import { TextStyles } from '@/presentation/theme/text_styles';
 import { OutlinedButtonBase } from './outlined_button_base';
 
 export interface TertiaryButtonProps {

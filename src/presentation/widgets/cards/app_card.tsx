@@ -1,5 +1,5 @@
 import type { ComponentChild } from 'preact';
-import { type TextStyle, TextStyles, textStyleCss } from '../../theme/text_styles';
+import { type TextStyle, TextStyles, textStyleCss } from '@/presentation/theme/text_styles';
 import styles from './cards.module.css';
 
 export interface AppCardProps {

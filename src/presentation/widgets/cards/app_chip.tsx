@@ -1,7 +1,7 @@
 import type { ComponentChild } from 'preact';
 import { useState } from 'preact/hooks';
-import { TextStyles, textStyleCss } from '../../theme/text_styles';
-import { TextScale } from '../../theme/text_scale';
+import { TextStyles, textStyleCss } from '@/presentation/theme/text_styles';
+import { TextScale } from '@/presentation/theme/text_scale';
 import styles from './cards.module.css';
 import { ChipsUtils } from './chips_utils';
 

@@ -1,4 +1,4 @@
-import { TextStyles, textStyleCss } from '../../theme/text_styles';
+import { TextStyles, textStyleCss } from '@/presentation/theme/text_styles';
 import { AssetIcon } from '../icons/asset_icon';
 import styles from './cards.module.css';
 

@@ -1,10 +1,10 @@
 // @vitest-environment jsdom
 import { cleanup, fireEvent, screen } from '@testing-library/preact';
 import { afterEach, describe, expect, it } from 'vitest';
-import { CuriosityAdvice } from '../../../data/models/pet/curiosity_advice';
-import { ProviderContainer } from '../../../platform/provider_container';
-import { renderWithNavigator } from '../../navigation/test_navigator';
-import { ProviderScope } from '../../utils/use_provider';
+import { CuriosityAdvice } from '@/data/models/pets/curiosity_advice';
+import { ProviderContainer } from '@/platform/provider_container';
+import { renderWithNavigator } from '@/presentation/navigation/test_navigator';
+import { ProviderScope } from '@/presentation/utils/use_provider';
 import { AppSectionSuggestion } from './app_section_suggestion';
 
 afterEach(cleanup);

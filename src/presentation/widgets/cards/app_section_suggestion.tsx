@@ -1,7 +1,7 @@
-import { argbToCss, type PageStyleModel } from '../../../data/models/brand_shop/page_style_model';
-import type { CuriosityAdvice } from '../../../data/models/pet/curiosity_advice';
-import { EdgeInsets } from '../../theme/edge_insets';
-import { currentScreenSize } from '../../utils/format/screen_size_utils';
+import { argbToCss, type PageStyleModel } from '@/data/models/shop_in_shop/page_style_model';
+import type { CuriosityAdvice } from '@/data/models/pets/curiosity_advice';
+import { EdgeInsets } from '@/presentation/theme/edge_insets';
+import { currentScreenSize } from '@/presentation/utils/format/screen_size_utils';
 import { DotCarousel } from '../carousels/dot_carousel';
 import { ScrollableHorizontal } from '../layout/scroll_insets';
 import { AppSectionTitle } from '../texts/app_section_title';

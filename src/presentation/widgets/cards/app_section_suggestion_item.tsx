@@ -1,6 +1,6 @@
-import { MultiMediaModel } from '../../../data/models/brand_shop/multi_media_model';
-import type { CuriosityAdvice } from '../../../data/models/pet/curiosity_advice';
-import { useNavigator } from '../../navigation/navigator';
+import { MultiMediaModel } from '@/data/models/shop_in_shop/multi_media_model';
+import type { CuriosityAdvice } from '@/data/models/pets/curiosity_advice';
+import { useNavigator } from '@/presentation/navigation/navigator';
 import { AppSuggestionCard } from './app_suggestion_card';
 
 export const CURIOSITY_DETAIL_ROUTE = '/curiosity-detail' as const;

@@ -1,6 +1,6 @@
-import type { MultiMediaModel } from '../../../data/models/brand_shop/multi_media_model';
-import { AppColors } from '../../theme/app_colors';
-import { TextStyles, textStyleCss } from '../../theme/text_styles';
+import type { MultiMediaModel } from '@/data/models/shop_in_shop/multi_media_model';
+import { AppColors } from '@/presentation/theme/app_colors';
+import { TextStyles, textStyleCss } from '@/presentation/theme/text_styles';
 import { MultimediaManager } from '../generic_multimedia_widgets/multimedia_manager';
 import { AssetIcon } from '../icons/asset_icon';
 import styles from './suggestion.module.css';

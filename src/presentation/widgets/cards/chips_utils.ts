@@ -1,4 +1,4 @@
-import { FacetsDTO } from '../../../data/dto/catalogue/facets_dto';
+import { FacetsDTO } from '@/data/dto/catalogue/facets_dto';
 
 const MAX_LINE = 12;
 

@@ -1,4 +1,4 @@
-import { useLazyModule } from '../../utils/use_lazy_module';
+import { useLazyModule } from '@/presentation/utils/use_lazy_module';
 import type { AppSectionSuggestionProps } from './app_section_suggestion';
 
 const load = () => import('./app_section_suggestion');

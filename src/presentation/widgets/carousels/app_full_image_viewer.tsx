@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from 'preact/hooks';
-import { orientationProvider } from '../../providers/orientation_provider';
-import { useProviderContainer } from '../../utils/use_provider';
+import { orientationProvider } from '@/presentation/providers/orientation_provider';
+import { useProviderContainer } from '@/presentation/utils/use_provider';
 import { AssetIcon } from '../icons/asset_icon';
 import { AppImageInteractiveViewer } from './app_image_interactive_viewer';
 import { usePagingCarousel } from './carousel_controller';

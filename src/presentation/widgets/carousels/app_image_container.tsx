@@ -1,6 +1,6 @@
 import { useState } from 'preact/hooks';
-import type { CartItem } from '../../../data/models/cart/cart_item';
-import { EdgeInsets } from '../../theme/edge_insets';
+import type { CartItem } from '@/data/models/cart/cart_item';
+import { EdgeInsets } from '@/presentation/theme/edge_insets';
 import { AppImageType } from './app_image_type';
 import styles from './carousels.module.css';
 

@@ -1,4 +1,4 @@
-import { enumClass, type MemberOf } from '../../../domain/utils/enum_class';
+import { enumClass, type MemberOf } from '@/domain/utils/enum_class';
 
 /** Corner rule of a framed picture. */
 export const AppImageType = enumClass('AppImageType', ['none', 'promotion'] as const);

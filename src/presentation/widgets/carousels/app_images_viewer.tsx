@@ -1,5 +1,5 @@
 import { useRef } from 'preact/hooks';
-import { useNavigator } from '../../navigation/navigator';
+import { useNavigator } from '@/presentation/navigation/navigator';
 import { AppFullImageViewer } from './app_full_image_viewer';
 import { AppImageInteractiveViewer } from './app_image_interactive_viewer';
 import { type CarouselController, usePagingCarousel } from './carousel_controller';

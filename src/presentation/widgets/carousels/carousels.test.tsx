@@ -2,12 +2,12 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/preact';
 import { useMemo, useState } from 'preact/hooks';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
-import { MemoryOrientation } from '../../../platform/orientation';
-import { ProviderContainer } from '../../../platform/provider_container';
-import { installLayoutStubs } from '../../../test_utils/layout_stubs';
-import { renderWithNavigator } from '../../navigation/test_navigator';
-import { ProviderScope } from '../../utils/use_provider';
-import { orientationProvider } from '../../providers/orientation_provider';
+import { MemoryOrientation } from '@/platform/orientation';
+import { ProviderContainer } from '@/platform/provider_container';
+import { installLayoutStubs } from '@/test_utils/layout_stubs';
+import { renderWithNavigator } from '@/presentation/navigation/test_navigator';
+import { ProviderScope } from '@/presentation/utils/use_provider';
+import { orientationProvider } from '@/presentation/providers/orientation_provider';
 import { AppImageContainer } from './app_image_container';
 import { AppImageType } from './app_image_type';
 import { AppImagesViewer } from './app_images_viewer';

@@ -1,7 +1,7 @@
-import { fillName } from '../../../l10n/custom_app_localization';
-import { useCustomAppLocalization } from '../../../l10n/localization_scope';
-import { userManager } from '../../providers/session_providers';
-import { useProviderContainer } from '../../utils/use_provider';
+import { fillName } from '@/l10n/custom_app_localization';
+import { useCustomAppLocalization } from '@/l10n/localization_scope';
+import { userManager } from '@/presentation/providers/session/session_providers';
+import { useProviderContainer } from '@/presentation/utils/use_provider';
 import { PrimaryButton } from '../buttons/primary_button';
 import styles from './cart_after_login_dialog.module.css';
 

@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 import { cleanup, fireEvent, render, screen } from '@testing-library/preact';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { SalesforceCouponDTO } from '../../../data/dto/loyalty/salesforce_coupon_dto';
+import { SalesforceCouponDTO } from '@/data/dto/loyalty/salesforce_coupon_dto';
 import { TextEditingController } from '../inputs/text_editing_controller';
 import { CouponCheckBox } from './coupon_check_box';
 import { CouponInput } from './coupon_input';

@@ -1,9 +1,9 @@
-import { currentValue } from '../../../data/providers/session_async';
-import { useNavigator } from '../../navigation/navigator';
-import { isUserGuestProvider, userHasZozodadedProvider } from '../../providers/session_providers';
-import { AppColors } from '../../theme/app_colors';
-import { useProvider } from '../../utils/use_provider';
-import { cartViewModel } from '../../viewmodels/cart/cart_view_model_provider';
+import { currentValue } from '@/data/providers/session_async';
+import { useNavigator } from '@/presentation/navigation/navigator';
+import { isUserGuestProvider, userHasZozodadedProvider } from '@/presentation/providers/session/session_providers';
+import { AppColors } from '@/presentation/theme/app_colors';
+import { useProvider } from '@/presentation/utils/use_provider';
+import { cartViewModel } from '@/presentation/viewmodels/cart/cart_view_model_provider';
 import { AssetIcon } from '../icons/asset_icon';
 import { SizedLoadingWidget } from '../loading/loading_widget';
 import { ToastViewUtil } from '../toasts/toast_view_util';

@@ -1,16 +1,16 @@
-import type { VtexErrorMessage } from '../../../data/models/cart/vtex_error_message';
-import { currentValue } from '../../../data/providers/session_async';
-import type { CustomAppLocalization } from '../../../l10n/custom_app_localization';
-import { fillPlaceholders } from '../../../l10n/custom_app_localization';
-import { useCustomAppLocalization } from '../../../l10n/localization_scope';
+import type { VtexErrorMessage } from '@/data/models/cart/vtex_error_message';
+import { currentValue } from '@/data/providers/session_async';
+import type { CustomAppLocalization } from '@/l10n/custom_app_localization';
+import { fillPlaceholders } from '@/l10n/custom_app_localization';
+import { useCustomAppLocalization } from '@/l10n/localization_scope';
 import {
   cartHasUndeliverableShopItemsProvider,
   cartOutOfStockCountProvider,
   cartUndeliverableItemsCountProvider,
-} from '../../providers/cart_providers';
-import { escapeHtml } from '../../utils/escape_html';
-import { useProvider } from '../../utils/use_provider';
-import { cartViewModel } from '../../viewmodels/cart/cart_view_model_provider';
+} from '@/presentation/providers/cart/cart_providers';
+import { escapeHtml } from '@/presentation/utils/escape_html';
+import { useProvider } from '@/presentation/utils/use_provider';
+import { cartViewModel } from '@/presentation/viewmodels/cart/cart_view_model_provider';
 import { SafeHtml } from '../html/safe_html';
 import { AssetIcon } from '../icons/asset_icon';
 import styles from './cart_cards.module.css';

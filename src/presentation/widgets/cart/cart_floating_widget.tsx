@@ -1,16 +1,16 @@
 import { useRef } from 'preact/hooks';
-import { currentValue } from '../../../data/providers/session_async';
-import { useCustomAppLocalization } from '../../../l10n/localization_scope';
+import { currentValue } from '@/data/providers/session_async';
+import { useCustomAppLocalization } from '@/l10n/localization_scope';
 import {
   cartCannotBeDeliveredCountProvider,
   cartOutOfStockCountProvider,
   cartUndeliverableItemsCountProvider,
-} from '../../providers/cart_providers';
-import { guestSyncInProgressProvider } from '../../providers/session_providers';
-import { useProvider } from '../../utils/use_provider';
-import { useViewModel } from '../../viewmodels/base/use_view_model';
-import type { PaymentTapCounts } from '../../viewmodels/cart/cart_view_model';
-import { cartViewModel } from '../../viewmodels/cart/cart_view_model_provider';
+} from '@/presentation/providers/cart/cart_providers';
+import { guestSyncInProgressProvider } from '@/presentation/providers/session/session_providers';
+import { useProvider } from '@/presentation/utils/use_provider';
+import { useViewModel } from '@/presentation/viewmodels/base/use_view_model';
+import type { PaymentTapCounts } from '@/presentation/viewmodels/cart/cart_view_model';
+import { cartViewModel } from '@/presentation/viewmodels/cart/cart_view_model_provider';
 import { cartPaymentSummary, isPaymentEnabled } from './payment/cart_payment_summary';
 import { GoToPaymentBar } from './payment/go_to_payment_bar';
 import { useCartPageContext } from './use_cart_page_context';

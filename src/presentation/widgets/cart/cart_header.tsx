@@ -1,5 +1,5 @@
-import { useCustomAppLocalization } from '../../../l10n/localization_scope';
-import { useNavigator } from '../../navigation/navigator';
+import { useCustomAppLocalization } from '@/l10n/localization_scope';
+import { useNavigator } from '@/presentation/navigation/navigator';
 import { AssetIcon } from '../icons/asset_icon';
 import styles from './cart_cards.module.css';
 

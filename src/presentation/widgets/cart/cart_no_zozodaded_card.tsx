@@ -1,7 +1,7 @@
 import { useMemo } from 'preact/hooks';
-import { useNavigator } from '../../navigation/navigator';
-import { mainViewModelOf } from '../../pages/main/main_view_model_provider';
-import { useProviderContainer } from '../../utils/use_provider';
+import { useNavigator } from '@/presentation/navigation/navigator';
+import { mainViewModelOf } from '@/presentation/pages/main/main_view_model_provider';
+import { useProviderContainer } from '@/presentation/utils/use_provider';
 import { AssetIcon } from '../icons/asset_icon';
 import { INVITE_TEXT, INVITE_TITLE } from '../loyalty/app_zozodaded_no_card';
 import { LoyaltyPicture } from '../loyalty/loyalty_pictures';

@@ -1,8 +1,8 @@
 // @vitest-environment jsdom
 import { cleanup, fireEvent, screen } from '@testing-library/preact';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { CustomAppLocalization } from '../../../l10n/custom_app_localization';
-import { renderWithNavigator } from '../../navigation/test_navigator';
+import { CustomAppLocalization } from '@/l10n/custom_app_localization';
+import { renderWithNavigator } from '@/presentation/navigation/test_navigator';
 import { cartPageContextOf } from './cart_page_context_of';
 
 afterEach(cleanup);

@@ -1,7 +1,7 @@
-import type { CustomAppLocalization } from '../../../l10n/custom_app_localization';
-import type { NavigatorState } from '../../navigation/navigator';
-import { AppColors } from '../../theme/app_colors';
-import { COUPON_ERROR_TOAST, type CartPageContext } from '../../viewmodels/cart/cart_page_context';
+import type { CustomAppLocalization } from '@/l10n/custom_app_localization';
+import type { NavigatorState } from '@/presentation/navigation/navigator';
+import { AppColors } from '@/presentation/theme/app_colors';
+import { COUPON_ERROR_TOAST, type CartPageContext } from '@/presentation/viewmodels/cart/cart_page_context';
 import { DialogUtils } from '../dialogs/dialog_utils';
 import { DialogViewUtil } from '../dialogs/dialog_view_util';
 import { AccessibilityUtils } from '../toasts/accessibility_utils';

@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import { VtexErrorMessage } from '../../../data/models/cart/vtex_error_message';
-import { ChangeVariantOrStoreType } from '../../../domain/utils/change_variant_or_store_type';
-import { CustomAppLocalization } from '../../../l10n/custom_app_localization';
-import { emptyViewHeight, bottomSpace } from '../../pages/cart/cart_page_rules';
+import { VtexErrorMessage } from '@/data/models/cart/vtex_error_message';
+import { ChangeVariantOrStoreType } from '@/domain/utils/product/change_variant_or_store_type';
+import { CustomAppLocalization } from '@/l10n/custom_app_localization';
+import { emptyViewHeight, bottomSpace } from '@/presentation/pages/cart/cart_page_rules';
 import { errorLineText, RESIDENTIAL_ONLY_PICKUP_TEXT, undeliverableShopText } from './cart_error_card';
 import { couponSectionForm } from './cart_coupon_section';
 import { shippingDeliveryState } from './delivery/cart_store_pickup_card';

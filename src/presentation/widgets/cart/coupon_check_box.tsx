@@ -1,7 +1,7 @@
-import type { SalesforceCouponDTO } from '../../../data/dto/loyalty/salesforce_coupon_dto';
-import { CouponUtils } from '../../../domain/utils/coupon_utils';
-import { textScale } from '../../../platform/text_scale';
-import { AppColors } from '../../theme/app_colors';
+import type { SalesforceCouponDTO } from '@/data/dto/loyalty/salesforce_coupon_dto';
+import { CouponUtils } from '@/domain/utils/loyalty/coupon_utils';
+import { textScale } from '@/platform/text_scale';
+import { AppColors } from '@/presentation/theme/app_colors';
 import { AssetIcon } from '../icons/asset_icon';
 import { CouponCardFrame } from '../loyalty/coupon_card_frame';
 import styles from './cart_coupons.module.css';

@@ -1,4 +1,4 @@
-import { useExternalStore } from '../../utils/use_external_store';
+import { useExternalStore } from '@/presentation/utils/use_external_store';
 import type { TextEditingController } from '../inputs/text_editing_controller';
 import styles from './cart_coupons.module.css';
 

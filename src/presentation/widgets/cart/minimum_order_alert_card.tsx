@@ -1,8 +1,8 @@
-import type { Cart } from '../../../data/models/cart/cart';
-import { currentValue } from '../../../data/providers/session_async';
-import { minimumOrderConfigFutureProvider } from '../../providers/minimum_order_providers';
-import { CmsMinimumOrderConfigExtension } from '../../utils/minimum_order';
-import { useProvider } from '../../utils/use_provider';
+import type { Cart } from '@/data/models/cart/cart';
+import { currentValue } from '@/data/providers/session_async';
+import { minimumOrderConfigFutureProvider } from '@/presentation/providers/cart/minimum_order_providers';
+import { CmsMinimumOrderConfigExtension } from '@/presentation/utils/cart/minimum_order';
+import { useProvider } from '@/presentation/utils/use_provider';
 import { SafeHtml } from '../html/safe_html';
 import { AssetIcon } from '../icons/asset_icon';
 import styles from './cart_cards.module.css';

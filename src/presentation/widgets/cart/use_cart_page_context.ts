@@ -1,9 +1,9 @@
 import { useEffect, useMemo, useRef } from 'preact/hooks';
-import { settingsProvider } from '../../../application/di/services_provider';
-import { useCustomAppLocalization } from '../../../l10n/localization_scope';
-import { useNavigator } from '../../navigation/navigator';
-import { useProviderContainer } from '../../utils/use_provider';
-import type { CartPageContext } from '../../viewmodels/cart/cart_page_context';
+import { settingsProvider } from '@/application/di/services_provider';
+import { useCustomAppLocalization } from '@/l10n/localization_scope';
+import { useNavigator } from '@/presentation/navigation/navigator';
+import { useProviderContainer } from '@/presentation/utils/use_provider';
+import type { CartPageContext } from '@/presentation/viewmodels/cart/cart_page_context';
 import { cartPageContextOf } from './cart_page_context_of';
 
 /** The cart view model's toasts and dialogs for the calling view, which tells whether it is still shown. */

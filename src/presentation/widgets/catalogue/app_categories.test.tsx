@@ -5,18 +5,18 @@ import {
   AnalyticsRepositoryKey,
   DyContentTrackersKey,
   LoggingKey,
-} from '../../../application/di/service_keys';
-import { servicesProvider } from '../../../application/di/services_provider';
-import { CmsCategory, CmsSubcategory } from '../../../data/dto/catalogue/cms_category';
-import { FacetsDTO } from '../../../data/dto/catalogue/facets_dto';
-import { DyControlGroupTracker } from '../../../data/models/dynamic_yield/dy_trackers';
-import { Pet } from '../../../data/models/pet/pet';
-import { Category } from '../../../data/models/product/category';
-import { Logging } from '../../../data/services/logging';
-import { ProviderContainer } from '../../../platform/provider_container';
-import { renderWithNavigator } from '../../navigation/test_navigator';
-import { ProviderScope } from '../../utils/use_provider';
-import type { CatalogPageArguments } from '../../viewmodels/catalogue/page_arguments';
+} from '@/application/di/service_keys';
+import { servicesProvider } from '@/application/di/services_provider';
+import { CmsCategory, CmsSubcategory } from '@/data/dto/catalogue/cms_category';
+import { FacetsDTO } from '@/data/dto/catalogue/facets_dto';
+import { DyControlGroupTracker } from '@/data/models/dynamic_yield/dy_trackers';
+import { Pet } from '@/data/models/pets/pet';
+import { Category } from '@/data/models/product/category';
+import { Logging } from '@/data/services/logging';
+import { ProviderContainer } from '@/platform/provider_container';
+import { renderWithNavigator } from '@/presentation/navigation/test_navigator';
+import { ProviderScope } from '@/presentation/utils/use_provider';
+import type { CatalogPageArguments } from '@/presentation/viewmodels/catalogue/page_arguments';
 import { ChipsUtils } from '../cards/chips_utils';
 import { AppCategories, type AppCategoriesProps, allCategoriesOf } from './app_categories';
 

@@ -1,19 +1,19 @@
 import { useEffect, useRef } from 'preact/hooks';
-import { MiscellaneousRepositoryKey } from '../../../application/di/service_keys';
-import { servicesProvider } from '../../../application/di/services_provider';
-import type { CmsCategory } from '../../../data/dto/catalogue/cms_category';
-import type { FacetsDTO } from '../../../data/dto/catalogue/facets_dto';
-import { DyGroupExtension } from '../../../data/models/dynamic_yield/dy_control_group';
-import type { Pet } from '../../../data/models/pet/pet';
-import { PetCategory } from '../../../data/models/pet/pet_category';
-import type { Category } from '../../../data/models/product/category';
-import { PetUtils } from '../../../domain/utils/pet_utils';
-import { useNavigator } from '../../navigation/navigator';
-import { analyticsEventProvider } from '../../providers/analytics_providers';
-import { dyManager } from '../../providers/dy_manager_provider';
-import { dyControlGroupTrackerProvider } from '../../providers/dy_tracker_providers';
-import { useProviderContainer } from '../../utils/use_provider';
-import type { CatalogPageArguments } from '../../viewmodels/catalogue/page_arguments';
+import { MiscellaneousRepositoryKey } from '@/application/di/service_keys';
+import { servicesProvider } from '@/application/di/services_provider';
+import type { CmsCategory } from '@/data/dto/catalogue/cms_category';
+import type { FacetsDTO } from '@/data/dto/catalogue/facets_dto';
+import { DyGroupExtension } from '@/data/models/dynamic_yield/dy_control_group';
+import type { Pet } from '@/data/models/pets/pet';
+import { PetCategory } from '@/data/models/pets/pet_category';
+import type { Category } from '@/data/models/product/category';
+import { PetUtils } from '@/domain/utils/pets/pet_utils';
+import { useNavigator } from '@/presentation/navigation/navigator';
+import { analyticsEventProvider } from '@/presentation/providers/analytics_providers';
+import { dyManager } from '@/presentation/providers/dynamic_yield/dy_manager_provider';
+import { dyControlGroupTrackerProvider } from '@/presentation/providers/dynamic_yield/dy_tracker_providers';
+import { useProviderContainer } from '@/presentation/utils/use_provider';
+import type { CatalogPageArguments } from '@/presentation/viewmodels/catalogue/page_arguments';
 import { AppChip } from '../cards/app_chip';
 import { ChipsUtils } from '../cards/chips_utils';
 import { AssetIcon } from '../icons/asset_icon';
@@ -133,7 +133,7 @@ export function AppCategories(p: AppCategoriesProps) {
 
   const onAllCategories = () => {
     const showSheet = (categories: readonly (Category | null)[], log: boolean) =>
-      import('../../utils/drawer/drawer_utils').then(({ DrawerUtils }) =>
+      import('@/presentation/utils/drawer/drawer_utils').then(({ DrawerUtils }) =>
         DrawerUtils.showCategoriesBottomSheet(categories, { navigator, container }, { log }),
       );
     if (!p.isCatalog) {

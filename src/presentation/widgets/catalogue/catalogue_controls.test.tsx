@@ -1,16 +1,16 @@
 // @vitest-environment jsdom
 import { cleanup, fireEvent, screen } from '@testing-library/preact';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { FacetsDTO } from '../../../data/dto/catalogue/facets_dto';
-import { SearchOrderEnum } from '../../../data/dto/catalogue/search_order_enum';
-import { SharedPreferencesService } from '../../../data/services/shared_preferences_service';
-import { CustomAppLocalization } from '../../../l10n/custom_app_localization';
-import { LabelsProvider } from '../../../l10n/localization_scope';
-import { ProviderContainer } from '../../../platform/provider_container';
-import { flush } from '../../../test_utils/flush';
-import { renderWithNavigator } from '../../navigation/test_navigator';
-import { ProviderScope } from '../../utils/use_provider';
-import type { ProductFiltersPageArguments } from '../../viewmodels/catalogue/page_arguments';
+import { FacetsDTO } from '@/data/dto/catalogue/facets_dto';
+import { SearchOrderEnum } from '@/data/dto/catalogue/search_order_enum';
+import { SharedPreferencesService } from '@/data/services/shared_preferences_service';
+import { CustomAppLocalization } from '@/l10n/custom_app_localization';
+import { LabelsProvider } from '@/l10n/localization_scope';
+import { ProviderContainer } from '@/platform/provider_container';
+import { flush } from '@/test_utils/flush';
+import { renderWithNavigator } from '@/presentation/navigation/test_navigator';
+import { ProviderScope } from '@/presentation/utils/use_provider';
+import type { ProductFiltersPageArguments } from '@/presentation/viewmodels/catalogue/page_arguments';
 import { OrderAndFilter, type OrderAndFilterProps } from './order_and_filter';
 import { PLPLayoutSwitch } from './plp_layout_switch';
 import { SORT_OPTIONS } from './sort_options';

@@ -1,8 +1,8 @@
 import { useRef, useState } from 'preact/hooks';
-import type { Category } from '../../../data/models/product/category';
-import { rootNavigatorProvider } from '../../navigation/root_navigator';
-import { analyticsEventProvider } from '../../providers/analytics_providers';
-import { useProviderContainer } from '../../utils/use_provider';
+import type { Category } from '@/data/models/product/category';
+import { rootNavigatorProvider } from '@/presentation/navigation/root_navigator';
+import { analyticsEventProvider } from '@/presentation/providers/analytics_providers';
+import { useProviderContainer } from '@/presentation/utils/use_provider';
 import { CatalogueIcon } from './catalogue_icons';
 import { type CategoryWrapper, CategorySheetModel, type SheetPage } from './category_sheet_model';
 import styles from './category_bottom_sheet.module.css';

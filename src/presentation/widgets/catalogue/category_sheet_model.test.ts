@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { Category } from '../../../data/models/product/category';
+import { Category } from '@/data/models/product/category';
 import { type CategoryWrapper, CategorySheetModel } from './category_sheet_model';
 
 const cat = (title: string | null, init: ConstructorParameters<typeof Category>[0] = {}) =>

@@ -1,18 +1,18 @@
 // @vitest-environment jsdom
 import { cleanup, render, waitFor } from '@testing-library/preact';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { PlpLayoutType } from '../../../constants/plp_layout_type';
-import { FacetsDTO } from '../../../data/dto/catalogue/facets_dto';
-import { CartChangeOrigin } from '../../../data/manager/cart_change_origin';
-import { ProductFulfillVmData } from '../../../data/manager/product_fulfillment_manager';
-import { prodWithSingleQta } from '../../../data/models/product/product_and_quantity';
-import { Product } from '../../../data/models/product/product';
-import { AsyncValue, ProviderContainer } from '../../../platform/provider_container';
-import { analyticsEventProvider } from '../../providers/analytics_providers';
-import { productFulfilViewmodelProvider } from '../../providers/product_fulfil_providers';
-import { searchVtexUtilsProvider } from '../../providers/search_vtex_providers';
-import { selectedPlpLayoutProvider } from '../../providers/user_preference_providers';
-import { ProviderScope } from '../../utils/use_provider';
+import { PlpLayoutType } from '@/constants/plp_layout_type';
+import { FacetsDTO } from '@/data/dto/catalogue/facets_dto';
+import { CartChangeOrigin } from '@/data/manager/cart/cart_change_origin';
+import { ProductFulfillVmData } from '@/data/manager/delivery/product_fulfillment_manager';
+import { prodWithSingleQta } from '@/data/models/product/product_and_quantity';
+import { Product } from '@/data/models/product/product';
+import { AsyncValue, ProviderContainer } from '@/platform/provider_container';
+import { analyticsEventProvider } from '@/presentation/providers/analytics_providers';
+import { productFulfilViewModelProvider } from '@/presentation/providers/delivery/product_fulfil_providers';
+import { searchVtexUtilsProvider } from '@/presentation/providers/catalogue/search_vtex_providers';
+import { selectedPlpLayoutProvider } from '@/presentation/providers/user_preference_providers';
+import { ProviderScope } from '@/presentation/utils/use_provider';
 import type { AppProductCardVerticalProps } from '../product/card/app_product_card_vertical';
 import { CARDS_PER_STEP, GridProductsWidget, type GridProductsWidgetProps } from './grid_products_widget';
 
@@ -49,7 +49,7 @@ function mount(
       selectedPlpLayoutProvider.overrideWith(
         o.layout === null ? AsyncValue.loading() : AsyncValue.data(o.layout ?? PlpLayoutType.horizontalBy1),
       ),
-      productFulfilViewmodelProvider(prodWithSingleQta(shown, true)).overrideWith(
+      productFulfilViewModelProvider(prodWithSingleQta(shown, true)).overrideWith(
         o.rapidParents ? AsyncValue.data(stock) : AsyncValue.loading(),
       ),
       analyticsEventProvider.overrideWith(analytics as never),

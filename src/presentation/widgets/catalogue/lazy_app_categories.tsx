@@ -1,4 +1,4 @@
-import { useLazyModule } from '../../utils/use_lazy_module';
+import { useLazyModule } from '@/presentation/utils/use_lazy_module';
 import type { AppCategoriesProps } from './app_categories';
 
 const load = () => import('./app_categories');

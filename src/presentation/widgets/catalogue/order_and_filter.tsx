@@ -1,8 +1,8 @@
-import type { Brand } from '../../../data/dto/catalogue/brand';
-import type { FacetsDTO } from '../../../data/dto/catalogue/facets_dto';
-import { useNavigator } from '../../navigation/navigator';
-import { ScreenSizeUtils } from '../../utils/format/screen_size_utils';
-import type { FilterResults } from '../../viewmodels/catalogue/page_arguments';
+import type { Brand } from '@/data/dto/catalogue/brand';
+import type { FacetsDTO } from '@/data/dto/catalogue/facets_dto';
+import { useNavigator } from '@/presentation/navigation/navigator';
+import { ScreenSizeUtils } from '@/presentation/utils/format/screen_size_utils';
+import type { FilterResults } from '@/presentation/viewmodels/catalogue/page_arguments';
 import { CatalogueIcon } from './catalogue_icons';
 import { PLPLayoutSwitch } from './plp_layout_switch';
 import { SORT_OPTIONS } from './sort_options';

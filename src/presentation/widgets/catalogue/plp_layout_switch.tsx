@@ -1,11 +1,11 @@
-import { currentValue } from '../../../data/providers/session_async';
-import { useCustomAppLocalization } from '../../../l10n/localization_scope';
-import { plpLayoutTypesDataProvider } from '../../providers/configuration_providers';
+import { currentValue } from '@/data/providers/session_async';
+import { useCustomAppLocalization } from '@/l10n/localization_scope';
+import { plpLayoutTypesDataProvider } from '@/presentation/providers/configuration_providers';
 import {
   selectedPlpLayoutNotifier,
   selectedPlpLayoutProvider,
-} from '../../providers/user_preference_providers';
-import { useProvider, useProviderContainer } from '../../utils/use_provider';
+} from '@/presentation/providers/user_preference_providers';
+import { useProvider, useProviderContainer } from '@/presentation/utils/use_provider';
 import { CatalogueIcon } from './catalogue_icons';
 import styles from './catalogue_controls.module.css';
 

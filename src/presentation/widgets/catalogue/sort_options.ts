@@ -1,4 +1,4 @@
-import { SearchOrderEnum } from '../../../data/dto/catalogue/search_order_enum';
+import { SearchOrderEnum } from '@/data/dto/catalogue/search_order_enum';
 
 /** The sort dropdown's entries, in order: what listings store is the id, what requests carry the key. */
 export const SORT_OPTIONS: readonly { readonly id: number; readonly text: string; readonly key: string }[] = [

@@ -1,5 +1,5 @@
-import type { Brand } from '../../../data/dto/catalogue/brand';
-import styles from '../../pages/catalogue/product_filters_page.module.css';
+import type { Brand } from '@/data/dto/catalogue/brand';
+import styles from '@/presentation/pages/catalogue/product_filters_page.module.css';
 
 /** The strip above a brand's filters: its logo and name on a light grey band. */
 export function SsBrandFilterHeader({ brand }: { brand: Brand }) {

@@ -1,13 +1,13 @@
 // @vitest-environment jsdom
 import { act, cleanup, render } from '@testing-library/preact';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { PlpLayoutType } from '../../../constants/plp_layout_type';
-import { prodWithSingleQta } from '../../../data/models/product/product_and_quantity';
-import { Product } from '../../../data/models/product/product';
-import { AsyncValue, ProviderContainer } from '../../../platform/provider_container';
-import { productFulfilViewmodelProvider } from '../../providers/product_fulfil_providers';
-import { selectedPlpLayoutProvider } from '../../providers/user_preference_providers';
-import { ProviderScope } from '../../utils/use_provider';
+import { PlpLayoutType } from '@/constants/plp_layout_type';
+import { prodWithSingleQta } from '@/data/models/product/product_and_quantity';
+import { Product } from '@/data/models/product/product';
+import { AsyncValue, ProviderContainer } from '@/platform/provider_container';
+import { productFulfilViewModelProvider } from '@/presentation/providers/delivery/product_fulfil_providers';
+import { selectedPlpLayoutProvider } from '@/presentation/providers/user_preference_providers';
+import { ProviderScope } from '@/presentation/utils/use_provider';
 import type { AppProductCardVerticalProps } from '../product/card/app_product_card_vertical';
 import { GridProductsWidget } from './grid_products_widget';
 
@@ -72,7 +72,7 @@ function mount(o: { layout: PlpLayoutType; breaks?: number[]; tall?: Readonly<Re
   const container = new ProviderContainer({
     overrides: [
       selectedPlpLayoutProvider.overrideWith(AsyncValue.data(o.layout)),
-      productFulfilViewmodelProvider(prodWithSingleQta(products, true)).overrideWith(AsyncValue.loading()),
+      productFulfilViewModelProvider(prodWithSingleQta(products, true)).overrideWith(AsyncValue.loading()),
     ],
   });
   const rowsBuilt: number[] = [];

@@ -1,5 +1,5 @@
 import { useId, useRef } from 'preact/hooks';
-import { type TextStyle, textStyleCss } from '../../theme/text_styles';
+import { type TextStyle, textStyleCss } from '@/presentation/theme/text_styles';
 import { AssetIcon } from '../icons/asset_icon';
 import { dismissKeyboard } from '../inputs/dismiss_keyboard';
 import { EditableText } from '../inputs/editable_text';

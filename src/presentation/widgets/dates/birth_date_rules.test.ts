@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import appLabels from '../../../../assets/app_loc.json';
-import hostLabels from '../../../../dev/host/fixtures/labels.json';
+import appLabels from '@assets/app_loc.json';
+import hostLabels from '@dev/host/fixtures/labels.json';
 import {
   BIRTH_ERROR_FORMAT,
   BIRTH_ERROR_INVALID,

@@ -1,4 +1,4 @@
-import { type PetBirthdayValidation, PetUtils } from '../../../domain/utils/pet_utils';
+import { type PetBirthdayValidation, PetUtils } from '@/domain/utils/pets/pet_utils';
 
 export const BIRTH_ERROR_FORMAT = 'app_pet_data_registry_birth_error';
 export const BIRTH_ERROR_TOO_YOUNG = 'kuvo_step_one_pet_data_registry_birth_form_error';

@@ -2,7 +2,7 @@ import { DayPicker } from 'react-day-picker';
 import { it } from 'react-day-picker/locale';
 import 'react-day-picker/style.css';
 import { useState } from 'preact/hooks';
-import type { NavigatorState } from '../../navigation/navigator';
+import type { NavigatorState } from '@/presentation/navigation/navigator';
 import styles from './dates.module.css';
 
 export interface CalendarBounds {

@@ -3,15 +3,15 @@ import { act, cleanup, fireEvent, screen, waitFor } from '@testing-library/preac
 import userEvent from '@testing-library/user-event';
 import type { ComponentChild } from 'preact';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
-import { formatBirthDate } from '../../../domain/utils/pet_utils';
-import { CustomAppLocalization } from '../../../l10n/custom_app_localization';
-import { Logging } from '../../../data/services/logging';
-import { LabelsProvider } from '../../../l10n/localization_scope';
-import { ProviderContainer } from '../../../platform/provider_container';
-import { renderWithNavigator } from '../../navigation/test_navigator';
-import { kuvoDateFieldProvider } from '../../providers/kuvo_date_field_provider';
-import { selectedDateProvider } from '../../../data/providers/date_providers';
-import { ProviderScope } from '../../utils/use_provider';
+import { formatBirthDate } from '@/domain/utils/pets/pet_utils';
+import { CustomAppLocalization } from '@/l10n/custom_app_localization';
+import { Logging } from '@/data/services/logging';
+import { LabelsProvider } from '@/l10n/localization_scope';
+import { ProviderContainer } from '@/platform/provider_container';
+import { renderWithNavigator } from '@/presentation/navigation/test_navigator';
+import { kuvoDateFieldProvider } from '@/presentation/providers/kuvo/kuvo_date_field_provider';
+import { selectedDateProvider } from '@/data/providers/date_providers';
+import { ProviderScope } from '@/presentation/utils/use_provider';
 import { TextEditingController } from '../inputs/text_editing_controller';
 import {
   BIRTH_ERROR_FORMAT,

@@ -1,11 +1,11 @@
 import { useEffect, useRef, useState } from 'preact/hooks';
-import { formatBirthDate, parseBirthDate } from '../../../domain/utils/pet_utils';
-import { Logging } from '../../../data/services/logging';
-import { useNavigator } from '../../navigation/navigator';
-import { kuvoDateFieldProvider } from '../../providers/kuvo_date_field_provider';
-import { selectedDateNotifier } from '../../../data/providers/date_providers';
-import type { TextStyle } from '../../theme/text_styles';
-import { useProvider, useProviderContainer } from '../../utils/use_provider';
+import { formatBirthDate, parseBirthDate } from '@/domain/utils/pets/pet_utils';
+import { Logging } from '@/data/services/logging';
+import { useNavigator } from '@/presentation/navigation/navigator';
+import { kuvoDateFieldProvider } from '@/presentation/providers/kuvo/kuvo_date_field_provider';
+import { selectedDateNotifier } from '@/data/providers/date_providers';
+import type { TextStyle } from '@/presentation/theme/text_styles';
+import { useProvider, useProviderContainer } from '@/presentation/utils/use_provider';
 import type { TextEditingController } from '../inputs/text_editing_controller';
 import { BirthDateBox } from './birth_date_box';
 import { checkBirthDate, FIRST_CALENDAR_DATE, KUVO_MIN_AGE_DAYS } from './birth_date_rules';

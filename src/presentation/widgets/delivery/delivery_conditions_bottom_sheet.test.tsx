@@ -1,13 +1,13 @@
 // @vitest-environment jsdom
 import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/preact';
 import { afterEach, beforeAll, describe, expect, it } from 'vitest';
-import { ConfigRepositoryKey, LoggingKey } from '../../../application/di/service_keys';
-import { servicesProvider } from '../../../application/di/services_provider';
-import { CmsDeliveryConditionsConfig } from '../../../data/dto/cms/cms_cart_config';
-import { Logging } from '../../../data/services/logging';
-import { ProviderContainer } from '../../../platform/provider_container';
-import { renderWithNavigator } from '../../navigation/test_navigator';
-import { ProviderScope } from '../../utils/use_provider';
+import { ConfigRepositoryKey, LoggingKey } from '@/application/di/service_keys';
+import { servicesProvider } from '@/application/di/services_provider';
+import { CmsDeliveryConditionsConfig } from '@/data/dto/cms/cms_cart_config';
+import { Logging } from '@/data/services/logging';
+import { ProviderContainer } from '@/platform/provider_container';
+import { renderWithNavigator } from '@/presentation/navigation/test_navigator';
+import { ProviderScope } from '@/presentation/utils/use_provider';
 import { ViewUtil } from '../view_util';
 import { DeliveryConditionsBottomSheet } from './delivery_conditions_bottom_sheet';
 

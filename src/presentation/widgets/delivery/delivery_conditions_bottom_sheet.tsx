@@ -1,6 +1,6 @@
-import { currentValue } from '../../../data/providers/session_async';
-import { deliveryConditionsConfigProvider } from '../../providers/delivery_conditions_manager';
-import { useProvider } from '../../utils/use_provider';
+import { currentValue } from '@/data/providers/session_async';
+import { deliveryConditionsConfigProvider } from '@/presentation/providers/delivery/delivery_conditions_manager';
+import { useProvider } from '@/presentation/utils/use_provider';
 import { SafeHtml } from '../html/safe_html';
 import { AssetIcon } from '../icons/asset_icon';
 import { DeliveryConditionsTable } from './delivery_conditions_table';

@@ -1,6 +1,6 @@
-import { currentValue } from '../../../data/providers/session_async';
-import { deliveryConditionsConfigProvider } from '../../providers/delivery_conditions_manager';
-import { useProvider } from '../../utils/use_provider';
+import { currentValue } from '@/data/providers/session_async';
+import { deliveryConditionsConfigProvider } from '@/presentation/providers/delivery/delivery_conditions_manager';
+import { useProvider } from '@/presentation/utils/use_provider';
 import styles from './delivery_conditions.module.css';
 
 /** The configured conditions as a table: the column titles, then one row per condition. */

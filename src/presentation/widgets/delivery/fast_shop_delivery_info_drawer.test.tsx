@@ -1,12 +1,12 @@
 // @vitest-environment jsdom
 import { cleanup, fireEvent, render, screen } from '@testing-library/preact';
 import { afterEach, describe, expect, it } from 'vitest';
-import { ConfigRepositoryKey, LoggingKey } from '../../../application/di/service_keys';
-import { servicesProvider } from '../../../application/di/services_provider';
-import { CmsFastShopDeliveryDrawer } from '../../../data/dto/cms/cms_cart_config';
-import { Logging } from '../../../data/services/logging';
-import { ProviderContainer } from '../../../platform/provider_container';
-import { ProviderScope } from '../../utils/use_provider';
+import { ConfigRepositoryKey, LoggingKey } from '@/application/di/service_keys';
+import { servicesProvider } from '@/application/di/services_provider';
+import { CmsFastShopDeliveryDrawer } from '@/data/dto/cms/cms_cart_config';
+import { Logging } from '@/data/services/logging';
+import { ProviderContainer } from '@/platform/provider_container';
+import { ProviderScope } from '@/presentation/utils/use_provider';
 import { FastShopDeliveryInfoDrawer } from './fast_shop_delivery_info_drawer';
 
 afterEach(cleanup);

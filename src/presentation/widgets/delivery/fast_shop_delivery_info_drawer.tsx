@@ -1,6 +1,6 @@
-import { currentValue } from '../../../data/providers/session_async';
-import { fastShopInfoDrawerProvider } from '../../providers/configuration_providers';
-import { useProvider } from '../../utils/use_provider';
+import { currentValue } from '@/data/providers/session_async';
+import { fastShopInfoDrawerProvider } from '@/presentation/providers/configuration_providers';
+import { useProvider } from '@/presentation/utils/use_provider';
 import { SafeHtml } from '../html/safe_html';
 import styles from './fast_shop_delivery_info_drawer.module.css';
 

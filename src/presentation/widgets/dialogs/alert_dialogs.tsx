@@ -1,5 +1,5 @@
-import { AppColors } from '../../theme/app_colors';
-import { TextStyles, textStyleCss } from '../../theme/text_styles';
+import { AppColors } from '@/presentation/theme/app_colors';
+import { TextStyles, textStyleCss } from '@/presentation/theme/text_styles';
 import styles from './dialogs.module.css';
 
 export interface AlertAction {

@@ -1,7 +1,7 @@
 import type { ComponentChild } from 'preact';
 import { useState } from 'preact/hooks';
-import { AppColors, withOpacity } from '../../theme/app_colors';
-import { type TextStyle, TextStyles, textStyleCss } from '../../theme/text_styles';
+import { AppColors, withOpacity } from '@/presentation/theme/app_colors';
+import { type TextStyle, TextStyles, textStyleCss } from '@/presentation/theme/text_styles';
 import { TertiaryButton } from '../buttons/tertiary_button';
 import { AssetIcon } from '../icons/asset_icon';
 import { ScaledRichText } from '../texts/scaled_rich_text';

@@ -1,7 +1,7 @@
-import type { NavigatorState } from '../../navigation/navigator';
+import type { NavigatorState } from '@/presentation/navigation/navigator';
 
 type DialogContext = Pick<NavigatorState, 'showModal'> | null;
-import { CartAlertDialog, type CartAlertDialogProps } from './cart_alert_dialog';
+import { CartAlertDialog, type CartAlertDialogProps } from '../cart/cart_alert_dialog';
 
 export const DialogUtils = {
   /** Opens the cart's alert; completes when it is closed (its actions close it). */

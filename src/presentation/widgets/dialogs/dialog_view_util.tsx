@@ -1,5 +1,5 @@
-import { AppColors } from '../../theme/app_colors';
-import type { NavigatorState } from '../../navigation/navigator';
+import { AppColors } from '@/presentation/theme/app_colors';
+import type { NavigatorState } from '@/presentation/navigation/navigator';
 
 /** The navigator the dialog opens on; nothing happens without one. */
 type DialogContext = Pick<NavigatorState, 'showModal'> | null;

@@ -1,8 +1,8 @@
 // @vitest-environment jsdom
 import { cleanup, fireEvent, screen } from '@testing-library/preact';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { MemoryLinkOpener } from '../../../platform/links';
-import { renderWithNavigator } from '../../navigation/test_navigator';
+import { MemoryLinkOpener } from '@/platform/links';
+import { renderWithNavigator } from '@/presentation/navigation/test_navigator';
 import { ViewUtil } from '../view_util';
 import { CommonPopUpAlertDialog, CommonPopUpAlertDialogContent } from './common_pop_up_alert_dialog';
 import { ERROR_DIALOG_MESSAGE } from './dialog_view_util';

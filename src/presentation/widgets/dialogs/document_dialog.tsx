@@ -1,6 +1,6 @@
-import type { LinkOpener } from '../../../platform/links';
-import { useNavigator } from '../../navigation/navigator';
-import { TextStyles, textStyleCss } from '../../theme/text_styles';
+import type { LinkOpener } from '@/platform/links';
+import { useNavigator } from '@/presentation/navigation/navigator';
+import { TextStyles, textStyleCss } from '@/presentation/theme/text_styles';
 import { TertiaryButton } from '../buttons/tertiary_button';
 import { SafeHtml } from '../html/safe_html';
 import styles from './dialogs.module.css';

@@ -1,5 +1,5 @@
 import type { ComponentChild } from 'preact';
-import { useNavigator } from '../../navigation/navigator';
+import { useNavigator } from '@/presentation/navigation/navigator';
 import { AssetIcon } from '../icons/asset_icon';
 import { dismissKeyboard } from '../inputs/dismiss_keyboard';
 import { ChoiceBottomSheet } from './choice_bottom_sheet';

@@ -1,5 +1,5 @@
 import { useId, useState } from 'preact/hooks';
-import { TextStyles } from '../../theme/text_styles';
+import { TextStyles } from '@/presentation/theme/text_styles';
 import { TertiaryButton } from '../buttons/tertiary_button';
 import { NoGlowScroll } from '../layout/no_glow_scroll';
 import { AppRadio } from '../radio/app_radio';

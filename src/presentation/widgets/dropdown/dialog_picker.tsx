@@ -1,4 +1,4 @@
-import { useNavigator } from '../../navigation/navigator';
+import { useNavigator } from '@/presentation/navigation/navigator';
 import { AssetIcon } from '../icons/asset_icon';
 import styles from './dropdown.module.css';
 import field from '../inputs/field_text.module.css';

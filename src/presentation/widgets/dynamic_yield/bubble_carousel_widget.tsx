@@ -1,7 +1,7 @@
 import { useState } from 'preact/hooks';
-import { useCustomAppLocalization } from '../../../l10n/localization_scope';
-import type { DyBubbleCarousel } from '../../../data/models/dynamic_yield/dy_group_models';
-import type { Bubble } from '../../../data/models/dynamic_yield/dy_template_models';
+import { useCustomAppLocalization } from '@/l10n/localization_scope';
+import type { DyBubbleCarousel } from '@/data/models/dynamic_yield/dy_group_models';
+import type { Bubble } from '@/data/models/dynamic_yield/dy_template_models';
 import { AppSectionTitle } from '../texts/app_section_title';
 import styles from './dynamic_yield.module.css';
 

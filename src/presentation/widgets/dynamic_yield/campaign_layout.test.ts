@@ -1,12 +1,12 @@
 import { describe, expect, it, vi } from 'vitest';
-import { CarouselType, DynamicYieldTemplate } from '../../../data/dto/personalization/dynamic_yield_enums';
+import { CarouselType, DynamicYieldTemplate } from '@/data/dto/dynamic_yield/dynamic_yield_enums';
 import {
   DyBasicCarousel,
   DyPlaceholderTemplate,
   DyRichCarouselItem,
   type DyTemplateModel,
-} from '../../../data/models/dynamic_yield/dy_template_models';
-import { DY_FALLBACK_COLOR, DyUtils } from '../../utils/dy_utils';
+} from '@/data/models/dynamic_yield/dy_template_models';
+import { DY_FALLBACK_COLOR, DyUtils } from '@/presentation/utils/dynamic_yield/dy_utils';
 import { bannerPlacement } from './banner_layout';
 import { richLayoutOf, richPageHeight, richShowsArrow, richViewportFraction } from './rich_carousel_layout';
 

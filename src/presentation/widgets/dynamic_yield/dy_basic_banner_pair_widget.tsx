@@ -1,6 +1,6 @@
 import { useState } from 'preact/hooks';
-import type { DyBasicBannerPair } from '../../../data/models/dynamic_yield/dy_template_models';
-import { EdgeInsets } from '../../theme/edge_insets';
+import type { DyBasicBannerPair } from '@/data/models/dynamic_yield/dy_template_models';
+import { EdgeInsets } from '@/presentation/theme/edge_insets';
 import styles from './dynamic_yield.module.css';
 
 export interface DyBasicBannerPairWidgetProps {

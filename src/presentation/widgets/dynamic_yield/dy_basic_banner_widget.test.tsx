@@ -1,9 +1,9 @@
 // @vitest-environment jsdom
 import { cleanup, render } from '@testing-library/preact';
 import { afterEach, beforeAll, expect, it } from 'vitest';
-import { DynamicYieldTemplate } from '../../../data/dto/personalization/dynamic_yield_enums';
-import { DyBasicBanner } from '../../../data/models/dynamic_yield/dy_template_models';
-import { installLayoutStubs } from '../../../test_utils/layout_stubs';
+import { DynamicYieldTemplate } from '@/data/dto/dynamic_yield/dynamic_yield_enums';
+import { DyBasicBanner } from '@/data/models/dynamic_yield/dy_template_models';
+import { installLayoutStubs } from '@/test_utils/layout_stubs';
 import { DyBasicBannerWidget } from './dy_basic_banner_widget';
 
 beforeAll(installLayoutStubs);

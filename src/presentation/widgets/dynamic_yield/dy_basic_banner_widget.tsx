@@ -1,8 +1,8 @@
 import { useState } from 'preact/hooks';
-import { argbToCss } from '../../../data/models/brand_shop/page_style_model';
-import type { DyBasicBanner } from '../../../data/models/dynamic_yield/dy_template_models';
-import { EdgeInsets } from '../../theme/edge_insets';
-import { withAppMontserrat } from '../../theme/font_families';
+import { argbToCss } from '@/data/models/shop_in_shop/page_style_model';
+import type { DyBasicBanner } from '@/data/models/dynamic_yield/dy_template_models';
+import { EdgeInsets } from '@/presentation/theme/edge_insets';
+import { withAppMontserrat } from '@/presentation/theme/font_families';
 import { TertiaryButton } from '../buttons/tertiary_button';
 import { MeasureSize } from '../layout/measure_size';
 import type { Size } from '../layout/size_reporter';

@@ -1,7 +1,7 @@
 import { useState } from 'preact/hooks';
-import type { DyBasicBannerCarousel } from '../../../data/models/dynamic_yield/dy_group_models';
-import type { DyBasicBanner } from '../../../data/models/dynamic_yield/dy_template_models';
-import { ScreenExtension } from '../../utils/extensions/screen_extension';
+import type { DyBasicBannerCarousel } from '@/data/models/dynamic_yield/dy_group_models';
+import type { DyBasicBanner } from '@/data/models/dynamic_yield/dy_template_models';
+import { ScreenExtension } from '@/presentation/utils/extensions/screen_extension';
 import { DotCarousel } from '../carousels/dot_carousel';
 import { AppSectionTitle } from '../texts/app_section_title';
 import { DyBasicBannerWidget } from './dy_basic_banner_widget';

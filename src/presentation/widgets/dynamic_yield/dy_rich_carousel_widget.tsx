@@ -1,11 +1,11 @@
 import { useEffect, useRef, useState } from 'preact/hooks';
-import type { DyRichCarousel } from '../../../data/models/dynamic_yield/dy_group_models';
-import type { DyRichCarouselItem } from '../../../data/models/dynamic_yield/dy_template_models';
-import type { Product } from '../../../data/models/product/product';
-import { argbToCss } from '../../../data/models/brand_shop/page_style_model';
-import { DY_FALLBACK_COLOR, DyUtils } from '../../utils/dy_utils';
-import { CurrencyUtils } from '../../utils/format/currency_utils';
-import { ScreenExtension } from '../../utils/extensions/screen_extension';
+import type { DyRichCarousel } from '@/data/models/dynamic_yield/dy_group_models';
+import type { DyRichCarouselItem } from '@/data/models/dynamic_yield/dy_template_models';
+import type { Product } from '@/data/models/product/product';
+import { argbToCss } from '@/data/models/shop_in_shop/page_style_model';
+import { DY_FALLBACK_COLOR, DyUtils } from '@/presentation/utils/dynamic_yield/dy_utils';
+import { CurrencyUtils } from '@/presentation/utils/format/currency_utils';
+import { ScreenExtension } from '@/presentation/utils/extensions/screen_extension';
 import { usePagingCarousel } from '../carousels/carousel_controller';
 import { MeasureSize } from '../layout/measure_size';
 import { richLayoutOf, richPageHeight, richShowsArrow, richViewportFraction } from './rich_carousel_layout';

@@ -1,5 +1,5 @@
-import type { DyTextBasic } from '../../../data/models/dynamic_yield/dy_template_models';
-import { EdgeInsets } from '../../theme/edge_insets';
+import type { DyTextBasic } from '@/data/models/dynamic_yield/dy_template_models';
+import { EdgeInsets } from '@/presentation/theme/edge_insets';
 import { SafeHtml } from '../html/safe_html';
 import styles from './dynamic_yield.module.css';
 

@@ -2,34 +2,34 @@
 import { act, cleanup, render, waitFor } from '@testing-library/preact';
 import { options } from 'preact';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
-import { DynamicYieldTemplate } from '../../../data/dto/personalization/dynamic_yield_enums';
+import { DynamicYieldTemplate } from '@/data/dto/dynamic_yield/dynamic_yield_enums';
 import {
   DyBasicCarousel,
   DyBasicBanner,
   DyTextBasic,
   type DyTemplateModel,
-} from '../../../data/models/dynamic_yield/dy_template_models';
-import { Product } from '../../../data/models/product/product';
-import { Brand, Brands } from '../../../data/dto/catalogue/brand';
+} from '@/data/models/dynamic_yield/dy_template_models';
+import { Product } from '@/data/models/product/product';
+import { Brand, Brands } from '@/data/dto/catalogue/brand';
 import {
   DyControlGroupTracker,
   DyHomeFlyerOrPromoTracker,
-} from '../../../data/models/dynamic_yield/dy_trackers';
-import { ValueState } from '../../../data/providers/value_state';
-import { CustomAppLocalization } from '../../../l10n/custom_app_localization';
-import { LabelsProvider } from '../../../l10n/localization_scope';
-import { flush } from '../../../test_utils/flush';
-import { installLayoutStubs } from '../../../test_utils/layout_stubs';
-import { AsyncValue, ProviderContainer } from '../../../platform/provider_container';
-import { dyManager } from '../../providers/dy_manager_provider';
+} from '@/data/models/dynamic_yield/dy_trackers';
+import { ValueState } from '@/data/providers/value_state';
+import { CustomAppLocalization } from '@/l10n/custom_app_localization';
+import { LabelsProvider } from '@/l10n/localization_scope';
+import { flush } from '@/test_utils/flush';
+import { installLayoutStubs } from '@/test_utils/layout_stubs';
+import { AsyncValue, ProviderContainer } from '@/platform/provider_container';
+import { dyManager } from '@/presentation/providers/dynamic_yield/dy_manager_provider';
 import {
   dyControlGroupTrackerProvider,
   dyHomeFlyerOrPromoTrackerProvider,
-} from '../../providers/dy_tracker_providers';
-import { ProviderScope } from '../../utils/use_provider';
-import { DataViewModel } from '../../viewmodels/base/data_view_model';
-import { dyHomePageCoordinatorProvider } from '../../viewmodels/dynamic_yield/dy_home_page_coordinator';
-import { DyHomePageState } from '../../viewmodels/dynamic_yield/dy_home_page_state';
+} from '@/presentation/providers/dynamic_yield/dy_tracker_providers';
+import { ProviderScope } from '@/presentation/utils/use_provider';
+import { DataViewModel } from '@/presentation/viewmodels/base/data_view_model';
+import { dyHomePageCoordinatorProvider } from '@/presentation/viewmodels/dynamic_yield/dy_home_page_coordinator';
+import { DyHomePageState } from '@/presentation/viewmodels/dynamic_yield/dy_home_page_state';
 import { DyBasicBannerWidget } from './dy_basic_banner_widget';
 import { DyCoordinatedWidgetRenderer, upToFirstProductRow } from './dy_widget_renderer';
 

@@ -1,14 +1,14 @@
 import { type ComponentChild, Component } from 'preact';
 import { useEffect, useState } from 'preact/hooks';
-import { DynamicYieldTemplate } from '../../../data/dto/personalization/dynamic_yield_enums';
-import type { DyBasicCarousel, DyTemplateModel } from '../../../data/models/dynamic_yield/dy_template_models';
-import type { DyViewmodelArg } from '../../../data/models/dynamic_yield/dy_viewmodel_arg';
-import { AsyncValue } from '../../../platform/provider_container';
-import type { DataViewModel } from '../../viewmodels/base/data_view_model';
-import { dyHomePageCoordinatorProvider } from '../../viewmodels/dynamic_yield/dy_home_page_coordinator';
-import type { DyHomeSlotValue } from '../../viewmodels/dynamic_yield/dy_home_page_state';
-import { dyViewmodelProvider } from '../../viewmodels/dynamic_yield/dy_viewmodel';
-import { useProvider } from '../../utils/use_provider';
+import { DynamicYieldTemplate } from '@/data/dto/dynamic_yield/dynamic_yield_enums';
+import type { DyBasicCarousel, DyTemplateModel } from '@/data/models/dynamic_yield/dy_template_models';
+import type { DyViewModelArg } from '@/data/models/dynamic_yield/dy_view_model_arg';
+import { AsyncValue } from '@/platform/provider_container';
+import type { DataViewModel } from '@/presentation/viewmodels/base/data_view_model';
+import { dyHomePageCoordinatorProvider } from '@/presentation/viewmodels/dynamic_yield/dy_home_page_coordinator';
+import type { DyHomeSlotValue } from '@/presentation/viewmodels/dynamic_yield/dy_home_page_state';
+import { dyViewModelProvider } from '@/presentation/viewmodels/dynamic_yield/dy_view_model';
+import { useProvider } from '@/presentation/utils/use_provider';
 import { afterPaint } from '../layout/size_reporter';
 import { CardsInTurn } from '../product/cards_in_turn';
 import { type DyPageViewModel, DyWidget, type DyWidgetOptions } from './dy_widget_switch';
@@ -146,7 +146,7 @@ function DyTemplateColumn({
 }
 
 export interface DyWidgetRendererProps {
-  arg: DyViewmodelArg;
+  arg: DyViewModelArg;
   loading?: ComponentChild;
   error?: ComponentChild;
   trailing?: ComponentChild;
@@ -167,7 +167,7 @@ export function DyWidgetRenderer({
   pageViewModel = null,
   chipsView = null,
 }: DyWidgetRendererProps) {
-  const value = useProvider(dyViewmodelProvider(arg));
+  const value = useProvider(dyViewModelProvider(arg));
   if (value.status === 'loading') return <>{loading}</>;
   if (value.status === 'error') return <>{error}</>;
   return (

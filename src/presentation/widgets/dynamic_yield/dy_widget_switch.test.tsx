@@ -2,15 +2,15 @@
 import { cleanup, fireEvent, render, screen, waitFor } from '@testing-library/preact';
 import type { ComponentChild } from 'preact';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
-import { Brand, Brands } from '../../../data/dto/catalogue/brand';
-import { CategoryCarouselContext } from '../../../data/dto/catalogue/categories_carousel';
-import { CarouselType, DynamicYieldTemplate } from '../../../data/dto/personalization/dynamic_yield_enums';
+import { Brand, Brands } from '@/data/dto/catalogue/brand';
+import { CategoryCarouselContext } from '@/data/dto/catalogue/categories_carousel';
+import { CarouselType, DynamicYieldTemplate } from '@/data/dto/dynamic_yield/dynamic_yield_enums';
 import {
   DyBasicBannerCarousel,
   DyBubbleCarousel,
   DyCategoryCarousel,
   DyRichCarousel,
-} from '../../../data/models/dynamic_yield/dy_group_models';
+} from '@/data/models/dynamic_yield/dy_group_models';
 import {
   DyBasicBanner,
   DyBasicBannerPair,
@@ -19,34 +19,34 @@ import {
   DyRichCarouselItem,
   DyTextBasic,
   type DyTemplateModel,
-} from '../../../data/models/dynamic_yield/dy_template_models';
+} from '@/data/models/dynamic_yield/dy_template_models';
 import {
   DyControlGroupTracker,
   DyHomeFlyerOrPromoTracker,
-} from '../../../data/models/dynamic_yield/dy_trackers';
-import { Product } from '../../../data/models/product/product';
-import { installLayoutStubs } from '../../../test_utils/layout_stubs';
-import { CustomAppLocalization } from '../../../l10n/custom_app_localization';
-import { LabelsProvider } from '../../../l10n/localization_scope';
-import { AsyncValue, ProviderContainer } from '../../../platform/provider_container';
-import { rootNavigatorProvider } from '../../navigation/root_navigator';
-import { isDyRichCarouselEnabledProvider } from '../../providers/configuration_providers';
-import { deeplinkServiceProvider } from '../../providers/deeplink_providers';
-import { dyManager } from '../../providers/dy_manager_provider';
+} from '@/data/models/dynamic_yield/dy_trackers';
+import { Product } from '@/data/models/product/product';
+import { installLayoutStubs } from '@/test_utils/layout_stubs';
+import { CustomAppLocalization } from '@/l10n/custom_app_localization';
+import { LabelsProvider } from '@/l10n/localization_scope';
+import { AsyncValue, ProviderContainer } from '@/platform/provider_container';
+import { rootNavigatorProvider } from '@/presentation/navigation/root_navigator';
+import { isDyRichCarouselEnabledProvider } from '@/presentation/providers/configuration_providers';
+import { deeplinkServiceProvider } from '@/presentation/providers/deeplink_providers';
+import { dyManager } from '@/presentation/providers/dynamic_yield/dy_manager_provider';
 import {
   dyControlGroupTrackerProvider,
   dyHomeFlyerOrPromoTrackerProvider,
-} from '../../providers/dy_tracker_providers';
-import { ProviderScope } from '../../utils/use_provider';
-import { DataViewModel } from '../../viewmodels/base/data_view_model';
-import { HomeData } from '../../viewmodels/home_viewmodel/home_view_model';
-import { Promotion, Promotions } from '../../../data/dto/promotion/promotion';
+} from '@/presentation/providers/dynamic_yield/dy_tracker_providers';
+import { ProviderScope } from '@/presentation/utils/use_provider';
+import { DataViewModel } from '@/presentation/viewmodels/base/data_view_model';
+import { HomeData } from '@/presentation/viewmodels/home/home_view_model';
+import { Promotion, Promotions } from '@/data/dto/home/promotion';
 import { BubbleCarouselWidget } from './bubble_carousel_widget';
 import { DyBasicBannerPairWidget } from './dy_basic_banner_pair_widget';
 import { DyBasicBannerWidget } from './dy_basic_banner_widget';
 import { DyRichCarouselWidget } from './dy_rich_carousel_widget';
 import { richPageHeight } from './rich_carousel_layout';
-import { ScreenExtension } from '../../utils/extensions/screen_extension';
+import { ScreenExtension } from '@/presentation/utils/extensions/screen_extension';
 import { type DyWidgetOptions, DyWidget } from './dy_widget_switch';
 
 beforeAll(installLayoutStubs);

@@ -1,20 +1,20 @@
 import type { ComponentChild } from 'preact';
-import { CardSize } from '../../../constants/card_size';
-import { PromotionItem } from '../../../data/analytics/promotion_item';
-import type { Subcategory } from '../../../data/dto/catalogue/categories_carousel';
-import type { Brands } from '../../../data/dto/catalogue/brand';
+import { CardSize } from '@/constants/card_size';
+import { PromotionItem } from '@/data/analytics/promotion_item';
+import type { Subcategory } from '@/data/dto/catalogue/categories_carousel';
+import type { Brands } from '@/data/dto/catalogue/brand';
 import {
   DynamicYieldTemplate,
   DynamicYieldWidgetTapType,
-} from '../../../data/dto/personalization/dynamic_yield_enums';
-import { buildFullDeeplink, isRoutableCampaignLink } from '../../../data/manager/dy_content';
+} from '@/data/dto/dynamic_yield/dynamic_yield_enums';
+import { buildFullDeeplink, isRoutableCampaignLink } from '@/data/manager/dynamic_yield/dy_content';
 import type {
   DyBasicBannerCarousel,
   DyBubbleCarousel,
   DyCategoryCarousel,
   DyParentCategory,
   DyRichCarousel,
-} from '../../../data/models/dynamic_yield/dy_group_models';
+} from '@/data/models/dynamic_yield/dy_group_models';
 import type {
   DyBasicBanner,
   DyBasicBannerPair,
@@ -23,25 +23,25 @@ import type {
   DyCategoryChip,
   DyTemplateModel,
   DyTextBasic,
-} from '../../../data/models/dynamic_yield/dy_template_models';
-import type { Product } from '../../../data/models/product/product';
-import { currentValue } from '../../../data/providers/session_async';
-import { useCustomAppLocalization } from '../../../l10n/localization_scope';
-import { isDyRichCarouselEnabledProvider } from '../../providers/configuration_providers';
-import { deeplinkServiceProvider } from '../../providers/deeplink_providers';
-import { dyManager } from '../../providers/dy_manager_provider';
-import { dyTapContext } from '../../providers/dy_tap_context';
-import type { DataViewModel } from '../../viewmodels/base/data_view_model';
-import { activeCarouselProvider } from '../../viewmodels/dynamic_yield/active_carousel';
-import { useProvider, useProviderContainer } from '../../utils/use_provider';
-import { useLazyModule } from '../../utils/use_lazy_module';
-import { ScreenExtension } from '../../utils/extensions/screen_extension';
-import { AppCategoriesCarouselV2 } from '../categories_carousel/app_categories_carousel_v2';
+} from '@/data/models/dynamic_yield/dy_template_models';
+import type { Product } from '@/data/models/product/product';
+import { currentValue } from '@/data/providers/session_async';
+import { useCustomAppLocalization } from '@/l10n/localization_scope';
+import { isDyRichCarouselEnabledProvider } from '@/presentation/providers/configuration_providers';
+import { deeplinkServiceProvider } from '@/presentation/providers/deeplink_providers';
+import { dyManager } from '@/presentation/providers/dynamic_yield/dy_manager_provider';
+import { dyTapContext } from '@/presentation/providers/dynamic_yield/dy_tap_context';
+import type { DataViewModel } from '@/presentation/viewmodels/base/data_view_model';
+import { activeCarouselProvider } from '@/presentation/viewmodels/dynamic_yield/active_carousel';
+import { useProvider, useProviderContainer } from '@/presentation/utils/use_provider';
+import { useLazyModule } from '@/presentation/utils/use_lazy_module';
+import { ScreenExtension } from '@/presentation/utils/extensions/screen_extension';
+import { AppCategoriesCarouselV2 } from '../catalogue/app_categories_carousel_v2';
 import { HorizontalScrollableProductListing } from '../product/carousels/horizontal_scrollable_product_listing';
 import { RelatedProductSection } from '../product/carousels/related_product_section';
-import { HomePromoAndFlyerTabs } from '../promotions/home_promo_and_flyer_tabs';
+import { HomePromoAndFlyerTabs } from '../home/home_promo_and_flyer_tabs';
 import { SsBrandCarouselSection } from '../shop_in_shop/ss_brand_carousel_section';
-import type { HomeData } from '../../viewmodels/home_viewmodel/home_view_model';
+import type { HomeData } from '@/presentation/viewmodels/home/home_view_model';
 import { DyBasicBannerWidget } from './dy_basic_banner_widget';
 import { DyBasicBannerPairWidget } from './dy_basic_banner_pair_widget';
 import { DyBasicBannersCarouselWidget } from './dy_basic_banners_carousel_widget';

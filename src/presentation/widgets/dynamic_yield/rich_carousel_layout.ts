@@ -1,5 +1,5 @@
-import type { DyRichCarouselItem } from '../../../data/models/dynamic_yield/dy_template_models';
-import { CarouselType } from '../../../data/dto/personalization/dynamic_yield_enums';
+import type { DyRichCarouselItem } from '@/data/models/dynamic_yield/dy_template_models';
+import { CarouselType } from '@/data/dto/dynamic_yield/dynamic_yield_enums';
 
 /** A slide's width over its height. */
 export const RICH_SLIDE_ASPECT = 281 / 344;

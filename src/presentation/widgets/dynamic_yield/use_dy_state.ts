@@ -1,12 +1,12 @@
 import { useCallback, useRef } from 'preact/hooks';
-import type { DyControlGroup } from '../../../data/models/dynamic_yield/dy_control_group';
-import type { ValueState } from '../../../data/providers/value_state';
+import type { DyControlGroup } from '@/data/models/dynamic_yield/dy_control_group';
+import type { ValueState } from '@/data/providers/value_state';
 import {
   dyControlGroupTrackerProvider,
   dyHomeFlyerOrPromoTrackerProvider,
-} from '../../providers/dy_tracker_providers';
-import { useExternalStore } from '../../utils/use_external_store';
-import { useProvider } from '../../utils/use_provider';
+} from '@/presentation/providers/dynamic_yield/dy_tracker_providers';
+import { useExternalStore } from '@/presentation/utils/use_external_store';
+import { useProvider } from '@/presentation/utils/use_provider';
 
 /** The current value of a `ValueState`; the component renders again when it is replaced. */
 export function useValueState<T>(state: ValueState<T>): T {

@@ -1,4 +1,4 @@
-import type { MultiMediaModel } from '../../../data/models/brand_shop/multi_media_model';
+import type { MultiMediaModel } from '@/data/models/shop_in_shop/multi_media_model';
 import styles from './media.module.css';
 import { MultimediaManager } from './multimedia_manager';
 

@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'preact/hooks';
-import { useNavigator } from '../../navigation/navigator';
+import { useNavigator } from '@/presentation/navigation/navigator';
 import { ImageComponent } from './image_component';
 import { PeriodicTimer } from './periodic_timer';
 

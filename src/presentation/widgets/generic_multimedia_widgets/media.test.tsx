@@ -1,23 +1,23 @@
 // @vitest-environment jsdom
 import { act, cleanup, fireEvent, screen } from '@testing-library/preact';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { FakeAppLifecycle } from '../../../platform/app_lifecycle';
-import { MultiMediaModel } from '../../../data/models/brand_shop/multi_media_model';
+import { FakeAppLifecycle } from '@/platform/app_lifecycle';
+import { MultiMediaModel } from '@/data/models/shop_in_shop/multi_media_model';
 import {
   VideoControllerKey,
   videoMediaControllerProvider,
-} from '../../../data/providers/video_media_controller_provider';
-import { Logging, MemoryLogSink } from '../../../data/services/logging';
-import { ProviderContainer } from '../../../platform/provider_container';
-import { FakeVideoController } from '../../../platform/video/fake_video_controller';
-import { RouteObserver } from '../../navigation/route_observer';
-import { renderWithNavigator } from '../../navigation/test_navigator';
-import { ProviderScope } from '../../utils/use_provider';
-import { analyticsEventProvider } from '../../providers/analytics_providers';
-import { mediaLoggerProvider } from '../../providers/media_logger_provider';
-import { appLifecycleProvider } from '../../providers/platform_providers';
-import { videoControllerFactoryProvider } from '../../providers/video_controller_factory_provider';
-import { durationString } from '../../theme/extensions/video_controller_queries';
+} from '@/data/providers/video_media_controller_provider';
+import { Logging, MemoryLogSink } from '@/data/services/logging';
+import { ProviderContainer } from '@/platform/provider_container';
+import { FakeVideoController } from '@/platform/video/fake_video_controller';
+import { RouteObserver } from '@/presentation/navigation/route_observer';
+import { renderWithNavigator } from '@/presentation/navigation/test_navigator';
+import { ProviderScope } from '@/presentation/utils/use_provider';
+import { analyticsEventProvider } from '@/presentation/providers/analytics_providers';
+import { mediaLoggerProvider } from '@/presentation/providers/media_logger_provider';
+import { appLifecycleProvider } from '@/presentation/providers/platform_providers';
+import { videoControllerFactoryProvider } from '@/presentation/providers/video_controller_factory_provider';
+import { durationString } from '@/presentation/theme/extensions/video_controller_queries';
 import { MultimediaManager } from './multimedia_manager';
 import { parseVideoUrl } from './parse_video_url';
 import { VideoMediaPlayer, type VideoMediaPlayerProps, VideoMediaPlayerState } from './video_media_player';

@@ -1,6 +1,6 @@
 import { useState } from 'preact/hooks';
-import type { MultiMediaModel } from '../../../data/models/brand_shop/multi_media_model';
-import type { RouteObserver } from '../../navigation/route_observer';
+import type { MultiMediaModel } from '@/data/models/shop_in_shop/multi_media_model';
+import type { RouteObserver } from '@/presentation/navigation/route_observer';
 import { ImageMediaPlayer } from './image_media_player';
 import styles from './media.module.css';
 import { VideoMediaPlayer } from './video_media_player';

@@ -1,4 +1,4 @@
-import type { Clock, TimerHandle } from '../../../platform/clock';
+import type { Clock, TimerHandle } from '@/platform/clock';
 
 /** A timer that ticks every `ms` on the clock until cancelled. */
 export class PeriodicTimer {

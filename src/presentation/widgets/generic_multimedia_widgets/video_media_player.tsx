@@ -3,20 +3,20 @@ import { useEffect, useLayoutEffect, useRef, useState } from 'preact/hooks';
 import {
   VideoControllerKey,
   videoMediaControllerProvider,
-} from '../../../data/providers/video_media_controller_provider';
-import type { Logging } from '../../../data/services/logging';
-import type { Clock } from '../../../platform/clock';
-import type { VideoController } from '../../../platform/video/video_controller';
-import { useNavigator } from '../../navigation/navigator';
-import { routeObserver as appRouteObserver, useRoute } from '../../navigation/navigator';
-import type { RouteObserver } from '../../navigation/route_observer';
-import { AnalyticsConsumerState } from '../../pages/base/analytics_consumer_state';
-import { analyticsEventProvider } from '../../providers/analytics_providers';
-import { appLifecycleProvider } from '../../providers/platform_providers';
-import { mediaLoggerProvider } from '../../providers/media_logger_provider';
-import { videoControllerFactoryProvider } from '../../providers/video_controller_factory_provider';
-import { VideoControllerQueries as Q } from '../../theme/extensions/video_controller_queries';
-import { useProvider, useProviderContainer } from '../../utils/use_provider';
+} from '@/data/providers/video_media_controller_provider';
+import type { Logging } from '@/data/services/logging';
+import type { Clock } from '@/platform/clock';
+import type { VideoController } from '@/platform/video/video_controller';
+import { useNavigator } from '@/presentation/navigation/navigator';
+import { routeObserver as appRouteObserver, useRoute } from '@/presentation/navigation/navigator';
+import type { RouteObserver } from '@/presentation/navigation/route_observer';
+import { AnalyticsConsumerState } from '@/presentation/pages/base/analytics_consumer_state';
+import { analyticsEventProvider } from '@/presentation/providers/analytics_providers';
+import { appLifecycleProvider } from '@/presentation/providers/platform_providers';
+import { mediaLoggerProvider } from '@/presentation/providers/media_logger_provider';
+import { videoControllerFactoryProvider } from '@/presentation/providers/video_controller_factory_provider';
+import { VideoControllerQueries as Q } from '@/presentation/theme/extensions/video_controller_queries';
+import { useProvider, useProviderContainer } from '@/presentation/utils/use_provider';
 import { AppVisibilityListener } from '../layout/app_visibility_listener';
 import { LoadingWidget } from '../loading/loading_widget';
 import styles from './media.module.css';

@@ -1,4 +1,4 @@
-import { enumClass, type MemberOf } from '../../../domain/utils/enum_class';
+import { enumClass, type MemberOf } from '@/domain/utils/enum_class';
 
 /** Which controls a player draws over its video. */
 export const VideoMediaPlayerOverlayType = enumClass('VideoMediaPlayerOverlayType', {

@@ -1,7 +1,7 @@
 import DOMPurify from 'dompurify';
 import type { CSSProperties } from 'preact';
 import { useMemo } from 'preact/hooks';
-import { OPENABLE_SCHEMES } from '../../../platform/links';
+import { OPENABLE_SCHEMES } from '@/platform/links';
 
 // Absolute addresses only with an openable scheme; relative ones stay (their owner decides what a tap does,
 // and nothing opens them outside the app without a scheme check).

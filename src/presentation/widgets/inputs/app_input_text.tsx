@@ -1,7 +1,7 @@
 import type { ComponentChild } from 'preact';
 import { useId } from 'preact/hooks';
-import { EdgeInsets } from '../../theme/edge_insets';
-import { type TextStyle, textStyleCss } from '../../theme/text_styles';
+import { EdgeInsets } from '@/presentation/theme/edge_insets';
+import { type TextStyle, textStyleCss } from '@/presentation/theme/text_styles';
 import { AssetIcon } from '../icons/asset_icon';
 import { dismissKeyboard } from './dismiss_keyboard';
 import { EditableText, useControllerText } from './editable_text';

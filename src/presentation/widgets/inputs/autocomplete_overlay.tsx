@@ -1,5 +1,5 @@
 import { useCallback, useLayoutEffect, useRef, useState } from 'preact/hooks';
-import { useExternalStore } from '../../utils/use_external_store';
+import { useExternalStore } from '@/presentation/utils/use_external_store';
 import type { AddressSuggestionsHost, GoogleAutocompleteAddressLike } from './address_suggestions_host';
 import styles from './inputs.module.css';
 

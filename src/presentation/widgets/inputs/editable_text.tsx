@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useLayoutEffect, useRef } from 'preact/hooks';
-import { useExternalStore } from '../../utils/use_external_store';
+import { useExternalStore } from '@/presentation/utils/use_external_store';
 import { applyFormatters, type InputFormatter, type TextEditingValue } from './input_formatters';
 import type { TextEditingController } from './text_editing_controller';
 

@@ -1,5 +1,5 @@
 import type { ComponentChild } from 'preact';
-import { useCustomAppLocalization } from '../../../l10n/localization_scope';
+import { useCustomAppLocalization } from '@/l10n/localization_scope';
 import styles from './inputs.module.css';
 
 export interface GenericErrorFormProps {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { EdgeInsets } from '../../theme/edge_insets';
+import type { EdgeInsets } from '@/presentation/theme/edge_insets';
 import {
   getElementPaddingForHorizontalScroll,
   getElementPaddingForHorizontalScrollCompareProducts,

@@ -1,4 +1,4 @@
-import { EdgeInsets } from '../../theme/edge_insets';
+import { EdgeInsets } from '@/presentation/theme/edge_insets';
 
 const sides = (left: number, right: number): EdgeInsets => EdgeInsets.only({ left, right });
 

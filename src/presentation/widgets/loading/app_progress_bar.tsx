@@ -1,4 +1,4 @@
-import { currentScreenSize } from '../../utils/format/screen_size_utils';
+import { currentScreenSize } from '@/presentation/utils/format/screen_size_utils';
 import styles from './loading.module.css';
 
 export interface AppProgressBarProps {

@@ -1,4 +1,4 @@
-import { TextStyles, textStyleCss } from '../../theme/text_styles';
+import { TextStyles, textStyleCss } from '@/presentation/theme/text_styles';
 import styles from './loading.module.css';
 
 export const LOADING_TEXT = 'Caricamento...';

@@ -1,6 +1,6 @@
-import { useCustomAppLocalization } from '../../../l10n/localization_scope';
-import { useNavigator } from '../../navigation/navigator';
-import { AppColors } from '../../theme/app_colors';
+import { useCustomAppLocalization } from '@/l10n/localization_scope';
+import { useNavigator } from '@/presentation/navigation/navigator';
+import { AppColors } from '@/presentation/theme/app_colors';
 import { PrimaryButton } from '../buttons/primary_button';
 import { SecondaryButton } from '../buttons/secondary_button';
 import { toastAction } from '../toasts/toast_action';

@@ -1,7 +1,7 @@
-import type { SalesforceCouponDTO } from '../../../data/dto/loyalty/salesforce_coupon_dto';
-import type { SalesforcePromotionDTO } from '../../../data/dto/loyalty/salesforce_promotion_dto';
-import { tryParseDateTime } from '../../../data/services/shared_preferences_service';
-import { DateUtil } from '../../../domain/utils/date_util';
+import type { SalesforceCouponDTO } from '@/data/dto/loyalty/salesforce_coupon_dto';
+import type { SalesforcePromotionDTO } from '@/data/dto/loyalty/salesforce_promotion_dto';
+import { tryParseDateTime } from '@/data/services/shared_preferences_service';
+import { DateUtil } from '@/domain/utils/date_util';
 import styles from './loyalty.module.css';
 import { CouponCardFrame } from './coupon_card_frame';
 

@@ -1,7 +1,7 @@
 import { useState } from 'preact/hooks';
-import type { SalesforceCouponDTO } from '../../../data/dto/loyalty/salesforce_coupon_dto';
-import type { SalesforcePromotionDTO } from '../../../data/dto/loyalty/salesforce_promotion_dto';
-import { LoyaltyUtils } from '../../../domain/utils/loyalty_utils';
+import type { SalesforceCouponDTO } from '@/data/dto/loyalty/salesforce_coupon_dto';
+import type { SalesforcePromotionDTO } from '@/data/dto/loyalty/salesforce_promotion_dto';
+import { LoyaltyUtils } from '@/domain/utils/loyalty/loyalty_utils';
 import styles from './loyalty.module.css';
 import { LoyaltyPicture } from './loyalty_pictures';
 

@@ -1,6 +1,6 @@
-import type { Loyalty } from '../../../data/dto/loyalty/loyalty';
-import { LoyaltyUtils } from '../../../domain/utils/loyalty_utils';
-import { systemClock } from '../../../platform/clock';
+import type { Loyalty } from '@/data/dto/loyalty/loyalty';
+import { LoyaltyUtils } from '@/domain/utils/loyalty/loyalty_utils';
+import { systemClock } from '@/platform/clock';
 import { AppProgressBar } from '../loading/app_progress_bar';
 import styles from './loyalty.module.css';
 import { LoyaltyPicture } from './loyalty_pictures';

@@ -1,6 +1,6 @@
-import type { CartChangeOrigin } from '../../../data/manager/guest_sync_collaborators';
-import { type ProviderContainer, provider } from '../../../platform/provider_container';
-import type { NavigatorState } from '../../navigation/navigator';
+import type { CartChangeOrigin } from '@/data/manager/cart/guest_sync_collaborators';
+import { type ProviderContainer, provider } from '@/platform/provider_container';
+import type { NavigatorState } from '@/presentation/navigation/navigator';
 
 /** What the add-to-cart controls hand the add-to-cart sheet. */
 export interface AddProductBottomSheetArgs {

@@ -2,14 +2,14 @@
 import { act, cleanup, fireEvent, screen, waitFor } from '@testing-library/preact';
 import { useState } from 'preact/hooks';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import type { CartChangeOrigin } from '../../../data/manager/guest_sync_collaborators';
-import { Product } from '../../../data/models/product/product';
-import { AsyncValue, ProviderContainer } from '../../../platform/provider_container';
-import { renderWithNavigator } from '../../navigation/test_navigator';
-import { isUserGuestProvider } from '../../providers/session_providers';
-import { ProviderScope } from '../../utils/use_provider';
-import type { CartViewModel } from '../../viewmodels/cart/cart_view_model';
-import { cartViewModelInstance } from '../../viewmodels/cart/cart_view_model_provider';
+import type { CartChangeOrigin } from '@/data/manager/cart/guest_sync_collaborators';
+import { Product } from '@/data/models/product/product';
+import { AsyncValue, ProviderContainer } from '@/platform/provider_container';
+import { renderWithNavigator } from '@/presentation/navigation/test_navigator';
+import { isUserGuestProvider } from '@/presentation/providers/session/session_providers';
+import { ProviderScope } from '@/presentation/utils/use_provider';
+import type { CartViewModel } from '@/presentation/viewmodels/cart/cart_view_model';
+import { cartViewModelInstance } from '@/presentation/viewmodels/cart/cart_view_model_provider';
 import { ERROR_DIALOG_MESSAGE } from '../dialogs/dialog_view_util';
 import { AddCartRow } from './add_cart_row';
 import {

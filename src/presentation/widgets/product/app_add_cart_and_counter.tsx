@@ -1,5 +1,5 @@
 import { useState } from 'preact/hooks';
-import { AppColors } from '../../theme/app_colors';
+import { AppColors } from '@/presentation/theme/app_colors';
 import { FilledIconButton } from '../buttons/filled_icon_button';
 import { AssetIcon } from '../icons/asset_icon';
 import { AccessibilityUtils } from '../toasts/accessibility_utils';

@@ -1,8 +1,8 @@
 import { type ComponentChild, type ComponentChildren, createContext } from 'preact';
 import { useContext, useEffect, useRef, useState } from 'preact/hooks';
-import type { Product } from '../../../data/models/product/product';
-import type { KeepAliveLink, ProviderContainer } from '../../../platform/provider_container';
-import { useProviderContainer } from '../../utils/use_provider';
+import type { Product } from '@/data/models/product/product';
+import type { KeepAliveLink, ProviderContainer } from '@/platform/provider_container';
+import { useProviderContainer } from '@/presentation/utils/use_provider';
 
 /**
  * Set by a view drawn out of sight after its page's first paint: the card rows inside build their cards

@@ -1,4 +1,4 @@
-import { useCustomAppLocalization } from '../../../l10n/localization_scope';
+import { useCustomAppLocalization } from '@/l10n/localization_scope';
 import styles from './pay_later.module.css';
 import { PayPalBNPLText, usePayPalBNPL } from './paypal_bnpl_text';
 

@@ -1,12 +1,12 @@
-import type { AppSettings } from '../../../application/config/settings';
-import { LoggingKey } from '../../../application/di/service_keys';
-import { servicesProvider, settingsProvider } from '../../../application/di/services_provider';
-import type { PayPalBNPL } from '../../../data/models/product/paypal_bnpl';
-import { WebAddressPolicy } from '../../../domain/utils/web_address_policy';
-import { useCustomAppLocalization } from '../../../l10n/localization_scope';
-import { useNavigator } from '../../navigation/navigator';
-import { useProvider } from '../../utils/use_provider';
-import { payPalBNPLViewModelProvider } from '../../viewmodels/products/paypal_bnpl_viewmodel';
+import type { AppSettings } from '@/application/config/settings';
+import { LoggingKey } from '@/application/di/service_keys';
+import { servicesProvider, settingsProvider } from '@/application/di/services_provider';
+import type { PayPalBNPL } from '@/data/models/product/paypal_bnpl';
+import { WebAddressPolicy } from '@/domain/utils/web_address_policy';
+import { useCustomAppLocalization } from '@/l10n/localization_scope';
+import { useNavigator } from '@/presentation/navigation/navigator';
+import { useProvider } from '@/presentation/utils/use_provider';
+import { payPalBNPLViewModelProvider } from '@/presentation/viewmodels/product/paypal_bnpl_view_model';
 import styles from './pay_later.module.css';
 
 /**

@@ -1,11 +1,11 @@
-import type { CartChangeOrigin } from '../../../data/manager/guest_sync_collaborators';
-import type { Product } from '../../../data/models/product/product';
-import { ProductExt } from '../../../domain/utils/product_rules';
-import { useNavigator } from '../../navigation/navigator';
-import { isUserGuestProvider } from '../../providers/session_providers';
-import { changePlpCtaProvider } from '../../providers/user_preference_providers';
-import { AppColors } from '../../theme/app_colors';
-import { useProvider, useProviderContainer } from '../../utils/use_provider';
+import type { CartChangeOrigin } from '@/data/manager/cart/guest_sync_collaborators';
+import type { Product } from '@/data/models/product/product';
+import { ProductExt } from '@/domain/utils/product/product_rules';
+import { useNavigator } from '@/presentation/navigation/navigator';
+import { isUserGuestProvider } from '@/presentation/providers/session/session_providers';
+import { changePlpCtaProvider } from '@/presentation/providers/user_preference_providers';
+import { AppColors } from '@/presentation/theme/app_colors';
+import { useProvider, useProviderContainer } from '@/presentation/utils/use_provider';
 import { FilledIconButton } from '../buttons/filled_icon_button';
 import { TertiaryButton } from '../buttons/tertiary_button';
 import { SizedLoadingWidget } from '../loading/loading_widget';
@@ -13,7 +13,7 @@ import { ToastUtils } from '../toasts/toast_utils';
 import { ViewUtil } from '../view_util';
 import { addProductBottomSheetProvider } from './add_product_bottom_sheet_port';
 import styles from './add_to_cart.module.css';
-import { useMounted } from '../../utils/use_mounted';
+import { useMounted } from '@/presentation/utils/use_mounted';
 
 export const ADD_TO_CART_LABEL = 'Aggiungi al carrello';
 export const CART_PLUS_ICON = 'assets/images/icons/shopping-cart-plus.svg';

@@ -1,10 +1,10 @@
 import { useState } from 'preact/hooks';
-import type { Product } from '../../../data/models/product/product';
-import { useNavigator } from '../../navigation/navigator';
-import { changePlpCtaProvider } from '../../providers/user_preference_providers';
-import { AppColors } from '../../theme/app_colors';
-import { useProvider } from '../../utils/use_provider';
-import { cartViewModel } from '../../viewmodels/cart/cart_view_model_provider';
+import type { Product } from '@/data/models/product/product';
+import { useNavigator } from '@/presentation/navigation/navigator';
+import { changePlpCtaProvider } from '@/presentation/providers/user_preference_providers';
+import { AppColors } from '@/presentation/theme/app_colors';
+import { useProvider } from '@/presentation/utils/use_provider';
+import { cartViewModel } from '@/presentation/viewmodels/cart/cart_view_model_provider';
 import { FilledIconButton } from '../buttons/filled_icon_button';
 import { AssetIcon } from '../icons/asset_icon';
 import { SizedLoadingWidget } from '../loading/loading_widget';

@@ -1,4 +1,4 @@
-import type { CartViewModel } from '../../viewmodels/cart/cart_view_model';
+import type { CartViewModel } from '@/presentation/viewmodels/cart/cart_view_model';
 
 /** Whether the cart page's view model holds a line of the SKU. */
 export function isProductInCart(viewModel: Pick<CartViewModel, 'getProductInCart'>, skuId: string): boolean {

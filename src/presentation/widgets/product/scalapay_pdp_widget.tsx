@@ -1,12 +1,12 @@
 import { useMemo } from 'preact/hooks';
-import { LoggingKey } from '../../../application/di/service_keys';
-import { servicesProvider, settingsProvider } from '../../../application/di/services_provider';
-import { useCustomAppLocalization } from '../../../l10n/localization_scope';
-import { BrowserLinkOpener } from '../../../platform/links';
-import { useNavigator } from '../../navigation/navigator';
-import { scalapayConfigProvider } from '../../providers/configuration_providers';
-import { ScalapayUtils } from '../../utils/scalapay_utils';
-import { useProvider } from '../../utils/use_provider';
+import { LoggingKey } from '@/application/di/service_keys';
+import { servicesProvider, settingsProvider } from '@/application/di/services_provider';
+import { useCustomAppLocalization } from '@/l10n/localization_scope';
+import { BrowserLinkOpener } from '@/platform/links';
+import { useNavigator } from '@/presentation/navigation/navigator';
+import { scalapayConfigProvider } from '@/presentation/providers/configuration_providers';
+import { ScalapayUtils } from '@/presentation/utils/checkout/scalapay_utils';
+import { useProvider } from '@/presentation/utils/use_provider';
 import styles from './pay_later.module.css';
 
 const LOGO_URL = new URL('../../../../assets/images/scalapay/scalapay_logo.svg', import.meta.url).href;

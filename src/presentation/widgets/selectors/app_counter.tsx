@@ -1,4 +1,4 @@
-import { EdgeInsets } from '../../theme/edge_insets';
+import { EdgeInsets } from '@/presentation/theme/edge_insets';
 import { AssetIcon } from '../icons/asset_icon';
 import { AccessibilityUtils } from '../toasts/accessibility_utils';
 import styles from './selectors.module.css';

@@ -3,8 +3,8 @@ import { act, cleanup, fireEvent, render, screen, within } from '@testing-librar
 import userEvent from '@testing-library/user-event';
 import { useState } from 'preact/hooks';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { LiveRegionScreenReader, MemoryScreenReader } from '../../../platform/screen_reader';
-import { renderWithNavigator } from '../../navigation/test_navigator';
+import { LiveRegionScreenReader, MemoryScreenReader } from '@/platform/screen_reader';
+import { renderWithNavigator } from '@/presentation/navigation/test_navigator';
 import { AppDropdownList } from '../dropdown/app_dropdown_list';
 import { DialogPicker } from '../dropdown/dialog_picker';
 import { filterEntries, SearchDropdown } from '../dropdown/search_dropdown';

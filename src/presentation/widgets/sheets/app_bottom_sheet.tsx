@@ -1,6 +1,6 @@
 import { useId, useState } from 'preact/hooks';
-import { useNavigator } from '../../navigation/navigator';
-import { TextStyles } from '../../theme/text_styles';
+import { useNavigator } from '@/presentation/navigation/navigator';
+import { TextStyles } from '@/presentation/theme/text_styles';
 import { TertiaryButton } from '../buttons/tertiary_button';
 import { NoGlowScroll } from '../layout/no_glow_scroll';
 import { AppRadio } from '../radio/app_radio';

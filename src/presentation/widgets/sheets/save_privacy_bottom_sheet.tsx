@@ -1,7 +1,7 @@
 import { useId } from 'preact/hooks';
-import { TextScale } from '../../theme/text_scale';
-import { useViewModelProvider } from '../../viewmodels/base/use_view_model';
-import { savePrivacyBottomSheetViewModel } from '../../viewmodels/save_privacy_bottom_sheet_view_model';
+import { TextScale } from '@/presentation/theme/text_scale';
+import { useViewModelProvider } from '@/presentation/viewmodels/base/use_view_model';
+import { savePrivacyBottomSheetViewModel } from '@/presentation/viewmodels/save_privacy_bottom_sheet_view_model';
 import { TertiaryButton } from '../buttons/tertiary_button';
 import { ErrorPage } from '../error_page';
 import { AssetIcon } from '../icons/asset_icon';

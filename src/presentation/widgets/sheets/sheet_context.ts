@@ -1,6 +1,6 @@
-import { useNavigator, type NavigatorState } from '../../navigation/navigator';
-import type { ProviderContainer } from '../../../platform/provider_container';
-import { useProviderContainer } from '../../utils/use_provider';
+import { useNavigator, type NavigatorState } from '@/presentation/navigation/navigator';
+import type { ProviderContainer } from '@/platform/provider_container';
+import { useProviderContainer } from '@/presentation/utils/use_provider';
 
 /** Where a sheet opens (the navigator nearest to the caller) and the provider scope its content reads. */
 export interface SheetContext {

@@ -1,5 +1,5 @@
-import type { ModalOptions } from '../../navigation/modal_route';
-import { ProviderScope } from '../../utils/use_provider';
+import type { ModalOptions } from '@/presentation/navigation/modal_route';
+import { ProviderScope } from '@/presentation/utils/use_provider';
 import type { SheetContext } from './sheet_context';
 
 /** Top corners 16, inside the safe area, free to grow, not draggable; barrier and back close without a result. */
@@ -19,7 +19,7 @@ export const SheetViewUtil = {
     // Loaded on first use: the sheet and its view model are not part of the first screen.
     const [{ SavePrivacyBottomSheet }, { savePrivacyBottomSheetViewModel }] = await Promise.all([
       import('./save_privacy_bottom_sheet'),
-      import('../../viewmodels/save_privacy_bottom_sheet_view_model'),
+      import('@/presentation/viewmodels/save_privacy_bottom_sheet_view_model'),
     ]);
     context.container.read(savePrivacyBottomSheetViewModel).resetState();
     const result = await context.navigator.showModal<boolean>(

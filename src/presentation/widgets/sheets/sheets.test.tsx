@@ -1,18 +1,18 @@
 // @vitest-environment jsdom
 import { act, cleanup, fireEvent, render, screen, waitFor, within } from '@testing-library/preact';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
-import { ProviderContainer } from '../../../platform/provider_container';
-import { renderWithNavigator } from '../../navigation/test_navigator';
+import { ProviderContainer } from '@/platform/provider_container';
+import { renderWithNavigator } from '@/presentation/navigation/test_navigator';
 import {
   type GenericContentSource,
   genericContentSourceProvider,
-} from '../../providers/generic_content_source_provider';
+} from '@/presentation/providers/generic_content_source_provider';
 import {
   PRIVACY_CONTENT_ID,
   privacyTextOf,
   SavePrivacyBottomSheetViewModel,
-} from '../../viewmodels/save_privacy_bottom_sheet_view_model';
-import { privacyNavigationProvider } from '../../providers/privacy_navigation_provider';
+} from '@/presentation/viewmodels/save_privacy_bottom_sheet_view_model';
+import { privacyNavigationProvider } from '@/presentation/providers/privacy_navigation_provider';
 import { ViewUtil } from '../view_util';
 import { AppBottomSheet } from './app_bottom_sheet';
 import { AppBottomSheetHeader } from './app_bottom_sheet_header';

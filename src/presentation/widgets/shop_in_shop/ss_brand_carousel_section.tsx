@@ -1,6 +1,6 @@
-import type { Brand } from '../../../data/dto/catalogue/brand';
-import { argbToCss, type PageStyleModel } from '../../../data/models/brand_shop/page_style_model';
-import { AppSectionBrandCarousel } from '../brand/app_section_brand_carousel';
+import type { Brand } from '@/data/dto/catalogue/brand';
+import { argbToCss, type PageStyleModel } from '@/data/models/shop_in_shop/page_style_model';
+import { AppSectionBrandCarousel } from '../catalogue/brand/app_section_brand_carousel';
 
 export const OUR_EXCELLENCES = 'Scopri le nostre Eccellenze';
 

@@ -1,4 +1,4 @@
-import { type Brand, BrandExt } from '../../../data/dto/catalogue/brand';
+import { type Brand, BrandExt } from '@/data/dto/catalogue/brand';
 import styles from './ss_views.module.css';
 
 /** The band on top of the product filter page opened from a brand. */

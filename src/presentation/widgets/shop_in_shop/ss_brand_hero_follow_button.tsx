@@ -1,11 +1,11 @@
 import { useEffect } from 'preact/hooks';
-import { currentValue } from '../../../data/providers/session_async';
-import { rootNavigatorProvider } from '../../navigation/root_navigator';
-import { shopInShopFollowBrandViewModel } from '../../providers/shop_in_shop_providers';
-import { isUserGuestProvider, userIsFollowingBrandProvider } from '../../providers/session_providers';
-import { useProvider, useProviderContainer } from '../../utils/use_provider';
-import { Status } from '../../viewmodels/base/state_ui';
-import { useViewModelProvider } from '../../viewmodels/base/use_view_model';
+import { currentValue } from '@/data/providers/session_async';
+import { rootNavigatorProvider } from '@/presentation/navigation/root_navigator';
+import { shopInShopFollowBrandViewModel } from '@/presentation/providers/shop_in_shop/shop_in_shop_providers';
+import { isUserGuestProvider, userIsFollowingBrandProvider } from '@/presentation/providers/session/session_providers';
+import { useProvider, useProviderContainer } from '@/presentation/utils/use_provider';
+import { Status } from '@/presentation/viewmodels/base/state_ui';
+import { useViewModelProvider } from '@/presentation/viewmodels/base/use_view_model';
 import { ViewUtil } from '../view_util';
 import { SsIcon } from './ss_icons';
 import styles from './ss_views.module.css';

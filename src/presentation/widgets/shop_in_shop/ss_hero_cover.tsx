@@ -1,11 +1,11 @@
 import { useState } from 'preact/hooks';
-import { MultiMediaModel } from '../../../data/models/brand_shop/multi_media_model';
-import { argbToCss, type PageStyleModel } from '../../../data/models/brand_shop/page_style_model';
-import { currentValue } from '../../../data/providers/session_async';
-import { hasImageMedia } from '../../../data/models/shop_in_shop/shop_in_shop_model';
-import { isUserGuestProvider } from '../../providers/session_providers';
-import { useProvider } from '../../utils/use_provider';
-import { ssHtmlStyle } from '../../utils/shop_in_shop_utils';
+import { MultiMediaModel } from '@/data/models/shop_in_shop/multi_media_model';
+import { argbToCss, type PageStyleModel } from '@/data/models/shop_in_shop/page_style_model';
+import { currentValue } from '@/data/providers/session_async';
+import { hasImageMedia } from '@/data/models/shop_in_shop/shop_in_shop_model';
+import { isUserGuestProvider } from '@/presentation/providers/session/session_providers';
+import { useProvider } from '@/presentation/utils/use_provider';
+import { ssHtmlStyle } from '@/presentation/utils/shop_in_shop/shop_in_shop_utils';
 import { CircularImage } from '../generic_multimedia_widgets/circular_image';
 import { MultimediaManager } from '../generic_multimedia_widgets/multimedia_manager';
 import { SafeHtml } from '../html/safe_html';

@@ -1,18 +1,18 @@
-import type { Brand } from '../../../data/dto/catalogue/brand';
-import { FacetsDTO } from '../../../data/dto/catalogue/facets_dto';
-import type { MultiMediaModel } from '../../../data/models/brand_shop/multi_media_model';
-import { argbToCss, type PageStyleModel } from '../../../data/models/brand_shop/page_style_model';
+import type { Brand } from '@/data/dto/catalogue/brand';
+import { FacetsDTO } from '@/data/dto/catalogue/facets_dto';
+import type { MultiMediaModel } from '@/data/models/shop_in_shop/multi_media_model';
+import { argbToCss, type PageStyleModel } from '@/data/models/shop_in_shop/page_style_model';
 import {
   type BrandHighlightModel,
   type CategoryHighlightCardModel,
   parseHexColor,
   type SliderCardModel,
-} from '../../../data/models/shop_in_shop/shop_in_shop_model';
-import { rootNavigatorProvider } from '../../navigation/root_navigator';
-import { TextStyles } from '../../theme/text_styles';
-import { currentScreenSize } from '../../utils/format/screen_size_utils';
-import { ssHtmlStyle } from '../../utils/shop_in_shop_utils';
-import { useProviderContainer } from '../../utils/use_provider';
+} from '@/data/models/shop_in_shop/shop_in_shop_model';
+import { rootNavigatorProvider } from '@/presentation/navigation/root_navigator';
+import { TextStyles } from '@/presentation/theme/text_styles';
+import { currentScreenSize } from '@/presentation/utils/format/screen_size_utils';
+import { ssHtmlStyle } from '@/presentation/utils/shop_in_shop/shop_in_shop_utils';
+import { useProviderContainer } from '@/presentation/utils/use_provider';
 import { WhiteButton } from '../buttons/white_button';
 import { DotCarousel } from '../carousels/dot_carousel';
 import { SafeHtml } from '../html/safe_html';

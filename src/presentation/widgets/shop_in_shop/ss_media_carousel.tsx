@@ -1,10 +1,10 @@
 import EmblaCarousel, { type EmblaCarouselType } from 'embla-carousel';
 import { useEffect, useMemo, useRef, useState } from 'preact/hooks';
-import type { MultiMediaModel } from '../../../data/models/brand_shop/multi_media_model';
-import { argbToCss, type PageStyleModel } from '../../../data/models/brand_shop/page_style_model';
-import { hasMedia } from '../../../data/models/shop_in_shop/shop_in_shop_model';
-import { clockProvider } from '../../providers/clock_provider';
-import { useProviderContainer } from '../../utils/use_provider';
+import type { MultiMediaModel } from '@/data/models/shop_in_shop/multi_media_model';
+import { argbToCss, type PageStyleModel } from '@/data/models/shop_in_shop/page_style_model';
+import { hasMedia } from '@/data/models/shop_in_shop/shop_in_shop_model';
+import { clockProvider } from '@/presentation/providers/clock_provider';
+import { useProviderContainer } from '@/presentation/utils/use_provider';
 import { DotsIndicator } from '../carousels/dots_indicator';
 import { ImageComponent } from '../generic_multimedia_widgets/image_component';
 import { VideoMediaPlayer } from '../generic_multimedia_widgets/video_media_player';

@@ -1,22 +1,22 @@
 import { useLayoutEffect, useRef, useState } from 'preact/hooks';
-import type { Brand } from '../../../data/dto/catalogue/brand';
-import type { FacetsDTO } from '../../../data/dto/catalogue/facets_dto';
-import { argbToCss, type PageStyleModel } from '../../../data/models/brand_shop/page_style_model';
+import type { Brand } from '@/data/dto/catalogue/brand';
+import type { FacetsDTO } from '@/data/dto/catalogue/facets_dto';
+import { argbToCss, type PageStyleModel } from '@/data/models/shop_in_shop/page_style_model';
 import type {
   AttributeFilterCardModel,
   SsPromotionCarouselModel,
-} from '../../../data/models/shop_in_shop/shop_in_shop_model';
-import { isOpenableLink } from '../../../platform/links';
-import { rootNavigatorProvider } from '../../navigation/root_navigator';
-import { linkOpenerProvider } from '../../providers/deeplink_providers';
-import { ssHtmlStyle } from '../../utils/shop_in_shop_utils';
-import { useProvider, useProviderContainer } from '../../utils/use_provider';
+} from '@/data/models/shop_in_shop/shop_in_shop_model';
+import { isOpenableLink } from '@/platform/links';
+import { rootNavigatorProvider } from '@/presentation/navigation/root_navigator';
+import { linkOpenerProvider } from '@/presentation/providers/deeplink_providers';
+import { ssHtmlStyle } from '@/presentation/utils/shop_in_shop/shop_in_shop_utils';
+import { useProvider, useProviderContainer } from '@/presentation/utils/use_provider';
 import { TertiaryButton } from '../buttons/tertiary_button';
 import { MultimediaManager } from '../generic_multimedia_widgets/multimedia_manager';
 import { SafeHtml } from '../html/safe_html';
 import { AssetIcon } from '../icons/asset_icon';
-import { PromotionsWidget } from '../promotions/promotions_widget';
-import { AppSearchBar } from '../search/app_search_bar';
+import { PromotionsWidget } from '../home/promotions_widget';
+import { AppSearchBar } from '../catalogue/search/app_search_bar';
 import { AppSectionTitle } from '../texts/app_section_title';
 import { SsIcon } from './ss_icons';
 import styles from './ss_views.module.css';

@@ -1,28 +1,28 @@
 import { useState } from 'preact/hooks';
-import { settingsProvider } from '../../../application/di/services_provider';
-import { CartChangeOrigin } from '../../../data/manager/cart_change_origin';
-import { MultiMediaModel } from '../../../data/models/brand_shop/multi_media_model';
-import { argbToCss, type PageStyleModel } from '../../../data/models/brand_shop/page_style_model';
-import type { Product } from '../../../data/models/product/product';
-import { currentValue } from '../../../data/providers/session_async';
+import { settingsProvider } from '@/application/di/services_provider';
+import { CartChangeOrigin } from '@/data/manager/cart/cart_change_origin';
+import { MultiMediaModel } from '@/data/models/shop_in_shop/multi_media_model';
+import { argbToCss, type PageStyleModel } from '@/data/models/shop_in_shop/page_style_model';
+import type { Product } from '@/data/models/product/product';
+import { currentValue } from '@/data/providers/session_async';
 import {
   type Capsule,
   type ClerkIoCarouselModel,
   hasMedia,
   type SsSliderProductHighlightModel,
   SliderCardModel,
-} from '../../../data/models/shop_in_shop/shop_in_shop_model';
-import { ProdListExt } from '../../../domain/utils/product_rules';
-import { rootNavigatorProvider } from '../../navigation/root_navigator';
-import { trackClerkProductViewModelProvider } from '../../providers/track_clerk_product_provider';
-import { productViewModel } from '../../providers/product_providers';
-import { isUserGuestProvider } from '../../providers/session_providers';
-import { CurrencyUtils } from '../../utils/format/currency_utils';
-import { currentScreenSize } from '../../utils/format/screen_size_utils';
-import { DrawerUtils } from '../../utils/drawer/drawer_utils';
-import { ssHtmlStyle } from '../../utils/shop_in_shop_utils';
-import { useProvider, useProviderContainer } from '../../utils/use_provider';
-import type { EdgeInsets } from '../../theme/edge_insets';
+} from '@/data/models/shop_in_shop/shop_in_shop_model';
+import { ProdListExt } from '@/domain/utils/product/product_rules';
+import { rootNavigatorProvider } from '@/presentation/navigation/root_navigator';
+import { trackClerkProductViewModelProvider } from '@/presentation/providers/dynamic_yield/track_clerk_product_provider';
+import { productViewModel } from '@/presentation/providers/product/product_providers';
+import { isUserGuestProvider } from '@/presentation/providers/session/session_providers';
+import { CurrencyUtils } from '@/presentation/utils/format/currency_utils';
+import { currentScreenSize } from '@/presentation/utils/format/screen_size_utils';
+import { DrawerUtils } from '@/presentation/utils/drawer/drawer_utils';
+import { ssHtmlStyle } from '@/presentation/utils/shop_in_shop/shop_in_shop_utils';
+import { useProvider, useProviderContainer } from '@/presentation/utils/use_provider';
+import type { EdgeInsets } from '@/presentation/theme/edge_insets';
 import { FilledIconButton } from '../buttons/filled_icon_button';
 import { SecondaryButton } from '../buttons/secondary_button';
 import { MultimediaManager } from '../generic_multimedia_widgets/multimedia_manager';
@@ -32,7 +32,7 @@ import { AppProductCardVertical, CardSize } from '../product/card/app_product_ca
 import { useSheetContext } from '../sheets/sheet_context';
 import { AppSectionTitle } from '../texts/app_section_title';
 import { ViewUtil } from '../view_util';
-import { openShopInShopList } from '../../pages/shop_in_shop/shop_in_shop_list_arguments';
+import { openShopInShopList } from '@/presentation/pages/shop_in_shop/shop_in_shop_list_arguments';
 import { HorizontalProductCarousel } from '../product/carousels/product_carousels';
 import { SsSliderCard } from './ss_highlight_cards';
 import styles from './ss_views.module.css';

@@ -1,9 +1,9 @@
 import L from 'leaflet';
 import 'leaflet/dist/leaflet.css';
 import { useEffect, useRef } from 'preact/hooks';
-import { LeafletMapController } from '../../../platform/leaflet_map_controller';
-import type { LatLng, MapController } from '../../../platform/map_controller';
-import type { StoreMarker } from '../../viewmodels/store/store_page_view_model';
+import { LeafletMapController } from '@/platform/leaflet_map_controller';
+import type { LatLng, MapController } from '@/platform/map_controller';
+import type { StoreMarker } from '@/presentation/viewmodels/store/store_page_view_model';
 import styles from './store_locator.module.css';
 
 export interface MapViewProps {

@@ -1,6 +1,6 @@
 import { Fragment } from 'preact';
-import type { Service } from '../../../data/models/store/service';
-import { StoreServicesUtils } from '../../../data/models/store/store_services';
+import type { Service } from '@/data/models/store/service';
+import { StoreServicesUtils } from '@/data/models/store/store_services';
 import { StoreIcon } from './store_icon';
 import styles from './store_locator.module.css';
 

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { Address } from '../../../data/models/address/address';
-import { StorePlace } from '../../../data/models/store/store_place';
+import { Address } from '@/data/models/address/address';
+import { StorePlace } from '@/data/models/store/store_place';
 import { addressAndDistance, placeRowLabel } from './store_place_carousel_item';
 import { storeAddressLine } from './store_content';
 

@@ -1,13 +1,13 @@
 // @vitest-environment jsdom
 import { cleanup, fireEvent, screen } from '@testing-library/preact';
 import { afterEach, describe, expect, it } from 'vitest';
-import { Address } from '../../../data/models/address/address';
-import { Service } from '../../../data/models/store/service';
-import { StoreOrigin, StoreType } from '../../../data/models/store/store_origin';
-import { StorePlace } from '../../../data/models/store/store_place';
-import { ProviderContainer } from '../../../platform/provider_container';
-import { renderWithNavigator } from '../../navigation/test_navigator';
-import { ProviderScope } from '../../utils/use_provider';
+import { Address } from '@/data/models/address/address';
+import { Service } from '@/data/models/store/service';
+import { StoreOrigin, StoreType } from '@/data/models/store/store_origin';
+import { StorePlace } from '@/data/models/store/store_place';
+import { ProviderContainer } from '@/platform/provider_container';
+import { renderWithNavigator } from '@/presentation/navigation/test_navigator';
+import { ProviderScope } from '@/presentation/utils/use_provider';
 import { StoreListItem } from './store_list_item';
 import { StorePlaceCarouselItem, type StorePlaceCarouselItemProps } from './store_place_carousel_item';
 import { StorePlaceTag } from './store_place_tag';

@@ -1,13 +1,13 @@
-import type { Flyer } from '../../../data/dto/promotion/flyer';
-import type { Promotions } from '../../../data/dto/promotion/promotion';
-import type { Store } from '../../../data/models/store/store';
-import { StoreServicesUtils } from '../../../data/models/store/store_services';
-import { LoggingKey } from '../../../application/di/service_keys';
-import { servicesProvider, settingsProvider } from '../../../application/di/services_provider';
-import { useNavigator } from '../../navigation/navigator';
-import { linkOpenerProvider } from '../../providers/deeplink_providers';
-import { useProvider, useProviderContainer } from '../../utils/use_provider';
-import { ShopUtils } from '../../utils/shop_utils';
+import type { Flyer } from '@/data/dto/home/flyer';
+import type { Promotions } from '@/data/dto/home/promotion';
+import type { Store } from '@/data/models/store/store';
+import { StoreServicesUtils } from '@/data/models/store/store_services';
+import { LoggingKey } from '@/application/di/service_keys';
+import { servicesProvider, settingsProvider } from '@/application/di/services_provider';
+import { useNavigator } from '@/presentation/navigation/navigator';
+import { linkOpenerProvider } from '@/presentation/providers/deeplink_providers';
+import { useProvider, useProviderContainer } from '@/presentation/utils/use_provider';
+import { ShopUtils } from '@/presentation/utils/shop_in_shop/shop_utils';
 import {
   holidayRows,
   hoursTexts,
@@ -15,12 +15,12 @@ import {
   serviceRows,
   telAddress,
   weekRuns,
-} from '../../utils/store_content_rules';
+} from '@/presentation/utils/store/store_content_rules';
 import { ServiceCarousels } from '../book_services/service_carousels';
 import { TabBarWidget } from '../tab_bar/tab_bar_widget';
 import { ExternalLinkSheet } from './external_link_sheet';
-import { FlyersWidget } from '../promotions/flyers_widget';
-import { PromotionsWidget } from '../promotions/promotions_widget';
+import { FlyersWidget } from '../home/flyers_widget';
+import { PromotionsWidget } from '../home/promotions_widget';
 import { StoreIcon } from './store_icon';
 import styles from './store_content.module.css';
 

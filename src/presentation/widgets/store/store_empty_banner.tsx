@@ -1,4 +1,4 @@
-import { CartDateUtils } from '../../../domain/utils/cart_date_utils';
+import { CartDateUtils } from '@/domain/utils/cart/cart_date_utils';
 import { AssetIcon } from '../icons/asset_icon';
 import styles from './store_locator.module.css';
 

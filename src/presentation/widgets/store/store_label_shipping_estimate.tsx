@@ -1,11 +1,11 @@
-import { PickUpPointUtils } from '../../../data/models/cart/pick_up_point_utils';
-import type { StorePlace } from '../../../data/models/store/store_place';
-import { CartDateUtils } from '../../../domain/utils/cart_date_utils';
-import { useNavigator } from '../../navigation/navigator';
-import { clockProvider } from '../../providers/clock_provider';
-import { drawerSheet } from '../../utils/drawer/drawer_sheets';
-import { CartRefUtils } from '../../utils/cart_ref_utils';
-import { useProvider, useProviderContainer } from '../../utils/use_provider';
+import { PickUpPointUtils } from '@/data/models/cart/pick_up_point_utils';
+import type { StorePlace } from '@/data/models/store/store_place';
+import { CartDateUtils } from '@/domain/utils/cart/cart_date_utils';
+import { useNavigator } from '@/presentation/navigation/navigator';
+import { clockProvider } from '@/presentation/providers/clock_provider';
+import { drawerSheet } from '@/presentation/utils/drawer/drawer_sheets';
+import { CartRefUtils } from '@/presentation/utils/cart/cart_ref_utils';
+import { useProvider, useProviderContainer } from '@/presentation/utils/use_provider';
 import { StoreIcon } from './store_icon';
 import styles from './store_locator.module.css';
 

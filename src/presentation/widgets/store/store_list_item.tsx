@@ -1,6 +1,6 @@
 import type { ComponentChild } from 'preact';
-import type { StorePlace } from '../../../data/models/store/store_place';
-import { StoreServicesUtils } from '../../../data/models/store/store_services';
+import type { StorePlace } from '@/data/models/store/store_place';
+import { StoreServicesUtils } from '@/data/models/store/store_services';
 import { AssetIcon } from '../icons/asset_icon';
 import { ServiceChips } from './service_chips';
 import styles from './store_locator.module.css';

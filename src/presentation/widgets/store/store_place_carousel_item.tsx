@@ -1,8 +1,8 @@
 import { useRef } from 'preact/hooks';
-import { StoreOrigin, type StoreType } from '../../../data/models/store/store_origin';
-import type { StorePlace } from '../../../data/models/store/store_place';
-import { StoreUtils } from '../../../data/models/store/store_utils';
-import { useNavigator } from '../../navigation/navigator';
+import { StoreOrigin, type StoreType } from '@/data/models/store/store_origin';
+import type { StorePlace } from '@/data/models/store/store_place';
+import { StoreUtils } from '@/data/models/store/store_utils';
+import { useNavigator } from '@/presentation/navigation/navigator';
 import { TertiaryButton } from '../buttons/tertiary_button';
 import { AssetIcon } from '../icons/asset_icon';
 import { ServiceChips } from './service_chips';

@@ -1,4 +1,4 @@
-import { StoreType } from '../../../data/models/store/store_origin';
+import { StoreType } from '@/data/models/store/store_origin';
 import { StoreIcon } from './store_icon';
 import styles from './store_locator.module.css';
 

@@ -1,5 +1,5 @@
-import type { GoogleAutocompleteAddress } from '../../../places_plugin/google_place';
-import type { SearchTextController } from '../../viewmodels/store/store_page_view_model';
+import type { GoogleAutocompleteAddress } from '@/places_plugin/google_place';
+import type { SearchTextController } from '@/presentation/viewmodels/store/store_page_view_model';
 import { StoreIcon } from './store_icon';
 import styles from './store_locator.module.css';
 

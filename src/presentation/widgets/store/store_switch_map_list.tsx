@@ -1,4 +1,4 @@
-import { StoreSelectMode } from '../../../data/models/store/store_origin';
+import { StoreSelectMode } from '@/data/models/store/store_origin';
 import { TextSwitch } from '../selectors/text_switch';
 import { StoreIcon } from './store_icon';
 import styles from './store_locator.module.css';

@@ -1,8 +1,8 @@
 import type { ComponentChild, ComponentChildren } from 'preact';
 import { createContext } from 'preact';
 import { useContext, useLayoutEffect, useMemo, useRef, useState } from 'preact/hooks';
-import { EdgeInsets } from '../../theme/edge_insets';
-import { type TextStyle, TextStyles, textStyleCss } from '../../theme/text_styles';
+import { EdgeInsets } from '@/presentation/theme/edge_insets';
+import { type TextStyle, TextStyles, textStyleCss } from '@/presentation/theme/text_styles';
 import styles from './tab_bar.module.css';
 
 export interface TabTitle {

@@ -1,6 +1,6 @@
 import type { ComponentChild } from 'preact';
 import { useState } from 'preact/hooks';
-import { AppColors } from '../../theme/app_colors';
+import { AppColors } from '@/presentation/theme/app_colors';
 import { AssetIcon } from '../icons/asset_icon';
 import styles from './expandables.module.css';
 

@@ -1,5 +1,5 @@
-import { AppColors } from '../../theme/app_colors';
-import { type TextStyle, TextStyles, textStyleCss } from '../../theme/text_styles';
+import { AppColors } from '@/presentation/theme/app_colors';
+import { type TextStyle, TextStyles, textStyleCss } from '@/presentation/theme/text_styles';
 import { AssetIcon } from '../icons/asset_icon';
 import styles from './texts.module.css';
 

@@ -1,4 +1,4 @@
-import { TextStyles, textStyleCss } from '../../theme/text_styles';
+import { TextStyles, textStyleCss } from '@/presentation/theme/text_styles';
 
 /** "label : value": a space stands between the label and the colon. */
 export function AppTextSpan({ label, value }: { label: string; value: string }) {

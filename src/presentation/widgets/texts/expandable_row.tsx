@@ -3,11 +3,11 @@ import { useEffect, useState } from 'preact/hooks';
 import {
   receiverSectionExpandedNotifier,
   receiverSectionExpandedProvider,
-} from '../../../data/providers/date_providers';
-import type { ValueState } from '../../../data/providers/value_state';
-import type { Provider } from '../../../platform/provider_container';
-import { TextStyles, textStyleCss } from '../../theme/text_styles';
-import { useProvider } from '../../utils/use_provider';
+} from '@/data/providers/date_providers';
+import type { ValueState } from '@/data/providers/value_state';
+import type { Provider } from '@/platform/provider_container';
+import { TextStyles, textStyleCss } from '@/presentation/theme/text_styles';
+import { useProvider } from '@/presentation/utils/use_provider';
 import { AssetIcon } from '../icons/asset_icon';
 import styles from './expandables.module.css';
 

@@ -1,6 +1,6 @@
 import type { ComponentChild } from 'preact';
-import { BrowserLinkOpener, isOpenableLink, type LinkOpener } from '../../../platform/links';
-import { scaledFontSize } from '../../theme/text_styles';
+import { BrowserLinkOpener, isOpenableLink, type LinkOpener } from '@/platform/links';
+import { scaledFontSize } from '@/presentation/theme/text_styles';
 import { SafeHtml } from '../html/safe_html';
 import styles from './expandables.module.css';
 import { useAnimatedHeight } from './use_animated_height';

@@ -1,10 +1,10 @@
 // @vitest-environment jsdom
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/preact';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { receiverSectionExpandedNotifier } from '../../../data/providers/date_providers';
-import { MemoryLinkOpener } from '../../../platform/links';
-import { ProviderContainer } from '../../../platform/provider_container';
-import { ProviderScope } from '../../utils/use_provider';
+import { receiverSectionExpandedNotifier } from '@/data/providers/date_providers';
+import { MemoryLinkOpener } from '@/platform/links';
+import { ProviderContainer } from '@/platform/provider_container';
+import { ProviderScope } from '@/presentation/utils/use_provider';
 import { AppExpandablePanel } from './app_expandable_panel';
 import { ExpandableColumnInfo } from './expandable_column_info';
 import { ExpandableRow } from './expandable_row';

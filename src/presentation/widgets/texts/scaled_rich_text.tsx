@@ -1,5 +1,5 @@
 import type { ComponentChild } from 'preact';
-import { type TextStyle, textStyleCss } from '../../theme/text_styles';
+import { type TextStyle, textStyleCss } from '@/presentation/theme/text_styles';
 
 /** A run of styled text; children inherit what they do not set. */
 export interface TextSpan {

@@ -1,4 +1,4 @@
-import { LiveRegionScreenReader, type ScreenReader } from '../../../platform/screen_reader';
+import { LiveRegionScreenReader, type ScreenReader } from '@/platform/screen_reader';
 
 let reader: ScreenReader = new LiveRegionScreenReader();
 

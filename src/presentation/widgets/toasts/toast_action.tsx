@@ -1,5 +1,5 @@
-import { AppColors } from '../../theme/app_colors';
-import { type TextStyle, TextStyles, textStyleCss } from '../../theme/text_styles';
+import { AppColors } from '@/presentation/theme/app_colors';
+import { type TextStyle, TextStyles, textStyleCss } from '@/presentation/theme/text_styles';
 import styles from './toasts.module.css';
 
 /** An action control of a toast: a text button described as data, so a toast can re-wire it. */

@@ -1,5 +1,5 @@
 import type { ComponentChild } from 'preact';
-import { EdgeInsets } from '../../theme/edge_insets';
+import { EdgeInsets } from '@/presentation/theme/edge_insets';
 import { type ToastActionWidget, ToastActionButton } from './toast_action';
 import styles from './toasts.module.css';
 

@@ -1,11 +1,11 @@
 import type { ComponentChild } from 'preact';
-import type { TimerHandle } from '../../../platform/clock';
-import type { NavigatorState } from '../../navigation/navigator';
-import type { OverlayEntry } from '../../navigation/overlay_layer';
-import { AppColors } from '../../theme/app_colors';
-import { EdgeInsets } from '../../theme/edge_insets';
-import { ScreenExtension } from '../../utils/extensions/screen_extension';
-import { TextStyles, textStyleCss } from '../../theme/text_styles';
+import type { TimerHandle } from '@/platform/clock';
+import type { NavigatorState } from '@/presentation/navigation/navigator';
+import type { OverlayEntry } from '@/presentation/navigation/overlay_layer';
+import { AppColors } from '@/presentation/theme/app_colors';
+import { EdgeInsets } from '@/presentation/theme/edge_insets';
+import { ScreenExtension } from '@/presentation/utils/extensions/screen_extension';
+import { TextStyles, textStyleCss } from '@/presentation/theme/text_styles';
 import { AssetIcon } from '../icons/asset_icon';
 import { AccessibilityUtils } from './accessibility_utils';
 import { CLOSE_LABEL, type ToastActionWidget, toastAction } from './toast_action';

@@ -1,12 +1,12 @@
 // @vitest-environment jsdom
 import { cleanup, fireEvent, render, screen } from '@testing-library/preact';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { FakeClock } from '../../../platform/fake_clock';
-import { MemoryScreenReader } from '../../../platform/screen_reader';
-import { MessageBarHost } from '../../navigation/message_bar_host';
-import { OverlayLayer, OverlayView } from '../../navigation/overlay_layer';
-import { renderWithNavigator } from '../../navigation/test_navigator';
-import { ScreenExtension } from '../../utils/extensions/screen_extension';
+import { FakeClock } from '@/platform/fake_clock';
+import { MemoryScreenReader } from '@/platform/screen_reader';
+import { MessageBarHost } from '@/presentation/navigation/message_bar_host';
+import { OverlayLayer, OverlayView } from '@/presentation/navigation/overlay_layer';
+import { renderWithNavigator } from '@/presentation/navigation/test_navigator';
+import { ScreenExtension } from '@/presentation/utils/extensions/screen_extension';
 import { AccessibilityUtils } from './accessibility_utils';
 import { toastAction } from './toast_action';
 import { ToastUtils } from './toast_utils';
@@ -173,7 +173,7 @@ describe('screen reader', () => {
   });
 
   it('announces through the live region', async () => {
-    const live = new (await import('../../../platform/screen_reader')).LiveRegionScreenReader(document);
+    const live = new (await import('@/platform/screen_reader')).LiveRegionScreenReader(document);
     await live.announce('Quantità 2');
     expect(screen.getByTestId('screen-reader-announcements').textContent).toBe('Quantità 2');
     expect(screen.getByTestId('screen-reader-announcements').getAttribute('dir')).toBe('ltr');

@@ -1,7 +1,7 @@
 import type { ComponentChild } from 'preact';
-import { argbToCss } from '../../../data/models/brand_shop/page_style_model';
-import { PetUtils } from '../../../data/models/pet/pet_type';
-import type { User } from '../../../data/models/user/user';
+import { argbToCss } from '@/data/models/shop_in_shop/page_style_model';
+import { PetUtils } from '@/data/models/pets/pet_type';
+import type { User } from '@/data/models/session/user';
 import { StoreAndProfileHeaderWidget } from './store_and_profile_header_widget';
 import styles from './top_bar.module.css';
 

@@ -1,6 +1,6 @@
 import type { ComponentChild } from 'preact';
-import { useNavigator } from '../../navigation/navigator';
-import { TextStyles, textStyleCss } from '../../theme/text_styles';
+import { useNavigator } from '@/presentation/navigation/navigator';
+import { TextStyles, textStyleCss } from '@/presentation/theme/text_styles';
 import { AssetIcon } from '../icons/asset_icon';
 import { AppLogo } from './app_logo';
 import styles from './top_bar.module.css';

@@ -1,10 +1,10 @@
 // @vitest-environment jsdom
 import { cleanup, fireEvent, screen } from '@testing-library/preact';
 import { afterEach, describe, expect, it } from 'vitest';
-import { HoursOpening, IntervalOpening, TimeOpening } from '../../../data/models/store/hours_opening';
-import { Store } from '../../../data/models/store/store';
-import { User } from '../../../data/models/user/user';
-import { renderWithNavigator } from '../../navigation/test_navigator';
+import { HoursOpening, IntervalOpening, TimeOpening } from '@/data/models/store/hours_opening';
+import { Store } from '@/data/models/store/store';
+import { User } from '@/data/models/session/user';
+import { renderWithNavigator } from '@/presentation/navigation/test_navigator';
 import { AppHeader } from './app_header';
 import { shownChipStore } from './store_chip_rules';
 import { chipScope } from './store_chip_sample_scope';

@@ -1,7 +1,7 @@
-import type { Store } from '../../../data/models/store/store';
-import { useProvider } from '../../utils/use_provider';
-import { clockProvider } from '../../providers/clock_provider';
-import { ShopUtils } from '../../utils/shop_utils';
+import type { Store } from '@/data/models/store/store';
+import { useProvider } from '@/presentation/utils/use_provider';
+import { clockProvider } from '@/presentation/providers/clock_provider';
+import { ShopUtils } from '@/presentation/utils/shop_in_shop/shop_utils';
 import { AssetIcon } from '../icons/asset_icon';
 import styles from './header_shop.module.css';
 

@@ -1,6 +1,6 @@
-import { argbToCss, type PageStyleModel } from '../../../data/models/brand_shop/page_style_model';
-import { useNavigator } from '../../navigation/navigator';
-import { TextStyles, textStyleCss } from '../../theme/text_styles';
+import { argbToCss, type PageStyleModel } from '@/data/models/shop_in_shop/page_style_model';
+import { useNavigator } from '@/presentation/navigation/navigator';
+import { TextStyles, textStyleCss } from '@/presentation/theme/text_styles';
 import { AssetIcon } from '../icons/asset_icon';
 import styles from './top_bar.module.css';
 

@@ -1,6 +1,6 @@
-import type { Store } from '../../../data/models/store/store';
-import type { User } from '../../../data/models/user/user';
-import { StoreUtils } from '../../../data/models/store/store_utils';
+import type { Store } from '@/data/models/store/store';
+import type { User } from '@/data/models/session/user';
+import { StoreUtils } from '@/data/models/store/store_utils';
 
 /**
  * The store the chip shows: the guest's stored store or the user's preferred one, and only while its

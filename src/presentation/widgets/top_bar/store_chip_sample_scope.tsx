@@ -1,14 +1,14 @@
 import type { ComponentChildren } from 'preact';
-import { ServiceLocator } from '../../../application/di/service_locator';
-import { servicesProvider } from '../../../application/di/services_provider';
-import type { Store } from '../../../data/models/store/store';
-import type { User } from '../../../data/models/user/user';
-import { AsyncValue, ProviderContainer } from '../../../platform/provider_container';
-import { currentUserProvider, isUserGuestProvider } from '../../providers/session_providers';
-import { ProviderScope } from '../../utils/use_provider';
-import { ViewModel } from '../../viewmodels/base/view_model';
-import type { GuestProvider } from '../../viewmodels/guest/guest_provider';
-import { guestProvider } from '../../viewmodels/guest/guest_provider_provider';
+import { ServiceLocator } from '@/application/di/service_locator';
+import { servicesProvider } from '@/application/di/services_provider';
+import type { Store } from '@/data/models/store/store';
+import type { User } from '@/data/models/session/user';
+import { AsyncValue, ProviderContainer } from '@/platform/provider_container';
+import { currentUserProvider, isUserGuestProvider } from '@/presentation/providers/session/session_providers';
+import { ProviderScope } from '@/presentation/utils/use_provider';
+import { ViewModel } from '@/presentation/viewmodels/base/view_model';
+import type { GuestProvider } from '@/presentation/viewmodels/session/guest_provider';
+import { guestProvider } from '@/presentation/viewmodels/session/guest_provider_provider';
 
 class FakeGuest extends ViewModel {
   constructor(readonly preferredStore: Store | null) {

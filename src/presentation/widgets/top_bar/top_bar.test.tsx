@@ -1,18 +1,18 @@
 // @vitest-environment jsdom
 import { act, cleanup, fireEvent, screen } from '@testing-library/preact';
-import { countDiffs } from '../../../test_utils/diff_counter';
+import { countDiffs } from '@/test_utils/diff_counter';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { PageStyleModel } from '../../../data/models/brand_shop/page_style_model';
-import { Store } from '../../../data/models/store/store';
-import { User } from '../../../data/models/user/user';
-import { renderWithNavigator } from '../../navigation/test_navigator';
+import { PageStyleModel } from '@/data/models/shop_in_shop/page_style_model';
+import { Store } from '@/data/models/store/store';
+import { User } from '@/data/models/session/user';
+import { renderWithNavigator } from '@/presentation/navigation/test_navigator';
 import { AppHeader } from './app_header';
 import { BackButtonAppBar } from './back_button_app_bar';
 import { NimbaltoAppBar } from './nimbalto_app_bar';
 import { SecondaryPageAppBar } from './secondary_page_app_bar';
 import { HeaderShop } from './header_shop';
 import { chipScope } from './store_chip_sample_scope';
-import { guestProvider } from '../../viewmodels/guest/guest_provider_provider';
+import { guestProvider } from '@/presentation/viewmodels/session/guest_provider_provider';
 
 afterEach(cleanup);
 

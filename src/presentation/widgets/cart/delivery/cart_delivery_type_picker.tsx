@@ -1,10 +1,10 @@
-import { DeliveryType } from '../../../../data/models/cart/cart';
-import { useCustomAppLocalization } from '../../../../l10n/localization_scope';
-import { TextScale } from '../../../theme/text_scale';
-import { CartRefUtils } from '../../../utils/cart_ref_utils';
-import { useProvider, useProviderContainer } from '../../../utils/use_provider';
-import { cartViewModel } from '../../../viewmodels/cart/cart_view_model_provider';
-import { TextSwitch } from '../../selectors/text_switch';
+import { DeliveryType } from '@/data/models/cart/cart';
+import { useCustomAppLocalization } from '@/l10n/localization_scope';
+import { TextScale } from '@/presentation/theme/text_scale';
+import { CartRefUtils } from '@/presentation/utils/cart/cart_ref_utils';
+import { useProvider, useProviderContainer } from '@/presentation/utils/use_provider';
+import { cartViewModel } from '@/presentation/viewmodels/cart/cart_view_model_provider';
+import { TextSwitch } from '@/presentation/widgets/selectors/text_switch';
 
 const STORE_ICON = 'assets/images/icons/store.svg';
 const SEND_ICON = 'assets/images/icons/send.svg';

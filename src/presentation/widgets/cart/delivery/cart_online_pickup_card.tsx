@@ -1,7 +1,7 @@
-import { CartExt } from '../../../../data/models/cart/cart_ext';
-import { useProvider } from '../../../utils/use_provider';
-import { cartViewModel } from '../../../viewmodels/cart/cart_view_model_provider';
-import { AssetIcon } from '../../icons/asset_icon';
+import { CartExt } from '@/data/models/cart/cart_ext';
+import { useProvider } from '@/presentation/utils/use_provider';
+import { cartViewModel } from '@/presentation/viewmodels/cart/cart_view_model_provider';
+import { AssetIcon } from '@/presentation/widgets/icons/asset_icon';
 import { CartAddressShippingLabel } from '../payment/cart_address_shipping_label';
 import styles from './cart_delivery.module.css';
 import { TapColumn } from './tap_column';

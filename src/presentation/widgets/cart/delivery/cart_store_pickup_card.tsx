@@ -1,26 +1,26 @@
-import { currentValue } from '../../../../data/providers/session_async';
-import { CartExt } from '../../../../data/models/cart/cart_ext';
-import type { EstimateMap } from '../../../../data/manager/delivery_time_manager';
-import { CartDateUtils } from '../../../../domain/utils/cart_date_utils';
-import { CartUtils } from '../../../../domain/utils/cart_utils';
-import { useCustomAppLocalization } from '../../../../l10n/localization_scope';
+import { currentValue } from '@/data/providers/session_async';
+import { CartExt } from '@/data/models/cart/cart_ext';
+import type { EstimateMap } from '@/data/manager/delivery/delivery_time_manager';
+import { CartDateUtils } from '@/domain/utils/cart/cart_date_utils';
+import { CartUtils } from '@/domain/utils/cart/cart_utils';
+import { useCustomAppLocalization } from '@/l10n/localization_scope';
 import {
   cartHasUndeliverableShopItemsProvider,
   fulfillDataForUiProvider,
-} from '../../../providers/cart_providers';
-import { fastShopDrawerInfoIsValidProvider } from '../../../providers/configuration_providers';
+} from '@/presentation/providers/cart/cart_providers';
+import { fastShopDrawerInfoIsValidProvider } from '@/presentation/providers/configuration_providers';
 import {
   lastCartStoreProvider,
   userSelectedPickupStorePointProvider,
-} from '../../../providers/store_providers';
-import { CartRefUtils } from '../../../utils/cart_ref_utils';
-import { DrawerUtils } from '../../../utils/drawer/drawer_utils';
-import { useProvider, useProviderContainer } from '../../../utils/use_provider';
-import type { CartViewModel } from '../../../viewmodels/cart/cart_view_model';
-import { cartViewModel } from '../../../viewmodels/cart/cart_view_model_provider';
-import { AssetIcon } from '../../icons/asset_icon';
-import { SizedLoadingWidget } from '../../loading/loading_widget';
-import { useSheetContext } from '../../sheets/sheet_context';
+} from '@/presentation/providers/store/store_providers';
+import { CartRefUtils } from '@/presentation/utils/cart/cart_ref_utils';
+import { DrawerUtils } from '@/presentation/utils/drawer/drawer_utils';
+import { useProvider, useProviderContainer } from '@/presentation/utils/use_provider';
+import type { CartViewModel } from '@/presentation/viewmodels/cart/cart_view_model';
+import { cartViewModel } from '@/presentation/viewmodels/cart/cart_view_model_provider';
+import { AssetIcon } from '@/presentation/widgets/icons/asset_icon';
+import { SizedLoadingWidget } from '@/presentation/widgets/loading/loading_widget';
+import { useSheetContext } from '@/presentation/widgets/sheets/sheet_context';
 import { CartNonRapidItemsCard } from '../items/cart_non_rapid_items_card';
 import styles from './cart_delivery.module.css';
 import { TapColumn } from './tap_column';

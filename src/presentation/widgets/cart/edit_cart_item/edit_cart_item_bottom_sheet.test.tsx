@@ -1,16 +1,16 @@
 // @vitest-environment jsdom
 import { act, cleanup, fireEvent, screen } from '@testing-library/preact';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { Cart } from '../../../../data/models/cart/cart';
-import { CartItem } from '../../../../data/models/cart/cart_item';
-import { Product } from '../../../../data/models/product/product';
-import { CustomAppLocalization } from '../../../../l10n/custom_app_localization';
-import { LabelsProvider } from '../../../../l10n/localization_scope';
-import { ProviderContainer } from '../../../../platform/provider_container';
-import type { NavigatorRef } from '../../../navigation/navigator';
-import { rootNavigatorProvider } from '../../../navigation/root_navigator';
-import { renderWithNavigator } from '../../../navigation/test_navigator';
-import { ProviderScope } from '../../../utils/use_provider';
+import { Cart } from '@/data/models/cart/cart';
+import { CartItem } from '@/data/models/cart/cart_item';
+import { Product } from '@/data/models/product/product';
+import { CustomAppLocalization } from '@/l10n/custom_app_localization';
+import { LabelsProvider } from '@/l10n/localization_scope';
+import { ProviderContainer } from '@/platform/provider_container';
+import type { NavigatorRef } from '@/presentation/navigation/navigator';
+import { rootNavigatorProvider } from '@/presentation/navigation/root_navigator';
+import { renderWithNavigator } from '@/presentation/navigation/test_navigator';
+import { ProviderScope } from '@/presentation/utils/use_provider';
 import {
   EditCardItemBSType,
   EditCartItemBSViewModel,

@@ -1,19 +1,19 @@
 import { useId } from 'preact/hooks';
-import type { CartItem } from '../../../../data/models/cart/cart_item';
-import type { Product } from '../../../../data/models/product/product';
-import { useCustomAppLocalization } from '../../../../l10n/localization_scope';
-import { rootNavigatorProvider } from '../../../navigation/root_navigator';
-import { AppColors } from '../../../theme/app_colors';
-import { ProviderScope, useProviderContainer } from '../../../utils/use_provider';
-import { useViewModelProvider } from '../../../viewmodels/base/use_view_model';
-import { TertiaryButton } from '../../buttons/tertiary_button';
-import { LoadingWidget } from '../../loading/loading_widget';
-import { AppRadio } from '../../radio/app_radio';
-import type { SheetContext } from '../../sheets/sheet_context';
-import { AccessibilityUtils } from '../../toasts/accessibility_utils';
-import { CLOSE_LABEL, toastAction } from '../../toasts/toast_action';
-import { ToastUtils } from '../../toasts/toast_utils';
-import { ToastViewUtil } from '../../toasts/toast_view_util';
+import type { CartItem } from '@/data/models/cart/cart_item';
+import type { Product } from '@/data/models/product/product';
+import { useCustomAppLocalization } from '@/l10n/localization_scope';
+import { rootNavigatorProvider } from '@/presentation/navigation/root_navigator';
+import { AppColors } from '@/presentation/theme/app_colors';
+import { ProviderScope, useProviderContainer } from '@/presentation/utils/use_provider';
+import { useViewModelProvider } from '@/presentation/viewmodels/base/use_view_model';
+import { TertiaryButton } from '@/presentation/widgets/buttons/tertiary_button';
+import { LoadingWidget } from '@/presentation/widgets/loading/loading_widget';
+import { AppRadio } from '@/presentation/widgets/radio/app_radio';
+import type { SheetContext } from '@/presentation/widgets/sheets/sheet_context';
+import { AccessibilityUtils } from '@/presentation/widgets/toasts/accessibility_utils';
+import { CLOSE_LABEL, toastAction } from '@/presentation/widgets/toasts/toast_action';
+import { ToastUtils } from '@/presentation/widgets/toasts/toast_utils';
+import { ToastViewUtil } from '@/presentation/widgets/toasts/toast_view_util';
 import {
   CART_LINE_OPTIONS,
   EditCardItemBSType,

@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
-import { Cart } from '../../../../data/models/cart/cart';
-import { CartItem } from '../../../../data/models/cart/cart_item';
-import { Product } from '../../../../data/models/product/product';
+import { Cart } from '@/data/models/cart/cart';
+import { CartItem } from '@/data/models/cart/cart_item';
+import { Product } from '@/data/models/product/product';
 import {
   EDIT_LINE_FAILURES,
   EditCardItemBSType,

@@ -1,11 +1,11 @@
-import { AddToWishlistDto } from '../../../../data/dto/dynamic_yield/dy_event_payloads';
-import { TrackDyEvent } from '../../../../data/dto/dynamic_yield/track_dy';
-import { CartChangeOrigin } from '../../../../data/manager/cart_change_origin';
-import type { Cart } from '../../../../data/models/cart/cart';
-import type { CartItem } from '../../../../data/models/cart/cart_item';
-import type { Product } from '../../../../data/models/product/product';
-import type { Logging } from '../../../../data/services/logging';
-import { ViewModel } from '../../../viewmodels/base/view_model';
+import { AddToWishlistDto } from '@/data/dto/dynamic_yield/dy_event_payloads';
+import { TrackDyEvent } from '@/data/dto/dynamic_yield/track_dy';
+import { CartChangeOrigin } from '@/data/manager/cart/cart_change_origin';
+import type { Cart } from '@/data/models/cart/cart';
+import type { CartItem } from '@/data/models/cart/cart_item';
+import type { Product } from '@/data/models/product/product';
+import type { Logging } from '@/data/services/logging';
+import { ViewModel } from '@/presentation/viewmodels/base/view_model';
 
 /** The list the sheet works on; absent: a cart line. */
 export enum EditCardItemBSType {

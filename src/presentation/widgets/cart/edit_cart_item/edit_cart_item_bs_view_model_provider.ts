@@ -1,9 +1,9 @@
-import * as K from '../../../../application/di/service_keys';
-import { servicesProvider } from '../../../../application/di/services_provider';
-import { provider } from '../../../../platform/provider_container';
-import { analyticsEventProvider } from '../../../providers/analytics_providers';
-import { guestFlagSourceProvider } from '../../../providers/session_providers';
-import { guestProvider } from '../../../viewmodels/guest/guest_provider_provider';
+import * as K from '@/application/di/service_keys';
+import { servicesProvider } from '@/application/di/services_provider';
+import { provider } from '@/platform/provider_container';
+import { analyticsEventProvider } from '@/presentation/providers/analytics_providers';
+import { guestFlagSourceProvider } from '@/presentation/providers/session/session_providers';
+import { guestProvider } from '@/presentation/viewmodels/session/guest_provider_provider';
 import { EditCartItemBSViewModel } from './edit_cart_item_bs_view_model';
 
 /** A new view model at every opening of the edit-line sheet, disposed with it. */

@@ -1,21 +1,21 @@
-import type { CartItem } from '../../../../data/models/cart/cart_item';
-import { CartChangeOrigin } from '../../../../data/manager/cart_change_origin';
-import { currentValue } from '../../../../data/providers/session_async';
-import { CartUtils } from '../../../../domain/utils/cart_utils';
+import type { CartItem } from '@/data/models/cart/cart_item';
+import { CartChangeOrigin } from '@/data/manager/cart/cart_change_origin';
+import { currentValue } from '@/data/providers/session_async';
+import { CartUtils } from '@/domain/utils/cart/cart_utils';
 import { useMemo } from 'preact/hooks';
 import {
   cartHasUndeliverableShopItemsProvider,
   fulfillDataForUiProvider,
   isInStoreDeliveryProvider,
   itemsWithErrorProvider,
-} from '../../../providers/cart_providers';
-import { useProvider } from '../../../utils/use_provider';
-import type { CartViewModel } from '../../../viewmodels/cart/cart_view_model';
-import { cartViewModel } from '../../../viewmodels/cart/cart_view_model_provider';
-import { AppProductCardHorizontal } from '../../product/card/app_product_card_horizontal';
-import { CardSize } from '../../product/card/app_product_card_vertical';
-import { useSheetContext } from '../../sheets/sheet_context';
-import { AccessibilityUtils } from '../../toasts/accessibility_utils';
+} from '@/presentation/providers/cart/cart_providers';
+import { useProvider } from '@/presentation/utils/use_provider';
+import type { CartViewModel } from '@/presentation/viewmodels/cart/cart_view_model';
+import { cartViewModel } from '@/presentation/viewmodels/cart/cart_view_model_provider';
+import { AppProductCardHorizontal } from '@/presentation/widgets/product/card/app_product_card_horizontal';
+import { CardSize } from '@/presentation/widgets/product/card/app_product_card_vertical';
+import { useSheetContext } from '@/presentation/widgets/sheets/sheet_context';
+import { AccessibilityUtils } from '@/presentation/widgets/toasts/accessibility_utils';
 import { showEditCartItemSheet } from '../edit_cart_item/edit_cart_item_bottom_sheet';
 import { useCartPageContext } from '../use_cart_page_context';
 import styles from './cart_items.module.css';

@@ -1,14 +1,14 @@
-import type { Product } from '../../../../data/models/product/product';
-import { Store } from '../../../../data/models/store/store';
-import { StoreOrigin } from '../../../../data/models/store/store_origin';
-import { useCustomAppLocalization } from '../../../../l10n/localization_scope';
-import { useNavigator } from '../../../navigation/navigator';
-import { userSelectedPickupStorePointProvider } from '../../../providers/store_providers';
-import { TextScale } from '../../../theme/text_scale';
-import { useProvider, useProviderContainer } from '../../../utils/use_provider';
-import { DrawerUtils } from '../../../utils/drawer/drawer_utils';
-import { cartViewModel } from '../../../viewmodels/cart/cart_view_model_provider';
-import { useSheetContext } from '../../sheets/sheet_context';
+import type { Product } from '@/data/models/product/product';
+import { Store } from '@/data/models/store/store';
+import { StoreOrigin } from '@/data/models/store/store_origin';
+import { useCustomAppLocalization } from '@/l10n/localization_scope';
+import { useNavigator } from '@/presentation/navigation/navigator';
+import { userSelectedPickupStorePointProvider } from '@/presentation/providers/store/store_providers';
+import { TextScale } from '@/presentation/theme/text_scale';
+import { useProvider, useProviderContainer } from '@/presentation/utils/use_provider';
+import { DrawerUtils } from '@/presentation/utils/drawer/drawer_utils';
+import { cartViewModel } from '@/presentation/viewmodels/cart/cart_view_model_provider';
+import { useSheetContext } from '@/presentation/widgets/sheets/sheet_context';
 import styles from './cart_items.module.css';
 
 /** Which text of the cannot-be-delivered notice: the notice itself or its action. */

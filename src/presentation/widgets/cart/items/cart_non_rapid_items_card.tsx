@@ -1,19 +1,19 @@
-import { currentValue } from '../../../../data/providers/session_async';
-import { ChangeVariantOrStoreType } from '../../../../domain/utils/change_variant_or_store_type';
-import { fillPlaceholders } from '../../../../l10n/custom_app_localization';
-import { useCustomAppLocalization } from '../../../../l10n/localization_scope';
+import { currentValue } from '@/data/providers/session_async';
+import { ChangeVariantOrStoreType } from '@/domain/utils/product/change_variant_or_store_type';
+import { fillPlaceholders } from '@/l10n/custom_app_localization';
+import { useCustomAppLocalization } from '@/l10n/localization_scope';
 import {
   cartChangeVariantOrStoreTypeProvider,
   cartHasUndeliverableShopItemsProvider,
   fulfillDataForUiProvider,
-} from '../../../providers/cart_providers';
-import { quickTimeLabelProvider } from '../../../providers/configuration_providers';
-import { userSelectedPickupStorePointProvider } from '../../../providers/store_providers';
-import { escapeHtml } from '../../../utils/escape_html';
-import { useProvider } from '../../../utils/use_provider';
-import { cartViewModel } from '../../../viewmodels/cart/cart_view_model_provider';
-import { AssetIcon } from '../../icons/asset_icon';
-import { SafeHtml } from '../../html/safe_html';
+} from '@/presentation/providers/cart/cart_providers';
+import { quickTimeLabelProvider } from '@/presentation/providers/configuration_providers';
+import { userSelectedPickupStorePointProvider } from '@/presentation/providers/store/store_providers';
+import { escapeHtml } from '@/presentation/utils/escape_html';
+import { useProvider } from '@/presentation/utils/use_provider';
+import { cartViewModel } from '@/presentation/viewmodels/cart/cart_view_model_provider';
+import { AssetIcon } from '@/presentation/widgets/icons/asset_icon';
+import { SafeHtml } from '@/presentation/widgets/html/safe_html';
 import styles from './cart_items.module.css';
 
 const KEYS: Record<string, readonly [string, string]> = {

@@ -1,16 +1,16 @@
 // @vitest-environment jsdom
 import { cleanup, fireEvent, screen } from '@testing-library/preact';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { settingsProvider } from '../../../../application/di/services_provider';
-import { CartItem } from '../../../../data/models/cart/cart_item';
-import { CustomAppLocalization } from '../../../../l10n/custom_app_localization';
-import { LabelsProvider } from '../../../../l10n/localization_scope';
-import { ProviderContainer } from '../../../../platform/provider_container';
-import { renderWithNavigator } from '../../../navigation/test_navigator';
-import { ProviderScope } from '../../../utils/use_provider';
-import type { CartViewModel } from '../../../viewmodels/cart/cart_view_model';
-import { cartViewModel } from '../../../viewmodels/cart/cart_view_model_provider';
-import { AccessibilityUtils } from '../../toasts/accessibility_utils';
+import { settingsProvider } from '@/application/di/services_provider';
+import { CartItem } from '@/data/models/cart/cart_item';
+import { CustomAppLocalization } from '@/l10n/custom_app_localization';
+import { LabelsProvider } from '@/l10n/localization_scope';
+import { ProviderContainer } from '@/platform/provider_container';
+import { renderWithNavigator } from '@/presentation/navigation/test_navigator';
+import { ProviderScope } from '@/presentation/utils/use_provider';
+import type { CartViewModel } from '@/presentation/viewmodels/cart/cart_view_model';
+import { cartViewModel } from '@/presentation/viewmodels/cart/cart_view_model_provider';
+import { AccessibilityUtils } from '@/presentation/widgets/toasts/accessibility_utils';
 import { CartQuantityControl } from './cart_items_list';
 
 afterEach(() => {

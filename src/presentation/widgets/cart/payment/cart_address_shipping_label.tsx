@@ -1,8 +1,8 @@
-import type { VtexAddress } from '../../../../data/models/address/vtex_address';
-import { CartDateUtils } from '../../../../domain/utils/cart_date_utils';
-import { useCustomAppLocalization } from '../../../../l10n/localization_scope';
-import { useProvider } from '../../../utils/use_provider';
-import { cartViewModel } from '../../../viewmodels/cart/cart_view_model_provider';
+import type { VtexAddress } from '@/data/models/address/vtex_address';
+import { CartDateUtils } from '@/domain/utils/cart/cart_date_utils';
+import { useCustomAppLocalization } from '@/l10n/localization_scope';
+import { useProvider } from '@/presentation/utils/use_provider';
+import { cartViewModel } from '@/presentation/viewmodels/cart/cart_view_model_provider';
 import styles from './go_to_payment_bar.module.css';
 
 /** Street, city and postal code; the house number is not part of it. */

@@ -1,10 +1,10 @@
 // @vitest-environment jsdom
 import { cleanup, fireEvent, render, screen } from '@testing-library/preact';
 import { afterEach, describe, expect, it } from 'vitest';
-import { Cart } from '../../../../data/models/cart/cart';
-import { CustomAppLocalization } from '../../../../l10n/custom_app_localization';
-import { LabelsProvider } from '../../../../l10n/localization_scope';
-import { TEXT_SCALE_CSS_VARIABLE } from '../../../../platform/text_scale';
+import { Cart } from '@/data/models/cart/cart';
+import { CustomAppLocalization } from '@/l10n/custom_app_localization';
+import { LabelsProvider } from '@/l10n/localization_scope';
+import { TEXT_SCALE_CSS_VARIABLE } from '@/platform/text_scale';
 import { cartPaymentSummary, isPaymentEnabled } from './cart_payment_summary';
 import { GoToPaymentBar } from './go_to_payment_bar';
 

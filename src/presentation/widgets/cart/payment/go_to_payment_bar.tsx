@@ -1,11 +1,11 @@
 import type { ComponentChildren } from 'preact';
 import { useState } from 'preact/hooks';
-import { useCustomAppLocalization } from '../../../../l10n/localization_scope';
-import { TextScale } from '../../../theme/text_scale';
-import { CurrencyUtils } from '../../../utils/format/currency_utils';
-import { TertiaryButton } from '../../buttons/tertiary_button';
-import { AssetIcon } from '../../icons/asset_icon';
-import { SizedLoadingWidget } from '../../loading/loading_widget';
+import { useCustomAppLocalization } from '@/l10n/localization_scope';
+import { TextScale } from '@/presentation/theme/text_scale';
+import { CurrencyUtils } from '@/presentation/utils/format/currency_utils';
+import { TertiaryButton } from '@/presentation/widgets/buttons/tertiary_button';
+import { AssetIcon } from '@/presentation/widgets/icons/asset_icon';
+import { SizedLoadingWidget } from '@/presentation/widgets/loading/loading_widget';
 import styles from './go_to_payment_bar.module.css';
 
 export interface ExpenseItemProps {

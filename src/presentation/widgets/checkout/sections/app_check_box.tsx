@@ -1,6 +1,6 @@
 import type { ComponentChild } from 'preact';
 import { useId } from 'preact/hooks';
-import { AssetIcon } from '../../icons/asset_icon';
+import { AssetIcon } from '@/presentation/widgets/icons/asset_icon';
 import styles from './recap_page_box.module.css';
 
 export const CHECKED_ICON = 'assets/images/icons/check-square.svg';

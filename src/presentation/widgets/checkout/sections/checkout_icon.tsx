@@ -1,5 +1,5 @@
 import type { ComponentChild } from 'preact';
-import { AssetIcon } from '../../icons/asset_icon';
+import { AssetIcon } from '@/presentation/widgets/icons/asset_icon';
 
 export const ENVELOPE_ICON = 'assets/images/icons/envelope.svg';
 export const USER_ICON = 'assets/images/icons/user.svg';

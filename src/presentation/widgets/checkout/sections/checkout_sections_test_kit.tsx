@@ -1,32 +1,32 @@
 import type { ComponentChild } from 'preact';
-import appLabels from '../../../../../assets/app_loc.json';
-import { ServiceLocator } from '../../../../application/di/service_locator';
-import * as K from '../../../../application/di/service_keys';
-import { servicesProvider, settingsProvider } from '../../../../application/di/services_provider';
-import { ScalapayConfig } from '../../../../data/dto/cms/scalapay_config';
-import { PayPalBNPLDtoResponse } from '../../../../data/dto/paypal_bnpl/paypal_bnpl_dto_response';
-import { ScalapayWidgetDto } from '../../../../data/dto/scalapay/scalapay_widget_dto';
-import type { Store } from '../../../../data/models/store/store';
-import { Logging } from '../../../../data/services/logging';
-import { CustomAppLocalization } from '../../../../l10n/custom_app_localization';
-import { LabelsProvider } from '../../../../l10n/localization_scope';
-import { AsyncValue, ProviderContainer } from '../../../../platform/provider_container';
+import appLabels from '@assets/app_loc.json';
+import { ServiceLocator } from '@/application/di/service_locator';
+import * as K from '@/application/di/service_keys';
+import { servicesProvider, settingsProvider } from '@/application/di/services_provider';
+import { ScalapayConfig } from '@/data/dto/cms/scalapay_config';
+import { PayPalBNPLDtoResponse } from '@/data/dto/checkout/paypal_bnpl_dto_response';
+import { ScalapayWidgetDto } from '@/data/dto/checkout/scalapay_widget_dto';
+import type { Store } from '@/data/models/store/store';
+import { Logging } from '@/data/services/logging';
+import { CustomAppLocalization } from '@/l10n/custom_app_localization';
+import { LabelsProvider } from '@/l10n/localization_scope';
+import { AsyncValue, ProviderContainer } from '@/platform/provider_container';
 import {
   isGiftcardEnabledProvider,
   isScalapayEnabledProvider,
-} from '../../../providers/configuration_providers';
-import { isUserGuestProvider } from '../../../providers/session_providers';
+} from '@/presentation/providers/configuration_providers';
+import { isUserGuestProvider } from '@/presentation/providers/session/session_providers';
 import {
   guestPreferredStoreProvider,
   storeFromCartProvider,
   userPrefStoreProvider,
   userSelectedPickupStorePointProvider,
-} from '../../../providers/store_providers';
-import { flush } from '../../../../test_utils/flush';
-import { renderWithNavigator } from '../../../navigation/test_navigator';
-import { ProviderScope } from '../../../utils/use_provider';
-import { type KitOptions, recapKit } from '../../../viewmodels/cart/recap_test_kit';
-import { giftCardViewModel, recapViewModel } from '../../../viewmodels/cart/recap_view_model_provider';
+} from '@/presentation/providers/store/store_providers';
+import { flush } from '@/test_utils/flush';
+import { renderWithNavigator } from '@/presentation/navigation/test_navigator';
+import { ProviderScope } from '@/presentation/utils/use_provider';
+import { type KitOptions, recapKit } from '@/presentation/viewmodels/checkout/recap_test_kit';
+import { giftCardViewModel, recapViewModel } from '@/presentation/viewmodels/checkout/recap_view_model_provider';
 
 /** The app's own Italian labels, so that tests read what a customer reads. */
 export const LABELS = new CustomAppLocalization(

@@ -1,11 +1,11 @@
 // @vitest-environment jsdom
 import { act, cleanup, fireEvent, screen } from '@testing-library/preact';
 import { afterEach, describe, expect, it } from 'vitest';
-import { Address } from '../../../../data/models/address/address';
-import { VtexAddress } from '../../../../data/models/address/vtex_address';
-import { Store } from '../../../../data/models/store/store';
-import { flush } from '../../../../test_utils/flush';
-import { HOME, orderForm } from '../../../viewmodels/cart/recap_test_kit';
+import { Address } from '@/data/models/address/address';
+import { VtexAddress } from '@/data/models/address/vtex_address';
+import { Store } from '@/data/models/store/store';
+import { flush } from '@/test_utils/flush';
+import { HOME, orderForm } from '@/presentation/viewmodels/checkout/recap_test_kit';
 import { LABELS, type SectionOptions, renderSection } from './checkout_sections_test_kit';
 import { DeliveryLocation } from './delivery_location';
 import { DeliveryLocationV2 } from './delivery_location_v2';

@@ -1,4 +1,4 @@
-import type { VtexAddress } from '../../../../data/models/address/vtex_address';
+import type { VtexAddress } from '@/data/models/address/vtex_address';
 import { PreferredStoreBanner } from './preferred_store_banner';
 import { useDeliveryLocation } from './use_preferred_store_banner';
 import styles from './delivery_location.module.css';

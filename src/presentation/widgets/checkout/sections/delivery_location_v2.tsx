@@ -1,6 +1,6 @@
-import type { VtexAddress } from '../../../../data/models/address/vtex_address';
-import { DeliveryBoxTextType, RecapUtils } from '../../../../data/models/cart/recap_utils';
-import { useCustomAppLocalization } from '../../../../l10n/localization_scope';
+import type { VtexAddress } from '@/data/models/address/vtex_address';
+import { DeliveryBoxTextType, RecapUtils } from '@/data/models/checkout/recap_utils';
+import { useCustomAppLocalization } from '@/l10n/localization_scope';
 import { CheckoutIcon, DELIVERY_ICON } from './checkout_icon';
 import { RecapPageBaseBox } from './recap_page_base_box';
 import { RecapPageBoxBaseHeader } from './recap_page_box_base_header';

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { VtexErrorMessage } from '../../../../data/models/cart/vtex_error_message';
-import { giftCardCodeError } from '../../../viewmodels/cart/gift_card_code_error';
+import { VtexErrorMessage } from '@/data/models/cart/vtex_error_message';
+import { giftCardCodeError } from '@/presentation/viewmodels/checkout/gift_card_code_error';
 import { LABELS } from './checkout_sections_test_kit';
 
 const message = (code: string | null) => VtexErrorMessage.fromJson({ code, text: 'x', status: 'error' });

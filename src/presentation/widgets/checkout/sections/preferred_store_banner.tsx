@@ -1,5 +1,5 @@
-import { PickUpPointUtils } from '../../../../data/models/cart/pick_up_point_utils';
-import { AssetIcon } from '../../icons/asset_icon';
+import { PickUpPointUtils } from '@/data/models/cart/pick_up_point_utils';
+import { AssetIcon } from '@/presentation/widgets/icons/asset_icon';
 import styles from './delivery_location.module.css';
 
 /**

@@ -1,8 +1,8 @@
-import type { CartItem } from '../../../../data/models/cart/cart_item';
-import { useCustomAppLocalization } from '../../../../l10n/localization_scope';
-import { StringExtensions } from '../../../utils/extensions/string_extensions';
-import { CurrencyUtils } from '../../../utils/format/currency_utils';
-import { AppImageContainer } from '../../carousels/app_image_container';
+import type { CartItem } from '@/data/models/cart/cart_item';
+import { useCustomAppLocalization } from '@/l10n/localization_scope';
+import { StringExtensions } from '@/presentation/utils/extensions/string_extensions';
+import { CurrencyUtils } from '@/presentation/utils/format/currency_utils';
+import { AppImageContainer } from '@/presentation/widgets/carousels/app_image_container';
 import styles from './recap_page_products_section.module.css';
 
 /** One order line of the checkout's products recap. */

@@ -1,8 +1,8 @@
 // @vitest-environment jsdom
 import { cleanup, fireEvent, screen } from '@testing-library/preact';
 import { afterEach, describe, expect, it } from 'vitest';
-import { CheckEmail } from '../../../../data/dto/order_form/check_email';
-import { orderForm } from '../../../viewmodels/cart/recap_test_kit';
+import { CheckEmail } from '@/data/dto/cart/check_email';
+import { orderForm } from '@/presentation/viewmodels/checkout/recap_test_kit';
 import { RecapPageEmailSection } from './recap_page_email_section';
 import { label, renderSection } from './sections_test_kit';
 

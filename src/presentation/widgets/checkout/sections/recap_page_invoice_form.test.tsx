@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 import { act, cleanup, fireEvent, screen, within } from '@testing-library/preact';
 import { afterEach, describe, expect, it } from 'vitest';
-import { HOME, orderForm } from '../../../viewmodels/cart/recap_test_kit';
+import { HOME, orderForm } from '@/presentation/viewmodels/checkout/recap_test_kit';
 import { RecapPageInvoiceForm } from './recap_page_invoice_form';
 import { label, renderSection } from './sections_test_kit';
 

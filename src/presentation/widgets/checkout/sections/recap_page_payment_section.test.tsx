@@ -1,10 +1,10 @@
 // @vitest-environment jsdom
 import { act, cleanup, fireEvent, screen, within } from '@testing-library/preact';
 import { afterEach, describe, expect, it } from 'vitest';
-import { flush } from '../../../../test_utils/flush';
-import { ScrollController } from '../../recap_page/scroll_controller';
-import { orderForm } from '../../../viewmodels/cart/recap_test_kit';
-import { PaymentStep } from '../../../viewmodels/cart/recap_records';
+import { flush } from '@/test_utils/flush';
+import { ScrollController } from '../scroll_controller';
+import { orderForm } from '@/presentation/viewmodels/checkout/recap_test_kit';
+import { PaymentStep } from '@/presentation/viewmodels/checkout/recap_records';
 import { type SectionOptions, renderSection } from './checkout_sections_test_kit';
 import { NO_EXPIRY, RecapPagePaymentSection, paymentTiles } from './recap_page_payment_section';
 

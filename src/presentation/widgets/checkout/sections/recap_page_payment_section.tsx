@@ -1,30 +1,30 @@
-import { currentValue } from '../../../../data/providers/session_async';
-import { type GiftCard, PaymentSystemId } from '../../../../data/models/cart/payment_data';
-import { useCustomAppLocalization } from '../../../../l10n/localization_scope';
-import type { TextStyle } from '../../../theme/text_styles';
-import { CurrencyUtils } from '../../../utils/format/currency_utils';
-import { useProvider } from '../../../utils/use_provider';
-import { useViewModelProvider } from '../../../viewmodels/base/use_view_model';
-import { giftCardViewModel, recapViewModel } from '../../../viewmodels/cart/recap_view_model_provider';
-import { payPalBNPLViewModelProvider } from '../../../viewmodels/products/paypal_bnpl_viewmodel';
+import { currentValue } from '@/data/providers/session_async';
+import { type GiftCard, PaymentSystemId } from '@/data/models/cart/payment_data';
+import { useCustomAppLocalization } from '@/l10n/localization_scope';
+import type { TextStyle } from '@/presentation/theme/text_styles';
+import { CurrencyUtils } from '@/presentation/utils/format/currency_utils';
+import { useProvider } from '@/presentation/utils/use_provider';
+import { useViewModelProvider } from '@/presentation/viewmodels/base/use_view_model';
+import { giftCardViewModel, recapViewModel } from '@/presentation/viewmodels/checkout/recap_view_model_provider';
+import { payPalBNPLViewModelProvider } from '@/presentation/viewmodels/product/paypal_bnpl_view_model';
 import {
   isGiftcardEnabledProvider,
   isScalapayEnabledProvider,
-} from '../../../providers/configuration_providers';
-import { isUserGuestProvider } from '../../../providers/session_providers';
-import { TertiaryButton } from '../../buttons/tertiary_button';
-import { GeneralContainerPaymentSection } from '../../cart/payment/go_to_payment_bar';
-import { AssetIcon } from '../../icons/asset_icon';
-import { AppInputText } from '../../inputs/app_input_text';
-import { AppRadio } from '../../radio/app_radio';
+} from '@/presentation/providers/configuration_providers';
+import { isUserGuestProvider } from '@/presentation/providers/session/session_providers';
+import { TertiaryButton } from '@/presentation/widgets/buttons/tertiary_button';
+import { GeneralContainerPaymentSection } from '@/presentation/widgets/cart/payment/go_to_payment_bar';
+import { AssetIcon } from '@/presentation/widgets/icons/asset_icon';
+import { AppInputText } from '@/presentation/widgets/inputs/app_input_text';
+import { AppRadio } from '@/presentation/widgets/radio/app_radio';
 import { RecapPageBaseBox } from './recap_page_base_box';
 import { RecapPageBoxBaseHeader } from './recap_page_box_base_header';
 import { SectionIcon } from './checkout_icons';
-import { CcListTile } from '../../recap_page/payments_list_tile/cc_list_tile';
-import { PaypalListTile } from '../../recap_page/payments_list_tile/paypal_list_tile';
-import { ScalapayListTile } from '../../recap_page/payments_list_tile/scalapay_list_tile';
-import { paymentTilesShown } from '../../recap_page/recap_page_body';
-import type { ScrollController } from '../../recap_page/scroll_controller';
+import { CcListTile } from '../payments_list_tile/cc_list_tile';
+import { PaypalListTile } from '../payments_list_tile/paypal_list_tile';
+import { ScalapayListTile } from '../payments_list_tile/scalapay_list_tile';
+import { paymentTilesShown } from '../recap_page_body';
+import type { ScrollController } from '../scroll_controller';
 import styles from './recap_page_payment_section.module.css';
 import textLink from './recap_page_text_link.module.css';
 

@@ -1,9 +1,9 @@
 // @vitest-environment jsdom
 import { act, cleanup, fireEvent, screen, within } from '@testing-library/preact';
 import { afterEach, describe, expect, it } from 'vitest';
-import { GiftCard } from '../../../../data/models/cart/payment_data';
-import { flush } from '../../../../test_utils/flush';
-import { orderForm } from '../../../viewmodels/cart/recap_test_kit';
+import { GiftCard } from '@/data/models/cart/payment_data';
+import { flush } from '@/test_utils/flush';
+import { orderForm } from '@/presentation/viewmodels/checkout/recap_test_kit';
 import { LABELS, renderSection } from './checkout_sections_test_kit';
 import { RecapPageProductsSection } from './recap_page_products_section';
 

@@ -1,8 +1,8 @@
-import { useCustomAppLocalization } from '../../../../l10n/localization_scope';
-import { useViewModelProvider } from '../../../viewmodels/base/use_view_model';
-import { giftCardViewModel, recapViewModel } from '../../../viewmodels/cart/recap_view_model_provider';
-import { SecondaryButton } from '../../buttons/secondary_button';
-import { ExpenseItem } from '../../cart/payment/go_to_payment_bar';
+import { useCustomAppLocalization } from '@/l10n/localization_scope';
+import { useViewModelProvider } from '@/presentation/viewmodels/base/use_view_model';
+import { giftCardViewModel, recapViewModel } from '@/presentation/viewmodels/checkout/recap_view_model_provider';
+import { SecondaryButton } from '@/presentation/widgets/buttons/secondary_button';
+import { ExpenseItem } from '@/presentation/widgets/cart/payment/go_to_payment_bar';
 import { AppCheckBox } from './app_check_box';
 import { RecapPageBaseBox } from './recap_page_base_box';
 import { RecapPageBoxBaseHeader } from './recap_page_box_base_header';

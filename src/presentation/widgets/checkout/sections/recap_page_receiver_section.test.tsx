@@ -2,7 +2,7 @@
 import { act, cleanup, fireEvent, screen } from '@testing-library/preact';
 import { useState } from 'preact/hooks';
 import { afterEach, describe, expect, it } from 'vitest';
-import { HOME, orderForm } from '../../../viewmodels/cart/recap_test_kit';
+import { HOME, orderForm } from '@/presentation/viewmodels/checkout/recap_test_kit';
 import { RecapPageReceiverSection } from './recap_page_receiver_section';
 import { label, renderSection } from './sections_test_kit';
 

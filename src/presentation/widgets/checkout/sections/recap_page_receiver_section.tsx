@@ -1,15 +1,15 @@
 import { useEffect, useRef, useState } from 'preact/hooks';
-import { receiverSectionExpandedNotifier } from '../../../../data/providers/date_providers';
-import { useCustomAppLocalization } from '../../../../l10n/localization_scope';
-import { useNavigator } from '../../../navigation/navigator';
-import { useProviderContainer } from '../../../utils/use_provider';
-import { useViewModelProvider } from '../../../viewmodels/base/use_view_model';
-import { recapViewModel } from '../../../viewmodels/cart/recap_view_model_provider';
-import { SecondaryButton } from '../../buttons/secondary_button';
-import { AppInputText } from '../../inputs/app_input_text';
-import { TextEditingController } from '../../inputs/text_editing_controller';
-import { ExpandableRow } from '../../texts/expandable_row';
-import { ToastViewUtil } from '../../toasts/toast_view_util';
+import { receiverSectionExpandedNotifier } from '@/data/providers/date_providers';
+import { useCustomAppLocalization } from '@/l10n/localization_scope';
+import { useNavigator } from '@/presentation/navigation/navigator';
+import { useProviderContainer } from '@/presentation/utils/use_provider';
+import { useViewModelProvider } from '@/presentation/viewmodels/base/use_view_model';
+import { recapViewModel } from '@/presentation/viewmodels/checkout/recap_view_model_provider';
+import { SecondaryButton } from '@/presentation/widgets/buttons/secondary_button';
+import { AppInputText } from '@/presentation/widgets/inputs/app_input_text';
+import { TextEditingController } from '@/presentation/widgets/inputs/text_editing_controller';
+import { ExpandableRow } from '@/presentation/widgets/texts/expandable_row';
+import { ToastViewUtil } from '@/presentation/widgets/toasts/toast_view_util';
 import styles from './recap_page_sections.module.css';
 
 /** The name input, disclaimer and confirm button of the person who collects a store pickup. */

@@ -1,11 +1,11 @@
 // @vitest-environment jsdom
 import { act, cleanup, fireEvent, screen } from '@testing-library/preact';
 import { afterEach, describe, expect, it } from 'vitest';
-import { GiftCard, PaymentSystem } from '../../../../data/models/cart/payment_data';
-import { flush } from '../../../../test_utils/flush';
-import { ScrollController } from '../../recap_page/scroll_controller';
-import { PaymentStep } from '../../../viewmodels/cart/recap_records';
-import { orderForm } from '../../../viewmodels/cart/recap_test_kit';
+import { GiftCard, PaymentSystem } from '@/data/models/cart/payment_data';
+import { flush } from '@/test_utils/flush';
+import { ScrollController } from '../scroll_controller';
+import { PaymentStep } from '@/presentation/viewmodels/checkout/recap_records';
+import { orderForm } from '@/presentation/viewmodels/checkout/recap_test_kit';
 import { renderSection } from './checkout_sections_test_kit';
 import { RecapPageScrollableSection } from './recap_page_scrollable_section';
 

@@ -1,8 +1,8 @@
 // @vitest-environment jsdom
 import { act, cleanup, fireEvent, screen, within } from '@testing-library/preact';
 import { afterEach, describe, expect, it } from 'vitest';
-import { ClientProfileData } from '../../../../data/models/cart/client_profile_data';
-import { orderForm } from '../../../viewmodels/cart/recap_test_kit';
+import { ClientProfileData } from '@/data/models/cart/client_profile_data';
+import { orderForm } from '@/presentation/viewmodels/checkout/recap_test_kit';
 import { RecapPageYourDataSection } from './recap_page_your_data_section';
 import { label, renderSection } from './sections_test_kit';
 

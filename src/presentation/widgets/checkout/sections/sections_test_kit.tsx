@@ -1,15 +1,15 @@
 import { act } from '@testing-library/preact';
 import type { ComponentChild } from 'preact';
-import labelFile from '../../../../../assets/app_loc.json';
-import { CustomAppLocalization } from '../../../../l10n/custom_app_localization';
-import { LabelsProvider } from '../../../../l10n/localization_scope';
-import { AsyncValue, ProviderContainer } from '../../../../platform/provider_container';
-import { flush } from '../../../../test_utils/flush';
-import { renderWithNavigator } from '../../../navigation/test_navigator';
-import { isUserGuestProvider } from '../../../providers/session_providers';
-import { ProviderScope } from '../../../utils/use_provider';
-import { type FakeCartManager, type KitOptions, recapKit } from '../../../viewmodels/cart/recap_test_kit';
-import { recapViewModel } from '../../../viewmodels/cart/recap_view_model_provider';
+import labelFile from '@assets/app_loc.json';
+import { CustomAppLocalization } from '@/l10n/custom_app_localization';
+import { LabelsProvider } from '@/l10n/localization_scope';
+import { AsyncValue, ProviderContainer } from '@/platform/provider_container';
+import { flush } from '@/test_utils/flush';
+import { renderWithNavigator } from '@/presentation/navigation/test_navigator';
+import { isUserGuestProvider } from '@/presentation/providers/session/session_providers';
+import { ProviderScope } from '@/presentation/utils/use_provider';
+import { type FakeCartManager, type KitOptions, recapKit } from '@/presentation/viewmodels/checkout/recap_test_kit';
+import { recapViewModel } from '@/presentation/viewmodels/checkout/recap_view_model_provider';
 
 /** The app's own Italian labels, as the screens show them without the host's. */
 export const FILE_LABELS = new CustomAppLocalization(

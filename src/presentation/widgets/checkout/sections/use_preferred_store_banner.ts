@@ -1,14 +1,14 @@
-import type { VtexAddress } from '../../../../data/models/address/vtex_address';
-import { currentValue } from '../../../../data/providers/session_async';
-import { CartUtils } from '../../../../domain/utils/cart_utils';
-import { isUserGuestProvider } from '../../../providers/session_providers';
+import type { VtexAddress } from '@/data/models/address/vtex_address';
+import { currentValue } from '@/data/providers/session_async';
+import { CartUtils } from '@/domain/utils/cart/cart_utils';
+import { isUserGuestProvider } from '@/presentation/providers/session/session_providers';
 import {
   guestPreferredStoreProvider,
   storeFromCartProvider,
   userPrefStoreProvider,
   userSelectedPickupStorePointProvider,
-} from '../../../providers/store_providers';
-import { useProvider } from '../../../utils/use_provider';
+} from '@/presentation/providers/store/store_providers';
+import { useProvider } from '@/presentation/utils/use_provider';
 import { showsPreferredStoreBanner } from './preferred_store_banner';
 
 /**

@@ -1,5 +1,5 @@
-import type { Product } from '../../../../data/models/product/product';
-import { parseDecimal, parseDecimalInt } from '../../../../domain/utils/product_rules_numbers';
+import type { Product } from '@/data/models/product/product';
+import { parseDecimal, parseDecimalInt } from '@/domain/utils/product/product_rules_numbers';
 
 /** A counter's top: the stock text as an integer, 0 when missing or unparsable. */
 export function stockOf(product: Product | null | undefined): number {

@@ -1,6 +1,6 @@
-import type { ProviderContainer } from '../../../../platform/provider_container';
-import type { NavigatorState } from '../../../navigation/navigator';
-import { ProviderScope } from '../../../utils/use_provider';
+import type { ProviderContainer } from '@/platform/provider_container';
+import type { NavigatorState } from '@/presentation/navigation/navigator';
+import { ProviderScope } from '@/presentation/utils/use_provider';
 import type { AddProductBottomSheetArgs } from '../add_product_bottom_sheet_port';
 import { AddProductBottomSheet } from './add_product_bottom_sheet';
 

@@ -1,18 +1,18 @@
 import { useRef, useState } from 'preact/hooks';
-import { DyOptionSets } from '../../../../data/dto/dynamic_yield/choose_variant_request_dto';
-import { DynamicYieldSlot } from '../../../../data/dto/personalization/dynamic_yield_enums';
-import { DyViewmodelArg } from '../../../../data/models/dynamic_yield/dy_viewmodel_arg';
-import type { Product } from '../../../../data/models/product/product';
-import { rootNavigatorProvider } from '../../../navigation/root_navigator';
-import { useProviderContainer } from '../../../utils/use_provider';
-import { useViewModelProvider } from '../../../viewmodels/base/use_view_model';
-import { cartViewModel } from '../../../viewmodels/cart/cart_view_model_provider';
-import { addProductViewModel } from '../../../viewmodels/product/add_product_view_model_provider';
-import { TertiaryButton } from '../../buttons/tertiary_button';
-import { DyWidgetRenderer } from '../../dynamic_yield/dy_widget_renderer';
-import { ErrorPage } from '../../error_page';
-import { LoadingWidget } from '../../loading/loading_widget';
-import { LoadingBottomSheet } from '../../sheets/loading_bottom_sheet';
+import { DyOptionSets } from '@/data/dto/dynamic_yield/choose_variant_request_dto';
+import { DynamicYieldSlot } from '@/data/dto/dynamic_yield/dynamic_yield_enums';
+import { DyViewModelArg } from '@/data/models/dynamic_yield/dy_view_model_arg';
+import type { Product } from '@/data/models/product/product';
+import { rootNavigatorProvider } from '@/presentation/navigation/root_navigator';
+import { useProviderContainer } from '@/presentation/utils/use_provider';
+import { useViewModelProvider } from '@/presentation/viewmodels/base/use_view_model';
+import { cartViewModel } from '@/presentation/viewmodels/cart/cart_view_model_provider';
+import { addProductViewModel } from '@/presentation/viewmodels/product/add_product_view_model_provider';
+import { TertiaryButton } from '@/presentation/widgets/buttons/tertiary_button';
+import { DyWidgetRenderer } from '@/presentation/widgets/dynamic_yield/dy_widget_renderer';
+import { ErrorPage } from '@/presentation/widgets/error_page';
+import { LoadingWidget } from '@/presentation/widgets/loading/loading_widget';
+import { LoadingBottomSheet } from '@/presentation/widgets/sheets/loading_bottom_sheet';
 import { ProductAddedToCart } from './product_added_to_cart';
 import styles from './add_product.module.css';
 
@@ -46,7 +46,7 @@ export function AddToCartBottomSheet(p: AddToCartBottomSheetProps) {
   const sku = p.skuId ?? p.skuIds?.[0] ?? '';
   const [dyVmArg] = useState(
     () =>
-      new DyViewmodelArg({
+      new DyViewModelArg({
         slotTypes: [DynamicYieldSlot.addToCart1],
         pageType: 'CART',
         pageLocation: 'add-to-cart-bottom-sheet',

@@ -1,14 +1,14 @@
-import type { CartChangeOrigin } from '../../../../data/manager/cart_change_origin';
-import { StringExtensions } from '../../../utils/extensions/string_extensions';
-import { useViewModel } from '../../../viewmodels/base/use_view_model';
+import type { CartChangeOrigin } from '@/data/manager/cart/cart_change_origin';
+import { StringExtensions } from '@/presentation/utils/extensions/string_extensions';
+import { useViewModel } from '@/presentation/viewmodels/base/use_view_model';
 import type {
   AddProductViewModel,
   ProductQuantityWrapper,
-} from '../../../viewmodels/product/add_product_view_model';
-import { AppDropdownList } from '../../dropdown/app_dropdown_list';
-import { AppCounter } from '../../selectors/app_counter';
-import { AppBottomSheetHeader } from '../../sheets/app_bottom_sheet_header';
-import { AppSectionTitle } from '../../texts/app_section_title';
+} from '@/presentation/viewmodels/product/add_product_view_model';
+import { AppDropdownList } from '@/presentation/widgets/dropdown/app_dropdown_list';
+import { AppCounter } from '@/presentation/widgets/selectors/app_counter';
+import { AppBottomSheetHeader } from '@/presentation/widgets/sheets/app_bottom_sheet_header';
+import { AppSectionTitle } from '@/presentation/widgets/texts/app_section_title';
 import { AddCartRow } from '../add_cart_row';
 import { ADD_TO_CART_LABEL } from '../product_add_to_cart';
 import { useFastShopSettings } from '../availability/fast_shop_settings';

@@ -1,17 +1,17 @@
 // @vitest-environment jsdom
 import { act, cleanup, screen } from '@testing-library/preact';
 import { afterEach, describe, expect, it } from 'vitest';
-import { servicesProvider } from '../../../../application/di/services_provider';
-import { CartChangeOrigin } from '../../../../data/manager/cart_change_origin';
-import { Product } from '../../../../data/models/product/product';
-import { CustomAppLocalization } from '../../../../l10n/custom_app_localization';
-import { LabelsProvider } from '../../../../l10n/localization_scope';
-import { ProviderContainer } from '../../../../platform/provider_container';
-import { flush } from '../../../../test_utils/flush';
-import { renderWithNavigator } from '../../../navigation/test_navigator';
-import { productViewModelFactoryProvider } from '../../../providers/product_providers';
-import { ProviderScope } from '../../../utils/use_provider';
-import type { HomeDeliveryLine } from '../../../viewmodels/product_viewmodel';
+import { servicesProvider } from '@/application/di/services_provider';
+import { CartChangeOrigin } from '@/data/manager/cart/cart_change_origin';
+import { Product } from '@/data/models/product/product';
+import { CustomAppLocalization } from '@/l10n/custom_app_localization';
+import { LabelsProvider } from '@/l10n/localization_scope';
+import { ProviderContainer } from '@/platform/provider_container';
+import { flush } from '@/test_utils/flush';
+import { renderWithNavigator } from '@/presentation/navigation/test_navigator';
+import { productViewModelFactoryProvider } from '@/presentation/providers/product/product_providers';
+import { ProviderScope } from '@/presentation/utils/use_provider';
+import type { HomeDeliveryLine } from '@/presentation/viewmodels/product/product_view_model';
 import { AppProductVerticalAvailability, readAheadAvailability } from './app_product_vertical_availability';
 
 afterEach(cleanup);

@@ -1,30 +1,30 @@
 import { useMemo, useRef } from 'preact/hooks';
-import type { CartChangeOrigin } from '../../../../data/manager/cart_change_origin';
-import type { Product } from '../../../../data/models/product/product';
-import type { Store } from '../../../../data/models/store/store';
-import { StoreOrigin } from '../../../../data/models/store/store_origin';
-import { currentValue } from '../../../../data/providers/session_async';
-import { CartDateUtils } from '../../../../domain/utils/cart_date_utils';
-import { deepEqual } from '../../../../domain/utils/deep_equal';
-import { fillPlaceholders } from '../../../../l10n/custom_app_localization';
-import { useCustomAppLocalization } from '../../../../l10n/localization_scope';
-import { rootNavigatorProvider } from '../../../navigation/root_navigator';
-import { trackClerkProductViewModelProvider } from '../../../providers/track_clerk_product_provider';
+import type { CartChangeOrigin } from '@/data/manager/cart/cart_change_origin';
+import type { Product } from '@/data/models/product/product';
+import type { Store } from '@/data/models/store/store';
+import { StoreOrigin } from '@/data/models/store/store_origin';
+import { currentValue } from '@/data/providers/session_async';
+import { CartDateUtils } from '@/domain/utils/cart/cart_date_utils';
+import { deepEqual } from '@/domain/utils/deep_equal';
+import { fillPlaceholders } from '@/l10n/custom_app_localization';
+import { useCustomAppLocalization } from '@/l10n/localization_scope';
+import { rootNavigatorProvider } from '@/presentation/navigation/root_navigator';
+import { trackClerkProductViewModelProvider } from '@/presentation/providers/dynamic_yield/track_clerk_product_provider';
 import {
   homeDeliveryTimeProvider,
   plpShopDeliveryTimeProvider,
   productViewModel,
-} from '../../../providers/product_providers';
-import { currentUserProvider } from '../../../providers/session_providers';
-import { userSelectedPickupStorePointProvider } from '../../../providers/store_providers';
-import { DrawerUtils } from '../../../utils/drawer/drawer_utils';
-import { useProvider, useProviderContainer } from '../../../utils/use_provider';
-import { useSheetContext } from '../../sheets/sheet_context';
+} from '@/presentation/providers/product/product_providers';
+import { currentUserProvider } from '@/presentation/providers/session/session_providers';
+import { userSelectedPickupStorePointProvider } from '@/presentation/providers/store/store_providers';
+import { DrawerUtils } from '@/presentation/utils/drawer/drawer_utils';
+import { useProvider, useProviderContainer } from '@/presentation/utils/use_provider';
+import { useSheetContext } from '@/presentation/widgets/sheets/sheet_context';
 import { cardLabelKey, pickupEntry, shopLineTap } from './card_availability_rules';
 import { ProductAvailabilityHomeDelivery } from './product_availability_home_delivery';
 import { ProductAvailabilityShopDelivery } from './product_availability_shop_delivery';
-import type { AsyncValue, KeepAliveLink, ProviderContainer } from '../../../../platform/provider_container';
-import { useMounted } from '../../../utils/use_mounted';
+import type { AsyncValue, KeepAliveLink, ProviderContainer } from '@/platform/provider_container';
+import { useMounted } from '@/presentation/utils/use_mounted';
 import { type StoreFacts, useStoreFacts } from './availability_facts';
 
 export interface AppProductVerticalAvailabilityProps {

@@ -1,13 +1,13 @@
 import { useMemo } from 'preact/hooks';
-import type { Store } from '../../../../data/models/store/store';
-import type { FastShopSettings } from '../../../../domain/utils/cart_date_utils';
-import { fastShopDrawerInfoIsValidProvider } from '../../../providers/configuration_providers';
+import type { Store } from '@/data/models/store/store';
+import type { FastShopSettings } from '@/domain/utils/cart/cart_date_utils';
+import { fastShopDrawerInfoIsValidProvider } from '@/presentation/providers/configuration_providers';
 import {
   isStoreClosedProvider,
   userOpenedPrefStoreProvider,
   userSelectedPickupStorePointProvider,
-} from '../../../providers/store_providers';
-import { useProvider } from '../../../utils/use_provider';
+} from '@/presentation/providers/store/store_providers';
+import { useProvider } from '@/presentation/utils/use_provider';
 import { useFastShopSettings } from './fast_shop_settings';
 
 /** What the pickup line of every card shows alike: the customer's stores and the quick-pickup settings. */

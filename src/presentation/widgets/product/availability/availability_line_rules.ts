@@ -1,6 +1,6 @@
-import type { ProductDeliveryTime } from '../../../../data/models/delivery/product_delivery_time';
-import type { Product } from '../../../../data/models/product/product';
-import { ProductExt } from '../../../../domain/utils/product_rules';
+import type { ProductDeliveryTime } from '@/data/models/delivery/product_delivery_time';
+import type { Product } from '@/data/models/product/product';
+import { ProductExt } from '@/domain/utils/product/product_rules';
 
 /** One line of 15-point text at the product lists' line height. */
 export const LINE_HEIGHT_FACTOR = 1.2192857142857143;

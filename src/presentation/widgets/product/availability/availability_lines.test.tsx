@@ -1,26 +1,26 @@
 // @vitest-environment jsdom
 import { act, cleanup, fireEvent, screen, waitFor } from '@testing-library/preact';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { ProductDeliveryTime } from '../../../../data/models/delivery/product_delivery_time';
-import { Product } from '../../../../data/models/product/product';
-import { Address } from '../../../../data/models/address/address';
-import { Store } from '../../../../data/models/store/store';
-import { AsyncValue, ProviderContainer } from '../../../../platform/provider_container';
-import { renderWithNavigator } from '../../../navigation/test_navigator';
+import { ProductDeliveryTime } from '@/data/models/delivery/product_delivery_time';
+import { Product } from '@/data/models/product/product';
+import { Address } from '@/data/models/address/address';
+import { Store } from '@/data/models/store/store';
+import { AsyncValue, ProviderContainer } from '@/platform/provider_container';
+import { renderWithNavigator } from '@/presentation/navigation/test_navigator';
 import {
   checkQuickPickTimeProvider,
   deliveryTimeRoundUpValueProvider,
   fastShopDrawerInfoIsValidProvider,
-} from '../../../providers/configuration_providers';
-import { hasDeliveryConditionsProvider } from '../../../providers/delivery_conditions_manager';
+} from '@/presentation/providers/configuration_providers';
+import { hasDeliveryConditionsProvider } from '@/presentation/providers/delivery/delivery_conditions_manager';
 import {
   isStoreClosedProvider,
   userOpenedPrefStoreProvider,
   userSelectedPickupStorePointProvider,
-} from '../../../providers/store_providers';
-import { ProviderScope } from '../../../utils/use_provider';
-import { changeStoreViewModelProvider } from '../../../viewmodels/store/change_store_view_model';
-import { flush } from '../../../../test_utils/flush';
+} from '@/presentation/providers/store/store_providers';
+import { ProviderScope } from '@/presentation/utils/use_provider';
+import { changeStoreViewModelProvider } from '@/presentation/viewmodels/store/change_store_view_model';
+import { flush } from '@/test_utils/flush';
 import {
   deliveryBudget,
   LINE_15,

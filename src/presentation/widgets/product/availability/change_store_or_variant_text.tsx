@@ -1,4 +1,4 @@
-import type { Product } from '../../../../data/models/product/product';
+import type { Product } from '@/data/models/product/product';
 import {
   hasAtLeastOneAvailableVariant,
   labelOr,

@@ -1,13 +1,13 @@
 // @vitest-environment jsdom
 import { act, cleanup, render } from '@testing-library/preact';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { Product } from '../../../../data/models/product/product';
-import { ProviderContainer } from '../../../../platform/provider_container';
-import { flush } from '../../../../test_utils/flush';
-import { productViewModel } from '../../../providers/product_providers';
-import { userSelectedPickupStorePointProvider } from '../../../providers/store_providers';
-import { ProviderScope } from '../../../utils/use_provider';
-import type { ProductViewModel } from '../../../viewmodels/product_viewmodel';
+import { Product } from '@/data/models/product/product';
+import { ProviderContainer } from '@/platform/provider_container';
+import { flush } from '@/test_utils/flush';
+import { productViewModel } from '@/presentation/providers/product/product_providers';
+import { userSelectedPickupStorePointProvider } from '@/presentation/providers/store/store_providers';
+import { ProviderScope } from '@/presentation/utils/use_provider';
+import type { ProductViewModel } from '@/presentation/viewmodels/product/product_view_model';
 import { useHorizontalCardAvailability } from './horizontal_card_availability';
 
 afterEach(cleanup);

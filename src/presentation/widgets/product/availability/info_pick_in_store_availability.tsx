@@ -1,8 +1,8 @@
-import { fastShopDrawerInfoIsValidProvider } from '../../../providers/configuration_providers';
-import { DrawerUtils } from '../../../utils/drawer/drawer_utils';
-import { useProvider } from '../../../utils/use_provider';
-import { AssetIcon } from '../../icons/asset_icon';
-import { useSheetContext } from '../../sheets/sheet_context';
+import { fastShopDrawerInfoIsValidProvider } from '@/presentation/providers/configuration_providers';
+import { DrawerUtils } from '@/presentation/utils/drawer/drawer_utils';
+import { useProvider } from '@/presentation/utils/use_provider';
+import { AssetIcon } from '@/presentation/widgets/icons/asset_icon';
+import { useSheetContext } from '@/presentation/widgets/sheets/sheet_context';
 import { labelOr, ShopLineIcons, ShopLineTexts } from './availability_line_rules';
 import styles from './availability.module.css';
 

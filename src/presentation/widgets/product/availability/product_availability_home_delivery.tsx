@@ -1,7 +1,7 @@
-import { hasDeliveryConditionsProvider } from '../../../providers/delivery_conditions_manager';
-import { TextScale } from '../../../theme/text_scale';
-import { useProvider } from '../../../utils/use_provider';
-import { AssetIcon } from '../../icons/asset_icon';
+import { hasDeliveryConditionsProvider } from '@/presentation/providers/delivery/delivery_conditions_manager';
+import { TextScale } from '@/presentation/theme/text_scale';
+import { useProvider } from '@/presentation/utils/use_provider';
+import { AssetIcon } from '@/presentation/widgets/icons/asset_icon';
 import { homeBoxHeight, homeDeliveryText, lineFontSize, ShopLineIcons } from './availability_line_rules';
 import styles from './availability.module.css';
 

@@ -1,18 +1,18 @@
 import type { ComponentChildren } from 'preact';
-import type { ProductDeliveryTime } from '../../../../data/models/delivery/product_delivery_time';
-import type { EstimateMap } from '../../../../data/manager/delivery_time_manager';
-import type { Product } from '../../../../data/models/product/product';
-import { CartDateUtils } from '../../../../domain/utils/cart_date_utils';
-import { nameForDeliveryInfo, type Store } from '../../../../data/models/store/store';
-import { useNavigator } from '../../../navigation/navigator';
-import { TextScale } from '../../../theme/text_scale';
-import { DrawerUtils } from '../../../utils/drawer/drawer_utils';
-import { useProviderContainer } from '../../../utils/use_provider';
-import type { ChangeStoreContext } from '../../../viewmodels/store/change_store_manager';
-import { changeStoreViewModelProvider } from '../../../viewmodels/store/change_store_view_model';
-import { AssetIcon } from '../../icons/asset_icon';
-import { useSheetContext } from '../../sheets/sheet_context';
-import { storeToastsFor } from '../../toasts/store_toasts_view';
+import type { ProductDeliveryTime } from '@/data/models/delivery/product_delivery_time';
+import type { EstimateMap } from '@/data/manager/delivery/delivery_time_manager';
+import type { Product } from '@/data/models/product/product';
+import { CartDateUtils } from '@/domain/utils/cart/cart_date_utils';
+import { nameForDeliveryInfo, type Store } from '@/data/models/store/store';
+import { useNavigator } from '@/presentation/navigation/navigator';
+import { TextScale } from '@/presentation/theme/text_scale';
+import { DrawerUtils } from '@/presentation/utils/drawer/drawer_utils';
+import { useProviderContainer } from '@/presentation/utils/use_provider';
+import type { ChangeStoreContext } from '@/presentation/viewmodels/store/change_store_manager';
+import { changeStoreViewModelProvider } from '@/presentation/viewmodels/store/change_store_view_model';
+import { AssetIcon } from '@/presentation/widgets/icons/asset_icon';
+import { useSheetContext } from '@/presentation/widgets/sheets/sheet_context';
+import { storeToastsFor } from '@/presentation/widgets/store/store_toasts_view';
 import {
   deliveryBudget,
   labelOr,
@@ -29,7 +29,7 @@ import { type StoreFacts, useStoreFacts } from './availability_facts';
 import { InfoPickInStoreAvailability } from './info_pick_in_store_availability';
 import { ProductSlowDeliveryWidget } from './product_slow_delivery_widget';
 import styles from './availability.module.css';
-import { useMounted } from '../../../utils/use_mounted';
+import { useMounted } from '@/presentation/utils/use_mounted';
 
 export interface ProductAvailabilityShopDeliveryProps {
   readonly deliveryTime?: ProductDeliveryTime | null;
@@ -147,7 +147,7 @@ function ShopDeliveryLine(props: ProductAvailabilityShopDeliveryProps & { readon
     if (changed && isMounted() && product.skuId) {
       // The product page's view model is fetched here only when a store has changed: a card needs it no sooner.
       const { productDetailViewModel } = await import(
-        '../../../viewmodels/product/product_detail_view_model_provider'
+        '@/presentation/viewmodels/product/product_detail_view_model_provider'
       );
       if (isMounted()) container.invalidate(productDetailViewModel(product.skuId));
     }

@@ -1,7 +1,7 @@
-import type { EstimateMap } from '../../../../data/manager/delivery_time_manager';
-import type { Product } from '../../../../data/models/product/product';
-import { CartDateUtils } from '../../../../domain/utils/cart_date_utils';
-import { nameForDeliveryInfo, type Store } from '../../../../data/models/store/store';
+import type { EstimateMap } from '@/data/manager/delivery/delivery_time_manager';
+import type { Product } from '@/data/models/product/product';
+import { CartDateUtils } from '@/domain/utils/cart/cart_date_utils';
+import { nameForDeliveryInfo, type Store } from '@/data/models/store/store';
 import { labelOr, lineFontSize, ShopLineTexts } from './availability_line_rules';
 import { ChangeStoreOrVariantText } from './change_store_or_variant_text';
 import styles from './availability.module.css';

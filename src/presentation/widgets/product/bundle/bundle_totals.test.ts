@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { Product } from '../../../../data/models/product/product';
+import { Product } from '@/data/models/product/product';
 import { bundleTotalCents } from './bundle_totals';
 
 const product = (price: string | null, listPrice: string | null = price) =>

@@ -1,5 +1,5 @@
-import type { Product } from '../../../../data/models/product/product';
-import { parseDecimal } from '../../../../domain/utils/product_rules_numbers';
+import type { Product } from '@/data/models/product/product';
+import { parseDecimal } from '@/domain/utils/product/product_rules_numbers';
 
 /** The bundle's one-unit prices summed in cents, so 9.99 + 5.01 is exactly 15; what is missing counts 0. */
 export function bundleTotalCents(bundle: readonly (Product | null)[], field: 'price' | 'listPrice'): number {

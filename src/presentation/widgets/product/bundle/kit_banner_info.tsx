@@ -1,9 +1,9 @@
-import { currentValue } from '../../../../data/providers/session_async';
-import { useSheetContext } from '../../sheets/sheet_context';
-import { kitInfoLabelProvider } from '../../../providers/configuration_providers';
-import { DrawerUtils } from '../../../utils/drawer/drawer_utils';
-import { useProvider } from '../../../utils/use_provider';
-import { AssetIcon } from '../../icons/asset_icon';
+import { currentValue } from '@/data/providers/session_async';
+import { useSheetContext } from '@/presentation/widgets/sheets/sheet_context';
+import { kitInfoLabelProvider } from '@/presentation/providers/configuration_providers';
+import { DrawerUtils } from '@/presentation/utils/drawer/drawer_utils';
+import { useProvider } from '@/presentation/utils/use_provider';
+import { AssetIcon } from '@/presentation/widgets/icons/asset_icon';
 import styles from './bundle.module.css';
 
 /** The retailer's text on returns and refunds of kits; nothing until it is known or when it is empty. */

@@ -1,12 +1,12 @@
 // @vitest-environment jsdom
 import { act, cleanup, fireEvent, screen } from '@testing-library/preact';
 import { afterEach, describe, expect, it } from 'vitest';
-import { Product } from '../../../../data/models/product/product';
-import { ProviderContainer } from '../../../../platform/provider_container';
-import { renderWithNavigator } from '../../../navigation/test_navigator';
-import { analyticsEventProvider } from '../../../providers/analytics_providers';
-import { trackClerkProductViewModelProvider } from '../../../providers/track_clerk_product_provider';
-import { ProviderScope } from '../../../utils/use_provider';
+import { Product } from '@/data/models/product/product';
+import { ProviderContainer } from '@/platform/provider_container';
+import { renderWithNavigator } from '@/presentation/navigation/test_navigator';
+import { analyticsEventProvider } from '@/presentation/providers/analytics_providers';
+import { trackClerkProductViewModelProvider } from '@/presentation/providers/dynamic_yield/track_clerk_product_provider';
+import { ProviderScope } from '@/presentation/utils/use_provider';
 import { ProductsBundle } from './products_bundle';
 
 afterEach(cleanup);

@@ -1,10 +1,10 @@
-import type { Product } from '../../../../data/models/product/product';
-import { useNavigator } from '../../../navigation/navigator';
-import { analyticsEventProvider } from '../../../providers/analytics_providers';
-import { trackClerkProductViewModelProvider } from '../../../providers/track_clerk_product_provider';
-import { CurrencyUtils } from '../../../utils/format/currency_utils';
-import { useProviderContainer } from '../../../utils/use_provider';
-import { TertiaryButton } from '../../buttons/tertiary_button';
+import type { Product } from '@/data/models/product/product';
+import { useNavigator } from '@/presentation/navigation/navigator';
+import { analyticsEventProvider } from '@/presentation/providers/analytics_providers';
+import { trackClerkProductViewModelProvider } from '@/presentation/providers/dynamic_yield/track_clerk_product_provider';
+import { CurrencyUtils } from '@/presentation/utils/format/currency_utils';
+import { useProviderContainer } from '@/presentation/utils/use_provider';
+import { TertiaryButton } from '@/presentation/widgets/buttons/tertiary_button';
 import { bundleTotalCents } from './bundle_totals';
 import styles from './bundle.module.css';
 

@@ -1,26 +1,26 @@
 import type { ComponentChildren } from 'preact';
 import { useEffect, useRef, useState } from 'preact/hooks';
-import { settingsProvider } from '../../../../application/di/services_provider';
-import { CartChangeOrigin } from '../../../../data/manager/cart_change_origin';
-import { FooterCartItemType } from '../../../../data/models/cart/cart_item';
-import type { Product } from '../../../../data/models/product/product';
-import { currentValue } from '../../../../data/providers/session_async';
-import { CartUtils } from '../../../../domain/utils/cart_utils';
-import { ProductExt } from '../../../../domain/utils/product_rules';
-import { useCustomAppLocalization } from '../../../../l10n/localization_scope';
-import { rootNavigatorProvider } from '../../../navigation/root_navigator';
-import { trackClerkProductViewModelProvider } from '../../../providers/track_clerk_product_provider';
-import { productViewModel } from '../../../providers/product_providers';
-import { isUserGuestProvider } from '../../../providers/session_providers';
-import { DrawerUtils } from '../../../utils/drawer/drawer_utils';
-import { useProvider, useProviderContainer } from '../../../utils/use_provider';
+import { settingsProvider } from '@/application/di/services_provider';
+import { CartChangeOrigin } from '@/data/manager/cart/cart_change_origin';
+import { FooterCartItemType } from '@/data/models/cart/cart_item';
+import type { Product } from '@/data/models/product/product';
+import { currentValue } from '@/data/providers/session_async';
+import { CartUtils } from '@/domain/utils/cart/cart_utils';
+import { ProductExt } from '@/domain/utils/product/product_rules';
+import { useCustomAppLocalization } from '@/l10n/localization_scope';
+import { rootNavigatorProvider } from '@/presentation/navigation/root_navigator';
+import { trackClerkProductViewModelProvider } from '@/presentation/providers/dynamic_yield/track_clerk_product_provider';
+import { productViewModel } from '@/presentation/providers/product/product_providers';
+import { isUserGuestProvider } from '@/presentation/providers/session/session_providers';
+import { DrawerUtils } from '@/presentation/utils/drawer/drawer_utils';
+import { useProvider, useProviderContainer } from '@/presentation/utils/use_provider';
 import {
   CartItemCannotBeDeliveredBanner,
   CartQuickDeliveryNotAvailableBanner,
-} from '../../cart/items/cart_line_banners';
-import { SizedLoadingWidget } from '../../loading/loading_widget';
-import { useSheetContext } from '../../sheets/sheet_context';
-import { ViewUtil } from '../../view_util';
+} from '@/presentation/widgets/cart/items/cart_line_banners';
+import { SizedLoadingWidget } from '@/presentation/widgets/loading/loading_widget';
+import { useSheetContext } from '@/presentation/widgets/sheets/sheet_context';
+import { ViewUtil } from '@/presentation/widgets/view_util';
 import { ProductPromoProgressiveDiscount } from '../promo/product_promo_progressive_discount';
 import { TrustpilotStars } from '../reviews/trustpilot_stars';
 import { CardSize } from './app_product_card_vertical';

@@ -1,19 +1,19 @@
 import { useMemo } from 'preact/hooks';
-import { settingsProvider } from '../../../../application/di/services_provider';
-import { CartChangeOrigin } from '../../../../data/manager/cart_change_origin';
-import { type DyGroup, DyGroupExtension } from '../../../../data/models/dynamic_yield/dy_control_group';
-import type { Product } from '../../../../data/models/product/product';
-import { fillPlaceholders } from '../../../../l10n/custom_app_localization';
-import { useCustomAppLocalization } from '../../../../l10n/localization_scope';
-import { rootNavigatorProvider } from '../../../navigation/root_navigator';
-import { showBadgeForAdd } from '../../../pages/main/main_view_model_provider';
-import { dyManager } from '../../../providers/dy_manager_provider';
-import { trackClerkProductViewModelProvider } from '../../../providers/track_clerk_product_provider';
-import { productViewModel } from '../../../providers/product_providers';
-import { plpLayoutTraits } from '../../../providers/user_preference_providers';
-import { DrawerUtils } from '../../../utils/drawer/drawer_utils';
-import { useProvider, useProviderContainer } from '../../../utils/use_provider';
-import { ToastViewUtil } from '../../toasts/toast_view_util';
+import { settingsProvider } from '@/application/di/services_provider';
+import { CartChangeOrigin } from '@/data/manager/cart/cart_change_origin';
+import { type DyGroup, DyGroupExtension } from '@/data/models/dynamic_yield/dy_control_group';
+import type { Product } from '@/data/models/product/product';
+import { fillPlaceholders } from '@/l10n/custom_app_localization';
+import { useCustomAppLocalization } from '@/l10n/localization_scope';
+import { rootNavigatorProvider } from '@/presentation/navigation/root_navigator';
+import { showBadgeForAdd } from '@/presentation/pages/main/main_view_model_provider';
+import { dyManager } from '@/presentation/providers/dynamic_yield/dy_manager_provider';
+import { trackClerkProductViewModelProvider } from '@/presentation/providers/dynamic_yield/track_clerk_product_provider';
+import { productViewModel } from '@/presentation/providers/product/product_providers';
+import { plpLayoutTraits } from '@/presentation/providers/user_preference_providers';
+import { DrawerUtils } from '@/presentation/utils/drawer/drawer_utils';
+import { useProvider, useProviderContainer } from '@/presentation/utils/use_provider';
+import { ToastViewUtil } from '@/presentation/widgets/toasts/toast_view_util';
 import { AppProductVerticalAvailability } from '../availability/app_product_vertical_availability';
 import { ProductPromoProgressiveDiscount } from '../promo/product_promo_progressive_discount';
 import { LoadingFlag, WatchedPlpAddToCart } from './product_add_to_cart';
@@ -27,7 +27,7 @@ import { ProductTrustPilotBig } from '../reviews/product_trust_pilot_big';
 import styles from './product_card.module.css';
 
 /** The dialogs answer a failed or refused add: their code loads then, not with the home's first cards. */
-const dialogs = () => import('../../dialogs/dialog_view_util').then((m) => m.DialogViewUtil);
+const dialogs = () => import('@/presentation/widgets/dialogs/dialog_view_util').then((m) => m.DialogViewUtil);
 
 /** Size of a product card: big cards show the availability lines, big and medium the variant line. */
 export const CardSize = { small: 'small', medium: 'medium', big: 'big' } as const;

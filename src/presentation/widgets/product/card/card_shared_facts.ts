@@ -1,9 +1,9 @@
-import type { PlpLayoutType } from '../../../../constants/plp_layout_type';
-import { currentValue } from '../../../../data/providers/session_async';
+import type { PlpLayoutType } from '@/constants/plp_layout_type';
+import { currentValue } from '@/data/providers/session_async';
 import { useMemo } from 'preact/hooks';
-import { isUserGuestProvider } from '../../../providers/session_providers';
-import { selectedPlpLayoutProvider } from '../../../providers/user_preference_providers';
-import { useProvider } from '../../../utils/use_provider';
+import { isUserGuestProvider } from '@/presentation/providers/session/session_providers';
+import { selectedPlpLayoutProvider } from '@/presentation/providers/user_preference_providers';
+import { useProvider } from '@/presentation/utils/use_provider';
 import type { StoreFacts } from '../availability/availability_facts';
 
 /** What every card of a listing shows alike: the customer's guest status and the chosen layout. */

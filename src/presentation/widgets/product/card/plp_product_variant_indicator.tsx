@@ -1,9 +1,9 @@
-import type { Product } from '../../../../data/models/product/product';
-import { ProductExt } from '../../../../domain/utils/product_rules';
-import { DrawerUtils } from '../../../utils/drawer/drawer_utils';
-import { useSheetContext } from '../../sheets/sheet_context';
-import { ToastUtils } from '../../toasts/toast_utils';
-import { useNavigator } from '../../../navigation/navigator';
+import type { Product } from '@/data/models/product/product';
+import { ProductExt } from '@/domain/utils/product/product_rules';
+import { DrawerUtils } from '@/presentation/utils/drawer/drawer_utils';
+import { useSheetContext } from '@/presentation/widgets/sheets/sheet_context';
+import { ToastUtils } from '@/presentation/widgets/toasts/toast_utils';
+import { useNavigator } from '@/presentation/navigation/navigator';
 import styles from './product_card.module.css';
 
 export interface VariantLabels {

@@ -1,12 +1,12 @@
 import { useEffect, useState } from 'preact/hooks';
-import type { Product } from '../../../../data/models/product/product';
-import { ProductExt } from '../../../../domain/utils/product_rules';
-import { useNavigator } from '../../../navigation/navigator';
-import { DrawerUtils } from '../../../utils/drawer/drawer_utils';
-import { AssetIcon } from '../../icons/asset_icon';
-import { SizedLoadingWidget } from '../../loading/loading_widget';
-import { useSheetContext } from '../../sheets/sheet_context';
-import { ToastUtils } from '../../toasts/toast_utils';
+import type { Product } from '@/data/models/product/product';
+import { ProductExt } from '@/domain/utils/product/product_rules';
+import { useNavigator } from '@/presentation/navigation/navigator';
+import { DrawerUtils } from '@/presentation/utils/drawer/drawer_utils';
+import { AssetIcon } from '@/presentation/widgets/icons/asset_icon';
+import { SizedLoadingWidget } from '@/presentation/widgets/loading/loading_widget';
+import { useSheetContext } from '@/presentation/widgets/sheets/sheet_context';
+import { ToastUtils } from '@/presentation/widgets/toasts/toast_utils';
 import styles from './product_card.module.css';
 
 export const ADD_TO_CART_LABEL = 'Aggiungi al carrello';

@@ -1,8 +1,8 @@
 // @vitest-environment jsdom
 import { cleanup, fireEvent, render } from '@testing-library/preact';
 import { afterEach, describe, expect, it } from 'vitest';
-import { Price } from '../../../../data/models/product/price';
-import { Product } from '../../../../data/models/product/product';
+import { Price } from '@/data/models/product/price';
+import { Product } from '@/data/models/product/product';
 import { ProductCardImage } from './product_card_image';
 import { cardPriceProps, ProductPrices } from './product_prices';
 import { variantText } from './plp_product_variant_indicator';

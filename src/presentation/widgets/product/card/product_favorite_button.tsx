@@ -1,6 +1,6 @@
-import { useNavigator } from '../../../navigation/navigator';
-import { AssetIcon } from '../../icons/asset_icon';
-import { ToastUtils } from '../../toasts/toast_utils';
+import { useNavigator } from '@/presentation/navigation/navigator';
+import { AssetIcon } from '@/presentation/widgets/icons/asset_icon';
+import { ToastUtils } from '@/presentation/widgets/toasts/toast_utils';
 import styles from './product_card.module.css';
 
 export interface ProductFavoriteButtonProps {

@@ -1,5 +1,5 @@
-import type { UITag } from '../../../utils/ui_product_tag';
-import { AssetIcon } from '../../icons/asset_icon';
+import type { UITag } from '@/presentation/utils/product/ui_product_tag';
+import { AssetIcon } from '@/presentation/widgets/icons/asset_icon';
 import styles from './product_card.module.css';
 
 export const ProductTagCardType = { card: 'card', pdp: 'pdp' } as const;

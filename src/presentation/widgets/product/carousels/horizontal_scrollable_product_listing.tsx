@@ -1,13 +1,13 @@
 import { useMemo } from 'preact/hooks';
-import { CardSize as CampaignCardSize } from '../../../../constants/card_size';
-import { CartChangeOrigin } from '../../../../data/manager/cart_change_origin';
-import { prodWithSingleQta } from '../../../../data/models/product/product_and_quantity';
-import type { Product } from '../../../../data/models/product/product';
-import { currentValue } from '../../../../data/providers/session_async';
-import { productFulfilViewmodelProvider } from '../../../providers/product_fulfil_providers';
-import { useProvider } from '../../../utils/use_provider';
-import { SecondaryButton } from '../../buttons/secondary_button';
-import { AppSectionTitle } from '../../texts/app_section_title';
+import { CardSize as CampaignCardSize } from '@/constants/card_size';
+import { CartChangeOrigin } from '@/data/manager/cart/cart_change_origin';
+import { prodWithSingleQta } from '@/data/models/product/product_and_quantity';
+import type { Product } from '@/data/models/product/product';
+import { currentValue } from '@/data/providers/session_async';
+import { productFulfilViewModelProvider } from '@/presentation/providers/delivery/product_fulfil_providers';
+import { useProvider } from '@/presentation/utils/use_provider';
+import { SecondaryButton } from '@/presentation/widgets/buttons/secondary_button';
+import { AppSectionTitle } from '@/presentation/widgets/texts/app_section_title';
 import { TurnCell, TurnSection, useCardTurns, useCardsInTurn } from '../cards_in_turn';
 import { useCardModule, useShortCardModule } from './lazy_cards';
 import styles from './product_carousels.module.css';
@@ -45,7 +45,7 @@ export function HorizontalScrollableProductListing(p: HorizontalScrollableProduc
   );
   // Big cards show the pickup line, so only their row asks the server for the store's stock.
   const stockKey = useMemo(() => prodWithSingleQta(products, p.isBig), [products, p.isBig]);
-  const stock = currentValue(useProvider(productFulfilViewmodelProvider(stockKey)));
+  const stock = currentValue(useProvider(productFulfilViewModelProvider(stockKey)));
   const size = cardSizeOf(p.cardSize);
   const showHeader = p.showArrow || (p.title ?? '') !== '';
   const turns = useCardTurns(products, useCardsInTurn());

@@ -1,4 +1,4 @@
-import { useLazyModule } from '../../../utils/use_lazy_module';
+import { useLazyModule } from '@/presentation/utils/use_lazy_module';
 
 type CardModule = typeof import('../card/app_product_card_vertical');
 type ShortCardModule = typeof import('../card/app_product_card_vertical_short');

@@ -1,4 +1,4 @@
-import { useLazyModule } from '../../../utils/use_lazy_module';
+import { useLazyModule } from '@/presentation/utils/use_lazy_module';
 import type { VerticalProductCarouselProps } from './product_carousels';
 
 const load = () => import('./product_carousels');

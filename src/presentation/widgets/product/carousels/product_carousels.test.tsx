@@ -2,24 +2,24 @@
 import { cleanup, render, screen, waitFor } from '@testing-library/preact';
 import type { ComponentChildren } from 'preact';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { CardSize } from '../../../../constants/card_size';
-import { PlpLayoutType } from '../../../../constants/plp_layout_type';
-import type { Choice } from '../../../../data/dto/dynamic_yield/choose_variant_response_dto';
-import { CmsCollectionDTO } from '../../../../data/dto/product/cms_collection_dto';
-import { ProductFulfillVmData } from '../../../../data/manager/product_fulfillment_manager';
-import { DyControlGroup, type DyGroup } from '../../../../data/models/dynamic_yield/dy_control_group';
-import { DyControlGroupTracker } from '../../../../data/models/dynamic_yield/dy_trackers';
-import { prodWithSingleQta } from '../../../../data/models/product/product_and_quantity';
-import { Product } from '../../../../data/models/product/product';
+import { CardSize } from '@/constants/card_size';
+import { PlpLayoutType } from '@/constants/plp_layout_type';
+import type { Choice } from '@/data/dto/dynamic_yield/choose_variant_response_dto';
+import { CmsCollectionDTO } from '@/data/dto/product/cms_collection_dto';
+import { ProductFulfillVmData } from '@/data/manager/delivery/product_fulfillment_manager';
+import { DyControlGroup, type DyGroup } from '@/data/models/dynamic_yield/dy_control_group';
+import { DyControlGroupTracker } from '@/data/models/dynamic_yield/dy_trackers';
+import { prodWithSingleQta } from '@/data/models/product/product_and_quantity';
+import { Product } from '@/data/models/product/product';
 import {
   AsyncValue,
   ProviderContainer,
   type ProviderOverride,
-} from '../../../../platform/provider_container';
-import { dyControlGroupTrackerProvider } from '../../../providers/dy_tracker_providers';
-import { productFulfilViewmodelProvider } from '../../../providers/product_fulfil_providers';
-import { selectedPlpLayoutProvider } from '../../../providers/user_preference_providers';
-import { ProviderScope } from '../../../utils/use_provider';
+} from '@/platform/provider_container';
+import { dyControlGroupTrackerProvider } from '@/presentation/providers/dynamic_yield/dy_tracker_providers';
+import { productFulfilViewModelProvider } from '@/presentation/providers/delivery/product_fulfil_providers';
+import { selectedPlpLayoutProvider } from '@/presentation/providers/user_preference_providers';
+import { ProviderScope } from '@/presentation/utils/use_provider';
 import type { AppProductCardVerticalProps } from '../card/app_product_card_vertical';
 import { CardsInTurn } from '../cards_in_turn';
 import {
@@ -62,7 +62,7 @@ const showCollection = (all: Product[], stock: ProductFulfillVmData | null) =>
     />,
     [
       selectedPlpLayoutProvider.overrideWith(AsyncValue.data(PlpLayoutType.horizontalBy1)),
-      productFulfilViewmodelProvider(prodWithSingleQta(all.slice(0, 4), true)).overrideWith(
+      productFulfilViewModelProvider(prodWithSingleQta(all.slice(0, 4), true)).overrideWith(
         AsyncValue.data(stock),
       ),
     ],
@@ -195,7 +195,7 @@ describe('a campaign product row drawn out of sight', () => {
 describe('the carousels hand their cards', () => {
   const row = [new Product({ skuId: 's1', productId: 'p1' }), new Product({ skuId: 's2', productId: 'p2' })];
   const stock = (makeApiCall: boolean) =>
-    productFulfilViewmodelProvider(prodWithSingleQta(row, makeApiCall)).overrideWith(
+    productFulfilViewModelProvider(prodWithSingleQta(row, makeApiCall)).overrideWith(
       AsyncValue.data(new ProductFulfillVmData(new Map([['p2', ['s2']]]))),
     );
   const recs: DyGroup = {

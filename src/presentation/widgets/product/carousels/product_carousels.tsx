@@ -1,15 +1,15 @@
 import { useMemo } from 'preact/hooks';
-import type { CmsCollectionDTO } from '../../../../data/dto/product/cms_collection_dto';
-import { CartChangeOrigin } from '../../../../data/manager/cart_change_origin';
-import { prodWithSingleQta } from '../../../../data/models/product/product_and_quantity';
-import type { Product } from '../../../../data/models/product/product';
-import { currentValue } from '../../../../data/providers/session_async';
-import { productFulfilViewmodelProvider } from '../../../providers/product_fulfil_providers';
-import { useProvider } from '../../../utils/use_provider';
-import { useDyControlGroup } from '../../dynamic_yield/use_dy_state';
-import { SecondaryButton } from '../../buttons/secondary_button';
-import { GridProductsWidget } from '../../catalogue/grid_products_widget';
-import { AppSectionTitle } from '../../texts/app_section_title';
+import type { CmsCollectionDTO } from '@/data/dto/product/cms_collection_dto';
+import { CartChangeOrigin } from '@/data/manager/cart/cart_change_origin';
+import { prodWithSingleQta } from '@/data/models/product/product_and_quantity';
+import type { Product } from '@/data/models/product/product';
+import { currentValue } from '@/data/providers/session_async';
+import { productFulfilViewModelProvider } from '@/presentation/providers/delivery/product_fulfil_providers';
+import { useProvider } from '@/presentation/utils/use_provider';
+import { useDyControlGroup } from '@/presentation/widgets/dynamic_yield/use_dy_state';
+import { SecondaryButton } from '@/presentation/widgets/buttons/secondary_button';
+import { GridProductsWidget } from '@/presentation/widgets/catalogue/grid_products_widget';
+import { AppSectionTitle } from '@/presentation/widgets/texts/app_section_title';
 import { readAheadAvailability } from '../availability/app_product_vertical_availability';
 import { AppProductCardVertical, CardSize } from '../card/app_product_card_vertical';
 import { TurnSection, useCardTurns } from '../cards_in_turn';
@@ -40,7 +40,7 @@ export interface HorizontalProductCarouselProps {
 export function HorizontalProductCarousel(p: HorizontalProductCarouselProps) {
   // The stock of the carousel's products as far as it is known already: this row asks the server nothing.
   const stockKey = useMemo(() => prodWithSingleQta(p.products, false), [p.products]);
-  const stock = currentValue(useProvider(productFulfilViewmodelProvider(stockKey)));
+  const stock = currentValue(useProvider(productFulfilViewModelProvider(stockKey)));
   const group = useDyControlGroup().pdp;
   return (
     <section className={styles.section} data-widget="HorizontalProductCarousel">

@@ -1,11 +1,11 @@
-import { ProductProvidersArg } from '../../../../data/dto/catalogue/product_providers_arg';
-import { CartChangeOrigin } from '../../../../data/manager/cart_change_origin';
-import type { Product } from '../../../../data/models/product/product';
-import { useCustomAppLocalization } from '../../../../l10n/localization_scope';
-import { relatedProductProvider } from '../../../providers/product_providers';
-import { useProvider } from '../../../utils/use_provider';
-import { useDyControlGroup } from '../../dynamic_yield/use_dy_state';
-import { AppSectionTitle } from '../../texts/app_section_title';
+import { ProductProvidersArg } from '@/data/dto/catalogue/product_providers_arg';
+import { CartChangeOrigin } from '@/data/manager/cart/cart_change_origin';
+import type { Product } from '@/data/models/product/product';
+import { useCustomAppLocalization } from '@/l10n/localization_scope';
+import { relatedProductProvider } from '@/presentation/providers/product/product_providers';
+import { useProvider } from '@/presentation/utils/use_provider';
+import { useDyControlGroup } from '@/presentation/widgets/dynamic_yield/use_dy_state';
+import { AppSectionTitle } from '@/presentation/widgets/texts/app_section_title';
 import { useCardModule } from './lazy_cards';
 import styles from './product_carousels.module.css';
 

@@ -1,29 +1,29 @@
 // @vitest-environment jsdom
 import { act, cleanup, fireEvent, screen } from '@testing-library/preact';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { appSettings } from '../../../../application/config/settings';
-import { settingsProvider } from '../../../../application/di/services_provider';
-import { ProductProvidersArg } from '../../../../data/dto/catalogue/product_providers_arg';
-import { ProductCompare } from '../../../../data/dto/product/product_answers';
-import { CartChangeOrigin } from '../../../../data/manager/cart_change_origin';
-import { AttributeProduct } from '../../../../data/models/product/attribute_product';
-import { Price } from '../../../../data/models/product/price';
-import { Product } from '../../../../data/models/product/product';
-import { BrowserDownloads } from '../../../../platform/downloads';
-import { AsyncValue, ProviderContainer } from '../../../../platform/provider_container';
-import { renderWithNavigator } from '../../../navigation/test_navigator';
-import { rootNavigatorProvider } from '../../../navigation/root_navigator';
-import { analyticsEventProvider } from '../../../providers/analytics_providers';
-import { trackClerkProductViewModelProvider } from '../../../providers/track_clerk_product_provider';
-import { compareProductProvider } from '../../../providers/product_providers';
-import { isUserGuestProvider } from '../../../providers/session_providers';
-import { UIProductTag } from '../../../utils/ui_product_tag';
-import { ProviderScope } from '../../../utils/use_provider';
+import { appSettings } from '@/application/config/settings';
+import { settingsProvider } from '@/application/di/services_provider';
+import { ProductProvidersArg } from '@/data/dto/catalogue/product_providers_arg';
+import { ProductCompare } from '@/data/dto/product/product_answers';
+import { CartChangeOrigin } from '@/data/manager/cart/cart_change_origin';
+import { AttributeProduct } from '@/data/models/product/attribute_product';
+import { Price } from '@/data/models/product/price';
+import { Product } from '@/data/models/product/product';
+import { BrowserDownloads } from '@/platform/downloads';
+import { AsyncValue, ProviderContainer } from '@/platform/provider_container';
+import { renderWithNavigator } from '@/presentation/navigation/test_navigator';
+import { rootNavigatorProvider } from '@/presentation/navigation/root_navigator';
+import { analyticsEventProvider } from '@/presentation/providers/analytics_providers';
+import { trackClerkProductViewModelProvider } from '@/presentation/providers/dynamic_yield/track_clerk_product_provider';
+import { compareProductProvider } from '@/presentation/providers/product/product_providers';
+import { isUserGuestProvider } from '@/presentation/providers/session/session_providers';
+import { UIProductTag } from '@/presentation/utils/product/ui_product_tag';
+import { ProviderScope } from '@/presentation/utils/use_provider';
 import {
   type CompareProductsDeps,
   CompareProductsViewModel,
-} from '../../../viewmodels/product/compare_products_view_model';
-import { compareProductsViewModel } from '../../../viewmodels/product/compare_products_view_model_provider';
+} from '@/presentation/viewmodels/product/compare_products_view_model';
+import { compareProductsViewModel } from '@/presentation/viewmodels/product/compare_products_view_model_provider';
 import { AppCompareProductsModule } from './app_compare_products_module';
 
 afterEach(cleanup);

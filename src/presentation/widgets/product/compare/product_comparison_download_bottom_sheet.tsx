@@ -1,8 +1,8 @@
-import type { CompareProductsViewModel } from '../../../viewmodels/product/compare_products_view_model';
-import { useViewModel } from '../../../viewmodels/base/use_view_model';
-import { TertiaryButton } from '../../buttons/tertiary_button';
-import { AssetIcon } from '../../icons/asset_icon';
-import { LoadingBottomSheet } from '../../sheets/loading_bottom_sheet';
+import type { CompareProductsViewModel } from '@/presentation/viewmodels/product/compare_products_view_model';
+import { useViewModel } from '@/presentation/viewmodels/base/use_view_model';
+import { TertiaryButton } from '@/presentation/widgets/buttons/tertiary_button';
+import { AssetIcon } from '@/presentation/widgets/icons/asset_icon';
+import { LoadingBottomSheet } from '@/presentation/widgets/sheets/loading_bottom_sheet';
 import styles from './compare.module.css';
 
 const OPTIONS = [

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { Price } from '../../../../data/models/product/price';
+import { Price } from '@/data/models/product/price';
 import { quantityLabel, tierBadge } from './app_prices_chip';
 
 const tier = (minQuantity: string | null, percentageDiscount: string | null) =>

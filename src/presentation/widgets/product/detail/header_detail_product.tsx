@@ -1,9 +1,9 @@
 import type { ComponentChild } from 'preact';
-import { ScreenExtension } from '../../../utils/extensions/screen_extension';
-import type { ProductDetailViewModel } from '../../../viewmodels/product/product_detail_view_model';
-import { AppImagesViewer } from '../../carousels/app_images_viewer';
-import type { CarouselController } from '../../carousels/carousel_controller';
-import { AssetIcon } from '../../icons/asset_icon';
+import { ScreenExtension } from '@/presentation/utils/extensions/screen_extension';
+import type { ProductDetailViewModel } from '@/presentation/viewmodels/product/product_detail_view_model';
+import { AppImagesViewer } from '@/presentation/widgets/carousels/app_images_viewer';
+import type { CarouselController } from '@/presentation/widgets/carousels/carousel_controller';
+import { AssetIcon } from '@/presentation/widgets/icons/asset_icon';
 import styles from './product_detail_views.module.css';
 
 export interface HeaderDetailProductProps {

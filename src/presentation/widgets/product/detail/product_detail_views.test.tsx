@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 import { cleanup, fireEvent, render, screen } from '@testing-library/preact';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { Product } from '../../../../data/models/product/product';
+import { Product } from '@/data/models/product/product';
 import { ProductDropdownVariants } from './product_dropdown_variants';
 import { ProductPricesInfo } from './product_prices_info';
 

@@ -1,5 +1,5 @@
-import type { Product } from '../../../../data/models/product/product';
-import { AssetIcon } from '../../icons/asset_icon';
+import type { Product } from '@/data/models/product/product';
+import { AssetIcon } from '@/presentation/widgets/icons/asset_icon';
 import styles from './product_detail_views.module.css';
 
 export interface ProductDropdownVariantsProps {

@@ -1,9 +1,9 @@
-import type { Product } from '../../../../data/models/product/product';
-import { currentValue } from '../../../../data/providers/session_async';
-import { ProductExt } from '../../../../domain/utils/product_rules';
-import { chemicalProdRedirectLinkProvider } from '../../../providers/configuration_providers';
-import { linkOpenerProvider } from '../../../providers/deeplink_providers';
-import { useProvider } from '../../../utils/use_provider';
+import type { Product } from '@/data/models/product/product';
+import { currentValue } from '@/data/providers/session_async';
+import { ProductExt } from '@/domain/utils/product/product_rules';
+import { chemicalProdRedirectLinkProvider } from '@/presentation/providers/configuration_providers';
+import { linkOpenerProvider } from '@/presentation/providers/deeplink_providers';
+import { useProvider } from '@/presentation/utils/use_provider';
 import { ChemicalPictogram } from './chemical_pictogram';
 import styles from './promo.module.css';
 

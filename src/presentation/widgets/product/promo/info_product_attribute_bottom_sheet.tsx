@@ -1,5 +1,5 @@
-import type { ProductComparisonAttributes } from '../../../../domain/utils/compare_products_utils';
-import { AppSectionTitle } from '../../texts/app_section_title';
+import type { ProductComparisonAttributes } from '@/domain/utils/product/compare_products_utils';
+import { AppSectionTitle } from '@/presentation/widgets/texts/app_section_title';
 import styles from './promo.module.css';
 
 export interface InfoProductAttributeBottomSheetProps {

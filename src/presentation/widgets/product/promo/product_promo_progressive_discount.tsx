@@ -1,8 +1,8 @@
-import type { Product } from '../../../../data/models/product/product';
-import { useCustomAppLocalization } from '../../../../l10n/localization_scope';
-import { Origin } from '../../../providers/product_providers';
-import { ProductUtils } from '../../../utils/product_utils';
-import { useProvider } from '../../../utils/use_provider';
+import type { Product } from '@/data/models/product/product';
+import { useCustomAppLocalization } from '@/l10n/localization_scope';
+import { Origin } from '@/presentation/providers/product/product_providers';
+import { ProductUtils } from '@/presentation/utils/product/product_utils';
+import { useProvider } from '@/presentation/utils/use_provider';
 import styles from './promo.module.css';
 
 export interface ProductPromoProgressiveDiscountProps {

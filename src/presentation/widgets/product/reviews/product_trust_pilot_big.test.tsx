@@ -1,14 +1,14 @@
 // @vitest-environment jsdom
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/preact';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { Product } from '../../../../data/models/product/product';
-import { Logging } from '../../../../data/services/logging';
-import { LocalizationScope } from '../../../../l10n/localization_scope';
-import { LocalizationService } from '../../../../l10n/localization_service';
-import { ProviderContainer } from '../../../../platform/provider_container';
-import { flush } from '../../../../test_utils/flush';
-import { rootNavigatorProvider } from '../../../navigation/root_navigator';
-import { ProviderScope } from '../../../utils/use_provider';
+import { Product } from '@/data/models/product/product';
+import { Logging } from '@/data/services/logging';
+import { LocalizationScope } from '@/l10n/localization_scope';
+import { LocalizationService } from '@/l10n/localization_service';
+import { ProviderContainer } from '@/platform/provider_container';
+import { flush } from '@/test_utils/flush';
+import { rootNavigatorProvider } from '@/presentation/navigation/root_navigator';
+import { ProviderScope } from '@/presentation/utils/use_provider';
 import { ProductTrustPilotBig } from './product_trust_pilot_big';
 
 afterEach(cleanup);

@@ -1,10 +1,10 @@
-import type { Product } from '../../../../data/models/product/product';
-import { ProductExt } from '../../../../domain/utils/product_rules';
-import { useCustomAppLocalization } from '../../../../l10n/localization_scope';
-import type { ReviewsArguments } from '../../../app/route_args';
-import { rootNavigatorProvider } from '../../../navigation/root_navigator';
-import { useOptionalProviderContainer } from '../../../utils/use_provider';
-import { AssetIcon } from '../../icons/asset_icon';
+import type { Product } from '@/data/models/product/product';
+import { ProductExt } from '@/domain/utils/product/product_rules';
+import { useCustomAppLocalization } from '@/l10n/localization_scope';
+import type { ReviewsArguments } from '@/presentation/app/route_args';
+import { rootNavigatorProvider } from '@/presentation/navigation/root_navigator';
+import { useOptionalProviderContainer } from '@/presentation/utils/use_provider';
+import { AssetIcon } from '@/presentation/widgets/icons/asset_icon';
 import styles from './reviews.module.css';
 import { TrustpilotStars } from './trustpilot_stars';
 

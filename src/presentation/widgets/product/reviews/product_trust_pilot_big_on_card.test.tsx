@@ -1,17 +1,17 @@
 // @vitest-environment jsdom
 import { act, cleanup, fireEvent, screen } from '@testing-library/preact';
 import { afterEach, describe, expect, it } from 'vitest';
-import { Product } from '../../../../data/models/product/product';
-import { SummaryReview } from '../../../../data/models/product/summary_review';
-import { Logging } from '../../../../data/services/logging';
-import { LocalizationScope } from '../../../../l10n/localization_scope';
-import { LocalizationService } from '../../../../l10n/localization_service';
-import { ProviderContainer } from '../../../../platform/provider_container';
-import { flush } from '../../../../test_utils/flush';
-import type { NavigatorRef } from '../../../navigation/navigator';
-import { rootNavigatorProvider } from '../../../navigation/root_navigator';
-import { renderWithNavigator } from '../../../navigation/test_navigator';
-import { ProviderScope } from '../../../utils/use_provider';
+import { Product } from '@/data/models/product/product';
+import { SummaryReview } from '@/data/models/product/summary_review';
+import { Logging } from '@/data/services/logging';
+import { LocalizationScope } from '@/l10n/localization_scope';
+import { LocalizationService } from '@/l10n/localization_service';
+import { ProviderContainer } from '@/platform/provider_container';
+import { flush } from '@/test_utils/flush';
+import type { NavigatorRef } from '@/presentation/navigation/navigator';
+import { rootNavigatorProvider } from '@/presentation/navigation/root_navigator';
+import { renderWithNavigator } from '@/presentation/navigation/test_navigator';
+import { ProviderScope } from '@/presentation/utils/use_provider';
 import { ProductTrustPilotBig } from './product_trust_pilot_big';
 
 afterEach(cleanup);

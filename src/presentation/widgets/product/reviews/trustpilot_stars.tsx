@@ -1,5 +1,5 @@
-import { TrustpilotUtils } from '../../../utils/trustpilot_utils';
-import { keptDrawing } from '../../icons/static_markup';
+import { TrustpilotUtils } from '@/presentation/utils/product/trustpilot_utils';
+import { keptDrawing } from '@/presentation/widgets/icons/static_markup';
 import styles from './reviews.module.css';
 
 /**

@@ -1,21 +1,21 @@
 // @vitest-environment jsdom
 import { act, cleanup, fireEvent, screen, within } from '@testing-library/preact';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { Price } from '../../../../data/models/product/price';
-import { Product } from '../../../../data/models/product/product';
-import { Logging } from '../../../../data/services/logging';
-import { LocalizationScope } from '../../../../l10n/localization_scope';
-import { LocalizationService } from '../../../../l10n/localization_service';
-import { AsyncValue, ProviderContainer } from '../../../../platform/provider_container';
-import { flush } from '../../../../test_utils/flush';
-import { renderWithNavigator } from '../../../navigation/test_navigator';
-import { quickTimeLabelProvider } from '../../../providers/configuration_providers';
-import { ProviderScope } from '../../../utils/use_provider';
-import { ChangeVariantViewModel } from '../../../viewmodels/product/change_variant_view_model';
-import { ERROR_DIALOG_MESSAGE } from '../../dialogs/dialog_view_util';
-import { changeVariantViewModelProvider } from '../../../viewmodels/product/change_variant_view_model_provider';
-import { VariantChoiceBottomSheetViewModel } from '../../../viewmodels/product/variant_choice_bottom_sheet_view_model';
-import { variantChoiceBottomSheetViewModel } from '../../../viewmodels/product/variant_choice_bottom_sheet_view_model_provider';
+import { Price } from '@/data/models/product/price';
+import { Product } from '@/data/models/product/product';
+import { Logging } from '@/data/services/logging';
+import { LocalizationScope } from '@/l10n/localization_scope';
+import { LocalizationService } from '@/l10n/localization_service';
+import { AsyncValue, ProviderContainer } from '@/platform/provider_container';
+import { flush } from '@/test_utils/flush';
+import { renderWithNavigator } from '@/presentation/navigation/test_navigator';
+import { quickTimeLabelProvider } from '@/presentation/providers/configuration_providers';
+import { ProviderScope } from '@/presentation/utils/use_provider';
+import { ChangeVariantViewModel } from '@/presentation/viewmodels/product/change_variant_view_model';
+import { ERROR_DIALOG_MESSAGE } from '@/presentation/widgets/dialogs/dialog_view_util';
+import { changeVariantViewModelProvider } from '@/presentation/viewmodels/product/change_variant_view_model_provider';
+import { VariantChoiceBottomSheetViewModel } from '@/presentation/viewmodels/product/variant_choice_bottom_sheet_view_model';
+import { variantChoiceBottomSheetViewModel } from '@/presentation/viewmodels/product/variant_choice_bottom_sheet_view_model_provider';
 import {
   ChangeVariantFastAvailabilityBottomSheet,
   PICKUP_CHANGED_TEXT,

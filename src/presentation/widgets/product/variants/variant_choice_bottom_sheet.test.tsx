@@ -1,18 +1,18 @@
 // @vitest-environment jsdom
 import { act, cleanup, fireEvent, screen, within } from '@testing-library/preact';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { ProductDeliveryTime } from '../../../../data/models/delivery/product_delivery_time';
-import { Product } from '../../../../data/models/product/product';
-import { Store } from '../../../../data/models/store/store';
-import { Logging } from '../../../../data/services/logging';
-import { LocalizationScope } from '../../../../l10n/localization_scope';
-import { LocalizationService } from '../../../../l10n/localization_service';
-import { ProviderContainer } from '../../../../platform/provider_container';
-import { renderWithNavigator } from '../../../navigation/test_navigator';
-import { flush } from '../../../../test_utils/flush';
-import { ProviderScope } from '../../../utils/use_provider';
-import { VariantChoiceBottomSheetViewModel } from '../../../viewmodels/product/variant_choice_bottom_sheet_view_model';
-import { variantChoiceBottomSheetViewModel } from '../../../viewmodels/product/variant_choice_bottom_sheet_view_model_provider';
+import { ProductDeliveryTime } from '@/data/models/delivery/product_delivery_time';
+import { Product } from '@/data/models/product/product';
+import { Store } from '@/data/models/store/store';
+import { Logging } from '@/data/services/logging';
+import { LocalizationScope } from '@/l10n/localization_scope';
+import { LocalizationService } from '@/l10n/localization_service';
+import { ProviderContainer } from '@/platform/provider_container';
+import { renderWithNavigator } from '@/presentation/navigation/test_navigator';
+import { flush } from '@/test_utils/flush';
+import { ProviderScope } from '@/presentation/utils/use_provider';
+import { VariantChoiceBottomSheetViewModel } from '@/presentation/viewmodels/product/variant_choice_bottom_sheet_view_model';
+import { variantChoiceBottomSheetViewModel } from '@/presentation/viewmodels/product/variant_choice_bottom_sheet_view_model_provider';
 import { VariantChoiceBottomSheet } from './variant_choice_bottom_sheet';
 
 afterEach(cleanup);

@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 import { cleanup, fireEvent, screen } from '@testing-library/preact';
 import { afterEach, describe, expect, it } from 'vitest';
-import { renderWithNavigator } from '../../../navigation/test_navigator';
+import { renderWithNavigator } from '@/presentation/navigation/test_navigator';
 import { AvailabilityEnum } from './availability_enum';
 import { VariantDeliveryInfo } from './variant_delivery_info';
 

@@ -1,11 +1,11 @@
-import { useNavigator } from '../../../navigation/navigator';
-import { AppColors } from '../../../theme/app_colors';
-import { AssetIcon } from '../../icons/asset_icon';
-import { CircledIcon } from '../../toasts/toast_box';
-import { CLOSE_LABEL } from '../../toasts/toast_action';
-import { ToastViewUtil } from '../../toasts/toast_view_util';
-import type { EstimateMap } from '../../../../data/manager/delivery_time_manager';
-import type { FastShopSettings } from '../../../../domain/utils/cart_date_utils';
+import { useNavigator } from '@/presentation/navigation/navigator';
+import { AppColors } from '@/presentation/theme/app_colors';
+import { AssetIcon } from '@/presentation/widgets/icons/asset_icon';
+import { CircledIcon } from '@/presentation/widgets/toasts/toast_box';
+import { CLOSE_LABEL } from '@/presentation/widgets/toasts/toast_action';
+import { ToastViewUtil } from '@/presentation/widgets/toasts/toast_view_util';
+import type { EstimateMap } from '@/data/manager/delivery/delivery_time_manager';
+import type { FastShopSettings } from '@/domain/utils/cart/cart_date_utils';
 import { AvailabilityEnum } from './availability_enum';
 import {
   STORE_LINE_TOAST,

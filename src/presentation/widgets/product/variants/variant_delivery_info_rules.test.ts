@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { CartDateUtils } from '../../../../domain/utils/cart_date_utils';
-import type { Clock } from '../../../../platform/clock';
+import { CartDateUtils } from '@/domain/utils/cart/cart_date_utils';
+import type { Clock } from '@/platform/clock';
 import { AvailabilityEnum, availabilityEnumText } from './availability_enum';
 import { variantDeliveryTexts } from './variant_delivery_info_rules';
 

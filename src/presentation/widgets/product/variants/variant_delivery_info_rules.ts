@@ -1,5 +1,5 @@
-import type { EstimateMap } from '../../../../data/manager/delivery_time_manager';
-import { CartDateUtils, type FastShopSettings } from '../../../../domain/utils/cart_date_utils';
+import type { EstimateMap } from '@/data/manager/delivery/delivery_time_manager';
+import { CartDateUtils, type FastShopSettings } from '@/domain/utils/cart/cart_date_utils';
 import { AvailabilityEnum } from './availability_enum';
 
 export const VARIANT_GROUP_TITLE = 'Disponibilità in negozio';

@@ -1,16 +1,16 @@
 import { type ComponentChildren, Fragment } from 'preact';
 import { useRef, useState } from 'preact/hooks';
-import type { EstimateMap } from '../../../../data/manager/delivery_time_manager';
-import type { Product } from '../../../../data/models/product/product';
-import { nameForDeliveryInfo, type Store } from '../../../../data/models/store/store';
-import type { FastShopSettings } from '../../../../domain/utils/cart_date_utils';
-import { ProductUtils } from '../../../../domain/utils/product_rules';
-import { Origin } from '../../../providers/product_providers';
+import type { EstimateMap } from '@/data/manager/delivery/delivery_time_manager';
+import type { Product } from '@/data/models/product/product';
+import { nameForDeliveryInfo, type Store } from '@/data/models/store/store';
+import type { FastShopSettings } from '@/domain/utils/cart/cart_date_utils';
+import { ProductUtils } from '@/domain/utils/product/product_rules';
+import { Origin } from '@/presentation/providers/product/product_providers';
 import { ProductMultiPackTag } from '../promo/product_multi_pack_tag';
 import { ProductPromoProgressiveDiscount } from '../promo/product_promo_progressive_discount';
 import type { AvailabilityEnum } from './availability_enum';
 import { VariantDeliveryInfo } from './variant_delivery_info';
-import { AppRadio } from '../../radio/app_radio';
+import { AppRadio } from '@/presentation/widgets/radio/app_radio';
 import { showFootShadow, type VariantPriceLine, variantPriceLine } from './variant_row_rules';
 import sheetList from './variant_list.module.css';
 

@@ -1,0 +1,187 @@
+import { PetUtils as PetRules } from '@/domain/utils/pets/pet_utils';
+import type { Clock } from '@/platform/clock';
+import type { PickedImageFile } from '@/platform/image_picker';
+import { RaceEntity } from '@/data/datasource/entities/race_entity';
+import type { Pet } from '@/data/models/pets/pet';
+import { PetTypeExtension } from '@/data/models/pets/pet_type';
+import type { PetFormData } from '@/data/models/pets/pet_form_data';
+import type { PetRepository } from '@/data/repositories/remote/pets/http_pet_repository';
+import type { UserPetResponseDto } from '@/data/dto/pets/user_pet_response_dto';
+import type { Logging } from '@/data/services/logging';
+
+/** Where the guest's pets are kept; it reloads its list after each write. */
+export interface GuestPetStore {
+  addPet(pet: Pet, race: RaceEntity | null): Promise<string>;
+  editPet(pet: Pet, race: RaceEntity | null): Promise<void>;
+  deletePet(pet: Pet): Promise<void>;
+}
+
+/** The screens that follow a save; each resolves when its page is closed. */
+export interface PetFlowNavigation {
+  openCoupon(): Promise<void>;
+  openSuccess(): Promise<void>;
+  /** "Home" in place of the whole stack. */
+  goHome(): Promise<void>;
+}
+
+export interface AddOrEditPetManagerDeps {
+  readonly petForm: () => PetFormData | null;
+  readonly isGuest: () => boolean;
+  readonly guestStore: GuestPetStore;
+  readonly repository: PetRepository;
+  readonly navigation: PetFlowNavigation;
+  /** The coupon page shows the pet just added. */
+  readonly setCouponPet: (pet: Pet) => void;
+  readonly reloadCuriosities: () => void;
+  readonly invalidateCurrentUser: () => void;
+  readonly reloadUser: () => Promise<void>;
+  readonly toBase64: (file: Blob) => Promise<string>;
+  readonly clock: Clock;
+  readonly logger: Logging;
+}
+
+/** The backend needs a moment before the host's user read shows the change. */
+export const PET_SAVE_SETTLE_MS = 1500;
+
+function wait(clock: Clock, ms: number): Promise<void> {
+  return new Promise((resolve) => clock.setTimeout(resolve, ms));
+}
+
+function wrapped(prefix: string, error: unknown): Error {
+  const text = error instanceof Error ? error.message : String(error);
+  return new Error(`${prefix}: ${text}`, { cause: error });
+}
+
+/** "Oltre 50" -> "oltre-50": the stored weight key. */
+export function weightKey(weight: string | null): string | null {
+  return weight === null ? null : weight.toLowerCase().replace(/ /g, '-');
+}
+
+function requireStatus(result: UserPetResponseDto, status: string, failure: string) {
+  const first = result.first;
+  if (first === null || first.status !== status) throw new Error(failure);
+  return first;
+}
+
+/** Saves, changes and removes pets: on the device for a guest, on the backend for a customer. */
+export class AddOrEditPetManager {
+  constructor(private readonly deps: AddOrEditPetManagerDeps) {}
+
+  getImageContent(file: PickedImageFile | null): Promise<string | null> {
+    return file === null ? Promise.resolve(null) : this.deps.toBase64(file.blob);
+  }
+
+  getImageTitle(file: PickedImageFile | null, content: string | null): string | null {
+    if (file === null || content === null) return null;
+    const dot = file.name.lastIndexOf('.');
+    const extension = dot > 0 ? file.name.slice(dot) : '';
+    return `${Math.trunc(this.deps.clock.now())}${extension}`;
+  }
+
+  async addNewPetFromManager(pet: Pet | null, { shouldNavigate = true } = {}): Promise<string | null> {
+    const prepared = await this.prepare(pet);
+    if (prepared === null) return null;
+    try {
+      return this.deps.isGuest()
+        ? await this.addLocalPet(prepared, shouldNavigate)
+        : await this.addRemotePet(prepared, shouldNavigate);
+    } catch (error) {
+      throw wrapped('Error in add new pet', error);
+    }
+  }
+
+  async editPetFromManager(pet: Pet | null, { shouldNavigate = true } = {}): Promise<string | null> {
+    const prepared = await this.prepare(pet);
+    if (prepared === null) return null;
+    try {
+      return this.deps.isGuest()
+        ? await this.editLocalPet(prepared, shouldNavigate)
+        : await this.editRemotePet(prepared, shouldNavigate);
+    } catch (error) {
+      throw wrapped('Error in edit pet', error);
+    }
+  }
+
+  async deletePetFromManager(pet: Pet | null): Promise<void> {
+    if (pet === null) return;
+    try {
+      if (this.deps.isGuest()) {
+        await this.deps.guestStore.deletePet(pet);
+      } else {
+        requireStatus(await this.deps.repository.deletePet(pet), '204', 'Error in delete pet');
+        await this.reloadAfterSave();
+      }
+      await this.deps.navigation.goHome();
+    } catch (error) {
+      throw wrapped('Error in delete pet', error);
+    }
+  }
+
+  private async prepare(pet: Pet | null): Promise<Pet | null> {
+    const file = this.deps.petForm()?.petImage ?? null;
+    const content = await this.getImageContent(file);
+    const title = this.getImageTitle(file, content);
+    const type = this.deps.petForm()?.currentPetType ?? null;
+    if (pet === null) return null;
+    return pet.copyWith({
+      imageContent: content,
+      imageTitle: title,
+      petType: type === null ? null : PetTypeExtension.value(type),
+      weight: weightKey(pet.weight),
+    });
+  }
+
+  /** The matched race's id is what the store and the host give back as a pet's race. */
+  private raceOf(pet: Pet): { entity: RaceEntity; id: string } {
+    const races = this.deps.petForm()?.racesList ?? null;
+    const index = races?.findIndex((race) => race.externalIdText === pet.race) ?? -1;
+    const race = races?.[index];
+    if (!race) throw new Error('Race not found');
+    return { entity: new RaceEntity({ id: race.Id, externalId: pet.race, index }), id: race.Id };
+  }
+
+  private speciesId(pet: Pet): string {
+    if (pet.petType === null) throw new Error('the form holds no species');
+    return PetRules.getPetTypeByItValue(pet.petType);
+  }
+
+  private async addLocalPet(pet: Pet, shouldNavigate: boolean): Promise<string> {
+    const race = this.raceOf(pet);
+    // An unanswered "Sterilizzato" stays unanswered: stored as "No", the edit form would come back preset.
+    const stored = pet.copyWith({ petType: this.speciesId(pet), isNewPet: false });
+    const id = await this.deps.guestStore.addPet(stored, race.entity);
+    if (shouldNavigate) {
+      this.deps.setCouponPet(stored.copyWith({ id, race: race.id }));
+      await this.deps.navigation.openCoupon();
+    }
+    this.deps.reloadCuriosities();
+    return id;
+  }
+
+  private async addRemotePet(pet: Pet, shouldNavigate: boolean): Promise<string | null> {
+    const first = requireStatus(await this.deps.repository.insertPet(pet), '201', 'Error in add new pet');
+    await this.reloadAfterSave();
+    if (shouldNavigate) await this.deps.navigation.openSuccess();
+    return first.petId;
+  }
+
+  private async editLocalPet(pet: Pet, shouldNavigate: boolean): Promise<null> {
+    const race = this.raceOf(pet);
+    await this.deps.guestStore.editPet(pet.copyWith({ petType: this.speciesId(pet) }), race.entity);
+    if (shouldNavigate) await this.deps.navigation.goHome();
+    return null;
+  }
+
+  private async editRemotePet(pet: Pet, shouldNavigate: boolean): Promise<string | null> {
+    const first = requireStatus(await this.deps.repository.updatePet(pet), '201', 'Error in edit pet');
+    await this.reloadAfterSave();
+    if (shouldNavigate) await this.deps.navigation.goHome();
+    return first.petId;
+  }
+
+  private async reloadAfterSave(): Promise<void> {
+    await wait(this.deps.clock, PET_SAVE_SETTLE_MS);
+    this.deps.invalidateCurrentUser();
+    await this.deps.reloadUser();
+  }
+}

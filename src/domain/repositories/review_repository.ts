@@ -1,6 +1,0 @@
-import type { ReviewProductDetail } from '../../data/dto/review/review_product_detail';
-
-/** The review platform's reviews of products, page by page. */
-export interface ReviewRepository {
-  getReviews(referenceIds: string, page: number): Promise<ReviewProductDetail>;
-}

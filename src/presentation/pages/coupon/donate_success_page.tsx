@@ -1,6 +1,0 @@
-import type { PageProps } from '../../navigation/route_settings';
-import { DonateSuccessPage } from './donate_page';
-
-export default function DonateSuccessRoutePage(_: PageProps<undefined>) {
-  return <DonateSuccessPage />;
-}

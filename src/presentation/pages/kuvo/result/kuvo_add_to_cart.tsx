@@ -1,0 +1,34 @@
+import { useNavigator } from '@/presentation/navigation/navigator';
+import { rootNavigatorProvider } from '@/presentation/navigation/root_navigator';
+import { useProvider, useProviderContainer } from '@/presentation/utils/use_provider';
+import {
+  kuvoViewModelNotifier,
+  kuvoViewModelProvider,
+} from '@/presentation/viewmodels/kuvo/kuvo_view_model_providers';
+import { TertiaryButton } from '@/presentation/widgets/buttons/tertiary_button';
+import { useMounted } from '@/presentation/utils/use_mounted';
+import { KUVORecipeConfiguratorUtils } from '../kuvo_recipe_configurator_utils';
+import styles from './kuvo_result.module.css';
+
+/** The bar in place of the tab bar: the whole ration into the cart, then the cart. */
+export function KUVOAddToCart({ label }: { label: string }) {
+  const navigator = useNavigator();
+  const container = useProviderContainer();
+  const loading = useProvider(kuvoViewModelProvider).status === 'loading';
+  const viewModel = useProvider(kuvoViewModelNotifier);
+  const isMounted = useMounted();
+  const add = async () => {
+    navigator.messenger.clearAll();
+    const added = await viewModel.addProductsToCart();
+    // Only a successful addition leaves the recipe.
+    if (!added || !isMounted()) return;
+    const root = container.read(rootNavigatorProvider).current ?? navigator;
+    void root.pushNamedAndRemoveUntil('home_to_cart', () => false);
+    KUVORecipeConfiguratorUtils.resetProviders(container);
+  };
+  return (
+    <div className={styles.addToCart}>
+      <TertiaryButton label={label} enabled={!loading} onPress={() => void add()} />
+    </div>
+  );
+}

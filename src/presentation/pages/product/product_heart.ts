@@ -1,0 +1,33 @@
+import type { Product } from '@/data/models/product/product';
+import type { NavigatingToastContext } from '@/presentation/widgets/toasts/toast_utils';
+import { ToastUtils } from '@/presentation/widgets/toasts/toast_utils';
+import { AccessibilityUtils } from '@/presentation/widgets/toasts/accessibility_utils';
+import type { ProductDetailViewModel } from '@/presentation/viewmodels/product/product_detail_view_model';
+
+type WishlistActions = Pick<
+  ProductDetailViewModel,
+  'addProductToWishlist' | 'removeProductFromWishlist' | 'isWishlistChanging'
+>;
+
+/** The title heart: flips the wishlist, tells a screen reader which way, then the toast (with undo after a removal). */
+export async function toggleProductHeart(
+  vm: WishlistActions,
+  product: Product,
+  guest: boolean,
+  wasFavourite: boolean,
+  toastContext: NavigatingToastContext,
+): Promise<void> {
+  if (vm.isWishlistChanging(product)) return;
+  const add = () => {
+    void vm.addProductToWishlist(product, guest);
+    void AccessibilityUtils.announce('Aggiunto alla lista desideri');
+  };
+  if (wasFavourite) {
+    await vm.removeProductFromWishlist(product, guest);
+    void AccessibilityUtils.announce('Rimosso dalla lista desideri');
+  } else {
+    await vm.addProductToWishlist(product, guest);
+    void AccessibilityUtils.announce('Aggiunto alla lista desideri');
+  }
+  ToastUtils.showWishlistToast(add, toastContext, wasFavourite);
+}

@@ -1,8 +1,0 @@
-import type { ReorderFilterItem } from '../../viewmodels/reorder/reorder_utils';
-
-/** The date filters, the one in use and what to call with the chosen one. */
-export interface ReorderNowFiltersPageArguments {
-  readonly filters: readonly ReorderFilterItem[];
-  readonly index: number;
-  readonly onResult: (index: number) => void;
-}
