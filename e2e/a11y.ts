@@ -14,7 +14,7 @@ function source(): string {
 const BLOCKING = new Set(['serious', 'critical']);
 
 /** The violations that fail a page, one line each: rule, impact and the elements it names. */
-export function blockingViolations(results: Pick<AxeResults, 'violations'>): string[] {
+function blockingViolations(results: Pick<AxeResults, 'violations'>): string[] {
   return results.violations
     .filter((v: Result) => v.impact != null && BLOCKING.has(v.impact))
     .flatMap((v: Result) =>

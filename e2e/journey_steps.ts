@@ -42,8 +42,8 @@ export async function setFaults(faults: readonly Fault[]): Promise<void> {
 export const clearFaults = () => fetch(`${inject('bffUrl')}/__faults`, { method: 'DELETE' });
 
 // Pages below the top one stay in the document, inert.
-export const topPage = (page: Page) => page.locator('[data-route]:not([inert])').last();
-export const cartLines = (page: Page) =>
+const topPage = (page: Page) => page.locator('[data-route]:not([inert])').last();
+const cartLines = (page: Page) =>
   page.getByRole('list', { name: 'Prodotti nel carrello' }).getByRole('listitem');
 
 export async function signIn(page: Page, who: Shopper): Promise<void> {
@@ -163,7 +163,7 @@ export async function sortAndFilter(page: Page, facet: RegExp): Promise<void> {
   await listingCards(page).first().waitFor(LONG);
 }
 
-export const productPage = (page: Page, sku: string) =>
+const productPage = (page: Page, sku: string) =>
   page.locator(`[data-testid="product-detail-page"][data-sku="${sku}"]`);
 
 /** Opens the listing's card of `sku`, switches to the variant named by `variant` and adds it from the bar. */
@@ -241,7 +241,7 @@ export async function goToPayment(page: Page, options: { asGuest?: boolean } = {
 }
 
 /** Gives the answer labelled `answer` to the host screen the app waits on, from the dev panel. */
-export async function answerHostScreen(page: Page, answer: string): Promise<void> {
+async function answerHostScreen(page: Page, answer: string): Promise<void> {
   const panel = page.getByRole('button', { name: 'Pannello host di sviluppo' });
   await panel.click();
   await page.getByRole('button', { name: answer }).click(LONG);

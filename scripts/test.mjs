@@ -16,8 +16,8 @@ const vitestReport = (name) => ['--reporter=default', '--reporter=json', `--outp
 const steps = [
   ['type check', 'npx', ['tsc', '--noEmit', '-p', 'tsconfig.json']],
   ['lint', 'npx', ['biome', 'lint', '.']],
-  // Files nothing reaches and packages nothing imports; knip.json names the entry points.
-  ['unused files and dependencies', 'npx', ['knip', '--no-progress']],
+  // Files, exports and packages nothing uses; knip.json names the entry points.
+  ['unused files, exports and dependencies', 'npx', ['knip', '--no-progress']],
   ['unit and component tests', 'npx', ['vitest', 'run', ...vitestReport('unit.json')]],
   ['end-to-end tests', 'npx', ['vitest', 'run', '--config', 'vitest.e2e.config.ts', ...vitestReport('e2e.json')]],
   // Last, so a build over its budget still gets every other check's verdict.

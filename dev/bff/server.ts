@@ -88,7 +88,7 @@ function wait(ms: number): Promise<void> {
   return new Promise((ok) => setTimeout(ok, ms));
 }
 
-export function createBffHandler(families: readonly (readonly BffRoute[])[] = routeFamilies) {
+function createBffHandler(families: readonly (readonly BffRoute[])[] = routeFamilies) {
   const faults = new FaultBoard();
   const sessions = new Map<string, Record<string, unknown>>();
   const routes = families.flat();

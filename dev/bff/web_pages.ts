@@ -87,7 +87,7 @@ export const BRIDGE = `
 })();
 `;
 
-export function page(title: string, body: string): string {
+function page(title: string, body: string): string {
   return `<!doctype html>
 <html lang="it">
 <head>
@@ -136,11 +136,11 @@ const NOT_FOUND = page('Pagina non trovata', '<h1>404</h1><p>Questa pagina non e
  * (scripts/settings.mjs): a booking that is done goes to the completion marker, one given up to the abort
  * marker. The privacy and terms links are the exact addresses of the dev host's configuration.
  */
-export const BOOKING_SITE = '/web/prenota/';
+const BOOKING_SITE = '/web/prenota/';
 const COMPLETION_MARKER = '/web/prenota/app/prenotazione-confermata';
 const ABORT_MARKER = '/web/prenota/app/prenotazione-annullata';
-export const PRIVACY_PAGE = '/web/privacy';
-export const TERMS_PAGE = '/web/termini';
+const PRIVACY_PAGE = '/web/privacy';
+const TERMS_PAGE = '/web/termini';
 
 const SLOTS = ['Lunedì 10:00', 'Lunedì 15:30', 'Martedì 9:00', 'Mercoledì 17:00'];
 
@@ -240,7 +240,7 @@ const PAGES: Readonly<Record<string, string>> = {
 };
 
 /** The stand-in instalment terms that the dev host's configuration names under "scalapay". */
-export const SCALAPAY_TERMS = '/web/scalapay/termini.pdf';
+const SCALAPAY_TERMS = '/web/scalapay/termini.pdf';
 
 /** The page at a path under "/web/"; an unknown one is the not-found page with status 404. */
 export function webPage(path: string): BffReply {

@@ -6,7 +6,7 @@ import type { NavigatorRef } from '../../src/presentation/navigation/navigator';
 import type { DevHostState } from './dev_host_context';
 
 /** Stands for a callback in an argument given as JSON (a test's, or a link's): it becomes a no-op. */
-export const CALLBACK_MARK = '__callback__';
+const CALLBACK_MARK = '__callback__';
 
 /** Arguments that are records of the app's own, not plain maps: made from their JSON. */
 const RECORD_ARGUMENTS: Readonly<Record<string, (json: unknown) => unknown>> = {
@@ -19,7 +19,7 @@ const RECORD_ARGUMENTS: Readonly<Record<string, (json: unknown) => unknown>> = {
 };
 
 /** A JSON argument as its route takes it: callbacks in place of their marks, records from their maps. */
-export function routeArgument(name: string, json: unknown): unknown {
+function routeArgument(name: string, json: unknown): unknown {
   const revive = (value: unknown): unknown => {
     if (value === CALLBACK_MARK) return () => {};
     if (Array.isArray(value)) return value.map(revive);

@@ -50,13 +50,13 @@ export abstract class I18n {
   }
 }
 
-export class I18nIt extends I18n {
+class I18nIt extends I18n {
   constructor() {
     super('it');
   }
 }
 
-export class I18nEn extends I18n {
+class I18nEn extends I18n {
   constructor() {
     super('en');
   }

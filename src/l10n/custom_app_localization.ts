@@ -225,14 +225,8 @@ export class CustomAppLocalization {
 }
 
 /** The locales the app declares, in order; the first is the fallback for any other device language. */
-export const SUPPORTED_LOCALES = ['en-US', 'en-UK', 'it-IT'] as const;
+const SUPPORTED_LOCALES = ['en-US', 'en-UK', 'it-IT'] as const;
 export type SupportedLocale = (typeof SUPPORTED_LOCALES)[number];
-
-/** The label sets exist for these language codes. */
-export function isSupportedLanguage(locale: string): boolean {
-  const language = languageCodeOf(locale);
-  return language === 'en' || language === 'it';
-}
 
 /**
  * The supported locale for the device's preferred languages: an exact match first, then one of the same

@@ -14,7 +14,7 @@ export const bundledLabelAsset: LabelAssetReader = async () =>
 
 const PREFIX = 'Localization service: ';
 
-export type LabelMap = Readonly<Record<string, string>>;
+type LabelMap = Readonly<Record<string, string>>;
 
 /**
  * Merges the host's labels over the app's label file for one language. Neither source can empty the

@@ -10,7 +10,7 @@ import { type HttpBody, type HttpHeaders, Request } from './request';
 import { Response } from './response';
 
 /** A request goes out at most this many times more after the policy asked for it. */
-export const MAX_RESENDS = 2;
+const MAX_RESENDS = 2;
 
 export interface HttpNativeClientOptions {
   messenger: BinaryMessenger;

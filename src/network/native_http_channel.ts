@@ -10,7 +10,7 @@ export const nativeHttpChannelCodec = new StandardMessageCodec({
   records: [nativeHttpRequestCodec, nativeHttpResponseCodec],
 });
 
-export const NETWORK_CONNECTION_MESSAGE = 'Unable to establish connection on channel.';
+const NETWORK_CONNECTION_MESSAGE = 'Unable to establish connection on channel.';
 
 /** The host API `NetworkChannel`: the host performs the HTTP exchange. It holds no suffix. */
 export class NativeHttpChannel {

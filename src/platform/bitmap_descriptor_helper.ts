@@ -20,7 +20,7 @@ export interface BitmapDescriptorHelper {
 }
 
 /** The bitmap is the size times the pixel ratio, each side cut to whole pixels. */
-export function pixelSize(size: LogicalSize, pixelRatio: number): LogicalSize {
+function pixelSize(size: LogicalSize, pixelRatio: number): LogicalSize {
   return { width: Math.floor(size.width * pixelRatio), height: Math.floor(size.height * pixelRatio) };
 }
 

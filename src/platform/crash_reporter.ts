@@ -1,7 +1,7 @@
 import type { Clock } from './clock';
 import { systemClock } from './clock';
 
-export type CrashReportKind = 'nonFatal' | 'framework';
+type CrashReportKind = 'nonFatal' | 'framework';
 
 /** One report as the crash reporter keeps it. */
 export interface CrashReport {
@@ -28,7 +28,7 @@ export interface CrashReporter {
   setUserIdentifier(id: string): void;
 }
 
-export function errorText(error: unknown): string {
+function errorText(error: unknown): string {
   if (error instanceof Error) return error.message ? `${error.name}: ${error.message}` : error.name;
   try {
     return String(error);

@@ -37,7 +37,7 @@ export function parseAndroidUserAgent(userAgent: string): { osRelease: string; m
   return { osRelease, model };
 }
 
-export function brandOfModel(model: string): string {
+function brandOfModel(model: string): string {
   return BRAND_BY_MODEL_PREFIX.find(([pattern]) => pattern.test(model))?.[1] ?? UNKNOWN;
 }
 
@@ -58,7 +58,7 @@ function browserUserAgent(): UserAgentSource {
 }
 
 /** The version and build number of this build. */
-export function buildPackageInfo(): PackageInfo {
+function buildPackageInfo(): PackageInfo {
   return {
     version: packageVersion,
     // the build pipeline sets the number; a local build has none

@@ -1,4 +1,4 @@
-export type KeyboardListener = (visible: boolean) => void;
+type KeyboardListener = (visible: boolean) => void;
 
 /** Whether the on-screen keyboard is open. */
 export interface KeyboardVisibility {
@@ -7,7 +7,7 @@ export interface KeyboardVisibility {
 }
 
 /** Shared part: the flag and its listeners, told only of changes. */
-export class KeyboardVisibilityBase implements KeyboardVisibility {
+class KeyboardVisibilityBase implements KeyboardVisibility {
   private visible = false;
   private readonly listeners = new Set<KeyboardListener>();
 
@@ -29,7 +29,7 @@ export class KeyboardVisibilityBase implements KeyboardVisibility {
 }
 
 /** A keyboard takes more than this of the layout height; smaller changes are the browser's bars. */
-export const KEYBOARD_MIN_PX = 150;
+const KEYBOARD_MIN_PX = 150;
 
 /** The browser's: the visual viewport shrinks below the layout viewport while a keyboard is open. */
 export class BrowserKeyboardVisibility extends KeyboardVisibilityBase {

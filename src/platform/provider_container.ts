@@ -80,7 +80,7 @@ export interface ProviderOverride {
   readonly value: unknown;
 }
 
-export interface Selected<T, U> {
+interface Selected<T, U> {
   readonly kind: 'select';
   readonly source: Provider<T>;
   selector(value: T): U;

@@ -6,7 +6,7 @@ export interface ShareContent {
 }
 
 /** The system share sheet. */
-export interface ShareService {
+interface ShareService {
   /** False when nothing was shared (not supported, or the user cancelled). */
   share(content: ShareContent): Promise<boolean>;
 }
@@ -42,7 +42,7 @@ export interface FileShareService {
 /** Offers a file as a download, for browsers whose share sheet takes no files. */
 export type DownloadFile = (file: File) => void;
 
-export function browserDownload(file: File): void {
+function browserDownload(file: File): void {
   const url = URL.createObjectURL(file);
   const link = document.createElement('a');
   link.href = url;

@@ -41,14 +41,10 @@ export function catalogueSku(skuId: string): Json | null {
   return bySku.get(skuId) ?? null;
 }
 
-export function allSkus(): string[] {
-  return [...bySku.keys()];
-}
-
 const cents = (value: unknown): number => Math.round(Number(value ?? 0) * 100);
 
 /** Selling and list price in cents, from the SKU's first price band. */
-export function pricesOf(sku: Json): { selling: number; list: number } {
+function pricesOf(sku: Json): { selling: number; list: number } {
   const band = ((sku['prices'] as Json[] | null | undefined) ?? [])[0] ?? {};
   const selling = cents(band['price']);
   const list =

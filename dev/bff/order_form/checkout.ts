@@ -21,7 +21,7 @@ export interface Transaction {
 }
 
 /** One order as the backend recorded it, for tests to count. */
-export interface RecordedOrder {
+interface RecordedOrder {
   readonly orderGroup: string;
   readonly orderFormId: string;
   readonly transactionId: string;
@@ -32,7 +32,7 @@ export interface RecordedOrder {
   readonly outcome: 'placed' | 'denied';
 }
 
-export interface Callback {
+interface Callback {
   readonly orderGroup: string;
   readonly messageCode: string;
   /** Whether the request carried both checkout cookies (a browser drops a page's own cookie header). */
@@ -40,7 +40,7 @@ export interface Callback {
 }
 
 /** The transactions by id and order group, and the gateway callbacks received. */
-export class CheckoutBook {
+class CheckoutBook {
   private readonly byId = new Map<string, Transaction>();
   private readonly byGroup = new Map<string, Transaction>();
   readonly callbacks: Callback[] = [];

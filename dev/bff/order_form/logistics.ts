@@ -13,7 +13,7 @@ const FAST_ESTIMATE = '2h';
 const SLOW_ESTIMATE = '3bd';
 
 /** "2bd" (two business days) or "2h" from now, as an ISO date-time text. */
-export function estimateDate(estimate: string, now: Date = new Date()): string {
+function estimateDate(estimate: string, now: Date = new Date()): string {
   const at = new Date(now.getTime());
   const hours = /^(\d+)h$/.exec(estimate);
   if (hours) {
@@ -32,7 +32,7 @@ export function estimateDate(estimate: string, now: Date = new Date()): string {
 const storeCode = (store: Json) => `ZEPH${String(store['id'])}`;
 
 /** A store's address in the order form's form ("search" type, the store code as id). */
-export function storeAddress(store: Json): Json {
+function storeAddress(store: Json): Json {
   const address = (store['address'] as Json | undefined) ?? {};
   const point = address['coordinate'] as Json | undefined;
   return {
@@ -52,7 +52,7 @@ export function storeAddress(store: Json): Json {
   };
 }
 
-export function pickupPointId(store: Json, seller: string, fast: boolean): string {
+function pickupPointId(store: Json, seller: string, fast: boolean): string {
   return `${seller}_${storeCode(store)}${fast ? '_franchise' : ''}`;
 }
 

@@ -14,7 +14,7 @@ import {
 } from './logistics';
 
 export type Json = Record<string, unknown>;
-export type OrderForm = Json & { orderFormId: string; items: Json[]; messages: Json[] };
+type OrderForm = Json & { orderFormId: string; items: Json[]; messages: Json[] };
 
 // The same product types the app's configuration names, so that the cart and the app agree.
 const configuration = JSON.parse(
@@ -128,7 +128,7 @@ function blank(orderFormId: string, loggedIn: boolean, profile: Json | null): Or
 const text = (value: unknown): string => (typeof value === 'string' ? value : '');
 
 /** Every order form by id, with the lines and attachments its callers gave it. */
-export class OrderFormBook {
+class OrderFormBook {
   private readonly forms = new Map<string, OrderForm>();
   private created = 0;
 

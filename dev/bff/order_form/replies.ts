@@ -3,7 +3,7 @@ import { OrderFormError } from './order_forms';
 
 type Json = Record<string, unknown>;
 
-export function descriptor(status: number, errorCode: string, errorMessage: string): BffReply {
+function descriptor(status: number, errorCode: string, errorMessage: string): BffReply {
   return { status, body: { errorCode, errorMessage, errorId: 'orderForm' } };
 }
 

@@ -6,7 +6,7 @@ import { type Json, OrderFormError, undeliverableHome, undeliverableShop } from 
 import { HOME_PRICE, homeSla, pickupPoint, pickupSla, storesNear } from './logistics';
 import { storeOfSeller, storeStock } from './stock';
 
-export interface SimulationRequest {
+interface SimulationRequest {
   readonly kind: 'plain' | 'fulfillment';
   /** The query's seller for a fulfilment simulation, else null. */
   readonly sellerId: string | null;
@@ -16,7 +16,7 @@ export interface SimulationRequest {
 const LIMIT = 200;
 
 /** The simulations asked since start or the last clear, oldest first. */
-export class SimulationLog {
+class SimulationLog {
   private readonly requests: SimulationRequest[] = [];
 
   add(request: SimulationRequest): void {

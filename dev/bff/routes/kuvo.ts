@@ -145,7 +145,7 @@ function asAlternative(p: LineProduct) {
 }
 
 /** The same request always gives the same recipe. */
-export function computeRecipe(request: Json): Json {
+function computeRecipe(request: Json): Json {
   const weight = Math.max(1, Number.parseInt(String(request['weight'] ?? '1'), 10) || 1);
   const activity = Math.min(3, Math.max(1, Number.parseInt(String(request['dogType'] ?? '2'), 10) || 2));
   const puppy = request['puppy'] === 'true';

@@ -13,7 +13,7 @@ export interface ReceivedLog {
 const LIMIT = 500;
 
 /** The logs received since start or the last clear. */
-export class LogBoard {
+class LogBoard {
   private readonly received: ReceivedLog[] = [];
 
   add(log: ReceivedLog): void {

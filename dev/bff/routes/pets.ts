@@ -1,7 +1,7 @@
 import type { BffRoute } from '../route';
 
 /** What the sample backend keeps of a user's pets: the pets written, and the ids removed. */
-export interface KeptPets {
+interface KeptPets {
   saved: Record<string, Record<string, unknown>>;
   deleted: string[];
 }

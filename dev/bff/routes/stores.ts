@@ -51,7 +51,7 @@ export function searchStores(lat: number, lng: number, radius: number, services:
     .map(({ store }) => store);
 }
 
-export function findStore(id: string): Json | null {
+function findStore(id: string): Json | null {
   return stores.find((store) => store['id'] === id) ?? null;
 }
 

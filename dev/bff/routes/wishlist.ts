@@ -2,7 +2,7 @@ import type { BffContext, BffReply, BffRoute } from '../route';
 import { findSku, reply } from './catalogue';
 
 /** What a caller has put on its wishlist, in the order it arrived (the save-for-later list is its own module). */
-export interface WishlistSession {
+interface WishlistSession {
   wishlist: { productId: string; skuId: string; title: string }[];
 }
 
@@ -12,7 +12,7 @@ const badRequest = (message: string): BffReply => ({
 });
 
 /** The caller's wishlist; a signed-in caller's are its own, since the session follows the "userId" header. */
-export function wishlistSession(ctx: Pick<BffContext, 'session' | 'headers'>): WishlistSession {
+function wishlistSession(ctx: Pick<BffContext, 'session' | 'headers'>): WishlistSession {
   const existing = ctx.session['wishlist'] as WishlistSession | undefined;
   if (existing) return existing;
   // The sample customer starts with a few products on the list.

@@ -2,10 +2,10 @@ import { h } from 'preact';
 import { channelName, invokeHost } from '../../../src/data/channels/host_channel';
 import { StandardMessageCodec } from '../../../src/data/channels/standard_message_codec';
 import { AppLifecycleBase, browserAppLifecycle } from '../../../src/platform/app_lifecycle';
-import type { DevHostContext, DevHostState } from '../dev_host_context';
+import type { DevHostContext, } from '../dev_host_context';
 
 /** The paths the host's own screens hand to the app's "navigate". */
-export const NAVIGATE_PATHS: readonly { label: string; path: string }[] = [
+const NAVIGATE_PATHS: readonly { label: string; path: string }[] = [
   { label: 'Tab home', path: '/main?tab=home' },
   { label: 'Tab pet', path: '/main?tab=mypet' },
   { label: 'Tab carta', path: '/main?tab=zozodaded' },
@@ -20,7 +20,7 @@ export const NAVIGATE_PATHS: readonly { label: string; path: string }[] = [
 ];
 
 /** Route names the app can be started at from the panel. */
-export const RESTART_ROUTES: readonly string[] = [
+const RESTART_ROUTES: readonly string[] = [
   'Home',
   'home_to_cart',
   'home_to_cart_show_pop_up_after_login',
@@ -31,16 +31,16 @@ export const RESTART_ROUTES: readonly string[] = [
 ];
 
 /** Where the panel leaves the route the next start opens; read once by the app's start in dev builds. */
-export const RESTART_ROUTE_KEY = 'devHost.initialRoute';
+const RESTART_ROUTE_KEY = 'devHost.initialRoute';
 
 /** One "navigate" call and how the app answered it. */
-export interface NavigateCall {
+interface NavigateCall {
   readonly path: string | null;
   /** "ok", or the error triple's code and message. */
   readonly answer: string;
 }
 
-export interface DevAppNavigation {
+interface DevAppNavigation {
   readonly calls: NavigateCall[];
   navigate(path: string | null): Promise<NavigateCall>;
   /** The app goes to the background and comes back. */
@@ -49,10 +49,6 @@ export interface DevAppNavigation {
 }
 
 const STATE_KEY = 'appNavigation';
-
-export function devAppNavigation(state: DevHostState): DevAppNavigation | null {
-  return (state[STATE_KEY] as DevAppNavigation | undefined) ?? null;
-}
 
 /** The host's side of the app's navigation API: sends paths as the host's screens would. */
 export function install(ctx: DevHostContext): void {

@@ -18,10 +18,10 @@ import { notifySignIn } from '../sign_in_events';
 import users from '../fixtures/users.json';
 import { userWithKeptData } from './kept_user_data';
 
-export type DevAccountKind = 'guest' | 'customer' | 'vet' | 'nocard';
+type DevAccountKind = 'guest' | 'customer' | 'vet' | 'nocard';
 
 /** What the dev host keeps of the account; stored so a reload keeps the sign-in. */
-export interface DevAccount {
+interface DevAccount {
   kind: DevAccountKind;
   userId: string | null;
   serial: number;
@@ -42,7 +42,7 @@ function cardOf(r: JsonReader): ZozodAded {
 }
 
 /** The host's user record from the fixture's JSON description. */
-export function userFromFixture(json: unknown): User {
+function userFromFixture(json: unknown): User {
   const r = new JsonReader('DevUser', json);
   const zozod = r.optMap('zozodAded');
   const loyalty = r.optMap('loyalty');

@@ -1,8 +1,8 @@
 import { apiChannel, serveAppMethod } from '../../../src/data/channels/host_channel';
 import { inAppReviewCodec } from '../../../src/data/channels/in_app_review/in_app_review_channel';
-import type { DevHostContext, DevHostState } from '../dev_host_context';
+import type { DevHostContext, } from '../dev_host_context';
 
-export interface DevInAppReviewHost {
+interface DevInAppReviewHost {
   /** Whether the prompt can be shown; a test may turn it off. */
   available: boolean;
   /** When each request came, as epoch milliseconds. */
@@ -10,10 +10,6 @@ export interface DevInAppReviewHost {
 }
 
 const STATE_KEY = 'inAppReview';
-
-export function devInAppReviewHost(state: DevHostState): DevInAppReviewHost | null {
-  return (state[STATE_KEY] as DevInAppReviewHost | undefined) ?? null;
-}
 
 /** The phone's review prompt, recorded: readable as `__devHost.inAppReview.requests`. */
 export function install(ctx: DevHostContext): void {

@@ -41,7 +41,7 @@ async function keptFor(userId: string): Promise<Record<string, unknown>> {
 }
 
 /** The fixture's pets with the backend's writes laid over them: removed ones out, changed ones replaced. */
-export function mergePets(fixture: readonly Record<string, unknown>[], kept: KeptPets | undefined) {
+function mergePets(fixture: readonly Record<string, unknown>[], kept: KeptPets | undefined) {
   if (!kept) return fixture;
   const saved = kept.saved ?? {};
   const deleted = new Set(kept.deleted ?? []);

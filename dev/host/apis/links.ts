@@ -3,13 +3,13 @@ import { apiChannel, invokeHost, serveAppMethod } from '../../../src/data/channe
 import { navigationCodec } from '../../../src/data/channels/navigation/navigation_native_channel';
 import { SasProduct, sasCodec } from '../../../src/data/channels/sas/sas_channel';
 import { PLACES_CHANNEL, placesCodec } from '../../../src/places_plugin/method_channel_places_plugin';
-import type { DevHostContext, DevHostState } from '../dev_host_context';
+import type { DevHostContext, } from '../dev_host_context';
 import { FIXTURE_PLACES, type FixturePlace } from '../fixtures/places';
 
 const SHOP = 'https://www.negozio-esempio.it';
 
 /** Links a tester can hand over in one tap; any other goes into the field. */
-export const SAMPLE_LINKS: readonly { label: string; link: string }[] = [
+const SAMPLE_LINKS: readonly { label: string; link: string }[] = [
   { label: 'Home', link: `${SHOP}/` },
   { label: 'Prodotto', link: `${SHOP}/crocchette-adult-pollo-e-riso-10010/p` },
   { label: 'Categoria (ricerca)', link: `${SHOP}/cane?isAPIRequired=true` },
@@ -20,7 +20,7 @@ export const SAMPLE_LINKS: readonly { label: string; link: string }[] = [
   { label: 'Pagina dinamica', link: `${SHOP}/app/dynamicpage?group=landing1&promo=gatto` },
 ];
 
-export interface DevLinksHost {
+interface DevLinksHost {
   /** The links handed over, oldest first, each with the app's answer ("ok" or the error). */
   readonly handed: { link: string; answer: string }[];
   /** Product-view notices the app sent: the SKU id of each, null when it had none. */
@@ -31,10 +31,6 @@ export interface DevLinksHost {
 }
 
 const STATE_KEY = 'links';
-
-export function devLinksHost(state: DevHostState): DevLinksHost | null {
-  return (state[STATE_KEY] as DevLinksHost | undefined) ?? null;
-}
 
 function placeMap(p: FixturePlace): Record<string, string> {
   const map: Record<string, string> = {

@@ -3,7 +3,7 @@ import { appSettings } from '../../../src/application/config/settings';
 import type { DevHostContext } from '../dev_host_context';
 
 /** The card the panel hands out when a request is made ready; a valid EAN-13 number. */
-export const DEV_NEW_CARD_NUMBER = '2600009876542';
+const DEV_NEW_CARD_NUMBER = '2600009876542';
 
 /** What the navigation screens and tests reach: the host's side of a card request. */
 export interface DevLoyaltyCard {

@@ -6,7 +6,7 @@ import type { DevHostContext, DevHostState } from '../dev_host_context';
 import { devLoyaltyCard } from './loyalty_card';
 
 /** An answer the host's screen can give, with what a tester reads on its button. */
-export interface HostAnswer {
+interface HostAnswer {
   readonly label: string;
   readonly value: number | null;
 }
@@ -32,7 +32,7 @@ const cardScreen: readonly HostAnswer[] = [
 const backToApp: readonly HostAnswer[] = [{ label: "Torna all'app", value: null }];
 
 /** Every method of the host's navigation API and the answers its screen offers. */
-export const NAVIGATION_METHODS: Readonly<Record<HostMethod<'NavigationNativeChannel'>, MethodSpec>> = {
+const NAVIGATION_METHODS: Readonly<Record<HostMethod<'NavigationNativeChannel'>, MethodSpec>> = {
   showLogin: { result: 'required', hasArgs: true, answers: signIn },
   showRegistration: { result: 'required', answers: signIn },
   showRegistrationForm: { result: 'required', hasArgs: true, answers: signIn },
@@ -73,7 +73,7 @@ const HOST_SCREENS: Partial<Record<HostMethod<'NavigationNativeChannel'>, string
 };
 
 /** One call the app made to the host's navigation API. */
-export interface NavigationRequest {
+interface NavigationRequest {
   readonly method: string;
   readonly args: readonly unknown[];
 }

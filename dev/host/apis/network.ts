@@ -22,13 +22,13 @@ export function toFetchInit(request: NativeHttpRequest): RequestInit {
 }
 
 /** A page may not read "set-cookie"; the sample backend repeats it under a header it may read. */
-export const READABLE_SET_COOKIE = 'x-set-cookie';
+const READABLE_SET_COOKIE = 'x-set-cookie';
 
 /** How long the phone's HTTP stack waits for an answer before it gives up. */
-export const HOST_TIME_OUT_MS = 30_000;
+const HOST_TIME_OUT_MS = 30_000;
 
 /** The fetch answer as the response record: status, every header as text, the raw body bytes. */
-export async function toNativeResponse(answer: globalThis.Response): Promise<NativeHttpResponse> {
+async function toNativeResponse(answer: globalThis.Response): Promise<NativeHttpResponse> {
   const headers: Record<string, string> = {};
   answer.headers.forEach((value, name) => {
     setOwn(headers, name === READABLE_SET_COOKIE ? 'set-cookie' : name, value);
@@ -36,7 +36,7 @@ export async function toNativeResponse(answer: globalThis.Response): Promise<Nat
   return new NativeHttpResponse(answer.status, headers, new Uint8Array(await answer.arrayBuffer()));
 }
 
-export async function performRequest(
+async function performRequest(
   request: NativeHttpRequest,
   doFetch: FetchLike,
 ): Promise<NativeHttpResponse> {
@@ -62,7 +62,7 @@ function pathOf(url: string): string {
 }
 
 /** The last requests, newest first, for the panel and end-to-end tests. */
-export interface NetworkState {
+interface NetworkState {
   requests: { method: string; url: string; status: number; userHeaders: string[] }[];
 }
 

@@ -5,7 +5,7 @@ import { webViewCodec } from '../../../src/data/channels/web_view/web_view_chann
 import type { DevHostContext } from '../dev_host_context';
 
 /** What the dev host keeps of one view the app opened: it shows none, the browser build uses an iframe. */
-export interface DevWebView {
+interface DevWebView {
   url: string;
   frame: readonly number[];
   zoom: boolean;

@@ -29,7 +29,7 @@ export interface LocatorEnvironment {
 }
 
 /** What a registration may use: the environment and every type registered before it. */
-export interface RegistrationContext {
+interface RegistrationContext {
   readonly env: LocatorEnvironment;
   readonly logger: Logging;
   get<T>(key: ServiceKey<T>): T;

@@ -14,7 +14,7 @@ export function serviceKey<T>(name: string): ServiceKey<T> {
 }
 
 /** A lookup of an unregistered type is a state error; a second registration of a type, an argument error. */
-export class ServiceRegistryError extends Error {
+class ServiceRegistryError extends Error {
   constructor(message: string, name: 'StateError' | 'ArgumentError' = 'StateError') {
     super(message);
     this.name = name;

@@ -10,7 +10,7 @@ import type { PromotionItem } from './promotion_item';
 export type AnalyticsMap = Map<string, unknown>;
 
 /** A catalogue decimal text as a real; a text that is not a number fails the event that needs it. */
-export function strictDecimal(text: string | null | undefined, field: string): number | null {
+function strictDecimal(text: string | null | undefined, field: string): number | null {
   if (text === null || text === undefined) return null;
   const value = parseDecimal(text);
   if (value === null) throw new Error(`${field}: "${text}" is not a number`);

@@ -35,7 +35,7 @@ export interface ReceivedFrame {
   readonly binary: boolean;
 }
 
-export class BridgeFrameError extends Error {
+class BridgeFrameError extends Error {
   constructor(message: string) {
     super(message);
     this.name = 'BridgeFrameError';

@@ -6,7 +6,7 @@ import { PlatformException } from './platform_exception';
 import type { StandardMessageCodec } from './standard_message_codec';
 
 /** The app word that sits between the shared prefix and the API name. */
-export const CHANNEL_APP_WORD = 'nimbalto';
+const CHANNEL_APP_WORD = 'nimbalto';
 
 /** `<prefix>.nimbalto.<Api>.<method><suffix>`; the suffix is empty or "." + a word. */
 export function channelName(prefix: string, api: string, method: string, suffix = ''): string {
@@ -25,7 +25,7 @@ export function apiChannel<A extends HostApiName>(
 
 export type HostResult = 'void' | 'optional' | 'required';
 
-export function connectionError(channel: string): PlatformException {
+function connectionError(channel: string): PlatformException {
   return new PlatformException('channel-error', `Unable to establish connection on channel: "${channel}".`);
 }
 
@@ -159,7 +159,7 @@ function expectText(value: unknown, method: string): string {
  * A decoded map whose keys and values are all texts, as an object of its own: a key like "__proto__"
  * stays an ordinary key.
  */
-export function textMap(value: unknown, method: string): Record<string, string> {
+function textMap(value: unknown, method: string): Record<string, string> {
   if (value instanceof Map) {
     // The codec gives a Map only when some key is not text.
     for (const key of value.keys()) {

@@ -11,7 +11,7 @@ import {
 } from './host_bridge_frame';
 
 /** An unanswered call gives no message after this long, so it fails as "channel-error". */
-export const DEFAULT_CALL_TIMEOUT_MS = 60_000;
+const DEFAULT_CALL_TIMEOUT_MS = 60_000;
 
 interface PendingCall {
   readonly channel: string;

@@ -2,14 +2,14 @@ import { provider } from '@/platform/provider_container';
 import { ValueState, watchValue } from './value_state';
 
 /** The date picked in a pet form, shared by the calendar field and the form's state. */
-export class SelectedDateNotifier extends ValueState<Date | null> {
+class SelectedDateNotifier extends ValueState<Date | null> {
   constructor() {
     super(null);
   }
 }
 
 /** Whether the checkout's pickup receiver section is open. */
-export class ReceiverSectionExpanded extends ValueState<boolean> {
+class ReceiverSectionExpanded extends ValueState<boolean> {
   constructor() {
     super(false);
   }

@@ -7,7 +7,7 @@ import {
 export type TrackerContext = Readonly<Record<string, unknown>>;
 
 /** Local time as ISO-8601 text with milliseconds and no zone designator. */
-export function localIsoTimestamp(ms: number): string {
+function localIsoTimestamp(ms: number): string {
   const d = new Date(ms);
   const pad = (n: number, width = 2) => String(n).padStart(width, '0');
   return (
@@ -17,7 +17,7 @@ export function localIsoTimestamp(ms: number): string {
 }
 
 /** The text form of a context value as the report's information line shows it. */
-export function valueText(value: unknown): string {
+function valueText(value: unknown): string {
   if (value === null || value === undefined) return 'null';
   if (typeof value === 'string') return value;
   if (Array.isArray(value)) return `[${value.map(valueText).join(', ')}]`;

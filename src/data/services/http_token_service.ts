@@ -2,7 +2,7 @@ import type { TokenExclusions } from '@/network/interceptors/auth_interceptor';
 import type { Logging } from './logging';
 
 /** Paths that must not carry the commerce-platform token. */
-export const VTEX_JWT_EXCLUDED_PATHS: readonly string[] = ['/log/vtex/sale', '/log/click'];
+const VTEX_JWT_EXCLUDED_PATHS: readonly string[] = ['/log/vtex/sale', '/log/click'];
 
 /** Names the request paths that must not carry one of the user's headers. */
 export class HttpTokenService implements TokenExclusions {

@@ -5,7 +5,7 @@ const COUNTRIES_ASSET = 'assets/country.json';
 const PROVINCES_ASSET = 'assets/province.json';
 
 /** A caller's name as one file name: it can never reach outside the temporary folder. */
-export function safeFileName(name: string): string {
+function safeFileName(name: string): string {
   return name.replace(/\.\./g, '_').replace(/[/\\\0]/g, '_');
 }
 

@@ -94,7 +94,7 @@ export function tryParseDateTime(text: string): Date | null {
   return new Date(utc);
 }
 
-export function parseDateTimeStrict(text: string): Date {
+function parseDateTimeStrict(text: string): Date {
   const parsed = tryParseDateTime(text);
   if (!parsed) throw new FormatException(`Invalid date format ${text}`);
   return parsed;

@@ -4,7 +4,7 @@ import type { Request } from '../request';
 import type { Response } from '../response';
 
 /** Headers whose values never reach the log (names compared without case). */
-export const SECRET_HEADERS: readonly string[] = [
+const SECRET_HEADERS: readonly string[] = [
   'Authorization',
   'user_key',
   'salesforceToken',
@@ -20,9 +20,9 @@ export const SECRET_HEADERS: readonly string[] = [
 
 const secretNames = new Set(SECRET_HEADERS.map((name) => name.toLowerCase()));
 
-export const HEADER_MASK = '***';
+const HEADER_MASK = '***';
 
-export function maskedHeaders(
+function maskedHeaders(
   headers: Readonly<Record<string, string>> | null,
 ): Record<string, string> | null {
   if (!headers) return null;

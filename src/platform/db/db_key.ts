@@ -6,7 +6,7 @@ export const MAX_DB_KEY: DbKey = (1n << 63n) - 1n;
 
 const SIGN_BIT = 1n << 63n;
 
-export function isDbKey(value: bigint): boolean {
+function isDbKey(value: bigint): boolean {
   return value >= MIN_DB_KEY && value <= MAX_DB_KEY;
 }
 

@@ -3,7 +3,7 @@ export interface AssetBundle {
   loadString(path: string): Promise<string>;
 }
 
-export class AssetNotFoundError extends Error {
+class AssetNotFoundError extends Error {
   constructor(readonly path: string) {
     super(`Asset not found: ${path}`);
     this.name = 'AssetNotFoundError';

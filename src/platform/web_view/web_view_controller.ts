@@ -6,7 +6,7 @@ export interface NavigationRequest {
   readonly isMainFrame: boolean;
 }
 
-export interface WebResourceError {
+interface WebResourceError {
   readonly url: string | null;
   readonly code: number;
   readonly description: string;
@@ -18,7 +18,7 @@ export interface ConsoleMessage {
 }
 
 /** A page of the view asks for the device's position. */
-export interface GeolocationPermissionRequest {
+interface GeolocationPermissionRequest {
   /** The origin of the asking page, as the view saw it. */
   readonly origin: string;
 }

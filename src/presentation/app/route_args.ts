@@ -8,7 +8,6 @@ import type {
   CatalogPageArguments,
   DetailPageListingArguments,
   ProductFiltersPageArguments,
-  SearchBrandArguments,
   SearchPageArguments,
 } from '../viewmodels/catalogue/page_arguments';
 
@@ -79,9 +78,6 @@ export type GenericWebViewPageArguments = {
   readonly scrollable: boolean;
   readonly bannerContext: string | null;
 };
-
-/** Names under which the host opens a page directly: the page's opened-by-host flag is set. */
-export const HOST_OPENED_ROUTES: ReadonlySet<string> = new Set(['wishlist', 'coupon', 'store-locator']);
 
 /** What the main-page names take besides their query. */
 export type MainPageRouteArgs = {
@@ -242,11 +238,6 @@ export const isReorderNowFiltersPageArgs = mapOf<ReorderNowFiltersPageArguments>
   filters: list,
   index: wholeNumber,
   onResult: fn,
-});
-export const isSearchBrandArgs = mapOf<SearchBrandArguments>({
-  brands: optional(list),
-  isFilterMode: optional(bool),
-  onApply: optional(fn),
 });
 export const isSearchPageArgs = optionalMapOf<SearchPageArguments>({
   isBrandShop: optional(bool),

@@ -7,7 +7,7 @@ import { provider, providerFamily } from '@/platform/provider_container';
 import { StatusViewModel } from '../viewmodels/base/status_view_model';
 
 /** The text the configuration's "bff_error" map gives an error code; nothing until found. */
-export class ErrorDialogViewModel extends StatusViewModel {
+class ErrorDialogViewModel extends StatusViewModel {
   message: string | null = null;
 
   constructor(

@@ -2,7 +2,7 @@ import type { ComponentChild } from 'preact';
 import { useEffect, useRef, useState } from 'preact/hooks';
 import styles from './navigator.module.css';
 
-export type ModalKind = 'dialog' | 'bottomSheet';
+type ModalKind = 'dialog' | 'bottomSheet';
 
 export interface ModalOptions {
   /** Dialogs are centred above a dimmed barrier; bottom sheets rise from the bottom edge. */
@@ -27,7 +27,7 @@ export interface ModalOptions {
 /** Builds the content of a modal route; `close` pops that route with its result. */
 export type ModalBuilder<T> = (close: (result?: T) => void) => ComponentChild;
 
-export const DEFAULT_BARRIER = 'var(--color-scrim)';
+const DEFAULT_BARRIER = 'var(--color-scrim)';
 
 let titles = 0;
 

@@ -13,7 +13,7 @@ import { type Route, type RouteKind, RouteObserver } from './route_observer';
 import type { AppRoutes } from '../app/routes';
 import type { RouteArgs, RouteBuilder, RouteMap, RouteName, RouteSettings } from './route_settings';
 
-export type { RouteArgs, RouteBuilder, RouteMap, RouteName, RouteSettings } from './route_settings';
+export type { RouteMap, RouteSettings } from './route_settings';
 
 /**
  * The navigator of named routes, typed by a route map: a push names a route of `R` with the arguments
@@ -66,7 +66,7 @@ export interface NavigatorState<R extends RouteMap = AppRoutes> {
 }
 
 /** How a page built by `pushPage` leaves when popped: at once, or turned over and shrunk into the main button. */
-export type PageExit = 'none' | 'intoMainButton';
+type PageExit = 'none' | 'intoMainButton';
 
 /** Where the owner of a navigator (start-up, a test) finds it once it is built; null before and after. */
 export interface NavigatorRef<R extends RouteMap = AppRoutes> {

@@ -19,11 +19,6 @@ export type RouteArgs<R extends RouteMap, N extends RouteName<R>> = undefined ex
   ? [args?: R[N]]
   : [args: R[N]];
 
-/** The options of a named push (`NavigatorExtension.pushNamed`): arguments required where the route takes some. */
-export type NamedRouteOptions<R extends RouteMap, N extends RouteName<R>> = undefined extends R[N]
-  ? [options?: { readonly arguments?: R[N] }]
-  : [options: { readonly arguments: R[N] }];
-
 /** What a page component is given: its arguments, already checked against the route map. */
 export interface PageProps<A> {
   readonly args: A;
@@ -48,7 +43,7 @@ export type PageLoader<A> = () => Promise<PageModule<A>>;
  * loader and a check for arguments that arrive from outside the code (host, links, history), and for a
  * first screen the early work that goes out before its code is in.
  */
-export type RouteTableEntry<A> = [A] extends [undefined]
+type RouteTableEntry<A> = [A] extends [undefined]
   ? PageLoader<A>
   : {
       readonly load: PageLoader<A>;

@@ -147,7 +147,7 @@ export const fastShopInfoDrawerProvider = futureProvider<CmsFastShopDeliveryDraw
 );
 
 /** A whole number of milliseconds, as written in the document; absent or not a number gives 0. */
-export function parseCartDelayMs(value: string | null | undefined): number {
+function parseCartDelayMs(value: string | null | undefined): number {
   const trimmed = (value ?? '').trim();
   return /^[+-]?\d+$/.test(trimmed) ? Number.parseInt(trimmed, 10) : 0;
 }
@@ -194,7 +194,7 @@ export const plpLayoutTypesDataProvider = provider<readonly PlpLayoutSwitchWidge
 );
 
 /** Whether the main page covers everything with its loading overlay. */
-export class ShowFullPageOverlay extends ValueState<boolean> {
+class ShowFullPageOverlay extends ValueState<boolean> {
   constructor() {
     super(false);
   }

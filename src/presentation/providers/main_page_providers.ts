@@ -19,7 +19,7 @@ export const cmsBottomBarProvider = futureProvider<DynamicBottomBarModel | null>
   { name: 'cmsBottomBarProvider' },
 );
 
-export const defaultBottomBarsProvider = provider((ref) => defaultBottomBars(ref.watch(isUserVetProvider)), {
+const defaultBottomBarsProvider = provider((ref) => defaultBottomBars(ref.watch(isUserVetProvider)), {
   name: 'defaultBottomBarsProvider',
 });
 

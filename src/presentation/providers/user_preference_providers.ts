@@ -6,7 +6,7 @@ import { SharedPreferencesService } from '@/data/services/shared_preferences_ser
 import { type AsyncValue, futureProvider, provider } from '@/platform/provider_container';
 import { StringExtensions } from '../utils/extensions/string_extensions';
 
-export interface PlpPadding {
+interface PlpPadding {
   readonly top: number;
   readonly right: number;
   readonly bottom: number;
@@ -47,7 +47,7 @@ export const userGaveUserCentricsConsentProvider = futureProvider<boolean>(
 );
 
 /** The chosen product-list layout: read once per process, then changed only by `setState`. */
-export class SelectedPlpLayout extends AsyncState<PlpLayoutType> {
+class SelectedPlpLayout extends AsyncState<PlpLayoutType> {
   constructor(private readonly prefs: SharedPreferencesService) {
     // A stored member's name gives it; nothing or any other text gives one card per row.
     super(async () => StringExtensions.getPlpLayoutType(await prefs.getPlpLayoutChoice()));

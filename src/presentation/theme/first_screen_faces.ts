@@ -1,7 +1,7 @@
 import { afterPaint } from '../widgets/layout/size_reporter';
 
 /** The weights of the app's face that the first screen sets its text in (the cards' names are 600). */
-export const FIRST_SCREEN_WEIGHTS = [400, 500, 600, 700] as const;
+const FIRST_SCREEN_WEIGHTS = [400, 500, 600, 700] as const;
 
 /**
  * Asks for the first screen's faces. Left to the style sheet, each is fetched only when a layout first
@@ -10,7 +10,7 @@ export const FIRST_SCREEN_WEIGHTS = [400, 500, 600, 700] as const;
  * texts, is asked for; the others still load when a text needs them. A face that fails to load leaves the
  * fallback, as it would have at its first use.
  */
-export function askFirstScreenFaces(fonts: Pick<FontFaceSet, 'load'>): void {
+function askFirstScreenFaces(fonts: Pick<FontFaceSet, 'load'>): void {
   for (const weight of FIRST_SCREEN_WEIGHTS) fonts.load(`${weight} 1em Montserrat`).catch(() => {});
 }
 

@@ -1,10 +1,10 @@
 import type { CSSProperties } from 'preact';
 import { AppColors } from './app_colors';
 
-export type FontFamily = 'fontBook' | 'fontLight' | 'fontMedium' | 'fontSemiBold' | 'fontBold';
+type FontFamily = 'fontBook' | 'fontLight' | 'fontMedium' | 'fontSemiBold' | 'fontBold';
 
 /** Each of the app's families is one weight of the Montserrat shipped with the app. */
-export const fontWeights: Readonly<Record<FontFamily, number>> = {
+const fontWeights: Readonly<Record<FontFamily, number>> = {
   fontBook: 400,
   fontLight: 300,
   fontMedium: 500,
@@ -46,10 +46,6 @@ export function textStyleCss(style: TextStyle, options: TextStyleOptions = {}): 
     ...(options.colorFromCss ? {} : { color: style.color ?? AppColors.text }),
     ...(style.underline ? { textDecoration: 'underline' } : {}),
   };
-}
-
-export function withColor(style: TextStyle, color: string): TextStyle {
-  return { ...style, color };
 }
 
 /** The type scale the kit uses, named once. */

@@ -15,7 +15,7 @@ import { listRecordCodec } from './list_record_codec';
  * Tags of the authorization APIs' codec; 133 also carries a holiday opening, read back as `TimeOpening`.
  * The app loads this table with its first user call: the token calls read 129 only.
  */
-export const authorizationRecords = [
+const authorizationRecords = [
   authorizationDataRecord,
   listRecordCodec(130, User),
   listRecordCodec(131, Store),

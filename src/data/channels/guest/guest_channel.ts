@@ -257,7 +257,7 @@ function convertToChannelItem(item: ConfiguratorItem): KUVOSavedRecipeItemForReq
   });
 }
 
-export function convertToChannelRequestDto(request: ConfiguratorRequest | null): KUVORecipeRequestDto | null {
+function convertToChannelRequestDto(request: ConfiguratorRequest | null): KUVORecipeRequestDto | null {
   if (request === null) return null;
   return new KUVORecipeRequestDto({
     petBirthday: request.petBirthday,
@@ -307,7 +307,7 @@ function alternatives(
       );
 }
 
-export function convertToChannelRecipeDto(
+function convertToChannelRecipeDto(
   recipe: ConfiguratorRecipe | null,
 ): KUVORecipeForSalesforceDto | null {
   if (recipe === null) return null;

@@ -17,7 +17,7 @@ export interface NavigationCallbacks {
 }
 
 /** The root navigator as the handler pushes on it; absent before the app is up. */
-export interface ExternalNavigator {
+interface ExternalNavigator {
   pushExternal(name: string, args?: unknown): Promise<unknown>;
 }
 

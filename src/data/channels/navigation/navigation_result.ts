@@ -9,17 +9,8 @@ export function zozodadedScreenOutcome(code: number): ZozodadedScreenOutcome {
 }
 
 /** The checkout sign-in answer that lets a guest go on to the order summary. */
-export const CHECKOUT_LOGIN_PROCEED = 2;
+const CHECKOUT_LOGIN_PROCEED = 2;
 
 export function checkoutLoginProceeds(code: number): boolean {
   return code === CHECKOUT_LOGIN_PROCEED;
 }
-
-/** The words of the host's "/main?tab=" paths, by what the tab shows. */
-export const MainTabPath = {
-  home: '/main?tab=home',
-  myPet: '/main?tab=mypet',
-  zozodaded: '/main?tab=zozodaded',
-  myStore: '/main?tab=mystore',
-  cart: '/main?tab=cart',
-} as const;

@@ -3,8 +3,6 @@ import { type JsonPayload, TrackDyEvent } from '@/data/dto/dynamic_yield/track_d
 import type { Logging } from '@/data/services/logging';
 import type { DyAppHandler } from './dy_app_channel';
 
-export type { TrackDyEvent };
-
 /** What the host's sign-in reports need of the personalisation manager. */
 export interface DyLoginTracker {
   /** Drops the stored personalisation ids when the signed-in user has changed. */

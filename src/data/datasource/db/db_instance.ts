@@ -3,8 +3,8 @@ import { ObjectDatabase } from '@/platform/db/object_database';
 import type { Logging } from '@/data/services/logging';
 import { COLLECTIONS } from './collections';
 
-export const APP_DATABASE_NAME = 'app_object_db';
-export const DEFAULT_OPEN_TIMEOUT_MS = 10_000;
+const APP_DATABASE_NAME = 'app_object_db';
+const DEFAULT_OPEN_TIMEOUT_MS = 10_000;
 
 /** Every read and write fails with this once the database could not be opened. */
 export class DbUnavailableError extends Error {

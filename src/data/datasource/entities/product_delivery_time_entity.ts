@@ -5,7 +5,7 @@ import { ProductDeliveryTime } from '@/data/models/delivery/product_delivery_tim
 import { entitySchema } from './entity_schema';
 import { fromStoredMicros, toStoredMicros } from './stored_fields';
 
-export class SkuIdFormatError extends Error {
+class SkuIdFormatError extends Error {
   constructor(readonly skuId: string) {
     super(`Invalid SKU id, not an integer: "${skuId}"`);
     this.name = 'FormatException';

@@ -2,20 +2,6 @@ import { MIN_DB_KEY } from '@/platform/db/db_key';
 import { JsonReader } from '@/data/json/json_reader';
 import { entitySchema } from './entity_schema';
 
-/** Declared in the schema and opened with the rest; nothing reads or writes tags. */
-export class TagEntity {
-  static readonly schema = entitySchema('TagEntity', ['name']);
-
-  constructor(
-    public id: bigint,
-    public name: string,
-  ) {}
-
-  static fromStored(id: bigint, raw: unknown): TagEntity {
-    return new TagEntity(id, new JsonReader('TagEntity', raw).optText('name') ?? '');
-  }
-}
-
 export class EmbeddedTagEntity {
   static readonly schema = entitySchema('EmbeddedTagEntity', ['id', 'name']);
 

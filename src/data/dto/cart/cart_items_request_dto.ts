@@ -1,6 +1,5 @@
 import { CartItemPlanDTO } from './cart_item_plan_dto';
 import {
-  type InitOf,
   int,
   keyed,
   ListFormReader,
@@ -18,8 +17,6 @@ const itemSchema = recordSchema('CartItemsRequestDTO', {
   price: int,
   plan: nested(CartItemPlanDTO.fromJson, (plan: CartItemPlanDTO) => plan.toJson()),
 });
-
-export type CartItemsRequestInit = InitOf<typeof itemSchema.fields>;
 
 /** Additions to the cart always name this seller. */
 export const defaultSellerId = '1';

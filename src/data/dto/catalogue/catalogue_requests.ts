@@ -4,7 +4,7 @@ import { ProductsRetrieveRequestDTO } from './products_retrieve_request_dto';
 import { SearchOrderEnum } from './search_order_enum';
 
 /** Every list request asks for one page of this many products. */
-export const cataloguePageSize = '20';
+const cataloguePageSize = '20';
 
 const enc = encodeURIComponent;
 

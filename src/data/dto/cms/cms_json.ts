@@ -1,4 +1,4 @@
-import { isJsonMap, type JsonMap, type JsonReader, kindOf, RecordReadError } from '@/data/json/json_reader';
+import { isJsonMap, type JsonReader, kindOf, RecordReadError } from '@/data/json/json_reader';
 
 /** A list whose every element must be a JSON object (no nulls), each read by `read`. */
 export function objectList<T>(reader: JsonReader, key: string, read: (json: unknown) => T): T[] | null {
@@ -7,9 +7,4 @@ export function objectList<T>(reader: JsonReader, key: string, read: (json: unkn
       throw new RecordReadError(reader.recordName, `${key}[${index}]`, 'map', kindOf(item));
     return read(item);
   });
-}
-
-/** Objects whose fields belong to features not modelled yet: checked to be objects, kept as they are. */
-export function jsonMapList(reader: JsonReader, key: string): JsonMap[] | null {
-  return objectList(reader, key, (item) => reader.kept(key, item as JsonMap));
 }

@@ -71,7 +71,7 @@ export const CmsKuvoStepFiveOptionItem = {
   },
 };
 
-export const KuvoStepFiveOptionTypes = ['protein', 'meat', 'vegetable', 'oil'] as const;
+const KuvoStepFiveOptionTypes = ['protein', 'meat', 'vegetable', 'oil'] as const;
 /** The kind of a step-five section; its name keys the section in the selection maps. */
 export type KuvoStepFiveOptionType = (typeof KuvoStepFiveOptionTypes)[number];
 
@@ -80,7 +80,7 @@ export function kuvoStepFiveOptionTypeText(type: KuvoStepFiveOptionType): string
 }
 
 /** A JSON array of options, sorted by `order` when read; absent or null is an empty list. */
-export const OrderedListConverter = {
+const OrderedListConverter = {
   fromJson(r: JsonReader, key: string): CmsKuvoStepFiveOptionItem[] {
     const list = objectList(r, key, CmsKuvoStepFiveOptionItem.fromJson) ?? [];
     return list.sort((a, b) => a.order - b.order);

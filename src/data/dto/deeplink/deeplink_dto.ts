@@ -1,5 +1,5 @@
 import { FacetsDTO } from '../catalogue/facets_dto';
-import { type InitOf, int, listOf, nested, recordClass, recordSchema, text } from '@/data/json/record_schema';
+import { int, listOf, nested, recordClass, recordSchema, text } from '@/data/json/record_schema';
 
 const filtersSchema = recordSchema('FiltersForPlpDTO', {
   after: text,
@@ -19,8 +19,6 @@ export class FiltersForPlpDTO extends recordClass(filtersSchema) {
     return filtersSchema.write(this);
   }
 }
-
-export type FiltersForPlpInit = InitOf<typeof filtersSchema.fields>;
 
 const deeplinkSchema = recordSchema('DeeplinkDTO', {
   filtersForPlp: nested(FiltersForPlpDTO.fromJson, (filters: FiltersForPlpDTO) => filters),

@@ -39,14 +39,14 @@ export const SessionDto = {
   toJson: (s: SessionDto): Json => ({ dy: s.dy }),
 };
 
-export interface PageDto {
+interface PageDto {
   readonly type: string;
   readonly data?: readonly string[] | null;
   readonly location: string;
   readonly locale?: string | null;
 }
 
-export const PageDto = {
+const PageDto = {
   toJson: (p: PageDto): Json =>
     ordered([
       ['type', p.type],
@@ -77,7 +77,7 @@ export const DeviceContextDto = {
     ]),
 };
 
-export const APP_CHANNEL = 'APP';
+const APP_CHANNEL = 'APP';
 
 export interface PageContextDto {
   readonly page?: PageDto | null;
@@ -104,13 +104,13 @@ export interface Preview {
   readonly ids: readonly string[];
 }
 
-export interface SelectorDto {
+interface SelectorDto {
   readonly names: readonly string[];
   readonly groups: readonly string[];
   readonly preview?: Preview | null;
 }
 
-export const SelectorDto = {
+const SelectorDto = {
   toJson: (s: SelectorDto): Json =>
     ordered([
       ['names', [...s.names]],
@@ -119,12 +119,12 @@ export const SelectorDto = {
     ]),
 };
 
-export interface RecsProductData {
+interface RecsProductData {
   readonly fieldFilter?: readonly string[] | null;
   readonly skusOnly: boolean;
 }
 
-export const RecsProductData = {
+const RecsProductData = {
   toJson: (r: RecsProductData): Json =>
     ordered([
       ['fieldFilter', r.fieldFilter ? [...r.fieldFilter] : null, 'optional'],

@@ -131,14 +131,14 @@ export const Choice = {
   copyWith: (c: Choice, changes: Partial<Choice>): Choice => ({ ...c, ...changes }),
 };
 
-export interface Cookie {
+interface Cookie {
   readonly name: string | null;
   readonly value: string | null;
   /** Whole seconds, as a text. */
   readonly maxAge: string | null;
 }
 
-export const Cookie = {
+const Cookie = {
   fromJson(json: unknown): Cookie {
     const r = new JsonReader('Cookie', json);
     return { name: r.optText('name'), value: r.optText('value'), maxAge: r.optText('maxAge') };

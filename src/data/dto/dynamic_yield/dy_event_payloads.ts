@@ -98,7 +98,7 @@ export const AddToWishlistDto = (p: { productId: string; size: string }) =>
 export const KeywordSearchDto = (keywords: string) =>
   new DyEventPayload('Keyword search', 'keyword-search-v1', { keywords });
 
-export const FilterItemsDto = (p: {
+const FilterItemsDto = (p: {
   filterType: string;
   filterNumericValue?: number | null;
   filterStringValue?: string | null;

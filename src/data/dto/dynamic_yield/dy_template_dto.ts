@@ -85,7 +85,7 @@ type RecordOf<F extends Fields> = { readonly [K in keyof F]: ValueOf<F[K]> };
  * A loose position: any JSON value's text form read as an integer (sign, blanks around, "0x" allowed).
  * A JSON number that is not whole reads as 0, as its text ("3.5") does not parse.
  */
-export function dynamicToInt(value: unknown): number {
+function dynamicToInt(value: unknown): number {
   if (value === null || value === undefined) return 0;
   if (typeof value === 'number') return Number.isInteger(value) ? value || 0 : 0;
   if (typeof value !== 'string') return 0;

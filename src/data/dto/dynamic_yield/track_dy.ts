@@ -67,7 +67,7 @@ export const TrackDyEvent = {
   }),
 };
 
-export type EngagementType = 'IMP' | 'CLICK' | 'SLOT_CLICK';
+type EngagementType = 'IMP' | 'CLICK' | 'SLOT_CLICK';
 
 export interface EngagementsDto {
   readonly type: EngagementType | null;

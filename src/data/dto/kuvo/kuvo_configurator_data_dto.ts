@@ -1,7 +1,7 @@
 import { JsonReader } from '@/data/json/json_reader';
 import { optRecordList } from '@/data/models/kuvo/record_fields';
 
-export interface KUVOCardDto {
+interface KUVOCardDto {
   readonly imgURL: string | null;
   readonly title: string | null;
   readonly titleColor: string | null;
@@ -21,27 +21,27 @@ function texts<K extends string>(
   return Object.fromEntries(keys.map((k) => [k, r.optText(k)])) as Record<K, string | null>;
 }
 
-export const KUVOCardDto = {
+const KUVOCardDto = {
   fromJson: (json: unknown): KUVOCardDto => texts('KUVOCardDto', CARD_KEYS, json),
 };
 
-export interface KUVOIntroPageTextualDataDto {
+interface KUVOIntroPageTextualDataDto {
   readonly iconText: string | null;
   readonly iconImgURL: string | null;
 }
 
-export const KUVOIntroPageTextualDataDto = {
+const KUVOIntroPageTextualDataDto = {
   fromJson: (json: unknown): KUVOIntroPageTextualDataDto =>
     texts('KUVOIntroPageTextualDataDto', ['iconText', 'iconImgURL'], json),
 };
 
-export interface KUVOIntroPageDto {
+interface KUVOIntroPageDto {
   readonly homePageImgURL: string | null;
   readonly homePageData: readonly KUVOIntroPageTextualDataDto[] | null;
   readonly video: string | null;
 }
 
-export const KUVOIntroPageDto = {
+const KUVOIntroPageDto = {
   fromJson(json: unknown): KUVOIntroPageDto {
     const r = new JsonReader('KUVOIntroPageDto', json);
     return {
@@ -52,22 +52,22 @@ export const KUVOIntroPageDto = {
   },
 };
 
-export interface KUVOHowToStepDto {
+interface KUVOHowToStepDto {
   readonly recipeText: string | null;
   readonly stepImgURL: string | null;
 }
 
-export const KUVOHowToStepDto = {
+const KUVOHowToStepDto = {
   fromJson: (json: unknown): KUVOHowToStepDto =>
     texts('KUVOHowToStepDto', ['recipeText', 'stepImgURL'], json),
 };
 
-export interface KUVORecipeStepInfoDto {
+interface KUVORecipeStepInfoDto {
   readonly recipeStepTitle: string | null;
   readonly recipeStep: readonly KUVOHowToStepDto[] | null;
 }
 
-export const KUVORecipeStepInfoDto = {
+const KUVORecipeStepInfoDto = {
   fromJson(json: unknown): KUVORecipeStepInfoDto {
     const r = new JsonReader('KUVORecipeStepInfoDto', json);
     return {
@@ -107,8 +107,8 @@ export const KUVOCardModel = {
     Object.fromEntries(CARD_KEYS.map((k) => [k, dto?.[k] ?? null])) as unknown as KUVOCardModel,
 };
 
-export type KUVOIntroPageTextualDataModel = KUVOIntroPageTextualDataDto;
-export const KUVOIntroPageTextualDataModel = {
+type KUVOIntroPageTextualDataModel = KUVOIntroPageTextualDataDto;
+const KUVOIntroPageTextualDataModel = {
   fromDto: (dto: KUVOIntroPageTextualDataDto | null): KUVOIntroPageTextualDataModel => ({
     iconText: dto?.iconText ?? null,
     iconImgURL: dto?.iconImgURL ?? null,
@@ -128,19 +128,19 @@ export const KUVOIntroPageModel = {
   }),
 };
 
-export type KUVOHowToStepModel = KUVOHowToStepDto;
-export const KUVOHowToStepModel = {
+type KUVOHowToStepModel = KUVOHowToStepDto;
+const KUVOHowToStepModel = {
   fromDto: (dto: KUVOHowToStepDto | null): KUVOHowToStepModel => ({
     recipeText: dto?.recipeText ?? null,
     stepImgURL: dto?.stepImgURL ?? null,
   }),
 };
 
-export interface KUVORecipeStepInfoModel {
+interface KUVORecipeStepInfoModel {
   readonly recipeStepTitle: string | null;
   readonly recipeStep: readonly KUVOHowToStepModel[] | null;
 }
-export const KUVORecipeStepInfoModel = {
+const KUVORecipeStepInfoModel = {
   fromDto: (dto: KUVORecipeStepInfoDto | null): KUVORecipeStepInfoModel => ({
     recipeStepTitle: dto?.recipeStepTitle ?? null,
     recipeStep: dto?.recipeStep?.map(KUVOHowToStepModel.fromDto) ?? null,

@@ -1,7 +1,7 @@
 import { JsonReader } from '@/data/json/json_reader';
 
 /** Comma-separated values in one JSON text, split without trimming; absent or null is no list. */
-export const StringToListConverter = {
+const StringToListConverter = {
   fromJson(r: JsonReader, key: string): string[] | null {
     const text = r.optText(key);
     return text === null ? null : text.split(',');

@@ -61,7 +61,3 @@ export class ZozodadedStatus {
     return '';
   }
 }
-
-export enum ZozodadedFabStatus {
-  active = 'active',
-}

@@ -1,13 +1,13 @@
 import type { Pet } from '@/data/models/pets/pet';
 
-export enum PetAction {
+enum PetAction {
   CREATE = 'CREATE',
   UPDATE = 'UPDATE',
   DELETE = 'DELETE',
 }
 
 /** The picture of a pet as the CRM takes it: Base64 bytes and a file name. */
-export interface SalesforcePetImageDto {
+interface SalesforcePetImageDto {
   readonly imageContent: string;
   readonly imageTitle: string;
 }
@@ -32,7 +32,7 @@ export interface PetDto {
   readonly weight: string | null;
 }
 
-export class MissingPetTypeError extends Error {
+class MissingPetTypeError extends Error {
   constructor() {
     super('PetDto.petType: a pet without species cannot be sent');
     this.name = 'MissingPetTypeError';

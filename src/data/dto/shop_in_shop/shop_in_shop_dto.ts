@@ -127,11 +127,10 @@ const readCategoryCard = schemaRecord('CategoryHighlightCardDto', {
   products,
   vtexCollectionId: text,
 });
-export type CategoryHighlightCardDto = ReturnType<typeof readCategoryCard>;
 
 const R = ['order'] as const;
 
-export const ComponentReaders = {
+const ComponentReaders = {
   heroCover: schemaRecord(
     'HeroCoverDto',
     {
@@ -247,7 +246,7 @@ export const ComponentReaders = {
 } as const;
 
 /** The lists of the document in the order their components are joined; equal orders keep this order. */
-export const COMPONENT_LISTS = [
+const COMPONENT_LISTS = [
   'heroCover',
   'clerkIo',
   'textModule',
@@ -269,21 +268,21 @@ export type ComponentList = (typeof COMPONENT_LISTS)[number];
 
 const readerOf = (list: ComponentList) => ComponentReaders[list === 'petFilter' ? 'attributeFilter' : list];
 
-export type HeroCoverDto = ReturnType<typeof ComponentReaders.heroCover>;
-export type ClerkIoCarouselDto = ReturnType<typeof ComponentReaders.clerkIo>;
-export type TextModuleDto = ReturnType<typeof ComponentReaders.textModule>;
-export type AttributeFiltersDto = ReturnType<typeof ComponentReaders.attributeFilter>;
-export type ProductHighlightDto = ReturnType<typeof ComponentReaders.productHighlight>;
-export type MagazineCarouselDto = ReturnType<typeof ComponentReaders.magazine>;
-export type CategoryHighlightDto = ReturnType<typeof ComponentReaders.categoryHighlight>;
-export type NewsBoxDto = ReturnType<typeof ComponentReaders.newsBox>;
-export type SliderDto = ReturnType<typeof ComponentReaders.slider>;
-export type EditorialCarouselDto = ReturnType<typeof ComponentReaders.editorialCarousel>;
-export type BrandCarouselDto = ReturnType<typeof ComponentReaders.brandCarousel>;
-export type BrandHighlightDto = ReturnType<typeof ComponentReaders.brandHighlight>;
-export type SsPromotionCarouselDto = ReturnType<typeof ComponentReaders.promotionCarousel>;
-export type SsSliderProductHighlightDto = ReturnType<typeof ComponentReaders.sliderProductHighlight>;
-export type KUVOConfiguratorComponentDto = ReturnType<typeof ComponentReaders.kuvoConfigurator>;
+type HeroCoverDto = ReturnType<typeof ComponentReaders.heroCover>;
+type ClerkIoCarouselDto = ReturnType<typeof ComponentReaders.clerkIo>;
+type TextModuleDto = ReturnType<typeof ComponentReaders.textModule>;
+type AttributeFiltersDto = ReturnType<typeof ComponentReaders.attributeFilter>;
+type ProductHighlightDto = ReturnType<typeof ComponentReaders.productHighlight>;
+type MagazineCarouselDto = ReturnType<typeof ComponentReaders.magazine>;
+type CategoryHighlightDto = ReturnType<typeof ComponentReaders.categoryHighlight>;
+type NewsBoxDto = ReturnType<typeof ComponentReaders.newsBox>;
+type SliderDto = ReturnType<typeof ComponentReaders.slider>;
+type EditorialCarouselDto = ReturnType<typeof ComponentReaders.editorialCarousel>;
+type BrandCarouselDto = ReturnType<typeof ComponentReaders.brandCarousel>;
+type BrandHighlightDto = ReturnType<typeof ComponentReaders.brandHighlight>;
+type SsPromotionCarouselDto = ReturnType<typeof ComponentReaders.promotionCarousel>;
+type SsSliderProductHighlightDto = ReturnType<typeof ComponentReaders.sliderProductHighlight>;
+type KUVOConfiguratorComponentDto = ReturnType<typeof ComponentReaders.kuvoConfigurator>;
 
 /** Any component record: `record` names its class, `type` is its declared kind. */
 export type SSBaseDto =

@@ -19,8 +19,3 @@ export const CartChangeOrigin = {
 } as const;
 
 export type CartChangeOrigin = (typeof CartChangeOrigin)[keyof typeof CartChangeOrigin];
-
-/** The text form peers log: "CartChangeOrigin." and the value's name. */
-export function cartChangeOriginText(origin: CartChangeOrigin): string {
-  return `CartChangeOrigin.${origin}`;
-}

@@ -81,7 +81,7 @@ const RESIDENTIAL = 'residential';
 const DELIVERY = 'delivery';
 const PICKUP_IN_POINT = 'pickup-in-point';
 
-export class MissingOrderFormError extends Error {
+class MissingOrderFormError extends Error {
   constructor(operation: string) {
     super(`${operation}: the cart has no order-form id`);
     this.name = 'MissingOrderFormError';

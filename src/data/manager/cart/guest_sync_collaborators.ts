@@ -11,7 +11,7 @@ import type { CartChangeOrigin } from './cart_change_origin';
 
 export { CartChangeOrigin } from './cart_change_origin';
 
-export interface CartNotifyOptions {
+interface CartNotifyOptions {
   readonly initTab?: boolean;
   readonly refreshNonMandatory?: boolean;
 }

@@ -38,7 +38,7 @@ export const FETCH_BATCH_MS = 1_500;
 export const CLEAN_PERIOD_MS = 900_000;
 const CLEAN_DEBOUNCE_MS = 500;
 
-export function hasEstimate(map: EstimateMap | null): boolean {
+function hasEstimate(map: EstimateMap | null): boolean {
   if (!map) return false;
   const first = map.entries().next();
   return !first.done && first.value[0] !== null && first.value[1] !== null;

@@ -5,7 +5,7 @@ import type { Product } from '@/data/models/product/product';
 import type { DyContentTrackers } from '@/data/models/dynamic_yield/dy_trackers';
 
 /** The analytics events that campaign content logs. */
-export interface DyContentAnalytics {
+interface DyContentAnalytics {
   eventDyVariationImpression(record: { toJson(): Readonly<Record<string, unknown>> }): void;
   eventViewPromotion(items: readonly (PromotionItem | null)[] | null | undefined): void;
   eventViewItemList(

@@ -53,7 +53,7 @@ export enum KuvoGuestRedirectionType {
 }
 
 /** The guest's device store of recipes. */
-export interface KuvoGuestStore {
+interface KuvoGuestStore {
   addKUVORequest(
     item: KUVOSavedRecipeItemForRequestDto,
     recipeId: string,
@@ -76,7 +76,7 @@ export interface KuvoGuestStore {
   deleteKUVOSavedRecipe(recipeId: string): Promise<void>;
 }
 
-export type KuvoCartManager = Pick<GuestSyncCartManager, 'cart' | 'updateMultipleProducts'>;
+type KuvoCartManager = Pick<GuestSyncCartManager, 'cart' | 'updateMultipleProducts'>;
 
 /** The app-wide state the manager reads and writes, each read at the moment it is needed. */
 export interface KuvoManagerContext {
@@ -108,7 +108,7 @@ export interface KuvoManagerContext {
 }
 
 /** What the configurator asks of the pet manager: store a dog without leaving the page. */
-export interface KuvoPetManager {
+interface KuvoPetManager {
   addNewPetFromManager(pet: Pet | null, options: { shouldNavigate: boolean }): Promise<string | null>;
   editPetFromManager(pet: Pet | null, options: { shouldNavigate: boolean }): Promise<string | null>;
 }
@@ -147,7 +147,7 @@ export function mergedCartMap(
 }
 
 /** SKU id to quantity of the cart's lines, a repeated SKU summed. */
-export function cartItemMap(cart: Cart | null): Map<string, number> {
+function cartItemMap(cart: Cart | null): Map<string, number> {
   const out = new Map<string, number>();
   for (const item of cart?.items ?? []) {
     if (!item?.skuId) continue;

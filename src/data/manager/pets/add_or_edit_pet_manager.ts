@@ -10,14 +10,14 @@ import type { UserPetResponseDto } from '@/data/dto/pets/user_pet_response_dto';
 import type { Logging } from '@/data/services/logging';
 
 /** Where the guest's pets are kept; it reloads its list after each write. */
-export interface GuestPetStore {
+interface GuestPetStore {
   addPet(pet: Pet, race: RaceEntity | null): Promise<string>;
   editPet(pet: Pet, race: RaceEntity | null): Promise<void>;
   deletePet(pet: Pet): Promise<void>;
 }
 
 /** The screens that follow a save; each resolves when its page is closed. */
-export interface PetFlowNavigation {
+interface PetFlowNavigation {
   openCoupon(): Promise<void>;
   openSuccess(): Promise<void>;
   /** "Home" in place of the whole stack. */
@@ -41,7 +41,7 @@ export interface AddOrEditPetManagerDeps {
 }
 
 /** The backend needs a moment before the host's user read shows the change. */
-export const PET_SAVE_SETTLE_MS = 1500;
+const PET_SAVE_SETTLE_MS = 1500;
 
 function wait(clock: Clock, ms: number): Promise<void> {
   return new Promise((resolve) => clock.setTimeout(resolve, ms));
@@ -53,7 +53,7 @@ function wrapped(prefix: string, error: unknown): Error {
 }
 
 /** "Oltre 50" -> "oltre-50": the stored weight key. */
-export function weightKey(weight: string | null): string | null {
+function weightKey(weight: string | null): string | null {
   return weight === null ? null : weight.toLowerCase().replace(/ /g, '-');
 }
 

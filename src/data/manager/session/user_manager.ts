@@ -14,7 +14,6 @@ export enum UserUiSlot {
   myPet = 3,
   loyalty = 4,
   cart = 5,
-  product = 6,
   wishlist = 7,
 }
 
@@ -35,7 +34,7 @@ export interface UserManagerDeps {
   readonly crashReporter: Pick<CrashReporter, 'setUserIdentifier'>;
 }
 
-export class NotSignedInError extends Error {
+class NotSignedInError extends Error {
   constructor() {
     super('No signed-in user');
     this.name = 'NotSignedInError';

@@ -20,8 +20,6 @@ const addressSchema = recordSchema('Address', {
   addressName: text,
 });
 
-export type AddressFields = ConstructorParameters<typeof Address>[0];
-
 /** An address-book entry: the user's and the guest's addresses, a store's address, an order's addresses. */
 export class Address extends recordClass(addressSchema) {
   static fromJson(json: unknown): Address {
@@ -101,7 +99,7 @@ export class Address extends recordClass(addressSchema) {
 }
 
 /** The shortest text that reads back as the same number, whole numbers with ".0" (9 -> "9.0"). */
-export function realText(value: number): string {
+function realText(value: number): string {
   const textForm = String(value);
   return Number.isInteger(value) && !/e/i.test(textForm) ? `${textForm}.0` : textForm;
 }

@@ -7,7 +7,7 @@ export interface BsTagPoint {
   readonly icon: string;
 }
 
-export const TAG_POINT_ICON = 'assets/images/icons/solar-card.svg';
+const TAG_POINT_ICON = 'assets/images/icons/solar-card.svg';
 
 export function bsTagPoint(label: string | null): BsTagPoint {
   return {

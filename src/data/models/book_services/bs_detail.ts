@@ -7,7 +7,7 @@ export interface BsDetailHeader {
   readonly collapsed: { readonly title: string | null };
 }
 
-export interface BsDetailFab {
+interface BsDetailFab {
   readonly label: string | null;
   readonly isForBooking: boolean | null;
   readonly url: string | null;
@@ -17,7 +17,7 @@ export interface BsSlider {
   readonly images: readonly string[];
 }
 
-export interface BsStep {
+interface BsStep {
   readonly iconUrl: string | null;
   readonly text: string | null;
 }
@@ -44,7 +44,7 @@ export type BsDetailItem =
   | { readonly type: typeof BsItemType.step; readonly data: BsSteps }
   | { readonly type: typeof BsItemType.prices; readonly data: BsPrices };
 
-export interface BsDetailFabItem {
+interface BsDetailFabItem {
   readonly type: typeof BsItemType.fab;
   readonly data: BsDetailFab | null;
 }

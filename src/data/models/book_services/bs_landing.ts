@@ -1,7 +1,7 @@
 import type { BookService } from './book_service';
 import type { BsLandingItemType } from './book_service_type';
 
-export interface BsLandingHeader {
+interface BsLandingHeader {
   readonly imageUrl: string | null;
   readonly title: string | null;
   readonly collapsed: { readonly title: string | null };

@@ -151,7 +151,3 @@ export enum FooterCartItemType {
   outOfStock = 'outOfStock',
   frequency = 'frequency',
 }
-
-export function footerCartItemTypeText(type: FooterCartItemType): string {
-  return `FooterCartItemType.${type}`;
-}

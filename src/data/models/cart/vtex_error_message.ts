@@ -7,10 +7,10 @@ const vtexErrorMessageSchema = orderFormSchema('VtexErrorMessage', {
   fields: mapOf(text, true),
 });
 
-export const couponErrorCodes: readonly string[] = ['couponNotFound', 'couponExpired', 'invalidCoupon'];
+const couponErrorCodes: readonly string[] = ['couponNotFound', 'couponExpired', 'invalidCoupon'];
 
 /** The coupon test on order-form message codes. */
-export function isCouponError(code: string | null | undefined): boolean {
+function isCouponError(code: string | null | undefined): boolean {
   return code !== null && code !== undefined && couponErrorCodes.includes(code);
 }
 

@@ -34,7 +34,7 @@ import {
 import type { DyContentTrackers } from './dy_trackers';
 
 /** What the conversion needs around it: analytics, the debug log and the report of a dropped variation. */
-export interface DyConversionEnv {
+interface DyConversionEnv {
   readonly analytics: {
     eventDyVariationImpression(record: { toJson(): Readonly<Record<string, unknown>> }): void;
   };

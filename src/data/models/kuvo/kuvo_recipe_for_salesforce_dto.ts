@@ -100,7 +100,7 @@ export const KUVORecipeRationForSalesforceDto = {
 };
 
 /** The CRM keeps the SKU of the catalogue product attached to a line, not the backend's own field. */
-export function toSalesforceRecipeProduct(product: KUVORecipeProductDto): KUVORecipeProductForSalesforceDto {
+function toSalesforceRecipeProduct(product: KUVORecipeProductDto): KUVORecipeProductForSalesforceDto {
   return {
     productTitle: product.productTitle,
     productId: product.productId,
@@ -112,7 +112,7 @@ export function toSalesforceRecipeProduct(product: KUVORecipeProductDto): KUVORe
   };
 }
 
-export function toSalesforceAlternatives(
+function toSalesforceAlternatives(
   list: readonly KUVORecipeAlternativeProductDto[] | null | undefined,
 ): KUVORecipeAlternativeProductForSalesforceDto[] | null {
   return mapOrNull(list, (a) => ({ productName: a.productName, productSkuId: a.product?.skuId ?? null }));

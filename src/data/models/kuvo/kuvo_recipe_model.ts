@@ -61,17 +61,17 @@ export const KUVORecipeAlternativeProductModel = {
   },
 };
 
-export interface KUVORecipeEnergyValuesModel {
+interface KUVORecipeEnergyValuesModel {
   readonly energyMetabolizableProduct: string | null;
 }
 
-export const KUVORecipeEnergyValuesModel = {
+const KUVORecipeEnergyValuesModel = {
   fromDto(values: KUVORecipeEnergyValuesDto | null): KUVORecipeEnergyValuesModel {
     return { energyMetabolizableProduct: values?.energyMetabolizableProduct ?? null };
   },
 };
 
-export interface KUVORecipeAnalyticalTenorsModel {
+interface KUVORecipeAnalyticalTenorsModel {
   readonly rawAsh: string | null;
   readonly rawFat: string | null;
   readonly rawFiber: string | null;
@@ -79,7 +79,7 @@ export interface KUVORecipeAnalyticalTenorsModel {
   readonly humidity: string | null;
 }
 
-export const KUVORecipeAnalyticalTenorsModel = {
+const KUVORecipeAnalyticalTenorsModel = {
   fromDto(values: KUVORecipeAnalyticalTenorsDto | null): KUVORecipeAnalyticalTenorsModel {
     return {
       rawAsh: values?.rawAsh ?? null,

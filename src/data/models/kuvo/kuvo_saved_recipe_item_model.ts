@@ -15,7 +15,7 @@ export interface KUVOSavedRecipeItemModel {
 }
 
 /** A "dd-MM-yyyy" text as a local date, or null when it does not read as one. */
-export function parseRecipeDate(text: string): Date | null {
+function parseRecipeDate(text: string): Date | null {
   return parseDayMonthYear(text);
 }
 

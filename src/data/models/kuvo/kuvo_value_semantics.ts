@@ -5,7 +5,7 @@ import { ENERGY_KEYS, PRODUCT_FIELDS, RECIPE_FIELDS, TENOR_KEYS } from './kuvo_r
 import { ITEM_FIELDS } from './kuvo_saved_recipe_item_dto';
 
 /** The recipe records' fields in declaration order: their text form and hash follow it. */
-export const KUVO_RECORD_FIELDS = {
+const KUVO_RECORD_FIELDS = {
   KUVORecipeTexturesDto: ['bocconi', 'macinato', 'needs', 'configuration'],
   KUVORecipeTexturesConfigurationDto: [
     'oilOptions',

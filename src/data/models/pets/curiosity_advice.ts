@@ -1,4 +1,4 @@
-import { type InitOf, recordClass, recordSchema, text } from '@/data/json/record_schema';
+import { recordClass, recordSchema, text } from '@/data/json/record_schema';
 
 const curiosityAdviceSchema = recordSchema('CuriosityAdvice', {
   description: text,
@@ -9,8 +9,6 @@ const curiosityAdviceSchema = recordSchema('CuriosityAdvice', {
   tags: text,
   title: text,
 });
-
-export type CuriosityAdviceInit = InitOf<typeof curiosityAdviceSchema.fields>;
 
 /** A curiosity or advice article; the carousel shows its picture, title and short text. */
 export class CuriosityAdvice extends recordClass(curiosityAdviceSchema) {

@@ -6,7 +6,7 @@ import type { PetType } from './pet_type';
 import type { DropType } from './drop_type';
 
 /** The lists of a species and whether it asks for a birth date: set once, by the species' form. */
-export interface PetFormLists {
+interface PetFormLists {
   readonly racesList?: readonly PetRace[] | null;
   readonly weightsList?: readonly string[] | null;
   readonly environmentsList?: readonly string[] | null;

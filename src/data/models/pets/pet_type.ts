@@ -9,7 +9,7 @@ export enum PetType {
   Bird = 'Bird',
 }
 
-export const petTypes: readonly PetType[] = Object.values(PetType);
+const petTypes: readonly PetType[] = Object.values(PetType);
 
 const table: Readonly<Record<PetType, { id: number; value: string; petSvgImage: string }>> = {
   Dog: { id: 1, value: 'Cane', petSvgImage: 'assets/images/icons/dog.svg' },

@@ -78,7 +78,7 @@ export class ProductAndQuantityList {
   }
 }
 
-export interface VariantsOptions {
+interface VariantsOptions {
   readonly variantsToExclude?: readonly ProductVariant[];
 }
 

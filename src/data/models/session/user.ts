@@ -11,7 +11,7 @@ import { Store } from '../store/store';
 export const USER_LIST_LENGTH = 24;
 
 /** The fixed colour behind the user's pet picture. */
-export const PET_BACKGROUND = 0xffffd500;
+const PET_BACKGROUND = 0xffffd500;
 
 const YEAR_MS = 31_536_000_000;
 

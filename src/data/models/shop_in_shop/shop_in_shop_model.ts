@@ -77,7 +77,7 @@ export interface SSBaseModel {
   readonly type: WidgetType;
 }
 
-export class SearchBarAndFiltersModel implements SSBaseModel {
+class SearchBarAndFiltersModel implements SSBaseModel {
   readonly type = WidgetType.searchBar;
 }
 
@@ -320,7 +320,7 @@ export class KuvoConfiguratorComponentModel implements SSBaseModel {
   constructor(readonly data: KUVOConfiguratorDataModel) {}
 }
 
-export class ComponentMappingError extends Error {
+class ComponentMappingError extends Error {
   constructor(message: string) {
     super(message);
     this.name = 'ComponentMappingError';
@@ -336,7 +336,7 @@ function as<R extends SSBaseDto['record']>(dto: SSBaseDto, record: R): Extract<S
 }
 
 /** The model of one component, chosen by its declared kind (none counts as a hero cover). */
-export function componentFromDto(dto: SSBaseDto): SSBaseModel {
+function componentFromDto(dto: SSBaseDto): SSBaseModel {
   const kind = dto.type ?? WidgetType.heroCover;
   switch (kind) {
     case WidgetType.heroCover: {

@@ -56,7 +56,7 @@ export interface KuvoStepsInputs {
   readonly backendKeys: Readonly<Record<string, readonly string[]>>;
 }
 
-export function initialStepsState(inputs: KuvoStepsInputs): KUVOConfiguratorStepsSelectedData {
+function initialStepsState(inputs: KuvoStepsInputs): KUVOConfiguratorStepsSelectedData {
   return {
     stepThreeData: 1,
     stepFourData: { needs: null, noneOptionSelected: false },

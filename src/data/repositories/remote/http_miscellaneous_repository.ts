@@ -54,7 +54,7 @@ const readAddPetScreen = (json: unknown) =>
 const readAddNewPetPopup = (json: unknown) =>
   import('@/data/dto/pets/add_new_pet_popup_dto').then((m) => m.AddNewPetPopupDto.fromJson(json));
 
-export const checkedJsonReaders: PendingReaders = {
+const checkedJsonReaders: PendingReaders = {
   curiosityAdvice: readCuriosityAdvice,
   shopInShop: readShopInShop,
   bottomBar: DynamicBottomBarDto.fromJson,

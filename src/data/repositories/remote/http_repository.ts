@@ -60,7 +60,7 @@ export function appHttpClientFactory(options: AppHttpClientOptions): () => HttpC
   };
 }
 
-export function isSuccess(status: number): boolean {
+function isSuccess(status: number): boolean {
   return status >= 200 && status <= 399;
 }
 
@@ -125,7 +125,7 @@ export class HttpRepository {
 }
 
 /** Raises `HttpException` outside 200..399, with the descriptor the body holds (or an empty one). */
-export function checked(response: Response, deleteFallback = false): Response {
+function checked(response: Response, deleteFallback = false): Response {
   if (isSuccess(response.statusCode)) return response;
   throw new HttpException(descriptorOf(response.body, { deleteFallback }), response.statusCode);
 }

@@ -1,6 +1,6 @@
 import { type Clock, systemClock } from '@/platform/clock';
 
-export const DEFAULT_CACHE_EXPIRE_SECONDS = 300;
+const DEFAULT_CACHE_EXPIRE_SECONDS = 300;
 
 /** A key-value store with an expiry per entry; an expired entry leaves when it is next read. */
 export class MemCache {

@@ -21,7 +21,7 @@ const MAP_EARTH_RADIUS_M = 6.371e6;
 const PICKUP_CHANNEL = 'pickup-in-point';
 const STORE_PREFIX = 'ZEPH';
 
-export const Pins = {
+const Pins = {
   selected: { path: 'assets/images/map/pin-selected.svg', size: 56 },
   selectedBolt: { path: 'assets/images/map/pin-selected-bolt.svg', size: 56 },
   unselected: { path: 'assets/images/map/pin-unselected.svg', size: 48 },

@@ -29,10 +29,10 @@ export const catWeightRanges: ReadonlyMap<number, string> = new Map([
   [10, 'Oltre 10'],
 ]);
 
-export const SEX_LIST: readonly string[] = Object.freeze(['Maschio', 'Femmina']);
-export const ENVIRONMENT_LIST: readonly string[] = Object.freeze(['Indoor', 'Outdoor']);
+const SEX_LIST: readonly string[] = Object.freeze(['Maschio', 'Femmina']);
+const ENVIRONMENT_LIST: readonly string[] = Object.freeze(['Indoor', 'Outdoor']);
 export const STERILIZED_LIST: readonly string[] = Object.freeze(['Si', 'No']);
-export const FISH_QUANTITY_LIST: readonly string[] = Object.freeze([
+const FISH_QUANTITY_LIST: readonly string[] = Object.freeze([
   '1',
   '2',
   '3',
@@ -44,7 +44,7 @@ export const FISH_QUANTITY_LIST: readonly string[] = Object.freeze([
 ]);
 
 /** The largest picture a pet takes, in bytes. */
-export const MAX_PET_PICTURE_BYTES = 5 * 1024 * 1024;
+const MAX_PET_PICTURE_BYTES = 5 * 1024 * 1024;
 const PICTURE_TYPES: Readonly<Record<string, string>> = {
   'image/jpeg': 'jpg',
   'image/png': 'png',

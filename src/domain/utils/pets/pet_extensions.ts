@@ -4,7 +4,7 @@ import { formatDayMonthYearDashed, formatLocalDateTimeOffset } from '../date_for
 import { parseIsoDate } from './pet_utils';
 
 /** The configurator is for pets older than this many calendar days. */
-export const KUVO_MIN_AGE_CALENDAR_DAYS = 60;
+const KUVO_MIN_AGE_CALENDAR_DAYS = 60;
 
 const PLACEHOLDER_PATH = '/customer-pets/placeholder/';
 

@@ -16,8 +16,6 @@ import {
   roundHalfAwayFromZero,
 } from './product_rules_numbers';
 
-export { roundDouble };
-
 type MaybeProduct = Product | null | undefined;
 
 /** The first tier whose minimum is exactly the text "1" (unlike the tier for quantity 1, chosen by number). */

@@ -1,7 +1,7 @@
 import type { NavigatorState } from '@/presentation/navigation/navigator';
 import { StandardAlert } from '@/presentation/widgets/dialogs/alert_dialogs';
 
-export const ADD_ADDRESS_ERROR_TEXT =
+const ADD_ADDRESS_ERROR_TEXT =
   "C'è stato un errore nell'aggiunta dell'indirizzo, per favore controllare i campi e poi riprovare.";
 
 /** Told when the order form did not take an address; the page stays as it was. */

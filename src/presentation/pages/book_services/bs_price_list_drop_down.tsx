@@ -5,7 +5,7 @@ import { AssetIcon } from '@/presentation/widgets/icons/asset_icon';
 import styles from './book_services_pages.module.css';
 
 /** One price row: points, title and subtitle on the left, the price on the right. */
-export function BsPriceService({ price }: { price: BsPrice }) {
+function BsPriceService({ price }: { price: BsPrice }) {
   return (
     <div className={styles.priceRow}>
       <div className={styles.priceLeft}>

@@ -30,7 +30,7 @@ import { useDetailPageState } from '../base/detail_page_state';
 import { BestSellersBlock, PageSection, PromotionSection } from './page_listing_utils';
 import styles from './catalogue_pages.module.css';
 
-export function catalogDyArg(parentCategory: string | null | undefined): DyViewModelArg {
+function catalogDyArg(parentCategory: string | null | undefined): DyViewModelArg {
   return new DyViewModelArg({
     slotTypes: [DynamicYieldSlot.plp],
     pageType: 'OTHER',
@@ -43,7 +43,7 @@ export function catalogDyArg(parentCategory: string | null | undefined): DyViewM
 }
 
 /** The category listing: chips, promotions, pages of products, best sellers. */
-export function CatalogPage({ args }: { args: CatalogPageArguments }) {
+function CatalogPage({ args }: { args: CatalogPageArguments }) {
   const container = useProviderContainer();
   const navigator = useNavigator();
   const vm = useViewModelProvider(catalogViewModel(args.categoryId ?? null));

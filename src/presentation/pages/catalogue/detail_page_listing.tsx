@@ -83,7 +83,7 @@ function useViewedOnce(products: readonly Product[], listId: string, listName: s
 }
 
 /** Search results, brands, collections and links: one grid, sorted and filtered by the bar above it. */
-export function DetailPageListing({ args }: { args: DetailPageListingArguments }) {
+function DetailPageListing({ args }: { args: DetailPageListingArguments }) {
   const navigator = useNavigator();
   const vm = useViewModelProvider(detailListViewModel);
   const onScroll = useDetailPageState('product-list:search');

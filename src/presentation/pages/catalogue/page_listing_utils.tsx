@@ -95,7 +95,7 @@ export function PageSection({ pages, o }: { pages: readonly ProductPage[]; o: Pa
 }
 
 /** The best sellers in a row of medium cards. */
-export function BestProductsSection({
+function BestProductsSection({
   products,
   origin,
 }: {
@@ -137,9 +137,3 @@ export function PromotionSection({ promotions }: { promotions: readonly (Promoti
   if (!promotions || promotions.length === 0) return null;
   return <PromotionsWidget promotions={promotions} />;
 }
-
-export const PageListingUtils = {
-  PageSection,
-  BestProductsSection,
-  PromotionSection,
-};

@@ -29,7 +29,7 @@ import styles from './product_filters_page.module.css';
 const BRAND_GROUP = 'Marca';
 
 /** The active filters shown as chips: no pet label, no brand in a brand's page, none the answer no longer counts. */
-export function activeFilters(vm: ProductFiltersViewModel, isBrand: boolean): FacetsDTO[] {
+function activeFilters(vm: ProductFiltersViewModel, isBrand: boolean): FacetsDTO[] {
   return vm.listOfFacetsSelectedNoPet
     .filter((f) => !(isBrand && f.key === 'brand'))
     .filter((f) => vm.getItemQuantity(f) >= 1);
@@ -159,7 +159,7 @@ export function FiltersBody(p: {
 }
 
 /** The facets of a listing with live counts; "Mostra risultati" hands the choice back to it. */
-export function ProductFiltersPage({ args }: { args: ProductFiltersPageArguments }) {
+function ProductFiltersPage({ args }: { args: ProductFiltersPageArguments }) {
   const navigator = useNavigator();
   const vm = useViewModelProvider(filtersViewModel);
   const labels = useCustomAppLocalization();

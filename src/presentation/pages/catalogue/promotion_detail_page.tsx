@@ -27,7 +27,7 @@ import { useDetailPageState } from '../base/detail_page_state';
 import { BestSellersBlock } from './page_listing_utils';
 import styles from './catalogue_pages.module.css';
 
-export const PROMOTION_UNAVAILABLE =
+const PROMOTION_UNAVAILABLE =
   'La promozione a cui stai cercando di accedere non è al momento disponibile.';
 const LIST_ID = 'COLLECTION_CATALOG_ID_PROMOTIONS';
 const LIST_NAME = 'COLLECTION_CATALOG_PROMOTIONS';
@@ -35,7 +35,7 @@ const LIST_NAME = 'COLLECTION_CATALOG_PROMOTIONS';
 const COLLAPSED_SHARE = 0.2;
 
 /** A promotion's products under its conditions, which open collapsed when they are long. */
-export function PromotionDetailPage({ promotion }: { promotion: Promotion }) {
+function PromotionDetailPage({ promotion }: { promotion: Promotion }) {
   const container = useProviderContainer();
   const navigator = useNavigator();
   const vm = useViewModelProvider(promoDetailViewModel);

@@ -34,7 +34,7 @@ import { useScreenTracking } from '../base/analytics_consumer_state';
 import styles from './checkout_thank_u_page.module.css';
 
 /** The pickup point's name and city; absent without a name. */
-export function storeNameOf(point: PickupPoint | null | undefined): string | null {
+function storeNameOf(point: PickupPoint | null | undefined): string | null {
   if (!point?.friendlyName) return null;
   return `${point.friendlyName}, ${point.address?.city ?? ''}`;
 }
@@ -227,5 +227,3 @@ function SuccessLayout({ args, actions: payments, emailHasPreviousOrders }: Resu
     </>
   );
 }
-
-export default CheckoutThankUPage;

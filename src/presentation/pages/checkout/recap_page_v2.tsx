@@ -154,5 +154,3 @@ function SecureCheckLayer() {
   }, [controller]);
   return <div ref={place} className={styles.secure} data-testid="three-d-secure-web-view" />;
 }
-
-export default RecapPageV2;

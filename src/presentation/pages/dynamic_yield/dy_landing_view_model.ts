@@ -5,7 +5,7 @@ import { changeNotifierProvider, ViewModel } from '@/presentation/viewmodels/bas
 import { dyVmArgsProvider } from '@/presentation/viewmodels/dynamic_yield/dy_vm_args_notifier';
 
 /** The landing page's view model: no state of its own; its going away drops the "other" slots. */
-export class DyLandingPageViewModel extends ViewModel {}
+class DyLandingPageViewModel extends ViewModel {}
 
 export const LANDING_TRACKING_KEY = 'other';
 

@@ -7,7 +7,7 @@ import { PrimaryButton } from '@/presentation/widgets/buttons/primary_button';
 import { SecondaryButton } from '@/presentation/widgets/buttons/secondary_button';
 import styles from './home_page.module.css';
 
-export const CHAIN_NAME = 'Nimbalto';
+const CHAIN_NAME = 'Nimbalto';
 
 export interface AppHeaderHomeProps {
   user: User | null;
@@ -23,7 +23,7 @@ export interface AppHeaderHomeProps {
 }
 
 /** Where the guest block starts from the header's top. */
-export function guestBlockTop(isGuest: boolean, topInset: number): number {
+function guestBlockTop(isGuest: boolean, topInset: number): number {
   if (!isGuest) return 110;
   return topInset > 20 ? 85 : 90;
 }

@@ -34,7 +34,7 @@ export interface HomePageFlowDeps {
 }
 
 /** One "Identify" for a consenting signed-in customer with an account id; nothing otherwise. */
-export async function dyIdentifyTrack(deps: HomePageFlowDeps): Promise<void> {
+async function dyIdentifyTrack(deps: HomePageFlowDeps): Promise<void> {
   // Independent host questions: asked side by side.
   const [user, consent] = await Promise.all([deps.currentUser(), deps.consent()]);
   const cuid = user?.salesforceAccountId ?? null;

@@ -2,7 +2,7 @@ import { AssetIcon } from '@/presentation/widgets/icons/asset_icon';
 import { AppSearchBar } from '@/presentation/widgets/catalogue/search/app_search_bar';
 import styles from './home_page.module.css';
 
-export const SEARCH_HINT = 'Cerca in Nimbalto...';
+const SEARCH_HINT = 'Cerca in Nimbalto...';
 
 /** The search field pinned under the header; a touch opens the search page. */
 export function HomeSearchBar({

@@ -28,7 +28,7 @@ export function KUVOBaseScaffold({ appBar, children, loading }: KUVOBaseScaffold
 }
 
 /** The bar of the step's progress: step / 5 of the width in the brand yellow. */
-export function KUVOStepsProgressIndicator({ step }: { step: KuvoStepNumber }) {
+function KUVOStepsProgressIndicator({ step }: { step: KuvoStepNumber }) {
   return (
     <div
       className={styles.progress}

@@ -16,7 +16,7 @@ import { KUVOIntroPageScrollableSectionItem } from './kuvo_step_texts';
 import styles from './kuvo_intro.module.css';
 
 /** The video (with sound) or the picture of the configurator content; black and empty without either. */
-export function KUVOIntroMultimediaSection() {
+function KUVOIntroMultimediaSection() {
   const page = useProvider(kuvoConfiguratorDataProvider)?.homePageInfo ?? null;
   const hasMedia = page !== null && KUVOIntroPageModelExtension.hasMedia(page);
   return (
@@ -31,7 +31,7 @@ export function KUVOIntroMultimediaSection() {
 }
 
 /** The intro title and the content's icon lines, scrolling above the start button. */
-export function KUVOIntroPageScrollableSection() {
+function KUVOIntroPageScrollableSection() {
   const labels = useCustomAppLocalization();
   const lines = useProvider(kuvoConfiguratorDataProvider)?.homePageInfo.homePageData ?? [];
   return (

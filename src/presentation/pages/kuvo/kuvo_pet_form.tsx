@@ -23,7 +23,7 @@ const SUGGESTED = 'SUGGERITI';
 const FOCUS_SCROLL_MS = 300;
 
 /** Headings of the race list are not choices. */
-export function raceEntryEnabled(item: string): boolean {
+function raceEntryEnabled(item: string): boolean {
   return item.length >= 2 && item !== SUGGESTED;
 }
 

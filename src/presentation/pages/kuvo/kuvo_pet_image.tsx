@@ -24,7 +24,7 @@ type Content =
   { kind: 'none' } | { kind: 'plus' } | { kind: 'placeholder' } | { kind: 'picture'; src: string };
 
 /** What the circle shows, the first that applies. */
-export function kuvoPetImageContent(
+function kuvoPetImageContent(
   pet: Pet | null,
   showPlusForNewPet: boolean,
   useLocalPicture: boolean,

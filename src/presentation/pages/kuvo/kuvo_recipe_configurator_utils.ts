@@ -14,7 +14,7 @@ import { kuvoViewModelNotifier } from '@/presentation/viewmodels/kuvo/kuvo_view_
 import { DialogViewUtil } from '@/presentation/widgets/dialogs/dialog_view_util';
 
 /** What the flow's operations read and invalidate of the shared state. */
-export interface KuvoStateRef {
+interface KuvoStateRef {
   read<T>(listenable: Listenable<T>): T;
   invalidate(target: Provider<unknown>): void;
 }
@@ -29,7 +29,7 @@ export interface KuvoResetFlags {
 }
 
 /** Where leaving the configurator starts from: the page's navigator and whether the page is still shown. */
-export interface KuvoLeaveContext {
+interface KuvoLeaveContext {
   readonly navigator: Pick<NavigatorState, 'showModal' | 'popUntil' | 'pushNamedAndRemoveUntil' | 'routes'>;
   readonly labels: Pick<CustomAppLocalization, 'getLabel'>;
   readonly isMounted: () => boolean;

@@ -16,7 +16,7 @@ import { KUVODisclaimerWidget, KUVOStepPagesTextualContents } from './kuvo_step_
 import styles from './kuvo_steps.module.css';
 
 /** The needs the backend can serve, plus the none option; a tap toggles one in the steps state. */
-export function KUVOStepFourPetNeedsSection() {
+function KUVOStepFourPetNeedsSection() {
   const items = useProvider(stepFourWidgetDataProvider);
   const served = AsyncValue.valueOrNull(useProvider(kuvoRecipeTexturesProvider))?.needs ?? null;
   const data = useProvider(kuvoStepsConfiguratorDataProvider).stepFourData;

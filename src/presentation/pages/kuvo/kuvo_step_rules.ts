@@ -32,11 +32,6 @@ const STEP_ROUTES = [
 
 export type KuvoStepRoute = (typeof STEP_ROUTES)[number];
 
-/** The route of a step. */
-export function stepRoute(step: KuvoStepNumber): KuvoStepRoute {
-  return STEP_ROUTES[step - 1]!;
-}
-
 /** Where a step's continue button leads: the next step, and the result after the last. */
 export function nextRouteOf(step: KuvoStepNumber): KuvoStepRoute | 'kuvo_recipe_result' {
   return step === KUVO_STEP_COUNT ? 'kuvo_recipe_result' : STEP_ROUTES[step]!;
@@ -166,7 +161,7 @@ export function chipState(
   };
 }
 
-export const KUVO_CARD_DEFAULTS = {
+const KUVO_CARD_DEFAULTS = {
   title: '#FFFFFFFF',
   button: '#FFFFD500',
   buttonText: '#FF000000',

@@ -29,7 +29,7 @@ function useActivity() {
 }
 
 /** The three activity pictures; the chosen one opaque, the others at 30 %. */
-export function KUVOStepThreeImageSection() {
+function KUVOStepThreeImageSection() {
   const labels = useCustomAppLocalization();
   const { levels, chosen, choose } = useActivity();
   return (
@@ -52,7 +52,7 @@ export function KUVOStepThreeImageSection() {
 }
 
 /** A three-stop slider over the same levels; it announces the hours a day of the chosen stop. */
-export function KUVOStepThreeSliderSection() {
+function KUVOStepThreeSliderSection() {
   const { levels, chosen, choose } = useActivity();
   return (
     <div className={styles.slider}>
@@ -75,7 +75,7 @@ export function KUVOStepThreeSliderSection() {
 }
 
 /** The chosen level's description in the speech bubble. */
-export function KUVOStepThreeDescriptionSection() {
+function KUVOStepThreeDescriptionSection() {
   const labels = useCustomAppLocalization();
   const { levels, chosen } = useActivity();
   const level = levels[chosen] ?? null;

@@ -17,14 +17,14 @@ export interface DynamicBottomBanner {
 }
 
 /** Exactly "true" or "false"; anything else is none. */
-export function readBannerActive(text: string | null | undefined): boolean | null {
+function readBannerActive(text: string | null | undefined): boolean | null {
   if (text === 'true') return true;
   if (text === 'false') return false;
   return null;
 }
 
 /** An ISO 8601 date or date-time, else none. */
-export function readIsoTime(text: string | null | undefined): Date | null {
+function readIsoTime(text: string | null | undefined): Date | null {
   if (!text) return null;
   const time = parseISO(text);
   return isValid(time) ? time : null;

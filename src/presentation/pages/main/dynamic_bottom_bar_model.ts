@@ -6,7 +6,7 @@ import type {
 import { HexColor } from '@/presentation/utils/format/hex_color';
 
 /** One configured bar item; its position in the document orders it, the document's "index" is not kept. */
-export interface DynamicBottomBarContentModel {
+interface DynamicBottomBarContentModel {
   readonly label: string | null;
   readonly vetLabel: string | null;
   readonly barType: NavBarType | null;
@@ -27,7 +27,7 @@ export interface DynamicBottomBarModel {
   readonly barContents: readonly DynamicBottomBarContentModel[];
 }
 
-export const DynamicBottomBarContentModel = {
+const DynamicBottomBarContentModel = {
   fromDto(dto: DynamicBottomBarContentDto): DynamicBottomBarContentModel {
     return {
       label: dto.label,

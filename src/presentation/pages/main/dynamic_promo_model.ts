@@ -17,7 +17,7 @@ export interface DynamicPromoModel {
 const DECIMAL = /^\s*[+-]?(?:\d+(?:\.\d*)?|\.\d+)(?:[eE][+-]?\d+)?\s*$/;
 
 /** "true" or "false" in any mix of capitals; absent counts as false, any other text as none. */
-export function readPromoActive(text: string | null | undefined): boolean | null {
+function readPromoActive(text: string | null | undefined): boolean | null {
   if (text === null || text === undefined) return false;
   const lower = text.toLowerCase();
   if (lower === 'true') return true;
@@ -26,7 +26,7 @@ export function readPromoActive(text: string | null | undefined): boolean | null
 }
 
 /** A decimal number, else none. */
-export function readDecimal(text: string | null | undefined): number | null {
+function readDecimal(text: string | null | undefined): number | null {
   if (text === null || text === undefined || !DECIMAL.test(text)) return null;
   const value = Number(text);
   return Number.isFinite(value) ? value : null;

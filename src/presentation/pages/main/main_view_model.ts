@@ -33,7 +33,7 @@ export interface RootNavigator {
 }
 
 /** The app-wide state the main view model reads and resets through the provider scope. */
-export interface MainSession {
+interface MainSession {
   isGuest(): Promise<boolean>;
   promoPopup(): Promise<DynamicPromoModel | null>;
   bottomBanner(): Promise<DynamicBottomBanner | null>;

@@ -70,7 +70,7 @@ function assetIcon(selected: boolean, key: string | null, color: string | null):
 }
 
 /** A picture from the network that falls back to an icon of ours when it does not load. */
-export function NetworkBarIcon({ url, fallback }: { url: string; fallback: ComponentChild }) {
+function NetworkBarIcon({ url, fallback }: { url: string; fallback: ComponentChild }) {
   const [failed, setFailed] = useState(false);
   if (failed) return <>{fallback}</>;
   return <img src={url} alt="" width={24} height={24} onError={() => setFailed(true)} data-network-icon="" />;

@@ -11,14 +11,14 @@ import styles from './reorder_now_filters_page.module.css';
 
 const TITLE = 'Filtri';
 
-export interface FilterItemProps {
+interface FilterItemProps {
   readonly item: ReorderFilterItem;
   readonly selected: boolean;
   readonly onTap: () => void;
 }
 
 /** One period box; the chosen one is outlined. */
-export function FilterItem({ item, selected, onTap }: FilterItemProps) {
+function FilterItem({ item, selected, onTap }: FilterItemProps) {
   return (
     <button type="button" className={styles.item} aria-pressed={selected} onClick={onTap}>
       {item.label}

@@ -221,7 +221,7 @@ function GuestInvitation() {
 }
 
 /** "reorder-page": the customer's past orders, to put back into the cart order by order or one by one. */
-export function ReorderPage() {
+function ReorderPage() {
   const onScroll = useDetailPageState('product-list:riordina-subito');
   const vm = useViewModelProvider(reorderViewModel);
   const guest = currentValue(useProvider(isUserGuestProvider)) === true;

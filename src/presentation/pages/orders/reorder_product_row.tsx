@@ -6,7 +6,7 @@ import { AppAddCartAndCounter } from '@/presentation/widgets/product/app_add_car
 import { AppProductCardHorizontal } from '@/presentation/widgets/product/card/app_product_card_horizontal';
 
 /** Today's stock of a row's product: the counter's top, 0 when it does not read as a number. */
-export function rowStock(row: ProductQuantityWrapper): number {
+function rowStock(row: ProductQuantityWrapper): number {
   const stock = parseDecimal(row.product.availableQuantity);
   return stock === null ? 0 : Math.trunc(stock);
 }

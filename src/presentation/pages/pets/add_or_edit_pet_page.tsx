@@ -35,7 +35,7 @@ import { useDetailPageState } from '../base/detail_page_state';
 import { AssetIcon } from '@/presentation/widgets/icons/asset_icon';
 import styles from './add_pet.module.css';
 
-export type FormType = 'add' | 'edit';
+type FormType = 'add' | 'edit';
 
 const SUGGESTED = 'SUGGERITI';
 const FOCUS_SCROLL_MS = 300;
@@ -65,7 +65,7 @@ function useImageSheet() {
     });
 }
 
-export function AddOrEditPetHeader({ formType, form }: { formType: FormType; form: PetFormData }) {
+function AddOrEditPetHeader({ formType, form }: { formType: FormType; form: PetFormData }) {
   const openSheet = useImageSheet();
   const tapped = useProvider(tappedPetProvider);
   if (formType === 'edit') {
@@ -118,7 +118,7 @@ export function AddOrEditPetHeader({ formType, form }: { formType: FormType; for
   );
 }
 
-export function AddOrEditPetFormContent({
+function AddOrEditPetFormContent({
   formType,
   form,
   scroller,
@@ -248,7 +248,7 @@ function scrollEaseIn(element: HTMLElement, to: number, ms: number) {
 }
 
 /** Step 2 of 2 when adding; the one page when editing. */
-export function AddOrEditPetPage({ args }: PageProps<AddOrEditPetPageArgs | undefined>) {
+function AddOrEditPetPage({ args }: PageProps<AddOrEditPetPageArgs | undefined>) {
   const formType = formTypeOf(args);
   const navigator = useNavigator();
   const viewModel = useViewModelProvider(addOrEditPetViewModelProvider);

@@ -21,7 +21,7 @@ import { mainViewModelOf } from '../main/main_view_model_provider';
 import { MY_PET_TAB_INDEX } from './my_pet_tab_index';
 import styles from './add_pet_pages.module.css';
 
-export const POPUP_DELAY_MS = 3000;
+const POPUP_DELAY_MS = 3000;
 
 const ESCAPES: Readonly<Record<string, string>> = {
   '&': '&amp;',
@@ -48,7 +48,7 @@ function navigatorOf(args: AddPetCouponPageContext): NavigatorState | null {
 }
 
 /** A guest's pet was stored: an invitation to register and, for a dog, the configurator later. */
-export function AddPetCouponPage({ args }: PageProps<AddPetCouponPageContext>) {
+function AddPetCouponPage({ args }: PageProps<AddPetCouponPageContext>) {
   const navigator = useNavigator();
   const container = useProviderContainer();
   const viewModel = useViewModelProvider(addCouponPetPageViewModel);

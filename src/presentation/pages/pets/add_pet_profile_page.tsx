@@ -18,7 +18,7 @@ import { AssetIcon } from '@/presentation/widgets/icons/asset_icon';
 import styles from './add_pet.module.css';
 
 /** Step 1 of 2: the species. Choosing one rebuilds the pet form for it. */
-export function AddPetProfilePage() {
+function AddPetProfilePage() {
   const navigator = useNavigator();
   const labels = useCustomAppLocalization();
   const onScroll = useDetailPageState('miei-pet:aggiungi-pet:step-1');

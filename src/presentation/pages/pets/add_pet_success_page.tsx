@@ -17,7 +17,7 @@ import { ZampoTalesDialog } from './zampo_tales/zampo_tales_dialog';
 import styles from './add_pet_pages.module.css';
 
 /** A customer's pet was saved: its picture, then home with the programme's and the card's offers. */
-export function AddPetSuccessPage() {
+function AddPetSuccessPage() {
   const navigator = useNavigator();
   const container = useProviderContainer();
   const labels = useCustomAppLocalization();

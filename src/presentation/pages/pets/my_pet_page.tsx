@@ -25,12 +25,12 @@ import { AppSectionBrandCarousel } from '@/presentation/widgets/catalogue/brand/
 import { AssetIcon } from '@/presentation/widgets/icons/asset_icon';
 import styles from './my_pet_page.module.css';
 
-export const CURIOSITY_TITLE = 'Curiosità & Consigli';
+const CURIOSITY_TITLE = 'Curiosità & Consigli';
 
 type Main = Pick<MainViewModel, 'showBottomBar' | 'hideBottomBar' | 'showFab' | 'hideFab'>;
 
 /** "Status profilo 60%". */
-export function completionLabel(percent: number): string {
+function completionLabel(percent: number): string {
   return `Status profilo ${Math.round(percent)}%`;
 }
 
@@ -38,7 +38,7 @@ export function completionLabel(percent: number): string {
  * A card is named by its pet, so the cards of a list read apart (a pet without a name keeps the label),
  * followed by the texts it shows.
  */
-export function petCardLabel(
+function petCardLabel(
   name: string | null | undefined,
   fallback: string,
   shown: readonly string[],
@@ -129,7 +129,7 @@ function HeaderNoPets({ onAdd }: { onAdd: () => void }) {
   );
 }
 
-export function AppHeaderMyPet({ viewModel }: { viewModel: MyPetViewModel }) {
+function AppHeaderMyPet({ viewModel }: { viewModel: MyPetViewModel }) {
   const pets = viewModel.petsOwned;
   const weights = viewModel.completionRates;
   return (

@@ -71,7 +71,7 @@ export function KUVOPetRecipeItem(p: KUVOPetRecipeItemProps) {
 }
 
 /** The dog's three newest recipes, a plus for a new one and, beyond three, the way to all of them. */
-export function KUVOPetLastThreeRecipes(p: {
+function KUVOPetLastThreeRecipes(p: {
   shown: readonly KUVOSavedRecipeItemModel[];
   all: readonly KUVOSavedRecipeItemModel[];
   pet: Pet;

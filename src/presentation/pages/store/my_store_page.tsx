@@ -20,7 +20,7 @@ import styles from './my_store_page.module.css';
 
 type Main = Pick<MainViewModel, 'showBottomBar' | 'hideBottomBar' | 'showFab' | 'hideFab'>;
 
-export const MY_STORE_HEADER_HEIGHT = { valid: 305, empty: 670, collapsed: 64 } as const;
+const MY_STORE_HEADER_HEIGHT = { valid: 305, empty: 670, collapsed: 64 } as const;
 
 /** The my-store tab: the preferred store under its header, or the invitation to choose one. */
 export function MyStorePage({ main }: { main: Main }) {

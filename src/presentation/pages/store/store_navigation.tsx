@@ -3,8 +3,8 @@ import { AccessibilityUtils } from '@/presentation/widgets/toasts/accessibility_
 import { CLOSE_LABEL, toastAction } from '@/presentation/widgets/toasts/toast_action';
 import { ViewUtil } from '@/presentation/widgets/view_util';
 
-export const PREFERRED_SAVED = 'Store preferito salvato.';
-export const STORE_SEARCH_ERROR =
+const PREFERRED_SAVED = 'Store preferito salvato.';
+const STORE_SEARCH_ERROR =
   "Si è verificato un errore imprevisto durante l'operazione di ricerca degli store";
 
 /** After a new preferred store: only "Home" is left, under the toast. */

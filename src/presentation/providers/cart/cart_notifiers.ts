@@ -36,9 +36,3 @@ export const cartItemQtaNotAvailableErrorsProvider = provider(
 export const cartHasShippingDataErrorNotifier = provider(() => new CartHasShippingDataError(), {
   name: 'cartHasShippingDataErrorNotifier',
 });
-export const cartHasShippingDataErrorProvider = provider(
-  (ref) => watchValue(ref, cartHasShippingDataErrorNotifier),
-  {
-    name: 'cartHasShippingDataErrorProvider',
-  },
-);

@@ -19,7 +19,7 @@ import { productFulfilViewModelProvider } from '../delivery/product_fulfil_provi
 // process. A future that fails reads as absent to its watchers, which then take false or 0.
 
 /** The error code of lines that cannot be delivered with the chosen delivery. */
-export const cannotBeDeliveredCode = 'cannotBeDelivered';
+const cannotBeDeliveredCode = 'cannotBeDelivered';
 
 export const isInStoreDeliveryProvider = provider<boolean>(
   (ref) => {
@@ -30,7 +30,7 @@ export const isInStoreDeliveryProvider = provider<boolean>(
   { name: 'isInStoreDeliveryProvider' },
 );
 
-export const cartItemsCountProvider = provider<number>(
+const cartItemsCountProvider = provider<number>(
   (ref) => ref.watch(cartViewModel).cartItems?.length ?? 0,
   { name: 'cartItemsCountProvider' },
 );
@@ -39,7 +39,7 @@ export const cartHasSingleItemProvider = provider<boolean>((ref) => ref.watch(ca
   name: 'cartHasSingleItemProvider',
 });
 
-export const cartDeliveryTypeProvider = provider<number | null>(
+const cartDeliveryTypeProvider = provider<number | null>(
   (ref) => ref.watch(cartViewModel).deliveryType,
   {
     name: 'cartDeliveryTypeProvider',

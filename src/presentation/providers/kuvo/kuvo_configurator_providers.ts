@@ -56,7 +56,7 @@ export const meatTexturesProvider = provider(
 );
 
 /** The content the card and the intro page show; a brand shop may put its own there. */
-export class KuvoConfiguratorDataNotifier extends ValueState<KUVOConfiguratorDataModel | null> {}
+class KuvoConfiguratorDataNotifier extends ValueState<KUVOConfiguratorDataModel | null> {}
 
 export const kuvoConfiguratorDataNotifier = provider(
   (ref) => new KuvoConfiguratorDataNotifier(currentValue(ref.watch(kuvoConfiguratorDataFromApiProvider))),

@@ -1,7 +1,7 @@
 import { ViewModel, changeNotifierProvider } from '@/presentation/viewmodels/base/view_model';
 
 /** The raw text of the birth-date field on screen, none while the calendar is open or before any typing. */
-export class KuvoDateField extends ViewModel {
+class KuvoDateField extends ViewModel {
   private current: string | null = null;
 
   get state(): string | null {

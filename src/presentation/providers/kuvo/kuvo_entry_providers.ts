@@ -3,14 +3,14 @@ import { ValueState, watchValue } from '@/data/providers/value_state';
 import { provider } from '@/platform/provider_container';
 
 /** The route the recipe configurator returns to when it closes; whoever opens it sets it first. */
-export class KuvoEntryPointNotifier extends ValueState<string> {
+class KuvoEntryPointNotifier extends ValueState<string> {
   constructor() {
     super('Home');
   }
 }
 
 /** The saved recipe being viewed or edited; none when the configurator is opened afresh. */
-export class SavedRecipeItemNotifier extends ValueState<KUVOSavedRecipeItemModel | null> {
+class SavedRecipeItemNotifier extends ValueState<KUVOSavedRecipeItemModel | null> {
   constructor() {
     super(null);
   }

@@ -77,10 +77,6 @@ export const backupKuvoDataNotifier: Provider<BackupKuvoDataNotifier> = provider
   { name: 'backupKuvoDataNotifier' },
 );
 
-export const backupKuvoDataProvider = provider((ref) => watchValue(ref, backupKuvoDataNotifier), {
-  name: 'backupKuvoDataProvider',
-});
-
 export const kuvoRecipeRequestNotifier: Provider<KuvoRecipeRequestNotifier> = provider(
   (ref) =>
     new KuvoRecipeRequestNotifier(

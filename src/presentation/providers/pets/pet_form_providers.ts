@@ -12,11 +12,8 @@ import { imagePickerProvider, tappedPetProvider } from './pet_holder_providers';
 
 export {
   imagePickerProvider,
-  PetFromDetailsPageNotifier,
-  PetHolder,
   petFromDetailsPageNotifier,
   petFromDetailsPageProvider,
-  TappedPetNotifier,
   tappedPetNotifier,
   tappedPetProvider,
 } from './pet_holder_providers';
@@ -90,11 +87,6 @@ function formField<T>(name: string, pick: (form: PetFormData) => T) {
 export const currentPetTypeProvider = formField<PetType | null>(
   'currentPetTypeProvider',
   (form) => form.currentPetType,
-);
-
-export const currentPetHasBirthdayFieldProvider = formField<boolean | null>(
-  'currentPetHasBirthdayFieldProvider',
-  (form) => form.hasBirthDay,
 );
 
 export const currentPetFromFormDataProvider = formField<Pet | null>(

@@ -6,7 +6,7 @@ import { provider, type Ref } from '@/platform/provider_container';
 // at start, the form only when a pet page opens it.
 
 /** A pet held app-wide; setting a pet equal by value to the current one notifies nobody. */
-export class PetHolder {
+class PetHolder {
   private current: Pet | null = null;
   private readonly listeners = new Set<() => void>();
 
@@ -31,7 +31,7 @@ export class PetHolder {
 }
 
 /** The pet last tapped: the pet form is built from it. */
-export class TappedPetNotifier extends PetHolder {
+class TappedPetNotifier extends PetHolder {
   /**
    * Starts an add flow with a new pet of one species. The holder is reset first, so a second add of the
    * same species still gives a fresh form instead of the previous flow's entries.
@@ -43,7 +43,7 @@ export class TappedPetNotifier extends PetHolder {
 }
 
 /** The pet whose detail page opened the recipe configurator. */
-export class PetFromDetailsPageNotifier extends PetHolder {}
+class PetFromDetailsPageNotifier extends PetHolder {}
 
 function holderValue(ref: Ref, holder: PetHolder): Pet | null {
   ref.onDispose(holder.subscribe(() => ref.invalidateSelf()));

@@ -59,7 +59,7 @@ const debugTag = 'ProductProvidersArgsTracker: ';
  * "compare-" and its SKU) hold the arguments its kept-alive instances were computed for, so the page's
  * disposal can drop exactly those.
  */
-export class ProductProvidersArgsTracker {
+class ProductProvidersArgsTracker {
   private current: ReadonlyMap<string, readonly ProductProvidersArg[]> = new Map();
   private readonly listeners = new Set<() => void>();
   /** How to drop a computed instance: its own invalidation, registered while it lives. */

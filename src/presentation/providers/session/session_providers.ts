@@ -30,7 +30,7 @@ import { userGaveUserCentricsConsentProvider } from '../user_preference_provider
  * The guest flag asked of the host once and kept until the guest provider is invalidated; the user
  * manager waits on the same answer.
  */
-export class GuestFlagSource {
+class GuestFlagSource {
   private pending: Promise<boolean> | null = null;
 
   constructor(
@@ -196,7 +196,7 @@ export const dyCookiesAndConsentsProvider = futureProvider<CookiesAndConsentsFro
 );
 
 /** The user has been identified to the personalisation service; set once, stored in the preferences. */
-export class DyHasIdentifiedUser extends AsyncState<boolean> {
+class DyHasIdentifiedUser extends AsyncState<boolean> {
   constructor(private readonly prefs: SharedPreferencesService) {
     super(() => prefs.getUserDyIdentifierTrack());
   }
@@ -224,7 +224,7 @@ export const dyHasIdentifiedUserProvider = provider<AsyncValue<boolean>>(
 );
 
 /** Set and cleared by the guest sync; the cart page watches it. */
-export class GuestSyncInProgress extends AsyncState<boolean> {
+class GuestSyncInProgress extends AsyncState<boolean> {
   constructor() {
     super(async () => false);
     this.set(false);

@@ -16,7 +16,7 @@ import { clockProvider } from '../clock_provider';
 import { dyManager } from '../dynamic_yield/dy_manager_provider';
 import { currentUserProvider, userManager } from '../session/session_providers';
 
-export const shopInShopManager = provider(
+const shopInShopManager = provider(
   (ref) => {
     const services = ref.read(servicesProvider);
     return new ShopInShopManager(

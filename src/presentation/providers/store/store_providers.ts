@@ -86,14 +86,14 @@ export const storeFromCartProvider = provider<Store | null>(
 );
 
 /** The store chosen for one product when the cart cannot take it. */
-export class TempSelectedStoreNotifier extends ValueState<Store | null> {
+class TempSelectedStoreNotifier extends ValueState<Store | null> {
   constructor() {
     super(null);
   }
 }
 
 /** The cart's store before a change to a store the cart's items cannot be picked up in. */
-export class LastCartStoreNotifier extends ValueState<Store | null> {
+class LastCartStoreNotifier extends ValueState<Store | null> {
   constructor() {
     super(null);
   }

@@ -38,7 +38,7 @@ function shopDomain(webShopHost: string): string {
  * A link of the shop's own site: https and the domain itself or one of its sub-domains, never a host that
  * merely ends with the same letters.
  */
-export function isShopLink(url: URL, webShopHost: string): boolean {
+function isShopLink(url: URL, webShopHost: string): boolean {
   const domain = shopDomain(webShopHost);
   const host = url.hostname.toLowerCase();
   return url.protocol === 'https:' && domain !== '' && (host === domain || host.endsWith(`.${domain}`));

@@ -13,11 +13,11 @@ export interface MinimumOrderForUi {
 const placeholder = /\{.+}/;
 const everyPlaceholder = /\{.+}/g;
 
-export function isMinimumOrderValid(config: CmsMinimumOrderConfig): boolean {
+function isMinimumOrderValid(config: CmsMinimumOrderConfig): boolean {
   return (config.minimumValue ?? 0) > 0;
 }
 
-export function minimumOrderString(config: CmsMinimumOrderConfig): string {
+function minimumOrderString(config: CmsMinimumOrderConfig): string {
   return CurrencyUtils.format(String(config.minimumValue ?? 0));
 }
 

@@ -15,7 +15,7 @@ import type { Clock } from '@/platform/clock';
 import type { DeviceInfo } from '@/platform/device_info';
 
 export const SEARCH_SESSION_LIFETIME_S = 1800;
-export const ANONYMOUS_ID_LIFETIME_S = 31_536_000;
+const ANONYMOUS_ID_LIFETIME_S = 31_536_000;
 
 /** Query-component encoding with a space as "+": only letters, digits and "-._~" stay. */
 export function formEncode(text: string): string {

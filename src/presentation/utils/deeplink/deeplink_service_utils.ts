@@ -130,7 +130,7 @@ export class DeeplinkServiceUtils {
 }
 
 /** The address with "fromApp" as its last path segment; scheme, host, query and fragment unchanged. */
-export function appendFromAppToUrl(url: string): string {
+function appendFromAppToUrl(url: string): string {
   let parsed: URL;
   try {
     parsed = new URL(url);
@@ -143,12 +143,12 @@ export function appendFromAppToUrl(url: string): string {
   return parsed.toString();
 }
 
-export function removeIsAPIRequiredParameter(text: string): string {
+function removeIsAPIRequiredParameter(text: string): string {
   return text.replaceAll('?isAPIRequired=true', '').replaceAll('&isAPIRequired=true', '');
 }
 
 /** A brand page's path with every "/brand" taken out; "" for any path that is not under "/brand". */
-export function processBrandPath(path: string): string {
+function processBrandPath(path: string): string {
   const segments = pathSegments(path);
   if (segments.length === 0 || segments[0] !== 'brand') return '';
   if (segments.length === 1) return '/brand';
@@ -164,7 +164,7 @@ function pathSegments(path: string): string[] {
  * Walks down the category tree along the link's path: the sub-categories under the deepest category
  * whose dashed lower-case label matches the path's segments from the first.
  */
-export function takeCategoryList(
+function takeCategoryList(
   categories: readonly (Category | null)[],
   segments: readonly string[],
   i: number,

@@ -1,5 +1,5 @@
 /** What links need of the main page; the main page puts its view model in the scope's holder while it is up. */
-export interface MainTabsPort {
+interface MainTabsPort {
   navigateHome(): void;
   navigateToMyPet(): void;
   navigateToZozodAded(): void;

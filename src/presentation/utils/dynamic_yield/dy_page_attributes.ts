@@ -4,7 +4,7 @@ import { PetDataUtils, PetTypeExtension } from '@/data/models/pets/pet_type';
 import { formatDayMonthYear } from '@/domain/utils/date_forms';
 
 /** What the page attributes read of a pet. */
-export interface DyAttributePet {
+interface DyAttributePet {
   readonly name: string | null;
   readonly petType: string | null;
   readonly birthDate: string | null;

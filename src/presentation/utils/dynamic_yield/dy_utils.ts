@@ -26,7 +26,7 @@ import type { DeviceInfo } from '@/platform/device_info';
 import { DynamicYieldTemplate } from '@/data/dto/dynamic_yield/dynamic_yield_enums';
 import type { DyTemplateModel } from '@/data/models/dynamic_yield/dy_template_models';
 
-export const DY_COOKIE_RETRIES = 2;
+const DY_COOKIE_RETRIES = 2;
 /** The rich carousel's colour when a text gives none: a light grey that the views read as "unset". */
 export const DY_FALLBACK_COLOR = 0xfff5f5f5;
 

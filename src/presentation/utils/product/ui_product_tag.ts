@@ -59,8 +59,8 @@ export class UIProductTag {
   }
 }
 
-export const POINTS_TAG_BG = new HexColor(0xfffff2a6);
-export const POINTS_TAG_LABEL = new HexColor(0xff74470e);
+const POINTS_TAG_BG = new HexColor(0xfffff2a6);
+const POINTS_TAG_LABEL = new HexColor(0xff74470e);
 const MAX_CLUSTER_TAGS = 3;
 
 type Highlights = readonly (ProductClusterHighlight | null)[] | null | undefined;

@@ -76,7 +76,7 @@ export function hoursTexts(hours: readonly HourPair[]): string[] {
 }
 
 /** "8 Dicembre" in local time; null when the date does not read. */
-export function holidayLabel(date: string | null | undefined): string | null {
+function holidayLabel(date: string | null | undefined): string | null {
   if (!date || !/^\d{4}-\d{2}-\d{2}/.test(date)) return null;
   // A bare date reads as local midnight, a date-time as its own instant.
   const parsed = date.length === 10 ? new Date(`${date}T00:00:00`) : new Date(date);

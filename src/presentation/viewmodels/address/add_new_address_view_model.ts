@@ -12,7 +12,7 @@ import { ViewModel } from '../base/view_model';
 import type { AddressCartManager } from './select_address_page_view_model';
 
 export const REQUIRED_FIELD = 'Campo obbligatorio';
-export const ITALY = 'ITA';
+const ITALY = 'ITA';
 const SEARCH_DELAY_MS = 500;
 
 /** The place search's two-letter country as the order form's three-letter code; Italy for any other. */

@@ -15,7 +15,7 @@ export interface DyEventSink {
   trackEvent<T extends JsonPayload>(event: TrackDyEvent<T>): void;
 }
 
-export interface ListingAnalytics {
+interface ListingAnalytics {
   eventViewItemList(products: readonly (Product | null)[] | null, listId: string, listName: string): void;
   eventBackNavigationMenu(): void;
 }

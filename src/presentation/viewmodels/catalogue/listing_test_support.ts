@@ -5,7 +5,7 @@ import { Product } from '@/data/models/product/product';
 import { FakeClock } from '@/platform/fake_clock';
 import type { ListingDeps } from './listing_support';
 
-export interface RetrieveCall {
+interface RetrieveCall {
   readonly term: string | null | undefined;
   readonly facets: readonly string[];
   readonly offset: number;

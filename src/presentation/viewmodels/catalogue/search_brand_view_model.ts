@@ -17,8 +17,8 @@ export interface SearchBrandDeps {
   readonly logger?: Logging;
 }
 
-export const BRAND_FILTER_LIST_ID = 'COLLECTION_DETAIL_ITEM_ID_BRAND_FILTER';
-export const BRAND_FILTER_LIST_NAME = 'COLLECTION_DETAIL_ITEM_BRAND_FILTER';
+const BRAND_FILTER_LIST_ID = 'COLLECTION_DETAIL_ITEM_ID_BRAND_FILTER';
+const BRAND_FILTER_LIST_NAME = 'COLLECTION_DETAIL_ITEM_BRAND_FILTER';
 
 /** Names grouped by their first character, groups in order of first appearance. */
 function groupByLetter(names: readonly string[]): Map<string, string[]> {

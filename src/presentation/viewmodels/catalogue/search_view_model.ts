@@ -14,7 +14,7 @@ import { DataViewModel } from '../base/data_view_model';
 import { StateUi, Status } from '../base/state_ui';
 import { type DyEventSink, Generation } from './listing_support';
 
-export const SEARCH_DEBOUNCE_MS = 200;
+const SEARCH_DEBOUNCE_MS = 200;
 /** Below this many characters the page shows its start content, and no search event is sent. */
 export const SEARCH_MIN_CHARS = 3;
 
@@ -37,7 +37,7 @@ const emptySearch: SearchData = {
 };
 
 /** The text of the search field, which the page binds to its input. */
-export class SearchFieldController {
+class SearchFieldController {
   text = '';
 
   clear(): void {

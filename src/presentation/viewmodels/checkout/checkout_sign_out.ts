@@ -4,7 +4,7 @@ import type { WebViewFactory } from '@/platform/web_view/web_view_factory';
 import { OPEN_ORDER_GROUP_KEY, type SessionStore } from './recap_paying_rules';
 
 /** The commerce platform's sign-in cookie, named after its account. */
-export function accountCookieName(commerceAccountName: string): string {
+function accountCookieName(commerceAccountName: string): string {
   return `VtexIdclientAutCookie_${commerceAccountName}`;
 }
 
@@ -12,7 +12,7 @@ export function accountCookieName(commerceAccountName: string): string {
  * The checkout's open order group, kept for the process only: its checkout cookies open the customer's
  * order, so they are never written to the tab's storage.
  */
-export class MemorySessionStore implements SessionStore {
+class MemorySessionStore implements SessionStore {
   private readonly values = new Map<string, string>();
 
   getItem(key: string): string | null {

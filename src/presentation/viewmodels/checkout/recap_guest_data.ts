@@ -11,7 +11,7 @@ import type { RecapCartManager, RecapViewModel, RecapViewModelDeps } from './rec
 const PLAIN_EMAIL = /^[^\s@]+@[^\s@.]+(\.[^\s@.]+)+$/;
 
 /** A generic content as one text: its title, then each paragraph's title and text on their own lines. */
-export function genericContentText(content: CmsGenericContentResponse): string {
+function genericContentText(content: CmsGenericContentResponse): string {
   let text = content.title ?? '';
   for (const p of content.genericContentParagraphResponses ?? []) {
     text += `\n${p?.title ?? ''}\n${p?.paragraph ?? ''}`;

@@ -40,12 +40,10 @@ export class PaymentInformationSentError extends Error {
   }
 }
 
-/** The backend error whose dialog offers a retry. */
-export const ORDER_PROCESSING_ERROR = 'BFF0023';
 export const NETWORK_ERROR_TEXT = 'Si è verificato un errore di rete, ti preghiamo di riprovare più tardi';
 export const GENERIC_ORDER_ERROR_TEXT = 'Error generico nel processamento del tuo ordine';
 export const MISSING_ORDER_DATA_TEXT = 'Dati mancanti nel tuo ordine';
-export const PAYMENT_METHOD_ERROR_TEXT =
+const PAYMENT_METHOD_ERROR_TEXT =
   "C'è stato un errore nel processare l'ordine con questo metodo di pagamento";
 const AUTH_COOKIE = 'Vtex_CHKO_Auth';
 const DATA_ACCESS_COOKIE = 'CheckoutDataAccess';

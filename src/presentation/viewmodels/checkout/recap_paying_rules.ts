@@ -220,5 +220,3 @@ export function transactionAnswerForPage(body: Readonly<Record<string, unknown>>
   }
   return out;
 }
-
-export const PAYMENT_IDS = PaymentSystemId;

@@ -124,7 +124,7 @@ export class MemorySession {
 export const CHECKOUT_ORIGIN = 'https://secure.example.test';
 
 /** Paying's services over fakes; every call is recorded in `calls`, in order. */
-export function payingFakes(manager: PayingCartManager, session = new MemorySession()) {
+function payingFakes(manager: PayingCartManager, session = new MemorySession()) {
   const calls: unknown[][] = [];
   const prefs: { lastReview: Date | null } = { lastReview: null };
   const rec =

@@ -9,7 +9,7 @@ import { currentUserProvider } from '@/presentation/providers/session/session_pr
 import { guestProvider } from '../session/guest_provider_provider';
 
 /** Content that does not depend on a store's stock is asked for on this branch. */
-export const ALWAYS_BRANCH = 'ALWS';
+const ALWAYS_BRANCH = 'ALWS';
 
 /** The preferred store when its pickup is open, else none. */
 export function validPickupStore(store: Store | null | undefined): Store | null {

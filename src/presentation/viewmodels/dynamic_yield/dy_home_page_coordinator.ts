@@ -35,14 +35,14 @@ import { type DyHomeSlotValue, DyHomePageState } from './dy_home_page_state';
 import { DyProviderListenerName } from './dy_provider_listener_name';
 import { type DyVmArgsNotifier, dyVmArgsProvider } from './dy_vm_args_notifier';
 
-export const HOME_TRACKING_KEY = 'homepage';
-export const MAX_ATTEMPTS = 3;
-export const IDENTIFICATION_TIMEOUT_MS = 10_000;
-export const AUTOMATIC_RELOAD_COOLDOWN_MS = 800;
-export const AUTOMATIC_RELOAD_DEBOUNCE_MS = 300;
-export const FORCE_RELOAD_PAUSE_MS = 500;
+const HOME_TRACKING_KEY = 'homepage';
+const MAX_ATTEMPTS = 3;
+const IDENTIFICATION_TIMEOUT_MS = 10_000;
+const AUTOMATIC_RELOAD_COOLDOWN_MS = 800;
+const AUTOMATIC_RELOAD_DEBOUNCE_MS = 300;
+const FORCE_RELOAD_PAUSE_MS = 500;
 
-export interface DyHomePageCoordinatorDeps {
+interface DyHomePageCoordinatorDeps {
   readonly manager: Pick<DyManager, 'getDyTemplatesForPage'>;
   readonly deviceInfo: { getDeviceInfo(): Promise<DeviceInfo> };
   readonly logger: Logging;
@@ -65,7 +65,7 @@ type Slots = readonly [DyViewModelArg, DyViewModelArg, DyViewModelArg];
  * Loads the home page's three personalised slots together, once the app has personalisation ids and the
  * user was identified to the service, and reloads them by itself when what they depend on changes.
  */
-export class DyHomePageCoordinator extends ValueState<DyHomePageState> {
+class DyHomePageCoordinator extends ValueState<DyHomePageState> {
   private dySlot1VmArg: DyViewModelArg | null = null;
   private dyCategorySlotVmArg: DyViewModelArg | null = null;
   private dySlot2VmArg: DyViewModelArg | null = null;

@@ -32,7 +32,7 @@ import {
 } from './dy_final_arg';
 import { dyVmArgsProvider } from './dy_vm_args_notifier';
 
-export interface DyViewModelDeps {
+interface DyViewModelDeps {
   readonly manager: Pick<DyManager, 'getDyTemplatesForPage'>;
   readonly deviceInfo: { getDeviceInfo(): Promise<DeviceInfo> };
   readonly logger: Logging;
@@ -42,7 +42,7 @@ export interface DyViewModelDeps {
  * One personalised slot (or group of slots) of a page: gathers what its request needs, completes the
  * page's argument and asks for the templates. Lives until invalidated, then builds again from the start.
  */
-export class DyViewModel {
+class DyViewModel {
   constructor(
     private readonly ref: Ref,
     readonly arg: DyViewModelArg,

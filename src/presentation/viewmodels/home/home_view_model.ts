@@ -37,7 +37,7 @@ export class HomeData {
 }
 
 /** What the home reads of the user manager. */
-export interface HomeUsers {
+interface HomeUsers {
   readonly user: User | null;
   readonly isGuest: boolean;
   userImmediate(): Promise<User>;
@@ -82,15 +82,15 @@ export interface HomeViewModelDeps extends TabViewModelDeps {
   readonly flow: HomeFlow;
 }
 
-export const CURIOSITY_DELTA = 10;
-export const COLLECTION_TYPE = 'homepage';
-export const DEFAULT_COLLECTION_ID = 'COLLECTION_ID_HOME';
-export const DEFAULT_COLLECTION_NAME = 'COLLECTION_HOME';
+const CURIOSITY_DELTA = 10;
+const COLLECTION_TYPE = 'homepage';
+const DEFAULT_COLLECTION_ID = 'COLLECTION_ID_HOME';
+const DEFAULT_COLLECTION_NAME = 'COLLECTION_HOME';
 /** The answer status of an accepted pet change. */
-export const PET_UPDATED_STATUS = '402';
-export const USER_RELOAD_AFTER_PICTURE_MS = 2000;
-export const PET_PICTURE_TYPES: readonly string[] = ['image/jpeg', 'image/png', 'image/webp'];
-export const PET_PICTURE_MAX_BYTES = 5 * 1024 * 1024;
+const PET_UPDATED_STATUS = '402';
+const USER_RELOAD_AFTER_PICTURE_MS = 2000;
+const PET_PICTURE_TYPES: readonly string[] = ['image/jpeg', 'image/png', 'image/webp'];
+const PET_PICTURE_MAX_BYTES = 5 * 1024 * 1024;
 
 const RACES_KEY: Readonly<Record<PetType, string>> = {
   [PetType.Dog]: 'dog',

@@ -22,7 +22,7 @@ import type { CartCouponsPort } from '@/data/manager/cart/cart_coupons_port';
 import { logoutListenersProvider } from '@/data/manager/session/logout_listeners';
 
 /** The cart manager's coupon list as the loyalty screens read it. */
-export const cartCouponsProvider = provider<CartCouponsPort>(
+const cartCouponsProvider = provider<CartCouponsPort>(
   (ref) => {
     const services = ref.read(servicesProvider);
     return new CartManagerCoupons(services.get(K.CartManagerKey));

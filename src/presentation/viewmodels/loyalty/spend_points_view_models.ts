@@ -19,7 +19,7 @@ export interface SpendDeps {
  * Spends points: only a refused spend is reported as failed. After a done one the user is read again
  * before the outcome moves on, so no page shows the old balance; what fails after that is only logged.
  */
-export async function spendPoints(deps: SpendDeps, log: Logging, points: number, outcome: SpendOutcome) {
+async function spendPoints(deps: SpendDeps, log: Logging, points: number, outcome: SpendOutcome) {
   try {
     await deps.loyalty.couponRedeem(points);
   } catch (error) {

@@ -34,7 +34,7 @@ export class ReorderData {
   ) {}
 }
 
-export interface ReorderCartManager {
+interface ReorderCartManager {
   addProductListToCart(origin: CartChangeOrigin, products: ReadonlyMap<Product, number>): Promise<void>;
   showToast(): void;
 }

@@ -6,7 +6,7 @@ import type { Logging } from '@/data/services/logging';
 import { providerFamily } from '@/platform/provider_container';
 import { DataViewModel } from '../base/data_view_model';
 
-export class MissingMagazineIdError extends Error {
+class MissingMagazineIdError extends Error {
   constructor() {
     super('CuriosityAdvice.magazineId: the article has no id');
     this.name = 'MissingMagazineIdError';

@@ -12,7 +12,7 @@ export class MyPetData {
 }
 
 /** The steps of the add flow and of a pet's page, which the tab starts. */
-export interface MyPetFlow {
+interface MyPetFlow {
   /** A blank dog as the tapped pet, and the coupon page's content started loading. */
   prepareAddPet(): void;
   openAddPet(): Promise<void>;
@@ -35,7 +35,7 @@ export interface MyPetViewModelDeps extends TabViewModelDeps {
   readonly flow: MyPetFlow;
 }
 
-export const CURIOSITY_DELTA = 10;
+const CURIOSITY_DELTA = 10;
 
 /** The pets tab: the pets, read fresh on every access, their completion weights and the curiosities. */
 export class MyPetViewModel extends TabViewModel<MyPetData> {

@@ -17,10 +17,10 @@ import { StateUi } from '../base/state_ui';
 
 export const QUICK_VIEW_SCREEN = 'product-list:quick-view';
 export const BULK_UNDELIVERABLE_ERROR_TYPE = 'UNDELIVERABLE_PRODUCTS_BULK_ADD_ATTEMPT';
-export const BULK_UNDELIVERABLE_REASON =
+const BULK_UNDELIVERABLE_REASON =
   'User attempted to add multiple products containing undeliverable items';
 export const SHEET_UNDELIVERABLE_ERROR_TYPE = 'UNDELIVERABLE_PRODUCT_ADD_ATTEMPT';
-export const SHEET_UNDELIVERABLE_REASON = 'User attempted to add undeliverable product to cart';
+const SHEET_UNDELIVERABLE_REASON = 'User attempted to add undeliverable product to cart';
 
 /** One row of the sheet; rows are told apart by identity, never by value. */
 export class ProductQuantityWrapper {

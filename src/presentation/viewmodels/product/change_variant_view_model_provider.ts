@@ -6,7 +6,7 @@ import { changeNotifierProvider } from '../base/view_model';
 import { ChangeVariantViewModel } from './change_variant_view_model';
 
 /** Made on first read and dropped with the last sheet that uses it. */
-export const changeVariantManagerProvider = provider(
+const changeVariantManagerProvider = provider(
   (ref) => {
     const services = ref.read(servicesProvider);
     return new ChangeVariantManager(() => services.get(K.CartManagerKey), services.get(K.LoggingKey));

@@ -35,9 +35,9 @@ export class ProductOfComparison {
 }
 
 export const UNDELIVERABLE_COMPARE_ERROR_TYPE = 'UNDELIVERABLE_PRODUCT_ADD_FROM_COMPARE';
-export const UNDELIVERABLE_COMPARE_REASON =
+const UNDELIVERABLE_COMPARE_REASON =
   'User attempted to add undeliverable product to cart from compare page';
-export const COMPARE_PDF_MIME_TYPE = 'application/pdf';
+const COMPARE_PDF_MIME_TYPE = 'application/pdf';
 const PDF_NAME_PREFIX = 'compara_prodotti_';
 
 /** The saved file's name: the prefix and the SKU, kept to letters, digits, "_" and "-". */

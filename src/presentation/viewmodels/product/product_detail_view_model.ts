@@ -32,11 +32,11 @@ export class ProductDetailData {
   constructor(readonly zozodadedLogic: CmsConfigurationZozodadedLogic | null = null) {}
 }
 
-export const DELIVERY_CHANGED_TEXT =
+const DELIVERY_CHANGED_TEXT =
   'La disponibilità per il ritiro in negozio è cambiata. Le tempistiche sono indicative e da confermare previa verifica.';
-export const LINK_COPIED_TEXT = 'Link copiato negli appunti';
+const LINK_COPIED_TEXT = 'Link copiato negli appunti';
 export const UNDELIVERABLE_ERROR_TYPE = 'UNDELIVERABLE_PRODUCT_ADD_ATTEMPT';
-export const UNDELIVERABLE_REASON = 'User attempted to add undeliverable product to cart from PDP';
+const UNDELIVERABLE_REASON = 'User attempted to add undeliverable product to cart from PDP';
 
 /**
  * What an action needs of the page that runs it: whether the page is still on screen, and its toasts.

@@ -29,7 +29,7 @@ import { ViewModel } from '../base/view_model';
 export type HomeDeliveryLine = readonly [boolean, string, string];
 
 export const CARD_UNDELIVERABLE_ERROR_TYPE = 'UNDELIVERABLE_PRODUCT_ADD_ATTEMPT';
-export const CARD_UNDELIVERABLE_REASON = 'User attempted to add undeliverable product to cart';
+const CARD_UNDELIVERABLE_REASON = 'User attempted to add undeliverable product to cart';
 export const HOME_DELIVERY_TOAST =
   'Inserisci il CAP nel carrello per ottenere una data di consegna più precisa';
 export const FIRST_STORE_SAVED_TOAST = 'Store preferito salvato.';

@@ -6,7 +6,7 @@ import { ProductListExt } from '@/domain/utils/product/product_rules';
 import { DataViewModel } from '../base/data_view_model';
 
 /** A page shorter than this is the last one; the reported total does not decide it. */
-export const REVIEWS_PAGE_SIZE = 20;
+const REVIEWS_PAGE_SIZE = 20;
 
 /** The key of one product's reviews. */
 export class ReviewArg {

@@ -22,7 +22,7 @@ import {
 import { guestProvider } from './guest_provider_provider';
 
 /** The guest channel's handler, with every provider read through the binding's reference. */
-export function createGuestChannel(ref: Ref): GuestChannel {
+function createGuestChannel(ref: Ref): GuestChannel {
   // Asked now, so the races have loaded by the time the host wants the pets.
   ref.read(animalRacesFutureProvider);
   const services = ref.read(servicesProvider);

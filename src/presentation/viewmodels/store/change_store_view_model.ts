@@ -6,13 +6,13 @@ import { AsyncValue, provider } from '@/platform/provider_container';
 import { changeNotifierProvider, ViewModel } from '../base/view_model';
 import { type ChangeStoreContext, ChangeStoreManager } from './change_store_manager';
 
-export const changeStoreManagerProvider = provider(
+const changeStoreManagerProvider = provider(
   (ref) => new ChangeStoreManager(ref, ref.read(servicesProvider).get(LoggingKey)),
   { name: 'changeStoreManagerProvider' },
 );
 
 /** The state through which a product's pickup line runs the change-store flow. */
-export class ChangeStoreViewModel extends ViewModel {
+class ChangeStoreViewModel extends ViewModel {
   private current: AsyncValue<Store | null> = AsyncValue.data(null);
 
   constructor(

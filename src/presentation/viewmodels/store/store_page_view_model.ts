@@ -29,8 +29,8 @@ import type { StoreToasts } from './store_toasts';
 /** The page state carries no data of its own. */
 export type StorePageData = Record<string, never>;
 
-export const FALLBACK_CENTRE: LatLng = { latitude: 41.9027835, longitude: 12.4963655 };
-export const DEFAULT_RADIUS_TEXT = '20000';
+const FALLBACK_CENTRE: LatLng = { latitude: 41.9027835, longitude: 12.4963655 };
+const DEFAULT_RADIUS_TEXT = '20000';
 const SEARCH_ZOOM = 14;
 const PLACE_SEARCH_DEBOUNCE_MS = 500;
 const USER_RELOAD_WAIT_MS = 5_000;
@@ -48,7 +48,7 @@ export interface StoreMarker {
 }
 
 /** Scrolls the card carousel of the map; attached while the carousel is on screen. */
-export class CarouselController {
+class CarouselController {
   attached: ((index: number, durationMs: number) => void) | null = null;
 
   animateTo(index: number, durationMs: number): void {

@@ -8,7 +8,7 @@ import styles from '../sheets/sheets.module.css';
 import option from '../sheets/sheet_option.module.css';
 import { AppSectionTitle } from '../texts/app_section_title';
 
-export const FREQUENCY_SHEET_TITLE = 'Frequenza di consegna';
+const FREQUENCY_SHEET_TITLE = 'Frequenza di consegna';
 
 export interface FrequencyChoiceBottomSheetProps {
   readonly labels: readonly string[];

@@ -4,7 +4,7 @@ import { type TextStyle, textStyleCss } from '@/presentation/theme/text_styles';
 import styles from './buttons.module.css';
 
 /** Which look's state rules (buttons.module.css) the button follows. */
-export type OutlinedButtonVariant = 'primary' | 'secondary' | 'tertiary' | 'white' | 'leadingIcon' | 'toggle';
+type OutlinedButtonVariant = 'primary' | 'secondary' | 'tertiary' | 'white' | 'leadingIcon' | 'toggle';
 
 /** An interaction state drawn whatever the pointer and focus do (the kit gallery's previews). */
 export type PreviewState = 'hover' | 'focus';

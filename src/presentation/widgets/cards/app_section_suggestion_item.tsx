@@ -3,9 +3,9 @@ import type { CuriosityAdvice } from '@/data/models/pets/curiosity_advice';
 import { useNavigator } from '@/presentation/navigation/navigator';
 import { AppSuggestionCard } from './app_suggestion_card';
 
-export const CURIOSITY_DETAIL_ROUTE = '/curiosity-detail' as const;
+const CURIOSITY_DETAIL_ROUTE = '/curiosity-detail' as const;
 /** The detail page's title, whatever the section's own title is. */
-export const CURIOSITY_DETAIL_TITLE = 'Curiosità & Consigli';
+const CURIOSITY_DETAIL_TITLE = 'Curiosità & Consigli';
 
 export interface AppSectionSuggestionItemProps {
   curiosity: CuriosityAdvice;

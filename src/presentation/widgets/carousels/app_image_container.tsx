@@ -4,7 +4,7 @@ import { EdgeInsets } from '@/presentation/theme/edge_insets';
 import { AppImageType } from './app_image_type';
 import styles from './carousels.module.css';
 
-export type ImageFit = 'cover' | 'contain' | 'fill' | 'none' | 'scale-down';
+type ImageFit = 'cover' | 'contain' | 'fill' | 'none' | 'scale-down';
 
 export interface AppImageContainerProps {
   imageUrl?: string | null;

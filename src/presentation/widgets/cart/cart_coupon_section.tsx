@@ -13,7 +13,7 @@ import { CouponInput } from './coupon_input';
 import { useCartPageContext } from './use_cart_page_context';
 import styles from './cart_coupon_section.module.css';
 
-export const CLEAR_COUPON_ERROR_TOAST = 'Abbiamo riscontrato un problema, per favore riprovare.';
+const CLEAR_COUPON_ERROR_TOAST = 'Abbiamo riscontrato un problema, per favore riprovare.';
 
 /** What the section holds for a kind of user; `standalone` is the invitation alone, whatever the cart. */
 export type CouponSectionForm = 'input' | 'listInputInvite' | 'standalone' | 'listInput';

@@ -22,7 +22,7 @@ export interface AppCategoriesCarouselV2Props {
 }
 
 /** The personalisation models compare by value; plain parents by identity. */
-export function sameParent(a: ParentCategory | null, b: ParentCategory | null): boolean {
+function sameParent(a: ParentCategory | null, b: ParentCategory | null): boolean {
   if (a === b) return true;
   if (!a || !b) return false;
   const eq = (a as { equals?: (o: unknown) => boolean }).equals;
@@ -38,7 +38,7 @@ interface Selection {
 const NONE: Selection = { parent: null, item: null, subcategories: [] };
 
 /** What selecting (or deselecting) a parent leaves selected. */
-export function selectParent(
+function selectParent(
   items: readonly CategoriesCarouselItem[],
   selected: boolean,
   parent: ParentCategory,
@@ -48,7 +48,7 @@ export function selectParent(
   return { parent, item, subcategories: item?.subcategoryChips ?? [] };
 }
 
-export function AppSubcategoryChip({ subcategory, onTap }: { subcategory: Subcategory; onTap: () => void }) {
+function AppSubcategoryChip({ subcategory, onTap }: { subcategory: Subcategory; onTap: () => void }) {
   return (
     <button type="button" className={styles.subChip} onClick={onTap}>
       <span className={styles.subImage}>
@@ -61,7 +61,7 @@ export function AppSubcategoryChip({ subcategory, onTap }: { subcategory: Subcat
   );
 }
 
-export function AppParentCategoryChip({
+function AppParentCategoryChip({
   parent,
   selected,
   onSelect,
@@ -85,7 +85,7 @@ export function AppParentCategoryChip({
   );
 }
 
-export function AppParentCategoriesChips({
+function AppParentCategoriesChips({
   parents,
   selected,
   onSelect,
@@ -110,7 +110,7 @@ export function AppParentCategoriesChips({
   );
 }
 
-export function AppSubcategoriesChip({
+function AppSubcategoriesChip({
   subcategories,
   onTap,
   context,

@@ -5,7 +5,7 @@ import { StringExtensions } from '@/presentation/utils/extensions/string_extensi
 import type { CatalogPageArguments, SearchBrandArguments } from '@/presentation/viewmodels/catalogue/page_arguments';
 import { ChipsUtils } from '../cards/chips_utils';
 
-export const ALL_BRANDS_ICON = 'assets/images/icons/all-brands.svg';
+const ALL_BRANDS_ICON = 'assets/images/icons/all-brands.svg';
 
 export type CategoryWrapperKind = 'viewAllProducts' | 'brands' | 'allBrands';
 

@@ -2,7 +2,7 @@ import type { RefObject } from 'preact';
 import { useEffect, useLayoutEffect, useRef, useState } from 'preact/hooks';
 
 /** The rows a list keeps built, and the space that stands for those it does not. */
-export interface RowWindow {
+interface RowWindow {
   readonly start: number;
   /** One past the last built row. */
   readonly end: number;

@@ -4,8 +4,8 @@ import { TertiaryButton } from '../buttons/tertiary_button';
 import { SafeHtml } from '../html/safe_html';
 import styles from '../product/pay_later.module.css';
 
-export const SCALAPAY_MIN_AMOUNT = 5;
-export const SCALAPAY_MAX_AMOUNT = 1500;
+const SCALAPAY_MIN_AMOUNT = 5;
+const SCALAPAY_MAX_AMOUNT = 1500;
 
 /** The label key of the limit an order total breaks, or null inside 5 to 1500 euros. */
 export function scalapayLimitMessageKey(amount: number): string | null {

@@ -6,7 +6,7 @@ import { SafeHtml } from '../html/safe_html';
 import styles from './dialogs.module.css';
 
 /** What the dialog needs of the host's navigation channel. */
-export interface TermsOfUseOpener {
+interface TermsOfUseOpener {
   showTermsOfUse(): unknown;
 }
 

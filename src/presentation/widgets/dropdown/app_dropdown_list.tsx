@@ -17,7 +17,7 @@ export interface AppDropdownListProps {
   readonly confirmText?: string;
 }
 
-export const AppDropdownListRules = {
+const AppDropdownListRules = {
   hasValue(p: Pick<AppDropdownListProps, 'selectedIndex' | 'items'>): boolean {
     return p.selectedIndex !== undefined && p.selectedIndex !== null && p.items.length > 0;
   },

@@ -1,12 +1,12 @@
 import type { Size } from '../layout/size_reporter';
 
 /** A whole-percentage offset along a measured length; 0 until the length is known. */
-export function position(offset: number, length: number | null): number {
+function position(offset: number, length: number | null): number {
   return length === null ? 0 : (offset / 100) * length;
 }
 
-export const TITLE_DEFAULT_LEFT = 50;
-export const CTA_DEFAULT_LEFT = 60;
+const TITLE_DEFAULT_LEFT = 50;
+const CTA_DEFAULT_LEFT = 60;
 
 export interface BannerPlacement {
   readonly text: { readonly left: number; readonly top: number };

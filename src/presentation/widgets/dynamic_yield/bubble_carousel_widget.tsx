@@ -5,7 +5,7 @@ import type { Bubble } from '@/data/models/dynamic_yield/dy_template_models';
 import { AppSectionTitle } from '../texts/app_section_title';
 import styles from './dynamic_yield.module.css';
 
-export interface BubbleWidgetProps {
+interface BubbleWidgetProps {
   imageUrl: string;
   title: string;
   subtitle: string | null;
@@ -13,7 +13,7 @@ export interface BubbleWidgetProps {
 }
 
 /** A round picture with its name under it; the whole is one button. */
-export function BubbleWidget({ imageUrl, title, subtitle, onTap }: BubbleWidgetProps) {
+function BubbleWidget({ imageUrl, title, subtitle, onTap }: BubbleWidgetProps) {
   const [failed, setFailed] = useState(false);
   return (
     <button type="button" className={styles.bubble} onClick={onTap}>

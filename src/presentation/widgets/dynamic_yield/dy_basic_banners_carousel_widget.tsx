@@ -6,7 +6,7 @@ import { DotCarousel } from '../carousels/dot_carousel';
 import { AppSectionTitle } from '../texts/app_section_title';
 import { DyBasicBannerWidget } from './dy_basic_banner_widget';
 
-export const CAROUSEL_BANNER_FRACTION = 0.85;
+const CAROUSEL_BANNER_FRACTION = 0.85;
 
 export interface DyBasicBannersCarouselWidgetProps {
   carousel: DyBasicBannerCarousel;

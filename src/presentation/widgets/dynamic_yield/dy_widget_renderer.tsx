@@ -181,7 +181,7 @@ export function DyWidgetRenderer({
 }
 
 /** One of the coordinator's three slots; any other number reads as loading. */
-export function homeSlot(
+function homeSlot(
   state: { slot1: DyHomeSlotValue; slot2: DyHomeSlotValue; slot3: DyHomeSlotValue },
   slot: number,
 ): DyHomeSlotValue {

@@ -297,8 +297,3 @@ function RichCarouselSpace({ count, showBullets }: { count: number; showBullets:
     </div>
   );
 }
-
-/** The switch as a function of the model, for renderers that build lists. */
-export function getDyWidget(model: DyTemplateModel, options: DyWidgetOptions): ComponentChild {
-  return <DyWidget model={model} options={options} />;
-}

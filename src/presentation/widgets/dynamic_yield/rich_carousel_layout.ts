@@ -2,9 +2,9 @@ import type { DyRichCarouselItem } from '@/data/models/dynamic_yield/dy_template
 import { CarouselType } from '@/data/dto/dynamic_yield/dynamic_yield_enums';
 
 /** A slide's width over its height. */
-export const RICH_SLIDE_ASPECT = 281 / 344;
-export const RICH_MAX_HEIGHT = 350;
-export const RICH_MULTI_FRACTION = 0.833;
+const RICH_SLIDE_ASPECT = 281 / 344;
+const RICH_MAX_HEIGHT = 350;
+const RICH_MULTI_FRACTION = 0.833;
 
 export function richViewportFraction(count: number): number {
   return count <= 1 ? 1 : RICH_MULTI_FRACTION;

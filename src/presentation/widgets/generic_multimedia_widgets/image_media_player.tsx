@@ -12,7 +12,7 @@ export interface ImageMediaPlayerProps {
 }
 
 /** The next slide after `index` of `count`: the list again from the start after the last. */
-export function nextSlideIndex(index: number, count: number): number {
+function nextSlideIndex(index: number, count: number): number {
   return index >= count - 1 ? 0 : index + 1;
 }
 

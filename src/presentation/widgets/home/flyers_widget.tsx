@@ -7,7 +7,7 @@ import { ScrollableHorizontal } from '../layout/scroll_insets';
 import { onFlyerTap, promoTapDeps } from './promo_taps';
 import styles from './promotions.module.css';
 
-export interface AppPromotionCardProps {
+interface AppPromotionCardProps {
   imageUrl: string | null;
   title: string | null;
   description: string | null;
@@ -15,7 +15,7 @@ export interface AppPromotionCardProps {
 }
 
 /** A flyer's card: picture, title with an arrow, and a short description. */
-export function AppPromotionCard({ imageUrl, title, description, onTap }: AppPromotionCardProps) {
+function AppPromotionCard({ imageUrl, title, description, onTap }: AppPromotionCardProps) {
   return (
     <button type="button" className={styles.flyerCard} aria-label={title || 'Volantino'} onClick={onTap}>
       <span aria-hidden="true">

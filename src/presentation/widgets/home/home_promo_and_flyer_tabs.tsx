@@ -8,8 +8,8 @@ import { FlyersWidget } from './flyers_widget';
 import { PromotionsWidget } from './promotions_widget';
 import styles from './promotions.module.css';
 
-export const PROMOTIONS_TAB_FALLBACK = 'Promozioni';
-export const FLYERS_TAB = 'Volantino';
+const PROMOTIONS_TAB_FALLBACK = 'Promozioni';
+const FLYERS_TAB = 'Volantino';
 
 /** The home's own promotions and flyers, in tabs, when a campaign's control group asks for them. */
 export function HomePromoAndFlyerTabs({ viewModel }: { viewModel: DataViewModel<HomeData> }) {

@@ -9,7 +9,7 @@ import { DotCarousel } from '../carousels/dot_carousel';
 import { onPromotionTap, promoTapDeps } from './promo_taps';
 import styles from './promotions.module.css';
 
-export const PROMOTION_ITEM_EXTENT = 270;
+const PROMOTION_ITEM_EXTENT = 270;
 
 export interface NewAppPromotionCardProps {
   imageUrl: string | null;

@@ -15,7 +15,7 @@ import styles from './loyalty.module.css';
 import { LoyaltyPicture } from './loyalty_pictures';
 import { ResponsivePaddingCalculator as R } from './responsive_padding_calculator';
 
-export type LoyaltyRouteName = Extract<keyof AppRoutes, 'my-nimbacard-page' | 'coupon-shop'>;
+type LoyaltyRouteName = Extract<keyof AppRoutes, 'my-nimbacard-page' | 'coupon-shop'>;
 
 export interface AppHeaderLoyaltyProps {
   user: User;
@@ -110,7 +110,7 @@ function LoyaltyHeader({ user, onNavigate, barcode, minTop = 0, onNeededHeight }
 }
 
 /** "creating" only when the status says so; anything else, none included, reads as linking. */
-export function pendingTexts(status: ZozodadedStatus | null | undefined): { title: string; text: string } {
+function pendingTexts(status: ZozodadedStatus | null | undefined): { title: string; text: string } {
   const creating = status?.status === 'processing';
   return creating
     ? {

@@ -12,7 +12,7 @@ export function isValidEan13(code: string): boolean {
 }
 
 /** The card number's EAN-13 bars as an SVG, 60 high, without the digits under them. */
-export function Ean13Bars({ code }: { code: string }) {
+function Ean13Bars({ code }: { code: string }) {
   const svg = useRef<SVGSVGElement>(null);
   useLayoutEffect(() => {
     if (!svg.current) return;

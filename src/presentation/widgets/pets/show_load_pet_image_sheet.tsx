@@ -1,7 +1,7 @@
 import type { NavigatorState } from '@/presentation/navigation/navigator';
 import { LoadPetImageSheet } from './load_pet_image_sheet';
 
-export const LOAD_PET_IMAGE_SHEET_LABEL = 'Carica foto';
+const LOAD_PET_IMAGE_SHEET_LABEL = 'Carica foto';
 
 /** Opens the gallery-or-camera sheet; completes when it closes. */
 export function showLoadPetImageSheet(

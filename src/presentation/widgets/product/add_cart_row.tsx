@@ -17,7 +17,7 @@ export interface AddCartRowProps {
   readonly label?: string | null;
 }
 
-export function isDiscount(discountPercentage: string | null | undefined): boolean {
+function isDiscount(discountPercentage: string | null | undefined): boolean {
   return discountPercentage != null && discountPercentage !== '0' && discountPercentage !== '';
 }
 

@@ -49,7 +49,7 @@ export interface ProductAddToCartProps {
 }
 
 /** Runs a press: the toast, the sheet with its outcome, or the host's direct add. */
-export function useAddToCartPress(
+function useAddToCartPress(
   p: Pick<ProductAddToCartProps, 'product' | 'onSheetSuccess' | 'labelTag' | 'origin'>,
 ) {
   const navigator = useNavigator();

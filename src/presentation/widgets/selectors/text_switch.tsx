@@ -3,7 +3,7 @@ import { AssetIcon } from '../icons/asset_icon';
 import { IconAndTextButton } from '../buttons/icon_and_text_button';
 import styles from './selectors.module.css';
 
-export interface TextSwitchItem {
+interface TextSwitchItem {
   readonly label: string;
   /** Path of the picture; the segment becomes an icon-and-text button. */
   readonly icon?: string;
@@ -19,7 +19,7 @@ export interface TextSwitchProps {
   readonly onChanged: (index: number) => void;
 }
 
-export const TextSwitchRules = {
+const TextSwitchRules = {
   getSwitches(p: TextSwitchProps) {
     return p.items.map((item, i) => ({ item, index: i, selected: i === p.selectedIndex }));
   },

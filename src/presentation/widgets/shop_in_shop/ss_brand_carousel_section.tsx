@@ -2,7 +2,7 @@ import type { Brand } from '@/data/dto/catalogue/brand';
 import { argbToCss, type PageStyleModel } from '@/data/models/shop_in_shop/page_style_model';
 import { AppSectionBrandCarousel } from '../catalogue/brand/app_section_brand_carousel';
 
-export const OUR_EXCELLENCES = 'Scopri le nostre Eccellenze';
+const OUR_EXCELLENCES = 'Scopri le nostre Eccellenze';
 
 /** Brands with a picture and a name; each opens its shop or its listing. */
 export function SsBrandCarouselSection(p: {

@@ -10,8 +10,8 @@ import { ViewUtil } from '../view_util';
 import { SsIcon } from './ss_icons';
 import styles from './ss_views.module.css';
 
-export const FOLLOW_LABEL = 'Segui';
-export const FOLLOWING_LABEL = 'Segui già';
+const FOLLOW_LABEL = 'Segui';
+const FOLLOWING_LABEL = 'Segui già';
 
 /** Follows or unfollows the shop's brand; a guest has none. */
 export function SsBrandHeroFollowButton({ brandId }: { brandId: string | null }) {

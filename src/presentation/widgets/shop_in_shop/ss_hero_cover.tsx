@@ -13,7 +13,7 @@ import { SsBrandHeroFollowButton } from './ss_brand_hero_follow_button';
 import { SsMediaCarousel } from './ss_media_carousel';
 import styles from './ss_views.module.css';
 
-export const SHOW_LESS = 'Mostra meno';
+const SHOW_LESS = 'Mostra meno';
 const COLLAPSED_LINES = 4;
 
 export interface SsHeroCoverProps {
@@ -58,7 +58,7 @@ function SsNonBrandHeroCover(p: SsHeroCoverProps) {
 }
 
 /** The cover's text: four lines with a fade and a toggle when there is a longer text. */
-export function SsHeroCoverTextSection(
+function SsHeroCoverTextSection(
   p: Pick<SsHeroCoverProps, 'btnLabel' | 'description' | 'longDescription' | 'pageStyle'>,
 ) {
   const [expanded, setExpanded] = useState(false);

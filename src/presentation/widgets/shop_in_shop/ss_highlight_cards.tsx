@@ -19,7 +19,7 @@ import { SafeHtml } from '../html/safe_html';
 import { AppSectionTitle } from '../texts/app_section_title';
 import styles from './ss_views.module.css';
 
-export const BRAND_HIGHLIGHT_TITLE = 'Brand highlight';
+const BRAND_HIGHLIGHT_TITLE = 'Brand highlight';
 const titleCss = (style: PageStyleModel | null | undefined) =>
   style?.titleColor != null ? argbToCss(style.titleColor) : undefined;
 /** An editor's colour text as CSS; a text that is not a colour takes the card's own. */

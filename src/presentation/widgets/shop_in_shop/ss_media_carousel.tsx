@@ -10,7 +10,7 @@ import { ImageComponent } from '../generic_multimedia_widgets/image_component';
 import { VideoMediaPlayer } from '../generic_multimedia_widgets/video_media_player';
 import styles from './ss_views.module.css';
 
-export const AUTOPLAY_MS = 10_000;
+const AUTOPLAY_MS = 10_000;
 /** Embla's duration is in its own units; 30 takes about 800 ms on a phone. */
 const SLIDE_DURATION = 30;
 const VIDEO_START_CHECK_MS = 15_000;

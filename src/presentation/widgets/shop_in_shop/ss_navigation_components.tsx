@@ -21,8 +21,8 @@ import { AppSectionTitle } from '../texts/app_section_title';
 import { SsIcon } from './ss_icons';
 import styles from './ss_views.module.css';
 
-export const OTHER_PROMOTIONS = 'Altre promozioni';
-export const FILTERS_LABEL = 'Filtri';
+const OTHER_PROMOTIONS = 'Altre promozioni';
+const FILTERS_LABEL = 'Filtri';
 const titleCss = (style: PageStyleModel | null | undefined) =>
   style?.titleColor != null ? argbToCss(style.titleColor) : undefined;
 
@@ -92,7 +92,7 @@ export function SsTextualModule(p: {
   );
 }
 
-export function SsAttributesFilterCard(p: {
+function SsAttributesFilterCard(p: {
   title: string | null;
   card: AttributeFilterCardModel;
   onTap: () => void;
@@ -146,7 +146,7 @@ export function SsFilterCardsRows(p: {
 }
 
 /** The plain text of editor HTML: the body's text, read again as HTML so encoded tags count as text. */
-export function plainTextOf(html: string): string {
+function plainTextOf(html: string): string {
   const once = new DOMParser().parseFromString(html, 'text/html').body.textContent ?? '';
   return new DOMParser().parseFromString(once, 'text/html').documentElement.textContent ?? '';
 }

@@ -37,8 +37,8 @@ import { HorizontalProductCarousel } from '../product/carousels/product_carousel
 import { SsSliderCard } from './ss_highlight_cards';
 import styles from './ss_views.module.css';
 
-export const ADD_TO_CART = 'Aggiungi al carrello';
-export const EXCLUSIVE_COLLECTION = 'Collezione esclusiva';
+const ADD_TO_CART = 'Aggiungi al carrello';
+const EXCLUSIVE_COLLECTION = 'Collezione esclusiva';
 export const SHOW_MORE = 'Mostra di più';
 const CART_ICON = 'assets/images/icons/shopping-cart-plus.svg';
 
@@ -83,7 +83,7 @@ export function SsProductHighlightTextualHeader(p: {
   );
 }
 
-export function SsProductHighlightCard({ product, media }: { product: Product; media: MultiMediaModel }) {
+function SsProductHighlightCard({ product, media }: { product: Product; media: MultiMediaModel }) {
   const container = useProviderContainer();
   const sheet = useSheetContext();
   const vm = useProvider(productViewModel);
@@ -229,7 +229,7 @@ export function SsSliderProductHighlightWidget(p: {
   );
 }
 
-export function CapsuleImageCard({ capsule }: { capsule: Capsule }) {
+function CapsuleImageCard({ capsule }: { capsule: Capsule }) {
   if (!capsule.canBuildCapsule) return null;
   const style = ssHtmlStyle();
   return (
@@ -245,7 +245,7 @@ export function CapsuleImageCard({ capsule }: { capsule: Capsule }) {
   );
 }
 
-export function SsRecommendationCarousel(p: {
+function SsRecommendationCarousel(p: {
   products: readonly Product[] | null;
   btnLabel: string | null;
   onOpenList: () => void;

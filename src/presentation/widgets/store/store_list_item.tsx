@@ -16,7 +16,7 @@ export interface StoreListItemProps {
 }
 
 /** Street, postal code and city, each part empty when absent. */
-export function listAddress(store: StorePlace): string {
+function listAddress(store: StorePlace): string {
   const a = store.address;
   return `${a?.street ?? ''}, ${a?.postalCode ?? ''} ${a?.city ?? ''}`;
 }
@@ -25,7 +25,7 @@ export function listAddress(store: StorePlace): string {
  * The row's name: "Store: " and the store's name, then the texts the row shows in their order, so that a
  * spoken command naming what is seen finds it.
  */
-export function storeListItemLabel(store: StorePlace, distance: string, tagText = ''): string {
+function storeListItemLabel(store: StorePlace, distance: string, tagText = ''): string {
   const services = (store.amenities ?? []).flatMap((s) =>
     s ? [StoreServicesUtils.getServiceLabel(s.description ?? '')] : [],
   );

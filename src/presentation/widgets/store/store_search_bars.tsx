@@ -28,12 +28,12 @@ export function StoreSearchBarMap({
   );
 }
 
-export function autocompleteTitle(suggestion: GoogleAutocompleteAddress): string {
+function autocompleteTitle(suggestion: GoogleAutocompleteAddress): string {
   return suggestion.secondaryText ?? '';
 }
 
 /** One place suggestion. */
-export function AutocompleteItem({
+function AutocompleteItem({
   suggestion,
   onTap,
 }: {

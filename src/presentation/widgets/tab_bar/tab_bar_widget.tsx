@@ -5,7 +5,7 @@ import { EdgeInsets } from '@/presentation/theme/edge_insets';
 import { type TextStyle, TextStyles, textStyleCss } from '@/presentation/theme/text_styles';
 import styles from './tab_bar.module.css';
 
-export interface TabTitle {
+interface TabTitle {
   readonly text: string | null;
   readonly style?: TextStyle;
 }

@@ -16,7 +16,7 @@ export interface ExpandableColumnInfoProps {
 }
 
 /** The resize duration: 400 ms when animating, 150 ms otherwise (never at once). */
-export function expandableColumnDuration(animate: boolean): number {
+function expandableColumnDuration(animate: boolean): number {
   return animate ? 400 : 150;
 }
 

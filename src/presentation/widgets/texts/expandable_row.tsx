@@ -17,7 +17,7 @@ export interface SharedFlag {
   readonly holder: Provider<ValueState<boolean>>;
 }
 
-export const receiverSectionFlag: SharedFlag = {
+const receiverSectionFlag: SharedFlag = {
   value: receiverSectionExpandedProvider,
   holder: receiverSectionExpandedNotifier,
 };
@@ -29,7 +29,7 @@ export interface ExpandableRowProps {
 }
 
 /** The open and close animation, 220 ms on an ease-out curve. */
-export const EXPANDABLE_ROW_MS = 220;
+const EXPANDABLE_ROW_MS = 220;
 
 /**
  * A labelled row that slides its content open. It follows the shared flag a frame after each change,

@@ -27,7 +27,7 @@ export interface ExpandableTextProps {
 }
 
 /** The size animation's duration: 400 ms when animating, else at once. */
-export function expandableTextDuration(animate: boolean): number {
+function expandableTextDuration(animate: boolean): number {
   return animate ? 400 : 0;
 }
 

@@ -5,7 +5,7 @@ import { NumberUtils } from '@/presentation/utils/format/number_utils';
 import styles from './points_to_money_conversion.module.css';
 
 /** "1.250 PUNTI = €12,50" in one run that keeps its size whatever the text scale. */
-export function pointsToMoneyText(loyalty: Loyalty | null | undefined): { points: string; money: string } {
+function pointsToMoneyText(loyalty: Loyalty | null | undefined): { points: string; money: string } {
   const score = loyalty?.score ?? 0;
   return {
     points: NumberUtils.format(score),

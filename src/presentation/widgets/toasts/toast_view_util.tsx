@@ -28,7 +28,7 @@ export const ToastIcons = {
   cart: 'assets/images/bottom-bar/selected/shopping-cart.svg',
 } as const;
 
-export interface MinimumOrderForUi {
+interface MinimumOrderForUi {
   readonly leadText: string;
   readonly amountText: string;
   readonly trailingText?: string | null;

@@ -5,7 +5,7 @@ import { AssetIcon } from '../icons/asset_icon';
 import { AppLogo } from './app_logo';
 import styles from './top_bar.module.css';
 
-export type BackButtonAppBarType = 'back' | 'close';
+type BackButtonAppBarType = 'back' | 'close';
 
 export interface BackButtonAppBarProps {
   title: string;

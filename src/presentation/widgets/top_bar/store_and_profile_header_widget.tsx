@@ -20,7 +20,7 @@ import styles from './top_bar.module.css';
  * A guest's stored store while the guest data are not loaded: reading those would start their whole
  * load for the top bar alone.
  */
-export const storedGuestStoreProvider = futureProvider<Store | null>(
+const storedGuestStoreProvider = futureProvider<Store | null>(
   async (ref) => {
     const services = ref.read(servicesProvider);
     const stored = await services.get(StoreDaoKey).getPreferredStore();

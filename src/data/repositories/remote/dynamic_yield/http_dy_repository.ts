@@ -34,10 +34,10 @@ export interface DyRepository {
   trackEngagement(engagement: TrackDyEngagement): Promise<void>;
 }
 
-export const DY_CONTENT_PATH = '/user/customExperience/v2';
-export const DY_PAGEVIEW_PATH = '/log/dy/track/pageview';
-export const DY_EVENT_PATH = '/log/dy/track/event';
-export const DY_ENGAGEMENT_PATH = '/log/dy/track/engagement';
+const DY_CONTENT_PATH = '/user/customExperience/v2';
+const DY_PAGEVIEW_PATH = '/log/dy/track/pageview';
+const DY_EVENT_PATH = '/log/dy/track/event';
+const DY_ENGAGEMENT_PATH = '/log/dy/track/engagement';
 
 type TrackCaller = 'trackPageview' | 'trackEvent' | 'trackEngagement';
 

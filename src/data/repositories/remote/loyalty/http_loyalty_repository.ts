@@ -22,7 +22,7 @@ export interface LoyaltyRepository {
   couponRedeem(points: number): Promise<JsonMap>;
 }
 
-export class MissingCardNumberError extends Error {
+class MissingCardNumberError extends Error {
   constructor() {
     super('the user has no loyalty card number');
     this.name = 'MissingCardNumberError';

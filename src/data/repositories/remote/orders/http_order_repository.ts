@@ -101,7 +101,7 @@ function giftCardBody(card: GiftCard, withProvider: boolean): Record<string, unk
   return body;
 }
 
-export function paymentsBody(request: AddPaymentRequest): Record<string, unknown> {
+function paymentsBody(request: AddPaymentRequest): Record<string, unknown> {
   const { payment, giftCard } = request;
   const payments = payment
     ? [
@@ -121,7 +121,7 @@ export function paymentsBody(request: AddPaymentRequest): Record<string, unknown
   return {};
 }
 
-export function paymentInfoBody(request: SendPaymentRequest): Record<string, unknown> {
+function paymentInfoBody(request: SendPaymentRequest): Record<string, unknown> {
   const transaction = { id: request.id, merchantName: request.merchantName };
   const list: Record<string, unknown>[] = [];
   const chosen = request.paymentSystem;

@@ -25,14 +25,14 @@ import { GridProductsWidget } from '@/presentation/widgets/catalogue/grid_produc
 import { OrderAndFilter } from '@/presentation/widgets/catalogue/order_and_filter';
 import styles from './brand_pages.module.css';
 
-export const BRAND_LIST_ID = 'COLLECTION_DETAIL_ITEM_ID_BRAND_HOME';
-export const BRAND_LIST_NAME = 'COLLECTION_DETAIL_ITEM_BRAND_HOME';
+const BRAND_LIST_ID = 'COLLECTION_DETAIL_ITEM_ID_BRAND_HOME';
+const BRAND_LIST_NAME = 'COLLECTION_DETAIL_ITEM_BRAND_HOME';
 
 /** The share of the screen height a long description is cut to. */
 const COLLAPSED_SHARE = 0.2;
 
 /** The route's brand: a `Brand`, or a map read as one. */
-export function routeBrand(args: BrandArg | undefined): Brand {
+function routeBrand(args: BrandArg | undefined): Brand {
   if (args instanceof Brand) return args;
   try {
     return Brand.fromJson(args ?? {});
@@ -42,7 +42,7 @@ export function routeBrand(args: BrandArg | undefined): Brand {
 }
 
 /** The loaded brand's title, else the route brand's, else nothing. */
-export function brandPageTitle(vm: BrandViewModel, route: Brand): string {
+function brandPageTitle(vm: BrandViewModel, route: Brand): string {
   return vm.data.data?.brand.title || route.title || '';
 }
 

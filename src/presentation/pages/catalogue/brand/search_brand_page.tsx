@@ -24,7 +24,7 @@ export interface SearchBrandSetup {
   readonly facet: FacetsDTO | null;
 }
 
-export function searchBrandSetup(args: SearchBrandArguments | undefined): SearchBrandSetup {
+function searchBrandSetup(args: SearchBrandArguments | undefined): SearchBrandSetup {
   const brands = Array.isArray(args?.brands) ? args.brands.filter((b) => typeof b === 'string') : null;
   return {
     brands,

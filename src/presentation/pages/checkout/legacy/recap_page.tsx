@@ -290,7 +290,7 @@ function PaymentSection({ vm, giftCard }: { vm: RecapViewModel; giftCard: GiftCa
 }
 
 /** Whether the pay button may be pressed at this step. */
-export function canPay(vm: RecapViewModel): boolean {
+function canPay(vm: RecapViewModel): boolean {
   const step = vm.paymentStatus.step;
   return (
     step === PaymentStep.orderPlaced ||

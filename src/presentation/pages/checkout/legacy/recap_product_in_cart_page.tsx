@@ -10,7 +10,7 @@ import styles from './checkout_legacy.module.css';
 const TITLE = 'Prodotti nel carrello';
 
 /** "recap-prod-in-cart": every line of the order form, on a page of its own. */
-export function RecapProductInCartPage() {
+function RecapProductInCartPage() {
   const vm = useViewModelProvider(cartViewModel);
   const lines = (vm.cartItems ?? []).filter((line): line is CartItem => line !== null);
   return (

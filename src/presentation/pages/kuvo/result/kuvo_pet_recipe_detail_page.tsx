@@ -29,7 +29,7 @@ import styles from './kuvo_result.module.css';
 import { useRecipeOnShow } from './use_recipe_on_show';
 
 /** The saved recipe's action sheet. */
-export function KUVOPetRecipeDetailsMenuAndroid(p: {
+function KUVOPetRecipeDetailsMenuAndroid(p: {
   onShare: () => void;
   onUpdate: () => void;
   onDelete: () => void;

@@ -16,7 +16,7 @@ import { doseAmount, doseInSheet, phaseLabelKey, rationsWithQta } from './kuvo_r
 const key = (detailPage: boolean, rest: string) =>
   `${detailPage ? 'kuvo_pet_recipe_details' : 'kuvo_recipe_result'}_${rest}`;
 
-export function KUVORecipeDoseRowItem(p: { label: string; amount: string; productFunction?: string | null }) {
+function KUVORecipeDoseRowItem(p: { label: string; amount: string; productFunction?: string | null }) {
   const labels = useCustomAppLocalization();
   // Every row asks for the result page's headings.
   const heading = p.productFunction ? phaseLabelKey(p.productFunction, false) : null;
@@ -56,7 +56,7 @@ function DoseSection({ detailPage, divider }: { detailPage: boolean; divider: bo
   );
 }
 
-export function KUVORecipeAnalyticsTenorsRowItem(p: {
+function KUVORecipeAnalyticsTenorsRowItem(p: {
   label: string;
   asFed: string | null;
   dry: string | null;
@@ -120,7 +120,7 @@ function DoseContent({ detailPage, inSheet }: { detailPage: boolean; inSheet: bo
 }
 
 /** The expandable card; its open state is shared so the page can make room for it. */
-export function KuvoRecipeDailyDoseList({ detailPage }: { detailPage: boolean }) {
+function KuvoRecipeDailyDoseList({ detailPage }: { detailPage: boolean }) {
   const labels = useCustomAppLocalization();
   const open = useProvider(kuvoDailyDoseExpansionTileProvider);
   const holder = useProvider(kuvoDailyDoseExpansionTileNotifier);
@@ -151,7 +151,7 @@ export function KuvoRecipeDailyDoseList({ detailPage }: { detailPage: boolean })
 }
 
 /** The card that opens the doses in a bottom sheet. */
-export function KUVORecipeDailyDoseBottom({ detailPage }: { detailPage: boolean }) {
+function KUVORecipeDailyDoseBottom({ detailPage }: { detailPage: boolean }) {
   const labels = useCustomAppLocalization();
   const navigator = useNavigator();
   const title = labels.getLabel(key(detailPage, 'daily_dose_title'));

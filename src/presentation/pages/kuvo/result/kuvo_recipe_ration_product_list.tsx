@@ -37,7 +37,7 @@ function priceOf(product: Product | null) {
   };
 }
 
-export function KUVORationProductImage({ url }: { url: string }) {
+function KUVORationProductImage({ url }: { url: string }) {
   const [failed, setFailed] = useState(false);
   return (
     <span className={styles.productImage}>
@@ -46,7 +46,7 @@ export function KUVORationProductImage({ url }: { url: string }) {
   );
 }
 
-export function KUVORationProductSkuUnitAndPrice(p: {
+function KUVORationProductSkuUnitAndPrice(p: {
   product: Product | null;
   unit: number | null;
   detailPage: boolean;
@@ -77,7 +77,7 @@ export function KUVORationProductSkuUnitAndPrice(p: {
 }
 
 /** Picks one of the alternatives by name; confirming hands the name back. */
-export function KUVOSubstituteProductBottomSheet(p: {
+function KUVOSubstituteProductBottomSheet(p: {
   title: string;
   currentName: string;
   alternatives: readonly KUVORecipeAlternativeProductModel[];

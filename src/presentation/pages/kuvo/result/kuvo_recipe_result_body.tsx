@@ -15,7 +15,7 @@ import { KUVORecipeConfiguratorUtils } from '../kuvo_recipe_configurator_utils';
 import { KUVORecipeRationProductList } from './kuvo_recipe_ration_product_list';
 import styles from './kuvo_result.module.css';
 
-export function KUVORecipeHowToItem({ url, text }: { url: string | null; text: string | null }) {
+function KUVORecipeHowToItem({ url, text }: { url: string | null; text: string | null }) {
   const [failed, setFailed] = useState(false);
   return (
     <div className={styles.howToItem}>

@@ -13,7 +13,7 @@ import { KUVORecipeDailyDose } from './kuvo_recipe_daily_dose';
 import styles from './kuvo_result.module.css';
 
 /** The dog's picture on its arc and the greeting, read as one heading. */
-export function KUVORecipeResultPetHeader() {
+function KUVORecipeResultPetHeader() {
   const labels = useCustomAppLocalization();
   const pet = AsyncValue.valueOrNull(useProvider(petFormDataProvider))?.pet ?? null;
   const guest = AsyncValue.valueOrNull(useProvider(isUserGuestProvider)) === true;

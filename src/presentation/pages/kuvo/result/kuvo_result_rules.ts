@@ -17,7 +17,7 @@ export function rationsWithQta(
 }
 
 /** The unit letters ending the SKU name, lower-cased ("400G" gives "g"); "" without them. */
-export function unitOf(product: KUVORecipeProductModel): string {
+function unitOf(product: KUVORecipeProductModel): string {
   const match = /[a-zA-Z]+$/.exec(product.product?.skuName ?? '');
   return match ? match[0].toLowerCase() : '';
 }
@@ -87,7 +87,7 @@ export function doseInSheet(textScale: number, screenHeight: number): boolean {
 }
 
 /** Newest first; a recipe without a date counts as newest. The sort is stable. */
-export function sortByDate(list: readonly KUVOSavedRecipeItemModel[]): KUVOSavedRecipeItemModel[] {
+function sortByDate(list: readonly KUVOSavedRecipeItemModel[]): KUVOSavedRecipeItemModel[] {
   const time = (item: KUVOSavedRecipeItemModel) => item.recipeDate?.getTime() ?? Number.POSITIVE_INFINITY;
   return [...list].sort((a, b) => time(b) - time(a) || 0);
 }

@@ -81,7 +81,7 @@ function CouponPage({
 }
 
 /** "I tuoi coupon": store and online coupons on two swipeable pages, favourites first. */
-export function CouponListPage({ isFromHost }: { isFromHost: boolean }) {
+function CouponListPage({ isFromHost }: { isFromHost: boolean }) {
   const vm = useViewModelProvider(couponListViewModel);
   const navigator = useNavigator();
   const container = useProviderContainer();

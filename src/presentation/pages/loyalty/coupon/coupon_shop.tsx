@@ -28,7 +28,7 @@ import styles from './coupon_shop.module.css';
 import list from './coupon_pages.module.css';
 
 /** "Utilizza i tuoi punti": the promotions the points pay for, turned into coupons or donations. */
-export function CouponShop() {
+function CouponShop() {
   const vm = useViewModelProvider(couponShopViewModel);
   const navigator = useNavigator();
   const container = useProviderContainer();

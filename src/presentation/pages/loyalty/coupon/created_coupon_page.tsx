@@ -10,14 +10,14 @@ import { useScreenTracking } from '@/presentation/pages/base/analytics_consumer_
 import { DetailScaffold } from '@/presentation/pages/base/detail_scaffold';
 import styles from './coupon_shop.module.css';
 
-export interface CreatedCouponCardProps {
+interface CreatedCouponCardProps {
   amount: string;
   type: CouponType;
   image: string | null;
 }
 
 /** The requested coupon: the tag "Coupon", its amount and picture; no code, the CRM sends it later. */
-export function CreatedCouponCard({ amount, type, image }: CreatedCouponCardProps) {
+function CreatedCouponCard({ amount, type, image }: CreatedCouponCardProps) {
   const [failed, setFailed] = useState(false);
   const donation = type === CouponType.donation;
   return (
@@ -57,7 +57,7 @@ export function createdCouponContent(args: { promotion?: unknown; money?: unknow
   };
 }
 
-export function CreatedCouponPage({ args }: { args: { promotion?: unknown; money?: unknown } | undefined }) {
+function CreatedCouponPage({ args }: { args: { promotion?: unknown; money?: unknown } | undefined }) {
   const navigator = useNavigator();
   useScreenTracking('zozodaded:genera-coupon-ok');
   const content = createdCouponContent(args);

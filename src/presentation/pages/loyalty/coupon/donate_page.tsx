@@ -20,7 +20,7 @@ import { DetailScaffold } from '@/presentation/pages/base/detail_scaffold';
 import styles from './spend_pages.module.css';
 
 /** "Dona ora": the promotion's points given away after a confirmation. */
-export function DonatePage({ promotion }: { promotion: SalesforcePromotionDTO }) {
+function DonatePage({ promotion }: { promotion: SalesforcePromotionDTO }) {
   const vm = useViewModelProvider(donateViewModel);
   const navigator = useNavigator();
   const [imageFailed, setImageFailed] = useState(false);

@@ -16,7 +16,7 @@ import { DetailScaffold } from '@/presentation/pages/base/detail_scaffold';
 import styles from './spend_pages.module.css';
 
 /** "Genera coupon": a coupon of whole euros at 100 points each. */
-export function GenerateCouponPage() {
+function GenerateCouponPage() {
   const vm = useViewModelProvider(generateCouponViewModel);
   const navigator = useNavigator();
   useScreenTracking('zozodaded:genera-coupon');

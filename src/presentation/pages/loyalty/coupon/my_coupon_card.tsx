@@ -7,7 +7,7 @@ import { LoyaltyPicture } from '@/presentation/widgets/loyalty/loyalty_pictures'
 import { AccessibilityUtils } from '@/presentation/widgets/toasts/accessibility_utils';
 import styles from './coupon_pages.module.css';
 
-export type MyCouponCardType = 'online' | 'shop';
+type MyCouponCardType = 'online' | 'shop';
 
 export interface MyCouponCardProps {
   coupon: SalesforceCouponDTO;

@@ -16,7 +16,7 @@ import { GridProductsWidget } from '@/presentation/widgets/catalogue/grid_produc
 import styles from './notification_promotions.module.css';
 
 /** "Promozioni": the products of a notification's collection, the first four, and the way to all. */
-export function NotificationPromotionsPage({ collectionId }: { collectionId: string }) {
+function NotificationPromotionsPage({ collectionId }: { collectionId: string }) {
   const vm = useViewModelProvider(notificationsViewModel);
   const navigator = useNavigator();
   const onScroll = useDetailPageState(null);

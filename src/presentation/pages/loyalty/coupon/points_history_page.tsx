@@ -17,7 +17,7 @@ import styles from './points_history.module.css';
 import list from './coupon_pages.module.css';
 
 /** "Storico punti": the card's movements by age, each with its signed value. */
-export function PointsHistoryPage() {
+function PointsHistoryPage() {
   const vm = useViewModelProvider(pointHistoryViewModel);
   const navigator = useNavigator();
   const settings = useProvider(settingsProvider);

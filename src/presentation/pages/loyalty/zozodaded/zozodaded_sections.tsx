@@ -15,7 +15,7 @@ import { horizontalSpacing } from './zozodaded_page_rules';
 import styles from './zozodaded.module.css';
 
 /** The Praxcard regulation page on the web shop. */
-export function praxcardRegulationUrl(webShopHost: string): string {
+function praxcardRegulationUrl(webShopHost: string): string {
   return `https://${webShopHost}/praxcard/regolamento`;
 }
 
@@ -68,7 +68,7 @@ function StatusCard({ user, year }: { user: User; year: string }) {
 }
 
 /** The customer's regulation document; nothing while its address is unknown or empty. */
-export function LoyaltyRegulationButton() {
+function LoyaltyRegulationButton() {
   const address = currentValue(useProvider(loyaltyRegulationPdfProvider));
   const container = useProviderContainer();
   // Only a secure address goes to the link opener: a document with the programme's rules.

@@ -42,7 +42,7 @@ function selectedMap(vm: CartViewModel): EstimateMap {
 }
 
 /** Quick pickup: the description, the estimate chip and the link to the quick-pickup information. */
-export function CartFranchiseEstimateShipment({ estimate }: { readonly estimate: string }) {
+function CartFranchiseEstimateShipment({ estimate }: { readonly estimate: string }) {
   const vm = useProvider(cartViewModel);
   const labels = useCustomAppLocalization();
   const drawerValid = useProvider(fastShopDrawerInfoIsValidProvider);
@@ -73,7 +73,7 @@ export function CartFranchiseEstimateShipment({ estimate }: { readonly estimate:
 }
 
 /** Normal pickup: the description and the date. */
-export function CartRichTextOrderConfirm({ estimate }: { readonly estimate: string }) {
+function CartRichTextOrderConfirm({ estimate }: { readonly estimate: string }) {
   const vm = useProvider(cartViewModel);
   const labels = useCustomAppLocalization();
   if (vm.hasErrors || vm.hasMinimumOrderAlert || estimate === '') return null;

@@ -23,14 +23,14 @@ import {
 import { editCartItemBSViewModel } from './edit_cart_item_bs_view_model_provider';
 import styles from './edit_cart_item_bottom_sheet.module.css';
 
-export const EDIT_SHEET_TITLE = 'Opzioni';
+const EDIT_SHEET_TITLE = 'Opzioni';
 
-export interface EditCartItemBottomSheetProps extends EditLineArgs {
+interface EditCartItemBottomSheetProps extends EditLineArgs {
   readonly close: () => void;
 }
 
 /** "Opzioni" of a cart line or a saved product: one choice, confirmed, then a toast that can undo it. */
-export function EditCartItemBottomSheet(p: EditCartItemBottomSheetProps) {
+function EditCartItemBottomSheet(p: EditCartItemBottomSheetProps) {
   const vm = useViewModelProvider(editCartItemBSViewModel);
   const container = useProviderContainer();
   const labels = useCustomAppLocalization();

@@ -11,11 +11,6 @@ import { cartViewModel } from '@/presentation/viewmodels/cart/cart_view_model_pr
 import { useSheetContext } from '@/presentation/widgets/sheets/sheet_context';
 import styles from './cart_items.module.css';
 
-/** Which text of the cannot-be-delivered notice: the notice itself or its action. */
-export const CannotBeDeliveredBannerTextType = { title: 'title', cta: 'cta' } as const;
-export type CannotBeDeliveredBannerTextType =
-  (typeof CannotBeDeliveredBannerTextType)[keyof typeof CannotBeDeliveredBannerTextType];
-
 /** Red notice of a line the chosen home delivery cannot bring. */
 export function CartItemCannotBeDeliveredBanner({ isVisible }: { readonly isVisible: boolean }) {
   const store = useProvider(userSelectedPickupStorePointProvider);

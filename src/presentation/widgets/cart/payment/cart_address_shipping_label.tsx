@@ -6,7 +6,7 @@ import { cartViewModel } from '@/presentation/viewmodels/cart/cart_view_model_pr
 import styles from './go_to_payment_bar.module.css';
 
 /** Street, city and postal code; the house number is not part of it. */
-export function createShipmentText(address: VtexAddress): string {
+function createShipmentText(address: VtexAddress): string {
   let text = address.street ?? '';
   if (address.city) text += `, ${address.city}`;
   if (address.postalCode) text += `, ${address.postalCode}`;

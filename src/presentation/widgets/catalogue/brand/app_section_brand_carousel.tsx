@@ -17,7 +17,7 @@ import { TextStyles } from '@/presentation/theme/text_styles';
 import { AppBrandCard } from './brand_cards';
 import styles from './brand_cards.module.css';
 
-export const BRAND_CAROUSEL_DEFAULT_TITLE = 'Scopri le nostre Eccellenze';
+const BRAND_CAROUSEL_DEFAULT_TITLE = 'Scopri le nostre Eccellenze';
 
 /** What a carousel brand's tap reaches. */
 export interface BrandTapDeps {
@@ -60,7 +60,7 @@ export function onBrandCarouselTap(
   });
 }
 
-export interface BrandCarouselItemProps {
+interface BrandCarouselItemProps {
   brandsGroup: DyGroup;
   brand: Brand;
   index: number;
@@ -68,7 +68,7 @@ export interface BrandCarouselItemProps {
 }
 
 /** One large card of the row; the row's margins sit before the first and after the last. */
-export function BrandCarouselItem({ brandsGroup, brand }: BrandCarouselItemProps) {
+function BrandCarouselItem({ brandsGroup, brand }: BrandCarouselItemProps) {
   const container = useProviderContainer();
   const tap = () =>
     onBrandCarouselTap(brand, brandsGroup, {

@@ -10,8 +10,8 @@ import { AssetIcon } from '@/presentation/widgets/icons/asset_icon';
 import type { SearchBarTextController } from './app_search_bar';
 import styles from './search_views.module.css';
 
-export const SEARCH_ITEM_LIST_ID = 'COLLECTION_SEARCH_ITEM_ID';
-export const SEARCH_ITEM_LIST_NAME = 'COLLECTION_SEARCH_ITEM';
+const SEARCH_ITEM_LIST_ID = 'COLLECTION_SEARCH_ITEM_ID';
+const SEARCH_ITEM_LIST_NAME = 'COLLECTION_SEARCH_ITEM';
 
 export interface SearchAppBarProps {
   controller: SearchBarTextController;

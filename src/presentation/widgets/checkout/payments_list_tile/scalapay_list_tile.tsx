@@ -21,7 +21,7 @@ import { useMounted } from '@/presentation/utils/use_mounted';
 import styles from './payment_tiles.module.css';
 
 /** A label's "{count}" filled with an instalment text, escaped, as the label is rendered as HTML. */
-export function instalmentRow(label: string, count: string | null): string {
+function instalmentRow(label: string, count: string | null): string {
   return label.replaceAll('{count}', escapeHtml(count ?? ''));
 }
 

@@ -16,7 +16,7 @@ export function showsPreferredStoreBanner(p: {
   return !PickUpPointUtils.idNamesStore(p.cartStoreId, p.preferredStoreId);
 }
 
-export const PREFERRED_STORE_TITLE = 'Messaggio importante';
+const PREFERRED_STORE_TITLE = 'Messaggio importante';
 export const PREFERRED_STORE_TEXT = 'Spunta questa casella per impostare questo negozio come preferito.';
 
 /** The tick that makes the pickup store the customer's preferred store. */

@@ -43,13 +43,13 @@ function RecapPageYourDataItem({ title, value }: { title: string; value: string 
   );
 }
 
-export interface RecapPageYourDataConsentTextProps {
+interface RecapPageYourDataConsentTextProps {
   readonly text: string;
   readonly onTap?: () => void;
 }
 
 /** A consent's HTML text; with an action the whole block is one tap, links inside included. */
-export function RecapPageYourDataConsentText({ text, onTap }: RecapPageYourDataConsentTextProps) {
+function RecapPageYourDataConsentText({ text, onTap }: RecapPageYourDataConsentTextProps) {
   const html = <SafeHtml html={text} className={styles.consentText} />;
   if (!onTap) return html;
   return (
@@ -106,7 +106,7 @@ function FormField(p: FormFieldProps) {
   );
 }
 
-export interface RecapPageYourDataFormProps {
+interface RecapPageYourDataFormProps {
   readonly email?: string | null;
   readonly firstName?: string | null;
   readonly lastName?: string | null;
@@ -117,7 +117,7 @@ export interface RecapPageYourDataFormProps {
 }
 
 /** A guest's data form; its inputs are filled once, so a rebuild never overwrites what was typed. */
-export function RecapPageYourDataForm(p: RecapPageYourDataFormProps) {
+function RecapPageYourDataForm(p: RecapPageYourDataFormProps) {
   const vm = useViewModelProvider(recapViewModel);
   const labels = useCustomAppLocalization();
   const [fields] = useState(() => ({

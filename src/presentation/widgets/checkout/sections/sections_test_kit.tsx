@@ -12,7 +12,7 @@ import { type FakeCartManager, type KitOptions, recapKit } from '@/presentation/
 import { recapViewModel } from '@/presentation/viewmodels/checkout/recap_view_model_provider';
 
 /** The app's own Italian labels, as the screens show them without the host's. */
-export const FILE_LABELS = new CustomAppLocalization(
+const FILE_LABELS = new CustomAppLocalization(
   'it',
   Object.fromEntries(
     Object.entries(labelFile as Record<string, { it?: string }>).map(([key, texts]) => [key, texts.it ?? '']),

@@ -16,7 +16,7 @@ import { LoadingBottomSheet } from '@/presentation/widgets/sheets/loading_bottom
 import { ProductAddedToCart } from './product_added_to_cart';
 import styles from './add_product.module.css';
 
-export const GO_TO_CART_LABEL = 'Vai al carrello';
+const GO_TO_CART_LABEL = 'Vai al carrello';
 
 export interface AddToCartBottomSheetProps {
   readonly skuId: string | null;
@@ -29,7 +29,7 @@ export interface AddToCartBottomSheetProps {
 }
 
 /** The cart's SKUs in line order, empty ones dropped, each once. */
-export function cartSkus(items: readonly ({ skuId?: string | null } | null)[] | null | undefined): string[] {
+function cartSkus(items: readonly ({ skuId?: string | null } | null)[] | null | undefined): string[] {
   const ids: string[] = [];
   for (const line of items ?? []) {
     const sku = line?.skuId ?? '';

@@ -13,8 +13,8 @@ import { addProductViewModel } from '@/presentation/viewmodels/product/add_produ
 import { AssetIcon } from '@/presentation/widgets/icons/asset_icon';
 import styles from './add_product.module.css';
 
-export const ADDED_ONE_KEY = 'add_to_cart_personalization_drawer_product_added';
-export const ADDED_MORE_KEY = 'add_to_cart_personalization_drawer_more_product_added';
+const ADDED_ONE_KEY = 'add_to_cart_personalization_drawer_product_added';
+const ADDED_MORE_KEY = 'add_to_cart_personalization_drawer_more_product_added';
 
 export const minimumOrderConfigFutureProvider = futureProvider(
   (ref) => ref.read(servicesProvider).get(ConfigRepositoryKey).getMinimumOrderConfig(),

@@ -3,9 +3,9 @@ import type { Product } from '@/data/models/product/product';
 import { ProductExt } from '@/domain/utils/product/product_rules';
 
 /** One line of 15-point text at the product lists' line height. */
-export const LINE_HEIGHT_FACTOR = 1.2192857142857143;
+const LINE_HEIGHT_FACTOR = 1.2192857142857143;
 export const LINE_15 = 15 * LINE_HEIGHT_FACTOR;
-export const LINE_14 = 17.07;
+const LINE_14 = 17.07;
 
 export const ShopLineIcons = {
   fast: 'assets/images/icons/bolt-circle.svg',

@@ -9,7 +9,7 @@ import { bundleTotalCents } from './bundle_totals';
 import styles from './bundle.module.css';
 
 /** One product of a bundle: picture, brand, name and dose. */
-export function BundleItem({ product }: { product?: Product | null }) {
+function BundleItem({ product }: { product?: Product | null }) {
   return (
     <>
       <img className={styles.image} src={product?.imgURL ?? ''} alt="" loading="lazy" />

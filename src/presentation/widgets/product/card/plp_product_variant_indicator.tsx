@@ -14,7 +14,7 @@ export interface VariantLabels {
 
 type VariantState = 'none' | 'single' | 'many';
 
-export function variantState(product: Product): VariantState {
+function variantState(product: Product): VariantState {
   if (!ProductExt.hasAtLeastAnAvailableVariant(product)) return 'none';
   return (product.variants ?? []).length === 0 ? 'single' : 'many';
 }

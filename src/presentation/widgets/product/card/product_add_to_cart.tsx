@@ -9,7 +9,7 @@ import { useSheetContext } from '@/presentation/widgets/sheets/sheet_context';
 import { ToastUtils } from '@/presentation/widgets/toasts/toast_utils';
 import styles from './product_card.module.css';
 
-export const ADD_TO_CART_LABEL = 'Aggiungi al carrello';
+const ADD_TO_CART_LABEL = 'Aggiungi al carrello';
 
 export interface ProductAddToCartProps {
   readonly product: Product;
@@ -70,7 +70,7 @@ export function ProductAddToCart(p: ProductAddToCartProps) {
 }
 
 /** The grid card's control: a text button in the one-per-row layout, else a spinner or the icon. */
-export function PlpAddToCart(p: Omit<ProductAddToCartProps, 'textButton'> & { readonly wide: boolean }) {
+function PlpAddToCart(p: Omit<ProductAddToCartProps, 'textButton'> & { readonly wide: boolean }) {
   if (p.wide) return <ProductAddToCart {...p} textButton />;
   if (p.loading) return <SizedLoadingWidget height={40} width={40} />;
   return <ProductAddToCart {...p} textButton={false} />;

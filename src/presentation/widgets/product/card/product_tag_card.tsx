@@ -2,8 +2,8 @@ import type { UITag } from '@/presentation/utils/product/ui_product_tag';
 import { AssetIcon } from '@/presentation/widgets/icons/asset_icon';
 import styles from './product_card.module.css';
 
-export const ProductTagCardType = { card: 'card', pdp: 'pdp' } as const;
-export type ProductTagCardType = (typeof ProductTagCardType)[keyof typeof ProductTagCardType];
+const ProductTagCardType = { card: 'card', pdp: 'pdp' } as const;
+type ProductTagCardType = (typeof ProductTagCardType)[keyof typeof ProductTagCardType];
 
 export interface ProductTagCardProps {
   readonly tag: UITag | null | undefined;

@@ -9,7 +9,7 @@ import { AppSectionTitle } from '@/presentation/widgets/texts/app_section_title'
 import { useCardModule } from './lazy_cards';
 import styles from './product_carousels.module.css';
 
-export const RELATED_TITLE_LABEL = 'pdp_page_related_products_section_title';
+const RELATED_TITLE_LABEL = 'pdp_page_related_products_section_title';
 
 export interface RelatedProductSectionProps {
   productId: string;

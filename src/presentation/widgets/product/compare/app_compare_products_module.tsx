@@ -28,7 +28,7 @@ import styles from './compare.module.css';
 import { CompareProductsCard, SimilarProductCard } from './compare_products_card';
 import { ProductComparisonDownloadBottomSheet } from './product_comparison_download_bottom_sheet';
 
-export const PDF_SAVED_TEXT = 'PDF scaricato con successo!';
+const PDF_SAVED_TEXT = 'PDF scaricato con successo!';
 
 export interface AppCompareProductsModuleProps {
   readonly attributes: readonly (string | null)[] | null;

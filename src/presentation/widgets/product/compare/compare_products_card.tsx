@@ -29,7 +29,7 @@ export function attributeValueText(value: string | null | undefined): string {
   return parser.parseFromString(once, 'text/html').documentElement.textContent ?? '';
 }
 
-export function compareCardWidth(): number {
+function compareCardWidth(): number {
   return CompareProductsUtils.getCardCompareProductWidth(textScale.textScale, currentScreenSize().width);
 }
 

@@ -9,7 +9,7 @@ import styles from './reviews.module.css';
 import { TrustpilotStars } from './trustpilot_stars';
 
 /** The reviews page's arguments for a product; none when one of the required values is missing. */
-export function reviewsArgumentsOf(product: Product | null | undefined): ReviewsArguments | null {
+function reviewsArgumentsOf(product: Product | null | undefined): ReviewsArguments | null {
   const average = product ? ProductExt.rating(product) : null;
   if (!product?.refId || average === null || !product.skuId) return null;
   if (product.isKit === null) return null;

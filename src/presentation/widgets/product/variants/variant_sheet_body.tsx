@@ -21,7 +21,7 @@ import sheetList from './variant_list.module.css';
  */
 
 /** The class names of a variant sheet's CSS module. */
-export type VariantSheetStyles = { readonly [name: string]: string };
+type VariantSheetStyles = { readonly [name: string]: string };
 
 export interface VariantCommonTagsProps {
   readonly product: Product | null;
@@ -145,7 +145,7 @@ export function VariantRadioRow(p: VariantRadioRowProps) {
 }
 
 /** What a sheet's view model knows of the pickup store and its estimates. */
-export interface VariantPickupSource {
+interface VariantPickupSource {
   readonly userPickupStore: Store | null;
   getShippingEstimate(): EstimateMap | null;
   getShippingEstimateNonAv(): EstimateMap | null;
