@@ -12,7 +12,7 @@ import type { FilterResults } from '@/presentation/viewmodels/catalogue/page_arg
 import { GridProductsWidget } from '@/presentation/widgets/catalogue/grid_products_widget';
 import { OrderAndFilter } from '@/presentation/widgets/catalogue/order_and_filter';
 import { PLPLayoutSwitch } from '@/presentation/widgets/catalogue/plp_layout_switch';
-import { AppProductCardVertical, CardSize } from '@/presentation/widgets/product/card/app_product_card_vertical';
+import { AppProductCardVertical, ProductCardSize } from '@/presentation/widgets/product/card/app_product_card_vertical';
 import { PromotionsWidget } from '@/presentation/widgets/home/promotions_widget';
 import styles from './catalogue_pages.module.css';
 
@@ -108,7 +108,7 @@ function BestProductsSection({
         <li key={product.skuId ?? i}>
           <AppProductCardVertical
             product={product}
-            cardSize={CardSize.medium}
+            cardSize={ProductCardSize.medium}
             itemListId={BEST_SELLERS_LIST_ID}
             itemListName={BEST_SELLERS_LIST_NAME}
             followLayout={false}

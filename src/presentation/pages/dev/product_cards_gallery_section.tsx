@@ -8,11 +8,11 @@ import { PrimaryButton } from '@/presentation/widgets/buttons/primary_button';
 import { CartChangeOrigin } from '@/data/manager/cart/cart_change_origin';
 import { FooterCartItemType } from '@/data/models/cart/cart_item';
 import { AppProductCardHorizontal } from '@/presentation/widgets/product/card/app_product_card_horizontal';
-import { AppProductCardVertical, CardSize } from '@/presentation/widgets/product/card/app_product_card_vertical';
+import { AppProductCardVertical, ProductCardSize } from '@/presentation/widgets/product/card/app_product_card_vertical';
 import { AppProductCardVerticalShort } from '@/presentation/widgets/product/card/app_product_card_vertical_short';
 import styles from './product_cards_gallery_section.module.css';
 
-const SIZES = [CardSize.big, CardSize.medium, CardSize.small] as const;
+const SIZES = [ProductCardSize.big, ProductCardSize.medium, ProductCardSize.small] as const;
 // A plain product, one with variants and plans, one the app may not sell, one out of stock, one whose
 // variants share its pack and one with plans alone lead the grid.
 const SHOWCASE = ['10040', '10010', '10580', '10090', '10030', '10150'];
@@ -56,7 +56,7 @@ export function ProductCardsGallerySection() {
               <li key={`${i}:${product.skuId}`}>
                 <AppProductCardVertical
                   product={product}
-                  cardSize={CardSize.big}
+                  cardSize={ProductCardSize.big}
                   itemListId="KIT_GALLERY"
                   itemListName="KIT_GALLERY"
                 />
@@ -75,7 +75,7 @@ export function ProductCardsGallerySection() {
               <li key={`short-${i}:${product.skuId}`}>
                 <AppProductCardVerticalShort
                   product={product}
-                  cardSize={CardSize.big}
+                  cardSize={ProductCardSize.big}
                   itemListId="KIT_GALLERY"
                   itemListName="KIT_GALLERY"
                   onProductTap={() => {}}
@@ -87,7 +87,7 @@ export function ProductCardsGallerySection() {
             <li data-list="wishlist">
               <AppProductCardHorizontal
                 product={products[0]}
-                cardSize={CardSize.big}
+                cardSize={ProductCardSize.big}
                 quantity="1"
                 changeOrigin={CartChangeOrigin.wishlist}
               />

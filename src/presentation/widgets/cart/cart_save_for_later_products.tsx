@@ -10,7 +10,7 @@ import { SecondaryButton } from '../buttons/secondary_button';
 import { AssetIcon } from '../icons/asset_icon';
 import { SizedLoadingWidget } from '../loading/loading_widget';
 import { AppProductCardHorizontal } from '../product/card/app_product_card_horizontal';
-import { AppProductCardVertical, CardSize } from '../product/card/app_product_card_vertical';
+import { AppProductCardVertical, ProductCardSize } from '../product/card/app_product_card_vertical';
 import { useSheetContext } from '../sheets/sheet_context';
 import { showEditCartItemSheet } from './edit_cart_item/edit_cart_item_bottom_sheet';
 import { EditCardItemBSType } from './edit_cart_item/edit_cart_item_bs_view_model';
@@ -58,7 +58,7 @@ export function CartSaveForLaterProducts({ totalCount }: { readonly totalCount: 
             <AppProductCardHorizontal
               product={product}
               quantity="1"
-              cardSize={CardSize.small}
+              cardSize={ProductCardSize.small}
               changeOrigin={CartChangeOrigin.cart}
               footerType={FooterCartItemType.none}
               headerAction={
@@ -101,7 +101,7 @@ export function CartShortHorizontalProductList({ products }: { readonly products
           <li key={`${i}:${product.skuId}`}>
             <AppProductCardVertical
               product={product}
-              cardSize={CardSize.big}
+              cardSize={ProductCardSize.big}
               changeOrigin={CartChangeOrigin.cart}
             />
           </li>

@@ -18,7 +18,7 @@ import { CARDS_PER_STEP, GridProductsWidget, type GridProductsWidgetProps } from
 
 const cards: AppProductCardVerticalProps[] = [];
 vi.mock('../product/card/app_product_card_vertical', () => ({
-  CardSize: { small: 'small', medium: 'medium', big: 'big' },
+  ProductCardSize: { small: 'small', medium: 'medium', big: 'big' },
   AppProductCardVertical: (props: AppProductCardVerticalProps) => {
     cards.push(props);
     return <div data-sku={props.product?.skuId} />;

@@ -12,7 +12,7 @@ import { searchVtexUtilsProvider } from '@/presentation/providers/catalogue/sear
 import { plpLayoutTraits } from '@/presentation/providers/user_preference_providers';
 import { useProvider, useProviderContainer } from '@/presentation/utils/use_provider';
 import { afterFrame } from '../layout/size_reporter';
-import { AppProductCardVertical, CardSize } from '../product/card/app_product_card_vertical';
+import { AppProductCardVertical, ProductCardSize } from '../product/card/app_product_card_vertical';
 import { useStoreFacts } from '../product/availability/availability_facts';
 import { readAheadAvailability } from '../product/availability/app_product_vertical_availability';
 import type { KeepAliveLink } from '@/platform/provider_container';
@@ -180,7 +180,7 @@ function useGridCells(p: GridProductsWidgetProps) {
     const card = (
       <AppProductCardVertical
         product={product}
-        cardSize={CardSize.big}
+        cardSize={ProductCardSize.big}
         changeOrigin={origin}
         itemListId={p.itemListId ?? ''}
         itemListName={p.itemListName ?? ''}

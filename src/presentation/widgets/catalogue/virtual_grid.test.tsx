@@ -15,7 +15,7 @@ const built: string[] = [];
 // the cards' builds and the availability read ahead for them, in order
 const told: string[] = [];
 vi.mock('../product/card/app_product_card_vertical', () => ({
-  CardSize: { small: 'small', medium: 'medium', big: 'big' },
+  ProductCardSize: { small: 'small', medium: 'medium', big: 'big' },
   AppProductCardVertical: (props: AppProductCardVerticalProps) => {
     built.push(props.product?.skuId ?? '');
     told.push(`built ${props.product?.skuId}`);

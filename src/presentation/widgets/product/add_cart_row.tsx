@@ -4,7 +4,7 @@ import { TertiaryButton } from '../buttons/tertiary_button';
 import { LoadingWidget, Spinner } from '../loading/loading_widget';
 import { ToastUtils } from '../toasts/toast_utils';
 import styles from './add_to_cart.module.css';
-import { ADD_TO_CART_LABEL } from './product_add_to_cart';
+import { ADD_TO_CART_LABEL } from './add_to_cart_road';
 
 export interface AddCartRowProps {
   readonly listPrice: number;

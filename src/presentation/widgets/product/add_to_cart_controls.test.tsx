@@ -17,7 +17,8 @@ import {
   type ShowAddProductBottomSheet,
 } from './add_product_bottom_sheet_port';
 import { AppAddCartAndCounter, Counter } from './app_add_cart_and_counter';
-import { addToCartRoad, ProductAddToCart } from './product_add_to_cart';
+import { addToCartRoad } from './add_to_cart_road';
+import { ProductAddToCart } from './product_add_to_cart';
 import { ProductAddToCartShort } from './product_add_to_cart_short';
 
 afterEach(cleanup);

@@ -4,7 +4,7 @@ import { FilledIconButton } from '../buttons/filled_icon_button';
 import { AssetIcon } from '../icons/asset_icon';
 import { AccessibilityUtils } from '../toasts/accessibility_utils';
 import styles from './add_to_cart.module.css';
-import { ADD_TO_CART_LABEL, CART_PLUS_ICON } from './product_add_to_cart';
+import { ADD_TO_CART_LABEL, CART_PLUS_ICON } from './add_to_cart_road';
 
 export interface CounterProps {
   readonly quantity: number;

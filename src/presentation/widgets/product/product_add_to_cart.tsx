@@ -1,6 +1,5 @@
 import type { CartChangeOrigin } from '@/data/manager/cart/guest_sync_collaborators';
 import type { Product } from '@/data/models/product/product';
-import { ProductExt } from '@/domain/utils/product/product_rules';
 import { useNavigator } from '@/presentation/navigation/navigator';
 import { isUserGuestProvider } from '@/presentation/providers/session/session_providers';
 import { changePlpCtaProvider } from '@/presentation/providers/user_preference_providers';
@@ -12,28 +11,9 @@ import { SizedLoadingWidget } from '../loading/loading_widget';
 import { ToastUtils } from '../toasts/toast_utils';
 import { ViewUtil } from '../view_util';
 import { addProductBottomSheetProvider } from './add_product_bottom_sheet_port';
+import { ADD_TO_CART_LABEL, addToCartRoad, CART_PLUS_ICON } from './add_to_cart_road';
 import styles from './add_to_cart.module.css';
 import { useMounted } from '@/presentation/utils/use_mounted';
-
-export const ADD_TO_CART_LABEL = 'Aggiungi al carrello';
-export const CART_PLUS_ICON = 'assets/images/icons/shopping-cart-plus.svg';
-
-/** What a press of an add control does with a product. */
-export type AddToCartRoad = 'noVariant' | 'sheet' | 'direct' | 'nothing';
-
-export function hasAtLeastOneAvailableVariant(product: Product | null | undefined): product is Product {
-  return !!product && ProductExt.hasAtLeastAnAvailableVariant(product);
-}
-
-/**
- * A product with variants or periodic-order choices goes through the sheet as long as something has
- * stock; one without them is added directly when the platform calls it available.
- */
-export function addToCartRoad(product: Product | null | undefined): AddToCartRoad {
-  if (!hasAtLeastOneAvailableVariant(product)) return 'noVariant';
-  if (!product.addDirectlyProductToCart()) return 'sheet';
-  return product.isAvailable() ? 'direct' : 'nothing';
-}
 
 export interface ProductAddToCartProps {
   readonly product: Product | null;

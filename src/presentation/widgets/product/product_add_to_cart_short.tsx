@@ -10,7 +10,7 @@ import { AssetIcon } from '../icons/asset_icon';
 import { SizedLoadingWidget } from '../loading/loading_widget';
 import { ToastUtils } from '../toasts/toast_utils';
 import styles from './add_to_cart.module.css';
-import { ADD_TO_CART_LABEL, CART_PLUS_ICON, hasAtLeastOneAvailableVariant } from './product_add_to_cart';
+import { ADD_TO_CART_LABEL, CART_PLUS_ICON, hasAtLeastOneAvailableVariant } from './add_to_cart_road';
 import { isProductInCart } from './product_in_cart_port';
 
 export interface ProductAddToCartShortProps {

@@ -28,7 +28,7 @@ import { SecondaryButton } from '../buttons/secondary_button';
 import { MultimediaManager } from '../generic_multimedia_widgets/multimedia_manager';
 import { VideoPlayerCard } from '../generic_multimedia_widgets/video_player_card';
 import { SafeHtml } from '../html/safe_html';
-import { AppProductCardVertical, CardSize } from '../product/card/app_product_card_vertical';
+import { AppProductCardVertical, ProductCardSize } from '../product/card/app_product_card_vertical';
 import { useSheetContext } from '../sheets/sheet_context';
 import { AppSectionTitle } from '../texts/app_section_title';
 import { ViewUtil } from '../view_util';
@@ -259,7 +259,7 @@ function SsRecommendationCarousel(p: {
             <AppProductCardVertical
               key={product.skuId ?? i}
               product={product}
-              cardSize={CardSize.small}
+              cardSize={ProductCardSize.small}
               changeOrigin={CartChangeOrigin.shopInShop}
             />
           ))}

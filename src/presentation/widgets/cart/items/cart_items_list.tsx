@@ -13,7 +13,7 @@ import { useProvider } from '@/presentation/utils/use_provider';
 import type { CartViewModel } from '@/presentation/viewmodels/cart/cart_view_model';
 import { cartViewModel } from '@/presentation/viewmodels/cart/cart_view_model_provider';
 import { AppProductCardHorizontal } from '@/presentation/widgets/product/card/app_product_card_horizontal';
-import { CardSize } from '@/presentation/widgets/product/card/app_product_card_vertical';
+import { ProductCardSize } from '@/presentation/widgets/product/card/app_product_card_vertical';
 import { useSheetContext } from '@/presentation/widgets/sheets/sheet_context';
 import { AccessibilityUtils } from '@/presentation/widgets/toasts/accessibility_utils';
 import { showEditCartItemSheet } from '../edit_cart_item/edit_cart_item_bottom_sheet';
@@ -141,7 +141,7 @@ function CartItemRow({
         lineIndex={index}
         quantity={quantity}
         pointsLabel={points === null ? null : String(points)}
-        cardSize={CardSize.small}
+        cardSize={ProductCardSize.small}
         changeOrigin={CartChangeOrigin.cart}
         trailingControl={<CartQuantityControl line={line} lineIndex={index} quantity={quantity} />}
         headerAction={

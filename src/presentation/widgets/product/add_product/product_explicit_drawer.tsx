@@ -10,7 +10,7 @@ import { AppCounter } from '@/presentation/widgets/selectors/app_counter';
 import { AppBottomSheetHeader } from '@/presentation/widgets/sheets/app_bottom_sheet_header';
 import { AppSectionTitle } from '@/presentation/widgets/texts/app_section_title';
 import { AddCartRow } from '../add_cart_row';
-import { ADD_TO_CART_LABEL } from '../product_add_to_cart';
+import { ADD_TO_CART_LABEL } from '../add_to_cart_road';
 import { useFastShopSettings } from '../availability/fast_shop_settings';
 import { variantPriceLine } from '../variants/variant_row_rules';
 import { VariantCommonTags, VariantList, VariantRowBody } from '../variants/variant_sheet_body';

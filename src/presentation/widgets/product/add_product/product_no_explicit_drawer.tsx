@@ -13,7 +13,7 @@ import { DropdownBottomSheet } from '@/presentation/widgets/sheets/dropdown_bott
 import { LoadingBottomSheet } from '@/presentation/widgets/sheets/loading_bottom_sheet';
 import { ViewUtil } from '@/presentation/widgets/view_util';
 import { AddCartRow } from '../add_cart_row';
-import { ADD_TO_CART_LABEL } from '../product_add_to_cart';
+import { ADD_TO_CART_LABEL } from '../add_to_cart_road';
 import { ProductMultiPackTag } from '../promo/product_multi_pack_tag';
 import { ProductPromoProgressiveDiscount } from '../promo/product_promo_progressive_discount';
 import { FREQUENCY_TITLE } from './product_explicit_drawer';

@@ -1,6 +1,5 @@
 import type { ProductDeliveryTime } from '@/data/models/delivery/product_delivery_time';
 import type { Product } from '@/data/models/product/product';
-import { ProductExt } from '@/domain/utils/product/product_rules';
 
 /** One line of 15-point text at the product lists' line height. */
 const LINE_HEIGHT_FACTOR = 1.2192857142857143;
@@ -100,11 +99,6 @@ export function productNotAvailableText(
     return refrigeratedLabel !== '' ? refrigeratedLabel : ShopLineTexts.refrigerated;
   }
   return labelOr(notAvailableInStoreLabel, ShopLineTexts.notAvailableInStore);
-}
-
-/** Whether the change link shows: the product or a variant has at least one piece. */
-export function hasAtLeastOneAvailableVariant(product: Product | null | undefined): boolean {
-  return product ? ProductExt.hasAtLeastAnAvailableVariant(product) : false;
 }
 
 /** The home line's text: the estimate before the range; the not-available text otherwise. */

@@ -1,10 +1,6 @@
 import type { Product } from '@/data/models/product/product';
-import {
-  hasAtLeastOneAvailableVariant,
-  labelOr,
-  lineFontSize,
-  ShopLineTexts,
-} from './availability_line_rules';
+import { hasAtLeastOneAvailableVariant } from '../add_to_cart_road';
+import { labelOr, lineFontSize, ShopLineTexts } from './availability_line_rules';
 import styles from './availability.module.css';
 
 export interface ChangeStoreOrVariantTextProps {

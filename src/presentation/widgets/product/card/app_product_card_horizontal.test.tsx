@@ -21,7 +21,7 @@ import { DrawerUtils } from '@/presentation/utils/drawer/drawer_utils';
 import { ProviderScope } from '@/presentation/utils/use_provider';
 import { ToastUtils } from '@/presentation/widgets/toasts/toast_utils';
 import { AppProductCardHorizontal, type AppProductCardHorizontalProps } from './app_product_card_horizontal';
-import { CardSize } from './app_product_card_vertical';
+import { ProductCardSize } from './app_product_card_vertical';
 import { horizontalCardPrices } from './horizontal_card_prices';
 
 afterEach(() => {
@@ -124,7 +124,7 @@ describe('AppProductCardHorizontal', () => {
   it("a big card draws the rating's stars itself; no picture file is asked for", () => {
     const { container } = mount({
       product: product({ summaryReview: new SummaryReview({ starsAverage: 3.5 }) }),
-      cardSize: CardSize.big,
+      cardSize: ProductCardSize.big,
     });
     const rating = screen.getByRole('button', { name: 'Valutazione 3.5' });
     expect(
@@ -134,14 +134,14 @@ describe('AppProductCardHorizontal', () => {
   });
 
   it('a product without SKU id renders nothing', () => {
-    const { container } = mount({ product: product({ skuId: '' }), cardSize: CardSize.big });
+    const { container } = mount({ product: product({ skuId: '' }), cardSize: ProductCardSize.big });
     expect(container.querySelector('article')).toBeNull();
   });
 
   it.each([
-    [CardSize.small, 'after'],
-    [CardSize.big, 'before'],
-    [CardSize.medium, 'none'],
+    [ProductCardSize.small, 'after'],
+    [ProductCardSize.big, 'before'],
+    [ProductCardSize.medium, 'none'],
   ])('a %s card places the promotion line %s the price row', (cardSize, where) => {
     const { container } = mount(
       { product: product({ prices: [tier('1', '4.00')] }), cardSize },

@@ -23,10 +23,10 @@ import { useSheetContext } from '@/presentation/widgets/sheets/sheet_context';
 import { ViewUtil } from '@/presentation/widgets/view_util';
 import { ProductPromoProgressiveDiscount } from '../promo/product_promo_progressive_discount';
 import { TrustpilotStars } from '../reviews/trustpilot_stars';
-import { CardSize } from './app_product_card_vertical';
+import { ProductCardSize } from './app_product_card_vertical';
 import { HorizontalCardAvailability } from '../availability/horizontal_card_availability';
 import { type HorizontalPriceOverrides, horizontalCardPrices, rowQuantity } from './horizontal_card_prices';
-import { ProductAddToCart } from './product_add_to_cart';
+import { CardAddToCart } from './product_add_to_cart';
 import { ProductFavoriteButton } from './product_favorite_button';
 import { PriceType, ProductPrices } from './product_prices';
 import { ProductCardTags, ProductTagCard } from './product_tag_card';
@@ -37,7 +37,7 @@ export interface AppProductCardHorizontalProps extends HorizontalPriceOverrides 
   readonly product: Product | null | undefined;
   readonly quantity?: string | null;
   readonly pointsLabel?: string | null;
-  readonly cardSize?: CardSize;
+  readonly cardSize?: ProductCardSize;
   readonly changeOrigin?: CartChangeOrigin;
   readonly trailingControl?: ComponentChildren;
   readonly headerAction?: ComponentChildren;
@@ -75,7 +75,7 @@ function useResolvedTrue(check: Promise<boolean | null | undefined> | null | und
 export function AppProductCardHorizontal(props: AppProductCardHorizontalProps) {
   const {
     product,
-    cardSize = CardSize.small,
+    cardSize = ProductCardSize.small,
     changeOrigin = CartChangeOrigin.plp,
     footerType = FooterCartItemType.none,
   } = props;
@@ -103,8 +103,8 @@ export function AppProductCardHorizontal(props: AppProductCardHorizontalProps) {
   const promoLabel = tags?.promo?.labelTag ?? null;
   const prices = horizontalCardPrices(product, q, props);
   const title = product.productName || product.title || '';
-  const big = cardSize === CardSize.big;
-  const small = cardSize === CardSize.small;
+  const big = cardSize === ProductCardSize.big;
+  const small = cardSize === ProductCardSize.small;
   const recipe = props.useRecipeImage === true && !!product.recipeImgURL;
   const imageUrl = recipe ? product.recipeImgURL : product.imgURL;
 
@@ -284,7 +284,7 @@ export function AppProductCardHorizontal(props: AppProductCardHorizontalProps) {
             (loading ? (
               <SizedLoadingWidget height={24} width={24} />
             ) : (
-              <ProductAddToCart
+              <CardAddToCart
                 product={product}
                 changeOrigin={changeOrigin}
                 promoLabel={promoLabel}

@@ -30,12 +30,12 @@ import styles from './product_card.module.css';
 const dialogs = () => import('@/presentation/widgets/dialogs/dialog_view_util').then((m) => m.DialogViewUtil);
 
 /** Size of a product card: big cards show the availability lines, big and medium the variant line. */
-export const CardSize = { small: 'small', medium: 'medium', big: 'big' } as const;
-export type CardSize = (typeof CardSize)[keyof typeof CardSize];
+export const ProductCardSize = { small: 'small', medium: 'medium', big: 'big' } as const;
+export type ProductCardSize = (typeof ProductCardSize)[keyof typeof ProductCardSize];
 
 export interface AppProductCardVerticalProps {
   readonly product: Product | null | undefined;
-  readonly cardSize: CardSize;
+  readonly cardSize: ProductCardSize;
   readonly itemListName?: string | null;
   readonly itemListId?: string | null;
   readonly onTap?: () => void;
@@ -88,7 +88,7 @@ function VerticalCard(props: AppProductCardVerticalProps & { readonly shared: Ca
   const tags = vm.initUiProductTag(product.clusterHighlights, vm.getNimbaPoints(product, 1), guest);
   const promoLabel = tags?.promo?.labelTag ?? null;
   const secondary = tags?.tagsSecondaryPriority?.length ? tags.tagsSecondaryPriority : null;
-  const bigOrMedium = cardSize !== CardSize.small;
+  const bigOrMedium = cardSize !== ProductCardSize.small;
   const title = product.productName || product.title || '';
   const count = { count: String(product.variantsCount) };
 
@@ -205,7 +205,7 @@ function VerticalCard(props: AppProductCardVerticalProps & { readonly shared: Ca
             showProgressiveDiscount
             fixedHeight={!wide}
           />
-          {cardSize === CardSize.big && (
+          {cardSize === ProductCardSize.big && (
             <AppProductVerticalAvailability
               product={product}
               promoLabel={promoLabel}

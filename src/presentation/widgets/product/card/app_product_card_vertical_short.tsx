@@ -17,7 +17,7 @@ import type { CartPageContext } from '@/presentation/viewmodels/cart/cart_page_c
 import { cartViewModel } from '@/presentation/viewmodels/cart/cart_view_model_provider';
 import { ViewUtil } from '@/presentation/widgets/view_util';
 import { PlpAddToCartShort } from '../product_add_to_cart_short';
-import type { CardSize } from './app_product_card_vertical';
+import type { ProductCardSize } from './app_product_card_vertical';
 import { PLPProductVariantIndicator } from './plp_product_variant_indicator';
 import { ProductCardImage } from './product_card_image';
 import { ProductFavoriteButton } from './product_favorite_button';
@@ -27,7 +27,7 @@ import styles from './product_card.module.css';
 
 export interface AppProductCardVerticalShortProps {
   readonly product: Product | null | undefined;
-  readonly cardSize: CardSize;
+  readonly cardSize: ProductCardSize;
   readonly itemListName?: string | null;
   readonly itemListId?: string | null;
   readonly onProductTap: (product: Product) => void;

@@ -1,17 +1,15 @@
 import { useEffect, useState } from 'preact/hooks';
 import type { Product } from '@/data/models/product/product';
-import { ProductExt } from '@/domain/utils/product/product_rules';
 import { useNavigator } from '@/presentation/navigation/navigator';
 import { DrawerUtils } from '@/presentation/utils/drawer/drawer_utils';
 import { AssetIcon } from '@/presentation/widgets/icons/asset_icon';
 import { SizedLoadingWidget } from '@/presentation/widgets/loading/loading_widget';
 import { useSheetContext } from '@/presentation/widgets/sheets/sheet_context';
 import { ToastUtils } from '@/presentation/widgets/toasts/toast_utils';
+import { ADD_TO_CART_LABEL, addToCartRoad, CART_PLUS_ICON } from '../add_to_cart_road';
 import styles from './product_card.module.css';
 
-const ADD_TO_CART_LABEL = 'Aggiungi al carrello';
-
-export interface ProductAddToCartProps {
+export interface CardAddToCartProps {
   readonly product: Product;
   readonly changeOrigin: string;
   readonly promoLabel: string | null;
@@ -23,15 +21,15 @@ export interface ProductAddToCartProps {
 }
 
 /** One unit at once, or the add-to-cart sheet for a product with variants or plans. */
-export function ProductAddToCart(p: ProductAddToCartProps) {
+export function CardAddToCart(p: CardAddToCartProps) {
   const navigator = useNavigator();
   const context = useSheetContext();
   const press = (event: Event) => {
     event.stopPropagation();
-    const { product } = p;
-    if (!ProductExt.hasAtLeastAnAvailableVariant(product)) {
+    const road = addToCartRoad(p.product);
+    if (road === 'noVariant') {
       ToastUtils.showNoVariantAvailableToast(navigator);
-    } else if (!product.addDirectlyProductToCart()) {
+    } else if (road === 'sheet') {
       void (async () => {
         let added: boolean | null = null;
         await DrawerUtils.showVariantsDrawer({
@@ -41,11 +39,11 @@ export function ProductAddToCart(p: ProductAddToCartProps) {
           onChanged: () => {
             added = true;
           },
-          skuId: product.skuId ?? '',
+          skuId: p.product.skuId ?? '',
         });
         if (added) p.onAfterSheet?.();
       })();
-    } else if (product.isAvailable()) {
+    } else if (road === 'direct') {
       p.onAddToCart();
     }
   };
@@ -64,16 +62,16 @@ export function ProductAddToCart(p: ProductAddToCartProps) {
   }
   return (
     <button type="button" className={styles.addIcon} aria-label={ADD_TO_CART_LABEL} onClick={press}>
-      <AssetIcon path="assets/images/icons/shopping-cart-plus.svg" size={22} />
+      <AssetIcon path={CART_PLUS_ICON} size={22} />
     </button>
   );
 }
 
 /** The grid card's control: a text button in the one-per-row layout, else a spinner or the icon. */
-function PlpAddToCart(p: Omit<ProductAddToCartProps, 'textButton'> & { readonly wide: boolean }) {
-  if (p.wide) return <ProductAddToCart {...p} textButton />;
+function GridCardAddToCart(p: Omit<CardAddToCartProps, 'textButton'> & { readonly wide: boolean }) {
+  if (p.wide) return <CardAddToCart {...p} textButton />;
   if (p.loading) return <SizedLoadingWidget height={40} width={40} />;
-  return <ProductAddToCart {...p} textButton={false} />;
+  return <CardAddToCart {...p} textButton={false} />;
 }
 
 /**
@@ -101,12 +99,12 @@ export class LoadingFlag {
 
 /** The grid card's control, drawn again only when its card's loading flag turns. */
 export function WatchedPlpAddToCart(
-  p: Omit<ProductAddToCartProps, 'textButton' | 'loading'> & {
+  p: Omit<CardAddToCartProps, 'textButton' | 'loading'> & {
     readonly wide: boolean;
     readonly loading: LoadingFlag;
   },
 ) {
   const [, redraw] = useState(0);
   useEffect(() => p.loading.watch(() => redraw((n) => n + 1)), [p.loading]);
-  return <PlpAddToCart {...p} loading={p.loading.on} />;
+  return <GridCardAddToCart {...p} loading={p.loading.on} />;
 }

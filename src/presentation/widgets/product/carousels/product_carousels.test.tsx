@@ -34,7 +34,7 @@ import {
 
 const cards: AppProductCardVerticalProps[] = [];
 vi.mock('../card/app_product_card_vertical', () => ({
-  CardSize: { small: 'small', medium: 'medium', big: 'big' },
+  ProductCardSize: { small: 'small', medium: 'medium', big: 'big' },
   AppProductCardVertical: (props: AppProductCardVerticalProps) => {
     cards.push(props);
     return <div data-sku={props.product?.skuId} />;

@@ -11,7 +11,7 @@ import { SecondaryButton } from '@/presentation/widgets/buttons/secondary_button
 import { GridProductsWidget } from '@/presentation/widgets/catalogue/grid_products_widget';
 import { AppSectionTitle } from '@/presentation/widgets/texts/app_section_title';
 import { readAheadAvailability } from '../availability/app_product_vertical_availability';
-import { AppProductCardVertical, CardSize } from '../card/app_product_card_vertical';
+import { AppProductCardVertical, ProductCardSize } from '../card/app_product_card_vertical';
 import { TurnSection, useCardTurns } from '../cards_in_turn';
 import styles from './product_carousels.module.css';
 
@@ -60,7 +60,7 @@ export function HorizontalProductCarousel(p: HorizontalProductCarouselProps) {
           <li key={product.skuId ?? i} className={styles.small}>
             <AppProductCardVertical
               product={product}
-              cardSize={CardSize.small}
+              cardSize={ProductCardSize.small}
               changeOrigin={p.changeOrigin ?? CartChangeOrigin.shopInShop}
               itemListId={p.itemListId}
               itemListName={p.itemListName}

@@ -56,7 +56,7 @@ export function RelatedProductSection(p: RelatedProductSectionProps) {
           <li key={product.skuId ?? i} className={styles.small}>
             <cards.AppProductCardVertical
               product={product}
-              cardSize={cards.CardSize.small}
+              cardSize={cards.ProductCardSize.small}
               changeOrigin={CartChangeOrigin.plp}
               itemListId={p.listId}
               itemListName={p.listName}
