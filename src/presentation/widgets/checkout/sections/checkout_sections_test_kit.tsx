@@ -1,3 +1,4 @@
+import { act } from '@testing-library/preact';
 import type { ComponentChild } from 'preact';
 import appLabels from '@assets/app_loc.json';
 import { ServiceLocator } from '@/application/di/service_locator';
@@ -25,7 +26,7 @@ import {
 import { flush } from '@/test_utils/flush';
 import { renderWithNavigator } from '@/presentation/navigation/test_navigator';
 import { ProviderScope } from '@/presentation/utils/use_provider';
-import { type KitOptions, recapKit } from '@/presentation/viewmodels/checkout/recap_test_kit';
+import { type FakeCartManager, type KitOptions, recapKit } from '@/presentation/viewmodels/checkout/recap_test_kit';
 import { giftCardViewModel, recapViewModel } from '@/presentation/viewmodels/checkout/recap_view_model_provider';
 
 /** The app's own Italian labels, so that tests read what a customer reads. */
@@ -35,6 +36,8 @@ export const LABELS = new CustomAppLocalization(
     Object.entries(appLabels as Record<string, { it?: string }>).map(([key, value]) => [key, value.it ?? '']),
   ),
 );
+
+export const label = (key: string) => LABELS.getLabel(key);
 
 export interface SectionOptions extends KitOptions {
   readonly flags?: { giftCards?: boolean; scalapay?: boolean };
@@ -88,5 +91,7 @@ export async function renderSection(view: () => ComponentChild, options: Section
       <LabelsProvider labels={LABELS}>{navigator}</LabelsProvider>
     </ProviderScope>
   ));
-  return { ...kit, container, result };
+  /** Lets the view model's pending work land and the views catch up. */
+  const settle = () => act(() => flush());
+  return { ...kit, manager: kit.manager as FakeCartManager, container, result, settle };
 }

@@ -4,7 +4,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { CheckEmail } from '@/data/dto/cart/check_email';
 import { orderForm } from '@/presentation/viewmodels/checkout/recap_test_kit';
 import { RecapPageEmailSection } from './recap_page_email_section';
-import { label, renderSection } from './sections_test_kit';
+import { label, renderSection } from './checkout_sections_test_kit';
 
 afterEach(cleanup);
 

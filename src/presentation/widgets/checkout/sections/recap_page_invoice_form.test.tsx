@@ -3,7 +3,7 @@ import { act, cleanup, fireEvent, screen, within } from '@testing-library/preact
 import { afterEach, describe, expect, it } from 'vitest';
 import { HOME, orderForm } from '@/presentation/viewmodels/checkout/recap_test_kit';
 import { RecapPageInvoiceForm } from './recap_page_invoice_form';
-import { label, renderSection } from './sections_test_kit';
+import { label, renderSection } from './checkout_sections_test_kit';
 
 afterEach(cleanup);
 
@@ -19,6 +19,7 @@ const inError = (name: string) => input(name).getAttribute('aria-invalid') === '
 async function form(options: Parameters<typeof renderSection>[1] = {}) {
   const places: string[] = [];
   const t = await renderSection(() => <RecapPageInvoiceForm />, {
+    guest: true,
     ...options,
     deps: {
       places: {
@@ -154,9 +155,9 @@ describe('invoice form', () => {
     const t = await form({ cart: PICKUP });
     await chooseCustomerType(l('client_type_company_option'));
     type(l('postal_code_field_title'), '12');
-    t.vmClock.advance(200);
+    t.clock.advance(200);
     type(l('vat_number_field_title'), '123');
-    act(() => t.vmClock.advance(500));
+    act(() => t.clock.advance(500));
     expect(inError(l('postal_code_field_title'))).toBe(true);
     expect(inError(l('vat_number_field_title'))).toBe(true);
     expect(screen.getByText(l('postal_code_field_error_label'))).toBeTruthy();
@@ -169,7 +170,7 @@ describe('invoice form', () => {
     type(l('street_field_title'), 'Via To');
     type(l('street_field_title'), 'Via Tori');
     expect(t.places).toEqual([]);
-    act(() => t.vmClock.advance(500));
+    act(() => t.clock.advance(500));
     await t.settle();
     expect(t.places).toEqual(['Via Tori']);
     expect(chevron().getAttribute('data-open')).toBe('true');

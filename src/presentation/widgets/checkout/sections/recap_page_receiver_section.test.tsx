@@ -4,7 +4,7 @@ import { useState } from 'preact/hooks';
 import { afterEach, describe, expect, it } from 'vitest';
 import { HOME, orderForm } from '@/presentation/viewmodels/checkout/recap_test_kit';
 import { RecapPageReceiverSection } from './recap_page_receiver_section';
-import { label, renderSection } from './sections_test_kit';
+import { label, renderSection } from './checkout_sections_test_kit';
 
 afterEach(cleanup);
 
@@ -33,7 +33,7 @@ function Checkout() {
 }
 
 async function pickup() {
-  const t = await renderSection(() => <Checkout />, { cart: PICKUP });
+  const t = await renderSection(() => <Checkout />, { cart: PICKUP, guest: true });
   const pending = deferred();
   t.manager.updateStoreToCart = (address: unknown) => {
     t.manager.calls.push(['updateStoreToCart', address]);
@@ -50,7 +50,7 @@ const storeCalls = (calls: unknown[][]) => calls.filter((c) => c[0] === 'updateS
 
 describe('receiver row', () => {
   it('is absent for a home delivery', async () => {
-    await renderSection(() => <RecapPageReceiverSection />);
+    await renderSection(() => <RecapPageReceiverSection />, { guest: true });
     expect(screen.queryByRole('button', { name: ROW })).toBeNull();
   });
 

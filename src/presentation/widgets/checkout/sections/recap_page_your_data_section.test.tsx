@@ -4,7 +4,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { ClientProfileData } from '@/data/models/cart/client_profile_data';
 import { orderForm } from '@/presentation/viewmodels/checkout/recap_test_kit';
 import { RecapPageYourDataSection } from './recap_page_your_data_section';
-import { label, renderSection } from './sections_test_kit';
+import { label, renderSection } from './checkout_sections_test_kit';
 
 afterEach(cleanup);
 

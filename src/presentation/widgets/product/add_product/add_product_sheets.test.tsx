@@ -17,7 +17,8 @@ import { type AddProductDeps, AddProductViewModel } from '@/presentation/viewmod
 import { addProductViewModel } from '@/presentation/viewmodels/product/add_product_view_model_provider';
 import { AddProductBottomSheet } from './add_product_bottom_sheet';
 import { AddToCartBottomSheet } from './add_to_cart_bottom_sheet';
-import { minimumOrderConfigFutureProvider, ProductAddedToCart } from './product_added_to_cart';
+import { minimumOrderConfigFutureProvider } from '@/presentation/providers/cart/minimum_order_providers';
+import { ProductAddedToCart } from './product_added_to_cart';
 
 afterEach(cleanup);
 
