@@ -3,7 +3,7 @@ import { CmsCategory } from '@/data/dto/catalogue/cms_category';
 import { Pet } from './pet';
 import { PetCategory } from './pet_category';
 import { PetRace } from './pet_race';
-import { PetDataUtils, PetType, PetTypeExtension, PetUtils } from './pet_type';
+import { PetTypeLookup, PetType, PetTypeExtension, PetTypeRules } from './pet_type';
 
 const wire = [
   '2020-01-01',
@@ -34,8 +34,8 @@ describe('PetType lookups', () => {
     ['', null],
     [null, null],
     ['9', null],
-  ])('PetDataUtils.getPetType(%j)', (text, expected) => {
-    expect(PetDataUtils.getPetType(text)).toBe(expected);
+  ])('PetTypeLookup.getPetType(%j)', (text, expected) => {
+    expect(PetTypeLookup.getPetType(text)).toBe(expected);
   });
 
   it.each([
@@ -43,8 +43,8 @@ describe('PetType lookups', () => {
     ['6', PetType.Reptile],
     ['3', PetType.LittleAnimals],
     [null, null],
-  ])('PetUtils.getPetType of petType %j', (petType, expected) => {
-    expect(PetUtils.getPetType(new Pet({ petType }))).toBe(expected);
+  ])('PetTypeRules.getPetType of petType %j', (petType, expected) => {
+    expect(PetTypeRules.getPetType(new Pet({ petType }))).toBe(expected);
   });
 
   it('describes the species', () => {

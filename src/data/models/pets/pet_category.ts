@@ -1,6 +1,6 @@
 import type { CmsCategory } from '@/data/dto/catalogue/cms_category';
 import type { Pet } from './pet';
-import { type PetType, PetUtils } from './pet_type';
+import { type PetType, PetTypeRules } from './pet_type';
 
 const speciesWords: Readonly<Record<PetType, string>> = {
   Dog: 'dog',
@@ -46,7 +46,7 @@ export class PetCategory {
     }
     const chips: PetCategory[] = [];
     for (const [petType, group] of groups) {
-      const species = PetUtils.getPetType(group[0]!);
+      const species = PetTypeRules.getPetType(group[0]!);
       const word = species === null ? null : speciesWords[species];
       const category = categories.find((entry) =>
         entry.labelSalesforce === null ? word === null : entry.labelSalesforce.toLowerCase() === word,

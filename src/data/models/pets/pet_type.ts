@@ -35,7 +35,7 @@ function decimalInt(text: string): number | null {
   return /^[+-]?\d+$/.test(text.trim()) ? Number.parseInt(text, 10) : null;
 }
 
-export const PetDataUtils = {
+export const PetTypeLookup = {
   /** By id first ("6" -> Reptile); a text that is no number is matched by Italian name, the last match winning. */
   getPetType(text: string | null | undefined): PetType | null {
     const id = decimalInt(text ?? '');
@@ -55,7 +55,7 @@ const byStrictId: Readonly<Record<number, PetType>> = {
   6: PetType.Reptile,
 };
 
-export const PetUtils = {
+export const PetTypeRules = {
   /** The strict numeric lookup of a pet's species; never reads names, never gives Turtle. */
   getPetType(pet: { readonly petType: string | null }): PetType | null {
     const id = decimalInt(pet.petType ?? '') ?? -1;

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { RecordReadError } from '@/data/json/json_reader';
 import { CuriosityAdvice } from '../pets/curiosity_advice';
-import { PetUtils } from '../pets/pet_type';
+import { PetTypeRules } from '../pets/pet_type';
 import { MultiMediaModel } from './multi_media_model';
 import { argbToCss, PageStyleModel } from './page_style_model';
 
@@ -51,6 +51,6 @@ describe('CuriosityAdvice', () => {
   });
 
   it('gives the pet header its yellow whoever the user is', () => {
-    expect(PetUtils.getHeaderBackgroundColor(null)).toBe(0xffffd500);
+    expect(PetTypeRules.getHeaderBackgroundColor(null)).toBe(0xffffd500);
   });
 });

@@ -3,7 +3,7 @@ import type { DropType } from '@/data/models/pets/drop_type';
 import { dropFields, PetFormData } from '@/data/models/pets/pet_form_data';
 import type { Pet, PetInit } from '@/data/models/pets/pet';
 import type { PetRace } from '@/data/models/pets/pet_race';
-import { PetDataUtils as PetTypeLookups, PetType } from '@/data/models/pets/pet_type';
+import { PetTypeLookup, PetType } from '@/data/models/pets/pet_type';
 import type { Clock } from '@/platform/clock';
 import type { ImagePicker, ImageSource, PickedImageFile } from '@/platform/image_picker';
 import { parseIsoDate } from './pet_utils';
@@ -131,7 +131,7 @@ const wholeNumber = (text: string | null): number | null =>
 
 export const PetDataUtils = {
   /** Species by id, or by Italian name. */
-  getPetType: PetTypeLookups.getPetType,
+  getPetType: PetTypeLookup.getPetType,
 
   /** A dog or cat less than 365 days old; a birth date in the future counts as a puppy. */
   isPuppy(birthDate: string | null | undefined, type: PetType | null | undefined, clock: Clock): boolean {

@@ -3,9 +3,9 @@ import { parseISO } from 'date-fns/parseISO';
 import type { CmsConfigurationCompletionRatesPet } from '@/data/dto/cms/cms_pet_config';
 import type { Pet } from '@/data/models/pets/pet';
 import {
-  PetDataUtils as PetTypeLookups,
+  PetTypeLookup,
   PetTypeExtension,
-  PetUtils as PetTypeUtils,
+  PetTypeRules,
 } from '@/data/models/pets/pet_type';
 import type { Clock } from '@/platform/clock';
 import { formatDayMonthYear, isoWeek } from '../date_forms';
@@ -108,7 +108,7 @@ const present = (text: string | null | undefined): boolean =>
 
 export const PetUtils = {
   /** The strict lookup by species id "1" to "6". */
-  getPetType: PetTypeUtils.getPetType,
+  getPetType: PetTypeRules.getPetType,
 
   /** The species name of the pet card and the detail page, by species number. */
   getPetTypeName(number: number | null | undefined): string | null {
@@ -169,7 +169,7 @@ export const PetUtils = {
     const names: string[] = [];
     for (const pet of pets ?? []) {
       if (!pet) continue;
-      const type = PetTypeLookups.getPetType(pet.petType);
+      const type = PetTypeLookup.getPetType(pet.petType);
       if (type === null) continue;
       const name = PetTypeExtension.value(type);
       if (!names.includes(name)) names.push(name);

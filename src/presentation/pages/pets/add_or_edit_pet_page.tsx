@@ -2,7 +2,7 @@ import type { ComponentChild } from 'preact';
 import { useEffect, useMemo, useRef, useState } from 'preact/hooks';
 import { DropType } from '@/data/models/pets/drop_type';
 import type { PetFormData } from '@/data/models/pets/pet_form_data';
-import { PetUtils as PetTypeUtils } from '@/data/models/pets/pet_type';
+import { PetTypeRules } from '@/data/models/pets/pet_type';
 import { AsyncValue } from '@/platform/provider_container';
 import { getRacesSearch, PetFormDataExtension } from '@/domain/utils/pets/pet_data_utils';
 import { parseIsoDate, PetUtils } from '@/domain/utils/pets/pet_utils';
@@ -77,7 +77,7 @@ function AddOrEditPetHeader({ formType, form }: { formType: FormType; form: PetF
             size={80}
             imageUrl={tapped?.imageUrl}
             imageContent={tapped?.imageContent}
-            petType={tapped ? PetTypeUtils.getPetType(tapped) : null}
+            petType={tapped ? PetTypeRules.getPetType(tapped) : null}
             pickedFile={form.petImage}
             hasBorder={false}
             useNeutralPlaceholder

@@ -2,7 +2,7 @@ import { useRef } from 'preact/hooks';
 import type { Brand } from '@/data/dto/catalogue/brand';
 import type { Pet } from '@/data/models/pets/pet';
 import { currentValue } from '@/data/providers/session_async';
-import { PetDataUtils } from '@/data/models/pets/pet_type';
+import { PetTypeLookup } from '@/data/models/pets/pet_type';
 import { PetUtils } from '@/domain/utils/pets/pet_utils';
 import { useCustomAppLocalization } from '@/l10n/localization_scope';
 import { userFollowedBrandsProvider } from '@/presentation/providers/session/session_providers';
@@ -75,7 +75,7 @@ export function PetCardItem({
         size={56}
         imageUrl={pet.imageUrl}
         imageContent={pet.imageContent}
-        petType={PetDataUtils.getPetType(pet.petType)}
+        petType={PetTypeLookup.getPetType(pet.petType)}
         hasBorder={false}
         useNeutralPlaceholder
         showEditButton={false}

@@ -1,6 +1,6 @@
 import { useEffect } from 'preact/hooks';
 import type { Pet } from '@/data/models/pets/pet';
-import { PetType, PetUtils } from '@/data/models/pets/pet_type';
+import { PetType, PetTypeRules } from '@/data/models/pets/pet_type';
 import type { KUVOSavedRecipeItemModel } from '@/data/models/kuvo/kuvo_saved_recipe_item_model';
 import { DateUtil } from '@/domain/utils/date_util';
 import { useCustomAppLocalization } from '@/l10n/localization_scope';
@@ -140,7 +140,7 @@ function KUVOPetLastThreeRecipes(p: {
 
 /** A dog's recipe section: its newest saved recipes, or the card that starts one. */
 export function PetDetailKUVORecipeSection({ pet }: { pet: Pet }) {
-  const isDog = PetUtils.getPetType(pet) === PetType.Dog;
+  const isDog = PetTypeRules.getPetType(pet) === PetType.Dog;
   const recipes = useProvider(petRecipeListProvider(isDog ? (pet.id ?? '') : ''));
   const content = useProvider(kuvoConfiguratorDataProvider);
   const container = useProviderContainer();

@@ -1,6 +1,6 @@
 import { isValid } from 'date-fns/isValid';
 import { parseISO } from 'date-fns/parseISO';
-import { PetDataUtils, PetTypeExtension } from '@/data/models/pets/pet_type';
+import { PetTypeLookup, PetTypeExtension } from '@/data/models/pets/pet_type';
 import { formatDayMonthYear } from '@/domain/utils/date_forms';
 
 /** What the page attributes read of a pet. */
@@ -40,7 +40,7 @@ const KIND_BY_TEXT: Readonly<Record<string, string>> = {
 function petKind(type: string | null): string {
   // The service's segments were built on these spellings, "Unknowm" included.
   if (type === null) return 'Unknowm';
-  const known = PetDataUtils.getPetType(type);
+  const known = PetTypeLookup.getPetType(type);
   if (known !== null) return PetTypeExtension.value(known);
   return Object.hasOwn(KIND_BY_TEXT, type.toLowerCase())
     ? (KIND_BY_TEXT[type.toLowerCase()] as string)

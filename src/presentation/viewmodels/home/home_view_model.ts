@@ -7,10 +7,10 @@ import type { Promotions } from '@/data/dto/home/promotion';
 import type { Pet } from '@/data/models/pets/pet';
 import type { PetRace } from '@/data/models/pets/pet_race';
 import {
-  PetDataUtils,
+  PetTypeLookup,
   PetType,
   PetTypeExtension,
-  PetUtils as PetTypeUtils,
+  PetTypeRules,
 } from '@/data/models/pets/pet_type';
 import type { Category } from '@/data/models/product/category';
 import type { Product } from '@/data/models/product/product';
@@ -232,7 +232,7 @@ export class HomeViewModel extends TabViewModel<HomeData> {
   private async fetchCurrentPet(pet: Pet): Promise<void> {
     const races = await this.deps.config.getPetRaces();
     try {
-      const type = PetDataUtils.getPetType(pet.petType);
+      const type = PetTypeLookup.getPetType(pet.petType);
       this.#currentPetType = type;
       if (type !== null) {
         this.currentPetRaces = races?.allRaces?.[RACES_KEY[type]] ?? [];
@@ -311,7 +311,7 @@ export class HomeViewModel extends TabViewModel<HomeData> {
 
   getUserPetType(): PetType | null {
     const pet = this.currentPet;
-    return pet ? PetTypeUtils.getPetType(pet) : null;
+    return pet ? PetTypeRules.getPetType(pet) : null;
   }
 
   getUserPetImageContent(): string | null {

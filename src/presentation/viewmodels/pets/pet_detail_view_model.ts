@@ -2,7 +2,7 @@ import { format } from 'date-fns';
 import type { CmsConfigurationPetRaces } from '@/data/dto/cms/cms_pet_config';
 import type { Pet } from '@/data/models/pets/pet';
 import type { PetRace } from '@/data/models/pets/pet_race';
-import { PetDataUtils as PetTypes, PetType } from '@/data/models/pets/pet_type';
+import { PetTypeLookup, PetType } from '@/data/models/pets/pet_type';
 import type { ConfigRepository } from '@/data/repositories/channels/channel_config_repository';
 import {
   catWeightRanges,
@@ -68,7 +68,7 @@ export class PetDetailViewModel extends DataViewModel<{ pet: Pet }> {
       if (!this.deps.isGuest()) await this.deps.userImmediate();
       const config = await this.deps.config.getPetRaces();
       this.data = StateUi.success({ pet });
-      this.currentPetType = PetTypes.getPetType(pet.petType);
+      this.currentPetType = PetTypeLookup.getPetType(pet.petType);
       const type = this.currentPetType;
       if (type !== null) {
         this.races = raceKey[type](config?.allRaces ?? null);
