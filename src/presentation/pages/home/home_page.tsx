@@ -50,10 +50,10 @@ import { initializeDyArgs } from './home_dy_args';
 import { type HomePageFlowDeps, refreshHomePage, startHomePage } from './home_page_flow';
 import { HomeSearchBar } from './home_search_bar';
 import styles from './home_page.module.css';
+import { CURIOSITIES_TITLE } from '@/constants/curiosities';
 
 type Main = Pick<MainViewModel, 'showBottomBar' | 'hideBottomBar' | 'showFab' | 'hideFab'>;
 
-export const CURIOSITIES_TITLE = 'Curiosità & Consigli';
 export const HEADER_HEIGHT = 230;
 export const HEADER_COLLAPSE = 0.8;
 

@@ -24,8 +24,7 @@ import { LazyServiceCarousels } from '@/presentation/widgets/book_services/lazy_
 import { AppSectionBrandCarousel } from '@/presentation/widgets/catalogue/brand/app_section_brand_carousel';
 import { AssetIcon } from '@/presentation/widgets/icons/asset_icon';
 import styles from './my_pet_page.module.css';
-
-const CURIOSITY_TITLE = 'Curiosità & Consigli';
+import { CURIOSITIES_TITLE } from '@/constants/curiosities';
 
 type Main = Pick<MainViewModel, 'showBottomBar' | 'hideBottomBar' | 'showFab' | 'hideFab'>;
 
@@ -204,7 +203,7 @@ function MyPetContent({ viewModel, brands }: { viewModel: MyPetViewModel; brands
           <LazyServiceCarousels />
           <AppSectionSuggestion
             curiosities={curiosities?.curiosityAdvice}
-            title={curiosities?.title ?? CURIOSITY_TITLE}
+            title={curiosities?.title ?? CURIOSITIES_TITLE}
           />
           <AppSectionBrandCarousel brands={brands} title="Brand Preferiti" />
           <div className={styles.endSpace} />

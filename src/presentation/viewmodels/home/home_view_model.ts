@@ -24,6 +24,7 @@ import type { Clock } from '@/platform/clock';
 import type { ImagePicker, ImageSource, PickedImageFile } from '@/platform/image_picker';
 import { afterFirstSlot } from '@/presentation/utils/first_slot_gate';
 import { TabViewModel, type TabViewModelDeps } from '../base/tab_view_model';
+import { CURIOSITY_DELTA } from '@/constants/curiosities';
 
 /** The home's own sections; each starts empty and is filled by its own fetch. */
 export class HomeData {
@@ -82,7 +83,6 @@ export interface HomeViewModelDeps extends TabViewModelDeps {
   readonly flow: HomeFlow;
 }
 
-const CURIOSITY_DELTA = 10;
 const COLLECTION_TYPE = 'homepage';
 const DEFAULT_COLLECTION_ID = 'COLLECTION_ID_HOME';
 const DEFAULT_COLLECTION_NAME = 'COLLECTION_HOME';

@@ -5,6 +5,7 @@ import type { ConfigRepository } from '@/data/repositories/channels/channel_conf
 import type { MiscellaneousRepository } from '@/data/repositories/remote/http_miscellaneous_repository';
 import { PetUtils } from '@/domain/utils/pets/pet_utils';
 import { TabViewModel, type TabViewModelDeps } from '../base/tab_view_model';
+import { CURIOSITY_DELTA } from '@/constants/curiosities';
 
 /** The tab's success data; the curiosities arrive after it. */
 export class MyPetData {
@@ -34,8 +35,6 @@ export interface MyPetViewModelDeps extends TabViewModelDeps {
   readonly config: Pick<ConfigRepository, 'getCompletionRates'>;
   readonly flow: MyPetFlow;
 }
-
-const CURIOSITY_DELTA = 10;
 
 /** The pets tab: the pets, read fresh on every access, their completion weights and the curiosities. */
 export class MyPetViewModel extends TabViewModel<MyPetData> {
