@@ -3,7 +3,7 @@ import { GuestAppChannel } from '../../../src/data/channels/guest/guest_app_chan
 import {
   GuestChannelPet,
   GuestPet,
-  KUVOSavedRecipeItemForRequestDto,
+  KUVOSavedRecipeItemForRequestRecord,
 } from '../../../src/data/channels/guest/guest_channel_records';
 import { createInProcessMessengers } from '../../../src/data/channels/in_process_messenger';
 import { DyAppChannel } from '../../../src/data/channels/personalization/dy_app_channel';
@@ -44,7 +44,7 @@ function setUp(sync: () => Promise<void>) {
     guestPetList: () => [
       new GuestChannelPet({
         pet: new GuestPet({ name: 'Fido', petTypeName: 'Cane' }),
-        recipes: [new KUVOSavedRecipeItemForRequestDto({ recipeId: 'r1' })],
+        recipes: [new KUVOSavedRecipeItemForRequestRecord({ recipeId: 'r1' })],
       }),
     ],
   });

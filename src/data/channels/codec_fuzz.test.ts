@@ -32,12 +32,12 @@ import { GuestAppChannel, guestAppChannelCodec } from './guest/guest_app_channel
 import {
   GuestChannelPet,
   GuestPet,
-  KUVORecipeAlternativeProductForSalesforceDto,
-  KUVORecipeForSalesforceDto,
-  KUVORecipeProductForSalesforceDto,
-  KUVORecipeRationForSalesforceDto,
-  KUVORecipeRequestDto,
-  KUVOSavedRecipeItemForRequestDto,
+  KUVORecipeAlternativeProductForSalesforceRecord,
+  KUVORecipeForSalesforceRecord,
+  KUVORecipeProductForSalesforceRecord,
+  KUVORecipeRationForSalesforceRecord,
+  KUVORecipeRequestRecord,
+  KUVOSavedRecipeItemForRequestRecord,
 } from './guest/guest_channel_records';
 import { channelName } from './host_channel';
 import { createInProcessMessengers } from './in_process_messenger';
@@ -110,15 +110,15 @@ const guestPets = [
   new GuestChannelPet({
     pet: new GuestPet({ id: 'p1', name: 'Fido', petType: '1', quantity: 2, sterilized: true }),
     recipes: [
-      new KUVOSavedRecipeItemForRequestDto({
+      new KUVOSavedRecipeItemForRequestRecord({
         recipeId: 'r1',
         petId: 'p1',
-        requestDto: new KUVORecipeRequestDto({ duration: 30, petHasNeeds: false, petNeeds: ['a', null] }),
-        recipeDto: new KUVORecipeForSalesforceDto({
-          ration: new KUVORecipeRationForSalesforceDto({
-            products: [new KUVORecipeProductForSalesforceDto({ productSkuId: '1', unit: 2 ** 40 })],
+        requestDto: new KUVORecipeRequestRecord({ duration: 30, petHasNeeds: false, petNeeds: ['a', null] }),
+        recipeDto: new KUVORecipeForSalesforceRecord({
+          ration: new KUVORecipeRationForSalesforceRecord({
+            products: [new KUVORecipeProductForSalesforceRecord({ productSkuId: '1', unit: 2 ** 40 })],
           }),
-          oilAlternatives: [new KUVORecipeAlternativeProductForSalesforceDto({ productName: 'Olio' })],
+          oilAlternatives: [new KUVORecipeAlternativeProductForSalesforceRecord({ productName: 'Olio' })],
         }),
       }),
     ],

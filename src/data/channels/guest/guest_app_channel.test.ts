@@ -6,28 +6,28 @@ import { GuestAppChannel, guestAppChannelCodec as codec } from './guest_app_chan
 import {
   GuestChannelPet,
   GuestPet,
-  KUVORecipeAlternativeProductForSalesforceDto,
-  KUVORecipeAnalyticalTenorsDto,
-  KUVORecipeEnergyValuesDto,
-  KUVORecipeForSalesforceDto,
-  KUVORecipeProductForSalesforceDto,
-  KUVORecipeRationForSalesforceDto,
-  KUVORecipeRequestDto,
-  KUVOSavedRecipeItemForRequestDto,
+  KUVORecipeAlternativeProductForSalesforceRecord,
+  KUVORecipeAnalyticalTenorsRecord,
+  KUVORecipeEnergyValuesRecord,
+  KUVORecipeForSalesforceRecord,
+  KUVORecipeProductForSalesforceRecord,
+  KUVORecipeRationForSalesforceRecord,
+  KUVORecipeRequestRecord,
+  KUVOSavedRecipeItemForRequestRecord,
 } from './guest_channel_records';
 
 const PREFIX = 'test.prefix';
 
 describe('the guest channel codec', () => {
   it.each<[string, object, number]>([
-    ['alternative', new KUVORecipeAlternativeProductForSalesforceDto(), 128],
-    ['analytical values', new KUVORecipeAnalyticalTenorsDto(), 129],
-    ['energy values', new KUVORecipeEnergyValuesDto(), 130],
-    ['recipe', new KUVORecipeForSalesforceDto(), 131],
-    ['ration product', new KUVORecipeProductForSalesforceDto(), 132],
-    ['ration', new KUVORecipeRationForSalesforceDto(), 133],
-    ['request', new KUVORecipeRequestDto(), 134],
-    ['saved request', new KUVOSavedRecipeItemForRequestDto(), 135],
+    ['alternative', new KUVORecipeAlternativeProductForSalesforceRecord(), 128],
+    ['analytical values', new KUVORecipeAnalyticalTenorsRecord(), 129],
+    ['energy values', new KUVORecipeEnergyValuesRecord(), 130],
+    ['recipe', new KUVORecipeForSalesforceRecord(), 131],
+    ['ration product', new KUVORecipeProductForSalesforceRecord(), 132],
+    ['ration', new KUVORecipeRationForSalesforceRecord(), 133],
+    ['request', new KUVORecipeRequestRecord(), 134],
+    ['saved request', new KUVOSavedRecipeItemForRequestRecord(), 135],
     ['pet', new GuestPet(), 136],
     ['channel pet', new GuestChannelPet(), 137],
   ])('writes a %s under its tag, followed by its list', (_name, record, tag) => {
@@ -38,18 +38,18 @@ describe('the guest channel codec', () => {
   });
 
   it('writes an integer that fits in 32 bits as int32 and a larger one as int64', () => {
-    expect([...codec.encodeMessage(new KUVORecipeRequestDto({ duration: 5 }))!.slice(0, 10)]).toEqual([
+    expect([...codec.encodeMessage(new KUVORecipeRequestRecord({ duration: 5 }))!.slice(0, 10)]).toEqual([
       134, 12, 15, 0, 0, 0, 3, 5, 0, 0,
     ]);
-    const big = codec.encodeMessage(new KUVORecipeRequestDto({ duration: 2 ** 40 }))!;
+    const big = codec.encodeMessage(new KUVORecipeRequestRecord({ duration: 2 ** 40 }))!;
     expect(big[6]).toBe(4);
-    expect((codec.decodeMessage(big) as KUVORecipeRequestDto).duration).toBe(2 ** 40);
+    expect((codec.decodeMessage(big) as KUVORecipeRequestRecord).duration).toBe(2 ** 40);
   });
 
   it('writes nested records inline and list elements tagged', () => {
     const pet = new GuestChannelPet({
       pet: new GuestPet({ id: 'p1' }),
-      recipes: [new KUVOSavedRecipeItemForRequestDto({ recipeId: 'r1' })],
+      recipes: [new KUVOSavedRecipeItemForRequestRecord({ recipeId: 'r1' })],
     });
     // [137, list of 2, [list of 18 (inline pet)...], ...]
     const bytes = codec.encodeMessage(pet)!;
@@ -68,7 +68,7 @@ describe('the guest channel codec', () => {
     ],
     [
       'a saved request without request or recipe',
-      new KUVOSavedRecipeItemForRequestDto({ recipeId: 'r', recipeDate: 'd', petId: 'p' }),
+      new KUVOSavedRecipeItemForRequestRecord({ recipeId: 'r', recipeDate: 'd', petId: 'p' }),
       ['r', 'd', 'p', null, null],
     ],
   ])('writes %s with null in the absent positions', (_name, record, list) => {
@@ -76,22 +76,22 @@ describe('the guest channel codec', () => {
   });
 
   it('writes a ration without products as [null, requirement] inside the recipe list', () => {
-    const recipe = new KUVORecipeForSalesforceDto({
-      ration: new KUVORecipeRationForSalesforceDto({ requirement: '300 g' }),
+    const recipe = new KUVORecipeForSalesforceRecord({
+      ration: new KUVORecipeRationForSalesforceRecord({ requirement: '300 g' }),
     });
     expect(recipe.encode()[1]).toEqual([null, '300 g']);
   });
 
   it('reads back every position of a full saved request', () => {
-    const alternative = new KUVORecipeAlternativeProductForSalesforceDto({
+    const alternative = new KUVORecipeAlternativeProductForSalesforceRecord({
       productName: 'Olio',
       productSkuId: '9',
     });
-    const item = new KUVOSavedRecipeItemForRequestDto({
+    const item = new KUVOSavedRecipeItemForRequestRecord({
       recipeId: 'r1',
       recipeDate: '01-02-2025',
       petId: 'p1',
-      requestDto: new KUVORecipeRequestDto({
+      requestDto: new KUVORecipeRequestRecord({
         petBirthday: '2020-01-01',
         duration: 30,
         petHasNeeds: true,
@@ -99,23 +99,23 @@ describe('the guest channel codec', () => {
         selectedOilOptions: [],
         preferenceExigent: 'x',
       }),
-      recipeDto: new KUVORecipeForSalesforceDto({
+      recipeDto: new KUVORecipeForSalesforceRecord({
         recipeName: 'Ricetta',
-        ration: new KUVORecipeRationForSalesforceDto({
-          products: [new KUVORecipeProductForSalesforceDto({ productSkuId: '1', unit: 2, quantity: '3' })],
+        ration: new KUVORecipeRationForSalesforceRecord({
+          products: [new KUVORecipeProductForSalesforceRecord({ productSkuId: '1', unit: 2, quantity: '3' })],
           requirement: '300',
         }),
         isPetPuppy: false,
-        analyticalTenorsPercentage: new KUVORecipeAnalyticalTenorsDto({ humidity: '10' }),
-        energyValues: new KUVORecipeEnergyValuesDto({ rawEnergyProduct: '4' }),
+        analyticalTenorsPercentage: new KUVORecipeAnalyticalTenorsRecord({ humidity: '10' }),
+        energyValues: new KUVORecipeEnergyValuesRecord({ rawEnergyProduct: '4' }),
         oilAlternatives: [alternative],
         duration: 30,
         recipeId: 'r1',
       }),
     });
-    const back = codec.decodeMessage(codec.encodeMessage(item)) as KUVOSavedRecipeItemForRequestDto;
+    const back = codec.decodeMessage(codec.encodeMessage(item)) as KUVOSavedRecipeItemForRequestRecord;
     expect(back).toEqual(item);
-    expect(back.recipeDto?.oilAlternatives?.[0]).toBeInstanceOf(KUVORecipeAlternativeProductForSalesforceDto);
+    expect(back.recipeDto?.oilAlternatives?.[0]).toBeInstanceOf(KUVORecipeAlternativeProductForSalesforceRecord);
   });
 
   it.each<[string, unknown[], string]>([
@@ -123,7 +123,7 @@ describe('the guest channel codec', () => {
     ['a number where a text goes', [1], 'KUVORecipeRequestDto[0]: expected text'],
     ['a real where an integer goes', [null, null, null, 2.5], 'KUVORecipeRequestDto[3]: expected integer'],
   ])('fails to read %s', (_name, list, message) => {
-    expect(() => KUVORecipeRequestDto.decode(list)).toThrow(message);
+    expect(() => KUVORecipeRequestRecord.decode(list)).toThrow(message);
   });
 
   it('fails to read a tagged record whose payload is null', () => {

@@ -18,7 +18,7 @@ import {
   GuestChannel,
   raceExternalIdText,
 } from './guest_channel';
-import { KUVORecipeAnalyticalTenorsDto } from './guest_channel_records';
+import { KUVORecipeAnalyticalTenorsRecord } from './guest_channel_records';
 
 const cartOf = (lines: Record<string, number>, orderFormId = 'guest-of') =>
   new Cart({
@@ -322,7 +322,7 @@ describe('GuestChannel.guestPetList', () => {
     const list = channel.guestPetList();
     expect(list.map((p) => p.recipes?.map((r) => r.recipeId))).toEqual([['r2'], ['r1', 'r3']]);
     expect(list[1]?.recipes?.[0]?.recipeDto?.analyticalTenorsSS).toEqual(
-      new KUVORecipeAnalyticalTenorsDto({
+      new KUVORecipeAnalyticalTenorsRecord({
         dryEssence: '1',
         nitrogenFree: '2',
         rawAsh: '3',

@@ -22,14 +22,14 @@ import type { GuestAppHandler } from './guest_app_channel';
 import {
   GuestChannelPet,
   GuestPet,
-  KUVORecipeAlternativeProductForSalesforceDto,
-  KUVORecipeAnalyticalTenorsDto,
-  KUVORecipeEnergyValuesDto,
-  KUVORecipeForSalesforceDto,
-  KUVORecipeProductForSalesforceDto,
-  KUVORecipeRationForSalesforceDto,
-  KUVORecipeRequestDto,
-  KUVOSavedRecipeItemForRequestDto,
+  KUVORecipeAlternativeProductForSalesforceRecord,
+  KUVORecipeAnalyticalTenorsRecord,
+  KUVORecipeEnergyValuesRecord,
+  KUVORecipeForSalesforceRecord,
+  KUVORecipeProductForSalesforceRecord,
+  KUVORecipeRationForSalesforceRecord,
+  KUVORecipeRequestRecord,
+  KUVOSavedRecipeItemForRequestRecord,
 } from './guest_channel_records';
 
 /** What the hand-over needs of the guest data provider. */
@@ -247,8 +247,8 @@ export class GuestChannel implements GuestAppHandler {
   }
 }
 
-function convertToChannelItem(item: ConfiguratorItem): KUVOSavedRecipeItemForRequestDto {
-  return new KUVOSavedRecipeItemForRequestDto({
+function convertToChannelItem(item: ConfiguratorItem): KUVOSavedRecipeItemForRequestRecord {
+  return new KUVOSavedRecipeItemForRequestRecord({
     recipeId: item.recipeId,
     recipeDate: item.recipeDate,
     petId: item.petId,
@@ -257,9 +257,9 @@ function convertToChannelItem(item: ConfiguratorItem): KUVOSavedRecipeItemForReq
   });
 }
 
-function convertToChannelRequestDto(request: ConfiguratorRequest | null): KUVORecipeRequestDto | null {
+function convertToChannelRequestDto(request: ConfiguratorRequest | null): KUVORecipeRequestRecord | null {
   if (request === null) return null;
-  return new KUVORecipeRequestDto({
+  return new KUVORecipeRequestRecord({
     petBirthday: request.petBirthday,
     companyId: request.companyId,
     dogType: request.dogType,
@@ -279,9 +279,9 @@ function convertToChannelRequestDto(request: ConfiguratorRequest | null): KUVORe
 }
 
 /** The channel carries eight of the nine analytical values: `rawFiberSs` stays behind. */
-function tenors(values: ConfiguratorTenors | null): KUVORecipeAnalyticalTenorsDto | null {
+function tenors(values: ConfiguratorTenors | null): KUVORecipeAnalyticalTenorsRecord | null {
   if (values === null) return null;
-  return new KUVORecipeAnalyticalTenorsDto({
+  return new KUVORecipeAnalyticalTenorsRecord({
     dryEssence: values.dryEssence,
     nitrogenFree: values.nitrogenFree,
     rawAsh: values.rawAsh,
@@ -295,12 +295,12 @@ function tenors(values: ConfiguratorTenors | null): KUVORecipeAnalyticalTenorsDt
 
 function alternatives(
   list: ConfiguratorRecipe['oilAlternatives'],
-): KUVORecipeAlternativeProductForSalesforceDto[] | null {
+): KUVORecipeAlternativeProductForSalesforceRecord[] | null {
   return list === null
     ? null
     : list.map(
         (a) =>
-          new KUVORecipeAlternativeProductForSalesforceDto({
+          new KUVORecipeAlternativeProductForSalesforceRecord({
             productName: a.productName,
             productSkuId: a.productSkuId,
           }),
@@ -309,23 +309,23 @@ function alternatives(
 
 function convertToChannelRecipeDto(
   recipe: ConfiguratorRecipe | null,
-): KUVORecipeForSalesforceDto | null {
+): KUVORecipeForSalesforceRecord | null {
   if (recipe === null) return null;
   const ration = recipe.ration;
   const energy = recipe.energyValues;
-  return new KUVORecipeForSalesforceDto({
+  return new KUVORecipeForSalesforceRecord({
     recipeName: recipe.recipeName,
     ration:
       ration === null
         ? null
-        : new KUVORecipeRationForSalesforceDto({
+        : new KUVORecipeRationForSalesforceRecord({
             requirement: ration.requirement,
             products:
               ration.products === null
                 ? null
                 : ration.products.map(
                     (p) =>
-                      new KUVORecipeProductForSalesforceDto({
+                      new KUVORecipeProductForSalesforceRecord({
                         productTitle: p.productTitle,
                         productId: p.productId,
                         productType: p.productType,
@@ -342,7 +342,7 @@ function convertToChannelRecipeDto(
     energyValues:
       energy === null
         ? null
-        : new KUVORecipeEnergyValuesDto({
+        : new KUVORecipeEnergyValuesRecord({
             digestibleEnergy: energy.digestibleEnergy,
             energyMetabolizableProduct: energy.energyMetabolizableProduct,
             rawEnergyDigestibility: energy.rawEnergyDigestibility,

@@ -1,8 +1,9 @@
 import { RecordReadError } from '@/data/json/json_reader';
 
 /**
- * The records of the guest channel. They share names with the recipe configurator's records but are
- * simpler types of the channel's own: plain lists on the wire, no value equality.
+ * The records of the guest channel. The recipe ones mirror the configurator's records (their `…Dto`
+ * namesakes) but are simpler types of the channel's own: plain lists on the wire, no value equality. A
+ * record's error names it as the host does, by the `…Dto` name.
  */
 
 /** The readers' own error, as for every channel record, so a caller can tell a bad record from a bug. */
@@ -74,11 +75,11 @@ class Positions {
 
 type Init<T> = { -readonly [K in keyof T]?: T[K] };
 
-export class KUVORecipeAlternativeProductForSalesforceDto {
+export class KUVORecipeAlternativeProductForSalesforceRecord {
   readonly productName: string | null;
   readonly productSkuId: string | null;
 
-  constructor(init: Init<KUVORecipeAlternativeProductForSalesforceDto> = {}) {
+  constructor(init: Init<KUVORecipeAlternativeProductForSalesforceRecord> = {}) {
     this.productName = init.productName ?? null;
     this.productSkuId = init.productSkuId ?? null;
   }
@@ -87,16 +88,16 @@ export class KUVORecipeAlternativeProductForSalesforceDto {
     return [this.productName, this.productSkuId];
   }
 
-  static decode(list: unknown[]): KUVORecipeAlternativeProductForSalesforceDto {
+  static decode(list: unknown[]): KUVORecipeAlternativeProductForSalesforceRecord {
     const p = new Positions('KUVORecipeAlternativeProductForSalesforceDto', list);
-    return new KUVORecipeAlternativeProductForSalesforceDto({
+    return new KUVORecipeAlternativeProductForSalesforceRecord({
       productName: p.str(0),
       productSkuId: p.str(1),
     });
   }
 }
 
-export class KUVORecipeAnalyticalTenorsDto {
+export class KUVORecipeAnalyticalTenorsRecord {
   readonly dryEssence: string | null;
   readonly nitrogenFree: string | null;
   readonly rawAsh: string | null;
@@ -106,7 +107,7 @@ export class KUVORecipeAnalyticalTenorsDto {
   readonly total: string | null;
   readonly humidity: string | null;
 
-  constructor(init: Init<KUVORecipeAnalyticalTenorsDto> = {}) {
+  constructor(init: Init<KUVORecipeAnalyticalTenorsRecord> = {}) {
     this.dryEssence = init.dryEssence ?? null;
     this.nitrogenFree = init.nitrogenFree ?? null;
     this.rawAsh = init.rawAsh ?? null;
@@ -130,9 +131,9 @@ export class KUVORecipeAnalyticalTenorsDto {
     ];
   }
 
-  static decode(list: unknown[]): KUVORecipeAnalyticalTenorsDto {
+  static decode(list: unknown[]): KUVORecipeAnalyticalTenorsRecord {
     const p = new Positions('KUVORecipeAnalyticalTenorsDto', list);
-    return new KUVORecipeAnalyticalTenorsDto({
+    return new KUVORecipeAnalyticalTenorsRecord({
       dryEssence: p.str(0),
       nitrogenFree: p.str(1),
       rawAsh: p.str(2),
@@ -145,13 +146,13 @@ export class KUVORecipeAnalyticalTenorsDto {
   }
 }
 
-export class KUVORecipeEnergyValuesDto {
+export class KUVORecipeEnergyValuesRecord {
   readonly digestibleEnergy: string | null;
   readonly energyMetabolizableProduct: string | null;
   readonly rawEnergyDigestibility: string | null;
   readonly rawEnergyProduct: string | null;
 
-  constructor(init: Init<KUVORecipeEnergyValuesDto> = {}) {
+  constructor(init: Init<KUVORecipeEnergyValuesRecord> = {}) {
     this.digestibleEnergy = init.digestibleEnergy ?? null;
     this.energyMetabolizableProduct = init.energyMetabolizableProduct ?? null;
     this.rawEnergyDigestibility = init.rawEnergyDigestibility ?? null;
@@ -167,9 +168,9 @@ export class KUVORecipeEnergyValuesDto {
     ];
   }
 
-  static decode(list: unknown[]): KUVORecipeEnergyValuesDto {
+  static decode(list: unknown[]): KUVORecipeEnergyValuesRecord {
     const p = new Positions('KUVORecipeEnergyValuesDto', list);
-    return new KUVORecipeEnergyValuesDto({
+    return new KUVORecipeEnergyValuesRecord({
       digestibleEnergy: p.str(0),
       energyMetabolizableProduct: p.str(1),
       rawEnergyDigestibility: p.str(2),
@@ -178,7 +179,7 @@ export class KUVORecipeEnergyValuesDto {
   }
 }
 
-export class KUVORecipeProductForSalesforceDto {
+export class KUVORecipeProductForSalesforceRecord {
   readonly productTitle: string | null;
   readonly productId: string | null;
   readonly productType: string | null;
@@ -187,7 +188,7 @@ export class KUVORecipeProductForSalesforceDto {
   readonly unit: number | null;
   readonly productSkuId: string | null;
 
-  constructor(init: Init<KUVORecipeProductForSalesforceDto> = {}) {
+  constructor(init: Init<KUVORecipeProductForSalesforceRecord> = {}) {
     this.productTitle = init.productTitle ?? null;
     this.productId = init.productId ?? null;
     this.productType = init.productType ?? null;
@@ -209,9 +210,9 @@ export class KUVORecipeProductForSalesforceDto {
     ];
   }
 
-  static decode(list: unknown[]): KUVORecipeProductForSalesforceDto {
+  static decode(list: unknown[]): KUVORecipeProductForSalesforceRecord {
     const p = new Positions('KUVORecipeProductForSalesforceDto', list);
-    return new KUVORecipeProductForSalesforceDto({
+    return new KUVORecipeProductForSalesforceRecord({
       productTitle: p.str(0),
       productId: p.str(1),
       productType: p.str(2),
@@ -223,11 +224,11 @@ export class KUVORecipeProductForSalesforceDto {
   }
 }
 
-export class KUVORecipeRationForSalesforceDto {
-  readonly products: KUVORecipeProductForSalesforceDto[] | null;
+export class KUVORecipeRationForSalesforceRecord {
+  readonly products: KUVORecipeProductForSalesforceRecord[] | null;
   readonly requirement: string | null;
 
-  constructor(init: Init<KUVORecipeRationForSalesforceDto> = {}) {
+  constructor(init: Init<KUVORecipeRationForSalesforceRecord> = {}) {
     this.products = init.products ?? null;
     this.requirement = init.requirement ?? null;
   }
@@ -236,32 +237,32 @@ export class KUVORecipeRationForSalesforceDto {
     return [this.products, this.requirement];
   }
 
-  static decode(list: unknown[]): KUVORecipeRationForSalesforceDto {
+  static decode(list: unknown[]): KUVORecipeRationForSalesforceRecord {
     const p = new Positions('KUVORecipeRationForSalesforceDto', list);
-    return new KUVORecipeRationForSalesforceDto({
-      products: p.tagged(0, KUVORecipeProductForSalesforceDto),
+    return new KUVORecipeRationForSalesforceRecord({
+      products: p.tagged(0, KUVORecipeProductForSalesforceRecord),
       requirement: p.str(1),
     });
   }
 }
 
-export class KUVORecipeForSalesforceDto {
+export class KUVORecipeForSalesforceRecord {
   readonly recipeName: string | null;
-  readonly ration: KUVORecipeRationForSalesforceDto | null;
+  readonly ration: KUVORecipeRationForSalesforceRecord | null;
   readonly isPetPuppy: boolean | null;
-  readonly analyticalTenorsPercentage: KUVORecipeAnalyticalTenorsDto | null;
-  readonly analyticalTenorsSS: KUVORecipeAnalyticalTenorsDto | null;
-  readonly energyValues: KUVORecipeEnergyValuesDto | null;
-  readonly oilAlternatives: KUVORecipeAlternativeProductForSalesforceDto[] | null;
-  readonly proteinAlternatives: KUVORecipeAlternativeProductForSalesforceDto[] | null;
-  readonly vegetableAlternatives: KUVORecipeAlternativeProductForSalesforceDto[] | null;
-  readonly exigentAlternatives: KUVORecipeAlternativeProductForSalesforceDto[] | null;
+  readonly analyticalTenorsPercentage: KUVORecipeAnalyticalTenorsRecord | null;
+  readonly analyticalTenorsSS: KUVORecipeAnalyticalTenorsRecord | null;
+  readonly energyValues: KUVORecipeEnergyValuesRecord | null;
+  readonly oilAlternatives: KUVORecipeAlternativeProductForSalesforceRecord[] | null;
+  readonly proteinAlternatives: KUVORecipeAlternativeProductForSalesforceRecord[] | null;
+  readonly vegetableAlternatives: KUVORecipeAlternativeProductForSalesforceRecord[] | null;
+  readonly exigentAlternatives: KUVORecipeAlternativeProductForSalesforceRecord[] | null;
   readonly recipeDate: string | null;
   readonly duration: number | null;
   readonly recipeId: string | null;
   readonly petId: string | null;
 
-  constructor(init: Init<KUVORecipeForSalesforceDto> = {}) {
+  constructor(init: Init<KUVORecipeForSalesforceRecord> = {}) {
     this.recipeName = init.recipeName ?? null;
     this.ration = init.ration ?? null;
     this.isPetPuppy = init.isPetPuppy ?? null;
@@ -297,16 +298,16 @@ export class KUVORecipeForSalesforceDto {
     ];
   }
 
-  static decode(list: unknown[]): KUVORecipeForSalesforceDto {
+  static decode(list: unknown[]): KUVORecipeForSalesforceRecord {
     const p = new Positions('KUVORecipeForSalesforceDto', list);
-    const alternatives = KUVORecipeAlternativeProductForSalesforceDto;
-    return new KUVORecipeForSalesforceDto({
+    const alternatives = KUVORecipeAlternativeProductForSalesforceRecord;
+    return new KUVORecipeForSalesforceRecord({
       recipeName: p.str(0),
-      ration: p.inline(1, KUVORecipeRationForSalesforceDto.decode),
+      ration: p.inline(1, KUVORecipeRationForSalesforceRecord.decode),
       isPetPuppy: p.bool(2),
-      analyticalTenorsPercentage: p.inline(3, KUVORecipeAnalyticalTenorsDto.decode),
-      analyticalTenorsSS: p.inline(4, KUVORecipeAnalyticalTenorsDto.decode),
-      energyValues: p.inline(5, KUVORecipeEnergyValuesDto.decode),
+      analyticalTenorsPercentage: p.inline(3, KUVORecipeAnalyticalTenorsRecord.decode),
+      analyticalTenorsSS: p.inline(4, KUVORecipeAnalyticalTenorsRecord.decode),
+      energyValues: p.inline(5, KUVORecipeEnergyValuesRecord.decode),
       oilAlternatives: p.tagged(6, alternatives),
       proteinAlternatives: p.tagged(7, alternatives),
       vegetableAlternatives: p.tagged(8, alternatives),
@@ -319,7 +320,7 @@ export class KUVORecipeForSalesforceDto {
   }
 }
 
-export class KUVORecipeRequestDto {
+export class KUVORecipeRequestRecord {
   readonly petBirthday: string | null;
   readonly companyId: string | null;
   readonly dogType: string | null;
@@ -336,7 +337,7 @@ export class KUVORecipeRequestDto {
   readonly petSpecificWeight: string | null;
   readonly preferenceExigent: string | null;
 
-  constructor(init: Init<KUVORecipeRequestDto> = {}) {
+  constructor(init: Init<KUVORecipeRequestRecord> = {}) {
     this.petBirthday = init.petBirthday ?? null;
     this.companyId = init.companyId ?? null;
     this.dogType = init.dogType ?? null;
@@ -374,9 +375,9 @@ export class KUVORecipeRequestDto {
     ];
   }
 
-  static decode(list: unknown[]): KUVORecipeRequestDto {
+  static decode(list: unknown[]): KUVORecipeRequestRecord {
     const p = new Positions('KUVORecipeRequestDto', list);
-    return new KUVORecipeRequestDto({
+    return new KUVORecipeRequestRecord({
       petBirthday: p.str(0),
       companyId: p.str(1),
       dogType: p.str(2),
@@ -396,14 +397,14 @@ export class KUVORecipeRequestDto {
   }
 }
 
-export class KUVOSavedRecipeItemForRequestDto {
+export class KUVOSavedRecipeItemForRequestRecord {
   readonly recipeId: string | null;
   readonly recipeDate: string | null;
   readonly petId: string | null;
-  readonly requestDto: KUVORecipeRequestDto | null;
-  readonly recipeDto: KUVORecipeForSalesforceDto | null;
+  readonly requestDto: KUVORecipeRequestRecord | null;
+  readonly recipeDto: KUVORecipeForSalesforceRecord | null;
 
-  constructor(init: Init<KUVOSavedRecipeItemForRequestDto> = {}) {
+  constructor(init: Init<KUVOSavedRecipeItemForRequestRecord> = {}) {
     this.recipeId = init.recipeId ?? null;
     this.recipeDate = init.recipeDate ?? null;
     this.petId = init.petId ?? null;
@@ -421,14 +422,14 @@ export class KUVOSavedRecipeItemForRequestDto {
     ];
   }
 
-  static decode(list: unknown[]): KUVOSavedRecipeItemForRequestDto {
+  static decode(list: unknown[]): KUVOSavedRecipeItemForRequestRecord {
     const p = new Positions('KUVOSavedRecipeItemForRequestDto', list);
-    return new KUVOSavedRecipeItemForRequestDto({
+    return new KUVOSavedRecipeItemForRequestRecord({
       recipeId: p.str(0),
       recipeDate: p.str(1),
       petId: p.str(2),
-      requestDto: p.inline(3, KUVORecipeRequestDto.decode),
-      recipeDto: p.inline(4, KUVORecipeForSalesforceDto.decode),
+      requestDto: p.inline(3, KUVORecipeRequestRecord.decode),
+      recipeDto: p.inline(4, KUVORecipeForSalesforceRecord.decode),
     });
   }
 }
@@ -524,7 +525,7 @@ export class GuestPet {
 
 export class GuestChannelPet {
   readonly pet: GuestPet | null;
-  readonly recipes: KUVOSavedRecipeItemForRequestDto[] | null;
+  readonly recipes: KUVOSavedRecipeItemForRequestRecord[] | null;
 
   constructor(init: Init<GuestChannelPet> = {}) {
     this.pet = init.pet ?? null;
@@ -539,7 +540,7 @@ export class GuestChannelPet {
     const p = new Positions('GuestChannelPet', list);
     return new GuestChannelPet({
       pet: p.inline(0, GuestPet.decode),
-      recipes: p.tagged(1, KUVOSavedRecipeItemForRequestDto),
+      recipes: p.tagged(1, KUVOSavedRecipeItemForRequestRecord),
     });
   }
 }
