@@ -3,7 +3,7 @@ import { RecordReadError } from '@/data/json/json_reader';
 /**
  * The records of the guest channel. The recipe ones mirror the configurator's records (their `…Dto`
  * namesakes) but are simpler types of the channel's own: plain lists on the wire, no value equality. A
- * record's error names it as the host does, by the `…Dto` name.
+ * position error names the record as the host does, by the `…Dto` name.
  */
 
 /** The readers' own error, as for every channel record, so a caller can tell a bad record from a bug. */
