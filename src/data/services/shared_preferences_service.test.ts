@@ -2,7 +2,8 @@ import { describe, expect, it } from 'vitest';
 import { FakeClock } from '@/platform/fake_clock';
 import { LocalStoragePreferencesStore } from '@/platform/preferences/local_storage_preferences_store';
 import { MemoryPreferencesStore } from '@/platform/preferences/memory_preferences_store';
-import { FormatException, SharedPreferencesService, tryParseDateTime } from './shared_preferences_service';
+import { FormatException } from '@/platform/format_exception';
+import { SharedPreferencesService, tryParseDateTime } from './shared_preferences_service';
 import { MemoryStorage } from '@/test_utils/memory_storage';
 
 function setUp() {

@@ -6,6 +6,7 @@ import {
 import { type Clock, systemClock } from '@/platform/clock';
 import { browserPreferencesStore } from '@/platform/preferences/local_storage_preferences_store';
 import type { PreferencesStore } from '@/platform/preferences/preferences_store';
+import { FormatException } from '@/platform/format_exception';
 
 export const PrefKeys = {
   recentSeenProduct: 'recentSeenProduct',
@@ -38,14 +39,6 @@ const RECENT_LIMIT = 5;
 export interface UserZozodadedDialogPref {
   readonly createOrAssociateCard: boolean;
   readonly lastTimeCreateCardDialog: string;
-}
-
-/** A stored date-time text that is not one. */
-export class FormatException extends Error {
-  constructor(message: string) {
-    super(message);
-    this.name = 'FormatException';
-  }
 }
 
 /** "2026-12-21T10:00:00.000": the local date-time without a zone. */

@@ -1,5 +1,5 @@
 import type { NavigatorState } from '../navigation/navigator';
-import { ErrorDialog } from './error_dialog';
+import { ErrorCodeDialog } from './error_dialog';
 import { ErrorDialogBff } from './error_dialog_bff';
 
 type DialogContext = Pick<NavigatorState, 'showModal'> | null;
@@ -9,7 +9,7 @@ export const ErrorDialogs = {
   showErrorDialog(context: DialogContext, code: string): Promise<void> {
     if (!context) return Promise.resolve();
     return context
-      .showModal<void>((close) => <ErrorDialog code={code} onClose={() => close()} />, {
+      .showModal<void>((close) => <ErrorCodeDialog code={code} onClose={() => close()} />, {
         name: 'errorDialog',
         label: 'Errore',
         barrierDismissible: true,

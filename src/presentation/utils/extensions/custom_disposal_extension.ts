@@ -1,14 +1,14 @@
 import type { Ref } from '@/platform/provider_container';
 
 /** The trackers of per-product provider families. */
-export interface ProductProvidersArgsTracker {
+export interface ProductProvidersInvalidator {
   invalidateCompareProducts(key: string): void;
   invalidateProgressiveDiscount(key: string): void;
   invalidateRelatedProducts(key: string): void;
 }
 
 /** The tracker of a page's personalisation view models. */
-export interface DyVmArgsNotifier {
+export interface DyVmArgsInvalidator {
   invalidateDyVm(key: string): void;
 }
 
@@ -20,7 +20,7 @@ export const CustomDisposalExtension = {
   disposeProductCompare(
     ref: Pick<Ref, 'onDispose'>,
     key: string,
-    tracker: ProductProvidersArgsTracker,
+    tracker: ProductProvidersInvalidator,
   ): void {
     ref.onDispose(() => tracker.invalidateCompareProducts(key));
   },
@@ -28,7 +28,7 @@ export const CustomDisposalExtension = {
   disposeProgressiveDiscount(
     ref: Pick<Ref, 'onDispose'>,
     key: string,
-    tracker: ProductProvidersArgsTracker,
+    tracker: ProductProvidersInvalidator,
   ): void {
     ref.onDispose(() => tracker.invalidateProgressiveDiscount(key));
   },
@@ -36,12 +36,12 @@ export const CustomDisposalExtension = {
   disposeProductRelatedProviders(
     ref: Pick<Ref, 'onDispose'>,
     key: string,
-    tracker: ProductProvidersArgsTracker,
+    tracker: ProductProvidersInvalidator,
   ): void {
     ref.onDispose(() => tracker.invalidateRelatedProducts(key));
   },
 
-  disposeDyVmsForPage(ref: Pick<Ref, 'onDispose'>, key: string, notifier: DyVmArgsNotifier): void {
+  disposeDyVmsForPage(ref: Pick<Ref, 'onDispose'>, key: string, notifier: DyVmArgsInvalidator): void {
     ref.onDispose(() => notifier.invalidateDyVm(key));
   },
 };

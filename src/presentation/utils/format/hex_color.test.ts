@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { FormatException, HexColor } from './hex_color';
+import { FormatException } from '@/platform/format_exception';
+import { HexColor } from './hex_color';
 
 const argb = (c: HexColor) => [c.alpha, c.red, c.green, c.blue];
 

@@ -1,13 +1,4 @@
-/** Raised for a colour text that is not hexadecimal. */
-export class FormatException extends Error {
-  constructor(
-    message: string,
-    readonly source: string,
-  ) {
-    super(message);
-    this.name = 'FormatException';
-  }
-}
+import { FormatException } from '@/platform/format_exception';
 
 const HEX = /^[0-9a-fA-F]+$/;
 

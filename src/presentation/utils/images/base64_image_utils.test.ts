@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { FormatException } from '../format/hex_color';
+import { FormatException } from '@/platform/format_exception';
 import { Base64ImageUtils } from './base64_image_utils';
 
 describe('Base64ImageUtils', () => {

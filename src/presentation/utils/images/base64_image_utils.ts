@@ -1,4 +1,4 @@
-import { FormatException } from '../format/hex_color';
+import { FormatException } from '@/platform/format_exception';
 
 /** A picture held in memory only: nothing is written to disk, so it has no path. */
 export interface InMemoryImageFile {

@@ -5,7 +5,7 @@ import { ValueState } from '@/data/providers/value_state';
 import type { Logging } from '@/data/services/logging';
 import { deepEqual } from '@/domain/utils/deep_equal';
 import { provider } from '@/platform/provider_container';
-import type { DyVmArgsNotifier as DyVmArgsInvalidator } from '@/presentation/utils/extensions/custom_disposal_extension';
+import type { DyVmArgsInvalidator } from '@/presentation/utils/extensions/custom_disposal_extension';
 import { dyViewModelProvider } from './dy_view_model';
 
 export type DyVmArgsState = ReadonlyMap<string, readonly DyViewModelArg[] | null>;
