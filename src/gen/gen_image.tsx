@@ -2,7 +2,7 @@ import type { HTMLAttributes, JSX } from 'preact';
 
 const DEFAULT_ICON_SIZE = 24;
 
-type ImageFit = 'contain' | 'cover' | 'fill' | 'none' | 'scale-down';
+export type ImageFit = 'contain' | 'cover' | 'fill' | 'none' | 'scale-down';
 
 /** Asset paths are relative to the app's root, where the build serves the assets folder. */
 export function assetUrl(path: string): string {

@@ -28,7 +28,7 @@ export interface CrashReporter {
   setUserIdentifier(id: string): void;
 }
 
-function errorText(error: unknown): string {
+function describeError(error: unknown): string {
   if (error instanceof Error) return error.message ? `${error.name}: ${error.message}` : error.name;
   try {
     return String(error);
@@ -63,7 +63,7 @@ export class BrowserCrashReporter implements CrashReporter {
   recordError(exception: unknown, stack: string | null | undefined, options: NonFatalOptions = {}): void {
     this.keep({
       kind: 'nonFatal',
-      exception: errorText(exception),
+      exception: describeError(exception),
       stack: stack ?? stackOf(exception),
       reason: options.reason ?? null,
       information: [...(options.information ?? [])],
@@ -74,7 +74,7 @@ export class BrowserCrashReporter implements CrashReporter {
   recordFrameworkError(error: unknown, stack?: string | null): void {
     this.keep({
       kind: 'framework',
-      exception: errorText(error),
+      exception: describeError(error),
       stack: stack ?? stackOf(error),
       reason: null,
       information: [],

@@ -126,7 +126,7 @@ export type InformativeRouteArgs = {
 type Check = (value: unknown) => boolean;
 
 const absent = (value: unknown) => value === undefined || value === null;
-export const text: Check = (value) => typeof value === 'string';
+export const textArg: Check = (value) => typeof value === 'string';
 export const map: Check = (value) => isJsonMap(value);
 export const wholeNumber: Check = (value) => typeof value === 'number' && Number.isInteger(value);
 export const optional =
@@ -135,7 +135,7 @@ export const optional =
     absent(value) || check(value);
 
 /** A map whose listed keys pass their checks; other keys are not read. */
-export function mapOf<A>(keys: Readonly<Record<string, Check>>): (args: unknown) => args is A {
+export function argsMapOf<A>(keys: Readonly<Record<string, Check>>): (args: unknown) => args is A {
   return (args): args is A => {
     if (!isJsonMap(args)) return false;
     return Object.entries(keys).every(([key, check]) =>
@@ -145,10 +145,10 @@ export function mapOf<A>(keys: Readonly<Record<string, Check>>): (args: unknown)
 }
 
 /** A map argument, or none: an absent map counts as empty. */
-export function optionalMapOf<A>(
+export function optionalArgsMapOf<A>(
   keys: Readonly<Record<string, Check>>,
 ): (args: unknown) => args is A | undefined {
-  const check = mapOf<A>(keys);
+  const check = argsMapOf<A>(keys);
   return (args): args is A | undefined => args === undefined || check(args);
 }
 
@@ -160,86 +160,86 @@ const bool: Check = (value) => typeof value === 'boolean';
 const storeOrigin: Check = (value) => StoreOrigin.values.some((member) => member === value);
 const textMap: Check = (value) =>
   isJsonMap(value) && Object.values(value).every((v) => typeof v === 'string');
-export const isCheckoutThankUPageArgs = mapOf<CheckoutThankUPageArguments>({
+export const isCheckoutThankUPageArgs = argsMapOf<CheckoutThankUPageArguments>({
   isSuccess: bool,
-  orderId: optional(text),
-  deliveryChannel: optional(text),
-  pickupPointId: optional(text),
+  orderId: optional(textArg),
+  deliveryChannel: optional(textArg),
+  pickupPointId: optional(textArg),
   shippingEstimates: optional(textMap),
   pickupPoint: optional(map),
   paymentLines: optional((value) => value instanceof Map),
 });
-export const isRecapPageV2Args = optionalMapOf<RecapPageV2Arguments>({ pickupPoint: optional(map) });
-export const isStorePageArgs = optionalMapOf<StorePageArgs>({
-  skuId: optional(text),
+export const isRecapPageV2Args = optionalArgsMapOf<RecapPageV2Arguments>({ pickupPoint: optional(map) });
+export const isStorePageArgs = optionalArgsMapOf<StorePageArgs>({
+  skuId: optional(textArg),
   origin: optional(storeOrigin),
   quickFilterActive: optional(bool),
   isForChangeStoreFeat: optional(bool),
   deliveryEstimateMap: optional(textMap),
 });
 export const isPromotion = (args: unknown): args is Promotion => args instanceof Promotion;
-export const isReviewsArgs = mapOf<ReviewsArguments>({
-  refId: text,
-  starsAverage: text,
-  productName: text,
-  brand: optional(text),
-  skuId: text,
+export const isReviewsArgs = argsMapOf<ReviewsArguments>({
+  refId: textArg,
+  starsAverage: textArg,
+  productName: textArg,
+  brand: optional(textArg),
+  skuId: textArg,
   isKit: bool,
 });
-export const isShopInShopArgs = mapOf<ShopInShopPageArguments>({ shopInShopId: text });
+export const isShopInShopArgs = argsMapOf<ShopInShopPageArguments>({ shopInShopId: textArg });
 export const isShopInShopListArgs = (args: unknown): args is ShopInShopListArguments =>
   isJsonMap(args) &&
   typeof args['shopId'] === 'string' &&
   typeof args['pageStyle'] === 'object' &&
   args['pageStyle'] !== null;
-export const isGenericWebViewArgs = mapOf<GenericWebViewPageArguments>({
-  title: optional(text),
-  text: optional(text),
+export const isGenericWebViewArgs = argsMapOf<GenericWebViewPageArguments>({
+  title: optional(textArg),
+  text: optional(textArg),
   viewMode: (v) => v === 'webview' || v === 'htlm' || v === 'html',
   scrollable: (v) => typeof v === 'boolean',
-  bannerContext: optional(text),
+  bannerContext: optional(textArg),
 });
 
 // The catalogue's records: pushed by the app's own screens, or by a link with plain values.
 const list: Check = (value) => Array.isArray(value);
 const fn: Check = (value) => typeof value === 'function';
 const num: Check = (value) => typeof value === 'number';
-export const isDetailPageListingArgs = mapOf<DetailPageListingArguments>({
-  title: text,
-  term: optional(text),
+export const isDetailPageListingArgs = argsMapOf<DetailPageListingArguments>({
+  title: textArg,
+  term: optional(textArg),
   facets: optional(list),
   products: optional(list),
-  itemListId: optional(text),
-  itemListName: optional(text),
+  itemListId: optional(textArg),
+  itemListName: optional(textArg),
   useCache: optional(bool),
   sortId: optional(num),
   isSearch: optional(bool),
 });
-export const isCatalogPageArgs = mapOf<CatalogPageArguments>({
-  label: text,
-  categoryId: optional(text),
+export const isCatalogPageArgs = argsMapOf<CatalogPageArguments>({
+  label: textArg,
+  categoryId: optional(textArg),
   subCategory: optional(list),
   facets: optional(list),
   products: optional(list),
-  itemListId: optional(text),
-  itemListName: optional(text),
+  itemListId: optional(textArg),
+  itemListName: optional(textArg),
   isLeaf: optional(bool),
   showBestSellers: optional(bool),
   sortId: optional(num),
-  parentCategory: optional(text),
+  parentCategory: optional(textArg),
 });
-export const isProductFiltersPageArgs = mapOf<ProductFiltersPageArguments>({
-  term: optional(text),
+export const isProductFiltersPageArgs = argsMapOf<ProductFiltersPageArguments>({
+  term: optional(textArg),
   facets: optional(list),
   onResults: optional(fn),
   isSaveForLater: optional(bool),
 });
-export const isReorderNowFiltersPageArgs = mapOf<ReorderNowFiltersPageArguments>({
+export const isReorderNowFiltersPageArgs = argsMapOf<ReorderNowFiltersPageArguments>({
   filters: list,
   index: wholeNumber,
   onResult: fn,
 });
-export const isSearchPageArgs = optionalMapOf<SearchPageArguments>({
+export const isSearchPageArgs = optionalArgsMapOf<SearchPageArguments>({
   isBrandShop: optional(bool),
   facets: optional(list),
 });

@@ -34,10 +34,10 @@ import {
   type KUVOPetRecipesListPageArgs,
   type MainPageRouteArgs,
   map,
-  mapOf,
+  argsMapOf,
   optional,
   wholeNumber,
-  optionalMapOf,
+  optionalArgsMapOf,
   type PetArg,
   type ProductDetailRouteArgs,
   isReviewsArgs,
@@ -55,7 +55,7 @@ import {
   type StoreDetailRouteArgs,
   type StoreLocatorRouteArgs,
   type StorePageArgs,
-  text,
+  textArg,
 } from './route_args';
 
 /**
@@ -151,8 +151,8 @@ export const MAIN_PAGE_ROUTES = [
 const devOnly = import.meta.env.MODE !== 'production';
 
 const main = () => import('../pages/main/main_page');
-const isMainArgs = optionalMapOf<MainPageRouteArgs>({
-  dyApiPreview: optional(text),
+const isMainArgs = optionalArgsMapOf<MainPageRouteArgs>({
+  dyApiPreview: optional(textArg),
   landingDYqueryParams: optional(map),
 });
 const mainRow = { load: main, accepts: isMainArgs };
@@ -207,15 +207,15 @@ export const routeTable: RouteTable<AppRoutes> = {
   'reorder-page': reorderPages('ReorderPage'),
   '/product-detail-page': {
     load: () => import('../pages/product/product_detail_page'),
-    accepts: optionalMapOf<ProductDetailRouteArgs>({
-      skuId: optional(text),
-      dyApiPreview: optional(text),
+    accepts: optionalArgsMapOf<ProductDetailRouteArgs>({
+      skuId: optional(textArg),
+      dyApiPreview: optional(textArg),
       landingDYqueryParams: optional(map),
     }),
   },
   '/dy-landing-page': {
     load: () => import('../pages/dynamic_yield/dy_landing_page'),
-    accepts: mapOf<DyLandingRouteArgs>({ landingDYqueryParams: optional(map), dynamicPageGroup: text }),
+    accepts: argsMapOf<DyLandingRouteArgs>({ landingDYqueryParams: optional(map), dynamicPageGroup: textArg }),
   },
   '/reorder-filters-page': {
     load: reorderPages('ReorderNowFiltersPage'),
@@ -224,7 +224,7 @@ export const routeTable: RouteTable<AppRoutes> = {
   'reviews-page': { load: () => import('../pages/product/reviews_page'), accepts: isReviewsArgs },
   '/store-detail-page': {
     load: () => import('../pages/store/store_detail_page'),
-    accepts: optionalMapOf<StoreDetailRouteArgs>({ store: optional(map) }),
+    accepts: optionalArgsMapOf<StoreDetailRouteArgs>({ store: optional(map) }),
   },
   '/store-filters-page': () => import('../pages/store/store_filters_page'),
   '/notification/coupon': {
@@ -249,7 +249,7 @@ export const routeTable: RouteTable<AppRoutes> = {
   'donate-success-page': couponPages('DonateSuccessPage'),
   'created-coupon-page': {
     load: couponPages('CreatedCouponPage'),
-    accepts: mapOf<CreatedCouponRouteArgs>({ promotion: optional(map), money: optional(wholeNumber) }),
+    accepts: argsMapOf<CreatedCouponRouteArgs>({ promotion: optional(map), money: optional(wholeNumber) }),
   },
   'generate-coupon-page': couponPages('GenerateCouponPage'),
   'earn-points-page': () => import('../pages/loyalty/info/earn_points_page'),
@@ -263,17 +263,17 @@ export const routeTable: RouteTable<AppRoutes> = {
   '/coupon': couponPages('CouponListPage'),
   recap: {
     load: olderCheckoutPages('RecapPage'),
-    accepts: optionalMapOf<RecapRouteArgs>({ pickupPointSelected: optional(map) }),
+    accepts: optionalArgsMapOf<RecapRouteArgs>({ pickupPointSelected: optional(map) }),
   },
   '/checkout-thankupage': { load: checkoutPages('CheckoutThankUPage'), accepts: isCheckoutThankUPageArgs },
   'coupon-details-page': {
     load: couponPages('CouponDetailsPage'),
-    accepts: optionalMapOf<CouponDetailsRouteArgs>({ coupon: optional(map), couponId: optional(text) }),
+    accepts: optionalArgsMapOf<CouponDetailsRouteArgs>({ coupon: optional(map), couponId: optional(textArg) }),
   },
   'points-history': couponPages('PointsHistoryPage'),
   'store-locator': {
     load: () => import('../pages/store/store_locator_host_page'),
-    accepts: optionalMapOf<StoreLocatorRouteArgs>({ skuId: optional(text), storeOrigin: optional(text) }),
+    accepts: optionalArgsMapOf<StoreLocatorRouteArgs>({ skuId: optional(textArg), storeOrigin: optional(textArg) }),
   },
   '/app-store-page': { load: () => import('../pages/store/store_page'), accepts: isStorePageArgs },
   '/cart-page': () => import('../pages/cart/cart_floating_page'),
@@ -281,7 +281,7 @@ export const routeTable: RouteTable<AppRoutes> = {
   '/wishlist': () => import('../pages/wishlist/wishlist_page'),
   '/curiosity-detail': {
     load: () => import('../pages/pets/curiosity_page'),
-    accepts: mapOf<CuriosityRouteArgs>({ curiosityAdvice: map, title: text }),
+    accepts: argsMapOf<CuriosityRouteArgs>({ curiosityAdvice: map, title: textArg }),
   },
   shop_in_shop: {
     load: () => import('../pages/shop_in_shop/shop_in_shop_pages').then((m) => m.loadShopInShopPage()),
@@ -294,15 +294,15 @@ export const routeTable: RouteTable<AppRoutes> = {
   '/search-page': { load: searchPages('SearchPage'), accepts: isSearchPageArgs },
   '/bs-landing-page': {
     load: () => import('../pages/book_services/bs_landing_page'),
-    accepts: optionalMapOf<BsLandingRouteArgs>({ serviceType: optional(text) }),
+    accepts: optionalArgsMapOf<BsLandingRouteArgs>({ serviceType: optional(textArg) }),
   },
   '/bs-detail-page': {
     load: () => import('../pages/book_services/bs_detail_page'),
-    accepts: optionalMapOf<BsDetailRouteArgs>({ service: optional(map) }),
+    accepts: optionalArgsMapOf<BsDetailRouteArgs>({ service: optional(map) }),
   },
   'bs-booxi-page': {
     load: () => import('../pages/book_services/bs_booxi_page'),
-    accepts: optionalMapOf<BsBooxiRouteArgs>({ url: optional(text) }),
+    accepts: optionalArgsMapOf<BsBooxiRouteArgs>({ url: optional(textArg) }),
   },
   kuvo_intro: kuvoFlow('kuvo_intro'),
   kuvo_step_one: kuvoFlow('kuvo_step_one'),
@@ -331,10 +331,10 @@ export const routeTable: RouteTable<AppRoutes> = {
   },
   informative_app: {
     load: () => import('../pages/informative/informative_app_page'),
-    accepts: optionalMapOf<InformativeRouteArgs>({
-      informative_info: optional(text),
-      page_title: optional(text),
-      cta_label: optional(text),
+    accepts: optionalArgsMapOf<InformativeRouteArgs>({
+      informative_info: optional(textArg),
+      page_title: optional(textArg),
+      cta_label: optional(textArg),
     }),
   },
   recap_page_v2: { load: checkoutPages('RecapPageV2'), accepts: isRecapPageV2Args },

@@ -1,5 +1,5 @@
 import { JsonReader } from '@/data/json/json_reader';
-import { optRecordList } from '@/data/models/kuvo/record_fields';
+import { optRecordListWithoutNulls } from '@/data/models/kuvo/record_fields';
 
 interface KUVOCardDto {
   readonly imgURL: string | null;
@@ -46,7 +46,7 @@ const KUVOIntroPageDto = {
     const r = new JsonReader('KUVOIntroPageDto', json);
     return {
       homePageImgURL: r.optText('homePageImgURL'),
-      homePageData: optRecordList(r, 'homePageData', KUVOIntroPageTextualDataDto.fromJson),
+      homePageData: optRecordListWithoutNulls(r, 'homePageData', KUVOIntroPageTextualDataDto.fromJson),
       video: r.optText('video'),
     };
   },
@@ -72,7 +72,7 @@ const KUVORecipeStepInfoDto = {
     const r = new JsonReader('KUVORecipeStepInfoDto', json);
     return {
       recipeStepTitle: r.optText('recipeStepTitle'),
-      recipeStep: optRecordList(r, 'recipeStep', KUVOHowToStepDto.fromJson),
+      recipeStep: optRecordListWithoutNulls(r, 'recipeStep', KUVOHowToStepDto.fromJson),
     };
   },
 };

@@ -46,6 +46,7 @@ import {
   type MinimumOrderRules,
   type SaveForLaterPort,
 } from './cart_manager_ports';
+import { errorText } from '@/platform/error_text';
 
 export interface CartManagerDeps {
   readonly logger: Logging;
@@ -88,7 +89,6 @@ class MissingOrderFormError extends Error {
   }
 }
 
-const errorText = (error: unknown): string => (error instanceof Error ? error.message : String(error));
 
 const normalizeString = (value: string | null | undefined): string => (value ?? '').trim().toLowerCase();
 

@@ -1,6 +1,6 @@
 import { JsonReader } from '@/data/json/json_reader';
 import { Product } from '../product/product';
-import { mapOrNull, optRecordList, withAllFields } from './record_fields';
+import { mapOrNull, optRecordListWithoutNulls, withAllFields } from './record_fields';
 
 export interface KUVORecipeAnalyticalTenorsDto {
   readonly dryEssence: string | null;
@@ -184,7 +184,7 @@ export const KUVORecipeRationDto = {
   fromJson(json: unknown): KUVORecipeRationDto {
     const r = new JsonReader('KUVORecipeRationDto', json);
     return {
-      products: optRecordList(r, 'products', KUVORecipeProductDto.fromJson),
+      products: optRecordListWithoutNulls(r, 'products', KUVORecipeProductDto.fromJson),
       requirement: r.optText('requirement'),
     };
   },
@@ -327,14 +327,14 @@ export const KUVORecipeDto = {
       ),
       analyticalTenorsSS: r.optRecord('analyticalTenorsSS', KUVORecipeAnalyticalTenorsDto.fromJson),
       energyValues: r.optRecord('energyValues', KUVORecipeEnergyValuesDto.fromJson),
-      oilAlternatives: optRecordList(r, 'oilAlternatives', KUVORecipeAlternativeProductDto.fromJson),
-      proteinAlternatives: optRecordList(r, 'proteinAlternatives', KUVORecipeAlternativeProductDto.fromJson),
-      vegetableAlternatives: optRecordList(
+      oilAlternatives: optRecordListWithoutNulls(r, 'oilAlternatives', KUVORecipeAlternativeProductDto.fromJson),
+      proteinAlternatives: optRecordListWithoutNulls(r, 'proteinAlternatives', KUVORecipeAlternativeProductDto.fromJson),
+      vegetableAlternatives: optRecordListWithoutNulls(
         r,
         'vegetableAlternatives',
         KUVORecipeAlternativeProductDto.fromJson,
       ),
-      exigentAlternatives: optRecordList(r, 'exigentAlternatives', KUVORecipeAlternativeProductDto.fromJson),
+      exigentAlternatives: optRecordListWithoutNulls(r, 'exigentAlternatives', KUVORecipeAlternativeProductDto.fromJson),
       recipeDate: r.optText('recipeDate'),
       duration: r.optInt('duration'),
       recipeId: r.optText('id'),

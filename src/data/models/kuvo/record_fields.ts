@@ -8,7 +8,7 @@ export function withAllFields<T extends object>(keys: readonly (keyof T)[], fiel
 }
 
 /** A list of nested records, null when absent. */
-export function optRecordList<T>(r: JsonReader, key: string, read: (json: unknown) => T): T[] | null {
+export function optRecordListWithoutNulls<T>(r: JsonReader, key: string, read: (json: unknown) => T): T[] | null {
   return r.optList(key, (item, i) => {
     if (item === null || typeof item !== 'object' || Array.isArray(item)) r.fail(`${key}[${i}]`, 'map', item);
     return read(item);

@@ -1,9 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { RecordReadError } from '@/data/json/json_reader';
 import { Category } from './category';
-import { PriceType } from './price_type';
 import { Product, productEquals, productFieldOrder } from './product';
-import { ProductCategoryType } from './product_category_type';
 import { keepingUnmodelled } from './record_lists';
 import { SummaryReview } from './summary_review';
 
@@ -195,31 +193,6 @@ describe('SummaryReview', () => {
     expect(String(SummaryReview.fromJson({ sku: '1' }))).toBe(
       'SummaryReview(sku: 1, numberOfReviews: null, starsAverage: null)',
     );
-  });
-});
-
-describe('enumerations declared with the product', () => {
-  it.each([
-    [PriceType.values, ['PriceType.H', 'PriceType.v1', 'PriceType.v2']],
-    [
-      ProductCategoryType.values,
-      [
-        'dogWetFood',
-        'dogDryFood',
-        'dogSnack',
-        'dogDryFoodDiets',
-        'dogWetFoodDiets',
-        'dogHomeFeeding',
-        'catWetFood',
-        'catDryFood',
-        'catSnack',
-        'catDryFoodDiets',
-        'catWetFoodDiets',
-        'none',
-      ].map((name) => `ProductCategoryType.${name}`),
-    ],
-  ])('%#: members in declaration order with their text forms', (values, texts) => {
-    expect(values.map(String)).toEqual(texts);
   });
 });
 

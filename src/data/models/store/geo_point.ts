@@ -5,7 +5,7 @@ const geoPointSchema = recordSchema('GeoPoint', { latitude: text, longitude: tex
 /** A decimal number written as text; anything else (including "") is not one. */
 const decimalText = /^\s*[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?\s*$/;
 
-export function parseDecimal(value: string | null): number | null {
+export function parseCoordinate(value: string | null): number | null {
   return value !== null && decimalText.test(value) ? Number(value) : null;
 }
 
@@ -30,8 +30,8 @@ export class GeoPoint extends recordClass(geoPointSchema) {
 
   /** [longitude, latitude], the commerce platform's order; empty when either text is not a number. */
   toLngLat(): number[] {
-    const lat = parseDecimal(this.latitude);
-    const lng = parseDecimal(this.longitude);
+    const lat = parseCoordinate(this.latitude);
+    const lng = parseCoordinate(this.longitude);
     return lat === null || lng === null ? [] : [lng, lat];
   }
 

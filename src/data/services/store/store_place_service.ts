@@ -6,7 +6,7 @@ import type { SimulateRepository, StoreCartManager } from '@/data/manager/cart/s
 import { PickUpPointUtils } from '@/data/models/cart/pick_up_point_utils';
 import type { PickupPoint } from '@/data/models/cart/pickup_point';
 import type { Sla } from '@/data/models/cart/shipping_data';
-import { parseDecimal } from '@/data/models/store/geo_point';
+import { parseCoordinate } from '@/data/models/store/geo_point';
 import type { Store } from '@/data/models/store/store';
 import { StoreOrigin } from '@/data/models/store/store_origin';
 import { StorePlace } from '@/data/models/store/store_place';
@@ -41,7 +41,7 @@ function haversine(lat1: number, lng1: number, lat2: number, lng2: number, radiu
 
 /** A coordinate text as a number; an absent one counts as 0, one that is not a number as none. */
 function coordinateOf(text: string | null | undefined): number | null {
-  return parseDecimal(text ?? '0');
+  return parseCoordinate(text ?? '0');
 }
 
 export interface StoreSearch {
@@ -215,13 +215,13 @@ export class StorePlaceService {
 
   getPosition(place: GooglePlace | null | undefined): LatLng | null {
     if (!place?.lat || !place.lng) return null;
-    return normalizeLatLng(parseDecimal(place.lat) ?? 0, parseDecimal(place.lng) ?? 0);
+    return normalizeLatLng(parseCoordinate(place.lat) ?? 0, parseCoordinate(place.lng) ?? 0);
   }
 
   /** [longitude, latitude] for the simulation; empty without both texts. */
   getGoogleCoordinates(place: GooglePlace | null | undefined): (number | null)[] {
     if (!place?.lat || !place.lng) return [];
-    return [parseDecimal(place.lng), parseDecimal(place.lat)];
+    return [parseCoordinate(place.lng), parseCoordinate(place.lat)];
   }
 
   /** A suggestion's place, with the postal code of a reverse lookup when the place has none. */
@@ -230,8 +230,8 @@ export class StorePlaceService {
     const place = await this.stores.fetchGooglePlace(item.placeId ?? '');
     if (place && !place.postalCode && place.lat && place.lng) {
       const reverse = await this.stores.fetchGooglePlaceFromLatLng(
-        parseDecimal(place.lat) ?? 0,
-        parseDecimal(place.lng) ?? 0,
+        parseCoordinate(place.lat) ?? 0,
+        parseCoordinate(place.lng) ?? 0,
       );
       return reverse ? place.copyWith(reverse.postalCode) : null;
     }

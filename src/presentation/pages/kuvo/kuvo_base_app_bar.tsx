@@ -4,7 +4,7 @@ import { useMounted } from '@/presentation/utils/use_mounted';
 import { useProviderContainer } from '@/presentation/utils/use_provider';
 import { AssetIcon } from '@/presentation/widgets/icons/asset_icon';
 import styles from './kuvo_frame.module.css';
-import { KUVORecipeConfiguratorUtils } from './kuvo_recipe_configurator_utils';
+import { KUVOConfiguratorFlow } from './kuvo_recipe_configurator_utils';
 
 export interface KUVOCancelIconProps {
   /** While true the icon does nothing. */
@@ -29,7 +29,7 @@ export function KUVOCancelIcon({ loading, trailingSpace, askBeforeLeaving }: KUV
       aria-disabled={loading ? 'true' : undefined}
       onClick={() => {
         if (loading) return;
-        void KUVORecipeConfiguratorUtils.navigateToEntryPoint({ navigator, labels, isMounted }, container, {
+        void KUVOConfiguratorFlow.navigateToEntryPoint({ navigator, labels, isMounted }, container, {
           waitForConfirm: askBeforeLeaving,
         });
       }}

@@ -22,7 +22,7 @@ import {
 } from '@/presentation/providers/pets/pet_form_providers';
 import { isUserGuestProvider } from '@/presentation/providers/session/session_providers';
 import { kuvoViewModelNotifier } from '@/presentation/viewmodels/kuvo/kuvo_view_model_providers';
-import { type KuvoResetFlags, KUVORecipeConfiguratorUtils } from './kuvo_recipe_configurator_utils';
+import { type KuvoResetFlags, KUVOConfiguratorFlow } from './kuvo_recipe_configurator_utils';
 
 const rex = new Pet({ id: 'r', name: 'Rex', petType: '1', birthDate: '2026-10-01' });
 const recipe = KUVORecipeModel.fromDto(null);
@@ -126,7 +126,7 @@ describe('resetProviders for each caller', () => {
   ])('%s', (_caller, flags, kept) => {
     const c = container();
     const { viewModel } = dirty(c);
-    KUVORecipeConfiguratorUtils.resetProviders(c, flags);
+    KUVOConfiguratorFlow.resetProviders(c, flags);
     // The pet from the detail page is never reset here.
     expect(survivors(c, viewModel)).toEqual({ ...none, detailPet: true, ...kept });
   });
@@ -134,7 +134,7 @@ describe('resetProviders for each caller', () => {
   it('keeps the saved recipe only when both of its flags are off', () => {
     const c = container();
     dirty(c);
-    KUVORecipeConfiguratorUtils.resetProviders(c, { resetTappedRecipeNotifier: false });
+    KUVOConfiguratorFlow.resetProviders(c, { resetTappedRecipeNotifier: false });
     expect(c.read(savedRecipeItemNotifier).state).toBeNull();
   });
 });
@@ -162,7 +162,7 @@ describe('navigateToEntryPoint', () => {
       const c = container();
       dirty(c);
       const { navigator, context } = leaveContext(answer, stack);
-      await KUVORecipeConfiguratorUtils.navigateToEntryPoint(context, c);
+      await KUVOConfiguratorFlow.navigateToEntryPoint(context, c);
       expect(navigator.showModal).toHaveBeenCalledOnce();
       expect(navigator.popUntil).not.toHaveBeenCalled();
       expect(navigator.pushNamedAndRemoveUntil).not.toHaveBeenCalled();
@@ -174,7 +174,7 @@ describe('navigateToEntryPoint', () => {
     const c = container();
     dirty(c);
     const { navigator, context } = leaveContext(true, stack);
-    await KUVORecipeConfiguratorUtils.navigateToEntryPoint(context, c);
+    await KUVOConfiguratorFlow.navigateToEntryPoint(context, c);
     const [predicate] = navigator.popUntil.mock.calls[0] as unknown as [(r: Route) => boolean];
     expect(stack.filter(predicate).map((r) => r.settings.name)).toEqual(['pet-detail-page']);
     expect(c.read(kuvoEntryPointNotifier).state).toBe('Home');
@@ -188,7 +188,7 @@ describe('navigateToEntryPoint', () => {
     const c = container();
     c.read(kuvoEntryPointNotifier).state = entry;
     const { navigator, context } = leaveContext(true, stack);
-    await KUVORecipeConfiguratorUtils.navigateToEntryPoint(context, c);
+    await KUVOConfiguratorFlow.navigateToEntryPoint(context, c);
     expect(navigator.pushNamedAndRemoveUntil).toHaveBeenCalledOnce();
     const [name, keep] = navigator.pushNamedAndRemoveUntil.mock.calls[0] as unknown as [
       string,
@@ -202,7 +202,7 @@ describe('navigateToEntryPoint', () => {
   it('leaves at once without asking when told not to wait', async () => {
     const c = container();
     const { navigator, context } = leaveContext(undefined, stack);
-    await KUVORecipeConfiguratorUtils.navigateToEntryPoint(context, c, { waitForConfirm: false });
+    await KUVOConfiguratorFlow.navigateToEntryPoint(context, c, { waitForConfirm: false });
     expect(navigator.showModal).not.toHaveBeenCalled();
     expect(navigator.pushNamedAndRemoveUntil).toHaveBeenCalledOnce();
   });
@@ -211,7 +211,7 @@ describe('navigateToEntryPoint', () => {
     const c = container();
     const { viewModel } = dirty(c);
     const { navigator, context } = leaveContext(true, stack, false);
-    await KUVORecipeConfiguratorUtils.navigateToEntryPoint(context, c);
+    await KUVOConfiguratorFlow.navigateToEntryPoint(context, c);
     expect(navigator.popUntil).not.toHaveBeenCalled();
     expect(navigator.pushNamedAndRemoveUntil).not.toHaveBeenCalled();
     expect(survivors(c, viewModel)).toEqual({ ...none, detailPet: true });

@@ -77,7 +77,7 @@ async function navigateToEntryPoint(
 }
 
 /** The configurator flow's shared operations, beside the pure computations its steps use. */
-export const KUVORecipeConfiguratorUtils = {
+export const KUVOConfiguratorFlow = {
   ...Computations,
   navigateToEntryPoint,
   resetProviders,

@@ -11,7 +11,7 @@ import { useViewModel } from '@/presentation/viewmodels/base/use_view_model';
 import { useScreenTracking } from '../base/analytics_consumer_state';
 import { KUVOBaseFab, KUVOBaseStepsPage } from './kuvo_base_steps_page';
 import { KUVOPetForm } from './kuvo_pet_form';
-import { KUVORecipeConfiguratorUtils } from './kuvo_recipe_configurator_utils';
+import { KUVOConfiguratorFlow } from './kuvo_recipe_configurator_utils';
 import { KUVOStepOnePetsCarousel } from './kuvo_step_one_pets_carousel';
 import { nextRouteOf, stepOneCanProceed } from './kuvo_step_rules';
 import { KUVOStepPagesTextualContents } from './kuvo_step_texts';
@@ -51,7 +51,7 @@ export function KUVOStepOnePage() {
       loading={false}
       horizontalMargin={0}
       backAction={() =>
-        KUVORecipeConfiguratorUtils.resetProviders(container, {
+        KUVOConfiguratorFlow.resetProviders(container, {
           resetEntryPoint: false,
           resetTappedPetNotifierProvider: false,
           resetRecipeItemNotifierProvider: false,

@@ -1,5 +1,5 @@
 import type { TimeOpening } from '@/data/models/store/hours_opening';
-import { parseDecimal } from '@/data/models/store/geo_point';
+import { parseCoordinate } from '@/data/models/store/geo_point';
 import type { Store } from '@/data/models/store/store';
 import type { Clock } from '@/platform/clock';
 import type { LinkOpener } from '@/platform/links';
@@ -46,7 +46,7 @@ export const ShopUtils = {
     latitude: string | null | undefined,
     longitude: string | null | undefined,
   ): boolean {
-    if (parseDecimal(latitude ?? null) === null || parseDecimal(longitude ?? null) === null) return false;
+    if (parseCoordinate(latitude ?? null) === null || parseCoordinate(longitude ?? null) === null) return false;
     return opener.open(`https://${mapsHost}/maps/search/${latitude?.trim()},${longitude?.trim()}`);
   },
 } as const;

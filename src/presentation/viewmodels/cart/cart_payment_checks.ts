@@ -7,10 +7,10 @@ import { FrontendErrorTracker } from '@/data/services/frontend_error_tracker';
 import { AccessibilityUtils } from '@/presentation/widgets/toasts/accessibility_utils';
 import type { CartDialogArgs, CartPageContext } from './cart_page_context';
 import type { CartViewModel, CartViewModelDeps, PaymentTapCounts } from './cart_view_model';
+import { errorText } from '@/platform/error_text';
 
 const DAY_MS = 86_400_000;
 
-export const errorText = (error: unknown): string => (error instanceof Error ? error.message : String(error));
 const logValue = (value: string | null | undefined): string => value ?? 'null';
 /** Keeps the shape of a personal value for the log without the value itself. */
 const masked = (value: string | null | undefined): string =>

@@ -30,8 +30,9 @@ import { TabViewModel, type TabViewModelDeps } from '../base/tab_view_model';
 import type { CartDialogArgs, CartPageContext } from './cart_page_context';
 import { CartDeliveryMethod, CartPageData } from './cart_page_data';
 import { CartCoupons } from './cart_coupons';
-import { CartPaymentChecks, errorText } from './cart_payment_checks';
+import { CartPaymentChecks } from './cart_payment_checks';
 import { CartSaveForLater } from './cart_save_for_later';
+import { errorText } from '@/platform/error_text';
 
 export interface CartViewModelDeps extends TabViewModelDeps {
   /** The cart manager as registered now; null while it cannot be reached. */

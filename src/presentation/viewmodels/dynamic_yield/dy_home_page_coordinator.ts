@@ -34,6 +34,7 @@ import {
 import { type DyHomeSlotValue, DyHomePageState } from './dy_home_page_state';
 import { DyProviderListenerName } from './dy_provider_listener_name';
 import { type DyVmArgsNotifier, dyVmArgsProvider } from './dy_vm_args_notifier';
+import { errorText } from '@/platform/error_text';
 
 const HOME_TRACKING_KEY = 'homepage';
 const MAX_ATTEMPTS = 3;
@@ -57,7 +58,6 @@ class TimeoutError extends Error {
   }
 }
 
-const errorText = (error: unknown) => (error instanceof Error ? error.message : String(error));
 
 type Slots = readonly [DyViewModelArg, DyViewModelArg, DyViewModelArg];
 

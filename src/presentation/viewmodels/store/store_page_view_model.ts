@@ -5,7 +5,7 @@ import type {
 import { VtexAddress } from '@/data/models/address/vtex_address';
 import { PickUpPointUtils } from '@/data/models/cart/pick_up_point_utils';
 import type { GoogleAutocompleteAddress, GooglePlace } from '@/places_plugin/google_place';
-import { parseDecimal } from '@/data/models/store/geo_point';
+import { parseCoordinate } from '@/data/models/store/geo_point';
 import type { Service } from '@/data/models/store/service';
 import type { Store } from '@/data/models/store/store';
 import { StoreOrigin, StoreSelectMode, StoreType } from '@/data/models/store/store_origin';
@@ -48,7 +48,7 @@ export interface StoreMarker {
 }
 
 /** Scrolls the card carousel of the map; attached while the carousel is on screen. */
-class CarouselController {
+class StoreCarouselController {
   attached: ((index: number, durationMs: number) => void) | null = null;
 
   animateTo(index: number, durationMs: number): void {
@@ -128,7 +128,7 @@ export class StorePageViewModel extends DataViewModel<StorePageData> {
   selectedPin: MarkerBitmap | null = null;
   unselectedPin: MarkerBitmap | null = null;
   cameraMoved = false;
-  readonly carouselController = new CarouselController();
+  readonly carouselController = new StoreCarouselController();
   readonly searchTextController = new SearchTextController();
   readonly placeSearchDebouncer: Debouncer;
   confirming = false;
@@ -307,8 +307,8 @@ export class StorePageViewModel extends DataViewModel<StorePageData> {
   getCoordinatesFromStorePlace(place: StorePlace | null | undefined): LatLng {
     const point = place?.address?.coordinate ?? null;
     return normalizeLatLng(
-      parseDecimal(point?.latitude ?? '0') ?? 0,
-      parseDecimal(point?.longitude ?? '0') ?? 0,
+      parseCoordinate(point?.latitude ?? '0') ?? 0,
+      parseCoordinate(point?.longitude ?? '0') ?? 0,
     );
   }
 

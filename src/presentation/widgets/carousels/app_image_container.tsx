@@ -1,10 +1,9 @@
 import { useState } from 'preact/hooks';
 import type { CartItem } from '@/data/models/cart/cart_item';
+import type { ImageFit } from '@/gen/gen_image';
 import { EdgeInsets } from '@/presentation/theme/edge_insets';
 import { AppImageType } from './app_image_type';
 import styles from './carousels.module.css';
-
-type ImageFit = 'cover' | 'contain' | 'fill' | 'none' | 'scale-down';
 
 export interface AppImageContainerProps {
   imageUrl?: string | null;

@@ -28,7 +28,7 @@ export const ToastIcons = {
   cart: 'assets/images/bottom-bar/selected/shopping-cart.svg',
 } as const;
 
-interface MinimumOrderForUi {
+interface MinimumOrderToastTexts {
   readonly leadText: string;
   readonly amountText: string;
   readonly trailingText?: string | null;
@@ -122,7 +122,7 @@ export interface ShowOverlayToastOptions {
 export interface AddToCartToastArgs {
   message: string;
   actionWidgets: readonly ToastActionWidget[];
-  minimumOrder?: MinimumOrderForUi | null;
+  minimumOrder?: MinimumOrderToastTexts | null;
   deliveryProblem: boolean;
   cartTotal: string;
   totalPrefix: string;

@@ -7,7 +7,7 @@ import {
 } from '@/presentation/viewmodels/kuvo/kuvo_view_model_providers';
 import { TertiaryButton } from '@/presentation/widgets/buttons/tertiary_button';
 import { useMounted } from '@/presentation/utils/use_mounted';
-import { KUVORecipeConfiguratorUtils } from '../kuvo_recipe_configurator_utils';
+import { KUVOConfiguratorFlow } from '../kuvo_recipe_configurator_utils';
 import styles from './kuvo_result.module.css';
 
 /** The bar in place of the tab bar: the whole ration into the cart, then the cart. */
@@ -24,7 +24,7 @@ export function KUVOAddToCart({ label }: { label: string }) {
     if (!added || !isMounted()) return;
     const root = container.read(rootNavigatorProvider).current ?? navigator;
     void root.pushNamedAndRemoveUntil('home_to_cart', () => false);
-    KUVORecipeConfiguratorUtils.resetProviders(container);
+    KUVOConfiguratorFlow.resetProviders(container);
   };
   return (
     <div className={styles.addToCart}>

@@ -19,7 +19,7 @@ import { LoadingOverlayWidget } from '@/presentation/widgets/loading/loading_ove
 import { ToastViewUtil } from '@/presentation/widgets/toasts/toast_view_util';
 import { BackButtonAppBar } from '@/presentation/widgets/top_bar/back_button_app_bar';
 import { useMounted } from '@/presentation/utils/use_mounted';
-import { KUVORecipeConfiguratorUtils } from '../kuvo_recipe_configurator_utils';
+import { KUVOConfiguratorFlow } from '../kuvo_recipe_configurator_utils';
 import { KUVOAddToCart } from './kuvo_add_to_cart';
 import { KUVORecipeDailyDose } from './kuvo_recipe_daily_dose';
 import { KUVORecipeRationProductList } from './kuvo_recipe_ration_product_list';
@@ -92,7 +92,7 @@ export function KUVOPetRecipeDetailPage() {
     if (sure !== true || !isMounted()) return;
     const deleted = await viewModel.deleteRecipeFromSF();
     if (!deleted || !isMounted()) return;
-    KUVORecipeConfiguratorUtils.resetProviders(container, {
+    KUVOConfiguratorFlow.resetProviders(container, {
       resetRequestNotifier: false,
       resetIsPetPuppyProvider: false,
       resetRecipeItemNotifierProvider: false,

@@ -11,7 +11,7 @@ import { SecondaryButton } from '@/presentation/widgets/buttons/secondary_button
 import { SheetViewUtil } from '@/presentation/widgets/sheets/sheet_view_util';
 import { useScreenTracking } from '@/presentation/pages/base/analytics_consumer_state';
 import { useMounted } from '@/presentation/utils/use_mounted';
-import { KUVORecipeConfiguratorUtils } from '../kuvo_recipe_configurator_utils';
+import { KUVOConfiguratorFlow } from '../kuvo_recipe_configurator_utils';
 import { KUVORecipeRationProductList } from './kuvo_recipe_ration_product_list';
 import styles from './kuvo_result.module.css';
 
@@ -112,7 +112,7 @@ export function KUVORecipeResultBody() {
           enabled
           onPress={() => {
             navigator.messenger.clearAll();
-            void KUVORecipeConfiguratorUtils.navigateToEntryPoint(
+            void KUVOConfiguratorFlow.navigateToEntryPoint(
               { navigator, labels, isMounted },
               container,
             );

@@ -9,7 +9,7 @@ import { SecondaryButton } from '@/presentation/widgets/buttons/secondary_button
 import { TertiaryButton } from '@/presentation/widgets/buttons/tertiary_button';
 import { KUVOPetImage } from '../kuvo_pet_image';
 import { DefaultDogKuvoSmall } from '../kuvo_pictures';
-import { KUVORecipeConfiguratorUtils } from '../kuvo_recipe_configurator_utils';
+import { KUVOConfiguratorFlow } from '../kuvo_recipe_configurator_utils';
 import { mainViewModelOf } from '@/presentation/pages/main/main_view_model_provider';
 import styles from './kuvo_result.module.css';
 
@@ -24,7 +24,7 @@ export function KUVOTypPage() {
   const guest = AsyncValue.valueOrNull(useProvider(isUserGuestProvider)) === true;
   const root = () => container.read(rootNavigatorProvider).current ?? navigator;
   const toRecipe = () => {
-    KUVORecipeConfiguratorUtils.resetProviders(container, {
+    KUVOConfiguratorFlow.resetProviders(container, {
       resetRequestNotifier: false,
       resetTappedRecipeNotifier: false,
       resetTappedPetNotifierProvider: false,
@@ -42,7 +42,7 @@ export function KUVOTypPage() {
   const toHome = () => {
     const nav = root();
     void nav.pushNamedAndRemoveUntil('Home', () => false);
-    KUVORecipeConfiguratorUtils.resetProviders(container);
+    KUVOConfiguratorFlow.resetProviders(container);
     nav.clock.setTimeout(() => mainViewModelOf(container).navigateHome(), MAIN_START_MS);
   };
   return (

@@ -1,7 +1,7 @@
 import type { Product } from '@/data/models/product/product';
 import { useCustomAppLocalization } from '@/l10n/localization_scope';
 import { Origin } from '@/presentation/providers/product/product_providers';
-import { ProductUtils } from '@/presentation/utils/product/product_utils';
+import { getProgressiveDiscountLabel } from '@/presentation/providers/product/product_providers';
 import { useProvider } from '@/presentation/utils/use_provider';
 import styles from './promo.module.css';
 
@@ -26,7 +26,7 @@ export function ProductPromoProgressiveDiscount(props: ProductPromoProgressiveDi
 
 function PdpPromo(props: ProductPromoProgressiveDiscountProps) {
   const labels = useCustomAppLocalization();
-  const text = ProductUtils.getProgressiveDiscountLabel(props.product, props.origin, labels, {
+  const text = getProgressiveDiscountLabel(props.product, props.origin, labels, {
     watch: useProvider,
   });
   return <PromoTexts {...props} discountText={text} />;
@@ -34,7 +34,7 @@ function PdpPromo(props: ProductPromoProgressiveDiscountProps) {
 
 function OtherPromo(props: ProductPromoProgressiveDiscountProps) {
   const labels = useCustomAppLocalization();
-  const text = ProductUtils.getProgressiveDiscountLabel(props.product, props.origin, labels, {
+  const text = getProgressiveDiscountLabel(props.product, props.origin, labels, {
     watch: () => {
       throw new Error('no tiers are read outside the product page');
     },
