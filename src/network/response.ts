@@ -22,6 +22,7 @@ export class Response {
     try {
       return strictUtf8.decode(this.bodyBytes);
     } catch {
+      // Not UTF-8: no text body.
       return '';
     }
   }

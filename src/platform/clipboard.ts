@@ -9,6 +9,7 @@ export class BrowserClipboard implements ClipboardService {
       await globalThis.navigator.clipboard.writeText(text);
       return true;
     } catch {
+      // The browser refused: nothing was copied.
       return false;
     }
   }

@@ -33,6 +33,7 @@ function describeError(error: unknown): string {
   try {
     return String(error);
   } catch {
+    // Its toString throws: the report says so.
     return 'unprintable error';
   }
 }

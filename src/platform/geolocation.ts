@@ -46,6 +46,7 @@ export class BrowserGeolocation implements Geolocation {
       if (status.state === 'denied') return 'deniedForever';
       return 'denied';
     } catch {
+      // No permission query in this browser.
       return 'unableToDetermine';
     }
   }

@@ -5,6 +5,7 @@ export function isOpenableLink(address: string): boolean {
   try {
     return OPENABLE_SCHEMES.includes(new URL(address).protocol);
   } catch {
+    // Not an address: not openable.
     return false;
   }
 }

@@ -508,12 +508,14 @@ export class ProviderContainer {
     try {
       value = this.valueOf(source);
     } catch {
+      // A source in error has changed for its dependents.
       return true;
     }
     return watches.some((watch) => {
       try {
         return !deepEqual(watch.selector(value), watch.selected);
       } catch {
+        // A selector that throws is run again on the rebuild, where its error shows.
         return true;
       }
     });

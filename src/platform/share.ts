@@ -26,6 +26,7 @@ export class WebShareService implements ShareService {
       await nav.share(data);
       return true;
     } catch {
+      // Cancelled or refused by the phone: nothing was shared.
       return false;
     }
   }

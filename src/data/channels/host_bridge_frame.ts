@@ -100,6 +100,7 @@ export function decodeFrame(bytes: Uint8Array): BridgeFrame {
   try {
     channel = strictDecoder.decode(bytes.subarray(HEADER_LENGTH, payloadStart));
   } catch {
+    // The frame's own error says where.
     throw new BridgeFrameError(`channel name at offset ${HEADER_LENGTH} is not valid UTF-8`);
   }
   if (kind === FrameKind.Call && channel.length === 0)
@@ -128,6 +129,7 @@ export function frameFromText(text: string): Uint8Array {
   try {
     binary = atob(text);
   } catch {
+    // The frame's own error says what.
     throw new BridgeFrameError('text frame is not valid Base64');
   }
   const bytes = new Uint8Array(binary.length);

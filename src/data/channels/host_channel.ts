@@ -207,6 +207,7 @@ export function failureText(error: unknown): string {
   try {
     return String(error);
   } catch {
+    // Its toString throws: the object's tag stands for it.
     return Object.prototype.toString.call(error);
   }
 }

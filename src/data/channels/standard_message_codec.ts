@@ -740,6 +740,7 @@ export class StandardMessageCodec {
     try {
       return utf8Decoder.decode(r.bytes.subarray(start, start + length));
     } catch {
+      // The codec's own error says where.
       throw invalidText(r, start);
     }
   }

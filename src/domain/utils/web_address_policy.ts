@@ -67,6 +67,7 @@ function parse(address: string): URL | null {
   try {
     return new URL(address);
   } catch {
+    // Not an address: the policy has nothing to allow.
     return null;
   }
 }

@@ -72,6 +72,7 @@ export class AuthInterceptor implements InterceptorContract {
       if (await this.auth.getIsGuestStatus()) return null;
       return await this.auth.getData();
     } catch {
+      // The request goes as a guest's; its answer shows what the host could not give.
       return null;
     }
   }

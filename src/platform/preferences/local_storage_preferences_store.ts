@@ -20,6 +20,7 @@ export class LocalStoragePreferencesStore implements PreferencesStore {
     try {
       return JSON.parse(raw) as unknown;
     } catch {
+      // Not JSON: not a value this store wrote.
       return null;
     }
   }

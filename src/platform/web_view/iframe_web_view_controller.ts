@@ -68,6 +68,7 @@ function originOf(url: string): string | null {
   try {
     return new URL(url).origin;
   } catch {
+    // Not an address: no origin.
     return null;
   }
 }
@@ -181,6 +182,7 @@ export class IframeWebViewController implements WebViewController {
     try {
       parsed = new URL(url);
     } catch {
+      // Not an address: the frame loads it as it is, without cookies.
       return url;
     }
     const mine = this.cookies.filter((c) => c.domain === parsed.hostname);
@@ -304,6 +306,7 @@ export class IframeWebViewController implements WebViewController {
     try {
       decision = (await this.delegate.onNavigationRequest?.({ url, isMainFrame })) ?? 'navigate';
     } catch {
+      // A delegate that fails keeps the frame where it is.
       decision = 'prevent';
     }
     this.frame.contentWindow?.postMessage({ webView: 'navigationDecision', id, decision }, origin);
@@ -323,6 +326,7 @@ export class IframeWebViewController implements WebViewController {
       allow = (await this.geolocationPrompt?.({ origin }))?.allow ?? false;
       if (allow && this.readPosition) position = await this.readPosition();
     } catch {
+      // A prompt or a reading that fails gives the page no position.
       position = null;
     }
     if (this.closed) return;
@@ -335,6 +339,7 @@ function readableTitle(frame: HTMLIFrameElement): string {
   try {
     return frame.contentDocument?.title.trim() ?? '';
   } catch {
+    // Another origin's page: its title is not the app's to read.
     return '';
   }
 }

@@ -26,6 +26,7 @@ function decodedName(name: string): string {
   try {
     return decodeURIComponent(name);
   } catch {
+    // A name with a stray % is taken as it is written.
     return name;
   }
 }

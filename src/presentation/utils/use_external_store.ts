@@ -9,6 +9,7 @@ function changed<T>(store: Store<T>): boolean {
   try {
     return !Object.is(store.value, store.getSnapshot());
   } catch {
+    // A snapshot that throws is read again on the redraw, where its error shows.
     return true;
   }
 }

@@ -42,6 +42,7 @@ function queryOf(path: string): Map<string, string> {
       try {
         return decodeURIComponent(text.replace(/\+/g, ' '));
       } catch {
+        // The channel's own error names the address.
         throw new TypeError(`NavigationChannel.navigate: not a valid address: ${path}`);
       }
     };

@@ -15,6 +15,7 @@ function originOf(url: string): string | null {
   try {
     return new URL(url).origin;
   } catch {
+    // Not an address: no origin.
     return null;
   }
 }
@@ -78,6 +79,7 @@ export class HostWebViews implements WebViewAppHandler {
       const answer = await ask({ origin });
       return [answer.allow, answer.retain];
     } catch {
+      // A prompt that fails denies, and does not remember it.
       return [false, false];
     }
   }

@@ -27,6 +27,7 @@ export function getCartItems(lines: readonly (CartItem | null)[] | null | undefi
       return new CartItemDto(line.skuId ?? '', line.quantity ?? 0, round2((line.sellingPrice ?? 0) / 100));
     });
   } catch {
+    // A line without its data: the event goes without cart lines.
     return [];
   }
 }

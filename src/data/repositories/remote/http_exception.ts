@@ -93,6 +93,7 @@ export function descriptorOf(body: string, options: { deleteFallback?: boolean }
   try {
     json = JSON.parse(body);
   } catch {
+    // Not JSON: the status alone tells what happened.
     return ErrorDescriptor.empty;
   }
   if (!isJsonMap(json)) return ErrorDescriptor.empty;
@@ -100,6 +101,7 @@ export function descriptorOf(body: string, options: { deleteFallback?: boolean }
   try {
     descriptor = ErrorDescriptor.fromJson(json);
   } catch {
+    // Not a descriptor: the status alone tells what happened.
     descriptor = ErrorDescriptor.empty;
   }
   if (options.deleteFallback && descriptor.errorMessage === null && isJsonMap(json['error'])) {
@@ -107,6 +109,7 @@ export function descriptorOf(body: string, options: { deleteFallback?: boolean }
       const r = new JsonReader('ErrorDescriptor.error', json['error']);
       return new ErrorDescriptor(r.optText('code'), r.optText('message'));
     } catch {
+      // Not a code and message: the descriptor read above stands.
       return descriptor;
     }
   }

@@ -196,6 +196,7 @@ export const PetUtils = {
       if (date.getTime() > today) return 'futureDate';
       return 'valid';
     } catch {
+      // Not a date.
       return 'invalidDate';
     }
   },

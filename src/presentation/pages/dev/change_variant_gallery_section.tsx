@@ -39,6 +39,7 @@ export function ChangeVariantGallerySection() {
         product: line,
       });
     } catch {
+      // The dialog tells the tester.
       setBusy(false);
       void ViewUtil.showErrorDialog(navigator);
     }

@@ -44,6 +44,7 @@ export function DirectCartAddPage() {
       await manager.addProductToCart(product, 1, CartChangeOrigin.plp);
       manager.showToast();
     } catch {
+      // The toast tells the tester.
       ViewUtil.showErrorToast(navigator);
     } finally {
       setAdding(null);

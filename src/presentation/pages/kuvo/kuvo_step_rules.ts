@@ -174,6 +174,7 @@ function cardColor(text: string | null, fallback: string): string {
   try {
     return HexColor.fromHex(text).toCss();
   } catch {
+    // Not a colour: the default one.
     return fallbackCss;
   }
 }

@@ -35,6 +35,7 @@ function colorOrNone(code: string | null | undefined): HexColor | null {
   try {
     return HexColor.fromHexNullable(code);
   } catch {
+    // Not a colour: the banner's default one.
     return null;
   }
 }

@@ -25,6 +25,7 @@ export function parseLink(text: string | null | undefined): URL | null {
   try {
     return new URL(text);
   } catch {
+    // Not an address: the tap does nothing.
     return null;
   }
 }

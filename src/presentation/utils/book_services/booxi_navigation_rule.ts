@@ -34,6 +34,7 @@ export function booxiNavigation(address: string, ctx: BooxiNavigationContext): B
   try {
     url = new URL(address);
   } catch {
+    // Not an address: the booking frame does not go there.
     return { kind: 'block' };
   }
   if (url.protocol === 'https:') return { kind: 'allow' };
@@ -54,6 +55,7 @@ export function matchesMarker(address: string, marker: string): boolean {
     url = new URL(address);
     mark = new URL(marker);
   } catch {
+    // Either is no address: no marker matches.
     return false;
   }
   if (url.origin === 'null' || url.origin !== mark.origin) return false;
@@ -66,6 +68,7 @@ export function loggedAddress(address: string): string {
     const url = new URL(address);
     return url.origin === 'null' ? url.protocol : `${url.origin}${url.pathname}`;
   } catch {
+    // Not an address: the log says so instead.
     return '(unparsable)';
   }
 }

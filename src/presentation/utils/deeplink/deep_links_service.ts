@@ -93,6 +93,7 @@ function schemeLess(link: string): URL | null {
   try {
     return new URL(`https://${link}`);
   } catch {
+    // Not a host name either: not a link.
     return null;
   }
 }

@@ -135,6 +135,7 @@ function appendFromAppToUrl(url: string): string {
   try {
     parsed = new URL(url);
   } catch {
+    // The caller is told why in its own terms.
     throw new RangeError(`Invalid URL: ${url}`);
   }
   parsed.pathname = parsed.pathname.endsWith('/')

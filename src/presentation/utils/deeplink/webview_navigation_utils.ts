@@ -29,6 +29,7 @@ function parse(address: string): URL | null {
   try {
     return new URL(address);
   } catch {
+    // Not an address: no navigation rule applies.
     return null;
   }
 }

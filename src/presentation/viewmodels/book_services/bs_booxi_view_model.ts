@@ -37,6 +37,7 @@ function originOf(address: string): string | null {
     const origin = new URL(address).origin;
     return origin === 'null' ? null : origin;
   } catch {
+    // Not an address: no origin to allow.
     return null;
   }
 }

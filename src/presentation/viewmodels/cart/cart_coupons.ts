@@ -82,7 +82,8 @@ export class CartCoupons {
     this.vm.notifyListeners();
     try {
       await this.vm.requireManager().clearMessages();
-    } catch {
+    } catch (error) {
+      this.logger.e('coupon messages not cleared', error);
       onError();
     } finally {
       this.vm.isLoadingCoupon = false;

@@ -304,6 +304,7 @@ export class CartViewModel extends TabViewModel<CartPageData> implements CartPag
     try {
       return this.manager()?.cart ?? null;
     } catch {
+      // No cart manager yet: no cart to show.
       return null;
     }
   }

@@ -29,6 +29,7 @@ export const cartViewModelInstance = provider<CartViewModel>(
         void candidate.cart;
         return candidate;
       } catch {
+        // Not registered yet: the view model asks again later.
         return null;
       }
     };

@@ -50,6 +50,7 @@ function hostName(host: string): string | null {
   try {
     return new URL(`https://${host}`).hostname;
   } catch {
+    // Not a host name: nothing to sign out of there.
     return null;
   }
 }

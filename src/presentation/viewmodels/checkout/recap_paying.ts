@@ -142,6 +142,7 @@ function originOf(url: string): string | null {
   try {
     return new URL(url).origin;
   } catch {
+    // Not an address: no origin to compare.
     return null;
   }
 }

@@ -63,6 +63,7 @@ export function threeDSecureReturn(
   try {
     url = new URL(address);
   } catch {
+    // Not an address: not the card check's return.
     return null;
   }
   if (url.origin !== checkoutOrigin || transactionId === null) return null;
@@ -86,6 +87,7 @@ export function isPaymentNavigationAllowed(address: string, devPageOrigin: strin
     const url = new URL(address);
     return url.protocol === 'https:' || (devPageOrigin !== null && url.origin === devPageOrigin);
   } catch {
+    // Not an address: nowhere to let the payment go.
     return false;
   }
 }
@@ -101,6 +103,7 @@ export function gatewayCallbackAddress(
     const url = new URL(filled, checkoutOrigin);
     return url.origin === checkoutOrigin ? url.href : null;
   } catch {
+    // The filled template is no address: no page to open.
     return null;
   }
 }
@@ -181,6 +184,7 @@ export class OpenOrderGroupStore {
     try {
       raw = this.store?.getItem(KEY) ?? null;
     } catch {
+      // Storage refused (private mode, quota): no open order is remembered.
       return null;
     }
     if (!raw) return null;
@@ -207,6 +211,7 @@ export class OpenOrderGroupStore {
         returnHandled: r.returnHandled === true,
       };
     } catch {
+      // What is stored is not the record this writes: as if nothing were stored.
       return null;
     }
   }

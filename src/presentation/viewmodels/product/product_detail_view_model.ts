@@ -660,6 +660,7 @@ export class ProductDetailViewModel extends DataViewModel<ProductDetailData> {
     try {
       return this.deps.wishlist().isFavorite(product.productId);
     } catch {
+      // No wishlist manager yet: not a favourite.
       return false;
     }
   }
@@ -669,6 +670,7 @@ export class ProductDetailViewModel extends DataViewModel<ProductDetailData> {
     try {
       return this.deps.wishlist().isChanging?.(product.skuId) ?? false;
     } catch {
+      // No wishlist manager yet: nothing is on its way.
       return false;
     }
   }

@@ -184,6 +184,7 @@ export class ProductViewModel extends ViewModel {
     try {
       return this.deps.wishlist().isChanging?.(skuId ?? null) ?? false;
     } catch {
+      // No wishlist manager yet: nothing is on its way.
       return false;
     }
   }
@@ -329,6 +330,7 @@ export class ProductViewModel extends ViewModel {
     try {
       return this.deps.cartManager().selectedResidentialAddress?.postalCode || null;
     } catch {
+      // No cart manager yet: no address, so no postal code.
       return null;
     }
   }

@@ -265,6 +265,7 @@ export class StorePageViewModel extends DataViewModel<StorePageData> {
     try {
       return this.deps.cartManager();
     } catch {
+      // No cart manager yet: the page works without the cart's store.
       return null;
     }
   }

@@ -34,6 +34,7 @@ function isNotFoundPath(address: string): boolean {
   try {
     return new URL(address).pathname.split('/').some((segment) => /^404(\.[a-z]+)?$/i.test(segment));
   } catch {
+    // Not an address: not a not-found page either.
     return false;
   }
 }
@@ -89,7 +90,8 @@ export class WebviewViewModel extends StatusViewModel {
     let controller: WebViewController;
     try {
       controller = await this.deps.controller;
-    } catch {
+    } catch (error) {
+      this.deps.logger.d(`No web view to reset: ${String(error)}`);
       return;
     }
     try {

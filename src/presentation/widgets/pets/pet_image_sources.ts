@@ -98,6 +98,7 @@ export function decodePetImageContent(content: string): string | null {
   try {
     binary = atob(text);
   } catch {
+    // Not Base64: no picture.
     return null;
   }
   const bytes = Uint8Array.from(binary, (c) => c.charCodeAt(0));

@@ -21,6 +21,7 @@ export function opensOfferPage(
   try {
     url = new URL(address);
   } catch {
+    // Not an address: not an offer page.
     return false;
   }
   if (url.protocol === 'https:') return settings.paypalOfferHosts.includes(url.host.toLowerCase());

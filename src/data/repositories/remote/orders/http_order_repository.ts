@@ -174,6 +174,7 @@ export function isCheckoutAddress(
   try {
     parsed = new URL(url);
   } catch {
+    // Not an address: not a checkout page.
     return false;
   }
   if (!checkoutHosts.includes(parsed.host)) return false;

@@ -37,6 +37,7 @@ function routeBrand(args: BrandArg | undefined): Brand {
   try {
     return Brand.fromJson(args ?? {});
   } catch {
+    // Not a brand: the page shows an empty one.
     return new Brand({});
   }
 }

@@ -157,6 +157,7 @@ export default function CouponDetailsRoutePage({ args }: PageProps<CouponDetails
     try {
       return SalesforceCouponDTO.fromJson(args.coupon);
     } catch {
+      // Not a coupon: the page loads it by its id instead.
       return null;
     }
   });

@@ -48,6 +48,7 @@ export function createdCouponContent(args: { promotion?: unknown; money?: unknow
   try {
     promotion = args?.promotion ? SalesforcePromotionDTO.fromJson(args.promotion) : null;
   } catch {
+    // Not a promotion: the page shows without one.
     promotion = null;
   }
   return {

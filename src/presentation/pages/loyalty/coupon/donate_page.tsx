@@ -99,6 +99,7 @@ export default function DonateRoutePage({ args }: PageProps<unknown>) {
     try {
       return SalesforcePromotionDTO.fromJson(args);
     } catch {
+      // Not a promotion: the page shows an empty one.
       return new SalesforcePromotionDTO({});
     }
   }, [args]);

@@ -40,6 +40,7 @@ function RecapPageReceiverForm() {
         container.read(receiverSectionExpandedNotifier).state = false;
       }
     } catch {
+      // The toast tells the customer; the name stays in the field for another try.
       if (mounted.current) {
         ToastViewUtil.showErrorToast(navigator, { label: labels.getLabel('recap_page_shop_receiver_error') });
       }

@@ -12,6 +12,7 @@ function isWebAddress(link: string): boolean {
     const protocol = new URL(link).protocol;
     return protocol === 'http:' || protocol === 'https:';
   } catch {
+    // Not an address: no link to open.
     return false;
   }
 }
