@@ -5,6 +5,7 @@ import configuration from '../fixtures/configuration.json';
 import type { DevHostContext } from '../dev_host_context';
 import { CART_KEY } from './cart';
 import { loadSample, SAMPLE_ORDER_FORMS } from './cart_samples';
+import { fake } from '@/test_utils/fake';
 
 const sample = (label: string) => {
   const build = SAMPLE_ORDER_FORMS[label];
@@ -74,7 +75,7 @@ describe('loading a sample into the device cart', () => {
     const put = vi.fn(async (form: Record<string, unknown>) => ({ ...form, kept: true }));
     const reload = vi.fn();
     const form = SAMPLE_ORDER_FORMS['Consegna a casa']!();
-    await loadSample(ctx, form as never, { put } as never, reload);
+    await loadSample(ctx, fake(form), { put } as never, reload);
     return { put, reload, kept: JSON.parse(items.get(CART_KEY) ?? 'null') as Record<string, unknown> };
   };
 
@@ -103,7 +104,7 @@ describe('loading a sample into the device cart', () => {
     const reload = vi.fn();
     const put = () => Promise.reject(new Error('down'));
     await expect(
-      loadSample(ctx, SAMPLE_ORDER_FORMS['Consegna a casa']!() as never, { put } as never, reload),
+      loadSample(ctx, SAMPLE_ORDER_FORMS['Consegna a casa']!() as never, fake({ put }), reload),
     ).rejects.toThrow('down');
     expect(JSON.parse(items.get(CART_KEY) ?? '{}')).toEqual({ orderFormId: 'of-app-7', items: [] });
     expect(reload).not.toHaveBeenCalled();

@@ -15,6 +15,7 @@ import { wishlistViewModel } from '../viewmodels/wishlist/wish_list_view_model_p
 import { ERROR_PAGE_MESSAGE } from '../widgets/error_page';
 import { RouteGenerator } from './route_generator';
 import { type AppRoutes, routeTable } from './routes';
+import { fake } from '@/test_utils/fake';
 
 afterEach(cleanup);
 
@@ -199,7 +200,7 @@ describe('the app route map', () => {
     const container = new ProviderContainer({
       overrides: [
         wishlistViewModel.overrideWith(loading),
-        analyticsEventProvider.overrideWith({ eventScreenView: () => {} } as never),
+        analyticsEventProvider.overrideWith(fake({ eventScreenView: () => {} })),
       ],
     });
     renderWithNavigator(

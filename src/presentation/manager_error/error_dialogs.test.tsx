@@ -12,6 +12,7 @@ import { renderWithNavigator } from '../navigation/test_navigator';
 import { ProviderScope } from '../utils/use_provider';
 import { ERROR_DIALOG_MESSAGE } from '../widgets/dialogs/dialog_view_util';
 import { ErrorDialogs } from './error_dialogs';
+import { fakeServices, service } from '@/test_utils/fake';
 
 afterEach(cleanup);
 
@@ -25,14 +26,11 @@ const LABELS = new CustomAppLocalization('it', {
 });
 
 function setup(bffErrors: () => Promise<Readonly<Record<string, string>> | null>) {
-  const services = {
-    get: (key: unknown) => {
-      if (key === ConfigRepositoryKey) return { getBffErrors: bffErrors };
-      if (key === LoggingKey) return new Logging(false);
-      throw new Error('not in this test');
-    },
-  };
-  const container = new ProviderContainer({ overrides: [servicesProvider.overrideWith(services as never)] });
+  const services = fakeServices([
+    service(ConfigRepositoryKey, { getBffErrors: bffErrors }),
+    service(LoggingKey, new Logging(false)),
+  ]);
+  const container = new ProviderContainer({ overrides: [servicesProvider.overrideWith(services)] });
   const t = renderWithNavigator(undefined, (navigator) => (
     <ProviderScope container={container}>
       <LabelsProvider labels={LABELS}>{navigator}</LabelsProvider>

@@ -12,6 +12,7 @@ import { onFlyerTap } from '../widgets/home/promo_taps';
 import { booxiNavigation } from './book_services/booxi_navigation_rule';
 import { DeeplinkServiceUtils } from './deeplink/deeplink_service_utils';
 import { WebviewNavigationUtils } from './deeplink/webview_navigation_utils';
+import { fake } from '@/test_utils/fake';
 
 const SETTINGS = {
   webShopHost: 'www.negozio-esempio.it',
@@ -59,7 +60,7 @@ function flyer(address: string): Verdict {
   });
   const page = pushed[0];
   if (!page) return 'nowhere';
-  const gate = webPagePolicy(SETTINGS as never);
+  const gate = webPagePolicy(fake(SETTINGS));
   if (gate.opensInApp(page.text)) return 'in app';
   return gate.opensOutside(page.text) ? 'browser' : 'nowhere';
 }
@@ -68,7 +69,7 @@ function flyer(address: string): Verdict {
 function navigation(address: string): 'stays' | 'opener' | 'blocked' {
   const links = new MemoryLinkOpener();
   const decision = WebviewNavigationUtils.handleDefaultNavigationRequest(
-    { logger, linkOpener: links, policy: webPagePolicy(SETTINGS as never) },
+    { logger, linkOpener: links, policy: webPagePolicy(fake(SETTINGS)) },
     { url: address, isMainFrame: true },
   );
   if (decision === 'navigate') return 'stays';

@@ -24,6 +24,7 @@ import { repositoryTestSetup } from '@/data/repositories/remote/repository_test_
 import { LocalFileService } from '@/data/services/local_file_service';
 import { CartChangeOrigin } from '../cart/guest_sync_collaborators';
 import { KuvoGuestRedirectionType, KUVOManager, mergedCartMap, safePdfName } from './kuvo_manager';
+import { fake } from '@/test_utils/fake';
 
 const config = (fields: Record<string, unknown> = {}) =>
   CmsKUVOConfiguratorConfig.fromJson({
@@ -275,7 +276,7 @@ describe('KUVOManager share and cart', () => {
     cart.current = Cart.fromJson({ items: [{ skuId: 'A', quantity: 2 }] });
     const product = (skuId: string | null) => new Product({ skuId });
     const ration: KUVORecipeRationModel = {
-      products: [{ product: product('A'), unit: 3 } as never, { product: product('C'), unit: 0 } as never],
+      products: [fake({ product: product('A'), unit: 3 }), fake({ product: product('C'), unit: 0 })],
     };
     expect(await manager.addKuvoProductsToCartFromManager(ration, 'r1')).toBe(true);
     expect(cartCalls).toEqual([
@@ -290,7 +291,7 @@ describe('KUVOManager share and cart', () => {
     ]);
     expect(
       await manager.addKuvoProductsToCartFromManager(
-        { products: [{ product: product(null), unit: 1 } as never] },
+        { products: [fake({ product: product(null), unit: 1 })] },
         null,
       ),
     ).toBe(true);

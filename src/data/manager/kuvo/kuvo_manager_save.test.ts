@@ -13,6 +13,7 @@ import { KuvoStepsConfiguratorDataNotifier } from '@/data/providers/kuvo/kuvo_st
 import type { KUVORepository } from '@/data/repositories/remote/kuvo/http_kuvo_repository';
 import { Logging } from '@/data/services/logging';
 import { type KuvoManagerContext, KUVOManager } from './kuvo_manager';
+import { fake } from '@/test_utils/fake';
 
 const LAB = new PetRace('race-lab', 'Labrador Retriever', 120);
 const stored = new Pet({
@@ -104,7 +105,7 @@ function setUp(o: { form: Pet; tapped: Pet | null; failSave?: boolean; failMail?
     repository,
     files: { createTempFile: async () => '', deleteFile: async () => true },
     fileBlob: () => null,
-    share: { shareFiles: async () => 'shared' } as never,
+    share: fake({ shareFiles: async () => 'shared' }),
     logger,
     clock: new FakeClock(),
     uuid: () => 'uuid-1',

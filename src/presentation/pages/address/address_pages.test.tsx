@@ -18,6 +18,7 @@ import {
 import { selectAddressPageViewModel } from '@/presentation/viewmodels/address/select_address_page_view_model_provider';
 import AddNewAdressPage from './add_new_address_page';
 import SelectAdressPage from './select_address_page';
+import { fake } from '@/test_utils/fake';
 
 afterEach(cleanup);
 
@@ -33,7 +34,7 @@ function show(
   const container = new ProviderContainer({
     overrides: [
       ...(overrides?.overrides ?? []),
-      analyticsEventProvider.overrideWith({ eventScreenView: () => {} } as never),
+      analyticsEventProvider.overrideWith(fake({ eventScreenView: () => {} })),
     ],
   });
   return renderWithNavigator(page, (navigator) => (

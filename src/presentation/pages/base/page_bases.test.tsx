@@ -16,6 +16,7 @@ import { headerExtents, headerLayoutAt } from './collapsable_header';
 import { EmptyPageType, EmptyStatePage } from './empty_state_page';
 import { ScrollDirectionTracker, scrollListener } from './scroll_direction';
 import { useTabPageState } from './tab_page_state';
+import { fake } from '@/test_utils/fake';
 
 afterEach(cleanup);
 
@@ -127,7 +128,7 @@ function mount(node: () => preact.ComponentChild) {
   const keyboard = new FakeKeyboardVisibility();
   const container = new ProviderContainer({
     overrides: [
-      analyticsEventProvider.overrideWith(events as never),
+      analyticsEventProvider.overrideWith(fake(events)),
       appLifecycleProvider.overrideWith(new FakeAppLifecycle()),
       keyboardVisibilityProvider.overrideWith(keyboard),
     ],

@@ -13,6 +13,7 @@ import { BsBooxiViewModel } from '@/presentation/viewmodels/book_services/bs_boo
 import { bsBooxiViewModel } from '@/presentation/viewmodels/book_services/bs_booxi_view_model_provider';
 import { ERROR_PAGE_MESSAGE } from '@/presentation/widgets/error_page';
 import { BsBooxiPage } from './bs_booxi_page';
+import { fake } from '@/test_utils/fake';
 
 afterEach(cleanup);
 
@@ -40,9 +41,9 @@ async function open(site: string | null) {
   const container = new ProviderContainer({
     overrides: [
       bsBooxiViewModel.overrideWith(vm),
-      analyticsEventProvider.overrideWith({
+      analyticsEventProvider.overrideWith(fake({
         eventScreenView: (name: string) => void views.push(name),
-      } as never),
+      })),
     ],
   });
   renderWithNavigator(

@@ -18,6 +18,7 @@ import { StateUi } from '@/presentation/viewmodels/base/state_ui';
 import type { CartViewModel } from '@/presentation/viewmodels/cart/cart_view_model';
 import { cartViewModel } from '@/presentation/viewmodels/cart/cart_view_model_provider';
 import { CartPage } from './cart_page';
+import { fake, fakeServices, } from '@/test_utils/fake';
 
 afterEach(cleanup);
 
@@ -44,8 +45,8 @@ function mount(state: StateUi<never>, o: { syncing?: boolean } = {}) {
   const container = new ProviderContainer({
     overrides: [
       cartViewModel.overrideWith(vm as unknown as CartViewModel),
-      servicesProvider.overrideWith({ get: () => ({ trackPage: async () => {} }) } as never),
-      analyticsEventProvider.overrideWith({ eventScreenView: (name: string) => views.push(name) } as never),
+      servicesProvider.overrideWith(fakeServices([], () => ({ trackPage: async () => {} }))),
+      analyticsEventProvider.overrideWith(fake({ eventScreenView: (name: string) => views.push(name) })),
       appLifecycleProvider.overrideWith(new FakeAppLifecycle()),
       keyboardVisibilityProvider.overrideWith(new FakeKeyboardVisibility()),
     ],

@@ -6,6 +6,7 @@ import { ProviderContainer } from '@/platform/provider_container';
 import { dyVmArgsProvider } from '@/presentation/viewmodels/dynamic_yield/dy_vm_args_notifier';
 import { landingDyArg } from './dy_landing_page';
 import { dyLandingVmProvider } from './dy_landing_view_model';
+import { fake, fakeServices, service } from '@/test_utils/fake';
 
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 
@@ -38,12 +39,10 @@ describe('dyLandingVmProvider', () => {
     const invalidated: string[] = [];
     const container = new ProviderContainer({
       overrides: [
-        servicesProvider.overrideWith({
-          get: (key: unknown) => (key === LoggingKey ? new Logging(false) : null),
-        } as never),
-        dyVmArgsProvider.overrideWith({
+        servicesProvider.overrideWith(fakeServices([service(LoggingKey, new Logging(false))], () => null)),
+        dyVmArgsProvider.overrideWith(fake({
           invalidateDyVm: (key: string) => void invalidated.push(key),
-        } as never),
+        })),
       ],
     });
     const first = container.hold(dyLandingVmProvider);

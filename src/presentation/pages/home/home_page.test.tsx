@@ -44,6 +44,7 @@ import { DyPlaceholderTemplate } from '@/data/models/dynamic_yield/dy_template_m
 import { LazyAppCategories } from '@/presentation/widgets/catalogue/lazy_app_categories';
 import { PageSkeleton } from '../base/page_skeleton';
 import { HomePage } from './home_page';
+import { fake, fakeServices, service } from '@/test_utils/fake';
 
 const headerRenders = vi.hoisted(() => ({ count: 0 }));
 vi.mock('./app_header_home', async (importOriginal) => {
@@ -96,30 +97,31 @@ function show(vm: FakeHomeViewModel) {
   });
   const container = new ProviderContainer({
     overrides: [
-      homeViewModel.overrideWith(vm as never),
-      servicesProvider.overrideWith({
-        get: (key: unknown) =>
-          key === LoggingKey
-            ? new Logging(false)
-            : key === DyUtilsKey
-              ? { getUserCentricDyConsentPreference: async () => false }
-              : null,
-      } as never),
+      homeViewModel.overrideWith(fake(vm)),
+      servicesProvider.overrideWith(
+        fakeServices(
+          [
+            service(LoggingKey, new Logging(false)),
+            service(DyUtilsKey, { getUserCentricDyConsentPreference: async () => false }),
+          ],
+          () => null,
+        ),
+      ),
       isUserGuestProvider.overrideWith(AsyncValue.data(true)),
       currentUserProvider(false).overrideWith(AsyncValue.data(null)),
-      userManager.overrideWith({ user: null } as never),
-      analyticsEventProvider.overrideWith({
+      userManager.overrideWith(fake({ user: null })),
+      analyticsEventProvider.overrideWith(fake({
         eventScreenView: () => {},
         eventScreenViewStore: () => {},
-      } as never),
+      })),
       appLifecycleProvider.overrideWith(new FakeAppLifecycle()),
       keyboardVisibilityProvider.overrideWith(new FakeKeyboardVisibility()),
-      dyManager.overrideWith({ trackPage: async () => {}, trackNativeEvent: async () => {} } as never),
-      dyHasIdentifiedUserNotifier.overrideWith({ setState: () => {} } as never),
-      dyHomePageCoordinatorProvider.overrideWith(coordinator as never),
+      dyManager.overrideWith(fake({ trackPage: async () => {}, trackNativeEvent: async () => {} })),
+      dyHasIdentifiedUserNotifier.overrideWith(fake({ setState: () => {} })),
+      dyHomePageCoordinatorProvider.overrideWith(fake(coordinator)),
       dyHomeFlyerOrPromoTrackerProvider.overrideWith(new DyHomeFlyerOrPromoTracker()),
       dyControlGroupTrackerProvider.overrideWith(new DyControlGroupTracker()),
-      dyVmArgsProvider.overrideWith({ invalidateDyVm: () => {} } as never),
+      dyVmArgsProvider.overrideWith(fake({ invalidateDyVm: () => {} })),
     ],
   });
   const main = { showBottomBar: () => {}, hideBottomBar: () => {}, showFab: () => {}, hideFab: () => {} };

@@ -16,6 +16,7 @@ import { DynamicBottomBanner } from './dynamic_bottom_banner';
 import { DynamicBottomBarModel } from './dynamic_bottom_bar_model';
 import { DynamicPromoModel } from './dynamic_promo_model';
 import { defaultBottomBars, NavBarUtils } from './nav_bar_utils';
+import { fakeServices, service } from '@/test_utils/fake';
 
 afterEach(cleanup);
 
@@ -71,22 +72,26 @@ function renderBar(options: {
   covered?: boolean;
 }) {
   const taps: number[] = [];
-  let answer: (value: unknown) => void = () => {};
+  let answer: (value: DynamicBottomBarDto) => void = () => {};
   const container = new ProviderContainer({
     overrides: [
-      servicesProvider.overrideWith({
-        get: (key: unknown) => {
-          if (key !== MiscellaneousRepositoryKey) throw new Error('unexpected service');
-          return {
-            getBottomBarContents: () =>
-              options.fail
-                ? Promise.reject(new Error('down'))
-                : new Promise((resolve) => {
-                    answer = resolve;
-                  }),
-          };
-        },
-      } as never),
+      servicesProvider.overrideWith(
+        fakeServices(
+          [
+            service(MiscellaneousRepositoryKey, {
+              getBottomBarContents: () =>
+                options.fail
+                  ? Promise.reject(new Error('down'))
+                  : new Promise((resolve) => {
+                      answer = resolve;
+                    }),
+            }),
+          ],
+          () => {
+            throw new Error('unexpected service');
+          },
+        ),
+      ),
       isUserVetProvider.overrideWith(options.isVet ?? false),
     ],
   });

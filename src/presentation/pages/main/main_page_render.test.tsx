@@ -33,6 +33,7 @@ import { ProviderScope } from '@/presentation/utils/use_provider';
 import { AppScaffold } from '../base/app_scaffold';
 import { hostHandlerBindingProvider } from './main_page';
 import { mainViewModelOf } from './main_view_model_provider';
+import { fake, fakeServices, service } from '@/test_utils/fake';
 
 afterEach(cleanup);
 
@@ -52,13 +53,12 @@ function setUp(options: { binding?: () => void } = {}) {
   const never = () => new Promise<never>(() => {});
   // The home tab's sections ask these; their answers never come, so the sections stay empty.
   const inert = new Proxy({}, { get: () => never });
-  const services = new Map<unknown, unknown>([
-    [K.LoggingKey, new Logging(false)],
-    [K.CrashReporterKey, { recordError: () => {} }],
-    [K.BinaryMessengerKey, app],
-    [K.NavigationNativeChannelKey, { navigateToMain: async () => {} }],
-    [
-      K.ConfigRepositoryKey,
+  const services = fakeServices([
+    service(K.LoggingKey, new Logging(false)),
+    service(K.CrashReporterKey, { recordError: () => {} }),
+    service(K.BinaryMessengerKey, app),
+    service(K.NavigationNativeChannelKey, { navigateToMain: async () => {} }),
+    service(K.ConfigRepositoryKey,
       {
         getBookServiceWebsiteUrl: async () => null,
         getProductTypesUndeliverable: async () => new Set(),
@@ -67,46 +67,42 @@ function setUp(options: { binding?: () => void } = {}) {
         getPetRaces: async () => null,
         getCategories: never,
       },
-    ],
-    [K.LoyaltyRepositoryKey, { getZozodadedStatus: async () => null }],
-    [
-      K.MiscellaneousRepositoryKey,
+    ),
+    service(K.LoyaltyRepositoryKey, { getZozodadedStatus: async () => null }),
+    service(K.MiscellaneousRepositoryKey,
       {
         getBottomBarContents: async () => DynamicBottomBarDto.fromJson({}),
-        getPromoPopupContents: async () => null,
-        getDynamicBottomBanner: async () => null,
+        getPromoPopupContents: async () => null as never,
+        getDynamicBottomBanner: async () => null as never,
         getFlyers: async () => [],
         getPromotions: async () => new Promotions({}),
         getCategories: never,
         getBrands: never,
         getCuriosityAdvices: never,
       },
-    ],
-    [K.ProductsRepositoryKey, { retrieve: never, collection: never }],
-    [K.PetRepositoryKey, inert],
-    [K.StoreRepositoryKey, inert],
-    [K.DyManagerKey, { trackPage: async () => {}, trackNativeEvent: async () => {} }],
-    [K.DyUtilsKey, { getUserCentricDyConsentPreference: async () => false, getCookiesAndConsent: never }],
-    [
-      K.DyContentTrackersKey,
+    ),
+    service(K.ProductsRepositoryKey, { retrieve: never, collection: never }),
+    service(K.PetRepositoryKey, inert),
+    service(K.StoreRepositoryKey, inert),
+    service(K.DyManagerKey, { trackPage: async () => {}, trackNativeEvent: async () => {} }),
+    service(K.DyUtilsKey, { getUserCentricDyConsentPreference: async () => false, getCookiesAndConsent: never }),
+    service(K.DyContentTrackersKey,
       { controlGroup: new DyControlGroupTracker(), homeFlyerOrPromo: new DyHomeFlyerOrPromoTracker() },
-    ],
-    [K.AppDeviceInfoServiceKey, { getDeviceInfo: never }],
-    [K.UserRepositoryKey, { getIsGuestStatus: async () => true, getUser: async () => null }],
-    [K.CartManagerKey, { cart: null, addMultipleProducts: async () => {}, setCartPageListener: () => {} }],
-  ]);
+    ),
+    service(K.AppDeviceInfoServiceKey, { getDeviceInfo: never }),
+    service(K.UserRepositoryKey, { getIsGuestStatus: async () => true, getUser: async () => null as never }),
+    service(K.CartManagerKey, { cart: null, addMultipleProducts: async () => {}, setCartPageListener: () => {} }),
+  ], () => inert);
   const container = new ProviderContainer({
     overrides: [
-      servicesProvider.overrideWith({
-        // The home tab's deeper sections ask more services than the main page; they get inert ones.
-        get: (key: { name?: string }) => (services.has(key) ? services.get(key) : inert),
-      } as never),
-      settingsProvider.overrideWith({ channelPrefix: PREFIX, webShopHost: 'shop.example' } as never),
-      analyticsEventProvider.overrideWith({
+      // The home tab's deeper sections ask more services than the main page; they get inert ones.
+      servicesProvider.overrideWith(services),
+      settingsProvider.overrideWith(fake({ channelPrefix: PREFIX, webShopHost: 'shop.example' })),
+      analyticsEventProvider.overrideWith(fake({
         eventScreenView: (name: string) => views.push(name),
         eventScreenViewStore: () => {},
         eventViewCart: () => {},
-      } as never),
+      })),
       appLifecycleProvider.overrideWith(lifecycle),
       keyboardVisibilityProvider.overrideWith(new FakeKeyboardVisibility()),
       hostHandlerBindingProvider.overrideWith(options.binding ?? (() => {})),

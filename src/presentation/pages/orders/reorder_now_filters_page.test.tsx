@@ -11,13 +11,14 @@ import { ProviderScope } from '@/presentation/utils/use_provider';
 import { ReorderUtils } from '@/presentation/viewmodels/orders/reorder_utils';
 import { orderDateTitle } from './expansion_order_tile';
 import { ReorderNowFiltersPage } from './reorder_now_filters_page';
+import { fakeServices, service } from '@/test_utils/fake';
 
 afterEach(cleanup);
 
 function open(index: number) {
   const chosen: number[] = [];
-  const services = { get: (key: unknown) => (key === LoggingKey ? new Logging(false) : null) };
-  const container = new ProviderContainer({ overrides: [servicesProvider.overrideWith(services as never)] });
+  const services = fakeServices([service(LoggingKey, new Logging(false))], () => null);
+  const container = new ProviderContainer({ overrides: [servicesProvider.overrideWith(services)] });
   renderWithNavigator(
     () => (
       <ReorderNowFiltersPage

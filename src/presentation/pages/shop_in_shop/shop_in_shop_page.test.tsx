@@ -32,6 +32,7 @@ import { getWidget } from './shop_in_shop_page';
 import { listPageTracking } from './shop_in_shop_list_page';
 import { DyControlGroupTracker } from '@/data/models/dynamic_yield/dy_trackers';
 import { dyControlGroupTrackerProvider } from '@/presentation/providers/dynamic_yield/dy_tracker_providers';
+import { fake } from '@/test_utils/fake';
 
 afterEach(cleanup);
 
@@ -51,7 +52,7 @@ function setUp(document: unknown) {
     ],
   });
   const model = ShopInShopModel.fromDto(ShopInShopDto.fromJson(document), null);
-  const vm = new ShopInShopViewModel({} as never, 'ss-1');
+  const vm = new ShopInShopViewModel(fake(), 'ss-1');
   vm.data = StateUi.success(new ShopInShopData(model));
   renderWithNavigator(
     () => model.components.map((c) => getWidget(null, c, style, container, vm)),

@@ -13,6 +13,7 @@ import { ProviderScope } from '@/presentation/utils/use_provider';
 import { ERROR_PAGE_MESSAGE } from '@/presentation/widgets/error_page';
 import { GenericWebViewPage } from './generic_web_view_page';
 import type { GenericWebViewPageArguments } from '@/presentation/app/route_args';
+import { fake, fakeServices, service } from '@/test_utils/fake';
 
 afterEach(cleanup);
 
@@ -21,32 +22,27 @@ const FLYER = 'https://www.negozio-esempio.it/volantino-mese/fromApp';
 function setup(options: { noWebView?: boolean } = {}) {
   const controllers: MemoryWebViewController[] = [];
   const links = new MemoryLinkOpener();
-  const services = {
-    get: (key: unknown) => {
-      if (key === LoggingKey) return new Logging(false);
-      if (key === WebViewFactoryKey) {
-        return {
+  const services = fakeServices([
+    service(LoggingKey, new Logging(false)),
+    service(WebViewFactoryKey, {
           create: async () => {
             if (options.noWebView) throw new Error('no host web view: the page cannot be shown');
             const c = new MemoryWebViewController();
             controllers.push(c);
             return c;
           },
-        };
-      }
-      throw new Error('not in this test');
-    },
-  };
+        }),
+  ]);
   const container = new ProviderContainer({
     overrides: [
-      servicesProvider.overrideWith(services as never),
-      settingsProvider.overrideWith({
+      servicesProvider.overrideWith(services),
+      settingsProvider.overrideWith(fake({
         devPageOrigin: null,
         mapsDirectionsPrefix: '',
         webShopHost: 'www.negozio-esempio.it',
         webViewHosts: ['prenota.negozio-esempio.it'],
         paypalOfferHosts: ['www.paypal.example'],
-      } as never),
+      })),
       linkOpenerProvider.overrideWith(links),
     ],
   });

@@ -13,6 +13,7 @@ import { CartChangeOrigin } from '@/data/manager/cart/cart_change_origin';
 import { Product } from '@/data/models/product/product';
 import { mainViewModelOf, showBadgeForAdd } from '@/presentation/pages/main/main_view_model_provider';
 import { bindCartManager } from './cart_manager_binding';
+import { fake, fakeServices, service } from '@/test_utils/fake';
 
 /** Any service the test does not name answers every call with nothing. */
 const inert = new Proxy({}, { get: (_t, p) => (p === 'then' ? undefined : async () => null) });
@@ -43,16 +44,15 @@ function setUp() {
     analytics: { eventAddToCart: () => {}, eventRemoveFromCart: () => {} },
     dy: { trackEvent: () => {} },
     deliveryTime: { isProductDeliverableForShop: async () => true },
-    saveForLater: () => inert as never,
+    saveForLater: () => fake(inert),
     minimumOrder: { displayAlert: () => false, onAddToCartAlertMessageUi: () => null },
     formatCents: String,
   });
-  const services = new Map<unknown, unknown>([
-    [K.LoggingKey, new Logging(false)],
-    [K.CartManagerKey, manager],
-    [K.UserRepositoryKey, { getIsGuestStatus: async () => true, getUser: async () => null }],
-    [
-      K.CartDaoKey,
+  const services = fakeServices([
+    service(K.LoggingKey, new Logging(false)),
+    service(K.CartManagerKey, manager),
+    service(K.UserRepositoryKey, { getIsGuestStatus: async () => true, getUser: async () => null as never }),
+    service(K.CartDaoKey,
       {
         getCart: async () => (stored[0] ? Cart.fromJson({ orderFormId: stored[0] }) : null),
         clearCarts: async () => void stored.splice(0),
@@ -61,12 +61,12 @@ function setUp() {
           return id;
         },
       },
-    ],
-  ]);
+    ),
+  ], () => inert);
   const container = new ProviderContainer({
     overrides: [
-      servicesProvider.overrideWith({ get: (key: unknown) => services.get(key) ?? inert } as never),
-      settingsProvider.overrideWith({ channelPrefix: 'p' } as never),
+      servicesProvider.overrideWith(services),
+      settingsProvider.overrideWith(fake({ channelPrefix: 'p' })),
     ],
   });
   return { container, manager, hostCalls, stored };

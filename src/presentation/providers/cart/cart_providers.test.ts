@@ -31,6 +31,7 @@ import {
 } from './cart_providers';
 import { fulfillmentManagerProvider } from '../delivery/product_fulfil_providers';
 import { userSelectedPickupStorePointProvider } from '../store/store_providers';
+import { fake } from '@/test_utils/fake';
 
 /** A cart page with data, as the cart page's view model will give it. */
 class FakeCartViewModel {
@@ -94,12 +95,12 @@ function containerWith(
   if (fulfil) {
     overrides.push(
       userSelectedPickupStorePointProvider.overrideWith(Store.fromJson({ id: '7', sellerId: 'seller7' })),
-      fulfillmentManagerProvider.overrideWith({
+      fulfillmentManagerProvider.overrideWith(fake({
         setup: async (list: ProductAndQuantityList) => {
           asked.push(list);
           return fulfil(list);
         },
-      } as never),
+      })),
     );
   }
   return { container: new ProviderContainer({ overrides }), asked };

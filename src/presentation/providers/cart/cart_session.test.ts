@@ -5,6 +5,7 @@ import { ProviderContainer } from '@/platform/provider_container';
 import { myStoreViewModel } from '@/presentation/viewmodels/store/my_store_view_model_provider';
 import { cartSessionOf } from './cart_session';
 import { userManager } from '../session/session_providers';
+import { fake } from '@/test_utils/fake';
 
 function setup() {
   const tab = { init: vi.fn(async () => {}) };
@@ -12,8 +13,8 @@ function setup() {
   const container = new ProviderContainer({
     overrides: [
       servicesProvider.overrideWith(new ServiceLocator()),
-      myStoreViewModel.overrideWith(tab as never),
-      userManager.overrideWith(users as never),
+      myStoreViewModel.overrideWith(fake(tab)),
+      userManager.overrideWith(fake(users)),
     ],
   });
   return { tab, users, container, session: cartSessionOf(container) };

@@ -8,20 +8,21 @@ import { readFuture } from '@/data/providers/session_async';
 import { ProviderContainer } from '@/platform/provider_container';
 import { fulfillmentManagerProvider, productFulfilViewModelProvider } from './product_fulfil_providers';
 import { storeFromCartProvider, tempSelectedStoreNotifier, userPrefStoreProvider } from '../store/store_providers';
+import { fake, fakeServices, } from '@/test_utils/fake';
 
 function stockScope() {
   const sellers: string[] = [];
   const container = new ProviderContainer({
     overrides: [
-      servicesProvider.overrideWith({ get: () => ({ getStoreSellerId: async () => null }) } as never),
+      servicesProvider.overrideWith(fakeServices([], () => ({ getStoreSellerId: async () => null }))),
       storeFromCartProvider.overrideWith(null),
       userPrefStoreProvider.overrideWith(null),
-      fulfillmentManagerProvider.overrideWith({
+      fulfillmentManagerProvider.overrideWith(fake({
         setup: async (_: unknown, sellerId: string) => {
           sellers.push(sellerId);
           return new ProductFulfillVmData(new Map([['p1', ['s1']]]));
         },
-      } as never),
+      })),
     ],
   });
   const stock = productFulfilViewModelProvider(

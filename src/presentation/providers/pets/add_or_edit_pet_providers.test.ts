@@ -7,15 +7,16 @@ import { Logging } from '@/data/services/logging';
 import { ProviderContainer } from '@/platform/provider_container';
 import { homeViewModel } from '@/presentation/viewmodels/home/home_view_model_provider';
 import { addOrEditPetManagerProvider } from './add_or_edit_pet_providers';
+import { fake } from '@/test_utils/fake';
 
 describe('addOrEditPetManagerProvider', () => {
   it("reloads the home's curiosities once a guest's pet is stored", async () => {
     const services = new ServiceLocator();
     services.register(K.LoggingKey, new Logging(false));
-    services.register(K.PetRepositoryKey, {} as never);
+    services.register(K.PetRepositoryKey, fake());
     const home = { reloadCuriosities: vi.fn(async () => {}) };
     const container = new ProviderContainer({
-      overrides: [servicesProvider.overrideWith(services), homeViewModel.overrideWith(home as never)],
+      overrides: [servicesProvider.overrideWith(services), homeViewModel.overrideWith(fake(home))],
     });
     const manager = container.read(addOrEditPetManagerProvider) as unknown as {
       deps: AddOrEditPetManagerDeps;

@@ -25,6 +25,7 @@ import {
   userPrefStoreProvider,
   userSelectedPickupStorePointProvider,
 } from './store_providers';
+import { fake } from '@/test_utils/fake';
 
 const pref = (status: string, level = 'full', id = '0457') =>
   new Store({ id, name: 'Roma', pickupStoreStatus: status, pickupStoreLevel: level, sellerId: 'own' });
@@ -59,7 +60,7 @@ function setUp(world: World) {
         ? null
         : ({ selectedPickupPoint: world.pickupPoint } as unknown as Cart),
   };
-  services.register(K.CartManagerKey, cartManager as never);
+  services.register(K.CartManagerKey, fake(cartManager));
   const container = new ProviderContainer({
     overrides: [
       servicesProvider.overrideWith(services),

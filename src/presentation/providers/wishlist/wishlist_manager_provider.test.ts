@@ -6,6 +6,7 @@ import type { TrackDyEvent } from '@/data/dto/dynamic_yield/track_dy';
 import { Product } from '@/data/models/product/product';
 import { Logging, MemoryLogSink } from '@/data/services/logging';
 import { ProviderContainer } from '@/platform/provider_container';
+import { fake } from '@/test_utils/fake';
 import { flush } from '@/test_utils/flush';
 import { analyticsEventProvider } from '../analytics_providers';
 import { guestSyncInProgressNotifier, userManager } from '../session/session_providers';
@@ -16,21 +17,24 @@ describe('wishlistManager', () => {
     const sent: string[] = [];
     const services = new ServiceLocator();
     services.register(K.LoggingKey, new Logging(true, new MemoryLogSink()));
-    services.register(K.UserRepositoryKey, { getIsGuestStatus: async () => false } as never);
+    services.register(K.UserRepositoryKey, fake({ getIsGuestStatus: async () => false }));
     services.register(K.WishlistRepositoryKey, {
       getWishList: async () => [new Product({ skuId: '1', productId: 'P1', title: 'T1' })],
       addProductToWishList: async (_p: string, sku: string) => void sent.push(`post ${sku}`),
       removeProductFromWishList: async () => [],
     });
-    services.register(K.DyManagerKey, {
-      trackEvent: (e: TrackDyEvent) => sent.push(JSON.stringify(e.events.map((x) => x.toJson()))),
-    } as never);
+    services.register(
+      K.DyManagerKey,
+      fake({
+        trackEvent: (e: TrackDyEvent) => sent.push(JSON.stringify(e.events.map((x) => x.toJson()))),
+      }),
+    );
     const container = new ProviderContainer({
       overrides: [
         servicesProvider.overrideWith(services),
-        analyticsEventProvider.overrideWith({
+        analyticsEventProvider.overrideWith(fake({
           eventAddToWishlist: (p: Product) => void sent.push(`add_to_wishlist ${p.skuId}`),
-        } as never),
+        })),
       ],
     });
     const manager = container.read(wishlistManager);
@@ -50,23 +54,23 @@ describe('wishlistManager', () => {
     let gets = 0;
     const services = new ServiceLocator();
     services.register(K.LoggingKey, new Logging(false));
-    services.register(K.UserRepositoryKey, { getIsGuestStatus: async () => false } as never);
-    services.register(K.WishlistRepositoryKey, {
+    services.register(K.UserRepositoryKey, fake({ getIsGuestStatus: async () => false }));
+    services.register(K.WishlistRepositoryKey, fake({
       getWishList: async () => {
         gets++;
         return account.map((id) => new Product({ skuId: id, productId: id, title: id }));
       },
-    } as never);
+    }));
     const userListeners: { onUserChanged(): void }[] = [];
     const container = new ProviderContainer({
       overrides: [
         servicesProvider.overrideWith(services),
-        userManager.overrideWith({
+        userManager.overrideWith(fake({
           addUiListener: (_slot: unknown, listener: { onUserChanged(): void }) => {
             userListeners.push(listener);
             return () => {};
           },
-        } as never),
+        })),
       ],
     });
     const manager = container.read(wishlistManager);

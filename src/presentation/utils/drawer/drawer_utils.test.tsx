@@ -14,20 +14,18 @@ import { ProviderContainer } from '@/platform/provider_container';
 import { renderWithNavigator } from '@/presentation/navigation/test_navigator';
 import { DrawerUtils } from './drawer_utils';
 import { registerDrawerSheet } from './drawer_sheets';
+import { fakeServices, service } from '@/test_utils/fake';
 
 afterEach(cleanup);
 
 function setup(config: object = {}) {
   const events: unknown[] = [];
-  const services = {
-    get: (key: unknown) => {
-      if (key === LoggingKey) return new Logging(false);
-      if (key === ConfigRepositoryKey) return config;
-      if (key === AnalyticsRepositoryKey) return { logEvent: async (e: unknown) => void events.push(e) };
-      throw new Error('not in this test');
-    },
-  };
-  const container = new ProviderContainer({ overrides: [servicesProvider.overrideWith(services as never)] });
+  const services = fakeServices([
+    service(LoggingKey, new Logging(false)),
+    service(ConfigRepositoryKey, config),
+    service(AnalyticsRepositoryKey, { logEvent: async (e: unknown) => void events.push(e) }),
+  ]);
+  const container = new ProviderContainer({ overrides: [servicesProvider.overrideWith(services)] });
   const t = renderWithNavigator();
   return { ...t, events, context: { navigator: t.nav, container } };
 }

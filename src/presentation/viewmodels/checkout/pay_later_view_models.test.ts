@@ -13,29 +13,30 @@ import { opensOfferPage } from '@/presentation/widgets/product/paypal_bnpl_text'
 import { scalapayLimitMessageKey } from '@/presentation/widgets/checkout/scalapay_popup_error';
 import { PayPalBNPLViewModel, payPalBNPLViewModelProvider } from '../product/paypal_bnpl_view_model';
 import { scalapayWidgetViewModelProvider } from './scalapay_view_model';
+import { fake } from '@/test_utils/fake';
 
 function setUp(o: { cart?: Cart | null } = {}) {
   const asked: string[] = [];
   const fail = { paypal: false, scalapay: false };
   const services = new ServiceLocator();
   services.register(K.LoggingKey, new Logging(true, new MemoryLogSink()));
-  services.register(K.HttpPaypalBnplRepositoryKey, {
+  services.register(K.HttpPaypalBnplRepositoryKey, fake({
     getPayPalBNPL: async (request: { toJson(): unknown }) => {
       asked.push(JSON.stringify(request.toJson()));
       if (fail.paypal) throw new Error('down');
       return new PayPalBNPLDtoResponse('Paga in 3 rate', 'https://pay.example/offer', 'Scopri di più');
     },
-  } as never);
-  services.register(K.HttpScalapayRepositoryKey, {
+  }));
+  services.register(K.HttpScalapayRepositoryKey, fake({
     getScalapayWidget: async (amount: number) => {
       asked.push(`scalapay ${amount}`);
       if (fail.scalapay) throw new Error('down');
       return new ScalapayWidgetDto('8,34 €', '6,25 €');
     },
-  } as never);
+  }));
   const cart =
     o.cart === undefined ? new Cart({ items: [new CartItem({ skuId: '1', quantity: 1 })] }) : o.cart;
-  services.register(K.CartManagerKey, { cart } as never);
+  services.register(K.CartManagerKey, fake({ cart }));
   const container = new ProviderContainer({ overrides: [servicesProvider.overrideWith(services)] });
   /** Watches until the value settles, like a view does; the returned function stops watching. */
   const watch = async <T>(p: Parameters<typeof container.listen<AsyncValue<T>>>[0]) => {

@@ -19,6 +19,7 @@ import { clockProvider } from '@/presentation/providers/clock_provider';
 import { dyHasIdentifiedUserNotifier } from '@/presentation/providers/session/session_providers';
 import { guestProvider } from '../session/guest_provider_provider';
 import { homeViewModel } from '../home/home_view_model_provider';
+import { fake } from '@/test_utils/fake';
 
 export const COOKIES: CookiesAndConsentsFromLocal = { dyId: 'dy-1', dySession: 'sess-1', consent: true };
 
@@ -68,20 +69,20 @@ export class DySlotWorld {
       getIsGuestStatus: async () => this.guest,
       getUser: async () => this.user,
     } as never);
-    services.register(K.ConfigRepositoryKey, { getRemoteConfigParams: async () => this.remote } as never);
-    services.register(K.DyHostAppChannelKey, { getUserCentricDyConsent: async () => true } as never);
+    services.register(K.ConfigRepositoryKey, fake({ getRemoteConfigParams: async () => this.remote }));
+    services.register(K.DyHostAppChannelKey, fake({ getUserCentricDyConsent: async () => true }));
     services.register(K.DyUtilsKey, { getCookiesAndConsent: async () => this.cookies } as never);
-    services.register(K.CartRepositoryKey, { getCachedCart: async () => null } as never);
-    services.register(K.CrashReporterKey, { setUserIdentifier: () => {}, recordError: () => {} } as never);
-    services.register(K.AppDeviceInfoServiceKey, {
+    services.register(K.CartRepositoryKey, fake({ getCachedCart: async () => null }));
+    services.register(K.CrashReporterKey, fake({ setUserIdentifier: () => {}, recordError: () => {} }));
+    services.register(K.AppDeviceInfoServiceKey, fake({
       getDeviceInfo: async () => new DeviceInfo('5.2.0', 'Android', '14', 'Pixel', '8', '512'),
-    } as never);
-    services.register(K.DyManagerKey, {
+    }));
+    services.register(K.DyManagerKey, fake({
       getDyTemplatesForPage: (arg: DyViewModelArg, cookies: CookiesAndConsentsFromLocal) => {
         this.requests.push({ arg, cookies });
         return this.answer(arg);
       },
-    } as never);
+    }));
     const world = this;
     const guest = {
       get preferredStore() {
@@ -100,11 +101,11 @@ export class DySlotWorld {
       overrides: [
         servicesProvider.overrideWith(services),
         clockProvider.overrideWith(this.clock),
-        dyHasIdentifiedUserNotifier.overrideWith(this.identification as never),
+        dyHasIdentifiedUserNotifier.overrideWith(fake(this.identification)),
         guestProvider.overrideWith(guest as never),
-        homeViewModel.overrideWith({
+        homeViewModel.overrideWith(fake({
           checkCarouselBasic: (flag: boolean) => this.carouselChecks.push(flag),
-        } as never),
+        })),
       ],
     });
   }

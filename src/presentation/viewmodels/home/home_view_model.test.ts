@@ -14,6 +14,7 @@ import { FakeImagePicker, pickedImageFrom } from '@/platform/image_picker';
 import { flush } from '@/test_utils/flush';
 import { Status } from '../base/state_ui';
 import { type HomeFlow, HomeViewModel, type HomeViewModelDeps } from './home_view_model';
+import { fake } from '@/test_utils/fake';
 
 const races = new CmsConfigurationPetRaces({
   dog: [new PetRace('r1', 'Meticcio', 11), new PetRace('r2', 'Labrador', 12)],
@@ -54,8 +55,8 @@ function setUp(options: { user?: User | null; guest?: boolean; guestPets?: Pet[]
   };
   const picker = new FakeImagePicker();
   const deps: HomeViewModelDeps = {
-    navigation: {} as never,
-    session: {} as never,
+    navigation: fake(),
+    session: fake(),
     logger: new Logging(true, { write: (level, _t, message) => level !== 'debug' && lines.push(message) }),
     config: { getCategories: repos.getConfigCategories, getPetRaces: repos.getPetRaces },
     products: { collection: repos.collection },

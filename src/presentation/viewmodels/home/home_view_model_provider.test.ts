@@ -12,6 +12,7 @@ import { flush } from '@/test_utils/flush';
 import { dyVmArgsProvider } from '../dynamic_yield/dy_vm_args_notifier';
 import { guestProvider } from '../session/guest_provider_provider';
 import { homeViewModel } from './home_view_model_provider';
+import { fake } from '@/test_utils/fake';
 
 describe('homeViewModel', () => {
   it('starts loading when first read, follows the user manager and drops the home slots when disposed', async () => {
@@ -24,20 +25,20 @@ describe('homeViewModel', () => {
       getFlyers: async () => [],
       getBrands: brands,
     } as never);
-    services.register(K.ConfigRepositoryKey, { getCategories: async () => [] } as never);
+    services.register(K.ConfigRepositoryKey, fake({ getCategories: async () => [] }));
     services.register(K.ProductsRepositoryKey, { collection: async () => ({ products: [] }) } as never);
-    services.register(K.UserRepositoryKey, {
+    services.register(K.UserRepositoryKey, fake({
       getIsGuestStatus: async () => false,
       getUser: async () => new User({ petsOwned: [] }),
-    } as never);
-    services.register(K.CrashReporterKey, { setUserIdentifier: () => {}, recordError: () => {} } as never);
-    services.register(K.NavigationNativeChannelKey, {} as never);
-    services.register(K.PetRepositoryKey, {} as never);
-    services.register(K.AnalyticsRepositoryKey, { logEvent: async () => {} } as never);
+    }));
+    services.register(K.CrashReporterKey, fake({ setUserIdentifier: () => {}, recordError: () => {} }));
+    services.register(K.NavigationNativeChannelKey, fake());
+    services.register(K.PetRepositoryKey, fake());
+    services.register(K.AnalyticsRepositoryKey, fake({ logEvent: async () => {} }));
     const container = new ProviderContainer({
       overrides: [
         servicesProvider.overrideWith(services),
-        guestProvider.overrideWith({} as never),
+        guestProvider.overrideWith(fake()),
         imagePickerProvider.overrideWith(new FakeImagePicker()),
       ],
     });

@@ -4,6 +4,7 @@ import { KUVORecipeModel } from '@/data/models/kuvo/kuvo_recipe_model';
 import type { KUVOSavedRecipeItemModel } from '@/data/models/kuvo/kuvo_saved_recipe_item_model';
 import { KuvoRecipeListViewModel } from './kuvo_recipe_list_view_model';
 import { KuvoViewModel } from './kuvo_view_model';
+import { fake } from '@/test_utils/fake';
 
 const recipe = KUVORecipeModel.fromDto(null);
 const failing = () => Promise.reject(new Error('backend'));
@@ -21,7 +22,7 @@ function vm(manager: Record<string, unknown>, options: { guest?: boolean; saved?
   );
   const model = new KuvoViewModel(
     {
-      manager: () => wrapped as never,
+      manager: () => fake(wrapped),
       isGuest: () => options.guest ?? false,
       savedRecipe: () =>
         options.saved === undefined ? null : ({ recipeId: options.saved } as KUVOSavedRecipeItemModel),

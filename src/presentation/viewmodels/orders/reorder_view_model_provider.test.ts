@@ -8,6 +8,7 @@ import { ProviderContainer } from '@/platform/provider_container';
 import { flush } from '@/test_utils/flush';
 import { guestFlagSourceProvider, isUserGuestProvider } from '@/presentation/providers/session/session_providers';
 import { reorderViewModel } from './reorder_view_model_provider';
+import { fake } from '@/test_utils/fake';
 
 function setUp() {
   const flag = { guest: true };
@@ -16,11 +17,11 @@ function setUp() {
   ]);
   const services = new ServiceLocator();
   services.register(K.LoggingKey, new Logging(false));
-  services.register(K.OrderRepositoryKey, { getHistoryOrders: history } as never);
+  services.register(K.OrderRepositoryKey, fake({ getHistoryOrders: history }));
   const container = new ProviderContainer({
     overrides: [
       servicesProvider.overrideWith(services),
-      guestFlagSourceProvider.overrideWith({ get: async () => flag.guest, reset: () => {} } as never),
+      guestFlagSourceProvider.overrideWith(fake({ get: async () => flag.guest, reset: () => {} })),
     ],
   });
   return { container, flag, history };

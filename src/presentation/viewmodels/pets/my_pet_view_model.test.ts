@@ -4,12 +4,13 @@ import { Pet } from '@/data/models/pets/pet';
 import { Status } from '../base/state_ui';
 import { fakeTabSession } from '@/test_utils/fake_tab_session';
 import { MyPetViewModel } from './my_pet_view_model';
+import { fake } from '@/test_utils/fake';
 
 function setUp(pets: (Pet | null)[] | null, { guest = false } = {}) {
   const requests: string[] = [];
   const events: string[] = [];
   const viewModel = new MyPetViewModel({
-    navigation: {} as never,
+    navigation: fake(),
     session: fakeTabSession({ user: null }, async () => guest),
     isGuest: () => guest,
     guestPets: () => (guest ? pets : null),

@@ -13,21 +13,22 @@ import { userSelectedPickupStorePointProvider } from '@/presentation/providers/s
 import { CartRefUtils } from '@/presentation/utils/cart/cart_ref_utils';
 import { dyVmArgsProvider } from '../dynamic_yield/dy_vm_args_notifier';
 import { productDetailViewModel } from './product_detail_view_model_provider';
+import { fake } from '@/test_utils/fake';
 
 function setUp() {
   const retrieve = vi.fn(async (skuId: string) => new Product({ skuId, availableQuantity: '3' }));
   const services = new ServiceLocator();
   services.register(K.LoggingKey, new Logging(false));
-  services.register(K.ProductsRepositoryKey, { retrieveProductBySkuId: retrieve } as never);
+  services.register(K.ProductsRepositoryKey, fake({ retrieveProductBySkuId: retrieve }));
   services.register(K.SasRepositoryKey, { setProduct: async () => {} });
-  services.register(K.ConfigRepositoryKey, {
+  services.register(K.ConfigRepositoryKey, fake({
     getZozodadedLogic: async () => null,
     getAllSpecificationsValues: async () => null,
     getProductTagsPriority: async () => null,
     getProductTypesUndeliverable: async () => new Set<string>(),
     getProductDeliveryTimeMin: async () => null,
     getProductDeliveryTimeMax: async () => null,
-  } as never);
+  }));
   const pageListeners = new Map<string, () => void>();
   const stopped: string[] = [];
   const times = {
@@ -41,10 +42,10 @@ function setUp() {
   const container = new ProviderContainer({
     overrides: [
       servicesProvider.overrideWith(services),
-      deliveryTimeManager.overrideWith(times as never),
-      analyticsEventProvider.overrideWith({ eventViewItem: () => {} } as never),
-      guestFlagSourceProvider.overrideWith({ get: async () => true } as never),
-      userManager.overrideWith({ user: null } as never),
+      deliveryTimeManager.overrideWith(fake(times)),
+      analyticsEventProvider.overrideWith(fake({ eventViewItem: () => {} })),
+      guestFlagSourceProvider.overrideWith(fake({ get: async () => true })),
+      userManager.overrideWith(fake({ user: null })),
       userSelectedPickupStorePointProvider.overrideWith(null),
     ],
   });

@@ -8,6 +8,7 @@ import { ShopInShopModel } from '@/data/models/shop_in_shop/shop_in_shop_model';
 import { Status } from '../base/state_ui';
 import { prepareBrandIds, ShopInShopFollowBrandViewModel } from './shop_in_shop_follow_brand_view_model';
 import { ShopInShopViewModel } from './shop_in_shop_view_model';
+import { fake } from '@/test_utils/fake';
 
 const products = (n: number, from = 0) =>
   Array.from({ length: n }, (_, i) =>
@@ -40,7 +41,7 @@ function setUp(document: unknown = { brandName: 'Fusa', brandId: 'b3' }, pages: 
           calls.push({ facets: facets.map((f) => `${f.key}=${f.value}`), offset, sort });
           if (failNext) throw new Error('offline');
           const n = pages[calls.length - 1] ?? 0;
-          return { products: products(n, offset) } as never;
+          return fake({ products: products(n, offset) });
         },
         getBestSeller: async () => [],
       },

@@ -21,6 +21,7 @@ import {
 } from '@/presentation/providers/store/store_providers';
 import type { ChangeStoreContext } from './change_store_manager';
 import { changeStoreViewModelProvider } from './change_store_view_model';
+import { fake } from '@/test_utils/fake';
 
 const A = new Store({ id: 'A', name: 'A', pickupStoreStatus: 'open', pickupStoreLevel: 'full' });
 const B = new Store({ id: 'B', name: 'B' });
@@ -41,9 +42,9 @@ async function setUp(cartKind: CartKind) {
     getStoreSellerId: async () => null,
   } as Partial<StoreRepository> as StoreRepository);
   const items = cartKind === 'empty' ? [] : [new CartItem({ skuId: 'X', quantity: 1 })];
-  services.register(K.CartManagerKey, {
+  services.register(K.CartManagerKey, fake({
     cart: { items, selectedPickupPoint: null } as unknown as Cart,
-  } as never);
+  }));
   const container = new ProviderContainer({
     overrides: [
       servicesProvider.overrideWith(services),

@@ -10,6 +10,7 @@ import { flush } from '@/test_utils/flush';
 import { Status } from '../base/state_ui';
 import { MyStoreViewModel } from './my_store_view_model';
 import { PREFERRED_RELOAD_WAIT_MS, StoreDetailPageViewModel } from './store_detail_page_view_model';
+import { fake } from '@/test_utils/fake';
 
 const place = new StorePlace({ id: '0459', name: 'Roma EUR' });
 
@@ -109,8 +110,8 @@ describe('MyStoreViewModel', () => {
     const calls: string[] = [];
     let failReload = false;
     const vm = new MyStoreViewModel({
-      navigation: {} as never,
-      session: { user: null } as never,
+      navigation: fake(),
+      session: fake({ user: null }),
       logger: new Logging(false),
       miscellaneous: {
         getFlyers: async () => [new Flyer({ flyerTitle: 'Gennaio' })],

@@ -19,6 +19,7 @@ import { ProviderScope } from '@/presentation/utils/use_provider';
 import type { CatalogPageArguments } from '@/presentation/viewmodels/catalogue/page_arguments';
 import { ChipsUtils } from '../cards/chips_utils';
 import { AppCategories, type AppCategoriesProps, allCategoriesOf } from './app_categories';
+import { fake, fakeServices, service } from '@/test_utils/fake';
 
 afterEach(cleanup);
 
@@ -82,19 +83,15 @@ describe('chip facets', () => {
 function setup(props: Partial<AppCategoriesProps>) {
   const events: unknown[] = [];
   const trackers = { controlGroup: new DyControlGroupTracker() };
-  const services = {
-    get: (key: unknown) => {
-      if (key === LoggingKey) return new Logging(false);
-      if (key === AnalyticsRepositoryKey)
-        return {
+  const services = fakeServices([
+    service(LoggingKey, new Logging(false)),
+    service(AnalyticsRepositoryKey, {
           logEvent: async (name: string, params: Map<string, unknown>) =>
             void events.push([name, Object.fromEntries(params)]),
-        };
-      if (key === DyContentTrackersKey) return trackers;
-      throw new Error('not in this test');
-    },
-  };
-  const container = new ProviderContainer({ overrides: [servicesProvider.overrideWith(services as never)] });
+        }),
+    service(DyContentTrackersKey, trackers),
+  ]);
+  const container = new ProviderContainer({ overrides: [servicesProvider.overrideWith(services)] });
   const all: AppCategoriesProps = { categories: [], cmsChips: [], isCatalog: false, pets: [], ...props };
   const t = renderWithNavigator(
     () => <AppCategories {...all} />,
@@ -135,7 +132,7 @@ const catChip = (subs: number) =>
       ),
     }),
   });
-const pet = (type: string, name: string) => new Pet({ petType: type, name } as never);
+const pet = (type: string, name: string) => new Pet(fake({ petType: type, name }));
 const chipNames = () => screen.getAllByRole('button').map((b) => b.getAttribute('aria-label'));
 
 describe('AppCategories', () => {

@@ -15,6 +15,7 @@ import { selectedPlpLayoutProvider } from '@/presentation/providers/user_prefere
 import { ProviderScope } from '@/presentation/utils/use_provider';
 import type { AppProductCardVerticalProps } from '../product/card/app_product_card_vertical';
 import { CARDS_PER_STEP, GridProductsWidget, type GridProductsWidgetProps } from './grid_products_widget';
+import { fake } from '@/test_utils/fake';
 
 const cards: AppProductCardVerticalProps[] = [];
 vi.mock('../product/card/app_product_card_vertical', () => ({
@@ -52,8 +53,8 @@ function mount(
       productFulfilViewModelProvider(prodWithSingleQta(shown, true)).overrideWith(
         o.rapidParents ? AsyncValue.data(stock) : AsyncValue.loading(),
       ),
-      analyticsEventProvider.overrideWith(analytics as never),
-      searchVtexUtilsProvider.overrideWith(search as never),
+      analyticsEventProvider.overrideWith(fake(analytics)),
+      searchVtexUtilsProvider.overrideWith(fake(search)),
     ],
   });
   const view = render(

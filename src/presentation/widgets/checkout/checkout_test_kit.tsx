@@ -33,6 +33,7 @@ import type { RecapViewModel } from '@/presentation/viewmodels/checkout/recap_vi
 import { giftCardViewModel, recapViewModel } from '@/presentation/viewmodels/checkout/recap_view_model_provider';
 import { AccessibilityUtils } from '../toasts/accessibility_utils';
 import type { CheckoutPayments } from './checkout_payments';
+import { fake } from '@/test_utils/fake';
 
 /** The order form of the checkout views' tests: card, PayPal and Scalapay offered. */
 export function checkoutForm(json: Record<string, unknown> = {}): Cart {
@@ -94,7 +95,7 @@ export function renderCheckoutView(view: () => ComponentChild, o: CheckoutViewOp
   const services = new ServiceLocator();
   services.register(K.LoggingKey, new Logging(false));
   services.register(K.CartManagerKey, kit.manager as never);
-  services.register(K.HttpPaypalBnplRepositoryKey, {
+  services.register(K.HttpPaypalBnplRepositoryKey, fake({
     getPayPalBNPL: async () => {
       asked.push('paypal');
       if (o.paypal === null) throw new Error('down');
@@ -104,29 +105,29 @@ export function renderCheckoutView(view: () => ComponentChild, o: CheckoutViewOp
         'Scopri di più',
       );
     },
-  } as never);
-  services.register(K.HttpScalapayRepositoryKey, {
+  }));
+  services.register(K.HttpScalapayRepositoryKey, fake({
     getScalapayWidget: async (amount: number) => {
       asked.push(`scalapay ${amount}`);
       if (o.scalapay === null) throw new Error('down');
       const s = o.scalapay ?? { three: '10,00 €', four: '7,50 €' };
       return new ScalapayWidgetDto(s.three, s.four);
     },
-  } as never);
-  services.register(K.ConfigRepositoryKey, {
+  }));
+  services.register(K.ConfigRepositoryKey, fake({
     getScalapayConfig: async () =>
       new ScalapayConfig(o.scalapayTerms ?? 'https://scalapay.example/terms.pdf'),
-  } as never);
+  }));
   const views: string[] = [];
   const reader = new MemoryScreenReader(true);
   AccessibilityUtils.use(reader);
   const container = new ProviderContainer({
     overrides: [
       servicesProvider.overrideWith(services),
-      settingsProvider.overrideWith({ devPageOrigin: null } as never),
+      settingsProvider.overrideWith(fake({ devPageOrigin: null })),
       recapViewModel.overrideWith(kit.vm),
       giftCardViewModel.overrideWith(kit.giftCard),
-      analyticsEventProvider.overrideWith({ eventScreenView: (name: string) => views.push(name) } as never),
+      analyticsEventProvider.overrideWith(fake({ eventScreenView: (name: string) => views.push(name) })),
       appLifecycleProvider.overrideWith(new FakeAppLifecycle()),
       isUserGuestProvider.overrideWith(AsyncValue.data(o.guest ?? false)),
       isUserFirstOrderProvider.overrideWith(AsyncValue.data(false)),

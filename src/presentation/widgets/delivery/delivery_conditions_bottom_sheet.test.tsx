@@ -10,6 +10,7 @@ import { renderWithNavigator } from '@/presentation/navigation/test_navigator';
 import { ProviderScope } from '@/presentation/utils/use_provider';
 import { ViewUtil } from '../view_util';
 import { DeliveryConditionsBottomSheet } from './delivery_conditions_bottom_sheet';
+import { fakeServices, service } from '@/test_utils/fake';
 
 afterEach(cleanup);
 beforeAll(() => import('./delivery_conditions_bottom_sheet'), 60_000);
@@ -26,14 +27,11 @@ const CONFIG = new CmsDeliveryConditionsConfig(
 );
 
 function containerWith(config: CmsDeliveryConditionsConfig | null) {
-  const services = {
-    get: (key: unknown) => {
-      if (key === LoggingKey) return new Logging(false);
-      if (key === ConfigRepositoryKey) return { getDeliveryConditionsConfig: async () => config };
-      throw new Error('not in this test');
-    },
-  };
-  return new ProviderContainer({ overrides: [servicesProvider.overrideWith(services as never)] });
+  const services = fakeServices([
+    service(LoggingKey, new Logging(false)),
+    service(ConfigRepositoryKey, { getDeliveryConditionsConfig: async () => config }),
+  ]);
+  return new ProviderContainer({ overrides: [servicesProvider.overrideWith(services)] });
 }
 
 async function renderSheet(config: CmsDeliveryConditionsConfig | null, postalCodeKnown: boolean) {

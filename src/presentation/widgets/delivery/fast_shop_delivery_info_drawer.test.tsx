@@ -8,18 +8,16 @@ import { Logging } from '@/data/services/logging';
 import { ProviderContainer } from '@/platform/provider_container';
 import { ProviderScope } from '@/presentation/utils/use_provider';
 import { FastShopDeliveryInfoDrawer } from './fast_shop_delivery_info_drawer';
+import { fakeServices, service } from '@/test_utils/fake';
 
 afterEach(cleanup);
 
 function renderDrawer(drawer: CmsFastShopDeliveryDrawer | null) {
-  const services = {
-    get: (key: unknown) => {
-      if (key === LoggingKey) return new Logging(false);
-      if (key === ConfigRepositoryKey) return { getCmsFastShopDeliveryDrawer: async () => drawer };
-      throw new Error('not in this test');
-    },
-  };
-  const container = new ProviderContainer({ overrides: [servicesProvider.overrideWith(services as never)] });
+  const services = fakeServices([
+    service(LoggingKey, new Logging(false)),
+    service(ConfigRepositoryKey, { getCmsFastShopDeliveryDrawer: async () => drawer }),
+  ]);
+  const container = new ProviderContainer({ overrides: [servicesProvider.overrideWith(services)] });
   let closed = 0;
   render(
     <ProviderScope container={container}>

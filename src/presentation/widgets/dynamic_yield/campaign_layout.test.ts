@@ -9,10 +9,11 @@ import {
 import { DY_FALLBACK_COLOR, DyUtils } from '@/presentation/utils/dynamic_yield/dy_utils';
 import { bannerPlacement } from './banner_layout';
 import { richLayoutOf, richPageHeight, richShowsArrow, richViewportFraction } from './rich_carousel_layout';
+import { fake } from '@/test_utils/fake';
 
 const identity = { choice: null, variation: null, variationId: null };
-const item = (fields: Record<string, unknown>) => new DyRichCarouselItem(fields as never, identity);
-const slot = {} as never;
+const item = (fields: Record<string, unknown>) => new DyRichCarouselItem(fake(fields), identity);
+const slot = fake();
 
 describe('DyUtils.parseHexColor', () => {
   it.each([

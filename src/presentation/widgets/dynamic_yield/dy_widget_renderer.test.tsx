@@ -32,13 +32,14 @@ import { dyHomePageCoordinatorProvider } from '@/presentation/viewmodels/dynamic
 import { DyHomePageState } from '@/presentation/viewmodels/dynamic_yield/dy_home_page_state';
 import { DyBasicBannerWidget } from './dy_basic_banner_widget';
 import { DyCoordinatedWidgetRenderer, upToFirstProductRow } from './dy_widget_renderer';
+import { fake } from '@/test_utils/fake';
 
 beforeAll(installLayoutStubs);
 afterEach(cleanup);
 
 const text = (words: string) =>
   new DyTextBasic(
-    { template: DynamicYieldTemplate.textBasic, longDescription: `<p>${words}</p>` } as never,
+    fake({ template: DynamicYieldTemplate.textBasic, longDescription: `<p>${words}</p>` }),
     null,
     null,
   );
@@ -54,7 +55,7 @@ const row = (skus: string[]) =>
   );
 const banner = () =>
   new DyBasicBanner(
-    { template: DynamicYieldTemplate.bannerBasic, imgUrl: 'https://x/b.png' } as never,
+    fake({ template: DynamicYieldTemplate.bannerBasic, imgUrl: 'https://x/b.png' }),
     identity,
   );
 
@@ -64,8 +65,8 @@ function showSlot(models: DyTemplateModel[], slot = 1) {
   );
   const container = new ProviderContainer({
     overrides: [
-      dyHomePageCoordinatorProvider.overrideWith(coordinator as never),
-      dyManager.overrideWith({ trackEngagement: vi.fn() } as never),
+      dyHomePageCoordinatorProvider.overrideWith(fake(coordinator)),
+      dyManager.overrideWith(fake({ trackEngagement: vi.fn() })),
       dyHomeFlyerOrPromoTrackerProvider.overrideWith(new DyHomeFlyerOrPromoTracker()),
       dyControlGroupTrackerProvider.overrideWith(new DyControlGroupTracker()),
     ],
@@ -74,7 +75,7 @@ function showSlot(models: DyTemplateModel[], slot = 1) {
   const view = render(
     <ProviderScope container={container}>
       <LabelsProvider labels={new CustomAppLocalization('it', {})}>
-        <DyCoordinatedWidgetRenderer slot={slot} homeViewModel={page as never} />
+        <DyCoordinatedWidgetRenderer slot={slot} homeViewModel={fake(page)} />
       </LabelsProvider>
     </ProviderScope>,
   );

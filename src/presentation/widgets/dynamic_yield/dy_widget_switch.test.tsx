@@ -48,6 +48,7 @@ import { DyRichCarouselWidget } from './dy_rich_carousel_widget';
 import { richPageHeight } from './rich_carousel_layout';
 import { ScreenExtension } from '@/presentation/utils/extensions/screen_extension';
 import { type DyWidgetOptions, DyWidget } from './dy_widget_switch';
+import { fake } from '@/test_utils/fake';
 
 beforeAll(installLayoutStubs);
 afterEach(cleanup);
@@ -55,7 +56,7 @@ afterEach(cleanup);
 const identity = { choice: null, variation: null, variationId: null };
 const T = DynamicYieldTemplate;
 const banner = (fields: Record<string, unknown> = {}) =>
-  new DyBasicBanner({ template: T.bannerBasic, imgUrl: 'https://x/b.png', ...fields } as never, identity);
+  new DyBasicBanner(fake({ template: T.bannerBasic, imgUrl: 'https://x/b.png', ...fields }), identity);
 const product = (skuId: string, price = '12.5') =>
   new Product({ skuId, title: `P ${skuId}`, imgURL: `https://x/${skuId}.png`, prices: [{ price }] } as never);
 const placeholder = (template: DynamicYieldTemplate) => {
@@ -80,7 +81,7 @@ function setUp(overrides: { rich?: AsyncValue<boolean>; flyerOrPromo?: boolean }
   flyerOrPromo.setValue(overrides.flyerOrPromo ?? false);
   const container = new ProviderContainer({
     overrides: [
-      dyManager.overrideWith(manager as never),
+      dyManager.overrideWith(fake(manager)),
       deeplinkServiceProvider.overrideWith({ reRoute: async () => {} }),
       rootNavigatorProvider.overrideWith({ current: null }),
       isDyRichCarouselEnabledProvider.overrideWith(overrides.rich ?? AsyncValue.data(true)),
@@ -127,22 +128,22 @@ describe('the template switch', () => {
   home.brands = new Brands({
     title: 'Marchi',
     brands: [
-      new Brand({ brandId: 'b1', title: 'Codafelice', imgURL: '/b1.svg' } as never),
+      new Brand(fake({ brandId: 'b1', title: 'Codafelice', imgURL: '/b1.svg' })),
       // A brand without a logo stays out of the carousel.
-      new Brand({ brandId: 'b2', title: 'Senzalogo' } as never),
+      new Brand(fake({ brandId: 'b2', title: 'Senzalogo' })),
     ],
   });
   const rows: [string, DyTemplateModel, Partial<DyWidgetOptions>, (string | null)[]][] = [
     ['a banner', banner(), {}, ['bannerBasic']],
     [
       'a pair',
-      new DyBasicBannerPair({ template: T.bannerPair, imgUrl1: 'a' } as never, identity),
+      new DyBasicBannerPair(fake({ template: T.bannerPair, imgUrl1: 'a' }), identity),
       {},
       ['bannerPair'],
     ],
     [
       'a basic carousel without slots',
-      new DyBasicCarousel({ template: T.carouselBasic, slots: [] } as never, identity),
+      new DyBasicCarousel(fake({ template: T.carouselBasic, slots: [] }), identity),
       {},
       [],
     ],
@@ -154,13 +155,13 @@ describe('the template switch', () => {
     ],
     [
       'a text block',
-      new DyTextBasic({ template: T.textBasic, longDescription: '<p>Ciao</p>' } as never, null, null),
+      new DyTextBasic(fake({ template: T.textBasic, longDescription: '<p>Ciao</p>' }), null, null),
       {},
       ['textBasic'],
     ],
     [
       'an empty text block',
-      new DyTextBasic({ template: T.textBasic, longDescription: '' } as never, null, null),
+      new DyTextBasic(fake({ template: T.textBasic, longDescription: '' }), null, null),
       {},
       [],
     ],
@@ -172,7 +173,7 @@ describe('the template switch', () => {
     ],
     [
       'a bubble carousel',
-      new DyBubbleCarousel({ bubbles: [{ title: 'A' } as never] }),
+      new DyBubbleCarousel({ bubbles: [fake({ title: 'A' })] }),
       {},
       ['bubbleCarousel'],
     ],
@@ -226,7 +227,7 @@ describe('the template switch', () => {
 
   it('draws the rich carousel only once the remote flag holds true, in a space kept while its code loads', async () => {
     const rich = new DyRichCarousel([
-      new DyRichCarouselItem({ template: T.carouselRich, title: 'Snack' } as never, identity),
+      new DyRichCarouselItem(fake({ template: T.carouselRich, title: 'Snack' }), identity),
     ]);
     expect(setUp({ rich: AsyncValue.loading() }).show(rich).container.innerHTML).toBe('');
     cleanup();
@@ -255,7 +256,7 @@ describe('the template switch', () => {
     const t = setUp();
     const carousel = new DyBubbleCarousel({
       carouselTitle: 'Marchi',
-      bubbles: [{ title: 'Baffo' } as never],
+      bubbles: [fake({ title: 'Baffo' })],
     });
     t.show(carousel);
     fireEvent.click(screen.getByRole('button', { name: 'Baffo' }));
@@ -312,12 +313,12 @@ describe('campaign views', () => {
     const first = vi.fn();
     const second = vi.fn();
     const pair = new DyBasicBannerPair(
-      {
+      fake({
         template: T.bannerPair,
         imgUrl2: 'https://x/2.png',
         link2: '/c/gatto',
         contentDescription2: 'Gatto',
-      } as never,
+      }),
       identity,
     );
     const view = wrap(<DyBasicBannerPairWidget pair={pair} onFirst={first} onSecond={second} />);
@@ -339,7 +340,7 @@ describe('campaign views', () => {
     wrap(
       <BubbleCarouselWidget
         title=""
-        bubbles={[{ title: 'A' } as never, { title: 'B' } as never]}
+        bubbles={[fake({ title: 'A' }), fake({ title: 'B' })]}
         onBubbleTap={() => {}}
       />,
     );

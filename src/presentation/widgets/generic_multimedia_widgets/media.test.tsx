@@ -23,6 +23,7 @@ import { parseVideoUrl } from './parse_video_url';
 import { VideoMediaPlayer, type VideoMediaPlayerProps, VideoMediaPlayerState } from './video_media_player';
 import { VideoMediaPlayerOverlayType } from './video_media_player_overlay_type';
 import { VideoOverlayProgressIndicator, VideoOverlayVolumeButton } from './video_overlay_controls';
+import { fake } from '@/test_utils/fake';
 
 afterEach(cleanup);
 
@@ -40,7 +41,7 @@ function setUp(view: (observer: RouteObserver) => preact.ComponentChild) {
   const sink = new MemoryLogSink();
   const container = new ProviderContainer({
     overrides: [
-      analyticsEventProvider.overrideWith(events as never),
+      analyticsEventProvider.overrideWith(fake(events)),
       appLifecycleProvider.overrideWith(new FakeAppLifecycle()),
       videoControllerFactoryProvider.overrideWith((address: string) => {
         const c = new FakeVideoController(address, 30_000);

@@ -17,6 +17,7 @@ import { FlyersWidget } from './flyers_widget';
 import { HomePromoAndFlyerTabs } from './home_promo_and_flyer_tabs';
 import { onFlyerTap, onPromotionTap, type PromoTapDeps } from './promo_taps';
 import { NewAppPromotionCard, PromotionsWidget } from './promotions_widget';
+import { fake } from '@/test_utils/fake';
 
 afterEach(cleanup);
 
@@ -34,9 +35,9 @@ function deps() {
   return { d, pushed, events };
 }
 
-const variation = { id: 9 } as never;
+const variation = fake({ id: 9 });
 const withVariation: DyGroup = { template: null, choice: { id: 1, variations: [variation] } as never };
-const withoutVariation: DyGroup = { template: null, choice: { id: 2, variations: [] } as never };
+const withoutVariation: DyGroup = { template: null, choice: fake({ id: 2, variations: [] }) };
 
 describe('promotion and flyer taps', () => {
   it.each([
@@ -92,12 +93,12 @@ describe('promotion and flyer taps', () => {
 function scope(child: preact.ComponentChild, tracker = new DyControlGroupTracker()) {
   const container = new ProviderContainer({
     overrides: [
-      analyticsEventProvider.overrideWith({
+      analyticsEventProvider.overrideWith(fake({
         eventOpenPromoPage: () => {},
         eventOpenVolantinoPage: () => {},
-      } as never),
+      })),
       rootNavigatorProvider.overrideWith({ current: null }),
-      dyManager.overrideWith({ trackEngagement: () => {} } as never),
+      dyManager.overrideWith(fake({ trackEngagement: () => {} })),
       dyControlGroupTrackerProvider.overrideWith(tracker),
     ],
   });

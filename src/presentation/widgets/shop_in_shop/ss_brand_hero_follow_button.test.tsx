@@ -8,12 +8,13 @@ import { isUserGuestProvider, userIsFollowingBrandProvider } from '@/presentatio
 import { ProviderScope } from '@/presentation/utils/use_provider';
 import { ShopInShopFollowBrandViewModel } from '@/presentation/viewmodels/shop_in_shop/shop_in_shop_follow_brand_view_model';
 import { SsBrandHeroFollowButton } from './ss_brand_hero_follow_button';
+import { fake } from '@/test_utils/fake';
 
 afterEach(cleanup);
 
 function show(guest: boolean, following: boolean) {
   const taps: boolean[] = [];
-  const vm = new ShopInShopFollowBrandViewModel({} as never, 'b1');
+  const vm = new ShopInShopFollowBrandViewModel(fake(), 'b1');
   vm.followAndUnfollowBrand = async (isFollowing) => void taps.push(isFollowing);
   const container = new ProviderContainer({
     overrides: [

@@ -12,6 +12,7 @@ import { ProviderContainer } from '@/platform/provider_container';
 import { renderWithNavigator } from '@/presentation/navigation/test_navigator';
 import { ProviderScope } from '@/presentation/utils/use_provider';
 import SearchBrandPage from './search_brand_page';
+import { fake, fakeServices, service } from '@/test_utils/fake';
 
 afterEach(cleanup);
 
@@ -22,22 +23,18 @@ const brandCounts = (names: string[]) =>
 
 function open(args: Record<string, unknown>, names = ['Brit', 'almo', 'Acana']) {
   const asked: FacetsDTO[][] = [];
-  const services = {
-    get: (key: unknown) => {
-      if (key === LoggingKey) return new Logging(false);
-      if (key === FiltersRepositoryKey)
-        return {
+  const services = fakeServices([
+    service(LoggingKey, new Logging(false)),
+    service(FiltersRepositoryKey, {
           getFilters: async (facets: FacetsDTO[]) => {
             asked.push(facets);
             return brandCounts(names);
           },
-        };
-      throw new Error('not in this test');
-    },
-  };
-  const container = new ProviderContainer({ overrides: [servicesProvider.overrideWith(services as never)] });
+        }),
+  ]);
+  const container = new ProviderContainer({ overrides: [servicesProvider.overrideWith(services)] });
   const t = renderWithNavigator(
-    () => <SearchBrandPage args={args} settings={{ name: 'search-brand-page' } as never} />,
+    () => <SearchBrandPage args={args} settings={fake({ name: 'search-brand-page' })} />,
     (navigator) => (
       <ProviderScope container={container}>
         <LabelsProvider labels={new CustomAppLocalization('it', {})}>{navigator}</LabelsProvider>

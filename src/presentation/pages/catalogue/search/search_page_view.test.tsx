@@ -15,6 +15,7 @@ import { ProviderScope } from '@/presentation/utils/use_provider';
 import { SearchViewModel } from '@/presentation/viewmodels/catalogue/search_view_model';
 import SearchPage from './search_page';
 import { searchPreferencesProvider } from './search_preferences';
+import { fake } from '@/test_utils/fake';
 
 afterEach(cleanup);
 
@@ -39,8 +40,8 @@ function open(args: Record<string, unknown> | undefined, key: string | null = nu
           return new SearchProductsSuggestedDTO({});
         },
         retrieveProductsBySkuIds: async () => [
-          new Product({ skuId: 's1', productName: 'Monge Bocconcini', brand: 'Monge' } as never),
-          new Product({ skuId: 's2', productName: 'Oasy Snack', brand: 'Oasy' } as never),
+          new Product(fake({ skuId: 's1', productName: 'Monge Bocconcini', brand: 'Monge' })),
+          new Product(fake({ skuId: 's2', productName: 'Oasy Snack', brand: 'Oasy' })),
         ],
       },
       preferences: { getSeenProducts: async () => ['s1', 's2'], getRecentSearch: async () => ['cane'] },
@@ -53,11 +54,11 @@ function open(args: Record<string, unknown> | undefined, key: string | null = nu
     overrides: [
       searchViewModel(key).overrideWith(vm),
       searchPreferencesProvider.overrideWith(new SharedPreferencesService(new MemoryPreferencesStore())),
-      analyticsEventProvider.overrideWith({ eventScreenView: () => {}, logScreenView: () => {} } as never),
+      analyticsEventProvider.overrideWith(fake({ eventScreenView: () => {} })),
     ],
   });
   const t = renderWithNavigator(
-    () => <SearchPage args={args} settings={{ name: '/search-page' } as never} />,
+    () => <SearchPage args={args} settings={fake({ name: '/search-page' })} />,
     (navigator) => <ProviderScope container={container}>{navigator}</ProviderScope>,
   );
   const field = () => screen.getByRole('searchbox');

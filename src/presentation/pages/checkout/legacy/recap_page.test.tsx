@@ -25,6 +25,7 @@ import { PaymentStep } from '@/presentation/viewmodels/checkout/recap_records';
 import { orderForm, recapKit } from '@/presentation/viewmodels/checkout/recap_test_kit';
 import { giftCardViewModel, recapViewModel } from '@/presentation/viewmodels/checkout/recap_view_model_provider';
 import { CARD_FORM_ERROR_MESSAGE, paymentErrorMessage, RecapPage, successPaymentLines } from './recap_page';
+import { fake } from '@/test_utils/fake';
 
 afterEach(cleanup);
 
@@ -50,7 +51,7 @@ async function open(json: Record<string, unknown> = {}) {
       isUserGuestProvider.overrideWith(AsyncValue.data(false)),
       isGiftcardEnabledProvider.overrideWith(AsyncValue.data(true)),
       isUserFirstOrderProvider.overrideWith(AsyncValue.data(null)),
-      analyticsEventProvider.overrideWith({ eventScreenView: () => {} } as never),
+      analyticsEventProvider.overrideWith(fake({ eventScreenView: () => {} })),
       appLifecycleProvider.overrideWith(new FakeAppLifecycle()),
       storeFromCartProvider.overrideWith(null),
       userPrefStoreProvider.overrideWith(null),

@@ -34,6 +34,7 @@ import { TakeZozodadedDialog } from '@/presentation/widgets/loyalty/take_zozodad
 import { MyZozodadedPage } from './my_zozodaded_page';
 import { ZozodadedCreation } from './zozodaded_creation';
 import { ZozodadedPage } from './zozodaded_page';
+import { fake, fakeServices, service } from '@/test_utils/fake';
 
 afterEach(cleanup);
 
@@ -66,23 +67,21 @@ function setUp(page: () => ComponentChild, o: Options = {}) {
     navigateToMain: async () => {},
   };
   const links = new MemoryLinkOpener();
-  const services = new Map<unknown, unknown>([
-    [K.LoggingKey, new Logging(false)],
-    [K.CrashReporterKey, { recordError: () => {}, setUserIdentifier: () => {} }],
-    [K.NavigationNativeChannelKey, host],
-    [K.UserRepositoryKey, { getIsGuestStatus: async () => user === null, getUser: async () => user }],
-    [
-      K.LoyaltyRepositoryKey,
+  const services = fakeServices([
+    service(K.LoggingKey, new Logging(false)),
+    service(K.CrashReporterKey, { recordError: () => {}, setUserIdentifier: () => {} }),
+    service(K.NavigationNativeChannelKey, host),
+    service(K.UserRepositoryKey, { getIsGuestStatus: async () => user === null, getUser: async () => user as never }),
+    service(K.LoyaltyRepositoryKey,
       {
         getZozodadedStatus: async () => o.status ?? null,
         getPromotions: async () => o.promotions ?? [],
         getCoupons: async () => o.coupons ?? [],
       },
-    ],
-    [K.MiscellaneousRepositoryKey, { getGenericContent: async () => new CmsGenericContentResponse('R', []) }],
-    [K.ConfigRepositoryKey, { getloyaltyRegulationPdf: async () => o.regulation ?? null }],
-    [
-      K.CartManagerKey,
+    ),
+    service(K.MiscellaneousRepositoryKey, { getGenericContent: async () => new CmsGenericContentResponse('R', []) }),
+    service(K.ConfigRepositoryKey, { getloyaltyRegulationPdf: async () => o.regulation ?? null }),
+    service(K.CartManagerKey,
       {
         coupons: o.coupons ?? [],
         couponsError: false,
@@ -90,16 +89,16 @@ function setUp(page: () => ComponentChild, o: Options = {}) {
         addCouponToCart: async () => {},
         setCouponViewsListener: () => {},
       },
-    ],
-  ]);
+    ),
+  ], () => undefined);
   const container = new ProviderContainer({
     overrides: [
-      servicesProvider.overrideWith({ get: (key: unknown) => services.get(key) } as never),
-      settingsProvider.overrideWith({ webShopHost: 'shop.example' } as never),
-      analyticsEventProvider.overrideWith({
+      servicesProvider.overrideWith(services),
+      settingsProvider.overrideWith(fake({ webShopHost: 'shop.example' })),
+      analyticsEventProvider.overrideWith(fake({
         eventScreenView: () => {},
         eventScreenViewStore: () => {},
-      } as never),
+      })),
       keyboardVisibilityProvider.overrideWith(new FakeKeyboardVisibility()),
       linkOpenerProvider.overrideWith(links),
     ],

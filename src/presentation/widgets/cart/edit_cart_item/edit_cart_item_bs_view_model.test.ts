@@ -9,6 +9,7 @@ import {
   type EditLineCartManager,
   type EditLineOutcome,
 } from './edit_cart_item_bs_view_model';
+import { fake } from '@/test_utils/fake';
 
 /** A small world: the cart's lines, the backend's and the device's save-for-later lists, the wishlist. */
 function world(o: { guest?: boolean; lines?: [string, number][]; saved?: string[] } = {}) {
@@ -75,7 +76,7 @@ const asSaved = { product: saved, type: EditCardItemBSType.saveForLater };
 
 async function choose(vm: EditCartItemBSViewModel, index: number, args: object): Promise<EditLineOutcome> {
   vm.changeSelectedIndex(index);
-  return vm.onConfirmButtonPressed(args as never);
+  return vm.onConfirmButtonPressed(fake(args));
 }
 
 describe('EditCartItemBSViewModel', () => {

@@ -12,6 +12,7 @@ import type { CartViewModel } from '@/presentation/viewmodels/cart/cart_view_mod
 import { cartViewModel } from '@/presentation/viewmodels/cart/cart_view_model_provider';
 import { AccessibilityUtils } from '@/presentation/widgets/toasts/accessibility_utils';
 import { CartQuantityControl } from './cart_items_list';
+import { fake } from '@/test_utils/fake';
 
 afterEach(() => {
   cleanup();
@@ -29,7 +30,7 @@ function mount(busy: { updatingSkuId?: string | null; isDeletingOutOfStock?: boo
   const container = new ProviderContainer({
     overrides: [
       cartViewModel.overrideWith(vm as unknown as CartViewModel),
-      settingsProvider.overrideWith({ webShopHost: 'shop.example' } as never),
+      settingsProvider.overrideWith(fake({ webShopHost: 'shop.example' })),
     ],
   });
   const line = new CartItem({ skuId: '10010', quantity: 2 });

@@ -9,6 +9,7 @@ import { analyticsEventProvider } from '@/presentation/providers/analytics_provi
 import { trackClerkProductViewModelProvider } from '@/presentation/providers/dynamic_yield/track_clerk_product_provider';
 import { ProviderScope } from '@/presentation/utils/use_provider';
 import { ProductSearchItem, RecentSearchListItem } from './search_views';
+import { fake } from '@/test_utils/fake';
 
 afterEach(cleanup);
 
@@ -16,13 +17,13 @@ function show(product: Product, onClosed?: () => void) {
   const events: string[] = [];
   const container = new ProviderContainer({
     overrides: [
-      analyticsEventProvider.overrideWith({
+      analyticsEventProvider.overrideWith(fake({
         eventSelectItem: (p: Product, id: string, name: string) =>
           void events.push(`${p.skuId} ${id} ${name}`),
-      } as never),
-      trackClerkProductViewModelProvider.overrideWith({
+      })),
+      trackClerkProductViewModelProvider.overrideWith(fake({
         trackLogClick: async (p: Product) => void events.push(`click ${p.skuId}`),
-      } as never),
+      })),
     ],
   });
   const t = renderWithNavigator(
@@ -33,7 +34,7 @@ function show(product: Product, onClosed?: () => void) {
 }
 
 const item = (prices: Price[] | null) =>
-  new Product({ skuId: '10170', productName: 'Crocchette', prices } as never);
+  new Product(fake({ skuId: '10170', productName: 'Crocchette', prices }));
 
 describe('a product suggestion', () => {
   it.each<[string, Price[] | null, string, boolean]>([

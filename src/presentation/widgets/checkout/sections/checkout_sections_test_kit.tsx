@@ -28,6 +28,7 @@ import { renderWithNavigator } from '@/presentation/navigation/test_navigator';
 import { ProviderScope } from '@/presentation/utils/use_provider';
 import { type FakeCartManager, type KitOptions, recapKit } from '@/presentation/viewmodels/checkout/recap_test_kit';
 import { giftCardViewModel, recapViewModel } from '@/presentation/viewmodels/checkout/recap_view_model_provider';
+import { fake } from '@/test_utils/fake';
 
 /** The app's own Italian labels, so that tests read what a customer reads. */
 export const LABELS = new CustomAppLocalization(
@@ -61,20 +62,20 @@ export async function renderSection(view: () => ComponentChild, options: Section
   const services = new ServiceLocator();
   services.register(K.LoggingKey, new Logging(false));
   services.register(K.CartManagerKey, kit.manager as never);
-  services.register(K.HttpPaypalBnplRepositoryKey, {
+  services.register(K.HttpPaypalBnplRepositoryKey, fake({
     getPayPalBNPL: async () =>
       new PayPalBNPLDtoResponse('Paga in 3 rate', 'https://pay.example/offer', 'Scopri'),
-  } as never);
-  services.register(K.HttpScalapayRepositoryKey, {
+  }));
+  services.register(K.HttpScalapayRepositoryKey, fake({
     getScalapayWidget: async () => new ScalapayWidgetDto('10,00 €', '7,50 €'),
-  } as never);
-  services.register(K.ConfigRepositoryKey, {
+  }));
+  services.register(K.ConfigRepositoryKey, fake({
     getScalapayConfig: async () => new ScalapayConfig('https://scalapay.example/terms.pdf'),
-  } as never);
+  }));
   const container = new ProviderContainer({
     overrides: [
       servicesProvider.overrideWith(services),
-      settingsProvider.overrideWith({ devPageOrigin: null } as never),
+      settingsProvider.overrideWith(fake({ devPageOrigin: null })),
       recapViewModel.overrideWith(kit.vm),
       giftCardViewModel.overrideWith(kit.giftCard),
       isUserGuestProvider.overrideWith(AsyncValue.data(guest)),

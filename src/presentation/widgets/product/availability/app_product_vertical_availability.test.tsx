@@ -13,6 +13,7 @@ import { productViewModelFactoryProvider } from '@/presentation/providers/produc
 import { ProviderScope } from '@/presentation/utils/use_provider';
 import type { HomeDeliveryLine } from '@/presentation/viewmodels/product/product_view_model';
 import { AppProductVerticalAvailability, readAheadAvailability } from './app_product_vertical_availability';
+import { fake, fakeServices, } from '@/test_utils/fake';
 
 afterEach(cleanup);
 
@@ -51,8 +52,8 @@ async function mount(o: { readAhead?: HomeDeliveryLine } = {}) {
   const manager = { getProductDeliveryTimePLP: async () => new Map([[false, null]]) };
   const container = new ProviderContainer({
     overrides: [
-      servicesProvider.overrideWith({ get: () => manager } as never),
-      productViewModelFactoryProvider.overrideWith(() => viewModel as never),
+      servicesProvider.overrideWith(fakeServices([], () => manager)),
+      productViewModelFactoryProvider.overrideWith(() => fake(viewModel)),
     ],
     schedule: (task) => setTimeout(task, 0),
   });

@@ -34,6 +34,7 @@ import {
   ProductAvailabilityShopDelivery,
   type ProductAvailabilityShopDeliveryProps,
 } from './product_availability_shop_delivery';
+import { fake } from '@/test_utils/fake';
 
 afterEach(cleanup);
 
@@ -113,12 +114,12 @@ function renderLine(
       fastShopDrawerInfoIsValidProvider.overrideWith(false),
       checkQuickPickTimeProvider.overrideWith(AsyncValue.data(null)),
       deliveryTimeRoundUpValueProvider.overrideWith(AsyncValue.data(scope.roundUp ?? null)),
-      changeStoreViewModelProvider.overrideWith({
+      changeStoreViewModelProvider.overrideWith(fake({
         changeStore: async (_context: unknown, skuId: string | null, estimate: unknown) => {
           changes.push([skuId, estimate]);
           return scope.storeChanged ?? true;
         },
-      } as never),
+      })),
     ],
   });
   const changes: unknown[] = [];

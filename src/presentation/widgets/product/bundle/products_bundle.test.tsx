@@ -8,6 +8,7 @@ import { analyticsEventProvider } from '@/presentation/providers/analytics_provi
 import { trackClerkProductViewModelProvider } from '@/presentation/providers/dynamic_yield/track_clerk_product_provider';
 import { ProviderScope } from '@/presentation/utils/use_provider';
 import { ProductsBundle } from './products_bundle';
+import { fake } from '@/test_utils/fake';
 
 afterEach(cleanup);
 
@@ -19,13 +20,13 @@ function show(bundle: (Product | null)[]) {
   const tracked: string[] = [];
   const container = new ProviderContainer({
     overrides: [
-      analyticsEventProvider.overrideWith({
+      analyticsEventProvider.overrideWith(fake({
         eventSelectItem: (p: Product, id: string, name: string) =>
           tracked.push(`select_item ${p.skuId} ${id} ${name}`),
-      } as never),
-      trackClerkProductViewModelProvider.overrideWith({
+      })),
+      trackClerkProductViewModelProvider.overrideWith(fake({
         trackLogClick: async (p: Product) => void tracked.push(`click ${p.skuId}`),
-      } as never),
+      })),
     ],
   });
   const t = renderWithNavigator(

@@ -23,6 +23,7 @@ import { ToastUtils } from '@/presentation/widgets/toasts/toast_utils';
 import { AppProductCardHorizontal, type AppProductCardHorizontalProps } from './app_product_card_horizontal';
 import { ProductCardSize } from './app_product_card_vertical';
 import { horizontalCardPrices } from './horizontal_card_prices';
+import { fake } from '@/test_utils/fake';
 
 afterEach(() => {
   cleanup();
@@ -70,8 +71,8 @@ function mount(
       productViewModel.overrideWith(vm as never),
       isUserGuestProvider.overrideWith(AsyncValue.data(o.guest ?? false)),
       rootNavigatorProvider.overrideWith(navRef),
-      settingsProvider.overrideWith({ webShopHost: 'shop.example' } as never),
-      trackClerkProductViewModelProvider.overrideWith({ trackLogClick: async () => {} } as never),
+      settingsProvider.overrideWith(fake({ webShopHost: 'shop.example' })),
+      trackClerkProductViewModelProvider.overrideWith(fake({ trackLogClick: async () => {} })),
       userSelectedPickupStorePointProvider.overrideWith(new Store({ id: 'ZEPH1' })),
     ],
   });

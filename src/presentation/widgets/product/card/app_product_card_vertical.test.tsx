@@ -19,6 +19,7 @@ import { isUserGuestProvider } from '@/presentation/providers/session/session_pr
 import { selectedPlpLayoutProvider } from '@/presentation/providers/user_preference_providers';
 import { ProviderScope } from '@/presentation/utils/use_provider';
 import { AppProductCardVertical } from './app_product_card_vertical';
+import { fake } from '@/test_utils/fake';
 
 afterEach(cleanup);
 
@@ -49,15 +50,15 @@ function mount(
   const navRef: NavigatorRef = { current: null };
   const container = new ProviderContainer({
     overrides: [
-      productViewModel.overrideWith(vm as never),
+      productViewModel.overrideWith(fake(vm)),
       isUserGuestProvider.overrideWith(AsyncValue.data(false)),
       selectedPlpLayoutProvider.overrideWith(AsyncValue.data(PlpLayoutType.verticalBy2)),
       rootNavigatorProvider.overrideWith(navRef),
-      settingsProvider.overrideWith({ webShopHost: 'shop.example' } as never),
+      settingsProvider.overrideWith(fake({ webShopHost: 'shop.example' })),
       trackClerkProductViewModelProvider.overrideWith({
         trackLogClick: async () => calls.push('clerk'),
       } as never),
-      dyManager.overrideWith(dy as never),
+      dyManager.overrideWith(fake(dy)),
     ],
   });
   const view = renderWithNavigator(

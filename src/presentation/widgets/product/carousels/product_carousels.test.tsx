@@ -31,6 +31,7 @@ import {
   VerticalProductCarousel,
   verticalCarouselProducts,
 } from './product_carousels';
+import { fake } from '@/test_utils/fake';
 
 const cards: AppProductCardVerticalProps[] = [];
 vi.mock('../card/app_product_card_vertical', () => ({
@@ -49,7 +50,7 @@ afterEach(() => {
 const scoped = (view: ComponentChildren, overrides: ProviderOverride[] = []) =>
   render(<ProviderScope container={new ProviderContainer({ overrides })}>{view}</ProviderScope>);
 
-const products = (n: number) => Array.from({ length: n }, (_, i) => new Product({ skuId: `s${i}` } as never));
+const products = (n: number) => Array.from({ length: n }, (_, i) => new Product(fake({ skuId: `s${i}` })));
 
 /** The collection of `all`, in the customer's one-column layout, with the stock of its first four. */
 const showCollection = (all: Product[], stock: ProductFulfillVmData | null) =>

@@ -25,6 +25,7 @@ import {
 } from '@/presentation/viewmodels/product/compare_products_view_model';
 import { compareProductsViewModel } from '@/presentation/viewmodels/product/compare_products_view_model_provider';
 import { AppCompareProductsModule } from './app_compare_products_module';
+import { fake } from '@/test_utils/fake';
 
 afterEach(cleanup);
 
@@ -69,13 +70,13 @@ async function show(products: Product[], o: { guest?: boolean; names?: string[] 
       compareProductsViewModel('A').overrideWith(vm),
       isUserGuestProvider.overrideWith(AsyncValue.data(o.guest ?? false)),
       settingsProvider.overrideWith(appSettings),
-      analyticsEventProvider.overrideWith({
+      analyticsEventProvider.overrideWith(fake({
         eventSelectItem: (p: Product, id: string, name: string) =>
           tracked.push(`select_item ${p.skuId} ${id} ${name}`),
-      } as never),
-      trackClerkProductViewModelProvider.overrideWith({
+      })),
+      trackClerkProductViewModelProvider.overrideWith(fake({
         trackLogClick: async (p: Product) => void tracked.push(`click ${p.skuId}`),
-      } as never),
+      })),
       rootNavigatorProvider.overrideWith({
         current: { push: async (...args: unknown[]) => void pushed.push(args) },
       } as never),
