@@ -16,7 +16,10 @@ const vitestReport = (name) => ['--reporter=default', '--reporter=json', `--outp
 const steps = [
   ['type check', 'npx', ['tsc', '--noEmit', '-p', 'tsconfig.json']],
   ['lint', 'npx', ['biome', 'lint', '.']],
-  // Files, exports and packages nothing uses; knip.json names the entry points.
+  // Files, exports and packages nothing uses; knip.json names the entry points, vite.config.ts among them
+  // (knip's Vite plugin would load it as a production build, which wants the real settings). Knip reads no
+  // CSS, so the font package the style sheets name is listed there by hand; a page's default export beside
+  // its named one (the route loader's and the tests') is not a fault.
   ['unused files, exports and dependencies', 'npx', ['knip', '--no-progress']],
   ['unit and component tests', 'npx', ['vitest', 'run', ...vitestReport('unit.json')]],
   ['end-to-end tests', 'npx', ['vitest', 'run', '--config', 'vitest.e2e.config.ts', ...vitestReport('e2e.json')]],
