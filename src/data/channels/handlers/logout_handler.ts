@@ -1,4 +1,5 @@
 import type { LogoutListeners } from '@/data/manager/session/logout_listeners';
+import { type SignOutGeneration, signOutGeneration } from '@/data/manager/session/sign_out_generation';
 import { type MemCache, processMemCache } from '@/data/repositories/remote/mem_cache_manager';
 import type { Logging } from '@/data/services/logging';
 import { SharedPreferencesService } from '@/data/services/shared_preferences_service';
@@ -12,6 +13,7 @@ export interface LogoutHandlerDeps {
   readonly listeners: Pick<LogoutListeners, 'notify'>;
   readonly preferences?: Pick<SharedPreferencesService, 'clearPreferences'>;
   readonly memCache?: MemCache;
+  readonly generation?: Pick<SignOutGeneration, 'bump'>;
 }
 
 /**
@@ -35,6 +37,8 @@ export class LogoutHandler {
 
   async logout(): Promise<void> {
     const { logger } = this.deps;
+    // First of all: an answer still on its way for the customer is dropped from here on.
+    (this.deps.generation ?? signOutGeneration).bump();
     logger.d('LogoutHandler: logout, clearing the preferences');
     await this.preferences.clearPreferences();
     logger.d('LogoutHandler: logout, preferences cleared');
