@@ -3,6 +3,7 @@ import type { SaleProductLog } from '@/data/dto/log/sale_log';
 import type { SaleVtexProductLog } from '@/data/dto/log/search_vtex_log';
 import type { OrderProcessResponse } from '@/data/dto/checkout/order_process_response';
 import type { CartIsValid } from '@/data/manager/cart/cart_manager_ports';
+import type { SignOutGeneration } from '@/data/manager/session/sign_out_generation';
 import type { Cart } from '@/data/models/cart/cart';
 import type { CartItem } from '@/data/models/cart/cart_item';
 import { PaymentSystemId } from '@/data/models/cart/payment_data';
@@ -71,6 +72,8 @@ export interface PayingCartManager {
 /** What paying needs besides the checkout's own services; the provider joins them to the app. */
 export interface RecapPayingDeps extends CheckoutResultDeps {
   readonly cartManager: () => PayingCartManager | null;
+  /** The process's sign-out count: an answer that a sign-out overtook is the customer's and is dropped. */
+  readonly generation?: SignOutGeneration;
   readonly orders: {
     process(orderGroup: string, dataAccess: string, auth: string): Promise<OrderProcessResponse>;
     finalCallback(url: string, dataAccess: string, auth: string): Promise<void>;
@@ -167,6 +170,8 @@ export class RecapPaying extends RecapPayingPart {
   private readonly groups: OpenOrderGroupStore;
   /** The running pay chain: the pay button or the card form's order placement. */
   private chain: Promise<void> | null = null;
+  /** The sign-out count when the running chain started. */
+  private chainMark = 0;
   private channelsSet = false;
   /** The origin of the card form's page now: its messages count only from the checkout site. */
   private cardPageOrigin: string | null = null;
@@ -205,6 +210,7 @@ export class RecapPaying extends RecapPayingPart {
       this.log.w(`${name} refused: a payment is running`);
       return this.chain;
     }
+    this.chainMark = this.generation.current;
     const run = (async () => {
       try {
         await work();
@@ -214,6 +220,11 @@ export class RecapPaying extends RecapPayingPart {
     })();
     this.chain = run;
     return run;
+  }
+
+  /** Fails with `SignedOutError` once a sign-out came after the running chain started. */
+  private stillSignedIn(what: string): void {
+    this.generation.check(this.chainMark, what);
   }
 
   // Web views.
@@ -382,7 +393,9 @@ export class RecapPaying extends RecapPayingPart {
       this.notify();
       try {
         await this.manager().validateCartCoupons();
+        this.stillSignedIn('the coupon check');
         const answer = await this.openTransaction();
+        this.stillSignedIn('the transaction');
         try {
           const merchant = (answer.merchantTransactions as Record<string, unknown>[] | undefined)?.[0];
           const payment = (merchant?.payments as Record<string, unknown>[] | undefined)?.[0];
@@ -438,6 +451,19 @@ export class RecapPaying extends RecapPayingPart {
     this.vm.gatewayCallbackTemplatePath = group.gatewayCallbackTemplatePath;
     this.vm.checkoutAuthCookie = group.checkoutAuthCookie;
     this.vm.checkoutDataAccessCookie = group.checkoutDataAccessCookie;
+  }
+
+  /**
+   * A sign-out: the customer's order group, the last transaction answer and the card page's origin go,
+   * and paying is back at the choice, whatever still runs (its answers are dropped when they come).
+   */
+  forgetCustomer(): void {
+    this.groups.drop(null);
+    this.lastAnswer = null;
+    this.cardPageOrigin = null;
+    this.status.step = PaymentStep.start;
+    this.status.isLoading = false;
+    this.status.error = null;
   }
 
   /**
@@ -504,7 +530,10 @@ export class RecapPaying extends RecapPayingPart {
   }
 
   async transaction(): Promise<Response> {
+    const mark = this.chain ? this.chainMark : this.generation.current;
     const response = await this.manager().transaction();
+    // The answer opens the customer's order group: after a sign-out none of it is kept.
+    this.generation.check(mark, 'the transaction');
     const body = JSON.parse(response.body) as unknown;
     if (!body || typeof body !== 'object' || Array.isArray(body))
       throw new Error('transaction: not a JSON object');
@@ -664,6 +693,7 @@ export class RecapPaying extends RecapPayingPart {
         this.vm.checkoutDataAccessCookie ?? '',
         this.vm.checkoutAuthCookie ?? '',
       );
+      this.stillSignedIn('the order processing');
       const redirect = answer.RedirectResponseCollection[0]?.redirectUrl ?? null;
       if (!redirect) {
         this.status.isLoading = true;
