@@ -63,22 +63,31 @@ describe('LogoutHandler', () => {
     expect(Object.fromEntries(w.store.values)).toEqual({});
   });
 
-  it('counts the sign-out before anything is wiped, so an answer still on its way is dropped', async () => {
+  it('drops what was asked before the wipe and during it, and keeps what the listeners ask', async () => {
     const generation = new SignOutGeneration();
     const prefs = gatedPreferences({ currentUserId: 'C' });
+    const listeners = new LogoutListeners();
+    let guestMark = -1;
+    listeners.add({
+      onLoggedOut: () => {
+        guestMark = generation.current;
+      },
+    });
     const handler = new LogoutHandler({
       logger: new Logging(true, new MemoryLogSink()),
       forgetCustomer: () => {},
-      listeners: new LogoutListeners(),
+      listeners,
       preferences: prefs.preferences,
       memCache: new MemCache(),
       generation,
     });
-    const mark = generation.current;
+    const before = generation.current;
     const done = handler.logout();
-    expect(generation.isStale(mark)).toBe(true);
+    expect(generation.isStale(before)).toBe(true);
+    const during = generation.current;
     prefs.release();
     await done;
+    expect([generation.isStale(during), generation.isStale(guestMark)]).toEqual([true, false]);
   });
 
   it('leaves an empty store when none of the kept keys was stored', async () => {

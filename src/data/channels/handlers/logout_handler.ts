@@ -37,14 +37,18 @@ export class LogoutHandler {
 
   async logout(): Promise<void> {
     const { logger } = this.deps;
+    const generation = this.deps.generation ?? signOutGeneration;
     // First of all: an answer still on its way for the customer is dropped from here on.
-    (this.deps.generation ?? signOutGeneration).bump();
+    generation.bump();
     logger.d('LogoutHandler: logout, clearing the preferences');
     await this.preferences.clearPreferences();
     logger.d('LogoutHandler: logout, preferences cleared');
     // No screen may go on showing the previous customer: forget the user, the guest flag and the answers.
     this.deps.forgetCustomer();
     this.memCache.clear();
+    // What was asked during the wipe was asked as the customer (the session still said so): dropped
+    // too. The listeners' loads, from here, are the guest's.
+    generation.bump();
     for (const failure of await this.deps.listeners.notify()) {
       logger.e('a logout listener failed', failure);
     }
