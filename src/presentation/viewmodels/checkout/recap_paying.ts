@@ -9,6 +9,7 @@ import type { CartItem } from '@/data/models/cart/cart_item';
 import { PaymentSystemId } from '@/data/models/cart/payment_data';
 import type { User } from '@/data/models/session/user';
 import type { Response } from '@/network/response';
+import { reportText } from '@/platform/privacy/personal_data_mask';
 import type { WebViewController } from '@/platform/web_view/web_view_controller';
 import { CurrencyUtils } from '@/presentation/utils/format/currency_utils';
 import { StateUi } from '../base/state_ui';
@@ -20,7 +21,6 @@ import {
   type OpenOrderGroup,
   OpenOrderGroupStore,
   type SessionStore,
-  scrubConsoleMessage,
   suitsScalapay,
   threeDSecureReturn,
   transactionAnswerForPage,
@@ -259,7 +259,7 @@ export class RecapPaying extends RecapPayingPart {
     });
     card.onConsoleMessage((message) => {
       if (message.level !== 'error') return;
-      this.deps.recordConsoleError('WebViewCreditCardShowError', scrubConsoleMessage(message.message));
+      this.deps.recordConsoleError('WebViewCreditCardShowError', reportText(message.message));
     });
     if (!this.channelsSet) {
       this.channelsSet = true;
