@@ -45,7 +45,7 @@ class FakeHost implements CartRepository {
   usedCoupons: string[] = [];
   /** When set, the next write-back waits for it. */
   holdNextWrite: Promise<void> | null = null;
-  /** When set, the next fetch's answer (or failure), made now, is handed back only after it. */
+  /** When set, the next fetch's answer (or failure), made now, is kept and handed back only after it. */
   holdNextRead: Promise<void> | null = null;
 
   constructor(initial: Cart | null = form()) {
@@ -70,7 +70,11 @@ class FakeHost implements CartRepository {
     } catch (error) {
       answer = error as Error;
     }
-    if (hold) await hold;
+    if (hold) {
+      await hold;
+      // The host keeps what it answers as its copy, even when the answer is late.
+      if (!(answer instanceof Error)) this.stored = answer;
+    }
     if (answer instanceof Error) throw answer;
     return answer;
   }

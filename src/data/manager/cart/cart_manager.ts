@@ -87,6 +87,8 @@ const SEARCH = 'search';
 const RESIDENTIAL = 'residential';
 const DELIVERY = 'delivery';
 const PICKUP_IN_POINT = 'pickup-in-point';
+/** The host's cart calls whose answer it also stores as its copy. */
+const HOST_KEEPS_ANSWER = new Set(['getCart', 'addProduct', 'updateProduct', 'addProductWithSubscription']);
 
 export class MissingOrderFormError extends Error {
   constructor(operation: string) {
@@ -155,7 +157,7 @@ export class CartManager {
     // fails instead of putting the customer's order form back after the wipe.
     const deps: CartManagerDeps = {
       ...given,
-      cartRepository: generation.guardPort(given.cartRepository),
+      cartRepository: generation.guardPort(given.cartRepository, (method) => this.hostKeptLateCart(method)),
       orderRepository: generation.guardPort(given.orderRepository),
       loyaltyRepository: generation.guardPort(given.loyaltyRepository),
       config: generation.guardPort(given.config),
@@ -1447,6 +1449,20 @@ export class CartManager {
       await new Promise<void>((resolve) => this.deps.clock.setTimeout(resolve, delayMs));
     await this.initCart();
     this.startNotify({ initTab: true, shouldReinitCart: false });
+  }
+
+  /**
+   * The host keeps every order form it answers as its stored cart: one it answered after the sign-out
+   * is the customer's, stored over the wipe. What the manager holds now (the guest's, or none) goes
+   * back in its place, so the guest's next cart does not start from the customer's order form.
+   */
+  private hostKeptLateCart(method: string): void {
+    if (!HOST_KEEPS_ANSWER.has(method)) return;
+    this.deps.cartRepository
+      .setCart(this.cart)
+      .catch((error: unknown) =>
+        this.logger.e('the stored cart could not be set back after a sign-out', error),
+      );
   }
 
   /**

@@ -49,9 +49,10 @@ export class SignOutGeneration {
 
   /**
    * The same port, every method of which hands back its answer through `guard`: a holder that reads
-   * only through it can never keep an answer that a sign-out overtook.
+   * only through it can never keep an answer that a sign-out overtook. `onStale` hears of each one
+   * dropped, by the method's name, for a holder that must undo what the answer did elsewhere.
    */
-  guardPort<T extends object>(port: T): T {
+  guardPort<T extends object>(port: T, onStale?: (method: string) => void): T {
     return new Proxy(port, {
       get: (target, name, receiver) => {
         const value: unknown = Reflect.get(target, name, receiver);
@@ -60,13 +61,18 @@ export class SignOutGeneration {
           const mark = this.count;
           const result: unknown = Reflect.apply(value, target, args);
           if (!(result instanceof Promise)) return result;
+          const checked = () => {
+            if (mark === this.count) return;
+            onStale?.(String(name));
+            throw new SignedOutError(String(name));
+          };
           return result.then(
             (answer: unknown) => {
-              this.check(mark, String(name));
+              checked();
               return answer;
             },
             (error: unknown) => {
-              this.check(mark, String(name));
+              checked();
               throw error;
             },
           );
