@@ -139,22 +139,25 @@ describe('value forms', () => {
 });
 
 describe('logout wipe', () => {
-  it('keeps the three personalisation texts exactly and removes every other key', async () => {
+  it('removes every key, the last user id and the personalisation ids among them', async () => {
     const { store, prefs } = setUp();
     await prefs.saveDyId({ u1: '2027-01-01T00:00:00.000' });
-    await prefs.saveDySession({ '': '' });
+    await prefs.saveDySession({ s1: '2027-01-01T00:00:00.000' });
     await prefs.saveCurrentUserId('user-7');
     await prefs.setVisitorDeviceId('abcd1234');
     await prefs.saveNewSearch('cibo');
     await prefs.saveNewSeenProduct('sku');
     await prefs.savePlpLayoutChoice('verticalBy2');
     await prefs.setUserDyIdentifierTrack(true);
-    const before = ['dyId', 'dySession', 'currentUserId'].map((k) => store.getString(k));
 
     await SharedPreferencesService.clearPreferences(store);
 
-    expect(store.keys().sort()).toEqual(['currentUserId', 'dyId', 'dySession']);
-    expect(['dyId', 'dySession', 'currentUserId'].map((k) => store.getString(k))).toEqual(before);
+    expect(store.keys()).toEqual([]);
+    expect([await prefs.getDyId(), await prefs.getDySession(), await prefs.getCurrentUserId()]).toEqual([
+      null,
+      null,
+      null,
+    ]);
   });
 
   it('leaves an empty store when none of the kept keys was set', async () => {
@@ -177,8 +180,8 @@ describe('logout wipe', () => {
     await SharedPreferencesService.clearPreferences(store);
 
     expect(storage.getItem('someone.else')).toBe('x');
-    expect(store.keys()).toEqual(['currentUserId']);
-    expect(await prefs.getCurrentUserId()).toBe('u1');
+    expect(store.keys()).toEqual([]);
+    expect(await prefs.getCurrentUserId()).toBeNull();
     expect(await prefs.getRecentSearch()).toEqual([]);
   });
 });

@@ -31,8 +31,12 @@ export const PrefKeys = {
   plpLayoutPreference: 'plpLayoutPreference',
 } as const;
 
-/** Kept through the logout wipe, in the order they are written back. */
-const KEPT_ON_LOGOUT = [PrefKeys.dyId, PrefKeys.dySession, PrefKeys.currentUserId] as const;
+/**
+ * Kept through the logout wipe, in the order they are written back. None: the last user id and the
+ * personalisation ids would tie the next guest on the device to the customer who left; the
+ * personalisation utilities fetch new ids when they find none.
+ */
+const KEPT_ON_LOGOUT: readonly (typeof PrefKeys)[keyof typeof PrefKeys][] = [];
 
 const RECENT_LIMIT = 5;
 
@@ -116,7 +120,7 @@ export class SharedPreferencesService {
     private readonly clock: Clock = systemClock,
   ) {}
 
-  /** The logout wipe: every key of the app's store goes except the three personalisation keys. */
+  /** The logout wipe: every key of the app's store goes but those of `KEPT_ON_LOGOUT`. */
   static async clearPreferences(store: PreferencesStore = browserPreferencesStore()): Promise<void> {
     const kept = KEPT_ON_LOGOUT.map((key) => [key, store.getString(key)] as const);
     await store.clear();

@@ -104,4 +104,49 @@ describe('LoggingInterceptor keeps credentials out of the log', () => {
     expect(formatted).toBe(2 * reads);
     expect(sink.lines).toHaveLength(2 * reads);
   });
+
+  it.each([
+    [
+      "the checkout's process request, its cookies in the body",
+      (i: LoggingInterceptor) =>
+        i.interceptRequest(
+          new Request({
+            url: 'https://bff/api/order/og-1/process?vtexCheckoutAuth=chko-secret',
+            method: 'POST',
+            body: { vtexCheckoutAuth: 'chko-secret', vtexCheckoutDataAccess: 'access-secret' },
+          }),
+        ),
+    ],
+    [
+      "an order form's answer",
+      (i: LoggingInterceptor) =>
+        i.interceptResponse(
+          new Response(
+            new Request({ url: 'https://bff/api/orderform/of-1#access_token=chko-secret', method: 'GET' }),
+            200,
+            new TextEncoder().encode(
+              JSON.stringify({
+                orderFormId: 'OF-1',
+                clientProfileData: { email: 'ada@example.test', phone: '+393331234567' },
+                shippingData: { selectedAddresses: [{ street: 'Via Roma', number: '1' }] },
+              }),
+            ),
+            {},
+          ),
+        ),
+    ],
+  ])('%s: no secret or personal value, the address as origin and path', async (_name, act) => {
+    const lines = await logged(act);
+    for (const value of [
+      'chko-secret',
+      'access-secret',
+      'ada@example.test',
+      '3331234567',
+      'Via Roma',
+      '?',
+      '#',
+    ])
+      expect(lines[0]?.message).not.toContain(value);
+    expect(lines[0]?.message).toMatch(/url: https:\/\/bff\/api\/order(form)?\/(og|of)-1(\/process)?,/);
+  });
 });

@@ -1,4 +1,5 @@
 import type { Logging } from '@/data/services/logging';
+import { addressForLog, bodyForLog } from '@/platform/privacy/personal_data_mask';
 import type { InterceptorContract } from '../interceptor_contract';
 import type { Request } from '../request';
 import type { Response } from '../response';
@@ -40,17 +41,17 @@ function maskedHeaders(
 }
 
 /**
- * Logs each request and response at debug level, with the secret header values masked. With the logger
- * off nothing is written, so nothing is formatted either: a line holds the whole body, decoded anew.
+ * Logs each request and response at debug level: the address as origin and path, the secret header
+ * values masked, the body with its secret and personal fields masked. With the logger off nothing is
+ * written, so nothing is formatted either: a line holds the whole body, decoded anew.
  */
 export class LoggingInterceptor implements InterceptorContract {
   constructor(private readonly logger: Logging) {}
 
   async interceptRequest(request: Request): Promise<Request> {
     if (!this.logger.enabled) return request;
-    const body = request.body === null ? 'null' : JSON.stringify(request.body);
     this.logger.d(
-      `loggin request, url: ${request.url}, headers: ${JSON.stringify(maskedHeaders(request.headers))}, body: ${body}`,
+      `loggin request, url: ${addressForLog(request.url)}, headers: ${JSON.stringify(maskedHeaders(request.headers))}, body: ${bodyForLog(request.body)}`,
     );
     return request;
   }
@@ -58,7 +59,7 @@ export class LoggingInterceptor implements InterceptorContract {
   async interceptResponse(response: Response): Promise<Response> {
     if (!this.logger.enabled) return response;
     this.logger.d(
-      `loggin response, request url: ${response.request.url}, statusCode: ${response.statusCode}, headers: ${JSON.stringify(maskedHeaders(response.headers))}, body: ${response.body}`,
+      `loggin response, request url: ${addressForLog(response.request.url)}, statusCode: ${response.statusCode}, headers: ${JSON.stringify(maskedHeaders(response.headers))}, body: ${bodyForLog(response.body)}`,
     );
     return response;
   }

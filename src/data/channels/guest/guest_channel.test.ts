@@ -218,26 +218,30 @@ describe('GuestChannel.sync', () => {
     ['a save-for-later product without title', { saveForLater: [product('1', null)] }],
     ['a user that cannot be loaded', { user: () => Promise.reject(new Error('no user')) }],
     ['a cart update that fails', { accountCart: { A: 1 }, failUpdate: true }],
-  ])('fails on %s: the flag goes back, the data stays, the failure is logged', async (_name, options) => {
+  ])('fails on %s: the flag goes back, the guest data goes, the failure is logged', async (_name, options) => {
     const w = world(options);
     expect(await w.sync()).toBeInstanceOf(Error);
     expect(w.syncFlags).toEqual([true, false]);
-    expect(w.events).not.toContain('clear');
+    expect(w.events.at(-1)).toBe('clear');
     expect(w.sink.text.includes('GuestChannel -> ===== SYNC FAILED ===== Error: ')).toBe(true);
   });
 
-  it('does not post an item twice when a failed sync is tried again', async () => {
+  it('leaves nothing of a hand-over that failed midway for the next sign-in to merge', async () => {
     let failing = true;
     const w = world({
       wishList: [product('1'), product('2')],
+      saveForLater: [product('3')],
+      storedCartId: 'guest-of',
+      guestCart: cartOf({ G: 2 }),
       failPost: (sku) => failing && sku === '2',
     });
     const channel = new GuestChannel(w.deps);
     expect(await w.sync(channel)).toBeInstanceOf(Error);
-    expect(w.state.wishList?.map((p) => p.skuId)).toEqual(['2']);
+    expect([w.state.wishList, w.state.saveForLaterList]).toEqual([[], []]);
     failing = false;
     expect(await w.sync(channel)).toBeNull();
-    expect(w.posted).toEqual(['wish:P1/1/T1', 'wish:P2/2/T2']);
+    expect(w.posted).toEqual(['wish:P1/1/T1']);
+    expect(w.events).not.toContain('getCart:guest-of');
   });
 
   it('lets a second "sync" that arrives while one runs join it', async () => {

@@ -99,6 +99,11 @@ export class GuestChannel implements GuestAppHandler {
       this.notifyCart({ initTab: true, refreshNonMandatory: true });
     } catch (error) {
       logger.e(`GuestChannel -> ===== SYNC FAILED ===== Error: ${String(error)}`, error);
+      // Left on the device, what the hand-over did not move would be merged into whichever account
+      // signs in next, long after: it goes now. (A cart merge tried again could count lines twice.)
+      await this.clearLocalDB().catch((failure: unknown) =>
+        logger.e('GuestChannel: the guest data could not be cleared after the failed sync', failure),
+      );
       throw error;
     } finally {
       this.deps.setSyncInProgress(false);

@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { MemoryPreferencesStore } from '@/platform/preferences/memory_preferences_store';
 import { flush } from '@/test_utils/flush';
 import { LogoutListeners } from '@/data/manager/session/logout_listeners';
+import { SignOutGeneration } from '@/data/manager/session/sign_out_generation';
 import { MemCache } from '@/data/repositories/remote/mem_cache_manager';
 import { Logging, MemoryLogSink } from '@/data/services/logging';
 import { SharedPreferencesService } from '@/data/services/shared_preferences_service';
@@ -52,14 +53,41 @@ function setUp(stored: Record<string, string>) {
 }
 
 describe('LogoutHandler', () => {
-  it('answers the host at once, then keeps only the personalisation ids and the last user id', async () => {
+  it('answers the host at once, then keeps neither the last user id nor the personalisation ids', async () => {
     const w = setUp({ dyId: 'A', dySession: 'B', currentUserId: 'C', visitorId: 'D', other: 'E' });
     expect(codec.decodeMessage(await w.hostEnd.send(LOGOUT, null))).toEqual([]);
     expect(w.store.values.get('visitorId')).toBe('D');
     expect(w.events).toEqual([]);
     w.release();
     await flush();
-    expect(Object.fromEntries(w.store.values)).toEqual({ dyId: 'A', dySession: 'B', currentUserId: 'C' });
+    expect(Object.fromEntries(w.store.values)).toEqual({});
+  });
+
+  it('drops what was asked before the wipe and during it, and keeps what the listeners ask', async () => {
+    const generation = new SignOutGeneration();
+    const prefs = gatedPreferences({ currentUserId: 'C' });
+    const listeners = new LogoutListeners();
+    let guestMark = -1;
+    listeners.add({
+      onLoggedOut: () => {
+        guestMark = generation.current;
+      },
+    });
+    const handler = new LogoutHandler({
+      logger: new Logging(true, new MemoryLogSink()),
+      forgetCustomer: () => {},
+      listeners,
+      preferences: prefs.preferences,
+      memCache: new MemCache(),
+      generation,
+    });
+    const before = generation.current;
+    const done = handler.logout();
+    expect(generation.isStale(before)).toBe(true);
+    const during = generation.current;
+    prefs.release();
+    await done;
+    expect([generation.isStale(during), generation.isStale(guestMark)]).toEqual([true, false]);
   });
 
   it('leaves an empty store when none of the kept keys was stored', async () => {

@@ -1,4 +1,5 @@
 import type { LogoutListeners } from '@/data/manager/session/logout_listeners';
+import { type SignOutGeneration, signOutGeneration } from '@/data/manager/session/sign_out_generation';
 import { type MemCache, processMemCache } from '@/data/repositories/remote/mem_cache_manager';
 import type { Logging } from '@/data/services/logging';
 import { SharedPreferencesService } from '@/data/services/shared_preferences_service';
@@ -12,6 +13,7 @@ export interface LogoutHandlerDeps {
   readonly listeners: Pick<LogoutListeners, 'notify'>;
   readonly preferences?: Pick<SharedPreferencesService, 'clearPreferences'>;
   readonly memCache?: MemCache;
+  readonly generation?: Pick<SignOutGeneration, 'bump'>;
 }
 
 /**
@@ -35,12 +37,18 @@ export class LogoutHandler {
 
   async logout(): Promise<void> {
     const { logger } = this.deps;
+    const generation = this.deps.generation ?? signOutGeneration;
+    // First of all: an answer still on its way for the customer is dropped from here on.
+    generation.bump();
     logger.d('LogoutHandler: logout, clearing the preferences');
     await this.preferences.clearPreferences();
     logger.d('LogoutHandler: logout, preferences cleared');
     // No screen may go on showing the previous customer: forget the user, the guest flag and the answers.
     this.deps.forgetCustomer();
     this.memCache.clear();
+    // What was asked during the wipe was asked as the customer (the session still said so): dropped
+    // too. The listeners' loads, from here, are the guest's.
+    generation.bump();
     for (const failure of await this.deps.listeners.notify()) {
       logger.e('a logout listener failed', failure);
     }

@@ -1,4 +1,5 @@
 import type { SalesforceCouponDTO } from '@/data/dto/loyalty/salesforce_coupon_dto';
+import { isSignedOut } from '@/data/manager/session/sign_out_generation';
 import { CartManagerPart } from './cart_manager_part';
 
 function couponEnd(coupon: SalesforceCouponDTO): number {
@@ -17,6 +18,7 @@ export class CartCouponList extends CartManagerPart {
       this.coupons = this.getCouponsListFiltered();
       this.couponsError = false;
     } catch (error) {
+      if (isSignedOut(error)) return;
       this.couponsError = true;
       this.logger.e(`error loading the coupons: ${String(error)}`, error);
     }

@@ -19,6 +19,7 @@ import { Address } from '@/data/models/address/address';
 import { CartChangeOrigin } from './cart_change_origin';
 import { hasCartChanged } from './cart_changes';
 import { CartManager } from './cart_manager';
+import { SignedOutError, SignOutGeneration } from '@/data/manager/session/sign_out_generation';
 import type { AddToCartToast, CartPageListener, CartSession, MinimumOrderHint } from './cart_manager_ports';
 import { CouponException } from './cart_manager_ports';
 
@@ -44,6 +45,8 @@ class FakeHost implements CartRepository {
   usedCoupons: string[] = [];
   /** When set, the next write-back waits for it. */
   holdNextWrite: Promise<void> | null = null;
+  /** When set, the next fetch's answer (or failure), made now, is kept and handed back only after it. */
+  holdNextRead: Promise<void> | null = null;
 
   constructor(initial: Cart | null = form()) {
     this.stored = initial;
@@ -57,9 +60,23 @@ class FakeHost implements CartRepository {
 
   async getCart(id: string | null): Promise<Cart> {
     this.calls.push(`getCart(${id})`);
-    this.fail();
-    if (!this.stored) this.stored = form({ orderFormId: 'of-new' });
-    return this.stored;
+    const hold = this.holdNextRead;
+    this.holdNextRead = null;
+    let answer: Cart | Error;
+    try {
+      this.fail();
+      if (!this.stored) this.stored = form({ orderFormId: 'of-new' });
+      answer = this.stored;
+    } catch (error) {
+      answer = error as Error;
+    }
+    if (hold) {
+      await hold;
+      // The host keeps what it answers as its copy, even when the answer is late.
+      if (!(answer instanceof Error)) this.stored = answer;
+    }
+    if (answer instanceof Error) throw answer;
+    return answer;
   }
 
   async getCachedCart(): Promise<Cart | null> {
@@ -171,6 +188,7 @@ function fakeOrders(host: FakeHost) {
 interface Setup {
   host?: FakeHost;
   guest?: boolean;
+  generation?: SignOutGeneration;
   user?: User | null;
   logAbandonedCart?: boolean;
   minimumOrder?: CmsMinimumOrderConfig | null;
@@ -266,6 +284,7 @@ function setup(options: Setup = {}) {
     },
     formatCents: (cents) => `€${(cents / 100).toFixed(2).replace('.', ',')}`,
     session,
+    generation: options.generation,
   });
   manager.setCartPageListener(page);
   return {
@@ -340,7 +359,8 @@ describe('CartManager initialisation', () => {
 
 describe('CartManager at a sign-out', () => {
   it("forgets the customer's order form, the host's copy and the coupons, empties the badge, starts the page over", async () => {
-    const t = setup({ user: maria });
+    const generation = new SignOutGeneration();
+    const t = setup({ user: maria, generation });
     let refreshed: [boolean, boolean] | null = null;
     t.manager.setCartPageListener({
       refreshUi: (initTab, refreshNonMandatory) => {
@@ -355,6 +375,7 @@ describe('CartManager at a sign-out', () => {
     await t.manager.initCart();
     expect(t.manager.cart?.orderFormId).toBe('of-1');
     t.manager.usedCoupons = ['SCONTO10'];
+    generation.bump();
     await t.manager.forgetCustomer();
     expect([t.manager.cart, t.manager.coupons, t.manager.usedCoupons]).toEqual([null, null, null]);
     expect(t.host.calls.at(-1)).toBe('setCart(none)');
@@ -362,6 +383,42 @@ describe('CartManager at a sign-out', () => {
     expect(t.badge.at(-1)).toBe(0);
     expect(refreshed).toEqual([true, true]);
   });
+
+  it.each([
+    { answer: 'the order form', fails: false },
+    { answer: 'a failure (no cached cart kept)', fails: true },
+  ])(
+    "drops $answer that comes after the sign-out; the guest's next add starts a new cart",
+    async ({ fails }) => {
+      const generation = new SignOutGeneration();
+      const options: Setup = { user: maria, generation };
+      const host = new FakeHost(form({ items: [line('A', 2)], clientProfileData: { email: maria.email } }));
+      const t = setup({ ...options, host });
+      let release = () => {};
+      host.holdNextRead = new Promise((open) => {
+        release = open;
+      });
+      if (fails) host.failNext = new Error('offline');
+      const init = t.manager.initCart();
+      await flush();
+      expect(host.calls).toContain('getCart(of-1)');
+
+      generation.bump();
+      await t.manager.forgetCustomer();
+      options.guest = true;
+      release();
+      await expect(init).rejects.toBeInstanceOf(SignedOutError);
+      await flush();
+      expect([t.manager.cart, host.stored]).toEqual([null, null]);
+
+      await t.manager.addProductToCart(product('B'), 1, CartChangeOrigin.plp);
+      expect(host.calls.filter((c) => c.startsWith('getCart')).at(-1)).toBe('getCart(null)');
+      expect(t.manager.cart?.orderFormId).toBe('of-new');
+      expect(host.stored?.orderFormId).toBe('of-new');
+      expect(host.stored?.items?.map((i) => i?.skuId)).toEqual(['B']);
+      expect(JSON.stringify(host.stored?.toJson())).not.toContain(maria.email);
+    },
+  );
 });
 
 describe('CartManager coupons', () => {

@@ -27,6 +27,11 @@ import type { MiscellaneousRepository } from '@/data/repositories/remote/http_mi
 import type { OrderRepository } from '@/data/repositories/remote/orders/http_order_repository';
 import type { Logging } from '@/data/services/logging';
 import type { Clock } from '@/platform/clock';
+import {
+  isSignedOut,
+  type SignOutGeneration,
+  signOutGeneration,
+} from '@/data/manager/session/sign_out_generation';
 import { CartChangeOrigin } from './cart_change_origin';
 import { CartAddToast } from './cart_add_toast';
 import { CartChangeEvents } from './cart_change_events';
@@ -65,6 +70,8 @@ export interface CartManagerDeps {
   readonly minimumOrder: MinimumOrderRules;
   readonly formatCents: (cents: number) => string;
   readonly session?: CartSession;
+  /** The process's sign-out count: an answer that a sign-out overtook is never kept. */
+  readonly generation?: SignOutGeneration;
 }
 
 export interface NotifyUiOptions {
@@ -81,6 +88,8 @@ const SEARCH = 'search';
 const RESIDENTIAL = 'residential';
 const DELIVERY = 'delivery';
 const PICKUP_IN_POINT = 'pickup-in-point';
+/** The host's cart calls whose answer it also stores as its copy. */
+const HOST_KEEPS_ANSWER = new Set(['getCart', 'addProduct', 'updateProduct', 'addProductWithSubscription']);
 
 class MissingOrderFormError extends Error {
   constructor(operation: string) {
@@ -138,8 +147,24 @@ export class CartManager {
   private readonly addToast: CartAddToast;
   private readonly invoice: CartInvoice;
   private readonly lineChecks: CartLineChecks;
+  private readonly deps: CartManagerDeps;
+  private readonly generation: SignOutGeneration;
 
-  constructor(private readonly deps: CartManagerDeps) {
+  constructor(given: CartManagerDeps) {
+    const generation = given.generation ?? signOutGeneration;
+    this.generation = generation;
+    // Every answer the order form is made from comes through the guard: one that a sign-out overtook
+    // fails instead of putting the customer's order form back after the wipe.
+    const deps: CartManagerDeps = {
+      ...given,
+      cartRepository: generation.guardPort(given.cartRepository, (method) => this.hostKeptLateCart(method)),
+      orderRepository: generation.guardPort(given.orderRepository),
+      loyaltyRepository: generation.guardPort(given.loyaltyRepository),
+      config: generation.guardPort(given.config),
+      deliveryTime: generation.guardPort(given.deliveryTime),
+      session: given.session ? generation.guardPort(given.session) : undefined,
+    };
+    this.deps = deps;
     this.logger = deps.logger.tagged('CartManager');
     this.session = deps.session ?? null;
     const manager = this;
@@ -182,8 +207,9 @@ export class CartManager {
 
   /** Start-up hands over the session; calls that came first were waiting for it. */
   bindSession(session: CartSession): void {
-    this.session = session;
-    for (const resolve of this.sessionWaiters.splice(0)) resolve(session);
+    const guarded = this.generation.guardPort(session);
+    this.session = guarded;
+    for (const resolve of this.sessionWaiters.splice(0)) resolve(guarded);
   }
 
   setCartPageListener(listener: CartPageListener | null): void {
@@ -268,18 +294,23 @@ export class CartManager {
   /** One initialisation at a time; a caller that finds one running waits for it and shares its outcome. */
   private _init(forceRefresh = false): Promise<void> {
     if (this.pendingInit) return this.pendingInit;
+    const mark = this.generation.current;
     const run = (async () => {
       try {
         const session = await this.ready();
+        this.generation.check(mark, 'the cart initialisation');
         this.minimumOrderConfig = await this.deps.config.getMinimumOrderConfig();
-        if (await session.isGuest()) await this._initGuest(session);
-        else await this._initLogged(forceRefresh);
+        const guest = await session.isGuest();
+        this.generation.check(mark, 'the cart initialisation');
+        if (guest) await this._initGuest(session, mark);
+        else await this._initLogged(forceRefresh, mark);
         this._setItemsNotAvailableError();
       } catch (error) {
         this.logger.e(`error occurred during cart init: ${String(error)}`, error);
         throw error;
       } finally {
-        this.pendingInit = null;
+        // After a sign-out the running one is the guest's: it stays.
+        if (!this.generation.isStale(mark)) this.pendingInit = null;
       }
     })();
     this.pendingInit = run;
@@ -292,25 +323,36 @@ export class CartManager {
     return this.requireOrderFormId(operation);
   }
 
-  private async _initGuest(session: CartSession): Promise<void> {
-    const stored = await session.fetchGuestCart();
+  // Each step is checked against the sign-out count of the initialisation's start: a step asked after a
+  // sign-out but before the host's cart was dropped would still answer with the customer's order form.
+  private async _initGuest(session: CartSession, mark: number): Promise<void> {
+    const live = <T>(answer: T): T => {
+      this.generation.check(mark, 'the guest cart initialisation');
+      return answer;
+    };
+    const stored = live(await session.fetchGuestCart());
     this.cart = stored;
     if (!stored?.orderFormId) {
-      const fresh = await this.deps.cartRepository.getCart(null);
+      const fresh = live(await this.deps.cartRepository.getCart(null));
       this.cart = fresh;
       await session.clearGuestCart();
-      if (fresh.orderFormId) this.cart = (await session.addGuestCart(fresh.orderFormId)) ?? fresh;
+      if (fresh.orderFormId) this.cart = live(await session.addGuestCart(fresh.orderFormId)) ?? fresh;
       return;
     }
-    this.cart = await this.deps.cartRepository.getCart(stored.orderFormId);
+    this.cart = live(await this.deps.cartRepository.getCart(stored.orderFormId));
   }
 
-  private async _initLogged(forceRefresh: boolean): Promise<void> {
+  private async _initLogged(forceRefresh: boolean, mark: number): Promise<void> {
     const cached = await this.deps.cartRepository.getCachedCart();
+    this.generation.check(mark, 'the cart initialisation');
     try {
       const id = forceRefresh || !cached ? null : (cached.orderFormId ?? null);
-      this.cart = await this.deps.cartRepository.getCart(id);
+      const fresh = await this.deps.cartRepository.getCart(id);
+      this.generation.check(mark, 'the cart initialisation');
+      this.cart = fresh;
     } catch (error) {
+      // The cached cart is the customer's who left.
+      if (isSignedOut(error)) throw error;
       this.logger.w(`cart fetch failed, keeping the cached cart: ${String(error)}`, error);
       this.cart = cached;
     }
@@ -319,9 +361,12 @@ export class CartManager {
   async notifyUi(options: NotifyUiOptions = {}): Promise<void> {
     const initTab = options.initTab ?? false;
     const refreshNonMandatory = options.refreshNonMandatory ?? true;
+    const mark = this.generation.current;
     try {
       const session = await this.ready();
       const cached = await this.deps.cartRepository.getCachedCart();
+      // Started for the customer who left: what the host held then is theirs.
+      if (this.generation.isStale(mark)) return;
       if (cached) this.cart = cached;
       session.setBadge(this.cart?.items?.length ?? 0);
       if (options.shouldReinitCart ?? true) {
@@ -1407,11 +1452,27 @@ export class CartManager {
   }
 
   /**
+   * The host keeps every order form it answers as its stored cart: one it answered after the sign-out
+   * is the customer's, stored over the wipe. What the manager holds now (the guest's, or none) goes
+   * back in its place, so the guest's next cart does not start from the customer's order form.
+   */
+  private hostKeptLateCart(method: string): void {
+    if (!HOST_KEEPS_ANSWER.has(method)) return;
+    this.deps.cartRepository
+      .setCart(this.cart)
+      .catch((error: unknown) =>
+        this.logger.e('the stored cart could not be set back after a sign-out', error),
+      );
+  }
+
+  /**
    * A sign-out: the customer's order form, coupons and estimates are dropped, the host's copy of the order
    * form and any guest cart id left on the device too (its profile, addresses and lines are the
    * customer's: a guest starts a new one), and the views are told, so nothing of theirs shows.
    */
   async forgetCustomer(): Promise<void> {
+    // An initialisation still running is the customer's: the guest's next one must not wait on it.
+    this.pendingInit = null;
     this.cart = null;
     this.coupons = null;
     this.couponsError = false;

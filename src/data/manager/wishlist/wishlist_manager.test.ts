@@ -4,12 +4,15 @@ import { flush } from '@/test_utils/flush';
 import { Product } from '@/data/models/product/product';
 import { Logging, MemoryLogSink } from '@/data/services/logging';
 import { WishlistListeners } from './wishlist_listeners';
+import { SignOutGeneration } from '@/data/manager/session/sign_out_generation';
 import { type WishlistGuestSource, WishlistManager } from './wishlist_manager';
 
 const p = (skuId: string, productId = `P${skuId}`, title: string | null = `T${skuId}`) =>
   new Product({ skuId, productId, title, skuName: `size ${skuId}` });
 
-function setUp(o: { guest?: boolean; server?: Product[]; failLoad?: boolean } = {}) {
+function setUp(
+  o: { guest?: boolean; server?: Product[]; failLoad?: boolean; generation?: SignOutGeneration } = {},
+) {
   const server = [...(o.server ?? [])];
   const calls: string[] = [];
   const fail = { load: o.failLoad ?? false, add: false, remove: false };
@@ -57,6 +60,7 @@ function setUp(o: { guest?: boolean; server?: Product[]; failLoad?: boolean } = 
     listeners,
     logger: new Logging(true, new MemoryLogSink()),
     onRemoveFailed: (skuId) => events.push(`remove failed ${skuId}`),
+    generation: o.generation,
   });
   const skus = () => manager.products.map((x) => x.skuId);
   return { manager, calls, fail, heard, events, skus, server, setStored: (l: Product[]) => (stored = l) };
@@ -187,15 +191,20 @@ describe('WishlistManager, guest', () => {
 });
 
 describe('WishlistManager at a sign-out', () => {
-  it("drops the customer's list at once and keeps nothing of a load that was under way", async () => {
-    const t = setUp({ server: [p('1'), p('2')] });
+  it.each([
+    { what: 'a load', run: (m: WishlistManager) => m.reloadWishlist() },
+    { what: 'a removal', run: (m: WishlistManager) => m.removeProduct('1') },
+  ])("drops the customer's list at once and keeps nothing of $what that was under way", async ({ run }) => {
+    const generation = new SignOutGeneration();
+    const t = setUp({ server: [p('1'), p('2'), p('3')], generation });
     await flush();
-    expect(t.skus()).toEqual(['1', '2']);
-    const load = t.manager.reloadWishlist();
+    expect(t.skus()).toEqual(['1', '2', '3']);
+    const late = run(t.manager);
+    generation.bump();
     t.manager.forgetCustomer();
     expect(t.skus()).toEqual([]);
-    expect(t.manager.isFavorite('P1')).toBe(false);
-    await load;
+    expect(t.manager.isFavorite('P2')).toBe(false);
+    await late;
     expect(t.skus()).toEqual([]);
   });
 });

@@ -1,6 +1,7 @@
 import type { WishlistRepository } from '@/domain/repositories/wishlist/wishlist_repository';
 import type { Product } from '@/data/models/product/product';
 import type { Logging } from '@/data/services/logging';
+import { type SignOutGeneration, signOutGeneration } from '@/data/manager/session/sign_out_generation';
 import type { WishlistListeners } from './wishlist_listeners';
 
 /** What the manager uses of the guest data provider, which keeps a guest's wishlist on the device. */
@@ -26,6 +27,8 @@ export interface WishlistManagerDeps {
   readonly logger: Logging;
   /** Tells the customer that a removal did not happen (a red toast). */
   readonly onRemoveFailed?: (skuId: string) => void;
+  /** The process's sign-out count: a load or a removal answered for the customer after it keeps nothing. */
+  readonly generation?: SignOutGeneration;
 }
 
 /** The app-wide wishlist: one list in memory that every heart reads. */
@@ -34,10 +37,10 @@ export class WishlistManager {
   products: Product[] = [];
   /** The SKUs whose add or removal is on its way: a heart tapped again meanwhile does nothing. */
   private readonly changing = new Set<string>();
-  /** Bumped by a sign-out: a load that started for the customer before it keeps nothing. */
-  private generation = 0;
+  private readonly generation: SignOutGeneration;
 
   constructor(private readonly deps: WishlistManagerDeps) {
+    this.generation = deps.generation ?? signOutGeneration;
     void this.init();
   }
 
@@ -109,10 +112,15 @@ export class WishlistManager {
     const before = this.products;
     this.products = before.filter((p) => p.skuId !== skuId);
     this.notify({ skuId });
+    const mark = this.generation.current;
     try {
-      this.products = (await this.deps.repository().removeProductFromWishList(skuId)) ?? [];
+      const left = await this.deps.repository().removeProductFromWishList(skuId);
+      // The customer's list, answered after a sign-out: the guest's stays.
+      if (this.generation.isStale(mark)) return true;
+      this.products = left ?? [];
       return true;
     } catch (error) {
+      if (this.generation.isStale(mark)) return false;
       log.e(`wishlist: removing ${skuId} failed`, error);
       // Whatever arrived meanwhile stays; the removed entries go back at their places.
       const kept = new Set(this.products);
@@ -127,7 +135,6 @@ export class WishlistManager {
 
   /** A sign-out: the customer's list is dropped at once; the next read loads the guest's. */
   forgetCustomer(): void {
-    this.generation++;
     this.products = [];
     this.initialized = false;
     this.notify();
@@ -141,12 +148,12 @@ export class WishlistManager {
 
   private async init(refreshWishlist = false): Promise<void> {
     const log = this.deps.logger;
-    const generation = this.generation;
+    const mark = this.generation.current;
     try {
       if (await this.deps.isGuest()) {
         const guest = this.deps.guest();
         await (refreshWishlist ? guest.init() : guest.fetchWishList());
-        if (generation !== this.generation) return;
+        if (this.generation.isStale(mark)) return;
         const list = guest.wishList();
         if (list) this.products = [...list];
         log.d(
@@ -154,7 +161,7 @@ export class WishlistManager {
         );
       } else {
         const list = await this.deps.repository().getWishList();
-        if (generation !== this.generation) return;
+        if (this.generation.isStale(mark)) return;
         if (list) this.products = list;
         log.d(
           `wishlist: list: ${this.products.map((p) => p.skuId).join(',')} length: ${this.products.length}`,
@@ -163,7 +170,7 @@ export class WishlistManager {
       this.initialized = true;
       this.notify();
     } catch (error) {
-      if (generation !== this.generation) return;
+      if (this.generation.isStale(mark)) return;
       log.e(`wishlist: error occurred during wishlist init: ${String(error)}`, error);
       this.initialized = false;
       this.notify({ onlyWishlist: true });

@@ -141,7 +141,7 @@ describe('request headers', () => {
     network.answer({ status: 401 }, { status: 200, body: { id: 'o-1' } });
     await repo.post('/orders', { email: 'mario@example.it' });
     expect(sink.text).toContain('loggin request, url: http://bff.test/api/orders');
-    expect(sink.text).toContain('body: {"email":"mario@example.it"}');
+    expect(sink.text).toContain('body: {"email":"***"}');
     expect(sink.text).toContain(
       'loggin response, request url: http://bff.test/api/orders, statusCode: 200, headers: {}, body: {"id":"o-1"}',
     );

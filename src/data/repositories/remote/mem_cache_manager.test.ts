@@ -1,10 +1,10 @@
 import { describe, expect, it } from 'vitest';
 import { FakeClock } from '@/platform/fake_clock';
-import { MemCache, MemCacheManager } from './mem_cache_manager';
+import { MEM_CACHE_SWEEP_MS, MemCache, MemCacheManager } from './mem_cache_manager';
 
-function setUp() {
+function setUp(capacity?: number) {
   const clock = new FakeClock();
-  const cache = new MemCache(clock);
+  const cache = new MemCache(clock, capacity);
   return { clock, cache, a: new MemCacheManager(cache), b: new MemCacheManager(cache) };
 }
 
@@ -38,5 +38,30 @@ describe('MemCacheManager', () => {
     b.cachePut('k', 2);
     clock.advance(200_000);
     expect(a.cacheRead('k')).toBe(2);
+  });
+
+  it('filled past its bound, lets the least recently used answers go and keeps the newest', () => {
+    const { a, cache } = setUp(3);
+    for (const key of ['p1', 'p2', 'p3']) a.cachePut(key, key);
+    expect(a.cacheRead('p1')).toBe('p1');
+    for (const key of ['p4', 'p5']) a.cachePut(key, key);
+    expect(cache.size).toBe(3);
+    expect(['p1', 'p2', 'p3', 'p4', 'p5'].map((key) => a.cacheRead(key))).toEqual([
+      'p1',
+      null,
+      null,
+      'p4',
+      'p5',
+    ]);
+  });
+
+  it('drops the expired answers that nobody reads again at the next sweep', () => {
+    const { clock, a, cache } = setUp();
+    for (const key of ['list-1', 'list-2', 'doc-1']) a.cachePut(key, key, 60);
+    a.cachePut('config', 'kept', 43200);
+    clock.advance(MEM_CACHE_SWEEP_MS + 1);
+    a.cachePut('product-9', 'new');
+    expect(cache.size).toBe(2);
+    expect([a.cacheRead('config'), a.cacheRead('product-9')]).toEqual(['kept', 'new']);
   });
 });

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { booxiNavigation, consoleErrorReason, loggedAddress } from './booxi_navigation_rule';
+import { booxiNavigation } from './booxi_navigation_rule';
 
 const ctx = {
   completionPrefix: 'https://prenota.example.org/app/fatto',
@@ -47,20 +47,5 @@ describe('booxiNavigation', () => {
     const none = { ...ctx, privacyUrl: null, termsOfUseUrl: '' };
     expect(booxiNavigation('https://www.negozio-esempio.it/privacy', none).kind).toBe('allow');
     expect(booxiNavigation('', none).kind).toBe('block');
-  });
-});
-
-describe('navigation log and console reasons', () => {
-  it('logs origin and path only', () => {
-    expect(loggedAddress('https://prenota.example.org/slot?name=Mario#x')).toBe(
-      'https://prenota.example.org/slot',
-    );
-  });
-
-  it('masks mail addresses and digit runs and cuts at 300 characters', () => {
-    expect(consoleErrorReason('fail for mario.rossi@posta.it tel 3331234567 id 7')).toBe(
-      'fail for <email> tel ########## id 7',
-    );
-    expect(consoleErrorReason('x'.repeat(400))).toHaveLength(300);
   });
 });

@@ -61,24 +61,3 @@ export function matchesMarker(address: string, marker: string): boolean {
   if (url.origin === 'null' || url.origin !== mark.origin) return false;
   return `${url.pathname}${url.search}`.startsWith(`${mark.pathname}${mark.search}`);
 }
-
-/** The navigation log's form of an address: origin and path, never its query or fragment. */
-export function loggedAddress(address: string): string {
-  try {
-    const url = new URL(address);
-    return url.origin === 'null' ? url.protocol : `${url.origin}${url.pathname}`;
-  } catch {
-    // Not an address: the log says so instead.
-    return '(unparsable)';
-  }
-}
-
-const MAX_REASON = 300;
-
-/** A page's console error as the crash reporter gets it: mail addresses and digit runs masked, cut short. */
-export function consoleErrorReason(message: string): string {
-  return message
-    .replace(/[^\s@]+@[^\s@]+\.[^\s@]+/g, '<email>')
-    .replace(/\d{2,}/g, (run) => '#'.repeat(run.length))
-    .slice(0, MAX_REASON);
-}

@@ -2,7 +2,8 @@ import type { Logging } from '@/data/services/logging';
 import type { NavigationDecision, NavigationRequest } from '@/platform/web_view/web_view_controller';
 import type { LinkOpener } from '@/platform/links';
 import type { WebAddressPolicy } from '@/domain/utils/web_address_policy';
-import { loggedAddress, matchesMarker } from '../book_services/booxi_navigation_rule';
+import { addressForLog } from '@/platform/privacy/personal_data_mask';
+import { matchesMarker } from '../book_services/booxi_navigation_rule';
 import type { DeepLinkNavigator } from './deeplink_navigator';
 import { PRODUCT_PATTERN, type ReRouteRequest } from './deep_links_service';
 import { DeeplinkServiceUtils } from './deeplink_service_utils';
@@ -54,7 +55,7 @@ export const WebviewNavigationUtils = {
       deps.logger.d(`launch external [${url.protocol}]`);
       return 'prevent';
     }
-    deps.logger.d(`web view kept from [${loggedAddress(address)}]`);
+    deps.logger.d(`web view kept from [${addressForLog(address)}]`);
     return 'prevent';
   },
 

@@ -10,7 +10,8 @@ import type {
   WebViewController,
 } from '@/platform/web_view/web_view_controller';
 import type { WebViewFactory } from '@/platform/web_view/web_view_factory';
-import { booxiNavigation, consoleErrorReason, loggedAddress } from '@/presentation/utils/book_services/booxi_navigation_rule';
+import { addressForLog, reportText } from '@/platform/privacy/personal_data_mask';
+import { booxiNavigation } from '@/presentation/utils/book_services/booxi_navigation_rule';
 import { ViewModel } from '../base/view_model';
 
 export interface BsBooxiDeps {
@@ -68,7 +69,7 @@ export class BsBooxiViewModel extends ViewModel {
       controller.onConsoleMessage((message) => {
         if (message.level !== 'error') return;
         deps.crashReporter.recordError(new Error('WebViewBooxiError'), null, {
-          reason: consoleErrorReason(message.message),
+          reason: reportText(message.message),
         });
       });
       this.booxiController = controller;
@@ -92,7 +93,7 @@ export class BsBooxiViewModel extends ViewModel {
     if (!this.isActive) return;
     // The booking site's own rule decides the first page too: it opens only over https.
     if (!address || this.rule(address).kind !== 'allow') {
-      this.logger.e(`No booking address to load: ${address ? loggedAddress(address) : 'none'}`);
+      this.logger.e(`No booking address to load: ${address ? addressForLog(address) : 'none'}`);
       this.fail();
       return;
     }
@@ -137,7 +138,7 @@ export class BsBooxiViewModel extends ViewModel {
    */
   async getAndroidLocaitonPermissions(origin: string): Promise<GeolocationPermissionAnswer> {
     if (this.openedOrigin === null || origin !== this.openedOrigin) {
-      this.logger.w(`A position prompt of ${loggedAddress(origin)} was denied: not the booking site`);
+      this.logger.w(`A position prompt of ${addressForLog(origin)} was denied: not the booking site`);
       return DENIED;
     }
     const allowed = await this.checkAndRequestPositionPermission();
@@ -169,7 +170,7 @@ export class BsBooxiViewModel extends ViewModel {
   }
 
   private decide(address: string, close: () => void): NavigationDecision {
-    this.logger.d(`BOOXI_navigation url ${loggedAddress(address)}`);
+    this.logger.d(`BOOXI_navigation url ${addressForLog(address)}`);
     const step = this.rule(address);
     const host = (call: Promise<unknown>, what: string) =>
       call.catch((error: unknown) => this.logger.e(`The host's ${what} screen could not be shown`, error));
@@ -196,7 +197,7 @@ export class BsBooxiViewModel extends ViewModel {
           this.logger.w('The booking page asked for a link that did not open');
         return 'prevent';
       default:
-        this.logger.w(`The booking page was kept from ${loggedAddress(address)}`);
+        this.logger.w(`The booking page was kept from ${addressForLog(address)}`);
         return 'prevent';
     }
   }

@@ -1,11 +1,24 @@
 import { afterEach, describe, expect, it } from 'vitest';
+import { LogoutHandler } from '@/data/channels/handlers/logout_handler';
 import { LogoutListeners } from '@/data/manager/session/logout_listeners';
+import { MemCache } from '@/data/repositories/remote/mem_cache_manager';
+import { Logging } from '@/data/services/logging';
+import type { SharedPreferencesService } from '@/data/services/shared_preferences_service';
+import type { Response } from '@/network/response';
 import { MemoryWebViewController } from '@/platform/web_view/memory_web_view_controller';
 import type { WebViewCookie } from '@/platform/web_view/web_view_controller';
 import { flush } from '@/test_utils/flush';
 import { checkoutSession, forgetCheckoutCustomer } from './checkout_sign_out';
 import { OPEN_ORDER_GROUP_KEY } from './recap_paying_rules';
-import { type MemorySession, orderForm, recapKit } from './recap_test_kit';
+import { PaymentStep } from './recap_records';
+import {
+  CHECKOUT_ORIGIN,
+  type FakeCartManager,
+  type MemorySession,
+  orderForm,
+  recapKit,
+  transactionResponse,
+} from './recap_test_kit';
 import { forgetCheckoutOf } from './recap_view_model_provider';
 
 /** The host's one cookie store, which every web view shares and which outlives the checkout's pages. */
@@ -123,5 +136,59 @@ describe('a sign-out followed by a guest checkout', () => {
     });
     expect(checkoutSession.getItem(OPEN_ORDER_GROUP_KEY)).toBeNull();
     expect(errors).toHaveLength(1);
+  });
+});
+
+describe('a card-form transaction answer that comes after the sign-out', () => {
+  it('brings nothing of the customer back, hands the card page nothing, and leaves the card step', async () => {
+    const card = new MemoryWebViewController();
+    const check = new MemoryWebViewController();
+    const views = [card, check];
+    const kit = recapKit({
+      cart: cart(),
+      guest: false,
+      session: checkoutSession as unknown as MemorySession,
+      deps: { createWebView: async () => views.shift() ?? new MemoryWebViewController() },
+    });
+    await flush();
+    await kit.vm.changePaymentType(2);
+    expect(kit.vm.paymentStatus.step).toBe(PaymentStep.creditCardView);
+    card.start(`${CHECKOUT_ORIGIN}/checkout/credit-card-form`);
+    let answer = () => {};
+    (kit.manager as FakeCartManager).nextTransaction = () =>
+      new Promise<Response>((resolve) => {
+        answer = () => resolve(transactionResponse({ orderGroup: 'og-customer' }));
+      });
+    card.post('JSBridge', 'placeOrder');
+    await flush();
+
+    const listeners = new LogoutListeners();
+    listeners.add({ onLoggedOut: () => forgetCheckoutOf(kit.vm) });
+    const preferences = { clearPreferences: async () => {} } satisfies Pick<
+      SharedPreferencesService,
+      'clearPreferences'
+    >;
+    await new LogoutHandler({
+      logger: new Logging(false),
+      forgetCustomer: () => {},
+      listeners,
+      preferences,
+      memCache: new MemCache(),
+    }).logout();
+    expect(kit.vm.paymentStatus.step).toBe(PaymentStep.start);
+    for (const view of [card, check]) expect(view.calls).toContainEqual(['loadRequest', 'about:blank', undefined]);
+
+    answer();
+    await flush();
+    expect([
+      kit.vm.orderGroup,
+      kit.vm.transactionId,
+      kit.vm.checkoutAuthCookie,
+      kit.vm.checkoutDataAccessCookie,
+    ]).toEqual([null, null, null, null]);
+    expect(checkoutSession.getItem(OPEN_ORDER_GROUP_KEY)).toBeNull();
+    expect(card.calls.filter((c) => c[0] === 'runJavaScript')).toEqual([]);
+    expect(kit.vm.paymentStatus).toMatchObject({ step: PaymentStep.start, isLoading: false, error: null });
+    expect(kit.vm.isPaying).toBe(false);
   });
 });

@@ -245,7 +245,7 @@ describe("the card form's channels", () => {
     expect(recorded).toHaveLength(1);
     const [, name, reason] = recorded[0] as [string, string, string];
     expect(name).toBe('WebViewCreditCardShowError');
-    expect(reason.startsWith('card [card] of [email] refused')).toBe(true);
+    expect(reason.startsWith('card #### #### #### #### of <email> refused')).toBe(true);
     expect(reason.length).toBeLessThanOrEqual(301);
   });
 

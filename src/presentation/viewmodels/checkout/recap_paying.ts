@@ -3,11 +3,13 @@ import type { SaleProductLog } from '@/data/dto/log/sale_log';
 import type { SaleVtexProductLog } from '@/data/dto/log/search_vtex_log';
 import type { OrderProcessResponse } from '@/data/dto/checkout/order_process_response';
 import type { CartIsValid } from '@/data/manager/cart/cart_manager_ports';
+import type { SignOutGeneration } from '@/data/manager/session/sign_out_generation';
 import type { Cart } from '@/data/models/cart/cart';
 import type { CartItem } from '@/data/models/cart/cart_item';
 import { PaymentSystemId } from '@/data/models/cart/payment_data';
 import type { User } from '@/data/models/session/user';
 import type { Response } from '@/network/response';
+import { reportText } from '@/platform/privacy/personal_data_mask';
 import type { WebViewController } from '@/platform/web_view/web_view_controller';
 import { CurrencyUtils } from '@/presentation/utils/format/currency_utils';
 import { StateUi } from '../base/state_ui';
@@ -19,7 +21,6 @@ import {
   type OpenOrderGroup,
   OpenOrderGroupStore,
   type SessionStore,
-  scrubConsoleMessage,
   suitsScalapay,
   threeDSecureReturn,
   transactionAnswerForPage,
@@ -69,6 +70,8 @@ export interface PayingCartManager {
 /** What paying needs besides the checkout's own services; the provider joins them to the app. */
 export interface RecapPayingDeps extends CheckoutResultDeps {
   readonly cartManager: () => PayingCartManager | null;
+  /** The process's sign-out count: an answer that a sign-out overtook is the customer's and is dropped. */
+  readonly generation?: SignOutGeneration;
   readonly orders: {
     process(orderGroup: string, dataAccess: string, auth: string): Promise<OrderProcessResponse>;
     finalCallback(url: string, dataAccess: string, auth: string): Promise<void>;
@@ -166,6 +169,8 @@ export class RecapPaying extends RecapPayingPart {
   private readonly groups: OpenOrderGroupStore;
   /** The running pay chain: the pay button or the card form's order placement. */
   private chain: Promise<void> | null = null;
+  /** The sign-out count when the running chain started. */
+  private chainMark = 0;
   private channelsSet = false;
   /** The origin of the card form's page now: its messages count only from the checkout site. */
   private cardPageOrigin: string | null = null;
@@ -204,6 +209,7 @@ export class RecapPaying extends RecapPayingPart {
       this.log.w(`${name} refused: a payment is running`);
       return this.chain;
     }
+    this.chainMark = this.generation.current;
     const run = (async () => {
       try {
         await work();
@@ -213,6 +219,11 @@ export class RecapPaying extends RecapPayingPart {
     })();
     this.chain = run;
     return run;
+  }
+
+  /** Fails with `SignedOutError` once a sign-out came after the running chain started. */
+  private stillSignedIn(what: string): void {
+    this.generation.check(this.chainMark, what);
   }
 
   // Web views.
@@ -247,7 +258,7 @@ export class RecapPaying extends RecapPayingPart {
     });
     card.onConsoleMessage((message) => {
       if (message.level !== 'error') return;
-      this.deps.recordConsoleError('WebViewCreditCardShowError', scrubConsoleMessage(message.message));
+      this.deps.recordConsoleError('WebViewCreditCardShowError', reportText(message.message));
     });
     if (!this.channelsSet) {
       this.channelsSet = true;
@@ -381,7 +392,9 @@ export class RecapPaying extends RecapPayingPart {
       this.notify();
       try {
         await this.manager().validateCartCoupons();
+        this.stillSignedIn('the coupon check');
         const answer = await this.openTransaction();
+        this.stillSignedIn('the transaction');
         try {
           const merchant = (answer.merchantTransactions as Record<string, unknown>[] | undefined)?.[0];
           const payment = (merchant?.payments as Record<string, unknown>[] | undefined)?.[0];
@@ -437,6 +450,19 @@ export class RecapPaying extends RecapPayingPart {
     this.vm.gatewayCallbackTemplatePath = group.gatewayCallbackTemplatePath;
     this.vm.checkoutAuthCookie = group.checkoutAuthCookie;
     this.vm.checkoutDataAccessCookie = group.checkoutDataAccessCookie;
+  }
+
+  /**
+   * A sign-out: the customer's order group, the last transaction answer and the card page's origin go,
+   * and paying is back at the choice, whatever still runs (its answers are dropped when they come).
+   */
+  forgetCustomer(): void {
+    this.groups.drop(null);
+    this.lastAnswer = null;
+    this.cardPageOrigin = null;
+    this.status.step = PaymentStep.start;
+    this.status.isLoading = false;
+    this.status.error = null;
   }
 
   /**
@@ -503,7 +529,10 @@ export class RecapPaying extends RecapPayingPart {
   }
 
   async transaction(): Promise<Response> {
+    const mark = this.chain ? this.chainMark : this.generation.current;
     const response = await this.manager().transaction();
+    // The answer opens the customer's order group: after a sign-out none of it is kept.
+    this.generation.check(mark, 'the transaction');
     const body = JSON.parse(response.body) as unknown;
     if (!body || typeof body !== 'object' || Array.isArray(body))
       throw new Error('transaction: not a JSON object');
@@ -663,6 +692,7 @@ export class RecapPaying extends RecapPayingPart {
         this.vm.checkoutDataAccessCookie ?? '',
         this.vm.checkoutAuthCookie ?? '',
       );
+      this.stillSignedIn('the order processing');
       const redirect = answer.RedirectResponseCollection[0]?.redirectUrl ?? null;
       if (!redirect) {
         this.status.isLoading = true;

@@ -1,3 +1,4 @@
+import { type SignOutGeneration, signOutGeneration } from '@/data/manager/session/sign_out_generation';
 import type { Logging } from '@/data/services/logging';
 import type { PayingCartManager, RecapPayingDeps } from './recap_paying';
 import type { RecapViewModel } from './recap_view_model';
@@ -11,6 +12,10 @@ export abstract class RecapPayingPart {
     protected readonly deps: RecapPayingDeps,
   ) {
     this.log = deps.logger.tagged('RecapPaying');
+  }
+
+  protected get generation(): SignOutGeneration {
+    return this.deps.generation ?? signOutGeneration;
   }
 
   protected get status() {

@@ -2,7 +2,6 @@ import { describe, expect, it } from 'vitest';
 import {
   gatewayCallbackAddress,
   OpenOrderGroupStore,
-  scrubConsoleMessage,
   storeCodeOf,
   threeDSecureReturn,
 } from './recap_paying_rules';
@@ -55,16 +54,6 @@ describe('the gateway callback address', () => {
     ['//evil.example/cb/{messageCode}', null],
   ])('%s gives %s', (template, address) => {
     expect(gatewayCallbackAddress(template, 'Success', ORIGIN)).toBe(address);
-  });
-});
-
-describe('console lines for the crash reporter', () => {
-  it.each([
-    ['pan 4111-1111-1111-1111 refused', 'pan [card] refused'],
-    ['order 12345678 of mario.rossi@example.it', 'order 12345678 of [email]'],
-    ['x'.repeat(500), `${'x'.repeat(300)}…`],
-  ])('"%s" is kept as "%s"', (line, kept) => {
-    expect(scrubConsoleMessage(line)).toBe(kept);
   });
 });
 

@@ -108,17 +108,6 @@ export function gatewayCallbackAddress(
   }
 }
 
-const MAX_CONSOLE_TEXT = 300;
-// Thirteen to nineteen digits, spaces or dashes allowed between them: what a card number looks like.
-const CARD_LIKE = /\d(?:[ -]?\d){12,18}/g;
-const EMAIL = /[^\s@"'<>]+@[^\s@"'<>]+\.[^\s@"'<>]+/g;
-
-/** A page's console line fit for the crash reporter: no card-like numbers, no e-mails, cut short. */
-export function scrubConsoleMessage(text: string): string {
-  const clean = text.replace(CARD_LIKE, '[card]').replace(EMAIL, '[email]');
-  return clean.length > MAX_CONSOLE_TEXT ? `${clean.slice(0, MAX_CONSOLE_TEXT)}…` : clean;
-}
-
 /** The order group opened for an order form, kept in the tab until it completes or is denied. */
 export interface OpenOrderGroup {
   readonly orderFormId: string;

@@ -1,5 +1,6 @@
 import { PlatformException } from '@/data/channels/platform_exception';
 import { CouponException } from '@/data/manager/cart/cart_manager_ports';
+import { isSignedOut } from '@/data/manager/session/sign_out_generation';
 import { PaymentSystemId } from '@/data/models/cart/payment_data';
 import { ErrorDescriptor, HttpException } from '@/data/repositories/remote/http_exception';
 import { GENERIC_ORDER_ERROR_TEXT, type IsMounted, NETWORK_ERROR_TEXT } from './recap_paying';
@@ -12,6 +13,11 @@ import { PaymentStep } from './recap_records';
  */
 export class RecapPaymentRecovery extends RecapPayingPart {
   manageOrderException(failure: unknown): void {
+    // The sign-out already set the checkout back: the customer's failure is not the guest's to see.
+    if (isSignedOut(failure)) {
+      this.log.d(String(failure));
+      return;
+    }
     this.vm.retryPaymentSystem = this.vm.selectedPaymentSystem;
     this.vm.retryPaymentType = this.vm.paymentType;
     this.status.isLoading = false;

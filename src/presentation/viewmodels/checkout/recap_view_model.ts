@@ -124,6 +124,7 @@ export interface RecapViewModelDeps {
 
 const RESIDENTIAL = 'residential';
 const SUMMARY_LINES = 3;
+const BLANK_PAGE = 'about:blank';
 
 /**
  * The checkout, from the cart's hand-over to the result page: the order form it shows, the payment's
@@ -705,6 +706,26 @@ export class RecapViewModel extends DataViewModel<Cart> implements AddressSugges
   voidChosenPayment(): void {
     this.isPaymentChoiceReset = true;
     this.paying.forgetOpenOrder();
+  }
+
+  /**
+   * A sign-out: nothing of the customer's payment stays. The step goes back to the choice, which takes
+   * the card form and the check page off the screen, and both are blanked, so neither keeps the
+   * customer's page loaded for the next one to see.
+   */
+  forgetPaymentOfCustomer(): void {
+    this.paying.forgetCustomer();
+    this.paymentType = 0;
+    this.selectedPaymentSystem = null;
+    this.retryPaymentSystem = null;
+    this.retryPaymentType = null;
+    this.isThreeDSecureReturnHandled = false;
+    this.isPaymentChoiceReset = true;
+    for (const view of [this.paymentController, this.paymentController3DS]) {
+      view
+        ?.loadRequest(BLANK_PAGE)
+        .catch((error: unknown) => this.log.e('a payment view was not blanked', error));
+    }
   }
 
   /** Drops the chosen payment type; the chosen system stays until another choice or an order error. */

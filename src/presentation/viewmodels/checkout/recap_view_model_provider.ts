@@ -22,6 +22,7 @@ type ScreenUi = Omit<RecapUi, 'clearCouponSection'>;
 
 /** What a checkout open at a sign-out forgets: its order group, the checkout cookies, the data typed in. */
 export function forgetCheckoutOf(viewModel: RecapViewModel): void {
+  viewModel.forgetPaymentOfCustomer();
   viewModel.orderGroup = null;
   viewModel.transactionId = null;
   viewModel.merchantTransactionId = null;

@@ -9,6 +9,7 @@ import { ZozodAded } from '@/data/dto/loyalty/zozod_aded';
 import { User } from '@/data/models/session/user';
 import { FakeClock } from '@/platform/fake_clock';
 import { flush } from '@/test_utils/flush';
+import { SignOutGeneration } from '@/data/manager/session/sign_out_generation';
 import { Status } from '../base/state_ui';
 import { fakeTabSession } from '@/test_utils/fake_tab_session';
 import { type LoyaltyMainPort, LoyaltyViewModel } from './loyalty_view_model';
@@ -24,6 +25,7 @@ function setUp(
     regulation?: () => Promise<CmsGenericContentResponse>;
     hostAnswer?: () => Promise<number>;
     now?: number;
+    generation?: SignOutGeneration;
   } = {},
 ) {
   const users = {
@@ -64,6 +66,7 @@ function setUp(
     coupons: () => null,
     main: () => main,
     clock: new FakeClock(options.now),
+    generation: options.generation,
   });
   const notified = vi.fn();
   vm.addListener(notified);
@@ -107,6 +110,25 @@ describe('LoyaltyViewModel', () => {
     await flush();
     await second;
     expect(vm.promos).toEqual([]);
+  });
+
+  it("drops the customer's promotions that arrive after a sign-out started the tab again as the guest's", async () => {
+    let answer: (list: SalesforcePromotionDTO[]) => void = () => {};
+    const generation = new SignOutGeneration();
+    const options = {
+      promotions: () => new Promise<SalesforcePromotionDTO[]>((resolve) => (answer = resolve)),
+      generation,
+      guest: false,
+    };
+    const { vm, getPromotions } = setUp(options);
+    await vm.init();
+    generation.bump();
+    options.guest = true;
+    await vm.init();
+    answer([promo('1')]);
+    await flush();
+    expect(vm.promos).toEqual([]);
+    expect(getPromotions).toHaveBeenCalledTimes(1);
   });
 
   it.each([

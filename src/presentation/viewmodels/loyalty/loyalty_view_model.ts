@@ -2,6 +2,7 @@ import type { NavigationNativeChannel } from '@/data/channels/navigation/navigat
 import type { SalesforceCouponDTO } from '@/data/dto/loyalty/salesforce_coupon_dto';
 import type { SalesforcePromotionDTO } from '@/data/dto/loyalty/salesforce_promotion_dto';
 import type { CmsGenericContentResponse } from '@/data/dto/cms/cms_generic_content_response';
+import { type SignOutGeneration, signOutGeneration } from '@/data/manager/session/sign_out_generation';
 import type { User } from '@/data/models/session/user';
 import type { LoyaltyRepository } from '@/data/repositories/remote/loyalty/http_loyalty_repository';
 import { LoyaltyUtils } from '@/domain/utils/loyalty/loyalty_utils';
@@ -34,6 +35,8 @@ export interface LoyaltyViewModelDeps {
   readonly coupons: () => readonly SalesforceCouponDTO[] | null;
   readonly main: () => LoyaltyMainPort;
   readonly clock: Clock;
+  /** The process's sign-out count: the customer's promotions that come after a sign-out are dropped. */
+  readonly generation?: SignOutGeneration;
 }
 
 /** The loyalty tab's state for the whole process: promotions, regulation, and card requests to the host. */
@@ -41,8 +44,11 @@ export class LoyaltyViewModel extends TabViewModel<LoyaltyData> {
   isLoading = false;
   regulationInfo: string | null = null;
 
+  private readonly generation: SignOutGeneration;
+
   constructor(private readonly deps: LoyaltyViewModelDeps) {
     super(deps);
+    this.generation = deps.generation ?? signOutGeneration;
   }
 
   get currentUser(): User | null {
@@ -71,10 +77,13 @@ export class LoyaltyViewModel extends TabViewModel<LoyaltyData> {
 
   async init(): Promise<void> {
     this.data = StateUi.loading<LoyaltyData>(null);
+    const mark = this.generation.current;
     const isGuest = await this.deps.isGuest().catch((error: unknown) => {
       this.logger.e('guest flag failed', error);
       return true;
     });
+    // The customer's flag, read before a sign-out: the sign-out's own start of the tab goes on alone.
+    if (this.generation.isStale(mark)) return;
     this.data = StateUi.success<LoyaltyData>({ promotions: null });
     if (!isGuest) void this.fetchPromotions();
     // Notified in any case: a regulation that fails to load must not keep the tab loading.
@@ -88,8 +97,11 @@ export class LoyaltyViewModel extends TabViewModel<LoyaltyData> {
   }
 
   private async fetchPromotions(): Promise<void> {
+    const mark = this.generation.current;
     try {
-      const active = (await this.deps.loyalty.getPromotions()).filter((p) => p.status === 'active');
+      const answer = await this.deps.loyalty.getPromotions();
+      if (this.generation.isStale(mark)) return;
+      const active = answer.filter((p) => p.status === 'active');
       const promotions = LoyaltyUtils.getPromotionsOrderByPoints(active);
       // A retry may have reset the state meanwhile: this answer then belongs to nobody.
       if (this.data.data) this.data = StateUi.success<LoyaltyData>({ promotions });

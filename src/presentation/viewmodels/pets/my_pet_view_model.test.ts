@@ -3,26 +3,38 @@ import { CuriosityAdvices } from '@/data/dto/pets/curiosity_advices';
 import { Pet } from '@/data/models/pets/pet';
 import { Status } from '../base/state_ui';
 import { fakeTabSession } from '@/test_utils/fake_tab_session';
+import { SignOutGeneration } from '@/data/manager/session/sign_out_generation';
+import { flush } from '@/test_utils/flush';
 import { MyPetViewModel } from './my_pet_view_model';
 import { fake } from '@/test_utils/fake';
 
-function setUp(pets: (Pet | null)[] | null, { guest = false } = {}) {
+function setUp(
+  pets: (Pet | null)[] | null,
+  options: {
+    guest?: boolean;
+    generation?: SignOutGeneration;
+    guestPets?: (Pet | null)[];
+    advices?: (tags: string) => Promise<CuriosityAdvices>;
+  } = {},
+) {
   const requests: string[] = [];
   const events: string[] = [];
+  const who = { guest: options.guest ?? false };
   const viewModel = new MyPetViewModel({
     navigation: fake(),
-    session: fakeTabSession({ user: null }, async () => guest),
-    isGuest: () => guest,
-    guestPets: () => (guest ? pets : null),
-    userPets: () => (guest ? null : pets),
+    session: fakeTabSession({ user: null }, async () => who.guest),
+    isGuest: () => who.guest,
+    guestPets: () => (who.guest ? (options.guestPets ?? pets) : null),
+    userPets: () => (who.guest ? null : pets),
     invalidateCurrentUser: () => events.push('invalidate'),
     reloadUser: async () => void events.push('reloadUser'),
     miscellaneous: {
       getCuriosityAdvices: async (tags, delta) => {
         requests.push(`${tags}|${delta}`);
-        return CuriosityAdvices.fromJson({ curiosityAdvice: [] });
+        return options.advices ? options.advices(tags) : CuriosityAdvices.fromJson({ curiosityAdvice: [] });
       },
     },
+    generation: options.generation,
     config: { getCompletionRates: async () => null },
     flow: {
       prepareAddPet: () => events.push('prepare'),
@@ -31,7 +43,7 @@ function setUp(pets: (Pet | null)[] | null, { guest = false } = {}) {
       openDetail: async () => {},
     },
   });
-  return { viewModel, requests, events };
+  return { viewModel, requests, events, who };
 }
 
 const pet = (name: string, petType: string | null) => new Pet({ name, petType });
@@ -64,5 +76,30 @@ describe('MyPetViewModel', () => {
     const { viewModel, events } = setUp([]);
     await viewModel.addNewPet();
     expect(events).toEqual(['prepare', 'open', 'invalidate', 'reloadUser']);
+  });
+
+  it("keeps the guest's curiosities when the customer's arrive after the sign-out", async () => {
+    const generation = new SignOutGeneration();
+    const advices = (tag: string) => CuriosityAdvices.fromJson({ curiosityAdvice: [{ title: tag }] });
+    let customerAnswer = () => {};
+    const t = setUp([pet('rex', '1')], {
+      generation,
+      guestPets: [pet('tom', '2')],
+      advices: (tags) =>
+        tags === 'Cane'
+          ? new Promise((resolve) => {
+              customerAnswer = () => resolve(advices('for the customer'));
+            })
+          : Promise.resolve(advices('for the guest')),
+    });
+    await t.viewModel.init();
+    generation.bump();
+    t.who.guest = true;
+    await t.viewModel.init();
+    await flush();
+    customerAnswer();
+    await flush();
+    expect(t.requests).toEqual(['Cane|10', 'Gatto|10']);
+    expect(t.viewModel.data.data?.curiosities?.toJson()).toEqual(advices('for the guest').toJson());
   });
 });

@@ -1,5 +1,6 @@
 import type { CmsConfigurationCompletionRatesPet } from '@/data/dto/cms/cms_pet_config';
 import type { CuriosityAdvices } from '@/data/dto/pets/curiosity_advices';
+import { type SignOutGeneration, signOutGeneration } from '@/data/manager/session/sign_out_generation';
 import type { Pet } from '@/data/models/pets/pet';
 import type { ConfigRepository } from '@/data/repositories/channels/channel_config_repository';
 import type { MiscellaneousRepository } from '@/data/repositories/remote/http_miscellaneous_repository';
@@ -34,6 +35,8 @@ export interface MyPetViewModelDeps extends TabViewModelDeps {
   readonly miscellaneous: Pick<MiscellaneousRepository, 'getCuriosityAdvices'>;
   readonly config: Pick<ConfigRepository, 'getCompletionRates'>;
   readonly flow: MyPetFlow;
+  /** The process's sign-out count: what was chosen for the customer's pets is dropped after it. */
+  readonly generation?: SignOutGeneration;
 }
 
 /** The pets tab: the pets, read fresh on every access, their completion weights and the curiosities. */
@@ -41,8 +44,11 @@ export class MyPetViewModel extends TabViewModel<MyPetData> {
   private weights: CmsConfigurationCompletionRatesPet | null = null;
   private weightsRequested = false;
 
+  private readonly generation: SignOutGeneration;
+
   constructor(private readonly deps: MyPetViewModelDeps) {
     super(deps);
+    this.generation = deps.generation ?? signOutGeneration;
   }
 
   private rawPets(): readonly (Pet | null)[] | null {
@@ -97,10 +103,13 @@ export class MyPetViewModel extends TabViewModel<MyPetData> {
   }
 
   private async loggedSession(reloadUser: boolean): Promise<void> {
+    const mark = this.generation.current;
     try {
       if (reloadUser) {
         this.deps.invalidateCurrentUser();
         await this.deps.reloadUser();
+        // The sign-out's own start of the tab goes on alone.
+        if (this.generation.isStale(mark)) return;
       }
       this.success(new MyPetData());
     } catch (error) {
@@ -117,8 +126,10 @@ export class MyPetViewModel extends TabViewModel<MyPetData> {
   }
 
   private async fetchCuriosities(tags: string): Promise<void> {
+    const mark = this.generation.current;
     try {
       const answer = await this.deps.miscellaneous.getCuriosityAdvices(tags, CURIOSITY_DELTA);
+      if (this.generation.isStale(mark)) return;
       // Written into whatever data is current: a reload meanwhile gets the late answer too.
       const data = this.data.data;
       if (data) data.curiosities = answer;

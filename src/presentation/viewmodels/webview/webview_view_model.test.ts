@@ -7,11 +7,11 @@ import { NO_CACHE_HEADERS, WebviewViewModel } from './webview_view_model';
 
 const URL = 'https://www.negozio-esempio.it/volantino-mese/fromApp';
 
-function setup() {
+function setup(address = URL) {
   const controller = new MemoryWebViewController();
   const reports: string[] = [];
   const sink = new MemoryLogSink();
-  const vm = new WebviewViewModel(new GenericWebviewData(URL, 'Volantino del mese'), {
+  const vm = new WebviewViewModel(new GenericWebviewData(address, 'Volantino del mese'), {
     logger: new Logging(true, sink),
     controller: Promise.resolve(controller),
     trackNotFound: (reason) => reports.push(reason),
@@ -23,6 +23,17 @@ function setup() {
 }
 
 describe('WebviewViewModel', () => {
+  it("logs the pages it loads and shows by origin and path, never their query's or fragment's tokens", async () => {
+    const t = setup(`${URL}?token=tok-1`);
+    await t.vm.init();
+    await t.vm.resetWebView();
+    t.controller.start(`${URL}#access_token=tok-2`);
+    t.controller.finish(`${URL}/pagina?sid=tok-3`);
+    expect(t.sink.text).toContain(`load webview at [${URL}]`);
+    expect(t.sink.text).toContain(`on page finished [${URL}/pagina]`);
+    for (const token of ['tok-1', 'tok-2', 'tok-3']) expect(t.sink.text).not.toContain(token);
+  });
+
   it('init clears cache then storage, turns scripts on and loads without cache; success on page finished', async () => {
     const t = setup();
     await t.vm.init();

@@ -5,7 +5,7 @@ import type {
   NavigationRequest,
   WebViewController,
 } from '@/platform/web_view/web_view_controller';
-import { loggedAddress } from '@/presentation/utils/book_services/booxi_navigation_rule';
+import { addressForLog } from '@/platform/privacy/personal_data_mask';
 import { StatusViewModel } from '../base/status_view_model';
 import type { GenericWebviewData } from './generic_webview_data';
 
@@ -26,9 +26,6 @@ export interface WebviewViewModelDeps {
   readonly defaultNavigation: NavigationRequestHandler;
 }
 
-/** The report's form of an address: origin and path, never its query or fragment. */
-const reportedAddress = loggedAddress;
-
 /** A not-found page by its path: a segment "404" (or "404.html"), not a number that holds 404. */
 function isNotFoundPath(address: string): boolean {
   try {
@@ -41,7 +38,7 @@ function isNotFoundPath(address: string): boolean {
 
 /** The page itself, not one of its resources: the same origin and path. */
 function samePage(a: string, b: string): boolean {
-  return reportedAddress(a) === reportedAddress(b);
+  return addressForLog(a) === addressForLog(b);
 }
 
 /** Loads one address in its web view and turns the page's notifications into loading and success. */
@@ -72,7 +69,7 @@ export class WebviewViewModel extends StatusViewModel {
     await controller.setJavaScriptMode(true);
     controller.setNavigationDelegate(this.navigationDelegate());
     await controller.loadRequest(this.data.url, NO_CACHE_HEADERS);
-    this.deps.logger.d(`load webview at [${this.data.url}]`);
+    this.deps.logger.d(`load webview at [${addressForLog(this.data.url)}]`);
   }
 
   /** Gives the controller a fresh delegate that carries the current handler. */
@@ -98,7 +95,7 @@ export class WebviewViewModel extends StatusViewModel {
       await controller.clearCache();
       await controller.clearLocalStorage();
       await controller.loadRequest(this.data.url, NO_CACHE_HEADERS);
-      this.deps.logger.d(`reset webview at [${this.data.url}]`);
+      this.deps.logger.d(`reset webview at [${addressForLog(this.data.url)}]`);
     } catch (error) {
       this.deps.logger.e('reset webview failed', error);
       try {
@@ -116,10 +113,10 @@ export class WebviewViewModel extends StatusViewModel {
       onNavigationRequest: handler,
       onPageStarted: (url) => {
         shown = url;
-        this.deps.logger.d(`on page started [${url}]`);
+        this.deps.logger.d(`on page started [${addressForLog(url)}]`);
       },
       onPageFinished: (url) => {
-        this.deps.logger.d(`on page finished [${url}]`);
+        this.deps.logger.d(`on page finished [${addressForLog(url)}]`);
         if (isNotFoundPath(url)) this.reportNotFound();
         this.success();
       },
@@ -131,7 +128,7 @@ export class WebviewViewModel extends StatusViewModel {
   }
 
   private reportNotFound(): void {
-    const address = reportedAddress(this.data.url);
+    const address = addressForLog(this.data.url);
     this.deps.logger.d(`page not found with 404: [${address}]`);
     this.deps.trackNotFound(`Not found page with url: ${address}`);
   }
