@@ -107,6 +107,19 @@ it('the malformed variation leaves the rest of its slot, and a banner tap routes
   await page.waitForSelector(SEARCH);
 });
 
+it("a brand circle opens its brand's listing, and one whose page does not exist says so", async () => {
+  await openHome(page);
+  const brands = page.locator('[data-template="bubbleCarousel"]');
+  await brands.getByRole('button', { name: /^Codafelice/ }).click({ timeout: 30_000 });
+  const listing = page.locator('[data-route="page-listing"]');
+  await listing.getByRole('heading', { name: 'Codafelice', level: 1 }).waitFor({ timeout: 30_000 });
+  await page.goBack();
+  await page.waitForSelector(SEARCH);
+  await brands.getByRole('button', { name: /^Baffoblu/ }).click();
+  await page.getByText('Questa pagina non è disponibile al momento.').waitFor({ timeout: 30_000 });
+  expect(await listing.count()).toBe(0);
+});
+
 it('a pull-down loads the three slots again', async () => {
   await openHome(page);
   await page.waitForSelector('[data-slot="1"]');
