@@ -107,12 +107,19 @@ it('the malformed variation leaves the rest of its slot, and a banner tap routes
   await page.waitForSelector(SEARCH);
 });
 
-it("a brand circle opens its brand's listing, and one whose page does not exist says so", async () => {
+it("a brand circle opens its brand's listing, which offers a retry when it fails, and one whose page does not exist says so", async () => {
   await openHome(page);
   const brands = page.locator('[data-template="bubbleCarousel"]');
-  await brands.getByRole('button', { name: /^Codafelice/ }).click({ timeout: 30_000 });
+  await brands.getByRole('button', { name: /^Codafelice/ }).waitFor({ timeout: 30_000 });
+  await fetch(`${inject('bffUrl')}/__faults`, {
+    method: 'POST',
+    body: JSON.stringify({ status: 500, path: '/products/retrieve/v3', once: true }),
+  });
+  await brands.getByRole('button', { name: /^Codafelice/ }).click();
   const listing = page.locator('[data-route="page-listing"]');
+  await listing.getByRole('button', { name: 'RICARICA' }).click({ timeout: 30_000 });
   await listing.getByRole('heading', { name: 'Codafelice', level: 1 }).waitFor({ timeout: 30_000 });
+  await listing.locator('article[data-sku]').first().waitFor({ timeout: 30_000 });
   await page.goBack();
   await page.waitForSelector(SEARCH);
   await brands.getByRole('button', { name: /^Baffoblu/ }).click();

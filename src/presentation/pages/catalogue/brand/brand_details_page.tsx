@@ -15,7 +15,10 @@ import { ErrorPage } from '@/presentation/widgets/error_page';
 import { MeasureSize } from '@/presentation/widgets/layout/measure_size';
 import { LoadingPage } from '@/presentation/widgets/loading/loading_page';
 import { LoadingWidget } from '@/presentation/widgets/loading/loading_widget';
-import { AppProductCardVertical, CardSize } from '@/presentation/widgets/product/card/app_product_card_vertical';
+import {
+  AppProductCardVertical,
+  CardSize,
+} from '@/presentation/widgets/product/card/app_product_card_vertical';
 import { ExpandableText } from '@/presentation/widgets/texts/expandable_text';
 import { ToastViewUtil } from '@/presentation/widgets/toasts/toast_view_util';
 import { SecondaryPageAppBar } from '@/presentation/widgets/top_bar/secondary_page_app_bar';
@@ -99,7 +102,7 @@ export default function BrandDetailsPage({ args }: PageProps<BrandArg | undefine
 
   let body = null;
   const state = vm.data;
-  if (state.status === Status.error) body = <ErrorPage />;
+  if (state.status === Status.error) body = <ErrorPage onRetry={() => void vm.init(brand)} />;
   else if (state.status === Status.loading && !state.data) body = <LoadingPage showText={false} />;
   else if (state.data) {
     const data = state.data;
