@@ -100,7 +100,7 @@ export function SsProductHighlightCard({ product, media }: { product: Product; m
       CartChangeOrigin.shopInShop,
       () => {
         const n = nav();
-        if (n) void ViewUtil.showErrorDialog(n);
+        if (n) void ViewUtil.showAddToCartErrorDialog(n);
       },
       () => setLoading((now) => !now),
       () => void DrawerUtils.showAddToCartPersonalizationDrawer({ context: sheet, skuId: product.skuId }),
