@@ -146,6 +146,15 @@ describe('delivery address', () => {
     expect(await form.getByText('CAP non valido').count()).toBe(1);
     expect(await form.getByText('Civico non valido').count()).toBe(1);
 
+    // Escape closes a picker's dialog as the back key does, and the focus returns to the picker.
+    const country = form.getByRole('button', { name: /^Nazione:/ });
+    await country.click();
+    await page.getByRole('dialog').waitFor();
+    await page.keyboard.press('Escape');
+    await page.getByRole('dialog').waitFor({ state: 'detached' });
+    await expect.poll(() => country.evaluate((el) => el === document.activeElement)).toBe(true);
+    expect(await page.getByTestId('add-address-page').count()).toBe(1);
+
     await form.getByLabel('Civico').fill('7');
     await form.getByLabel('CAP').fill('20121');
     await form.getByLabel('Città').fill('Milano');
