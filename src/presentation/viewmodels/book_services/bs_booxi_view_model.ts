@@ -10,7 +10,11 @@ import type {
   WebViewController,
 } from '@/platform/web_view/web_view_controller';
 import type { WebViewFactory } from '@/platform/web_view/web_view_factory';
-import { booxiNavigation, consoleErrorReason, loggedAddress } from '@/presentation/utils/book_services/booxi_navigation_rule';
+import {
+  booxiNavigation,
+  consoleErrorReason,
+  loggedAddress,
+} from '@/presentation/utils/book_services/booxi_navigation_rule';
 import { ViewModel } from '../base/view_model';
 
 export interface BsBooxiDeps {
@@ -78,8 +82,8 @@ export class BsBooxiViewModel extends ViewModel {
     this.made.catch(() => undefined);
   }
 
-  /** `close` pops the booking page. */
-  async init(url: string | null | undefined, close: () => void): Promise<void> {
+  /** `close` pops the booking page; `booked` is true when it closes on a completed booking. */
+  async init(url: string | null | undefined, close: (booked?: boolean) => void): Promise<void> {
     this.termsOfUseUrl = await this.deps.config.getTermsAndConditionUrl();
     this.privacyUrl = await this.deps.config.getPrivacyUrl();
     if (!this.hasLocationPermission) {
@@ -109,7 +113,11 @@ export class BsBooxiViewModel extends ViewModel {
     if (this.isActive) this.notifyListeners();
   }
 
-  async interceptBooxiEvents(controller: WebViewController, address: string, close: () => void) {
+  async interceptBooxiEvents(
+    controller: WebViewController,
+    address: string,
+    close: (booked?: boolean) => void,
+  ) {
     await controller.setJavaScriptMode(true);
     controller.setNavigationDelegate({
       onPageStarted: () => this.setLoading(true),
@@ -167,7 +175,7 @@ export class BsBooxiViewModel extends ViewModel {
     });
   }
 
-  private decide(address: string, close: () => void): NavigationDecision {
+  private decide(address: string, close: (booked?: boolean) => void): NavigationDecision {
     this.logger.d(`BOOXI_navigation url ${loggedAddress(address)}`);
     const step = this.rule(address);
     const host = (call: Promise<unknown>, what: string) =>
@@ -177,7 +185,7 @@ export class BsBooxiViewModel extends ViewModel {
         return 'navigate';
       case 'completed':
         this.deps.screenView('prenota-servizi:booking_service');
-        close();
+        close(true);
         return 'prevent';
       case 'aborted':
         close();
