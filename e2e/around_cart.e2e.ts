@@ -1,4 +1,4 @@
-import type { Browser, Page } from 'playwright-core';
+import type { Browser, Locator, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import { expectAccessible } from './a11y';
 import { openPhone } from './phone';
@@ -119,6 +119,66 @@ describe('delivery address', () => {
     await list.waitFor({ state: 'detached', timeout: 30_000 });
     // Back on the cart, its address card names the new address.
     await expect.poll(() => card.innerText(), { timeout: 30_000 }).toContain('Corso dei Platani');
+  });
+
+  it('a typed address is refused for a wrong postal code and house number, and the cart card shows all of a long street', async () => {
+    await start();
+    if (((await hostCart())?.items.length ?? 0) === 0) await addOneProduct();
+    await openCartTab();
+    await page
+      .getByRole('group', { name: 'Selettore opzioni' })
+      .getByRole('button', { name: 'Spedisci' })
+      .click();
+    const card = page.getByTestId('cart-address-card');
+    await card.click({ timeout: 30_000 });
+    const list = page.getByTestId('select-address-page');
+    await list.getByRole('button', { name: 'Aggiungi indirizzo' }).click({ timeout: 30_000 });
+    const form = page.getByTestId('add-address-page');
+    const street = `Via ${'Lunghissima'.repeat(18)}`.slice(0, 200);
+    await form.getByLabel('Nome').fill('Anna Bianchi');
+    await form.getByLabel('Via').fill(street);
+    await form.getByLabel('Civico').fill('12345678901234567890');
+    await form.getByLabel('CAP').fill('ABCDE');
+    await form.getByLabel('Nome').click();
+    await form.getByRole('button', { name: 'Conferma' }).click();
+    // City, province and country are all asked on the first confirm.
+    await expect.poll(() => form.getByText('Campo obbligatorio').count()).toBe(3);
+    expect(await form.getByText('CAP non valido').count()).toBe(1);
+    expect(await form.getByText('Civico non valido').count()).toBe(1);
+
+    // Escape closes a picker's dialog as the back key does, and the focus returns to the picker.
+    const country = form.getByRole('button', { name: /^Nazione:/ });
+    await country.click();
+    await page.getByRole('dialog').waitFor();
+    await page.keyboard.press('Escape');
+    await page.getByRole('dialog').waitFor({ state: 'detached' });
+    await expect.poll(() => country.evaluate((el) => el === document.activeElement)).toBe(true);
+    expect(await page.getByTestId('add-address-page').count()).toBe(1);
+
+    await form.getByLabel('Civico').fill('7');
+    await form.getByLabel('CAP').fill('20121');
+    await form.getByLabel('Città').fill('Milano');
+    for (const [picker, choice] of [
+      ['Nazione', 'Italia'],
+      ['Provincia', 'Milano'],
+    ]) {
+      await form.getByRole('button', { name: new RegExp(`^${picker}:`) }).click();
+      await page.getByRole('dialog').getByRole('button', { name: choice, exact: true }).click();
+      await page.getByRole('dialog').waitFor({ state: 'detached' });
+    }
+    await form.getByRole('button', { name: 'Conferma' }).click();
+    await form.waitFor({ state: 'detached', timeout: 30_000 });
+    const spills = (box: Locator) =>
+      box.evaluate((el) => [el, ...el.querySelectorAll('*')].some((e) => e.scrollWidth > e.clientWidth + 1));
+    const tile = list.getByRole('radio', { checked: true }).locator('xpath=ancestor::label');
+    await expect.poll(() => tile.innerText(), { timeout: 20_000 }).toContain(street);
+    expect(await spills(tile)).toBe(false);
+    await list.getByRole('button', { name: 'Conferma' }).click();
+    await list.waitFor({ state: 'detached', timeout: 30_000 });
+    await expect.poll(() => card.innerText(), { timeout: 30_000 }).toContain(`${street} 7, Milano, 20121`);
+    const box = await card.boundingBox();
+    expect((box?.x ?? -1) >= 0 && (box?.x ?? 0) + (box?.width ?? 1000) <= 412).toBe(true);
+    expect(await spills(card)).toBe(false);
   });
 
   it('a San Marino suggestion asks for no city or province', async () => {

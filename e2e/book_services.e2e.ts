@@ -128,6 +128,8 @@ it('goes from the online carousel through the landing and the detail to a bookin
   await site().getByRole('link', { name: 'Conferma la prenotazione' }).click();
   await booking.waitFor({ state: 'detached' });
   await detail.getByRole('heading', { name: 'Toelettatura completa per cani', level: 1 }).waitFor();
+  // The customer is told the booking went through.
+  await page.getByText('Prenotazione confermata: ti aspettiamo in negozio!').waitFor();
   await expect.poll(screenViews).toContain('app:prenota-servizi:booking_service');
   expect((await screenViews()).filter((name) => name === 'app:prenota-servizi:booking_service')).toHaveLength(
     1,
@@ -143,6 +145,7 @@ it("hands the site's privacy link to the host's privacy screen, and giving up cl
   await site().getByRole('link', { name: 'Rinuncia' }).click();
   await booking.waitFor({ state: 'detached' });
   await landing.waitFor();
+  expect(await page.getByText('Prenotazione confermata', { exact: false }).count()).toBe(0);
 
   await landing.getByRole('button', { name: 'Prenota', exact: true }).first().click();
   await site().getByRole('link', { name: 'Informativa privacy' }).click();

@@ -107,6 +107,40 @@ it('the malformed variation leaves the rest of its slot, and a banner tap routes
   await page.waitForSelector(SEARCH);
 });
 
+it("a brand circle opens its brand's listing, which offers a retry when it fails and names a refused add; a circle whose page does not exist says so", async () => {
+  await openHome(page);
+  const brands = page.locator('[data-template="bubbleCarousel"]');
+  await brands.getByRole('button', { name: /^Codafelice/ }).waitFor({ timeout: 30_000 });
+  await fetch(`${inject('bffUrl')}/__faults`, {
+    method: 'POST',
+    body: JSON.stringify({ status: 500, path: '/products/retrieve/v3', once: true }),
+  });
+  await brands.getByRole('button', { name: /^Codafelice/ }).click();
+  const listing = page.locator('[data-route="page-listing"]');
+  await listing.getByRole('button', { name: 'RICARICA' }).click({ timeout: 30_000 });
+  await listing.getByRole('heading', { name: 'Codafelice', level: 1 }).waitFor({ timeout: 30_000 });
+  await listing.locator('article[data-sku]').first().waitFor({ timeout: 30_000 });
+  // An add that the backend refuses says what did not happen.
+  await fetch(`${inject('bffUrl')}/__faults`, {
+    method: 'POST',
+    body: JSON.stringify({ status: 500, path: '/host/orderForm', once: true }),
+  });
+  await listing
+    .locator('article[data-sku]')
+    .filter({ hasText: 'Ossicini al Pollo' })
+    .getByRole('button', { name: 'Aggiungi', exact: true })
+    .click();
+  const refused = page.getByRole('dialog', { name: 'Errore' });
+  await refused.getByText("C'è stato un errore nell'aggiunta del prodotto al carrello").waitFor();
+  await refused.getByRole('button', { name: 'Chiudi' }).first().click();
+  await refused.waitFor({ state: 'detached' });
+  await page.goBack();
+  await page.waitForSelector(SEARCH);
+  await brands.getByRole('button', { name: /^Baffoblu/ }).click();
+  await page.getByText('Questa pagina non è disponibile al momento.').waitFor({ timeout: 30_000 });
+  expect(await listing.count()).toBe(0);
+});
+
 it('a pull-down loads the three slots again', async () => {
   await openHome(page);
   await page.waitForSelector('[data-slot="1"]');

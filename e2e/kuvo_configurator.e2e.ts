@@ -178,8 +178,16 @@ describe('the recipe configurator as a guest', () => {
     await page.getByLabel('Peso in kg*').fill('101');
     await page.getByText('Inserisci un peso da 1 a 100 kg').waitFor();
     expect(await proceed().isDisabled()).toBe(true);
-    await page.getByLabel('Peso in kg*').fill('12.5');
-    expect(await proceed().isDisabled()).toBe(true);
+    // A decimal comma, letters or an emoji each say why the step does not open.
+    for (const [typed, why] of [
+      ['12,5', 'Inserisci il peso in kg interi, senza decimali'],
+      ['dodici', 'Inserisci un peso da 1 a 100 kg'],
+      ['🐶', 'Inserisci un peso da 1 a 100 kg'],
+    ] as const) {
+      await page.getByLabel('Peso in kg*').fill(typed);
+      await page.getByText(why).waitFor();
+      expect(await proceed().isDisabled()).toBe(true);
+    }
     await page.getByLabel('Peso in kg*').fill('24');
     await expect.poll(() => page.getByText('Inserisci un peso da 1 a 100 kg').count()).toBe(0);
     await page.getByRole('heading', { name: 'Quanto pesa?' }).click();

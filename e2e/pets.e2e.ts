@@ -97,6 +97,9 @@ describe('pets of a signed-in customer', () => {
       .click();
     await page.getByRole('heading', { name: 'Profilo pet' }).waitFor();
     await page.getByText('Informazioni generali').waitFor();
+    // The date as it was typed; a sterilisation never answered is no "No".
+    expect(await page.getByRole('img', { name: 'Data di nascita 01/03/2020' }).count()).toBe(1);
+    expect(await page.getByRole('img', { name: /^Sterilizzato/ }).count()).toBe(0);
     await shot('pets_detail');
     await page.getByRole('button', { name: 'Modifica pet' }).click();
     await page.getByLabel('Nome*').fill('Miciona');
@@ -120,6 +123,28 @@ describe('pets of a signed-in customer', () => {
     await bar(page).getByRole('button', { name: 'Sezione I miei pet' }).click();
     await page.getByText('Birba').waitFor();
     await expect.poll(() => page.getByText('Miciona').count()).toBe(0);
+  });
+
+  it('the close icon of the second step leaves adding a pet; the back key returns to the species', async () => {
+    await bar(page).getByRole('button', { name: 'Sezione I miei pet' }).click();
+    const species = page.getByText('Quale tipo di pet possiedi?');
+    for (const leave of ['close', 'back'] as const) {
+      await page.getByRole('button', { name: 'Aggiungi un nuovo pet' }).click();
+      await page.locator('label').filter({ hasText: 'Gatto' }).click();
+      await page.getByRole('button', { name: 'Procedi' }).click();
+      await page.getByRole('heading', { name: 'Anagrafica' }).waitFor();
+      await page.getByText('Formato data: GG/MM/AAAA').waitFor();
+      if (leave === 'back') {
+        await page.goBack();
+        await species.waitFor();
+        await page.locator('header').getByRole('button', { name: 'Chiudi' }).click();
+      } else {
+        await page.locator('header').getByRole('button', { name: 'Chiudi' }).click();
+      }
+      await page.getByRole('button', { name: 'Aggiungi un nuovo pet' }).waitFor();
+      expect(await species.count()).toBe(0);
+      expect(await page.getByRole('heading', { name: 'Anagrafica' }).count()).toBe(0);
+    }
   });
 
   it('opens a curiosity article from its card', async () => {

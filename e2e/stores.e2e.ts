@@ -135,6 +135,10 @@ describe('stores as a signed-in customer', () => {
     await closeStartDialogs(page);
     // The customer's open store shows on the chip, which leads to the tab and on to the locator.
     await page.getByRole('button', { name: 'Store preferito' }).click();
+    // The tab shows the store's week as its page does.
+    const week = page.getByRole('group', { name: 'Orario' });
+    await week.waitFor();
+    expect(await week.innerText()).toContain('09:00');
     await page.getByText('Trova altri store').click();
     await page.getByRole('button', { name: 'Lista' }).click();
     await page.getByRole('searchbox', { name: 'Digita la città o il CAP' }).fill('Milano');

@@ -34,11 +34,14 @@ let titles = 0;
 export function ModalFrame({
   options,
   onBarrierTap,
+  onEscape,
   opener: given,
   children,
 }: {
   options: ModalOptions;
   onBarrierTap: () => void;
+  /** The Escape key, a keyboard's back key: closes the modal as the phone's back key does. */
+  onEscape: () => void;
   /** What held the focus when the modal was asked for; without one, what holds it when it is first built. */
   opener?: Element | null;
   children: ComponentChild;
@@ -99,6 +102,13 @@ export function ModalFrame({
         aria-modal="true"
         aria-label={options.label}
         tabIndex={-1}
+        onKeyDown={(event) => {
+          // A field or a list inside that takes Escape for itself (a suggestion list) has the first say.
+          if (event.key !== 'Escape' || event.defaultPrevented) return;
+          event.preventDefault();
+          event.stopPropagation();
+          onEscape();
+        }}
         style={sheet ? { background: options.backgroundColor ?? 'var(--color-white)' } : undefined}
       >
         {children}

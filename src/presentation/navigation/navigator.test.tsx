@@ -3,7 +3,13 @@ import { act, cleanup, fireEvent, render, screen } from '@testing-library/preact
 import { useState } from 'preact/hooks';
 import { afterEach, describe, expect, it } from 'vitest';
 import { FakeClock } from '@/platform/fake_clock';
-import { AppNavigator, type NavigatorRef, type NavigatorState, type RouteSettings } from './navigator';
+import {
+  AppNavigator,
+  type NavigatorRef,
+  type NavigatorState,
+  type RouteSettings,
+  useBackRefusal,
+} from './navigator';
 import { MemoryNavigatorHistory } from './navigator_history';
 import { type Route, RouteObserver } from './route_observer';
 
@@ -140,6 +146,73 @@ describe('AppNavigator', () => {
     back();
     expect(topHeading()).toBe('Home');
     expect(names(nav)).toEqual(['Home']);
+  });
+
+  it.each([
+    ['a dialog', {}],
+    ['a bottom sheet', { kind: 'bottomSheet' as const }],
+    ['one whose barrier does not close it', { barrierDismissible: false }],
+  ])(
+    'closes %s on Escape as on the back key, one modal at a time, and leaves no history entry',
+    async (_, options) => {
+      const { nav, back, settle } = setup();
+      await act(() => {
+        void nav.push('A');
+      });
+      let under: Promise<unknown> = Promise.resolve('closed');
+      let over: Promise<unknown> = Promise.resolve('closed');
+      await act(() => {
+        under = nav.showModal(() => <input aria-label="under" />, options);
+      });
+      await act(() => {
+        over = nav.showModal(() => <input aria-label="over" />, options);
+      });
+      // Typed in a field of the modal: the key reaches the modal's frame.
+      await act(() => {
+        fireEvent.keyDown(screen.getByLabelText('over'), { key: 'Escape' });
+      });
+      settle();
+      await expect(over).resolves.toBeUndefined();
+      expect(screen.getAllByRole('dialog')).toHaveLength(1);
+      await act(() => {
+        fireEvent.keyDown(screen.getByRole('dialog'), { key: 'Escape' });
+      });
+      settle();
+      await expect(under).resolves.toBeUndefined();
+      expect(screen.queryByRole('dialog')).toBeNull();
+      expect(topHeading()).toBe('A');
+      back();
+      expect(topHeading()).toBe('Home');
+    },
+  );
+
+  it('leaves a modal on Escape while the back key is refused for it, and on other keys', async () => {
+    const { nav } = setup();
+    function Busy() {
+      const [busy, setBusy] = useState(true);
+      useBackRefusal(busy);
+      return (
+        <button type="button" onClick={() => setBusy(false)}>
+          {busy ? 'busy' : 'done'}
+        </button>
+      );
+    }
+    await act(() => {
+      void nav.showModal(() => <Busy />);
+    });
+    for (const key of ['Enter', 'Escape']) {
+      await act(() => {
+        fireEvent.keyDown(screen.getByRole('dialog'), { key });
+      });
+    }
+    expect(screen.getByText('busy')).toBeTruthy();
+    await act(() => {
+      fireEvent.click(screen.getByText('busy'));
+    });
+    await act(() => {
+      fireEvent.keyDown(screen.getByRole('dialog'), { key: 'Escape' });
+    });
+    expect(screen.queryByRole('dialog')).toBeNull();
   });
 
   it('a modal closed by its own button leaves no history entry behind for the back key', async () => {

@@ -283,6 +283,13 @@ class NavigatorController {
     return promise;
   }
 
+  /** A key that means back (Escape) on a modal: the top one closes unless the back key is refused for it. */
+  closeByKey(route: Route): void {
+    const top = this.entries[this.entries.length - 1];
+    if (top?.id !== route.id || this.backRefused.has(top)) return;
+    this.removeRoute(top);
+  }
+
   removeRoute(route: Route, result?: unknown): void {
     const index = this.entries.findIndex((e) => e.id === route.id);
     const entry = this.entries[index];
@@ -519,6 +526,7 @@ export function AppNavigator<R extends RouteMap = AppRoutes>(props: AppNavigator
                   onBarrierTap={() => {
                     if (entry.options?.barrierDismissible !== false) nav.removeRoute(entry);
                   }}
+                  onEscape={() => nav.closeByKey(entry)}
                 >
                   {builtPage(entry)}
                 </ModalFrame>

@@ -4,6 +4,7 @@ import { BrowserLinkOpener, type LinkOpener } from '@/platform/links';
 import { provider, type Ref } from '@/platform/provider_container';
 import { rootNavigatorProvider } from '../navigation/root_navigator';
 import { deepLinkNavigator } from '../utils/deeplink/deeplink_navigator';
+import { ToastViewUtil } from '../widgets/toasts/toast_view_util';
 import type { DeepLinkScope, ReRouteRequest } from '../utils/deeplink/deep_links_service';
 import type { MainTabsHolder } from '../utils/deeplink/main_tabs_holder';
 import { showFullPageOverlayNotifier } from './configuration_providers';
@@ -18,6 +19,8 @@ export const linkOpenerProvider = provider<LinkOpener>(() => new BrowserLinkOpen
 export const mainTabsHolderProvider = provider<MainTabsHolder>(() => ({ current: null }), {
   name: 'mainTabsHolderProvider',
 });
+
+export const LINK_UNAVAILABLE = 'Questa pagina non è disponibile al momento.';
 
 function scopeOf(ref: Ref): DeepLinkScope {
   const logger = ref.read(servicesProvider).get(LoggingKey);
@@ -46,6 +49,8 @@ function scopeOf(ref: Ref): DeepLinkScope {
     setFullPageOverlay: (on) => {
       ref.read(showFullPageOverlayNotifier).state = on;
     },
+    tellUnavailable: () =>
+      ToastViewUtil.showErrorToast(ref.read(rootNavigatorProvider).current, { label: LINK_UNAVAILABLE }),
   };
 }
 

@@ -113,14 +113,14 @@ describe('AddNewAdressPage', () => {
     return { vm, t, clock };
   }
 
-  it('marks the empty required fields on confirm, Italy’s city and province among them once Italy is chosen', async () => {
+  it('marks every empty field on the form on the first confirm, city and province among them', async () => {
     const { vm } = addPage();
     await screen.findByRole('heading', { name: 'Aggiungi indirizzo' });
     await act(async () => {
       fireEvent.click(screen.getByRole('button', { name: 'Conferma' }));
     });
-    // No country yet: city and province are shown but not required.
-    expect(screen.getAllByText('Campo obbligatorio')).toHaveLength(5);
+    // No country yet: city and province are on the form, so they are asked for too.
+    expect(screen.getAllByText('Campo obbligatorio')).toHaveLength(7);
     await act(async () => vm.changeCountry('ITA'));
     await act(async () => {
       fireEvent.click(screen.getByRole('button', { name: 'Conferma' }));

@@ -9,9 +9,12 @@ import { bsBooxiViewModel } from '@/presentation/viewmodels/book_services/bs_boo
 import { useViewModelProvider } from '@/presentation/viewmodels/base/use_view_model';
 import { ErrorPage } from '@/presentation/widgets/error_page';
 import { LoadingPage } from '@/presentation/widgets/loading/loading_page';
+import { ToastViewUtil } from '@/presentation/widgets/toasts/toast_view_util';
 import { BackButtonAppBar } from '@/presentation/widgets/top_bar/back_button_app_bar';
 import { useDetailPageState } from '../base/detail_page_state';
 import frame from '../webview/generic_web_view_page.module.css';
+
+export const BOOKING_CONFIRMED = 'Prenotazione confermata: ti aspettiamo in negozio!';
 
 /** The booking site in the app's web view under "Prenota"; it closes itself when the booking ends. */
 export function BsBooxiPage({ args }: PageProps<BsBooxiRouteArgs | undefined>) {
@@ -24,7 +27,11 @@ export function BsBooxiPage({ args }: PageProps<BsBooxiRouteArgs | undefined>) {
   const controller = vm.booxiController;
 
   useEffect(() => {
-    vm.init(url, () => navigator.pop()).catch((error: unknown) =>
+    vm.init(url, (booked) => {
+      navigator.pop();
+      // The booking site closes on its confirmation: the customer is told here that it went through.
+      if (booked) ToastViewUtil.showToast(navigator, BOOKING_CONFIRMED);
+    }).catch((error: unknown) =>
       container.read(servicesProvider).get(LoggingKey).e('The booking page could not be opened', error),
     );
   }, [vm, url]);

@@ -90,7 +90,7 @@ function DetailPageListing({ args }: { args: DetailPageListingArguments }) {
   const title = listingTitle(args);
   const preloaded = args.products && args.products.length > 0 ? args.products : null;
 
-  useEffect(() => {
+  const load = () =>
     void vm.init({
       facets: args.facets ?? null,
       term: args.term ?? null,
@@ -99,7 +99,7 @@ function DetailPageListing({ args }: { args: DetailPageListingArguments }) {
       sortId: args.sortId ?? null,
       isSearch: args.isSearch ?? false,
     });
-  }, []);
+  useEffect(load, []);
 
   const products = preloaded ?? vm.products;
   useViewedOnce(
@@ -120,7 +120,7 @@ function DetailPageListing({ args }: { args: DetailPageListingArguments }) {
   const state = vm.data;
   let body: ComponentChild;
   if (state.status === Status.loading) body = <LoadingPage showText={false} />;
-  else if (state.status === Status.error) body = <ErrorPage />;
+  else if (state.status === Status.error) body = <ErrorPage onRetry={load} />;
   else {
     const facets = vm.facets ?? [];
     let bottom: ComponentChild = null;

@@ -23,6 +23,8 @@ import {
   sectionTitle,
   stepOneCanProceed,
   stepTwoCanProceed,
+  WEIGHT_DECIMAL_ERROR,
+  WEIGHT_RANGE_ERROR,
   weightErrorAfter,
   parseWholeWeight,
 } from './kuvo_step_rules';
@@ -61,20 +63,33 @@ describe('step one gate', () => {
 
 describe('step two weight', () => {
   it.each([
-    ['0', 0, true],
-    ['101', 101, true],
-    ['1', 1, false],
-    ['100', 100, false],
-    ['-3', -3, true],
-  ] as const)('%s reads as %i, error %s', (text, value, error) => {
+    ['0', 0, WEIGHT_RANGE_ERROR],
+    ['101', 101, WEIGHT_RANGE_ERROR],
+    ['1', 1, null],
+    ['100', 100, null],
+    [' 24 ', 24, null],
+    ['-3', -3, WEIGHT_RANGE_ERROR],
+  ] as const)('%j reads as %i, error %s', (text, value, error) => {
     expect(parseWholeWeight(text)).toBe(value);
-    expect(weightErrorAfter(text, !error)).toBe(error);
+    expect(weightErrorAfter(text, error === null ? WEIGHT_RANGE_ERROR : null)).toBe(error);
   });
 
-  it.each(['12.5', '', 'abc', '1e2'])('%j is no whole number and keeps the error flag as it was', (text) => {
+  it.each([
+    ['12,5', WEIGHT_DECIMAL_ERROR],
+    ['12.5', WEIGHT_DECIMAL_ERROR],
+    ['12,', WEIGHT_DECIMAL_ERROR],
+    ['abc', WEIGHT_RANGE_ERROR],
+    ['🐶', WEIGHT_RANGE_ERROR],
+    ['1e2', WEIGHT_RANGE_ERROR],
+    ['12kg', WEIGHT_RANGE_ERROR],
+  ])('%j is no whole number, sets no weight and says why', (text, error) => {
     expect(parseWholeWeight(text)).toBeNull();
-    expect(weightErrorAfter(text, true)).toBe(true);
-    expect(weightErrorAfter(text, false)).toBe(false);
+    expect(weightErrorAfter(text, null)).toBe(error);
+  });
+
+  it('an emptied field keeps the error it had', () => {
+    expect(weightErrorAfter('', WEIGHT_RANGE_ERROR)).toBe(WEIGHT_RANGE_ERROR);
+    expect(weightErrorAfter('', null)).toBeNull();
   });
 
   it('opens only with a weight in range and the sterilisation answered', () => {

@@ -64,11 +64,20 @@ export function parseWholeWeight(text: string): number | null {
   return Number.isSafeInteger(value) ? value : null;
 }
 
-/** The weight-error flag after a change: text that is no whole number keeps the previous flag. */
-export function weightErrorAfter(text: string, previous: boolean): boolean {
-  const value = parseWholeWeight(text);
-  if (value === null) return previous;
-  return value < 1 || value > 100;
+export const WEIGHT_RANGE_ERROR = 'kuvo_step_two_pet_weight_error_label';
+export const WEIGHT_DECIMAL_ERROR = 'kuvo_step_two_pet_weight_decimal_error_label';
+
+/**
+ * The label of the weight's error after a change, none when it is fine. An empty field keeps the previous
+ * one; a decimal ("12,5") and anything that is no number say why they do not open the next step, since the
+ * button alone would stay off without a word.
+ */
+export function weightErrorAfter(text: string, previous: string | null): string | null {
+  const trimmed = text.trim();
+  if (trimmed === '') return previous;
+  const value = parseWholeWeight(trimmed);
+  if (value === null) return /^\d+[.,]\d*$/.test(trimmed) ? WEIGHT_DECIMAL_ERROR : WEIGHT_RANGE_ERROR;
+  return value < 1 || value > 100 ? WEIGHT_RANGE_ERROR : null;
 }
 
 /** What screen readers hear for an activity level: its hours a day. */

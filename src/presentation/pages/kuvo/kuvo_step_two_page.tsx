@@ -12,7 +12,13 @@ import { AppInputText } from '@/presentation/widgets/inputs/app_input_text';
 import { TextEditingController } from '@/presentation/widgets/inputs/text_editing_controller';
 import { useScreenTracking } from '../base/analytics_consumer_state';
 import { KUVOBaseFab, KUVOBaseStepsPage } from './kuvo_base_steps_page';
-import { nextRouteOf, parseWholeWeight, stepTwoCanProceed, weightErrorAfter } from './kuvo_step_rules';
+import {
+  nextRouteOf,
+  parseWholeWeight,
+  stepTwoCanProceed,
+  WEIGHT_RANGE_ERROR,
+  weightErrorAfter,
+} from './kuvo_step_rules';
 import { KUVODisclaimerWidget, KUVOStepPagesTextualContents } from './kuvo_step_texts';
 import styles from './kuvo_steps.module.css';
 
@@ -33,7 +39,7 @@ export function KUVOStepTwoPage() {
     () => new TextEditingController(pet?.specificWeight == null ? '' : String(pet.specificWeight)),
     [],
   );
-  const [weightError, setWeightError] = useState(() => weightErrorAfter(weightController.text, false));
+  const [weightError, setWeightError] = useState(() => weightErrorAfter(weightController.text, null));
   useEffect(() => () => weightController.dispose(), []);
   const keyboardVisible = useKeyboardVisible();
   useScreenTracking('kuvo_3_page_info_animale');
@@ -76,8 +82,8 @@ export function KUVOStepTwoPage() {
             hint={labels.getLabel('kuvo_step_two_pet_data_registry_weight_form_hint')}
             controller={weightController}
             keyboardType="number"
-            hasError={weightError}
-            errorLabelKey="kuvo_step_two_pet_weight_error_label"
+            hasError={weightError !== null}
+            errorLabelKey={weightError ?? WEIGHT_RANGE_ERROR}
             errorIcon="assets/images/icons/info-circle-red.svg"
             onChanged={(text) => {
               notifier.setPetWeightFromKuvo(parseWholeWeight(text), pet?.isNewPet === true);

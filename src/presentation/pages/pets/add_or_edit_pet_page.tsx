@@ -8,7 +8,7 @@ import { getRacesSearch, PetFormDataExtension } from '@/domain/utils/pets/pet_da
 import { parseIsoDate, PetUtils } from '@/domain/utils/pets/pet_utils';
 import type { AddOrEditPetPageArgs } from '@/presentation/app/route_args';
 import type { PageProps } from '@/presentation/navigation/route_settings';
-import { useNavigator } from '@/presentation/navigation/navigator';
+import { type NavigatorState, useNavigator } from '@/presentation/navigation/navigator';
 import { addOrEditPetViewModelProvider } from '@/presentation/providers/pets/add_or_edit_pet_providers';
 import { kuvoDateFieldProvider } from '@/presentation/providers/kuvo/kuvo_date_field_provider';
 import {
@@ -248,7 +248,20 @@ function scrollEaseIn(element: HTMLElement, to: number, ms: number) {
 }
 
 /** Step 2 of 2 when adding; the one page when editing. */
-function AddOrEditPetPage({ args }: PageProps<AddOrEditPetPageArgs | undefined>) {
+/**
+ * The close icon of the second step leaves adding a pet, the species step under it too; the back key
+ * still returns to the species.
+ */
+function closeAddPet(navigator: Pick<NavigatorState, 'routes' | 'pop' | 'popUntil'>): void {
+  const routes = navigator.routes;
+  let species = routes.length - 1;
+  while (species >= 0 && routes[species]?.settings.name !== '/add_pet_profile') species--;
+  const below = species > 0 ? routes[species - 1] : undefined;
+  if (below) navigator.popUntil((route) => route === below);
+  else navigator.pop();
+}
+
+export function AddOrEditPetPage({ args }: PageProps<AddOrEditPetPageArgs | undefined>) {
   const formType = formTypeOf(args);
   const navigator = useNavigator();
   const viewModel = useViewModelProvider(addOrEditPetViewModelProvider);
@@ -310,7 +323,7 @@ function AddOrEditPetPage({ args }: PageProps<AddOrEditPetPageArgs | undefined>)
       <BackButtonAppBar
         title={formType === 'add' ? 'Aggiungi pet' : 'Modifica profilo pet'}
         type="close"
-        onBack={() => navigator.pop()}
+        onBack={() => (formType === 'add' ? closeAddPet(navigator) : navigator.pop())}
       />
       {body}
       {formType === 'add' && state.status === 'data' && form && (

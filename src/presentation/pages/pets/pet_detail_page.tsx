@@ -123,7 +123,7 @@ export function PetDetailPage({ args }: PageProps<PetArg>) {
     state.status === Status.loading ? (
       <LoadingPage showText={false} />
     ) : state.status === Status.error ? (
-      <ErrorPage />
+      <ErrorPage onRetry={() => void viewModel.fetchPet(pet)} />
     ) : (
       <div className={styles.scroll} onScroll={(event) => onScroll(event.currentTarget.scrollTop)}>
         <div className={styles.mainRow}>

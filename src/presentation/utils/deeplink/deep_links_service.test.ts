@@ -54,6 +54,7 @@ function setup(
     setFullPageOverlay: (on) => {
       overlay = on;
     },
+    tellUnavailable: () => events.push(['told unavailable']),
   };
   const links = new MemoryLinkOpener();
   const service = new DeepLinksService(
@@ -378,17 +379,17 @@ describe('DeepLinksService.reRoute: the backend lookup', () => {
     ['NotFound', { pageType: 'NotFound' }],
     ['an unknown type', { pageType: 'Recipe' }],
     ['no answer', undefined],
-  ])('%s opens nothing and logs no error', async (_name, answer) => {
+  ])('%s opens nothing, says so and logs no error', async (_name, answer) => {
     const t = setup({ answer });
     await t.route(`https://${SHOP}/x`, { isUnmapped: true });
-    expect(t.events).toEqual([]);
+    expect(t.events).toEqual([['told unavailable']]);
     expect(t.sink.lines.filter((r) => r.level === 'error')).toEqual([]);
   });
 
-  it('a failed lookup is logged and opens nothing; the overlay still goes off', async () => {
+  it('a failed lookup is logged, opens nothing and says so; the overlay still goes off', async () => {
     const t = setup({ failLookup: true });
     await t.route(`https://${SHOP}/x?isAPIRequired=true`);
-    expect(t.events).toEqual([]);
+    expect(t.events).toEqual([['told unavailable']]);
     expect(t.sink.lines.some((r) => r.level === 'error')).toBe(true);
     expect(t.overlay()).toBe(false);
   });

@@ -24,6 +24,8 @@ export interface DeepLinkScope {
   /** Refreshes the cart from the host (the cart manager's notify with its defaults). */
   refreshCart(): Promise<void>;
   setFullPageOverlay(on: boolean): void;
+  /** Tells the customer that the link they followed leads to no page, so a tap is never silent. */
+  tellUnavailable(): void;
 }
 
 /** The services the routing uses, the same for every caller. */
@@ -215,6 +217,9 @@ export class DeepLinksService {
         logger: this.deps.logger,
         miscellaneous: this.deps.miscellaneous,
         navigator: () => this.scope.navigator(),
+        tellUnavailable: () => {
+          if (this.scope.mounted) this.scope.tellUnavailable();
+        },
         webAddresses: this.deps.webAddresses,
         linkOpener: this.deps.linkOpener,
       }).handleUnmappedRedirection(bannerContext, isUnmapped, link, pathWithQuery, params);

@@ -16,6 +16,8 @@ export interface DeeplinkServiceUtilsDeps {
   readonly miscellaneous: Pick<MiscellaneousRepository, 'getDeeplinkData' | 'getCategories'>;
   /** The root navigator, or null when there is none yet: then nothing is pushed. */
   readonly navigator: () => DeepLinkNavigator | null;
+  /** The lookup was made and leads nowhere (no such page, or the backend failed). */
+  readonly tellUnavailable: () => void;
   readonly webAddresses: WebAddressPolicy;
   readonly linkOpener: LinkOpener;
 }
@@ -60,8 +62,10 @@ export class DeeplinkServiceUtils {
       this.log(
         `[test deeplink] - pageType ${cleanPath}: ${pageType === null ? 'null' : pageType.toString()}`,
       );
-      if (answer === null || pageType === null) return;
-      if (pageType.opensCatalogue) {
+      if (answer === null || pageType === null || pageType === DeepLinkPageType.notFound) {
+        this.log(`no page for ${cleanPath}`);
+        this.deps.tellUnavailable();
+      } else if (pageType.opensCatalogue) {
         await this.openCatalogue(answer, pathWithQuery, sortId);
       } else if (pageType === DeepLinkPageType.brand) {
         this.log('redirecting user to Simple PLP');
@@ -84,6 +88,7 @@ export class DeeplinkServiceUtils {
       }
     } catch (error) {
       this.deps.logger.e(`DeepLinksServiceUtils log: lookup of ${pathWithQuery} failed`, error);
+      this.deps.tellUnavailable();
     }
   }
 

@@ -4,7 +4,12 @@ import { Cart } from '@/data/models/cart/cart';
 import { GoogleAutocompleteAddress, GooglePlace } from '@/places_plugin/google_place';
 import { FakeClock } from '@/platform/fake_clock';
 import { flush } from '@/test_utils/flush';
-import { AddNewAddressViewModel, REQUIRED_FIELD } from './add_new_address_view_model';
+import {
+  AddNewAddressViewModel,
+  INVALID_POSTAL_CODE,
+  INVALID_STREET_NUMBER,
+  REQUIRED_FIELD,
+} from './add_new_address_view_model';
 import type { AddressCartManager } from './select_address_page_view_model';
 
 function setup(o: { guest?: boolean; cart?: Cart | null; place?: GooglePlace | null } = {}) {
@@ -41,6 +46,16 @@ function setup(o: { guest?: boolean; cart?: Cart | null; place?: GooglePlace | n
   });
   return { vm, clock, searches, manager, saved, reinit, stores };
 }
+
+const noErrors = {
+  name: null,
+  street: null,
+  number: null,
+  city: null,
+  postalCode: null,
+  province: null,
+  country: null,
+};
 
 function fill(vm: AddNewAddressViewModel, o: { country?: string | null; province?: string | null } = {}) {
   vm.name.text = 'Anna Bianchi';
@@ -119,18 +134,58 @@ describe('AddNewAddressViewModel', () => {
   it.each([
     ['Italy, all empty', 'ITA', true, ['name', 'street', 'number', 'city', 'postalCode', 'province']],
     ['San Marino, all empty', 'SMR', true, ['name', 'street', 'number', 'postalCode']],
-    ['no country, all empty', null, true, ['name', 'street', 'number', 'postalCode', 'country']],
+    // City and province are on the form until a country other than Italy is chosen.
+    [
+      'no country, all empty',
+      null,
+      true,
+      ['name', 'street', 'number', 'city', 'postalCode', 'province', 'country'],
+    ],
+    ['Italy, only blanks', 'ITA', 'blank', ['name', 'street', 'number', 'city', 'postalCode', 'province']],
     ['Italy without a province', 'ITA', false, ['province']],
     ['San Marino without city and province', 'SMR', false, []],
   ])('asks for the required fields: %s', (_, country, empty, missing) => {
     const { vm } = setup();
-    if (!empty) {
+    if (empty === 'blank') {
+      for (const c of [vm.name, vm.street, vm.number, vm.city, vm.postalCode]) c.text = '  ';
+      vm.country = country;
+    } else if (!empty) {
       fill(vm, { country, province: '' });
       vm.city.text = country === 'SMR' ? '' : 'Milano';
     } else vm.country = country;
     vm.validateField();
     const flagged = Object.entries(vm.errors).flatMap(([k, v]) => (v === REQUIRED_FIELD ? [k] : []));
     expect(flagged).toEqual(missing);
+  });
+
+  it.each([
+    ['ABCDE', '1', { postalCode: INVALID_POSTAL_CODE }],
+    ['2010', '1', { postalCode: INVALID_POSTAL_CODE }],
+    ['201000', '1', { postalCode: INVALID_POSTAL_CODE }],
+    ['20100', '12345678901234567890', { number: INVALID_STREET_NUMBER }],
+    ['20100', 'Roma', { number: INVALID_STREET_NUMBER }],
+    ['20100', '12/B', {}],
+    [' 20100 ', 'snc', {}],
+  ])('checks the postal code %j and the house number %j', async (cap, number, errors) => {
+    const { vm, manager } = setup();
+    fill(vm);
+    vm.postalCode.text = cap;
+    vm.number.text = number;
+    await vm.addNewAddress(vi.fn(), vi.fn());
+    expect(vm.errors).toEqual({ ...noErrors, ...errors });
+    expect(manager.updateAddressToCart).toHaveBeenCalledTimes(Object.keys(errors).length === 0 ? 1 : 0);
+  });
+
+  it('sends the fields without the blanks around them', async () => {
+    const { vm, manager } = setup();
+    fill(vm);
+    vm.street.text = ' Via Roma ';
+    vm.postalCode.text = '20100 ';
+    await vm.addNewAddress(vi.fn(), vi.fn());
+    expect(vi.mocked(manager.updateAddressToCart).mock.calls[0]?.[0].toJson()).toMatchObject({
+      street: 'Via Roma',
+      postalCode: '20100',
+    });
   });
 
   it('sends a guest’s address to the order form and the device, closes and re-selects on the list', async () => {

@@ -5,6 +5,8 @@ import type { StoreRepository } from '@/data/repositories/remote/store/http_stor
 import type { Logging } from '@/data/services/logging';
 import type { GoogleAutocompleteAddress } from '@/places_plugin/google_place';
 import type { Clock } from '@/platform/clock';
+import { isValidStreetNumber } from '@/domain/utils/address/street_number';
+import { isValidPostalCode } from '@/domain/utils/checkout/invoice_checks';
 import { Debouncer } from '@/presentation/utils/format/debouncer';
 import type { AddressSuggestionsHost } from '@/presentation/widgets/inputs/address_suggestions_host';
 import { TextEditingController } from '@/presentation/widgets/inputs/text_editing_controller';
@@ -12,7 +14,9 @@ import { ViewModel } from '../base/view_model';
 import type { AddressCartManager } from './select_address_page_view_model';
 
 export const REQUIRED_FIELD = 'Campo obbligatorio';
-const ITALY = 'ITA';
+export const INVALID_POSTAL_CODE = 'CAP non valido';
+export const INVALID_STREET_NUMBER = 'Civico non valido';
+export const ITALY = 'ITA';
 const SEARCH_DELAY_MS = 500;
 
 /** The place search's two-letter country as the order form's three-letter code; Italy for any other. */
@@ -152,18 +156,23 @@ export class AddNewAddressViewModel extends ViewModel implements AddressSuggesti
     this.errors = noErrors();
   }
 
-  /** Marks the empty required fields; true when none is. */
+  /** Marks the empty required fields and a postal code or house number that cannot be one; true when none is. */
   validateField(): boolean {
     this.clearErrors();
     const e = this.errors;
-    const italy = this.country === ITALY;
-    if (this.name.text === '') e.name = REQUIRED_FIELD;
-    if (this.street.text === '') e.street = REQUIRED_FIELD;
-    if (this.number.text === '') e.number = REQUIRED_FIELD;
-    if (this.city.text === '' && italy) e.city = REQUIRED_FIELD;
-    if (this.postalCode.text === '') e.postalCode = REQUIRED_FIELD;
+    // City and province are flagged whenever they are on the form, so a first empty confirm names them too.
+    const local = asksCityAndProvince(this.country);
+    const empty = (c: TextEditingController) => c.text.trim() === '';
+    if (empty(this.name)) e.name = REQUIRED_FIELD;
+    if (empty(this.street)) e.street = REQUIRED_FIELD;
+    if (empty(this.number)) e.number = REQUIRED_FIELD;
+    else if (!isValidStreetNumber(this.number.text)) e.number = INVALID_STREET_NUMBER;
+    if (empty(this.city) && local) e.city = REQUIRED_FIELD;
+    if (empty(this.postalCode)) e.postalCode = REQUIRED_FIELD;
+    else if (!isValidPostalCode(this.postalCode.text.trim(), this.country))
+      e.postalCode = INVALID_POSTAL_CODE;
     // A place without a province code sets an empty one: in Italy it must still be chosen.
-    if (!this.province && italy) e.province = REQUIRED_FIELD;
+    if (!this.province && local) e.province = REQUIRED_FIELD;
     if (this.country === null) e.country = REQUIRED_FIELD;
     this.notifyListeners();
     return Object.values(e).every((v) => v === null);
@@ -200,11 +209,11 @@ export class AddNewAddressViewModel extends ViewModel implements AddressSuggesti
     try {
       const address = new VtexAddress({
         addressType: AddressType.residential,
-        receiverName: this.name.text,
-        street: this.street.text,
-        number: this.number.text,
-        city: this.city.text,
-        postalCode: this.postalCode.text,
+        receiverName: this.name.text.trim(),
+        street: this.street.text.trim(),
+        number: this.number.text.trim(),
+        city: this.city.text.trim(),
+        postalCode: this.postalCode.text.trim(),
         state: province,
         country,
       });
@@ -216,15 +225,15 @@ export class AddNewAddressViewModel extends ViewModel implements AddressSuggesti
         await this.deps.addGuestAddress(
           new Address({
             addressId: given || null,
-            city: this.city.text,
+            city: this.city.text.trim(),
             country,
             countryCode: country,
-            fullName: this.name.text,
-            postalCode: this.postalCode.text,
+            fullName: this.name.text.trim(),
+            postalCode: this.postalCode.text.trim(),
             region: province,
             state: province,
-            street: this.street.text,
-            number: this.number.text,
+            street: this.street.text.trim(),
+            number: this.number.text.trim(),
           }),
         );
       }

@@ -46,7 +46,11 @@ function setUp(site: string | null = 'https://prenota.example.org/sito') {
     devPageOrigin: null,
   });
   let closed = 0;
-  const close = () => closed++;
+  const booked: boolean[] = [];
+  const close = (done?: boolean) => {
+    closed++;
+    booked.push(done === true);
+  };
   const decide = (url: string) =>
     controller.delegate.onNavigationRequest?.({ url, isMainFrame: true }) as NavigationDecision;
   return {
@@ -58,6 +62,7 @@ function setUp(site: string | null = 'https://prenota.example.org/sito') {
     reporter,
     close,
     closed: () => closed,
+    booked,
     decide,
   };
 }
@@ -107,6 +112,8 @@ describe('BsBooxiViewModel', () => {
     expect(t.decide(TERMS)).toBe('prevent');
     await Promise.resolve();
     expect([t.closed(), t.hostCalls]).toEqual([4, ['privacy false', 'terms']]);
+    // Only the completion closes as a booking made, which the page confirms to the customer.
+    expect(t.booked).toEqual([false, true, false, false]);
     expect(t.decide('javascript:alert(1)')).toBe('prevent');
   });
 

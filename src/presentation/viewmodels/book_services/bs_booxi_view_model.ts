@@ -80,8 +80,8 @@ export class BsBooxiViewModel extends ViewModel {
     this.made.catch(() => undefined);
   }
 
-  /** `close` pops the booking page. */
-  async init(url: string | null | undefined, close: () => void): Promise<void> {
+  /** `close` pops the booking page; `booked` is true when it closes on a completed booking. */
+  async init(url: string | null | undefined, close: (booked?: boolean) => void): Promise<void> {
     this.termsOfUseUrl = await this.deps.config.getTermsAndConditionUrl();
     this.privacyUrl = await this.deps.config.getPrivacyUrl();
     if (!this.hasLocationPermission) {
@@ -111,7 +111,11 @@ export class BsBooxiViewModel extends ViewModel {
     if (this.isActive) this.notifyListeners();
   }
 
-  async interceptBooxiEvents(controller: WebViewController, address: string, close: () => void) {
+  async interceptBooxiEvents(
+    controller: WebViewController,
+    address: string,
+    close: (booked?: boolean) => void,
+  ) {
     await controller.setJavaScriptMode(true);
     controller.setNavigationDelegate({
       onPageStarted: () => this.setLoading(true),
@@ -169,7 +173,7 @@ export class BsBooxiViewModel extends ViewModel {
     });
   }
 
-  private decide(address: string, close: () => void): NavigationDecision {
+  private decide(address: string, close: (booked?: boolean) => void): NavigationDecision {
     this.logger.d(`BOOXI_navigation url ${addressForLog(address)}`);
     const step = this.rule(address);
     const host = (call: Promise<unknown>, what: string) =>
@@ -179,7 +183,7 @@ export class BsBooxiViewModel extends ViewModel {
         return 'navigate';
       case 'completed':
         this.deps.screenView('prenota-servizi:booking_service');
-        close();
+        close(true);
         return 'prevent';
       case 'aborted':
         close();

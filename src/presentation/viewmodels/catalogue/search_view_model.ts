@@ -75,11 +75,19 @@ export class SearchViewModel extends DataViewModel<SearchData> {
 
   onChanged(text: string, facets: readonly FacetsDTO[] | null = null): void {
     this.logger.d(`onChanged: ${text}`);
-    this.debouncer.run(() => {
-      const work =
-        text.length < SEARCH_MIN_CHARS ? this.fetchInitialPageData() : this.fetchSearchingPageData(facets);
-      void work.then(() => this.notifyListeners());
-    });
+    this.debouncer.run(() => this.load(text, facets));
+  }
+
+  /** The error page's retry: what the field holds now, at once. */
+  retry(facets: readonly FacetsDTO[] | null = null): void {
+    this.debouncer.dismiss();
+    this.load(this.controller.text, facets);
+  }
+
+  private load(text: string, facets: readonly FacetsDTO[] | null): void {
+    const work =
+      text.length < SEARCH_MIN_CHARS ? this.fetchInitialPageData() : this.fetchSearchingPageData(facets);
+    void work.then(() => this.notifyListeners());
   }
 
   onEditingComplete(): void {

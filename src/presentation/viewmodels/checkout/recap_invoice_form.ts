@@ -1,6 +1,11 @@
+import { isValidStreetNumber } from '@/domain/utils/address/street_number';
 import { VtexAddress } from '@/data/models/address/vtex_address';
 import type { Logging } from '@/data/services/logging';
-import { isValidFiscalCode, isValidPostalCode, isValidVatNumber } from '@/domain/utils/checkout/invoice_checks';
+import {
+  isValidFiscalCode,
+  isValidPostalCode,
+  isValidVatNumber,
+} from '@/domain/utils/checkout/invoice_checks';
 import type { GoogleAutocompleteAddress } from '@/places_plugin/google_place';
 import { Debouncer } from '@/presentation/utils/format/debouncer';
 import { countryFromPlace } from '../address/add_new_address_view_model';
@@ -177,10 +182,11 @@ export class RecapInvoiceForm {
   }
 
   validateNumber(): void {
-    this.setError(
-      'number',
-      this.vm.numberController.text === '' ? 'Il numero civico non può essere vuoto' : null,
-    );
+    const text = this.vm.numberController.text;
+    let error: string | null = null;
+    if (text === '') error = 'Il numero civico non può essere vuoto';
+    else if (!isValidStreetNumber(text)) error = 'Il numero civico non è valido';
+    this.setError('number', error);
   }
 
   validateCity(): void {

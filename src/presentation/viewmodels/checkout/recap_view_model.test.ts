@@ -392,15 +392,29 @@ describe('invoice', () => {
         province: 'La provincia non può essere vuota',
       },
     ],
+    [
+      'a separate address with letters for a postal code and a 20-digit house number',
+      { type: 1, vat: '01234567897', different: true, cap: 'ABCDE', number: '12345678901234567890' },
+      {
+        postalCode: 'CAP non valido',
+        number: 'Il numero civico non è valido',
+        street: 'La via non può essere vuota',
+        city: 'La città non può essere vuota',
+        country: 'La nazione non può essere vuota',
+        province: 'La provincia non può essere vuota',
+      },
+    ],
   ] as [
     string,
-    { type: number; fiscal?: string; vat?: string; different: boolean },
+    { type: number; fiscal?: string; vat?: string; different: boolean; cap?: string; number?: string },
     Record<string, string>,
   ][])('checks %s', async (_n, form, errors) => {
     const { vm } = await invoiceKit();
     vm.changeBillingCustomerType(form.type);
     vm.fiscalCodeController.text = form.fiscal ?? '';
     vm.vatCodeController.text = form.vat ?? '';
+    vm.postalCodeController.text = form.cap ?? '';
+    vm.numberController.text = form.number ?? '';
     vm.changeIsDifferentFromBillingAddress(form.different);
     expect(vm.validateInvoiceForm()).toBe(Object.keys(errors).length === 0);
     const texts = Object.fromEntries(Object.entries(vm.formError).filter(([, v]) => v !== null));

@@ -93,14 +93,18 @@ export class PetDetailViewModel extends DataViewModel<{ pet: Pet }> {
     return PetDataUtils.getPetRaceById(this.pet?.race, this.races)?.Name ?? null;
   }
 
+  /** None, like any other unanswered row, until the question was answered: an absent answer is no "No". */
   getSterilized(): string | null {
     if (this.sterilisationOptions.length === 0) return null;
-    return this.pet?.sterilized === true ? 'Si' : 'No';
+    const answer = this.pet?.sterilized ?? null;
+    if (answer === null) return null;
+    return answer ? 'Si' : 'No';
   }
 
+  /** As the customer typed it in the form, "12/05/2019". */
   getBirthday(): string | null {
     const date = parseIsoDate(this.pet?.birthDate);
-    return date ? format(date, 'dd-MM-yyyy') : null;
+    return date ? format(date, 'dd/MM/yyyy') : null;
   }
 
   getEnvironment(): string | null {

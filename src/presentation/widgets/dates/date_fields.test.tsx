@@ -32,7 +32,7 @@ const LABELS = new CustomAppLocalization('it', {
   [BIRTH_ERROR_INVALID]: 'Data non valida',
   [BIRTH_ERROR_TOO_YOUNG]: 'Troppo giovane',
 });
-const HINT = 'Formato data: GG/MM/AAA';
+const HINT = 'Formato data: GG/MM/AAAA';
 
 function daysBefore(days: number): Date {
   const d = new Date(2024, 5, 15);

@@ -8,7 +8,9 @@ import { ErrorDialog } from './error_dialog';
 
 export const ERROR_DIALOG_MESSAGE =
   "Si è verificato un errore imprevisto durante l'operazione, se l'errore dovesse persistere puoi contattare il nostro supporto clienti.";
-const UNDERAGE_DIALOG_MESSAGE =
+export const ADD_TO_CART_ERROR_MESSAGE =
+  "C'è stato un errore nell'aggiunta del prodotto al carrello, per favore riprovare.";
+export const UNDERAGE_DIALOG_MESSAGE =
   'Nimbalto tiene alla tua privacy! Non puoi effettuare acquisti in quanto risulti minorenne. Per completare un acquisto aggiorna la tua data di nascita.';
 const UNDELIVERABLE_LEAD =
   'Il prodotto selezionato non è attualmente acquistabile tramite app, ti invitiamo ad acquistarlo su ';
@@ -39,6 +41,11 @@ export const DialogViewUtil = {
   /** The generic error dialog; `fn` runs only when it is closed with "Chiudi". */
   showErrorDialog(context: DialogContext, o: { fn?: () => unknown } = {}): Promise<void> {
     return showErrorLayout(context, ERROR_DIALOG_MESSAGE, o.fn ? () => void o.fn?.() : undefined);
+  },
+
+  /** A product that did not reach the cart: says so, where the generic dialog names no operation. */
+  showAddToCartErrorDialog(context: DialogContext): Promise<void> {
+    return showErrorLayout(context, ADD_TO_CART_ERROR_MESSAGE);
   },
 
   /** `host` is the web shop's host name, the setting `webShopHost` (read through `settingsProvider`). */

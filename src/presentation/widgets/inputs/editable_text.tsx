@@ -73,10 +73,11 @@ export function EditableText(p: EditableTextProps) {
     if (next.text !== old.text) onChanged?.(next.text);
   };
 
-  // After every render the field shows the controller's value, so a text set by code keeps its caret.
+  // After every render the field shows a text set by code, with its caret. A render for anything else
+  // leaves the selection alone: the focus selects a field's whole text, and typing then replaces it.
   useLayoutEffect(() => {
     const el = ref.current;
-    if (el && !composing.current) show(el, p.controller.value);
+    if (el && !composing.current && el.value !== p.controller.text) show(el, p.controller.value);
   });
 
   useEffect(() => {

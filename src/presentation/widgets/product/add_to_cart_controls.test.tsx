@@ -10,7 +10,7 @@ import { isUserGuestProvider } from '@/presentation/providers/session/session_pr
 import { ProviderScope } from '@/presentation/utils/use_provider';
 import type { CartViewModel } from '@/presentation/viewmodels/cart/cart_view_model';
 import { cartViewModelInstance } from '@/presentation/viewmodels/cart/cart_view_model_provider';
-import { ERROR_DIALOG_MESSAGE } from '../dialogs/dialog_view_util';
+import { ADD_TO_CART_ERROR_MESSAGE } from '../dialogs/dialog_view_util';
 import { AddCartRow } from './add_cart_row';
 import {
   addProductBottomSheetProvider,
@@ -101,7 +101,7 @@ describe('add-to-cart roads', () => {
     fireEvent.click(screen.getByRole('button', { name: 'Aggiungi al carrello' }));
     await waitFor(() => expect(calls[0]).toBe('sheet 1 pdp'));
     await act(async () => {});
-    if (screen.queryByText(ERROR_DIALOG_MESSAGE)) calls.push('dialog');
+    if (screen.queryByText(ADD_TO_CART_ERROR_MESSAGE)) calls.push('dialog');
     expect(calls).toEqual(expected);
   });
 });

@@ -53,7 +53,7 @@ function useAddToCartPress(
       ).then((result) => {
         if (!isMounted()) return;
         if (result === true) p.onSheetSuccess?.();
-        else if (result === false) void ViewUtil.showErrorDialog(navigator);
+        else if (result === false) void ViewUtil.showAddToCartErrorDialog(navigator);
       });
     } else if (road === 'direct') {
       onDirectAdd();

@@ -100,7 +100,7 @@ function SsProductHighlightCard({ product, media }: { product: Product; media: M
       CartChangeOrigin.shopInShop,
       () => {
         const n = nav();
-        if (n) void ViewUtil.showErrorDialog(n);
+        if (n) void ViewUtil.showAddToCartErrorDialog(n);
       },
       () => setLoading((now) => !now),
       () => void DrawerUtils.showAddToCartPersonalizationDrawer({ context: sheet, skuId: product.skuId }),

@@ -100,7 +100,7 @@ export default function BrandDetailsPage({ args }: PageProps<BrandArg | undefine
 
   let body = null;
   const state = vm.data;
-  if (state.status === Status.error) body = <ErrorPage />;
+  if (state.status === Status.error) body = <ErrorPage onRetry={() => void vm.init(brand)} />;
   else if (state.status === Status.loading && !state.data) body = <LoadingPage showText={false} />;
   else if (state.data) {
     const data = state.data;

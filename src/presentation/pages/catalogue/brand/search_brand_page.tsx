@@ -97,7 +97,8 @@ export default function SearchBrandPage({ args }: PageProps<SearchBrandArguments
   const label = labels.getLabel('search_brand_page') || 'Tutti i brand';
   let body = null;
   if (state.status === Status.loading) body = <LoadingPage showText={false} />;
-  else if (state.status === Status.error) body = <ErrorPage />;
+  else if (state.status === Status.error)
+    body = <ErrorPage onRetry={() => void vm.fetchData(setup.brands, setup.facet)} />;
   else if (state.data) {
     const data = state.data;
     body = (

@@ -18,7 +18,11 @@ import { AppIconBrandCard } from '@/presentation/widgets/catalogue/brand/brand_c
 import { ErrorPage } from '@/presentation/widgets/error_page';
 import { AssetIcon } from '@/presentation/widgets/icons/asset_icon';
 import { LoadingPage } from '@/presentation/widgets/loading/loading_page';
-import { ProductSearchItem, RecentSearchListItem, SearchAppBar } from '@/presentation/widgets/catalogue/search/search_views';
+import {
+  ProductSearchItem,
+  RecentSearchListItem,
+  SearchAppBar,
+} from '@/presentation/widgets/catalogue/search/search_views';
 import { useScreenTracking } from '@/presentation/pages/base/analytics_consumer_state';
 import { searchPreferencesProvider } from './search_preferences';
 import styles from './search_page.module.css';
@@ -234,7 +238,7 @@ export default function SearchPage({ args }: PageProps<SearchPageArguments | und
   const text = vm.controller.text;
   let body = null;
   if (state.status === Status.loading) body = <LoadingPage showText={false} />;
-  else if (state.status === Status.error) body = <ErrorPage />;
+  else if (state.status === Status.error) body = <ErrorPage onRetry={() => vm.retry(setup.facets)} />;
   else if (state.data) {
     const props = { vm, data: state.data, setup, push };
     body = text.length < SEARCH_MIN_CHARS ? <InitialPage {...props} /> : <SearchingPage {...props} />;

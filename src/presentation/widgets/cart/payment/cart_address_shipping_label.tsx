@@ -5,9 +5,10 @@ import { useProvider } from '@/presentation/utils/use_provider';
 import { cartViewModel } from '@/presentation/viewmodels/cart/cart_view_model_provider';
 import styles from './go_to_payment_bar.module.css';
 
-/** Street, city and postal code; the house number is not part of it. */
-function createShipmentText(address: VtexAddress): string {
+/** Street and house number, city and postal code: without the number a courier cannot find the door. */
+export function createShipmentText(address: VtexAddress): string {
   let text = address.street ?? '';
+  if (address.number) text += ` ${address.number}`;
   if (address.city) text += `, ${address.city}`;
   if (address.postalCode) text += `, ${address.postalCode}`;
   return text;

@@ -46,7 +46,7 @@ export function ProductNoExplicitDrawer(p: ProductNoExplicitDrawerProps) {
       p.changeOrigin,
       () => {
         setLoading(false);
-        void ViewUtil.showErrorDialog(navigator);
+        void ViewUtil.showAddToCartErrorDialog(navigator);
       },
       () => {
         setLoading(false);

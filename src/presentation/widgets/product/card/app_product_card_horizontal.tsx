@@ -138,7 +138,7 @@ export function AppProductCardHorizontal(props: AppProductCardHorizontalProps) {
       changeOrigin,
       () => {
         const nav = navigator();
-        if (nav) void ViewUtil.showErrorDialog(nav);
+        if (nav) void ViewUtil.showAddToCartErrorDialog(nav);
       },
       () => {
         if (mounted.current) setLoading((now) => !now);

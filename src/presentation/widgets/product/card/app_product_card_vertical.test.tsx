@@ -112,9 +112,9 @@ describe('a vertical card tap', () => {
 describe('a vertical card quick add', () => {
   it.each<[string, (...a: AddCallbacks) => Promise<void>, RegExp]>([
     [
-      'that fails shows the error dialog',
+      'that fails says the product did not reach the cart',
       async (_o, failed) => failed(),
-      /Si è verificato un errore imprevisto/,
+      /errore nell'aggiunta del prodotto al carrello/,
     ],
     [
       'refused as undeliverable shows its dialog, naming the web shop',

@@ -112,7 +112,7 @@ function VerticalCard(props: AppProductCardVerticalProps & { readonly shared: Ca
       changeOrigin,
       () => {
         const nav = navigator();
-        if (nav) void dialogs().then((d) => d.showErrorDialog(nav));
+        if (nav) void dialogs().then((d) => d.showAddToCartErrorDialog(nav));
       },
       () => {
         loading.toggle();

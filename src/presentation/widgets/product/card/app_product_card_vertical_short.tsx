@@ -101,7 +101,7 @@ export function AppProductCardVerticalShort(props: AppProductCardVerticalShortPr
       CartChangeOrigin.dy,
       () => {
         const nav = navigator();
-        if (nav) void ViewUtil.showErrorDialog(nav);
+        if (nav) void ViewUtil.showAddToCartErrorDialog(nav);
       },
       flip,
       () => {},

@@ -144,7 +144,7 @@ function useCardActions(vm: CompareProductsViewModel) {
   const webShopHost = useProvider(settingsProvider).webShopHost;
   const addDirectlyOnCart = (entry: ProductOfComparison) =>
     void vm.addProductDirectlyToCart(
-      () => void ViewUtil.showErrorDialog(navigator),
+      () => void ViewUtil.showAddToCartErrorDialog(navigator),
       () => vm.showToast(navigator),
       () => void ViewUtil.showUndeliverableProductDialog(navigator, webShopHost),
       entry.product,
