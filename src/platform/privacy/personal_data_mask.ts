@@ -5,7 +5,7 @@
  * personal fields masked; an address keeps only its origin and path.
  */
 
-export const MASK = '***';
+const MASK = '***';
 const MAX_REPORT_TEXT = 300;
 
 const EMAIL = /[^\s@"'<>()[\]{},;:/]+@[^\s@"'<>()[\]{},;:/]+\.[^\s@"'<>()[\]{},;:/]+/g;

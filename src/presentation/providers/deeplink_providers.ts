@@ -20,7 +20,7 @@ export const mainTabsHolderProvider = provider<MainTabsHolder>(() => ({ current:
   name: 'mainTabsHolderProvider',
 });
 
-export const LINK_UNAVAILABLE = 'Questa pagina non è disponibile al momento.';
+const LINK_UNAVAILABLE = 'Questa pagina non è disponibile al momento.';
 
 function scopeOf(ref: Ref): DeepLinkScope {
   const logger = ref.read(servicesProvider).get(LoggingKey);

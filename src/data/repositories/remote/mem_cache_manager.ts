@@ -3,7 +3,7 @@ import { type Clock, systemClock } from '@/platform/clock';
 const DEFAULT_CACHE_EXPIRE_SECONDS = 300;
 
 /** How many answers the process keeps: a day of browsing asks for far more, and few of them twice. */
-export const MEM_CACHE_CAPACITY = 500;
+const MEM_CACHE_CAPACITY = 500;
 /** How often a write also drops every expired entry, not only those read again. */
 export const MEM_CACHE_SWEEP_MS = 60_000;
 

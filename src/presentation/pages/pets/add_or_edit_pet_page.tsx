@@ -261,7 +261,7 @@ function closeAddPet(navigator: Pick<NavigatorState, 'routes' | 'pop' | 'popUnti
   else navigator.pop();
 }
 
-export function AddOrEditPetPage({ args }: PageProps<AddOrEditPetPageArgs | undefined>) {
+function AddOrEditPetPage({ args }: PageProps<AddOrEditPetPageArgs | undefined>) {
   const formType = formTypeOf(args);
   const navigator = useNavigator();
   const viewModel = useViewModelProvider(addOrEditPetViewModelProvider);

@@ -16,7 +16,7 @@ import type { AddressCartManager } from './select_address_page_view_model';
 export const REQUIRED_FIELD = 'Campo obbligatorio';
 export const INVALID_POSTAL_CODE = 'CAP non valido';
 export const INVALID_STREET_NUMBER = 'Civico non valido';
-export const ITALY = 'ITA';
+const ITALY = 'ITA';
 const SEARCH_DELAY_MS = 500;
 
 /** The place search's two-letter country as the order form's three-letter code; Italy for any other. */

@@ -15,7 +15,7 @@ import field from '../inputs/field_text.module.css';
 
 const FORMATTERS: readonly InputFormatter[] = [PertBirthDateInputFormatter, ForceCursorToEndInputFormatter];
 
-export const BIRTH_DATE_FORMAT_HINT = 'Formato data: GG/MM/AAAA';
+const BIRTH_DATE_FORMAT_HINT = 'Formato data: GG/MM/AAAA';
 
 export interface BirthDateBoxProps {
   readonly label: string;

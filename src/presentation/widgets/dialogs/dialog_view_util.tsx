@@ -10,7 +10,7 @@ export const ERROR_DIALOG_MESSAGE =
   "Si è verificato un errore imprevisto durante l'operazione, se l'errore dovesse persistere puoi contattare il nostro supporto clienti.";
 export const ADD_TO_CART_ERROR_MESSAGE =
   "C'è stato un errore nell'aggiunta del prodotto al carrello, per favore riprovare.";
-export const UNDERAGE_DIALOG_MESSAGE =
+const UNDERAGE_DIALOG_MESSAGE =
   'Nimbalto tiene alla tua privacy! Non puoi effettuare acquisti in quanto risulti minorenne. Per completare un acquisto aggiorna la tua data di nascita.';
 const UNDELIVERABLE_LEAD =
   'Il prodotto selezionato non è attualmente acquistabile tramite app, ti invitiamo ad acquistarlo su ';

@@ -6,7 +6,7 @@ import { cartViewModel } from '@/presentation/viewmodels/cart/cart_view_model_pr
 import styles from './go_to_payment_bar.module.css';
 
 /** Street and house number, city and postal code: without the number a courier cannot find the door. */
-export function createShipmentText(address: VtexAddress): string {
+function createShipmentText(address: VtexAddress): string {
   let text = address.street ?? '';
   if (address.number) text += ` ${address.number}`;
   if (address.city) text += `, ${address.city}`;
