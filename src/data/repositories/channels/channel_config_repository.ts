@@ -16,7 +16,10 @@ import { MAX_NESTING_DEPTH } from '@/data/channels/standard_message_codec';
 import { asJsonMap, RecordReadError } from '@/data/json/json_reader';
 import type { Logging } from '@/data/services/logging';
 
-/** The host's run-time configuration: the document and the labels once per process, the flags every time. */
+/**
+ * The host's run-time configuration: the document and the labels once per process, the flags at each
+ * call that finds no read of them in flight.
+ */
 export interface ConfigRepository {
   getConfig(): Promise<CmsConfiguration>;
   getAppLabels(): Promise<Readonly<Record<string, string>> | null>;
@@ -85,14 +88,27 @@ function nestingDepth(value: unknown, limit: number): number {
   return deepest;
 }
 
+/**
+ * One read in flight at a time: callers that arrive while it runs share its answer, and the first to
+ * come after it settles starts the next.
+ */
+function shared<T>(read: () => Promise<T>): () => Promise<T> {
+  let inFlight: Promise<T> | null = null;
+  return () => {
+    inFlight ??= read().finally(() => {
+      inFlight = null;
+    });
+    return inFlight;
+  };
+}
+
 export class ChannelConfigRepository implements ConfigRepository {
   private configuration: CmsConfiguration | null = null;
-  private configurationText: string | null = null;
   private labels: Readonly<Record<string, string>> | null = null;
 
   constructor(
     private readonly channel: ConfigurationChannel,
-    /** A logger of its own: the document and labels are logged in full, never by the shared logger. */
+    /** A logger of its own on the shared switch; the documents are large, so only their sizes are logged. */
     private readonly fetchLogger: Logging,
   ) {}
 
@@ -100,39 +116,40 @@ export class ChannelConfigRepository implements ConfigRepository {
    * Nothing is kept from a failed fetch, so the next call asks again. The document's reader is no part
    * of the first download: it loads while the host answers.
    */
-  async getConfig(): Promise<CmsConfiguration> {
-    if (this.configuration) return this.configuration;
+  getConfig(): Promise<CmsConfiguration> {
+    return this.configuration ? Promise.resolve(this.configuration) : this.fetchConfig();
+  }
+
+  private readonly fetchConfig = shared(async () => {
     const [text, { CmsConfiguration }] = await Promise.all([
       this.channel.getConfig(),
       import('@/data/dto/cms/cms_configuration'),
     ]);
-    this.fetchLogger.i(`Config fetched: ${text}`);
-    // Getters started together each fetch the document; the same text is read once.
-    const kept = this.configuration as CmsConfiguration | null;
-    if (kept && this.configurationText === text) return kept;
+    this.fetchLogger.i(`Config fetched: ${text.length} characters`);
     const configuration = CmsConfiguration.fromJson(
       asJsonMap(JSON.parse(text) as unknown, 'CmsConfiguration'),
     );
     this.configuration = configuration;
-    this.configurationText = text;
     return configuration;
+  });
+
+  getAppLabels(): Promise<Readonly<Record<string, string>> | null> {
+    return this.labels ? Promise.resolve(this.labels) : this.fetchLabels();
   }
 
-  async getAppLabels(): Promise<Readonly<Record<string, string>> | null> {
-    if (this.labels) return this.labels;
+  private readonly fetchLabels = shared(async () => {
     const text = await this.channel.getLabels();
-    this.fetchLogger.i(`Labels fetched: ${text}`);
+    this.fetchLogger.i(`Labels fetched: ${text === null ? 'none' : `${text.length} characters`}`);
     if (text === null) return null;
     const json = asJsonMap(JSON.parse(text) as unknown, 'Labels');
     const labels: Record<string, string> = {};
     for (const [key, value] of Object.entries(json)) setOwn(labels, key, labelText(key, value));
     this.labels = labels;
     return labels;
-  }
+  });
 
-  getRemoteConfigParams(): Promise<Record<string, string> | null> {
-    return this.channel.getRemoteConfigParams();
-  }
+  /** Not kept: a call after the last read has settled asks the host again. */
+  readonly getRemoteConfigParams = shared(() => this.channel.getRemoteConfigParams());
 
   async getProductTypesUndeliverable(): Promise<ReadonlySet<string>> {
     return (await this.getConfig()).productTypesUndeliverable ?? new Set<string>();
