@@ -119,15 +119,19 @@ function advicesSection(curiosities: CuriosityAdvices | null): ComponentChild {
 }
 
 /**
- * Opens the first-slot gate once the coordinator's first load has ended (content or not) and its result
- * has been painted, or when the home goes away before.
+ * Opens the first-slot gate once the first slot of the coordinator's first load has ended (content or
+ * not) and been painted, or when the home goes away before; gives whether all three have ended.
  */
 function useOpenGateWhenSlotsEnd(): boolean {
   const coordinator = useProvider(dyHomePageCoordinatorProvider);
   const ended = useValueSelect(coordinator, (state) => state.allReady || state.errorMessage !== null);
+  const firstEnded = useValueSelect(
+    coordinator,
+    (state) => state.allReady || state.errorMessage !== null || state.slot1.status !== 'loading',
+  );
   useEffect(() => {
-    if (ended) afterPaint(openFirstSlotGate);
-  }, [ended]);
+    if (firstEnded) afterPaint(openFirstSlotGate);
+  }, [firstEnded]);
   useEffect(() => openFirstSlotGate, []);
   return ended;
 }

@@ -220,6 +220,46 @@ describe('DyHomePageCoordinator', () => {
     expect(slot3).toEqual(AsyncValue.data(contentFor(ARGS[2])));
   });
 
+  it('shows the first slot as soon as its answer is in, while the other two still load', async () => {
+    const { world, coordinator } = setUp();
+    const held: (() => void)[] = [];
+    world.answer = (arg) =>
+      arg.slotTypes[0] === S.home1
+        ? Promise.resolve(contentFor(arg))
+        : new Promise((resolve) => held.push(() => resolve(contentFor(arg))));
+    const done = coordinator.loadAllSlots(...ARGS);
+    await flush();
+    const early = coordinator.state;
+    expect(early.slot1).toEqual(AsyncValue.data(contentFor(ARGS[0])));
+    expect([early.slot2.status, early.slot3.status, early.allReady, early.isLoading]).toEqual([
+      'loading',
+      'loading',
+      false,
+      true,
+    ]);
+    for (const release of held) release();
+    await done;
+    expect(coordinator.state.allReady).toBe(true);
+    expect(coordinator.state.slot3).toEqual(AsyncValue.data(contentFor(ARGS[2])));
+  });
+
+  it('leaves no first slot of a load that a reset has overtaken', async () => {
+    const { world, coordinator } = setUp();
+    let release = () => {};
+    world.answer = (arg) =>
+      arg.slotTypes[0] === S.home1
+        ? new Promise((resolve) => {
+            release = () => resolve(contentFor(arg));
+          })
+        : Promise.resolve(contentFor(arg));
+    const done = coordinator.loadAllSlots(...ARGS);
+    await flush();
+    coordinator.reset();
+    release();
+    await done;
+    expect(coordinator.state).toEqual(DyHomePageState.initial());
+  });
+
   it('ignores a plain load while one runs', async () => {
     const { world, coordinator, count } = setUp();
     const first = coordinator.loadAllSlots(...ARGS);

@@ -62,8 +62,9 @@ const errorText = (error: unknown) => (error instanceof Error ? error.message : 
 type Slots = readonly [DyViewModelArg, DyViewModelArg, DyViewModelArg];
 
 /**
- * Loads the home page's three personalised slots together, once the app has personalisation ids and the
- * user was identified to the service, and reloads them by itself when what they depend on changes.
+ * Loads the home page's three personalised slots side by side (the first shown as soon as it is in),
+ * once the app has personalisation ids and the user was identified to the service, and reloads them by
+ * itself when what they depend on changes.
  */
 export class DyHomePageCoordinator extends ValueState<DyHomePageState> {
   private dySlot1VmArg: DyViewModelArg | null = null;
@@ -132,7 +133,10 @@ export class DyHomePageCoordinator extends ValueState<DyHomePageState> {
       this.logDebug(`Attempt ${attempt}/${MAX_ATTEMPTS}`);
       try {
         await this.verifyPrerequisites();
-        const [r1, r2, r3] = await this.loadSlotsIndividually([a1, a2, a3]);
+        const [r1, r2, r3] = await this.loadSlotsIndividually([a1, a2, a3], (first) => {
+          // The first slot is what the customer waits for: it shows as soon as its own answer is in.
+          if (current()) this.state = this.state.copyWith({ slot1: first });
+        });
         this.logDebug('Slots loaded with individual error handling');
         if (!current()) return;
         this.state = this.state.copyWith({
@@ -219,6 +223,7 @@ export class DyHomePageCoordinator extends ValueState<DyHomePageState> {
 
   private async loadSlotsIndividually(
     args: Slots,
+    onFirst: (value: DyHomeSlotValue) => void,
   ): Promise<[DyHomeSlotValue, DyHomeSlotValue, DyHomeSlotValue]> {
     this.logDebug('Loading slots individually with error isolation');
     const safe = async (slot: number, arg: DyViewModelArg): Promise<DyHomeSlotValue> => {
@@ -229,7 +234,11 @@ export class DyHomePageCoordinator extends ValueState<DyHomePageState> {
         return AsyncValue.error(error);
       }
     };
-    const results = await Promise.all([safe(1, args[0]), safe(2, args[1]), safe(3, args[2])]);
+    const first = safe(1, args[0]).then((value) => {
+      onFirst(value);
+      return value;
+    });
+    const results = await Promise.all([first, safe(2, args[1]), safe(3, args[2])]);
     this.logDebug('Individual slot loading completed');
     return results;
   }
