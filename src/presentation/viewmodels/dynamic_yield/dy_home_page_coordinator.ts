@@ -1,5 +1,6 @@
 import { AppDeviceInfoServiceKey, DyManagerKey, LoggingKey } from '@/application/di/service_keys';
 import { servicesProvider } from '@/application/di/services_provider';
+import { DynamicYieldTemplate } from '@/data/dto/dynamic_yield/dynamic_yield_enums';
 import type { DyManager } from '@/data/manager/dynamic_yield/dy_manager';
 import type { DyTemplateModel } from '@/data/models/dynamic_yield/dy_template_models';
 import type { DyViewModelArg } from '@/data/models/dynamic_yield/dy_view_model_arg';
@@ -23,6 +24,7 @@ import {
 } from '@/presentation/providers/session/session_providers';
 import { userPrefStoreFutureProvider, userPrefStoreProvider } from '@/presentation/providers/store/store_providers';
 import { buildDyPageAttributes } from '@/presentation/utils/dynamic_yield/dy_page_attributes';
+import { preloadPicture } from '@/presentation/utils/images/preload_picture';
 import {
   dyBranch,
   dyPageAttributes,
@@ -48,6 +50,20 @@ export interface DyHomePageCoordinatorDeps {
   readonly logger: Logging;
   readonly clock: Clock;
   readonly dyVmArgs: Pick<DyVmArgsNotifier, 'trackArg' | 'invalidateDyVm'>;
+  /** Asks for a picture before its view is built. */
+  readonly preloadPicture: (url: string) => void;
+}
+
+/**
+ * The picture of the first slot's first banner: the page's largest paint, asked for as soon as the
+ * slot's answer is read rather than when its view is built.
+ */
+export function leadingPicture(value: DyHomeSlotValue): string | null {
+  if (value.status !== 'data') return null;
+  const banner = value.value?.find((model) => model.template === DynamicYieldTemplate.bannerBasic) as
+    | { readonly imgUrl?: string | null }
+    | undefined;
+  return banner?.imgUrl || null;
 }
 
 class TimeoutError extends Error {
@@ -135,7 +151,10 @@ export class DyHomePageCoordinator extends ValueState<DyHomePageState> {
         await this.verifyPrerequisites();
         const [r1, r2, r3] = await this.loadSlotsIndividually([a1, a2, a3], (first) => {
           // The first slot is what the customer waits for: it shows as soon as its own answer is in.
-          if (current()) this.state = this.state.copyWith({ slot1: first });
+          if (!current()) return;
+          const picture = leadingPicture(first);
+          if (picture) this.deps.preloadPicture(picture);
+          this.state = this.state.copyWith({ slot1: first });
         });
         this.logDebug('Slots loaded with individual error handling');
         if (!current()) return;
@@ -395,6 +414,7 @@ export const dyHomePageCoordinatorProvider = provider(
       logger: services.get(LoggingKey),
       clock: ref.read(clockProvider),
       dyVmArgs: ref.read(dyVmArgsProvider),
+      preloadPicture: (url) => preloadPicture(url),
     });
     ref.onDispose(() => coordinator.dispose());
     return coordinator;
