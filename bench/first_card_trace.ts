@@ -31,7 +31,12 @@ const WATCH = `(() => {
     } else bytes = data instanceof Uint8Array ? data : new Uint8Array(data.buffer ?? data);
     if (bytes[0] === 1) {
       const length = bytes[5] | (bytes[6] << 8);
-      state.calls.push([performance.now(), decoder.decode(bytes.subarray(7, 7 + length))]);
+      const channel = decoder.decode(bytes.subarray(7, 7 + length));
+      // A backend request names its path among its arguments.
+      const path = /makeApiCall/.test(channel)
+        ? (/https?:\\/\\/[^/]+([\\w\\-/]*)/.exec(decoder.decode(bytes.subarray(7 + length))) ?? ['', ''])[1]
+        : '';
+      state.calls.push([performance.now(), path ? channel + ' ' + path : channel]);
     }
     post(data);
   };
@@ -73,6 +78,7 @@ interface Counts {
   scriptKb: number;
   unusedKb: number;
   byChannel: Record<string, number>;
+  timeline: string[];
 }
 
 async function load(page: Page, appUrl: string): Promise<Counts> {
@@ -89,10 +95,10 @@ async function load(page: Page, appUrl: string): Promise<Counts> {
   const before = state.calls.filter(([time]) => time <= state.card).map(([, channel]) => channel);
   const byChannel: Record<string, number> = {};
   for (const channel of before) {
-    const name = channel.split('.').slice(-2).join('.');
+    const name = channel.split(' ')[0]!.split('.').slice(-2).join('.');
     byChannel[name] = (byChannel[name] ?? 0) + 1;
   }
-  const count = (method: string) => before.filter((c) => c.endsWith(`.${method}`)).length;
+  const count = (method: string) => before.filter((c) => c.split(' ')[0]!.endsWith(`.${method}`)).length;
   let total = 0;
   let unused = 0;
   for (const script of result) {
@@ -111,6 +117,9 @@ async function load(page: Page, appUrl: string): Promise<Counts> {
     scriptKb: total / 1024,
     unusedKb: unused / 1024,
     byChannel,
+    timeline: state.calls.map(
+      ([time, channel]) => `${time.toFixed(0).padStart(6)} ${channel.split('.').slice(-2).join('.')}`,
+    ),
   };
 }
 
@@ -137,7 +146,7 @@ try {
     // The first load warms the servers.
     if (i > 0) loads.push(counts);
   }
-  const m = (key: keyof Omit<Counts, 'byChannel'>) => median(loads.map((l) => l[key]));
+  const m = (key: keyof Omit<Counts, 'byChannel' | 'timeline'>) => median(loads.map((l) => l[key]));
   console.log(
     `\nbefore the home's first product card (medians of ${LOADS} cold loads, ${CPU_SLOWDOWN}x CPU, dev host apart)\n` +
       `  card inserted at ${m('card').toFixed(0)} ms\n` +
@@ -147,6 +156,8 @@ try {
       `(${((100 * m('unusedKb')) / m('scriptKb')).toFixed(0)}%)`,
   );
   if (process.argv.includes('--channels')) console.log(loads[0]!.byChannel);
+  if (process.argv.includes('--timeline'))
+    console.log(`  card at ${loads[0]!.card.toFixed(0)}\n${loads[0]!.timeline.join('\n')}`);
 } finally {
   await browser.close();
   hostFrame.close();

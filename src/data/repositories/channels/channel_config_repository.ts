@@ -12,6 +12,7 @@ import type { CmsConfigurationCompletionRates, CmsConfigurationPetRaces } from '
 import type { ScalapayConfig } from '@/data/dto/cms/scalapay_config';
 import type { ConfigurationChannel } from '@/data/channels/configuration/configuration_channel';
 import { setOwn } from '@/data/channels/host_channel';
+import { sharedRead } from '@/data/channels/shared_read';
 import { MAX_NESTING_DEPTH } from '@/data/channels/standard_message_codec';
 import { asJsonMap, RecordReadError } from '@/data/json/json_reader';
 import type { Logging } from '@/data/services/logging';
@@ -88,20 +89,6 @@ function nestingDepth(value: unknown, limit: number): number {
   return deepest;
 }
 
-/**
- * One read in flight at a time: callers that arrive while it runs share its answer, and the first to
- * come after it settles starts the next.
- */
-function shared<T>(read: () => Promise<T>): () => Promise<T> {
-  let inFlight: Promise<T> | null = null;
-  return () => {
-    inFlight ??= read().finally(() => {
-      inFlight = null;
-    });
-    return inFlight;
-  };
-}
-
 export class ChannelConfigRepository implements ConfigRepository {
   private configuration: CmsConfiguration | null = null;
   private labels: Readonly<Record<string, string>> | null = null;
@@ -120,7 +107,7 @@ export class ChannelConfigRepository implements ConfigRepository {
     return this.configuration ? Promise.resolve(this.configuration) : this.fetchConfig();
   }
 
-  private readonly fetchConfig = shared(async () => {
+  private readonly fetchConfig = sharedRead(async () => {
     const [text, { CmsConfiguration }] = await Promise.all([
       this.channel.getConfig(),
       import('@/data/dto/cms/cms_configuration'),
@@ -137,7 +124,7 @@ export class ChannelConfigRepository implements ConfigRepository {
     return this.labels ? Promise.resolve(this.labels) : this.fetchLabels();
   }
 
-  private readonly fetchLabels = shared(async () => {
+  private readonly fetchLabels = sharedRead(async () => {
     const text = await this.channel.getLabels();
     this.fetchLogger.i(`Labels fetched: ${text === null ? 'none' : `${text.length} characters`}`);
     if (text === null) return null;
@@ -149,7 +136,7 @@ export class ChannelConfigRepository implements ConfigRepository {
   });
 
   /** Not kept: a call after the last read has settled asks the host again. */
-  readonly getRemoteConfigParams = shared(() => this.channel.getRemoteConfigParams());
+  readonly getRemoteConfigParams = sharedRead(() => this.channel.getRemoteConfigParams());
 
   async getProductTypesUndeliverable(): Promise<ReadonlySet<string>> {
     return (await this.getConfig()).productTypesUndeliverable ?? new Set<string>();

@@ -26,7 +26,10 @@ import { keptIfSameItems } from '@/presentation/utils/kept_items';
 import { useProvider, useProviderContainer, useProviderValue } from '@/presentation/utils/use_provider';
 import { Status } from '@/presentation/viewmodels/base/state_ui';
 import { useViewModelPart } from '@/presentation/viewmodels/base/use_view_model';
-import { dyHomePageCoordinatorProvider } from '@/presentation/viewmodels/dynamic_yield/dy_home_page_coordinator';
+import {
+  askAheadForFirstSlot,
+  dyHomePageCoordinatorProvider,
+} from '@/presentation/viewmodels/dynamic_yield/dy_home_page_coordinator';
 import { dyVmArgsProvider } from '@/presentation/viewmodels/dynamic_yield/dy_vm_args_notifier';
 import { useValueSelect } from '@/presentation/widgets/dynamic_yield/use_dy_state';
 import type { HomeViewModel } from '@/presentation/viewmodels/home/home_view_model';
@@ -69,6 +72,7 @@ function flowDeps(container: ReturnType<typeof useProviderContainer>, home: Home
   const services = container.read(servicesProvider);
   const logger = services.get(LoggingKey);
   return {
+    askAhead: () => askAheadForFirstSlot(container),
     currentUser: () => readFuture(container, currentUserProvider(false)),
     consent: () => services.get(DyUtilsKey).getUserCentricDyConsentPreference(),
     dy: container.read(dyManager),

@@ -11,7 +11,13 @@ import { ValueState } from '@/data/providers/value_state';
 import type { Logging } from '@/data/services/logging';
 import type { Clock, TimerHandle } from '@/platform/clock';
 import type { DeviceInfo } from '@/platform/device_info';
-import { AsyncValue, type Listenable, provider, type Ref } from '@/platform/provider_container';
+import {
+  AsyncValue,
+  type Listenable,
+  provider,
+  type ProviderContainer,
+  type Ref,
+} from '@/platform/provider_container';
 import { cartDataForDyProvider } from '@/presentation/providers/cart/cart_providers';
 import { clockProvider } from '@/presentation/providers/clock_provider';
 import { dyLocalizedStockSelectorGroupProvider } from '@/presentation/providers/configuration_providers';
@@ -24,6 +30,7 @@ import {
 } from '@/presentation/providers/session/session_providers';
 import { userPrefStoreFutureProvider, userPrefStoreProvider } from '@/presentation/providers/store/store_providers';
 import { buildDyPageAttributes } from '@/presentation/utils/dynamic_yield/dy_page_attributes';
+import { afterFirstSlot } from '@/presentation/utils/first_slot_gate';
 import { preloadPicture } from '@/presentation/utils/images/preload_picture';
 import {
   dyBranch,
@@ -421,3 +428,24 @@ export const dyHomePageCoordinatorProvider = provider(
   },
   { name: 'dyHomePageCoordinatorProvider' },
 );
+
+/**
+ * Starts together every host read the first slot's request waits on (consent and visitor ids, guest
+ * status, the user's loyalty and pets, the preferred store, the stock selector group, the cart summary),
+ * rather than one after another as the load reaches each. Their providers keep the answers; the selector
+ * group's, which goes away once unread, is held until the first slot has ended.
+ */
+export function askAheadForFirstSlot(container: Pick<ProviderContainer, 'read' | 'hold'>): void {
+  const held = container.hold(dyLocalizedStockSelectorGroupProvider);
+  void afterFirstSlot().then(() => held.close());
+  const sources: Listenable<unknown>[] = [
+    dyCookiesAndConsentsProvider,
+    isUserGuestProvider,
+    userHasZozodadedProvider,
+    userLoyaltyLevelProvider,
+    userPrefStoreFutureProvider,
+    dyLocalizedStockSelectorGroupProvider,
+    cartDataForDyProvider,
+  ];
+  for (const source of sources) container.read(source);
+}
