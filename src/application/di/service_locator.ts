@@ -256,11 +256,11 @@ const REPOSITORIES: readonly Registration[] = [
   ),
   row(
     K.ChannelConfigRepositoryKey,
-    // A logger of its own with default settings: the logging switch of the shared one does not apply.
+    // A logger of its own, on the same switch as the shared one: a production build writes nothing.
     ({ env, get }) =>
       new ChannelConfigRepository(
         get(K.ConfigurationChannelKey),
-        new Logging(true, env.logSink, 'ChannelConfigRepository'),
+        new Logging(Logging.parseSwitch(env.settings.loggingEnabled), env.logSink, 'ChannelConfigRepository'),
       ),
   ),
   row(K.HttpProductRepositoryKey, (c) => {

@@ -52,6 +52,13 @@ const firstScreenFiles = {
   firstSlot: () => import('@/presentation/widgets/product/card/app_product_card_vertical'),
 };
 
+/** The home's first-slot code comes with the home's page file, which the first screen loads anyway. */
+function askAheadForFirstSlot(container: ProviderContainer): void {
+  import('@/presentation/viewmodels/dynamic_yield/dy_home_page_coordinator')
+    .then((coordinator) => coordinator.askAheadForFirstSlot(container))
+    .catch(() => {});
+}
+
 /** The start-up steps of the browser build (the phone's web view or a desktop browser). */
 export function browserStartupSteps(options: BrowserStartupOptions): StartupSteps {
   // Before the registry exists the crash reporter logs through a logger of its own, with the same switch.
@@ -97,6 +104,8 @@ export function browserStartupSteps(options: BrowserStartupOptions): StartupStep
       const container = new ProviderContainer({
         overrides: [servicesProvider.overrideWith(services), settingsProvider.overrideWith(appSettings)],
       });
+      // On the home, what its first slot's request waits on goes out while the first screen is built.
+      if (!options.initialRoute || options.initialRoute === HOME_ROUTE) askAheadForFirstSlot(container);
       const localization = {
         locale: resolveLocale(navigator.languages ?? [navigator.language]),
         service: services.get(LocalizationServiceKey),

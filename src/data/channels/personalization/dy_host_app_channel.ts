@@ -1,4 +1,5 @@
 import type { Logging } from '@/data/services/logging';
+import { sharedRead } from '../shared_read';
 import type { DyHostChannel } from './dy_host_channel';
 
 /** The personalisation subsystem's door to the host's consent answer; failures pass on. */
@@ -8,8 +9,11 @@ export class DyHostAppChannel {
     private readonly logger: Logging,
   ) {}
 
+  /** Callers that ask while the host is still answering share that answer. */
   getUserCentricDyConsent(): Promise<boolean> {
     this.logger.d('DyHostAppChannel: getUserCentricDyConsent');
-    return this.channel.getUserCentricDyConsent();
+    return this.askHost();
   }
+
+  private readonly askHost = sharedRead(() => this.channel.getUserCentricDyConsent());
 }

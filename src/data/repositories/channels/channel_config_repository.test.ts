@@ -63,23 +63,21 @@ describe('ChannelConfigRepository', () => {
     expect(calls).toEqual(['getConfig', 'getConfig']);
   });
 
-  it('makes two fetches for two getters started before the first ends', async () => {
-    const { repo, calls } = setUp({ getConfig: [doc({})] });
-    await Promise.all([repo.getPrivacyUrl(), repo.getTermsAndConditionUrl()]);
-    expect(calls).toEqual(['getConfig', 'getConfig']);
+  it('shares one fetch among getters started before it ends, and the record it reads', async () => {
+    const { repo, calls } = setUp({ getConfig: [doc({ bundle_kit_label: 'Kit' })] });
+    const [a, b, kit] = await Promise.all([repo.getConfig(), repo.getConfig(), repo.getBundleKitLabel()]);
+    expect(b).toBe(a);
+    expect(kit).toBe('Kit');
+    expect(await repo.getConfig()).toBe(a);
+    expect(calls).toEqual(['getConfig']);
   });
 
-  it('reads a document fetched twice at once only once, and a different second text anew', async () => {
-    const same = setUp({ getConfig: [doc({ bundle_kit_label: 'Kit' })] });
-    const [a, b] = await Promise.all([same.repo.getConfig(), same.repo.getConfig()]);
-    expect(b).toBe(a);
-    const changed = setUp({
-      getConfig: [doc({ bundle_kit_label: 'Kit' }), doc({ bundle_kit_label: 'Set' })],
-    });
-    const [first, second] = await Promise.all([changed.repo.getConfig(), changed.repo.getConfig()]);
-    expect(first.bundleKitLabel).toBe('Kit');
-    expect(second.bundleKitLabel).toBe('Set');
-    expect(await changed.repo.getBundleKitLabel()).toBe('Set');
+  it('fails every caller of a shared fetch that fails, and the next call fetches again', async () => {
+    const { repo, calls } = setUp({ getConfig: [new Error('down'), doc({ bundle_kit_label: 'Kit' })] });
+    const results = await Promise.allSettled([repo.getBundleKitLabel(), repo.getPrivacyUrl()]);
+    expect(results.map((r) => r.status)).toEqual(['rejected', 'rejected']);
+    expect(await repo.getBundleKitLabel()).toBe('Kit');
+    expect(calls).toEqual(['getConfig', 'getConfig']);
   });
 
   it('keeps labels as texts and asks again while the host has none', async () => {
@@ -90,19 +88,36 @@ describe('ChannelConfigRepository', () => {
     expect(calls).toEqual(['getLabels', 'getLabels']);
   });
 
-  it('asks for the remote flags on every call', async () => {
-    const { repo, calls } = setUp({ getRemoteConfigParams: [{ flag: 'true' }] });
-    expect(await repo.getRemoteConfigParams()).toEqual({ flag: 'true' });
-    await repo.getRemoteConfigParams();
+  it('shares the labels fetch among callers started before it ends', async () => {
+    const { repo, calls } = setUp({ getLabels: [JSON.stringify({ a: 'Ciao' })] });
+    const [a, b] = await Promise.all([repo.getAppLabels(), repo.getAppLabels()]);
+    expect(b).toBe(a);
+    expect(calls).toEqual(['getLabels']);
+  });
+
+  it('shares a read of the remote flags in flight and asks again once it has settled', async () => {
+    const { repo, calls } = setUp({ getRemoteConfigParams: [{ flag: 'true' }, { flag: 'false' }] });
+    const [a, b] = await Promise.all([repo.getRemoteConfigParams(), repo.getRemoteConfigParams()]);
+    expect([a, b]).toEqual([{ flag: 'true' }, { flag: 'true' }]);
+    expect(await repo.getRemoteConfigParams()).toEqual({ flag: 'false' });
     expect(calls).toEqual(['getRemoteConfigParams', 'getRemoteConfigParams']);
   });
 
-  it('logs the fetched document on its own logger', async () => {
-    const { repo, sink } = setUp({ getConfig: [doc({ bundle_kit_label: 'Kit' })] });
+  it('passes a failed read of the remote flags to its callers and asks again after it', async () => {
+    const { repo, calls } = setUp({ getRemoteConfigParams: [new Error('down'), { flag: 'true' }] });
+    await expect(repo.getRemoteConfigParams()).rejects.toThrow();
+    expect(await repo.getRemoteConfigParams()).toEqual({ flag: 'true' });
+    expect(calls).toEqual(['getRemoteConfigParams', 'getRemoteConfigParams']);
+  });
+
+  it('logs the size of the fetched documents on its own logger, never their text', async () => {
+    const text = doc({ bundle_kit_label: 'Kit' });
+    const { repo, sink } = setUp({ getConfig: [text], getLabels: [JSON.stringify({ a: 'Ciao' })] });
     await repo.getConfig();
-    expect(sink.lines[0]).toMatchObject({
-      level: 'info',
-      message: 'Config fetched: {"bundle_kit_label":"Kit"}',
-    });
+    await repo.getAppLabels();
+    expect(sink.lines.map((l) => [l.level, l.message])).toEqual([
+      ['info', `Config fetched: ${text.length} characters`],
+      ['info', 'Labels fetched: 12 characters'],
+    ]);
   });
 });

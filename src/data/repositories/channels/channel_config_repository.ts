@@ -12,11 +12,15 @@ import type { CmsConfigurationCompletionRates, CmsConfigurationPetRaces } from '
 import type { ScalapayConfig } from '@/data/dto/cms/scalapay_config';
 import type { ConfigurationChannel } from '@/data/channels/configuration/configuration_channel';
 import { setOwn } from '@/data/channels/host_channel';
+import { sharedRead } from '@/data/channels/shared_read';
 import { MAX_NESTING_DEPTH } from '@/data/channels/standard_message_codec';
 import { asJsonMap, RecordReadError } from '@/data/json/json_reader';
 import type { Logging } from '@/data/services/logging';
 
-/** The host's run-time configuration: the document and the labels once per process, the flags every time. */
+/**
+ * The host's run-time configuration: the document and the labels once per process, the flags at each
+ * call that finds no read of them in flight.
+ */
 export interface ConfigRepository {
   getConfig(): Promise<CmsConfiguration>;
   getAppLabels(): Promise<Readonly<Record<string, string>> | null>;
@@ -87,12 +91,11 @@ function nestingDepth(value: unknown, limit: number): number {
 
 export class ChannelConfigRepository implements ConfigRepository {
   private configuration: CmsConfiguration | null = null;
-  private configurationText: string | null = null;
   private labels: Readonly<Record<string, string>> | null = null;
 
   constructor(
     private readonly channel: ConfigurationChannel,
-    /** A logger of its own: the document and labels are logged in full, never by the shared logger. */
+    /** A logger of its own on the shared switch; the documents are large, so only their sizes are logged. */
     private readonly fetchLogger: Logging,
   ) {}
 
@@ -100,39 +103,40 @@ export class ChannelConfigRepository implements ConfigRepository {
    * Nothing is kept from a failed fetch, so the next call asks again. The document's reader is no part
    * of the first download: it loads while the host answers.
    */
-  async getConfig(): Promise<CmsConfiguration> {
-    if (this.configuration) return this.configuration;
+  getConfig(): Promise<CmsConfiguration> {
+    return this.configuration ? Promise.resolve(this.configuration) : this.fetchConfig();
+  }
+
+  private readonly fetchConfig = sharedRead(async () => {
     const [text, { CmsConfiguration }] = await Promise.all([
       this.channel.getConfig(),
       import('@/data/dto/cms/cms_configuration'),
     ]);
-    this.fetchLogger.i(`Config fetched: ${text}`);
-    // Getters started together each fetch the document; the same text is read once.
-    const kept = this.configuration as CmsConfiguration | null;
-    if (kept && this.configurationText === text) return kept;
+    this.fetchLogger.i(`Config fetched: ${text.length} characters`);
     const configuration = CmsConfiguration.fromJson(
       asJsonMap(JSON.parse(text) as unknown, 'CmsConfiguration'),
     );
     this.configuration = configuration;
-    this.configurationText = text;
     return configuration;
+  });
+
+  getAppLabels(): Promise<Readonly<Record<string, string>> | null> {
+    return this.labels ? Promise.resolve(this.labels) : this.fetchLabels();
   }
 
-  async getAppLabels(): Promise<Readonly<Record<string, string>> | null> {
-    if (this.labels) return this.labels;
+  private readonly fetchLabels = sharedRead(async () => {
     const text = await this.channel.getLabels();
-    this.fetchLogger.i(`Labels fetched: ${text}`);
+    this.fetchLogger.i(`Labels fetched: ${text === null ? 'none' : `${text.length} characters`}`);
     if (text === null) return null;
     const json = asJsonMap(JSON.parse(text) as unknown, 'Labels');
     const labels: Record<string, string> = {};
     for (const [key, value] of Object.entries(json)) setOwn(labels, key, labelText(key, value));
     this.labels = labels;
     return labels;
-  }
+  });
 
-  getRemoteConfigParams(): Promise<Record<string, string> | null> {
-    return this.channel.getRemoteConfigParams();
-  }
+  /** Not kept: a call after the last read has settled asks the host again. */
+  readonly getRemoteConfigParams = sharedRead(() => this.channel.getRemoteConfigParams());
 
   async getProductTypesUndeliverable(): Promise<ReadonlySet<string>> {
     return (await this.getConfig()).productTypesUndeliverable ?? new Set<string>();

@@ -38,7 +38,12 @@ import { dyVmArgsProvider } from '@/presentation/viewmodels/dynamic_yield/dy_vm_
 import { HomeData } from '@/presentation/viewmodels/home/home_view_model';
 import { homeViewModel } from '@/presentation/viewmodels/home/home_view_model_provider';
 import { CuriosityAdvice } from '@/data/models/pets/curiosity_advice';
-import { holdUntilFirstSlot, openFirstSlotGate } from '@/presentation/utils/first_slot_gate';
+import {
+  afterFirstSlot,
+  holdUntilFirstSlot,
+  isFirstSlotGateOpen,
+  openFirstSlotGate,
+} from '@/presentation/utils/first_slot_gate';
 import { DynamicYieldTemplate } from '@/data/dto/dynamic_yield/dynamic_yield_enums';
 import { DyPlaceholderTemplate } from '@/data/models/dynamic_yield/dy_template_models';
 import { LazyAppCategories } from '@/presentation/widgets/catalogue/lazy_app_categories';
@@ -279,6 +284,29 @@ describe('HomePage', () => {
       expect(screen.getByText('Per il tuo gatto')).toBeTruthy();
     } finally {
       drawn.stop();
+      openFirstSlotGate();
+    }
+  });
+
+  it('lets the held work go once the first slot has ended, while the other two still load', async () => {
+    for (let i = 0; i < 3; i++) await act(async () => new Promise((done) => setTimeout(done, 0)));
+    holdUntilFirstSlot(60_000, { setTimeout: () => 0 } as never);
+    try {
+      const vm = new FakeHomeViewModel();
+      vm.success(new HomeData());
+      const t = show(vm);
+      await screen.findByRole('button', { name: 'Cerca in Nimbalto...' });
+      await act(async () => {
+        t.coordinator.state = t.coordinator.state.copyWith({ isLoading: true });
+      });
+      await act(async () => new Promise((done) => setTimeout(done, 50)));
+      expect(isFirstSlotGateOpen()).toBe(false);
+      await act(async () => {
+        t.coordinator.state = t.coordinator.state.copyWith({ slot1: AsyncValue.data(null) });
+      });
+      await act(() => afterFirstSlot());
+      expect(isFirstSlotGateOpen()).toBe(true);
+    } finally {
       openFirstSlotGate();
     }
   });

@@ -26,7 +26,10 @@ import { keptIfSameItems } from '@/presentation/utils/kept_items';
 import { useProvider, useProviderContainer, useProviderValue } from '@/presentation/utils/use_provider';
 import { Status } from '@/presentation/viewmodels/base/state_ui';
 import { useViewModelPart } from '@/presentation/viewmodels/base/use_view_model';
-import { dyHomePageCoordinatorProvider } from '@/presentation/viewmodels/dynamic_yield/dy_home_page_coordinator';
+import {
+  askAheadForFirstSlot,
+  dyHomePageCoordinatorProvider,
+} from '@/presentation/viewmodels/dynamic_yield/dy_home_page_coordinator';
 import { dyVmArgsProvider } from '@/presentation/viewmodels/dynamic_yield/dy_vm_args_notifier';
 import { useValueSelect } from '@/presentation/widgets/dynamic_yield/use_dy_state';
 import type { HomeViewModel } from '@/presentation/viewmodels/home/home_view_model';
@@ -69,6 +72,7 @@ function flowDeps(container: ReturnType<typeof useProviderContainer>, home: Home
   const services = container.read(servicesProvider);
   const logger = services.get(LoggingKey);
   return {
+    askAhead: () => askAheadForFirstSlot(container),
     currentUser: () => readFuture(container, currentUserProvider(false)),
     consent: () => services.get(DyUtilsKey).getUserCentricDyConsentPreference(),
     dy: container.read(dyManager),
@@ -119,15 +123,19 @@ function advicesSection(curiosities: CuriosityAdvices | null): ComponentChild {
 }
 
 /**
- * Opens the first-slot gate once the coordinator's first load has ended (content or not) and its result
- * has been painted, or when the home goes away before.
+ * Opens the first-slot gate once the first slot of the coordinator's first load has ended (content or
+ * not) and been painted, or when the home goes away before; gives whether all three have ended.
  */
 function useOpenGateWhenSlotsEnd(): boolean {
   const coordinator = useProvider(dyHomePageCoordinatorProvider);
   const ended = useValueSelect(coordinator, (state) => state.allReady || state.errorMessage !== null);
+  const firstEnded = useValueSelect(
+    coordinator,
+    (state) => state.allReady || state.errorMessage !== null || state.slot1.status !== 'loading',
+  );
   useEffect(() => {
-    if (ended) afterPaint(openFirstSlotGate);
-  }, [ended]);
+    if (firstEnded) afterPaint(openFirstSlotGate);
+  }, [firstEnded]);
   useEffect(() => openFirstSlotGate, []);
   return ended;
 }

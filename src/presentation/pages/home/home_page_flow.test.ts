@@ -10,6 +10,7 @@ function fake(
   const log: string[] = [];
   let finishReload: () => void = () => {};
   const deps: HomePageFlowDeps = {
+    askAhead: () => void log.push('ask ahead'),
     currentUser: async () => o.user ?? null,
     consent: async () => o.consent ?? true,
     dy: {
@@ -74,6 +75,7 @@ describe('the home start', () => {
       'a consenting customer: Identify, then the mark and the page view',
       { user: customer, consent: true },
       [
+        'ask ahead',
         'event:[{"name":"Identify","dyType":"identify-v1","properties":{"cuid":"sf-1","cuidType":"account_id"}}]',
         'identified',
         'page:HOMEPAGE:homepage',
@@ -82,17 +84,17 @@ describe('the home start', () => {
     [
       'a guest: no Identify, the mark and the page view all the same',
       { user: null },
-      ['identified', 'page:HOMEPAGE:homepage'],
+      ['ask ahead', 'identified', 'page:HOMEPAGE:homepage'],
     ],
     [
       'a customer without consent: no Identify',
       { user: customer, consent: false },
-      ['identified', 'page:HOMEPAGE:homepage'],
+      ['ask ahead', 'identified', 'page:HOMEPAGE:homepage'],
     ],
     [
       'a failed Identify: only the debug line',
       { user: customer, identifyFails: true },
-      ['debug:DY identification failed: Error: offline'],
+      ['ask ahead', 'debug:DY identification failed: Error: offline'],
     ],
   ])('%s', async (_name, options, expected) => {
     const t = fake(options);

@@ -7,6 +7,8 @@ import type { HomeDyArgs } from './home_dy_args';
 
 /** What the home page's start and pull-down reach. */
 export interface HomePageFlowDeps {
+  /** Starts the reads the first slot's request waits on, all at once. */
+  readonly askAhead: () => void;
   readonly currentUser: () => Promise<User | null>;
   readonly consent: () => Promise<boolean>;
   readonly dy: Pick<DyManager, 'trackNativeEvent' | 'trackPage'>;
@@ -51,6 +53,7 @@ export async function startHomePage(
   afterFrame: (run: () => void) => void,
   isShown: () => boolean,
 ): Promise<void> {
+  deps.askAhead();
   try {
     await dyIdentifyTrack(deps);
     deps.setIdentified();

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { flush } from '@/test_utils/flush';
 import { ZozodAded } from '@/data/dto/loyalty/zozod_aded';
 import { ZozodadedStatus } from '@/data/dto/loyalty/zozodaded_status';
 import { CheckEmail } from '@/data/dto/cart/check_email';
@@ -264,21 +265,29 @@ describe('MainViewModel start checks', () => {
     expect(vm.showPromoPopup).toBe(false);
   });
 
-  it('sets the tab at once and checks the pop-up and the banner only once the first slot lets it', async () => {
+  it('sets the tab at once and reads the booking address, the pop-up and the banner only once the first slot lets it', async () => {
     let release = () => {};
     const held = new Promise<void>((resolve) => {
       release = resolve;
     });
-    const { vm } = setUp({ promo: promo(), banner: banner(), beforeStartWork: () => held });
+    const { vm } = setUp({
+      promo: promo(),
+      banner: banner(),
+      bookServiceUrl: 'https://prenota.example',
+      beforeStartWork: () => held,
+    });
     const started = vm.init(true, false);
     expect(vm.currentIndex).toBe(4);
-    await Promise.resolve();
+    await flush();
     expect(vm.showPromoPopup).toBe(false);
     expect(vm.bottomBannerIndexes).toEqual([]);
+    // The booking address is read from the configuration document, which waits as well.
+    expect(vm.bookServiceUrl).toBe('');
     release();
     await started;
     expect(vm.showPromoPopup).toBe(true);
     expect(vm.bottomBannerIndexes).toEqual([0]);
+    expect(vm.bookServiceUrl).toBe('https://prenota.example');
   });
 
   it('a failing step is recorded and the rest still runs', async () => {

@@ -328,9 +328,13 @@ export class MainViewModel extends ViewModel {
       if (hasUniversalLink) this.deps.session.setFullPageOverlay(true);
     });
     this.currentIndex = openOnCart ? 4 : 0;
-    await this.step('book service address', async () => {
-      this.bookServiceUrl = await this.deps.config.getBookServiceWebsiteUrl();
-    });
+    // The address reads the configuration document, which the first slot does not need: it is read once
+    // the start work may go on, and the guest flag and the user go out without waiting for it.
+    const bookService = (this.deps.beforeStartWork?.() ?? Promise.resolve()).then(() =>
+      this.step('book service address', async () => {
+        this.bookServiceUrl = await this.deps.config.getBookServiceWebsiteUrl();
+      }),
+    );
     let isGuest = true;
     await this.step('guest flag', async () => {
       isGuest = await this.deps.session.isGuest();
@@ -352,6 +356,7 @@ export class MainViewModel extends ViewModel {
         this.loyaltyPolling();
       }
     }
+    await bookService;
     // The user and the card are the start's; the banner, the store dialogs and the pop-up can wait.
     if (this.deps.beforeStartWork) await this.deps.beforeStartWork();
     await this.initBottomBannerIndexes(isGuest);

@@ -15,7 +15,7 @@ import {
 } from '@/presentation/providers/session/session_providers';
 import { flush } from '@/test_utils/flush';
 import { userPrefStoreFutureProvider } from '@/presentation/providers/store/store_providers';
-import { dyHomePageCoordinatorProvider } from './dy_home_page_coordinator';
+import { dyHomePageCoordinatorProvider, leadingPicture } from './dy_home_page_coordinator';
 import { DyHomePageState } from './dy_home_page_state';
 import home1 from '@dev/bff/fixtures/personalisation/home1.json';
 import home2 from '@dev/bff/fixtures/personalisation/home2.json';
@@ -149,6 +149,7 @@ describe('DyHomePageCoordinator', () => {
       'carouselRich',
       'textBasic',
     ]);
+    expect(leadingPicture(slot1)).toBe('/api/pictures/banner-1.svg');
     expect(templatesOf(slot2)).toEqual(['categoryCarousel', 'placeHolder']);
     expect(templatesOf(slot3)).toEqual(['bubbleCarousel', 'carouselBasic']);
   });
@@ -218,6 +219,65 @@ describe('DyHomePageCoordinator', () => {
     expect(slot1).toEqual(AsyncValue.data(contentFor(ARGS[0])));
     expect(slot2.status).toBe('error');
     expect(slot3).toEqual(AsyncValue.data(contentFor(ARGS[2])));
+  });
+
+  it('shows the first slot as soon as its answer is in, while the other two still load', async () => {
+    const { world, coordinator } = setUp();
+    const held: (() => void)[] = [];
+    world.answer = (arg) =>
+      arg.slotTypes[0] === S.home1
+        ? Promise.resolve(contentFor(arg))
+        : new Promise((resolve) => held.push(() => resolve(contentFor(arg))));
+    const done = coordinator.loadAllSlots(...ARGS);
+    await flush();
+    const early = coordinator.state;
+    expect(early.slot1).toEqual(AsyncValue.data(contentFor(ARGS[0])));
+    expect([early.slot2.status, early.slot3.status, early.allReady, early.isLoading]).toEqual([
+      'loading',
+      'loading',
+      false,
+      true,
+    ]);
+    for (const release of held) release();
+    await done;
+    expect(coordinator.state.allReady).toBe(true);
+    expect(coordinator.state.slot3).toEqual(AsyncValue.data(contentFor(ARGS[2])));
+  });
+
+  it.each([
+    ['a leading banner', [{ template: DynamicYieldTemplate.bannerBasic, imgUrl: '/b.svg' }], '/b.svg'],
+    [
+      'two banners after a carousel',
+      [
+        model(),
+        { template: DynamicYieldTemplate.bannerBasic, imgUrl: '/b.svg' },
+        { template: DynamicYieldTemplate.bannerBasic, imgUrl: '/c.svg' },
+      ],
+      '/b.svg',
+    ],
+    ['a banner without a picture', [{ template: DynamicYieldTemplate.bannerBasic, imgUrl: '' }], null],
+    ['no banner', [model(), model(DynamicYieldTemplate.bannerPair)], null],
+    ['no content', null, null],
+  ])('finds the picture to ask for ahead with %s', (_name, models, picture) => {
+    expect(leadingPicture(AsyncValue.data(models as DyTemplateModel[] | null))).toBe(picture);
+    expect(leadingPicture(AsyncValue.loading())).toBeNull();
+  });
+
+  it('leaves no first slot of a load that a reset has overtaken', async () => {
+    const { world, coordinator } = setUp();
+    let release = () => {};
+    world.answer = (arg) =>
+      arg.slotTypes[0] === S.home1
+        ? new Promise((resolve) => {
+            release = () => resolve(contentFor(arg));
+          })
+        : Promise.resolve(contentFor(arg));
+    const done = coordinator.loadAllSlots(...ARGS);
+    await flush();
+    coordinator.reset();
+    release();
+    await done;
+    expect(coordinator.state).toEqual(DyHomePageState.initial());
   });
 
   it('ignores a plain load while one runs', async () => {

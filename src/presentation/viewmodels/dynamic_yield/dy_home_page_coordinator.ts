@@ -1,5 +1,6 @@
 import { AppDeviceInfoServiceKey, DyManagerKey, LoggingKey } from '@/application/di/service_keys';
 import { servicesProvider } from '@/application/di/services_provider';
+import { DynamicYieldTemplate } from '@/data/dto/dynamic_yield/dynamic_yield_enums';
 import type { DyManager } from '@/data/manager/dynamic_yield/dy_manager';
 import type { DyTemplateModel } from '@/data/models/dynamic_yield/dy_template_models';
 import type { DyViewModelArg } from '@/data/models/dynamic_yield/dy_view_model_arg';
@@ -10,7 +11,13 @@ import { ValueState } from '@/data/providers/value_state';
 import type { Logging } from '@/data/services/logging';
 import type { Clock, TimerHandle } from '@/platform/clock';
 import type { DeviceInfo } from '@/platform/device_info';
-import { AsyncValue, type Listenable, provider, type Ref } from '@/platform/provider_container';
+import {
+  AsyncValue,
+  type Listenable,
+  provider,
+  type ProviderContainer,
+  type Ref,
+} from '@/platform/provider_container';
 import { cartDataForDyProvider } from '@/presentation/providers/cart/cart_providers';
 import { clockProvider } from '@/presentation/providers/clock_provider';
 import { dyLocalizedStockSelectorGroupProvider } from '@/presentation/providers/configuration_providers';
@@ -23,6 +30,8 @@ import {
 } from '@/presentation/providers/session/session_providers';
 import { userPrefStoreFutureProvider, userPrefStoreProvider } from '@/presentation/providers/store/store_providers';
 import { buildDyPageAttributes } from '@/presentation/utils/dynamic_yield/dy_page_attributes';
+import { afterFirstSlot } from '@/presentation/utils/first_slot_gate';
+import { preloadPicture } from '@/presentation/utils/images/preload_picture';
 import {
   dyBranch,
   dyPageAttributes,
@@ -49,6 +58,20 @@ interface DyHomePageCoordinatorDeps {
   readonly logger: Logging;
   readonly clock: Clock;
   readonly dyVmArgs: Pick<DyVmArgsNotifier, 'trackArg' | 'invalidateDyVm'>;
+  /** Asks for a picture before its view is built. */
+  readonly preloadPicture: (url: string) => void;
+}
+
+/**
+ * The picture of the first slot's first banner: the page's largest paint, asked for as soon as the
+ * slot's answer is read rather than when its view is built.
+ */
+export function leadingPicture(value: DyHomeSlotValue): string | null {
+  if (value.status !== 'data') return null;
+  const banner = value.value?.find((model) => model.template === DynamicYieldTemplate.bannerBasic) as
+    | { readonly imgUrl?: string | null }
+    | undefined;
+  return banner?.imgUrl || null;
 }
 
 class TimeoutError extends Error {
@@ -62,8 +85,9 @@ class TimeoutError extends Error {
 type Slots = readonly [DyViewModelArg, DyViewModelArg, DyViewModelArg];
 
 /**
- * Loads the home page's three personalised slots together, once the app has personalisation ids and the
- * user was identified to the service, and reloads them by itself when what they depend on changes.
+ * Loads the home page's three personalised slots side by side (the first shown as soon as it is in),
+ * once the app has personalisation ids and the user was identified to the service, and reloads them by
+ * itself when what they depend on changes.
  */
 class DyHomePageCoordinator extends ValueState<DyHomePageState> {
   private dySlot1VmArg: DyViewModelArg | null = null;
@@ -132,7 +156,13 @@ class DyHomePageCoordinator extends ValueState<DyHomePageState> {
       this.logDebug(`Attempt ${attempt}/${MAX_ATTEMPTS}`);
       try {
         await this.verifyPrerequisites();
-        const [r1, r2, r3] = await this.loadSlotsIndividually([a1, a2, a3]);
+        const [r1, r2, r3] = await this.loadSlotsIndividually([a1, a2, a3], (first) => {
+          // The first slot is what the customer waits for: it shows as soon as its own answer is in.
+          if (!current()) return;
+          const picture = leadingPicture(first);
+          if (picture) this.deps.preloadPicture(picture);
+          this.state = this.state.copyWith({ slot1: first });
+        });
         this.logDebug('Slots loaded with individual error handling');
         if (!current()) return;
         this.state = this.state.copyWith({
@@ -219,6 +249,7 @@ class DyHomePageCoordinator extends ValueState<DyHomePageState> {
 
   private async loadSlotsIndividually(
     args: Slots,
+    onFirst: (value: DyHomeSlotValue) => void,
   ): Promise<[DyHomeSlotValue, DyHomeSlotValue, DyHomeSlotValue]> {
     this.logDebug('Loading slots individually with error isolation');
     const safe = async (slot: number, arg: DyViewModelArg): Promise<DyHomeSlotValue> => {
@@ -229,7 +260,11 @@ class DyHomePageCoordinator extends ValueState<DyHomePageState> {
         return AsyncValue.error(error);
       }
     };
-    const results = await Promise.all([safe(1, args[0]), safe(2, args[1]), safe(3, args[2])]);
+    const first = safe(1, args[0]).then((value) => {
+      onFirst(value);
+      return value;
+    });
+    const results = await Promise.all([first, safe(2, args[1]), safe(3, args[2])]);
     this.logDebug('Individual slot loading completed');
     return results;
   }
@@ -386,9 +421,31 @@ export const dyHomePageCoordinatorProvider = provider(
       logger: services.get(LoggingKey),
       clock: ref.read(clockProvider),
       dyVmArgs: ref.read(dyVmArgsProvider),
+      preloadPicture: (url) => preloadPicture(url),
     });
     ref.onDispose(() => coordinator.dispose());
     return coordinator;
   },
   { name: 'dyHomePageCoordinatorProvider' },
 );
+
+/**
+ * Starts together every host read the first slot's request waits on (consent and visitor ids, guest
+ * status, the user's loyalty and pets, the preferred store, the stock selector group, the cart summary),
+ * rather than one after another as the load reaches each. Their providers keep the answers; the selector
+ * group's, which goes away once unread, is held until the first slot has ended.
+ */
+export function askAheadForFirstSlot(container: Pick<ProviderContainer, 'read' | 'hold'>): void {
+  const held = container.hold(dyLocalizedStockSelectorGroupProvider);
+  void afterFirstSlot().then(() => held.close());
+  const sources: Listenable<unknown>[] = [
+    dyCookiesAndConsentsProvider,
+    isUserGuestProvider,
+    userHasZozodadedProvider,
+    userLoyaltyLevelProvider,
+    userPrefStoreFutureProvider,
+    dyLocalizedStockSelectorGroupProvider,
+    cartDataForDyProvider,
+  ];
+  for (const source of sources) container.read(source);
+}

@@ -12,6 +12,7 @@ import { Logging } from '@/data/services/logging';
 import { FakeClock } from '@/platform/fake_clock';
 import { FakeImagePicker, pickedImageFrom } from '@/platform/image_picker';
 import { flush } from '@/test_utils/flush';
+import { holdUntilFirstSlot, openFirstSlotGate } from '@/presentation/utils/first_slot_gate';
 import { Status } from '../base/state_ui';
 import { type HomeFlow, HomeViewModel, type HomeViewModelDeps } from './home_view_model';
 import { fake } from '@/test_utils/fake';
@@ -114,6 +115,24 @@ describe('HomeViewModel loading', () => {
     expect(data.promotions?.title).toBe('Promo');
     expect(repos.collection).toHaveBeenCalledWith('homepage');
     expect(repos.eventViewItemList).toHaveBeenCalledWith([], 'COLLECTION_ID_HOME', 'COLLECTION_HOME');
+  });
+
+  it('asks for the sections under the first slot, the chips among them, only once that slot has ended', async () => {
+    holdUntilFirstSlot(60_000, { setTimeout: () => 0 } as never);
+    try {
+      const { vm, repos } = setUp();
+      await vm.init();
+      await flush();
+      const { getPromotions, getFlyers, getBrands, getCategories, getConfigCategories, collection } = repos;
+      const fetches = [getPromotions, getFlyers, getBrands, getCategories, getConfigCategories, collection];
+      const asked = () => fetches.map((fetch) => fetch.mock.calls.length);
+      expect(asked()).toEqual([1, 1, 1, 0, 0, 0]);
+      openFirstSlotGate();
+      await flush();
+      expect(asked()).toEqual([1, 1, 1, 1, 1, 1]);
+    } finally {
+      openFirstSlotGate();
+    }
   });
 
   it('reloads the user first when asked, and shows the error page when that fails', async () => {

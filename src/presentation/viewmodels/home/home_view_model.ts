@@ -160,12 +160,13 @@ export class HomeViewModel extends TabViewModel<HomeData> {
 
   private async fetchNonMandatoryData(): Promise<void> {
     this.fetchInto('promotions', () => this.deps.miscellaneous.getPromotions());
-    this.fetchInto('categories', () => this.deps.miscellaneous.getCategories());
-    this.fetchInto('cmsChips', () => this.deps.config.getCategories());
     this.fetchInto('flyers', () => this.deps.miscellaneous.getFlyers());
     this.fetchInto('brands', () => this.deps.miscellaneous.getBrands());
-    // The collection and the curiosities sit under the slots and wait for them.
+    // The second slot's chips (with the configuration document), the collection and the curiosities sit
+    // under the first slot and wait for it; the first slot may open with the promotions, flyers or brands.
     await afterFirstSlot();
+    this.fetchInto('categories', () => this.deps.miscellaneous.getCategories());
+    this.fetchInto('cmsChips', () => this.deps.config.getCategories());
     void this.fetchCollection();
     try {
       await this.dispatchCurrentPet();
