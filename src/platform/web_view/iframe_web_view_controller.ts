@@ -65,7 +65,6 @@ function isLoopbackHttp(url: URL): boolean {
   return url.protocol === 'http:' && (url.hostname === '127.0.0.1' || url.hostname === 'localhost');
 }
 
-
 /**
  * The browser build's web view: a sandboxed iframe in the page. A page of another origin cannot be read,
  * so the navigations it reports come from its bridge script; a page without one just loads. The frame has

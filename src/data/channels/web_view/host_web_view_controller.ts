@@ -12,7 +12,6 @@ import { WebViewAppChannel, type WebViewAppHandler, WebViewChannel } from './web
 
 const CONSOLE_LEVELS: readonly ConsoleMessage['level'][] = ['debug', 'info', 'warning', 'error', 'log'];
 
-
 /** The host's web views of this app: one binding of the host's reports, handed to each view by id. */
 export class HostWebViews implements WebViewAppHandler {
   private readonly views = new Map<number, HostWebViewController>();

@@ -431,7 +431,11 @@ describe('MainViewModel cart from the host', () => {
     const kibble = new Product({ skuId: 'K', modalType: 'food', availableQuantity: stock });
     const { vm, log } = setUp({ products: { K: kibble } });
     const shown: unknown[] = [];
-    await vm.addItemsToCart(new Map([['K', count]]), () => {}, (added) => shown.push(added));
+    await vm.addItemsToCart(
+      new Map([['K', count]]),
+      () => {},
+      (added) => shown.push(added),
+    );
     expect(log.added).toEqual([[['K', expected]]]);
     expect(shown).toEqual([[{ skuId: 'K', product: kibble, quantity: expected }]]);
   });
@@ -439,9 +443,17 @@ describe('MainViewModel cart from the host', () => {
   it('shows no added sheet when the add fails or nothing is added', async () => {
     const { vm } = setUp({ products: { A: food, D: drug }, undeliverable: ['pharma'] });
     const shown: unknown[] = [];
-    await vm.addItemsToCart(new Map([['D', 1]]), () => {}, (added) => shown.push(added));
+    await vm.addItemsToCart(
+      new Map([['D', 1]]),
+      () => {},
+      (added) => shown.push(added),
+    );
     const empty = setUp({ products: {} });
-    await empty.vm.addItemsToCart(new Map([['X', 1]]), () => {}, (added) => shown.push(added));
+    await empty.vm.addItemsToCart(
+      new Map([['X', 1]]),
+      () => {},
+      (added) => shown.push(added),
+    );
     expect(shown).toEqual([]);
   });
 

@@ -20,6 +20,7 @@ import { AppSearchBar } from '../catalogue/search/app_search_bar';
 import { AppSectionTitle } from '../texts/app_section_title';
 import { SsIcon } from './ss_icons';
 import styles from './ss_views.module.css';
+import { inertHtmlDocument } from '@/platform/trusted_types';
 
 export const OTHER_PROMOTIONS = 'Altre promozioni';
 export const FILTERS_LABEL = 'Filtri';
@@ -147,8 +148,8 @@ export function SsFilterCardsRows(p: {
 
 /** The plain text of editor HTML: the body's text, read again as HTML so encoded tags count as text. */
 export function plainTextOf(html: string): string {
-  const once = new DOMParser().parseFromString(html, 'text/html').body.textContent ?? '';
-  return new DOMParser().parseFromString(once, 'text/html').documentElement.textContent ?? '';
+  const once = inertHtmlDocument(html).body.textContent ?? '';
+  return inertHtmlDocument(once).documentElement.textContent ?? '';
 }
 
 /** Whether a text in the news box's type fits two lines of the given width. */
