@@ -47,6 +47,7 @@ const MAIN_ROUTES = [
   'generic_page_view',
   'earn-points-page',
   '/bs-landing-page',
+  '/add_new_address_page',
 ];
 
 describe('the test build served under the production policy', () => {

@@ -64,8 +64,9 @@ export function contentSecurityPolicy(settings, html, { development = false } = 
     ['img-src', "'self'", 'data:', 'blob:', ...shown, ...unique([tiles])],
     ['media-src', "'self'", 'blob:', ...shown],
     ['frame-src', ...shown],
-    // The host performs the requests; the page itself reads its own files and the backend.
-    ['connect-src', "'self'", ...unique([originOf(settings.bffBaseUrl)]), ...loopback],
+    // The host performs the requests; the page itself reads its own files (the build writes the small
+    // ones in as data: addresses) and the backend.
+    ['connect-src', "'self'", 'data:', ...unique([originOf(settings.bffBaseUrl)]), ...loopback],
     ['worker-src', "'none'"],
     ['manifest-src', "'none'"],
     ['object-src', "'none'"],

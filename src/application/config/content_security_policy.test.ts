@@ -39,7 +39,7 @@ describe("the production build's policy", () => {
     ['form-action', ["'none'"]],
     ['require-trusted-types-for', ["'script'"]],
     ['trusted-types', ['default']],
-    ['connect-src', ["'self'", 'https://bff.example.invalid']],
+    ['connect-src', ["'self'", 'data:', 'https://bff.example.invalid']],
   ])('%s is %j', (name, sources) => {
     expect(policy.get(name)).toEqual(sources);
   });
@@ -78,6 +78,7 @@ describe("the development builds' policy", () => {
     const policy = directives(contentSecurityPolicy(dev, PAGE, { development: true }));
     expect(policy.get('connect-src')).toEqual([
       "'self'",
+      'data:',
       'http://127.0.0.1:4999',
       'http://127.0.0.1:*',
       'http://localhost:*',
