@@ -264,7 +264,8 @@ export class IframeWebViewController implements WebViewController {
     if (!message) return;
     if (message.webView === 'pageStarted') {
       // A new page of the frame says where it is; the browser, not the page, names its origin.
-      if (pageOrigin(message.url) === null || pageOrigin(message.url) !== event.origin) return;
+      const claimed = pageOrigin(message.url);
+      if (claimed === null || claimed !== event.origin) return;
       this.pageOrigin = event.origin;
       return;
     }
