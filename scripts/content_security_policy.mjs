@@ -50,7 +50,8 @@ export function inlineStyleHashes(html) {
  * builds, `npm start`) also lets in the sample backend and the dev host's pages on any loopback port.
  */
 export function contentSecurityPolicy(settings, html, { development = false } = {}) {
-  const loopback = development ? ['http://127.0.0.1:*', 'http://localhost:*'] : [];
+  // 127.0.0.2 is the benchmarks' dev host, framed from a site of its own (bench/separate_host.ts).
+  const loopback = development ? ['http://127.0.0.1:*', 'http://localhost:*', 'http://127.0.0.2:*'] : [];
   const shown = [...settingsOrigins(settings), ...loopback];
   const tiles = originOf(settings.mapTileUrl.replace(/\{[a-z]\}/g, '0'));
   const directives = [

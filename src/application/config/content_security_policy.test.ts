@@ -82,6 +82,7 @@ describe("the development builds' policy", () => {
       'http://127.0.0.1:4999',
       'http://127.0.0.1:*',
       'http://localhost:*',
+      'http://127.0.0.2:*',
     ]);
     expect(policy.get('frame-src')).toContain('http://127.0.0.1:4999');
     expect(policy.get('script-src')).toEqual(["'self'"]);
