@@ -3,7 +3,8 @@ import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import preact from '@preact/preset-vite';
 import { defineConfig, type Plugin } from 'vite';
-import { loadSettings } from './scripts/settings.mjs';
+import { loadSettings, type BuildSettings } from './scripts/settings.mjs';
+import { contentSecurityPolicy, withContentSecurityPolicy } from './scripts/content_security_policy.mjs';
 import { inlineTokensCss } from './scripts/inline_tokens_css.mjs';
 import { textScaleCss } from './scripts/text_scale_css.mjs';
 
@@ -202,6 +203,28 @@ function firstScreenGroups(): Plugin & { groupOf(id: string): string | null } {
   };
 }
 
+/**
+ * Writes the page's policy into the built index.html, once its inline style is in its final form (the
+ * policy lets it in by its hash). Development and test builds get the variant that lets in the sample
+ * backend and the dev host.
+ */
+function contentSecurityPolicyMeta(settings: BuildSettings): Plugin {
+  return {
+    name: 'content-security-policy',
+    apply: 'build',
+    generateBundle: {
+      order: 'post',
+      handler(_options, bundle) {
+        const page = bundle['index.html'];
+        if (page?.type !== 'asset') return;
+        const html = String(page.source);
+        const policy = contentSecurityPolicy(settings, html, { development: !settings.production });
+        page.source = withContentSecurityPolicy(html, policy);
+      },
+    },
+  };
+}
+
 const here = (path: string) => fileURLToPath(new URL(path, import.meta.url));
 /** Where the style sheets, and the code that may set a token, live. */
 const TOKEN_SOURCES = [here('./src'), here('./dev')];
@@ -211,7 +234,13 @@ export default defineConfig(({ mode }) => {
   const settings = loadSettings(mode);
   const groups = firstScreenGroups();
   return {
-    plugins: [preact(), preloadDevHost(), groups, compileFirstScreenEagerly()],
+    plugins: [
+      preact(),
+      preloadDevHost(),
+      groups,
+      compileFirstScreenEagerly(),
+      contentSecurityPolicyMeta(settings),
+    ],
     // Type sizes in the style sheets follow the text scale (opt-outs say "text-scale: fixed"); the theme's
     // tokens with one value for the whole app are written in as their values.
     css: { postcss: { plugins: [textScaleCss(), inlineTokensCss(TOKEN_SOURCES, TOKEN_FILES)] } },

@@ -6,16 +6,16 @@ import { loadSettings } from './scripts/settings.mjs';
 export default defineConfig({
   plugins: [preact()],
   resolve: {
-    alias: {
-      '@/': fileURLToPath(new URL('./src/', import.meta.url)),
-      '@assets/': fileURLToPath(new URL('./assets/', import.meta.url)),
-      '@dev/': fileURLToPath(new URL('./dev/', import.meta.url)),
-      react: 'preact/compat',
-      'react-dom': 'preact/compat',
+    alias: [
+      { find: '@/', replacement: fileURLToPath(new URL('./src/', import.meta.url)) },
+      { find: '@assets/', replacement: fileURLToPath(new URL('./assets/', import.meta.url)) },
+      { find: '@dev/', replacement: fileURLToPath(new URL('./dev/', import.meta.url)) },
+      { find: 'react', replacement: 'preact/compat' },
+      { find: 'react-dom', replacement: 'preact/compat' },
       // Its package points Node at a CommonJS build that requires react itself; the ES build goes
-      // through the aliases above.
-      'react-zoom-pan-pinch': 'react-zoom-pan-pinch/dist/index.esm.js',
-    },
+      // through the aliases above. The package's own files (its style sheet) are left as they are.
+      { find: /^react-zoom-pan-pinch$/, replacement: 'react-zoom-pan-pinch/dist/index.esm.js' },
+    ],
   },
   define: {
     __APP_SETTINGS__: JSON.stringify(loadSettings('test')),

@@ -460,7 +460,13 @@ it("draws extended Latin characters in the app's face, loading that subset when 
 });
 
 it("draws the app's loading view from the page itself, and the app's first drawing takes its place", async () => {
-  const context = await browser.newContext({ viewport: { width: 412, height: 915 }, locale: 'it-IT' });
+  // The test's own style element (which holds the spinner still) is no part of the page: the page's
+  // policy is not asked about it.
+  const context = await browser.newContext({
+    viewport: { width: 412, height: 915 },
+    locale: 'it-IT',
+    bypassCSP: true,
+  });
   try {
     // The page alone, no script of the app run.
     const bare = await context.newPage();

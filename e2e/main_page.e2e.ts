@@ -3,7 +3,7 @@ import { resolve } from 'node:path';
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, expect, inject, it } from 'vitest';
 import { expectAccessible } from './a11y';
-import { openPhone } from './phone';
+import { emptyCartFromPanel, openPhone } from './phone';
 
 const SCREENS = resolve(import.meta.dirname, '../node_modules/.cache/screens');
 
@@ -20,6 +20,7 @@ type DevHost = {
   signIn(kind: 'guest' | 'customer' | 'vet'): void;
   analyticsEvents: { name: string; parameters: Record<string, unknown> }[];
   appNavigation: { navigate(path: string): Promise<{ answer: string }> };
+  cart(): { items: { skuId?: string; quantity?: number }[] } | null;
 };
 
 const signIn = (p: Page, kind: 'guest' | 'vet') =>
@@ -91,6 +92,10 @@ it('switches to the cart when the host asks, and answers paths it cannot read wi
     ),
   );
   expect(answer.answer).toBe('ok');
+  // What the link added is shown over the cart, as after an add from a card.
+  const sheet = page.getByTestId('add-to-cart-sheet');
+  await sheet.getByRole('button', { name: 'Chiudi' }).click();
+  await sheet.waitFor({ state: 'detached' });
   await page.getByRole('heading', { name: 'Carrello' }).waitFor();
   expect(await bar(page).getByRole('button', { name: 'Sezione Carrello', pressed: true }).count()).toBe(1);
   const refused = await page.evaluate(() =>
@@ -99,6 +104,26 @@ it('switches to the cart when the host asks, and answers paths it cannot read wi
     ),
   );
   expect(refused.answer).toMatch(/^error: /);
+});
+
+it("adds no more of a product from one link than its counter allows, and shows what it added", async () => {
+  await page.goto(inject('appUrl'));
+  await bar(page).waitFor();
+  await emptyCartFromPanel(page);
+  // The sample product 10180 has 11 in stock.
+  const path = `/main?tab=cart&skuId=${Array(250).fill('10180').join(',')}`;
+  await page.evaluate(
+    (p) => (globalThis as unknown as { __devHost: DevHost }).__devHost.appNavigation.navigate(p),
+    path,
+  );
+  await page.getByTestId('add-to-cart-sheet').waitFor();
+  await page.screenshot({ path: resolve(SCREENS, 'main_link_add_sheet.png') });
+  const lines = await page.evaluate(() =>
+    (globalThis as unknown as { __devHost: DevHost }).__devHost
+      .cart()
+      ?.items.map((l) => [l.skuId, l.quantity]),
+  );
+  expect(lines).toEqual([['10180', 11]]);
 });
 
 it('started with a link it cannot follow yet, takes the loading overlay off again', async () => {

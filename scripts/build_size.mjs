@@ -30,6 +30,7 @@ export const STAND_IN_SETTINGS = {
   APP_ECOMMERCE_STORE_NAME: 'Online shop',
   APP_EXCLUSIVE_BRAND_NAMES: 'BRAND A,BRAND B',
   APP_PAYPAL_OFFER_HOSTS: 'www.paypal.example.invalid',
+  APP_WEB_VIEW_HOSTS: 'shop.example.invalid',
   APP_MAP_TILE_URL: 'https://tiles.example.invalid/{z}/{x}/{y}.png',
   APP_ORDER_FORM_COOKIE_NAME: 'checkout.example',
   APP_COMMERCE_ACCOUNT_NAME: 'example',

@@ -71,22 +71,16 @@ function hostList(raw, name) {
 
 const HOST_LISTS = new Set(['checkoutHosts', 'paypalOfferHosts', 'webViewHosts']);
 
-// Settings with a default drawn from the others, so a production build may leave them out.
-const DERIVED = new Set(['webViewHosts']);
-
-/** The hosts of the flyer and of the booking site's markers: the retailer's pages besides the web shop. */
+/**
+ * The flyer's host alone. Not the booking service's: it serves other businesses' pages (their sign-ins
+ * among them), which must not open in the app's web view; the booking page keeps its own rule.
+ */
 function defaultWebViewHosts(settings) {
-  const hosts = [];
-  for (const address of [settings.flyerUrl, settings.bookingCompletionPrefix, settings.bookingAbortPrefix]) {
-    let host = null;
-    try {
-      host = new URL(address).host.toLowerCase();
-    } catch {
-      host = null;
-    }
-    if (host && !hosts.includes(host)) hosts.push(host);
+  try {
+    return [new URL(settings.flyerUrl).host.toLowerCase()];
+  } catch {
+    return [];
   }
-  return hosts;
 }
 
 function fromEnv(env) {
@@ -122,7 +116,7 @@ export function loadSettings(mode, env = process.env) {
   const given = fromEnv(env);
   if (mode === 'production') {
     const missing = Object.entries(ENV_KEYS)
-      .filter(([key]) => !(key in given) && !DERIVED.has(key))
+      .filter(([key]) => !(key in given))
       .map(([, name]) => name);
     if (missing.length > 0) {
       throw new Error(`Production build refused: missing settings ${missing.join(', ')}`);
@@ -138,7 +132,6 @@ export function loadSettings(mode, env = process.env) {
       throw new Error('Production build refused: APP_USER_KEYS has no key for prod');
     }
     const settings = { ...given, environment: 'prod', production: true, devPageOrigin: null };
-    settings.webViewHosts ??= defaultWebViewHosts(settings);
     return bundled(settings, userKey);
   }
   const example = JSON.parse(readFileSync(examplePath, 'utf8'));
@@ -156,7 +149,8 @@ export function loadSettings(mode, env = process.env) {
   settings.paypalOfferHosts ??= [new URL(settings.devPageOrigin).host];
   // The sample backend draws the map's tiles, so the locator needs no internet.
   settings.mapTileUrl ??= `${settings.devPageOrigin}/tiles/{z}/{x}/{y}.svg`;
-  // The web view's own hosts; the sample backend's page origin is trusted beside them (devPageOrigin).
+  // The web view's own hosts (a production build must name them); the sample backend's page origin is
+  // trusted beside them (devPageOrigin).
   settings.webViewHosts ??= defaultWebViewHosts(settings);
   const userKey =
     keyOf(given.userKeys, settings.environment) ?? keyOf(example.userKeys, settings.environment);

@@ -6,6 +6,10 @@ import type { BinaryMessenger } from './data/channels/binary_messenger';
 import type { BrowserCrashReporter } from './platform/crash_reporter';
 import type { NavigatorRef } from './presentation/navigation/navigator';
 import { askFirstScreenFacesAfterFirstPaint } from './presentation/theme/first_screen_faces';
+import { installTrustedTypes } from './platform/trusted_types';
+
+// Before any library runs: the page's policy is its default one, which admits the libraries' markup.
+installTrustedTypes();
 
 // The root navigator, for the start-up code outside the views (the dev host's panel) that pushes on it.
 const navigatorRef: NavigatorRef = { current: null };

@@ -36,7 +36,9 @@ export class BrowserDownloads implements DownloadsDevice {
     private readonly offer: ((blob: Blob, name: string) => void) | null = typeof document === 'undefined'
       ? null
       : offerDownload,
-    private readonly open: (url: string) => void = (url) => void globalThis.open?.(url, '_blank'),
+    // The document's window gets no handle on the app's page.
+    private readonly open: (url: string) => void = (url) =>
+      void globalThis.open?.(url, '_blank', 'noopener,noreferrer'),
   ) {}
 
   setSdkLevel(level: number | null): void {

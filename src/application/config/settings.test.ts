@@ -26,6 +26,7 @@ const productionEnv = (overrides: Record<string, string | undefined> = {}) => ({
   APP_ECOMMERCE_STORE_NAME: 'Online shop',
   APP_EXCLUSIVE_BRAND_NAMES: 'BRAND A,BRAND B',
   APP_PAYPAL_OFFER_HOSTS: 'www.paypal.example.invalid',
+  APP_WEB_VIEW_HOSTS: 'shop.example.invalid',
   APP_MAP_TILE_URL: 'https://tiles.example.invalid/{z}/{x}/{y}.png',
   APP_ORDER_FORM_COOKIE_NAME: 'checkout.example',
   APP_COMMERCE_ACCOUNT_NAME: 'example',
@@ -159,11 +160,10 @@ describe('the checkout hosts', () => {
 });
 
 describe("the web view's hosts", () => {
-  it("default to the flyer's and the booking markers' hosts; a given list wins, trimmed and in lower case", () => {
-    expect(loadSettings('production', productionEnv()).webViewHosts).toEqual([
-      'shop.example.invalid',
-      'booking.example.invalid',
-    ]);
+  it('a production build refuses to build without them, and takes a given list trimmed and in lower case', () => {
+    expect(() => loadSettings('production', productionEnv({ APP_WEB_VIEW_HOSTS: undefined }))).toThrow(
+      /missing settings APP_WEB_VIEW_HOSTS/,
+    );
     expect(
       loadSettings(
         'production',
@@ -175,9 +175,18 @@ describe("the web view's hosts", () => {
     ).toThrow(/host names separated by commas/);
   });
 
-  it("a development build takes the sample backend's flyer and booking site, whose origin it trusts besides", () => {
+  it("a development build takes the sample backend's flyer, whose origin it trusts besides", () => {
     const dev = loadSettings('development', { APP_BFF_BASE_URL: 'http://127.0.0.1:4999/api' });
     expect(dev.webViewHosts).toEqual(['127.0.0.1:4999']);
     expect(dev.devPageOrigin).toBe('http://127.0.0.1:4999');
+  });
+
+  it("default to the flyer's host alone, never the booking service's, whose host serves other businesses", () => {
+    const dev = loadSettings('development', {
+      APP_FLYER_URL: 'https://shop.example.invalid/volantino-mese/fromApp',
+      APP_BOOKING_COMPLETION_PREFIX: 'https://booking.example.invalid/done',
+      APP_BOOKING_ABORT_PREFIX: 'https://booking.example.invalid/abort',
+    });
+    expect(dev.webViewHosts).toEqual(['shop.example.invalid']);
   });
 });

@@ -43,9 +43,9 @@ export interface AppSettings {
    */
   readonly paypalOfferHosts: readonly string[];
   /**
-   * Hosts besides the web shop's whose https pages the app's web view shows (default: the flyer's and the
-   * booking markers' hosts); any other address goes to the system's browser. Development builds also
-   * trust the sample backend's page origin.
+   * Hosts besides the web shop's whose https pages the app's web view shows (a production build must name
+   * them; development builds default to the flyer's host); any other address goes to the system's browser.
+   * Development builds also trust the sample backend's page origin.
    */
   readonly webViewHosts: readonly string[];
   /** Name of the commerce platform's order-form cookie, which the card form reads the order form from. */

@@ -13,13 +13,13 @@ afterEach(async () => {
   document.body.innerHTML = '';
 });
 
-async function opened(readPosition: (() => Promise<DevicePosition>) | null = null) {
+async function opened(readPosition: (() => Promise<DevicePosition>) | null = null, address = PAGE) {
   const controller = new IframeWebViewController(window, readPosition);
   controllers.push(controller);
   const place = document.createElement('div');
   document.body.appendChild(place);
   controller.attach(place);
-  await controller.loadRequest(PAGE);
+  await controller.loadRequest(address);
   const frameWindow = controller.element.contentWindow!;
   const sentToPage: unknown[] = [];
   const targets: string[] = [];
@@ -75,6 +75,29 @@ describe('IframeWebViewController', () => {
     // A followed navigation starts a page load, as the host's view reports one.
     expect(started).toEqual([`${ORIGIN}/ok`]);
   });
+
+  it('follows no navigation the page asks for while it has no rule', async () => {
+    const { fromPage, sentToPage } = await opened();
+    fromPage({ webView: 'navigationRequest', id: 1, url: 'javascript:alert(1)', isMainFrame: true });
+    await settle();
+    expect(sentToPage).toEqual([{ webView: 'navigationDecision', id: 1, decision: 'prevent' }]);
+  });
+
+  it.each(['about:blank', 'data:text/html,<p>x</p>'])(
+    'takes nothing of origin "null" from a frame opened on %s, nor lets a page claim it',
+    async (address) => {
+      const { controller, fromPage, sentToPage } = await opened(null, address);
+      const got: string[] = [];
+      controller.addJavaScriptChannel('Flyer', (m) => got.push(m));
+      controller.setNavigationDelegate({ onNavigationRequest: () => 'navigate' });
+      fromPage({ webView: 'pageStarted', url: 'data:text/html,x' }, 'null');
+      fromPage({ webView: 'scriptMessage', channel: 'Flyer', message: 'hello' }, 'null');
+      fromPage({ webView: 'navigationRequest', id: 1, url: 'https://x.example/', isMainFrame: true }, 'null');
+      await settle();
+      expect(got).toEqual([]);
+      expect(sentToPage).toEqual([]);
+    },
+  );
 
   it.each([
     ['another origin', 'https://evil.example', undefined],

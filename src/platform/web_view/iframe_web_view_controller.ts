@@ -1,3 +1,4 @@
+import { pageOrigin } from '@/domain/utils/page_origin';
 import type { DevicePosition } from '../geolocation';
 import type {
   ConsoleMessage,
@@ -62,15 +63,6 @@ const SCRIPT_TIME_OUT_MS = 10_000;
 /** Loopback pages are the sample backend's: they take cookies through its cookie door. */
 function isLoopbackHttp(url: URL): boolean {
   return url.protocol === 'http:' && (url.hostname === '127.0.0.1' || url.hostname === 'localhost');
-}
-
-function originOf(url: string): string | null {
-  try {
-    return new URL(url).origin;
-  } catch {
-    // Not an address: no origin.
-    return null;
-  }
 }
 
 /**
@@ -172,7 +164,7 @@ export class IframeWebViewController implements WebViewController {
   async loadRequest(url: string, _headers?: Readonly<Record<string, string>>): Promise<void> {
     if (this.closed) throw new Error('IframeWebViewController: closed');
     this.currentUrl = url;
-    this.pageOrigin = originOf(url);
+    this.pageOrigin = pageOrigin(url);
     this.delegate.onPageStarted?.(url);
     this.frame.src = this.addressWithCookies(url);
   }
@@ -273,7 +265,8 @@ export class IframeWebViewController implements WebViewController {
     if (!message) return;
     if (message.webView === 'pageStarted') {
       // A new page of the frame says where it is; the browser, not the page, names its origin.
-      if (originOf(message.url) !== event.origin) return;
+      const claimed = pageOrigin(message.url);
+      if (claimed === null || claimed !== event.origin) return;
       this.pageOrigin = event.origin;
       return;
     }
@@ -302,9 +295,10 @@ export class IframeWebViewController implements WebViewController {
   };
 
   private async answerNavigation(id: number, url: string, isMainFrame: boolean, origin: string) {
-    let decision: NavigationDecision = 'navigate';
+    // Without a rule nothing is followed: a page could take the view to a script address or a file.
+    let decision: NavigationDecision = 'prevent';
     try {
-      decision = (await this.delegate.onNavigationRequest?.({ url, isMainFrame })) ?? 'navigate';
+      decision = (await this.delegate.onNavigationRequest?.({ url, isMainFrame })) ?? 'prevent';
     } catch {
       // A delegate that fails keeps the frame where it is.
       decision = 'prevent';
@@ -313,7 +307,7 @@ export class IframeWebViewController implements WebViewController {
     // The page follows the decision itself; the frame's load event ends the load.
     if (decision === 'navigate' && isMainFrame) {
       this.currentUrl = url;
-      this.pageOrigin = originOf(url);
+      this.pageOrigin = pageOrigin(url);
       this.delegate.onPageStarted?.(url);
     }
   }

@@ -113,9 +113,9 @@ export class MemoryWebViewController implements WebViewController {
     this.delegate.onPageFinished?.(url);
   }
 
-  /** The page asks to go to `url`: the delegate's answer, "navigate" without one. */
+  /** The page asks to go to `url`: the delegate's answer, "prevent" without one, as the real views. */
   async navigate(url: string): Promise<string> {
-    return (await this.delegate.onNavigationRequest?.({ url, isMainFrame: true })) ?? 'navigate';
+    return (await this.delegate.onNavigationRequest?.({ url, isMainFrame: true })) ?? 'prevent';
   }
 
   /** A page of `origin` asks for the position: the handler's answer, denied without one. */

@@ -44,7 +44,7 @@ export interface WebViewCookie {
 
 /** The page notifications of one web view; every decision is the app's. */
 export interface NavigationDelegate {
-  /** Absent: every navigation is followed. */
+  /** Absent: no navigation is followed. */
   readonly onNavigationRequest?: (
     request: NavigationRequest,
   ) => NavigationDecision | Promise<NavigationDecision>;

@@ -97,6 +97,34 @@ describe('HostWebViewController over WebViewChannel', () => {
     expect(await t.report('onNavigationRequest', [9, 'https://x', true], 'required')).toBe(false);
   });
 
+  it.each(['intent://scan#Intent;scheme=zxing;end', 'javascript:alert(1)', 'file:///sdcard/a.html'])(
+    'follows no navigation (%s) of a view without a rule, nor one whose rule fails',
+    async (url) => {
+      const t = setup();
+      const view = t.views.create();
+      expect(await t.report('onNavigationRequest', [1, url, true], 'required')).toBe(false);
+      view.setNavigationDelegate({
+        onNavigationRequest: () => {
+          throw new Error('rule broke');
+        },
+      });
+      expect(await t.report('onNavigationRequest', [1, url, true], 'required')).toBe(false);
+    },
+  );
+
+  it.each(['data:text/html,<script>1</script>', 'about:blank'])(
+    'takes no script message of origin "null" from a view opened on %s',
+    async (address) => {
+      const t = setup();
+      const view = t.views.create();
+      const got: string[] = [];
+      view.addJavaScriptChannel('Payment', (m) => got.push(m));
+      await view.loadRequest(address);
+      await t.report('onScriptMessage', [1, 'Payment', 'null', 'paid']);
+      expect(got).toEqual([]);
+    },
+  );
+
   it('takes script messages only from the origin the view was opened for', async () => {
     const t = setup();
     const view = t.views.create();

@@ -6,19 +6,11 @@ import type {
   WebViewCookie,
 } from '@/platform/web_view/web_view_controller';
 import type { Logging } from '@/data/services/logging';
+import { pageOrigin } from '@/domain/utils/page_origin';
 import type { BinaryMessenger } from '../binary_messenger';
 import { WebViewAppChannel, type WebViewAppHandler, WebViewChannel } from './web_view_channel';
 
 const CONSOLE_LEVELS: readonly ConsoleMessage['level'][] = ['debug', 'info', 'warning', 'error', 'log'];
-
-function originOf(url: string): string | null {
-  try {
-    return new URL(url).origin;
-  } catch {
-    // Not an address: no origin.
-    return null;
-  }
-}
 
 /** The host's web views of this app: one binding of the host's reports, handed to each view by id. */
 export class HostWebViews implements WebViewAppHandler {
@@ -53,13 +45,18 @@ export class HostWebViews implements WebViewAppHandler {
     this.views.get(viewId)?.delegate.onWebResourceError?.({ url, code, description });
   }
 
-  /** A view the app does not know stays where it is. */
+  /**
+   * A view the app does not know, or one without a rule, stays where it is: followed blindly, a page could
+   * take it to an intent, a script address or a file. A failing rule denies too.
+   */
   async onNavigationRequest(viewId: number, url: string, isMainFrame: boolean): Promise<boolean> {
-    const view = this.views.get(viewId);
-    if (!view) return false;
-    const ask = view.delegate.onNavigationRequest;
-    if (!ask) return true;
-    return (await ask({ url, isMainFrame })) === 'navigate';
+    const ask = this.views.get(viewId)?.delegate.onNavigationRequest;
+    if (!ask) return false;
+    try {
+      return (await ask({ url, isMainFrame })) === 'navigate';
+    } catch {
+      return false;
+    }
   }
 
   onScriptMessage(viewId: number, channel: string, origin: string, message: string): void {
@@ -217,7 +214,8 @@ export class HostWebViewController implements WebViewController {
    */
   scriptMessage(channel: string, origin: string, message: string): void {
     if (!this.javaScript || this.currentUrl === null || this.shownUrl === null) return;
-    if (origin !== originOf(this.currentUrl) || origin !== originOf(this.shownUrl)) return;
+    const loaded = pageOrigin(this.currentUrl);
+    if (loaded === null || origin !== loaded || origin !== pageOrigin(this.shownUrl)) return;
     this.channels.get(channel)?.(message);
   }
 

@@ -147,11 +147,27 @@ function useMainPageStart(
           vm.setIndex(index, routeName);
           const cartPage = container.read(cartViewModelInstance);
           cartPage.setLoadingWithoutData();
-          await vm.addItemsToCart(counts, () => {
-            void import('@/presentation/widgets/view_util').then(({ ViewUtil }) =>
-              ViewUtil.showUndeliverableProductDialog(navigator, settings.webShopHost),
-            );
-          });
+          await vm.addItemsToCart(
+            counts,
+            () => {
+              void import('@/presentation/widgets/view_util').then(({ ViewUtil }) =>
+                ViewUtil.showUndeliverableProductDialog(navigator, settings.webShopHost),
+              );
+            },
+            // The added sheet, as after an add from a card: what the link put in the cart is shown.
+            (added) => {
+              const one = added.length === 1 ? added[0]! : null;
+              void import('@/presentation/utils/drawer/drawer_utils').then(({ DrawerUtils }) =>
+                DrawerUtils.showAddToCartPersonalizationDrawer({
+                  context: { navigator, container },
+                  skuId: one?.skuId ?? null,
+                  skuIds: added.map((a) => a.skuId),
+                  product: one?.product ?? null,
+                  quantity: added.reduce((n, a) => n + a.quantity, 0),
+                }),
+              );
+            },
+          );
           cartPage.refreshUi(true);
         })();
       },

@@ -431,6 +431,41 @@ describe('MainViewModel cart from the host', () => {
     expect(undeliverable).toBe(0);
   });
 
+  it.each([
+    ['stock 5', '5', 250, 5],
+    ['stock 0 (counter tops at 100)', '0', 250, 100],
+    ['no stock text', undefined, 250, 100],
+    ['fewer than the stock', '12', 3, 3],
+  ])('adds no more of a product than its counter could, %s', async (_name, stock, count, expected) => {
+    const kibble = new Product({ skuId: 'K', modalType: 'food', availableQuantity: stock });
+    const { vm, log } = setUp({ products: { K: kibble } });
+    const shown: unknown[] = [];
+    await vm.addItemsToCart(
+      new Map([['K', count]]),
+      () => {},
+      (added) => shown.push(added),
+    );
+    expect(log.added).toEqual([[['K', expected]]]);
+    expect(shown).toEqual([[{ skuId: 'K', product: kibble, quantity: expected }]]);
+  });
+
+  it('shows no added sheet when the add fails or nothing is added', async () => {
+    const { vm } = setUp({ products: { A: food, D: drug }, undeliverable: ['pharma'] });
+    const shown: unknown[] = [];
+    await vm.addItemsToCart(
+      new Map([['D', 1]]),
+      () => {},
+      (added) => shown.push(added),
+    );
+    const empty = setUp({ products: {} });
+    await empty.vm.addItemsToCart(
+      new Map([['X', 1]]),
+      () => {},
+      (added) => shown.push(added),
+    );
+    expect(shown).toEqual([]);
+  });
+
   it('opens the undeliverable dialog and adds nothing when any product is of an undeliverable type', async () => {
     const { vm, log } = setUp({ products: { A: food, D: drug }, undeliverable: ['pharma'] });
     let undeliverable = 0;

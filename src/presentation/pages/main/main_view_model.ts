@@ -2,6 +2,7 @@ import type { AnalyticsEvent } from '@/data/analytics/analytics_event';
 import type { NavigationNativeChannel } from '@/data/channels/navigation/navigation_native_channel';
 import { ZozodadedStatus } from '@/data/dto/loyalty/zozodaded_status';
 import type { User } from '@/data/models/session/user';
+import type { Product } from '@/data/models/product/product';
 import type { ConfigRepository } from '@/data/repositories/channels/channel_config_repository';
 import type { LoyaltyRepository } from '@/data/repositories/remote/loyalty/http_loyalty_repository';
 import type { Logging } from '@/data/services/logging';
@@ -17,6 +18,7 @@ import type { Clock, TimerHandle } from '@/platform/clock';
 import type { CrashReporter } from '@/platform/crash_reporter';
 import type { Route } from '@/presentation/navigation/route_observer';
 import { ViewModel } from '@/presentation/viewmodels/base/view_model';
+import { counterMaximum } from '@/presentation/pages/product/product_detail_rules';
 import type { DynamicBottomBanner } from './dynamic_bottom_banner';
 import type { DynamicPromoModel } from './dynamic_promo_model';
 import type { CartManagerPort, OrderRepositoryPort, ProductLookupPort } from './main_services';
@@ -110,6 +112,13 @@ const processing = (s: ZozodadedStatus | null) =>
   s?.status === 'processing' || s?.statusAssociate === 'processing';
 const processed = (s: ZozodadedStatus | null) =>
   s?.status === 'processed' || s?.statusAssociate === 'processed';
+
+/** One product a link added, and how many of it. */
+export interface LinkAdd {
+  readonly skuId: string;
+  readonly product: Product;
+  readonly quantity: number;
+}
 
 /**
  * The main page's state for the whole process: the tab, the bar and the main button, the badge, the
@@ -545,17 +554,33 @@ export class MainViewModel extends ViewModel {
 
   // Cart and card.
 
-  /** Adds the products the host named; an undeliverable one opens its dialog and nothing is added. */
-  async addItemsToCart(skuCounts: ReadonlyMap<string, number>, onUndeliverable: () => void): Promise<void> {
+  /**
+   * Adds the products the host named; an undeliverable one opens its dialog and nothing is added. A link
+   * is no step the customer confirms, so it adds no more of a product than its quantity counter could;
+   * `onAdded` gets what was added, for the sheet an add from a card shows.
+   */
+  async addItemsToCart(
+    skuCounts: ReadonlyMap<string, number>,
+    onUndeliverable: () => void,
+    onAdded: (added: readonly LinkAdd[]) => void = () => {},
+  ): Promise<void> {
     try {
-      const products = [];
+      const products: Product[] = [];
       for (const sku of skuCounts.keys()) products.push(await this.deps.products.retrieveProductBySkuId(sku));
       const types = await this.deps.config.getProductTypesUndeliverable();
       if (ProductUtils.anyUndeliberableProduct(products, types)) {
         onUndeliverable();
         return;
       }
-      await this.deps.cart.addMultipleProducts(skuCounts, 'notification');
+      const added = [...skuCounts].map(([skuId, count], i): LinkAdd => {
+        const product = products[i]!;
+        return { skuId, product, quantity: Math.min(count, counterMaximum(product.availableQuantity)) };
+      });
+      await this.deps.cart.addMultipleProducts(
+        new Map(added.map((a) => [a.skuId, a.quantity])),
+        'notification',
+      );
+      if (added.length > 0) onAdded(added);
     } catch (error) {
       this.logger.e('addItemsToCart failed', error);
     }

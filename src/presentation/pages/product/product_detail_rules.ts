@@ -9,6 +9,12 @@ export function payLaterOffers(
   return { paypal, scalapay: paypal && scalapayEnabled && total >= 5 && total <= 1500 };
 }
 
+/** The quantity counter's top for an available product: its stock, up to 100 where the stock is 0. */
+export function counterMaximum(availableQuantity: string | null | undefined): number {
+  const stock = parseDecimalInt(availableQuantity) ?? 0;
+  return stock !== 0 ? stock : 100;
+}
+
 /** The quantity counter's bounds: stock 0 of an available product allows up to 100. */
 export function counterBounds(
   availableQuantity: string | null | undefined,
@@ -17,7 +23,7 @@ export function counterBounds(
 ): { value: number; min: number; max: number } {
   if (!available) return { value: 0, min: 0, max: 0 };
   const stock = parseDecimalInt(availableQuantity) ?? 0;
-  return { value: quantity, min: stock !== 0 ? 1 : 0, max: stock !== 0 ? stock : 100 };
+  return { value: quantity, min: stock !== 0 ? 1 : 0, max: counterMaximum(availableQuantity) };
 }
 
 /** The variants section's title and note label keys. */

@@ -106,6 +106,7 @@ function InAppBody({
           linkOpener: container.read(linkOpenerProvider),
           mapsDirectionsPrefix: settings.mapsDirectionsPrefix,
           reRoute: (r) => container.read(deeplinkServiceProvider).reRoute(r),
+          policy: webPagePolicy(settings),
         },
         request,
       );

@@ -1,11 +1,12 @@
 import { describe, expect, it } from 'vitest';
+import { WebAddressPolicy } from '@/domain/utils/web_address_policy';
 import { MemoryLinkOpener } from '@/platform/links';
 import type { ReRouteRequest } from './deep_links_service';
 import { WebviewNavigationUtils } from './webview_navigation_utils';
 
 const START = 'http://127.0.0.1:4010/web/volantino-mese/fromApp';
 
-function decide(url: string) {
+function decide(url: string, isMainFrame = true) {
   const pushes: unknown[] = [];
   const routed: ReRouteRequest[] = [];
   const links = new MemoryLinkOpener();
@@ -19,8 +20,9 @@ function decide(url: string) {
       reRoute: async (request) => {
         routed.push(request);
       },
+      policy: new WebAddressPolicy(['www.negozio-esempio.it'], 'http://127.0.0.1:4010'),
     },
-    { url, isMainFrame: true },
+    { url, isMainFrame },
   );
   return { decision, pushes, routed, links };
 }
@@ -60,5 +62,23 @@ describe('the flyer rule', () => {
     expect(t.pushes).toEqual(pushes);
     expect(t.links.opened).toEqual(opened);
     expect(t.routed).toEqual(routed);
+  });
+});
+
+describe('the flyer rule in a frame inside the flyer', () => {
+  it.each([
+    ['a phone number', 'tel:+390212345678', 'prevent'],
+    ['a product', 'https://www.negozio-esempio.it/crocchette-adult-10001/p', 'navigate'],
+    ['directions', 'https://maps.example.invalid/dir/?destination=x', 'navigate'],
+    ['a link with a query', 'https://www.negozio-esempio.it/cane?promo=1', 'navigate'],
+    ['plain http elsewhere', 'http://ads.example.invalid/box', 'prevent'],
+    ['an intent', 'intent://scan#Intent;scheme=zxing;end', 'prevent'],
+    ['a script address', 'javascript:alert(1)', 'prevent'],
+  ])('%s opens nothing and pushes nothing; only https loads in the frame', async (_name, url, decision) => {
+    const t = decide(url, false);
+    expect(await t.decision).toBe(decision);
+    expect(t.pushes).toEqual([]);
+    expect(t.links.opened).toEqual([]);
+    expect(t.routed).toEqual([]);
   });
 });

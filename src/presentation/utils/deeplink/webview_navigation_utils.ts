@@ -15,6 +15,8 @@ export interface FlyerNavigationDeps {
   /** Addresses of the web maps service's directions page start with it; they open outside. */
   readonly mapsDirectionsPrefix: string;
   readonly reRoute: (request: ReRouteRequest) => Promise<void>;
+  /** What a frame inside the flyer may load. */
+  readonly policy: Pick<WebAddressPolicy, 'isSecure'>;
 }
 
 export interface DefaultNavigationDeps {
@@ -62,7 +64,9 @@ export const WebviewNavigationUtils = {
   /**
    * The flyer's rule: only its own address loads in the view; a product opens its page, a phone number
    * or directions open outside, a link with a query is followed as a link of the shop, anything else
-   * stays where it is.
+   * stays where it is. These act on the flyer's own page only: a frame inside it (a video, an
+   * advertiser's box) opens nothing and pushes nothing, and may load https content as under the default
+   * rule.
    */
   async handleFlyerNavigationRequest(
     startAddress: string,
@@ -70,6 +74,7 @@ export const WebviewNavigationUtils = {
     request: NavigationRequest,
   ): Promise<NavigationDecision> {
     const address = request.url;
+    if (!request.isMainFrame) return deps.policy.isSecure(address) ? 'navigate' : 'prevent';
     if (address === startAddress) return 'navigate';
     const url = parse(address);
     const sku = url ? PRODUCT_PATTERN.exec(url.pathname)?.[1] : undefined;

@@ -10,6 +10,7 @@ import type {
   WebViewController,
 } from '@/platform/web_view/web_view_controller';
 import type { WebViewFactory } from '@/platform/web_view/web_view_factory';
+import { pageOrigin } from '@/domain/utils/page_origin';
 import { addressForLog, reportText } from '@/platform/privacy/personal_data_mask';
 import { booxiNavigation } from '@/presentation/utils/book_services/booxi_navigation_rule';
 import { ViewModel } from '../base/view_model';
@@ -33,15 +34,6 @@ export interface BsBooxiDeps {
 
 const DENIED: GeolocationPermissionAnswer = { allow: false, retain: false };
 
-function originOf(address: string): string | null {
-  try {
-    const origin = new URL(address).origin;
-    return origin === 'null' ? null : origin;
-  } catch {
-    // Not an address: no origin to allow.
-    return null;
-  }
-}
 
 /** The booking site in the web view: it watches every navigation and closes the page on the markers. */
 export class BsBooxiViewModel extends ViewModel {
@@ -122,7 +114,7 @@ export class BsBooxiViewModel extends ViewModel {
       onPageFinished: () => this.setLoading(false),
       onNavigationRequest: (request) => this.decide(request.url, close),
     });
-    this.openedOrigin = originOf(address);
+    this.openedOrigin = pageOrigin(address);
     await controller.loadRequest(address);
   }
 

@@ -13,6 +13,7 @@ import { reportText } from '@/platform/privacy/personal_data_mask';
 import type { WebViewController } from '@/platform/web_view/web_view_controller';
 import { CurrencyUtils } from '@/presentation/utils/format/currency_utils';
 import { StateUi } from '../base/state_ui';
+import { pageOrigin } from '@/domain/utils/page_origin';
 import { PaymentStep } from './recap_records';
 import {
   gatewayCallbackAddress,
@@ -141,14 +142,6 @@ function text(json: Record<string, unknown>, key: string): string | null {
   return typeof v === 'string' ? v : null;
 }
 
-function originOf(url: string): string | null {
-  try {
-    return new URL(url).origin;
-  } catch {
-    // Not an address: no origin to compare.
-    return null;
-  }
-}
 
 /** Every "name=value" of a set-cookie header, which may join several cookies with commas. */
 function cookieValue(header: string, name: string): string | null {
@@ -237,7 +230,7 @@ export class RecapPaying extends RecapPayingPart {
     card.setNavigationDelegate({
       onNavigationRequest: ({ url }) => allow(url),
       onPageStarted: (url) => {
-        this.cardPageOrigin = originOf(url);
+        this.cardPageOrigin = pageOrigin(url);
         this.status.isLoading = true;
         this.notify();
       },

@@ -1,5 +1,7 @@
 import { useRef, useState } from 'preact/hooks';
 import { TransformComponent, TransformWrapper } from 'react-zoom-pan-pinch';
+// The library's rules from a sheet of the build: the page's policy takes no style element it would write.
+import 'react-zoom-pan-pinch/dist/styles.css';
 import { coverScale } from './cover_scale';
 import styles from './carousels.module.css';
 
@@ -32,6 +34,7 @@ export function AppImageInteractiveViewer({ itemCount, imageUrl }: AppImageInter
         onTransform={(_ref, state) => setZoomed(state.scale > 1.001)}
       >
         <TransformComponent
+          disableStyleInjection
           wrapperStyle={{ width: '100%', height: '100%' }}
           contentStyle={{ width: '100%', height: '100%' }}
         >

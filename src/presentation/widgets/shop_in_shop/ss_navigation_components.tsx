@@ -20,6 +20,7 @@ import { AppSearchBar } from '../catalogue/search/app_search_bar';
 import { AppSectionTitle } from '../texts/app_section_title';
 import { SsIcon } from './ss_icons';
 import styles from './ss_views.module.css';
+import { inertHtmlDocument } from '@/platform/trusted_types';
 
 const OTHER_PROMOTIONS = 'Altre promozioni';
 const FILTERS_LABEL = 'Filtri';
@@ -146,9 +147,9 @@ export function SsFilterCardsRows(p: {
 }
 
 /** The plain text of editor HTML: the body's text, read again as HTML so encoded tags count as text. */
-function plainTextOf(html: string): string {
-  const once = new DOMParser().parseFromString(html, 'text/html').body.textContent ?? '';
-  return new DOMParser().parseFromString(once, 'text/html').documentElement.textContent ?? '';
+export function plainTextOf(html: string): string {
+  const once = inertHtmlDocument(html).body.textContent ?? '';
+  return inertHtmlDocument(once).documentElement.textContent ?? '';
 }
 
 /** Whether a text in the news box's type fits two lines of the given width. */

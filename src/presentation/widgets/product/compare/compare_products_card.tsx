@@ -15,6 +15,7 @@ import { LoadingAddCart } from '../add_cart_row';
 import { ProductCardTags, ProductTagCard } from '../card/product_tag_card';
 import { ProductPricesInfo } from '../detail/product_prices_info';
 import { ProductAddToCart } from '../product_add_to_cart';
+import { inertHtmlDocument } from '@/platform/trusted_types';
 import styles from './compare.module.css';
 
 /**
@@ -23,10 +24,9 @@ import styles from './compare.module.css';
  */
 export function attributeValueText(value: string | null | undefined): string {
   if (value === null || value === undefined || value === '') return '-';
-  const parser = new DOMParser();
-  const once = parser.parseFromString(value, 'text/html').body.textContent ?? '';
+  const once = inertHtmlDocument(value).body.textContent ?? '';
   if (once === '') return value;
-  return parser.parseFromString(once, 'text/html').documentElement.textContent ?? '';
+  return inertHtmlDocument(once).documentElement.textContent ?? '';
 }
 
 function compareCardWidth(): number {
