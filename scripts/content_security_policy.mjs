@@ -53,7 +53,6 @@ export function contentSecurityPolicy(settings, html, { development = false } = 
   // 127.0.0.2 is the benchmarks' dev host, framed from a site of its own (bench/separate_host.ts).
   const loopback = development ? ['http://127.0.0.1:*', 'http://localhost:*', 'http://127.0.0.2:*'] : [];
   const shown = [...settingsOrigins(settings), ...loopback];
-  const tiles = originOf(settings.mapTileUrl.replace(/\{[a-z]\}/g, '0'));
   const directives = [
     ['default-src', "'none'"],
     ['script-src', "'self'"],
@@ -61,9 +60,11 @@ export function contentSecurityPolicy(settings, html, { development = false } = 
     // hash, so the first paint waits for no request.
     ['style-src', "'self'", ...inlineStyleHashes(html)],
     ['font-src', "'self'"],
+    // Product, campaign and content pictures and clips come from the commerce platform's and the content
+    // services' CDNs, which no setting names: any https source, as a picture or a clip cannot run script.
     // data: for the map library's sheet and the page's empty icon; blob: for pictures the app made.
-    ['img-src', "'self'", 'data:', 'blob:', ...shown, ...unique([tiles])],
-    ['media-src', "'self'", 'blob:', ...shown],
+    ['img-src', "'self'", 'data:', 'blob:', 'https:', ...loopback],
+    ['media-src', "'self'", 'blob:', 'https:', ...loopback],
     ['frame-src', ...shown],
     // The host performs the requests; the page itself reads its own files (the build writes the small
     // ones in as data: addresses) and the backend.

@@ -51,7 +51,7 @@ describe("the production build's policy", () => {
     expect([...policy.values()].flat()).not.toContain("'unsafe-eval'");
   });
 
-  it("shows pictures, media and frames of the app and the settings' hosts only, over https", () => {
+  it("frames the app's and the settings' hosts only, and takes pictures and clips over https alone", () => {
     const hosts = [
       'https://bff.example.invalid',
       'https://shop.example.invalid',
@@ -60,14 +60,9 @@ describe("the production build's policy", () => {
       'https://www.paypal.example.invalid',
     ];
     expect(policy.get('frame-src')).toEqual(hosts);
-    expect(policy.get('media-src')).toEqual(["'self'", 'blob:', ...hosts]);
-    expect(policy.get('img-src')).toEqual([
-      "'self'",
-      'data:',
-      'blob:',
-      ...hosts,
-      'https://tiles.example.invalid',
-    ]);
+    // The catalogue's pictures come from CDNs that no setting names.
+    expect(policy.get('media-src')).toEqual(["'self'", 'blob:', 'https:']);
+    expect(policy.get('img-src')).toEqual(["'self'", 'data:', 'blob:', 'https:']);
     expect([...policy.values()].flat().filter((s) => s.startsWith('http:') || s.includes('*'))).toEqual([]);
   });
 });

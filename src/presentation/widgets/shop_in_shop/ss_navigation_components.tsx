@@ -147,7 +147,7 @@ export function SsFilterCardsRows(p: {
 }
 
 /** The plain text of editor HTML: the body's text, read again as HTML so encoded tags count as text. */
-export function plainTextOf(html: string): string {
+function plainTextOf(html: string): string {
   const once = inertHtmlDocument(html).body.textContent ?? '';
   return inertHtmlDocument(once).documentElement.textContent ?? '';
 }
