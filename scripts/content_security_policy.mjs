@@ -53,6 +53,7 @@ export function contentSecurityPolicy(settings, html, { development = false } = 
   // 127.0.0.2 is the benchmarks' dev host, framed from a site of its own (bench/separate_host.ts).
   const loopback = development ? ['http://127.0.0.1:*', 'http://localhost:*', 'http://127.0.0.2:*'] : [];
   const shown = [...settingsOrigins(settings), ...loopback];
+  const backend = unique([originOf(settings.bffBaseUrl)]);
   const directives = [
     ['default-src', "'none'"],
     ['script-src', "'self'"],
@@ -63,12 +64,12 @@ export function contentSecurityPolicy(settings, html, { development = false } = 
     // Product, campaign and content pictures and clips come from the commerce platform's and the content
     // services' CDNs, which no setting names: any https source, as a picture or a clip cannot run script.
     // data: for the map library's sheet and the page's empty icon; blob: for pictures the app made.
-    ['img-src', "'self'", 'data:', 'blob:', 'https:', ...loopback],
-    ['media-src', "'self'", 'blob:', 'https:', ...loopback],
+    ['img-src', "'self'", 'data:', 'blob:', 'https:', ...backend, ...loopback],
+    ['media-src', "'self'", 'blob:', 'https:', ...backend, ...loopback],
     ['frame-src', ...shown],
     // The host performs the requests; the page itself reads its own files (the build writes the small
     // ones in as data: addresses) and the backend.
-    ['connect-src', "'self'", 'data:', ...unique([originOf(settings.bffBaseUrl)]), ...loopback],
+    ['connect-src', "'self'", 'data:', ...backend, ...loopback],
     ['worker-src', "'none'"],
     ['manifest-src', "'none'"],
     ['object-src', "'none'"],

@@ -61,8 +61,8 @@ describe("the production build's policy", () => {
     ];
     expect(policy.get('frame-src')).toEqual(hosts);
     // The catalogue's pictures come from CDNs that no setting names.
-    expect(policy.get('media-src')).toEqual(["'self'", 'blob:', 'https:']);
-    expect(policy.get('img-src')).toEqual(["'self'", 'data:', 'blob:', 'https:']);
+    expect(policy.get('media-src')).toEqual(["'self'", 'blob:', 'https:', 'https://bff.example.invalid']);
+    expect(policy.get('img-src')).toEqual(["'self'", 'data:', 'blob:', 'https:', 'https://bff.example.invalid']);
     expect([...policy.values()].flat().filter((s) => s.startsWith('http:') || s.includes('*'))).toEqual([]);
   });
 });
