@@ -126,6 +126,23 @@ describe('sample backend', () => {
   });
 });
 
+describe('sample backend coupons', () => {
+  const tiersOf = async (userId: string) => {
+    const answer = await fetch(`${bff.url}/api/loyalty/coupons?zozodadedNumber=2700007654326`, {
+      headers: { ...bffHeaders, userId },
+    });
+    const { couponList } = (await answer.json()) as { couponList: { tierLoyaltyLevel: string | null }[] };
+    return couponList.map((c) => c.tierLoyaltyLevel);
+  };
+
+  it('gives a veterinarian, whose card has no status, none of the status coupons a customer gets', async () => {
+    expect(await tiersOf('cust-0001')).toEqual(expect.arrayContaining(['1', '2', '3', null]));
+    const vet = await tiersOf('vet-0001');
+    expect(vet.length).toBeGreaterThan(0);
+    expect(vet.every((tier) => tier === null)).toBe(true);
+  });
+});
+
 describe('sample backend ports', () => {
   it('takes the next free port as it binds when the one asked for is taken, and fails without orNext', async () => {
     const taken = Number(new URL(bff.url).port);

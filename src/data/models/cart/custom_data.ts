@@ -1,4 +1,12 @@
-import { anyJson, listOf, mapOf, nested, recordClass, orderFormSchema, text } from '@/data/json/record_schema';
+import {
+  anyJson,
+  listOf,
+  mapOf,
+  nested,
+  recordClass,
+  orderFormSchema,
+  text,
+} from '@/data/json/record_schema';
 
 const customAppsItemSchema = orderFormSchema('CustomAppsItem', {
   id: text,

@@ -137,7 +137,7 @@ export function DetailPageListing({ args }: { args: DetailPageListingArguments }
           facets={facets}
           term={args.term ?? null}
           sortId={vm.sortId}
-          filterCount={vm.facets ? FacetsUtils.getFilterNum(vm.facets) : 0}
+          filterCount={vm.facets ? FacetsUtils.getFilterNum(vm.facets, { opening: args.facets ?? [] }) : 0}
           brand={args.brand ?? null}
         />
         {vm.isSearch && !preloaded && products.length === 0 ? (

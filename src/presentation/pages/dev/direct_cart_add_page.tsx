@@ -55,7 +55,10 @@ export function DirectCartAddPage() {
       body={
         <main className={styles.page}>
           <h1>Aggiunta diretta al carrello</h1>
-          <p className={styles.note}>Strumento di sviluppo: un tocco aggiunge un pezzo del prodotto, senza schede né scelta di varianti.</p>
+          <p className={styles.note}>
+            Strumento di sviluppo: un tocco aggiunge un pezzo del prodotto, senza schede né scelta di
+            varianti.
+          </p>
           {products === null ? (
             <SizedLoadingWidget />
           ) : (

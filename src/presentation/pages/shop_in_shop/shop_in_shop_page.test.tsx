@@ -8,10 +8,7 @@ import { SearchOrderEnum } from '@/data/dto/catalogue/search_order_enum';
 import { ShopInShopDto } from '@/data/dto/shop_in_shop/shop_in_shop_dto';
 import { MultiMediaModel } from '@/data/models/shop_in_shop/multi_media_model';
 import { PageStyleModel } from '@/data/models/shop_in_shop/page_style_model';
-import {
-  ShopInShopModel,
-  SsPromotionCarouselModel,
-} from '@/data/models/shop_in_shop/shop_in_shop_model';
+import { ShopInShopModel, SsPromotionCarouselModel } from '@/data/models/shop_in_shop/shop_in_shop_model';
 import { WidgetType } from '@/data/dto/shop_in_shop/shop_in_shop_dto';
 import { AsyncValue, ProviderContainer } from '@/platform/provider_container';
 import { rootNavigatorProvider } from '@/presentation/navigation/root_navigator';
@@ -19,7 +16,10 @@ import { renderWithNavigator } from '@/presentation/navigation/test_navigator';
 import { isUserGuestProvider } from '@/presentation/providers/session/session_providers';
 import { ProviderScope } from '@/presentation/utils/use_provider';
 import { ssHtmlStyle } from '@/presentation/utils/shop_in_shop/shop_in_shop_utils';
-import { ShopInShopData, ShopInShopViewModel } from '@/presentation/viewmodels/shop_in_shop/shop_in_shop_view_model';
+import {
+  ShopInShopData,
+  ShopInShopViewModel,
+} from '@/presentation/viewmodels/shop_in_shop/shop_in_shop_view_model';
 import { SsBrandCarouselSection } from '@/presentation/widgets/shop_in_shop/ss_brand_carousel_section';
 import { SsHeroCover } from '@/presentation/widgets/shop_in_shop/ss_hero_cover';
 import { SsHighlightCard, SsSliderCard } from '@/presentation/widgets/shop_in_shop/ss_highlight_cards';

@@ -83,6 +83,11 @@ export function WishlistPage({ openedFromHost }: WishlistPageProps) {
                         onChanged={(text) => vm.searchProduct(text)}
                       />
                     </div>
+                    {shown.length === 0 ? (
+                      <p className={styles.noMatch} role="status">
+                        {`Nessun prodotto della lista corrisponde a “${vm.searchText.trim()}”.`}
+                      </p>
+                    ) : null}
                     {shown.map((product) => (
                       <AppProductCardHorizontal
                         key={product.skuId ?? product.productId}

@@ -10,11 +10,7 @@ import type { Service } from '@/data/models/store/service';
 import type { Store } from '@/data/models/store/store';
 import { StoreOrigin, StoreSelectMode, StoreType } from '@/data/models/store/store_origin';
 import { getStoresWithShippingEstimate, StorePlace } from '@/data/models/store/store_place';
-import {
-  StoreServices,
-  storeServiceLabel,
-  storeServicesOrder,
-} from '@/data/models/store/store_services';
+import { StoreServices, storeServiceLabel, storeServicesOrder } from '@/data/models/store/store_services';
 import type { StoreRepository } from '@/data/repositories/remote/store/http_store_repository';
 import type { Logging } from '@/data/services/logging';
 import type { StorePlaceService } from '@/data/services/store/store_place_service';
@@ -435,6 +431,12 @@ export class StorePageViewModel extends DataViewModel<StorePageData> {
 
   get googlePlaces(): GoogleAutocompleteAddress[] {
     return this.placeSuggestions ?? [];
+  }
+
+  /** The typed place when its search found no place at all: the list and map still show the last search's. */
+  get placeNotFound(): string | null {
+    const typed = this.searchTextController.text.trim();
+    return this.placeSuggestions?.length === 0 && typed !== '' ? typed : null;
   }
 
   isAutocompleteListActive(): boolean {

@@ -6,7 +6,10 @@ import type { PageProps } from '@/presentation/navigation/route_settings';
 import { useProviderContainer } from '@/presentation/utils/use_provider';
 import { Status } from '@/presentation/viewmodels/base/state_ui';
 import { useViewModelProvider } from '@/presentation/viewmodels/base/use_view_model';
-import { CouponListType, type CouponListViewModel } from '@/presentation/viewmodels/loyalty/coupon_list_view_model';
+import {
+  CouponListType,
+  type CouponListViewModel,
+} from '@/presentation/viewmodels/loyalty/coupon_list_view_model';
 import { couponListViewModel } from '@/presentation/viewmodels/loyalty/loyalty_view_model_provider';
 import { ErrorPage } from '@/presentation/widgets/error_page';
 import { LoadingPage } from '@/presentation/widgets/loading/loading_page';
@@ -28,18 +31,26 @@ function CouponPage({
   vm,
   coupons,
   type,
+  shown,
 }: {
   vm: CouponListViewModel;
   coupons: SalesforceCouponDTO[];
   type: 'online' | 'shop';
+  /** The page of the selected tab; the other lies beside it, out of sight and out of a screen reader's reach. */
+  shown: boolean;
 }) {
   const navigator = useNavigator();
   const onScroll = useDetailPageState(null);
-  if (coupons.length === 0) return <div className={styles.pagerPage} />;
+  const away = shown ? undefined : true;
+  if (coupons.length === 0) return <div className={styles.pagerPage} inert={away} />;
   const details = (coupon: SalesforceCouponDTO) => () =>
     void navigator.push('coupon-details-page', { coupon: coupon.toJson() });
   return (
-    <div className={styles.pagerPage} onScroll={(event) => onScroll(event.currentTarget.scrollTop)}>
+    <div
+      className={styles.pagerPage}
+      inert={away}
+      onScroll={(event) => onScroll(event.currentTarget.scrollTop)}
+    >
       <ul className={styles.list} aria-label={type === 'online' ? 'Coupon online' : 'Coupon in negozio'}>
         {coupons.map((coupon) => (
           <li key={`${coupon.id}-${coupon.isFavorite}`}>
@@ -154,8 +165,8 @@ export function CouponListPage({ isFromHost }: { isFromHost: boolean }) {
             if (next) vm.setCouponListType(next);
           }}
         >
-          <CouponPage vm={vm} coupons={vm.shopCoupons} type="shop" />
-          <CouponPage vm={vm} coupons={vm.onlineCoupons} type="online" />
+          <CouponPage vm={vm} coupons={vm.shopCoupons} type="shop" shown={!online} />
+          <CouponPage vm={vm} coupons={vm.onlineCoupons} type="online" shown={online} />
         </div>
       </div>
     );

@@ -4,7 +4,10 @@ import { currentValue } from '@/data/providers/session_async';
 import { textScale } from '@/platform/text_scale';
 import { useNavigator } from '@/presentation/navigation/navigator';
 import { userZozodadedStatusProvider } from '@/presentation/providers/loyalty/card_status_provider';
-import { isUserGuestProvider, zozodadedExistsProvider } from '@/presentation/providers/session/session_providers';
+import {
+  isUserGuestProvider,
+  zozodadedExistsProvider,
+} from '@/presentation/providers/session/session_providers';
 import { ScreenExtension } from '@/presentation/utils/extensions/screen_extension';
 import { useProvider } from '@/presentation/utils/use_provider';
 import { useViewModelProvider } from '@/presentation/viewmodels/base/use_view_model';
@@ -174,7 +177,7 @@ export function ZozodadedPage({ main }: { main: Main }) {
   return (
     <section className={styles.page} aria-labelledby="zozodaded-tab-title">
       <h1 id="zozodaded-tab-title" className={styles.srOnly}>
-        Zozodaded
+        {cardName(vm)}
       </h1>
       {content}
     </section>
