@@ -28,7 +28,7 @@ import {
   SsPromotionCarouselsSection,
 } from '@/presentation/widgets/shop_in_shop/ss_navigation_components';
 import { StateUi } from '@/presentation/viewmodels/base/state_ui';
-import { getWidget } from './shop_in_shop_page';
+import { getWidget, searchInHint } from './shop_in_shop_page';
 import { listPageTracking } from './shop_in_shop_list_page';
 import { DyControlGroupTracker } from '@/data/models/dynamic_yield/dy_trackers';
 import { dyControlGroupTrackerProvider } from '@/presentation/providers/dynamic_yield/dy_tracker_providers';
@@ -287,6 +287,17 @@ describe('brand-shop views', () => {
 });
 
 describe('brand-shop text and tracking', () => {
+  it.each([
+    ['Il mondo Codafelice', 'Cerca nel mondo Codafelice'],
+    ['La casa di Baffoblu', 'Cerca nella casa di Baffoblu'],
+    ["L'angolo Vitanatura", "Cerca nell'angolo Vitanatura"],
+    ['Gli amici Bauwell', 'Cerca negli amici Bauwell'],
+    ['Codafelice', 'Cerca in Codafelice'],
+    ['Isola dei gatti', 'Cerca in Isola dei gatti'],
+  ])('the search hint of the shop %j reads %j', (title, hint) => {
+    expect(searchInHint(title)).toBe(hint);
+  });
+
   it('styles only what it is given', () => {
     expect(ssHtmlStyle().style).toEqual({});
     const clamped = ssHtmlStyle({ maxLines: 4, color: 'red', margin: 0 });
