@@ -144,6 +144,7 @@ export function DetailPageListing({ args }: { args: DetailPageListingArguments }
           <NoResults term={vm.term} />
         ) : (
           <GridProductsWidget
+            heading="Prodotti"
             products={products}
             origin={CartChangeOrigin.plp}
             itemListId={args.itemListId ?? ''}

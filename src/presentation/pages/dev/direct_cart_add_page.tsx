@@ -53,7 +53,7 @@ export function DirectCartAddPage() {
   return (
     <DetailScaffold
       body={
-        <main className={styles.page}>
+        <div className={styles.page}>
           <h1>Aggiunta diretta al carrello</h1>
           <p className={styles.note}>
             Strumento di sviluppo: un tocco aggiunge un pezzo del prodotto, senza schede né scelta di
@@ -84,7 +84,7 @@ export function DirectCartAddPage() {
               })}
             </ul>
           )}
-        </main>
+        </div>
       }
     />
   );

@@ -201,9 +201,8 @@ export default function ProductDetailPage({ args }: PageProps<ProductDetailRoute
     );
   }
   return (
-    <section
+    <div
       className={styles.page}
-      aria-label={name}
       data-testid="product-detail-page"
       data-sku={vm.product?.skuId ?? undefined}
       data-state={vm.data.status.name}
@@ -215,7 +214,7 @@ export default function ProductDetailPage({ args }: PageProps<ProductDetailRoute
         {name}
       </h1>
       {body}
-    </section>
+    </div>
   );
 
   function drawContent(): ComponentChild {
@@ -298,6 +297,7 @@ export default function ProductDetailPage({ args }: PageProps<ProductDetailRoute
     return (
       <LoadingOverlayWidget loading={vm.isProgressOverlayVisible}>
         <DetailScaffold
+          label={name}
           isFloatingButtonVisible={fabVisible}
           floatingButton={
             fabVisible ? (

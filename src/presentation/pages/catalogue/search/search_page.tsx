@@ -254,7 +254,6 @@ export default function SearchPage({ args }: PageProps<SearchPageArguments | und
   }
   return (
     <div className={styles.page}>
-      <h1 className={styles.srOnly}>Cerca in Nimbalto...</h1>
       <SearchAppBar
         controller={vm.controller}
         onSubmitted={(submitted) => void submitSearch(submitted, setup, preferences, push)}
@@ -273,7 +272,10 @@ export default function SearchPage({ args }: PageProps<SearchPageArguments | und
           ) : undefined
         }
       />
-      <main className={styles.body}>{body}</main>
+      <main className={styles.body}>
+        <h1 className={styles.srOnly}>Cerca in Nimbalto...</h1>
+        {body}
+      </main>
     </div>
   );
 }
