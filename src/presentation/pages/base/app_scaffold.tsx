@@ -71,7 +71,8 @@ export function AppScaffold(p: AppScaffoldProps) {
         </div>
       )}
       {p.floatingButton && p.isFloatingButtonVisible !== false && (
-        <div className={`${styles.fab} ${barShown ? '' : styles.fabLow}`}>{p.floatingButton}</div>
+        // Beside the page's main content, as its own landmark: a pay bar's totals are not left outside all.
+        <aside className={`${styles.fab} ${barShown ? '' : styles.fabLow}`}>{p.floatingButton}</aside>
       )}
       {p.bottomView ?? (
         <AppNavigationBar

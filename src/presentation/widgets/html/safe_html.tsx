@@ -19,8 +19,30 @@ export function sanitizeHtml(html: string): string {
   });
 }
 
+/**
+ * The fragment's headings moved as one so that its highest is of `level`, keeping their order under the
+ * page's own: an editor's h3 opening a section right under the page title would skip a level.
+ */
+export function withTopHeading(html: string, level: number): string {
+  const template = document.createElement('template');
+  template.innerHTML = html;
+  const headings = [...template.content.querySelectorAll('h1, h2, h3, h4, h5, h6')];
+  if (headings.length === 0) return html;
+  const shift = level - Math.min(...headings.map((h) => Number(h.tagName[1])));
+  if (shift === 0) return html;
+  for (const heading of headings) {
+    const moved = document.createElement(`h${Math.min(6, Math.max(1, Number(heading.tagName[1]) + shift))}`);
+    for (const attribute of heading.attributes) moved.setAttribute(attribute.name, attribute.value);
+    moved.append(...heading.childNodes);
+    heading.replaceWith(moved);
+  }
+  return template.innerHTML;
+}
+
 export interface SafeHtmlProps {
   html: string;
+  /** The level the fragment's highest heading takes, where it opens a section of the page. */
+  topHeading?: number;
   /** A tapped link: its address, or null when it has none (or one that was removed). */
   onLinkTap?: (address: string | null) => void;
   className?: string;
@@ -28,8 +50,11 @@ export interface SafeHtmlProps {
 }
 
 /** The only way HTML reaches the screen. Links never navigate by themselves: their owner decides. */
-export function SafeHtml({ html, onLinkTap, className, style }: SafeHtmlProps) {
-  const clean = useMemo(() => sanitizeHtml(html), [html]);
+export function SafeHtml({ html, onLinkTap, className, style, topHeading }: SafeHtmlProps) {
+  const clean = useMemo(() => {
+    const safe = sanitizeHtml(html);
+    return topHeading === undefined ? safe : withTopHeading(safe, topHeading);
+  }, [html, topHeading]);
   return (
     // biome-ignore lint/a11y/useKeyWithClickEvents: the links inside are the focusable elements
     // biome-ignore lint/a11y/noStaticElementInteractions: the click is delegated from those links
