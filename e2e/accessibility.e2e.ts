@@ -148,7 +148,11 @@ describe('every rule of axe, best practices included, as the sample customer', (
       [c.route, c.args] as const,
     );
     const route = page.locator(`[data-route="${c.route}"]`).last();
-    await route.getByText(c.shows).first().waitFor(LONG);
+    // A new customer's search page has no recently seen products to show: its title stands for them.
+    await route
+      .getByText(name === '/search-page' ? 'Cerca in Nimbalto...' : c.shows)
+      .first()
+      .waitFor(LONG);
     await expectAccessible(page, name, EVERY_RULE);
     await page.evaluate(() =>
       (globalThis as unknown as { __devHost: DevHostHandle }).__devHost.openRoute('Home'),
