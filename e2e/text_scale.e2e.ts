@@ -179,14 +179,18 @@ describe('at text scale 1.6', () => {
       (globalThis as unknown as { __devHost: DevHostHandle }).__devHost.signIn('guest'),
     );
     await openRoute('Home');
+    // A guest has not seen the start's pop-up yet.
+    await closeStartDialogs(page);
     for (const name of ['Accedi', 'Registrati']) {
       const button = page.getByRole('button', { name, exact: true }).first();
       await button.waitFor(LONG);
-      const hit = await button.evaluate((el) => {
-        const r = el.getBoundingClientRect();
-        return el.contains(document.elementFromPoint(r.left + r.width / 2, r.top + r.height / 2));
-      });
-      expect(hit, `${name} takes its own tap`).toBe(true);
+      const hit = () =>
+        button.evaluate((el) => {
+          const r = el.getBoundingClientRect();
+          return el.contains(document.elementFromPoint(r.left + r.width / 2, r.top + r.height / 2));
+        });
+      // The header takes its height once its content is laid out.
+      await expect.poll(hit, { message: `${name} takes its own tap`, ...LONG }).toBe(true);
     }
     await shot('home-guest');
   }, 60_000);

@@ -42,13 +42,15 @@ function CouponPage({
   const navigator = useNavigator();
   const onScroll = useDetailPageState(null);
   const away = shown ? undefined : true;
-  if (coupons.length === 0) return <div className={styles.pagerPage} inert={away} />;
+  const hidden = shown ? undefined : 'true';
+  if (coupons.length === 0) return <div className={styles.pagerPage} inert={away} aria-hidden={hidden} />;
   const details = (coupon: SalesforceCouponDTO) => () =>
     void navigator.push('coupon-details-page', { coupon: coupon.toJson() });
   return (
     <div
       className={styles.pagerPage}
       inert={away}
+      aria-hidden={hidden}
       onScroll={(event) => onScroll(event.currentTarget.scrollTop)}
     >
       <ul className={styles.list} aria-label={type === 'online' ? 'Coupon online' : 'Coupon in negozio'}>
