@@ -127,19 +127,20 @@ describe('sample backend', () => {
 });
 
 describe('sample backend coupons', () => {
-  const tiersOf = async (userId: string) => {
-    const answer = await fetch(`${bff.url}/api/loyalty/coupons?zozodadedNumber=2700007654326`, {
+  const couponsOf = async (userId: string, path = '/loyalty/coupons') => {
+    const answer = await fetch(`${bff.url}/api${path}?zozodadedNumber=2700007654326`, {
       headers: { ...bffHeaders, userId },
     });
-    const { couponList } = (await answer.json()) as { couponList: { tierLoyaltyLevel: string | null }[] };
-    return couponList.map((c) => c.tierLoyaltyLevel);
+    return (await answer.json()) as { couponList?: Coupon[] } & Coupon;
   };
+  type Coupon = { id: string; tierLoyaltyLevel: string | null };
 
-  it('gives a veterinarian, whose card has no status, none of the status coupons a customer gets', async () => {
-    expect(await tiersOf('cust-0001')).toEqual(expect.arrayContaining(['1', '2', '3', null]));
-    const vet = await tiersOf('vet-0001');
-    expect(vet.length).toBeGreaterThan(0);
-    expect(vet.every((tier) => tier === null)).toBe(true);
+  it("offers a veterinarian, whose card has no status, the customer's coupons as none of a status", async () => {
+    const customer = (await couponsOf('cust-0001')).couponList ?? [];
+    expect(customer.map((c) => c.tierLoyaltyLevel)).toEqual(expect.arrayContaining(['1', '2', '3', null]));
+    const vet = (await couponsOf('vet-0001')).couponList ?? [];
+    expect(vet.map((c) => [c.id, c.tierLoyaltyLevel])).toEqual(customer.map((c) => [c.id, null]));
+    expect((await couponsOf('vet-0001', '/loyalty/coupons/cpn-001')).tierLoyaltyLevel).toBeNull();
   });
 });
 
