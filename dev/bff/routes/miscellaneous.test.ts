@@ -142,7 +142,6 @@ describe('sample backend: miscellaneous content', () => {
     expect(without).toEqual(['searchBar', 'productCarousel']);
     expect(models.map((m) => m.leftOut.map((l) => l.where))).toEqual([['newsBox[1]'], []]);
     const pictures = JSON.stringify(shops).match(/\/api\/(pictures|media)\/[a-z0-9.-]+/g) ?? [];
-    for (const address of new Set(pictures))
-      expect((await fetch(`${bff.url}${address}`)).status, address).toBe(200);
+    for (const address of new Set(pictures)) expect((await fetch(`${bff.url}${address}`)).status, address).toBe(200);
   });
 });

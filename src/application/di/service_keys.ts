@@ -56,10 +56,7 @@ import type {
   HttpFiltersRepository,
 } from '@/data/repositories/remote/catalogue/http_filters_repository';
 import type { HttpPetRepository, PetRepository } from '@/data/repositories/remote/pets/http_pet_repository';
-import type {
-  DyRepository,
-  HttpDyRepository,
-} from '@/data/repositories/remote/dynamic_yield/http_dy_repository';
+import type { DyRepository, HttpDyRepository } from '@/data/repositories/remote/dynamic_yield/http_dy_repository';
 import type { HttpLogRepository, LogRepository } from '@/data/repositories/remote/http_log_repository';
 import type {
   HttpProductRepository,

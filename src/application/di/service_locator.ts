@@ -9,7 +9,10 @@ import type { HttpRepositoryDeps } from '@/data/repositories/remote/http_reposit
 import { HttpTokenService } from '@/data/services/http_token_service';
 import { Logging, type LogSink } from '@/data/services/logging';
 import { LocalizationService, lazyLabelSource } from '@/l10n/localization_service';
-import { DyControlGroupTracker, DyHomeFlyerOrPromoTracker } from '@/data/models/dynamic_yield/dy_trackers';
+import {
+  DyControlGroupTracker,
+  DyHomeFlyerOrPromoTracker,
+} from '@/data/models/dynamic_yield/dy_trackers';
 import { systemClock } from '@/platform/clock';
 import { afterFirstSlot } from '@/presentation/utils/first_slot_gate';
 import type { CrashReporter } from '@/platform/crash_reporter';
@@ -100,10 +103,9 @@ const CHANNELS: readonly Registration[] = [
   row(K.NavigationNativeChannelKey, ({ env }) =>
     deferred(
       async () =>
-        new (await import('@/data/channels/navigation/navigation_native_channel')).NavigationNativeChannel(
-          env.messenger,
-          env.settings.channelPrefix,
-        ),
+        new (
+          await import('@/data/channels/navigation/navigation_native_channel')
+        ).NavigationNativeChannel(env.messenger, env.settings.channelPrefix),
     ),
   ),
   row(
@@ -194,7 +196,8 @@ const REPOSITORIES: readonly Registration[] = [
   row(
     K.SaveForLaterProductDaoKey,
     dao(
-      async () => (await import('@/data/datasource/dao/save_for_later_product_dao')).SaveForLaterProductDao,
+      async () =>
+        (await import('@/data/datasource/dao/save_for_later_product_dao')).SaveForLaterProductDao,
     ),
   ),
   row(
@@ -227,9 +230,10 @@ const REPOSITORIES: readonly Registration[] = [
     const auth = c.get(K.AuthRepositoryKey);
     return deferred(
       async () =>
-        new (
-          await import('@/data/repositories/remote/session/http_user_repository')
-        ).HttpChannelUserRepository(deps, auth),
+        new (await import('@/data/repositories/remote/session/http_user_repository')).HttpChannelUserRepository(
+          deps,
+          auth,
+        ),
     );
   }),
   row(K.ChannelCartRepositoryKey, ({ env, logger }) =>
@@ -265,9 +269,10 @@ const REPOSITORIES: readonly Registration[] = [
     const crashReporter = c.get(K.CrashReporterKey);
     return deferred(
       async () =>
-        new (
-          await import('@/data/repositories/remote/product/http_product_repository')
-        ).HttpProductRepository(deps, { config, crashReporter }),
+        new (await import('@/data/repositories/remote/product/http_product_repository')).HttpProductRepository(
+          deps,
+          { config, crashReporter },
+        ),
     );
   }),
   row(K.HttpWishlistRepositoryKey, (c) => {
@@ -275,9 +280,10 @@ const REPOSITORIES: readonly Registration[] = [
     const crashReporter = c.get(K.CrashReporterKey);
     return deferred(
       async () =>
-        new (
-          await import('@/data/repositories/remote/wishlist/http_wishlist_repository')
-        ).HttpWishlistRepository(deps, crashReporter),
+        new (await import('@/data/repositories/remote/wishlist/http_wishlist_repository')).HttpWishlistRepository(
+          deps,
+          crashReporter,
+        ),
     );
   }),
   row(K.HttpMiscellaneousRepositoryKey, (c) => {
@@ -294,9 +300,9 @@ const REPOSITORIES: readonly Registration[] = [
     const deps = httpDeps(c);
     return deferred(
       async () =>
-        new (
-          await import('@/data/repositories/remote/catalogue/http_filters_repository')
-        ).HttpFiltersRepository(deps),
+        new (await import('@/data/repositories/remote/catalogue/http_filters_repository')).HttpFiltersRepository(
+          deps,
+        ),
     );
   }),
   row(K.SimulateRepositoryKey, (c) => {
@@ -346,9 +352,12 @@ const REPOSITORIES: readonly Registration[] = [
     const crashReporter = c.get(K.CrashReporterKey);
     return deferred(
       async () =>
-        new (
-          await import('@/data/repositories/remote/loyalty/http_loyalty_repository')
-        ).HttpLoyaltyRepository(deps, auth, users, crashReporter),
+        new (await import('@/data/repositories/remote/loyalty/http_loyalty_repository')).HttpLoyaltyRepository(
+          deps,
+          auth,
+          users,
+          crashReporter,
+        ),
     );
   }),
   row(K.HttpLogRepositoryKey, (c) => {
@@ -385,9 +394,10 @@ const REPOSITORIES: readonly Registration[] = [
     const businessUnitId = c.env.settings.reviewBusinessUnitId;
     return deferred(
       async () =>
-        new (
-          await import('@/data/repositories/remote/product/http_reviews_repository')
-        ).HttpReviewsRepository(deps, businessUnitId),
+        new (await import('@/data/repositories/remote/product/http_reviews_repository')).HttpReviewsRepository(
+          deps,
+          businessUnitId,
+        ),
     );
   }),
   row(K.ChannelAnalyticsRepositoryKey, ({ env, logger, load }) =>
@@ -406,7 +416,9 @@ const REPOSITORIES: readonly Registration[] = [
   ),
   row(
     K.ProductFulfillmentDaoKey,
-    dao(async () => (await import('@/data/datasource/dao/product_fulfillment_dao')).ProductFulfillmentDao),
+    dao(
+      async () => (await import('@/data/datasource/dao/product_fulfillment_dao')).ProductFulfillmentDao,
+    ),
   ),
   row(K.HttpKUVORepositoryKey, (c) => {
     const deps = httpDeps(c);
@@ -442,9 +454,9 @@ const REPOSITORIES: readonly Registration[] = [
     const deps = httpDeps(c);
     return deferred(
       async () =>
-        new (
-          await import('@/data/repositories/remote/checkout/http_scalapay_repository')
-        ).HttpScalapayRepository(deps),
+        new (await import('@/data/repositories/remote/checkout/http_scalapay_repository')).HttpScalapayRepository(
+          deps,
+        ),
     );
   }),
   row(K.HttpGiftcardRepositoryKey, (c) => {
@@ -460,9 +472,8 @@ const REPOSITORIES: readonly Registration[] = [
     const deps = httpDeps(c);
     return deferred(
       async () =>
-        new (await import('@/data/repositories/remote/dynamic_yield/http_dy_repository')).HttpDyRepository(
-          deps,
-          () => c.get(K.DyUtilsKey),
+        new (await import('@/data/repositories/remote/dynamic_yield/http_dy_repository')).HttpDyRepository(deps, () =>
+          c.get(K.DyUtilsKey),
         ),
     );
   }),
@@ -495,9 +506,7 @@ const MANAGERS: readonly Registration[] = [
     });
   }),
   row(K.BsMappingManagerKey, () =>
-    deferred(
-      async () => new (await import('@/data/manager/book_services/bs_mapping_manager')).BsMappingManager(),
-    ),
+    deferred(async () => new (await import('@/data/manager/book_services/bs_mapping_manager')).BsMappingManager()),
   ),
   row(K.DeepLinksServiceKey, (c) => {
     const { env, logger } = c;

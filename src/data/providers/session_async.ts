@@ -1,4 +1,9 @@
-import { AsyncValue, type Provider, type ProviderContainer, type Ref } from '@/platform/provider_container';
+import {
+  AsyncValue,
+  type Provider,
+  type ProviderContainer,
+  type Ref,
+} from '@/platform/provider_container';
 
 /**
  * Waits for an asynchronous provider inside another's computation. While the source loads, the

@@ -1,4 +1,8 @@
-import { formatLocalDateTimeIso, formatLocalDateTimePlain, formatLocalDay } from '@/domain/utils/date_forms';
+import {
+  formatLocalDateTimeIso,
+  formatLocalDateTimePlain,
+  formatLocalDay,
+} from '@/domain/utils/date_forms';
 import { type Clock, systemClock } from '@/platform/clock';
 import { browserPreferencesStore } from '@/platform/preferences/local_storage_preferences_store';
 import type { PreferencesStore } from '@/platform/preferences/preferences_store';

@@ -16,24 +16,14 @@ describe('DecimalTextEditingController', () => {
   it.each([
     ['digits shift in from the right', null, ['5', '3', '1'], ['0,05', '0,53', '5,31']],
     ['deleting shifts them back', null, ['53', '<', '<'], ['0,53', '0,05', '0,01']],
-    [
-      'a typed 0 shows the floor, the next digit goes on from what was typed',
-      null,
-      ['0', '5'],
-      ['0,01', '0,05'],
-    ],
+    ['a typed 0 shows the floor, the next digit goes on from what was typed', null, ['0', '5'], ['0,01', '0,05']],
     ['a 1 after the floor is a typed 1, not the floor', null, ['0', '1', '2'], ['0,01', '0,01', '0,12']],
     ['zeros after the floor stay on the floor', null, ['0', '0', '7'], ['0,01', '0,01', '0,07']],
     ['a typed 1 continues as usual', null, ['1', '1', '0'], ['0,01', '0,11', '1,10']],
     ['thousands get their dots', null, ['123456', '78'], ['1.234,56', '123.456,78']],
     ['amounts stop at the maximum', 3000, ['2999', '9'], ['29,99', '30,00']],
     ['the maximum also holds after the floor', 3000, ['0', '99999'], ['0,01', '30,00']],
-    [
-      'clearing empties the field and the next digit starts again',
-      null,
-      ['12', '', '4'],
-      ['0,12', '', '0,04'],
-    ],
+    ['clearing empties the field and the next digit starts again', null, ['12', '', '4'], ['0,12', '', '0,04']],
     ['letters are dropped', null, ['4a'], ['0,04']],
   ])('%s', (_name, max, steps, shown) => {
     const controller = new DecimalTextEditingController({ maxValueInCents: max });

@@ -35,7 +35,9 @@ describe('delivery-time cache', () => {
       estimate(long, { availability: null, stockBalance: null }),
     ]);
     await t.reopen();
-    expect(await repo().getProductDeliveryTime('0042')).toEqual(estimate('0042', { sla }));
+    expect(await repo().getProductDeliveryTime('0042')).toEqual(
+      estimate('0042', { sla }),
+    );
     const big = await repo().getProductDeliveryTime(long);
     expect(big).toEqual(estimate(long, { availability: null, stockBalance: null }));
     expect(big?.skuId).toBe(long);
@@ -161,12 +163,7 @@ describe('stored date-times', () => {
 
   it('are microseconds since the epoch in both caches, and read back as the same instant', async () => {
     await new DeliveryTimeDao(t.db, t.logger).updateProducts([
-      ProductDeliveryTime.create({
-        timestamp: new Date(ms),
-        skuId: '42',
-        availability: null,
-        stockBalance: null,
-      }),
+      ProductDeliveryTime.create({ timestamp: new Date(ms), skuId: '42', availability: null, stockBalance: null }),
     ]);
     await new ProductFulfillmentDao(t.db, t.logger).insertRecords([
       new ProductFulfillmentEntity(7n, 'p', ms, 's', 1),

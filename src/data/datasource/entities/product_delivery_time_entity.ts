@@ -74,7 +74,8 @@ export class ProductDeliveryTimeEntity {
     return ProductDeliveryTime.create({
       timestamp: new Date(this.timestamp),
       skuId: this.skuId,
-      sla: this.slaDeliveryInStore === null ? null : Sla.fromJson(JSON.parse(this.slaDeliveryInStore)),
+      sla:
+        this.slaDeliveryInStore === null ? null : Sla.fromJson(JSON.parse(this.slaDeliveryInStore)),
       availability: this.availability,
       stockBalance: this.stockBalance,
     });

@@ -5,7 +5,11 @@ import { isJsonMap, JsonReader, kindOf, RecordReadError } from '@/data/json/json
 import { Product, type ProductInit } from '@/data/models/product/product';
 import { lineProductKeys } from '@/data/models/product/line_product_keys';
 import { CategoryChipContext } from '../catalogue/categories_carousel';
-import { CarouselType, DynamicYieldTemplate, dyTemplateTypeFromString } from './dynamic_yield_enums';
+import {
+  CarouselType,
+  DynamicYieldTemplate,
+  dyTemplateTypeFromString,
+} from './dynamic_yield_enums';
 import type { Payload } from './choose_variant_response_dto';
 
 type Json = Record<string, unknown>;

@@ -1,11 +1,7 @@
 import type { BookServiceDto } from '@/data/dto/book_services/book_service_dto';
 import type { BsLandingDto, BsLandingTabsDto } from '@/data/dto/book_services/bs_landing_dto';
 import type { CarouselServicesDto } from '@/data/dto/book_services/carousel_services_dto';
-import {
-  type BookService,
-  bsTagPoint,
-  type CarouselServices,
-} from '@/data/models/book_services/book_service';
+import { type BookService, bsTagPoint, type CarouselServices } from '@/data/models/book_services/book_service';
 import { BsItemType, BsLandingItemType } from '@/data/models/book_services/book_service_type';
 import type { BsDetail, BsDetailItem } from '@/data/models/book_services/bs_detail';
 import type { BsLanding, BsLandingItem, BsSwitchItem } from '@/data/models/book_services/bs_landing';

@@ -1,12 +1,4 @@
-import {
-  anyJson,
-  listOf,
-  mapOf,
-  nested,
-  recordClass,
-  orderFormSchema,
-  text,
-} from '@/data/json/record_schema';
+import { anyJson, listOf, mapOf, nested, recordClass, orderFormSchema, text } from '@/data/json/record_schema';
 
 const customAppsItemSchema = orderFormSchema('CustomAppsItem', {
   id: text,

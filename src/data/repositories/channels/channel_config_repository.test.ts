@@ -1,8 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import {
-  ConfigurationChannel,
-  configurationCodec,
-} from '@/data/channels/configuration/configuration_channel';
+import { ConfigurationChannel, configurationCodec } from '@/data/channels/configuration/configuration_channel';
 import { channelName } from '@/data/channels/host_channel';
 import { createInProcessMessengers } from '@/data/channels/in_process_messenger';
 import { Logging, MemoryLogSink } from '@/data/services/logging';

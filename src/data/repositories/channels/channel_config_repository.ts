@@ -8,10 +8,7 @@ import type { CmsConfiguration } from '@/data/dto/cms/cms_configuration';
 import type { CmsConfigurationProductTagPriority } from '@/data/dto/cms/cms_configuration_product_tag_priority';
 import type { CmsKUVOConfiguratorConfig } from '@/data/dto/cms/cms_kuvo_configurator_config';
 import type { CmsBenefitsList, CmsConfigurationZozodadedLogic } from '@/data/dto/cms/cms_loyalty_config';
-import type {
-  CmsConfigurationCompletionRates,
-  CmsConfigurationPetRaces,
-} from '@/data/dto/cms/cms_pet_config';
+import type { CmsConfigurationCompletionRates, CmsConfigurationPetRaces } from '@/data/dto/cms/cms_pet_config';
 import type { ScalapayConfig } from '@/data/dto/cms/scalapay_config';
 import type { ConfigurationChannel } from '@/data/channels/configuration/configuration_channel';
 import { setOwn } from '@/data/channels/host_channel';

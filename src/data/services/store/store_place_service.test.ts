@@ -1,10 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { GoogleAutocompleteAddress, GooglePlace } from '@/places_plugin/google_place';
 import { FakeBitmapDescriptorHelper } from '@/platform/bitmap_descriptor_helper';
-import type {
-  DeliveryTimesRequestDto,
-  SimulateProductsDelivery,
-} from '@/data/manager/cart/store_cart_collaborators';
+import type { DeliveryTimesRequestDto, SimulateProductsDelivery } from '@/data/manager/cart/store_cart_collaborators';
 import { Address } from '@/data/models/address/address';
 import { VtexAddress } from '@/data/models/address/vtex_address';
 import type { Cart } from '@/data/models/cart/cart';

@@ -9,10 +9,7 @@ import { AppNavigator, type NavigatorRef, useRoute } from '@/presentation/naviga
 import { MemoryNavigatorHistory } from '@/presentation/navigation/navigator_history';
 import { RouteObserver } from '@/presentation/navigation/route_observer';
 import { analyticsEventProvider } from '@/presentation/providers/analytics_providers';
-import {
-  appLifecycleProvider,
-  keyboardVisibilityProvider,
-} from '@/presentation/providers/platform_providers';
+import { appLifecycleProvider, keyboardVisibilityProvider } from '@/presentation/providers/platform_providers';
 import { ProviderScope } from '@/presentation/utils/use_provider';
 import { AnalyticsConsumerState, useScreenTracking } from './analytics_consumer_state';
 import { headerExtents, headerLayoutAt } from './collapsable_header';

@@ -11,10 +11,7 @@ import { ProviderContainer } from '@/platform/provider_container';
 import { renderWithNavigator } from '@/presentation/navigation/test_navigator';
 import { analyticsEventProvider } from '@/presentation/providers/analytics_providers';
 import { cartItemQtaNotAvailableErrorsNotifier } from '@/presentation/providers/cart/cart_notifiers';
-import {
-  appLifecycleProvider,
-  keyboardVisibilityProvider,
-} from '@/presentation/providers/platform_providers';
+import { appLifecycleProvider, keyboardVisibilityProvider } from '@/presentation/providers/platform_providers';
 import { guestSyncInProgressNotifier } from '@/presentation/providers/session/session_providers';
 import { ProviderScope } from '@/presentation/utils/use_provider';
 import { StateUi } from '@/presentation/viewmodels/base/state_ui';

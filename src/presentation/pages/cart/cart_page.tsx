@@ -16,10 +16,7 @@ import {
   cartItemQtaNotAvailableErrorsNotifier,
   cartItemQtaNotAvailableErrorsProvider,
 } from '@/presentation/providers/cart/cart_notifiers';
-import {
-  guestSyncInProgressProvider,
-  isUserGuestProvider,
-} from '@/presentation/providers/session/session_providers';
+import { guestSyncInProgressProvider, isUserGuestProvider } from '@/presentation/providers/session/session_providers';
 import { AppColors } from '@/presentation/theme/app_colors';
 import { TextScale } from '@/presentation/theme/text_scale';
 import { DyUtils } from '@/presentation/utils/dynamic_yield/dy_utils';

@@ -7,18 +7,12 @@ import { CartChangeOrigin } from '@/data/manager/cart/cart_change_origin';
 import type { Product } from '@/data/models/product/product';
 import { analyticsEventProvider } from '@/presentation/providers/analytics_providers';
 import { useProviderContainer } from '@/presentation/utils/use_provider';
-import {
-  BEST_SELLERS_LIST_ID,
-  BEST_SELLERS_LIST_NAME,
-} from '@/presentation/viewmodels/catalogue/listing_support';
+import { BEST_SELLERS_LIST_ID, BEST_SELLERS_LIST_NAME } from '@/presentation/viewmodels/catalogue/listing_support';
 import type { FilterResults } from '@/presentation/viewmodels/catalogue/page_arguments';
 import { GridProductsWidget } from '@/presentation/widgets/catalogue/grid_products_widget';
 import { OrderAndFilter } from '@/presentation/widgets/catalogue/order_and_filter';
 import { PLPLayoutSwitch } from '@/presentation/widgets/catalogue/plp_layout_switch';
-import {
-  AppProductCardVertical,
-  CardSize,
-} from '@/presentation/widgets/product/card/app_product_card_vertical';
+import { AppProductCardVertical, CardSize } from '@/presentation/widgets/product/card/app_product_card_vertical';
 import { PromotionsWidget } from '@/presentation/widgets/home/promotions_widget';
 import styles from './catalogue_pages.module.css';
 

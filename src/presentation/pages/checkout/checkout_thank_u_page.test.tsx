@@ -9,14 +9,8 @@ import type { CheckoutThankUPageArguments } from '@/presentation/app/route_args'
 import { clockProvider } from '@/presentation/providers/clock_provider';
 import { useProvider } from '@/presentation/utils/use_provider';
 import type { CheckoutResultActions } from '@/presentation/viewmodels/checkout/checkout_result_actions';
-import {
-  checkoutResultActions,
-  recapViewModel,
-} from '@/presentation/viewmodels/checkout/recap_view_model_provider';
-import {
-  ShippingOrderType,
-  shippingOrderTypeOf,
-} from '@/presentation/widgets/checkout/typ/shipping_order_type';
+import { checkoutResultActions, recapViewModel } from '@/presentation/viewmodels/checkout/recap_view_model_provider';
+import { ShippingOrderType, shippingOrderTypeOf } from '@/presentation/widgets/checkout/typ/shipping_order_type';
 import { renderCheckoutView } from '@/presentation/widgets/checkout/checkout_test_kit';
 import { CheckoutThankUPage } from './checkout_thank_u_page';
 

@@ -14,10 +14,7 @@ import { CartRefUtils } from '@/presentation/utils/cart/cart_ref_utils';
 import { useProvider, useProviderContainer } from '@/presentation/utils/use_provider';
 import { useViewModelProvider } from '@/presentation/viewmodels/base/use_view_model';
 import type { CheckoutResultActions } from '@/presentation/viewmodels/checkout/checkout_result_actions';
-import {
-  checkoutResultActions,
-  recapViewModel,
-} from '@/presentation/viewmodels/checkout/recap_view_model_provider';
+import { checkoutResultActions, recapViewModel } from '@/presentation/viewmodels/checkout/recap_view_model_provider';
 import { SecondaryButton } from '@/presentation/widgets/buttons/secondary_button';
 import { TertiaryButton } from '@/presentation/widgets/buttons/tertiary_button';
 import {

@@ -18,10 +18,7 @@ import { PayPalBNPLWidget } from '@/presentation/widgets/product/paypal_bnpl_pro
 import { PlpAddToCart, ProductAddToCart } from '@/presentation/widgets/product/product_add_to_cart';
 import { ProductAddToCartShort } from '@/presentation/widgets/product/product_add_to_cart_short';
 import { ScalapayPDPWidget } from '@/presentation/widgets/product/scalapay_pdp_widget';
-import {
-  ScalapayPopupError,
-  showScalapayPopupError,
-} from '@/presentation/widgets/checkout/scalapay_popup_error';
+import { ScalapayPopupError, showScalapayPopupError } from '@/presentation/widgets/checkout/scalapay_popup_error';
 import { ToastViewUtil } from '@/presentation/widgets/toasts/toast_view_util';
 import { HeaderAccount } from '@/presentation/widgets/top_bar/header_account';
 import styles from './cart_embeds_gallery_section.module.css';

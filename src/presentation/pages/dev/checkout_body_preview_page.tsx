@@ -16,10 +16,7 @@ import {
 } from '@/presentation/providers/store/store_providers';
 import { ProviderScope, useProviderContainer } from '@/presentation/utils/use_provider';
 import { orderForm, recapKit } from '@/presentation/viewmodels/checkout/recap_test_kit';
-import {
-  giftCardViewModel,
-  recapViewModel,
-} from '@/presentation/viewmodels/checkout/recap_view_model_provider';
+import { giftCardViewModel, recapViewModel } from '@/presentation/viewmodels/checkout/recap_view_model_provider';
 import { RecapPageScrollableSection } from '@/presentation/widgets/checkout/sections/recap_page_scrollable_section';
 import { ScrollController } from '@/presentation/widgets/checkout/scroll_controller';
 import styles from './checkout_body_preview_page.module.css';

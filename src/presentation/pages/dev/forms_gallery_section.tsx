@@ -2,7 +2,10 @@ import type { ComponentChildren } from 'preact';
 import { useMemo, useRef, useState } from 'preact/hooks';
 import { CustomAppLocalization } from '@/l10n/custom_app_localization';
 import { LabelsProvider } from '@/l10n/localization_scope';
-import { CmsDeliveryConditionsConfig, CmsFastShopDeliveryDrawer } from '@/data/dto/cms/cms_cart_config';
+import {
+  CmsDeliveryConditionsConfig,
+  CmsFastShopDeliveryDrawer,
+} from '@/data/dto/cms/cms_cart_config';
 import { AsyncValue, ProviderContainer } from '@/platform/provider_container';
 import { fastShopInfoDrawerProvider } from '@/presentation/providers/configuration_providers';
 import { deliveryConditionsConfigProvider } from '@/presentation/providers/delivery/delivery_conditions_manager';

@@ -8,10 +8,7 @@ import { PrimaryButton } from '@/presentation/widgets/buttons/primary_button';
 import { CartChangeOrigin } from '@/data/manager/cart/cart_change_origin';
 import { FooterCartItemType } from '@/data/models/cart/cart_item';
 import { AppProductCardHorizontal } from '@/presentation/widgets/product/card/app_product_card_horizontal';
-import {
-  AppProductCardVertical,
-  CardSize,
-} from '@/presentation/widgets/product/card/app_product_card_vertical';
+import { AppProductCardVertical, CardSize } from '@/presentation/widgets/product/card/app_product_card_vertical';
 import { AppProductCardVerticalShort } from '@/presentation/widgets/product/card/app_product_card_vertical_short';
 import styles from './product_cards_gallery_section.module.css';
 

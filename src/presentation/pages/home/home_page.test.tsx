@@ -4,7 +4,10 @@ import { countDiffs } from '@/test_utils/diff_counter';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { DyUtilsKey, LoggingKey } from '@/application/di/service_keys';
 import { servicesProvider } from '@/application/di/services_provider';
-import { DyControlGroupTracker, DyHomeFlyerOrPromoTracker } from '@/data/models/dynamic_yield/dy_trackers';
+import {
+  DyControlGroupTracker,
+  DyHomeFlyerOrPromoTracker,
+} from '@/data/models/dynamic_yield/dy_trackers';
 import { CuriosityAdvices } from '@/data/dto/pets/curiosity_advices';
 import { ValueState } from '@/data/providers/value_state';
 import { Logging } from '@/data/services/logging';
@@ -20,10 +23,7 @@ import {
   dyControlGroupTrackerProvider,
   dyHomeFlyerOrPromoTrackerProvider,
 } from '@/presentation/providers/dynamic_yield/dy_tracker_providers';
-import {
-  appLifecycleProvider,
-  keyboardVisibilityProvider,
-} from '@/presentation/providers/platform_providers';
+import { appLifecycleProvider, keyboardVisibilityProvider } from '@/presentation/providers/platform_providers';
 import {
   currentUserProvider,
   dyHasIdentifiedUserNotifier,
@@ -58,14 +58,11 @@ vi.mock('./app_header_home', async (importOriginal) => {
 });
 
 // The booking services under the slots have their own tests and a view model of their own.
-vi.mock('@/presentation/widgets/book_services/lazy_service_carousels', () => ({
-  LazyServiceCarousels: () => null,
-}));
+vi.mock('@/presentation/widgets/book_services/lazy_service_carousels', () => ({ LazyServiceCarousels: () => null }));
 
 const adviceRenders = vi.hoisted(() => ({ count: 0 }));
 vi.mock('@/presentation/widgets/cards/app_section_suggestion', async (importOriginal) => {
-  const original =
-    await importOriginal<typeof import('@/presentation/widgets/cards/app_section_suggestion')>();
+  const original = await importOriginal<typeof import('@/presentation/widgets/cards/app_section_suggestion')>();
   return {
     ...original,
     AppSectionSuggestion: (props: Parameters<typeof original.AppSectionSuggestion>[0]) => {

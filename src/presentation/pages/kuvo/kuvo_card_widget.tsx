@@ -1,9 +1,6 @@
 import type { KUVOCardModel } from '@/data/dto/kuvo/kuvo_configurator_data_dto';
 import { useNavigator } from '@/presentation/navigation/navigator';
-import {
-  kuvoEntryPointNotifier,
-  savedRecipeItemNotifier,
-} from '@/presentation/providers/kuvo/kuvo_entry_providers';
+import { kuvoEntryPointNotifier, savedRecipeItemNotifier } from '@/presentation/providers/kuvo/kuvo_entry_providers';
 import { useProvider, useProviderContainer } from '@/presentation/utils/use_provider';
 import styles from './kuvo_card.module.css';
 import { KUVOCardModelExtension } from './kuvo_step_rules';

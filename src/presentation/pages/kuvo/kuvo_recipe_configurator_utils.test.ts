@@ -13,10 +13,7 @@ import {
   kuvoRecipeTexturesProvider,
   kuvoStepsConfiguratorDataNotifier,
 } from '@/presentation/providers/kuvo/kuvo_configurator_providers';
-import {
-  kuvoEntryPointNotifier,
-  savedRecipeItemNotifier,
-} from '@/presentation/providers/kuvo/kuvo_entry_providers';
+import { kuvoEntryPointNotifier, savedRecipeItemNotifier } from '@/presentation/providers/kuvo/kuvo_entry_providers';
 import { kuvoRecipeRequestNotifier } from '@/presentation/providers/kuvo/kuvo_recipe_providers';
 import {
   petFormDataProvider,

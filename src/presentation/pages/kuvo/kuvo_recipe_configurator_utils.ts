@@ -7,10 +7,7 @@ import {
   isPetPuppyProvider,
 } from '@/presentation/providers/kuvo/kuvo_configurator_providers';
 import { kuvoStepsConfiguratorDataNotifier } from '@/presentation/providers/kuvo/kuvo_configurator_providers';
-import {
-  kuvoEntryPointNotifier,
-  savedRecipeItemNotifier,
-} from '@/presentation/providers/kuvo/kuvo_entry_providers';
+import { kuvoEntryPointNotifier, savedRecipeItemNotifier } from '@/presentation/providers/kuvo/kuvo_entry_providers';
 import { kuvoRecipeRequestNotifier } from '@/presentation/providers/kuvo/kuvo_recipe_providers';
 import { tappedPetNotifier } from '@/presentation/providers/pets/pet_form_providers';
 import { kuvoViewModelNotifier } from '@/presentation/viewmodels/kuvo/kuvo_view_model_providers';

@@ -2,10 +2,7 @@ import { Component, type CSSProperties, type RefObject } from 'preact';
 import { useEffect, useRef, useState } from 'preact/hooks';
 import { afterPaint } from '@/presentation/widgets/layout/size_reporter';
 import { useProvider } from '@/presentation/utils/use_provider';
-import {
-  cmsBottomBarProvider,
-  dynamicBottomBarsProvider,
-} from '@/presentation/providers/main_page_providers';
+import { cmsBottomBarProvider, dynamicBottomBarsProvider } from '@/presentation/providers/main_page_providers';
 import styles from './app_navigation_bar.module.css';
 import type { NavBarItem } from './nav_bar_utils';
 import { tabIndexOf } from './tab_indexes';

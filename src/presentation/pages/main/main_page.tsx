@@ -190,8 +190,7 @@ function useMainPageStart(
     // The search-session ping loads with the first change of state: the start does not need it.
     const sessionPing = async () =>
       container.read(
-        (await import('@/presentation/providers/catalogue/search_vtex_providers'))
-          .vtexSessionPingControllerProvider,
+        (await import('@/presentation/providers/catalogue/search_vtex_providers')).vtexSessionPingControllerProvider,
       );
     const lifecycle = new LifecycleEventHandler(
       async () => {

@@ -5,7 +5,11 @@ import type { User } from '@/data/models/session/user';
 import type { ConfigRepository } from '@/data/repositories/channels/channel_config_repository';
 import type { LoyaltyRepository } from '@/data/repositories/remote/loyalty/http_loyalty_repository';
 import type { Logging } from '@/data/services/logging';
-import { dayForm, PrefKeys, type SharedPreferencesService } from '@/data/services/shared_preferences_service';
+import {
+  dayForm,
+  PrefKeys,
+  type SharedPreferencesService,
+} from '@/data/services/shared_preferences_service';
 import { checkDateRange } from '@/domain/utils/date_range';
 import { ProductUtils } from '@/domain/utils/product/product_rules';
 import type { ClipboardService } from '@/platform/clipboard';

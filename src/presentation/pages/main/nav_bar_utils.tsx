@@ -1,7 +1,11 @@
 import type { ComponentChild } from 'preact';
 import { useState } from 'preact/hooks';
 import { NavBarType } from '@/constants/nav_bar_type';
-import { AssetUtils, SELECTED_ICON_DEFAULT_COLOR, UNSELECTED_ICON_DEFAULT_COLOR } from '@/gen/asset_utils';
+import {
+  AssetUtils,
+  SELECTED_ICON_DEFAULT_COLOR,
+  UNSELECTED_ICON_DEFAULT_COLOR,
+} from '@/gen/asset_utils';
 import { AssetIcon } from '@/presentation/widgets/icons/asset_icon';
 import type { DynamicBottomBarModel } from './dynamic_bottom_bar_model';
 

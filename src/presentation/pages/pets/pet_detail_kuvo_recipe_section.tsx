@@ -11,10 +11,7 @@ import {
   petRecipeListProvider,
 } from '@/presentation/providers/kuvo/kuvo_configurator_providers';
 import { kuvoEntryPointNotifier } from '@/presentation/providers/kuvo/kuvo_entry_providers';
-import {
-  petFromDetailsPageNotifier,
-  tappedPetNotifier,
-} from '@/presentation/providers/pets/pet_form_providers';
+import { petFromDetailsPageNotifier, tappedPetNotifier } from '@/presentation/providers/pets/pet_form_providers';
 import { useProvider, useProviderContainer } from '@/presentation/utils/use_provider';
 import { kuvoRecipeListViewModelProvider } from '@/presentation/viewmodels/kuvo/kuvo_view_model_providers';
 import { savedRecipeItemNotifier } from '@/presentation/providers/kuvo/kuvo_entry_providers';

@@ -4,7 +4,10 @@ import { DyManagerKey } from '@/application/di/service_keys';
 import { servicesProvider, settingsProvider } from '@/application/di/services_provider';
 import { CartChangeOrigin } from '@/data/manager/cart/cart_change_origin';
 import type { Product } from '@/data/models/product/product';
-import { ProductAndQuantity, ProductAndQuantityList } from '@/data/models/product/product_and_quantity';
+import {
+  ProductAndQuantity,
+  ProductAndQuantityList,
+} from '@/data/models/product/product_and_quantity';
 import { StoreOrigin } from '@/data/models/store/store_origin';
 import { currentValue } from '@/data/providers/session_async';
 import { CartDateUtils } from '@/domain/utils/cart/cart_date_utils';
@@ -23,10 +26,7 @@ import {
 } from '@/presentation/providers/configuration_providers';
 import { productFulfilViewModelProvider } from '@/presentation/providers/delivery/product_fulfil_providers';
 import { Origin } from '@/presentation/providers/product/product_providers';
-import {
-  currentUserFromManagerProvider,
-  isUserGuestProvider,
-} from '@/presentation/providers/session/session_providers';
+import { currentUserFromManagerProvider, isUserGuestProvider } from '@/presentation/providers/session/session_providers';
 import { AppColors } from '@/presentation/theme/app_colors';
 import { currentScreenSize } from '@/presentation/utils/format/screen_size_utils';
 import { DrawerUtils } from '@/presentation/utils/drawer/drawer_utils';

@@ -29,10 +29,7 @@ import type { PageProps } from '@/presentation/navigation/route_settings';
 import { analyticsEventProvider } from '@/presentation/providers/analytics_providers';
 import { kuvoConfiguratorDataNotifier } from '@/presentation/providers/kuvo/kuvo_configurator_providers';
 import { savedRecipeItemNotifier } from '@/presentation/providers/kuvo/kuvo_entry_providers';
-import {
-  petFromDetailsPageNotifier,
-  tappedPetNotifier,
-} from '@/presentation/providers/pets/pet_form_providers';
+import { petFromDetailsPageNotifier, tappedPetNotifier } from '@/presentation/providers/pets/pet_form_providers';
 import { shopInShopViewModel } from '@/presentation/providers/shop_in_shop/shop_in_shop_providers';
 import { useProviderContainer } from '@/presentation/utils/use_provider';
 import { Status } from '@/presentation/viewmodels/base/state_ui';

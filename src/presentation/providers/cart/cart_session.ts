@@ -79,9 +79,7 @@ export function cartSessionOf(container: ProviderContainer): CartSession {
     controlCartPageFab: (hide) => mainViewModelOf(container).controlCartPageFab(hide),
     // The my-store tab shows the new preferred store; a tab never shown yet reads it when it is.
     reloadMyStore: async (reloadUser) => {
-      const { myStoreViewModel } = await import(
-        '@/presentation/viewmodels/store/my_store_view_model_provider'
-      );
+      const { myStoreViewModel } = await import('@/presentation/viewmodels/store/my_store_view_model_provider');
       if (container.exists(myStoreViewModel)) await container.read(myStoreViewModel).init({ reloadUser });
       else if (reloadUser) await container.read(userManager).reloadUser();
     },

@@ -7,11 +7,7 @@ import { Store } from '@/data/models/store/store';
 import { readFuture } from '@/data/providers/session_async';
 import { ProviderContainer } from '@/platform/provider_container';
 import { fulfillmentManagerProvider, productFulfilViewModelProvider } from './product_fulfil_providers';
-import {
-  storeFromCartProvider,
-  tempSelectedStoreNotifier,
-  userPrefStoreProvider,
-} from '../store/store_providers';
+import { storeFromCartProvider, tempSelectedStoreNotifier, userPrefStoreProvider } from '../store/store_providers';
 
 function stockScope() {
   const sellers: string[] = [];

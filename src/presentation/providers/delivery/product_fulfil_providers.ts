@@ -1,4 +1,8 @@
-import { ProductFulfillmentDaoKey, LoggingKey, SimulateRepositoryKey } from '@/application/di/service_keys';
+import {
+  ProductFulfillmentDaoKey,
+  LoggingKey,
+  SimulateRepositoryKey,
+} from '@/application/di/service_keys';
 import { servicesProvider } from '@/application/di/services_provider';
 import {
   emptyProductFulfillVmData,

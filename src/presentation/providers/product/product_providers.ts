@@ -9,7 +9,11 @@ import {
 import { servicesProvider } from '@/application/di/services_provider';
 import type { Services } from '@/application/di/service_locator';
 import { ProductProvidersArg } from '@/data/dto/catalogue/product_providers_arg';
-import type { ProductCompare, ProductRelated, ProgressiveDiscount } from '@/data/dto/product/product_answers';
+import type {
+  ProductCompare,
+  ProductRelated,
+  ProgressiveDiscount,
+} from '@/data/dto/product/product_answers';
 import type { ProductDeliveryTime } from '@/data/models/delivery/product_delivery_time';
 import type { Price } from '@/data/models/product/price';
 import type { Product } from '@/data/models/product/product';
@@ -24,10 +28,7 @@ import {
   type Ref,
 } from '@/platform/provider_container';
 import { CustomDisposalExtension } from '@/presentation/utils/extensions/custom_disposal_extension';
-import {
-  type HomeDeliveryLine,
-  ProductViewModel,
-} from '@/presentation/viewmodels/product/product_view_model';
+import { type HomeDeliveryLine, ProductViewModel } from '@/presentation/viewmodels/product/product_view_model';
 import { loaded } from '@/application/di/service_registry';
 import { wishlistManager } from '../wishlist/wishlist_manager_provider';
 import type { ProductPageWishlistManager } from '@/data/manager/product/product_page_collaborators';

@@ -1,7 +1,11 @@
 // @vitest-environment jsdom
 import { cleanup, fireEvent, screen } from '@testing-library/preact';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { AnalyticsRepositoryKey, ConfigRepositoryKey, LoggingKey } from '@/application/di/service_keys';
+import {
+  AnalyticsRepositoryKey,
+  ConfigRepositoryKey,
+  LoggingKey,
+} from '@/application/di/service_keys';
 import { servicesProvider } from '@/application/di/services_provider';
 import { Category } from '@/data/models/product/category';
 import { Product } from '@/data/models/product/product';

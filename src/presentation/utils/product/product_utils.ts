@@ -1,8 +1,5 @@
 import { ProductUtils as ProductRules } from '@/domain/utils/product/product_rules';
-import {
-  getMaxProgressiveDiscount,
-  getProgressiveDiscountLabel,
-} from '@/presentation/providers/product/product_providers';
+import { getMaxProgressiveDiscount, getProgressiveDiscountLabel } from '@/presentation/providers/product/product_providers';
 import { getUiProductTag } from './ui_product_tag';
 
 /**

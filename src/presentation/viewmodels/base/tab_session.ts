@@ -3,11 +3,7 @@ import { servicesProvider } from '@/application/di/services_provider';
 import { DyEventPayload } from '@/data/dto/dynamic_yield/dy_event_payloads';
 import { TrackDyEvent } from '@/data/dto/dynamic_yield/track_dy';
 import type { Ref } from '@/platform/provider_container';
-import {
-  currentUserProvider,
-  guestFlagSourceProvider,
-  userManager,
-} from '@/presentation/providers/session/session_providers';
+import { currentUserProvider, guestFlagSourceProvider, userManager } from '@/presentation/providers/session/session_providers';
 import { userGaveUserCentricsConsentProvider } from '@/presentation/providers/user_preference_providers';
 import type { TabSession } from './tab_view_model';
 

@@ -1,5 +1,10 @@
 import { Logging } from '@/data/services/logging';
-import { type ProviderOptions, provider, type Provider, type Ref } from '@/platform/provider_container';
+import {
+  type ProviderOptions,
+  provider,
+  type Provider,
+  type Ref,
+} from '@/platform/provider_container';
 
 export type Listener = () => void;
 

@@ -10,11 +10,7 @@ import type {
   WebViewController,
 } from '@/platform/web_view/web_view_controller';
 import type { WebViewFactory } from '@/platform/web_view/web_view_factory';
-import {
-  booxiNavigation,
-  consoleErrorReason,
-  loggedAddress,
-} from '@/presentation/utils/book_services/booxi_navigation_rule';
+import { booxiNavigation, consoleErrorReason, loggedAddress } from '@/presentation/utils/book_services/booxi_navigation_rule';
 import { ViewModel } from '../base/view_model';
 
 export interface BsBooxiDeps {

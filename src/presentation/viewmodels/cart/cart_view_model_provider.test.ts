@@ -7,10 +7,7 @@ import type { CartPageListener } from '@/data/manager/cart/cart_manager_contract
 import { Cart } from '@/data/models/cart/cart';
 import { Logging } from '@/data/services/logging';
 import { ProviderContainer } from '@/platform/provider_container';
-import {
-  cartHasSingleItemProvider,
-  cartOutOfStockCountProvider,
-} from '@/presentation/providers/cart/cart_providers';
+import { cartHasSingleItemProvider, cartOutOfStockCountProvider } from '@/presentation/providers/cart/cart_providers';
 import { cartViewModel, cartViewModelInstance } from './cart_view_model_provider';
 
 const cartWith = (skus: string[]) =>

@@ -1,10 +1,7 @@
 import type { Cart } from '@/data/models/cart/cart';
 import { GiftCard } from '@/data/models/cart/payment_data';
 import type { Logging } from '@/data/services/logging';
-import {
-  DecimalTextEditingController,
-  formatCents,
-} from '@/presentation/utils/decimal_text_editing_controller';
+import { DecimalTextEditingController, formatCents } from '@/presentation/utils/decimal_text_editing_controller';
 import { TextEditingController } from '@/presentation/widgets/inputs/text_editing_controller';
 import { ViewModel } from '../base/view_model';
 import { type GiftCardCodeError, giftCardCodeError } from './gift_card_code_error';

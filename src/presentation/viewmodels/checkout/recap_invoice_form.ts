@@ -1,10 +1,6 @@
 import { VtexAddress } from '@/data/models/address/vtex_address';
 import type { Logging } from '@/data/services/logging';
-import {
-  isValidFiscalCode,
-  isValidPostalCode,
-  isValidVatNumber,
-} from '@/domain/utils/checkout/invoice_checks';
+import { isValidFiscalCode, isValidPostalCode, isValidVatNumber } from '@/domain/utils/checkout/invoice_checks';
 import type { GoogleAutocompleteAddress } from '@/places_plugin/google_place';
 import { Debouncer } from '@/presentation/utils/format/debouncer';
 import { countryFromPlace } from '../address/add_new_address_view_model';

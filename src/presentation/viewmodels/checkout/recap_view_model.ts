@@ -8,7 +8,10 @@ import { mergeNamed } from '@/data/json/record_schema';
 import { VtexAddress, type VtexAddressInit } from '@/data/models/address/vtex_address';
 import type { Cart } from '@/data/models/cart/cart';
 import type { CartItem } from '@/data/models/cart/cart_item';
-import { type ClientProfileData, getCompleteClientProfileName } from '@/data/models/cart/client_profile_data';
+import {
+  type ClientProfileData,
+  getCompleteClientProfileName,
+} from '@/data/models/cart/client_profile_data';
 import type { CustomAppsItem } from '@/data/models/cart/custom_data';
 import {
   type GiftCard,

@@ -1,5 +1,8 @@
 import { describe, expect, it, vi } from 'vitest';
-import { DynamicYieldSlot, DynamicYieldTemplate } from '@/data/dto/dynamic_yield/dynamic_yield_enums';
+import {
+  DynamicYieldSlot,
+  DynamicYieldTemplate,
+} from '@/data/dto/dynamic_yield/dynamic_yield_enums';
 import type { DyTemplateModel } from '@/data/models/dynamic_yield/dy_template_models';
 import { DyViewModelArg } from '@/data/models/dynamic_yield/dy_view_model_arg';
 import { Store } from '@/data/models/store/store';
@@ -20,7 +23,10 @@ import homeCategory from '@dev/bff/fixtures/personalisation/homeCategory.json';
 import type { ChooseVariantRequestDto } from '@/data/dto/dynamic_yield/choose_variant_request_dto';
 import { ChooseVariantResponseDto } from '@/data/dto/dynamic_yield/choose_variant_response_dto';
 import { DyManager } from '@/data/manager/dynamic_yield/dy_manager';
-import { DyControlGroupTracker, DyHomeFlyerOrPromoTracker } from '@/data/models/dynamic_yield/dy_trackers';
+import {
+  DyControlGroupTracker,
+  DyHomeFlyerOrPromoTracker,
+} from '@/data/models/dynamic_yield/dy_trackers';
 import type { DyRepository } from '@/data/repositories/remote/dynamic_yield/http_dy_repository';
 import { Logging } from '@/data/services/logging';
 import { COOKIES, DySlotWorld, model } from './dy_slot_test_support';

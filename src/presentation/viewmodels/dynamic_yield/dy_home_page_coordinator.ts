@@ -21,10 +21,7 @@ import {
   userHasZozodadedProvider,
   userLoyaltyLevelProvider,
 } from '@/presentation/providers/session/session_providers';
-import {
-  userPrefStoreFutureProvider,
-  userPrefStoreProvider,
-} from '@/presentation/providers/store/store_providers';
+import { userPrefStoreFutureProvider, userPrefStoreProvider } from '@/presentation/providers/store/store_providers';
 import { buildDyPageAttributes } from '@/presentation/utils/dynamic_yield/dy_page_attributes';
 import {
   dyBranch,

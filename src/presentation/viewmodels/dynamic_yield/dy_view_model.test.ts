@@ -1,6 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import { DyOptionSets } from '@/data/dto/dynamic_yield/choose_variant_request_dto';
-import { DynamicYieldSlot, DynamicYieldTemplate } from '@/data/dto/dynamic_yield/dynamic_yield_enums';
+import {
+  DynamicYieldSlot,
+  DynamicYieldTemplate,
+} from '@/data/dto/dynamic_yield/dynamic_yield_enums';
 import { DyViewModelArg, type DyViewModelArgInit } from '@/data/models/dynamic_yield/dy_view_model_arg';
 import { Pet } from '@/data/models/pets/pet';
 import { Store } from '@/data/models/store/store';

@@ -65,9 +65,7 @@ export const homeViewModel = changeNotifierProvider(
         showPetImageSheet: async (actions) => {
           const nav = navigator();
           if (!nav) return;
-          const { showLoadPetImageSheet } = await import(
-            '@/presentation/widgets/pets/show_load_pet_image_sheet'
-          );
+          const { showLoadPetImageSheet } = await import('@/presentation/widgets/pets/show_load_pet_image_sheet');
           await showLoadPetImageSheet(nav, actions);
         },
         seedNewPet: (petType) => ref.read(tappedPetNotifier).seedNewPet(petType),

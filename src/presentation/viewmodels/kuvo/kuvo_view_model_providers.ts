@@ -1,13 +1,7 @@
 import { AsyncValue, provider } from '@/platform/provider_container';
 import { watchValue } from '@/data/providers/value_state';
-import {
-  savedRecipeItemNotifier,
-  savedRecipeItemProvider,
-} from '@/presentation/providers/kuvo/kuvo_entry_providers';
-import {
-  backupKuvoDataNotifier,
-  kuvoManagerProvider,
-} from '@/presentation/providers/kuvo/kuvo_recipe_providers';
+import { savedRecipeItemNotifier, savedRecipeItemProvider } from '@/presentation/providers/kuvo/kuvo_entry_providers';
+import { backupKuvoDataNotifier, kuvoManagerProvider } from '@/presentation/providers/kuvo/kuvo_recipe_providers';
 import { isUserGuestProvider } from '@/presentation/providers/session/session_providers';
 import { KuvoRecipeListViewModel } from './kuvo_recipe_list_view_model';
 import { KuvoViewModel } from './kuvo_view_model';

@@ -6,10 +6,7 @@ import { Order } from '@/data/models/orders/order';
 import { Logging } from '@/data/services/logging';
 import { ProviderContainer } from '@/platform/provider_container';
 import { flush } from '@/test_utils/flush';
-import {
-  guestFlagSourceProvider,
-  isUserGuestProvider,
-} from '@/presentation/providers/session/session_providers';
+import { guestFlagSourceProvider, isUserGuestProvider } from '@/presentation/providers/session/session_providers';
 import { reorderViewModel } from './reorder_view_model_provider';
 
 function setUp() {

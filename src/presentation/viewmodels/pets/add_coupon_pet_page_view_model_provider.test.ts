@@ -17,14 +17,8 @@ import { Pet } from '@/data/models/pets/pet';
 import { Logging } from '@/data/services/logging';
 import { BrowserCrashReporter } from '@/platform/crash_reporter';
 import { ProviderContainer } from '@/platform/provider_container';
-import {
-  kuvoEntryPointNotifier,
-  kuvoEntryPointProvider,
-} from '@/presentation/providers/kuvo/kuvo_entry_providers';
-import {
-  petFromDetailsPageProvider,
-  tappedPetProvider,
-} from '@/presentation/providers/pets/pet_form_providers';
+import { kuvoEntryPointNotifier, kuvoEntryPointProvider } from '@/presentation/providers/kuvo/kuvo_entry_providers';
+import { petFromDetailsPageProvider, tappedPetProvider } from '@/presentation/providers/pets/pet_form_providers';
 import type { NavigatorState } from '@/presentation/navigation/navigator';
 import { Status } from '../base/state_ui';
 import { addCouponPetPageViewModel } from './add_coupon_pet_page_view_model_provider';

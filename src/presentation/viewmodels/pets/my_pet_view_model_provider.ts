@@ -3,15 +3,8 @@ import { servicesProvider } from '@/application/di/services_provider';
 import { logoutListenersProvider } from '@/data/manager/session/logout_listeners';
 import { UserUiSlot } from '@/data/manager/session/user_manager';
 import { rootNavigatorProvider } from '@/presentation/navigation/root_navigator';
-import {
-  petFromDetailsPageNotifier,
-  tappedPetNotifier,
-} from '@/presentation/providers/pets/pet_form_providers';
-import {
-  currentUserProvider,
-  guestFlagSourceProvider,
-  userManager,
-} from '@/presentation/providers/session/session_providers';
+import { petFromDetailsPageNotifier, tappedPetNotifier } from '@/presentation/providers/pets/pet_form_providers';
+import { currentUserProvider, guestFlagSourceProvider, userManager } from '@/presentation/providers/session/session_providers';
 import { tabSession } from '../base/tab_session';
 import { changeNotifierProvider } from '../base/view_model';
 import { guestProvider } from '../session/guest_provider_provider';

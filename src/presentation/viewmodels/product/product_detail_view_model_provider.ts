@@ -12,10 +12,7 @@ import { providerFamily } from '@/platform/provider_container';
 import { WebShareService } from '@/platform/share';
 import { rootNavigatorProvider } from '@/presentation/navigation/root_navigator';
 import { analyticsEventProvider } from '@/presentation/providers/analytics_providers';
-import {
-  deliveryTimeManager,
-  disposeProductDetailProviders,
-} from '@/presentation/providers/product/product_providers';
+import { deliveryTimeManager, disposeProductDetailProviders } from '@/presentation/providers/product/product_providers';
 import { guestFlagSourceProvider, userManager } from '@/presentation/providers/session/session_providers';
 import { userSelectedPickupStorePointProvider } from '@/presentation/providers/store/store_providers';
 import { CartRefUtils } from '@/presentation/utils/cart/cart_ref_utils';

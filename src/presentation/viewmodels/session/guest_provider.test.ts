@@ -10,7 +10,11 @@ import { WishlistDao } from '@/data/datasource/dao/wishlist_dao';
 import { TestDb } from '@/data/datasource/db/test_db';
 import { Pet } from '@/data/models/pets/pet';
 import { Product } from '@/data/models/product/product';
-import { KUVORecipeDto, KUVORecipeProductDto, KUVORecipeRationDto } from '@/data/models/kuvo/kuvo_recipe_dto';
+import {
+  KUVORecipeDto,
+  KUVORecipeProductDto,
+  KUVORecipeRationDto,
+} from '@/data/models/kuvo/kuvo_recipe_dto';
 import { KUVOSavedRecipeItemForRequestDto } from '@/data/models/kuvo/kuvo_saved_recipe_item_dto';
 import { Store } from '@/data/models/store/store';
 import { StorePlace } from '@/data/models/store/store_place';

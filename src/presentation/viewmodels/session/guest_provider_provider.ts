@@ -14,9 +14,7 @@ export const guestProvider = changeNotifierProvider(
       wishlistManager: () => ({
         reloadWishlist: async (options) =>
           ref
-            .read(
-              (await import('@/presentation/providers/wishlist/wishlist_manager_provider')).wishlistManager,
-            )
+            .read((await import('@/presentation/providers/wishlist/wishlist_manager_provider')).wishlistManager)
             .reloadWishlist(options),
       }),
       storeDao: services.get(K.StoreDaoKey),

@@ -37,9 +37,7 @@ export class ChangeStoreManager {
       const previous = this.ref.read(userSelectedPickupStorePointProvider);
       const items = this.cart()?.items ?? null;
       const cartEmpty = items === null || items.length === 0;
-      const undeliverableState: AsyncValue<boolean | null> = this.ref.read(
-        cartHasUndeliverableShopItemsProvider,
-      );
+      const undeliverableState: AsyncValue<boolean | null> = this.ref.read(cartHasUndeliverableShopItemsProvider);
       const undeliverable = undeliverableState.status === 'data' && undeliverableState.value === true;
 
       const waiting = context.openLocator({

@@ -1,10 +1,6 @@
 import * as K from '@/application/di/service_keys';
 import { servicesProvider } from '@/application/di/services_provider';
-import {
-  currentUserProvider,
-  guestFlagSourceProvider,
-  userManager,
-} from '@/presentation/providers/session/session_providers';
+import { currentUserProvider, guestFlagSourceProvider, userManager } from '@/presentation/providers/session/session_providers';
 import { tabSession } from '../base/tab_session';
 import { changeNotifierProvider } from '../base/view_model';
 import { guestProvider } from '../session/guest_provider_provider';

@@ -10,7 +10,11 @@ import type { Service } from '@/data/models/store/service';
 import type { Store } from '@/data/models/store/store';
 import { StoreOrigin, StoreSelectMode, StoreType } from '@/data/models/store/store_origin';
 import { getStoresWithShippingEstimate, StorePlace } from '@/data/models/store/store_place';
-import { StoreServices, storeServiceLabel, storeServicesOrder } from '@/data/models/store/store_services';
+import {
+  StoreServices,
+  storeServiceLabel,
+  storeServicesOrder,
+} from '@/data/models/store/store_services';
 import type { StoreRepository } from '@/data/repositories/remote/store/http_store_repository';
 import type { Logging } from '@/data/services/logging';
 import type { StorePlaceService } from '@/data/services/store/store_place_service';

@@ -129,11 +129,7 @@ describe('dots', () => {
 
   it.each([
     ['entries with nothing to focus: the row itself', (i: number) => <p>{`pagina ${i}`}</p>, '0'],
-    [
-      'entries that are buttons: only they',
-      (i: number) => <button type="button">{`pagina ${i}`}</button>,
-      null,
-    ],
+    ['entries that are buttons: only they', (i: number) => <button type="button">{`pagina ${i}`}</button>, null],
   ])('DotCarousel is reached by the keyboard through %s', (_, builder, tabIndex) => {
     const { container } = render(<DotCarousel items={['a', 'b']} itemExtent={270} itemBuilder={builder} />);
     const row = container.querySelector('[data-carousel="dots"] > div')!;

@@ -1,9 +1,6 @@
 import { currentValue } from '@/data/providers/session_async';
 import { useNavigator } from '@/presentation/navigation/navigator';
-import {
-  isUserGuestProvider,
-  userHasZozodadedProvider,
-} from '@/presentation/providers/session/session_providers';
+import { isUserGuestProvider, userHasZozodadedProvider } from '@/presentation/providers/session/session_providers';
 import { AppColors } from '@/presentation/theme/app_colors';
 import { useProvider } from '@/presentation/utils/use_provider';
 import { cartViewModel } from '@/presentation/viewmodels/cart/cart_view_model_provider';

@@ -1,7 +1,11 @@
 // @vitest-environment jsdom
 import { cleanup, fireEvent, screen } from '@testing-library/preact';
 import { afterEach, describe, expect, it } from 'vitest';
-import { AnalyticsRepositoryKey, DyContentTrackersKey, LoggingKey } from '@/application/di/service_keys';
+import {
+  AnalyticsRepositoryKey,
+  DyContentTrackersKey,
+  LoggingKey,
+} from '@/application/di/service_keys';
 import { servicesProvider } from '@/application/di/services_provider';
 import { CmsCategory, CmsSubcategory } from '@/data/dto/catalogue/cms_category';
 import { FacetsDTO } from '@/data/dto/catalogue/facets_dto';

@@ -2,10 +2,7 @@ import { FacetsDTO } from '@/data/dto/catalogue/facets_dto';
 import { FacetsUtils } from '@/data/dto/catalogue/facets_utils';
 import { Category } from '@/data/models/product/category';
 import { StringExtensions } from '@/presentation/utils/extensions/string_extensions';
-import type {
-  CatalogPageArguments,
-  SearchBrandArguments,
-} from '@/presentation/viewmodels/catalogue/page_arguments';
+import type { CatalogPageArguments, SearchBrandArguments } from '@/presentation/viewmodels/catalogue/page_arguments';
 import { ChipsUtils } from '../cards/chips_utils';
 
 export const ALL_BRANDS_ICON = 'assets/images/icons/all-brands.svg';

@@ -11,7 +11,10 @@ import {
 } from '@/data/models/dynamic_yield/dy_template_models';
 import { Product } from '@/data/models/product/product';
 import { Brand, Brands } from '@/data/dto/catalogue/brand';
-import { DyControlGroupTracker, DyHomeFlyerOrPromoTracker } from '@/data/models/dynamic_yield/dy_trackers';
+import {
+  DyControlGroupTracker,
+  DyHomeFlyerOrPromoTracker,
+} from '@/data/models/dynamic_yield/dy_trackers';
 import { ValueState } from '@/data/providers/value_state';
 import { CustomAppLocalization } from '@/l10n/custom_app_localization';
 import { LabelsProvider } from '@/l10n/localization_scope';

@@ -20,7 +20,10 @@ import {
   DyTextBasic,
   type DyTemplateModel,
 } from '@/data/models/dynamic_yield/dy_template_models';
-import { DyControlGroupTracker, DyHomeFlyerOrPromoTracker } from '@/data/models/dynamic_yield/dy_trackers';
+import {
+  DyControlGroupTracker,
+  DyHomeFlyerOrPromoTracker,
+} from '@/data/models/dynamic_yield/dy_trackers';
 import { Product } from '@/data/models/product/product';
 import { installLayoutStubs } from '@/test_utils/layout_stubs';
 import { CustomAppLocalization } from '@/l10n/custom_app_localization';

@@ -1,9 +1,6 @@
 import { useEffect, useRef, useState } from 'preact/hooks';
 import type { VideoController } from '@/platform/video/video_controller';
-import {
-  VideoControllerQueries as Q,
-  durationString,
-} from '@/presentation/theme/extensions/video_controller_queries';
+import { VideoControllerQueries as Q, durationString } from '@/presentation/theme/extensions/video_controller_queries';
 import { AssetIcon } from '../icons/asset_icon';
 import styles from './media.module.css';
 

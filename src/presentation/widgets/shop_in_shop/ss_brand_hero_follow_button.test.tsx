@@ -4,10 +4,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { AsyncValue, ProviderContainer } from '@/platform/provider_container';
 import { rootNavigatorProvider } from '@/presentation/navigation/root_navigator';
 import { shopInShopFollowBrandViewModel } from '@/presentation/providers/shop_in_shop/shop_in_shop_providers';
-import {
-  isUserGuestProvider,
-  userIsFollowingBrandProvider,
-} from '@/presentation/providers/session/session_providers';
+import { isUserGuestProvider, userIsFollowingBrandProvider } from '@/presentation/providers/session/session_providers';
 import { ProviderScope } from '@/presentation/utils/use_provider';
 import { ShopInShopFollowBrandViewModel } from '@/presentation/viewmodels/shop_in_shop/shop_in_shop_follow_brand_view_model';
 import { SsBrandHeroFollowButton } from './ss_brand_hero_follow_button';

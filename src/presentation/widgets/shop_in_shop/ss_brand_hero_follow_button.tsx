@@ -2,10 +2,7 @@ import { useEffect } from 'preact/hooks';
 import { currentValue } from '@/data/providers/session_async';
 import { rootNavigatorProvider } from '@/presentation/navigation/root_navigator';
 import { shopInShopFollowBrandViewModel } from '@/presentation/providers/shop_in_shop/shop_in_shop_providers';
-import {
-  isUserGuestProvider,
-  userIsFollowingBrandProvider,
-} from '@/presentation/providers/session/session_providers';
+import { isUserGuestProvider, userIsFollowingBrandProvider } from '@/presentation/providers/session/session_providers';
 import { useProvider, useProviderContainer } from '@/presentation/utils/use_provider';
 import { Status } from '@/presentation/viewmodels/base/state_ui';
 import { useViewModelProvider } from '@/presentation/viewmodels/base/use_view_model';

@@ -23,7 +23,12 @@ describe("a locator row's address and its name for screen readers", () => {
       distanceFromUser,
     });
   it.each([
-    ['with a distance', place(2000), 'Via dei Tigli 4, Roma  •  2km', 'Roma EUR, Via dei Tigli 4, Roma, 2km'],
+    [
+      'with a distance',
+      place(2000),
+      'Via dei Tigli 4, Roma  •  2km',
+      'Roma EUR, Via dei Tigli 4, Roma, 2km',
+    ],
     ['without a distance', place(null), 'Via dei Tigli 4, Roma', 'Roma EUR, Via dei Tigli 4, Roma'],
     ['without an address or a distance', place(null, null), '', 'Roma EUR'],
   ])('%s', (_case, store, line, label) => {

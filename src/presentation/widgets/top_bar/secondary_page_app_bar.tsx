@@ -61,13 +61,7 @@ export function SecondaryPageAppBar({
             {actionText}
           </button>
         ) : (
-          <button
-            type="button"
-            className={styles.iconButton}
-            onClick={action}
-            data-action="search"
-            aria-label="Cerca"
-          >
+          <button type="button" className={styles.iconButton} onClick={action} data-action="search" aria-label="Cerca">
             <AssetIcon path="assets/images/icons/search-right.svg" size={24} tint={tint} />
           </button>
         )}

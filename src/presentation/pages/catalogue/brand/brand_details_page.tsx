@@ -15,10 +15,7 @@ import { ErrorPage } from '@/presentation/widgets/error_page';
 import { MeasureSize } from '@/presentation/widgets/layout/measure_size';
 import { LoadingPage } from '@/presentation/widgets/loading/loading_page';
 import { LoadingWidget } from '@/presentation/widgets/loading/loading_widget';
-import {
-  AppProductCardVertical,
-  CardSize,
-} from '@/presentation/widgets/product/card/app_product_card_vertical';
+import { AppProductCardVertical, CardSize } from '@/presentation/widgets/product/card/app_product_card_vertical';
 import { ExpandableText } from '@/presentation/widgets/texts/expandable_text';
 import { ToastViewUtil } from '@/presentation/widgets/toasts/toast_view_util';
 import { SecondaryPageAppBar } from '@/presentation/widgets/top_bar/secondary_page_app_bar';

@@ -18,11 +18,7 @@ import { AppIconBrandCard } from '@/presentation/widgets/catalogue/brand/brand_c
 import { ErrorPage } from '@/presentation/widgets/error_page';
 import { AssetIcon } from '@/presentation/widgets/icons/asset_icon';
 import { LoadingPage } from '@/presentation/widgets/loading/loading_page';
-import {
-  ProductSearchItem,
-  RecentSearchListItem,
-  SearchAppBar,
-} from '@/presentation/widgets/catalogue/search/search_views';
+import { ProductSearchItem, RecentSearchListItem, SearchAppBar } from '@/presentation/widgets/catalogue/search/search_views';
 import { useScreenTracking } from '@/presentation/pages/base/analytics_consumer_state';
 import { searchPreferencesProvider } from './search_preferences';
 import styles from './search_page.module.css';

@@ -16,10 +16,7 @@ import { useViewModelProvider } from '@/presentation/viewmodels/base/use_view_mo
 import type { GiftCardViewModel } from '@/presentation/viewmodels/checkout/gift_card_view_model';
 import { PaymentStep } from '@/presentation/viewmodels/checkout/recap_records';
 import type { RecapViewModel } from '@/presentation/viewmodels/checkout/recap_view_model';
-import {
-  giftCardViewModel,
-  recapViewModel,
-} from '@/presentation/viewmodels/checkout/recap_view_model_provider';
+import { giftCardViewModel, recapViewModel } from '@/presentation/viewmodels/checkout/recap_view_model_provider';
 import type { WebViewController } from '@/platform/web_view/web_view_controller';
 import { PrimaryButton } from '@/presentation/widgets/buttons/primary_button';
 import { CartPaypalBnplWidget } from '@/presentation/widgets/cart/cart_paypal_bnpl_widget';

@@ -1,10 +1,7 @@
 import type { KuvoRecipeRequestNotifier } from '@/data/providers/kuvo/kuvo_recipe_request_notifier';
 import { useNavigator } from '@/presentation/navigation/navigator';
 import { kuvoConfiguratorConfigProvider } from '@/presentation/providers/configuration_providers';
-import {
-  kuvoRecipeRequestNotifier,
-  kuvoRecipeRequestProvider,
-} from '@/presentation/providers/kuvo/kuvo_recipe_providers';
+import { kuvoRecipeRequestNotifier, kuvoRecipeRequestProvider } from '@/presentation/providers/kuvo/kuvo_recipe_providers';
 import { useProvider, useProviderContainer } from '@/presentation/utils/use_provider';
 import { AsyncValue } from '@/platform/provider_container';
 import { kuvoViewModelNotifier } from '@/presentation/viewmodels/kuvo/kuvo_view_model_providers';

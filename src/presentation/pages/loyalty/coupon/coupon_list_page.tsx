@@ -6,10 +6,7 @@ import type { PageProps } from '@/presentation/navigation/route_settings';
 import { useProviderContainer } from '@/presentation/utils/use_provider';
 import { Status } from '@/presentation/viewmodels/base/state_ui';
 import { useViewModelProvider } from '@/presentation/viewmodels/base/use_view_model';
-import {
-  CouponListType,
-  type CouponListViewModel,
-} from '@/presentation/viewmodels/loyalty/coupon_list_view_model';
+import { CouponListType, type CouponListViewModel } from '@/presentation/viewmodels/loyalty/coupon_list_view_model';
 import { couponListViewModel } from '@/presentation/viewmodels/loyalty/loyalty_view_model_provider';
 import { ErrorPage } from '@/presentation/widgets/error_page';
 import { LoadingPage } from '@/presentation/widgets/loading/loading_page';

@@ -4,10 +4,7 @@ import { currentValue } from '@/data/providers/session_async';
 import { textScale } from '@/platform/text_scale';
 import { useNavigator } from '@/presentation/navigation/navigator';
 import { userZozodadedStatusProvider } from '@/presentation/providers/loyalty/card_status_provider';
-import {
-  isUserGuestProvider,
-  zozodadedExistsProvider,
-} from '@/presentation/providers/session/session_providers';
+import { isUserGuestProvider, zozodadedExistsProvider } from '@/presentation/providers/session/session_providers';
 import { ScreenExtension } from '@/presentation/utils/extensions/screen_extension';
 import { useProvider } from '@/presentation/utils/use_provider';
 import { useViewModelProvider } from '@/presentation/viewmodels/base/use_view_model';

@@ -26,10 +26,7 @@ import { flush } from '@/test_utils/flush';
 import { renderWithNavigator } from '@/presentation/navigation/test_navigator';
 import { ProviderScope } from '@/presentation/utils/use_provider';
 import { type KitOptions, recapKit } from '@/presentation/viewmodels/checkout/recap_test_kit';
-import {
-  giftCardViewModel,
-  recapViewModel,
-} from '@/presentation/viewmodels/checkout/recap_view_model_provider';
+import { giftCardViewModel, recapViewModel } from '@/presentation/viewmodels/checkout/recap_view_model_provider';
 
 /** The app's own Italian labels, so that tests read what a customer reads. */
 export const LABELS = new CustomAppLocalization(

@@ -5,10 +5,7 @@ import type { TextStyle } from '@/presentation/theme/text_styles';
 import { CurrencyUtils } from '@/presentation/utils/format/currency_utils';
 import { useProvider } from '@/presentation/utils/use_provider';
 import { useViewModelProvider } from '@/presentation/viewmodels/base/use_view_model';
-import {
-  giftCardViewModel,
-  recapViewModel,
-} from '@/presentation/viewmodels/checkout/recap_view_model_provider';
+import { giftCardViewModel, recapViewModel } from '@/presentation/viewmodels/checkout/recap_view_model_provider';
 import { payPalBNPLViewModelProvider } from '@/presentation/viewmodels/product/paypal_bnpl_view_model';
 import {
   isGiftcardEnabledProvider,

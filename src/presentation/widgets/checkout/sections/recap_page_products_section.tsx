@@ -1,9 +1,6 @@
 import { useCustomAppLocalization } from '@/l10n/localization_scope';
 import { useViewModelProvider } from '@/presentation/viewmodels/base/use_view_model';
-import {
-  giftCardViewModel,
-  recapViewModel,
-} from '@/presentation/viewmodels/checkout/recap_view_model_provider';
+import { giftCardViewModel, recapViewModel } from '@/presentation/viewmodels/checkout/recap_view_model_provider';
 import { SecondaryButton } from '@/presentation/widgets/buttons/secondary_button';
 import { ExpenseItem } from '@/presentation/widgets/cart/payment/go_to_payment_bar';
 import { AppCheckBox } from './app_check_box';

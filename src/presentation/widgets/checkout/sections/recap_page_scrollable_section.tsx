@@ -5,10 +5,7 @@ import { isUserGuestProvider } from '@/presentation/providers/session/session_pr
 import { CurrencyUtils } from '@/presentation/utils/format/currency_utils';
 import { useProvider } from '@/presentation/utils/use_provider';
 import { useViewModelProvider } from '@/presentation/viewmodels/base/use_view_model';
-import {
-  giftCardViewModel,
-  recapViewModel,
-} from '@/presentation/viewmodels/checkout/recap_view_model_provider';
+import { giftCardViewModel, recapViewModel } from '@/presentation/viewmodels/checkout/recap_view_model_provider';
 import { TertiaryButton } from '@/presentation/widgets/buttons/tertiary_button';
 import { SafeHtml } from '@/presentation/widgets/html/safe_html';
 import { useMounted } from '@/presentation/utils/use_mounted';

@@ -8,11 +8,7 @@ import { flush } from '@/test_utils/flush';
 import { renderWithNavigator } from '@/presentation/navigation/test_navigator';
 import { isUserGuestProvider } from '@/presentation/providers/session/session_providers';
 import { ProviderScope } from '@/presentation/utils/use_provider';
-import {
-  type FakeCartManager,
-  type KitOptions,
-  recapKit,
-} from '@/presentation/viewmodels/checkout/recap_test_kit';
+import { type FakeCartManager, type KitOptions, recapKit } from '@/presentation/viewmodels/checkout/recap_test_kit';
 import { recapViewModel } from '@/presentation/viewmodels/checkout/recap_view_model_provider';
 
 /** The app's own Italian labels, as the screens show them without the host's. */
