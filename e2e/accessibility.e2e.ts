@@ -4,6 +4,7 @@ import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import { expectAccessible } from './a11y';
 import { leaveCartEmpty, openPhone } from './phone';
+import { ROUTE_CASES } from './route_cases';
 
 // The main road at the largest text scale the app honours, and the focus around the kit's sheet and dialog
 // in a real browser, where the page under a modal is inert.
@@ -14,7 +15,12 @@ const LONG = { timeout: 60_000 };
 let browser: Browser;
 let page: Page;
 
-type DevHostHandle = { signIn(kind: 'guest' | 'customer' | 'vet'): void };
+type DevHostHandle = {
+  signIn(kind: 'guest' | 'customer' | 'vet'): void;
+  openRoute(name: string, args?: unknown): boolean;
+  guestHandOver: { sync: { status: string } | null };
+};
+const EVERY_RULE = { everyRule: true } as const;
 
 beforeAll(async () => {
   ({ browser, page } = await openPhone({ promoPopUpSeen: true }));
@@ -69,6 +75,88 @@ describe('focus around a modal', () => {
     await dialog.getByRole('button', { name: closer, exact: true }).click();
     await dialog.waitFor({ state: 'detached', ...LONG });
     await expect.poll(focused, LONG).toBe(opener);
+  });
+});
+
+/** The main page's tabs, by the name of their button in the tab bar. */
+const TABS = ['Home', 'I miei pet', 'Zozodaded', 'Il mio store', 'Carrello'] as const;
+
+/** The pages a customer walks, beyond the main road below: opened as the route table's cases are. */
+const SCREENS_BY_ROUTE = [
+  'catalog-page',
+  'page-listing',
+  '/product-filters-page',
+  '/search-page',
+  '/product-detail-page',
+  'brand-detail-page',
+  'promo-detail-page',
+  'shop_in_shop',
+  'shop_in_shop_list',
+  'kuvo_intro',
+  'kuvo_step_one',
+  'kuvo_step_two',
+  'kuvo_step_three',
+  'kuvo_step_four',
+  'kuvo_step_five',
+  'kuvo_recipe_result',
+  'pet-detail-page',
+  'add-edit-pet-page',
+  'my_benefit_page_v2',
+  'points-history',
+  'coupon',
+  'coupon-shop',
+  'store-locator',
+  '/store-detail-page',
+  '/app-store-page',
+  'wishlist',
+  'reorder-page',
+] as const;
+
+describe('every rule of axe, best practices included, as the sample customer', () => {
+  beforeAll(async () => {
+    await openHome();
+    await page.evaluate(() =>
+      (globalThis as unknown as { __devHost: DevHostHandle }).__devHost.signIn('customer'),
+    );
+    await page.waitForFunction(
+      () => {
+        const sync = (globalThis as unknown as { __devHost: DevHostHandle }).__devHost.guestHandOver.sync;
+        return sync !== null && sync.status !== 'running';
+      },
+      null,
+      LONG,
+    );
+  });
+
+  it.for(TABS)('the %s tab', async (tab) => {
+    const button = page
+      .getByRole('navigation', { name: 'Navigazione principale' })
+      .last()
+      .getByRole('button', { name: `Sezione ${tab}` });
+    await button.click();
+    await expect.poll(() => button.getAttribute('aria-pressed'), LONG).toBe('true');
+    // Checked once the tab has loaded what it shows.
+    await expect.poll(() => page.getByRole('main').getByRole('progressbar').count(), LONG).toBe(0);
+    await expectAccessible(page, `${tab} tab`, EVERY_RULE);
+  });
+
+  it.for(SCREENS_BY_ROUTE)('%s', async (name) => {
+    const c = ROUTE_CASES.find((r) => r.route === name);
+    if (!c) throw new Error(`no route case for ${name}`);
+    await page.evaluate(
+      ([n, args]) => (globalThis as unknown as { __devHost: DevHostHandle }).__devHost.openRoute(n, args),
+      [c.route, c.args] as const,
+    );
+    const route = page.locator(`[data-route="${c.route}"]`).last();
+    // A new customer's search page has no recently seen products to show: its title stands for them.
+    await route
+      .getByText(name === '/search-page' ? 'Cerca in Nimbalto...' : c.shows)
+      .first()
+      .waitFor(LONG);
+    await expectAccessible(page, name, EVERY_RULE);
+    await page.evaluate(() =>
+      (globalThis as unknown as { __devHost: DevHostHandle }).__devHost.openRoute('Home'),
+    );
   });
 });
 
@@ -198,17 +286,17 @@ it('at text scale 1.6 the main road from the home to the checkout shows its text
   const all = page.locator('[data-widget="AppCategories"]').getByRole('button', { name: 'Tutti i prodotti' });
   await all.waitFor(LONG);
   await checkScaled('home');
-  await expectAccessible(page, 'home');
+  await expectAccessible(page, 'home', EVERY_RULE);
 
   await all.dispatchEvent('click');
   const sheet = page.locator('[data-widget="CategoryBottomSheet"]');
   await sheet.getByRole('button', { name: 'Cane', exact: true }).click(LONG);
-  await expectAccessible(page, 'category sheet');
+  await expectAccessible(page, 'category sheet', EVERY_RULE);
   await sheet.getByRole('button', { name: 'Visualizza tutti i prodotti' }).click(LONG);
   const card = top().locator('article[data-sku]').first();
   await card.waitFor(LONG);
   await checkScaled('listing');
-  await expectAccessible(page, 'listing');
+  await expectAccessible(page, 'listing', EVERY_RULE);
 
   const sku = await card.getAttribute('data-sku');
   await card.click({ position: { x: 30, y: 30 } });
@@ -217,12 +305,12 @@ it('at text scale 1.6 the main road from the home to the checkout shows its text
     .getByTestId('add-to-cart-bar');
   await bar.waitFor(LONG);
   await checkScaled('product');
-  await expectAccessible(page, 'product page');
+  await expectAccessible(page, 'product page', EVERY_RULE);
 
   await bar.getByRole('button').last().click();
   const added = page.getByTestId('add-to-cart-sheet');
   await added.getByRole('button', { name: 'Vai al carrello' }).waitFor(LONG);
-  await expectAccessible(page, 'after-add sheet');
+  await expectAccessible(page, 'after-add sheet', EVERY_RULE);
   await added.getByRole('button', { name: 'Vai al carrello' }).click();
 
   const line = page.getByRole('list', { name: 'Prodotti nel carrello' }).getByRole('listitem').first();
@@ -233,7 +321,7 @@ it('at text scale 1.6 the main road from the home to the checkout shows its text
     await expect.poll(() => line.getByText(String(i + 2), { exact: true }).count(), LONG).toBeGreaterThan(0);
   }
   await checkScaled('cart');
-  await expectAccessible(page, 'cart');
+  await expectAccessible(page, 'cart', EVERY_RULE);
 
   await expect.poll(() => go.isDisabled(), LONG).toBe(false);
   // While the line is still being saved the bar shows its spinner and a tap does nothing.
@@ -241,5 +329,5 @@ it('at text scale 1.6 the main road from the home to the checkout shows its text
   await go.click();
   await page.getByRole('heading', { name: 'Metodo di pagamento' }).waitFor(LONG);
   await checkScaled('checkout');
-  await expectAccessible(page, 'checkout');
+  await expectAccessible(page, 'checkout', EVERY_RULE);
 }, 300_000);

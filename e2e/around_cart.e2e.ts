@@ -217,8 +217,11 @@ describe('wishlist', () => {
       for (const text of await cards.allInnerTexts()) expect(text.toLowerCase()).toContain('crocchette');
       await wishlist.getByRole('searchbox').fill('nessun prodotto così');
       await expect.poll(() => cards.count()).toBe(0);
-      // The search stays; the empty state is for an empty wishlist only.
+      // The search stays; the empty state is for an empty wishlist only, and the page says why it is bare.
       expect(await wishlist.getByText('La tua lista dei preferiti è vuota').count()).toBe(0);
+      await expect
+        .poll(() => wishlist.getByRole('status').innerText())
+        .toBe('Nessun prodotto della lista corrisponde a “nessun prodotto così”.');
     } finally {
       // The next journeys are a guest's.
       await page.evaluate(() =>

@@ -128,10 +128,13 @@ describe('the loyalty tab', () => {
     await shop.getByRole('article').first().waitFor();
     // The favourite store coupon leads.
     expect(await shop.getByRole('article').first().getAttribute('aria-label')).toBe('10% crocchette');
+    // Only the selected tab's list is there for a screen reader; the other lies beside it out of sight.
+    expect(await page.getByRole('list', { name: 'Coupon online' }).count()).toBe(0);
     await shot('loyalty_coupons_shop');
     await page.getByRole('button', { name: 'Online' }).click();
     const online = page.getByRole('list', { name: 'Coupon online' });
     await online.getByRole('button', { name: 'Aggiungi ai preferiti' }).first().waitFor();
+    expect(await shop.count()).toBe(0);
     await page.waitForTimeout(500);
     await shot('loyalty_coupons_online');
     await page.getByRole('button', { name: 'Negozio' }).click();

@@ -41,6 +41,16 @@ it('shows a guest the pop-up once, the five tabs, the banner with its code, and 
   await page.goto(inject('appUrl'));
   const popUp = page.getByRole('dialog');
   await popUp.getByRole('heading', { name: 'Settimana del risparmio' }).waitFor();
+  // The picture is drawn whole, at its own proportions: the campaign's text on it is not cropped.
+  const picture = popUp.locator('img').first();
+  await expect
+    .poll(() => picture.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0))
+    .toBe(true);
+  const [drawn, own] = await picture.evaluate((img: HTMLImageElement) => [
+    img.clientWidth / img.clientHeight,
+    img.naturalWidth / img.naturalHeight,
+  ]);
+  expect(Math.abs(drawn - own)).toBeLessThan(0.02);
   await page.screenshot({ path: resolve(SCREENS, 'main_pop_up.png') });
   await expectAccessible(page, 'main pop up');
   await popUp.getByRole('button', { name: 'Chiudi', exact: true }).click();

@@ -69,7 +69,15 @@ describe('stores as a guest', () => {
     await shot('stores_map_card');
 
     await page.getByRole('button', { name: 'Lista' }).click();
-    await page.getByRole('searchbox', { name: 'Digita la città o il CAP' }).fill('Roma');
+    const field = page.getByRole('searchbox', { name: 'Digita la città o il CAP' });
+    // A place that does not exist says so, and lists no stores as if they were its answer.
+    await field.fill('Xqzvbrt');
+    await page
+      .getByRole('status')
+      .getByText('Nessun luogo trovato per “Xqzvbrt”', { exact: false })
+      .waitFor();
+    expect(await page.getByText(/\d+ store trovati/).count()).toBe(0);
+    await field.fill('Roma');
     const suggestion = page.getByRole('button', { name: /^Indirizzo: Roma/ }).first();
     await suggestion.waitFor();
     await shot('stores_suggestions');

@@ -12,7 +12,10 @@ const SCREENS = resolve(import.meta.dirname, '../node_modules/.cache/screens');
 const PANEL = 'Pannello host di sviluppo';
 const LONG = { timeout: 30_000 };
 
-type DevHostHandle = { signIn(kind: 'customer'): void; openRoute(name: string, args?: unknown): boolean };
+type DevHostHandle = {
+  signIn(kind: 'customer' | 'guest'): void;
+  openRoute(name: string, args?: unknown): boolean;
+};
 
 let browser: Browser;
 let page: Page;
@@ -155,4 +158,40 @@ describe('at text scale 1.6', () => {
     expect(barcode && points && barcode.y + barcode.height <= points.y).toBe(true);
     await expectWhole('loyalty');
   }, 120_000);
+
+  it('every price tier of a product shows whole beside the others', async () => {
+    await page.evaluate(() =>
+      (globalThis as unknown as { __devHost: DevHostHandle }).__devHost.openRoute('/product-detail-page', {
+        skuId: '10030',
+      }),
+    );
+    const chips = page.getByTestId('price-chips').last().getByRole('button');
+    await chips.first().waitFor(LONG);
+    await chips.first().scrollIntoViewIfNeeded();
+    const boxes = await chips.evaluateAll((all) => all.map((el) => el.getBoundingClientRect().toJSON()));
+    expect(boxes.length).toBeGreaterThan(1);
+    for (const box of boxes) expect([box.left >= 0, box.right <= 412]).toEqual([true, true]);
+    await expectWhole('price-tiers');
+  }, 60_000);
+
+  it('a guest taps "Accedi" and "Registrati" on the home, not the search bar pinned under them', async () => {
+    await page.evaluate(() =>
+      (globalThis as unknown as { __devHost: DevHostHandle }).__devHost.signIn('guest'),
+    );
+    await openRoute('Home');
+    // A guest has not seen the start's pop-up yet.
+    await closeStartDialogs(page);
+    for (const name of ['Accedi', 'Registrati']) {
+      const button = page.getByRole('button', { name, exact: true }).first();
+      await button.waitFor(LONG);
+      const hit = () =>
+        button.evaluate((el) => {
+          const r = el.getBoundingClientRect();
+          return el.contains(document.elementFromPoint(r.left + r.width / 2, r.top + r.height / 2));
+        });
+      // The header takes its height once its content is laid out.
+      await expect.poll(hit, { message: `${name} takes its own tap`, ...LONG }).toBe(true);
+    }
+    await shot('home-guest');
+  }, 60_000);
 });

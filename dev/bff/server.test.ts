@@ -126,6 +126,24 @@ describe('sample backend', () => {
   });
 });
 
+describe('sample backend coupons', () => {
+  const couponsOf = async (userId: string, path = '/loyalty/coupons') => {
+    const answer = await fetch(`${bff.url}/api${path}?zozodadedNumber=2700007654326`, {
+      headers: { ...bffHeaders, userId },
+    });
+    return (await answer.json()) as { couponList?: Coupon[] } & Coupon;
+  };
+  type Coupon = { id: string; tierLoyaltyLevel: string | null };
+
+  it("offers a veterinarian, whose card has no status, the customer's coupons as none of a status", async () => {
+    const customer = (await couponsOf('cust-0001')).couponList ?? [];
+    expect(customer.map((c) => c.tierLoyaltyLevel)).toEqual(expect.arrayContaining(['1', '2', '3', null]));
+    const vet = (await couponsOf('vet-0001')).couponList ?? [];
+    expect(vet.map((c) => [c.id, c.tierLoyaltyLevel])).toEqual(customer.map((c) => [c.id, null]));
+    expect((await couponsOf('vet-0001', '/loyalty/coupons/cpn-001')).tierLoyaltyLevel).toBeNull();
+  });
+});
+
 describe('sample backend ports', () => {
   it('takes the next free port as it binds when the one asked for is taken, and fails without orNext', async () => {
     const taken = Number(new URL(bff.url).port);

@@ -7,10 +7,18 @@ const fixture = (name: string): Record<string, unknown> =>
 
 type Coupon = Record<string, unknown> & { id: string; isFavorite?: boolean };
 
+/**
+ * The sample veterinarians' user ids: their card has no status, so their coupons are offered to them as
+ * theirs, not as a status's.
+ */
+const isVet = (ctx: BffContext) => ctx.headers['userid']?.startsWith('vet-') === true;
+
 /** The caller's coupons with the favourites it set in this session. */
 function coupons(ctx: BffContext): Coupon[] {
   const favourites = (ctx.session['favouriteCoupons'] as Record<string, boolean> | undefined) ?? {};
-  return (fixture('coupons')['couponList'] as Coupon[]).map((coupon) =>
+  const all = fixture('coupons')['couponList'] as Coupon[];
+  const theirs = isVet(ctx) ? all.map((coupon) => ({ ...coupon, tierLoyaltyLevel: null })) : all;
+  return theirs.map((coupon) =>
     coupon.id in favourites ? { ...coupon, isFavorite: favourites[coupon.id] } : coupon,
   );
 }

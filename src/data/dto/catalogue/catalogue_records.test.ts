@@ -219,6 +219,14 @@ describe('facet helpers', () => {
     expect(FacetsUtils.getFilterNum(facets, { isBrandShopInShop: true })).toBe(1);
   });
 
+  it.each([
+    ['opened on that animal, however the filters page labels it', [FacetsDTO.l1('cane', '10')], 2],
+    ['opened on another animal', [FacetsDTO.l1('Gatto', '11')], 3],
+    ['opened without facets, the animal chosen on the filters page', [], 3],
+  ])('counts the animal facet unless the listing was %s', (_, opening, count) => {
+    expect(FacetsUtils.getFilterNum(facets, { opening })).toBe(count);
+  });
+
   it('first and second level facets need a label', () => {
     const unlabelled = new FacetsDTO({ key: 'category-1', value: '9' });
     expect(FacetsUtils.getFirstLevelFacet([unlabelled, ...facets])?.value).toBe('10');

@@ -32,9 +32,19 @@ export const FacetsUtils = {
 
   facetsForFilter,
 
-  /** The number on a listing's filter button. */
-  getFilterNum(facets: readonly FacetsDTO[], options: { readonly isBrandShopInShop?: boolean } = {}): number {
+  /**
+   * The number on a listing's filter button. An animal facet is the listing's own when it was opened with
+   * it (a category's listing); one the customer chose on the filters page is a filter like any other.
+   * Without `opening`, every animal facet counts as the listing's own.
+   */
+  getFilterNum(
+    facets: readonly FacetsDTO[],
+    options: { readonly isBrandShopInShop?: boolean; readonly opening?: readonly FacetsDTO[] } = {},
+  ): number {
     const own = options.isBrandShopInShop ? facets.filter((f) => f.key !== 'brand') : facets;
-    return facetsForFilter(own).filter((f) => f.key !== 'category-1').length;
+    const { opening } = options;
+    const listings = (f: FacetsDTO) =>
+      opening === undefined || opening.some((o) => o.key === f.key && o.value === f.value);
+    return facetsForFilter(own).filter((f) => f.key !== 'category-1' || !listings(f)).length;
   },
 };

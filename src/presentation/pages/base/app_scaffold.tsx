@@ -5,6 +5,8 @@ import styles from './app_scaffold.module.css';
 
 export interface AppScaffoldProps {
   body: ComponentChild;
+  /** The name of the page's main landmark, when the page has one to give. */
+  label?: string;
   appBar?: ComponentChild;
   /** Whether the bottom bar is shown. */
   isBottomNavVisible: boolean;
@@ -55,19 +57,22 @@ export function AppScaffold(p: AppScaffoldProps) {
     <div className={styles.scaffold}>
       {p.appBar}
       {/* The height is set on the padded body alone: set higher up, it restyled the whole page. */}
-      <div
+      {/* The page's own content is its main landmark, apart from the bars around it. */}
+      <main
+        aria-label={p.label}
         className={`${styles.body} ${extend ? '' : styles.clear} ${bodyClass}`}
         style={banner.height > 0 ? { '--bottom-banner-height': `${banner.height}px` } : undefined}
       >
         {p.body}
-      </div>
+      </main>
       {p.bottomBanner && (
         <div ref={banner.ref} className={`${styles.bottomSheet} ${barShown ? '' : styles.bottomSheetLow}`}>
           {p.bottomBanner}
         </div>
       )}
       {p.floatingButton && p.isFloatingButtonVisible !== false && (
-        <div className={`${styles.fab} ${barShown ? '' : styles.fabLow}`}>{p.floatingButton}</div>
+        // Beside the page's main content, as its own landmark: a pay bar's totals are not left outside all.
+        <aside className={`${styles.fab} ${barShown ? '' : styles.fabLow}`}>{p.floatingButton}</aside>
       )}
       {p.bottomView ?? (
         <AppNavigationBar

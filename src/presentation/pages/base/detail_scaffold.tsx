@@ -9,6 +9,8 @@ import { AppScaffold } from './app_scaffold';
 
 export interface DetailScaffoldProps {
   body: ComponentChild;
+  /** The name of the page's main landmark. */
+  label?: string;
   floatingButton?: ComponentChild;
   isFloatingButtonVisible?: boolean;
   /** Overrides the detail pages' shared bar visibility when given. */
@@ -28,6 +30,7 @@ export function DetailScaffold(p: DetailScaffoldProps) {
   return (
     <AppScaffold
       body={p.body}
+      label={p.label}
       appBar={p.appBar}
       floatingButton={p.floatingButton}
       isFloatingButtonVisible={p.isFloatingButtonVisible}

@@ -1,5 +1,6 @@
 import type { ComponentChild, RefObject } from 'preact';
-import { useState } from 'preact/hooks';
+import { useLayoutEffect, useRef, useState } from 'preact/hooks';
+import { textScale } from '@/platform/text_scale';
 import { ScreenExtension } from '@/presentation/utils/extensions/screen_extension';
 import { type CollapsableHeader, headerExtents, headerLayoutAt } from './collapsable_header';
 import styles from './page_skeleton.module.css';
@@ -23,9 +24,24 @@ export function PageSkeleton({
   scrollRef,
 }: PageSkeletonProps) {
   const topInset = ScreenExtension.screenTopPadding();
-  const extents = headerExtents(header, topInset);
   const [shrink, setShrink] = useState(0);
-  const layout = headerLayoutAt(header, extents, topInset, shrink);
+  // At a large text scale the expanded header's content can outgrow its set height: it then takes the
+  // height it needs, or the rows pinned under it would lie over its buttons and take their taps. At the
+  // normal scale the set height stands, the header's last strip under the pinned row as designed.
+  const [natural, setNatural] = useState(0);
+  const box = useRef<HTMLDivElement>(null);
+  const grows = textScale.textScale > 1;
+  const grown = { ...header, expandedHeight: Math.max(header.expandedHeight, grows ? natural : 0) };
+  const extents = headerExtents(grown, topInset);
+  const layout = headerLayoutAt(grown, extents, topInset, shrink);
+  const isCollapsed = layout.collapsed;
+  useLayoutEffect(() => {
+    const el = box.current?.firstElementChild;
+    if (!el || isCollapsed || typeof ResizeObserver !== 'function') return;
+    const observer = new ResizeObserver(() => setNatural(el.scrollHeight));
+    observer.observe(el);
+    return () => observer.disconnect();
+  }, [isCollapsed]);
   let shown: ComponentChild = header.header;
   if (layout.collapsed) {
     shown = layout.strips ? (
@@ -49,6 +65,7 @@ export function PageSkeleton({
     >
       {/* Header and margin always take the maximum extent, so the content does not jump as it shrinks. */}
       <div
+        ref={box}
         className={styles.header}
         style={{ height: `${layout.height}px`, marginBottom: `${extents.max - layout.height}px` }}
       >

@@ -11,12 +11,12 @@ export default function CartFloatingPage() {
   return (
     <div className={styles.page}>
       <BackButtonAppBar title={title} type="back" />
-      <div className={styles.body}>
+      <main className={styles.body}>
         <CartPage showHeader={false} />
-      </div>
-      <div className={styles.fab}>
+      </main>
+      <aside className={styles.fab}>
         <CartFloatingWidet />
-      </div>
+      </aside>
     </div>
   );
 }

@@ -267,9 +267,9 @@ export function CartPage(props: CartPageProps) {
   else if (vm.data.status.name === 'error') body = <ErrorPage onRetry={() => void vm.init(true)} />;
   else body = <CartContent {...props} onScroll={onScroll} />;
   return (
-    <main className={styles.page}>
+    <div className={styles.page}>
       {!headerDrawn && <h1 className={styles.srOnly}>Carrello</h1>}
       {body}
-    </main>
+    </div>
   );
 }

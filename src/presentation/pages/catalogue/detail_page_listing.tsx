@@ -137,13 +137,14 @@ function DetailPageListing({ args }: { args: DetailPageListingArguments }) {
           facets={facets}
           term={args.term ?? null}
           sortId={vm.sortId}
-          filterCount={vm.facets ? FacetsUtils.getFilterNum(vm.facets) : 0}
+          filterCount={vm.facets ? FacetsUtils.getFilterNum(vm.facets, { opening: args.facets ?? [] }) : 0}
           brand={args.brand ?? null}
         />
         {vm.isSearch && !preloaded && products.length === 0 ? (
           <NoResults term={vm.term} />
         ) : (
           <GridProductsWidget
+            heading="Prodotti"
             products={products}
             origin={CartChangeOrigin.plp}
             itemListId={args.itemListId ?? ''}

@@ -79,6 +79,7 @@ export function PageSection({ pages, o }: { pages: readonly ProductPage[]; o: Pa
     <div className={styles.pageSection} data-page={pages.length}>
       {pages[0]?.page === 1 && <FirstPageControls o={o} />}
       <GridProductsWidget
+        heading="Prodotti"
         products={products}
         origin={CartChangeOrigin.plp}
         itemListId={o.itemListId}

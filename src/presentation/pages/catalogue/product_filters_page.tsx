@@ -76,7 +76,7 @@ function FacetGroup(p: {
   if (group.label === BRAND_GROUP) {
     content = (
       <div className={styles.brandRow}>
-        <h3>{BRAND_GROUP}</h3>
+        <h2>{BRAND_GROUP}</h2>
         <AppTextUnderlineButton label="Vedi tutti i brand" onPress={p.onAllBrands} />
       </div>
     );
@@ -194,8 +194,9 @@ function ProductFiltersPage({ args }: { args: ProductFiltersPageArguments }) {
 
   const title = isBrand ? brand.highlightTitle || brand.title || '' : 'Filtri';
   return (
-    <section aria-label={labels.getLabel('product_filters_page')} className={styles.frame}>
+    <div className={styles.frame}>
       <DetailScaffold
+        label={labels.getLabel('product_filters_page')}
         isBottomBarVisible={false}
         appBar={
           isBrand ? (
@@ -210,7 +211,7 @@ function ProductFiltersPage({ args }: { args: ProductFiltersPageArguments }) {
         }
         body={body}
       />
-    </section>
+    </div>
   );
 }
 

@@ -120,6 +120,7 @@ function PromotionDetailPage({ promotion }: { promotion: Promotion }) {
           filterCount={FacetsUtils.getFilterNum(vm.facets)}
         />
         <GridProductsWidget
+          heading="Prodotti"
           products={vm.products}
           origin={CartChangeOrigin.promoDetail}
           itemListId={LIST_ID}

@@ -122,7 +122,7 @@ export function RecapPageV2({ args }: PageProps<RecapPageV2Arguments | undefined
         type="back"
         onBack={() => navigator.pop()}
       />
-      <div className={styles.body}>
+      <main className={styles.body}>
         <RecapPageScrollableSection
           scrollController={scrollController}
           isPreferredStoreSelected={isPreferredStoreSelected}
@@ -136,7 +136,7 @@ export function RecapPageV2({ args }: PageProps<RecapPageV2Arguments | undefined
             </div>
           </div>
         ) : null}
-      </div>
+      </main>
     </div>
   );
 }

@@ -54,9 +54,12 @@ export function DirectCartAddPage() {
   return (
     <DetailScaffold
       body={
-        <main className={styles.page}>
+        <div className={styles.page}>
           <h1>Aggiunta diretta al carrello</h1>
-          <p className={styles.note}>Strumento di sviluppo: un tocco aggiunge un pezzo del prodotto, senza schede né scelta di varianti.</p>
+          <p className={styles.note}>
+            Strumento di sviluppo: un tocco aggiunge un pezzo del prodotto, senza schede né scelta di
+            varianti.
+          </p>
           {products === null ? (
             <SizedLoadingWidget />
           ) : (
@@ -82,7 +85,7 @@ export function DirectCartAddPage() {
               })}
             </ul>
           )}
-        </main>
+        </div>
       }
     />
   );

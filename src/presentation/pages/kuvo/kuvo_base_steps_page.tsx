@@ -22,7 +22,7 @@ export function KUVOBaseScaffold({ appBar, children, loading }: KUVOBaseScaffold
   return (
     <div className={styles.scaffold}>
       {appBar}
-      <div className={styles.scaffoldBody}>{children}</div>
+      <main className={styles.scaffoldBody}>{children}</main>
     </div>
   );
 }

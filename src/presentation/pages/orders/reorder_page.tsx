@@ -243,14 +243,15 @@ function ReorderPage() {
   });
   if (guest) body = <GuestInvitation />;
   return (
-    <section className={styles.page} aria-label={TITLE} data-testid="reorder-page">
+    <div className={styles.page} data-testid="reorder-page">
       <DetailScaffold
+        label={TITLE}
         appBar={appBar}
         body={body}
         floatingButton={<SingleProductsFab vm={vm} />}
         isFloatingButtonVisible={fabShown}
       />
-    </section>
+    </div>
   );
 }
 

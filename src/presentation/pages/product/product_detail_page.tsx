@@ -177,6 +177,15 @@ export default function ProductDetailPage({ args }: PageProps<ProductDetailRoute
   };
 
   const drawn = useRef<ComponentChild>(null);
+  const heading = (
+    <h1
+      className="visually-hidden"
+      style={{ position: 'absolute', width: '1px', height: '1px', overflow: 'hidden' }}
+    >
+      {name}
+    </h1>
+  );
+  const shown = vm.data.status.name !== 'loading' && vm.data.status.name !== 'error';
   let body: ComponentChild;
   if (vm.data.status.name === 'loading') {
     body = <LoadingPage showText={false} />;
@@ -201,21 +210,16 @@ export default function ProductDetailPage({ args }: PageProps<ProductDetailRoute
     );
   }
   return (
-    <section
+    <div
       className={styles.page}
-      aria-label={name}
       data-testid="product-detail-page"
       data-sku={vm.product?.skuId ?? undefined}
       data-state={vm.data.status.name}
     >
-      <h1
-        className="visually-hidden"
-        style={{ position: 'absolute', width: '1px', height: '1px', overflow: 'hidden' }}
-      >
-        {name}
-      </h1>
+      {/* Drawn, the page names itself inside its main landmark; loading, before it. */}
+      {shown ? null : heading}
       {body}
-    </section>
+    </div>
   );
 
   function drawContent(): ComponentChild {
@@ -298,6 +302,7 @@ export default function ProductDetailPage({ args }: PageProps<ProductDetailRoute
     return (
       <LoadingOverlayWidget loading={vm.isProgressOverlayVisible}>
         <DetailScaffold
+          label={name}
           isFloatingButtonVisible={fabVisible}
           floatingButton={
             fabVisible ? (
@@ -330,33 +335,36 @@ export default function ProductDetailPage({ args }: PageProps<ProductDetailRoute
             ) : undefined
           }
           body={
-            <PageSkeleton
-              onScroll={onScroll}
-              collapsableHeader={{
-                header: (
-                  <HeaderDetailProduct
-                    viewModel={vm}
-                    carouselController={carousel}
-                    priorityTag={<PriorityTag vm={vm} />}
-                    onSearch={() => void navigator.push('/search-page', undefined)}
-                    onBack={() => navigator.pop()}
-                    canPop={() => navigator.canPop()}
-                  />
-                ),
-                collapsedBar: (
-                  <SecondaryPageAppBar
-                    title={name}
-                    action={() => void navigator.push('/search-page', undefined)}
-                    onBack={() => navigator.pop()}
-                  />
-                ),
-                expandedHeight: EXPANDED_HEIGHT,
-                collapsedHeight: COLLAPSED_HEIGHT,
-                collapseThreshold: 0.6,
-              }}
-            >
-              {sections}
-            </PageSkeleton>
+            <>
+              {heading}
+              <PageSkeleton
+                onScroll={onScroll}
+                collapsableHeader={{
+                  header: (
+                    <HeaderDetailProduct
+                      viewModel={vm}
+                      carouselController={carousel}
+                      priorityTag={<PriorityTag vm={vm} />}
+                      onSearch={() => void navigator.push('/search-page', undefined)}
+                      onBack={() => navigator.pop()}
+                      canPop={() => navigator.canPop()}
+                    />
+                  ),
+                  collapsedBar: (
+                    <SecondaryPageAppBar
+                      title={name}
+                      action={() => void navigator.push('/search-page', undefined)}
+                      onBack={() => navigator.pop()}
+                    />
+                  ),
+                  expandedHeight: EXPANDED_HEIGHT,
+                  collapsedHeight: COLLAPSED_HEIGHT,
+                  collapseThreshold: 0.6,
+                }}
+              >
+                {sections}
+              </PageSkeleton>
+            </>
           }
         />
       </LoadingOverlayWidget>

@@ -103,6 +103,7 @@ export function ShopInShopListPage({ args }: PageProps<ShopInShopListArguments>)
               </>
             )}
             <GridProductsWidget
+              heading="Prodotti"
               products={data.products}
               origin={CartChangeOrigin.shopInShop}
               isBrandShopInShop={brand !== null}

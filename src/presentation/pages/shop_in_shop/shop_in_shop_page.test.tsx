@@ -8,10 +8,7 @@ import { SearchOrderEnum } from '@/data/dto/catalogue/search_order_enum';
 import { ShopInShopDto } from '@/data/dto/shop_in_shop/shop_in_shop_dto';
 import { MultiMediaModel } from '@/data/models/shop_in_shop/multi_media_model';
 import { PageStyleModel } from '@/data/models/shop_in_shop/page_style_model';
-import {
-  ShopInShopModel,
-  SsPromotionCarouselModel,
-} from '@/data/models/shop_in_shop/shop_in_shop_model';
+import { ShopInShopModel, SsPromotionCarouselModel } from '@/data/models/shop_in_shop/shop_in_shop_model';
 import { WidgetType } from '@/data/dto/shop_in_shop/shop_in_shop_dto';
 import { AsyncValue, ProviderContainer } from '@/platform/provider_container';
 import { rootNavigatorProvider } from '@/presentation/navigation/root_navigator';
@@ -19,7 +16,10 @@ import { renderWithNavigator } from '@/presentation/navigation/test_navigator';
 import { isUserGuestProvider } from '@/presentation/providers/session/session_providers';
 import { ProviderScope } from '@/presentation/utils/use_provider';
 import { ssHtmlStyle } from '@/presentation/utils/shop_in_shop/shop_in_shop_utils';
-import { ShopInShopData, ShopInShopViewModel } from '@/presentation/viewmodels/shop_in_shop/shop_in_shop_view_model';
+import {
+  ShopInShopData,
+  ShopInShopViewModel,
+} from '@/presentation/viewmodels/shop_in_shop/shop_in_shop_view_model';
 import { SsBrandCarouselSection } from '@/presentation/widgets/shop_in_shop/ss_brand_carousel_section';
 import { SsHeroCover } from '@/presentation/widgets/shop_in_shop/ss_hero_cover';
 import { SsHighlightCard, SsSliderCard } from '@/presentation/widgets/shop_in_shop/ss_highlight_cards';
@@ -28,7 +28,7 @@ import {
   SsPromotionCarouselsSection,
 } from '@/presentation/widgets/shop_in_shop/ss_navigation_components';
 import { StateUi } from '@/presentation/viewmodels/base/state_ui';
-import { getWidget } from './shop_in_shop_page';
+import { getWidget, searchInHint } from './shop_in_shop_page';
 import { listPageTracking } from './shop_in_shop_list_page';
 import { DyControlGroupTracker } from '@/data/models/dynamic_yield/dy_trackers';
 import { dyControlGroupTrackerProvider } from '@/presentation/providers/dynamic_yield/dy_tracker_providers';
@@ -288,6 +288,17 @@ describe('brand-shop views', () => {
 });
 
 describe('brand-shop text and tracking', () => {
+  it.each([
+    ['Il mondo Codafelice', 'Cerca nel mondo Codafelice'],
+    ['La casa di Baffoblu', 'Cerca nella casa di Baffoblu'],
+    ["L'angolo Vitanatura", "Cerca nell'angolo Vitanatura"],
+    ['Gli amici Bauwell', 'Cerca negli amici Bauwell'],
+    ['Codafelice', 'Cerca in Codafelice'],
+    ['Isola dei gatti', 'Cerca in Isola dei gatti'],
+  ])('the search hint of the shop %j reads %j', (title, hint) => {
+    expect(searchInHint(title)).toBe(hint);
+  });
+
   it('styles only what it is given', () => {
     expect(ssHtmlStyle().style).toEqual({});
     const clamped = ssHtmlStyle({ maxLines: 4, color: 'red', margin: 0 });

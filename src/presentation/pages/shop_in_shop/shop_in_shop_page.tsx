@@ -67,6 +67,25 @@ import { openShopInShopList } from './shop_in_shop_list_arguments';
 import styles from './shop_in_shop_page.module.css';
 
 export const SEARCH_IN = 'Cerca in';
+
+/** "in" joined with the article a title starts with, as Italian writes it: "in Il mondo" is "nel mondo". */
+const ARTICLED: readonly (readonly [RegExp, string])[] = [
+  [/^il\s+/i, 'nel '],
+  [/^lo\s+/i, 'nello '],
+  [/^la\s+/i, 'nella '],
+  [/^l['’]\s*/i, "nell'"],
+  [/^i\s+/i, 'nei '],
+  [/^gli\s+/i, 'negli '],
+  [/^le\s+/i, 'nelle '],
+];
+
+/** The search bar's hint for a shop titled `title`. */
+export function searchInHint(title: string): string {
+  for (const [article, joined] of ARTICLED) {
+    if (article.test(title)) return `Cerca ${joined}${title.replace(article, '')}`;
+  }
+  return `${SEARCH_IN} ${title}`;
+}
 const EDITORIAL_CARDS = 8;
 
 /** The configurator's card, logged once each time it is shown. */
@@ -123,7 +142,7 @@ export function getWidget(
       const brand = vm.data.data?.shopInShop?.brand ?? null;
       return (
         <SSSearchBar
-          hint={`${SEARCH_IN} ${vm.pageTitle}`}
+          hint={searchInHint(vm.pageTitle)}
           facets={brand ? [FacetsDTO.brand(vm.brandName ?? '')] : []}
           brand={brand}
           onFilterResult={(close, facets) => {

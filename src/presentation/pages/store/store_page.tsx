@@ -128,6 +128,7 @@ function SearchControls({ vm }: { vm: StorePageViewModel }) {
       <StoreSearchBarMap controller={vm.searchTextController} onChanged={(text) => vm.searchPlaces(text)} />
       <StoreSearchBarList
         suggestions={vm.googlePlaces}
+        notFound={vm.placeNotFound}
         controller={vm.searchTextController}
         onTap={(suggestion, text) => {
           (globalThis.document?.activeElement as HTMLElement | null)?.blur?.();
@@ -288,10 +289,12 @@ function ListLayers({ vm, setup }: { vm: StorePageViewModel; setup: StoreLocator
   const suggestions = vm.googlePlaces;
   let below: preact.ComponentChild;
   if (vm.searchLoading) below = <LoadingPage showText={false} />;
-  else if (suggestions.length > 0) {
+  else if (suggestions.length > 0 || vm.placeNotFound !== null) {
+    // A place that was not found lists no stores: the last search's would read as its answer.
     below = (
       <StoreSearchBarList
         suggestions={suggestions}
+        notFound={vm.placeNotFound}
         controller={vm.searchTextController}
         onTap={(suggestion, text) =>
           void vm.onAutocompleteItemPressed(suggestion, text, () => showStoreSearchError(navigator))

@@ -48,7 +48,7 @@ export function WishlistPage({ openedFromHost }: WishlistPageProps) {
   const products = vm.products;
   const shown = vm.filteredProduct;
   return (
-    <section className={styles.page} aria-label={TITLE} data-testid="wishlist-page">
+    <div className={styles.page} data-testid="wishlist-page">
       {vm.when({
         loading: () => (
           <>
@@ -64,6 +64,7 @@ export function WishlistPage({ openedFromHost }: WishlistPageProps) {
         ),
         success: () => (
           <DetailScaffold
+            label={TITLE}
             appBar={appBar}
             isBottomBarVisible={products.length > 0 && !openedFromHost ? undefined : false}
             body={
@@ -83,6 +84,11 @@ export function WishlistPage({ openedFromHost }: WishlistPageProps) {
                         onChanged={(text) => vm.searchProduct(text)}
                       />
                     </div>
+                    {shown.length === 0 ? (
+                      <p className={styles.noMatch} role="status">
+                        {`Nessun prodotto della lista corrisponde a “${vm.searchText.trim()}”.`}
+                      </p>
+                    ) : null}
                     {shown.map((product) => (
                       <AppProductCardHorizontal
                         key={product.skuId ?? product.productId}
@@ -109,7 +115,7 @@ export function WishlistPage({ openedFromHost }: WishlistPageProps) {
           />
         ),
       })}
-    </section>
+    </div>
   );
 }
 

@@ -438,6 +438,12 @@ export class StorePageViewModel extends DataViewModel<StorePageData> {
     return this.placeSuggestions ?? [];
   }
 
+  /** The typed place when its search found no place at all: the list and map still show the last search's. */
+  get placeNotFound(): string | null {
+    const typed = this.searchTextController.text.trim();
+    return this.placeSuggestions?.length === 0 && typed !== '' ? typed : null;
+  }
+
   isAutocompleteListActive(): boolean {
     return this.placeSuggestions !== null;
   }

@@ -23,6 +23,11 @@ import { useVirtualRows } from './virtual_rows';
 
 export interface GridProductsWidgetProps {
   products: readonly Product[];
+  /**
+   * A heading for a screen reader, where the grid follows the page's title directly: the cards' titles are
+   * of the level below a section's.
+   */
+  heading?: string;
   itemListId?: string | null;
   itemListName?: string | null;
   /** A tap also logs the brand-shop product selection. */
@@ -139,7 +144,14 @@ function rowStarts(count: number, columns: number, breaks: readonly number[] | u
 
 /** The product grid of every listing: one or two columns, the store's quick-pickup flag per product. */
 export function GridProductsWidget(p: GridProductsWidgetProps) {
-  return p.virtual ? <VirtualGrid {...p} /> : <WholeGrid {...p} />;
+  const grid = p.virtual ? <VirtualGrid {...p} /> : <WholeGrid {...p} />;
+  if (!p.heading) return grid;
+  return (
+    <>
+      <h2 className={styles.srOnly}>{p.heading}</h2>
+      {grid}
+    </>
+  );
 }
 
 function useGridCells(p: GridProductsWidgetProps) {

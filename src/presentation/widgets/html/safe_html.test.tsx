@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
 import { describe, expect, it } from 'vitest';
-import { sanitizeHtml } from './safe_html';
+import { sanitizeHtml, withTopHeading } from './safe_html';
 
 describe('sanitizeHtml', () => {
   // One after the other: every call keeps the same rules.
@@ -25,5 +25,20 @@ describe('sanitizeHtml', () => {
     ['keeps text without markup', 'solo testo', 'solo testo'],
   ])('%s', (_name, html, clean) => {
     expect(sanitizeHtml(html)).toBe(clean);
+  });
+});
+
+describe('withTopHeading', () => {
+  it.each([
+    [
+      'moves an h3 opening a section up to h2, its h4 with it',
+      '<h3 class="t">A</h3><p>x</p><h4>B</h4>',
+      '<h2 class="t">A</h2><p>x</p><h3>B</h3>',
+    ],
+    ['moves an h1 down, never past h6', '<h1>A</h1><h6><em>B</em></h6>', '<h2>A</h2><h6><em>B</em></h6>'],
+    ['leaves a fragment already at that level', '<h2>A</h2><h3>B</h3>', '<h2>A</h2><h3>B</h3>'],
+    ['leaves a fragment without headings', '<p>Solo testo</p>', '<p>Solo testo</p>'],
+  ])('%s', (_, html, expected) => {
+    expect(withTopHeading(html, 2)).toBe(expected);
   });
 });

@@ -2,7 +2,7 @@ import DOMPurify, { type Config } from 'dompurify';
 import type { CSSProperties } from 'preact';
 import { useMemo } from 'preact/hooks';
 import { OPENABLE_SCHEMES } from '@/platform/links';
-import { sanitizerPolicy } from '@/platform/trusted_types';
+import { inertHtmlDocument, sanitizerPolicy } from '@/platform/trusted_types';
 
 // Absolute addresses only with an openable scheme; relative ones stay (their owner decides what a tap does,
 // and nothing opens them outside the app without a scheme check).
@@ -31,8 +31,30 @@ function sanitizedMarkup(html: string): string {
   return DOMPurify.sanitize(html, { ...RULES, RETURN_TRUSTED_TYPE: true }) as unknown as string;
 }
 
+/**
+ * The fragment's headings moved as one so that its highest is of `level`, keeping their order under the
+ * page's own: an editor's h3 opening a section right under the page title would skip a level.
+ */
+export function withTopHeading(html: string, level: number): string {
+  // Parsed inert: the page's Trusted Types policy lets no plain text into a live HTML sink.
+  const doc = inertHtmlDocument(html);
+  const headings = [...doc.body.querySelectorAll('h1, h2, h3, h4, h5, h6')];
+  if (headings.length === 0) return html;
+  const shift = level - Math.min(...headings.map((h) => Number(h.tagName[1])));
+  if (shift === 0) return html;
+  for (const heading of headings) {
+    const moved = doc.createElement(`h${Math.min(6, Math.max(1, Number(heading.tagName[1]) + shift))}`);
+    for (const attribute of heading.attributes) moved.setAttribute(attribute.name, attribute.value);
+    moved.append(...heading.childNodes);
+    heading.replaceWith(moved);
+  }
+  return doc.body.innerHTML;
+}
+
 export interface SafeHtmlProps {
   html: string;
+  /** The level the fragment's highest heading takes, where it opens a section of the page. */
+  topHeading?: number;
   /** A tapped link: its address, or null when it has none (or one that was removed). */
   onLinkTap?: (address: string | null) => void;
   className?: string;
@@ -40,8 +62,12 @@ export interface SafeHtmlProps {
 }
 
 /** The only way HTML reaches the screen. Links never navigate by themselves: their owner decides. */
-export function SafeHtml({ html, onLinkTap, className, style }: SafeHtmlProps) {
-  const clean = useMemo(() => sanitizedMarkup(html), [html]);
+export function SafeHtml({ html, onLinkTap, className, style, topHeading }: SafeHtmlProps) {
+  const clean = useMemo(
+    // The shifted markup goes through the sanitiser again to reach the sink as a trusted value.
+    () => sanitizedMarkup(topHeading === undefined ? html : withTopHeading(sanitizeHtml(html), topHeading)),
+    [html, topHeading],
+  );
   return (
     // biome-ignore lint/a11y/useKeyWithClickEvents: the links inside are the focusable elements
     // biome-ignore lint/a11y/noStaticElementInteractions: the click is delegated from those links

@@ -28,18 +28,18 @@ export function couponEyebrow(
 export function CouponCardFrame({ coupon, promotion }: CouponCardFrameProps) {
   const [failed, setFailed] = useState(false);
   const src = coupon ? (coupon.imageUrl ?? '') : (promotion?.image ?? '');
-  const label = coupon?.title ?? promotion?.title ?? '';
+  // The picture is the card's: the title stands as text beside it on every card, so it is not said twice.
   const eyebrow = couponEyebrow(coupon, promotion);
   return (
     <div className={styles.frame}>
       {failed || src === '' ? (
         coupon ? (
           <span className={styles.framePlaceholder}>
-            <LoyaltyPicture path="assets/images/loyalty/coupon_default.svg" size={32} label={label} />
+            <LoyaltyPicture path="assets/images/loyalty/coupon_default.svg" size={32} />
           </span>
         ) : null
       ) : (
-        <img className={styles.frameImage} src={src} alt={label} onError={() => setFailed(true)} />
+        <img className={styles.frameImage} src={src} alt="" onError={() => setFailed(true)} />
       )}
       {eyebrow ? <span className={styles.eyebrow}>{eyebrow}</span> : null}
     </div>

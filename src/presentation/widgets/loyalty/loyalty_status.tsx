@@ -27,14 +27,15 @@ export function LoyaltyStatus({ loyalty, compact, today = new Date(systemClock.n
           role="img"
           aria-label={compact ? `${name} ${expiry}` : `IL TUO STATUS ${name} ${expiry}`}
         >
+          {/* One picture to a screen reader: lines, not paragraphs, though the name is drawn large. */}
           {compact ? null : (
-            <p className={styles.statusTitle}>
+            <span className={styles.statusTitle}>
               <LoyaltyPicture path="assets/images/icons/crown.svg" size={16} />
               IL TUO STATUS
-            </p>
+            </span>
           )}
-          <p className={styles.tierName}>{name}</p>
-          <p className={styles.expiry}>{expiry}</p>
+          <span className={styles.tierName}>{name}</span>
+          <span className={styles.expiry}>{expiry}</span>
         </div>
         <div className={styles.tierPicture}>
           <LoyaltyPicture path={LoyaltyUtils.tierPicture(level)} size={80} />

@@ -85,7 +85,7 @@ export function SsTextualModule(p: {
       data-widget="SsTextualModule"
       style={{ '--ss-bg': p.bgColor != null ? argbToCss(p.bgColor) : undefined }}
     >
-      <SafeHtml html={p.text ?? ''} className={style.className} style={style.style} />
+      <SafeHtml html={p.text ?? ''} topHeading={2} className={style.className} style={style.style} />
       {p.btnLabel ? (
         <TertiaryButton label={p.btnLabel} onPress={p.onPressed} minSize={{ height: 40 }} />
       ) : null}

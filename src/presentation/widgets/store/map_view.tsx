@@ -27,7 +27,7 @@ function iconOf(marker: StoreMarker): L.Icon {
 
 /** A leaflet map without zoom buttons or own-position marker; the pins are the view model's markers. */
 export function MapView(props: MapViewProps) {
-  const host = useRef<HTMLDivElement | null>(null);
+  const host = useRef<HTMLElement | null>(null);
   const map = useRef<L.Map | null>(null);
   const pins = useRef(new Map<string, { marker: L.Marker; source: StoreMarker }>());
   const latest = useRef(props);
@@ -88,5 +88,6 @@ export function MapView(props: MapViewProps) {
     }
   }, [props.markers]);
 
-  return <div ref={host} className={styles.map} data-testid="store-map" />;
+  // The map takes the focus for its keyboard panning: named, so what has the focus is said.
+  return <section ref={host} className={styles.map} data-testid="store-map" aria-label="Mappa dei negozi" />;
 }

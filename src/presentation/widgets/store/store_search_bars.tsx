@@ -63,12 +63,21 @@ export function StoreSearchBarList({
   suggestions,
   onTap,
   controller,
+  notFound = null,
 }: {
   suggestions: readonly GoogleAutocompleteAddress[];
   onTap: (suggestion: GoogleAutocompleteAddress, text: string) => void;
   controller: SearchTextController;
+  /** The typed text whose search found no place. */
+  notFound?: string | null;
 }) {
-  if (suggestions.length === 0) return null;
+  if (suggestions.length === 0) {
+    return notFound === null ? null : (
+      <p className={styles.notFound} role="status">
+        {`Nessun luogo trovato per “${notFound}”. Prova con una città o un CAP.`}
+      </p>
+    );
+  }
   return (
     // biome-ignore lint/a11y/useSemanticElements: a labelled list of buttons
     <div className={styles.suggestions} role="group" aria-label="Lista risultati ricerca">

@@ -140,6 +140,7 @@ export default function BrandDetailsPage({ args }: PageProps<BrandArg | undefine
           <LoadingWidget showText={false} />
         ) : (
           <GridProductsWidget
+            heading="Prodotti"
             products={vm.products}
             origin={CartChangeOrigin.brandDetail}
             itemListId={BRAND_LIST_ID}

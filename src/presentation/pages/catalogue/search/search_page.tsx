@@ -141,6 +141,8 @@ function SearchingPage({ vm, data, setup, push }: Body) {
   const texts = data.autocompleteSuggested ?? [];
   const categories = data.categoriesSuggested ?? [];
   const brands = data.topBrands ?? [];
+  const showsBrands = setup.isBrandShop === false && brands.length > 0;
+  const nothing = products.length === 0 && texts.length === 0 && categories.length === 0 && !showsBrands;
   return (
     <>
       <h2 className={styles.heading}>I migliori risultati per {`"${text}"`}</h2>
@@ -153,7 +155,14 @@ function SearchingPage({ vm, data, setup, push }: Body) {
           ))}
         </ul>
       ) : null}
-      <h2 className={styles.title}>Suggeriti per te</h2>
+      {nothing ? (
+        <div className={styles.noResults} role="status" data-testid="search-no-results">
+          <h2 className={styles.noResultsTitle}>{`Nessun risultato per “${text.trim()}”`}</h2>
+          <p className={styles.noResultsText}>Controlla di aver scritto bene o prova con un'altra parola.</p>
+        </div>
+      ) : null}
+      {/* A title over an empty list reads as a section that failed to load. */}
+      {texts.length > 0 ? <h2 className={styles.title}>Suggeriti per te</h2> : null}
       <ul className={styles.list}>
         {texts.map((suggestion, i) => (
           <li key={`${i}:${suggestion}`}>
@@ -191,7 +200,7 @@ function SearchingPage({ vm, data, setup, push }: Body) {
           </ul>
         </>
       ) : null}
-      {setup.isBrandShop === false && brands.length > 0 ? (
+      {showsBrands ? (
         <section className={styles.brands}>
           <h2 className={styles.title}>Scopri i brand esclusivi di Nimbalto</h2>
           <div className={styles.brandRow}>
@@ -245,7 +254,6 @@ export default function SearchPage({ args }: PageProps<SearchPageArguments | und
   }
   return (
     <div className={styles.page}>
-      <h1 className={styles.srOnly}>Cerca in Nimbalto...</h1>
       <SearchAppBar
         controller={vm.controller}
         onSubmitted={(submitted) => void submitSearch(submitted, setup, preferences, push)}
@@ -264,7 +272,10 @@ export default function SearchPage({ args }: PageProps<SearchPageArguments | und
           ) : undefined
         }
       />
-      <main className={styles.body}>{body}</main>
+      <main className={styles.body}>
+        <h1 className={styles.srOnly}>Cerca in Nimbalto...</h1>
+        {body}
+      </main>
     </div>
   );
 }

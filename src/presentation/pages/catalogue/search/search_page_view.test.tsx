@@ -2,7 +2,10 @@
 import { act, cleanup, fireEvent, screen } from '@testing-library/preact';
 import { afterEach, describe, expect, it } from 'vitest';
 import { Brand } from '@/data/dto/catalogue/brand';
-import { SearchProductsSuggestedDTO } from '@/data/dto/catalogue/search_suggestions';
+import {
+  SearchCategoriesSuggestedDTO,
+  SearchProductsSuggestedDTO,
+} from '@/data/dto/catalogue/search_suggestions';
 import { Product } from '@/data/models/product/product';
 import { SharedPreferencesService } from '@/data/services/shared_preferences_service';
 import { FakeClock } from '@/platform/fake_clock';
@@ -88,6 +91,21 @@ describe('the search page', () => {
     fireEvent.click(screen.getByRole('button', { name: 'Cancella tutto' }));
     await settle();
     expect([(t.field() as HTMLInputElement).value, texts()]).toEqual(['', ['Prodotti visti di recente']]);
+  });
+
+  it.each<[string, ConstructorParameters<typeof SearchProductsSuggestedDTO>[0], string[]]>([
+    ['nothing at all', {}, ['I migliori risultati per "xqzv"', 'Nessun risultato per “xqzv”']],
+    [
+      'only a category',
+      { categoriesSuggested: [new SearchCategoriesSuggestedDTO({ label: 'Cane' })] },
+      ['I migliori risultati per "xqzv"', 'Le migliori categorie'],
+    ],
+  ])('a word that suggests %s shows no empty title', async (_, answer, headings) => {
+    const t = open(undefined);
+    await settle();
+    t.answers.set('xqzv', new SearchProductsSuggestedDTO(answer));
+    await t.type('xqzv');
+    expect(texts()).toEqual(headings);
   });
 
   it('in a brand shop lists only that brand among the recently seen products', async () => {

@@ -14,8 +14,9 @@ function RecapProductInCartPage() {
   const vm = useViewModelProvider(cartViewModel);
   const lines = (vm.cartItems ?? []).filter((line): line is CartItem => line !== null);
   return (
-    <section className={styles.page} aria-label={TITLE}>
+    <div className={styles.page}>
       <DetailScaffold
+        label={TITLE}
         appBar={<BackButtonAppBar title={TITLE} type="back" />}
         isBottomBarVisible={false}
         body={
@@ -30,7 +31,7 @@ function RecapProductInCartPage() {
           </div>
         }
       />
-    </section>
+    </div>
   );
 }
 

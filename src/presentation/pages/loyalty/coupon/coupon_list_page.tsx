@@ -28,18 +28,28 @@ function CouponPage({
   vm,
   coupons,
   type,
+  shown,
 }: {
   vm: CouponListViewModel;
   coupons: SalesforceCouponDTO[];
   type: 'online' | 'shop';
+  /** The page of the selected tab; the other lies beside it, out of sight and out of a screen reader's reach. */
+  shown: boolean;
 }) {
   const navigator = useNavigator();
   const onScroll = useDetailPageState(null);
-  if (coupons.length === 0) return <div className={styles.pagerPage} />;
+  const away = shown ? undefined : true;
+  const hidden = shown ? undefined : 'true';
+  if (coupons.length === 0) return <div className={styles.pagerPage} inert={away} aria-hidden={hidden} />;
   const details = (coupon: SalesforceCouponDTO) => () =>
     void navigator.push('coupon-details-page', { coupon: coupon.toJson() });
   return (
-    <div className={styles.pagerPage} onScroll={(event) => onScroll(event.currentTarget.scrollTop)}>
+    <div
+      className={styles.pagerPage}
+      inert={away}
+      aria-hidden={hidden}
+      onScroll={(event) => onScroll(event.currentTarget.scrollTop)}
+    >
       <ul className={styles.list} aria-label={type === 'online' ? 'Coupon online' : 'Coupon in negozio'}>
         {coupons.map((coupon) => (
           <li key={`${coupon.id}-${coupon.isFavorite}`}>
@@ -154,8 +164,8 @@ function CouponListPage({ isFromHost }: { isFromHost: boolean }) {
             if (next) vm.setCouponListType(next);
           }}
         >
-          <CouponPage vm={vm} coupons={vm.shopCoupons} type="shop" />
-          <CouponPage vm={vm} coupons={vm.onlineCoupons} type="online" />
+          <CouponPage vm={vm} coupons={vm.shopCoupons} type="shop" shown={!online} />
+          <CouponPage vm={vm} coupons={vm.onlineCoupons} type="online" shown={online} />
         </div>
       </div>
     );

@@ -205,6 +205,8 @@ describe('the loyalty tab', () => {
     setUp(tab, { user: customer.copyWith({ userType: 'Vet' }), regulation: 'https://shop.example/r.pdf' });
     await settle();
     expect(screen.getAllByText('Praxcard').length).toBeGreaterThan(0);
+    // The tab is named for the veterinarian's card, for a screen reader too.
+    expect(screen.getByRole('region', { name: 'Praxcard' })).toBeTruthy();
     expect(screen.queryByText('IL TUO STATUS')).toBeNull();
     expect(screen.queryByText('I TUOI PUNTI')).toBeNull();
     expect(screen.queryByRole('button', { name: 'Negozi aderenti' })).toBeNull();

@@ -174,7 +174,7 @@ export function ZozodadedPage({ main }: { main: Main }) {
   return (
     <section className={styles.page} aria-labelledby="zozodaded-tab-title">
       <h1 id="zozodaded-tab-title" className={styles.srOnly}>
-        Zozodaded
+        {cardName(vm)}
       </h1>
       {content}
     </section>

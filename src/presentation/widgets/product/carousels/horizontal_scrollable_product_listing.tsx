@@ -65,7 +65,7 @@ export function HorizontalScrollableProductListing(p: HorizontalScrollableProduc
       ) : null}
       <ul className={styles.row}>
         {products.map((product, i) => (
-          <li key={product.skuId ?? i} className={styles[size]}>
+          <li key={product.skuId ?? i} className={p.shortCards ? styles.short : styles[size]}>
             <TurnCell turns={turns}>
               {p.shortCards ? (
                 shortCards ? (
