@@ -26,7 +26,7 @@ export interface AccessibleOptions {
 }
 
 /** The violations that fail a page, one line each: rule, impact and the elements it names. */
-export function blockingViolations(
+function blockingViolations(
   results: Pick<AxeResults, 'violations'>,
   options: AccessibleOptions = {},
 ): string[] {
