@@ -118,6 +118,30 @@ describe('order forms of the sample backend: the host line changes', () => {
     expect(items + discounts).toBe(cart.value);
   });
 
+  // This SKU lists its bands 3, 1, 6: a line is priced by the band its quantity falls in.
+  it.each([
+    [1, 3346, 3346],
+    [2, 3346, 3346],
+    [3, 3179, 3346],
+    [7, 3012, 3346],
+  ])(
+    'prices %i pieces by their band, on a new line and on a changed one',
+    async (quantity, selling, list) => {
+      const fresh = Cart.fromJson(
+        (await post(`/host/orderForm/${await hostCart(['10031', quantity])}/items`, { orderItems: [] })).json,
+      );
+      const id = await hostCart(['10031', 4]);
+      const changed = Cart.fromJson(
+        (await post(`/host/orderForm/${id}/items/update`, { orderItems: [{ index: 0, quantity }] })).json,
+      );
+      for (const cart of [fresh, changed]) {
+        const line = cart.items?.[0];
+        expect([line?.quantity, line?.sellingPrice, line?.listPrice]).toEqual([quantity, selling, list]);
+        expect(cart.value).toBe(selling * quantity);
+      }
+    },
+  );
+
   it('sells the generated listings too: a product of the long category and one of the bench set', async () => {
     const id = await hostCart(['80000', 1], ['70001', 2]);
     const again = await post(`/host/orderForm/${id}/items`, { orderItems: [] });

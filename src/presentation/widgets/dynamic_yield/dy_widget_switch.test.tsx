@@ -57,7 +57,7 @@ const T = DynamicYieldTemplate;
 const banner = (fields: Record<string, unknown> = {}) =>
   new DyBasicBanner({ template: T.bannerBasic, imgUrl: 'https://x/b.png', ...fields } as never, identity);
 const product = (skuId: string, price = '12.5') =>
-  new Product({ skuId, title: `P ${skuId}`, imgURL: `https://x/${skuId}.png`, prices: [{ price }] } as never);
+  new Product({ skuId, title: `P ${skuId}`, imgURL: `https://x/${skuId}.png`, prices: [{ price, minQuantity: '1' }] } as never);
 const placeholder = (template: DynamicYieldTemplate) => {
   const model = new DyPlaceholderTemplate({ template }, null);
   model.template = template;
