@@ -129,16 +129,23 @@ export function homeSla(estimate: string, price: number, now?: Date): Json {
   };
 }
 
-export function pickupSla(store: Json, seller: string, fast: boolean, now?: Date): Json {
+/** The fast pickup's estimate text: the whole hours until it is ready ("2h" while the store is open). */
+function fastEstimate(ready: string, now: Date): string {
+  const hours = Math.ceil((Date.parse(ready) - now.getTime()) / (60 * 60 * 1000));
+  return hours <= 2 ? FAST_ESTIMATE : `${hours}h`;
+}
+
+export function pickupSla(store: Json, seller: string, fast: boolean, now: Date = new Date()): Json {
   const id = pickupPointId(store, seller, fast);
-  const estimate = fast ? FAST_ESTIMATE : SLOW_ESTIMATE;
+  const ready = fast ? fastPickupDate(now) : estimateDate(SLOW_ESTIMATE, now);
+  const estimate = fast ? fastEstimate(ready, now) : SLOW_ESTIMATE;
   return {
     id: `${fast ? 'Ritiro rapido' : 'Ritiro'} (${id})`,
     deliveryChannel: 'pickup-in-point',
     name: 'Ritiro in negozio',
     deliveryIds: [],
     shippingEstimate: estimate,
-    shippingEstimateDate: fast ? fastPickupDate(now) : estimateDate(estimate, now),
+    shippingEstimateDate: ready,
     lockTtl: '10d',
     price: 0,
     listPrice: 0,

@@ -573,10 +573,11 @@ describe('simulations of the sample backend', () => {
       postalCode: '00195',
     });
     const sla = getSlaForFastDelivery(fast.logisticsInfo ?? [], 0, 'codaallegra0457');
-    expect([sla?.shippingEstimate, Number.isNaN(Date.parse(sla?.shippingEstimateDate ?? ''))]).toEqual([
-      '2h',
-      false,
-    ]);
+    // In hours until the store has it ready: "2h" in opening hours, more outside them.
+    expect([
+      /^\d+h$/.test(sla?.shippingEstimate ?? ''),
+      Date.parse(sla?.shippingEstimateDate ?? '') > Date.now(),
+    ]).toEqual([true, true]);
     const bulky = await simulate.getSimulateProductsDelivery({
       items: items('10310'),
       country: 'ITA',
