@@ -3,6 +3,7 @@ import { resolve } from 'node:path';
 import type { Browser, FrameLocator, Page } from 'playwright-core';
 import { afterAll, beforeAll, expect, inject, it } from 'vitest';
 import { expectAccessible } from './a11y';
+import { useGiftCardCode } from './checkout_steps';
 import { leaveCartEmpty, openPhone } from './phone';
 
 // Paying from the cart as the sample customer, through the sample backend's secure checkout pages.
@@ -145,6 +146,10 @@ it('a card the issuer checks pays once its challenge is approved over the checko
   const challenge = checkPage('3ds');
   await challenge.getByRole('link', { name: 'Conferma il pagamento' }).waitFor({ timeout: LONG });
   await page.screenshot({ path: resolve(SCREENS, 'checkout_pay_3ds.png') });
+  // The pay button is far down the checkout: the bank's page is over the screen, not at the body's top.
+  const layer = page.getByRole('dialog', { name: 'Pagina del pagamento' });
+  expect(await layer.boundingBox()).toEqual({ x: 0, y: 0, width: 412, height: 915 });
+  expect(await page.evaluate(() => document.activeElement?.tagName)).toBe('IFRAME');
   await expectAccessible(page, 'checkout pay 3ds');
   await challenge.getByRole('link', { name: 'Conferma il pagamento' }).click();
   const after = await resultWithOrders(before, 1);
@@ -198,4 +203,40 @@ it('a reload during the challenge leaves one order once the payment goes on', as
   await checkPage('3ds').getByRole('link', { name: 'Conferma il pagamento' }).click({ timeout: LONG });
   const after = await resultWithOrders(before, 1);
   expect(new Set(after.slice(before).map((o) => o.orderGroup)).size).toBe(1);
+}, 240_000);
+
+it('a refused card says so and gives a fresh card form, which pays', async () => {
+  const before = (await orders()).length;
+  await openCheckout();
+  await page.getByRole('radio', { name: 'Carta di credito' }).click();
+  await cardForm().locator('#card-number').fill('4000 0000 0000 0002', { timeout: LONG });
+  await cardForm().locator('#card-submit').click();
+  const refused = page.getByRole('dialog', { name: 'Carta non accettata' });
+  await refused.getByText("prova con un'altra carta").waitFor({ timeout: LONG });
+  await page.screenshot({ path: resolve(SCREENS, 'checkout_pay_refused.png') });
+  await refused.getByRole('button', { name: "Usa un'altra carta" }).click();
+  // A fresh form, as the checkout site gives it: its own sample card, not the refused number.
+  await expect
+    .poll(() => cardForm().locator('#card-number').inputValue(), { timeout: LONG })
+    .toBe('4111111111111111');
+  await cardForm().locator('#card-submit').click();
+  await expect.poll(() => payButton().isEnabled(), { timeout: LONG }).toBe(true);
+  await payButton().click();
+  const after = await resultWithOrders(before, 1);
+  expect(after.at(-1)?.outcome).toBe('placed');
+}, 240_000);
+
+it('Scalapay chosen, then a gift card that covers the order: the gift card pays it', async () => {
+  const before = (await orders()).length;
+  await openCheckout();
+  await page.getByRole('radio', { name: /Scalapay/ }).click();
+  await expect.poll(() => payButton().isEnabled(), { timeout: LONG }).toBe(true);
+  await useGiftCardCode(page, 'REGALO-TUTTO', '€500,00');
+  await expect.poll(() => payButton().innerText(), { timeout: LONG }).toBe('PAGA ORA €0,00');
+  // No instalments are offered on nothing.
+  expect(await page.getByText(/rate da/).count()).toBe(0);
+  await payButton().click();
+  const after = await resultWithOrders(before, 1);
+  expect(after.at(-1)?.outcome).toBe('placed');
+  expect(await page.getByRole('dialog', { name: /Scalapay/ }).count()).toBe(0);
 }, 240_000);

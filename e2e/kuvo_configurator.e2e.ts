@@ -143,6 +143,8 @@ async function resultJourney() {
   // The saved ration goes into the host's cart as a whole, and the app moves to the cart.
   await page.getByText('Fido - 14 giorni').click();
   await page.getByRole('main', { name: 'La ricetta' }).waitFor();
+  // What the whole ration costs shows before it goes into the cart.
+  await page.getByText(/^Totale della ricetta €\d+,\d\d$/).waitFor();
   await page.getByRole('button', { name: 'Aggiungi tutto al carrello' }).click();
   await expect
     .poll(async () => ((await hostCart())?.items ?? []).map((line) => line.skuId).sort(), { timeout: 20_000 })

@@ -78,7 +78,7 @@ it('variants sharing a pack open the explicit sheet; its add brings the after-ad
   await sheet.getByRole('button', { name: 'Aggiungi al carrello (2)' }).tap();
   const added = page.getByTestId('add-to-cart-sheet');
   await added.waitFor({ timeout: 15_000 });
-  await added.getByText('Altri 2 prodotti aggiunti').waitFor({ timeout: 10_000 });
+  await added.getByText('2 prodotti aggiunti al carrello').waitFor({ timeout: 10_000 });
   const chosen = async () =>
     (await skusInCart())
       .filter(([sku]) => sku === '10030' || sku === '10031')

@@ -62,7 +62,7 @@ describe('the product page', () => {
       .last();
     // The added-to-cart sheet follows the add.
     const addedSheet = page.getByTestId('add-to-cart-sheet');
-    await addedSheet.getByText('Altri 2 prodotti aggiunti').waitFor({ timeout: 10000 });
+    await addedSheet.getByText('2 prodotti aggiunti al carrello').waitFor({ timeout: 10000 });
     await expectAccessible(page, 'after-add sheet');
     await addedSheet.getByRole('button', { name: 'Chiudi' }).first().click({ timeout: 5000 });
     await expect.poll(() => badge.innerText({ timeout: 1000 }), { timeout: 10000 }).toBe('1');

@@ -1,5 +1,7 @@
 // The catalogue as the order forms price it: one entry per SKU, a product's variants included.
 import { readFileSync } from 'node:fs';
+import { Price } from '../../../src/data/models/product/price';
+import { Product } from '../../../src/data/models/product/product';
 import { benchProducts, extraProducts } from '../fixtures/catalogue/listing_extras';
 import { recipeProducts } from '../routes/recipe_products';
 
@@ -43,13 +45,47 @@ export function catalogueSku(skuId: string): Json | null {
 
 const cents = (value: unknown): number => Math.round(Number(value ?? 0) * 100);
 
-/** Selling and list price in cents, from the SKU's first price band. */
-function pricesOf(sku: Json): { selling: number; list: number } {
-  const band = ((sku['prices'] as Json[] | null | undefined) ?? [])[0] ?? {};
+/**
+ * The price band a quantity falls in, chosen as the app chooses it: the catalogue lists a SKU's bands in
+ * no set order (3, 1, 6 for some), so the first one listed is not the single piece's.
+ */
+function bandFor(sku: Json, quantity: number): Json | null {
+  const bands = ((sku['prices'] as unknown[] | null | undefined) ?? []).filter(
+    (band): band is Json => band !== null && typeof band === 'object',
+  );
+  // The app's rule sorts the tiers it is given, so each tier keeps its band by identity, not by place.
+  const bandOf = new Map(bands.map((band) => [Price.fromJson(band), band]));
+  const chosen = new Product({ prices: [...bandOf.keys()] }).getPriceForQuantity(quantity);
+  return chosen ? (bandOf.get(chosen) ?? null) : null;
+}
+
+/** Selling and list price in cents of one piece, from the band that `quantity` pieces fall in. */
+export function pricesOf(sku: Json, quantity: number): { selling: number; list: number; band: Json } | null {
+  const band = bandFor(sku, quantity);
+  if (band === null) return null;
   const selling = cents(band['price']);
   const list =
     band['listPrice'] === null || band['listPrice'] === undefined ? selling : cents(band['listPrice']);
-  return { selling, list: Math.max(list, selling) };
+  return { selling, list: Math.max(list, selling), band };
+}
+
+/**
+ * Prices a line again for its quantity: a change of quantity can move it into another band. A line the
+ * catalogue gives no band for (the sample order forms' own) keeps the prices it came with.
+ */
+export function priceLine(line: Json, quantity: number): void {
+  const sku = catalogueSku(String(line['id']));
+  const { selling, list, band } = (sku ? pricesOf(sku, quantity) : null) ?? lineOwnPrices(line);
+  line['listPrice'] = list;
+  line['sellingPrice'] = selling;
+  line['percentageDiscount'] = list > 0 ? Math.round(((list - selling) * 100) / list) : 0;
+  line['priceForUnit'] = band['priceForUnit'] ?? line['priceForUnit'] ?? null;
+  line['totalPrice'] = selling * quantity;
+}
+
+function lineOwnPrices(line: Json): { selling: number; list: number; band: Json } {
+  const selling = Number(line['sellingPrice'] ?? 0);
+  return { selling, list: Number(line['listPrice'] ?? selling), band: {} };
 }
 
 /** Stock of the shop's central warehouse (seller "1"): the catalogue's available quantity. */
@@ -72,9 +108,8 @@ function categoryPath(sku: Json): string {
 
 /** An order-form line for the SKU: the catalogue's product fields followed by the line's own. */
 export function orderFormLine(sku: Json, quantity: number, seller: string, index: number): Json {
-  const { selling, list } = pricesOf(sku);
   const skuId = String(sku['skuId']);
-  return {
+  const line: Json = {
     skuId,
     skuName: sku['skuName'] ?? null,
     productId: sku['productId'] ?? null,
@@ -91,15 +126,12 @@ export function orderFormLine(sku: Json, quantity: number, seller: string, index
     quantity,
     seller,
     measurementUnit: 'un',
-    totalPrice: selling * quantity,
     index,
     attachments: [],
-    listPrice: list,
-    sellingPrice: selling,
-    percentageDiscount: list > 0 ? Math.round(((list - selling) * 100) / list) : 0,
-    priceForUnit: ((sku['prices'] as Json[] | null | undefined) ?? [])[0]?.['priceForUnit'] ?? null,
     availability: 'available',
     uniqueId: `U${skuId}`,
     productCategoryIds: categoryPath(sku),
   };
+  priceLine(line, quantity);
+  return line;
 }

@@ -56,18 +56,51 @@ function pickupPointId(store: Json, seller: string, fast: boolean): string {
   return `${seller}_${storeCode(store)}${fast ? '_franchise' : ''}`;
 }
 
+// Every store's hours, in the local time the app shows them in: Monday to Saturday, 9:00 to 19:30.
+const OPEN_DAYS = [1, 2, 3, 4, 5, 6];
+const OPENING_MINUTE = 9 * 60;
+const CLOSING_MINUTE = 19 * 60 + 30;
+
 export function pickupPoint(store: Json, seller: string, fast: boolean): Json {
   return {
     friendlyName: store['name'] ?? null,
     address: storeAddress(store),
     additionalInfo: '',
     id: pickupPointId(store, seller, fast),
-    businessHours: [1, 2, 3, 4, 5, 6].map((dayOfWeek) => ({
+    businessHours: OPEN_DAYS.map((dayOfWeek) => ({
       dayOfWeek,
       openingTime: '09:00:00',
       closingTime: '19:30:00',
     })),
   };
+}
+
+const minuteOfDay = (at: Date) => at.getHours() * 60 + at.getMinutes();
+
+/** The next moment from `at` on when the stores are open: `at` itself while they are. */
+function nextOpenMoment(at: Date): Date {
+  const open = (day: Date) => OPEN_DAYS.includes(day.getDay());
+  if (open(at) && minuteOfDay(at) >= OPENING_MINUTE && minuteOfDay(at) < CLOSING_MINUTE) return at;
+  const next = new Date(at.getTime());
+  if (!open(next) || minuteOfDay(next) >= CLOSING_MINUTE) next.setDate(next.getDate() + 1);
+  while (!open(next)) next.setDate(next.getDate() + 1);
+  next.setHours(Math.floor(OPENING_MINUTE / 60), OPENING_MINUTE % 60, 0, 0);
+  return next;
+}
+
+/**
+ * When a fast pickup ordered at `now` is ready: the store prepares it in its opening hours, so an order
+ * placed after closing is ready the next opening day, two hours after opening, never at midnight.
+ */
+export function fastPickupDate(now: Date = new Date()): string {
+  const start = nextOpenMoment(now);
+  const ready = new Date(start.getTime() + 2 * 60 * 60 * 1000);
+  if (ready.getDate() === start.getDate() && minuteOfDay(ready) <= CLOSING_MINUTE) return ready.toISOString();
+  const tomorrow = new Date(start.getTime());
+  tomorrow.setDate(tomorrow.getDate() + 1);
+  tomorrow.setHours(0, 0, 0, 0);
+  const opening = nextOpenMoment(tomorrow);
+  return new Date(opening.getTime() + 2 * 60 * 60 * 1000).toISOString();
 }
 
 export function homeSla(estimate: string, price: number, now?: Date): Json {
@@ -96,16 +129,23 @@ export function homeSla(estimate: string, price: number, now?: Date): Json {
   };
 }
 
-export function pickupSla(store: Json, seller: string, fast: boolean, now?: Date): Json {
+/** The fast pickup's estimate text: the whole hours until it is ready ("2h" while the store is open). */
+function fastEstimate(ready: string, now: Date): string {
+  const hours = Math.ceil((Date.parse(ready) - now.getTime()) / (60 * 60 * 1000));
+  return hours <= 2 ? FAST_ESTIMATE : `${hours}h`;
+}
+
+export function pickupSla(store: Json, seller: string, fast: boolean, now: Date = new Date()): Json {
   const id = pickupPointId(store, seller, fast);
-  const estimate = fast ? FAST_ESTIMATE : SLOW_ESTIMATE;
+  const ready = fast ? fastPickupDate(now) : estimateDate(SLOW_ESTIMATE, now);
+  const estimate = fast ? fastEstimate(ready, now) : SLOW_ESTIMATE;
   return {
     id: `${fast ? 'Ritiro rapido' : 'Ritiro'} (${id})`,
     deliveryChannel: 'pickup-in-point',
     name: 'Ritiro in negozio',
     deliveryIds: [],
     shippingEstimate: estimate,
-    shippingEstimateDate: estimateDate(estimate, now),
+    shippingEstimateDate: ready,
     lockTtl: '10d',
     price: 0,
     listPrice: 0,

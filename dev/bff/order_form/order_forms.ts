@@ -1,7 +1,7 @@
 // The commerce platform's order forms, kept by id: lines priced from the catalogue, totalizers, messages
 // about stock and delivery, and the logistics of every line for the address or store attached.
 import { readFileSync } from 'node:fs';
-import { catalogueSku, centralStock, modalTypeOf, orderFormLine } from './catalogue_lines';
+import { catalogueSku, centralStock, modalTypeOf, orderFormLine, priceLine } from './catalogue_lines';
 import {
   FREE_HOME_FROM,
   HOME_PRICE,
@@ -265,7 +265,7 @@ class OrderFormBook {
           fields: { itemIndex: String(index), skuName: title },
         });
       }
-      line['totalPrice'] = Number(line['sellingPrice'] ?? 0) * Number(line['quantity'] ?? 0);
+      priceLine(line, Number(line['quantity'] ?? 0));
     });
     this.layLogistics(form, address, store, home);
     this.total(form);

@@ -118,6 +118,30 @@ describe('order forms of the sample backend: the host line changes', () => {
     expect(items + discounts).toBe(cart.value);
   });
 
+  // This SKU lists its bands 3, 1, 6: a line is priced by the band its quantity falls in.
+  it.each([
+    [1, 3346, 3346],
+    [2, 3346, 3346],
+    [3, 3179, 3346],
+    [7, 3012, 3346],
+  ])(
+    'prices %i pieces by their band, on a new line and on a changed one',
+    async (quantity, selling, list) => {
+      const fresh = Cart.fromJson(
+        (await post(`/host/orderForm/${await hostCart(['10031', quantity])}/items`, { orderItems: [] })).json,
+      );
+      const id = await hostCart(['10031', 4]);
+      const changed = Cart.fromJson(
+        (await post(`/host/orderForm/${id}/items/update`, { orderItems: [{ index: 0, quantity }] })).json,
+      );
+      for (const cart of [fresh, changed]) {
+        const line = cart.items?.[0];
+        expect([line?.quantity, line?.sellingPrice, line?.listPrice]).toEqual([quantity, selling, list]);
+        expect(cart.value).toBe(selling * quantity);
+      }
+    },
+  );
+
   it('sells the generated listings too: a product of the long category and one of the bench set', async () => {
     const id = await hostCart(['80000', 1], ['70001', 2]);
     const again = await post(`/host/orderForm/${id}/items`, { orderItems: [] });
@@ -549,10 +573,11 @@ describe('simulations of the sample backend', () => {
       postalCode: '00195',
     });
     const sla = getSlaForFastDelivery(fast.logisticsInfo ?? [], 0, 'codaallegra0457');
-    expect([sla?.shippingEstimate, Number.isNaN(Date.parse(sla?.shippingEstimateDate ?? ''))]).toEqual([
-      '2h',
-      false,
-    ]);
+    // In hours until the store has it ready: "2h" in opening hours, more outside them.
+    expect([
+      /^\d+h$/.test(sla?.shippingEstimate ?? ''),
+      Date.parse(sla?.shippingEstimateDate ?? '') > Date.now(),
+    ]).toEqual([true, true]);
     const bulky = await simulate.getSimulateProductsDelivery({
       items: items('10310'),
       country: 'ITA',

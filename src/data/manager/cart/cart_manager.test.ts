@@ -256,6 +256,7 @@ function setup(options: Setup = {}) {
     reloadSaveLaterList: async () => void heard.push('reloadSaveLater'),
     updateShowOverlay: (show) => heard.push(`overlay(${show})`),
     deliveryType: null,
+    chosenDeliveryType: null,
   };
   const hint: MinimumOrderHint = { leadingText: '\n\nMinimo ', minimumAmount: '€20,00', trailingText: null };
   const manager = new CartManager({
@@ -371,6 +372,7 @@ describe('CartManager at a sign-out', () => {
       reloadSaveLaterList: async () => {},
       updateShowOverlay: () => {},
       deliveryType: null,
+      chosenDeliveryType: null,
     });
     await t.manager.initCart();
     expect(t.manager.cart?.orderFormId).toBe('of-1');
@@ -563,6 +565,47 @@ describe('CartManager line changes', () => {
     expect(t.orders.calls.filter((c) => c.startsWith('shippingData'))).toEqual([
       'shippingData(of-1, search, ZEPH42)',
     ]);
+  });
+
+  // A sign-in sets the cart up again while the user record may have come or not: the choice decides.
+  // The store here gives no pickup option, so the home address follows it.
+  it.each([
+    ['no choice yet: the preferred store first', null, ['search', 'residential']],
+    ['home delivery chosen: the home address, the store left alone', 1, ['residential']],
+    ['store pickup chosen: the preferred store first', 0, ['search', 'residential']],
+  ])('sets up a cart with lines from %s', async (_name, chosen, types) => {
+    const store = new Store({ id: '42', address: new Address({ postalCode: '20100', city: 'Milano' }) });
+    const known = { addressType: 'search', addressId: 'ZEPH42', postalCode: '20100' };
+    const host = new FakeHost(form({ items: [line('A', 1)], shippingData: { availableAddresses: [known] } }));
+    const t = setup({
+      host,
+      user: new User({
+        ...maria,
+        storePreferred: store,
+        personAddressId: 'home-1',
+        addresses: [
+          new Address({
+            addressId: 'home-1',
+            postalCode: '00192',
+            city: 'Roma',
+            street: 'Via Cola di Rienzo',
+          }),
+        ],
+      }),
+    });
+    t.manager.setCartPageListener({
+      refreshUi: () => {},
+      updateOnlineStoreLoading: () => {},
+      updateIsPendingShippingData: () => {},
+      reloadSaveLaterList: async () => {},
+      updateShowOverlay: () => {},
+      deliveryType: null,
+      chosenDeliveryType: chosen,
+    });
+    await t.manager.reinitCart();
+    expect(t.orders.calls.filter((c) => c.startsWith('shippingData')).map((c) => c.split(', ')[1])).toEqual(
+      types,
+    );
   });
 
   it('runs the failure path when the host answer does not read: flags down, screens from the host copy, no events', async () => {

@@ -7,7 +7,7 @@ import { CartGuestConsentsRequestDto } from '@/data/dto/cart/cart_guest_consents
 import { CartItemPlanDTO } from '@/data/dto/cart/cart_item_plan_dto';
 import { CartItemsRequestDTO, defaultSellerId } from '@/data/dto/cart/cart_items_request_dto';
 import { VtexAddress } from '@/data/models/address/vtex_address';
-import { Cart } from '@/data/models/cart/cart';
+import { Cart, DeliveryType } from '@/data/models/cart/cart';
 import { CartExt } from '@/data/models/cart/cart_ext';
 import type { CartItem } from '@/data/models/cart/cart_item';
 import { CartItemsListExt } from '@/data/models/cart/cart_items_list_ext';
@@ -948,7 +948,16 @@ export class CartManager {
 
   // Delivery address and pickup store.
 
+  /**
+   * The preferred store first, else the home address; but a customer who chose home delivery on the cart
+   * page keeps it. A sign-in runs this while the account's user record may or may not have arrived, so
+   * without that choice the outcome would depend on which came first.
+   */
   private async _initCartStoreAndAddresses(): Promise<void> {
+    if (this.cartPage?.chosenDeliveryType === DeliveryType.homeDelivery) {
+      await this.initDeliveryAddress();
+      if (this.cart?.selectedResidentialAddress) return;
+    }
     await this._initDeliveryStore();
     if (this.cart?.selectedStoreAddress && this.cart.selectedLogisticsInfo) return;
     await this.initDeliveryAddress();
@@ -1213,9 +1222,7 @@ export class CartManager {
     if (this.profileNeedsAttaching(session)) {
       await this.addClientProfile({ addProfile: session.isGuestNow() !== true });
     }
-    await this._initDeliveryStore();
-    if (!(this.cart?.selectedStoreAddress && this.cart.selectedLogisticsInfo))
-      await this.initDeliveryAddress();
+    await this._initCartStoreAndAddresses();
     this.startNotify({ initTab: true, refreshNonMandatory });
   }
 

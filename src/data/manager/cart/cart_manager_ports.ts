@@ -105,6 +105,8 @@ export interface CartPageListener {
   updateShowOverlay(show: boolean): void;
   /** The page data's delivery method: 1 home, 0 store pickup, null without page data. */
   readonly deliveryType: number | null;
+  /** The delivery method the customer last chose on the page, kept while it reloads; null before a choice. */
+  readonly chosenDeliveryType: number | null;
 }
 
 /** The loyalty and coupon-list view models, told after a coupon load. */

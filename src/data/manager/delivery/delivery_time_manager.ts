@@ -189,6 +189,11 @@ export class DeliveryTimeManager implements StoreDeliveryTimeManager {
     return store !== null && store.sellerId === null;
   }
 
+  /** The store's stock of the SKU is asked and not answered yet (or the asking failed and waits again). */
+  isAwaitingStock(skuId: string | null | undefined): boolean {
+    return !!skuId && this.skusToFetch.includes(skuId);
+  }
+
   isProductValidForShippingEstimate(skuId: string | null): boolean {
     return !this.invalidShippingEstimateSkus.includes(skuId);
   }

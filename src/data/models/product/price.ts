@@ -1,4 +1,4 @@
-import { formatMoneyText, parseDecimal } from '@/domain/utils/product/product_rules_numbers';
+import { formatMoneyText, parseDecimal, parseDecimalInt } from '@/domain/utils/product/product_rules_numbers';
 import { JsonReader } from '@/data/json/json_reader';
 import { carryUnmodelled, keepUnmodelled, writeUnmodelled, writtenKeys } from './record_lists';
 
@@ -70,6 +70,18 @@ export class Price {
     if (value === null) return '0';
     return Math.abs(Math.trunc(value)).toString();
   }
+}
+
+const minimumOf = (tier: Price | null) => parseDecimalInt(tier?.minQuantity) ?? Number.POSITIVE_INFINITY;
+
+/**
+ * The order of price tiers everywhere they are counted or shown: by minimum quantity read as a whole
+ * number, ascending; a tier without a readable minimum (or an absent one) goes last.
+ */
+export function compareTiersByMinQuantity(a: Price | null, b: Price | null): number {
+  const ka = minimumOf(a);
+  const kb = minimumOf(b);
+  return ka === kb ? 0 : ka < kb ? -1 : 1;
 }
 
 const priceKeys = writtenKeys(new Price());

@@ -4,7 +4,7 @@ import { type Clock, systemClock } from '@/platform/clock';
 import { isJsonMap, JsonReader, keyedMap } from '@/data/json/json_reader';
 import { AttributeProduct } from './attribute_product';
 import { Category } from './category';
-import { Price } from './price';
+import { compareTiersByMinQuantity, Price } from './price';
 import { ProductClusterHighlight } from './product_cluster_highlight';
 import {
   carryUnmodelled,
@@ -423,12 +423,7 @@ export class Product {
   getPriceForQuantity(quantity: number): Price | null {
     const prices = this.prices as (Price | null)[] | null;
     if (prices === null) return null;
-    const key = (tier: Price | null) => parseDecimalInt(tier?.minQuantity) ?? Number.POSITIVE_INFINITY;
-    prices.sort((a, b) => {
-      const ka = key(a);
-      const kb = key(b);
-      return ka === kb ? 0 : ka < kb ? -1 : 1;
-    });
+    prices.sort(compareTiersByMinQuantity);
     if (quantity === 0) return prices[0] ?? null;
     let found: Price | null = null;
     for (const tier of prices) {

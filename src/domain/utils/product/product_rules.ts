@@ -51,6 +51,8 @@ function realText(value: number): string {
 
 /** Rules on one product. */
 export const ProductExt = {
+  /** The tier every shown single-piece price comes from, so that a list, a suggestion and the page agree. */
+  singleUnitTier,
   getListPrice: (product: Product, quantity: number): number | null =>
     tierValue(product, quantity, 'listPrice'),
   getDiscountedPrice: (product: Product, quantity: number): number | null =>

@@ -57,8 +57,9 @@ export function multiPackSize(unitMultiplier: string | null | undefined): number
   return parseDecimalInt(dot < 0 ? unitMultiplier : unitMultiplier.slice(0, dot)) ?? 0;
 }
 
-// The catalogue writes unit prices as "4.83 €/kg": a decimal number, then the currency and the unit.
-const unitPricePattern = /^\s*([+-]?(?:\d+\.?\d*|\.\d+))(\s*\S.*)$/s;
+// The catalogue writes unit prices as "4.83 €/kg": a decimal number, then the currency and the unit. The
+// number is taken whole, so a text already in Italian form ("2,22 €/kg") is not split at its comma.
+const unitPricePattern = /^\s*([+-]?(?:\d+[.,]?\d*|[.,]\d+))(\s*[^\s\d.,].*)$/s;
 
 /**
  * A catalogue unit-price text in Italian form: "4.83 €/kg" gives "4,83 €/kg" (the text carries its own
@@ -69,7 +70,7 @@ export function formatUnitPriceText(text: string | null | undefined): string {
   if (parseDecimal(text) !== null) return formatMoneyText(text);
   const match = unitPricePattern.exec(text);
   if (!match) return text.trim();
-  const value = parseDecimal(match[1]);
+  const value = parseDecimal(match[1]?.replace(',', '.'));
   if (value === null) return text.trim();
   return `${formatMoneyText(String(value)).replace('€', '')}${match[2]}`;
 }

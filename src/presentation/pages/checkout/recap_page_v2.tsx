@@ -8,12 +8,18 @@ import { ErrorDialogs } from '@/presentation/manager_error/error_dialogs';
 import { useNavigator } from '@/presentation/navigation/navigator';
 import type { PageProps } from '@/presentation/navigation/route_settings';
 import { emailValidationRegexProvider } from '@/presentation/providers/configuration_providers';
-import { isUserFirstOrderProvider, isUserGuestProvider } from '@/presentation/providers/session/session_providers';
+import {
+  isUserFirstOrderProvider,
+  isUserGuestProvider,
+} from '@/presentation/providers/session/session_providers';
 import { useProvider, useProviderContainer } from '@/presentation/utils/use_provider';
 import { Status } from '@/presentation/viewmodels/base/state_ui';
 import { useViewModelProvider } from '@/presentation/viewmodels/base/use_view_model';
 import { PaymentStep } from '@/presentation/viewmodels/checkout/recap_records';
-import { giftCardViewModel, recapViewModel } from '@/presentation/viewmodels/checkout/recap_view_model_provider';
+import {
+  giftCardViewModel,
+  recapViewModel,
+} from '@/presentation/viewmodels/checkout/recap_view_model_provider';
 import { guestProvider } from '@/presentation/viewmodels/session/guest_provider_provider';
 import { StandardAlert } from '@/presentation/widgets/dialogs/alert_dialogs';
 import { ErrorPage } from '@/presentation/widgets/error_page';
@@ -23,7 +29,12 @@ import { RecapPageScrollableSection } from '@/presentation/widgets/checkout/sect
 import { ScrollController } from '@/presentation/widgets/checkout/scroll_controller';
 import { BackButtonAppBar } from '@/presentation/widgets/top_bar/back_button_app_bar';
 import { useScreenTracking } from '../base/analytics_consumer_state';
-import { RecapPageV2Listener } from './recap_page_v2_listener';
+import {
+  CARD_REFUSED_TEXT,
+  CARD_REFUSED_TITLE,
+  RecapPageV2Listener,
+  TRY_ANOTHER_CARD,
+} from './recap_page_v2_listener';
 import styles from './recap_page_v2.module.css';
 
 const CONTROLS = 'button, a, input, select, textarea, label, [role="button"], [role="radio"]';
@@ -77,6 +88,26 @@ export function RecapPageV2({ args }: PageProps<RecapPageV2Arguments | undefined
           ),
           { name: 'checkoutErrorDialog', label: 'Errore' },
         ),
+      showCardRefused: (tryAnother) =>
+        void navigator.showModal<void>(
+          (close) => (
+            <StandardAlert
+              title={CARD_REFUSED_TITLE}
+              content={CARD_REFUSED_TEXT}
+              actions={[
+                { label: 'Annulla', onPress: () => close() },
+                {
+                  label: TRY_ANOTHER_CARD,
+                  onPress: () => {
+                    close();
+                    tryAnother();
+                  },
+                },
+              ]}
+            />
+          ),
+          { name: 'checkoutCardRefusedDialog', label: CARD_REFUSED_TITLE },
+        ),
       openResult: (result) => navigator.push('/checkout-thankupage', result),
       popToFirst: () => navigator.popUntil(() => false),
       clearGuestCart: () => container.read(guestProvider).clearCart(),
@@ -102,7 +133,8 @@ export function RecapPageV2({ args }: PageProps<RecapPageV2Arguments | undefined
   const status = vm.data.status;
   if (status === Status.loading) return <LoadingPage showText />;
   if (status === Status.error) return <ErrorPage />;
-  const step = vm.paymentStatus.step;
+  // The card check, PayPal and Scalapay all open here, as the order's processing redirects to them.
+  const providerPage = vm.paymentStatus.step === PaymentStep.treeDSecureVerification;
   return (
     // biome-ignore lint/a11y/useKeyWithClickEvents: a tap outside the controls only closes suggestions and the keyboard
     // biome-ignore lint/a11y/noStaticElementInteractions: the controls inside keep their own taps
@@ -117,18 +149,23 @@ export function RecapPageV2({ args }: PageProps<RecapPageV2Arguments | undefined
         if (focused instanceof HTMLElement) focused.blur();
       }}
     >
-      <BackButtonAppBar
-        title={labels.getLabel('recap_page_title')}
-        type="back"
-        onBack={() => navigator.pop()}
-      />
-      <main className={styles.body}>
-        <RecapPageScrollableSection
-          scrollController={scrollController}
-          isPreferredStoreSelected={isPreferredStoreSelected}
-          onPreferredStoreTap={togglePreferredStore}
+      {/* Under the provider's page nothing of the checkout takes the focus or a tap. */}
+      <div className={styles.covered} inert={providerPage ? true : undefined}>
+        <BackButtonAppBar
+          title={labels.getLabel('recap_page_title')}
+          type="back"
+          onBack={() => navigator.pop()}
         />
-        {step === PaymentStep.treeDSecureVerification ? <SecureCheckLayer /> : null}
+      </div>
+      <main className={styles.body}>
+        <div className={styles.covered} inert={providerPage ? true : undefined}>
+          <RecapPageScrollableSection
+            scrollController={scrollController}
+            isPreferredStoreSelected={isPreferredStoreSelected}
+            onPreferredStoreTap={togglePreferredStore}
+          />
+        </div>
+        {providerPage ? <SecureCheckLayer /> : null}
         {vm.paymentStatus.isLoading ? (
           <div className={styles.progress} data-testid="recap-page-progress">
             <div className={styles.progressBox}>
@@ -141,7 +178,12 @@ export function RecapPageV2({ args }: PageProps<RecapPageV2Arguments | undefined
   );
 }
 
-/** The bank's 3-D Secure page over the whole body. */
+export const PROVIDER_PAGE_LABEL = 'Pagina del pagamento';
+
+/**
+ * The payment provider's page (the bank's 3-D Secure check, PayPal, Scalapay) over the whole screen,
+ * wherever the checkout was scrolled to, with the focus in it.
+ */
 function SecureCheckLayer() {
   const vm = useViewModelProvider(recapViewModel);
   const place = useRef<HTMLDivElement>(null);
@@ -150,7 +192,18 @@ function SecureCheckLayer() {
     const element = place.current;
     if (!controller || !element) return;
     controller.attach(element);
+    (element.querySelector('iframe') ?? element).focus();
     return () => controller.detach();
   }, [controller]);
-  return <div ref={place} className={styles.secure} data-testid="three-d-secure-web-view" />;
+  return (
+    <div
+      ref={place}
+      role="dialog"
+      aria-modal="true"
+      aria-label={PROVIDER_PAGE_LABEL}
+      tabIndex={-1}
+      className={styles.secure}
+      data-testid="three-d-secure-web-view"
+    />
+  );
 }

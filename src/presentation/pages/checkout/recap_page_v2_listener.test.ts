@@ -4,6 +4,7 @@ import { PaymentSystem } from '@/data/models/cart/payment_data';
 import { ErrorDescriptor, HttpException } from '@/data/repositories/remote/http_exception';
 import { flush } from '@/test_utils/flush';
 import type { CheckoutThankUPageArguments } from '@/presentation/app/route_args';
+import { PaymentInformationSentError } from '@/presentation/viewmodels/checkout/recap_paying';
 import { PaymentStep } from '@/presentation/viewmodels/checkout/recap_records';
 import { recapKit } from '@/presentation/viewmodels/checkout/recap_test_kit';
 import type { CheckoutPayments } from '@/presentation/widgets/checkout/checkout_payments';
@@ -15,6 +16,7 @@ function setUp(
   const { vm } = recapKit();
   const events: unknown[][] = [];
   const results: { args: CheckoutThankUPageArguments; close: () => void }[] = [];
+  const refusals: (() => void)[] = [];
   const bffDialogs: { onPrimary: (close: () => void) => void; clearError: () => void; close: () => void }[] =
     [];
   const payments = {
@@ -23,6 +25,7 @@ function setUp(
       vm.paymentStatus.error = null;
     },
     retryPaymentAfterError: () => events.push(['retry']),
+    changePaymentType: async (id: number) => void events.push(['choose', id]),
     restorePaymentStepAfterError: () => events.push(['restore']),
   } as unknown as CheckoutPayments;
   const actions: RecapPageActions = {
@@ -32,6 +35,10 @@ function setUp(
         bffDialogs.push({ ...a, close: () => resolve() });
       }),
     showAlert: (message) => events.push(['alert', message]),
+    showCardRefused: (tryAnother) => {
+      events.push(['cardRefused']);
+      refusals.push(tryAnother);
+    },
     openResult: (args) =>
       new Promise((resolve) => {
         events.push(['openResult', args.isSuccess]);
@@ -53,7 +60,7 @@ function setUp(
     change();
     listener.handle();
   };
-  return { vm, listener, events, results, bffDialogs, notify };
+  return { vm, listener, events, results, bffDialogs, refusals, notify };
 }
 
 const coded = (message: string | null = 'Riprova') =>
@@ -84,6 +91,16 @@ describe('the checkout page listener: errors', () => {
     });
     expect(t.events).toEqual([['clearError'], ['alert', shown]]);
     expect(paymentErrorText(error)).toBe(shown);
+  });
+
+  it('a card the gateway refused says so and offers another card, which opens the card form again', () => {
+    const t = setUp();
+    t.notify(() => {
+      t.vm.paymentStatus.error = new PaymentInformationSentError();
+    });
+    expect(t.events).toEqual([['clearError'], ['cardRefused']]);
+    t.refusals[0]?.();
+    expect(t.events.at(-1)).toEqual(['choose', 2]);
   });
 
   it('the coded processing error opens its dialog once while the error stays set, and its retry pays again', async () => {

@@ -3,6 +3,8 @@ import type { PickupPoint } from '@/data/models/cart/pickup_point';
 import { HttpException } from '@/data/repositories/remote/http_exception';
 import type { CheckoutThankUPageArguments } from '@/presentation/app/route_args';
 import { CurrencyUtils } from '@/presentation/utils/format/currency_utils';
+import { PaymentSystemId } from '@/data/models/cart/payment_data';
+import { PaymentInformationSentError } from '@/presentation/viewmodels/checkout/recap_paying';
 import type { RecapViewModel } from '@/presentation/viewmodels/checkout/recap_view_model';
 import { PaymentStep } from '@/presentation/viewmodels/checkout/recap_records';
 import type { CheckoutPayments } from '@/presentation/widgets/checkout/checkout_payments';
@@ -17,6 +19,8 @@ export interface RecapPageActions {
     clearError: () => void;
   }): Promise<void>;
   showAlert(message: string): void;
+  /** The refused card's dialog; `tryAnother` gives the customer an empty card form. */
+  showCardRefused(tryAnother: () => void): void;
   /** Opens the result page; resolves when it closes. */
   openResult(args: CheckoutThankUPageArguments): Promise<unknown>;
   /** Closes every page above the first one. */
@@ -34,6 +38,12 @@ export interface RecapPageActions {
 }
 
 const GENERIC = 'Generico';
+
+/** The refused card's dialog: what happened, and that another card can be tried at once. */
+export const CARD_REFUSED_TITLE = 'Carta non accettata';
+export const CARD_REFUSED_TEXT =
+  "La carta non è stata accettata e il pagamento non è avvenuto. Controlla i dati o prova con un'altra carta.";
+export const TRY_ANOTHER_CARD = "Usa un'altra carta";
 
 /** The alert's text for a payment error that has no dialog of its own. */
 export function paymentErrorText(error: unknown): string {
@@ -102,9 +112,15 @@ export class RecapPageV2Listener {
         });
       return;
     }
-    const message = paymentErrorText(error);
     this.payments().clearError();
-    this.actions.showAlert(message);
+    if (error instanceof PaymentInformationSentError) {
+      this.actions.showCardRefused(
+        () =>
+          void this.payments().changePaymentType(PaymentSystemId.creditCard, () => this.actions.isMounted()),
+      );
+      return;
+    }
+    this.actions.showAlert(paymentErrorText(error));
   }
 
   private handOverSuccess(): void {

@@ -321,6 +321,9 @@ export class CartViewModel extends TabViewModel<CartPageData> implements CartPag
   }
 
   /** The page's delivery type; null without page data. */
+  /** Set by the customer's own choices only, so a reload of the page or a sign-in does not lose it. */
+  chosenDeliveryType: number | null = null;
+
   get deliveryType(): number | null {
     return this.data.data?.deliveryMethod.deliveryType ?? null;
   }
@@ -661,6 +664,7 @@ export class CartViewModel extends TabViewModel<CartPageData> implements CartPag
       this.cart?.selectedStoreAddress ?? previous?.storeAddress ?? null,
     );
     this.isChangingDeliveryType = false;
+    this.chosenDeliveryType = type;
     this.putData({ deliveryMethod: method });
     this.notifyListeners();
   }
@@ -681,6 +685,7 @@ export class CartViewModel extends TabViewModel<CartPageData> implements CartPag
   changeSelectedStore(store: Store): void {
     const storeAddress = store.address ? VtexAddressRecord.fromAddress(store.address, 'search') : null;
     const home = this.data.data?.deliveryMethod.homeAddress ?? null;
+    this.chosenDeliveryType = DeliveryType.storePickup;
     this.putData({ deliveryMethod: new CartDeliveryMethod(DeliveryType.storePickup, home, storeAddress) });
     this.notifyListeners();
   }
@@ -696,6 +701,7 @@ export class CartViewModel extends TabViewModel<CartPageData> implements CartPag
     const first = this.cart?.shippingData?.selectedAddresses?.[0] ?? null;
     if (!first) return;
     const store = this.data.data?.deliveryMethod.storeAddress ?? null;
+    this.chosenDeliveryType = DeliveryType.homeDelivery;
     this.putData({ deliveryMethod: new CartDeliveryMethod(DeliveryType.homeDelivery, first, store) });
     this.notifyListeners();
   }

@@ -183,6 +183,8 @@ export class GiftCardViewModel extends ViewModel {
     this.notifyListeners();
     await this.processRedemptionCode(code);
     this.applyFirstGiftCard();
+    // The card now in use changes what is left to pay, as choosing it from the list does.
+    if (this.pendingGiftCard) this.deps.checkout().resetPaymentType();
     this.notifyListeners();
   }
 

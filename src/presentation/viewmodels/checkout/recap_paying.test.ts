@@ -651,6 +651,54 @@ describe('Scalapay at the pay button', () => {
   });
 });
 
+describe('a gift card that comes to cover the order after a method was chosen', () => {
+  const covering = {
+    id: 'gc-all',
+    balance: 50000,
+    redemptionCode: 'TUTTO',
+    inUse: false,
+    isSpecialCard: false,
+  };
+
+  /** The code typed and applied: the order form the platform answers holds its card. */
+  async function applyCoveringCode(t: Awaited<ReturnType<typeof checkout>>) {
+    t.manager.addPaymentsData = async (request: unknown) => {
+      t.manager.calls.push(['addPaymentsData', request]);
+      t.manager.cart = cartWith({ paymentData: { paymentSystems: SYSTEMS, giftCards: [covering] } });
+    };
+    t.giftCard.isGiftCard = true;
+    t.giftCard.redemptionCodeController.text = 'TUTTO';
+    await t.giftCard.onApplyGiftCard();
+    t.manager.calls.length = 0;
+  }
+
+  it.each([
+    ['Scalapay', 862],
+    ['PayPal', 152],
+    ['the card', 2],
+  ])('%s chosen first: the pay button pays by the card alone, as with no choice', async (_, id) => {
+    const paid = async (choose: number | null) => {
+      const t = await checkout();
+      if (choose !== null) await t.vm.changePaymentType(choose);
+      await applyCoveringCode(t);
+      expect([t.vm.orderWithJustGiftCard, t.vm.paymentType, isPayEnabled(t.vm)]).toEqual([true, 0, true]);
+      await t.vm.processOrder();
+      const sent = t.manager.calls.find((c) => c[0] === 'sendPaymentData')?.[1] as
+        | { paymentSystem: unknown; totalValue: number }
+        | undefined;
+      return {
+        dialog: t.paying.calls.some((c) => c[0] === 'showScalapayError'),
+        calls: t.names().filter((n) => n !== 'add_payment_info'),
+        method: sent?.paymentSystem ?? null,
+        step: t.vm.paymentStatus.step,
+      };
+    };
+    const fresh = await paid(null);
+    expect(fresh).toMatchObject({ dialog: false, method: null, step: PaymentStep.success });
+    expect(await paid(id)).toEqual(fresh);
+  });
+});
+
 describe('the preferred store and the review prompt', () => {
   it('makes the pickup store preferred, then reloads the user after 5 seconds', async () => {
     const t = await checkout({

@@ -579,6 +579,9 @@ export class RecapPaying extends RecapPayingPart {
     }
     const cart = this.vm.currentCart;
     if (cart) this.vm.data = StateUi.success(cart);
+    // A gift card that covers the order leaves nothing to a method chosen before it (the other tiles are
+    // off by then, so it could not be changed): pay as a checkout where none was chosen.
+    if (this.vm.orderWithJustGiftCard) this.vm.forgetChosenPaymentSystem();
     const systemId = this.vm.selectedPaymentSystem?.id ?? null;
     if (systemId === PaymentSystemId.scalapay && isMounted() && !this.checkScalapayAmount(isMounted)) return;
     if (systemId === null && !this.vm.orderWithJustGiftCard) {

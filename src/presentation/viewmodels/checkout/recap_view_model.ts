@@ -728,6 +728,12 @@ export class RecapViewModel extends DataViewModel<Cart> implements AddressSugges
     }
   }
 
+  /** No method is chosen any more, its system included. */
+  forgetChosenPaymentSystem(): void {
+    this.selectedPaymentSystem = null;
+    this.paymentType = 0;
+  }
+
   /** Drops the chosen payment type; the chosen system stays until another choice or an order error. */
   resetPaymentType(): void {
     this.paymentType = 0;

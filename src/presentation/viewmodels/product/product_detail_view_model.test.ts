@@ -330,6 +330,17 @@ describe('ProductDetailViewModel quantity and tier', () => {
     expect([t.vm.priceIndex, t.vm.quantity]).toEqual([1, 3]);
   });
 
+  it('a chip position is the tier of that place by minimum quantity, however the tiers came listed', async () => {
+    const listed = [tiers[1]!, tiers[0]!, tiers[2]!];
+    const t = setup({ product: available({ prices: listed }) });
+    await t.vm.init('100');
+    const quantities = [0, 1, 2].map((position) => {
+      t.vm.setPriceIndex(position);
+      return t.vm.quantity;
+    });
+    expect(quantities).toEqual([1, 3, 6]);
+  });
+
   it.each([
     ['raise across the stock while available', 'available', 3, 'add', true],
     ['raise past the first crossing', 'available', 4, 'add', false],

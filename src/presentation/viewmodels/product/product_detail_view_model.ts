@@ -454,6 +454,8 @@ export class ProductDetailViewModel extends DataViewModel<ProductDetailData> {
 
   /** The counter's maximum; a tier whose minimum exceeds it is not selected. */
   setPriceIndex(index: number, maxQuantity = Number.POSITIVE_INFINITY): void {
+    // The chips give a position in the tiers sorted by minimum quantity, which this call makes sure of.
+    this.product?.getPriceForQuantity(this.quantity);
     const tier = this.product?.prices?.[index] ?? null;
     const min = tier?.minQuantity ? (parseDecimalInt(tier.minQuantity) ?? 0) : null;
     if (min !== null && min > maxQuantity) return;

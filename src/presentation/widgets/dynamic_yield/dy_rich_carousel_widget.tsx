@@ -2,6 +2,7 @@ import { useEffect, useRef, useState } from 'preact/hooks';
 import type { DyRichCarousel } from '@/data/models/dynamic_yield/dy_group_models';
 import type { DyRichCarouselItem } from '@/data/models/dynamic_yield/dy_template_models';
 import type { Product } from '@/data/models/product/product';
+import { ProductExt } from '@/domain/utils/product/product_rules';
 import { argbToCss } from '@/data/models/shop_in_shop/page_style_model';
 import { DY_FALLBACK_COLOR, DyUtils } from '@/presentation/utils/dynamic_yield/dy_utils';
 import { CurrencyUtils } from '@/presentation/utils/format/currency_utils';
@@ -38,7 +39,7 @@ function ProductCard({
   onTap: () => void;
 }) {
   const [failed, setFailed] = useState(false);
-  const price = product.prices?.[0]?.price;
+  const price = ProductExt.singleUnitTier(product)?.price;
   const showPrice = item.showPrice === 'true' && !!price;
   const url = product.imgURL ?? '';
   return (

@@ -58,7 +58,7 @@ const T = DynamicYieldTemplate;
 const banner = (fields: Record<string, unknown> = {}) =>
   new DyBasicBanner(fake({ template: T.bannerBasic, imgUrl: 'https://x/b.png', ...fields }), identity);
 const product = (skuId: string, price = '12.5') =>
-  new Product({ skuId, title: `P ${skuId}`, imgURL: `https://x/${skuId}.png`, prices: [{ price }] } as never);
+  new Product({ skuId, title: `P ${skuId}`, imgURL: `https://x/${skuId}.png`, prices: [{ price, minQuantity: '1' }] } as never);
 const placeholder = (template: DynamicYieldTemplate) => {
   const model = new DyPlaceholderTemplate({ template }, null);
   model.template = template;

@@ -26,7 +26,12 @@ const cart = (totalizers: { id: string; value: number }[], value = 2000) =>
 
 describe('the cart summary', () => {
   it.each([
-    ['no shipping, no discounts', [{ id: 'Items', value: 2000 }], [['Subtotale', 2000, false]], '€0,00'],
+    [
+      'no shipping, no discounts: no saving',
+      [{ id: 'Items', value: 2000 }],
+      [['Subtotale', 2000, false]],
+      '',
+    ],
     [
       'a zero shipping and a zero discount',
       [
@@ -38,7 +43,7 @@ describe('the cart summary', () => {
         ['Subtotale', 2000, false],
         ['Spedizione', 0, false],
       ],
-      '€0,00',
+      '',
     ],
     [
       'a discount of -500, the last of a repeated id counting',
@@ -61,7 +66,7 @@ describe('the cart summary', () => {
   });
 
   it('without an order form everything reads zero', () => {
-    expect(cartPaymentSummary(null, LABELS)).toMatchObject({ discountText: '€0,00', totalText: '€0,00' });
+    expect(cartPaymentSummary(null, LABELS)).toMatchObject({ discountText: '', totalText: '€0,00' });
   });
 
   it.each([
@@ -85,6 +90,25 @@ describe('the cart summary', () => {
 });
 
 describe('GoToPaymentBar', () => {
+  it.each([
+    ['a saving shows it', '-€5,00', 'Risparmi -€5,00€20,00'],
+    ['nothing saved shows the total alone', '', '€20,00'],
+  ])('%s', (_name, discountText, prices) => {
+    render(
+      <LabelsProvider labels={LABELS}>
+        <GoToPaymentBar
+          expenseItems={[]}
+          discountText={discountText}
+          totalText="€20,00"
+          onPressed={() => {}}
+          isValidating={false}
+          isBusy={false}
+        />
+      </LabelsProvider>,
+    );
+    expect(screen.getByText('€20,00').parentElement?.textContent).toBe(prices);
+  });
+
   const mount = (o: { busy?: boolean } = {}) =>
     render(
       <LabelsProvider labels={LABELS}>

@@ -18,6 +18,7 @@ function totalizer(cart: Cart | null | undefined, id: string): number | null {
 
 export interface CartPaymentSummary {
   readonly expenseItems: ExpenseItemProps[];
+  /** Empty when nothing is saved. */
   readonly discountText: string;
   readonly totalText: string;
 }
@@ -47,7 +48,8 @@ export function cartPaymentSummary(cart: Cart | null | undefined, labels: LabelS
     });
   return {
     expenseItems,
-    discountText: CurrencyUtils.formatCents(discounts ?? 0),
+    // Nothing saved is no saving to show: "Risparmi €0,00" in red would read as a promise broken.
+    discountText: discounts !== null && discounts !== 0 ? CurrencyUtils.formatCents(discounts) : '',
     totalText: CurrencyUtils.formatCents(cart?.value ?? 0),
   };
 }

@@ -30,6 +30,7 @@ export function ExpenseItem(p: ExpenseItemProps) {
 
 export interface GoToPaymentBarProps {
   readonly expenseItems: readonly ExpenseItemProps[];
+  /** The amount saved, formatted; empty when nothing is saved, and then no savings line is shown. */
   readonly discountText: string;
   readonly totalText: string;
   readonly onPressed: () => void;
@@ -72,10 +73,12 @@ export function GoToPaymentBar(p: GoToPaymentBarProps) {
   );
   const prices = (
     <div className={styles.prices}>
-      <span className={styles.discount}>
-        {`${labels.getLabel('cart_page_payment_price_discount_label')} `}
-        <span className={styles.discountValue}>{p.discountText}</span>
-      </span>
+      {p.discountText !== '' ? (
+        <span className={styles.discount}>
+          {`${labels.getLabel('cart_page_payment_price_discount_label')} `}
+          <span className={styles.discountValue}>{p.discountText}</span>
+        </span>
+      ) : null}
       <span className={styles.total}>{p.totalText}</span>
     </div>
   );

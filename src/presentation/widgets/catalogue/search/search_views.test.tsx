@@ -40,17 +40,32 @@ describe('a product suggestion', () => {
   it.each<[string, Price[] | null, string, boolean]>([
     [
       'a discounted list price',
-      [new Price({ listPrice: '12.90', price: '10.32', percentageDiscount: '20' })],
+      [new Price({ listPrice: '12.90', price: '10.32', percentageDiscount: '20', minQuantity: '1' })],
       'Prodotto: Crocchette Prezzo di listino: €12,90 Prezzo finale: €10,32',
       true,
     ],
     [
       'a list price without discount',
-      [new Price({ listPrice: '14.50', price: '14.50', percentageDiscount: '0' })],
+      [new Price({ listPrice: '14.50', price: '14.50', percentageDiscount: '0', minQuantity: '1' })],
       'Prodotto: Crocchette Prezzo finale: €14,50',
       true,
     ],
-    ['no list price', [new Price({ price: '9.90' })], 'Prodotto: Crocchette Prezzo finale: €9,90', false],
+    [
+      'no list price',
+      [new Price({ price: '9.90', minQuantity: '1' })],
+      'Prodotto: Crocchette Prezzo finale: €9,90',
+      false,
+    ],
+    [
+      'the single piece among tiers listed 3, 1, 6',
+      [
+        new Price({ listPrice: '16.90', price: '16.05', percentageDiscount: '5', minQuantity: '3' }),
+        new Price({ listPrice: '16.90', price: '16.90', percentageDiscount: '0', minQuantity: '1' }),
+        new Price({ listPrice: '16.90', price: '15.21', percentageDiscount: '10', minQuantity: '6' }),
+      ],
+      'Prodotto: Crocchette Prezzo finale: €16,90',
+      true,
+    ],
     ['no price at all', null, 'Prodotto: Crocchette Prezzo finale: €0,00', false],
   ])('with %s reads as its prices', (_, prices, name, red) => {
     const { container } = show(item(prices));

@@ -1,6 +1,7 @@
 import type { ComponentChild } from 'preact';
 import { useEffect, useRef } from 'preact/hooks';
 import type { Product } from '@/data/models/product/product';
+import { ProductExt } from '@/domain/utils/product/product_rules';
 import { useNavigator } from '@/presentation/navigation/navigator';
 import { analyticsEventProvider } from '@/presentation/providers/analytics_providers';
 import { trackClerkProductViewModelProvider } from '@/presentation/providers/dynamic_yield/track_clerk_product_provider';
@@ -78,7 +79,7 @@ export function ProductSearchItem({
 }) {
   const navigator = useNavigator();
   const container = useProviderContainer();
-  const entry = product.prices?.[0] ?? null;
+  const entry = ProductExt.singleUnitTier(product);
   const hasList = !!entry?.listPrice;
   const showList = hasList && entry?.formattedPercentageDiscount !== '0';
   const open = () => {

@@ -214,4 +214,16 @@ describe('the Scalapay tile', () => {
     await waitFor(() => screen.getByRole('button', { name: 'Termini' }));
     screen.getByText('Verrai portato su Scalapay');
   });
+
+  it('chosen while its instalments are not there shows no instalment rows without amounts', async () => {
+    const t = tiles({ scalapay: null });
+    await flush();
+    act(() => {
+      t.vm.paymentType = 862;
+      t.vm.notifyListeners();
+    });
+    const details = await screen.findByTestId('scalapay-details');
+    expect(details.textContent).not.toContain('rate da');
+    screen.getByText('Verrai portato su Scalapay');
+  });
 });

@@ -71,20 +71,19 @@ export function ScalapayListTile({ isDisabled }: { readonly isDisabled: boolean 
       </PaymentTileRow>
       {chosen ? (
         <div className={styles.indented} data-testid="scalapay-details">
-          <SafeHtml
-            className={styles.htmlRow}
-            html={instalmentRow(
-              labels.getLabel('scalapay_checkout_payment_in_3'),
-              amounts?.payInThree ?? null,
-            )}
-          />
-          <SafeHtml
-            className={styles.htmlRow}
-            html={instalmentRow(
-              labels.getLabel('scalapay_checkout_payment_in_4'),
-              amounts?.payInFour ?? null,
-            )}
-          />
+          {/* A row without its amount would read "3 rate da" and nothing: none until the amounts are in. */}
+          {amounts?.payInThree ? (
+            <SafeHtml
+              className={styles.htmlRow}
+              html={instalmentRow(labels.getLabel('scalapay_checkout_payment_in_3'), amounts.payInThree)}
+            />
+          ) : null}
+          {amounts?.payInFour ? (
+            <SafeHtml
+              className={styles.htmlRow}
+              html={instalmentRow(labels.getLabel('scalapay_checkout_payment_in_4'), amounts.payInFour)}
+            />
+          ) : null}
           <div className={styles.terms}>
             <SafeHtml
               className={styles.termsText}

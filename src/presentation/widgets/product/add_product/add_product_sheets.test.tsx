@@ -1,4 +1,5 @@
 // @vitest-environment jsdom
+import appLabels from '@assets/app_loc.json';
 import { act, cleanup, fireEvent, screen, within } from '@testing-library/preact';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { CmsMinimumOrderConfig } from '@/data/dto/cms/cms_cart_config';
@@ -13,7 +14,10 @@ import { renderWithNavigator } from '@/presentation/navigation/test_navigator';
 import { ProviderScope } from '@/presentation/utils/use_provider';
 import type { CartViewModel } from '@/presentation/viewmodels/cart/cart_view_model';
 import { cartViewModelInstance } from '@/presentation/viewmodels/cart/cart_view_model_provider';
-import { type AddProductDeps, AddProductViewModel } from '@/presentation/viewmodels/product/add_product_view_model';
+import {
+  type AddProductDeps,
+  AddProductViewModel,
+} from '@/presentation/viewmodels/product/add_product_view_model';
 import { addProductViewModel } from '@/presentation/viewmodels/product/add_product_view_model_provider';
 import { AddProductBottomSheet } from './add_product_bottom_sheet';
 import { AddToCartBottomSheet } from './add_to_cart_bottom_sheet';
@@ -34,9 +38,12 @@ const item = (skuId: string, stock: string, over: Fields = {}) =>
     ...over,
   });
 
+// The app's own defaults: the host sends none for the header.
 const LABELS = {
-  add_to_cart_personalization_drawer_product_added: 'Prodotto aggiunto al carrello',
-  add_to_cart_personalization_drawer_more_product_added: 'Altri {count} prodotti aggiunti',
+  add_to_cart_personalization_drawer_product_added:
+    appLabels.add_to_cart_personalization_drawer_product_added.it,
+  add_to_cart_personalization_drawer_more_product_added:
+    appLabels.add_to_cart_personalization_drawer_more_product_added.it,
 };
 
 function viewModel(product: Product, cart: Partial<ReturnType<AddProductDeps['cartManager']>> = {}) {
@@ -151,7 +158,8 @@ describe('ProductAddedToCart', () => {
 
   it.each([
     ['one unit', 1, 'Prodotto aggiunto al carrello'],
-    ['three units', 3, 'Altri 3 prodotti aggiunti'],
+    ['two units, a first add', 2, '2 prodotti aggiunti al carrello'],
+    ['three units', 3, '3 prodotti aggiunti al carrello'],
   ])('%s: the header', async (_name, quantity, title) => {
     mount(viewModel(item('A', '4')), () => (
       <ProductAddedToCart skuId="A" quantity={quantity} viewKey={null} onClose={() => {}} />
@@ -206,7 +214,7 @@ describe('AddToCartBottomSheet', () => {
     mount(vm, () => (
       <AddToCartBottomSheet skuId="A" skuIds={null} reInit={false} quantity={null} close={() => {}} />
     ));
-    await screen.findByRole('heading', { name: 'Altri 2 prodotti aggiunti' });
+    await screen.findByRole('heading', { name: '2 prodotti aggiunti al carrello' });
     expect(load).toHaveBeenCalledTimes(1);
     expect(screen.getByRole('button', { name: 'Vai al carrello' })).toBeTruthy();
   });

@@ -49,7 +49,10 @@ const labels = new CustomAppLocalization('it', {
 /** `readAhead`: the home answer is read ahead, as a grid does for a card about to be built, and given. */
 async function mount(o: { readAhead?: HomeDeliveryLine } = {}) {
   const viewModel = new HeldViewModel();
-  const manager = { getProductDeliveryTimePLP: async () => new Map([[false, null]]) };
+  const manager = {
+    getProductDeliveryTimePLP: async () => new Map([[false, null]]),
+    isAwaitingStock: () => false,
+  };
   const container = new ProviderContainer({
     overrides: [
       servicesProvider.overrideWith(fakeServices([], () => manager)),

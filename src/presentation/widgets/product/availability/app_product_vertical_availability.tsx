@@ -11,6 +11,7 @@ import { useCustomAppLocalization } from '@/l10n/localization_scope';
 import { rootNavigatorProvider } from '@/presentation/navigation/root_navigator';
 import { trackClerkProductViewModelProvider } from '@/presentation/providers/dynamic_yield/track_clerk_product_provider';
 import {
+  deliveryTimeManager,
   homeDeliveryTimeProvider,
   plpShopDeliveryTimeProvider,
   productViewModel,
@@ -122,6 +123,11 @@ function AvailabilityLines(p: AppProductVerticalAvailabilityProps & { readonly s
   const labels = useCustomAppLocalization();
   const sheet = useSheetContext();
   const [pickupPossible, record] = pickupEntry(shop);
+  const container = useProviderContainer();
+  // No verdict before the store's answer: the card's first answer comes before its stock does.
+  const awaitingStock =
+    shop === null ||
+    (record === null && container.read(deliveryTimeManager).isAwaitingStock(p.product.skuId));
   const tap = useShopLineTap(p.product, shop ? pickupPossible : null, false);
   const homeEstimate = vm.getShippingEstimateHome;
   const fast = vm.getShippingEstimateProdAv;
@@ -159,6 +165,7 @@ function AvailabilityLines(p: AppProductVerticalAvailabilityProps & { readonly s
           product={p.product}
           deliveryTime={record}
           isDeliverableForShop={pickupPossible}
+          awaitingStock={awaitingStock}
           fastShippingEstimate={fast}
           slowShippingEstimate={slow}
           onTap={() => void tap(false)}
@@ -198,6 +205,7 @@ function AvailabilityLines(p: AppProductVerticalAvailabilityProps & { readonly s
   }, [
     home,
     shop,
+    awaitingStock,
     homeEstimate,
     fast,
     slow,

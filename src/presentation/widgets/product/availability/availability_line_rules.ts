@@ -35,14 +35,18 @@ export function labelOr(label: string | null | undefined, fixed: string): string
   return label === undefined || label === null ? fixed : label;
 }
 
-export type ShopPresentation = 'noStore' | 'fast' | 'slow' | 'notAtStore' | 'notAvailable';
+export type ShopPresentation = 'noStore' | 'fast' | 'slow' | 'notAtStore' | 'notAvailable' | 'checking';
 
 export function shopPresentation(a: {
   product: Product | null | undefined;
   isDeliverableForShop: boolean;
   storeClosed: boolean;
   deliveryTime: ProductDeliveryTime | null | undefined;
+  /** The store's stock of the product is still being asked: no verdict yet. */
+  awaitingStock?: boolean;
 }): ShopPresentation {
+  // Until the store has answered, "not available" would be a guess, and a wrong one for a stocked product.
+  if (a.awaitingStock && !a.deliveryTime && !a.storeClosed && a.product?.isAvailable()) return 'checking';
   if (!a.product?.isAvailable() || !a.isDeliverableForShop) return 'notAvailable';
   if (a.storeClosed) return 'noStore';
   switch (a.deliveryTime?.availability) {

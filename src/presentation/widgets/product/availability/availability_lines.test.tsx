@@ -67,6 +67,25 @@ describe('store-pickup line rules', () => {
     ).toBe(expected);
   });
 
+  // The card asks the store's stock after its first answer: until it comes there is no verdict.
+  it.each<[string, Product, string | null, boolean, ShopPresentation]>([
+    ['a stocked product while the store is asked', inStock, null, false, 'checking'],
+    ['the answer in, the store has it', inStock, 'available', false, 'fast'],
+    ['a sold-out product is not available at once', soldOut, null, false, 'notAvailable'],
+    ['no store chosen', inStock, null, true, 'noStore'],
+  ])('awaiting the stock: %s', (_name, product, status, closed, expected) => {
+    const deliveryTime = status === null ? null : record(status);
+    expect(
+      shopPresentation({
+        product,
+        isDeliverableForShop: true,
+        storeClosed: closed,
+        deliveryTime,
+        awaitingStock: true,
+      }),
+    ).toBe(expected);
+  });
+
   it.each([
     [6, 5, 4],
     [2, 2, 2],

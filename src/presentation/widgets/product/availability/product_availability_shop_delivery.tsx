@@ -37,6 +37,8 @@ export interface ProductAvailabilityShopDeliveryProps {
   readonly fastShippingEstimate?: EstimateMap | null;
   readonly slowShippingEstimate?: EstimateMap | null;
   readonly isDeliverableForShop: boolean;
+  /** The store's answer for this product has not come yet. */
+  readonly awaitingStock?: boolean;
   readonly fontSize?: number;
   readonly openFastShopInfoOnTap: boolean;
   readonly isPdp: boolean;
@@ -115,6 +117,7 @@ function ShopDeliveryLine(props: ProductAvailabilityShopDeliveryProps & { readon
     isDeliverableForShop: props.isDeliverableForShop,
     storeClosed,
     deliveryTime: props.deliveryTime,
+    awaitingStock: props.awaitingStock,
   });
   const boxHeight = shopBoxHeight({
     presentation,
@@ -165,6 +168,8 @@ function ShopDeliveryLine(props: ProductAvailabilityShopDeliveryProps & { readon
   );
 
   switch (presentation) {
+    case 'checking':
+      return <div className={styles.text} style={box} aria-busy="true" data-testid="shop-line-checking" />;
     case 'notAvailable':
       return (
         <Row icon={ShopLineIcons.notAvailable}>

@@ -1,5 +1,5 @@
 import { ProductProvidersArg } from '@/data/dto/catalogue/product_providers_arg';
-import type { Price } from '@/data/models/product/price';
+import { compareTiersByMinQuantity, type Price } from '@/data/models/product/price';
 import { ProductUtils } from '@/domain/utils/product/product_rules';
 import { progressiveDiscountProvider } from '@/presentation/providers/product/product_providers';
 import { CurrencyUtils } from '@/presentation/utils/format/currency_utils';
@@ -30,7 +30,7 @@ export interface AppPricesChipProps {
   skuId: string;
 }
 
-/** One chip per quantity tier of a product with a progressive discount. */
+/** One chip per quantity tier of a product with a progressive discount, the fewest pieces first. */
 export function AppPricesChip({ selectedIndex, onPriceSelected, skuId }: AppPricesChipProps) {
   const value = useProvider(
     progressiveDiscountProvider(
@@ -42,7 +42,9 @@ export function AppPricesChip({ selectedIndex, onPriceSelected, skuId }: AppPric
   );
   if (value.status === 'loading') return <LoadingWidget showText />;
   if (value.status === 'error') return null;
-  const tiers = value.value?.progressiveDiscount ?? [];
+  // Drawn in the order the page counts its tiers in, so that a chip's position is the tier's there too:
+  // the backend lists them in no set order.
+  const tiers = [...(value.value?.progressiveDiscount ?? [])].sort(compareTiersByMinQuantity);
   return (
     <div className={styles.chips} data-testid="price-chips">
       {tiers.map((tier, i) => {
