@@ -60,7 +60,7 @@ function bandFor(sku: Json, quantity: number): Json | null {
 }
 
 /** Selling and list price in cents of one piece, from the band that `quantity` pieces fall in. */
-export function pricesOf(sku: Json, quantity: number): { selling: number; list: number; band: Json } | null {
+function pricesOf(sku: Json, quantity: number): { selling: number; list: number; band: Json } | null {
   const band = bandFor(sku, quantity);
   if (band === null) return null;
   const selling = cents(band['price']);

@@ -178,7 +178,7 @@ export function RecapPageV2({ args }: PageProps<RecapPageV2Arguments | undefined
   );
 }
 
-export const PROVIDER_PAGE_LABEL = 'Pagina del pagamento';
+const PROVIDER_PAGE_LABEL = 'Pagina del pagamento';
 
 /**
  * The payment provider's page (the bank's 3-D Secure check, PayPal, Scalapay) over the whole screen,

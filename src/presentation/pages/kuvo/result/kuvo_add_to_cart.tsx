@@ -12,7 +12,7 @@ import { useMounted } from '@/presentation/utils/use_mounted';
 import { KUVOConfiguratorFlow } from '../kuvo_recipe_configurator_utils';
 import styles from './kuvo_result.module.css';
 
-export const RECIPE_TOTAL_LABEL = 'Totale della ricetta';
+const RECIPE_TOTAL_LABEL = 'Totale della ricetta';
 
 /** The bar in place of the tab bar: the whole ration into the cart, then the cart. */
 export function KUVOAddToCart({ label }: { label: string }) {
