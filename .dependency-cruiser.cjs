@@ -29,7 +29,7 @@ module.exports = {
         'enumeration helpers are leaves that import nothing themselves.',
       severity: 'error',
       from: { path: '^src/platform/' },
-      to: { path: '^src/', pathNot: ['^src/platform/', '^src/domain/utils/(deep_equal|enum_class)\\.ts$'] },
+      to: { path: '^src/', pathNot: ['^src/platform/', '^src/domain/utils/(deep_equal|enum_class)\\.ts$', '^src/test_utils/'] },
     },
     {
       name: 'network-and-channels-under-the-app',

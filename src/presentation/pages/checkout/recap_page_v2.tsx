@@ -8,12 +8,16 @@ import { ErrorDialogs } from '@/presentation/manager_error/error_dialogs';
 import { useNavigator } from '@/presentation/navigation/navigator';
 import type { PageProps } from '@/presentation/navigation/route_settings';
 import { emailValidationRegexProvider } from '@/presentation/providers/configuration_providers';
-import { isUserFirstOrderProvider, isUserGuestProvider } from '@/presentation/providers/session/session_providers';
+import { isUserGuestProvider } from '@/presentation/providers/session/session_providers';
+import { isUserFirstOrderProvider } from '@/presentation/providers/loyalty/card_status_provider';
 import { useProvider, useProviderContainer } from '@/presentation/utils/use_provider';
 import { Status } from '@/presentation/viewmodels/base/state_ui';
 import { useViewModelProvider } from '@/presentation/viewmodels/base/use_view_model';
 import { PaymentStep } from '@/presentation/viewmodels/checkout/recap_records';
-import { giftCardViewModel, recapViewModel } from '@/presentation/viewmodels/checkout/recap_view_model_provider';
+import {
+  giftCardViewModel,
+  recapViewModel,
+} from '@/presentation/viewmodels/checkout/recap_view_model_provider';
 import { guestProvider } from '@/presentation/viewmodels/session/guest_provider_provider';
 import { StandardAlert } from '@/presentation/widgets/dialogs/alert_dialogs';
 import { ErrorPage } from '@/presentation/widgets/error_page';

@@ -31,7 +31,6 @@ import {
   currentUserProvider,
   dyCookiesAndConsentsProvider,
   followsBrand,
-  isUserFirstOrderProvider,
   isUserGuestProvider,
   isUserVetProvider,
   parseLoyaltyLevel,
@@ -39,8 +38,11 @@ import {
   userHasZozodadedProvider,
   userIsFollowingBrandProvider,
   userTopThreePetsProvider,
-  zozodadedExistsProvider,
 } from './session_providers';
+import {
+  isUserFirstOrderProvider,
+  zozodadedExistsProvider,
+} from '@/presentation/providers/loyalty/card_status_provider';
 
 class Host {
   guest = false;

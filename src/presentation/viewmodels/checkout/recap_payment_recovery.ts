@@ -2,9 +2,9 @@ import { PlatformException } from '@/data/channels/platform_exception';
 import { CouponException } from '@/data/manager/cart/cart_manager_ports';
 import { PaymentSystemId } from '@/data/models/cart/payment_data';
 import { ErrorDescriptor, HttpException } from '@/data/repositories/remote/http_exception';
-import { GENERIC_ORDER_ERROR_TEXT, type IsMounted, NETWORK_ERROR_TEXT } from './recap_paying';
+import { GENERIC_ORDER_ERROR_TEXT, NETWORK_ERROR_TEXT } from './recap_paying_texts';
 import { RecapPayingPart } from './recap_paying_part';
-import { PaymentStep } from './recap_records';
+import { type IsMounted, PaymentStep } from './recap_records';
 
 /**
  * Paying's recovery: a failed step's error and the choice kept for a retry, the payment step shown again
