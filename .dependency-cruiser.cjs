@@ -8,7 +8,7 @@
 const typeOnly = 'exotic-require';
 const test = '\\.test\\.tsx?$';
 // A test kit builds fixtures for tests only; no page or provider imports one.
-const testKit = '(_test_kit\\.tsx?|^src/test_utils/.*)$';
+const testKit = '(_test_kit\\.tsx?|_sample_scope\\.tsx|^src/test_utils/.*)$';
 const view = '^src/presentation/(pages|widgets)/';
 
 module.exports = {
@@ -29,7 +29,10 @@ module.exports = {
         'enumeration helpers are leaves that import nothing themselves.',
       severity: 'error',
       from: { path: '^src/platform/' },
-      to: { path: '^src/', pathNot: ['^src/platform/', '^src/domain/utils/(deep_equal|enum_class)\\.ts$', '^src/test_utils/'] },
+      to: {
+        path: '^src/',
+        pathNot: ['^src/platform/', '^src/domain/utils/(deep_equal|enum_class)\\.ts$', '^src/test_utils/'],
+      },
     },
     {
       name: 'network-and-channels-under-the-app',
@@ -63,7 +66,8 @@ module.exports = {
     },
     {
       name: 'domain-no-data-at-run-time',
-      comment: 'What a domain rule runs (an enumeration, a helper) lives in domain; data may import it from there.',
+      comment:
+        'What a domain rule runs (an enumeration, a helper) lives in domain; data may import it from there.',
       severity: 'error',
       from: { path: '^src/domain/', pathNot: test },
       to: { path: '^src/data/', dependencyTypesNot: [typeOnly] },
@@ -77,7 +81,8 @@ module.exports = {
       from: { path: '^src/application/' },
       to: {
         path: '^src/presentation/',
-        pathNot: '^src/presentation/(app/(app_root\\.tsx|routes\\.ts|framework_errors\\.ts)|navigation/navigator\\.tsx)$',
+        pathNot:
+          '^src/presentation/(app/(app_root\\.tsx|routes\\.ts|framework_errors\\.ts)|navigation/navigator\\.tsx)$',
       },
     },
     {

@@ -1,6 +1,4 @@
 import { useEffect, useRef } from 'preact/hooks';
-import { LoggingKey } from '@/application/di/service_keys';
-import { servicesProvider } from '@/application/di/services_provider';
 import type { BsBooxiRouteArgs } from '@/presentation/app/route_args';
 import { useNavigator } from '@/presentation/navigation/navigator';
 import type { PageProps } from '@/presentation/navigation/route_settings';
@@ -12,6 +10,7 @@ import { LoadingPage } from '@/presentation/widgets/loading/loading_page';
 import { BackButtonAppBar } from '@/presentation/widgets/top_bar/back_button_app_bar';
 import { useDetailPageState } from '../base/detail_page_state';
 import frame from '../webview/generic_web_view_page.module.css';
+import { loggerProvider } from '@/presentation/providers/platform_providers';
 
 /** The booking site in the app's web view under "Prenota"; it closes itself when the booking ends. */
 export function BsBooxiPage({ args }: PageProps<BsBooxiRouteArgs | undefined>) {
@@ -25,7 +24,7 @@ export function BsBooxiPage({ args }: PageProps<BsBooxiRouteArgs | undefined>) {
 
   useEffect(() => {
     vm.init(url, () => navigator.pop()).catch((error: unknown) =>
-      container.read(servicesProvider).get(LoggingKey).e('The booking page could not be opened', error),
+      container.read(loggerProvider).e('The booking page could not be opened', error),
     );
   }, [vm, url]);
 

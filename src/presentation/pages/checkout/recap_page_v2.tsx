@@ -1,6 +1,4 @@
 import { useEffect, useMemo, useRef, useState } from 'preact/hooks';
-import { LoggingKey } from '@/application/di/service_keys';
-import { servicesProvider } from '@/application/di/services_provider';
 import { currentValue } from '@/data/providers/session_async';
 import { useCustomAppLocalization } from '@/l10n/localization_scope';
 import type { RecapPageV2Arguments } from '@/presentation/app/route_args';
@@ -29,6 +27,7 @@ import { BackButtonAppBar } from '@/presentation/widgets/top_bar/back_button_app
 import { useScreenTracking } from '../base/analytics_consumer_state';
 import { RecapPageV2Listener } from './recap_page_v2_listener';
 import styles from './recap_page_v2.module.css';
+import { loggerProvider } from '@/presentation/providers/platform_providers';
 
 const CONTROLS = 'button, a, input, select, textarea, label, [role="button"], [role="radio"]';
 
@@ -50,7 +49,7 @@ export function RecapPageV2({ args }: PageProps<RecapPageV2Arguments | undefined
 
   useEffect(() => {
     mounted.current = true;
-    const log = container.read(servicesProvider).get(LoggingKey);
+    const log = container.read(loggerProvider);
     // The view model awaits the host's pattern when it loads; reading it here starts it early.
     container.read(emailValidationRegexProvider);
     void vm.setupPage();
@@ -67,7 +66,7 @@ export function RecapPageV2({ args }: PageProps<RecapPageV2Arguments | undefined
   }, [vm]);
 
   const listener = useMemo(() => {
-    const log = container.read(servicesProvider).get(LoggingKey);
+    const log = container.read(loggerProvider);
     return new RecapPageV2Listener(vm, () => vm, {
       showBffError: (a) => ErrorDialogs.showErrorDialogBff(navigator, a),
       showAlert: (message) =>

@@ -19,7 +19,7 @@ import type { MyPetViewModel } from '@/presentation/viewmodels/pets/my_pet_view_
 import { myPetViewModel } from '@/presentation/viewmodels/pets/my_pet_view_model_provider';
 import { PullToRefresh } from '@/presentation/widgets/layout/pull_to_refresh';
 import { useTabPageState } from '../base/tab_page_state';
-import type { MainViewModel } from '../main/main_view_model';
+import type { MainViewModel } from '@/presentation/viewmodels/main/main_view_model';
 import { LazyServiceCarousels } from '@/presentation/widgets/book_services/lazy_service_carousels';
 import { AppSectionBrandCarousel } from '@/presentation/widgets/catalogue/brand/app_section_brand_carousel';
 import { AssetIcon } from '@/presentation/widgets/icons/asset_icon';

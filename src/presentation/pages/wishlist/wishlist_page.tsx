@@ -15,7 +15,7 @@ import { AppSearchBar } from '@/presentation/widgets/catalogue/search/app_search
 import { BackButtonAppBar } from '@/presentation/widgets/top_bar/back_button_app_bar';
 import { useDetailPageState } from '../base/detail_page_state';
 import { DetailScaffold } from '../base/detail_scaffold';
-import { mainViewModelOf } from '../main/main_view_model_provider';
+import { mainViewModelOf } from '@/presentation/viewmodels/main/main_view_model_provider';
 import { AppProductCardHorizontal } from '@/presentation/widgets/product/card/app_product_card_horizontal';
 import { WishlistEmptyStateWidget } from './wishlist_empty_state_widget';
 import styles from './wishlist_page.module.css';

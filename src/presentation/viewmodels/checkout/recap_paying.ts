@@ -33,8 +33,6 @@ import { RecapPayingPart } from './recap_paying_part';
 import {
   GENERIC_ORDER_ERROR_TEXT,
   MISSING_ORDER_DATA_TEXT,
-  NETWORK_ERROR_TEXT,
-  ORDER_PROCESSING_ERROR,
   PAYMENT_METHOD_ERROR_TEXT,
 } from './recap_paying_texts';
 import { RecapPaymentRecovery } from './recap_payment_recovery';

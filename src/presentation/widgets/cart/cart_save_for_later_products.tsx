@@ -13,7 +13,7 @@ import { AppProductCardHorizontal } from '../product/card/app_product_card_horiz
 import { AppProductCardVertical, CardSize } from '../product/card/app_product_card_vertical';
 import { useSheetContext } from '../sheets/sheet_context';
 import { showEditCartItemSheet } from './edit_cart_item/edit_cart_item_bottom_sheet';
-import { EditCardItemBSType } from './edit_cart_item/edit_cart_item_bs_view_model';
+import { EditCardItemBSType } from '@/presentation/viewmodels/cart/edit_cart_item_bs_view_model';
 import { OptionsButton } from './items/cart_items_list';
 import { useCartPageContext } from './use_cart_page_context';
 import styles from './cart_save_for_later.module.css';

@@ -1,5 +1,4 @@
 import { useState } from 'preact/hooks';
-import { settingsProvider } from '@/application/di/services_provider';
 import { CartChangeOrigin } from '@/data/manager/cart/cart_change_origin';
 import { MultiMediaModel } from '@/data/models/shop_in_shop/multi_media_model';
 import { argbToCss, type PageStyleModel } from '@/data/models/shop_in_shop/page_style_model';
@@ -36,6 +35,7 @@ import { openShopInShopList } from '@/presentation/pages/shop_in_shop/shop_in_sh
 import { HorizontalProductCarousel } from '../product/carousels/product_carousels';
 import { SsSliderCard } from './ss_highlight_cards';
 import styles from './ss_views.module.css';
+import { appSettingsProvider } from '@/presentation/providers/platform_providers';
 
 export const ADD_TO_CART = 'Aggiungi al carrello';
 export const EXCLUSIVE_COLLECTION = 'Collezione esclusiva';
@@ -106,7 +106,8 @@ export function SsProductHighlightCard({ product, media }: { product: Product; m
       () => void DrawerUtils.showAddToCartPersonalizationDrawer({ context: sheet, skuId: product.skuId }),
       () => {
         const n = nav();
-        if (n) void ViewUtil.showUndeliverableProductDialog(n, container.read(settingsProvider).webShopHost);
+        if (n)
+          void ViewUtil.showUndeliverableProductDialog(n, container.read(appSettingsProvider).webShopHost);
       },
       product,
     );

@@ -20,7 +20,7 @@ import { NimbaltoAppBar } from '@/presentation/widgets/top_bar/nimbalto_app_bar'
 import { StoreAndProfileHeaderWidget } from '@/presentation/widgets/top_bar/store_and_profile_header_widget';
 import { PageSkeleton } from '@/presentation/pages/base/page_skeleton';
 import { useTabPageState } from '@/presentation/pages/base/tab_page_state';
-import type { MainViewModel } from '@/presentation/pages/main/main_view_model';
+import type { MainViewModel } from '@/presentation/viewmodels/main/main_view_model';
 import styles from './zozodaded.module.css';
 import { ZozodadedSections } from './zozodaded_sections';
 import {

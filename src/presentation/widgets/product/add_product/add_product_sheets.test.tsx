@@ -13,11 +13,15 @@ import { renderWithNavigator } from '@/presentation/navigation/test_navigator';
 import { ProviderScope } from '@/presentation/utils/use_provider';
 import type { CartViewModel } from '@/presentation/viewmodels/cart/cart_view_model';
 import { cartViewModelInstance } from '@/presentation/viewmodels/cart/cart_view_model_provider';
-import { type AddProductDeps, AddProductViewModel } from '@/presentation/viewmodels/product/add_product_view_model';
+import {
+  type AddProductDeps,
+  AddProductViewModel,
+} from '@/presentation/viewmodels/product/add_product_view_model';
 import { addProductViewModel } from '@/presentation/viewmodels/product/add_product_view_model_provider';
 import { AddProductBottomSheet } from './add_product_bottom_sheet';
 import { AddToCartBottomSheet } from './add_to_cart_bottom_sheet';
-import { minimumOrderConfigFutureProvider, ProductAddedToCart } from './product_added_to_cart';
+import { minimumOrderConfigFutureProvider } from '@/presentation/providers/cart/minimum_order_providers';
+import { ProductAddedToCart } from './product_added_to_cart';
 
 afterEach(cleanup);
 

@@ -1,9 +1,7 @@
-import { ConfigRepositoryKey } from '@/application/di/service_keys';
-import { servicesProvider } from '@/application/di/services_provider';
+import { minimumOrderConfigFutureProvider } from '@/presentation/providers/cart/minimum_order_providers';
 import { currentValue } from '@/data/providers/session_async';
 import { fillPlaceholders } from '@/l10n/custom_app_localization';
 import { useCustomAppLocalization } from '@/l10n/localization_scope';
-import { futureProvider } from '@/platform/provider_container';
 import { CurrencyUtils } from '@/presentation/utils/format/currency_utils';
 import { CmsMinimumOrderConfigExtension } from '@/presentation/utils/cart/minimum_order';
 import { useProvider } from '@/presentation/utils/use_provider';
@@ -15,11 +13,6 @@ import styles from './add_product.module.css';
 
 export const ADDED_ONE_KEY = 'add_to_cart_personalization_drawer_product_added';
 export const ADDED_MORE_KEY = 'add_to_cart_personalization_drawer_more_product_added';
-
-export const minimumOrderConfigFutureProvider = futureProvider(
-  (ref) => ref.read(servicesProvider).get(ConfigRepositoryKey).getMinimumOrderConfig(),
-  { name: 'minimumOrderConfigFutureProvider', autoDispose: true },
-);
 
 export interface ProductAddedToCartProps {
   readonly skuId: string;

@@ -18,11 +18,19 @@ import { analyticsEventProvider } from '@/presentation/providers/analytics_provi
 import { userZozodadedStatusProvider } from '@/presentation/providers/loyalty/card_status_provider';
 import { showFullPageOverlayNotifier } from '@/presentation/providers/configuration_providers';
 import { loyaltyMainLinkProvider } from '@/presentation/providers/loyalty/loyalty_main_link';
-import { cmsPopupContentProvider, dynamicBottomBannerProvider } from '@/presentation/providers/main_page_providers';
-import { currentUserProvider, isUserGuestProvider, userManager } from '@/presentation/providers/session/session_providers';
+import {
+  cmsPopupContentProvider,
+  dynamicBottomBannerProvider,
+} from '@/presentation/providers/main_page_providers';
+import {
+  currentUserProvider,
+  isUserGuestProvider,
+  userManager,
+} from '@/presentation/providers/session/session_providers';
 import { afterFirstSlot } from '@/presentation/utils/first_slot_gate';
 import { afterPaint } from '@/presentation/widgets/layout/size_reporter';
 import { MainViewModel, type RootNavigator } from './main_view_model';
+import { cartManagerProvider } from '@/presentation/providers/service_providers';
 
 const instances = new WeakMap<ProviderContainer, MainViewModel>();
 const roots = new WeakMap<ProviderContainer, RootNavigator>();
@@ -92,7 +100,7 @@ export function mainViewModelOf(container: ProviderContainer): MainViewModel {
  */
 export function showBadgeForAdd(container: ProviderContainer, skuId: string | null | undefined): void {
   if (!skuId) return;
-  const lines = container.read(servicesProvider).get(CartManagerKey).cart?.items;
+  const lines = container.read(cartManagerProvider).cart?.items;
   // Before the cart is known nothing is guessed: the first answer sets the count.
   if (!lines || lines.some((line) => line?.skuId === skuId)) return;
   const main = mainViewModelOf(container);
