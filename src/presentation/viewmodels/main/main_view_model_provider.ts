@@ -30,7 +30,6 @@ import {
 import { afterFirstSlot } from '@/presentation/utils/first_slot_gate';
 import { afterPaint } from '@/presentation/widgets/layout/size_reporter';
 import { MainViewModel, type RootNavigator } from './main_view_model';
-import { cartManagerProvider } from '@/presentation/providers/service_providers';
 
 const instances = new WeakMap<ProviderContainer, MainViewModel>();
 const roots = new WeakMap<ProviderContainer, RootNavigator>();
@@ -100,7 +99,7 @@ export function mainViewModelOf(container: ProviderContainer): MainViewModel {
  */
 export function showBadgeForAdd(container: ProviderContainer, skuId: string | null | undefined): void {
   if (!skuId) return;
-  const lines = container.read(cartManagerProvider).cart?.items;
+  const lines = container.read(servicesProvider).get(CartManagerKey).cart?.items;
   // Before the cart is known nothing is guessed: the first answer sets the count.
   if (!lines || lines.some((line) => line?.skuId === skuId)) return;
   const main = mainViewModelOf(container);
