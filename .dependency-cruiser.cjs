@@ -76,21 +76,31 @@ module.exports = {
       name: 'application-names-no-view',
       comment:
         'Start-up builds the app root, its navigator and route table, and hands the framework its error hooks; ' +
-        'no other module of application names presentation.',
+        "it also asks for the first slot's card module early, by a dynamic import. No other page, widget or " +
+        'view model is named by application.',
       severity: 'error',
       from: { path: '^src/application/' },
       to: {
-        path: '^src/presentation/',
+        path: '^src/presentation/(pages|widgets|viewmodels|app|navigation)/',
         pathNot:
           '^src/presentation/(app/(app_root\\.tsx|routes\\.ts|framework_errors\\.ts)|navigation/navigator\\.tsx)$',
+        dependencyTypesNot: ['dynamic-import'],
       },
     },
     {
       name: 'composition-root-only-at-start-up',
-      comment: 'Only start-up (and its test) may build the app root and the navigator.',
+      comment:
+        'Only start-up builds the root. The locator loads the services presentation implements (the deep-link ' +
+        'service, the personalisation helpers) by a dynamic import in their rows, and their keys name them by ' +
+        "type; at run time application/di needs nothing else of presentation but the first slot's gate, " +
+        'behind which it puts the work the first screen does not wait for.',
       severity: 'error',
       from: { path: '^src/application/', pathNot: '^src/application/startup/' },
-      to: { path: '^src/presentation/' },
+      to: {
+        path: '^src/presentation/',
+        pathNot: '^src/presentation/utils/first_slot_gate\\.ts$',
+        dependencyTypesNot: ['dynamic-import', typeOnly],
+      },
     },
     {
       name: 'views-read-no-locator',

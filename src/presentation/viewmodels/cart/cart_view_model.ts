@@ -23,7 +23,7 @@ import { FrontendErrorTracker } from '@/data/services/frontend_error_tracker';
 import type { SaveLaterRepository } from '@/domain/repositories/cart/save_later_repository';
 import type { Clock } from '@/platform/clock';
 import type { NavigatorState } from '@/presentation/navigation/navigator';
-import { CmsMinimumOrderConfigExtension } from '@/presentation/utils/cart/minimum_order';
+import { CmsMinimumOrderConfigExtension } from '@/domain/utils/cart/minimum_order';
 import { TextEditingController } from '@/presentation/widgets/inputs/text_editing_controller';
 import { StateUi, Status } from '../base/state_ui';
 import { TabViewModel, type TabViewModelDeps } from '../base/tab_view_model';

@@ -9,7 +9,7 @@ import { PaymentSystemId } from '@/data/models/cart/payment_data';
 import type { User } from '@/data/models/session/user';
 import type { Response } from '@/network/response';
 import type { WebViewController } from '@/platform/web_view/web_view_controller';
-import { CurrencyUtils } from '@/presentation/utils/format/currency_utils';
+import { CurrencyUtils } from '@/domain/utils/format/currency_utils';
 import { StateUi } from '../base/state_ui';
 import { type IsMounted, PaymentStep } from './recap_records';
 import {

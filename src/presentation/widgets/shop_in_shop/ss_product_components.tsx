@@ -16,7 +16,7 @@ import { rootNavigatorProvider } from '@/presentation/navigation/root_navigator'
 import { trackClerkProductViewModelProvider } from '@/presentation/providers/dynamic_yield/track_clerk_product_provider';
 import { productViewModel } from '@/presentation/providers/product/product_providers';
 import { isUserGuestProvider } from '@/presentation/providers/session/session_providers';
-import { CurrencyUtils } from '@/presentation/utils/format/currency_utils';
+import { CurrencyUtils } from '@/domain/utils/format/currency_utils';
 import { currentScreenSize } from '@/presentation/utils/format/screen_size_utils';
 import { DrawerUtils } from '@/presentation/utils/drawer/drawer_utils';
 import { ssHtmlStyle } from '@/presentation/utils/shop_in_shop/shop_in_shop_utils';

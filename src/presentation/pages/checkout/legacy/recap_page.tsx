@@ -10,7 +10,7 @@ import type { RecapRouteArgs } from '@/presentation/app/route_args';
 import type { PageProps } from '@/presentation/navigation/route_settings';
 import { isGiftcardEnabledProvider } from '@/presentation/providers/configuration_providers';
 import { isUserFirstOrderProvider } from '@/presentation/providers/loyalty/card_status_provider';
-import { CurrencyUtils } from '@/presentation/utils/format/currency_utils';
+import { CurrencyUtils } from '@/domain/utils/format/currency_utils';
 import { useProvider, useProviderContainer } from '@/presentation/utils/use_provider';
 import { useViewModelProvider } from '@/presentation/viewmodels/base/use_view_model';
 import type { GiftCardViewModel } from '@/presentation/viewmodels/checkout/gift_card_view_model';
