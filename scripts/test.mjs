@@ -16,6 +16,8 @@ const vitestReport = (name) => ['--reporter=default', '--reporter=json', `--outp
 const steps = [
   ['type check', 'npx', ['tsc', '--noEmit', '-p', 'tsconfig.json']],
   ['lint', 'npx', ['biome', 'lint', '.']],
+  // The layer rules of docs/architecture.md, over every source file and test under src/.
+  ['import rules', 'npx', ['depcruise', 'src/**/*.{ts,tsx}', '--config', '.dependency-cruiser.cjs', '--output-type', 'err']],
   ['unit and component tests', 'npx', ['vitest', 'run', ...vitestReport('unit.json')]],
   ['end-to-end tests', 'npx', ['vitest', 'run', '--config', 'vitest.e2e.config.ts', ...vitestReport('e2e.json')]],
   // Last, so a build over its budget still gets every other check's verdict.

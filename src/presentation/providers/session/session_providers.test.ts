@@ -43,6 +43,7 @@ import {
   isUserFirstOrderProvider,
   zozodadedExistsProvider,
 } from '@/presentation/providers/loyalty/card_status_provider';
+import { loadedService } from '@/test_utils/loaded_service';
 
 class Host {
   guest = false;
@@ -181,7 +182,7 @@ describe('session providers', () => {
         return given ? { dyId: 'v1', dySession: 's1', consent } : { dyId: '', dySession: '', consent };
       },
     };
-    services.register(DyUtilsKey, utils as DyUtils);
+    services.register(DyUtilsKey, loadedService(utils as DyUtils));
     expect(await readFuture(container, dyCookiesAndConsentsProvider)).toEqual({
       dyId: 'v1',
       dySession: 's1',
