@@ -30,7 +30,7 @@ import type { Clock } from '@/platform/clock';
 import { CartChangeOrigin } from './cart_change_origin';
 import { CartAddToast } from './cart_add_toast';
 import { CartChangeEvents } from './cart_change_events';
-import { hasCartChanged } from './cart_changes';
+import { hasCartChanged } from '@/domain/utils/cart/cart_changes';
 import { CartCouponList } from './cart_coupon_list';
 import { CartInvoice } from './cart_invoice';
 import { CartLineChecks } from './cart_line_checks';

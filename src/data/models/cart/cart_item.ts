@@ -143,15 +143,11 @@ export class CartItem extends Product {
       skuAttributes: product.skuAttributes,
     });
   }
+
+  /** A cart line for each product, in their order. */
+  static fromProducts(products: readonly Product[]): CartItem[] {
+    return products.map((p) => CartItem.fromProduct(p));
+  }
 }
 
 /** The footer shown under a cart line. */
-export enum FooterCartItemType {
-  none = 'none',
-  outOfStock = 'outOfStock',
-  frequency = 'frequency',
-}
-
-export function footerCartItemTypeText(type: FooterCartItemType): string {
-  return `FooterCartItemType.${type}`;
-}

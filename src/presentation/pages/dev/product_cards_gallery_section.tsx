@@ -4,7 +4,7 @@ import type { Product } from '@/data/models/product/product';
 import { useOptionalProviderContainer } from '@/presentation/utils/use_provider';
 import { PrimaryButton } from '@/presentation/widgets/buttons/primary_button';
 import { CartChangeOrigin } from '@/data/manager/cart/cart_change_origin';
-import { FooterCartItemType } from '@/data/models/cart/cart_item';
+import { FooterCartItemType } from '@/domain/utils/cart/footer_cart_item_type';
 import { AppProductCardHorizontal } from '@/presentation/widgets/product/card/app_product_card_horizontal';
 import {
   AppProductCardVertical,

@@ -1,6 +1,6 @@
 import type { ComponentChildren } from 'preact';
 import { useMemo } from 'preact/hooks';
-import type { EstimateMap } from '@/data/manager/delivery/delivery_time_manager';
+import type { EstimateMap } from '@/data/models/delivery/estimate_map';
 import { ProductDeliveryTime } from '@/data/models/delivery/product_delivery_time';
 import { Address } from '@/data/models/address/address';
 import { Category } from '@/data/models/product/category';

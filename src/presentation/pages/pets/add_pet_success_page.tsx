@@ -1,5 +1,5 @@
 import { currentValue } from '@/data/providers/session_async';
-import { PetTypeExtension } from '@/data/models/pets/pet_type';
+import { PetTypeExtension } from '@/domain/utils/pets/pet_type';
 import { PetDataUtils } from '@/domain/utils/pets/pet_data_utils';
 import { useCustomAppLocalization } from '@/l10n/localization_scope';
 import { AsyncValue } from '@/platform/provider_container';

@@ -2,7 +2,7 @@ import { useRef } from 'preact/hooks';
 import type { Brand } from '@/data/dto/catalogue/brand';
 import type { Pet } from '@/data/models/pets/pet';
 import { currentValue } from '@/data/providers/session_async';
-import { PetDataUtils } from '@/data/models/pets/pet_type';
+import { PetDataUtils } from '@/domain/utils/pets/pet_type';
 import { PetUtils } from '@/domain/utils/pets/pet_utils';
 import { useCustomAppLocalization } from '@/l10n/localization_scope';
 import { userFollowedBrandsProvider } from '@/presentation/providers/session/session_providers';

@@ -1,6 +1,6 @@
 import { useEffect } from 'preact/hooks';
 import { Pet } from '@/data/models/pets/pet';
-import { PetTypeExtension } from '@/data/models/pets/pet_type';
+import { PetTypeExtension } from '@/domain/utils/pets/pet_type';
 import { currentValue } from '@/data/providers/session_async';
 import { getCorrespondingWeight, PetFormDataExtension } from '@/domain/utils/pets/pet_data_utils';
 import { PetUtils } from '@/domain/utils/pets/pet_utils';

@@ -1,6 +1,6 @@
 import { useEffect, useRef } from 'preact/hooks';
 import { CartChangeOrigin } from '@/data/manager/cart/cart_change_origin';
-import { FooterCartItemType } from '@/data/models/cart/cart_item';
+import { FooterCartItemType } from '@/domain/utils/cart/footer_cart_item_type';
 import { useRoute } from '@/presentation/navigation/navigator';
 import type { PageProps } from '@/presentation/navigation/route_settings';
 import { ScreenExtension } from '@/presentation/utils/extensions/screen_extension';

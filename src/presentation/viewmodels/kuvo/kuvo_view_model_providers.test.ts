@@ -3,7 +3,7 @@ import { KUVORepositoryKey, LocalFileServiceKey, LoggingKey } from '@/applicatio
 import { ServiceLocator } from '@/application/di/service_locator';
 import { servicesProvider } from '@/application/di/services_provider';
 import { CmsKUVOConfiguratorConfig } from '@/data/dto/cms/cms_kuvo_configurator_config';
-import { PetFormData } from '@/data/models/pets/pet_form_data';
+import { PetFormData } from '@/domain/utils/pets/pet_form_data';
 import { Pet } from '@/data/models/pets/pet';
 import { KUVORecipeDto } from '@/data/models/kuvo/kuvo_recipe_dto';
 import { KUVORecipeModel } from '@/data/models/kuvo/kuvo_recipe_model';
