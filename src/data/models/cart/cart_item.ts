@@ -149,5 +149,3 @@ export class CartItem extends Product {
     return products.map((p) => CartItem.fromProduct(p));
   }
 }
-
-/** The footer shown under a cart line. */

@@ -1,4 +1,4 @@
-/** What the footer under a cart line tells. */
+/** The footer shown under a cart line. */
 export enum FooterCartItemType {
   none = 'none',
   outOfStock = 'outOfStock',
