@@ -21,6 +21,8 @@ const steps = [
   // CSS, so the font package the style sheets name is listed there by hand; a page's default export beside
   // its named one (the route loader's and the tests') is not a fault.
   ['unused files, exports and dependencies', 'npx', ['knip', '--no-progress']],
+  // The layer rules of docs/architecture.md, over every source file and test under src/.
+  ['import rules', 'npx', ['depcruise', 'src/**/*.{ts,tsx}', '--config', '.dependency-cruiser.cjs', '--output-type', 'err']],
   ['unit and component tests', 'npx', ['vitest', 'run', ...vitestReport('unit.json')]],
   ['end-to-end tests', 'npx', ['vitest', 'run', '--config', 'vitest.e2e.config.ts', ...vitestReport('e2e.json')]],
   // Last, so a build over its budget still gets every other check's verdict.

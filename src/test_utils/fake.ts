@@ -1,5 +1,5 @@
 import type { Services } from '@/application/di/service_locator';
-import type { ServiceKey } from '@/application/di/service_registry';
+import type { Loaded, ServiceKey } from '@/application/di/service_registry';
 
 /**
  * A stand-in for `T` that has only the members a test reaches. The compiler checks each given member
@@ -9,8 +9,14 @@ export function fake<T extends object>(members: Partial<NoInfer<T>> = {}): T {
   return members as T;
 }
 
-/** One service of a `fakeServices` locator: the fake is checked against the key's type. */
-export function service<T extends object>(key: ServiceKey<T>, value: Partial<NoInfer<T>>): ServiceEntry {
+/**
+ * One service of a `fakeServices` locator: the fake is checked against the key's type, or, for a deferred
+ * stand-in's key, against the instance it stands for (whose answers the callers await either way).
+ */
+export function service<T extends object>(
+  key: ServiceKey<T>,
+  value: Partial<NoInfer<T>> | Partial<NoInfer<Loaded<T>>>,
+): ServiceEntry {
   return [key, value];
 }
 

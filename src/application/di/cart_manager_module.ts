@@ -2,8 +2,8 @@ import { AnalyticsEvent } from '@/data/analytics/analytics_event';
 import { loadCartRecords } from '@/data/channels/cart/cart_channel';
 import { CartManager, type CartManagerDeps } from '@/data/manager/cart/cart_manager';
 import type { AnalyticsRepository } from '@/data/repositories/channels/channel_analytics_repository';
-import { CurrencyUtils } from '@/presentation/utils/format/currency_utils';
-import { CmsMinimumOrderConfigExtension } from '@/presentation/utils/cart/minimum_order';
+import { CurrencyUtils } from '@/domain/utils/format/currency_utils';
+import { CmsMinimumOrderConfigExtension } from '@/domain/utils/cart/minimum_order';
 
 type Given = Omit<CartManagerDeps, 'analytics' | 'minimumOrder' | 'formatCents'>;
 

@@ -89,7 +89,7 @@ import type { PlacesPlugin } from '@/places_plugin/places_plugin';
 import type { WebViewFactory } from '@/platform/web_view/web_view_factory';
 import type { DeepLinksServiceFactory } from '@/presentation/utils/deeplink/deep_links_service';
 import type { DyUtils } from '@/presentation/utils/dynamic_yield/dy_utils';
-import { type ServiceKey, serviceKey } from './service_registry';
+import { type Deferred, type DeferredWithState, type ServiceKey, serviceKey } from './service_registry';
 
 /** A type whose class a later part of the app builds; until then its registration throws on use. */
 
@@ -104,94 +104,100 @@ export type DeferredDbInstance = Pick<DbInstance, 'init' | 'database' | 'close'>
 // services
 export const LoggingKey: ServiceKey<Logging> = serviceKey('Logging');
 export const CrashReporterKey: ServiceKey<CrashReporter> = serviceKey('CrashReporter');
-export const AppDeviceInfoServiceKey: ServiceKey<AppDeviceInfoService> = serviceKey('AppDeviceInfoService');
-export const LocalFileServiceKey: ServiceKey<LocalFileService> = serviceKey('LocalFileService');
+export const AppDeviceInfoServiceKey: ServiceKey<Deferred<AppDeviceInfoService>> = serviceKey('AppDeviceInfoService');
+export const LocalFileServiceKey: ServiceKey<Deferred<LocalFileService>> = serviceKey('LocalFileService');
 export const HttpTokenServiceKey: ServiceKey<HttpTokenService> = serviceKey('HttpTokenService');
 export const LocalizationServiceKey: ServiceKey<LocalizationService> = serviceKey('LocalizationService');
 
 // host channel bindings
 export const BinaryMessengerKey: ServiceKey<BinaryMessenger> = serviceKey('BinaryMessenger');
-export const NavigationNativeChannelKey: ServiceKey<NavigationNativeChannel> =
+export const NavigationNativeChannelKey: ServiceKey<Deferred<NavigationNativeChannel>> =
   serviceKey('NavigationNativeChannel');
 export const ConfigurationChannelKey: ServiceKey<ConfigurationChannel> = serviceKey('ConfigurationChannel');
-export const AnalyticsChannelKey: ServiceKey<AnalyticsChannel> = serviceKey('AnalyticsChannel');
+export const AnalyticsChannelKey: ServiceKey<Deferred<AnalyticsChannel>> = serviceKey('AnalyticsChannel');
 /** The web views of the build: the host's own on the phone, iframes in the browser. */
 export const WebViewFactoryKey: ServiceKey<WebViewFactory> = serviceKey('WebViewFactory');
-export const PlacesPluginKey: ServiceKey<PlacesPlugin> = serviceKey('PlacesPlugin');
-export const DyHostChannelKey: ServiceKey<DyHostChannel> = serviceKey('DyHostChannel');
+export const PlacesPluginKey: ServiceKey<Deferred<PlacesPlugin>> = serviceKey('PlacesPlugin');
+export const DyHostChannelKey: ServiceKey<Deferred<DyHostChannel>> = serviceKey('DyHostChannel');
 
 // repositories and database access objects
 export const DbInstanceKey: ServiceKey<DeferredDbInstance> = serviceKey('DbInstance');
-export const DeliveryTimeDaoKey: ServiceKey<DeliveryTimeDao> = serviceKey('DeliveryTimeDao');
+export const DeliveryTimeDaoKey: ServiceKey<Deferred<DeliveryTimeDao>> = serviceKey('DeliveryTimeDao');
 export const DeliveryTimeRepositoryKey: ServiceKey<DeliveryTimeRepository> =
   serviceKey('DeliveryTimeRepository');
-export const StoreDaoKey: ServiceKey<StoreDao> = serviceKey('StoreDao');
-export const WishlistDaoKey: ServiceKey<WishlistDao> = serviceKey('WishlistDao');
-export const SaveForLaterProductDaoKey: ServiceKey<SaveForLaterProductDao> =
+export const StoreDaoKey: ServiceKey<Deferred<StoreDao>> = serviceKey('StoreDao');
+export const WishlistDaoKey: ServiceKey<Deferred<WishlistDao>> = serviceKey('WishlistDao');
+export const SaveForLaterProductDaoKey: ServiceKey<Deferred<SaveForLaterProductDao>> =
   serviceKey('SaveForLaterProductDao');
-export const PetDaoKey: ServiceKey<PetDao> = serviceKey('PetDao');
-export const CartDaoKey: ServiceKey<CartDao> = serviceKey('CartDao');
-export const AddressDaoKey: ServiceKey<AddressDao> = serviceKey('AddressDao');
-export const KUVORequestDaoKey: ServiceKey<KUVORequestDao> = serviceKey('KUVORequestDao');
-export const KUVOSavedDaoKey: ServiceKey<KUVOSavedDao> = serviceKey('KUVOSavedDao');
+export const PetDaoKey: ServiceKey<Deferred<PetDao>> = serviceKey('PetDao');
+export const CartDaoKey: ServiceKey<Deferred<CartDao>> = serviceKey('CartDao');
+export const AddressDaoKey: ServiceKey<Deferred<AddressDao>> = serviceKey('AddressDao');
+export const KUVORequestDaoKey: ServiceKey<Deferred<KUVORequestDao>> = serviceKey('KUVORequestDao');
+export const KUVOSavedDaoKey: ServiceKey<Deferred<KUVOSavedDao>> = serviceKey('KUVOSavedDao');
 export const SimulateRepositoryKey: ServiceKey<SimulateRepository> = serviceKey('SimulateRepository');
 export const ChannelAuthRepositoryKey: ServiceKey<ChannelAuthRepository> =
   serviceKey('ChannelAuthRepository');
-export const HttpChannelUserRepositoryKey: ServiceKey<HttpChannelUserRepository> =
+export const HttpChannelUserRepositoryKey: ServiceKey<Deferred<HttpChannelUserRepository>> =
   serviceKey('HttpChannelUserRepository');
-export const ChannelCartRepositoryKey: ServiceKey<ChannelCartRepository> =
+export const ChannelCartRepositoryKey: ServiceKey<Deferred<ChannelCartRepository>> =
   serviceKey('ChannelCartRepository');
 export const ChannelSasRepositoryKey: ServiceKey<SasRepository> = serviceKey('ChannelSasRepository');
 export const ChannelConfigRepositoryKey: ServiceKey<ChannelConfigRepository> =
   serviceKey('ChannelConfigRepository');
-export const HttpProductRepositoryKey: ServiceKey<HttpProductRepository> =
+export const HttpProductRepositoryKey: ServiceKey<Deferred<HttpProductRepository>> =
   serviceKey('HttpProductRepository');
-export const HttpWishlistRepositoryKey: ServiceKey<HttpWishlistRepository> =
+export const HttpWishlistRepositoryKey: ServiceKey<Deferred<HttpWishlistRepository>> =
   serviceKey('HttpWishlistRepository');
-export const HttpMiscellaneousRepositoryKey: ServiceKey<HttpMiscellaneousRepository> = serviceKey(
+export const HttpMiscellaneousRepositoryKey: ServiceKey<Deferred<HttpMiscellaneousRepository>> = serviceKey(
   'HttpMiscellaneousRepository',
 );
-export const HttpFiltersRepositoryKey: ServiceKey<HttpFiltersRepository> =
+export const HttpFiltersRepositoryKey: ServiceKey<Deferred<HttpFiltersRepository>> =
   serviceKey('HttpFiltersRepository');
 export const HttpOrderRepositoryKey: ServiceKey<OrderRepository> = serviceKey('HttpOrderRepository');
 export const HttpStoreRepositoryKey: ServiceKey<StoreRepository> = serviceKey('HttpStoreRepository');
-export const HttpLoyaltyRepositoryKey: ServiceKey<HttpLoyaltyRepository> =
+export const HttpLoyaltyRepositoryKey: ServiceKey<Deferred<HttpLoyaltyRepository>> =
   serviceKey('HttpLoyaltyRepository');
-export const HttpLogRepositoryKey: ServiceKey<HttpLogRepository> = serviceKey('HttpLogRepository');
+export const HttpLogRepositoryKey: ServiceKey<Deferred<HttpLogRepository>> = serviceKey('HttpLogRepository');
 export const SaveLaterRepositoryKey: ServiceKey<SaveLaterRepository> = serviceKey('SaveLaterRepository');
 export const HttpBookServiceRepositoryKey: ServiceKey<BookServiceRepository> =
   serviceKey('HttpBookServiceRepository');
 export const HttpReviewsRepositoryKey: ServiceKey<ReviewRepository> = serviceKey('HttpReviewsRepository');
-export const ChannelAnalyticsRepositoryKey: ServiceKey<ChannelAnalyticsRepository> = serviceKey(
+export const ChannelAnalyticsRepositoryKey: ServiceKey<Deferred<ChannelAnalyticsRepository>> = serviceKey(
   'ChannelAnalyticsRepository',
 );
-export const ProductFulfillmentDaoKey: ServiceKey<ProductFulfillmentDao> =
+export const ProductFulfillmentDaoKey: ServiceKey<Deferred<ProductFulfillmentDao>> =
   serviceKey('ProductFulfillmentDao');
 export const HttpKUVORepositoryKey: ServiceKey<KUVORepository> = serviceKey('HttpKUVORepository');
 export const DyHostAppChannelKey: ServiceKey<UserCentricConsentSource> = serviceKey('DyHostAppChannel');
-export const HttpPaypalBnplRepositoryKey: ServiceKey<HttpPaypalBnplRepository> =
+export const HttpPaypalBnplRepositoryKey: ServiceKey<Deferred<HttpPaypalBnplRepository>> =
   serviceKey('HttpPaypalBnplRepository');
-export const HttpScalapayRepositoryKey: ServiceKey<HttpScalapayRepository> =
+export const HttpScalapayRepositoryKey: ServiceKey<Deferred<HttpScalapayRepository>> =
   serviceKey('HttpScalapayRepository');
-export const HttpGiftcardRepositoryKey: ServiceKey<HttpGiftcardRepository> =
+export const HttpGiftcardRepositoryKey: ServiceKey<Deferred<HttpGiftcardRepository>> =
   serviceKey('HttpGiftcardRepository');
-export const HttpDyRepositoryKey: ServiceKey<HttpDyRepository> = serviceKey('HttpDyRepository');
+export const HttpDyRepositoryKey: ServiceKey<Deferred<HttpDyRepository>> = serviceKey('HttpDyRepository');
 
 // managers
-export const HttpPetRepositoryKey: ServiceKey<HttpPetRepository> = serviceKey('HttpPetRepository');
-export const StorePlaceServiceKey: ServiceKey<StorePlaceService> = serviceKey('StorePlaceService');
+export const HttpPetRepositoryKey: ServiceKey<Deferred<HttpPetRepository>> = serviceKey('HttpPetRepository');
+export const StorePlaceServiceKey: ServiceKey<Deferred<StorePlaceService>> = serviceKey('StorePlaceService');
 export const BsMappingManagerKey: ServiceKey<BsMappingPort> = serviceKey('BsMappingManager');
 /** Link routing; each caller's provider scope makes its own service from it. */
-export const DeepLinksServiceKey: ServiceKey<DeepLinksServiceFactory> = serviceKey('DeepLinksService');
-export const DeliveryTimeManagerKey: ServiceKey<DeliveryTimeManager & StoreDeliveryTimeManager> =
+export const DeepLinksServiceKey: ServiceKey<Deferred<DeepLinksServiceFactory>> = serviceKey('DeepLinksService');
+export const DeliveryTimeManagerKey: ServiceKey<Deferred<DeliveryTimeManager & StoreDeliveryTimeManager>> =
   serviceKey('DeliveryTimeManager');
-export const CartManagerKey: ServiceKey<CartManager> = serviceKey('CartManager');
+/** Its state answers at once (empty) and its listeners are kept until its module loads. */
+export type DeferredCartManager = DeferredWithState<
+  CartManager,
+  'cart' | 'shippingEstimateChanged' | 'coupons' | 'couponsError' | 'minimumOrderConfig' | 'pendingShippingData',
+  'setCartPageListener' | 'setCouponViewsListener' | 'setCheckoutOrderGroupSource'
+>;
+export const CartManagerKey: ServiceKey<DeferredCartManager> = serviceKey('CartManager');
 /** The save-for-later operations the cart's undos use; the save-for-later manager stands behind it. */
 export const CartSaveForLaterKey: ServiceKey<SaveForLaterPort> = serviceKey('CartSaveForLater');
-export const SaveForLaterManagerKey: ServiceKey<SaveForLaterManager> = serviceKey('SaveForLaterManager');
-export const DyManagerKey: ServiceKey<DyManager> = serviceKey('DyManager');
+export const SaveForLaterManagerKey: ServiceKey<Deferred<SaveForLaterManager>> = serviceKey('SaveForLaterManager');
+export const DyManagerKey: ServiceKey<Deferred<DyManager>> = serviceKey('DyManager');
 
-export const DyUtilsKey: ServiceKey<DyUtils> = serviceKey('DyUtils');
+export const DyUtilsKey: ServiceKey<Deferred<DyUtils>> = serviceKey('DyUtils');
 /** The control-group and home flyer-or-promotion trackers, one pair for the process. */
 export const DyContentTrackersKey: ServiceKey<DyContentTrackers> = serviceKey('DyContentTrackers');
 

@@ -263,7 +263,7 @@ describe('deferredWithState', () => {
   it('keeps the held setters without loading, and makes them on the real instance, in order, before the first call', async () => {
     const real = new Real();
     const load = vi.fn(async () => real);
-    const stand = deferredWithState<Real>(load, { state: 'initial' }, ['setListener']);
+    const stand = deferredWithState(load, { state: 'initial' }, ['setListener']);
     stand.setListener('page');
     stand.setListener(null);
     stand.setListener('page again');
@@ -282,7 +282,7 @@ describe('deferredWithState', () => {
 
   it('loads on a method that is not held, as before', async () => {
     const load = vi.fn(async () => new Real());
-    const stand = deferredWithState<Real>(load, {});
+    const stand = deferredWithState(load, {});
     stand.setListener('page');
     await vi.waitFor(() => expect(load).toHaveBeenCalledTimes(1));
     expect((await loaded(stand)).listener).toBe('page');

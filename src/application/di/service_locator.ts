@@ -18,7 +18,15 @@ import { afterFirstSlot } from '@/presentation/utils/first_slot_gate';
 import type { CrashReporter } from '@/platform/crash_reporter';
 import type { AppSettings } from '../config/settings';
 import * as K from './service_keys';
-import { deferred, deferredWithState, loaded, type ServiceKey, ServiceRegistry } from './service_registry';
+import {
+  type Deferred,
+  deferred,
+  deferredWithState,
+  type Loaded,
+  loaded,
+  type ServiceKey,
+  ServiceRegistry,
+} from './service_registry';
 
 /** What start-up hands the locator: the chosen messenger, the crash reporter and the settings. */
 export interface LocatorEnvironment {
@@ -34,7 +42,7 @@ interface RegistrationContext {
   readonly logger: Logging;
   get<T>(key: ServiceKey<T>): T;
   /** The real instance behind a registration whose module loads on first use. */
-  load<T>(key: ServiceKey<T>): Promise<T>;
+  load<T>(key: ServiceKey<T>): Promise<Loaded<T>>;
 }
 
 /** What providers and start-up read services through. */
@@ -66,7 +74,7 @@ function httpDeps({ env, logger, get }: RegistrationContext): HttpRepositoryDeps
 /** A database access object: its module and the database library load with its first call. */
 function dao<T extends object>(
   load: () => Promise<new (db: DbInstance, logger: Logging) => T>,
-): (context: RegistrationContext) => T {
+): (context: RegistrationContext) => Deferred<T> {
   return (c) =>
     deferred(async () => {
       const [Dao, db] = await Promise.all([load(), c.load(K.DbInstanceKey)]);

@@ -64,19 +64,39 @@ export class ServiceRegistry {
 const LOAD = Symbol('load');
 
 /**
+ * What a deferred stand-in is until its module has loaded: each method answers with a promise (a method
+ * that answered at once answers later), fields are not there, and `loaded()` gives the real instance.
+ * A caller that needs a synchronous member or a field awaits `loaded()` first.
+ */
+export type Deferred<T> = {
+  readonly [K in keyof T as T[K] extends (...args: never[]) => unknown ? K : never]: T[K] extends (
+    ...args: infer A
+  ) => infer R
+    ? (...args: A) => Promise<Awaited<R>>
+    : never;
+} & { loaded(): Promise<T> };
+
+/** The real instance's type behind a deferred stand-in's type (or the type itself). */
+export type Loaded<S> = S extends { loaded(): Promise<infer T> } ? T : S;
+
+/** A deferred stand-in whose `F` fields (and the `H` setters it keeps) answer at once before it loads. */
+export type DeferredWithState<T, F extends keyof T, H extends keyof T = never> = Deferred<T> &
+  Pick<T, F | H>;
+
+/**
  * A stand-in whose every method loads the real instance (and its module) on the first call, then
  * forwards. Only for services whose methods all answer with a promise; a void method is forwarded
  * without waiting.
  */
-export function deferred<T extends object>(load: () => Promise<T>): T {
+export function deferred<T extends object>(load: () => Promise<T>): Deferred<T> {
   let pending: Promise<T> | null = null;
   const real = () => {
     pending ??= load();
     return pending;
   };
-  return new Proxy({} as T, {
+  return new Proxy({} as Deferred<T>, {
     get(_target, property) {
-      if (property === LOAD) return real;
+      if (property === LOAD || property === 'loaded') return real;
       if (property === 'then') return undefined;
       return (...args: unknown[]) =>
         real().then((instance) => {
@@ -89,9 +109,9 @@ export function deferred<T extends object>(load: () => Promise<T>): T {
 }
 
 /** The real instance behind a deferred stand-in, or the instance itself. */
-export async function loaded<T>(instance: T): Promise<T> {
-  const load = (instance as { [LOAD]?: () => Promise<T> } | null)?.[LOAD];
-  return typeof load === 'function' ? load() : instance;
+export async function loaded<S>(instance: S): Promise<Loaded<S>> {
+  const load = (instance as { [LOAD]?: () => Promise<Loaded<S>> } | null)?.[LOAD];
+  return typeof load === 'function' ? load() : (instance as Loaded<S>);
 }
 
 /**
@@ -101,11 +121,11 @@ export async function loaded<T>(instance: T): Promise<T> {
  * that only hand the service a listener) load nothing: their calls are kept and made on the real
  * instance, in order, when it loads, before any forwarded call reaches it.
  */
-export function deferredWithState<T extends object>(
+export function deferredWithState<T extends object, F extends keyof T, H extends keyof T = never>(
   load: () => Promise<T>,
-  initial: Partial<T>,
-  held: readonly (keyof T)[] = [],
-): T {
+  initial: Pick<T, F>,
+  held: readonly H[] = [],
+): DeferredWithState<T, F, H> {
   let instance: T | null = null;
   const kept: [PropertyKey, unknown[]][] = [];
   const forward = deferred(async () => {
@@ -116,16 +136,16 @@ export function deferredWithState<T extends object>(
     instance = real;
     return instance;
   });
-  return new Proxy({} as T, {
+  return new Proxy({} as DeferredWithState<T, F, H>, {
     get(_target, property) {
-      if (property === LOAD || property === 'then')
+      if (property === LOAD || property === 'loaded' || property === 'then')
         return (forward as Record<PropertyKey, unknown>)[property];
       if (instance) {
         const member = (instance as Record<PropertyKey, unknown>)[property];
         return typeof member === 'function' ? member.bind(instance) : member;
       }
       if (Object.hasOwn(initial, property)) return (initial as Record<PropertyKey, unknown>)[property];
-      if (held.includes(property as keyof T)) return (...args: unknown[]) => void kept.push([property, args]);
+      if ((held as readonly PropertyKey[]).includes(property)) return (...args: unknown[]) => void kept.push([property, args]);
       return (forward as Record<PropertyKey, unknown>)[property];
     },
   });

@@ -2,7 +2,7 @@ import type { BinaryMessenger } from '@/data/channels/binary_messenger';
 import { findHostMessagingObject } from '@/data/channels/host_bridge_frame';
 import { WebViewMessenger } from '@/data/channels/web_view_messenger';
 import type { Logging } from '@/data/services/logging';
-import { nextTask } from '@/presentation/utils/next_task';
+import { nextTask } from '@/platform/next_task';
 
 /** Starts the dev host on the host's end of an in-process pair. */
 export type DevHostStarter = (hostSide: BinaryMessenger) => void;

@@ -1,4 +1,4 @@
-import { pageOrigin } from '@/domain/utils/page_origin';
+import { pageOrigin } from '@/platform/page_origin';
 import type { DevicePosition } from '../geolocation';
 import type {
   ConsoleMessage,

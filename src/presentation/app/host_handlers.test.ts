@@ -1,5 +1,4 @@
 import type { StoreRepository } from '@/data/repositories/remote/store/http_store_repository';
-import type { CartManager } from '@/data/manager/cart/cart_manager';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { appSettings } from '@/application/config/settings';
 import * as K from '@/application/di/service_keys';
@@ -33,6 +32,7 @@ import { BrowserCrashReporter } from '@/platform/crash_reporter';
 import { ProviderContainer } from '@/platform/provider_container';
 import { bindHostHandlers } from './host_handlers';
 import type { SaveLaterRepository } from '@/domain/repositories/cart/save_later_repository';
+import { loadedService } from '@/test_utils/loaded_service';
 
 const PREFIX = appSettings.channelPrefix;
 let t: TestDb;
@@ -59,14 +59,14 @@ function startApp() {
     CartDao: new CartDao(t.db, t.logger),
     AddressDao: new AddressDao(t.db, t.logger),
   };
-  services.register(K.StoreDaoKey, daos.StoreDao);
-  services.register(K.PetDaoKey, daos.PetDao);
-  services.register(K.WishlistDaoKey, daos.WishlistDao);
-  services.register(K.SaveForLaterProductDaoKey, daos.SaveForLaterProductDao);
-  services.register(K.KUVORequestDaoKey, daos.KUVORequestDao);
-  services.register(K.KUVOSavedDaoKey, daos.KUVOSavedDao);
-  services.register(K.CartDaoKey, daos.CartDao);
-  services.register(K.AddressDaoKey, daos.AddressDao);
+  services.register(K.StoreDaoKey, loadedService(daos.StoreDao));
+  services.register(K.PetDaoKey, loadedService(daos.PetDao));
+  services.register(K.WishlistDaoKey, loadedService(daos.WishlistDao));
+  services.register(K.SaveForLaterProductDaoKey, loadedService(daos.SaveForLaterProductDao));
+  services.register(K.KUVORequestDaoKey, loadedService(daos.KUVORequestDao));
+  services.register(K.KUVOSavedDaoKey, loadedService(daos.KUVOSavedDao));
+  services.register(K.CartDaoKey, loadedService(daos.CartDao));
+  services.register(K.AddressDaoKey, loadedService(daos.AddressDao));
   services.register(K.StoreRepositoryKey, {
     getStoreFromStorePlace: async () => null,
   } as Partial<StoreRepository> as StoreRepository);
@@ -101,7 +101,7 @@ function startApp() {
     updateMultipleProducts: async (_origin, quantities) => void merged.push([...quantities]),
     notifyUi: async () => {},
   };
-  services.register(K.CartManagerKey, cartManager as unknown as CartManager);
+  services.register(K.CartManagerKey, cartManager as unknown as K.DeferredCartManager);
   const container = new ProviderContainer({
     overrides: [servicesProvider.overrideWith(services), settingsProvider.overrideWith(appSettings)],
   });

@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'preact/hooks';
 import type { RouteSettings } from '../navigation/route_settings';
-import { nextTask } from '../utils/next_task';
+import { nextTask } from '@/platform/next_task';
 import { ErrorPage } from '../widgets/error_page';
 import { LoadingPage } from '../widgets/loading/loading_page';
 import type { LazyPage } from './route_generator';

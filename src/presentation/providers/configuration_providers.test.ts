@@ -39,6 +39,7 @@ import type { HttpChannelUserRepository } from '@/data/repositories/remote/sessi
 import { readFuture } from '@/data/providers/session_async';
 import { isUserGuestProvider } from './session/session_providers';
 import { PlpLayoutType } from '@/constants/plp_layout_type';
+import { loadedService } from '@/test_utils/loaded_service';
 
 const PREFIX = 'test.prefix';
 
@@ -69,9 +70,12 @@ function setUp(host = new Host()) {
     ChannelConfigRepositoryKey,
     new ChannelConfigRepository(new ConfigurationChannel(app, PREFIX), logger),
   );
-  services.register(HttpChannelUserRepositoryKey, {
-    getIsGuestStatus: async () => host.guest,
-  } as Partial<HttpChannelUserRepository> as HttpChannelUserRepository);
+  services.register(
+    HttpChannelUserRepositoryKey,
+    loadedService({
+      getIsGuestStatus: async () => host.guest,
+    } as Partial<HttpChannelUserRepository> as HttpChannelUserRepository),
+  );
   return {
     host,
     services,

@@ -9,7 +9,7 @@ import type { Cart } from '@/data/models/cart/cart';
 import { CartItemsListExt } from '@/data/models/cart/cart_items_list_ext';
 import type { UserGuestState } from '@/data/models/session/user_guest_state';
 import type { Pet } from '@/data/models/pets/pet';
-import { PetTypeExtension, PetTypeRules } from '@/data/models/pets/pet_type';
+import { PetTypeExtension, PetTypeRules } from '@/domain/utils/pets/pet_type';
 import type { Product } from '@/data/models/product/product';
 import type { KUVORecipeAnalyticalTenorsDto as ConfiguratorTenors } from '@/data/models/kuvo/kuvo_recipe_dto';
 import type { KUVORecipeForSalesforceDto as ConfiguratorRecipe } from '@/data/models/kuvo/kuvo_recipe_for_salesforce_dto';

@@ -6,7 +6,7 @@ import type {
   WebViewCookie,
 } from '@/platform/web_view/web_view_controller';
 import type { Logging } from '@/data/services/logging';
-import { pageOrigin } from '@/domain/utils/page_origin';
+import { pageOrigin } from '@/platform/page_origin';
 import type { BinaryMessenger } from '../binary_messenger';
 import { WebViewAppChannel, type WebViewAppHandler, WebViewChannel } from './web_view_channel';
 

@@ -17,7 +17,7 @@ import type { OrderRepository } from '@/data/repositories/remote/orders/http_ord
 import { Logging, MemoryLogSink } from '@/data/services/logging';
 import { Address } from '@/data/models/address/address';
 import { CartChangeOrigin } from './cart_change_origin';
-import { hasCartChanged } from './cart_changes';
+import { hasCartChanged } from '@/domain/utils/cart/cart_changes';
 import { CartManager } from './cart_manager';
 import { SignedOutError, SignOutGeneration } from '@/data/manager/session/sign_out_generation';
 import type { AddToCartToast, CartPageListener, CartSession, MinimumOrderHint } from './cart_manager_ports';

@@ -14,9 +14,7 @@ import {
   ShippingEstimateType,
 } from './delivery_time_records';
 import type { StoreDeliveryTimeManager } from '../cart/store_cart_collaborators';
-
-/** One entry: the platform's shipping-estimate text (e.g. "2bd") to its date text. */
-export type EstimateMap = ReadonlyMap<string | null, string | null>;
+import type { EstimateMap } from '@/data/models/delivery/estimate_map';
 
 /** The selected pickup store and its seller-id lookup, which the provider scope owns. */
 export interface PickupStoreSource {

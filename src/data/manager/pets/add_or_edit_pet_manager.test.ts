@@ -5,8 +5,8 @@ import type { RaceEntity } from '@/data/datasource/entities/race_entity';
 import { UserPetResponseDto } from '@/data/dto/pets/user_pet_response_dto';
 import { Pet } from '@/data/models/pets/pet';
 import { PetRace } from '@/data/models/pets/pet_race';
-import { PetType } from '@/data/models/pets/pet_type';
-import { PetFormData } from '@/data/models/pets/pet_form_data';
+import { PetType } from '@/domain/utils/pets/pet_type';
+import { PetFormData } from '@/domain/utils/pets/pet_form_data';
 import { Logging, MemoryLogSink } from '@/data/services/logging';
 import { AddOrEditPetManager } from './add_or_edit_pet_manager';
 

@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { GeoPoint } from '../store/geo_point';
 import { Address } from './address';
-import { createShipmentTextForRecapPage, VtexAddress } from './vtex_address';
+import { VtexAddress } from './vtex_address';
+import { createShipmentTextForRecapPage } from '@/domain/utils/address/shipment_text';
 
 const full = {
   addressId: 'a1',

@@ -4,8 +4,6 @@ import { carryUnmodelled, mapOf, orderFormSchema, text } from '@/data/json/recor
 const attachmentSchema = orderFormSchema('Attachment', { name: text, content: mapOf(text, false) });
 
 /** Marks the attachment that carries a periodic order's delivery frequency. */
-export const subscriptionAttachmentMark = 'vtex.subscription.';
-export const subscriptionFrequencyKey = 'vtex.subscription.key.frequency';
 
 /** An attachment of a line; a periodic-order line carries its frequency in one. */
 export class Attachment {

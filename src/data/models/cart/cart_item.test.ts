@@ -141,3 +141,16 @@ describe('CartItemsListExt', () => {
     expect(CartItemsListExt.buildCartBundlesParam([line('P', 1)])).toEqual({});
   });
 });
+
+describe('cart items of products', () => {
+  it('cart items keep the order, start at quantity 0 and equal their products', () => {
+    const ps = [new Product({ skuId: '1' }), new Product({ skuId: '2' })];
+    const items = CartItem.fromProducts(ps);
+    expect(items.map((i) => [i.skuId, i.quantity])).toEqual([
+      ['1', 0],
+      ['2', 0],
+    ]);
+    expect(items[1]?.equals(ps[1])).toBe(true);
+    expect(CartItem.fromProducts([])).toEqual([]);
+  });
+});

@@ -143,11 +143,9 @@ export class CartItem extends Product {
       skuAttributes: product.skuAttributes,
     });
   }
-}
 
-/** The footer shown under a cart line. */
-export enum FooterCartItemType {
-  none = 'none',
-  outOfStock = 'outOfStock',
-  frequency = 'frequency',
+  /** A cart line for each product, in their order. */
+  static fromProducts(products: readonly Product[]): CartItem[] {
+    return products.map((p) => CartItem.fromProduct(p));
+  }
 }

@@ -12,7 +12,6 @@ import type { VtexAddress } from '../address/vtex_address';
 import { PickUpPointUtils } from './pick_up_point_utils';
 import { PickupPoint, vtexAddressType } from './pickup_point';
 
-export const DeliveryChannelId = { delivery: 'delivery', pickupInPoint: 'pickup-in-point' } as const;
 
 const deliveryIdSchema = orderFormSchema('DeliveryId', {
   courierId: text,

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { FrequencyEnum, FrequencyUtils } from './frequency_utils';
+import { FrequencyEnum, FrequencyUtils } from '@/domain/utils/orders/frequency_utils';
 import { SubscriptionData, SubscriptionItem } from './subscription_data';
 
 describe('frequency texts', () => {

@@ -3,7 +3,7 @@ import { CmsCategory } from '@/data/dto/catalogue/cms_category';
 import { Pet } from './pet';
 import { PetCategory } from './pet_category';
 import { PetRace } from './pet_race';
-import { PetTypeLookup, PetType, PetTypeExtension, PetTypeRules } from './pet_type';
+import { PetTypeLookup, PetType, PetTypeExtension, PetTypeRules } from '@/domain/utils/pets/pet_type';
 
 const wire = [
   '2020-01-01',

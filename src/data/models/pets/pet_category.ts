@@ -1,6 +1,6 @@
 import type { CmsCategory } from '@/data/dto/catalogue/cms_category';
 import type { Pet } from './pet';
-import { type PetType, PetTypeRules } from './pet_type';
+import { type PetType, PetTypeRules } from '@/domain/utils/pets/pet_type';
 
 const speciesWords: Readonly<Record<PetType, string>> = {
   Dog: 'dog',

@@ -1,4 +1,4 @@
-import type { PetType } from './pet_type';
+import type { PetType } from '@/domain/utils/pets/pet_type';
 
 /** One entry of the species picker: the species' icon and the species. */
 export interface ProfilePet {

@@ -1,8 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { ProdListExt, ProductListExt } from '@/domain/utils/product/product_rules';
 import { ProductVariant } from '@/data/dto/catalogue/product_variant';
 import { Product } from './product';
-import { ProductAndQuantity } from './product_and_quantity';
+import { ProductAndQuantity, ProductAndQuantityListExt, prodWithSingleQta } from './product_and_quantity';
 
 const first = new Product({
   productId: 'P1',
@@ -12,16 +11,16 @@ const first = new Product({
 const second = new Product({ productId: 'P2', skuId: 's2' });
 const prods = [new ProductAndQuantity(first, 3), new ProductAndQuantity(second, 1)];
 
-const entries = (list: ReturnType<typeof ProductListExt.getProdsVariants>) =>
+const entries = (list: ReturnType<typeof ProductAndQuantityListExt.getProdsVariants>) =>
   list.map((e) => [e.parentId, e.variants.map((v) => `${v.index}:${v.id}:${v.quantity}:${v.parentId}`)]);
 
 describe('ProductListExt expansion', () => {
   it('numbers the own SKU and the variants of every product across the whole list', () => {
-    expect(entries(ProductListExt.getProdsVariants(prods, true))).toEqual([
+    expect(entries(ProductAndQuantityListExt.getProdsVariants(prods, true))).toEqual([
       ['P1', ['0:s1:3:P1', '1:v1:3:P1', '2:v2:3:P1']],
       ['P2', ['3:s2:1:P2']],
     ]);
-    const items = ProductListExt.getCartItems(prods, true);
+    const items = ProductAndQuantityListExt.getCartItems(prods, true);
     expect(items.map((i) => [i.skuId, i.quantity, i.sellerId])).toEqual([
       ['s1', 1, '1'],
       ['v1', 1, '1'],
@@ -31,11 +30,11 @@ describe('ProductListExt expansion', () => {
   });
 
   it('without the own SKU gives a product without variants an empty entry and no item', () => {
-    expect(entries(ProductListExt.getProdsVariants(prods, false))).toEqual([
+    expect(entries(ProductAndQuantityListExt.getProdsVariants(prods, false))).toEqual([
       ['P1', ['0:v1:3:P1', '1:v2:3:P1']],
       ['P2', []],
     ]);
-    expect(ProductListExt.getCartItems(prods, false).map((i) => i.skuId)).toEqual(['v1', 'v2']);
+    expect(ProductAndQuantityListExt.getCartItems(prods, false).map((i) => i.skuId)).toEqual(['v1', 'v2']);
   });
 
   it('leaves no gap where an entry is excluded, an excluded entry named with the empty index', () => {
@@ -44,26 +43,26 @@ describe('ProductListExt expansion', () => {
       new ProductVariant('', 's2', 2, 'P2'),
       new ProductVariant('0', 's1', 3, 'P1'),
     ];
-    expect(entries(ProductListExt.getProdsVariants(prods, true, { variantsToExclude: exclude }))).toEqual([
+    expect(entries(ProductAndQuantityListExt.getProdsVariants(prods, true, { variantsToExclude: exclude }))).toEqual([
       ['P1', ['0:s1:3:P1', '1:v2:3:P1']],
       // another quantity is another entry, and a numbered exclusion names nothing: s1 and s2 stay
       ['P2', ['2:s2:1:P2']],
     ]);
-    const request = ProductListExt.getDeliveryTimeReq(prods, true, { variantsToExclude: exclude });
+    const request = ProductAndQuantityListExt.getDeliveryTimeReq(prods, true, { variantsToExclude: exclude });
     expect(request?.toJson()['items']).toHaveLength(3);
   });
 
   it('gives no simulation request when everything is excluded', () => {
-    const all = ProductListExt.getProdsVariants(prods, true)
+    const all = ProductAndQuantityListExt.getProdsVariants(prods, true)
       .flatMap((e) => e.variants)
       .map((v) => v.copyWith({ index: '' }));
-    expect(ProductListExt.getDeliveryTimeReq(prods, true, { variantsToExclude: all })).toBeNull();
-    expect(ProductListExt.getDeliveryTimeReq([new ProductAndQuantity(second, 1)], false)).toBeNull();
+    expect(ProductAndQuantityListExt.getDeliveryTimeReq(prods, true, { variantsToExclude: all })).toBeNull();
+    expect(ProductAndQuantityListExt.getDeliveryTimeReq([new ProductAndQuantity(second, 1)], false)).toBeNull();
   });
 
   it('writes an absent SKU as the empty id', () => {
     const bare = new Product({ variants: [null, new Product({})] });
-    expect(entries(ProductListExt.getProdsVariants([new ProductAndQuantity(bare, 1)], true))).toEqual([
+    expect(entries(ProductAndQuantityListExt.getProdsVariants([new ProductAndQuantity(bare, 1)], true))).toEqual([
       ['', ['0::1:', '1::1:', '2::1:']],
     ]);
   });
@@ -71,16 +70,16 @@ describe('ProductListExt expansion', () => {
 
 describe('ProductAndQuantityList', () => {
   it('prodWithSingleQta gives nothing for no products, else quantity 1 each without the own SKU', () => {
-    expect(ProdListExt.prodWithSingleQta([], true)).toBeNull();
-    const list = ProdListExt.prodWithSingleQta([first, second], false);
+    expect(prodWithSingleQta([], true)).toBeNull();
+    const list = prodWithSingleQta([first, second], false);
     expect(list?.prods.map((p) => p.qta)).toEqual([1, 1]);
     expect(list?.includeParentId).toBe(false);
     expect(list?.makeApiCall).toBe(false);
   });
 
   it('is a value: equal products and flags give equal lists and equal hashes', () => {
-    const a = ProdListExt.prodWithSingleQta([first, second], true)!;
-    const b = ProdListExt.prodWithSingleQta([first.copyWith({}), second.copyWith({})], true)!;
+    const a = prodWithSingleQta([first, second], true)!;
+    const b = prodWithSingleQta([first.copyWith({}), second.copyWith({})], true)!;
     expect(a).not.toBe(b);
     expect(a.equals(b)).toBe(true);
     expect(a.hashCode).toBe(b.hashCode);
@@ -96,7 +95,7 @@ describe('ProductAndQuantityList', () => {
   });
 
   it('keeps its products unchangeable', () => {
-    const list = ProdListExt.prodWithSingleQta([first], true)!;
+    const list = prodWithSingleQta([first], true)!;
     expect(() => (list.prods as ProductAndQuantity[]).push(list.prods[0]!)).toThrow();
   });
 });

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { RecordReadError } from '@/data/json/json_reader';
 import { CuriosityAdvice } from '../pets/curiosity_advice';
-import { PetTypeRules } from '../pets/pet_type';
+import { PetTypeRules } from '@/domain/utils/pets/pet_type';
 import { MultiMediaModel } from './multi_media_model';
 import { argbToCss, PageStyleModel } from './page_style_model';
 

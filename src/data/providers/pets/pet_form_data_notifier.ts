@@ -5,7 +5,7 @@ import { parseIsoDate, PetUtils } from '@/domain/utils/pets/pet_utils';
 import type { ImagePicker, ImageSource } from '@/platform/image_picker';
 import { AsyncValue } from '@/platform/provider_container';
 import { DropType } from '@/data/models/pets/drop_type';
-import { dropFields, PetFormData } from '@/data/models/pets/pet_form_data';
+import { dropFields, PetFormData } from '@/domain/utils/pets/pet_form_data';
 import { Pet, type PetInit } from '@/data/models/pets/pet';
 import { PetRace } from '@/data/models/pets/pet_race';
 

@@ -3,7 +3,7 @@ import { isSaturday } from 'date-fns/isSaturday';
 import { isSunday } from 'date-fns/isSunday';
 import { isValid } from 'date-fns/isValid';
 import { parseISO } from 'date-fns/parseISO';
-import type { EstimateMap } from '@/data/manager/delivery/delivery_time_manager';
+import type { EstimateMap } from '@/data/models/delivery/estimate_map';
 import { type Clock, systemClock } from '@/platform/clock';
 import { formatDayMonth, formatDayMonthYear, formatHourMinute } from '../date_forms';
 import { roundUpToNearestMinutes } from '../date_range';

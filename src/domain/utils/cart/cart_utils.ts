@@ -1,15 +1,15 @@
-import { hasCartChanged } from '@/data/manager/cart/cart_changes';
-import type { EstimateMap } from '@/data/manager/delivery/delivery_time_manager';
-import { createShipmentTextForRecapPage, type VtexAddress } from '@/data/models/address/vtex_address';
-import {
-  type Attachment,
-  subscriptionAttachmentMark,
-  subscriptionFrequencyKey,
-} from '@/data/models/cart/attachment';
+import { hasCartChanged } from './cart_changes';
+import type { EstimateMap } from '@/data/models/delivery/estimate_map';
+import type { VtexAddress } from '@/data/models/address/vtex_address';
+import { createShipmentTextForRecapPage } from '../address/shipment_text';
+import type { Attachment } from '@/data/models/cart/attachment';
+import { subscriptionAttachmentMark, subscriptionFrequencyKey } from './subscription_attachment';
 import type { Cart } from '@/data/models/cart/cart';
-import { type CartItem, FooterCartItemType } from '@/data/models/cart/cart_item';
-import { DeliveryChannelId, type Sla } from '@/data/models/cart/shipping_data';
-import { FrequencyEnum, FrequencyUtils } from '@/data/models/orders/frequency_utils';
+import type { CartItem } from '@/data/models/cart/cart_item';
+import { FooterCartItemType } from './footer_cart_item_type';
+import type { Sla } from '@/data/models/cart/shipping_data';
+import { DeliveryChannelId } from './delivery_channel_id';
+import { FrequencyEnum, FrequencyUtils } from '../orders/frequency_utils';
 import type { Store } from '@/data/models/store/store';
 import { ChangeVariantOrStoreType } from '../product/change_variant_or_store_type';
 

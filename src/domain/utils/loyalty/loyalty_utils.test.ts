@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { SalesforceCouponDTO } from '@/data/dto/loyalty/salesforce_coupon_dto';
 import { SalesforcePromotionDTO } from '@/data/dto/loyalty/salesforce_promotion_dto';
 import { CmsBenefitsList } from '@/data/dto/cms/cms_loyalty_config';
-import { CurrencyUtils } from '@/presentation/utils/format/currency_utils';
+import { CurrencyUtils } from '../format/currency_utils';
 import { CouponUtils } from './coupon_utils';
 import { CouponType, LoyaltyUtils } from './loyalty_utils';
 

@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import { DropType } from '@/data/models/pets/drop_type';
-import { PetFormData } from '@/data/models/pets/pet_form_data';
+import { PetFormData } from './pet_form_data';
 import { Pet } from '@/data/models/pets/pet';
 import { PetRace } from '@/data/models/pets/pet_race';
-import { PetType } from '@/data/models/pets/pet_type';
+import { PetType } from './pet_type';
 import { FakeClock } from '@/platform/fake_clock';
 import { FakeImagePicker, pickedImageFrom } from '@/platform/image_picker';
 import {

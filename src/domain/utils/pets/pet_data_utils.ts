@@ -1,9 +1,9 @@
 import type { PetRaceTable } from '@/data/dto/cms/cms_pet_config';
 import type { DropType } from '@/data/models/pets/drop_type';
-import { dropFields, PetFormData } from '@/data/models/pets/pet_form_data';
+import { dropFields, PetFormData } from './pet_form_data';
 import type { Pet, PetInit } from '@/data/models/pets/pet';
 import type { PetRace } from '@/data/models/pets/pet_race';
-import { PetTypeLookup, PetType } from '@/data/models/pets/pet_type';
+import { PetTypeLookup, PetType } from './pet_type';
 import type { Clock } from '@/platform/clock';
 import type { ImagePicker, ImageSource, PickedImageFile } from '@/platform/image_picker';
 import { parseIsoDate } from './pet_utils';

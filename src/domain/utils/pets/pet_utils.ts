@@ -6,7 +6,7 @@ import {
   PetTypeLookup,
   PetTypeExtension,
   PetTypeRules,
-} from '@/data/models/pets/pet_type';
+} from './pet_type';
 import type { Clock } from '@/platform/clock';
 import { formatDayMonthYear, isoWeek } from '../date_forms';
 

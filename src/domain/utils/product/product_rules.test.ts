@@ -343,16 +343,6 @@ describe('lists', () => {
     expect(ProdListExt.buildProductsBundlesParam(null)).toEqual({});
   });
 
-  it('cart items keep the order, start at quantity 0 and equal their products', () => {
-    const ps = [product({ skuId: '1' }), product({ skuId: '2' })];
-    const items = ProdListExt.toCartItems(ps);
-    expect(items.map((i) => [i.skuId, i.quantity])).toEqual([
-      ['1', 0],
-      ['2', 0],
-    ]);
-    expect(items[1]?.equals(ps[1])).toBe(true);
-    expect(ProdListExt.toCartItems([])).toEqual([]);
-  });
 
   it('valid listing products have a SKU id', () => {
     const ps = [product({ skuId: '1' }), product({ skuId: '' }), null, product({})];

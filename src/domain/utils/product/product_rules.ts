@@ -1,10 +1,8 @@
 import type { FrequencyProductItem } from '@/data/dto/product/frequency_product_item';
 import type { ProductRating } from '@/data/dto/product/product_rating';
-import { CartItem } from '@/data/models/cart/cart_item';
-import { FrequencyEnum, FrequencyUtils } from '@/data/models/orders/frequency_utils';
+import { FrequencyEnum, FrequencyUtils } from '../orders/frequency_utils';
 import type { Price } from '@/data/models/product/price';
 import type { Product, Subscriptions } from '@/data/models/product/product';
-import { ProductAndQuantityListExt, prodWithSingleQta } from '@/data/models/product/product_and_quantity';
 import { deepEqual } from '../deep_equal';
 import {
   formatMoneyText,
@@ -108,10 +106,6 @@ export const ProdListExt = {
   getValidListingProduct: (products: readonly (Product | null)[]): Product[] =>
     products.filter((p): p is Product => p?.isValidSkuId() === true),
 
-  toCartItems: (products: readonly Product[]): CartItem[] => products.map((p) => CartItem.fromProduct(p)),
-
-  prodWithSingleQta,
-
   /** Bundle parameters of the "view_item_list" event, from the kits of the list. */
   buildProductsBundlesParam(
     products: readonly (Product | null)[] | null | undefined,
@@ -141,9 +135,6 @@ export const ProductListExt = {
     for (const product of products) if (product?.refId) ids.push(product.refId);
     return ids.join(',');
   },
-
-  // On the products of a stock request (`ProductAndQuantityList.prods`).
-  ...ProductAndQuantityListExt,
 };
 
 const ratingRows: readonly {

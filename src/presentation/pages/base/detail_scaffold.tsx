@@ -4,7 +4,7 @@ import { useRoute } from '@/presentation/navigation/navigator';
 import { useProviderContainer } from '@/presentation/utils/use_provider';
 import { detailViewModel } from '@/presentation/viewmodels/base/detail_view_model';
 import { useViewModelProvider, useViewModel } from '@/presentation/viewmodels/base/use_view_model';
-import { mainViewModelOf } from '../main/main_view_model_provider';
+import { mainViewModelOf } from '@/presentation/viewmodels/main/main_view_model_provider';
 import { AppScaffold } from './app_scaffold';
 
 export interface DetailScaffoldProps {

@@ -1,7 +1,7 @@
 import { useEffect, useMemo } from 'preact/hooks';
 import { keyboardVisibilityProvider } from '@/presentation/providers/platform_providers';
 import { useProviderContainer } from '@/presentation/utils/use_provider';
-import type { MainViewModel } from '../main/main_view_model';
+import type { MainViewModel } from '@/presentation/viewmodels/main/main_view_model';
 import { useScreenTracking } from './analytics_consumer_state';
 import { scrollListener } from './scroll_direction';
 

@@ -1,6 +1,4 @@
 import { useEffect, useRef } from 'preact/hooks';
-import { LoggingKey } from '@/application/di/service_keys';
-import { servicesProvider } from '@/application/di/services_provider';
 import type { BsBooxiRouteArgs } from '@/presentation/app/route_args';
 import { useNavigator } from '@/presentation/navigation/navigator';
 import type { PageProps } from '@/presentation/navigation/route_settings';
@@ -13,6 +11,7 @@ import { ToastViewUtil } from '@/presentation/widgets/toasts/toast_view_util';
 import { BackButtonAppBar } from '@/presentation/widgets/top_bar/back_button_app_bar';
 import { useDetailPageState } from '../base/detail_page_state';
 import frame from '../webview/generic_web_view_page.module.css';
+import { loggerProvider } from '@/presentation/providers/platform_providers';
 
 export const BOOKING_CONFIRMED = 'Prenotazione confermata: ti aspettiamo in negozio!';
 
@@ -32,7 +31,7 @@ export function BsBooxiPage({ args }: PageProps<BsBooxiRouteArgs | undefined>) {
       // The booking site closes on its confirmation: the customer is told here that it went through.
       if (booked) ToastViewUtil.showToast(navigator, BOOKING_CONFIRMED);
     }).catch((error: unknown) =>
-      container.read(servicesProvider).get(LoggingKey).e('The booking page could not be opened', error),
+      container.read(loggerProvider).e('The booking page could not be opened', error),
     );
   }, [vm, url]);
 

@@ -1,7 +1,5 @@
 import type { ComponentChildren } from 'preact';
 import { useEffect, useMemo, useRef } from 'preact/hooks';
-import { CartManagerKey, DyManagerKey } from '@/application/di/service_keys';
-import { servicesProvider } from '@/application/di/services_provider';
 import { DyOptionSets } from '@/data/dto/dynamic_yield/choose_variant_request_dto';
 import { DynamicYieldSlot } from '@/data/dto/dynamic_yield/dynamic_yield_enums';
 import { DeliveryType } from '@/data/models/cart/cart';
@@ -16,7 +14,10 @@ import {
   cartItemQtaNotAvailableErrorsNotifier,
   cartItemQtaNotAvailableErrorsProvider,
 } from '@/presentation/providers/cart/cart_notifiers';
-import { guestSyncInProgressProvider, isUserGuestProvider } from '@/presentation/providers/session/session_providers';
+import {
+  guestSyncInProgressProvider,
+  isUserGuestProvider,
+} from '@/presentation/providers/session/session_providers';
 import { AppColors } from '@/presentation/theme/app_colors';
 import { TextScale } from '@/presentation/theme/text_scale';
 import { DyUtils } from '@/presentation/utils/dynamic_yield/dy_utils';
@@ -49,9 +50,11 @@ import { ToastUtils } from '@/presentation/widgets/toasts/toast_utils';
 import { ToastViewUtil } from '@/presentation/widgets/toasts/toast_view_util';
 import { EmptyPageType, EmptyStatePage } from '../base/empty_state_page';
 import { useTabPageState } from '../base/tab_page_state';
-import type { MainViewModel } from '../main/main_view_model';
+import type { MainViewModel } from '@/presentation/viewmodels/main/main_view_model';
 import { bottomSpace, ESTIMATE_CHANGED_TOAST, emptyViewHeight } from './cart_page_rules';
 import styles from './cart_page.module.css';
+import { cartManagerProvider } from '@/presentation/providers/service_providers';
+import { dyManager } from '@/presentation/providers/dynamic_yield/dy_manager_provider';
 
 type Main = Pick<MainViewModel, 'showBottomBar' | 'hideBottomBar' | 'showFab' | 'hideFab' | 'setIndex'>;
 
@@ -238,7 +241,7 @@ export function CartPage(props: CartPageProps) {
   useEffect(() => {
     mounted.current = true;
     try {
-      const dy = container.read(servicesProvider).get(DyManagerKey);
+      const dy = container.read(dyManager);
       void Promise.resolve(dy.trackPage('CART', 'cart', [])).catch(() => {});
     } catch {
       // no personalisation in this build
@@ -252,7 +255,7 @@ export function CartPage(props: CartPageProps) {
     const id = setTimeout(() => {
       if (!mounted.current) return;
       isDeliveryEstimateChanged(vm, navigator, () =>
-        container.read(servicesProvider).get(CartManagerKey).changeStatusShippingEstimate(),
+        container.read(cartManagerProvider).changeStatusShippingEstimate(),
       );
     }, 0);
     return () => clearTimeout(id);

@@ -1,7 +1,5 @@
 import { format } from 'date-fns';
 import { useEffect, useMemo, useState } from 'preact/hooks';
-import { LoggingKey } from '@/application/di/service_keys';
-import { servicesProvider } from '@/application/di/services_provider';
 import type { PickupPoint } from '@/data/models/cart/pickup_point';
 import { currentValue } from '@/data/providers/session_async';
 import { useCustomAppLocalization } from '@/l10n/localization_scope';
@@ -14,7 +12,10 @@ import { CartRefUtils } from '@/presentation/utils/cart/cart_ref_utils';
 import { useProvider, useProviderContainer } from '@/presentation/utils/use_provider';
 import { useViewModelProvider } from '@/presentation/viewmodels/base/use_view_model';
 import type { CheckoutResultActions } from '@/presentation/viewmodels/checkout/checkout_result_actions';
-import { checkoutResultActions, recapViewModel } from '@/presentation/viewmodels/checkout/recap_view_model_provider';
+import {
+  checkoutResultActions,
+  recapViewModel,
+} from '@/presentation/viewmodels/checkout/recap_view_model_provider';
 import { SecondaryButton } from '@/presentation/widgets/buttons/secondary_button';
 import { TertiaryButton } from '@/presentation/widgets/buttons/tertiary_button';
 import {
@@ -32,6 +33,7 @@ import { SafeHtml } from '@/presentation/widgets/html/safe_html';
 import { useMounted } from '@/presentation/utils/use_mounted';
 import { useScreenTracking } from '../base/analytics_consumer_state';
 import styles from './checkout_thank_u_page.module.css';
+import { loggerProvider } from '@/presentation/providers/platform_providers';
 
 /** The pickup point's name and city; absent without a name. */
 function storeNameOf(point: PickupPoint | null | undefined): string | null {
@@ -79,12 +81,11 @@ function ResultPage({ args, actions, emailHasPreviousOrders }: ResultProps) {
   const container = useProviderContainer();
   useScreenTracking('purchase:confirmation');
   useEffect(() => {
-    actions.openInAppReview().catch((error: unknown) =>
-      container
-        .read(servicesProvider)
-        .get(LoggingKey)
-        .e(`Error opening in-app review: ${String(error)}`, error),
-    );
+    actions
+      .openInAppReview()
+      .catch((error: unknown) =>
+        container.read(loggerProvider).e(`Error opening in-app review: ${String(error)}`, error),
+      );
   }, [actions]);
   return (
     <section className={styles.page} aria-labelledby="checkout-typ-title" data-testid="checkout-thank-u-page">

@@ -1,6 +1,4 @@
 import { useEffect, useMemo, useRef, useState } from 'preact/hooks';
-import { LoggingKey } from '@/application/di/service_keys';
-import { servicesProvider } from '@/application/di/services_provider';
 import { currentValue } from '@/data/providers/session_async';
 import { useCustomAppLocalization } from '@/l10n/localization_scope';
 import type { RecapPageV2Arguments } from '@/presentation/app/route_args';
@@ -8,10 +6,8 @@ import { ErrorDialogs } from '@/presentation/manager_error/error_dialogs';
 import { useNavigator } from '@/presentation/navigation/navigator';
 import type { PageProps } from '@/presentation/navigation/route_settings';
 import { emailValidationRegexProvider } from '@/presentation/providers/configuration_providers';
-import {
-  isUserFirstOrderProvider,
-  isUserGuestProvider,
-} from '@/presentation/providers/session/session_providers';
+import { isUserGuestProvider } from '@/presentation/providers/session/session_providers';
+import { isUserFirstOrderProvider } from '@/presentation/providers/loyalty/card_status_provider';
 import { useProvider, useProviderContainer } from '@/presentation/utils/use_provider';
 import { Status } from '@/presentation/viewmodels/base/state_ui';
 import { useViewModelProvider } from '@/presentation/viewmodels/base/use_view_model';
@@ -36,6 +32,7 @@ import {
   TRY_ANOTHER_CARD,
 } from './recap_page_v2_listener';
 import styles from './recap_page_v2.module.css';
+import { loggerProvider } from '@/presentation/providers/platform_providers';
 
 const CONTROLS = 'button, a, input, select, textarea, label, [role="button"], [role="radio"]';
 
@@ -57,7 +54,7 @@ export function RecapPageV2({ args }: PageProps<RecapPageV2Arguments | undefined
 
   useEffect(() => {
     mounted.current = true;
-    const log = container.read(servicesProvider).get(LoggingKey);
+    const log = container.read(loggerProvider);
     // The view model awaits the host's pattern when it loads; reading it here starts it early.
     container.read(emailValidationRegexProvider);
     void vm.setupPage();
@@ -74,7 +71,7 @@ export function RecapPageV2({ args }: PageProps<RecapPageV2Arguments | undefined
   }, [vm]);
 
   const listener = useMemo(() => {
-    const log = container.read(servicesProvider).get(LoggingKey);
+    const log = container.read(loggerProvider);
     return new RecapPageV2Listener(vm, () => vm, {
       showBffError: (a) => ErrorDialogs.showErrorDialogBff(navigator, a),
       showAlert: (message) =>

@@ -2,7 +2,7 @@ import { BffErrors } from '@/constants/bff_errors';
 import type { PickupPoint } from '@/data/models/cart/pickup_point';
 import { HttpException } from '@/data/repositories/remote/http_exception';
 import type { CheckoutThankUPageArguments } from '@/presentation/app/route_args';
-import { CurrencyUtils } from '@/presentation/utils/format/currency_utils';
+import { CurrencyUtils } from '@/domain/utils/format/currency_utils';
 import { PaymentSystemId } from '@/data/models/cart/payment_data';
 import { PaymentInformationSentError } from '@/presentation/viewmodels/checkout/recap_paying';
 import type { RecapViewModel } from '@/presentation/viewmodels/checkout/recap_view_model';

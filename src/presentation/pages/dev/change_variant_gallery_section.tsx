@@ -1,12 +1,11 @@
 import { useState } from 'preact/hooks';
-import { CartManagerKey, ProductsRepositoryKey } from '@/application/di/service_keys';
-import { servicesProvider } from '@/application/di/services_provider';
 import { CartChangeOrigin } from '@/data/manager/cart/cart_change_origin';
 import { useNavigator } from '@/presentation/navigation/navigator';
 import { DrawerUtils } from '@/presentation/utils/drawer/drawer_utils';
 import { useOptionalProviderContainer } from '@/presentation/utils/use_provider';
 import { PrimaryButton } from '@/presentation/widgets/buttons/primary_button';
 import { ViewUtil } from '@/presentation/widgets/view_util';
+import { cartManagerProvider, productsRepositoryProvider } from '@/presentation/providers/service_providers';
 
 const SAMPLE_SKU = '10010';
 
@@ -24,9 +23,8 @@ export function ChangeVariantGallerySection() {
     const sheet = { navigator, container };
     setBusy(true);
     try {
-      const services = container.read(servicesProvider);
-      const product = await services.get(ProductsRepositoryKey).retrieveProductBySkuId(SAMPLE_SKU);
-      const cart = services.get(CartManagerKey);
+      const product = await container.read(productsRepositoryProvider).retrieveProductBySkuId(SAMPLE_SKU);
+      const cart = container.read(cartManagerProvider);
       const find = () => (cart.cart?.items ?? []).findIndex((item) => item?.skuId === SAMPLE_SKU);
       if (find() < 0) await cart.addProductToCart(product, 2, CartChangeOrigin.cart);
       const lineIndex = find();

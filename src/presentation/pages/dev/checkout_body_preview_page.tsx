@@ -1,5 +1,4 @@
 import { useMemo, useState } from 'preact/hooks';
-import { servicesProvider, settingsProvider } from '@/application/di/services_provider';
 import { Address } from '@/data/models/address/address';
 import { Store } from '@/data/models/store/store';
 import { AsyncValue, ProviderContainer } from '@/platform/provider_container';
@@ -16,10 +15,15 @@ import {
 } from '@/presentation/providers/store/store_providers';
 import { ProviderScope, useProviderContainer } from '@/presentation/utils/use_provider';
 import { orderForm, recapKit } from '@/presentation/viewmodels/checkout/recap_test_kit';
-import { giftCardViewModel, recapViewModel } from '@/presentation/viewmodels/checkout/recap_view_model_provider';
+import {
+  giftCardViewModel,
+  recapViewModel,
+} from '@/presentation/viewmodels/checkout/recap_view_model_provider';
 import { RecapPageScrollableSection } from '@/presentation/widgets/checkout/sections/recap_page_scrollable_section';
 import { ScrollController } from '@/presentation/widgets/checkout/scroll_controller';
 import styles from './checkout_body_preview_page.module.css';
+import { appSettingsProvider } from '@/presentation/providers/platform_providers';
+import { appServiceOverrides } from '@/presentation/providers/service_providers';
 
 type Line = readonly [skuId: string, name: string, quantity: number, cents: number, picture: string];
 const LINES: readonly Line[] = [
@@ -97,7 +101,7 @@ export default function CheckoutBodyPreviewPage() {
       guest,
       cart: orderForm({
         value: 4899,
-        items: linesOn(outer.read(settingsProvider).bffBaseUrl),
+        items: linesOn(outer.read(appSettingsProvider).bffBaseUrl),
         totalizers: [
           { id: 'Items', value: 5299 },
           { id: 'Discounts', value: -890 },
@@ -111,8 +115,7 @@ export default function CheckoutBodyPreviewPage() {
     const cartStore = storeOf('1_ZEPH0458', 'Codaallegra Roma Monti');
     return new ProviderContainer({
       overrides: [
-        servicesProvider.overrideWith(outer.read(servicesProvider)),
-        settingsProvider.overrideWith(outer.read(settingsProvider)),
+        ...appServiceOverrides(outer),
         recapViewModel.overrideWith(kit.vm),
         giftCardViewModel.overrideWith(kit.giftCard),
         isUserGuestProvider.overrideWith(AsyncValue.data(guest)),

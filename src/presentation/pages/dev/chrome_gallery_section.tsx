@@ -1,8 +1,6 @@
 import type { ComponentChildren } from 'preact';
 import { useEffect, useMemo, useState } from 'preact/hooks';
 import { appSettings } from '@/application/config/settings';
-import { MiscellaneousRepositoryKey } from '@/application/di/service_keys';
-import { servicesProvider } from '@/application/di/services_provider';
 import { MultiMediaModel } from '@/data/models/shop_in_shop/multi_media_model';
 import { PageStyleModel } from '@/data/models/shop_in_shop/page_style_model';
 import type { CuriosityAdvice } from '@/data/models/pets/curiosity_advice';
@@ -42,6 +40,7 @@ import { SecondaryPageAppBar } from '@/presentation/widgets/top_bar/secondary_pa
 import { AssetIcon } from '@/presentation/widgets/icons/asset_icon';
 import { chipScope } from '@/presentation/widgets/top_bar/store_chip_sample_scope';
 import styles from './chrome_gallery_section.module.css';
+import { miscellaneousRepositoryProvider } from '@/presentation/providers/service_providers';
 
 const noop = () => {};
 const bff = appSettings.bffBaseUrl;
@@ -134,8 +133,7 @@ function useCuriosities(root: ProviderContainer | null): CuriosityAdvice[] {
     if (!root) return;
     let live = true;
     root
-      .read(servicesProvider)
-      .get(MiscellaneousRepositoryKey)
+      .read(miscellaneousRepositoryProvider)
       .getCuriosityAdvices('', 10)
       .then((answer) => {
         if (live) setList((answer.curiosityAdvice ?? []).filter((a): a is CuriosityAdvice => a !== null));

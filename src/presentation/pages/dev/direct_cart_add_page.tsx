@@ -1,6 +1,4 @@
 import { useEffect, useState } from 'preact/hooks';
-import { CartManagerKey, ProductsRepositoryKey } from '@/application/di/service_keys';
-import { servicesProvider } from '@/application/di/services_provider';
 import { SearchOrderEnum } from '@/data/dto/catalogue/search_order_enum';
 import { CartChangeOrigin } from '@/data/manager/cart/cart_change_origin';
 import type { Product } from '@/data/models/product/product';
@@ -10,6 +8,7 @@ import { ViewUtil } from '@/presentation/widgets/view_util';
 import { useNavigator } from '@/presentation/navigation/navigator';
 import { DetailScaffold } from '../base/detail_scaffold';
 import styles from './direct_cart_add_page.module.css';
+import { cartManagerProvider, productsRepositoryProvider } from '@/presentation/providers/service_providers';
 
 const SHOWN = 6;
 
@@ -24,9 +23,8 @@ export function DirectCartAddPage() {
   const [adding, setAdding] = useState<string | null>(null);
   useEffect(() => {
     let live = true;
-    const services = container.read(servicesProvider);
-    void services
-      .get(ProductsRepositoryKey)
+    void container
+      .read(productsRepositoryProvider)
       .retrieve('', [], 0, SearchOrderEnum.ordersDesc.sortKey, false)
       .then((page) => {
         if (live) setProducts((page.products ?? []).filter((p): p is Product => !!p?.skuId).slice(0, SHOWN));
@@ -38,7 +36,7 @@ export function DirectCartAddPage() {
   }, [container]);
 
   const add = async (product: Product) => {
-    const manager = container.read(servicesProvider).get(CartManagerKey);
+    const manager = container.read(cartManagerProvider);
     setAdding(product.skuId);
     try {
       await manager.addProductToCart(product, 1, CartChangeOrigin.plp);

@@ -8,9 +8,9 @@ import { OverlayLayer, OverlayView } from '@/presentation/navigation/overlay_lay
 import { AppColors } from '@/presentation/theme/app_colors';
 import { EdgeInsets } from '@/presentation/theme/edge_insets';
 import { TextStyles, textStyleCss } from '@/presentation/theme/text_styles';
-import { CurrencyUtils } from '@/presentation/utils/format/currency_utils';
+import { CurrencyUtils } from '@/domain/utils/format/currency_utils';
 import { HexColor } from '@/presentation/utils/format/hex_color';
-import { NumberUtils } from '@/presentation/utils/format/number_utils';
+import { NumberUtils } from '@/domain/utils/format/number_utils';
 import { AppDialogTextButton } from '@/presentation/widgets/buttons/app_dialog_text_button';
 import { AppLeadingIconButton } from '@/presentation/widgets/buttons/app_leading_icon_button';
 import { AppTextUnderlineButton } from '@/presentation/widgets/buttons/app_text_underline_button';

@@ -1,7 +1,7 @@
 import type { ComponentChildren } from 'preact';
 import { useMemo } from 'preact/hooks';
 import { appSettings } from '@/application/config/settings';
-import { PetType } from '@/data/models/pets/pet_type';
+import { PetType } from '@/domain/utils/pets/pet_type';
 import { TextStyles, textStyleCss } from '@/presentation/theme/text_styles';
 import { PetImage } from '@/presentation/widgets/pets/pet_image';
 import styles from './kit_gallery_page.module.css';

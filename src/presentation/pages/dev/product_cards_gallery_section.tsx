@@ -1,16 +1,15 @@
 import { useEffect, useState } from 'preact/hooks';
-import { ProductsRepositoryKey } from '@/application/di/service_keys';
-import { servicesProvider } from '@/application/di/services_provider';
 import { SearchOrderEnum } from '@/data/dto/catalogue/search_order_enum';
 import type { Product } from '@/data/models/product/product';
 import { useOptionalProviderContainer } from '@/presentation/utils/use_provider';
 import { PrimaryButton } from '@/presentation/widgets/buttons/primary_button';
 import { CartChangeOrigin } from '@/data/manager/cart/cart_change_origin';
-import { FooterCartItemType } from '@/data/models/cart/cart_item';
+import { FooterCartItemType } from '@/domain/utils/cart/footer_cart_item_type';
 import { AppProductCardHorizontal } from '@/presentation/widgets/product/card/app_product_card_horizontal';
 import { AppProductCardVertical, ProductCardSize } from '@/presentation/widgets/product/card/app_product_card_vertical';
 import { AppProductCardVerticalShort } from '@/presentation/widgets/product/card/app_product_card_vertical_short';
 import styles from './product_cards_gallery_section.module.css';
+import { productsRepositoryProvider } from '@/presentation/providers/service_providers';
 
 const SIZES = [ProductCardSize.big, ProductCardSize.medium, ProductCardSize.small] as const;
 // A plain product, one with variants and plans, one the app may not sell, one out of stock, one whose
@@ -25,7 +24,7 @@ export function ProductCardsGallerySection() {
   useEffect(() => {
     if (!shown || products || !container) return;
     let live = true;
-    const repository = container.read(servicesProvider).get(ProductsRepositoryKey);
+    const repository = container.read(productsRepositoryProvider);
     void (async () => {
       const leading = await Promise.all(
         SHOWCASE.map((sku) => repository.retrieveProductBySkuId(sku).catch(() => null)),

@@ -1,7 +1,6 @@
 import type { ComponentChildren } from 'preact';
 import { useMemo } from 'preact/hooks';
-import { servicesProvider } from '@/application/di/services_provider';
-import type { EstimateMap } from '@/data/manager/delivery/delivery_time_manager';
+import type { EstimateMap } from '@/data/models/delivery/estimate_map';
 import { ProductDeliveryTime } from '@/data/models/delivery/product_delivery_time';
 import { Address } from '@/data/models/address/address';
 import { Category } from '@/data/models/product/category';
@@ -40,6 +39,7 @@ import { AvailabilityEnum } from '@/presentation/widgets/product/variants/availa
 import { VariantChoiceBottomSheet } from '@/presentation/widgets/product/variants/variant_choice_bottom_sheet';
 import { VariantDeliveryInfo } from '@/presentation/widgets/product/variants/variant_delivery_info';
 import { ToastViewUtil } from '@/presentation/widgets/toasts/toast_view_util';
+import { appServiceOverrides } from '@/presentation/providers/service_providers';
 import styles from './kit_gallery_page.module.css';
 
 // The sample customer's preferred store, as the dev host's sign-in gives it.
@@ -134,7 +134,7 @@ const refrigerated = new Product({ skuId: '20001', availableQuantity: '4', modal
 
 /** The app's services for taps that reach them (a store change); none outside the app's scope. */
 function appServices(app: ProviderContainer | null): ProviderOverride[] {
-  return app ? [servicesProvider.overrideWith(app.read(servicesProvider))] : [];
+  return app ? appServiceOverrides(app) : [];
 }
 
 function Caption({ children }: { children: ComponentChildren }) {

@@ -5,7 +5,7 @@ import { Logging } from '@/data/services/logging';
 import { ProviderContainer } from '@/platform/provider_container';
 import { dyVmArgsProvider } from '@/presentation/viewmodels/dynamic_yield/dy_vm_args_notifier';
 import { landingDyArg } from './dy_landing_page';
-import { dyLandingVmProvider } from './dy_landing_view_model';
+import { dyLandingVmProvider } from '@/presentation/viewmodels/dynamic_yield/dy_landing_view_model';
 import { fake, fakeServices, service } from '@/test_utils/fake';
 
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0));

@@ -11,7 +11,10 @@ import { DyWidgetRenderer } from '@/presentation/widgets/dynamic_yield/dy_widget
 import { ErrorPage } from '@/presentation/widgets/error_page';
 import { LoadingPage } from '@/presentation/widgets/loading/loading_page';
 import { BackButtonAppBar } from '@/presentation/widgets/top_bar/back_button_app_bar';
-import { dyLandingVmProvider, LANDING_TRACKING_KEY } from './dy_landing_view_model';
+import {
+  dyLandingVmProvider,
+  LANDING_TRACKING_KEY,
+} from '@/presentation/viewmodels/dynamic_yield/dy_landing_view_model';
 import styles from './dy_landing_page.module.css';
 
 export const LANDING_LABEL = 'Dynamic Yield pagina di landing';

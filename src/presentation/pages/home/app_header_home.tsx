@@ -1,4 +1,4 @@
-import type { PetType } from '@/data/models/pets/pet_type';
+import type { PetType } from '@/domain/utils/pets/pet_type';
 import type { User } from '@/data/models/session/user';
 import { useCustomAppLocalization } from '@/l10n/localization_scope';
 import { ScreenExtension } from '@/presentation/utils/extensions/screen_extension';

@@ -1,7 +1,5 @@
 import type { ComponentChild } from 'preact';
 import { useEffect, useMemo, useRef, useState } from 'preact/hooks';
-import { DyUtilsKey, LoggingKey } from '@/application/di/service_keys';
-import { servicesProvider } from '@/application/di/services_provider';
 import type { CmsCategory } from '@/data/dto/catalogue/cms_category';
 import type { CuriosityAdvices } from '@/data/dto/pets/curiosity_advices';
 import type { CmsCollectionDTO } from '@/data/dto/product/cms_collection_dto';
@@ -10,7 +8,8 @@ import type { Category } from '@/data/models/product/category';
 import type { Product } from '@/data/models/product/product';
 import { readFuture } from '@/data/providers/session_async';
 import { useNavigator } from '@/presentation/navigation/navigator';
-import { dyManager } from '@/presentation/providers/dynamic_yield/dy_manager_provider';
+import { dyManager, dyUtilsProvider } from '@/presentation/providers/dynamic_yield/dy_manager_provider';
+import { loggerProvider } from '@/presentation/providers/platform_providers';
 import {
   dyControlGroupTrackerProvider,
   dyHomeFlyerOrPromoTrackerProvider,
@@ -46,8 +45,8 @@ import { LoadingPage } from '@/presentation/widgets/loading/loading_page';
 import { AppHeader } from '@/presentation/widgets/top_bar/app_header';
 import { useTabPageState } from '../base/tab_page_state';
 import { PageSkeleton } from '../base/page_skeleton';
-import type { MainViewModel } from '../main/main_view_model';
-import { mainViewModelOf } from '../main/main_view_model_provider';
+import type { MainViewModel } from '@/presentation/viewmodels/main/main_view_model';
+import { mainViewModelOf } from '@/presentation/viewmodels/main/main_view_model_provider';
 import { AppHeaderHome } from './app_header_home';
 import { initializeDyArgs } from './home_dy_args';
 import { type HomePageFlowDeps, refreshHomePage, startHomePage } from './home_page_flow';
@@ -69,12 +68,11 @@ export interface HomePageProps {
 
 /** What the page's start and pull-down reach, read from the app's providers. */
 function flowDeps(container: ReturnType<typeof useProviderContainer>, home: HomeViewModel): HomePageFlowDeps {
-  const services = container.read(servicesProvider);
-  const logger = services.get(LoggingKey);
+  const logger = container.read(loggerProvider);
   return {
     askAhead: () => askAheadForFirstSlot(container),
     currentUser: () => readFuture(container, currentUserProvider(false)),
-    consent: () => services.get(DyUtilsKey).getUserCentricDyConsentPreference(),
+    consent: () => container.read(dyUtilsProvider).getUserCentricDyConsentPreference(),
     dy: container.read(dyManager),
     setIdentified: () => container.read(dyHasIdentifiedUserNotifier).setState(),
     coordinator: container.read(dyHomePageCoordinatorProvider),

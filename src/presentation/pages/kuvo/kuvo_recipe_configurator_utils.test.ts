@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { CmsKUVOConfiguratorConfig } from '@/data/dto/cms/cms_kuvo_configurator_config';
 import { KUVOConfiguratorDataModel } from '@/data/dto/kuvo/kuvo_configurator_data_dto';
-import { PetFormData } from '@/data/models/pets/pet_form_data';
+import { PetFormData } from '@/domain/utils/pets/pet_form_data';
 import { Pet } from '@/data/models/pets/pet';
 import { KUVORecipeModel } from '@/data/models/kuvo/kuvo_recipe_model';
 import { AsyncValue, ProviderContainer } from '@/platform/provider_container';

@@ -5,7 +5,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { AnalyticsEvent } from '@/data/analytics/analytics_event';
 import { CmsKUVOConfiguratorConfig } from '@/data/dto/cms/cms_kuvo_configurator_config';
 import { KUVORecipeTextureModel } from '@/data/dto/kuvo/kuvo_recipe_textures_dto';
-import { PetFormData } from '@/data/models/pets/pet_form_data';
+import { PetFormData } from '@/domain/utils/pets/pet_form_data';
 import { Pet } from '@/data/models/pets/pet';
 import { CustomAppLocalization } from '@/l10n/custom_app_localization';
 import { LabelsProvider } from '@/l10n/localization_scope';

@@ -6,7 +6,7 @@ import type { NavigatorState } from '@/presentation/navigation/navigator';
 import { LifecycleEventHandler } from './lifecycle_event_handler';
 import { countSkus, runStartDialogs, takeCardAfterFirstOrder } from './main_page';
 import { mainPageArguments } from './main_page_arguments';
-import type { MainViewModel } from './main_view_model';
+import type { MainViewModel } from '@/presentation/viewmodels/main/main_view_model';
 
 interface Due {
   promo?: boolean;

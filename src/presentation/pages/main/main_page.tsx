@@ -1,7 +1,5 @@
 import type { ComponentChild } from 'preact';
 import { useEffect, useMemo, useState } from 'preact/hooks';
-import { BinaryMessengerKey, DeliveryTimeManagerKey, LoggingKey } from '@/application/di/service_keys';
-import { servicesProvider, settingsProvider } from '@/application/di/services_provider';
 import { NavigationChannel } from '@/data/channels/navigation/navigation_channel';
 import { Promotion } from '@/data/dto/home/promotion';
 import { SharedPreferencesService } from '@/data/services/shared_preferences_service';
@@ -20,9 +18,17 @@ import {
   dyLocalizedStockSelectorGroupProvider,
   showFullPageOverlayProvider,
 } from '@/presentation/providers/configuration_providers';
-import { cmsBottomBarProvider } from '@/presentation/providers/main_page_providers';
+import {
+  binaryMessengerProvider,
+  cmsBottomBarProvider,
+  deliveryTimeManagerProvider,
+} from '@/presentation/providers/main_page_providers';
 import { deeplinkServiceProvider, mainTabsHolderProvider } from '@/presentation/providers/deeplink_providers';
-import { appLifecycleProvider } from '@/presentation/providers/platform_providers';
+import {
+  appLifecycleProvider,
+  appSettingsProvider,
+  loggerProvider,
+} from '@/presentation/providers/platform_providers';
 import {
   currentUserProvider,
   dyCookiesAndConsentsProvider,
@@ -45,9 +51,12 @@ import type { AppBottomPromoBannerProps } from './app_bottom_promo_banner';
 import { LifecycleEventHandler } from './lifecycle_event_handler';
 import { type MainPageArguments, mainPageArguments } from './main_page_arguments';
 import { cartViewModelInstance } from '@/presentation/viewmodels/cart/cart_view_model_provider';
-import type { MainViewModel } from './main_view_model';
+import type { MainViewModel } from '@/presentation/viewmodels/main/main_view_model';
 import { setTakeCardOpener } from '@/presentation/viewmodels/checkout/take_card_opener';
-import { attachRootNavigator, mainViewModelOf } from './main_view_model_provider';
+import {
+  attachRootNavigator,
+  mainViewModelOf,
+} from '@/presentation/viewmodels/main/main_view_model_provider';
 import styles from './main_page.module.css';
 import { NimbaMainFab } from './nimba_main_fab';
 import { StoreOrigin } from '@/data/models/store/store_origin';
@@ -84,9 +93,8 @@ function useMainPageStart(
 ): void {
   useEffect(() => {
     let mounted = true;
-    const services = container.read(servicesProvider);
-    const logger = services.get(LoggingKey);
-    const settings = container.read(settingsProvider);
+    const logger = container.read(loggerProvider);
+    const settings = container.read(appSettingsProvider);
     attachRootNavigator(container, navigator);
 
     // 1. The personalisation identification starts again with every main page.
@@ -135,7 +143,7 @@ function useMainPageStart(
         .finally(() => vm.hideFullPageOverlay());
     };
     new NavigationChannel({
-      messenger: services.get(BinaryMessengerKey),
+      messenger: container.read(binaryMessengerProvider),
       channelPrefix: settings.channelPrefix,
       logger,
       flyerUrl: settings.flyerUrl,
@@ -202,11 +210,12 @@ function useMainPageStart(
         }),
       );
     // 7. Background and foreground, while this page is mounted.
-    const deliveryTimes = () => container.read(servicesProvider).get(DeliveryTimeManagerKey);
+    const deliveryTimes = () => container.read(deliveryTimeManagerProvider);
     // The search-session ping loads with the first change of state: the start does not need it.
     const sessionPing = async () =>
       container.read(
-        (await import('@/presentation/providers/catalogue/search_vtex_providers')).vtexSessionPingControllerProvider,
+        (await import('@/presentation/providers/catalogue/search_vtex_providers'))
+          .vtexSessionPingControllerProvider,
       );
     const lifecycle = new LifecycleEventHandler(
       async () => {

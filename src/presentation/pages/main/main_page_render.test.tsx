@@ -11,10 +11,7 @@ import { channelName, invokeHost } from '@/data/channels/host_channel';
 import { createInProcessMessengers } from '@/data/channels/in_process_messenger';
 import { StandardMessageCodec } from '@/data/channels/standard_message_codec';
 import { DynamicBottomBarDto } from '@/data/dto/miscellaneous/dynamic_bottom_bar_dto';
-import {
-  DyControlGroupTracker,
-  DyHomeFlyerOrPromoTracker,
-} from '@/data/models/dynamic_yield/dy_trackers';
+import { DyControlGroupTracker, DyHomeFlyerOrPromoTracker } from '@/data/models/dynamic_yield/dy_trackers';
 import { Logging } from '@/data/services/logging';
 import { CustomAppLocalization } from '@/l10n/custom_app_localization';
 import { LabelsProvider } from '@/l10n/localization_scope';
@@ -28,11 +25,14 @@ import { routeTable } from '@/presentation/app/routes';
 import { AppNavigator, type NavigatorRef } from '@/presentation/navigation/navigator';
 import { MemoryNavigatorHistory } from '@/presentation/navigation/navigator_history';
 import { analyticsEventProvider } from '@/presentation/providers/analytics_providers';
-import { appLifecycleProvider, keyboardVisibilityProvider } from '@/presentation/providers/platform_providers';
+import {
+  appLifecycleProvider,
+  keyboardVisibilityProvider,
+} from '@/presentation/providers/platform_providers';
 import { ProviderScope } from '@/presentation/utils/use_provider';
 import { AppScaffold } from '../base/app_scaffold';
 import { hostHandlerBindingProvider } from './main_page';
-import { mainViewModelOf } from './main_view_model_provider';
+import { mainViewModelOf } from '@/presentation/viewmodels/main/main_view_model_provider';
 import { fake, fakeServices, service } from '@/test_utils/fake';
 
 afterEach(cleanup);

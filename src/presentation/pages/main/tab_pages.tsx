@@ -1,7 +1,7 @@
 import { lazy } from '@/presentation/utils/lazy_component';
-import { nextTask } from '@/presentation/utils/next_task';
+import { nextTask } from '@/platform/next_task';
 import { preloadCardModule } from '@/presentation/widgets/product/carousels/lazy_cards';
-import type { MainViewModel } from './main_view_model';
+import type { MainViewModel } from '@/presentation/viewmodels/main/main_view_model';
 
 type Main = Pick<MainViewModel, 'showBottomBar' | 'hideBottomBar' | 'showFab' | 'hideFab'>;
 

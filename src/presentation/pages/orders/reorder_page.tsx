@@ -1,5 +1,3 @@
-import * as K from '@/application/di/service_keys';
-import { servicesProvider, settingsProvider } from '@/application/di/services_provider';
 import { CartChangeOrigin } from '@/data/manager/cart/cart_change_origin';
 import type { Order } from '@/data/models/orders/order';
 import { currentValue } from '@/data/providers/session_async';
@@ -30,6 +28,8 @@ import { DetailScaffold } from '../base/detail_scaffold';
 import { ExpansionOrderTile } from './expansion_order_tile';
 import { ReorderProductRow } from './reorder_product_row';
 import styles from './reorder_page.module.css';
+import { hostNavigationProvider } from '@/presentation/providers/service_providers';
+import { appSettingsProvider } from '@/presentation/providers/platform_providers';
 
 const TITLE = 'Riordina subito';
 const SEARCH_BACKGROUND = 'var(--color-surface-light)';
@@ -47,7 +47,7 @@ function useActions(): Actions {
     onRefused: () =>
       void DialogViewUtil.showUndeliverableProductDialog(
         navigator,
-        container.read(settingsProvider).webShopHost,
+        container.read(appSettingsProvider).webShopHost,
       ),
   };
 }
@@ -214,7 +214,7 @@ function GuestInvitation() {
       <PrimaryButton
         label="Accedi"
         enabled
-        onPress={() => void container.read(servicesProvider).get(K.NavigationNativeChannelKey).showLogin()}
+        onPress={() => void container.read(hostNavigationProvider).showLogin()}
       />
     </div>
   );

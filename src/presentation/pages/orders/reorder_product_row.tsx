@@ -1,5 +1,5 @@
 import { CartChangeOrigin } from '@/data/manager/cart/cart_change_origin';
-import { FooterCartItemType } from '@/data/models/cart/cart_item';
+import { FooterCartItemType } from '@/domain/utils/cart/footer_cart_item_type';
 import { parseDecimal } from '@/domain/utils/product/product_rules_numbers';
 import type { ProductQuantityWrapper } from '@/presentation/viewmodels/product/add_product_view_model';
 import { AppAddCartAndCounter } from '@/presentation/widgets/product/app_add_cart_and_counter';

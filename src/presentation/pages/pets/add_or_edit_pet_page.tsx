@@ -1,8 +1,8 @@
 import type { ComponentChild } from 'preact';
 import { useEffect, useMemo, useRef, useState } from 'preact/hooks';
 import { DropType } from '@/data/models/pets/drop_type';
-import type { PetFormData } from '@/data/models/pets/pet_form_data';
-import { PetTypeRules } from '@/data/models/pets/pet_type';
+import type { PetFormData } from '@/domain/utils/pets/pet_form_data';
+import { PetTypeRules } from '@/domain/utils/pets/pet_type';
 import { AsyncValue } from '@/platform/provider_container';
 import { getRacesSearch, PetFormDataExtension } from '@/domain/utils/pets/pet_data_utils';
 import { parseIsoDate, PetUtils } from '@/domain/utils/pets/pet_utils';

@@ -17,7 +17,7 @@ import { ErrorPage } from '@/presentation/widgets/error_page';
 import { SafeHtml } from '@/presentation/widgets/html/safe_html';
 import { AssetIcon } from '@/presentation/widgets/icons/asset_icon';
 import { LoadingPage } from '@/presentation/widgets/loading/loading_page';
-import { mainViewModelOf } from '../main/main_view_model_provider';
+import { mainViewModelOf } from '@/presentation/viewmodels/main/main_view_model_provider';
 import { MY_PET_TAB_INDEX } from './my_pet_tab_index';
 import styles from './add_pet_pages.module.css';
 

@@ -1,4 +1,4 @@
-import { PetTypeExtension } from '@/data/models/pets/pet_type';
+import { PetTypeExtension } from '@/domain/utils/pets/pet_type';
 import { currentValue } from '@/data/providers/session_async';
 import { PetFormDataExtension } from '@/domain/utils/pets/pet_data_utils';
 import { useCustomAppLocalization } from '@/l10n/localization_scope';

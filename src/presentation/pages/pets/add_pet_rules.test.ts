@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { Pet } from '@/data/models/pets/pet';
-import { PetFormData } from '@/data/models/pets/pet_form_data';
+import { PetFormData } from '@/domain/utils/pets/pet_form_data';
 import { popupLabelColor } from '@/presentation/widgets/pets/add_new_pet_popup';
 import { petFormComplete } from './add_or_edit_pet_page';
 import { couponTitle } from './add_pet_coupon_page';

@@ -1,5 +1,5 @@
 import { currentValue } from '@/data/providers/session_async';
-import { PetTypeExtension } from '@/data/models/pets/pet_type';
+import { PetTypeExtension } from '@/domain/utils/pets/pet_type';
 import { PetDataUtils } from '@/domain/utils/pets/pet_data_utils';
 import { useCustomAppLocalization } from '@/l10n/localization_scope';
 import { AsyncValue } from '@/platform/provider_container';
@@ -12,7 +12,7 @@ import { PetImage } from '@/presentation/widgets/pets/pet_image';
 import { PrimaryButton } from '@/presentation/widgets/buttons/primary_button';
 import { AssetIcon } from '@/presentation/widgets/icons/asset_icon';
 import { useDetailPageState } from '../base/detail_page_state';
-import { mainViewModelOf } from '../main/main_view_model_provider';
+import { mainViewModelOf } from '@/presentation/viewmodels/main/main_view_model_provider';
 import { ZampoTalesDialog } from './zampo_tales/zampo_tales_dialog';
 import styles from './add_pet_pages.module.css';
 

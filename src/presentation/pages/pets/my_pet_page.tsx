@@ -2,7 +2,7 @@ import { useRef } from 'preact/hooks';
 import type { Brand } from '@/data/dto/catalogue/brand';
 import type { Pet } from '@/data/models/pets/pet';
 import { currentValue } from '@/data/providers/session_async';
-import { PetTypeLookup } from '@/data/models/pets/pet_type';
+import { PetTypeLookup } from '@/domain/utils/pets/pet_type';
 import { PetUtils } from '@/domain/utils/pets/pet_utils';
 import { useCustomAppLocalization } from '@/l10n/localization_scope';
 import { userFollowedBrandsProvider } from '@/presentation/providers/session/session_providers';
@@ -19,7 +19,7 @@ import type { MyPetViewModel } from '@/presentation/viewmodels/pets/my_pet_view_
 import { myPetViewModel } from '@/presentation/viewmodels/pets/my_pet_view_model_provider';
 import { PullToRefresh } from '@/presentation/widgets/layout/pull_to_refresh';
 import { useTabPageState } from '../base/tab_page_state';
-import type { MainViewModel } from '../main/main_view_model';
+import type { MainViewModel } from '@/presentation/viewmodels/main/main_view_model';
 import { LazyServiceCarousels } from '@/presentation/widgets/book_services/lazy_service_carousels';
 import { AppSectionBrandCarousel } from '@/presentation/widgets/catalogue/brand/app_section_brand_carousel';
 import { AssetIcon } from '@/presentation/widgets/icons/asset_icon';

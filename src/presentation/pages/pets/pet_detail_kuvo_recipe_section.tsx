@@ -1,6 +1,6 @@
 import { useEffect } from 'preact/hooks';
 import type { Pet } from '@/data/models/pets/pet';
-import { PetType, PetTypeRules } from '@/data/models/pets/pet_type';
+import { PetType, PetTypeRules } from '@/domain/utils/pets/pet_type';
 import type { KUVOSavedRecipeItemModel } from '@/data/models/kuvo/kuvo_saved_recipe_item_model';
 import { DateUtil } from '@/domain/utils/date_util';
 import { useCustomAppLocalization } from '@/l10n/localization_scope';

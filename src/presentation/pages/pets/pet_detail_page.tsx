@@ -1,26 +1,21 @@
 import { useEffect } from 'preact/hooks';
-import * as K from '@/application/di/service_keys';
-import { servicesProvider } from '@/application/di/services_provider';
 import { Pet } from '@/data/models/pets/pet';
-import { PetTypeExtension } from '@/data/models/pets/pet_type';
+import { PetTypeExtension } from '@/domain/utils/pets/pet_type';
 import { currentValue } from '@/data/providers/session_async';
 import { getCorrespondingWeight, PetFormDataExtension } from '@/domain/utils/pets/pet_data_utils';
 import { PetUtils } from '@/domain/utils/pets/pet_utils';
 import type { PetArg } from '@/presentation/app/route_args';
 import { useNavigator } from '@/presentation/navigation/navigator';
 import type { PageProps } from '@/presentation/navigation/route_settings';
-import { clockProvider } from '@/presentation/providers/clock_provider';
 import { tappedPetNotifier } from '@/presentation/providers/pets/pet_form_providers';
 import {
   currentUserFromManagerProvider,
   userHasZozodadedProvider,
-  userManager,
 } from '@/presentation/providers/session/session_providers';
 import { useProvider } from '@/presentation/utils/use_provider';
 import { Status } from '@/presentation/viewmodels/base/state_ui';
 import { useViewModelProvider } from '@/presentation/viewmodels/base/use_view_model';
-import { changeNotifierProvider } from '@/presentation/viewmodels/base/view_model';
-import { PetDetailViewModel } from '@/presentation/viewmodels/pets/pet_detail_view_model';
+import { petDetailViewModel } from '@/presentation/viewmodels/pets/pet_detail_view_model_provider';
 import { PetImage } from '@/presentation/widgets/pets/pet_image';
 import { ErrorPage } from '@/presentation/widgets/error_page';
 import { AssetIcon } from '@/presentation/widgets/icons/asset_icon';
@@ -31,21 +26,6 @@ import { useDetailPageState } from '../base/detail_page_state';
 import { ZampoCardPicture } from './zampo_tales/zampo_tales_dialog';
 import { PetDetailKUVORecipeSection } from './pet_detail_kuvo_recipe_section';
 import styles from './pet_detail_page.module.css';
-
-export const petDetailViewModel = changeNotifierProvider(
-  (ref) => {
-    const services = ref.read(servicesProvider);
-    const users = ref.read(userManager);
-    return new PetDetailViewModel({
-      isGuest: () => users.isGuest,
-      userImmediate: () => users.userImmediate(),
-      config: services.get(K.ConfigRepositoryKey),
-      clock: ref.read(clockProvider),
-      logger: services.get(K.LoggingKey),
-    });
-  },
-  { name: 'petDetailViewModel', autoDispose: true },
-);
 
 /** The completion box, read as one sentence. */
 export function PetCompleteStatus({ completion }: { completion: number }) {

@@ -1,7 +1,5 @@
 import type { ComponentChild, ComponentProps } from 'preact';
 import { useEffect, useMemo, useRef } from 'preact/hooks';
-import { DyManagerKey } from '@/application/di/service_keys';
-import { servicesProvider, settingsProvider } from '@/application/di/services_provider';
 import { CartChangeOrigin } from '@/data/manager/cart/cart_change_origin';
 import type { Product } from '@/data/models/product/product';
 import { ProductAndQuantity, ProductAndQuantityList } from '@/data/models/product/product_and_quantity';
@@ -9,7 +7,7 @@ import { StoreOrigin } from '@/data/models/store/store_origin';
 import { currentValue } from '@/data/providers/session_async';
 import { CartDateUtils } from '@/domain/utils/cart/cart_date_utils';
 import { ProductExt } from '@/domain/utils/product/product_rules';
-import { showBadgeForAdd } from '../main/main_view_model_provider';
+import { showBadgeForAdd } from '@/presentation/viewmodels/main/main_view_model_provider';
 import { AsyncValue } from '@/platform/provider_container';
 import { fillPlaceholders } from '@/l10n/custom_app_localization';
 import { useCustomAppLocalization } from '@/l10n/localization_scope';
@@ -81,6 +79,8 @@ import { toggleProductHeart } from './product_heart';
 import { PdpIcon } from './pdp_icon';
 import styles from './product_detail_page.module.css';
 import { useMounted } from '@/presentation/utils/use_mounted';
+import { appSettingsProvider } from '@/presentation/providers/platform_providers';
+import { dyManager } from '@/presentation/providers/dynamic_yield/dy_manager_provider';
 
 // The card's insets and the stars and count cells beside the bar.
 const REVIEW_ROW_CELLS = 200;
@@ -131,7 +131,7 @@ export default function ProductDetailPage({ args }: PageProps<ProductDetailRoute
   useEffect(() => {
     // Not awaited, and never in the way of the page: a missing or failing tracker changes nothing here.
     try {
-      const dy = container.read(servicesProvider).get(DyManagerKey);
+      const dy = container.read(dyManager);
       void Promise.resolve(dy.trackPage('PRODUCT', 'product-detail', skuId ? [skuId] : [])).catch(() => {});
     } catch {
       // no personalisation in this build
@@ -157,7 +157,10 @@ export default function ProductDetailPage({ args }: PageProps<ProductDetailRoute
   const callbacks = (onSuccess: () => void) => ({
     onError: () => void ViewUtil.showAddToCartErrorDialog(navigator),
     onUndeliverable: () =>
-      void ViewUtil.showUndeliverableProductDialog(navigator, container.read(settingsProvider).webShopHost),
+      void ViewUtil.showUndeliverableProductDialog(
+        navigator,
+        container.read(appSettingsProvider).webShopHost,
+      ),
     onSuccess,
     // The badge counts the new line as the cart call starts; the cart's answer confirms or restores it.
     onCartCall: () => showBadgeForAdd(container, vm.product?.skuId),

@@ -14,7 +14,7 @@ import { AppHeader } from '@/presentation/widgets/top_bar/app_header';
 import { NimbaltoAppBar } from '@/presentation/widgets/top_bar/nimbalto_app_bar';
 import { PageSkeleton } from '../base/page_skeleton';
 import { useTabPageState } from '../base/tab_page_state';
-import type { MainViewModel } from '../main/main_view_model';
+import type { MainViewModel } from '@/presentation/viewmodels/main/main_view_model';
 import { AppHeaderMyStore } from './app_header_my_store';
 import styles from './my_store_page.module.css';
 

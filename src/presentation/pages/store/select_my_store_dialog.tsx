@@ -5,7 +5,7 @@ import {
   CommonPopUpAlertDialogContent,
 } from '@/presentation/widgets/dialogs/common_pop_up_alert_dialog';
 import { AssetIcon } from '@/presentation/widgets/icons/asset_icon';
-import type { MainViewModel } from '../main/main_view_model';
+import type { MainViewModel } from '@/presentation/viewmodels/main/main_view_model';
 
 export type StoreDialogMain = Pick<
   MainViewModel,

@@ -1,5 +1,4 @@
 import { useEffect, useRef, useState } from 'preact/hooks';
-import { settingsProvider } from '@/application/di/services_provider';
 import { StoreOrigin, StoreSelectMode } from '@/data/models/store/store_origin';
 import type { StorePlace } from '@/data/models/store/store_place';
 import { StoreUtils } from '@/data/models/store/store_utils';
@@ -39,6 +38,7 @@ import { ViewUtil } from '@/presentation/widgets/view_util';
 import { useScreenTracking } from '../base/analytics_consumer_state';
 import { goHomeWithPreferredSaved, showStoreSearchError } from './store_navigation';
 import styles from '@/presentation/widgets/store/store_locator.module.css';
+import { appSettingsProvider } from '@/presentation/providers/platform_providers';
 
 /** What the locator is opened with, from either of its routes. */
 export interface StoreLocatorSetup {
@@ -167,7 +167,7 @@ function FiltersButton() {
 }
 
 function MapLayers({ vm, setup }: { vm: StorePageViewModel; setup: StoreLocatorSetup }) {
-  const settings = useProvider(settingsProvider);
+  const settings = useProvider(appSettingsProvider);
   const [target] = useState(() => vm.getPositionFromGoogle());
   const noMarkers = vm.markers.size === 0;
   const selected = vm.selectedMarkerId !== null;

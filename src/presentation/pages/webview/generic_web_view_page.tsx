@@ -1,6 +1,4 @@
 import { useEffect, useMemo, useRef } from 'preact/hooks';
-import { LoggingKey } from '@/application/di/service_keys';
-import { servicesProvider, settingsProvider } from '@/application/di/services_provider';
 import { BasicBannerContext } from '@/constants/basic_banner_context';
 import type { WebAddressPolicy } from '@/domain/utils/web_address_policy';
 import { isOpenableLink } from '@/platform/links';
@@ -21,6 +19,7 @@ import { LoadingPage } from '@/presentation/widgets/loading/loading_page';
 import type { PageProps } from '@/presentation/navigation/route_settings';
 import type { GenericWebViewPageArguments } from '@/presentation/app/route_args';
 import styles from './generic_web_view_page.module.css';
+import { appSettingsProvider, loggerProvider } from '@/presentation/providers/platform_providers';
 
 /** A web page under a close bar, or HTML content rendered by the app; announced as one titled region. */
 export function GenericWebViewPage({ args }: PageProps<GenericWebViewPageArguments>) {
@@ -60,7 +59,7 @@ function HtmlBody({ text, scrollable }: { text: string; scrollable: boolean }) {
 }
 
 function WebBody(props: { url: string; title: string; bannerContext: BasicBannerContext | null }) {
-  const settings = useProvider(settingsProvider);
+  const settings = useProvider(appSettingsProvider);
   const policy = useMemo(() => webPagePolicy(settings), [settings]);
   if (!policy.opensInApp(props.url)) return <OutsideBody url={props.url} policy={policy} />;
   return <InAppBody {...props} />;
@@ -89,7 +88,7 @@ function InAppBody({
   const container = useProviderContainer();
   const key = useMemo(() => new GenericWebviewData(url, title), [url, title]);
   const viewModel = useViewModel(useProvider(webviewViewModel(key)));
-  const settings = useProvider(settingsProvider);
+  const settings = useProvider(appSettingsProvider);
   const place = useRef<HTMLDivElement>(null);
 
   useEffect(() => {
@@ -98,7 +97,7 @@ function InAppBody({
       WebviewNavigationUtils.handleFlyerNavigationRequest(
         url,
         {
-          logger: container.read(servicesProvider).get(LoggingKey),
+          logger: container.read(loggerProvider),
           navigator: () => {
             const current = container.read(rootNavigatorProvider).current;
             return current ? deepLinkNavigator(current) : null;

@@ -1,6 +1,6 @@
 import { useEffect, useRef } from 'preact/hooks';
 import { CartChangeOrigin } from '@/data/manager/cart/cart_change_origin';
-import { FooterCartItemType } from '@/data/models/cart/cart_item';
+import { FooterCartItemType } from '@/domain/utils/cart/footer_cart_item_type';
 import { useRoute } from '@/presentation/navigation/navigator';
 import type { PageProps } from '@/presentation/navigation/route_settings';
 import { ScreenExtension } from '@/presentation/utils/extensions/screen_extension';
@@ -15,7 +15,7 @@ import { AppSearchBar } from '@/presentation/widgets/catalogue/search/app_search
 import { BackButtonAppBar } from '@/presentation/widgets/top_bar/back_button_app_bar';
 import { useDetailPageState } from '../base/detail_page_state';
 import { DetailScaffold } from '../base/detail_scaffold';
-import { mainViewModelOf } from '../main/main_view_model_provider';
+import { mainViewModelOf } from '@/presentation/viewmodels/main/main_view_model_provider';
 import { AppProductCardHorizontal } from '@/presentation/widgets/product/card/app_product_card_horizontal';
 import { WishlistEmptyStateWidget } from './wishlist_empty_state_widget';
 import styles from './wishlist_page.module.css';

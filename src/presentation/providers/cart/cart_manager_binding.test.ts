@@ -11,7 +11,7 @@ import { ProviderContainer } from '@/platform/provider_container';
 import { flush } from '@/test_utils/flush';
 import { CartChangeOrigin } from '@/data/manager/cart/cart_change_origin';
 import { Product } from '@/data/models/product/product';
-import { mainViewModelOf, showBadgeForAdd } from '@/presentation/pages/main/main_view_model_provider';
+import { mainViewModelOf, showBadgeForAdd } from '@/presentation/viewmodels/main/main_view_model_provider';
 import { bindCartManager } from './cart_manager_binding';
 import { fake, fakeServices, service } from '@/test_utils/fake';
 

@@ -4,7 +4,7 @@ import type { CartSession } from '@/data/manager/cart/cart_manager_ports';
 import { currentValue, readFuture } from '@/data/providers/session_async';
 import type { ProviderContainer } from '@/platform/provider_container';
 import { rootNavigatorProvider } from '@/presentation/navigation/root_navigator';
-import { mainViewModelOf } from '@/presentation/pages/main/main_view_model_provider';
+import { mainViewModelOf } from '@/presentation/viewmodels/main/main_view_model_provider';
 import { guestProvider } from '@/presentation/viewmodels/session/guest_provider_provider';
 import { AccessibilityUtils } from '@/presentation/widgets/toasts/accessibility_utils';
 import { cartHasShippingDataErrorNotifier, cartItemQtaNotAvailableErrorsNotifier } from './cart_notifiers';
@@ -79,7 +79,9 @@ export function cartSessionOf(container: ProviderContainer): CartSession {
     controlCartPageFab: (hide) => mainViewModelOf(container).controlCartPageFab(hide),
     // The my-store tab shows the new preferred store; a tab never shown yet reads it when it is.
     reloadMyStore: async (reloadUser) => {
-      const { myStoreViewModel } = await import('@/presentation/viewmodels/store/my_store_view_model_provider');
+      const { myStoreViewModel } = await import(
+        '@/presentation/viewmodels/store/my_store_view_model_provider'
+      );
       if (container.exists(myStoreViewModel)) await container.read(myStoreViewModel).init({ reloadUser });
       else if (reloadUser) await container.read(userManager).reloadUser();
     },

@@ -14,13 +14,14 @@ import { Logging } from '@/data/services/logging';
 import { ProviderContainer } from '@/platform/provider_container';
 import { dyVmArgsProvider } from '@/presentation/viewmodels/dynamic_yield/dy_vm_args_notifier';
 import { catalogViewModel } from './catalogue_view_model_providers';
+import { loadedService } from '@/test_utils/loaded_service';
 
 function setUp() {
   const services = new ServiceLocator();
   services.register(LoggingKey, new Logging(false));
   services.register(ProductsRepositoryKey, {} as ProductsRepository);
   services.register(MiscellaneousRepositoryKey, {} as MiscellaneousRepository);
-  services.register(DyManagerKey, { trackEvent: () => {} } as unknown as DyManager);
+  services.register(DyManagerKey, loadedService({ trackEvent: () => {} } as unknown as DyManager));
   return new ProviderContainer({ overrides: [servicesProvider.overrideWith(services)] });
 }
 

@@ -11,7 +11,7 @@ import {
 } from '@/data/dto/kuvo/kuvo_configurator_data_dto';
 import { KUVORecipeTextureModel } from '@/data/dto/kuvo/kuvo_recipe_textures_dto';
 import { Pet } from '@/data/models/pets/pet';
-import { PetType } from '@/data/models/pets/pet_type';
+import { PetType } from '@/domain/utils/pets/pet_type';
 import { KUVOSavedRecipeItemModel } from '@/data/models/kuvo/kuvo_saved_recipe_item_model';
 import { KuvoStepsConfiguratorDataNotifier } from '@/data/providers/kuvo/kuvo_steps_configurator_data_notifier';
 import { currentValue, watchFuture } from '@/data/providers/session_async';

@@ -1,10 +1,10 @@
-import { LoyaltyRepositoryKey } from '@/application/di/service_keys';
+import { LoyaltyRepositoryKey, OrderRepositoryKey } from '@/application/di/service_keys';
 import { servicesProvider } from '@/application/di/services_provider';
 import { ZozodadedStatus } from '@/data/dto/loyalty/zozodaded_status';
 import type { User } from '@/data/models/session/user';
-import { currentValue } from '@/data/providers/session_async';
-import { futureProvider } from '@/platform/provider_container';
-import { currentUserProvider } from '../session/session_providers';
+import { currentValue, watchFuture } from '@/data/providers/session_async';
+import { futureProvider, provider } from '@/platform/provider_container';
+import { currentUserProvider, isUserGuestProvider } from '../session/session_providers';
 
 /**
  * The card status shown to the user: a finished request stays "processing" until the user record
@@ -32,4 +32,23 @@ export const userZozodadedStatusProvider = futureProvider<ZozodadedStatus | null
       () => ref.mounted,
     ),
   { name: 'userZozodadedStatusProvider' },
+);
+
+export const zozodadedExistsProvider = provider(
+  (ref) => currentValue(ref.watch(userZozodadedStatusProvider))?.zozodadedExists ?? false,
+  { name: 'zozodadedExistsProvider' },
+);
+
+export const isUserFirstOrderProvider = futureProvider<boolean | null>(
+  async (ref) => {
+    const status = await watchFuture(ref, userZozodadedStatusProvider);
+    if (!ref.mounted) return null;
+    const guest = await watchFuture(ref, isUserGuestProvider);
+    if (!ref.mounted) return null;
+    if (guest || status?.zozodadedExists) return null;
+    const orders = await ref.read(servicesProvider).get(OrderRepositoryKey).getHistoryOrders(null, null);
+    if (!ref.mounted) return null;
+    return orders.length === 0;
+  },
+  { name: 'isUserFirstOrderProvider' },
 );

@@ -1,10 +1,10 @@
 import { describe, expect, it } from 'vitest';
 import { CmsConfigurationPetRaces } from '@/data/dto/cms/cms_pet_config';
 import { DropType } from '@/data/models/pets/drop_type';
-import type { PetFormData } from '@/data/models/pets/pet_form_data';
+import type { PetFormData } from '@/domain/utils/pets/pet_form_data';
 import { Pet } from '@/data/models/pets/pet';
 import { PetRace } from '@/data/models/pets/pet_race';
-import { PetType } from '@/data/models/pets/pet_type';
+import { PetType } from '@/domain/utils/pets/pet_type';
 import { selectedDateProvider } from '@/data/providers/date_providers';
 import { PetFormDataNotifier } from '@/data/providers/pets/pet_form_data_notifier';
 import { FakeImagePicker, pickedImageFrom } from '@/platform/image_picker';

@@ -1,8 +1,8 @@
 import type { CmsConfigurationPetRaces } from '@/data/dto/cms/cms_pet_config';
 import type { Pet } from '@/data/models/pets/pet';
-import type { PetFormData } from '@/data/models/pets/pet_form_data';
-import type { PetType } from '@/data/models/pets/pet_type';
-import { PetType as PetTypes } from '@/data/models/pets/pet_type';
+import type { PetFormData } from '@/domain/utils/pets/pet_form_data';
+import type { PetType } from '@/domain/utils/pets/pet_type';
+import { PetType as PetTypes } from '@/domain/utils/pets/pet_type';
 import type { ProfilePet } from '@/data/models/pets/profile_pet';
 import { selectedDateNotifier } from '@/data/providers/date_providers';
 import { PetFormDataNotifier } from '@/data/providers/pets/pet_form_data_notifier';

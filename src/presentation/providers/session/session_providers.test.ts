@@ -31,7 +31,6 @@ import {
   currentUserProvider,
   dyCookiesAndConsentsProvider,
   followsBrand,
-  isUserFirstOrderProvider,
   isUserGuestProvider,
   isUserVetProvider,
   parseLoyaltyLevel,
@@ -39,8 +38,12 @@ import {
   userHasZozodadedProvider,
   userIsFollowingBrandProvider,
   userTopThreePetsProvider,
-  zozodadedExistsProvider,
 } from './session_providers';
+import {
+  isUserFirstOrderProvider,
+  zozodadedExistsProvider,
+} from '@/presentation/providers/loyalty/card_status_provider';
+import { loadedService } from '@/test_utils/loaded_service';
 
 class Host {
   guest = false;
@@ -179,7 +182,7 @@ describe('session providers', () => {
         return given ? { dyId: 'v1', dySession: 's1', consent } : { dyId: '', dySession: '', consent };
       },
     };
-    services.register(DyUtilsKey, utils as DyUtils);
+    services.register(DyUtilsKey, loadedService(utils as DyUtils));
     expect(await readFuture(container, dyCookiesAndConsentsProvider)).toEqual({
       dyId: 'v1',
       dySession: 's1',

@@ -4,7 +4,6 @@ import {
   DyUtilsKey,
   LoggingKey,
   MiscellaneousRepositoryKey,
-  OrderRepositoryKey,
   UserRepositoryKey,
 } from '@/application/di/service_keys';
 import { servicesProvider } from '@/application/di/services_provider';
@@ -22,7 +21,6 @@ import {
   provider,
   providerFamily,
 } from '@/platform/provider_container';
-import { userZozodadedStatusProvider } from '../loyalty/card_status_provider';
 import type { CookiesAndConsentsFromLocal } from '../service_sources';
 import { userGaveUserCentricsConsentProvider } from '../user_preference_providers';
 
@@ -139,11 +137,6 @@ export const isUserVetProvider = provider(
   { name: 'isUserVetProvider' },
 );
 
-export const zozodadedExistsProvider = provider(
-  (ref) => currentValue(ref.watch(userZozodadedStatusProvider))?.zozodadedExists ?? false,
-  { name: 'zozodadedExistsProvider' },
-);
-
 export const userFollowedBrandsProvider = futureProvider<Brand[] | null>(
   async (ref) => {
     const ids = currentValue(ref.watch(currentUserProvider(false)))?.followedBrandsIds;
@@ -169,20 +162,6 @@ export const userIsFollowingBrandProvider = providerFamily<boolean, string | nul
 export const currentUserIdProvider = futureProvider<string | null>(
   (ref) => ref.read(servicesProvider).get(AuthRepositoryKey).getUserId(),
   { name: 'currentUserIdProvider' },
-);
-
-export const isUserFirstOrderProvider = futureProvider<boolean | null>(
-  async (ref) => {
-    const status = await watchFuture(ref, userZozodadedStatusProvider);
-    if (!ref.mounted) return null;
-    const guest = await watchFuture(ref, isUserGuestProvider);
-    if (!ref.mounted) return null;
-    if (guest || status?.zozodadedExists) return null;
-    const orders = await ref.read(servicesProvider).get(OrderRepositoryKey).getHistoryOrders(null, null);
-    if (!ref.mounted) return null;
-    return orders.length === 0;
-  },
-  { name: 'isUserFirstOrderProvider' },
 );
 
 export const dyCookiesAndConsentsProvider = futureProvider<CookiesAndConsentsFromLocal | null>(

@@ -1,4 +1,4 @@
-import { CartManagerKey, StoreRepositoryKey } from '@/application/di/service_keys';
+import { CartManagerKey, StoreDaoKey, StoreRepositoryKey } from '@/application/di/service_keys';
 import { servicesProvider } from '@/application/di/services_provider';
 import type { StoreCartManager } from '@/data/manager/cart/store_cart_collaborators';
 import { Address } from '@/data/models/address/address';
@@ -177,4 +177,18 @@ export const userPrefStoreFutureProvider = futureProvider<Store | null>(
     return new Promise<Store | null>(() => {});
   },
   { name: 'userPrefStoreFutureProvider' },
+);
+
+/**
+ * A guest's stored store while the guest data are not loaded: reading those would start their whole
+ * load for the top bar alone.
+ */
+export const storedGuestStoreProvider = futureProvider<Store | null>(
+  async (ref) => {
+    const services = ref.read(servicesProvider);
+    const stored = await services.get(StoreDaoKey).getPreferredStore();
+    if (!stored) return null;
+    return services.get(StoreRepositoryKey).getStoreFromStorePlace(stored.id ?? '');
+  },
+  { name: 'storedGuestStoreProvider', autoDispose: true },
 );

@@ -26,7 +26,7 @@ describe('wishlistManager', () => {
     services.register(
       K.DyManagerKey,
       fake({
-        trackEvent: (e: TrackDyEvent) => sent.push(JSON.stringify(e.events.map((x) => x.toJson()))),
+        trackEvent: async (e: TrackDyEvent) => void sent.push(JSON.stringify(e.events.map((x) => x.toJson()))),
       }),
     );
     const container = new ProviderContainer({

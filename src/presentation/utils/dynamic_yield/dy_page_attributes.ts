@@ -1,6 +1,6 @@
 import { isValid } from 'date-fns/isValid';
 import { parseISO } from 'date-fns/parseISO';
-import { PetTypeLookup, PetTypeExtension } from '@/data/models/pets/pet_type';
+import { PetTypeLookup, PetTypeExtension } from '@/domain/utils/pets/pet_type';
 import { formatDayMonthYear } from '@/domain/utils/date_forms';
 
 /** What the page attributes read of a pet. */

@@ -1,13 +1,18 @@
 import { describe, expect, it } from 'vitest';
-import { CartManagerKey, DyHostAppChannelKey, DyManagerKey } from '@/application/di/service_keys';
+import {
+  CartManagerKey,
+  type DeferredCartManager,
+  DyHostAppChannelKey,
+  DyManagerKey,
+} from '@/application/di/service_keys';
 import { ServiceLocator } from '@/application/di/service_locator';
 import { servicesProvider } from '@/application/di/services_provider';
 import type { TrackDyEvent } from '@/data/dto/dynamic_yield/track_dy';
 import type { JsonPayload } from '@/data/dto/dynamic_yield/track_dy';
-import type { CartManager } from '@/data/manager/cart/cart_manager';
 import type { DyManager } from '@/data/manager/dynamic_yield/dy_manager';
 import { provider, ProviderContainer } from '@/platform/provider_container';
 import { tabSession } from './tab_session';
+import type { Deferred } from '@/application/di/service_registry';
 
 describe('the tab session', () => {
   it('sends a native event as the personalisation payload and hands the cart its refresh options', async () => {
@@ -18,12 +23,12 @@ describe('the tab session', () => {
       trackNativeEvent: async (event: TrackDyEvent<JsonPayload>) => {
         sent.push(event);
       },
-    } as unknown as DyManager);
+    } as unknown as Deferred<DyManager>);
     services.register(CartManagerKey, {
       notifyUi: async (options: unknown) => {
         notified.push(options);
       },
-    } as unknown as CartManager);
+    } as unknown as DeferredCartManager);
     services.register(DyHostAppChannelKey, { getUserCentricDyConsent: async () => true });
     const container = new ProviderContainer({ overrides: [servicesProvider.overrideWith(services)] });
     const session = container.read(provider((ref) => tabSession(ref)));

@@ -10,7 +10,7 @@ import type {
   WebViewController,
 } from '@/platform/web_view/web_view_controller';
 import type { WebViewFactory } from '@/platform/web_view/web_view_factory';
-import { pageOrigin } from '@/domain/utils/page_origin';
+import { pageOrigin } from '@/platform/page_origin';
 import { addressForLog, reportText } from '@/platform/privacy/personal_data_mask';
 import { booxiNavigation } from '@/presentation/utils/book_services/booxi_navigation_rule';
 import { ViewModel } from '../base/view_model';

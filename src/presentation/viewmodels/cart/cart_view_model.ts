@@ -10,7 +10,8 @@ import { VtexAddress as VtexAddressRecord } from '@/data/models/address/vtex_add
 import type { Attachment } from '@/data/models/cart/attachment';
 import { type Cart, DeliveryType } from '@/data/models/cart/cart';
 import { CartExt } from '@/data/models/cart/cart_ext';
-import { type CartItem, FooterCartItemType } from '@/data/models/cart/cart_item';
+import type { CartItem } from '@/data/models/cart/cart_item';
+import { FooterCartItemType } from '@/domain/utils/cart/footer_cart_item_type';
 import { PickUpPointUtils } from '@/data/models/cart/pick_up_point_utils';
 import type { PickupPoint } from '@/data/models/cart/pickup_point';
 import type { VtexErrorMessage } from '@/data/models/cart/vtex_error_message';
@@ -23,7 +24,7 @@ import { FrontendErrorTracker } from '@/data/services/frontend_error_tracker';
 import type { SaveLaterRepository } from '@/domain/repositories/cart/save_later_repository';
 import type { Clock } from '@/platform/clock';
 import type { NavigatorState } from '@/presentation/navigation/navigator';
-import { CmsMinimumOrderConfigExtension } from '@/presentation/utils/cart/minimum_order';
+import { CmsMinimumOrderConfigExtension } from '@/domain/utils/cart/minimum_order';
 import { TextEditingController } from '@/presentation/widgets/inputs/text_editing_controller';
 import { StateUi, Status } from '../base/state_ui';
 import { TabViewModel, type TabViewModelDeps } from '../base/tab_view_model';

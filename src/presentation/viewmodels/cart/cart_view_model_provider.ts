@@ -1,5 +1,6 @@
 import * as K from '@/application/di/service_keys';
 import { servicesProvider } from '@/application/di/services_provider';
+import type { DeferredCartManager } from '@/application/di/service_keys';
 import type { CartManagerContract } from '@/data/manager/cart/cart_manager_contract';
 import { readFutureOnce } from '@/data/providers/read_future_once';
 import { provider } from '@/platform/provider_container';
@@ -27,7 +28,9 @@ export const cartViewModelInstance = provider<CartViewModel>(
         const candidate = services.get(K.CartManagerKey);
         // The placeholder fails on any read until the manager is registered.
         void candidate.cart;
-        return candidate;
+        // The page reads the manager's state at once: its first call (the cart's init) loads the
+        // manager's module, and what it reads before that answers from the stand-in's initial state.
+        return candidate as DeferredCartManager & CartManagerContract;
       } catch {
         // Not registered yet: the view model asks again later.
         return null;

@@ -12,12 +12,8 @@ import { MemoryWebViewController } from '@/platform/web_view/memory_web_view_con
 import { flush } from '@/test_utils/flush';
 import { isPayEnabled } from '@/presentation/widgets/checkout/recap_page_body';
 import { PaymentStep } from './recap_records';
-import {
-  GENERIC_ORDER_ERROR_TEXT,
-  MISSING_ORDER_DATA_TEXT,
-  NETWORK_ERROR_TEXT,
-  PaymentInformationSentError,
-} from './recap_paying';
+import { PaymentInformationSentError } from './recap_paying';
+import { GENERIC_ORDER_ERROR_TEXT, MISSING_ORDER_DATA_TEXT, NETWORK_ERROR_TEXT } from './recap_paying_texts';
 import {
   CHECKOUT_ORIGIN,
   type FakeCartManager,

@@ -11,10 +11,10 @@ import type { User } from '@/data/models/session/user';
 import type { Response } from '@/network/response';
 import { reportText } from '@/platform/privacy/personal_data_mask';
 import type { WebViewController } from '@/platform/web_view/web_view_controller';
-import { CurrencyUtils } from '@/presentation/utils/format/currency_utils';
+import { CurrencyUtils } from '@/domain/utils/format/currency_utils';
 import { StateUi } from '../base/state_ui';
-import { pageOrigin } from '@/domain/utils/page_origin';
-import { PaymentStep } from './recap_records';
+import { pageOrigin } from '@/platform/page_origin';
+import { type IsMounted, PaymentStep } from './recap_records';
 import {
   gatewayCallbackAddress,
   isDenied,
@@ -32,6 +32,11 @@ import { RecapAfterOrder } from './recap_after_order';
 import { RecapCardFormPage } from './recap_card_form_page';
 import { RecapPayingAnalytics } from './recap_paying_analytics';
 import { RecapPayingPart } from './recap_paying_part';
+import {
+  GENERIC_ORDER_ERROR_TEXT,
+  MISSING_ORDER_DATA_TEXT,
+  PAYMENT_METHOD_ERROR_TEXT,
+} from './recap_paying_texts';
 import { RecapPaymentRecovery } from './recap_payment_recovery';
 
 /** The card form's error channel raises it for a card the gateway refused. */
@@ -42,16 +47,8 @@ export class PaymentInformationSentError extends Error {
   }
 }
 
-export const NETWORK_ERROR_TEXT = 'Si è verificato un errore di rete, ti preghiamo di riprovare più tardi';
-export const GENERIC_ORDER_ERROR_TEXT = 'Error generico nel processamento del tuo ordine';
-export const MISSING_ORDER_DATA_TEXT = 'Dati mancanti nel tuo ordine';
-const PAYMENT_METHOD_ERROR_TEXT =
-  "C'è stato un errore nel processare l'ordine con questo metodo di pagamento";
 const AUTH_COOKIE = 'Vtex_CHKO_Auth';
 const DATA_ACCESS_COOKIE = 'CheckoutDataAccess';
-
-/** Whether a view is still on screen: a step that needs one skips its view action without it. */
-export type IsMounted = () => boolean;
 
 /** The cart manager's part in paying. */
 export interface PayingCartManager {

@@ -14,10 +14,10 @@ import { searchVtexUtilsProvider } from '@/presentation/providers/catalogue/sear
 import {
   currentUserFromManagerProvider,
   currentUserProvider,
-  isUserFirstOrderProvider,
   isUserGuestProvider,
   userManager,
 } from '@/presentation/providers/session/session_providers';
+import { isUserFirstOrderProvider } from '@/presentation/providers/loyalty/card_status_provider';
 import { guestProvider } from '../session/guest_provider_provider';
 import { cartViewModel } from '../cart/cart_view_model_provider';
 import { checkoutSession } from './checkout_sign_out';

@@ -3,9 +3,9 @@ import { CouponException } from '@/data/manager/cart/cart_manager_ports';
 import { isSignedOut } from '@/data/manager/session/sign_out_generation';
 import { PaymentSystemId } from '@/data/models/cart/payment_data';
 import { ErrorDescriptor, HttpException } from '@/data/repositories/remote/http_exception';
-import { GENERIC_ORDER_ERROR_TEXT, type IsMounted, NETWORK_ERROR_TEXT } from './recap_paying';
+import { GENERIC_ORDER_ERROR_TEXT, NETWORK_ERROR_TEXT } from './recap_paying_texts';
 import { RecapPayingPart } from './recap_paying_part';
-import { PaymentStep } from './recap_records';
+import { type IsMounted, PaymentStep } from './recap_records';
 
 /**
  * Paying's recovery: a failed step's error and the choice kept for a retry, the payment step shown again

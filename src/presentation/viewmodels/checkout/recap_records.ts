@@ -189,3 +189,6 @@ export class FormError {
     return Object.values(this).some((text) => text !== null);
   }
 }
+
+/** Whether a view is still on screen: a step that needs one skips its view action without it. */
+export type IsMounted = () => boolean;

@@ -8,10 +8,7 @@ import { mergeNamed } from '@/data/json/record_schema';
 import { VtexAddress, type VtexAddressInit } from '@/data/models/address/vtex_address';
 import type { Cart } from '@/data/models/cart/cart';
 import type { CartItem } from '@/data/models/cart/cart_item';
-import {
-  type ClientProfileData,
-  getCompleteClientProfileName,
-} from '@/data/models/cart/client_profile_data';
+import { type ClientProfileData, getCompleteClientProfileName } from '@/data/models/cart/client_profile_data';
 import type { CustomAppsItem } from '@/data/models/cart/custom_data';
 import {
   type GiftCard,
@@ -34,9 +31,10 @@ import { StateUi, Status } from '../base/state_ui';
 import type { GiftCardCheckout, GiftCardViewModel } from './gift_card_view_model';
 import { RecapGuestData } from './recap_guest_data';
 import { RecapInvoiceForm, SEARCH, TYPING_CHECK_MS, type TypingCheckField } from './recap_invoice_form';
-import { type IsMounted, RecapPaying, type RecapPayingDeps } from './recap_paying';
+import { RecapPaying, type RecapPayingDeps } from './recap_paying';
 import {
   FormError,
+  type IsMounted,
   PaymentStatus,
   PaymentStep,
   RecapPageUserDataFormError,

@@ -2,7 +2,8 @@ import { describe, expect, it } from 'vitest';
 import { CartManagerKey, LoggingKey } from '@/application/di/service_keys';
 import type { ServiceKey } from '@/application/di/service_registry';
 import { absentService } from '@/test_utils/absent_service';
-import { servicesProvider } from '@/application/di/services_provider';
+import { appSettings } from '@/application/config/settings';
+import { servicesProvider, settingsProvider } from '@/application/di/services_provider';
 import type { CheckoutOrderGroupSource } from '@/data/manager/cart/cart_manager_ports';
 import { Logging } from '@/data/services/logging';
 import { ProviderContainer } from '@/platform/provider_container';
@@ -31,7 +32,9 @@ describe('recapViewModel provider', () => {
         return absentService<T & object>(key.name);
       },
     };
-    const container = new ProviderContainer({ overrides: [servicesProvider.overrideWith(services)] });
+    const container = new ProviderContainer({
+      overrides: [servicesProvider.overrideWith(services), settingsProvider.overrideWith(appSettings)],
+    });
     const stop = container.listen(recapViewModel, () => {});
     const stopGift = container.listen(giftCardViewModel, () => {});
     const vm = container.read(recapViewModel);
@@ -68,6 +71,7 @@ describe('recapViewModel provider', () => {
     const container = new ProviderContainer({
       overrides: [
         servicesProvider.overrideWith(services),
+        settingsProvider.overrideWith(appSettings),
         cartViewModel.overrideWith(cart as unknown as CartViewModel),
       ],
     });

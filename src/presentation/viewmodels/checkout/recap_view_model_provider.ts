@@ -1,6 +1,5 @@
 import * as K from '@/application/di/service_keys';
-import { servicesProvider } from '@/application/di/services_provider';
-import { appSettings } from '@/application/config/settings';
+import { servicesProvider, settingsProvider } from '@/application/di/services_provider';
 import { logoutListenersProvider } from '@/data/manager/session/logout_listeners';
 import { readFutureOnce } from '@/data/providers/read_future_once';
 import { provider } from '@/platform/provider_container';
@@ -42,7 +41,8 @@ export const recapViewModel = provider<RecapViewModel>(
     // The toasts, dialog and suggestion list load with their first use.
     const ui = async (): Promise<ScreenUi> =>
       (await import('./recap_ui')).recapUi(services, navigator, links);
-    const paying = recapPayingDeps(ref, services, navigator, appSettings);
+    const settings = ref.read(settingsProvider);
+    const paying = recapPayingDeps(ref, services, navigator, settings);
     const viewModel = new RecapViewModel({
       logger: services.get(K.LoggingKey),
       clock: ref.read(clockProvider),
@@ -80,8 +80,8 @@ export const recapViewModel = provider<RecapViewModel>(
         selectDeliveryAddress: () => ref.read(cartViewModel).selectDeliveryAddress(),
       },
       createWebView: () => services.get(K.WebViewFactoryKey).create(),
-      checkoutHost: appSettings.checkoutHosts[0] ?? '',
-      checkoutOrigin: checkoutOriginOf(appSettings),
+      checkoutHost: settings.checkoutHosts[0] ?? '',
+      checkoutOrigin: checkoutOriginOf(settings),
       paying,
       ui: {
         dismissKeyboard: () => void ui().then((u) => u.dismissKeyboard()),
@@ -151,7 +151,7 @@ export const giftCardViewModel = provider<GiftCardViewModel>(
 export const checkoutResultActions = provider<CheckoutResultActions>(
   (ref) => {
     const services = ref.read(servicesProvider);
-    const deps = recapPayingDeps(ref, services, ref.read(rootNavigatorProvider), appSettings);
+    const deps = recapPayingDeps(ref, services, ref.read(rootNavigatorProvider), ref.read(settingsProvider));
     return new CheckoutResultActions({
       ...deps,
       logger: services.get(K.LoggingKey),

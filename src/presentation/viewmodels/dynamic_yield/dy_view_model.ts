@@ -30,7 +30,7 @@ import {
   readDyProfileData,
   validPickupStore,
 } from './dy_final_arg';
-import { dyVmArgsProvider } from './dy_vm_args_notifier';
+import { dyVmArgsProvider, registerSlotViewModels } from './dy_vm_args_notifier';
 
 interface DyViewModelDeps {
   readonly manager: Pick<DyManager, 'getDyTemplatesForPage'>;
@@ -131,3 +131,4 @@ export const dyViewModelProvider = futureProviderFamily<DyTemplateModel[] | null
   },
   { name: 'dyViewModelProvider' },
 );
+registerSlotViewModels(dyViewModelProvider);

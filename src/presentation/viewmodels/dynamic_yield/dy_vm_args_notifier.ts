@@ -4,9 +4,8 @@ import type { DyViewModelArg } from '@/data/models/dynamic_yield/dy_view_model_a
 import { ValueState } from '@/data/providers/value_state';
 import type { Logging } from '@/data/services/logging';
 import { deepEqual } from '@/domain/utils/deep_equal';
-import { provider } from '@/platform/provider_container';
+import { type Provider, provider } from '@/platform/provider_container';
 import type { DyVmArgsInvalidator } from '@/presentation/utils/extensions/custom_disposal_extension';
-import { dyViewModelProvider } from './dy_view_model';
 
 export type DyVmArgsState = ReadonlyMap<string, readonly DyViewModelArg[] | null>;
 
@@ -61,11 +60,23 @@ export class DyVmArgsNotifier extends ValueState<DyVmArgsState> implements DyVmA
   }
 }
 
+/**
+ * The slot view models' family, set when its module loads: that module reads this registry, so the
+ * registry cannot import it. Until then no member was built, and there is nothing to throw away.
+ */
+let slotViewModels: ((arg: DyViewModelArg) => Provider<unknown>) | null = null;
+
+export function registerSlotViewModels(family: (arg: DyViewModelArg) => Provider<unknown>): void {
+  slotViewModels = family;
+}
+
 /** The registry of the process's slot view models; kept alive. */
 export const dyVmArgsProvider = provider<DyVmArgsNotifier>(
   (ref) => {
     const logger = ref.read(servicesProvider).get(LoggingKey);
-    const notifier = new DyVmArgsNotifier(logger, (arg) => ref.invalidate(dyViewModelProvider(arg)));
+    const notifier = new DyVmArgsNotifier(logger, (arg) => {
+      if (slotViewModels) ref.invalidate(slotViewModels(arg));
+    });
     ref.onDispose(() => notifier.dispose());
     return notifier;
   },

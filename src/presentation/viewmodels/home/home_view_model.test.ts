@@ -6,7 +6,7 @@ import { UserPetResponseDto } from '@/data/dto/pets/user_pet_response_dto';
 import { Promotions } from '@/data/dto/home/promotion';
 import { Pet } from '@/data/models/pets/pet';
 import { PetRace } from '@/data/models/pets/pet_race';
-import { PetType } from '@/data/models/pets/pet_type';
+import { PetType } from '@/domain/utils/pets/pet_type';
 import { User } from '@/data/models/session/user';
 import { Logging } from '@/data/services/logging';
 import { FakeClock } from '@/platform/fake_clock';

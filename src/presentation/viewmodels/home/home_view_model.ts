@@ -11,7 +11,7 @@ import {
   PetType,
   PetTypeExtension,
   PetTypeRules,
-} from '@/data/models/pets/pet_type';
+} from '@/domain/utils/pets/pet_type';
 import type { Category } from '@/data/models/product/category';
 import type { Product } from '@/data/models/product/product';
 import type { User } from '@/data/models/session/user';

@@ -3,7 +3,7 @@ import { KUVORepositoryKey, LocalFileServiceKey, LoggingKey } from '@/applicatio
 import { ServiceLocator } from '@/application/di/service_locator';
 import { servicesProvider } from '@/application/di/services_provider';
 import { CmsKUVOConfiguratorConfig } from '@/data/dto/cms/cms_kuvo_configurator_config';
-import { PetFormData } from '@/data/models/pets/pet_form_data';
+import { PetFormData } from '@/domain/utils/pets/pet_form_data';
 import { Pet } from '@/data/models/pets/pet';
 import { KUVORecipeDto } from '@/data/models/kuvo/kuvo_recipe_dto';
 import { KUVORecipeModel } from '@/data/models/kuvo/kuvo_recipe_model';
@@ -19,6 +19,7 @@ import { kuvoRecipeRequestProvider } from '@/presentation/providers/kuvo/kuvo_re
 import { petFormDataProvider } from '@/presentation/providers/pets/pet_form_providers';
 import { currentUserProvider, isUserGuestProvider } from '@/presentation/providers/session/session_providers';
 import { kuvoViewModelNotifier, kuvoViewModelProvider } from './kuvo_view_model_providers';
+import { loadedService } from '@/test_utils/loaded_service';
 
 function setUp() {
   const sent: KUVORecipeRequestDto[] = [];
@@ -32,7 +33,7 @@ function setUp() {
   const services = new ServiceLocator();
   services.register(LoggingKey, new Logging(false));
   services.register(KUVORepositoryKey, repo);
-  services.register(LocalFileServiceKey, new LocalFileService());
+  services.register(LocalFileServiceKey, loadedService(new LocalFileService()));
   const pet = new Pet({ id: 'p1', name: 'Rex', petType: '1', specificWeight: 8 });
   const container = new ProviderContainer({
     overrides: [

@@ -7,7 +7,7 @@ import { Logging } from '@/data/services/logging';
 import { SharedPreferencesService } from '@/data/services/shared_preferences_service';
 import { FakeClock } from '@/platform/fake_clock';
 import { MemoryPreferencesStore } from '@/platform/preferences/memory_preferences_store';
-import { MainViewModel, type MainViewModelDeps } from '@/presentation/pages/main/main_view_model';
+import { MainViewModel, type MainViewModelDeps } from '../main/main_view_model';
 import { zozodadedPageState } from '@/presentation/pages/loyalty/zozodaded/zozodaded_page_rules';
 import { cardStatusFor } from '@/presentation/providers/loyalty/card_status_provider';
 import { fakeTabSession } from '@/test_utils/fake_tab_session';

@@ -1,6 +1,6 @@
 import type { User } from '@/data/models/session/user';
 import { LoyaltyUtils } from '@/domain/utils/loyalty/loyalty_utils';
-import { CurrencyUtils } from '@/presentation/utils/format/currency_utils';
+import { CurrencyUtils } from '@/domain/utils/format/currency_utils';
 import { ViewModel } from '../base/view_model';
 
 /** The my-card page's values, read from the user the user manager holds on every read. */

@@ -3,7 +3,7 @@ import type { LoyaltyRepository } from '@/data/repositories/remote/loyalty/http_
 import type { UserRepository } from '@/data/repositories/remote/session/http_user_repository';
 import type { Logging } from '@/data/services/logging';
 import { POINTS_PER_EURO } from '@/domain/utils/loyalty/loyalty_utils';
-import { CurrencyUtils } from '@/presentation/utils/format/currency_utils';
+import { CurrencyUtils } from '@/domain/utils/format/currency_utils';
 import { StateUi } from '../base/state_ui';
 import { DataViewModel } from '../base/data_view_model';
 import { ViewModel } from '../base/view_model';

@@ -22,6 +22,7 @@ import { petFromDetailsPageProvider, tappedPetProvider } from '@/presentation/pr
 import type { NavigatorState } from '@/presentation/navigation/navigator';
 import { Status } from '../base/state_ui';
 import { addCouponPetPageViewModel } from './add_coupon_pet_page_view_model_provider';
+import { loadedService } from '@/test_utils/loaded_service';
 
 const block = (contentType: string) => ({
   btnCloseLabel: 'Chiudi',
@@ -43,7 +44,7 @@ function setUp(guest: boolean) {
   services.register(UserRepositoryKey, {
     getIsGuestStatus: async () => guest,
   } as Partial<UserRepository> as UserRepository);
-  services.register(NavigationNativeChannelKey, {} as NavigationNativeChannel);
+  services.register(NavigationNativeChannelKey, loadedService({} as NavigationNativeChannel));
   services.register(MiscellaneousRepositoryKey, {
     getAddNewPetPopup: async () => {
       asked.push('popup');

@@ -2,7 +2,7 @@ import { format } from 'date-fns';
 import type { CmsConfigurationPetRaces } from '@/data/dto/cms/cms_pet_config';
 import type { Pet } from '@/data/models/pets/pet';
 import type { PetRace } from '@/data/models/pets/pet_race';
-import { PetTypeLookup, PetType } from '@/data/models/pets/pet_type';
+import { PetTypeLookup, PetType } from '@/domain/utils/pets/pet_type';
 import type { ConfigRepository } from '@/data/repositories/channels/channel_config_repository';
 import {
   catWeightRanges,

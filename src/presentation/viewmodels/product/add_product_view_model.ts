@@ -1,6 +1,7 @@
 import type { FrequencyProductItem } from '@/data/dto/product/frequency_product_item';
 import type { CartChangeOrigin } from '@/data/manager/cart/cart_change_origin';
-import type { DeliveryTimeManager, EstimateMap } from '@/data/manager/delivery/delivery_time_manager';
+import type { DeliveryTimeManager } from '@/data/manager/delivery/delivery_time_manager';
+import type { EstimateMap } from '@/data/models/delivery/estimate_map';
 import type { ProductDeliveryTime } from '@/data/models/delivery/product_delivery_time';
 import type { Price } from '@/data/models/product/price';
 import type { Product, Subscriptions } from '@/data/models/product/product';

@@ -2,7 +2,8 @@ import { SasProduct } from '@/data/channels/sas/sas_channel';
 import type { CmsConfigurationProductTagPriority } from '@/data/dto/cms/cms_configuration_product_tag_priority';
 import type { CmsConfigurationZozodadedLogic } from '@/data/dto/cms/cms_loyalty_config';
 import type { FrequencyProductItem } from '@/data/dto/product/frequency_product_item';
-import type { DeliveryTimeManager, EstimateMap } from '@/data/manager/delivery/delivery_time_manager';
+import type { DeliveryTimeManager } from '@/data/manager/delivery/delivery_time_manager';
+import type { EstimateMap } from '@/data/models/delivery/estimate_map';
 import {
   PRODUCT_PAGE_ORIGIN,
   type ProductPageCartManager,

@@ -14,6 +14,9 @@ import { CartRefUtils } from '@/presentation/utils/cart/cart_ref_utils';
 import { dyVmArgsProvider } from '../dynamic_yield/dy_vm_args_notifier';
 import { productDetailViewModel } from './product_detail_view_model_provider';
 import { fake } from '@/test_utils/fake';
+import { loadedService } from '@/test_utils/loaded_service';
+import type { DeliveryTimeManager } from '@/data/manager/delivery/delivery_time_manager';
+import type { StoreDeliveryTimeManager } from '@/data/manager/cart/store_cart_collaborators';
 
 function setUp() {
   const retrieve = vi.fn(async (skuId: string) => new Product({ skuId, availableQuantity: '3' }));
@@ -42,7 +45,7 @@ function setUp() {
   const container = new ProviderContainer({
     overrides: [
       servicesProvider.overrideWith(services),
-      deliveryTimeManager.overrideWith(fake(times)),
+      deliveryTimeManager.overrideWith(loadedService(fake<DeliveryTimeManager & StoreDeliveryTimeManager>(times))),
       analyticsEventProvider.overrideWith(fake({ eventViewItem: () => {} })),
       guestFlagSourceProvider.overrideWith(fake({ get: async () => true })),
       userManager.overrideWith(fake({ user: null })),

@@ -2,7 +2,8 @@ import { createElement } from 'preact';
 import type { CmsConfigurationProductTagPriority } from '@/data/dto/cms/cms_configuration_product_tag_priority';
 import type { CmsConfigurationZozodadedLogic } from '@/data/dto/cms/cms_loyalty_config';
 import type { CartChangeOrigin } from '@/data/manager/cart/cart_change_origin';
-import type { DeliveryTimeManager, EstimateMap } from '@/data/manager/delivery/delivery_time_manager';
+import type { DeliveryTimeManager } from '@/data/manager/delivery/delivery_time_manager';
+import type { EstimateMap } from '@/data/models/delivery/estimate_map';
 import type {
   ProductPageCartManager,
   ProductPageWishlistManager,

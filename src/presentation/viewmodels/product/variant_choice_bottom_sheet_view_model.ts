@@ -1,4 +1,5 @@
-import type { DeliveryTimeManager, EstimateMap } from '@/data/manager/delivery/delivery_time_manager';
+import type { DeliveryTimeManager } from '@/data/manager/delivery/delivery_time_manager';
+import type { EstimateMap } from '@/data/models/delivery/estimate_map';
 import type { ProductDeliveryTime } from '@/data/models/delivery/product_delivery_time';
 import type { Product } from '@/data/models/product/product';
 import type { Store } from '@/data/models/store/store';

@@ -21,6 +21,7 @@ import { StorePlace } from '@/data/models/store/store_place';
 import { BrowserCrashReporter } from '@/platform/crash_reporter';
 import { Status } from '../base/state_ui';
 import { GuestProvider } from './guest_provider';
+import { loadedService } from '@/test_utils/loaded_service';
 
 let t: TestDb;
 beforeEach(async () => {
@@ -52,14 +53,14 @@ function make(options: { failProducts?: boolean; failWishlistManager?: boolean }
         return true;
       },
     }),
-    storeDao: new StoreDao(t.db, t.logger),
-    petDao: new PetDao(t.db, t.logger),
-    wishlistDao: new WishlistDao(t.db, t.logger),
-    saveForLaterDao: new SaveForLaterProductDao(t.db, t.logger),
-    kuvoRequestDao: new KUVORequestDao(t.db, t.logger),
-    kuvoSavedDao: new KUVOSavedDao(t.db, t.logger),
-    cartDao: new CartDao(t.db, t.logger),
-    addressDao: new AddressDao(t.db, t.logger),
+    storeDao: loadedService(new StoreDao(t.db, t.logger)),
+    petDao: loadedService(new PetDao(t.db, t.logger)),
+    wishlistDao: loadedService(new WishlistDao(t.db, t.logger)),
+    saveForLaterDao: loadedService(new SaveForLaterProductDao(t.db, t.logger)),
+    kuvoRequestDao: loadedService(new KUVORequestDao(t.db, t.logger)),
+    kuvoSavedDao: loadedService(new KUVOSavedDao(t.db, t.logger)),
+    cartDao: loadedService(new CartDao(t.db, t.logger)),
+    addressDao: loadedService(new AddressDao(t.db, t.logger)),
     logger: t.logger,
     crashReporter,
   });

@@ -1,3 +1,4 @@
+import type { Deferred } from '@/application/di/service_registry';
 import type { AddressDao } from '@/data/datasource/dao/address_dao';
 import type { CartDao } from '@/data/datasource/dao/cart_dao';
 import type { KUVORequestDao } from '@/data/datasource/dao/kuvo_request_dao';
@@ -31,14 +32,14 @@ export interface GuestProviderDeps {
   readonly storeRepository: GuestStoreRepository;
   readonly productsRepository: GuestProductsRepository;
   readonly wishlistManager: () => GuestWishlistManager;
-  readonly storeDao: StoreDao;
-  readonly petDao: PetDao;
-  readonly wishlistDao: WishlistDao;
-  readonly saveForLaterDao: SaveForLaterProductDao;
-  readonly kuvoRequestDao: KUVORequestDao;
-  readonly kuvoSavedDao: KUVOSavedDao;
-  readonly cartDao: CartDao;
-  readonly addressDao: AddressDao;
+  readonly storeDao: Deferred<StoreDao>;
+  readonly petDao: Deferred<PetDao>;
+  readonly wishlistDao: Deferred<WishlistDao>;
+  readonly saveForLaterDao: Deferred<SaveForLaterProductDao>;
+  readonly kuvoRequestDao: Deferred<KUVORequestDao>;
+  readonly kuvoSavedDao: Deferred<KUVOSavedDao>;
+  readonly cartDao: Deferred<CartDao>;
+  readonly addressDao: Deferred<AddressDao>;
   readonly logger: Logging;
   readonly crashReporter: CrashReporter;
 }

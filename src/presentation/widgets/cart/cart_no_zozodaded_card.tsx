@@ -1,6 +1,6 @@
 import { useMemo } from 'preact/hooks';
 import { useNavigator } from '@/presentation/navigation/navigator';
-import { mainViewModelOf } from '@/presentation/pages/main/main_view_model_provider';
+import { mainViewModelOf } from '@/presentation/viewmodels/main/main_view_model_provider';
 import { useProviderContainer } from '@/presentation/utils/use_provider';
 import { AssetIcon } from '../icons/asset_icon';
 import { INVITE_TEXT, INVITE_TITLE } from '../loyalty/app_zozodaded_no_card';

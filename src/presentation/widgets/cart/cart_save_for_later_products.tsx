@@ -1,5 +1,5 @@
 import { CartChangeOrigin } from '@/data/manager/cart/cart_change_origin';
-import { FooterCartItemType } from '@/data/models/cart/cart_item';
+import { FooterCartItemType } from '@/domain/utils/cart/footer_cart_item_type';
 import type { Product } from '@/data/models/product/product';
 import { currentValue } from '@/data/providers/session_async';
 import { useNavigator } from '@/presentation/navigation/navigator';
@@ -13,7 +13,7 @@ import { AppProductCardHorizontal } from '../product/card/app_product_card_horiz
 import { AppProductCardVertical, ProductCardSize } from '../product/card/app_product_card_vertical';
 import { useSheetContext } from '../sheets/sheet_context';
 import { showEditCartItemSheet } from './edit_cart_item/edit_cart_item_bottom_sheet';
-import { EditCardItemBSType } from './edit_cart_item/edit_cart_item_bs_view_model';
+import { EditCardItemBSType } from '@/presentation/viewmodels/cart/edit_cart_item_bs_view_model';
 import { OptionsButton } from './items/cart_items_list';
 import { useCartPageContext } from './use_cart_page_context';
 import styles from './cart_save_for_later.module.css';

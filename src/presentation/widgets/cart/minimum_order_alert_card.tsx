@@ -1,7 +1,7 @@
 import type { Cart } from '@/data/models/cart/cart';
 import { currentValue } from '@/data/providers/session_async';
 import { minimumOrderConfigFutureProvider } from '@/presentation/providers/cart/minimum_order_providers';
-import { CmsMinimumOrderConfigExtension } from '@/presentation/utils/cart/minimum_order';
+import { CmsMinimumOrderConfigExtension } from '@/domain/utils/cart/minimum_order';
 import { useProvider } from '@/presentation/utils/use_provider';
 import { SafeHtml } from '../html/safe_html';
 import { AssetIcon } from '../icons/asset_icon';

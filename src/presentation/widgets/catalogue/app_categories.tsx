@@ -1,6 +1,4 @@
 import { useEffect, useRef } from 'preact/hooks';
-import { MiscellaneousRepositoryKey } from '@/application/di/service_keys';
-import { servicesProvider } from '@/application/di/services_provider';
 import type { CmsCategory } from '@/data/dto/catalogue/cms_category';
 import type { FacetsDTO } from '@/data/dto/catalogue/facets_dto';
 import { DyGroupExtension } from '@/data/models/dynamic_yield/dy_control_group';
@@ -19,6 +17,7 @@ import { ChipsUtils } from '../cards/chips_utils';
 import { AssetIcon } from '../icons/asset_icon';
 import { CatalogueIcon } from './catalogue_icons';
 import styles from './app_categories.module.css';
+import { miscellaneousRepositoryProvider } from '@/presentation/providers/service_providers';
 
 export const ALL_PRODUCTS = 'Tutti i prodotti';
 const CHIPS_LIST_ID = 'COLLECTION_CATALOG_ID_CHIPS';
@@ -141,8 +140,7 @@ export function AppCategories(p: AppCategoriesProps) {
       return;
     }
     container
-      .read(servicesProvider)
-      .get(MiscellaneousRepositoryKey)
+      .read(miscellaneousRepositoryProvider)
       .getCategories()
       .then((categories) => {
         if (!mounted.current) return;

@@ -20,7 +20,8 @@ import {
   isScalapayEnabledProvider,
 } from '@/presentation/providers/configuration_providers';
 import { appLifecycleProvider } from '@/presentation/providers/platform_providers';
-import { isUserFirstOrderProvider, isUserGuestProvider } from '@/presentation/providers/session/session_providers';
+import { isUserGuestProvider } from '@/presentation/providers/session/session_providers';
+import { isUserFirstOrderProvider } from '@/presentation/providers/loyalty/card_status_provider';
 import {
   guestPreferredStoreProvider,
   storeFromCartProvider,
@@ -30,7 +31,10 @@ import {
 import { ProviderScope } from '@/presentation/utils/use_provider';
 import { type KitOptions, orderForm, recapKit } from '@/presentation/viewmodels/checkout/recap_test_kit';
 import type { RecapViewModel } from '@/presentation/viewmodels/checkout/recap_view_model';
-import { giftCardViewModel, recapViewModel } from '@/presentation/viewmodels/checkout/recap_view_model_provider';
+import {
+  giftCardViewModel,
+  recapViewModel,
+} from '@/presentation/viewmodels/checkout/recap_view_model_provider';
 import { AccessibilityUtils } from '../toasts/accessibility_utils';
 import type { CheckoutPayments } from './checkout_payments';
 import { fake } from '@/test_utils/fake';

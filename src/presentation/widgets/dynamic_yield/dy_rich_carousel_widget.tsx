@@ -5,7 +5,7 @@ import type { Product } from '@/data/models/product/product';
 import { ProductExt } from '@/domain/utils/product/product_rules';
 import { argbToCss } from '@/data/models/shop_in_shop/page_style_model';
 import { DY_FALLBACK_COLOR, DyUtils } from '@/presentation/utils/dynamic_yield/dy_utils';
-import { CurrencyUtils } from '@/presentation/utils/format/currency_utils';
+import { CurrencyUtils } from '@/domain/utils/format/currency_utils';
 import { ScreenExtension } from '@/presentation/utils/extensions/screen_extension';
 import { usePagingCarousel } from '../carousels/carousel_controller';
 import { MeasureSize } from '../layout/measure_size';

@@ -98,7 +98,7 @@ function scope(child: preact.ComponentChild, tracker = new DyControlGroupTracker
         eventOpenVolantinoPage: () => {},
       })),
       rootNavigatorProvider.overrideWith({ current: null }),
-      dyManager.overrideWith(fake({ trackEngagement: () => {} })),
+      dyManager.overrideWith(fake({ trackEngagement: async () => {} })),
       dyControlGroupTrackerProvider.overrideWith(tracker),
     ],
   });

@@ -1,5 +1,5 @@
 import { useCustomAppLocalization } from '@/l10n/localization_scope';
-import type { MainViewModel } from '@/presentation/pages/main/main_view_model';
+import type { MainViewModel } from '@/presentation/viewmodels/main/main_view_model';
 import { LoyaltyPicture } from './loyalty_pictures';
 import { CommonPopUpAlertDialog, CommonPopUpAlertDialogContent } from '../dialogs/common_pop_up_alert_dialog';
 

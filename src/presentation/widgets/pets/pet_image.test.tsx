@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 import { cleanup, fireEvent, render, screen } from '@testing-library/preact';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { PetType } from '@/data/models/pets/pet_type';
+import { PetType } from '@/domain/utils/pets/pet_type';
 import { CustomAppLocalization } from '@/l10n/custom_app_localization';
 import { LabelsProvider } from '@/l10n/localization_scope';
 import { pickedImageFrom } from '@/platform/image_picker';

@@ -1,5 +1,5 @@
 import { useEffect, useMemo, useState } from 'preact/hooks';
-import type { PetType } from '@/data/models/pets/pet_type';
+import type { PetType } from '@/domain/utils/pets/pet_type';
 import { useCustomAppLocalization } from '@/l10n/localization_scope';
 import type { PickedImageFile } from '@/platform/image_picker';
 import { AssetIcon } from '../icons/asset_icon';

@@ -1,4 +1,4 @@
-import { PetType } from '@/data/models/pets/pet_type';
+import { PetType } from '@/domain/utils/pets/pet_type';
 import { petImgIsPlaceholder } from '@/domain/utils/pets/pet_extensions';
 
 /** One of the drawings under assets/images/pets, with the address the build gives it. */

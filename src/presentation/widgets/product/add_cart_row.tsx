@@ -1,5 +1,5 @@
 import { useNavigator } from '@/presentation/navigation/navigator';
-import { CurrencyUtils } from '@/presentation/utils/format/currency_utils';
+import { CurrencyUtils } from '@/domain/utils/format/currency_utils';
 import { TertiaryButton } from '../buttons/tertiary_button';
 import { LoadingWidget, Spinner } from '../loading/loading_widget';
 import { ToastUtils } from '../toasts/toast_utils';

@@ -1,6 +1,4 @@
 import type { AppSettings } from '@/application/config/settings';
-import { LoggingKey } from '@/application/di/service_keys';
-import { servicesProvider, settingsProvider } from '@/application/di/services_provider';
 import type { PayPalBNPL } from '@/data/models/product/paypal_bnpl';
 import { WebAddressPolicy } from '@/domain/utils/web_address_policy';
 import { useCustomAppLocalization } from '@/l10n/localization_scope';
@@ -8,6 +6,7 @@ import { useNavigator } from '@/presentation/navigation/navigator';
 import { useProvider } from '@/presentation/utils/use_provider';
 import { payPalBNPLViewModelProvider } from '@/presentation/viewmodels/product/paypal_bnpl_view_model';
 import styles from './pay_later.module.css';
+import { appSettingsProvider, loggerProvider } from '@/presentation/providers/platform_providers';
 
 /**
  * Only PayPal's offer hosts over https (the setting), and in development builds the sample backend's own
@@ -41,11 +40,11 @@ export function usePayPalBNPL(price: number | null | undefined): PayPalBNPL | nu
 export function PayPalBNPLText({ message }: { message: PayPalBNPL }) {
   const labels = useCustomAppLocalization();
   const navigator = useNavigator();
-  const settings = useProvider(settingsProvider);
-  const services = useProvider(servicesProvider);
+  const settings = useProvider(appSettingsProvider);
+  const logger = useProvider(loggerProvider);
   const open = () => {
     if (!opensOfferPage(message.url, settings)) {
-      services.get(LoggingKey).w('Paypal BNP: the offer address is not on a PayPal offer host over https');
+      logger.w('Paypal BNP: the offer address is not on a PayPal offer host over https');
       return;
     }
     void navigator.push('generic_page_view', {

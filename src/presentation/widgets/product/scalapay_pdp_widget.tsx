@@ -1,6 +1,4 @@
 import { useMemo } from 'preact/hooks';
-import { LoggingKey } from '@/application/di/service_keys';
-import { servicesProvider, settingsProvider } from '@/application/di/services_provider';
 import { useCustomAppLocalization } from '@/l10n/localization_scope';
 import { BrowserLinkOpener } from '@/platform/links';
 import { useNavigator } from '@/presentation/navigation/navigator';
@@ -8,6 +6,7 @@ import { scalapayConfigProvider } from '@/presentation/providers/configuration_p
 import { ScalapayUtils } from '@/presentation/utils/checkout/scalapay_utils';
 import { useProvider } from '@/presentation/utils/use_provider';
 import styles from './pay_later.module.css';
+import { appSettingsProvider, loggerProvider } from '@/presentation/providers/platform_providers';
 
 const LOGO_URL = new URL('../../../../assets/images/scalapay/scalapay_logo.svg', import.meta.url).href;
 
@@ -16,8 +15,8 @@ export function ScalapayPDPWidget() {
   const labels = useCustomAppLocalization();
   const navigator = useNavigator();
   const config = useProvider(scalapayConfigProvider);
-  const settings = useProvider(settingsProvider);
-  const services = useProvider(servicesProvider);
+  const settings = useProvider(appSettingsProvider);
+  const logger = useProvider(loggerProvider);
   const links = useMemo(() => new BrowserLinkOpener(), []);
   const terms = config.status === 'data' ? (config.value?.termsAndConditionsUrl ?? null) : null;
   const openTerms =
@@ -29,7 +28,7 @@ export function ScalapayPDPWidget() {
               toast: navigator,
               labels,
               links,
-              logger: services.get(LoggingKey),
+              logger: logger,
               devPageOrigin: settings.devPageOrigin,
             },
             terms,

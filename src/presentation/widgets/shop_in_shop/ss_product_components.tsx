@@ -1,5 +1,4 @@
 import { useState } from 'preact/hooks';
-import { settingsProvider } from '@/application/di/services_provider';
 import { CartChangeOrigin } from '@/data/manager/cart/cart_change_origin';
 import { MultiMediaModel } from '@/data/models/shop_in_shop/multi_media_model';
 import { argbToCss, type PageStyleModel } from '@/data/models/shop_in_shop/page_style_model';
@@ -17,7 +16,7 @@ import { rootNavigatorProvider } from '@/presentation/navigation/root_navigator'
 import { trackClerkProductViewModelProvider } from '@/presentation/providers/dynamic_yield/track_clerk_product_provider';
 import { productViewModel } from '@/presentation/providers/product/product_providers';
 import { isUserGuestProvider } from '@/presentation/providers/session/session_providers';
-import { CurrencyUtils } from '@/presentation/utils/format/currency_utils';
+import { CurrencyUtils } from '@/domain/utils/format/currency_utils';
 import { currentScreenSize } from '@/presentation/utils/format/screen_size_utils';
 import { DrawerUtils } from '@/presentation/utils/drawer/drawer_utils';
 import { ssHtmlStyle } from '@/presentation/utils/shop_in_shop/shop_in_shop_utils';
@@ -36,6 +35,7 @@ import { openShopInShopList } from '@/presentation/pages/shop_in_shop/shop_in_sh
 import { HorizontalProductCarousel } from '../product/carousels/product_carousels';
 import { SsSliderCard } from './ss_highlight_cards';
 import styles from './ss_views.module.css';
+import { appSettingsProvider } from '@/presentation/providers/platform_providers';
 
 const ADD_TO_CART = 'Aggiungi al carrello';
 const EXCLUSIVE_COLLECTION = 'Collezione esclusiva';
@@ -106,7 +106,8 @@ function SsProductHighlightCard({ product, media }: { product: Product; media: M
       () => void DrawerUtils.showAddToCartPersonalizationDrawer({ context: sheet, skuId: product.skuId }),
       () => {
         const n = nav();
-        if (n) void ViewUtil.showUndeliverableProductDialog(n, container.read(settingsProvider).webShopHost);
+        if (n)
+          void ViewUtil.showUndeliverableProductDialog(n, container.read(appSettingsProvider).webShopHost);
       },
       product,
     );

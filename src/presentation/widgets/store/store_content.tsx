@@ -2,8 +2,6 @@ import type { Flyer } from '@/data/dto/home/flyer';
 import type { Promotions } from '@/data/dto/home/promotion';
 import type { Store } from '@/data/models/store/store';
 import { StoreServicesUtils } from '@/data/models/store/store_services';
-import { LoggingKey } from '@/application/di/service_keys';
-import { servicesProvider, settingsProvider } from '@/application/di/services_provider';
 import { useNavigator } from '@/presentation/navigation/navigator';
 import { linkOpenerProvider } from '@/presentation/providers/deeplink_providers';
 import { useProvider, useProviderContainer } from '@/presentation/utils/use_provider';
@@ -23,6 +21,7 @@ import { FlyersWidget } from '../home/flyers_widget';
 import { PromotionsWidget } from '../home/promotions_widget';
 import { StoreIcon } from './store_icon';
 import styles from './store_content.module.css';
+import { appSettingsProvider, loggerProvider } from '@/presentation/providers/platform_providers';
 
 export interface StoreContentProps {
   store: Store;
@@ -74,7 +73,7 @@ function Information({ store }: { store: Store }) {
             openSheet(() =>
               ShopUtils.openGoogleMaps(
                 container.read(linkOpenerProvider),
-                container.read(settingsProvider).mapsWebHost,
+                container.read(appSettingsProvider).mapsWebHost,
                 coordinate.latitude,
                 coordinate.longitude,
               ),
@@ -117,7 +116,7 @@ function Information({ store }: { store: Store }) {
 }
 
 function HolidayOpenings({ store }: { store: Store }) {
-  const logger = useProvider(servicesProvider).get(LoggingKey);
+  const logger = useProvider(loggerProvider);
   const rows = holidayRows(store.holidayHours ?? [], (date) =>
     logger.w(`store ${store.id ?? ''}: a holiday without a readable date (${date ?? 'none'}) is left out`),
   );
@@ -192,7 +191,7 @@ function PromotionsAndFlyers({ promotions, flyers }: Pick<StoreContentProps, 'pr
 
 /** The body of a store: information, extraordinary openings, services, bookable services, flyer and promotions. */
 export function StoreContent({ store, promotions, flyers }: StoreContentProps) {
-  useProvider(settingsProvider);
+  useProvider(appSettingsProvider);
   return (
     <div className={styles.content}>
       <Information store={store} />

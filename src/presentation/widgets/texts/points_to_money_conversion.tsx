@@ -1,7 +1,7 @@
 import type { Loyalty } from '@/data/dto/loyalty/loyalty';
 import { LoyaltyUtils } from '@/domain/utils/loyalty/loyalty_utils';
-import { CurrencyUtils } from '@/presentation/utils/format/currency_utils';
-import { NumberUtils } from '@/presentation/utils/format/number_utils';
+import { CurrencyUtils } from '@/domain/utils/format/currency_utils';
+import { NumberUtils } from '@/domain/utils/format/number_utils';
 import styles from './points_to_money_conversion.module.css';
 
 /** "1.250 PUNTI = €12,50" in one run that keeps its size whatever the text scale. */

@@ -1,6 +1,6 @@
 import type { ComponentChild } from 'preact';
 import { argbToCss } from '@/data/models/shop_in_shop/page_style_model';
-import { PetTypeRules } from '@/data/models/pets/pet_type';
+import { PetTypeRules } from '@/domain/utils/pets/pet_type';
 import type { User } from '@/data/models/session/user';
 import { StoreAndProfileHeaderWidget } from './store_and_profile_header_widget';
 import styles from './top_bar.module.css';

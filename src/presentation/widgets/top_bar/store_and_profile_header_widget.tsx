@@ -1,12 +1,9 @@
-import { StoreDaoKey, StoreRepositoryKey } from '@/application/di/service_keys';
-import { servicesProvider } from '@/application/di/services_provider';
-import type { Store } from '@/data/models/store/store';
 import { currentValue } from '@/data/providers/session_async';
-import { futureProvider } from '@/platform/provider_container';
 import { useNavigator } from '@/presentation/navigation/navigator';
 import { rootNavigatorProvider } from '@/presentation/navigation/root_navigator';
-import { mainViewModelOf } from '@/presentation/pages/main/main_view_model_provider';
+import { mainViewModelOf } from '@/presentation/viewmodels/main/main_view_model_provider';
 import { currentUserProvider, isUserGuestProvider } from '@/presentation/providers/session/session_providers';
+import { storedGuestStoreProvider } from '@/presentation/providers/store/store_providers';
 import { useProvider, useProviderContainer } from '@/presentation/utils/use_provider';
 import { guestProvider } from '@/presentation/viewmodels/session/guest_provider_provider';
 import { useViewModelPart } from '@/presentation/viewmodels/base/use_view_model';
@@ -15,20 +12,6 @@ import { HeaderAccount } from './header_account';
 import { HeaderShop } from './header_shop';
 import { shownChipStore } from './store_chip_rules';
 import styles from './top_bar.module.css';
-
-/**
- * A guest's stored store while the guest data are not loaded: reading those would start their whole
- * load for the top bar alone.
- */
-const storedGuestStoreProvider = futureProvider<Store | null>(
-  async (ref) => {
-    const services = ref.read(servicesProvider);
-    const stored = await services.get(StoreDaoKey).getPreferredStore();
-    if (!stored) return null;
-    return services.get(StoreRepositoryKey).getStoreFromStorePlace(stored.id ?? '');
-  },
-  { name: 'storedGuestStoreProvider', autoDispose: true },
-);
 
 function LoadedGuestChip({ onTap }: { onTap: (storeShown: boolean) => void }) {
   // The guest's other lists, which load one by one after the home's first slot, draw nothing here.

@@ -13,7 +13,8 @@ import { renderWithNavigator } from '@/presentation/navigation/test_navigator';
 import { analyticsEventProvider } from '@/presentation/providers/analytics_providers';
 import { isGiftcardEnabledProvider } from '@/presentation/providers/configuration_providers';
 import { appLifecycleProvider } from '@/presentation/providers/platform_providers';
-import { isUserFirstOrderProvider, isUserGuestProvider } from '@/presentation/providers/session/session_providers';
+import { isUserGuestProvider } from '@/presentation/providers/session/session_providers';
+import { isUserFirstOrderProvider } from '@/presentation/providers/loyalty/card_status_provider';
 import {
   guestPreferredStoreProvider,
   storeFromCartProvider,
@@ -23,7 +24,10 @@ import {
 import { ProviderScope } from '@/presentation/utils/use_provider';
 import { PaymentStep } from '@/presentation/viewmodels/checkout/recap_records';
 import { orderForm, recapKit } from '@/presentation/viewmodels/checkout/recap_test_kit';
-import { giftCardViewModel, recapViewModel } from '@/presentation/viewmodels/checkout/recap_view_model_provider';
+import {
+  giftCardViewModel,
+  recapViewModel,
+} from '@/presentation/viewmodels/checkout/recap_view_model_provider';
 import { CARD_FORM_ERROR_MESSAGE, paymentErrorMessage, RecapPage, successPaymentLines } from './recap_page';
 import { fake } from '@/test_utils/fake';
 

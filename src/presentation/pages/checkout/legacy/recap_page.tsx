@@ -9,14 +9,17 @@ import { useNavigator } from '@/presentation/navigation/navigator';
 import type { RecapRouteArgs } from '@/presentation/app/route_args';
 import type { PageProps } from '@/presentation/navigation/route_settings';
 import { isGiftcardEnabledProvider } from '@/presentation/providers/configuration_providers';
-import { isUserFirstOrderProvider } from '@/presentation/providers/session/session_providers';
-import { CurrencyUtils } from '@/presentation/utils/format/currency_utils';
+import { isUserFirstOrderProvider } from '@/presentation/providers/loyalty/card_status_provider';
+import { CurrencyUtils } from '@/domain/utils/format/currency_utils';
 import { useProvider, useProviderContainer } from '@/presentation/utils/use_provider';
 import { useViewModelProvider } from '@/presentation/viewmodels/base/use_view_model';
 import type { GiftCardViewModel } from '@/presentation/viewmodels/checkout/gift_card_view_model';
 import { PaymentStep } from '@/presentation/viewmodels/checkout/recap_records';
 import type { RecapViewModel } from '@/presentation/viewmodels/checkout/recap_view_model';
-import { giftCardViewModel, recapViewModel } from '@/presentation/viewmodels/checkout/recap_view_model_provider';
+import {
+  giftCardViewModel,
+  recapViewModel,
+} from '@/presentation/viewmodels/checkout/recap_view_model_provider';
 import type { WebViewController } from '@/platform/web_view/web_view_controller';
 import { PrimaryButton } from '@/presentation/widgets/buttons/primary_button';
 import { CartPaypalBnplWidget } from '@/presentation/widgets/cart/cart_paypal_bnpl_widget';

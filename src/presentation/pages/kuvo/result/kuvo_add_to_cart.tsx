@@ -6,7 +6,7 @@ import {
   kuvoViewModelNotifier,
   kuvoViewModelProvider,
 } from '@/presentation/viewmodels/kuvo/kuvo_view_model_providers';
-import { CurrencyUtils } from '@/presentation/utils/format/currency_utils';
+import { CurrencyUtils } from '@/domain/utils/format/currency_utils';
 import { TertiaryButton } from '@/presentation/widgets/buttons/tertiary_button';
 import { useMounted } from '@/presentation/utils/use_mounted';
 import { KUVOConfiguratorFlow } from '../kuvo_recipe_configurator_utils';

@@ -8,7 +8,7 @@ import { ProductExt } from '@/domain/utils/product/product_rules';
 import { useCustomAppLocalization } from '@/l10n/localization_scope';
 import { useNavigator } from '@/presentation/navigation/navigator';
 import { kuvoRecipeRequestNotifier } from '@/presentation/providers/kuvo/kuvo_recipe_providers';
-import { CurrencyUtils } from '@/presentation/utils/format/currency_utils';
+import { CurrencyUtils } from '@/domain/utils/format/currency_utils';
 import { useProvider } from '@/presentation/utils/use_provider';
 import { kuvoViewModelNotifier } from '@/presentation/viewmodels/kuvo/kuvo_view_model_providers';
 import { TertiaryButton } from '@/presentation/widgets/buttons/tertiary_button';

@@ -10,7 +10,7 @@ import { TertiaryButton } from '@/presentation/widgets/buttons/tertiary_button';
 import { KUVOPetImage } from '../kuvo_pet_image';
 import { DefaultDogKuvoSmall } from '../kuvo_pictures';
 import { KUVOConfiguratorFlow } from '../kuvo_recipe_configurator_utils';
-import { mainViewModelOf } from '@/presentation/pages/main/main_view_model_provider';
+import { mainViewModelOf } from '@/presentation/viewmodels/main/main_view_model_provider';
 import styles from './kuvo_result.module.css';
 
 const MAIN_START_MS = 100;

@@ -6,7 +6,10 @@ import type { PageProps } from '@/presentation/navigation/route_settings';
 import { useProviderContainer } from '@/presentation/utils/use_provider';
 import { Status } from '@/presentation/viewmodels/base/state_ui';
 import { useViewModelProvider } from '@/presentation/viewmodels/base/use_view_model';
-import { CouponListType, type CouponListViewModel } from '@/presentation/viewmodels/loyalty/coupon_list_view_model';
+import {
+  CouponListType,
+  type CouponListViewModel,
+} from '@/presentation/viewmodels/loyalty/coupon_list_view_model';
 import { couponListViewModel } from '@/presentation/viewmodels/loyalty/loyalty_view_model_provider';
 import { ErrorPage } from '@/presentation/widgets/error_page';
 import { LoadingPage } from '@/presentation/widgets/loading/loading_page';
@@ -19,7 +22,7 @@ import { BackButtonAppBar } from '@/presentation/widgets/top_bar/back_button_app
 import { DetailScaffold } from '@/presentation/pages/base/detail_scaffold';
 import { useDetailPageState } from '@/presentation/pages/base/detail_page_state';
 import { EmptyStatePage } from '@/presentation/pages/base/empty_state_page';
-import { mainViewModelOf } from '@/presentation/pages/main/main_view_model_provider';
+import { mainViewModelOf } from '@/presentation/viewmodels/main/main_view_model_provider';
 import { typeAfterSwipe } from './coupon_list_rules';
 import styles from './coupon_pages.module.css';
 import { MyCouponCard } from './my_coupon_card';

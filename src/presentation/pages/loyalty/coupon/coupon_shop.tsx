@@ -21,7 +21,7 @@ import { BackButtonAppBar } from '@/presentation/widgets/top_bar/back_button_app
 import { DetailScaffold } from '@/presentation/pages/base/detail_scaffold';
 import { useDetailPageState } from '@/presentation/pages/base/detail_page_state';
 import { EmptyStatePage } from '@/presentation/pages/base/empty_state_page';
-import { mainViewModelOf } from '@/presentation/pages/main/main_view_model_provider';
+import { mainViewModelOf } from '@/presentation/viewmodels/main/main_view_model_provider';
 import { CreateCouponBottomSheet } from './create_coupon_bottom_sheet';
 import { CreateCouponCard } from './create_coupon_card';
 import styles from './coupon_shop.module.css';

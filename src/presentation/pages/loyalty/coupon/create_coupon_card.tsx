@@ -1,7 +1,7 @@
 import { useState } from 'preact/hooks';
 import { CouponType } from '@/domain/utils/loyalty/loyalty_utils';
-import { CurrencyUtils } from '@/presentation/utils/format/currency_utils';
-import { NumberUtils } from '@/presentation/utils/format/number_utils';
+import { CurrencyUtils } from '@/domain/utils/format/currency_utils';
+import { NumberUtils } from '@/domain/utils/format/number_utils';
 import { PrimaryButton } from '@/presentation/widgets/buttons/primary_button';
 import styles from './coupon_shop.module.css';
 

@@ -3,7 +3,7 @@ import { SalesforcePromotionDTO } from '@/data/dto/loyalty/salesforce_promotion_
 import { CouponType, LoyaltyUtils } from '@/domain/utils/loyalty/loyalty_utils';
 import { useNavigator } from '@/presentation/navigation/navigator';
 import type { PageProps } from '@/presentation/navigation/route_settings';
-import { CurrencyUtils } from '@/presentation/utils/format/currency_utils';
+import { CurrencyUtils } from '@/domain/utils/format/currency_utils';
 import { TertiaryButton } from '@/presentation/widgets/buttons/tertiary_button';
 import { BackButtonAppBar } from '@/presentation/widgets/top_bar/back_button_app_bar';
 import { useScreenTracking } from '@/presentation/pages/base/analytics_consumer_state';

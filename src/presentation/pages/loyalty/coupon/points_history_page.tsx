@@ -1,5 +1,4 @@
 import type { ComponentChild } from 'preact';
-import { settingsProvider } from '@/application/di/services_provider';
 import { useNavigator } from '@/presentation/navigation/navigator';
 import type { PageProps } from '@/presentation/navigation/route_settings';
 import { useProvider } from '@/presentation/utils/use_provider';
@@ -15,12 +14,13 @@ import { DetailScaffold } from '@/presentation/pages/base/detail_scaffold';
 import { useDetailPageState } from '@/presentation/pages/base/detail_page_state';
 import styles from './points_history.module.css';
 import list from './coupon_pages.module.css';
+import { appSettingsProvider } from '@/presentation/providers/platform_providers';
 
 /** "Storico punti": the card's movements by age, each with its signed value. */
 function PointsHistoryPage() {
   const vm = useViewModelProvider(pointHistoryViewModel);
   const navigator = useNavigator();
-  const settings = useProvider(settingsProvider);
+  const settings = useProvider(appSettingsProvider);
   const onScroll = useDetailPageState('zozodaded:storico-punti');
   let body: ComponentChild;
   if (vm.data.status === Status.loading) body = <LoadingPage showText={false} />;

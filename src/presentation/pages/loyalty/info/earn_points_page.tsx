@@ -1,4 +1,3 @@
-import { settingsProvider } from '@/application/di/services_provider';
 import { useNavigator } from '@/presentation/navigation/navigator';
 import type { PageProps } from '@/presentation/navigation/route_settings';
 import { useProvider } from '@/presentation/utils/use_provider';
@@ -9,6 +8,7 @@ import { BackButtonAppBar } from '@/presentation/widgets/top_bar/back_button_app
 import { DetailScaffold } from '@/presentation/pages/base/detail_scaffold';
 import { useDetailPageState } from '@/presentation/pages/base/detail_page_state';
 import styles from './loyalty_info.module.css';
+import { appSettingsProvider } from '@/presentation/providers/platform_providers';
 
 /** "…: A , B , C." of the configured exclusive brands. */
 export function exclusiveBrandsFootnote(names: string): string {
@@ -38,7 +38,7 @@ const ROWS = [
 export function EarnPointsPage() {
   const navigator = useNavigator();
   const vm = useViewModelProvider(loyaltyViewModel);
-  const settings = useProvider(settingsProvider);
+  const settings = useProvider(appSettingsProvider);
   const onScroll = useDetailPageState(null);
   return (
     <DetailScaffold

@@ -3,7 +3,7 @@ import { useEffect, useState } from 'preact/hooks';
 import { useCustomAppLocalization } from '@/l10n/localization_scope';
 import { useNavigator } from '@/presentation/navigation/navigator';
 import type { PageProps } from '@/presentation/navigation/route_settings';
-import { NumberUtils } from '@/presentation/utils/format/number_utils';
+import { NumberUtils } from '@/domain/utils/format/number_utils';
 import { useViewModelProvider } from '@/presentation/viewmodels/base/use_view_model';
 import { myZozodAdedViewModel } from '@/presentation/viewmodels/loyalty/loyalty_view_model_provider';
 import { AssetIcon } from '@/presentation/widgets/icons/asset_icon';

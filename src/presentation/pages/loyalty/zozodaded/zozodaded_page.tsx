@@ -4,7 +4,8 @@ import { currentValue } from '@/data/providers/session_async';
 import { textScale } from '@/platform/text_scale';
 import { useNavigator } from '@/presentation/navigation/navigator';
 import { userZozodadedStatusProvider } from '@/presentation/providers/loyalty/card_status_provider';
-import { isUserGuestProvider, zozodadedExistsProvider } from '@/presentation/providers/session/session_providers';
+import { isUserGuestProvider } from '@/presentation/providers/session/session_providers';
+import { zozodadedExistsProvider } from '@/presentation/providers/loyalty/card_status_provider';
 import { ScreenExtension } from '@/presentation/utils/extensions/screen_extension';
 import { useProvider } from '@/presentation/utils/use_provider';
 import { useViewModelProvider } from '@/presentation/viewmodels/base/use_view_model';
@@ -19,7 +20,7 @@ import { NimbaltoAppBar } from '@/presentation/widgets/top_bar/nimbalto_app_bar'
 import { StoreAndProfileHeaderWidget } from '@/presentation/widgets/top_bar/store_and_profile_header_widget';
 import { PageSkeleton } from '@/presentation/pages/base/page_skeleton';
 import { useTabPageState } from '@/presentation/pages/base/tab_page_state';
-import type { MainViewModel } from '@/presentation/pages/main/main_view_model';
+import type { MainViewModel } from '@/presentation/viewmodels/main/main_view_model';
 import styles from './zozodaded.module.css';
 import { ZozodadedSections } from './zozodaded_sections';
 import {

@@ -1,5 +1,4 @@
 import type { ComponentChildren } from 'preact';
-import { settingsProvider } from '@/application/di/services_provider';
 import type { User } from '@/data/models/session/user';
 import { currentValue } from '@/data/providers/session_async';
 import { useNavigator } from '@/presentation/navigation/navigator';
@@ -13,6 +12,7 @@ import { LoyaltyPicture } from '@/presentation/widgets/loyalty/loyalty_pictures'
 import { LoyaltyStatus } from '@/presentation/widgets/loyalty/loyalty_status';
 import { horizontalSpacing } from './zozodaded_page_rules';
 import styles from './zozodaded.module.css';
+import { appSettingsProvider } from '@/presentation/providers/platform_providers';
 
 /** The Praxcard regulation page on the web shop. */
 function praxcardRegulationUrl(webShopHost: string): string {
@@ -89,7 +89,7 @@ function LoyaltyRegulationButton() {
 /** The card holder's sections of the loyalty tab. */
 export function ZozodadedSections({ vm }: { vm: LoyaltyViewModel }) {
   const navigator = useNavigator();
-  const settings = useProvider(settingsProvider);
+  const settings = useProvider(appSettingsProvider);
   const user = vm.currentUser;
   const vet = vm.isUserVet;
   const coupons = vm.coupons;

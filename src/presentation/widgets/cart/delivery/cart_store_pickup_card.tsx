@@ -1,6 +1,6 @@
 import { currentValue } from '@/data/providers/session_async';
 import { CartExt } from '@/data/models/cart/cart_ext';
-import type { EstimateMap } from '@/data/manager/delivery/delivery_time_manager';
+import type { EstimateMap } from '@/data/models/delivery/estimate_map';
 import { CartDateUtils } from '@/domain/utils/cart/cart_date_utils';
 import { CartUtils } from '@/domain/utils/cart/cart_utils';
 import { useCustomAppLocalization } from '@/l10n/localization_scope';

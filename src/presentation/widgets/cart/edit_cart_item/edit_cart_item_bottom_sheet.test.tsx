@@ -15,8 +15,8 @@ import {
   EditCardItemBSType,
   EditCartItemBSViewModel,
   type EditLineCartManager,
-} from './edit_cart_item_bs_view_model';
-import { editCartItemBSViewModel } from './edit_cart_item_bs_view_model_provider';
+} from '@/presentation/viewmodels/cart/edit_cart_item_bs_view_model';
+import { editCartItemBSViewModel } from '@/presentation/viewmodels/cart/edit_cart_item_bs_view_model_provider';
 import { showEditCartItemSheet } from './edit_cart_item_bottom_sheet';
 
 afterEach(cleanup);

@@ -19,8 +19,8 @@ import {
   EditCardItemBSType,
   type EditLineArgs,
   SAVED_PRODUCT_OPTIONS,
-} from './edit_cart_item_bs_view_model';
-import { editCartItemBSViewModel } from './edit_cart_item_bs_view_model_provider';
+} from '@/presentation/viewmodels/cart/edit_cart_item_bs_view_model';
+import { editCartItemBSViewModel } from '@/presentation/viewmodels/cart/edit_cart_item_bs_view_model_provider';
 import styles from './edit_cart_item_bottom_sheet.module.css';
 
 const EDIT_SHEET_TITLE = 'Opzioni';

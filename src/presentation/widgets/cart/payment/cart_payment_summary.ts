@@ -1,6 +1,6 @@
 import type { Cart } from '@/data/models/cart/cart';
 import type { LabelSource } from '@/domain/utils/cart/cart_utils';
-import { CurrencyUtils } from '@/presentation/utils/format/currency_utils';
+import { CurrencyUtils } from '@/domain/utils/format/currency_utils';
 import type { ExpenseItemProps } from './go_to_payment_bar';
 
 /** A totalizer by id; of repeated ids the last counts. */

@@ -2,7 +2,7 @@ import type { ComponentChildren } from 'preact';
 import { useState } from 'preact/hooks';
 import { useCustomAppLocalization } from '@/l10n/localization_scope';
 import { TextScale } from '@/presentation/theme/text_scale';
-import { CurrencyUtils } from '@/presentation/utils/format/currency_utils';
+import { CurrencyUtils } from '@/domain/utils/format/currency_utils';
 import { TertiaryButton } from '@/presentation/widgets/buttons/tertiary_button';
 import { AssetIcon } from '@/presentation/widgets/icons/asset_icon';
 import { SizedLoadingWidget } from '@/presentation/widgets/loading/loading_widget';

@@ -1,6 +1,4 @@
 import { useCallback } from 'preact/hooks';
-import { LoggingKey } from '@/application/di/service_keys';
-import { servicesProvider } from '@/application/di/services_provider';
 import type { Brand } from '@/data/dto/catalogue/brand';
 import { FacetsDTO } from '@/data/dto/catalogue/facets_dto';
 import type { DyManager } from '@/data/manager/dynamic_yield/dy_manager';
@@ -16,6 +14,7 @@ import { AppSectionTitle } from '@/presentation/widgets/texts/app_section_title'
 import { TextStyles } from '@/presentation/theme/text_styles';
 import { AppBrandCard } from './brand_cards';
 import styles from './brand_cards.module.css';
+import { loggerProvider } from '@/presentation/providers/platform_providers';
 
 const BRAND_CAROUSEL_DEFAULT_TITLE = 'Scopri le nostre Eccellenze';
 
@@ -75,7 +74,7 @@ function BrandCarouselItem({ brandsGroup, brand }: BrandCarouselItemProps) {
       analytics: container.read(analyticsEventProvider),
       navigator: container.read(rootNavigatorProvider).current as BrandTapDeps['navigator'],
       dy: container.read(dyManager),
-      logger: container.read(servicesProvider).get(LoggingKey),
+      logger: container.read(loggerProvider),
     });
   return <AppBrandCard brand={brand} onTap={tap} />;
 }

@@ -5,7 +5,7 @@ import { ProductExt } from '@/domain/utils/product/product_rules';
 import { useNavigator } from '@/presentation/navigation/navigator';
 import { analyticsEventProvider } from '@/presentation/providers/analytics_providers';
 import { trackClerkProductViewModelProvider } from '@/presentation/providers/dynamic_yield/track_clerk_product_provider';
-import { CurrencyUtils } from '@/presentation/utils/format/currency_utils';
+import { CurrencyUtils } from '@/domain/utils/format/currency_utils';
 import { useProviderContainer } from '@/presentation/utils/use_provider';
 import { AssetIcon } from '@/presentation/widgets/icons/asset_icon';
 import type { SearchBarTextController } from './app_search_bar';

@@ -1,6 +1,4 @@
 import { useMemo } from 'preact/hooks';
-import { LoggingKey } from '@/application/di/service_keys';
-import { servicesProvider, settingsProvider } from '@/application/di/services_provider';
 import { PaymentSystemId } from '@/data/models/cart/payment_data';
 import { useCustomAppLocalization } from '@/l10n/localization_scope';
 import { BrowserLinkOpener } from '@/platform/links';
@@ -19,6 +17,7 @@ import { PaymentTileIcon } from './payment_tile_icons';
 import { PaymentTileRow } from './payment_tile_row';
 import { useMounted } from '@/presentation/utils/use_mounted';
 import styles from './payment_tiles.module.css';
+import { appSettingsProvider, loggerProvider } from '@/presentation/providers/platform_providers';
 
 /** A label's "{count}" filled with an instalment text, escaped, as the label is rendered as HTML. */
 function instalmentRow(label: string, count: string | null): string {
@@ -34,8 +33,8 @@ export function ScalapayListTile({ isDisabled }: { readonly isDisabled: boolean 
   const navigator = useNavigator();
   const vm = useViewModelProvider(recapViewModel);
   const mounted = useMounted();
-  const settings = useProvider(settingsProvider);
-  const services = useProvider(servicesProvider);
+  const settings = useProvider(appSettingsProvider);
+  const logger = useProvider(loggerProvider);
   const links = useMemo(() => new BrowserLinkOpener(), []);
   const amount = (vm.finalTotalPrice ?? 0) / 100;
   const instalments = useProvider(scalapayWidgetViewModelProvider(amount));
@@ -53,7 +52,7 @@ export function ScalapayListTile({ isDisabled }: { readonly isDisabled: boolean 
         toast: navigator,
         labels,
         links,
-        logger: services.get(LoggingKey),
+        logger: logger,
         devPageOrigin: settings.devPageOrigin,
         mounted,
       },

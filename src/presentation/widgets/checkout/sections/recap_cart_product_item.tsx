@@ -1,7 +1,7 @@
 import type { CartItem } from '@/data/models/cart/cart_item';
 import { useCustomAppLocalization } from '@/l10n/localization_scope';
 import { StringExtensions } from '@/presentation/utils/extensions/string_extensions';
-import { CurrencyUtils } from '@/presentation/utils/format/currency_utils';
+import { CurrencyUtils } from '@/domain/utils/format/currency_utils';
 import { AppImageContainer } from '@/presentation/widgets/carousels/app_image_container';
 import styles from './recap_page_products_section.module.css';
 

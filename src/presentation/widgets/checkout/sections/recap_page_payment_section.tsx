@@ -2,7 +2,7 @@ import { currentValue } from '@/data/providers/session_async';
 import { type GiftCard, PaymentSystemId } from '@/data/models/cart/payment_data';
 import { useCustomAppLocalization } from '@/l10n/localization_scope';
 import type { TextStyle } from '@/presentation/theme/text_styles';
-import { CurrencyUtils } from '@/presentation/utils/format/currency_utils';
+import { CurrencyUtils } from '@/domain/utils/format/currency_utils';
 import { useProvider } from '@/presentation/utils/use_provider';
 import { useViewModelProvider } from '@/presentation/viewmodels/base/use_view_model';
 import { giftCardViewModel, recapViewModel } from '@/presentation/viewmodels/checkout/recap_view_model_provider';

@@ -2,7 +2,7 @@ import { useId } from 'preact/hooks';
 import { currentValue } from '@/data/providers/session_async';
 import { useCustomAppLocalization } from '@/l10n/localization_scope';
 import { isUserGuestProvider } from '@/presentation/providers/session/session_providers';
-import { CurrencyUtils } from '@/presentation/utils/format/currency_utils';
+import { CurrencyUtils } from '@/domain/utils/format/currency_utils';
 import { useProvider } from '@/presentation/utils/use_provider';
 import { useViewModelProvider } from '@/presentation/viewmodels/base/use_view_model';
 import { giftCardViewModel, recapViewModel } from '@/presentation/viewmodels/checkout/recap_view_model_provider';

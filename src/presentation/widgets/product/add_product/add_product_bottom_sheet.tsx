@@ -1,5 +1,4 @@
 import { useEffect } from 'preact/hooks';
-import { settingsProvider } from '@/application/di/services_provider';
 import type { CartChangeOrigin } from '@/data/manager/cart/cart_change_origin';
 import { rootNavigatorProvider } from '@/presentation/navigation/root_navigator';
 import { useNavigator } from '@/presentation/navigation/navigator';
@@ -17,6 +16,7 @@ import { sheetHeight } from './add_product_rules';
 import { ProductExplicitDrawer } from './product_explicit_drawer';
 import { ProductNoExplicitDrawer } from './product_no_explicit_drawer';
 import styles from './add_product.module.css';
+import { appSettingsProvider } from '@/presentation/providers/platform_providers';
 
 export interface AddProductBottomSheetProps {
   readonly skuId: string | null;
@@ -46,7 +46,7 @@ export function AddProductBottomSheet(p: AddProductBottomSheetProps) {
   }, [vm]);
 
   const undeliverable = () =>
-    void ViewUtil.showUndeliverableProductDialog(navigator, container.read(settingsProvider).webShopHost);
+    void ViewUtil.showUndeliverableProductDialog(navigator, container.read(appSettingsProvider).webShopHost);
 
   const afterExplicitAdd = () => {
     const root = container.read(rootNavigatorProvider).current;

@@ -1,9 +1,9 @@
+import { minimumOrderConfigFutureProvider } from '@/presentation/providers/cart/minimum_order_providers';
 import { currentValue } from '@/data/providers/session_async';
 import { fillPlaceholders } from '@/l10n/custom_app_localization';
 import { useCustomAppLocalization } from '@/l10n/localization_scope';
-import { minimumOrderConfigFutureProvider } from '@/presentation/providers/cart/minimum_order_providers';
-import { CurrencyUtils } from '@/presentation/utils/format/currency_utils';
-import { CmsMinimumOrderConfigExtension } from '@/presentation/utils/cart/minimum_order';
+import { CurrencyUtils } from '@/domain/utils/format/currency_utils';
+import { CmsMinimumOrderConfigExtension } from '@/domain/utils/cart/minimum_order';
 import { useProvider } from '@/presentation/utils/use_provider';
 import { useViewModelProvider } from '@/presentation/viewmodels/base/use_view_model';
 import { cartViewModel } from '@/presentation/viewmodels/cart/cart_view_model_provider';

@@ -1,5 +1,4 @@
 import { useState } from 'preact/hooks';
-import { settingsProvider } from '@/application/di/services_provider';
 import type { CartChangeOrigin } from '@/data/manager/cart/cart_change_origin';
 import { useNavigator } from '@/presentation/navigation/navigator';
 import { Origin } from '@/presentation/providers/product/product_providers';
@@ -19,6 +18,7 @@ import { ProductPromoProgressiveDiscount } from '../promo/product_promo_progress
 import { FREQUENCY_TITLE } from './product_explicit_drawer';
 import { pagedTotals, stockOf } from './add_product_rules';
 import styles from './add_product.module.css';
+import { appSettingsProvider } from '@/presentation/providers/platform_providers';
 
 export interface ProductNoExplicitDrawerProps {
   readonly onClose: () => void;
@@ -54,7 +54,10 @@ export function ProductNoExplicitDrawer(p: ProductNoExplicitDrawerProps) {
       },
       () => {
         setLoading(false);
-        void ViewUtil.showUndeliverableProductDialog(navigator, container.read(settingsProvider).webShopHost);
+        void ViewUtil.showUndeliverableProductDialog(
+          navigator,
+          container.read(appSettingsProvider).webShopHost,
+        );
       },
     );
   };

@@ -1,4 +1,4 @@
-import { useMemo, useRef } from 'preact/hooks';
+import { useEffect, useMemo, useRef, useState } from 'preact/hooks';
 import type { CartChangeOrigin } from '@/data/manager/cart/cart_change_origin';
 import type { Product } from '@/data/models/product/product';
 import type { Store } from '@/data/models/store/store';
@@ -124,10 +124,10 @@ function AvailabilityLines(p: AppProductVerticalAvailabilityProps & { readonly s
   const sheet = useSheetContext();
   const [pickupPossible, record] = pickupEntry(shop);
   const container = useProviderContainer();
-  // No verdict before the store's answer: the card's first answer comes before its stock does.
-  const awaitingStock =
-    shop === null ||
-    (record === null && container.read(deliveryTimeManager).isAwaitingStock(p.product.skuId));
+  // No verdict before the store's answer: the card's first answer comes before its stock does. The
+  // manager may still be its deferred stand-in, which answers with a promise.
+  const stockAsked = useAwaitingStock(container, p.product.skuId, shop);
+  const awaitingStock = shop === null || (record === null && stockAsked);
   const tap = useShopLineTap(p.product, shop ? pickupPossible : null, false);
   const homeEstimate = vm.getShippingEstimateHome;
   const fast = vm.getShippingEstimateProdAv;
@@ -224,4 +224,23 @@ function AvailabilityLines(p: AppProductVerticalAvailabilityProps & { readonly s
     p.changeOrigin,
     p.storeFacts,
   ]);
+}
+
+/** Whether the store's stock of the SKU is still being asked; true until the manager has said. */
+function useAwaitingStock(container: ProviderContainer, skuId: string | null | undefined, shop: unknown): boolean {
+  const [awaiting, setAwaiting] = useState(true);
+  useEffect(() => {
+    let live = true;
+    Promise.resolve(container.read(deliveryTimeManager).isAwaitingStock(skuId)).then(
+      (answer) => {
+        if (live) setAwaiting(answer);
+      },
+      // The manager's module failed to load: the card keeps saying it is checking, as with no answer.
+      () => undefined,
+    );
+    return () => {
+      live = false;
+    };
+  }, [container, skuId, shop]);
+  return awaiting;
 }

@@ -1,6 +1,6 @@
 import type { ComponentChildren } from 'preact';
 import type { ProductDeliveryTime } from '@/data/models/delivery/product_delivery_time';
-import type { EstimateMap } from '@/data/manager/delivery/delivery_time_manager';
+import type { EstimateMap } from '@/data/models/delivery/estimate_map';
 import type { Product } from '@/data/models/product/product';
 import { CartDateUtils } from '@/domain/utils/cart/cart_date_utils';
 import { nameForDeliveryInfo, type Store } from '@/data/models/store/store';

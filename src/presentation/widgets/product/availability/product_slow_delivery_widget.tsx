@@ -1,4 +1,4 @@
-import type { EstimateMap } from '@/data/manager/delivery/delivery_time_manager';
+import type { EstimateMap } from '@/data/models/delivery/estimate_map';
 import type { Product } from '@/data/models/product/product';
 import { CartDateUtils } from '@/domain/utils/cart/cart_date_utils';
 import { nameForDeliveryInfo, type Store } from '@/data/models/store/store';

@@ -2,7 +2,7 @@ import type { Product } from '@/data/models/product/product';
 import { useNavigator } from '@/presentation/navigation/navigator';
 import { analyticsEventProvider } from '@/presentation/providers/analytics_providers';
 import { trackClerkProductViewModelProvider } from '@/presentation/providers/dynamic_yield/track_clerk_product_provider';
-import { CurrencyUtils } from '@/presentation/utils/format/currency_utils';
+import { CurrencyUtils } from '@/domain/utils/format/currency_utils';
 import { useProviderContainer } from '@/presentation/utils/use_provider';
 import { TertiaryButton } from '@/presentation/widgets/buttons/tertiary_button';
 import { bundleTotalCents } from './bundle_totals';

@@ -1,8 +1,7 @@
 import type { ComponentChildren } from 'preact';
 import { useEffect, useRef, useState } from 'preact/hooks';
-import { settingsProvider } from '@/application/di/services_provider';
 import { CartChangeOrigin } from '@/data/manager/cart/cart_change_origin';
-import { FooterCartItemType } from '@/data/models/cart/cart_item';
+import { FooterCartItemType } from '@/domain/utils/cart/footer_cart_item_type';
 import type { Product } from '@/data/models/product/product';
 import { currentValue } from '@/data/providers/session_async';
 import { CartUtils } from '@/domain/utils/cart/cart_utils';
@@ -32,6 +31,7 @@ import { PriceType, ProductPrices } from './product_prices';
 import { ProductCardTags, ProductTagCard } from './product_tag_card';
 import { PLPProductVariantIndicator } from './plp_product_variant_indicator';
 import styles from './app_product_card_horizontal.module.css';
+import { appSettingsProvider } from '@/presentation/providers/platform_providers';
 
 export interface AppProductCardHorizontalProps extends HorizontalPriceOverrides {
   readonly product: Product | null | undefined;
@@ -155,7 +155,7 @@ export function AppProductCardHorizontal(props: AppProductCardHorizontalProps) {
       () => {
         const nav = navigator();
         if (nav)
-          void ViewUtil.showUndeliverableProductDialog(nav, container.read(settingsProvider).webShopHost);
+          void ViewUtil.showUndeliverableProductDialog(nav, container.read(appSettingsProvider).webShopHost);
       },
       product,
     );

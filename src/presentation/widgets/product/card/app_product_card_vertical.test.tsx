@@ -46,7 +46,7 @@ function mount(
     addProductToCart: add,
     analyticsTracking: (_p: Product, id: string, name: string) => calls.push(`select_item ${id} ${name}`),
   };
-  const dy = { trackEngagement: vi.fn(() => calls.push('engagement')) };
+  const dy = { trackEngagement: vi.fn(async () => void calls.push('engagement')) };
   const navRef: NavigatorRef = { current: null };
   const container = new ProviderContainer({
     overrides: [

@@ -1,12 +1,11 @@
 import { useMemo } from 'preact/hooks';
-import { settingsProvider } from '@/application/di/services_provider';
 import { CartChangeOrigin } from '@/data/manager/cart/cart_change_origin';
 import { type DyGroup, DyGroupExtension } from '@/data/models/dynamic_yield/dy_control_group';
 import type { Product } from '@/data/models/product/product';
 import { fillPlaceholders } from '@/l10n/custom_app_localization';
 import { useCustomAppLocalization } from '@/l10n/localization_scope';
 import { rootNavigatorProvider } from '@/presentation/navigation/root_navigator';
-import { showBadgeForAdd } from '@/presentation/pages/main/main_view_model_provider';
+import { showBadgeForAdd } from '@/presentation/viewmodels/main/main_view_model_provider';
 import { dyManager } from '@/presentation/providers/dynamic_yield/dy_manager_provider';
 import { trackClerkProductViewModelProvider } from '@/presentation/providers/dynamic_yield/track_clerk_product_provider';
 import { productViewModel } from '@/presentation/providers/product/product_providers';
@@ -25,6 +24,7 @@ import { ProductCardTags, ProductTagCard } from './product_tag_card';
 import { PLPProductVariantIndicator } from './plp_product_variant_indicator';
 import { ProductTrustPilotBig } from '../reviews/product_trust_pilot_big';
 import styles from './product_card.module.css';
+import { appSettingsProvider } from '@/presentation/providers/platform_providers';
 
 /** The dialogs answer a failed or refused add: their code loads then, not with the home's first cards. */
 const dialogs = () => import('@/presentation/widgets/dialogs/dialog_view_util').then((m) => m.DialogViewUtil);
@@ -130,7 +130,7 @@ function VerticalCard(props: AppProductCardVerticalProps & { readonly shared: Ca
       },
       () => {
         const nav = navigator();
-        const host = container.read(settingsProvider).webShopHost;
+        const host = container.read(appSettingsProvider).webShopHost;
         if (nav) void dialogs().then((d) => d.showUndeliverableProductDialog(nav, host));
       },
       product,

@@ -1,6 +1,4 @@
 import { useEffect, useRef, useState } from 'preact/hooks';
-import { LoggingKey } from '@/application/di/service_keys';
-import { servicesProvider, settingsProvider } from '@/application/di/services_provider';
 import { CartChangeOrigin } from '@/data/manager/cart/cart_change_origin';
 import type { Product } from '@/data/models/product/product';
 import { currentValue } from '@/data/providers/session_async';
@@ -24,6 +22,7 @@ import { ProductFavoriteButton } from './product_favorite_button';
 import { cardPriceProps, ProductPrices } from './product_prices';
 import { ProductTagCard } from './product_tag_card';
 import styles from './product_card.module.css';
+import { appSettingsProvider, loggerProvider } from '@/presentation/providers/platform_providers';
 
 export interface AppProductCardVerticalShortProps {
   readonly product: Product | null | undefined;
@@ -108,20 +107,20 @@ export function AppProductCardVerticalShort(props: AppProductCardVerticalShortPr
       () => {
         const nav = navigator();
         if (nav)
-          void ViewUtil.showUndeliverableProductDialog(nav, container.read(settingsProvider).webShopHost);
+          void ViewUtil.showUndeliverableProductDialog(nav, container.read(appSettingsProvider).webShopHost);
       },
       product,
     );
 
   const remove = () => {
     const sku = product.skuId ?? '';
-    container.read(servicesProvider).get(LoggingKey).d(`[app_product_short] ${sku}`);
+    container.read(loggerProvider).d(`[app_product_short] ${sku}`);
     const cart = container.read(cartViewModel);
     const line = cart.getProductInCart(sku);
     const nav = navigator();
     if (!line || !nav) return;
     void cart.decreaseProductQuantity(
-      cardCartContext(nav, labels, () => mounted.current, container.read(settingsProvider).webShopHost),
+      cardCartContext(nav, labels, () => mounted.current, container.read(appSettingsProvider).webShopHost),
       cart.getItemIndex(sku),
       line,
       line.quantity ?? 0,

@@ -1,7 +1,7 @@
 import type { Product } from '@/data/models/product/product';
 import { ProductExt, ProductUtils } from '@/domain/utils/product/product_rules';
 import { formatUnitPriceText } from '@/domain/utils/product/product_rules_numbers';
-import { CurrencyUtils } from '@/presentation/utils/format/currency_utils';
+import { CurrencyUtils } from '@/domain/utils/format/currency_utils';
 import styles from './product_card.module.css';
 
 /** `H` one row (horizontal card), `v1` vertical block, `v2` "A partire da" for variants priced differently. */

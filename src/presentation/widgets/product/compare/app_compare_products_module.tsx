@@ -5,7 +5,6 @@ import type { ProductCompare } from '@/data/dto/product/product_answers';
 import type { ProductComparisonAttributes } from '@/domain/utils/product/compare_products_utils';
 import { ProductUtils } from '@/domain/utils/product/product_rules';
 import { AsyncValue } from '@/platform/provider_container';
-import { settingsProvider } from '@/application/di/services_provider';
 import { useNavigator, type NavigatorState } from '@/presentation/navigation/navigator';
 import { rootNavigatorProvider } from '@/presentation/navigation/root_navigator';
 import { analyticsEventProvider } from '@/presentation/providers/analytics_providers';
@@ -27,6 +26,7 @@ import { InfoProductAttributeBottomSheet } from '../promo/info_product_attribute
 import styles from './compare.module.css';
 import { CompareProductsCard, SimilarProductCard } from './compare_products_card';
 import { ProductComparisonDownloadBottomSheet } from './product_comparison_download_bottom_sheet';
+import { appSettingsProvider } from '@/presentation/providers/platform_providers';
 
 const PDF_SAVED_TEXT = 'PDF scaricato con successo!';
 
@@ -141,7 +141,7 @@ function TitleSection({ title, vm }: { title: string; vm: CompareProductsViewMod
 function useCardActions(vm: CompareProductsViewModel) {
   const navigator = useNavigator();
   const container = useProviderContainer();
-  const webShopHost = useProvider(settingsProvider).webShopHost;
+  const webShopHost = useProvider(appSettingsProvider).webShopHost;
   const addDirectlyOnCart = (entry: ProductOfComparison) =>
     void vm.addProductDirectlyToCart(
       () => void ViewUtil.showAddToCartErrorDialog(navigator),

@@ -2,7 +2,7 @@ import { ProductProvidersArg } from '@/data/dto/catalogue/product_providers_arg'
 import { compareTiersByMinQuantity, type Price } from '@/data/models/product/price';
 import { ProductUtils } from '@/domain/utils/product/product_rules';
 import { progressiveDiscountProvider } from '@/presentation/providers/product/product_providers';
-import { CurrencyUtils } from '@/presentation/utils/format/currency_utils';
+import { CurrencyUtils } from '@/domain/utils/format/currency_utils';
 import { useProvider } from '@/presentation/utils/use_provider';
 import { LoadingWidget } from '@/presentation/widgets/loading/loading_widget';
 import styles from './product_detail_views.module.css';

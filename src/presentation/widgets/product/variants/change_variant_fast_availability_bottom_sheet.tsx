@@ -5,7 +5,7 @@ import { AsyncValue } from '@/platform/provider_container';
 import { useNavigator } from '@/presentation/navigation/navigator';
 import { quickTimeLabelProvider } from '@/presentation/providers/configuration_providers';
 import { AppColors } from '@/presentation/theme/app_colors';
-import { CurrencyUtils } from '@/presentation/utils/format/currency_utils';
+import { CurrencyUtils } from '@/domain/utils/format/currency_utils';
 import { useProvider } from '@/presentation/utils/use_provider';
 import { useViewModelProvider } from '@/presentation/viewmodels/base/use_view_model';
 import { changeVariantViewModelProvider } from '@/presentation/viewmodels/product/change_variant_view_model_provider';

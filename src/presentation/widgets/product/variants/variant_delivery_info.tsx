@@ -4,7 +4,7 @@ import { AssetIcon } from '@/presentation/widgets/icons/asset_icon';
 import { CircledIcon } from '@/presentation/widgets/toasts/toast_box';
 import { CLOSE_LABEL } from '@/presentation/widgets/toasts/toast_action';
 import { ToastViewUtil } from '@/presentation/widgets/toasts/toast_view_util';
-import type { EstimateMap } from '@/data/manager/delivery/delivery_time_manager';
+import type { EstimateMap } from '@/data/models/delivery/estimate_map';
 import type { FastShopSettings } from '@/domain/utils/cart/cart_date_utils';
 import { AvailabilityEnum } from './availability_enum';
 import {

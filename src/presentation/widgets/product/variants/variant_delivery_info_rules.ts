@@ -1,4 +1,4 @@
-import type { EstimateMap } from '@/data/manager/delivery/delivery_time_manager';
+import type { EstimateMap } from '@/data/models/delivery/estimate_map';
 import { CartDateUtils, type FastShopSettings } from '@/domain/utils/cart/cart_date_utils';
 import { AvailabilityEnum } from './availability_enum';
 

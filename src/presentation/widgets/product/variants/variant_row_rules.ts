@@ -1,6 +1,6 @@
 import type { Product } from '@/data/models/product/product';
 import { parseDecimalInt } from '@/domain/utils/product/product_rules_numbers';
-import { CurrencyUtils } from '@/presentation/utils/format/currency_utils';
+import { CurrencyUtils } from '@/domain/utils/format/currency_utils';
 
 export interface VariantPriceLine {
   readonly finalPrice: string;

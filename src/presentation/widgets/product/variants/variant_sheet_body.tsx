@@ -1,6 +1,6 @@
 import { type ComponentChildren, Fragment } from 'preact';
 import { useRef, useState } from 'preact/hooks';
-import type { EstimateMap } from '@/data/manager/delivery/delivery_time_manager';
+import type { EstimateMap } from '@/data/models/delivery/estimate_map';
 import type { Product } from '@/data/models/product/product';
 import { nameForDeliveryInfo, type Store } from '@/data/models/store/store';
 import type { FastShopSettings } from '@/domain/utils/cart/cart_date_utils';

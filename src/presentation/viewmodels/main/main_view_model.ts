@@ -6,11 +6,7 @@ import type { Product } from '@/data/models/product/product';
 import type { ConfigRepository } from '@/data/repositories/channels/channel_config_repository';
 import type { LoyaltyRepository } from '@/data/repositories/remote/loyalty/http_loyalty_repository';
 import type { Logging } from '@/data/services/logging';
-import {
-  dayForm,
-  PrefKeys,
-  type SharedPreferencesService,
-} from '@/data/services/shared_preferences_service';
+import { dayForm, PrefKeys, type SharedPreferencesService } from '@/data/services/shared_preferences_service';
 import { checkDateRange } from '@/domain/utils/date_range';
 import { ProductUtils } from '@/domain/utils/product/product_rules';
 import type { ClipboardService } from '@/platform/clipboard';
@@ -19,9 +15,13 @@ import type { CrashReporter } from '@/platform/crash_reporter';
 import type { Route } from '@/presentation/navigation/route_observer';
 import { ViewModel } from '@/presentation/viewmodels/base/view_model';
 import { counterMaximum } from '@/presentation/pages/product/product_detail_rules';
-import type { DynamicBottomBanner } from './dynamic_bottom_banner';
-import type { DynamicPromoModel } from './dynamic_promo_model';
-import type { CartManagerPort, OrderRepositoryPort, ProductLookupPort } from './main_services';
+import type { DynamicBottomBanner } from '@/presentation/pages/main/dynamic_bottom_banner';
+import type { DynamicPromoModel } from '@/presentation/pages/main/dynamic_promo_model';
+import type {
+  CartManagerPort,
+  OrderRepositoryPort,
+  ProductLookupPort,
+} from '@/presentation/pages/main/main_services';
 
 const POLLING_MS = 15_000;
 const READY_WAIT_MS = 60_000;

@@ -4,7 +4,7 @@ import { provider } from '@/platform/provider_container';
 import { analyticsEventProvider } from '@/presentation/providers/analytics_providers';
 import { guestFlagSourceProvider } from '@/presentation/providers/session/session_providers';
 import { guestProvider } from '@/presentation/viewmodels/session/guest_provider_provider';
-import { EditCartItemBSViewModel } from './edit_cart_item_bs_view_model';
+import { EditCartItemBSViewModel } from '@/presentation/viewmodels/cart/edit_cart_item_bs_view_model';
 
 /** A new view model at every opening of the edit-line sheet, disposed with it. */
 export const editCartItemBSViewModel = provider(

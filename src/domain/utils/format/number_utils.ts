@@ -1,4 +1,4 @@
-import { groupThousands } from './currency_utils';
+import { groupThousands } from '@/domain/utils/format/currency_utils';
 
 export const NumberUtils = {
   /** An integer with Italian grouping ("1.234", "-1.500"); anything unformattable as its plain text. */

@@ -1,10 +1,10 @@
 import { describe, expect, it } from 'vitest';
 import { pickedImageFrom } from '@/platform/image_picker';
-import { Pet } from './pet';
-import { PetRace } from './pet_race';
-import { PetType } from './pet_type';
-import { DropType } from './drop_type';
-import { dropFields, PetFormData } from './pet_form_data';
+import { Pet } from '@/data/models/pets/pet';
+import { PetRace } from '@/data/models/pets/pet_race';
+import { PetType } from '@/domain/utils/pets/pet_type';
+import { DropType } from '@/data/models/pets/drop_type';
+import { dropFields, PetFormData } from '@/domain/utils/pets/pet_form_data';
 
 const form = () =>
   new PetFormData({

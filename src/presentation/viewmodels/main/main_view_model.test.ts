@@ -10,9 +10,9 @@ import { Logging } from '@/data/services/logging';
 import { PrefKeys, SharedPreferencesService } from '@/data/services/shared_preferences_service';
 import { FakeClock } from '@/platform/fake_clock';
 import { MemoryPreferencesStore } from '@/platform/preferences/memory_preferences_store';
-import type { DynamicBottomBanner } from './dynamic_bottom_banner';
-import type { DynamicPromoModel } from './dynamic_promo_model';
-import { MainViewModel, type MainViewModelDeps } from './main_view_model';
+import type { DynamicBottomBanner } from '@/presentation/pages/main/dynamic_bottom_banner';
+import type { DynamicPromoModel } from '@/presentation/pages/main/dynamic_promo_model';
+import { MainViewModel, type MainViewModelDeps } from '@/presentation/viewmodels/main/main_view_model';
 
 const NOW = Date.UTC(2026, 11, 21, 10, 0, 0);
 const HOUR = 3_600_000;

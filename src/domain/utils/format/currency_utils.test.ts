@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { CurrencyUtils } from './currency_utils';
+import { CurrencyUtils } from '@/domain/utils/format/currency_utils';
 import { NumberUtils } from './number_utils';
 
 describe('CurrencyUtils.format', () => {

@@ -1,5 +1,5 @@
 import type { CmsMinimumOrderConfig } from '@/data/dto/cms/cms_cart_config';
-import { CurrencyUtils } from '../format/currency_utils';
+import { CurrencyUtils } from '@/domain/utils/format/currency_utils';
 
 /** The add-to-cart hint split around the amount, so a view can set the amount in bold. */
 export interface MinimumOrderForUi {

@@ -1,9 +1,9 @@
 import { deepEqual } from '@/domain/utils/deep_equal';
 import type { PickedImageFile } from '@/platform/image_picker';
-import type { Pet } from './pet';
-import type { PetRace } from './pet_race';
-import type { PetType } from './pet_type';
-import type { DropType } from './drop_type';
+import type { Pet } from '@/data/models/pets/pet';
+import type { PetRace } from '@/data/models/pets/pet_race';
+import type { PetType } from '@/domain/utils/pets/pet_type';
+import type { DropType } from '@/data/models/pets/drop_type';
 
 /** The lists of a species and whether it asks for a birth date: set once, by the species' form. */
 interface PetFormLists {

@@ -1,8 +1,7 @@
-import { LoggingKey } from '@/application/di/service_keys';
-import { servicesProvider } from '@/application/di/services_provider';
 import { CustomDisposalExtension } from '@/presentation/utils/extensions/custom_disposal_extension';
 import { changeNotifierProvider, ViewModel } from '@/presentation/viewmodels/base/view_model';
 import { dyVmArgsProvider } from '@/presentation/viewmodels/dynamic_yield/dy_vm_args_notifier';
+import { loggerProvider } from '@/presentation/providers/platform_providers';
 
 /** The landing page's view model: no state of its own; its going away drops the "other" slots. */
 class DyLandingPageViewModel extends ViewModel {}
@@ -13,7 +12,7 @@ export const LANDING_TRACKING_KEY = 'other';
 export const dyLandingVmProvider = changeNotifierProvider(
   (ref) => {
     CustomDisposalExtension.disposeDyVmsForPage(ref, LANDING_TRACKING_KEY, ref.read(dyVmArgsProvider));
-    return new DyLandingPageViewModel(ref.read(servicesProvider).get(LoggingKey));
+    return new DyLandingPageViewModel(ref.read(loggerProvider));
   },
   { name: 'dyLandingVmProvider', autoDispose: true },
 );

@@ -18,8 +18,15 @@ import { analyticsEventProvider } from '@/presentation/providers/analytics_provi
 import { userZozodadedStatusProvider } from '@/presentation/providers/loyalty/card_status_provider';
 import { showFullPageOverlayNotifier } from '@/presentation/providers/configuration_providers';
 import { loyaltyMainLinkProvider } from '@/presentation/providers/loyalty/loyalty_main_link';
-import { cmsPopupContentProvider, dynamicBottomBannerProvider } from '@/presentation/providers/main_page_providers';
-import { currentUserProvider, isUserGuestProvider, userManager } from '@/presentation/providers/session/session_providers';
+import {
+  cmsPopupContentProvider,
+  dynamicBottomBannerProvider,
+} from '@/presentation/providers/main_page_providers';
+import {
+  currentUserProvider,
+  isUserGuestProvider,
+  userManager,
+} from '@/presentation/providers/session/session_providers';
 import { afterFirstSlot } from '@/presentation/utils/first_slot_gate';
 import { afterPaint } from '@/presentation/widgets/layout/size_reporter';
 import { MainViewModel, type RootNavigator } from './main_view_model';

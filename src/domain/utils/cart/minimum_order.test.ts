@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { CmsMinimumOrderConfig } from '@/data/dto/cms/cms_cart_config';
-import { CurrencyUtils } from '../format/currency_utils';
-import { CmsMinimumOrderConfigExtension as M } from './minimum_order';
+import { CurrencyUtils } from '@/domain/utils/format/currency_utils';
+import { CmsMinimumOrderConfigExtension as M } from '@/domain/utils/cart/minimum_order';
 
 const config = (minimum: number | null, hint = 'Mancano {amount} al minimo') =>
   new CmsMinimumOrderConfig(minimum, 'Spedizione da {min}', 'Ritiro da {min} e {max}!', hint);

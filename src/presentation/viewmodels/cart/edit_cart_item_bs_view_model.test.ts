@@ -8,7 +8,7 @@ import {
   EditCartItemBSViewModel,
   type EditLineCartManager,
   type EditLineOutcome,
-} from './edit_cart_item_bs_view_model';
+} from '@/presentation/viewmodels/cart/edit_cart_item_bs_view_model';
 import { fake } from '@/test_utils/fake';
 
 /** A small world: the cart's lines, the backend's and the device's save-for-later lists, the wishlist. */

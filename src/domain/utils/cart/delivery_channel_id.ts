@@ -1,0 +1,2 @@
+/** The order form's delivery channels, as the commerce platform names them. */
+export const DeliveryChannelId = { delivery: 'delivery', pickupInPoint: 'pickup-in-point' } as const;
