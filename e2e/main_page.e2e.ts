@@ -128,12 +128,16 @@ it("adds no more of a product from one link than its counter allows, and shows w
   );
   await page.getByTestId('add-to-cart-sheet').waitFor();
   await page.screenshot({ path: resolve(SCREENS, 'main_link_add_sheet.png') });
-  const lines = await page.evaluate(() =>
-    (globalThis as unknown as { __devHost: DevHost }).__devHost
-      .cart()
-      ?.items.map((l) => [l.skuId, l.quantity]),
-  );
-  expect(lines).toEqual([['10180', 11]]);
+  // The host's stored copy is written back after the sheet has opened.
+  await expect
+    .poll(() =>
+      page.evaluate(() =>
+        (globalThis as unknown as { __devHost: DevHost }).__devHost
+          .cart()
+          ?.items.map((l) => [l.skuId, l.quantity]),
+      ),
+    )
+    .toEqual([['10180', 11]]);
 });
 
 it('started with a link it cannot follow yet, takes the loading overlay off again', async () => {

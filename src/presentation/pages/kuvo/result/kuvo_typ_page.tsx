@@ -43,7 +43,8 @@ export function KUVOTypPage() {
     const nav = root();
     void nav.pushNamedAndRemoveUntil('Home', () => false);
     KUVOConfiguratorFlow.resetProviders(container);
-    nav.clock.setTimeout(() => mainViewModelOf(container).navigateHome(), MAIN_START_MS);
+    // At once, not after the new main page's start: a tab the customer picks meanwhile must stay picked.
+    mainViewModelOf(container).navigateHome();
   };
   return (
     <div className={styles.typ}>
