@@ -8,6 +8,7 @@ export function pageOrigin(address: string): string | null {
     const origin = new URL(address).origin;
     return origin === 'null' ? null : origin;
   } catch {
+    // No address: no origin.
     return null;
   }
 }

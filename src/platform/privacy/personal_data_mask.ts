@@ -39,6 +39,7 @@ export function addressForLog(address: string): string {
     if (url.origin === 'null') return url.protocol;
     return `${url.origin}${url.pathname.replace(EMAIL, '<email>')}`;
   } catch {
+    // Not an address: the log says so instead of showing it.
     return '(unparsable)';
   }
 }
@@ -108,6 +109,7 @@ export function bodyForLog(body: unknown): string {
     // Written and read back first, so a record's own JSON form is what gets masked.
     value = JSON.parse(typeof body === 'string' ? body : JSON.stringify(body)) as unknown;
   } catch {
+    // Not JSON: nothing says which of it is personal.
     return typeof body === 'string' ? `(${body.length} characters)` : '(unprintable)';
   }
   if (typeof value === 'string') return `(${value.length} characters)`;

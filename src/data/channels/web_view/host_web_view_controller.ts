@@ -55,6 +55,7 @@ export class HostWebViews implements WebViewAppHandler {
     try {
       return (await ask({ url, isMainFrame })) === 'navigate';
     } catch {
+      // A rule that fails denies.
       return false;
     }
   }

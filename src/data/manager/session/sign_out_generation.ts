@@ -33,18 +33,27 @@ export class SignOutGeneration {
     if (mark !== this.count) throw new SignedOutError(what);
   }
 
-  /** Settles as `work` does, unless a sign-out came while it ran: then fails with `SignedOutError`. */
-  async guard<T>(work: Promise<T> | T, what?: string): Promise<T> {
+  /**
+   * Settles as `work` does, unless a sign-out came while it ran: then `onStale` hears of it and the
+   * result fails with `SignedOutError`.
+   */
+  async guard<T>(work: Promise<T> | T, what?: string, onStale?: () => void): Promise<T> {
     const mark = this.count;
+    const checked = () => {
+      if (mark === this.count) return;
+      onStale?.();
+      throw new SignedOutError(what);
+    };
+    let value: T;
     try {
-      const value = await work;
-      this.check(mark, what);
-      return value;
+      value = await work;
     } catch (error) {
       // A failure is the customer's too: a fallback written from it would be.
-      this.check(mark, what);
+      checked();
       throw error;
     }
+    checked();
+    return value;
   }
 
   /**
@@ -58,24 +67,9 @@ export class SignOutGeneration {
         const value: unknown = Reflect.get(target, name, receiver);
         if (typeof value !== 'function') return value;
         return (...args: unknown[]) => {
-          const mark = this.count;
           const result: unknown = Reflect.apply(value, target, args);
           if (!(result instanceof Promise)) return result;
-          const checked = () => {
-            if (mark === this.count) return;
-            onStale?.(String(name));
-            throw new SignedOutError(String(name));
-          };
-          return result.then(
-            (answer: unknown) => {
-              checked();
-              return answer;
-            },
-            (error: unknown) => {
-              checked();
-              throw error;
-            },
-          );
+          return this.guard(result, String(name), onStale && (() => onStale(String(name))));
         };
       },
     });
