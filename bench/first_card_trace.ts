@@ -87,7 +87,13 @@ async function load(page: Page, appUrl: string): Promise<Counts> {
   await cdp.send('Profiler.enable');
   await cdp.send('Profiler.startPreciseCoverage', { callCount: false, detailed: false });
   await page.goto(appUrl);
-  await page.waitForSelector(FIRST_PRODUCT, { timeout: 30_000, state: 'attached' });
+  // Polled in the page's own world: a selector wait would first put the driver's 300 KB helper script into
+  // the page, whose evaluation took 50 ms of its main thread before the card.
+  const started = Date.now();
+  while (!(await page.evaluate('window.__firstCard.card !== null'))) {
+    if (Date.now() - started > 30_000) throw new Error('no product card within 30 s');
+    await page.waitForTimeout(200);
+  }
   const { result } = (await cdp.send('Profiler.takePreciseCoverage')) as unknown as {
     result: ScriptCoverage[];
   };
