@@ -39,6 +39,7 @@ import { LazyAppCategories } from '@/presentation/widgets/catalogue/lazy_app_cat
 import { LazyVerticalProductCarousel } from '@/presentation/widgets/product/carousels/lazy_vertical_product_carousel';
 import { DyCoordinatedWidgetRenderer } from '@/presentation/widgets/dynamic_yield/dy_widget_renderer';
 import { ErrorPage } from '@/presentation/widgets/error_page';
+import { loadSanitizer } from '@/presentation/widgets/html/safe_html';
 import { PullToRefresh } from '@/presentation/widgets/layout/pull_to_refresh';
 import { afterFrame, afterPaint } from '@/presentation/widgets/layout/size_reporter';
 import { LoadingPage } from '@/presentation/widgets/loading/loading_page';
@@ -211,6 +212,12 @@ export function HomePage({ main, isBottomBarVisible, dyApiPreview, landingDYquer
   // Made once per page: the slots' view models are keyed by these.
   const args = useMemo(() => initializeDyArgs(dyApiPreview, landingDYqueryParams), []);
   const deps = useMemo(() => flowDeps(container, viewModel), [container, viewModel]);
+
+  useEffect(() => {
+    // The slots' and the next pages' HTML then draws without waiting for it; a fragment that finds it
+    // missing asks again.
+    if (slotsShown) loadSanitizer().catch(() => undefined);
+  }, [slotsShown]);
 
   useEffect(() => {
     let shown = true;

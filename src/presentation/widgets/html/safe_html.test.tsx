@@ -1,6 +1,10 @@
 // @vitest-environment jsdom
-import { describe, expect, it } from 'vitest';
-import { sanitizeHtml, withTopHeading } from './safe_html';
+import { cleanup, render, screen } from '@testing-library/preact';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { sanitizeHtml } from './html_sanitizer';
+import { loadSanitizer, SafeHtml, withTopHeading } from './safe_html';
+
+afterEach(cleanup);
 
 describe('sanitizeHtml', () => {
   // One after the other: every call keeps the same rules.
@@ -40,5 +44,40 @@ describe('withTopHeading', () => {
     ['leaves a fragment without headings', '<p>Solo testo</p>', '<p>Solo testo</p>'],
   ])('%s', (_, html, expected) => {
     expect(withTopHeading(html, 2)).toBe(expected);
+  });
+});
+
+describe('SafeHtml', () => {
+  const unsafe =
+    '<p>Consegna <strong>gratuita</strong></p><img src="/a.png" onerror="alert(1)"><script>x()</script>';
+
+  it('inserts nothing while the sanitiser loads, then the sanitised fragment', async () => {
+    // The test set-up loads the sanitiser for every view: a fresh copy of the component has yet to.
+    vi.resetModules();
+    const { SafeHtml } = await import('./safe_html');
+    const inserted: Element[] = [];
+    const observer = new MutationObserver((records) => {
+      for (const record of records)
+        for (const node of record.addedNodes) {
+          if (!(node instanceof Element)) continue;
+          inserted.push(node, ...node.querySelectorAll('*'));
+        }
+    });
+    observer.observe(document.body, { childList: true, subtree: true });
+    const { container } = render(<SafeHtml html={unsafe} className="text" />);
+    const fragment = container.querySelector('.text');
+    expect(fragment?.innerHTML).toBe('');
+
+    expect(await screen.findByText('gratuita')).toBeTruthy();
+    expect(fragment?.innerHTML).toBe('<p>Consegna <strong>gratuita</strong></p><img src="/a.png">');
+    observer.disconnect();
+    expect(inserted.some((node) => node.tagName === 'SCRIPT' || node.hasAttribute('onerror'))).toBe(false);
+  });
+
+  it('draws at once once the sanitiser is in', async () => {
+    await loadSanitizer();
+    render(<SafeHtml html={unsafe} />);
+    expect(screen.getByText('gratuita')).toBeTruthy();
+    expect(document.querySelector('script, [onerror]')).toBeNull();
   });
 });

@@ -1,34 +1,28 @@
-import DOMPurify, { type Config } from 'dompurify';
 import type { CSSProperties } from 'preact';
-import { useMemo } from 'preact/hooks';
-import { OPENABLE_SCHEMES } from '@/platform/links';
-import { inertHtmlDocument, sanitizerPolicy } from '@/platform/trusted_types';
+import { useEffect, useMemo, useState } from 'preact/hooks';
+import { inertHtmlDocument } from '@/platform/trusted_types';
 
-// Absolute addresses only with an openable scheme; relative ones stay (their owner decides what a tap does,
-// and nothing opens them outside the app without a scheme check).
-const ALLOWED_URI = new RegExp(
-  `^(?:(?:${OPENABLE_SCHEMES.map((s) => s.replace(':', '')).join('|')}):|[^a-z]|[a-z+.\\-]+(?:[^a-z+.\\-:]|$))`,
-  'i',
-);
+type Sanitizer = typeof import('./html_sanitizer');
 
-const RULES = {
-  ALLOWED_URI_REGEXP: ALLOWED_URI,
-  FORBID_TAGS: ['style', 'form', 'input', 'button', 'textarea', 'select', 'iframe', 'object', 'embed'],
-  FORBID_ATTR: ['style', 'target'],
-  // The page's own policy, so that the sanitiser's parse and output need no policy of their own; its
-  // hand on the policy is the engine's policy type in all but name.
-  TRUSTED_TYPES_POLICY: sanitizerPolicy as unknown as Config['TRUSTED_TYPES_POLICY'],
-} satisfies Config;
+let sanitizer: Sanitizer | null = null;
+let loading: Promise<Sanitizer> | null = null;
 
-/** HTML from outside, made safe to insert: no scripts, handlers, frames, forms or foreign links. */
-export function sanitizeHtml(html: string): string {
-  return DOMPurify.sanitize(html, RULES);
-}
-
-/** The same, as the HTML sinks take it where Trusted Types are enforced (as a text elsewhere). */
-function sanitizedMarkup(html: string): string {
-  // A TrustedHTML, which the sink takes in place of the text.
-  return DOMPurify.sanitize(html, { ...RULES, RETURN_TRUSTED_TYPE: true }) as unknown as string;
+/**
+ * The sanitiser's code, fetched once: its library is a fifth of the home's file and the first slot rarely
+ * shows HTML. A fetch that failed is tried again by the next fragment.
+ */
+export function loadSanitizer(): Promise<Sanitizer> {
+  loading ??= import('./html_sanitizer').then(
+    (module) => {
+      sanitizer = module;
+      return module;
+    },
+    (error: unknown) => {
+      loading = null;
+      throw error;
+    },
+  );
+  return loading;
 }
 
 /**
@@ -61,12 +55,32 @@ export interface SafeHtmlProps {
   style?: CSSProperties;
 }
 
-/** The only way HTML reaches the screen. Links never navigate by themselves: their owner decides. */
+/**
+ * The only way HTML reaches the screen. Links never navigate by themselves: their owner decides. Until the
+ * sanitiser is in, the fragment draws nothing rather than unsanitised markup.
+ */
 export function SafeHtml({ html, onLinkTap, className, style, topHeading }: SafeHtmlProps) {
+  const [rules, setRules] = useState(() => sanitizer);
+  useEffect(() => {
+    if (rules) return;
+    let live = true;
+    loadSanitizer().then(
+      (module) => live && setRules(() => module),
+      () => undefined,
+    );
+    return () => {
+      live = false;
+    };
+  }, [rules]);
   const clean = useMemo(
     // The shifted markup goes through the sanitiser again to reach the sink as a trusted value.
-    () => sanitizedMarkup(topHeading === undefined ? html : withTopHeading(sanitizeHtml(html), topHeading)),
-    [html, topHeading],
+    () =>
+      rules
+        ? rules.sanitizedMarkup(
+            topHeading === undefined ? html : withTopHeading(rules.sanitizeHtml(html), topHeading),
+          )
+        : null,
+    [rules, html, topHeading],
   );
   return (
     // biome-ignore lint/a11y/useKeyWithClickEvents: the links inside are the focusable elements
@@ -74,7 +88,8 @@ export function SafeHtml({ html, onLinkTap, className, style, topHeading }: Safe
     <div
       className={className}
       style={style}
-      dangerouslySetInnerHTML={{ __html: clean }}
+      // Nothing at all while it loads: a plain text in the sink is refused where Trusted Types are enforced.
+      dangerouslySetInnerHTML={clean === null ? undefined : { __html: clean }}
       onClick={(event) => {
         const target = event.target as Element | null;
         const link = target?.closest?.('a');
