@@ -31,7 +31,6 @@ function world() {
     setCartPageListener: (listener: CartPageListener | null) => {
       seen.push(listener);
     },
-    undeliverableProductsForShopCount: async () => 0,
   } satisfies { cart: Cart; setCartPageListener(listener: CartPageListener | null): void };
   const services = {
     get: <T>(key: ServiceKey<T>): T => {
