@@ -50,7 +50,7 @@ import { AppScaffold } from '../base/app_scaffold';
 import type { AppBottomPromoBannerProps } from './app_bottom_promo_banner';
 import { LifecycleEventHandler } from './lifecycle_event_handler';
 import { type MainPageArguments, mainPageArguments } from './main_page_arguments';
-import { cartViewModelInstance } from '@/presentation/viewmodels/cart/cart_view_model_provider';
+import { loadCartViewModelModule } from '@/presentation/viewmodels/cart/cart_view_model_loader';
 import type { MainViewModel } from '@/presentation/viewmodels/main/main_view_model';
 import { setTakeCardOpener } from '@/presentation/viewmodels/checkout/take_card_opener';
 import {
@@ -152,6 +152,8 @@ function useMainPageStart(
       changeTab: (index, { skuId }) => {
         void (async () => {
           const counts = countSkus(skuId);
+          // The cart page shows loading from its first frame: its view model is in before the tab changes.
+          const { cartViewModelInstance } = await loadCartViewModelModule();
           vm.setIndex(index, routeName);
           const cartPage = container.read(cartViewModelInstance);
           cartPage.setLoadingWithoutData();
@@ -177,7 +179,7 @@ function useMainPageStart(
             },
           );
           cartPage.refreshUi(true);
-        })();
+        })().catch((error: unknown) => logger.e('cart tab not opened', error));
       },
       openNotification: ({ id, isPromotion }) => {
         if (isPromotion)

@@ -11,7 +11,10 @@ import { currentValue, watchFuture } from '@/data/providers/session_async';
 import { CartUtils } from '@/domain/utils/cart/cart_utils';
 import { ChangeVariantOrStoreType } from '@/domain/utils/product/change_variant_or_store_type';
 import { futureProvider, provider, providerFamily } from '@/platform/provider_container';
-import { cartViewModel } from '@/presentation/viewmodels/cart/cart_view_model_provider';
+import {
+  cartPageReadsProvider,
+  cartViewModelModuleProvider,
+} from '@/presentation/viewmodels/cart/cart_view_model_loader';
 import { productFulfilViewModelProvider } from '../delivery/product_fulfil_providers';
 
 // The cart page's derived values. Each watches the cart page's view model, so every notification of the
@@ -23,7 +26,7 @@ const cannotBeDeliveredCode = 'cannotBeDelivered';
 
 export const isInStoreDeliveryProvider = provider<boolean>(
   (ref) => {
-    const viewModel = ref.watch(cartViewModel);
+    const viewModel = ref.watch(cartPageReadsProvider);
     const cart = viewModel.cartManager.cart;
     return cart ? CartExt.isInStoreDelivery(cart, viewModel.deliveryType) : false;
   },
@@ -31,7 +34,7 @@ export const isInStoreDeliveryProvider = provider<boolean>(
 );
 
 const cartItemsCountProvider = provider<number>(
-  (ref) => ref.watch(cartViewModel).cartItems?.length ?? 0,
+  (ref) => ref.watch(cartPageReadsProvider).cartItems?.length ?? 0,
   { name: 'cartItemsCountProvider' },
 );
 
@@ -40,7 +43,7 @@ export const cartHasSingleItemProvider = provider<boolean>((ref) => ref.watch(ca
 });
 
 const cartDeliveryTypeProvider = provider<number | null>(
-  (ref) => ref.watch(cartViewModel).deliveryType,
+  (ref) => ref.watch(cartPageReadsProvider).deliveryType,
   {
     name: 'cartDeliveryTypeProvider',
   },
@@ -48,10 +51,12 @@ const cartDeliveryTypeProvider = provider<number | null>(
 
 export const cartHasUndeliverableShopItemsProvider = futureProvider<boolean | null>(
   async (ref) => {
-    const viewModel = ref.watch(cartViewModel);
+    const reads = ref.watch(cartPageReadsProvider);
     const inStore = ref.watch(isInStoreDeliveryProvider);
-    if (inStore && CartExt.hasItems(viewModel.cartManager.cart)) return viewModel.hasUndeliverableShopItems();
-    return false;
+    // A delivery type comes with the page's data: without its view model the cart is not in store.
+    const module = ref.watch(cartViewModelModuleProvider);
+    if (!module || !inStore || !CartExt.hasItems(reads.cartManager.cart)) return false;
+    return ref.watch(module.cartViewModel).hasUndeliverableShopItems();
   },
   { name: 'cartHasUndeliverableShopItemsProvider' },
 );
@@ -59,7 +64,7 @@ export const cartHasUndeliverableShopItemsProvider = futureProvider<boolean | nu
 /** The lines that the order form's messages with this code name; null without an order form. */
 export const itemsWithErrorProvider = providerFamily<CartItem[] | null, string>(
   (ref, code) => {
-    const cart = ref.watch(cartViewModel).cartManager.cart;
+    const cart = ref.watch(cartPageReadsProvider).cartManager.cart;
     if (!cart) return null;
     return CartExt.getItemsAtIndexes(cart, CartExt.getItemIndexesWithError(cart, code));
   },
@@ -73,7 +78,7 @@ export const itemsWithErrorCountProvider = providerFamily<number, string>(
 
 export const cartCannotBeDeliveredCountProvider = provider<number>(
   (ref) => {
-    ref.watch(cartViewModel);
+    ref.watch(cartPageReadsProvider);
     const inStore = ref.watch(isInStoreDeliveryProvider);
     // Under store pickup the shop's own banner tells about those lines: the bar does not count them twice.
     if (inStore && currentValue(ref.watch(cartHasUndeliverableShopItemsProvider)) === true) return 0;
@@ -83,13 +88,13 @@ export const cartCannotBeDeliveredCountProvider = provider<number>(
 );
 
 export const cartOutOfStockCountProvider = provider<number>(
-  (ref) => ref.watch(cartViewModel).cartManager.cart?.getOutOfStockProductsIndex()?.length ?? 0,
+  (ref) => ref.watch(cartPageReadsProvider).cartManager.cart?.getOutOfStockProductsIndex()?.length ?? 0,
   { name: 'cartOutOfStockCountProvider' },
 );
 
 export const cartUndeliverableItemsCountProvider = futureProvider<number>(
   async (ref) => {
-    const viewModel = ref.watch(cartViewModel);
+    const viewModel = ref.watch(cartPageReadsProvider);
     const manager = viewModel.cartManager;
     if (!CartExt.isInStoreDelivery(manager.cart, viewModel.deliveryType)) return 0;
     return manager.undeliverableProductsForShopCount();
@@ -100,7 +105,9 @@ export const cartUndeliverableItemsCountProvider = futureProvider<number>(
 /** The stock-by-seller data of the cart lines, with the lines the selected store cannot hand over fast. */
 export const fulfillDataForUiProvider = futureProvider<ProductFulfillDataForCart | null>(
   async (ref) => {
-    const viewModel = ref.watch(cartViewModel);
+    const module = ref.watch(cartViewModelModuleProvider);
+    if (!module) return new Promise<never>(() => {}); // rebuilt once the cart page's view model is in
+    const viewModel = ref.watch(module.cartViewModel);
     // Everything is watched before the first wait: an auto-disposed provider that a rebuild watches only
     // after a wait is released by the rebuild first, so it would start again on every rebuild.
     const check = ref.watch(cartHasUndeliverableShopItemsProvider);
@@ -145,7 +152,9 @@ export const fulfillDataForUiProvider = futureProvider<ProductFulfillDataForCart
 /** The advice for lines that cannot be picked up fast. */
 export const cartChangeVariantOrStoreTypeProvider = futureProvider<ChangeVariantOrStoreType>(
   async (ref) => {
-    const viewModel = ref.watch(cartViewModel);
+    const module = ref.watch(cartViewModelModuleProvider);
+    if (!module) return new Promise<never>(() => {}); // rebuilt once the cart page's view model is in
+    const viewModel = ref.watch(module.cartViewModel);
     if (viewModel.isFastDeliveryAvailableBySelectedSla) return ChangeVariantOrStoreType.none;
     const data = await watchFuture(ref, fulfillDataForUiProvider);
     if (!ref.mounted || !data) return ChangeVariantOrStoreType.none;
@@ -162,7 +171,9 @@ export const cartDataForDyProvider = provider<CartDataForDy>(
     // Through selections: the personalisation slots reload only when the summary itself changes.
     const count = ref.watch(cartItemsCountProvider.select((n) => n));
     const type = ref.watch(cartDeliveryTypeProvider.select((t) => t));
-    const address = ref.watch(cartViewModel.select((vm) => vm.selectedAddress?.formattedAddress ?? null));
+    const address = ref.watch(
+      cartPageReadsProvider.select((vm) => vm.selectedAddress?.formattedAddress ?? null),
+    );
     return new CartDataForDy(count, type === DeliveryType.homeDelivery ? 'SHIPMENT' : 'IN STORE', address);
   },
   { name: 'cartDataForDyProvider' },

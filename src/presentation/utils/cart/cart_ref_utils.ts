@@ -11,7 +11,10 @@ import {
 } from '@/presentation/providers/configuration_providers';
 import { readFutureOnce } from '@/data/providers/read_future_once';
 import { dyViewModelProvider } from '@/presentation/viewmodels/dynamic_yield/dy_view_model';
-import { cartViewModel } from '@/presentation/viewmodels/cart/cart_view_model_provider';
+import {
+  cartPageReadsProvider,
+  loadCartViewModelModule,
+} from '@/presentation/viewmodels/cart/cart_view_model_loader';
 import { AccessibilityUtils } from '@/presentation/widgets/toasts/accessibility_utils';
 
 type Reader = Pick<Ref, 'read'>;
@@ -35,6 +38,7 @@ export const CartRefUtils = {
    */
   async changeDeliveryType(ref: Reader, cartHasPeriodicLines: boolean, type: number): Promise<void> {
     if (cartHasPeriodicLines && type === DeliveryType.storePickup) return;
+    const { cartViewModel } = await loadCartViewModelModule();
     const change = ref.read(cartViewModel).changeDeliveryType(type);
     const announced = AccessibilityUtils.announce(
       type === DeliveryType.storePickup ? 'Hai selezionato ritira in negozio' : 'Hai selezionato spedisci',
@@ -45,7 +49,7 @@ export const CartRefUtils = {
   /** The add-to-cart sheet's slot argument: the cart's SKUs, then the added ones not already there. */
   addToCartDyArg(ref: Reader, skus: readonly (string | null | undefined)[]): DyViewModelArg {
     const ids = new Set<string>();
-    for (const line of ref.read(cartViewModel).cartManager.cart?.items ?? []) {
+    for (const line of ref.read(cartPageReadsProvider).cartManager.cart?.items ?? []) {
       if (present(line?.skuId)) ids.add(line.skuId);
     }
     for (const sku of skus) if (present(sku)) ids.add(sku);

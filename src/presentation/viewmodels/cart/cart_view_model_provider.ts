@@ -17,6 +17,7 @@ import { userSelectedPickupStorePointProvider } from '@/presentation/providers/s
 import { tabSession } from '../base/tab_session';
 import { guestProvider } from '../session/guest_provider_provider';
 import { CartViewModel } from './cart_view_model';
+import { cartViewModelModuleLoaded } from './cart_view_model_loader';
 
 /** The one cart page view model of the process, registered as the cart manager's page listener. */
 export const cartViewModelInstance = provider<CartViewModel>(
@@ -115,3 +116,5 @@ export const cartViewModel = provider<CartViewModel>(
   },
   { name: 'cartViewModel' },
 );
+
+cartViewModelModuleLoaded({ cartViewModelInstance, cartViewModel });
