@@ -60,13 +60,15 @@ const FIRST_SCREEN_PAGES = [
  * The modules the home's first slot loads on its road, each behind a dynamic import of its own: the card,
  * the repositories and managers of the identify, consent and choose steps, the data the final argument reads.
  * Fetched one by one, each import found the next only once it had run; as one file they are one request.
+ * What the first cards do not run stays out: the delivery times and the card's availability lines (fetched
+ * as a card shows them, beside their answers), the analytics repository (its events wait for the slot's
+ * end), the sheets a tap opens.
  */
 const FIRST_SLOT_MODULES = [
   '/src/presentation/widgets/product/card/app_product_card_vertical.tsx',
   '/src/data/repositories/remote/session/http_user_repository.ts',
   '/src/data/repositories/remote/http_miscellaneous_repository.ts',
   '/src/data/repositories/remote/dynamic_yield/http_dy_repository.ts',
-  '/src/data/repositories/channels/channel_analytics_repository.ts',
   '/src/data/channels/personalization/dy_host_app_channel.ts',
   '/src/data/channels/personalization/dy_host_channel.ts',
   '/src/data/datasource/dao/wishlist_dao.ts',
@@ -75,7 +77,6 @@ const FIRST_SLOT_MODULES = [
   '/src/data/dto/cms/cms_configuration.ts',
   '/src/platform/device_info_service.ts',
   '/src/data/manager/dynamic_yield/dy_manager.ts',
-  '/src/data/manager/delivery/delivery_time_manager.ts',
 ];
 
 /**

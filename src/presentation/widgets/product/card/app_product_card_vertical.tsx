@@ -1,4 +1,4 @@
-import { useMemo } from 'preact/hooks';
+import { useEffect, useMemo } from 'preact/hooks';
 import { CartChangeOrigin } from '@/data/manager/cart/cart_change_origin';
 import { type DyGroup, DyGroupExtension } from '@/data/models/dynamic_yield/dy_control_group';
 import type { Product } from '@/data/models/product/product';
@@ -10,10 +10,9 @@ import { dyManager } from '@/presentation/providers/dynamic_yield/dy_manager_pro
 import { trackClerkProductViewModelProvider } from '@/presentation/providers/dynamic_yield/track_clerk_product_provider';
 import { productViewModel } from '@/presentation/providers/product/product_providers';
 import { plpLayoutTraits } from '@/presentation/providers/user_preference_providers';
-import { DrawerUtils } from '@/presentation/utils/drawer/drawer_utils';
 import { useProvider, useProviderContainer } from '@/presentation/utils/use_provider';
 import { ToastViewUtil } from '@/presentation/widgets/toasts/toast_view_util';
-import { AppProductVerticalAvailability } from '../availability/app_product_vertical_availability';
+import { LazyVerticalAvailability, preloadAvailabilityLines } from '../availability/lazy_vertical_availability';
 import { ProductPromoProgressiveDiscount } from '../promo/product_promo_progressive_discount';
 import { LoadingFlag, WatchedPlpAddToCart } from './product_add_to_cart';
 import { type CardSharedFacts, useCardSharedFacts } from './card_shared_facts';
@@ -28,6 +27,8 @@ import { appSettingsProvider } from '@/presentation/providers/platform_providers
 
 /** The dialogs answer a failed or refused add: their code loads then, not with the home's first cards. */
 const dialogs = () => import('@/presentation/widgets/dialogs/dialog_view_util').then((m) => m.DialogViewUtil);
+/** So do the sheets a tap opens. */
+const drawers = () => import('@/presentation/utils/drawer/drawer_utils').then((m) => m.DrawerUtils);
 
 /** Size of a product card: big cards show the availability lines, big and medium the variant line. */
 export const ProductCardSize = { small: 'small', medium: 'medium', big: 'big' } as const;
@@ -79,6 +80,10 @@ function VerticalCard(props: AppProductCardVerticalProps & { readonly shared: Ca
   const labels = useCustomAppLocalization();
   // A card given another product (a list reusing its cells) starts without the last one's spinner.
   const loading = useMemo(() => new LoadingFlag(), [product?.skuId]);
+  // The big cards further down show the availability lines: their code comes once the first cards are up.
+  useEffect(() => {
+    preloadAvailabilityLines().catch(() => {});
+  }, []);
   if (!product?.isValidSkuId()) return null;
 
   const wide = withoutSpaces && followLayout;
@@ -122,11 +127,13 @@ function VerticalCard(props: AppProductCardVerticalProps & { readonly shared: Ca
       () => {
         const nav = navigator();
         if (nav)
-          void DrawerUtils.showAddToCartPersonalizationDrawer({
-            context: { navigator: nav, container },
-            skuId: product.skuId,
-            product,
-          });
+          void drawers().then((d) =>
+            d.showAddToCartPersonalizationDrawer({
+              context: { navigator: nav, container },
+              skuId: product.skuId,
+              product,
+            }),
+          );
       },
       () => {
         const nav = navigator();
@@ -206,7 +213,7 @@ function VerticalCard(props: AppProductCardVerticalProps & { readonly shared: Ca
             fixedHeight={!wide}
           />
           {cardSize === ProductCardSize.big && (
-            <AppProductVerticalAvailability
+            <LazyVerticalAvailability
               product={product}
               promoLabel={promoLabel}
               hasRapidVariant={props.hasRapidVariant ?? false}

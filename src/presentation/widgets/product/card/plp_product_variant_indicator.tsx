@@ -1,6 +1,5 @@
 import type { Product } from '@/data/models/product/product';
 import { ProductExt } from '@/domain/utils/product/product_rules';
-import { DrawerUtils } from '@/presentation/utils/drawer/drawer_utils';
 import { useSheetContext } from '@/presentation/widgets/sheets/sheet_context';
 import { ToastUtils } from '@/presentation/widgets/toasts/toast_utils';
 import { useNavigator } from '@/presentation/navigation/navigator';
@@ -59,13 +58,15 @@ export function PLPProductVariantIndicator({
         event.stopPropagation();
         if (state === 'none') ToastUtils.showNoVariantAvailableToast(navigator);
         else if (state === 'many')
-          void DrawerUtils.showVariantsDrawer({
-            origin: changeOrigin,
-            context,
-            labelTag: promoLabel,
-            onChanged: () => onVariantAdded?.(),
-            skuId: product.skuId ?? '',
-          });
+          void import('@/presentation/utils/drawer/drawer_utils').then(({ DrawerUtils }) =>
+            DrawerUtils.showVariantsDrawer({
+              origin: changeOrigin,
+              context,
+              labelTag: promoLabel,
+              onChanged: () => onVariantAdded?.(),
+              skuId: product.skuId ?? '',
+            }),
+          );
       }}
     >
       {variantText(product, labels)}

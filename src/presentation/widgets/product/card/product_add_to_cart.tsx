@@ -1,7 +1,6 @@
 import { useEffect, useState } from 'preact/hooks';
 import type { Product } from '@/data/models/product/product';
 import { useNavigator } from '@/presentation/navigation/navigator';
-import { DrawerUtils } from '@/presentation/utils/drawer/drawer_utils';
 import { AssetIcon } from '@/presentation/widgets/icons/asset_icon';
 import { SizedLoadingWidget } from '@/presentation/widgets/loading/loading_widget';
 import { useSheetContext } from '@/presentation/widgets/sheets/sheet_context';
@@ -32,6 +31,7 @@ export function CardAddToCart(p: CardAddToCartProps) {
     } else if (road === 'sheet') {
       void (async () => {
         let added: boolean | null = null;
+        const { DrawerUtils } = await import('@/presentation/utils/drawer/drawer_utils');
         await DrawerUtils.showVariantsDrawer({
           origin: p.changeOrigin,
           context,
