@@ -25,3 +25,31 @@ export function useLazyModule<M extends object>(
   }, [load, wanted, missing]);
   return module;
 }
+
+/** A module fetched once for all its users: `load` asks for it, `loaded` gives it once in, null before. */
+export interface ModuleOnce<M> {
+  readonly load: () => Promise<M>;
+  readonly loaded: () => M | null;
+}
+
+/** Fetches `fetch`'s module at the first `load`; a fetch that failed is tried again by the next one. */
+export function moduleOnce<M>(fetch: () => Promise<M>): ModuleOnce<M> {
+  let module: M | null = null;
+  let pending: Promise<M> | null = null;
+  return {
+    load() {
+      if (!pending) {
+        const load = fetch().then((m) => {
+          module = m;
+          return m;
+        });
+        pending = load;
+        load.catch(() => {
+          if (pending === load) pending = null;
+        });
+      }
+      return pending;
+    },
+    loaded: () => module,
+  };
+}

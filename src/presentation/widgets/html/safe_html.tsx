@@ -1,29 +1,17 @@
 import type { CSSProperties } from 'preact';
-import { useEffect, useMemo, useState } from 'preact/hooks';
+import { useMemo } from 'preact/hooks';
 import { inertHtmlDocument } from '@/platform/trusted_types';
+import { moduleOnce, useLazyModule } from '@/presentation/utils/use_lazy_module';
 
 type Sanitizer = typeof import('./html_sanitizer');
 
-let sanitizer: Sanitizer | null = null;
-let loading: Promise<Sanitizer> | null = null;
+const sanitizer = moduleOnce<Sanitizer>(() => import('./html_sanitizer'));
 
 /**
  * The sanitiser's code, fetched once: its library is a fifth of the home's file and the first slot rarely
  * shows HTML. A fetch that failed is tried again by the next fragment.
  */
-export function loadSanitizer(): Promise<Sanitizer> {
-  loading ??= import('./html_sanitizer').then(
-    (module) => {
-      sanitizer = module;
-      return module;
-    },
-    (error: unknown) => {
-      loading = null;
-      throw error;
-    },
-  );
-  return loading;
-}
+export const loadSanitizer = sanitizer.load;
 
 /**
  * The fragment's headings moved as one so that its highest is of `level`, keeping their order under the
@@ -60,18 +48,7 @@ export interface SafeHtmlProps {
  * sanitiser is in, the fragment draws nothing rather than unsanitised markup.
  */
 export function SafeHtml({ html, onLinkTap, className, style, topHeading }: SafeHtmlProps) {
-  const [rules, setRules] = useState(() => sanitizer);
-  useEffect(() => {
-    if (rules) return;
-    let live = true;
-    loadSanitizer().then(
-      (module) => live && setRules(() => module),
-      () => undefined,
-    );
-    return () => {
-      live = false;
-    };
-  }, [rules]);
+  const rules = useLazyModule(sanitizer.load, true, sanitizer.loaded);
   const clean = useMemo(
     // The shifted markup goes through the sanitiser again to reach the sink as a trusted value.
     () =>
