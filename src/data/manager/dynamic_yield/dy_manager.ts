@@ -179,10 +179,15 @@ export class DyManager {
     return this.deps.content;
   }
 
-  /** The ordered models of one page slot's campaigns; nothing when the service answered none. */
+  /**
+   * The ordered models of one page slot's campaigns; nothing when the service answered none. With
+   * `decodeAfter`, the answer waits for it before it is read into models (a slot that must not hold up
+   * another's drawing).
+   */
   async getDyTemplatesForPage(
     arg: DyViewModelArg,
     cookies: CookiesAndConsentsFromLocal,
+    decodeAfter?: Promise<void>,
   ): Promise<DyTemplateModel[] | null> {
     try {
       const content = this.content;
@@ -222,6 +227,7 @@ export class DyManager {
       );
       // Every choice reads the campaign flag anew; asked all at once, not one host trip after another.
       const abCampaigns = await Promise.all(choices.map(() => this.readAbCampaign(content)));
+      if (decodeAfter) await decodeAfter;
       for (const [i, choice] of choices.entries()) {
         const variations = choice.variations ?? [];
         const abCampaign = abCampaigns[i] ?? null;

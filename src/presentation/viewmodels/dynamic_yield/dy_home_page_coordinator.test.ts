@@ -35,7 +35,7 @@ import { dyVmArgsProvider } from './dy_vm_args_notifier';
 const S = DynamicYieldSlot;
 
 /** The personalisation manager over the sample backend's campaign answers, one per selector group. */
-function fixtureManager(): DyManager {
+function fixtureManager(abCampaign: () => Promise<string | null> = async () => null): DyManager {
   const answers: Record<string, unknown[]> = { home1, homeCategory, home2 };
   return new DyManager({
     repository: {
@@ -54,7 +54,7 @@ function fixtureManager(): DyManager {
         eventViewItemList: () => {},
         eventSelectionPromotion: () => {},
       },
-      abCampaign: async () => null,
+      abCampaign,
       trackers: {
         controlGroup: new DyControlGroupTracker(),
         homeFlyerOrPromo: new DyHomeFlyerOrPromoTracker(),
@@ -242,6 +242,47 @@ describe('DyHomePageCoordinator', () => {
     await done;
     expect(coordinator.state.allReady).toBe(true);
     expect(coordinator.state.slot3).toEqual(AsyncValue.data(contentFor(ARGS[2])));
+  });
+
+  it('reads slots 2 and 3 into models only once slot 1 is shown and painted, though one read hands all three on', async () => {
+    const { world, coordinator } = setUp();
+    // The campaign flag is one read in flight for all three answers, which it then hands on together.
+    let release = () => {};
+    const flag = new Promise<null>((resolve) => {
+      release = () => resolve(null);
+    });
+    const manager = fixtureManager(() => flag);
+    const read: string[] = [];
+    world.answer = async (arg, decodeAfter) => {
+      const models = await manager.getDyTemplatesForPage(arg, COOKIES, decodeAfter);
+      read.push(`${arg.slotTypes[0]?.name}: slot 1 ${coordinator.state.slot1.status}`);
+      return models;
+    };
+    const done = coordinator.loadAllSlots(...ARGS);
+    await flush();
+    release();
+    await done;
+    expect(read).toEqual(['home1: slot 1 loading', 'homeCategory: slot 1 data', 'home2: slot 1 data']);
+    expect(templatesOf(coordinator.state.slot2)).toEqual(['categoryCarousel', 'placeHolder']);
+  });
+
+  it('reads slots 2 and 3 once the cap has passed when the page paints nothing (hidden)', async () => {
+    vi.stubGlobal('requestAnimationFrame', () => 0);
+    try {
+      const { world, coordinator, advance } = setUp();
+      world.answer = async (arg, decodeAfter) => {
+        await decodeAfter;
+        return contentFor(arg);
+      };
+      const done = coordinator.loadAllSlots(...ARGS);
+      await flush();
+      expect([coordinator.state.slot1.status, coordinator.state.slot2.status]).toEqual(['data', 'loading']);
+      await advance(500);
+      await done;
+      expect(coordinator.state.slot3).toEqual(AsyncValue.data(contentFor(ARGS[2])));
+    } finally {
+      vi.unstubAllGlobals();
+    }
   });
 
   it.each([

@@ -32,6 +32,7 @@ import { userPrefStoreFutureProvider, userPrefStoreProvider } from '@/presentati
 import { buildDyPageAttributes } from '@/presentation/utils/dynamic_yield/dy_page_attributes';
 import { afterFirstSlot } from '@/presentation/utils/first_slot_gate';
 import { preloadPicture } from '@/presentation/utils/images/preload_picture';
+import { afterPaint } from '@/presentation/widgets/layout/size_reporter';
 import {
   dyBranch,
   dyPageAttributes,
@@ -51,6 +52,8 @@ const IDENTIFICATION_TIMEOUT_MS = 10_000;
 const AUTOMATIC_RELOAD_COOLDOWN_MS = 800;
 const AUTOMATIC_RELOAD_DEBOUNCE_MS = 300;
 const FORCE_RELOAD_PAUSE_MS = 500;
+/** Longest slots 2 and 3 wait for the first slot's paint. */
+const LATER_SLOTS_CAP_MS = 500;
 
 interface DyHomePageCoordinatorDeps {
   readonly manager: Pick<DyManager, 'getDyTemplatesForPage'>;
@@ -60,6 +63,8 @@ interface DyHomePageCoordinatorDeps {
   readonly dyVmArgs: Pick<DyVmArgsNotifier, 'trackArg' | 'invalidateDyVm'>;
   /** Asks for a picture before its view is built. */
   readonly preloadPicture: (url: string) => void;
+  /** Runs `run` once the frame being drawn has been painted. */
+  readonly afterPaint: (run: () => void) => void;
 }
 
 /**
@@ -252,24 +257,43 @@ class DyHomePageCoordinator extends ValueState<DyHomePageState> {
     onFirst: (value: DyHomeSlotValue) => void,
   ): Promise<[DyHomeSlotValue, DyHomeSlotValue, DyHomeSlotValue]> {
     this.logDebug('Loading slots individually with error isolation');
-    const safe = async (slot: number, arg: DyViewModelArg): Promise<DyHomeSlotValue> => {
+    const safe = async (slot: number, arg: DyViewModelArg, after?: Promise<void>): Promise<DyHomeSlotValue> => {
       try {
-        return AsyncValue.data(await this.loadSlot(slot, arg));
+        return AsyncValue.data(await this.loadSlot(slot, arg, after));
       } catch (error) {
         this.logDebug(`Slot ${slot} failed: ${errorText(error)}`);
         return AsyncValue.error(error);
       }
     };
-    const first = safe(1, args[0]).then((value) => {
-      onFirst(value);
-      return value;
+    // The three answers come close together and one shared read hands them on in the same task: the other
+    // two are read into models once the first is shown and painted, not before it is. A page not drawn
+    // (hidden) paints nothing: they wait at most the cap.
+    let firstShown: () => void = () => {};
+    const afterFirst = new Promise<void>((resolve) => {
+      firstShown = () => {
+        const cap = this.deps.clock.setTimeout(resolve, LATER_SLOTS_CAP_MS);
+        this.deps.afterPaint(() => {
+          this.deps.clock.clearTimeout(cap);
+          resolve();
+        });
+      };
     });
-    const results = await Promise.all([first, safe(2, args[1]), safe(3, args[2])]);
+    const first = safe(1, args[0])
+      .then((value) => {
+        onFirst(value);
+        return value;
+      })
+      .finally(() => firstShown());
+    const results = await Promise.all([first, safe(2, args[1], afterFirst), safe(3, args[2], afterFirst)]);
     this.logDebug('Individual slot loading completed');
     return results;
   }
 
-  private async loadSlot(slot: number, arg: DyViewModelArg): Promise<DyTemplateModel[] | null> {
+  private async loadSlot(
+    slot: number,
+    arg: DyViewModelArg,
+    decodeAfter?: Promise<void>,
+  ): Promise<DyTemplateModel[] | null> {
     try {
       this.logDebug(`Loading slot ${slot}: [${arg.slotTypes.map((s) => s.name).join(', ')}]`);
       const [cookies, store] = await Promise.all([
@@ -278,7 +302,7 @@ class DyHomePageCoordinator extends ValueState<DyHomePageState> {
       ]);
       const finalArg = await this.buildFinalArg(arg, store);
       if (!cookies) throw new Error('DY cookies not available');
-      const templates = await this.deps.manager.getDyTemplatesForPage(finalArg, cookies);
+      const templates = await this.deps.manager.getDyTemplatesForPage(finalArg, cookies, decodeAfter);
       this.logDebug(`Slot ${slot} loaded: ${templates?.length ?? 0} templates`);
       return templates;
     } catch (error) {
@@ -422,6 +446,7 @@ export const dyHomePageCoordinatorProvider = provider(
       clock: ref.read(clockProvider),
       dyVmArgs: ref.read(dyVmArgsProvider),
       preloadPicture: (url) => preloadPicture(url),
+      afterPaint,
     });
     ref.onDispose(() => coordinator.dispose());
     return coordinator;

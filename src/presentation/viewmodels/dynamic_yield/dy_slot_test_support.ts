@@ -51,7 +51,9 @@ export class DySlotWorld {
   readonly lines: string[] = [];
   readonly requests: ContentRequest[] = [];
   /** What the manager answers for an argument; a thrown error fails the request. */
-  answer: (arg: DyViewModelArg) => Promise<DyTemplateModel[] | null> = async () => [model()];
+  answer: (arg: DyViewModelArg, decodeAfter?: Promise<void>) => Promise<DyTemplateModel[] | null> = async () => [
+    model(),
+  ];
   readonly clock = new FakeClock();
   readonly carouselChecks: boolean[] = [];
   private readonly identification: Identified;
@@ -78,9 +80,13 @@ export class DySlotWorld {
       getDeviceInfo: async () => new DeviceInfo('5.2.0', 'Android', '14', 'Pixel', '8', '512'),
     }));
     services.register(K.DyManagerKey, fake({
-      getDyTemplatesForPage: (arg: DyViewModelArg, cookies: CookiesAndConsentsFromLocal) => {
+      getDyTemplatesForPage: (
+        arg: DyViewModelArg,
+        cookies: CookiesAndConsentsFromLocal,
+        decodeAfter?: Promise<void>,
+      ) => {
         this.requests.push({ arg, cookies });
-        return this.answer(arg);
+        return this.answer(arg, decodeAfter);
       },
     }));
     const world = this;
