@@ -1,9 +1,11 @@
 import * as K from '@/application/di/service_keys';
+import type { Services } from '@/application/di/service_locator';
 import { servicesProvider } from '@/application/di/services_provider';
 import type { CartPageListener } from '@/data/manager/cart/cart_manager_contract';
 import type { Cart } from '@/data/models/cart/cart';
 import { type Provider, type Ref, provider } from '@/platform/provider_container';
 import { afterFirstSlot } from '@/presentation/utils/first_slot_gate';
+import { moduleOnce } from '@/presentation/utils/use_lazy_module';
 import type { CartViewModel } from './cart_view_model';
 
 /** The cart page's view model providers; their file loads after the home's first slot, or sooner when asked. */
@@ -19,8 +21,8 @@ export type CartPageReads = Pick<
 >;
 
 let loaded: CartViewModelModule | null = null;
-let loading: Promise<CartViewModelModule> | null = null;
 const waiting = new Set<Ref>();
+const fetched = moduleOnce<CartViewModelModule>(() => import('./cart_view_model_provider'));
 
 /** Called by the providers' file as it runs, so any file that imports it finds the page's state at once. */
 export function cartViewModelModuleLoaded(module: CartViewModelModule): void {
@@ -29,13 +31,20 @@ export function cartViewModelModuleLoaded(module: CartViewModelModule): void {
   waiting.clear();
 }
 
+/** The providers' file, fetched once; a failed fetch is tried again by the next need. */
 export function loadCartViewModelModule(): Promise<CartViewModelModule> {
-  if (loaded) return Promise.resolve(loaded);
-  loading ??= import('./cart_view_model_provider').catch((error: unknown) => {
-    loading = null; // the next need asks again
-    throw error;
-  });
-  return loading;
+  return loaded ? Promise.resolve(loaded) : fetched.load();
+}
+
+/** The cart manager once registered; null before (its placeholder fails on any read until then). */
+function registeredCartManager(services: Services): K.DeferredCartManager | null {
+  try {
+    const manager = services.get(K.CartManagerKey);
+    void manager.cart;
+    return manager;
+  } catch {
+    return null;
+  }
 }
 
 /**
@@ -61,13 +70,8 @@ const cartPageListenerUntilLoaded = provider<void>(
       deliveryType: null,
       chosenDeliveryType: null,
     };
-    try {
-      const manager = services.get(K.CartManagerKey);
-      void manager.cart; // the placeholder fails on any read until the manager is registered
-      manager.setCartPageListener(listener);
-    } catch {
-      // Not registered: the page's view model finds no manager either.
-    }
+    // Not registered: the page's view model finds no manager either.
+    registeredCartManager(services)?.setCartPageListener(listener);
   },
   { name: 'cartPageListenerUntilLoaded' },
 );
@@ -95,15 +99,7 @@ export const cartPageReadsProvider = provider<CartPageReads>(
     const module = ref.watch(cartViewModelModuleProvider);
     if (module) return ref.watch(module.cartViewModel);
     const services = ref.read(servicesProvider);
-    const manager = () => {
-      try {
-        const candidate = services.get(K.CartManagerKey);
-        void candidate.cart; // the placeholder fails on any read until the manager is registered
-        return candidate;
-      } catch {
-        return null; // no cart manager yet: no cart
-      }
-    };
+    const manager = () => registeredCartManager(services); // no cart manager yet: no cart
     const cart = (): Cart | null => manager()?.cart ?? null;
     return {
       cartManager: {
