@@ -1,5 +1,5 @@
 // @vitest-environment jsdom
-import { act, cleanup, render, waitFor } from '@testing-library/preact';
+import { act, cleanup, waitFor } from '@testing-library/preact';
 import { options } from 'preact';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { DynamicYieldTemplate } from '@/data/dto/dynamic_yield/dynamic_yield_enums';
@@ -11,10 +11,7 @@ import {
 } from '@/data/models/dynamic_yield/dy_template_models';
 import { Product } from '@/data/models/product/product';
 import { Brand, Brands } from '@/data/dto/catalogue/brand';
-import {
-  DyControlGroupTracker,
-  DyHomeFlyerOrPromoTracker,
-} from '@/data/models/dynamic_yield/dy_trackers';
+import { DyControlGroupTracker, DyHomeFlyerOrPromoTracker } from '@/data/models/dynamic_yield/dy_trackers';
 import { ValueState } from '@/data/providers/value_state';
 import { CustomAppLocalization } from '@/l10n/custom_app_localization';
 import { LabelsProvider } from '@/l10n/localization_scope';
@@ -26,7 +23,12 @@ import {
   dyControlGroupTrackerProvider,
   dyHomeFlyerOrPromoTrackerProvider,
 } from '@/presentation/providers/dynamic_yield/dy_tracker_providers';
+import { productViewModel } from '@/presentation/providers/product/product_providers';
+import { isUserGuestProvider } from '@/presentation/providers/session/session_providers';
+import { selectedPlpLayoutProvider } from '@/presentation/providers/user_preference_providers';
+import { PlpLayoutType } from '@/constants/plp_layout_type';
 import { ProviderScope } from '@/presentation/utils/use_provider';
+import { renderWithNavigator } from '@/presentation/navigation/test_navigator';
 import { DataViewModel } from '@/presentation/viewmodels/base/data_view_model';
 import { dyHomePageCoordinatorProvider } from '@/presentation/viewmodels/dynamic_yield/dy_home_page_coordinator';
 import { DyHomePageState } from '@/presentation/viewmodels/dynamic_yield/dy_home_page_state';
@@ -69,15 +71,28 @@ function showSlot(models: DyTemplateModel[], slot = 1) {
       dyManager.overrideWith(fake({ trackEngagement: vi.fn() })),
       dyHomeFlyerOrPromoTrackerProvider.overrideWith(new DyHomeFlyerOrPromoTracker()),
       dyControlGroupTrackerProvider.overrideWith(new DyControlGroupTracker()),
+      // The product rows' cards read these once their code is in, which may be after a test has ended.
+      productViewModel.overrideWith(
+        fake({
+          isFavorite: () => false,
+          isWishlistChanging: () => false,
+          getNimbaPoints: () => '',
+          initUiProductTag: () => null,
+          addListener: () => () => {},
+        }),
+      ),
+      isUserGuestProvider.overrideWith(AsyncValue.data(false)),
+      selectedPlpLayoutProvider.overrideWith(AsyncValue.data(PlpLayoutType.verticalBy2)),
     ],
   });
   const page = new DataViewModel<unknown>();
-  const view = render(
-    <ProviderScope container={container}>
-      <LabelsProvider labels={new CustomAppLocalization('it', {})}>
-        <DyCoordinatedWidgetRenderer slot={slot} homeViewModel={fake(page)} />
-      </LabelsProvider>
-    </ProviderScope>,
+  const view = renderWithNavigator(
+    () => <DyCoordinatedWidgetRenderer slot={slot} homeViewModel={fake(page)} />,
+    (navigator) => (
+      <ProviderScope container={container}>
+        <LabelsProvider labels={new CustomAppLocalization('it', {})}>{navigator}</LabelsProvider>
+      </ProviderScope>
+    ),
   );
   return Object.assign(view, { coordinator, page });
 }
