@@ -13,6 +13,7 @@ import { userSelectedPickupStorePointProvider } from '@/presentation/providers/s
 import { CartRefUtils } from '@/presentation/utils/cart/cart_ref_utils';
 import { dyVmArgsProvider } from '../dynamic_yield/dy_vm_args_notifier';
 import { productDetailViewModel } from './product_detail_view_model_provider';
+import { wishlistListenersProvider } from '@/data/manager/wishlist/wishlist_listeners';
 import { fake } from '@/test_utils/fake';
 import { loadedService } from '@/test_utils/loaded_service';
 import type { DeliveryTimeManager } from '@/data/manager/delivery/delivery_time_manager';
@@ -24,14 +25,17 @@ function setUp() {
   services.register(K.LoggingKey, new Logging(false));
   services.register(K.ProductsRepositoryKey, fake({ retrieveProductBySkuId: retrieve }));
   services.register(K.SasRepositoryKey, { setProduct: async () => {} });
-  services.register(K.ConfigRepositoryKey, fake({
-    getZozodadedLogic: async () => null,
-    getAllSpecificationsValues: async () => null,
-    getProductTagsPriority: async () => null,
-    getProductTypesUndeliverable: async () => new Set<string>(),
-    getProductDeliveryTimeMin: async () => null,
-    getProductDeliveryTimeMax: async () => null,
-  }));
+  services.register(
+    K.ConfigRepositoryKey,
+    fake({
+      getZozodadedLogic: async () => null,
+      getAllSpecificationsValues: async () => null,
+      getProductTagsPriority: async () => null,
+      getProductTypesUndeliverable: async () => new Set<string>(),
+      getProductDeliveryTimeMin: async () => null,
+      getProductDeliveryTimeMax: async () => null,
+    }),
+  );
   const pageListeners = new Map<string, () => void>();
   const stopped: string[] = [];
   const times = {
@@ -45,7 +49,9 @@ function setUp() {
   const container = new ProviderContainer({
     overrides: [
       servicesProvider.overrideWith(services),
-      deliveryTimeManager.overrideWith(loadedService(fake<DeliveryTimeManager & StoreDeliveryTimeManager>(times))),
+      deliveryTimeManager.overrideWith(
+        loadedService(fake<DeliveryTimeManager & StoreDeliveryTimeManager>(times)),
+      ),
       analyticsEventProvider.overrideWith(fake({ eventViewItem: () => {} })),
       guestFlagSourceProvider.overrideWith(fake({ get: async () => true })),
       userManager.overrideWith(fake({ user: null })),
@@ -66,6 +72,23 @@ describe('productDetailViewModel', () => {
     const notified = vi.fn();
     vm.addListener(notified);
     t.pageListeners.get('100')?.();
+    await flush();
+    expect(notified).toHaveBeenCalled();
+    link.close();
+  });
+
+  it('draws again when the wishlist manager tells of a change of its SKU, and not of another', async () => {
+    const t = setUp();
+    const link = t.container.hold(productDetailViewModel('100'));
+    const vm = t.container.read(productDetailViewModel('100'));
+    await flush();
+    const notified = vi.fn();
+    vm.addListener(notified);
+    const listeners = t.container.read(wishlistListenersProvider);
+    listeners.notify({ skuId: '200' });
+    await flush();
+    expect(notified).not.toHaveBeenCalled();
+    listeners.notify({ skuId: '100' });
     await flush();
     expect(notified).toHaveBeenCalled();
     link.close();

@@ -12,7 +12,10 @@ import { providerFamily } from '@/platform/provider_container';
 import { WebShareService } from '@/platform/share';
 import { rootNavigatorProvider } from '@/presentation/navigation/root_navigator';
 import { analyticsEventProvider } from '@/presentation/providers/analytics_providers';
-import { deliveryTimeManager, disposeProductDetailProviders } from '@/presentation/providers/product/product_providers';
+import {
+  deliveryTimeManager,
+  disposeProductDetailProviders,
+} from '@/presentation/providers/product/product_providers';
 import { guestFlagSourceProvider, userManager } from '@/presentation/providers/session/session_providers';
 import { userSelectedPickupStorePointProvider } from '@/presentation/providers/store/store_providers';
 import { CartRefUtils } from '@/presentation/utils/cart/cart_ref_utils';
@@ -20,6 +23,7 @@ import { CustomDisposalExtension } from '@/presentation/utils/extensions/custom_
 import { getUiProductTag } from '@/presentation/utils/product/ui_product_tag';
 import { dyVmArgsProvider } from '../dynamic_yield/dy_vm_args_notifier';
 import { wishlistManager } from '@/presentation/providers/wishlist/wishlist_manager_provider';
+import { wishlistListenersProvider } from '@/data/manager/wishlist/wishlist_listeners';
 import { ProductDetailViewModel } from './product_detail_view_model';
 
 /** The product page's view model, one per SKU, disposed with the last page that watches it. */
@@ -62,6 +66,10 @@ export const productDetailViewModel = providerFamily<ProductDetailViewModel, str
       (highlights, priorities, points, vet) => getUiProductTag(highlights, priorities, points, vet, logger),
     );
     ref.onDispose(() => viewModel.dispose());
+    // The title heart follows a change of this SKU made anywhere: here, on a card, on the wishlist page.
+    ref.onDispose(
+      ref.read(wishlistListenersProvider).addProductDetail(sku, () => void viewModel.refreshUI()),
+    );
     void realTimes()
       .then((manager) => {
         const stop = manager.addPageListener(sku, () => void viewModel.refreshUI());

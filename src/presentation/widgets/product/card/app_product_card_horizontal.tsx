@@ -27,6 +27,7 @@ import { HorizontalCardAvailability } from '../availability/horizontal_card_avai
 import { type HorizontalPriceOverrides, horizontalCardPrices, rowQuantity } from './horizontal_card_prices';
 import { CardAddToCart } from './product_add_to_cart';
 import { ProductFavoriteButton } from './product_favorite_button';
+import { useWishlistHeart } from './use_wishlist_heart';
 import { PriceType, ProductPrices } from './product_prices';
 import { ProductCardTags, ProductTagCard } from './product_tag_card';
 import { PLPProductVariantIndicator } from './plp_product_variant_indicator';
@@ -81,6 +82,7 @@ export function AppProductCardHorizontal(props: AppProductCardHorizontalProps) {
   } = props;
   const container = useProviderContainer();
   const vm = useProvider(productViewModel);
+  const heart = useWishlistHeart(vm, product);
   const guest = currentValue(useProvider(isUserGuestProvider)) ?? false;
   const labels = useCustomAppLocalization();
   const sheetContext = useSheetContext();
@@ -222,8 +224,8 @@ export function AppProductCardHorizontal(props: AppProductCardHorizontalProps) {
           </button>
           {props.headerAction ?? (
             <ProductFavoriteButton
-              isFavorite={vm.isFavorite(product.productId)}
-              busy={vm.isWishlistChanging(product.skuId)}
+              isFavorite={heart.favourite}
+              busy={heart.busy}
               onAdd={() =>
                 void vm.addProductToWishList(product).catch(() => ViewUtil.showErrorToast(navigator()))
               }

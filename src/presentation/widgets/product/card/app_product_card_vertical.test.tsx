@@ -18,6 +18,7 @@ import { productViewModel } from '@/presentation/providers/product/product_provi
 import { isUserGuestProvider } from '@/presentation/providers/session/session_providers';
 import { selectedPlpLayoutProvider } from '@/presentation/providers/user_preference_providers';
 import { ProviderScope } from '@/presentation/utils/use_provider';
+import { wishlistListenersProvider } from '@/data/manager/wishlist/wishlist_listeners';
 import { AppProductCardVertical } from './app_product_card_vertical';
 import { fake } from '@/test_utils/fake';
 
@@ -34,10 +35,11 @@ function mount(
   dyGroup: DyGroup | null,
   add: (...a: AddCallbacks) => Promise<void> = async () => {},
   product = CROCCHETTE,
+  favourites = new Set<string>(),
 ) {
   const calls: string[] = [];
   const vm = {
-    isFavorite: () => false,
+    isFavorite: (productId: string | null | undefined) => favourites.has(productId ?? ''),
     isWishlistChanging: () => false,
     getNimbaPoints: () => '',
     initUiProductTag: () => null,
@@ -81,7 +83,7 @@ function mount(
     ),
   );
   navRef.current = view.nav;
-  return { calls, dy };
+  return { calls, dy, container };
 }
 
 describe('a vertical card tap', () => {
@@ -130,5 +132,20 @@ describe('a vertical card quick add', () => {
     fireEvent.click(screen.getByRole('button', { name: 'Aggiungi al carrello' }));
     await act(async () => {});
     expect(await screen.findByText(text)).toBeTruthy();
+  });
+});
+
+describe('a vertical card heart', () => {
+  it('follows the wishlist when the manager tells the cards of a change, both ways', async () => {
+    const favourites = new Set<string>();
+    const { container } = mount(null, undefined, CROCCHETTE, favourites);
+    const listeners = container.read(wishlistListenersProvider);
+    expect(screen.getByRole('button', { name: 'Aggiungi alla lista desideri' })).toBeTruthy();
+    favourites.add('p1');
+    await act(async () => listeners.notify({ skuId: 's1' }));
+    expect(screen.getByRole('button', { name: 'Rimuovi dalla lista desideri' })).toBeTruthy();
+    favourites.delete('p1');
+    await act(async () => listeners.notify({ skuId: 's1' }));
+    expect(screen.getByRole('button', { name: 'Aggiungi alla lista desideri' })).toBeTruthy();
   });
 });

@@ -12,12 +12,16 @@ import { productViewModel } from '@/presentation/providers/product/product_provi
 import { plpLayoutTraits } from '@/presentation/providers/user_preference_providers';
 import { useProvider, useProviderContainer } from '@/presentation/utils/use_provider';
 import { ToastViewUtil } from '@/presentation/widgets/toasts/toast_view_util';
-import { LazyVerticalAvailability, preloadAvailabilityLines } from '../availability/lazy_vertical_availability';
+import {
+  LazyVerticalAvailability,
+  preloadAvailabilityLines,
+} from '../availability/lazy_vertical_availability';
 import { ProductPromoProgressiveDiscount } from '../promo/product_promo_progressive_discount';
 import { LoadingFlag, WatchedPlpAddToCart } from './product_add_to_cart';
 import { type CardSharedFacts, useCardSharedFacts } from './card_shared_facts';
 import { ProductCardImage } from './product_card_image';
 import { ProductFavoriteButton } from './product_favorite_button';
+import { useWishlistHeart } from './use_wishlist_heart';
 import { cardPriceProps, ProductPrices } from './product_prices';
 import { ProductCardTags, ProductTagCard } from './product_tag_card';
 import { PLPProductVariantIndicator } from './plp_product_variant_indicator';
@@ -74,6 +78,7 @@ function VerticalCard(props: AppProductCardVerticalProps & { readonly shared: Ca
   const { guest, layout } = props.shared;
   const container = useProviderContainer();
   const vm = useProvider(productViewModel);
+  const heart = useWishlistHeart(vm, product);
   const traits = layout ? plpLayoutTraits[layout.name] : null;
   const withoutSpaces = traits?.withoutSpaces ?? false;
   const padding = traits?.padding ?? null;
@@ -157,8 +162,8 @@ function VerticalCard(props: AppProductCardVerticalProps & { readonly shared: Ca
               <ProductTagCard tag={tags.tagFirstPriority} firstPriority type="card" />
             )}
             <ProductFavoriteButton
-              isFavorite={vm.isFavorite(product.productId)}
-              busy={vm.isWishlistChanging(product.skuId)}
+              isFavorite={heart.favourite}
+              busy={heart.busy}
               onAdd={() =>
                 void vm.addProductToWishList(product).catch(() => ToastViewUtil.showErrorToast(navigator()))
               }

@@ -19,6 +19,7 @@ import type { ProductCardSize } from './app_product_card_vertical';
 import { PLPProductVariantIndicator } from './plp_product_variant_indicator';
 import { ProductCardImage } from './product_card_image';
 import { ProductFavoriteButton } from './product_favorite_button';
+import { useWishlistHeart } from './use_wishlist_heart';
 import { cardPriceProps, ProductPrices } from './product_prices';
 import { ProductTagCard } from './product_tag_card';
 import styles from './product_card.module.css';
@@ -61,6 +62,7 @@ export function AppProductCardVerticalShort(props: AppProductCardVerticalShortPr
   const { product, cardSize } = props;
   const container = useProviderContainer();
   const vm = useProvider(productViewModel);
+  const heart = useWishlistHeart(vm, product);
   const guest = currentValue(useProvider(isUserGuestProvider)) ?? false;
   const layout = currentValue(useProvider(selectedPlpLayoutProvider));
   const labels = useCustomAppLocalization();
@@ -137,8 +139,8 @@ export function AppProductCardVerticalShort(props: AppProductCardVerticalShortPr
           <div className={styles.imageTop}>
             <ProductTagCard tag={tags?.tagFirstPriority} firstPriority type="card" />
             <ProductFavoriteButton
-              isFavorite={vm.isFavorite(product.productId)}
-              busy={vm.isWishlistChanging(product.skuId)}
+              isFavorite={heart.favourite}
+              busy={heart.busy}
               onAdd={() =>
                 void vm.addProductToWishList(product).catch(() => ViewUtil.showErrorToast(navigator()))
               }
