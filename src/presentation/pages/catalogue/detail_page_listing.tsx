@@ -108,14 +108,11 @@ function DetailPageListing({ args }: { args: DetailPageListingArguments }) {
     args.itemListName ?? '',
   );
 
-  const loadMore = async () => {
-    const before = vm.products.length;
-    await vm.loadMore(args.facets ?? []);
-    // A failed page changes nothing and keeps the button: say so once.
-    if (vm.products.length === before && !vm.lastPage && vm.data.status === Status.success) {
-      ToastViewUtil.showErrorToast(navigator);
-    }
-  };
+  const loadMore = () => void vm.loadMore(args.facets ?? []);
+  // A failed page changes nothing and keeps the button: say so once, and only while the listing is open.
+  useEffect(() => {
+    if (vm.takePageFailure()) ToastViewUtil.showErrorToast(navigator);
+  });
 
   const state = vm.data;
   let body: ComponentChild;
@@ -126,7 +123,7 @@ function DetailPageListing({ args }: { args: DetailPageListingArguments }) {
     let bottom: ComponentChild = null;
     if (preloaded || vm.lastPage) bottom = null;
     else if (vm.loadingMore) bottom = <LoadingWidget showText={false} />;
-    else bottom = <SecondaryButton label="Mostra di più" enabled onPress={() => void loadMore()} />;
+    else bottom = <SecondaryButton label="Mostra di più" enabled onPress={loadMore} />;
     body = (
       <div className={styles.page} onScroll={(event) => onScroll(event.currentTarget.scrollTop)}>
         <OrderAndFilter

@@ -128,6 +128,24 @@ describe('DetailListViewModel', () => {
     expect(w.vm.lastPage).toBe(false);
   });
 
+  it('reports a failed following page once, and none for a page a sort change overtook', async () => {
+    const w = setUp();
+    w.answer(products(20), new Error('offline'));
+    await w.vm.init({ facets: [cat], useCache: false, isSearch: false });
+    await w.vm.loadMore([cat]);
+    expect(w.vm.takePageFailure()).toBe(true);
+    expect(w.vm.takePageFailure()).toBe(false);
+    let fail: (error: Error) => void = () => {};
+    w.answer(() => new Promise<ProductsRetrieve>((_resolve, reject) => (fail = reject)), products(20, 100));
+    const overtaken = w.vm.loadMore([cat]);
+    await w.vm.sortClicked(5);
+    fail(new Error('offline'));
+    await overtaken;
+    // The sorted first page holds as many products as the listing held before: still no failure.
+    expect(w.vm.products).toHaveLength(20);
+    expect(w.vm.takePageFailure()).toBe(false);
+  });
+
   it('drops an answer superseded by a later sort change', async () => {
     const w = setUp();
     let release: (r: ProductsRetrieve) => void = () => {};

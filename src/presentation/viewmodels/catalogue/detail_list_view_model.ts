@@ -47,9 +47,20 @@ export class DetailListViewModel extends DataViewModel<DetailListData> {
   isSearch = false;
   private pingStarted = false;
   private readonly generation = new Generation();
+  private pageFailures = 0;
 
   constructor(private readonly deps: DetailListDeps) {
     super(deps.logger);
+  }
+
+  /**
+   * True once after a following page of the listing shown now failed: the screen tells it (a toast)
+   * while it is open. A page overtaken by a sort or filter change is not a failure.
+   */
+  takePageFailure(): boolean {
+    const failed = this.pageFailures > 0;
+    this.pageFailures = 0;
+    return failed;
   }
 
   get products(): readonly Product[] {
@@ -109,8 +120,10 @@ export class DetailListViewModel extends DataViewModel<DetailListData> {
       });
       this.bookkeeping(page.products.length);
     } catch (error) {
-      if (this.generation.isCurrent(generation))
+      if (this.generation.isCurrent(generation)) {
         this.logger.e('DetailListViewModel: following page failed', error);
+        this.pageFailures += 1;
+      }
     } finally {
       if (this.generation.isCurrent(generation)) {
         this.loadingMore = false;
