@@ -31,7 +31,8 @@ export interface ProductPageWishlistManager {
   /** Whether the product's add or removal is still on its way. */
   isChanging?(skuId: string | null): boolean;
   addGuestProduct(product: Product): void;
-  addProduct(product: Product): Promise<void>;
+  /** Answers false when the add failed and was undone. */
+  addProduct(product: Product): Promise<unknown>;
   removeGuestProduct(skuId: string): void;
   /** Answers false when the removal failed and was undone. */
   removeProduct(skuId: string): Promise<unknown>;

@@ -60,6 +60,7 @@ function setUp(
     listeners,
     logger: new Logging(true, new MemoryLogSink()),
     onRemoveFailed: (skuId) => events.push(`remove failed ${skuId}`),
+    onAddFailed: (skuId) => events.push(`add failed ${skuId}`),
     generation: o.generation,
   });
   const skus = () => manager.products.map((x) => x.skuId);
@@ -83,7 +84,7 @@ describe('WishlistManager, signed in', () => {
     const adding = t.manager.addProduct(p('1'));
     expect(t.skus()).toEqual(['1']);
     expect(t.events).toEqual([]);
-    await adding;
+    expect(await adding).toBe(true);
     expect(t.calls).toContain('add P1 1 T1');
     expect(t.events).toEqual(['add_to_wishlist 1', 'dy 1 size 1']);
     expect(t.heard).toEqual(['page', 'cards', 'detail 1']);
@@ -98,14 +99,14 @@ describe('WishlistManager, signed in', () => {
       p('1'),
     ],
     ['the product has no title', () => {}, p('1', 'P1', null)],
-  ])('takes the heart off again when %s, with no events', async (_name, arrange, product) => {
+  ])('takes the heart off again when %s, says so, and sends no events', async (_name, arrange, product) => {
     const t = setUp({ server: [p('9')] });
     await t.manager.reloadWishlist();
     arrange(t);
     t.heard.length = 0;
-    await t.manager.addProduct(product);
+    expect(await t.manager.addProduct(product)).toBe(false);
     expect(t.skus()).toEqual(['9']);
-    expect(t.events).toEqual([]);
+    expect(t.events).toEqual(['add failed 1']);
     expect(t.heard).toEqual(['page', 'cards', 'detail 1', 'page', 'cards', 'detail 1']);
   });
 

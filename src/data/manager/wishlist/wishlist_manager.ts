@@ -27,6 +27,8 @@ export interface WishlistManagerDeps {
   readonly logger: Logging;
   /** Tells the customer that a removal did not happen (a red toast). */
   readonly onRemoveFailed?: (skuId: string) => void;
+  /** Tells the customer that an add did not happen (a red toast). */
+  readonly onAddFailed?: (skuId: string | null) => void;
   /** The process's sign-out count: a load or a removal answered for the customer after it keeps nothing. */
   readonly generation?: SignOutGeneration;
 }
@@ -72,12 +74,16 @@ export class WishlistManager {
     this.notify({ skuId });
   }
 
-  async addProduct(product: Product): Promise<void> {
+  /**
+   * Optimistic: the product joins the list at once. When the server refuses, it leaves again and false
+   * comes back, so the caller does not report an add that did not happen.
+   */
+  async addProduct(product: Product): Promise<boolean> {
     const log = this.deps.logger;
-    if (!this.initialized && !(await this.loadedNow())) return;
-    if (this.isFavorite(product.productId) || this.isChanging(product.skuId)) return;
+    if (!this.initialized && !(await this.loadedNow())) return false;
+    if (this.isFavorite(product.productId) || this.isChanging(product.skuId)) return true;
     log.i(`wishlist: adding product ${product.skuId}-${product.title}`);
-    if (this.products.some((p) => p.equals(product))) return;
+    if (this.products.some((p) => p.equals(product))) return true;
     const sku = product.skuId;
     if (sku !== null) this.changing.add(sku);
     this.products.push(product);
@@ -90,10 +96,13 @@ export class WishlistManager {
       await this.deps.repository().addProductToWishList(productId, skuId, title);
       this.deps.trackAddToWishlist(product);
       this.deps.trackDyAddToWishlist({ productId: product.skuId ?? '', size: product.skuName ?? '' });
+      return true;
     } catch (error) {
       log.e(`wishlist: adding ${product.skuId} failed`, error);
       this.products = this.products.filter((p) => p.skuId !== product.skuId);
       this.notify({ skuId: product.skuId });
+      this.deps.onAddFailed?.(product.skuId);
+      return false;
     } finally {
       if (sku !== null) this.changing.delete(sku);
     }

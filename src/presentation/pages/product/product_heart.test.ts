@@ -10,13 +10,18 @@ afterEach(() => {
   vi.restoreAllMocks();
 });
 
-function setUp(changing = false) {
+function setUp(changing = false, done = true) {
   const calls: string[] = [];
   const vm = {
     isWishlistChanging: () => changing,
-    addProductToWishlist: async (_p: Product, guest: boolean) => void calls.push(`add guest=${guest}`),
-    removeProductFromWishlist: async (_p: Product, guest: boolean) =>
-      void calls.push(`remove guest=${guest}`),
+    addProductToWishlist: async (_p: Product, guest: boolean) => {
+      calls.push(`add guest=${guest}`);
+      return done;
+    },
+    removeProductFromWishlist: async (_p: Product, guest: boolean) => {
+      calls.push(`remove guest=${guest}`);
+      return done;
+    },
   };
   const reader = new MemoryScreenReader(true);
   AccessibilityUtils.use(reader);
@@ -38,6 +43,18 @@ describe('product page heart', () => {
     expect(env.reader.announced).toEqual(announced);
     expect(env.toasts.map((t) => t.removed)).toEqual([wasFavourite]);
   });
+
+  it.each([
+    ['an add', false, ['add guest=false']],
+    ['a removal', true, ['remove guest=false']],
+  ])(
+    '%s the wishlist refused says no word of success and shows no toast',
+    async (_name, wasFavourite, calls) => {
+      const env = setUp(false, false);
+      await toggleProductHeart(env.vm, {} as Product, false, wasFavourite, null);
+      expect([env.calls, env.reader.announced, env.toasts]).toEqual([calls, [], []]);
+    },
+  );
 
   it('does nothing, says nothing and shows no toast while the last change is on its way', async () => {
     const env = setUp(true);

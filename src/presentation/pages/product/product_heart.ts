@@ -22,11 +22,12 @@ export async function toggleProductHeart(
     void vm.addProductToWishlist(product, guest);
     void AccessibilityUtils.announce('Aggiunto alla lista desideri');
   };
+  // A change the wishlist refused has told the customer so: no word of success over it.
   if (wasFavourite) {
-    await vm.removeProductFromWishlist(product, guest);
+    if (!(await vm.removeProductFromWishlist(product, guest))) return;
     void AccessibilityUtils.announce('Rimosso dalla lista desideri');
   } else {
-    await vm.addProductToWishlist(product, guest);
+    if (!(await vm.addProductToWishlist(product, guest))) return;
     void AccessibilityUtils.announce('Aggiunto alla lista desideri');
   }
   ToastUtils.showWishlistToast(add, toastContext, wasFavourite);

@@ -58,6 +58,10 @@ export const wishlistManager = provider(
         ToastViewUtil.showErrorToast(ref.read(rootNavigatorProvider).current, {
           label: 'Non è stato possibile rimuovere il prodotto dai Preferiti',
         }),
+      onAddFailed: () =>
+        ToastViewUtil.showErrorToast(ref.read(rootNavigatorProvider).current, {
+          label: 'Non è stato possibile aggiungere il prodotto ai Preferiti',
+        }),
     });
     const reload = () => void manager.reloadWishlist();
     try {

@@ -678,7 +678,8 @@ export class ProductDetailViewModel extends DataViewModel<ProductDetailData> {
     }
   }
 
-  addProductToWishlist(product: Product, guest: boolean): Promise<void> {
+  /** False when the wishlist refused the change and undid it. */
+  addProductToWishlist(product: Product, guest: boolean): Promise<boolean> {
     return this.wishlistCall(() => {
       const wishlist = this.deps.wishlist();
       if (guest) wishlist.addGuestProduct(product);
@@ -686,9 +687,10 @@ export class ProductDetailViewModel extends DataViewModel<ProductDetailData> {
     });
   }
 
-  removeProductFromWishlist(product: Product, guest: boolean): Promise<void> {
+  /** False when the wishlist refused the change and undid it. */
+  removeProductFromWishlist(product: Product, guest: boolean): Promise<boolean> {
     const sku = product.skuId;
-    if (!sku) return Promise.resolve();
+    if (!sku) return Promise.resolve(false);
     return this.wishlistCall(() => {
       const wishlist = this.deps.wishlist();
       if (guest) wishlist.removeGuestProduct(sku);
@@ -696,9 +698,9 @@ export class ProductDetailViewModel extends DataViewModel<ProductDetailData> {
     });
   }
 
-  private async wishlistCall(call: () => Promise<unknown> | undefined): Promise<void> {
+  private async wishlistCall(call: () => Promise<unknown> | undefined): Promise<boolean> {
     try {
-      await call();
+      return (await call()) !== false;
     } catch (error) {
       this.logger.e('wishlist not changed', error);
       throw error;
