@@ -96,6 +96,19 @@ it('a search that finds nothing says so, with the sort and filter bar kept', asy
   await page.evaluate(() => document.documentElement.style.removeProperty('--text-scale'));
 });
 
+it('a long text of one word stays inside the screen in the suggestions heading', async () => {
+  await openSearch(page);
+  await page.getByRole('searchbox').fill('zx'.repeat(80));
+  const heading = page.getByRole('heading', { name: /^I migliori risultati per/ });
+  await heading.waitFor({ timeout: 30_000 });
+  const box = await heading.evaluate((el) => ({
+    right: el.getBoundingClientRect().right,
+    overflows: el.scrollWidth > el.clientWidth,
+  }));
+  expect(box.overflows).toBe(false);
+  expect(box.right).toBeLessThanOrEqual(412);
+});
+
 it('opens the listing of a home carousel brand that has no shop', async () => {
   await openHome(page);
   const bauwell = page
