@@ -130,6 +130,18 @@ describe('at text scale 1.6', () => {
     await expectWhole('search');
   }, 120_000);
 
+  it('the filters page keeps its wrapped "Cancella tutti" inside its bar', async () => {
+    await openRoute('/product-filters-page');
+    const bar = page
+      .locator('[data-route="/product-filters-page"]')
+      .last()
+      .locator('[data-bar="SecondaryPageAppBar"]');
+    const action = await bar.getByRole('button', { name: 'Cancella tutti' }).boundingBox();
+    const box = await bar.boundingBox();
+    expect(action && box && action.y + action.height <= box.y + box.height + 0.5).toBe(true);
+    await expectWhole('filters');
+  }, 60_000);
+
   it('the cart and the checkout show their texts whole', async () => {
     await openRoute('Home');
     await bar().getByRole('button', { name: 'Sezione Carrello' }).click();
