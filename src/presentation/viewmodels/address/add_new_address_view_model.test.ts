@@ -250,4 +250,32 @@ describe('AddNewAddressViewModel', () => {
     expect(empty.manager.updateAddressToCart).not.toHaveBeenCalled();
     expect(empty.vm.errors.name).toBe(REQUIRED_FIELD);
   });
+
+  it('a double tap on confirm sends the address once and closes once', async () => {
+    const { vm, manager, saved } = setup({ guest: true });
+    fill(vm);
+    const close = vi.fn();
+    await Promise.all([vm.addNewAddress(close, vi.fn()), vm.addNewAddress(close, vi.fn())]);
+    expect([vi.mocked(manager.updateAddressToCart).mock.calls.length, saved.length]).toEqual([1, 1]);
+    expect(close).toHaveBeenCalledOnce();
+  });
+
+  it('closed while the address is on its way, neither closes the page below nor reports there', async () => {
+    for (const refused of [false, true]) {
+      const { vm, manager } = setup();
+      fill(vm);
+      let answer: (ok: boolean) => void = () => {};
+      vi.mocked(manager.updateAddressToCart).mockImplementationOnce(
+        () => new Promise<void>((res, rej) => (answer = (ok) => (ok ? res() : rej(new Error('refused'))))),
+      );
+      const close = vi.fn();
+      const told = vi.fn();
+      const confirm = vm.addNewAddress(close, told);
+      await flush();
+      vm.dispose();
+      answer(!refused);
+      await confirm;
+      expect([close.mock.calls.length, told.mock.calls.length]).toEqual([0, 0]);
+    }
+  });
 });

@@ -81,6 +81,8 @@ export class AddNewAddressViewModel extends ViewModel implements AddressSuggesti
   suggestions: GoogleAutocompleteAddress[] = [];
   isOverlayShown = false;
   isLoading = false;
+  /** Set from the tap on: the guest flag is awaited before the loading view replaces the button. */
+  private confirming = false;
   private readonly debouncer: Debouncer;
 
   constructor(private readonly deps: AddNewAddressDeps) {
@@ -193,10 +195,21 @@ export class AddNewAddressViewModel extends ViewModel implements AddressSuggesti
    * keeps what was typed and `onError` says so.
    */
   async addNewAddress(close: () => void, onError: () => void): Promise<void> {
+    if (this.confirming) return;
+    this.confirming = true;
+    try {
+      await this.confirm(close, onError);
+    } finally {
+      this.confirming = false;
+    }
+  }
+
+  /** A page closed while the address was on its way is not closed again: that would close the one below. */
+  private async confirm(close: () => void, onError: () => void): Promise<void> {
     const guest = await this.deps.isGuest();
     const cart = this.deps.cartManager().cart;
     if (!cart?.orderFormId) {
-      close();
+      if (this.isActive) close();
       return;
     }
     this.startLoading();
@@ -238,7 +251,7 @@ export class AddNewAddressViewModel extends ViewModel implements AddressSuggesti
         );
       }
       this.stopLoading();
-      close();
+      if (this.isActive) close();
     } catch (error) {
       this.logger.e('add address: the address was not added', error);
       if (this.isActive) onError();

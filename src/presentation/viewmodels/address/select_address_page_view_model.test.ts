@@ -131,4 +131,26 @@ describe('SelectAddressPageViewModel', () => {
     expect(told).toHaveBeenCalledOnce();
     expect([vm.selectedIndex, vm.isLoading]).toEqual([0, false]);
   });
+
+  it('closed while the address is on its way, neither closes the page below nor reports there', async () => {
+    for (const refused of [false, true]) {
+      const { vm, manager } = setup({ guest: true, guestBook: [book('a', 'Via A')] });
+      let answer: (ok: boolean) => void = () => {};
+      vi.mocked(manager.updateAddressToCart).mockImplementationOnce(
+        () => new Promise<void>((res, rej) => (answer = (ok) => (ok ? res() : rej(new Error('refused'))))),
+      );
+      vm.changeSelectedAddress(0);
+      const close = vi.fn();
+      const told = vi.fn();
+      const confirm = vm.confirmNewSelectedAddress(close, told);
+      // A second tap on the same frame sends nothing more.
+      void vm.confirmNewSelectedAddress(close, told);
+      vm.dispose();
+      answer(!refused);
+      await confirm;
+      expect([manager.updateAddressToCart, close, told].map((f) => vi.mocked(f).mock.calls.length)).toEqual([
+        1, 0, 0,
+      ]);
+    }
+  });
 });

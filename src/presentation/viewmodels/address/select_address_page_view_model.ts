@@ -99,6 +99,7 @@ export class SelectAddressPageViewModel extends ViewModel {
       close();
       return;
     }
+    if (this.isLoading) return;
     this.startLoading();
     try {
       const address =
@@ -107,10 +108,11 @@ export class SelectAddressPageViewModel extends ViewModel {
           : chosen;
       await this.deps.cartManager().updateAddressToCart(address);
       this.deps.cleanHomeEstimates();
-      close();
+      // Closed while the address was on its way: closing again would close the page below.
+      if (this.isActive) close();
     } catch (error) {
       this.logger.e('select address: the order form was not updated', error);
-      onError?.(error);
+      if (this.isActive) onError?.(error);
     } finally {
       if (this.isActive) this.stopLoading();
     }
