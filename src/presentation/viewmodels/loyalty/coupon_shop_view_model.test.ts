@@ -73,6 +73,24 @@ describe('CouponShopViewModel', () => {
     expect(outcome.failed).not.toHaveBeenCalled();
     expect(vm.status).toBe(Status.success);
   });
+  it('a shop left while the points are spent gets no outcome, so no page takes the place of the one on top', async () => {
+    for (const refused of [false, true]) {
+      let answer: (ok: boolean) => void = () => {};
+      const redeem = vi.fn(
+        () =>
+          new Promise<object>((res, rej) => (answer = (ok) => (ok ? res({}) : rej(new Error('refused'))))),
+      );
+      const { vm, users } = setUp(900, [], redeem);
+      const outcome = { spent: vi.fn(), failed: vi.fn() };
+      const spending = vm.redeem(500, outcome);
+      vm.dispose();
+      answer(!refused);
+      await spending;
+      expect([outcome.spent.mock.calls.length, outcome.failed.mock.calls.length]).toEqual([0, 0]);
+      // The balance is still read again for the pages that show it.
+      expect(users.reloadUser.mock.calls.length).toBe(refused ? 0 : 1);
+    }
+  });
 });
 
 describe('created coupon page', () => {

@@ -76,11 +76,13 @@ export class CouponShopViewModel extends StatusViewModel {
     } catch (error) {
       this.logger.e('coupon redeem failed', error);
       this.success();
-      outcome.failed(redeemErrorId(error));
+      if (this.isActive) outcome.failed(redeemErrorId(error));
       return;
     }
     // The balance changed: read the user again before anything shows it.
     await this.deps.users.reloadUser().catch((error: unknown) => this.logger.e('user reload failed', error));
+    // A shop left meanwhile is not replaced: the confirmation would take the place of the page now on top.
+    if (!this.isActive) return;
     try {
       outcome.spent();
     } catch (error) {

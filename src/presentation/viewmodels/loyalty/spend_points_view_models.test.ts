@@ -64,3 +64,40 @@ describe('donation', () => {
     expect(broken.data.status).toBe(Status.error);
   });
 });
+
+describe('a page left while the points are spent', () => {
+  it.each([
+    ['euro coupon', false],
+    ['euro coupon', true],
+    ['donation', false],
+    ['donation', true],
+  ])(
+    '%s (refused: %s) gets no outcome, so no page takes the place of the one on top',
+    async (kind, refused) => {
+      let answer: (ok: boolean) => void = () => {};
+      const d = deps(500);
+      d.loyalty.couponRedeem.mockImplementationOnce(
+        () =>
+          new Promise<object>((res, rej) => (answer = (ok) => (ok ? res({}) : rej(new Error('refused'))))),
+      );
+      const outcome = { spent: vi.fn(), failed: vi.fn() };
+      let spending: Promise<void>;
+      let vm: GenerateCouponViewModel | DonateViewModel;
+      if (kind === 'donation') {
+        const donate = new DonateViewModel(d);
+        vm = donate;
+        spending = donate.donate(200, outcome);
+      } else {
+        const generate = new GenerateCouponViewModel(d);
+        vm = generate;
+        await generate.init();
+        generate.increaseMoney();
+        spending = generate.generateCoupon(outcome);
+      }
+      vm.dispose();
+      answer(!refused);
+      await spending;
+      expect([outcome.spent.mock.calls.length, outcome.failed.mock.calls.length]).toEqual([0, 0]);
+    },
+  );
+});

@@ -18,16 +18,24 @@ export interface SpendDeps {
 /**
  * Spends points: only a refused spend is reported as failed. After a done one the user is read again
  * before the outcome moves on, so no page shows the old balance; what fails after that is only logged.
+ * A page left meanwhile gets no outcome: the confirmation would take the place of the page now on top.
  */
-async function spendPoints(deps: SpendDeps, log: Logging, points: number, outcome: SpendOutcome) {
+async function spendPoints(
+  deps: SpendDeps,
+  log: Logging,
+  points: number,
+  outcome: SpendOutcome,
+  isActive: () => boolean,
+) {
   try {
     await deps.loyalty.couponRedeem(points);
   } catch (error) {
     log.e('points redeem failed', error);
-    outcome.failed(redeemErrorId(error));
+    if (isActive()) outcome.failed(redeemErrorId(error));
     return;
   }
   await deps.users.reloadUser().catch((error: unknown) => log.e('user reload failed', error));
+  if (!isActive()) return;
   try {
     outcome.spent();
   } catch (error) {
@@ -85,14 +93,20 @@ export class GenerateCouponViewModel extends ViewModel {
   async generateCoupon(outcome: SpendOutcome): Promise<void> {
     this.isLoading = true;
     this.notifyListeners();
-    await spendPoints(this.deps, this.logger, this.money * POINTS_PER_EURO, {
-      spent: outcome.spent,
-      failed: (id) => {
-        this.isLoading = false;
-        this.notifyListeners();
-        outcome.failed(id);
+    await spendPoints(
+      this.deps,
+      this.logger,
+      this.money * POINTS_PER_EURO,
+      {
+        spent: outcome.spent,
+        failed: (id) => {
+          this.isLoading = false;
+          this.notifyListeners();
+          outcome.failed(id);
+        },
       },
-    });
+      () => this.isActive,
+    );
     this.isLoading = false;
     this.notifyListeners();
   }
@@ -128,14 +142,20 @@ export class DonateViewModel extends DataViewModel<DonateData> {
   async donate(points: number, outcome: SpendOutcome): Promise<void> {
     this.isLoading = true;
     this.notifyListeners();
-    await spendPoints(this.deps, this.logger, points, {
-      spent: outcome.spent,
-      failed: (id) => {
-        this.isLoading = false;
-        this.notifyListeners();
-        outcome.failed(id);
+    await spendPoints(
+      this.deps,
+      this.logger,
+      points,
+      {
+        spent: outcome.spent,
+        failed: (id) => {
+          this.isLoading = false;
+          this.notifyListeners();
+          outcome.failed(id);
+        },
       },
-    });
+      () => this.isActive,
+    );
     this.isLoading = false;
     this.notifyListeners();
   }
