@@ -16,6 +16,8 @@ export const SEARCH = 'search';
 const COMPANY_DOCUMENT = 'PartitaIVA';
 const PERSON_DOCUMENT = 'CodiceFiscale';
 export const TYPING_CHECK_MS = 500;
+/** A house number that is there but cannot be one: the form's empty-number label would not fit it. */
+export const INVALID_STREET_NUMBER_TEXT = 'Il numero civico non è valido';
 
 export type TypingCheckField = 'street' | 'postalCode' | 'fiscalCode' | 'vatCode';
 
@@ -185,7 +187,7 @@ export class RecapInvoiceForm {
     const text = this.vm.numberController.text;
     let error: string | null = null;
     if (text === '') error = 'Il numero civico non può essere vuoto';
-    else if (!isValidStreetNumber(text)) error = 'Il numero civico non è valido';
+    else if (!isValidStreetNumber(text)) error = INVALID_STREET_NUMBER_TEXT;
     this.setError('number', error);
   }
 

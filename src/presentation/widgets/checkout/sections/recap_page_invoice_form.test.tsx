@@ -1,6 +1,7 @@
 // @vitest-environment jsdom
 import { act, cleanup, fireEvent, screen, within } from '@testing-library/preact';
 import { afterEach, describe, expect, it } from 'vitest';
+import { INVALID_STREET_NUMBER_TEXT } from '@/presentation/viewmodels/checkout/recap_invoice_form';
 import { HOME, orderForm } from '@/presentation/viewmodels/checkout/recap_test_kit';
 import { RecapPageInvoiceForm } from './recap_page_invoice_form';
 import { label, renderSection } from './checkout_sections_test_kit';
@@ -130,6 +131,22 @@ describe('invoice form', () => {
     await t.settle();
     expect(screen.getByRole('button', { name: `${l('province_field_title')}: Milano` })).toBeTruthy();
     expect(screen.getByRole('button', { name: `${l('countries_field_title')}: Italia` })).toBeTruthy();
+  });
+
+  it('under a house number that is there but cannot be one says so, not that it is empty', async () => {
+    const t = await form({ cart: PICKUP });
+    await t.settle();
+    const number = l('street_number_field_title');
+    type(number, 'abc');
+    await t.settle();
+    expect(inError(number)).toBe(true);
+    expect(screen.getByText(INVALID_STREET_NUMBER_TEXT)).toBeTruthy();
+    expect(screen.queryByText(l('street_number_field_error_label'))).toBeNull();
+    // Emptied, it is red again without the other text.
+    type(number, '');
+    await t.settle();
+    expect(inError(number)).toBe(true);
+    expect(screen.queryByText(INVALID_STREET_NUMBER_TEXT)).toBeNull();
   });
 
   it('marks the fields in error with their labels, never the texts the model keeps', async () => {

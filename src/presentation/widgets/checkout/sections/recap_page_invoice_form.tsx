@@ -4,6 +4,7 @@ import { useCustomAppLocalization } from '@/l10n/localization_scope';
 import { useViewModelProvider } from '@/presentation/viewmodels/base/use_view_model';
 import { recapViewModel } from '@/presentation/viewmodels/checkout/recap_view_model_provider';
 import type { FormErrorField } from '@/presentation/viewmodels/checkout/recap_records';
+import { INVALID_STREET_NUMBER_TEXT } from '@/presentation/viewmodels/checkout/recap_invoice_form';
 import { FieldDropDownForm } from '@/presentation/widgets/pets/field_drop_down_form';
 import { DialogPicker } from '@/presentation/widgets/dropdown/dialog_picker';
 import { AppInputText, type KeyboardType } from '@/presentation/widgets/inputs/app_input_text';
@@ -22,7 +23,9 @@ const CUSTOMER_TYPE_DROP = DropType.typology;
 interface InvoiceFieldProps {
   readonly label: string;
   readonly controller: TextEditingController;
-  readonly errorLabelKey?: string;
+  readonly errorLabelKey?: string | null;
+  /** Shown only without a label key. */
+  readonly errorText?: string | null;
   readonly inError?: boolean;
   readonly keyboardType?: KeyboardType;
   readonly maxLength?: number;
@@ -40,6 +43,7 @@ function InvoiceField(p: InvoiceFieldProps) {
       maxLength={p.maxLength}
       hasError={p.inError === true}
       errorLabelKey={p.errorLabelKey}
+      errorText={p.errorText}
       errorIcon={ERROR_INFO_ICON}
       enabled
       onChanged={p.onChanged}
@@ -62,6 +66,8 @@ export function RecapPageInvoiceForm() {
   }, []);
   const company = vm.billingCustomerType === COMPANY;
   const error = (field: FormErrorField) => vm.formError[field] !== null;
+  // The label says the number is empty: a filled one that cannot be a number says so instead.
+  const numberInvalid = vm.formError.number === INVALID_STREET_NUMBER_TEXT;
   const storePickup = vm.viewStateCart?.shippingData?.selectedAddresses?.[0]?.addressType === 'search';
   const customerTypes = [label('client_type_private_option'), label('client_type_company_option')];
   const showAddress = vm.isDifferentFromBillingAddress;
@@ -168,7 +174,8 @@ export function RecapPageInvoiceForm() {
               controller={vm.numberController}
               maxLength={50}
               inError={error('number')}
-              errorLabelKey={`${L}street_number_field_error_label`}
+              errorLabelKey={numberInvalid ? null : `${L}street_number_field_error_label`}
+              errorText={numberInvalid ? INVALID_STREET_NUMBER_TEXT : null}
               onChanged={() => vm.validateNumber()}
             />
             <InvoiceField
