@@ -87,6 +87,27 @@ it('ticking a coupon applies it to the order form', async () => {
   await expectAccessible(page, 'cart coupon');
 }, 120_000);
 
+it('a coupon ticked after a typed one leaves the code field open for another code', async () => {
+  await openCart();
+  const field = page.getByRole('textbox', { name: 'Codice coupon' });
+  await field.scrollIntoViewIfNeeded();
+  await field.fill('WEB15');
+  await page.getByRole('button', { name: 'Applica', exact: true }).click();
+  await page.getByRole('button', { name: 'Rimuovi', exact: true }).waitFor({ timeout: 30_000 });
+  expect(await field.evaluate((input: HTMLInputElement) => input.readOnly)).toBe(true);
+
+  await page.getByRole('button', { name: 'Attiva coupon', pressed: false }).first().click();
+  await expect
+    .poll(() => page.getByRole('button', { name: 'Attiva coupon', pressed: true }).count(), {
+      timeout: 30_000,
+    })
+    .toBe(1);
+  expect(await field.inputValue()).toBe('');
+  expect(await field.evaluate((input: HTMLInputElement) => input.readOnly)).toBe(false);
+  await field.fill('ZAMPA10');
+  await page.getByRole('button', { name: 'Applica', exact: true }).waitFor({ timeout: 30_000 });
+}, 120_000);
+
 it('a valid cart opens the checkout', async () => {
   await openCart();
   await bar().waitFor({ timeout: 30_000 });

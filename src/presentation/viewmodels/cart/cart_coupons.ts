@@ -53,6 +53,16 @@ export class CartCoupons {
     }
   }
 
+  /**
+   * A coupon ticked in the list takes the place of a typed one: the field is emptied and no longer held as
+   * applied, or it would stay read-only and empty, with no action, and no other code could be typed.
+   */
+  chooseListedCoupon(context: CartPageContext, code: string): Promise<void> {
+    this.vm.couponController.text = '';
+    this.vm.isCouponByUserInputApplied = false;
+    return this.addCouponToCart(context, code);
+  }
+
   async onSubmitCouponUserInput(context: CartPageContext, code: string): Promise<void> {
     this.vm.isLoadingCouponByUserInput = true;
     this.vm.notifyListeners();

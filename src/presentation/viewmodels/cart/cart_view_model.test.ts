@@ -984,6 +984,20 @@ describe('CartViewModel coupons', () => {
     expect([vm.couponController.text, vm.isCouponByUserInputApplied]).toEqual(['', false]);
   });
 
+  it('a coupon ticked in the list after a typed one leaves the field empty and open for another code', async () => {
+    const { vm, manager } = await loaded();
+    vm.couponController.text = 'OK10';
+    await vm.onSubmitCouponUserInput(recordingContext().context, 'OK10');
+    const sent: string[] = [];
+    manager.addCouponToCart = async (code: string) => void sent.push(code);
+    await vm.chooseListedCoupon(recordingContext().context, 'BENVENUTO5');
+    expect([sent, vm.couponController.text, vm.isCouponByUserInputApplied]).toEqual([
+      ['BENVENUTO5'],
+      '',
+      false,
+    ]);
+  });
+
   it('a failed coupon shows the red toast only while the page is shown, and clears the flag', async () => {
     const { vm, manager } = await loaded();
     manager.fail.addCouponToCart = new Error('bff');

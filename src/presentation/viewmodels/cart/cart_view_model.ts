@@ -597,6 +597,10 @@ export class CartViewModel extends TabViewModel<CartPageData> implements CartPag
     return this.couponSection.addCouponToCart(context, code);
   }
 
+  chooseListedCoupon(context: CartPageContext, code: string): Promise<void> {
+    return this.couponSection.chooseListedCoupon(context, code);
+  }
+
   onSubmitCouponUserInput(context: CartPageContext, code: string): Promise<void> {
     return this.couponSection.onSubmitCouponUserInput(context, code);
   }

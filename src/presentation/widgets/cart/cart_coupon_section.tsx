@@ -1,6 +1,9 @@
 import { currentValue } from '@/data/providers/session_async';
 import { useNavigator } from '@/presentation/navigation/navigator';
-import { isUserGuestProvider, userHasZozodadedProvider } from '@/presentation/providers/session/session_providers';
+import {
+  isUserGuestProvider,
+  userHasZozodadedProvider,
+} from '@/presentation/providers/session/session_providers';
 import { AppColors } from '@/presentation/theme/app_colors';
 import { useProvider } from '@/presentation/utils/use_provider';
 import { cartViewModel } from '@/presentation/viewmodels/cart/cart_view_model_provider';
@@ -51,12 +54,8 @@ function CartCouponAvailable() {
                 coupon={coupon}
                 isActive={active}
                 onTap={() => {
-                  if (active) {
-                    void vm.addCouponToCart(context, '');
-                  } else {
-                    vm.couponController.text = '';
-                    void vm.addCouponToCart(context, code);
-                  }
+                  if (active) void vm.addCouponToCart(context, '');
+                  else void vm.chooseListedCoupon(context, code);
                 }}
               />
             </li>
