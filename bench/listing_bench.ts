@@ -42,10 +42,11 @@ async function openListing(page: Page, url: string): Promise<void> {
   for (let loaded = 1; loaded < PAGES; loaded++) {
     await page.locator(TOP).getByRole('button', { name: 'Mostra di più' }).click();
     // the grid counts the new page's products, built or not
-    const grown = JSON.stringify(
-      `${TOP} [data-widget="GridProductsWidget"] > li[aria-setsize="${(loaded + 1) * 20}"]`,
-    );
-    await page.waitForFunction(`document.querySelector(${grown}) !== null`, undefined, { timeout: 60_000 });
+    const grown = `${TOP} [data-widget="GridProductsWidget"] > li[aria-setsize="${(loaded + 1) * 20}"]`;
+    // A function, not a text: the page's policy refuses the eval a text predicate is run through.
+    await page.waitForFunction((selector) => document.querySelector(selector) !== null, grown, {
+      timeout: 60_000,
+    });
   }
 }
 
