@@ -292,6 +292,19 @@ describe('ProviderContainer', () => {
     flush();
     expect(container.exists(holder)).toBe(false);
   });
+
+  it("keeps an auto-disposed dependency's state when a held dependent is invalidated", () => {
+    let created = 0;
+    const instance = provider(() => ({ id: ++created }), { autoDispose: true });
+    const reader = provider((ref) => ref.watch(instance).id);
+    const { container, flush } = manualContainer();
+    const link = container.hold(reader);
+    expect(container.read(reader)).toBe(1);
+    container.invalidate(reader);
+    flush();
+    expect(container.read(reader)).toBe(1);
+    link.close();
+  });
   it('notifies a select only when the selected value changes', () => {
     let state = { count: 1, label: 'a' };
     const store = provider(() => state);

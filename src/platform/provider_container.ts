@@ -382,7 +382,9 @@ export class ProviderContainer {
     const released = this.teardown(element, false);
     const before = element.outcome;
     element.outcome = null;
-    if (element.listeners.size > 0 || element.dependents.size > 0) {
+    // A held one is computed again at once too: a component reads during render and subscribes only
+    // after paint, and holds meanwhile so that what it watches is not thrown away and made again.
+    if (element.watched) {
       if (!element.outcome) this.build(element);
       // A flag, number or text computed again from a changed dependency that comes out the same changes
       // nothing further down: its dependents are not computed again, nor its watchers told.
