@@ -4,6 +4,7 @@ import { Order } from '@/data/models/orders/order';
 import { OrderItem } from '@/data/models/orders/order_item';
 import type { Product } from '@/data/models/product/product';
 import { Logging, MemoryLogSink } from '@/data/services/logging';
+import { SignOutGeneration } from '@/data/manager/session/sign_out_generation';
 import { FakeClock } from '@/platform/fake_clock';
 import { ProductQuantityWrapper } from '../product/add_product_view_model';
 import {
@@ -346,5 +347,58 @@ describe('ReorderUtils entries', () => {
       'ReorderTypeDropdown(reorderTypeId: ReorderTypeEnum.ordini, label: Ordini, index: 0)',
     );
     expect(String(new ReorderFilterItem('Sempre', 0))).toBe('ReorderFilterItem(label: Sempre, index: 0)');
+  });
+});
+
+describe('ReorderViewModel late history answers', () => {
+  const deferred = () => {
+    let settle: { resolve: (v: Order[]) => void; reject: (e: unknown) => void } = {
+      resolve: () => {},
+      reject: () => {},
+    };
+    const promise = new Promise<Order[]>((resolve, reject) => (settle = { resolve, reject }));
+    return { promise, ...settle };
+  };
+
+  it.each([
+    ['an answer', (d: ReturnType<typeof deferred>) => d.resolve(HISTORY())],
+    ['a failure', (d: ReturnType<typeof deferred>) => d.reject(new Error('down'))],
+  ])('drops %s that a sign-out overtook', async (_, settle) => {
+    const generation = new SignOutGeneration();
+    const env = setUp();
+    const d = deferred();
+    const vm = new ReorderViewModel({
+      ...env.deps,
+      generation,
+      orders: () => ({ getHistoryOrders: () => d.promise }),
+    });
+    const loading = vm.init();
+    await Promise.resolve();
+    generation.bump();
+    settle(d);
+    await loading;
+    expect(vm.data.status.name).toBe('loading');
+    expect(vm.reorderData).toBeNull();
+  });
+
+  it('keeps the later of two reads when the earlier answers last', async () => {
+    const env = setUp();
+    const first = deferred();
+    const second = deferred();
+    const answers = [first, second];
+    const vm = new ReorderViewModel({
+      ...env.deps,
+      orders: () => ({ getHistoryOrders: () => answers.shift()!.promise }),
+    });
+    const a = vm.init();
+    await Promise.resolve();
+    const b = vm.init();
+    await Promise.resolve();
+    second.resolve([order('NEW', daysAgo(1), [line('7', '1')])]);
+    await b;
+    first.resolve(HISTORY());
+    await a;
+    expect(vm.reorderData?.orders.map((o) => o.code)).toEqual(['NEW']);
+    expect(vm.reorderData?.productsSingleView.map((r) => r.product.skuId)).toEqual(['7']);
   });
 });

@@ -1,5 +1,6 @@
 import type { CartChangeOrigin } from '@/data/manager/cart/cart_change_origin';
 import { CartChangeOrigin as Origins } from '@/data/manager/cart/cart_change_origin';
+import { type SignOutGeneration, signOutGeneration } from '@/data/manager/session/sign_out_generation';
 import type { Order } from '@/data/models/orders/order';
 import type { OrderItem } from '@/data/models/orders/order_item';
 import type { Product } from '@/data/models/product/product';
@@ -56,6 +57,8 @@ export interface ReorderDeps {
   /** Loads the after-add sheet's personalised content for these SKUs. */
   readonly preloadAddToCart: (skuIds: readonly string[]) => Promise<void>;
   readonly clock: Clock;
+  /** The process's sign-out count: a history that a sign-out overtook is the customer's who left. */
+  readonly generation?: SignOutGeneration;
 }
 
 type Tier = 'price' | 'listPrice';
@@ -84,10 +87,20 @@ export class ReorderViewModel extends DataViewModel<ReorderData> {
   filterIndex = 0;
   isAddingToCart = false;
   pendingOrder: string | null = null;
+  private readonly generation: SignOutGeneration;
+  private reads = 0;
 
   constructor(private readonly deps: ReorderDeps) {
     super(deps.logger);
+    this.generation = deps.generation ?? signOutGeneration;
     this.data = StateUi.loading<ReorderData>(null);
+  }
+
+  /** A sign-out: the customer's orders and rows go, so the next account never sees them. */
+  forgetUser(): void {
+    this.reads++;
+    this.data = StateUi.loading<ReorderData>(null);
+    this.notifyListeners();
   }
 
   get reorderData(): ReorderData | null {
@@ -96,9 +109,10 @@ export class ReorderViewModel extends DataViewModel<ReorderData> {
 
   async init(): Promise<void> {
     if (await this.deps.isGuest()) return;
+    const read = ++this.reads;
     await this.fetchPriorityData();
     const data = this.reorderData;
-    if (!data) return;
+    if (!data || read !== this.reads) return;
     data.productsSingleView = this.getProductsSingleView();
     this.notifyListeners();
     data.orderProductsView = this.getOrderProductsView();
@@ -106,10 +120,16 @@ export class ReorderViewModel extends DataViewModel<ReorderData> {
   }
 
   async fetchPriorityData(): Promise<void> {
+    const read = this.reads;
+    const mark = this.generation.current;
+    // Only the latest read of this session may land: an older one or one a sign-out overtook is dropped.
+    const current = () => read === this.reads && !this.generation.isStale(mark);
     try {
       const orders = await this.deps.orders().getHistoryOrders('', '');
+      if (!current()) return;
       this.data = StateUi.success(new ReorderData(0, orders));
     } catch (error) {
+      if (!current()) return;
       this.logger.e('An error has occured while getting the order history', error);
       this.data = StateUi.error<ReorderData>(error);
     }

@@ -6,7 +6,10 @@ import { Order } from '@/data/models/orders/order';
 import { Logging } from '@/data/services/logging';
 import { ProviderContainer } from '@/platform/provider_container';
 import { flush } from '@/test_utils/flush';
-import { guestFlagSourceProvider, isUserGuestProvider } from '@/presentation/providers/session/session_providers';
+import {
+  guestFlagSourceProvider,
+  isUserGuestProvider,
+} from '@/presentation/providers/session/session_providers';
 import { reorderViewModel } from './reorder_view_model_provider';
 import { fake } from '@/test_utils/fake';
 
@@ -54,6 +57,36 @@ describe('reorderViewModel', () => {
     await flush();
     expect(t.history).toHaveBeenCalledOnce();
     expect(t.history).toHaveBeenCalledWith('', '');
+    link.close();
+  });
+});
+
+describe('reorderViewModel across a sign-out', () => {
+  it('forgets the orders at the sign-out, so the next account waits for its own', async () => {
+    const t = setUp();
+    t.flag.guest = false;
+    const link = t.container.hold(reorderViewModel);
+    const vm = t.container.read(reorderViewModel);
+    await flush();
+    expect(vm.data.status.name).toBe('success');
+
+    t.flag.guest = true;
+    t.container.invalidate(isUserGuestProvider);
+    t.container.read(isUserGuestProvider);
+    await flush();
+    expect(vm.data.status.name).toBe('loading');
+    expect(vm.reorderData).toBeNull();
+
+    let answer: (orders: Order[]) => void = () => {};
+    t.history.mockImplementationOnce(() => new Promise((resolve) => (answer = resolve)));
+    t.flag.guest = false;
+    t.container.invalidate(isUserGuestProvider);
+    t.container.read(isUserGuestProvider);
+    await flush();
+    expect(vm.data.status.name).toBe('loading');
+    answer([Order.fromJson({ code: 'B', purchaseItems: [{ skuId: '9', quantity: '1' }] })]);
+    await flush();
+    expect(vm.reorderData?.orders.map((o) => o.code)).toEqual(['B']);
     link.close();
   });
 });

@@ -31,8 +31,10 @@ export const reorderViewModel = provider(
     let guest = false;
     ref.listen(isUserGuestProvider, (next) => {
       if (next.status !== 'data') return;
-      if (next.value) guest = true;
-      else if (guest) {
+      if (next.value) {
+        if (!guest) viewModel.forgetUser();
+        guest = true;
+      } else if (guest) {
         guest = false;
         void viewModel.init();
       }
