@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'preact/hooks';
+import { useRef } from 'preact/hooks';
 import { useCustomAppLocalization } from '@/l10n/localization_scope';
 import { AsyncValue } from '@/platform/provider_container';
 import { useNavigator } from '@/presentation/navigation/navigator';
@@ -16,7 +16,6 @@ import {
   kuvoViewModelNotifier,
   kuvoViewModelProvider,
 } from '@/presentation/viewmodels/kuvo/kuvo_view_model_providers';
-import { DialogViewUtil } from '@/presentation/widgets/dialogs/dialog_view_util';
 import { useScreenTracking } from '../base/analytics_consumer_state';
 import { useMounted } from '@/presentation/utils/use_mounted';
 import { KUVOBaseFab, KUVOBaseStepsPage } from './kuvo_base_steps_page';
@@ -24,6 +23,7 @@ import { scrollByEaseIn } from './kuvo_pet_form';
 import { KUVOStepFiveSectionItem } from './kuvo_step_five_section_item';
 import { chipState, nextRouteOf, sectionOptions, sectionTitle } from './kuvo_step_rules';
 import styles from './kuvo_steps.module.css';
+import { useErrorDialogOnFailure } from './use_error_dialog_on_failure';
 
 /** Step five: the ingredients the recipe should use; continuing computes the recipe. */
 export function KUVOStepFivePage() {
@@ -42,9 +42,7 @@ export function KUVOStepFivePage() {
   const loading = recipe.status === 'loading';
   useScreenTracking('kuvo_page_6_info_abitudini_alimentari_animale');
 
-  useEffect(() => {
-    if (recipe.status === 'error') void DialogViewUtil.showErrorDialog(navigator);
-  }, [recipe]);
+  useErrorDialogOnFailure(recipe, navigator);
 
   const proceed = async () => {
     container.read(savePrivacyBottomSheetViewModel).resetState();

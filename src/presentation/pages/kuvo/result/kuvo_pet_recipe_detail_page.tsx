@@ -27,6 +27,7 @@ import { KUVORecipeHowToPrepare } from './kuvo_recipe_result_body';
 import { KUVORecipeResultDurationSelector } from './kuvo_recipe_result_duration_selector';
 import styles from './kuvo_result.module.css';
 import { useRecipeOnShow } from './use_recipe_on_show';
+import { useErrorDialogOnFailure } from '../use_error_dialog_on_failure';
 
 /** The saved recipe's action sheet. */
 function KUVOPetRecipeDetailsMenuAndroid(p: {
@@ -66,9 +67,7 @@ export function KUVOPetRecipeDetailPage() {
   const [editMode, setEditMode] = useState(false);
   const name = useMemo(() => new TextEditingController(recipe?.recipeName ?? ''), []);
   useEffect(() => () => name.dispose(), []);
-  useEffect(() => {
-    if (value.status === 'error') void DialogViewUtil.showErrorDialog(navigator);
-  }, [value]);
+  useErrorDialogOnFailure(value, navigator);
   const d = (rest: string) => labels.getLabel(`kuvo_pet_recipe_details_${rest}`);
   const fieldShown = nameEditing || editMode;
 

@@ -1,4 +1,3 @@
-import { useEffect } from 'preact/hooks';
 import { useCustomAppLocalization } from '@/l10n/localization_scope';
 import { AsyncValue } from '@/platform/provider_container';
 import { useNavigator } from '@/presentation/navigation/navigator';
@@ -7,7 +6,6 @@ import { petFormDataProvider } from '@/presentation/providers/pets/pet_form_prov
 import { TextScale } from '@/presentation/theme/text_scale';
 import { useProvider } from '@/presentation/utils/use_provider';
 import { kuvoViewModelProvider } from '@/presentation/viewmodels/kuvo/kuvo_view_model_providers';
-import { DialogViewUtil } from '@/presentation/widgets/dialogs/dialog_view_util';
 import { LoadingOverlayWidget } from '@/presentation/widgets/loading/loading_overlay_widget';
 import { useScreenTracking } from '@/presentation/pages/base/analytics_consumer_state';
 import { KUVOAddToCart } from './kuvo_add_to_cart';
@@ -16,6 +14,7 @@ import { KUVORecipeResultDurationSelector } from './kuvo_recipe_result_duration_
 import { KUVORecipeResultHeader } from './kuvo_recipe_result_header';
 import styles from './kuvo_result.module.css';
 import { resultHeaderHeight } from './kuvo_result_rules';
+import { useErrorDialogOnFailure } from '../use_error_dialog_on_failure';
 
 /** The computed recipe: greeting and doses, the pinned duration, the ration and its actions. */
 export function KUVORecipeResultPage() {
@@ -25,9 +24,7 @@ export function KUVORecipeResultPage() {
   const doseOpen = useProvider(kuvoDailyDoseExpansionTileProvider);
   const petName = AsyncValue.valueOrNull(useProvider(petFormDataProvider))?.pet?.name || 'Il tuo animale';
   useScreenTracking('kuvo_page_7_completamento_ricetta');
-  useEffect(() => {
-    if (recipe.status === 'error') void DialogViewUtil.showErrorDialog(navigator);
-  }, [recipe]);
+  useErrorDialogOnFailure(recipe, navigator);
   const k = (rest: string) => labels.getLabel(`kuvo_recipe_result_${rest}`);
   return (
     <div className={styles.page}>
