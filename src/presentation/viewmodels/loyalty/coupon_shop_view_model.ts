@@ -4,10 +4,11 @@ import { HttpException } from '@/data/repositories/remote/http_exception';
 import type { LoyaltyRepository } from '@/data/repositories/remote/loyalty/http_loyalty_repository';
 import type { Logging } from '@/data/services/logging';
 import { LoyaltyUtils } from '@/domain/utils/loyalty/loyalty_utils';
+import { Status } from '../base/state_ui';
 import { StatusViewModel } from '../base/status_view_model';
 
 /** The error id of a failed spend, for the error dialog; "" when the failure carries none. */
-export function redeemErrorId(error: unknown): string {
+function redeemErrorId(error: unknown): string {
   return error instanceof HttpException ? (error.descriptor.errorId ?? '') : '';
 }
 
@@ -15,6 +16,40 @@ export function redeemErrorId(error: unknown): string {
 export interface SpendOutcome {
   spent(): void;
   failed(errorId: string): void;
+}
+
+/** What a spend of points goes through. */
+export interface SpendingDeps {
+  readonly loyalty: Pick<LoyaltyRepository, 'couponRedeem'>;
+  readonly users: { reloadUser(): Promise<void> };
+}
+
+/**
+ * Spends points: only a refused spend is reported as failed. After a done one the user is read again
+ * before the outcome moves on, so no page shows the old balance; what fails after that is only logged.
+ * A page left meanwhile gets no outcome: the confirmation would take the place of the page now on top.
+ */
+export async function spendPoints(
+  deps: SpendingDeps,
+  log: Logging,
+  points: number,
+  outcome: SpendOutcome,
+  isActive: () => boolean,
+) {
+  try {
+    await deps.loyalty.couponRedeem(points);
+  } catch (error) {
+    log.e('points redeem failed', error);
+    if (isActive()) outcome.failed(redeemErrorId(error));
+    return;
+  }
+  await deps.users.reloadUser().catch((error: unknown) => log.e('user reload failed', error));
+  if (!isActive()) return;
+  try {
+    outcome.spent();
+  } catch (error) {
+    log.e('after the points redeem', error);
+  }
 }
 
 export interface CouponShopViewModelDeps {
@@ -71,23 +106,12 @@ export class CouponShopViewModel extends StatusViewModel {
   /** Spends the points; only a refused spend is an error, what follows a done one is only logged. */
   async redeem(points: number, outcome: SpendOutcome): Promise<void> {
     this.loading();
-    try {
-      await this.deps.loyalty.couponRedeem(points);
-    } catch (error) {
-      this.logger.e('coupon redeem failed', error);
+    const failed = (id: string) => {
       this.success();
-      if (this.isActive) outcome.failed(redeemErrorId(error));
-      return;
-    }
-    // The balance changed: read the user again before anything shows it.
-    await this.deps.users.reloadUser().catch((error: unknown) => this.logger.e('user reload failed', error));
-    // A shop left meanwhile is not replaced: the confirmation would take the place of the page now on top.
-    if (!this.isActive) return;
-    try {
-      outcome.spent();
-    } catch (error) {
-      this.logger.e('after the coupon redeem', error);
-    }
-    this.success();
+      outcome.failed(id);
+    };
+    await spendPoints(this.deps, this.logger, points, { spent: outcome.spent, failed }, () => this.isActive);
+    // The shop shows again once the points are spent; a refusal has shown it already.
+    if (this.isActive && this.status === Status.loading) this.success();
   }
 }

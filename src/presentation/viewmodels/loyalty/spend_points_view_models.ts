@@ -7,7 +7,7 @@ import { CurrencyUtils } from '@/domain/utils/format/currency_utils';
 import { StateUi } from '../base/state_ui';
 import { DataViewModel } from '../base/data_view_model';
 import { ViewModel } from '../base/view_model';
-import { redeemErrorId, type SpendOutcome } from './coupon_shop_view_model';
+import { type SpendOutcome, spendPoints } from './coupon_shop_view_model';
 
 export interface SpendDeps {
   readonly loyalty: Pick<LoyaltyRepository, 'couponRedeem'>;
@@ -15,32 +15,32 @@ export interface SpendDeps {
   readonly logger?: Logging;
 }
 
-/**
- * Spends points: only a refused spend is reported as failed. After a done one the user is read again
- * before the outcome moves on, so no page shows the old balance; what fails after that is only logged.
- * A page left meanwhile gets no outcome: the confirmation would take the place of the page now on top.
- */
-async function spendPoints(
+/** A page's view model that shows its loading flag while points are spent. */
+interface Spender {
+  isLoading: boolean;
+  readonly isActive: boolean;
+  notifyListeners(): void;
+}
+
+/** The spend with the page's loading flag on meanwhile; a refusal turns it off before it is told. */
+async function spendWhileLoading(
+  spender: Spender,
   deps: SpendDeps,
   log: Logging,
   points: number,
   outcome: SpendOutcome,
-  isActive: () => boolean,
-) {
-  try {
-    await deps.loyalty.couponRedeem(points);
-  } catch (error) {
-    log.e('points redeem failed', error);
-    if (isActive()) outcome.failed(redeemErrorId(error));
-    return;
-  }
-  await deps.users.reloadUser().catch((error: unknown) => log.e('user reload failed', error));
-  if (!isActive()) return;
-  try {
-    outcome.spent();
-  } catch (error) {
-    log.e('after the points redeem', error);
-  }
+): Promise<void> {
+  const loading = (on: boolean) => {
+    spender.isLoading = on;
+    spender.notifyListeners();
+  };
+  loading(true);
+  const failed = (id: string) => {
+    loading(false);
+    outcome.failed(id);
+  };
+  await spendPoints(deps, log, points, { spent: outcome.spent, failed }, () => spender.isActive);
+  loading(false);
 }
 
 /** A coupon of whole euros, stepped one euro (100 points) at a time within the user's score. */
@@ -91,24 +91,7 @@ export class GenerateCouponViewModel extends ViewModel {
   }
 
   async generateCoupon(outcome: SpendOutcome): Promise<void> {
-    this.isLoading = true;
-    this.notifyListeners();
-    await spendPoints(
-      this.deps,
-      this.logger,
-      this.money * POINTS_PER_EURO,
-      {
-        spent: outcome.spent,
-        failed: (id) => {
-          this.isLoading = false;
-          this.notifyListeners();
-          outcome.failed(id);
-        },
-      },
-      () => this.isActive,
-    );
-    this.isLoading = false;
-    this.notifyListeners();
+    await spendWhileLoading(this, this.deps, this.logger, this.money * POINTS_PER_EURO, outcome);
   }
 }
 
@@ -140,23 +123,6 @@ export class DonateViewModel extends DataViewModel<DonateData> {
   }
 
   async donate(points: number, outcome: SpendOutcome): Promise<void> {
-    this.isLoading = true;
-    this.notifyListeners();
-    await spendPoints(
-      this.deps,
-      this.logger,
-      points,
-      {
-        spent: outcome.spent,
-        failed: (id) => {
-          this.isLoading = false;
-          this.notifyListeners();
-          outcome.failed(id);
-        },
-      },
-      () => this.isActive,
-    );
-    this.isLoading = false;
-    this.notifyListeners();
+    await spendWhileLoading(this, this.deps, this.logger, points, outcome);
   }
 }
