@@ -3,8 +3,8 @@ import { provider } from '@/platform/provider_container';
 type Listener = () => void;
 
 /**
- * Where the views that show hearts hear about wishlist changes: the wishlist page, the card-level product
- * view model (every card) and the product page's view model of one SKU join it; the manager tells them.
+ * Where the views that show hearts hear about wishlist changes: the wishlist page, each card's heart and
+ * the product page's view model of one SKU join it; the manager tells them.
  */
 export class WishlistListeners {
   private readonly page = new Set<Listener>();

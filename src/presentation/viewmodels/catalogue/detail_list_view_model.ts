@@ -3,7 +3,14 @@ import { SearchOrderEnum } from '@/data/dto/catalogue/search_order_enum';
 import type { Product } from '@/data/models/product/product';
 import { DataViewModel } from '../base/data_view_model';
 import { StateUi } from '../base/state_ui';
-import { fetchPage, Generation, type ListingDeps, PAGE_SIZE, sendFilterItems } from './listing_support';
+import {
+  fetchPage,
+  Generation,
+  type ListingDeps,
+  PAGE_SIZE,
+  PageFailures,
+  sendFilterItems,
+} from './listing_support';
 import type { ScreenNavigation } from './page_arguments';
 
 export interface DetailListData {
@@ -47,7 +54,7 @@ export class DetailListViewModel extends DataViewModel<DetailListData> {
   isSearch = false;
   private pingStarted = false;
   private readonly generation = new Generation();
-  private pageFailures = 0;
+  private readonly pageFailures = new PageFailures();
 
   constructor(private readonly deps: DetailListDeps) {
     super(deps.logger);
@@ -58,9 +65,7 @@ export class DetailListViewModel extends DataViewModel<DetailListData> {
    * while it is open. A page overtaken by a sort or filter change is not a failure.
    */
   takePageFailure(): boolean {
-    const failed = this.pageFailures > 0;
-    this.pageFailures = 0;
-    return failed;
+    return this.pageFailures.take();
   }
 
   get products(): readonly Product[] {
@@ -122,7 +127,7 @@ export class DetailListViewModel extends DataViewModel<DetailListData> {
     } catch (error) {
       if (this.generation.isCurrent(generation)) {
         this.logger.e('DetailListViewModel: following page failed', error);
-        this.pageFailures += 1;
+        this.pageFailures.note();
       }
     } finally {
       if (this.generation.isCurrent(generation)) {

@@ -80,3 +80,22 @@ export class Generation {
     return this.current;
   }
 }
+
+/**
+ * The following pages of a listing that failed since its screen last asked: the screen shows its notice
+ * (a toast) once, however many failed meanwhile, and keeps what it shows.
+ */
+export class PageFailures {
+  private count = 0;
+
+  note(): void {
+    this.count += 1;
+  }
+
+  /** True once after a failure. */
+  take(): boolean {
+    const failed = this.count > 0;
+    this.count = 0;
+    return failed;
+  }
+}

@@ -8,6 +8,7 @@ import {
   Generation,
   type ListingDeps,
   PAGE_SIZE,
+  PageFailures,
   sendFilterItems,
 } from './listing_support';
 
@@ -29,20 +30,15 @@ export abstract class PagedListingViewModel<D> extends DataViewModel<D> {
   hasMore = true;
   pageCounter = 0;
   protected readonly generation = new Generation();
-  private pageFailures = 0;
+  private readonly pageFailures = new PageFailures();
 
   constructor(protected readonly deps: ListingDeps) {
     super(deps.logger);
   }
 
-  /**
-   * True once after a following page failed: the screen shows its notice (a toast) and keeps what
-   * it shows. Further failures before the screen asked are told with the same one notice.
-   */
+  /** True once after a following page failed (see `PageFailures`). */
   takePageFailure(): boolean {
-    const failed = this.pageFailures > 0;
-    this.pageFailures = 0;
-    return failed;
+    return this.pageFailures.take();
   }
 
   protected restartPaging(): void {
@@ -73,7 +69,7 @@ export abstract class PagedListingViewModel<D> extends DataViewModel<D> {
         this.offset -= PAGE_SIZE;
         this.pageCounter -= 1;
         this.loadingMore = false;
-        this.pageFailures += 1;
+        this.pageFailures.note();
         this.notifyListeners();
       } else {
         this.loadingMore = false;
