@@ -1,5 +1,5 @@
 import type { ComponentChild } from 'preact';
-import { useEffect, useRef, useState } from 'preact/hooks';
+import { useEffect, useLayoutEffect, useRef, useState } from 'preact/hooks';
 import styles from './navigator.module.css';
 
 type ModalKind = 'dialog' | 'bottomSheet';
@@ -69,8 +69,9 @@ export function ModalFrame({
     watch.observe(el, { childList: true, subtree: true });
     return () => watch.disconnect();
   }, [options.label]);
-  useEffect(() => {
+  useLayoutEffect(() => {
     // Focus moves into the modal so keyboard and screen-reader users land in it, and back when it goes.
+    // Before the paint that shows it: a key pressed as soon as it shows (Escape) reaches it, not the page.
     box.current?.focus({ preventScroll: true });
     return () => {
       // After the closing render, when the page under it takes focus again.
