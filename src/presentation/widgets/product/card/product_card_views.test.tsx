@@ -4,7 +4,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { Price } from '@/data/models/product/price';
 import { Product } from '@/data/models/product/product';
 import { ProductCardImage } from './product_card_image';
-import { cardPriceProps, ProductPrices } from './product_prices';
+import { cardPriceProps, PriceType, ProductPrices } from './product_prices';
 import { variantText } from './plp_product_variant_indicator';
 
 afterEach(cleanup);
@@ -20,15 +20,25 @@ const texts = (p: Product) => {
 };
 
 describe('card prices', () => {
-  it('without discount: the list price as final price, no list line, no label', () => {
-    const text = texts(product({ prices: [tier({ percentageDiscount: '0' })] }));
-    expect(text).toBe('Prezzo di listino Prezzo finale €12,90');
+  it('without discount: the list price as final price; the empty list line is kept but not read out', () => {
+    const { container } = render(
+      <ProductPrices {...cardPriceProps(product({ prices: [tier({ percentageDiscount: '0' })] }))} />,
+    );
+    const text = container.textContent ?? '';
+    expect(text).toBe('Prezzo finale €12,90');
+    expect(container.querySelectorAll('[class*="listPrice"]')).toHaveLength(1);
     expect(text).not.toContain('%');
+  });
+
+  it('the one-row prices read no list price without a discount either', () => {
+    const props = cardPriceProps(product({ prices: [tier({ percentageDiscount: '0' })] }));
+    const { container } = render(<ProductPrices {...props} priceType={PriceType.H} />);
+    expect(container.textContent).toBe('Prezzo finale €12,90');
   });
 
   it('a discount of 19.6 reads -20% with the struck list price and the discounted final price', () => {
     const text = texts(product({ prices: [tier({ price: '10.32', percentageDiscount: '19.6' })] }));
-    expect(text).toContain('€12,90');
+    expect(text).toContain('Prezzo di listino €12,90');
     expect(text).toContain('-20%');
     expect(text).toContain('Prezzo finale €10,32');
   });
@@ -44,7 +54,7 @@ describe('card prices', () => {
   });
 
   it('a product without a quantity-1 tier gives empty texts', () => {
-    expect(texts(product({ prices: [] }))).toBe('Prezzo di listino Prezzo finale ');
+    expect(texts(product({ prices: [] }))).toBe('Prezzo finale ');
   });
 });
 

@@ -30,8 +30,12 @@ export function ProductPriceHorizontal(p: Omit<ProductPricesProps, 'priceType' |
     <div className={styles.prices}>
       {p.listPrice !== '' && (
         <span className={styles.listPrice}>
-          <span className={styles.srOnly}>Prezzo di listino </span>
-          {p.isDiscounted ? p.listPrice : ''}
+          {p.isDiscounted && (
+            <>
+              <span className={styles.srOnly}>Prezzo di listino </span>
+              {p.listPrice}
+            </>
+          )}
         </span>
       )}
       <div className={styles.listRow}>
@@ -75,9 +79,14 @@ export function ProductPrices(p: ProductPricesProps) {
   return (
     <div className={styles.prices}>
       <div className={styles.listRow}>
+        {/* Kept empty without a discount, so the cards of a row keep one height; read out only with one. */}
         <span className={styles.listPrice}>
-          <span className={styles.srOnly}>Prezzo di listino </span>
-          {p.isDiscounted ? p.listPrice : ''}
+          {p.isDiscounted && (
+            <>
+              <span className={styles.srOnly}>Prezzo di listino </span>
+              {p.listPrice}
+            </>
+          )}
         </span>
         {showsDiscount(p.discountText) && (
           <span className={styles.discount}>
