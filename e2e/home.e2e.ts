@@ -151,6 +151,25 @@ it('a pull-down loads the three slots again', async () => {
   await page.waitForSelector('[data-slot="1"]');
 });
 
+it('a vertical swipe that starts on a product row scrolls the home', async () => {
+  await openHome(page);
+  const scroller = 'section[aria-labelledby="home-page-title"] div[class*="_scroll_"]';
+  const row = page
+    .locator(`${scroller} ul`)
+    .filter({ has: page.locator('article[data-sku]') })
+    .first();
+  await row.scrollIntoViewIfNeeded();
+  // Sideways, the row scrolls by itself.
+  expect(await row.evaluate((ul) => ul.scrollWidth > ul.clientWidth)).toBe(true);
+  const box = await row.boundingBox();
+  if (!box) throw new Error('no product row on screen');
+  const top = () => page.locator(scroller).evaluate((area) => area.scrollTop);
+  const before = await top();
+  await page.mouse.move(box.x + 40, box.y + box.height / 2);
+  await page.mouse.wheel(0, 400);
+  await expect.poll(top).toBeGreaterThan(before + 200);
+});
+
 it('the dynamic-page link opens the landing page of its group, and back returns home', async () => {
   await openHome(page);
   const answer = await page.evaluate(() =>
