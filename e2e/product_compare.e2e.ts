@@ -42,6 +42,16 @@ describe('the comparison of the product page', () => {
     expect(await firstCard.getByTestId('compare-row').count()).toBe(6);
     await shot('pdp_compare');
     await expectAccessible(page, 'pdp compare');
+    // At a large text scale a long one-word value ("Monoproteico") stays inside its card.
+    await page.evaluate(() => document.documentElement.style.setProperty('--text-scale', '1.6'));
+    const values = module.locator('[data-testid="compare-row"] [data-highlighted]');
+    const cutValues = () =>
+      values.evaluateAll((all) =>
+        all.filter((v) => v.scrollWidth > v.clientWidth + 1).map((v) => v.textContent),
+      );
+    expect(await values.count()).toBeGreaterThan(0);
+    expect(await cutValues()).toEqual([]);
+    await page.evaluate(() => document.documentElement.style.removeProperty('--text-scale'));
 
     // Out of the comparison and back: it returns at the end of the row.
     const cards = module.getByTestId('compare-card');
