@@ -335,6 +335,21 @@ describe('StorePageViewModel choices', () => {
     expect([world.guestSaved, popped.length]).toEqual([[place], 2]);
   });
 
+  it('saves a preferred store once and pops once when "Conferma" is tapped twice', async () => {
+    const world = new World();
+    const vm = world.viewModel();
+    await vm.init('S1', StoreOrigin.product);
+    const popped: unknown[] = [];
+    vm.navigator = { pop: (result) => popped.push(result) > 0 };
+    vm.changeSelectedStoreList(vm.shownPlaces![0]!);
+    const first = vm.changeStorePreferredFromList(() => popped.push('error'));
+    const second = vm.changeStorePreferredFromList(() => popped.push('error'));
+    await tick();
+    world.clock.advance(5_000);
+    await Promise.all([first, second]);
+    expect([world.saved, world.reloads, popped.length]).toEqual([['0802'], 1, 1]);
+  });
+
   it('left while a change was on its way, neither pops nor reports on the page below', async () => {
     const cases = [
       ['signed-in user, store saved', { saveAnswer: true }],

@@ -133,6 +133,7 @@ export class StorePageViewModel extends DataViewModel<StorePageData> {
   readonly placeSearchDebouncer: Debouncer;
   confirming = false;
   noPickupStoreFound = false;
+  private changingPreferred = false;
   /** Set by the page: how it leaves with a result. */
   navigator: LocatorNavigator | null = null;
   private placeService: StorePlaceService | null = null;
@@ -720,6 +721,21 @@ export class StorePageViewModel extends DataViewModel<StorePageData> {
     place: StorePlace,
     onError: () => void,
     options: { isFromCard?: boolean; onSuccess?: () => void } = {},
+  ): Promise<void> {
+    // A second tap (the list's "Conferma" stays enabled) would save again and pop a second page.
+    if (this.changingPreferred) return;
+    this.changingPreferred = true;
+    try {
+      await this.changePreferred(place, onError, options);
+    } finally {
+      this.changingPreferred = false;
+    }
+  }
+
+  private async changePreferred(
+    place: StorePlace,
+    onError: () => void,
+    options: { isFromCard?: boolean; onSuccess?: () => void },
   ): Promise<void> {
     const fromCard = options.isFromCard ?? false;
     const progressOff = () => {
