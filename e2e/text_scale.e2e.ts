@@ -142,6 +142,18 @@ describe('at text scale 1.6', () => {
     await expectWhole('filters');
   }, 60_000);
 
+  it("the store list shows each store's name whole beside its tag", async () => {
+    await openRoute('/app-store-page');
+    const locator = page.locator('[data-route="/app-store-page"]').last();
+    await locator.getByRole('button', { name: 'Lista' }).click();
+    const names = locator.locator('button[aria-label^="Store: "] strong');
+    await names.first().waitFor(LONG);
+    const cut = await names.evaluateAll((els) =>
+      els.filter((el) => el.scrollWidth > el.clientWidth + 1).map((el) => el.textContent),
+    );
+    expect(cut).toEqual([]);
+  }, 60_000);
+
   it('the cart and the checkout show their texts whole', async () => {
     await openRoute('Home');
     await bar().getByRole('button', { name: 'Sezione Carrello' }).click();

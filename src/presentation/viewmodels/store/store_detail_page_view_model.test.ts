@@ -101,6 +101,26 @@ describe('StoreDetailPageViewModel', () => {
     expect(calls).toEqual(['post 0459']);
     expect(vm.isLoading).toBe(false);
   });
+
+  it.each([
+    ['a guest', { guest: true }],
+    ['a signed-in user', {}],
+    ['a refusal', { saved: false }],
+    ['a failure', { saved: new Error('offline') }],
+  ] as const)('left while saving, neither goes home nor reports for %s', async (_name, o) => {
+    const { vm, clock } = world(o);
+    await vm.init(place);
+    const outcome: string[] = [];
+    const done = vm.updateUserStorePref(
+      () => outcome.push('error'),
+      () => outcome.push('success'),
+    );
+    vm.dispose();
+    await flush();
+    clock.advance(PREFERRED_RELOAD_WAIT_MS);
+    await done;
+    expect(outcome).toEqual([]);
+  });
 });
 
 describe('MyStoreViewModel', () => {

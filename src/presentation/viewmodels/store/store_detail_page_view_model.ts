@@ -78,6 +78,13 @@ export class StoreDetailPageViewModel extends DataViewModel<StoreDetailData> {
   }
 
   async updateUserStorePref(onError: () => void, onSuccess: () => void): Promise<void> {
+    // A page left during the save neither goes home nor reports: either would land on another page.
+    const reportError = () => {
+      if (this.isActive) onError();
+    };
+    const reportSuccess = () => {
+      if (this.isActive) onSuccess();
+    };
     const place = this.place;
     this.isLoading = true;
     this.notifyListeners();
@@ -92,13 +99,13 @@ export class StoreDetailPageViewModel extends DataViewModel<StoreDetailData> {
         this.startFavoriteStoreUpdated();
         await this.deps.cleanDMAfterUpdateStore();
         this.keepExtras();
-        onSuccess();
+        reportSuccess();
         done();
         return;
       }
       const saved = await this.deps.setPreferredStore(place.id ?? '');
       if (!saved) {
-        onError();
+        reportError();
         done();
         return;
       }
@@ -106,13 +113,13 @@ export class StoreDetailPageViewModel extends DataViewModel<StoreDetailData> {
       await this.deps.reloadUser();
       this.startFavoriteStoreUpdated();
       await this.deps.cleanDMAfterUpdateStore();
-      onSuccess();
+      reportSuccess();
       this.keepExtras();
       done();
     } catch (error) {
       this.logger.e('store_detail: the preferred store could not be changed', error);
       done();
-      onError();
+      reportError();
     }
   }
 

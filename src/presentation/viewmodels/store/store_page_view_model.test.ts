@@ -335,6 +335,58 @@ describe('StorePageViewModel choices', () => {
     expect([world.guestSaved, popped.length]).toEqual([[place], 2]);
   });
 
+  it('saves a preferred store once and pops once when "Conferma" is tapped twice', async () => {
+    const world = new World();
+    const vm = world.viewModel();
+    await vm.init('S1', StoreOrigin.product);
+    const popped: unknown[] = [];
+    vm.navigator = { pop: (result) => popped.push(result) > 0 };
+    vm.changeSelectedStoreList(vm.shownPlaces![0]!);
+    const first = vm.changeStorePreferredFromList(() => popped.push('error'));
+    const second = vm.changeStorePreferredFromList(() => popped.push('error'));
+    await tick();
+    world.clock.advance(5_000);
+    await Promise.all([first, second]);
+    expect([world.saved, world.reloads, popped.length]).toEqual([['0802'], 1, 1]);
+  });
+
+  it('left while a change was on its way, neither pops nor reports on the page below', async () => {
+    const cases = [
+      ['signed-in user, store saved', { saveAnswer: true }],
+      ['signed-in user, store refused', { saveAnswer: false }],
+      ['guest', { guest: true }],
+    ] as const;
+    for (const [name, setup] of cases) {
+      for (const fromCard of [false, true]) {
+        const world = Object.assign(new World(), setup);
+        const vm = world.viewModel();
+        await vm.init(null, StoreOrigin.tab);
+        const told: string[] = [];
+        vm.navigator = { pop: () => told.push('pop') > 0 };
+        // From a tab card the success goes home; otherwise the page pops with the store.
+        const change = vm.updateUserStorePref(vm.allPlaces![0]!, () => told.push('error'), {
+          isFromCard: fromCard,
+          onSuccess: fromCard ? () => told.push('home') : undefined,
+        });
+        vm.dispose();
+        await tick();
+        world.clock.advance(5_000);
+        await change;
+        expect([name, fromCard, told]).toEqual([name, fromCard, []]);
+      }
+    }
+    const world = new World();
+    const vm = world.viewModel();
+    await vm.init(null, StoreOrigin.product);
+    const popped: unknown[] = [];
+    vm.navigator = { pop: (result) => popped.push(result) > 0 };
+    const toasts = { showStoreChanged: () => {}, showAddStoreError: () => {} };
+    const confirm = vm.confirmNewSelectedStore(toasts, 0);
+    vm.dispose();
+    await confirm;
+    expect([world.cartUpdates.length, popped]).toEqual([1, []]);
+  });
+
   it('reports a refused preferred store after the progress ends', async () => {
     const world = new World();
     world.saveAnswer = false;

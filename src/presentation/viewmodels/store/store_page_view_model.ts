@@ -133,6 +133,7 @@ export class StorePageViewModel extends DataViewModel<StorePageData> {
   readonly placeSearchDebouncer: Debouncer;
   confirming = false;
   noPickupStoreFound = false;
+  private changingPreferred = false;
   /** Set by the page: how it leaves with a result. */
   navigator: LocatorNavigator | null = null;
   private placeService: StorePlaceService | null = null;
@@ -702,7 +703,8 @@ export class StorePageViewModel extends DataViewModel<StorePageData> {
       this.deps.notifyMyStore();
       if (this.isForChangeStoreFeat) await this.deps.deliveryTimeManager().cleanDMAfterUpdateStore();
       this.confirming = false;
-      this.navigator?.pop(place.toStore());
+      // Closed while the store was on its way: popping now would close the page below.
+      if (this.isActive) this.navigator?.pop(place.toStore());
     } catch (error) {
       this.logger.e('store_page: the store could not be applied to the cart', error);
       this.confirming = false;
@@ -720,10 +722,30 @@ export class StorePageViewModel extends DataViewModel<StorePageData> {
     onError: () => void,
     options: { isFromCard?: boolean; onSuccess?: () => void } = {},
   ): Promise<void> {
+    // A second tap (the list's "Conferma" stays enabled) would save again and pop a second page.
+    if (this.changingPreferred) return;
+    this.changingPreferred = true;
+    try {
+      await this.changePreferred(place, onError, options);
+    } finally {
+      this.changingPreferred = false;
+    }
+  }
+
+  private async changePreferred(
+    place: StorePlace,
+    onError: () => void,
+    options: { isFromCard?: boolean; onSuccess?: () => void },
+  ): Promise<void> {
     const fromCard = options.isFromCard ?? false;
     const progressOff = () => {
       this.cardLoading = false;
       if (fromCard) this.pageLoading = false;
+    };
+    // A page left during the save (the user's reload alone takes seconds) neither leaves nor reports:
+    // both would land on whatever page is on top by then.
+    const reportError = () => {
+      if (this.isActive) onError();
     };
     this.cardLoading = true;
     if (fromCard) this.pageLoading = true;
@@ -738,7 +760,7 @@ export class StorePageViewModel extends DataViewModel<StorePageData> {
         const saved = await this.deps.stores.setPreferredStore(place.id ?? '');
         if (!saved) {
           progressOff();
-          onError();
+          reportError();
           this.notifyListeners();
           return;
         }
@@ -749,12 +771,13 @@ export class StorePageViewModel extends DataViewModel<StorePageData> {
         await this.deps.deliveryTimeManager().cleanDMAfterUpdateStore();
         progressOff();
       }
+      if (!this.isActive) return;
       if (options.onSuccess) options.onSuccess();
       else this.navigator?.pop(place);
     } catch (error) {
       this.logger.e('store_page: the preferred store could not be changed', error);
       progressOff();
-      onError();
+      reportError();
     }
     this.notifyListeners();
   }
