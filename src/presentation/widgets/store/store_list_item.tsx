@@ -47,7 +47,7 @@ export function StoreListItem({ store, distance, tag, tagText, onTap, openedByHo
       >
         <span className={styles.listMain}>
           <span className={styles.cardHead}>
-            <strong className={styles.cardName}>{store.name ?? ''}</strong> {tag}
+            <strong className={styles.listName}>{store.name ?? ''}</strong> {tag}
           </span>{' '}
           <span className={styles.address}>
             {listAddress(store)}
