@@ -122,6 +122,11 @@ export class ProductDetailViewModel extends DataViewModel<ProductDetailData> {
   product: Product | null = null;
   private skuId: string | null = null;
   isLoading = false;
+  /**
+   * An add of the product or its bundle runs, from the tap on: the loading view covers the page only after
+   * the undeliverable check, and a second tap before it added the product a second time.
+   */
+  private isAdding = false;
   isProgressOverlayVisible = false;
   backInStockSent = false;
   variants: Product[] = [];
@@ -521,6 +526,16 @@ export class ProductDetailViewModel extends DataViewModel<ProductDetailData> {
   }
 
   async addProductToCart(callbacks: ActionCallbacks): Promise<void> {
+    if (this.isAdding) return;
+    this.isAdding = true;
+    try {
+      await this.addProductOnce(callbacks);
+    } finally {
+      this.isAdding = false;
+    }
+  }
+
+  private async addProductOnce(callbacks: ActionCallbacks): Promise<void> {
     // The sheet's suggestions fill it when they come: the sheet opens as soon as the product is added.
     void this.deps.prepareAddToCartContent([this.product?.skuId ?? null]).catch((error: unknown) => {
       // Only the sheet's suggestions are missing: the product was added all the same.
@@ -574,6 +589,16 @@ export class ProductDetailViewModel extends DataViewModel<ProductDetailData> {
   }
 
   async addBundleToCart(callbacks: ActionCallbacks): Promise<void> {
+    if (this.isAdding) return;
+    this.isAdding = true;
+    try {
+      await this.addBundleOnce(callbacks);
+    } finally {
+      this.isAdding = false;
+    }
+  }
+
+  private async addBundleOnce(callbacks: ActionCallbacks): Promise<void> {
     const product = this.product;
     try {
       if (!product) throw new Error('ProductDetailViewModel: no product to add');
