@@ -183,6 +183,23 @@ describe('at text scale 1.6', () => {
     await expectWhole('loyalty');
   }, 120_000);
 
+  it("the comparison cards show both lines of each product's name", async () => {
+    await openRoute('/product-detail-page');
+    const module = page.locator('[data-route="/product-detail-page"]').last().getByTestId('compare-module');
+    await module.scrollIntoViewIfNeeded(LONG);
+    await module.getByTestId('compare-card').nth(1).waitFor(LONG);
+    // Clamped to two lines with an ellipsis: the box must still be two whole lines high.
+    const names = await module
+      .getByTestId('compare-card')
+      .getByRole('group', { name: 'Prodotto' })
+      .evaluateAll((all) =>
+        all.map((el) => [el.clientHeight, 2 * Number.parseFloat(getComputedStyle(el).lineHeight)]),
+      );
+    expect(names.length).toBeGreaterThan(1);
+    for (const [height, twoLines] of names) expect(height).toBeGreaterThanOrEqual((twoLines ?? 0) - 1);
+    await shot('compare');
+  }, 60_000);
+
   it('every price tier of a product shows whole beside the others', async () => {
     await page.evaluate(() =>
       (globalThis as unknown as { __devHost: DevHostHandle }).__devHost.openRoute('/product-detail-page', {

@@ -213,6 +213,25 @@ describe('CompareProductsViewModel: adding to the cart', () => {
     expect(vm.productsToCompare.some((e) => e.isPendingToAddOnCart)).toBe(false);
   });
 
+  it('a second tap on a card while the undeliverable check runs adds nothing; another card still adds', async () => {
+    const { vm, cart, deps } = setup();
+    await vm.init([product('A'), product('B')], []);
+    const answers: ((types: Set<string>) => void)[] = [];
+    deps.config.getProductTypesUndeliverable = () =>
+      new Promise<Set<string>>((resolve) => answers.push(resolve));
+    const [a, b] = [vm.productsToCompare[0]!.product, vm.productsToCompare[1]!.product];
+    const added = vi.fn();
+    const taps = [a, a, b].map((p) => vm.addProductDirectlyToCart(vi.fn(), added, vi.fn(), p));
+    for (const answer of answers) answer(new Set());
+    await Promise.all(taps);
+    expect(cart.addProductToCart.mock.calls.map((call) => (call as unknown[])[0])).toEqual([a, b]);
+    expect(added).toHaveBeenCalledTimes(2);
+    // The add over, the card adds again.
+    deps.config.getProductTypesUndeliverable = async () => new Set();
+    await vm.addProductDirectlyToCart(vi.fn(), added, vi.fn(), a);
+    expect(cart.addProductToCart).toHaveBeenCalledTimes(3);
+  });
+
   it('reports a failed add and clears the mark', async () => {
     const { vm, cart } = setup();
     await vm.init([product('A')], []);

@@ -96,6 +96,11 @@ export class CompareProductsViewModel extends ViewModel {
   productTagsPriority: readonly CmsConfigurationProductTagPriority[] | null = null;
   zozodadedLogic: CmsConfigurationZozodadedLogic | null = null;
   private readonly tagsByProduct = new Map<Product, UIProductTag | null>();
+  /**
+   * SKUs whose add runs, from the tap on: the card's spinner shows only after the undeliverable check, and
+   * a second tap before it added a second unit.
+   */
+  private readonly addingSkus = new Set<string>();
 
   constructor(private readonly deps: CompareProductsDeps) {
     super(deps.logger);
@@ -208,26 +213,33 @@ export class CompareProductsViewModel extends ViewModel {
     product: Product,
   ): Promise<void> {
     if (!product.isAvailable()) return;
-    const types = await this.deps.config.getProductTypesUndeliverable();
-    if (ProductUtils.isUndeliberableProduct(product, types)) {
-      this.deps.errorTracker.trackProductValidationError(
-        { productName: product.productName, productId: product.productId },
-        UNDELIVERABLE_COMPARE_ERROR_TYPE,
-        UNDELIVERABLE_COMPARE_REASON,
-        product.skuId,
-      );
-      onUndeliverable();
-      return;
-    }
-    this.productPendingOnAddToCart(product, true);
+    const sku = product.skuId ?? '';
+    if (this.addingSkus.has(sku)) return;
+    this.addingSkus.add(sku);
     try {
-      await this.deps.cartManager().addProductToCart(product, 1, CartChangeOrigin.pdp);
-      onAdded();
-    } catch (error) {
-      this.logger.e(`An error has occured while add product to cart. Error: ${error}`);
-      onError();
+      const types = await this.deps.config.getProductTypesUndeliverable();
+      if (ProductUtils.isUndeliberableProduct(product, types)) {
+        this.deps.errorTracker.trackProductValidationError(
+          { productName: product.productName, productId: product.productId },
+          UNDELIVERABLE_COMPARE_ERROR_TYPE,
+          UNDELIVERABLE_COMPARE_REASON,
+          product.skuId,
+        );
+        onUndeliverable();
+        return;
+      }
+      this.productPendingOnAddToCart(product, true);
+      try {
+        await this.deps.cartManager().addProductToCart(product, 1, CartChangeOrigin.pdp);
+        onAdded();
+      } catch (error) {
+        this.logger.e(`An error has occured while add product to cart. Error: ${error}`);
+        onError();
+      } finally {
+        this.productPendingOnAddToCart(product, false);
+      }
     } finally {
-      this.productPendingOnAddToCart(product, false);
+      this.addingSkus.delete(sku);
     }
   }
 

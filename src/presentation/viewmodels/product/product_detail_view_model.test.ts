@@ -423,6 +423,30 @@ describe('ProductDetailViewModel add to cart', () => {
     expect([cb.onError.mock.calls.length, cb.onSuccess.mock.calls.length]).toEqual([0, 1]);
   });
 
+  it.each([
+    ['the bar twice', ['product', 'product']],
+    ['the bundle twice', ['bundle', 'bundle']],
+    ['the bar, then the bundle', ['product', 'bundle']],
+  ] as const)('a second tap while the undeliverable check runs adds nothing: %s', async (_name, taps) => {
+    const t = setup({ product: available({ bundle: [available({ skuId: '200' })] }) });
+    await t.vm.init('100');
+    const answers: ((types: Set<string>) => void)[] = [];
+    t.deps.config.getProductTypesUndeliverable = () =>
+      new Promise<Set<string>>((resolve) => answers.push(resolve));
+    const cb = callbacks();
+    const adds = taps.map((tap) =>
+      tap === 'product' ? t.vm.addProductToCart(cb) : t.vm.addBundleToCart(cb),
+    );
+    for (const answer of answers) answer(new Set());
+    await Promise.all(adds);
+    expect(t.calls).toEqual([taps[0] === 'product' ? 'add' : 'addList']);
+    expect(cb.onSuccess).toHaveBeenCalledOnce();
+    // The add over, the bar adds again.
+    t.deps.config.getProductTypesUndeliverable = async () => new Set();
+    await t.vm.addProductToCart(cb);
+    expect(t.calls).toHaveLength(2);
+  });
+
   it('a bundle with an undeliverable item adds nothing and sends no report', async () => {
     const t = setup({ product: available({ bundle: [available({ skuId: '200', modalType: 'NOSALE' })] }) });
     await t.vm.init('100');
