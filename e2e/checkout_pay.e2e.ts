@@ -240,3 +240,21 @@ it('Scalapay chosen, then a gift card that covers the order: the gift card pays 
   expect(after.at(-1)?.outcome).toBe('placed');
   expect(await page.getByRole('dialog', { name: /Scalapay/ }).count()).toBe(0);
 }, 240_000);
+
+it('an order placed after the customer went back from the checkout still completes: the cart starts anew', async () => {
+  const before = (await orders()).length;
+  await openCheckout();
+  await confirmCard('4111 1111 1111 1111');
+  await fetch(`${inject('bffUrl')}/__faults`, {
+    method: 'POST',
+    body: JSON.stringify({ path: '/order/process', delayMs: 3000, once: true }),
+  });
+  await payButton().click();
+  // The phone's back button: the progress layer covers the app bar's arrow while the order is processed.
+  await page.goBack();
+  await page.getByTestId('go-to-payment-bar').waitFor({ timeout: LONG });
+  await expect.poll(async () => (await orders()).length, { timeout: LONG }).toBe(before + 1);
+  expect((await orders()).at(-1)?.outcome).toBe('placed');
+  // The placed order's lines leave the cart, as they do when the checkout waits for the order.
+  await page.getByText('Non hai ancora aggiunto prodotti').waitFor({ timeout: LONG });
+}, 240_000);

@@ -154,6 +154,18 @@ describe('at text scale 1.6', () => {
     expect(cut).toEqual([]);
   }, 60_000);
 
+  it('the reorder filters page keeps its wrapped "Cancella tutti" inside its bar', async () => {
+    await openRoute('/reorder-filters-page');
+    const bar = page
+      .locator('[data-route="/reorder-filters-page"]')
+      .last()
+      .locator('[data-bar="BackButtonAppBar"]');
+    const action = await bar.getByRole('button', { name: 'Cancella tutti' }).boundingBox();
+    const box = await bar.boundingBox();
+    expect(action && box && action.y + action.height <= box.y + box.height + 0.5).toBe(true);
+    await expectWhole('reorder-filters');
+  }, 60_000);
+
   it('the cart and the checkout show their texts whole', async () => {
     await openRoute('Home');
     await bar().getByRole('button', { name: 'Sezione Carrello' }).click();

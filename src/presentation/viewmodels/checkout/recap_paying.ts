@@ -70,6 +70,11 @@ export interface RecapPayingDeps extends CheckoutResultDeps {
   readonly cartManager: () => PayingCartManager | null;
   /** The process's sign-out count: an answer that a sign-out overtook is the customer's and is dropped. */
   readonly generation?: SignOutGeneration;
+  /**
+   * Keeps the checkout alive until the link is closed: a payment goes on when its page is left, and an
+   * order placed meanwhile must still be completed (the cart started anew, the purchase logged).
+   */
+  readonly holdWhilePaying?: () => { close(): void };
   readonly orders: {
     process(orderGroup: string, dataAccess: string, auth: string): Promise<OrderProcessResponse>;
     finalCallback(url: string, dataAccess: string, auth: string): Promise<void>;
@@ -139,7 +144,6 @@ function text(json: Record<string, unknown>, key: string): string | null {
   return typeof v === 'string' ? v : null;
 }
 
-
 /** Every "name=value" of a set-cookie header, which may join several cookies with commas. */
 function cookieValue(header: string, name: string): string | null {
   for (const part of header.split(/,(?=\s*[^;,=\s]+=)/)) {
@@ -200,11 +204,13 @@ export class RecapPaying extends RecapPayingPart {
       return this.chain;
     }
     this.chainMark = this.generation.current;
+    const hold = this.deps.holdWhilePaying?.();
     const run = (async () => {
       try {
         await work();
       } finally {
         this.chain = null;
+        hold?.close();
       }
     })();
     this.chain = run;

@@ -51,6 +51,46 @@ describe('recapViewModel provider', () => {
     expect(container.exists(recapViewModel)).toBe(false);
   });
 
+  it('outlives its page while a payment runs, the gift cards with it, and goes once the payment ends', async () => {
+    let answer: (valid: boolean) => void = () => {};
+    const manager = {
+      cart: orderForm({ value: 2500 }),
+      setCheckoutOrderGroupSource: () => {},
+      isCartStillValid: () =>
+        new Promise((resolve) => {
+          answer = (isValid) => resolve({ isValid, validationErrorMessage: null, hasChanged: false });
+        }),
+    };
+    const services = {
+      get: <T>(key: ServiceKey<T>): T => {
+        if (key === (CartManagerKey as ServiceKey<unknown>)) return manager as T;
+        if (key === (LoggingKey as ServiceKey<unknown>)) return new Logging(false) as T;
+        return absentService<T & object>(key.name);
+      },
+    };
+    const container = new ProviderContainer({
+      overrides: [servicesProvider.overrideWith(services), settingsProvider.overrideWith(appSettings)],
+    });
+    const stop = container.listen(recapViewModel, () => {});
+    const stopGift = container.listen(giftCardViewModel, () => {});
+    const vm = container.read(recapViewModel);
+    const giftCard = container.read(giftCardViewModel);
+    await flush();
+    const paying = vm.processOrder(() => false);
+    // The customer goes back while the cart is checked before paying.
+    stopGift();
+    stop();
+    await flush();
+    expect(vm.isActive).toBe(true);
+    expect(container.read(giftCardViewModel)).toBe(giftCard);
+    answer(false);
+    await paying;
+    await flush();
+    expect(vm.isActive).toBe(false);
+    expect(container.exists(recapViewModel)).toBe(false);
+    expect(container.exists(giftCardViewModel)).toBe(false);
+  });
+
   it("gives the checkout the cart's coupon box to clear after an invalid coupon", () => {
     const cart = {
       couponController: new TextEditingController('SAVE10'),

@@ -42,7 +42,19 @@ export const recapViewModel = provider<RecapViewModel>(
     const ui = async (): Promise<ScreenUi> =>
       (await import('./recap_ui')).recapUi(services, navigator, links);
     const settings = ref.read(settingsProvider);
-    const paying = recapPayingDeps(ref, services, navigator, settings);
+    const paying = {
+      ...recapPayingDeps(ref, services, navigator, settings),
+      holdWhilePaying: () => {
+        const own = ref.keepAlive();
+        const stopGiftCard = ref.listen(giftCardViewModel, () => {});
+        return {
+          close: () => {
+            stopGiftCard();
+            own.close();
+          },
+        };
+      },
+    };
     const viewModel = new RecapViewModel({
       logger: services.get(K.LoggingKey),
       clock: ref.read(clockProvider),
