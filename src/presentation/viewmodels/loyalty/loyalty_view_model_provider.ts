@@ -108,10 +108,12 @@ export const couponListViewModel = changeNotifierProvider(
 export const couponDetailViewModel = changeNotifierProvider(
   (ref) => {
     const services = ref.read(servicesProvider);
+    // Read now: the applied toast's "Vedi" may be tapped after the page, and this provider, have gone.
+    const root = ref.read(rootNavigatorProvider);
     return new CouponDetailViewModel({
       cart: ref.read(cartCouponsProvider),
       loyalty: services.get(K.LoyaltyRepositoryKey),
-      openCart: () => void ref.read(rootNavigatorProvider).current?.push('/cart-page'),
+      openCart: () => void root.current?.push('/cart-page'),
       logger: services.get(K.LoggingKey),
     });
   },

@@ -52,7 +52,14 @@ function setUp(document: unknown = { brandName: 'Fusa', brandId: 'b3' }, pages: 
     },
     'ss-1',
   );
-  return { vm, calls, lists, filterEvents, fail: () => (failNext = true) };
+  return {
+    vm,
+    calls,
+    lists,
+    filterEvents,
+    fail: () => (failNext = true),
+    heal: () => (failNext = false),
+  };
 }
 
 describe('ShopInShopViewModel', () => {
@@ -155,6 +162,36 @@ describe('ShopInShopViewModel', () => {
       Status.success,
       20,
       false,
+    ]);
+  });
+
+  it.each<[string, (vm: ShopInShopViewModel, fail: () => void) => Promise<void>]>([
+    [
+      'its first page',
+      async (vm, fail) => {
+        fail();
+        await vm.setProductList(null, '7', null, null);
+      },
+    ],
+    [
+      'a sort',
+      async (vm, fail) => {
+        await vm.setProductList(null, '7', null, null);
+        fail();
+        await vm.sortClicked(5);
+      },
+    ],
+  ])('shows the list again from the retry after %s failed', async (_, failing) => {
+    const { vm, fail, heal } = setUp(undefined, [20, 20, 20]);
+    await vm.init();
+    await failing(vm, fail);
+    expect(vm.data.status).toBe(Status.error);
+    heal();
+    await vm.setProductList(null, '7', null, null);
+    expect([vm.data.status, vm.data.data?.shopInShop?.brandName, vm.data.data?.products.length]).toEqual([
+      Status.success,
+      'Fusa',
+      20,
     ]);
   });
 

@@ -13,7 +13,7 @@ import {
 import type { MiscellaneousRepository } from '@/data/repositories/remote/http_miscellaneous_repository';
 import type { Logging } from '@/data/services/logging';
 import { DataViewModel } from '../base/data_view_model';
-import { StateUi } from '../base/state_ui';
+import { StateUi, Status } from '../base/state_ui';
 import {
   type DyEventSink,
   fetchPage,
@@ -235,7 +235,8 @@ export class ShopInShopViewModel extends DataViewModel<ShopInShopData> {
   private failFirstPage(generation: number, error: unknown): void {
     if (!this.listLoads.isCurrent(generation)) return;
     this.logger.e('the brand shop product list could not be loaded', error);
-    this.data = StateUi.error(error);
+    // The shop's data stays: the retry's first page is built on it, and without it came no list at all.
+    this.data = new StateUi(Status.error, this.data.data, error);
     this.notifyListeners();
   }
 

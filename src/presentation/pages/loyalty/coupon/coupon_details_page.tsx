@@ -21,6 +21,7 @@ import { ToastViewUtil } from '@/presentation/widgets/toasts/toast_view_util';
 import { BackButtonAppBar } from '@/presentation/widgets/top_bar/back_button_app_bar';
 import { DetailScaffold } from '@/presentation/pages/base/detail_scaffold';
 import { useDetailPageState } from '@/presentation/pages/base/detail_page_state';
+import { useMounted } from '@/presentation/utils/use_mounted';
 import styles from './coupon_pages.module.css';
 
 /** Which blocks a coupon shows: the till barcode, the code to copy, and "Utilizza". */
@@ -61,6 +62,7 @@ export function CouponDetailsPage({
   const labels = useCustomAppLocalization();
   const onScroll = useDetailPageState('coupon-detail');
   const [imageFailed, setImageFailed] = useState(false);
+  const isMounted = useMounted();
   useEffect(() => {
     void vm.init(coupon, couponId);
   }, [vm, coupon, couponId]);
@@ -129,8 +131,13 @@ export function CouponDetailsPage({
               enabled
               onPress={() =>
                 void vm.addCouponToCart(shown.code, {
-                  applied: () => ToastUtils.showCouponAppliedToast(navigator, () => vm.onCouponAdded()),
-                  failed: () => ToastViewUtil.showErrorToast(navigator),
+                  // A page left while the coupon was on its way tells nothing over the page below.
+                  applied: () => {
+                    if (isMounted()) ToastUtils.showCouponAppliedToast(navigator, () => vm.onCouponAdded());
+                  },
+                  failed: () => {
+                    if (isMounted()) ToastViewUtil.showErrorToast(navigator);
+                  },
                 })
               }
             />
