@@ -35,6 +35,7 @@ async function lookedUp(link: string, fromContent: boolean): Promise<Verdict> {
       getCategories: async () => [],
     },
     navigator: () => ({ push: (name: string, args: unknown) => void pushed.push([name, args]) }) as never,
+    live: () => true,
     tellUnavailable: () => {},
     webAddresses: WebAddressPolicy.of(SETTINGS),
     linkOpener: links,

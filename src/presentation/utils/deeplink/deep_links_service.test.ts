@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { BasicBannerContext } from '@/constants/basic_banner_context';
 import { DeeplinkDTO } from '@/data/dto/deeplink/deeplink_dto';
 import { Category } from '@/data/models/product/category';
@@ -14,7 +14,14 @@ const TERMS = 'https://www.negozio-esempio.it/termini';
 type Event = readonly unknown[];
 
 function setup(
-  options: { guest?: boolean; answer?: unknown; failLookup?: boolean; navigator?: boolean } = {},
+  options: {
+    guest?: boolean;
+    answer?: unknown;
+    failLookup?: boolean;
+    navigator?: boolean;
+    /** The lookup answers once this settles. */
+    lookupGate?: Promise<void>;
+  } = {},
 ) {
   const events: Event[] = [];
   const lookups: string[] = [];
@@ -23,6 +30,7 @@ function setup(
   let mounted = true;
   let overlay = true;
   let held = 0;
+  let pageOpen = true;
   const host =
     (name: string) =>
     (...args: unknown[]) => {
@@ -44,6 +52,7 @@ function setup(
         : {
             push: (name, args) => events.push(['push', name, args]),
             pushAndRemoveAll: (name, args) => events.push(['root', name, args]),
+            frontPageCheck: () => () => pageOpen,
           },
     navigateHome: () => events.push(['tab', 'home']),
     navigateToMyPet: () => events.push(['tab', 'pets']),
@@ -77,6 +86,7 @@ function setup(
       miscellaneous: {
         getDeeplinkData: async (path) => {
           lookups.push(path);
+          await options.lookupGate;
           if (options.failLookup) throw new Error('BFF down');
           return options.answer === undefined ? null : DeeplinkDTO.fromJson(options.answer);
         },
@@ -106,6 +116,9 @@ function setup(
     held: () => held,
     unmount: () => {
       mounted = false;
+    },
+    closePage: () => {
+      pageOpen = false;
     },
     route: (link: string, extra: { isUnmapped?: boolean; bannerContext?: BasicBannerContext } = {}) =>
       service.reRoute({ originalPath: `?link=${link}`, ...extra }),
@@ -391,6 +404,28 @@ describe('DeepLinksService.reRoute: the backend lookup', () => {
     await t.route(`https://${SHOP}/x?isAPIRequired=true`);
     expect(t.events).toEqual([['told unavailable']]);
     expect(t.sink.lines.some((r) => r.level === 'error')).toBe(true);
+    expect(t.overlay()).toBe(false);
+  });
+});
+
+describe('DeepLinksService.reRoute: the page it was followed from closes while the link is looked up', () => {
+  it.each<[string, { answer?: unknown; failLookup?: boolean }]>([
+    ['a catalogue page', { answer: { pageType: 'Department', pageTitle: 'Cane' } }],
+    ['a brand listing', { answer: { pageType: 'Brand', pageTitle: 'Codafelice' } }],
+    ['a web page', { answer: { pageType: 'FullText', pageTitle: 'Guida' } }],
+    ['home', { answer: { pageType: 'Homepage' } }],
+    ['no page', { answer: { pageType: 'NotFound' } }],
+    ['a failed lookup', { failLookup: true }],
+  ])('%s opens nothing over the page below and tells nothing', async (_name, options) => {
+    let answer = () => {};
+    const t = setup({ ...options, lookupGate: new Promise<void>((go) => (answer = go)) });
+    const routing = t.route(`https://${SHOP}/cane`, { isUnmapped: true });
+    await vi.waitFor(() => expect(t.lookups).toEqual(['/cane']));
+    t.closePage();
+    answer();
+    await routing;
+    expect(t.events).toEqual([]);
+    expect(t.links.opened).toEqual([]);
     expect(t.overlay()).toBe(false);
   });
 });

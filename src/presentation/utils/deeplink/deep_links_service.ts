@@ -143,9 +143,13 @@ export class DeepLinksService {
     isUnmapped = false,
     bannerContext = BasicBannerContext.none,
   }: ReRouteRequest): Promise<void> {
+    // A link followed from a page that the customer closes while it is looked up opens nothing over
+    // the page below.
+    const pageOpen = this.scope.navigator()?.frontPageCheck() ?? (() => true);
+    const live = () => this.scope.mounted && pageOpen();
     const terms = await this.deps.config.getTermsAndConditionUrl();
     const privacy = await this.deps.config.getPrivacyUrl();
-    if (!this.scope.mounted) return;
+    if (!live()) return;
     this.log(`handling re-routing for ${originalPath}`);
     const link = LINK.exec(originalPath)?.[1] ?? '';
     if (link === '') {
@@ -183,14 +187,14 @@ export class DeepLinksService {
     } else if (LOGIN.test(link)) {
       this.log('redirecting to login routes');
       const guest = await this.scope.isGuest();
-      if (!this.scope.mounted) return;
+      if (!live()) return;
       if (guest) this.hostCall(this.deps.navigation.showLogin());
     } else if (PROFILE.test(link)) {
       this.log('redirecting to profile');
       await this.deps.navigation.showProfile();
-      if (!this.scope.mounted) return;
+      if (!live()) return;
       await this.scope.refreshCart();
-      if (!this.scope.mounted) return;
+      if (!live()) return;
       this.scope.navigator()?.pushAndRemoveAll('Home');
     } else if (accountPath !== undefined) {
       this.log('redirecting to account related routes');
@@ -217,8 +221,9 @@ export class DeepLinksService {
         logger: this.deps.logger,
         miscellaneous: this.deps.miscellaneous,
         navigator: () => this.scope.navigator(),
+        live,
         tellUnavailable: () => {
-          if (this.scope.mounted) this.scope.tellUnavailable();
+          if (live()) this.scope.tellUnavailable();
         },
         webAddresses: this.deps.webAddresses,
         linkOpener: this.deps.linkOpener,

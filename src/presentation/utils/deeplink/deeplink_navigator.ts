@@ -5,6 +5,11 @@ export interface DeepLinkNavigator {
   push(name: string, args?: unknown): void;
   /** Pushes and removes every route below it. */
   pushAndRemoveAll(name: string, args?: unknown): void;
+  /**
+   * Whether the page in front now (the dialogs and sheets over it aside) is still open when asked
+   * later: a link followed from a page that has since been closed opens nothing.
+   */
+  frontPageCheck(): () => boolean;
 }
 
 /** The root navigator as links use it: a push is not waited for (it resolves when the page closes). */
@@ -22,6 +27,10 @@ export function deepLinkNavigator(navigator: NavigatorState): DeepLinkNavigator 
         args?: unknown,
       ) => Promise<unknown>;
       push.call(navigator, name, () => false, args).catch(ignore);
+    },
+    frontPageCheck: () => {
+      const front = [...navigator.routes].reverse().find((route) => !route.isModal);
+      return () => front === undefined || navigator.routes.includes(front);
     },
   };
 }

@@ -16,6 +16,8 @@ export interface DeeplinkServiceUtilsDeps {
   readonly miscellaneous: Pick<MiscellaneousRepository, 'getDeeplinkData' | 'getCategories'>;
   /** The root navigator, or null when there is none yet: then nothing is pushed. */
   readonly navigator: () => DeepLinkNavigator | null;
+  /** False once the routing is no longer wanted (the page it was followed from has closed). */
+  readonly live: () => boolean;
   /** The lookup was made and leads nowhere (no such page, or the backend failed). */
   readonly tellUnavailable: () => void;
   readonly webAddresses: WebAddressPolicy;
@@ -55,6 +57,10 @@ export class DeeplinkServiceUtils {
       const cleanPath = removeIsAPIRequiredParameter(pathWithQuery);
       const brandPath = processBrandPath(cleanPath);
       const answer = await this.deps.miscellaneous.getDeeplinkData(brandPath !== '' ? brandPath : cleanPath);
+      if (!this.deps.live()) {
+        this.log(`not opening ${cleanPath}: its page has closed`);
+        return;
+      }
       const pageType = StringExtensions.getDeeplinkPageType(answer?.pageType);
       const sortText = answer?.filtersForPlp?.sort;
       const sortId =
@@ -95,6 +101,7 @@ export class DeeplinkServiceUtils {
   private async openCatalogue(answer: DeeplinkDTO, pathWithQuery: string, sortId: number | null) {
     this.log('redirecting user to PLP');
     const tree = await this.deps.miscellaneous.getCategories();
+    if (!this.deps.live()) return;
     const path = pathWithQuery.startsWith('/') ? pathWithQuery.slice(1) : pathWithQuery;
     const subCategories = takeCategoryList(tree, path.split('/'), 0, 0);
     const facets = answer.filtersForPlp?.facets ?? [];

@@ -14,7 +14,11 @@ function decide(url: string, isMainFrame = true) {
     START,
     {
       logger: { d: () => {} },
-      navigator: () => ({ push: (name, args) => pushes.push([name, args]), pushAndRemoveAll: () => {} }),
+      navigator: () => ({
+        push: (name, args) => pushes.push([name, args]),
+        pushAndRemoveAll: () => {},
+        frontPageCheck: () => () => true,
+      }),
       linkOpener: links,
       mapsDirectionsPrefix: 'https://maps.example.invalid/dir/',
       reRoute: async (request) => {
