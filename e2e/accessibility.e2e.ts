@@ -331,3 +331,20 @@ it('at text scale 1.6 the main road from the home to the checkout shows its text
   await checkScaled('checkout');
   await expectAccessible(page, 'checkout', EVERY_RULE);
 }, 300_000);
+
+it.for(['kuvo_intro', '/daziz_avudeva'])(
+  'at text scale 1.6 %s, text that now scrolls, is reached by the keyboard',
+  async (name) => {
+    await openHome();
+    await page.evaluate(() => document.documentElement.style.setProperty('--text-scale', '1.6'));
+    const c = ROUTE_CASES.find((r) => r.route === name);
+    if (!c) throw new Error(`no route case for ${name}`);
+    await page.evaluate(
+      ([n, args]) => (globalThis as unknown as { __devHost: DevHostHandle }).__devHost.openRoute(n, args),
+      [c.route, c.args] as const,
+    );
+    await page.locator(`[data-route="${c.route}"]`).last().getByText(c.shows).first().waitFor(LONG);
+    await expectAccessible(page, `${name} at 1.6`);
+    await page.evaluate(() => document.documentElement.style.removeProperty('--text-scale'));
+  },
+);

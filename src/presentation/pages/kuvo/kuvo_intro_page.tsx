@@ -1,3 +1,4 @@
+import { useId } from 'preact/hooks';
 import { useCustomAppLocalization } from '@/l10n/localization_scope';
 import { useNavigator } from '@/presentation/navigation/navigator';
 import {
@@ -34,9 +35,12 @@ function KUVOIntroMultimediaSection() {
 function KUVOIntroPageScrollableSection() {
   const labels = useCustomAppLocalization();
   const lines = useProvider(kuvoConfiguratorDataProvider)?.homePageInfo.homePageData ?? [];
+  const titleId = useId();
   return (
-    <div className={styles.scrollable}>
-      <p className={styles.introTitle}>
+    // A large text scale makes it scroll, and it holds nothing to focus: the keyboard scrolls it itself.
+    // biome-ignore lint/a11y/noNoninteractiveTabindex: an area that scrolls is reached by the keyboard to scroll it
+    <section className={styles.scrollable} aria-labelledby={titleId} tabIndex={0}>
+      <p id={titleId} className={styles.introTitle}>
         {labels.getLabel('kuvo_intro_page_kuvo_title')}{' '}
         <span className={styles.highlight}>
           {labels.getLabel('kuvo_intro_page_combine_five_phase_first_part_title')}{' '}
@@ -52,7 +56,7 @@ function KUVOIntroPageScrollableSection() {
           />
         ))}
       </div>
-    </div>
+    </section>
   );
 }
 

@@ -24,7 +24,13 @@ export function ZampoTalesPage() {
   return (
     <div className={styles.page}>
       <BackButtonAppBar title="Zampolino" type="back" onBack={() => navigator.pop()} />
-      <main className={styles.scroll} onScroll={(event) => onScroll(event.currentTarget.scrollTop)}>
+      <main
+        className={styles.scroll}
+        // Text and pictures only: the keyboard reaches the page to scroll it.
+        // biome-ignore lint/a11y/noNoninteractiveTabindex: an area that scrolls is reached by the keyboard to scroll it
+        tabIndex={0}
+        onScroll={(event) => onScroll(event.currentTarget.scrollTop)}
+      >
         <p className={styles.kicker}>Un amore a prima vista</p>
         <h2 className={styles.title}>Benvenuto in Zampolino</h2>
         <ZampoTalesPicture />
