@@ -1,10 +1,11 @@
 // @vitest-environment jsdom
-import { cleanup, fireEvent, screen } from '@testing-library/preact';
+import { act, cleanup, fireEvent, screen } from '@testing-library/preact';
 import { afterEach, describe, expect, it } from 'vitest';
 import {
   AnalyticsRepositoryKey,
   DyContentTrackersKey,
   LoggingKey,
+  MiscellaneousRepositoryKey,
 } from '@/application/di/service_keys';
 import { servicesProvider } from '@/application/di/services_provider';
 import { CmsCategory, CmsSubcategory } from '@/data/dto/catalogue/cms_category';
@@ -80,16 +81,17 @@ describe('chip facets', () => {
   });
 });
 
-function setup(props: Partial<AppCategoriesProps>) {
+function setup(props: Partial<AppCategoriesProps>, categories: Promise<Category[]> = Promise.resolve([])) {
   const events: unknown[] = [];
   const trackers = { controlGroup: new DyControlGroupTracker() };
   const services = fakeServices([
     service(LoggingKey, new Logging(false)),
     service(AnalyticsRepositoryKey, {
-          logEvent: async (name: string, params: Map<string, unknown>) =>
-            void events.push([name, Object.fromEntries(params)]),
-        }),
+      logEvent: async (name: string, params: Map<string, unknown>) =>
+        void events.push([name, Object.fromEntries(params)]),
+    }),
     service(DyContentTrackersKey, trackers),
+    service(MiscellaneousRepositoryKey, fake({ getCategories: () => categories })),
   ]);
   const container = new ProviderContainer({ overrides: [servicesProvider.overrideWith(services)] });
   const all: AppCategoriesProps = { categories: [], cmsChips: [], isCatalog: false, pets: [], ...props };
@@ -102,7 +104,20 @@ function setup(props: Partial<AppCategoriesProps>) {
       .map((r) => r.settings)
       .filter((s) => s.name === 'catalog-page')
       .map((s) => s.arguments as CatalogPageArguments);
-  return { ...t, events, opened };
+  /** The block on a catalog page pushed over the home, as the app shows it. */
+  const pushCatalog = () =>
+    act(
+      () =>
+        void t.nav.pushPage(
+          () => (
+            <ProviderScope container={container}>
+              <AppCategories {...all} />
+            </ProviderScope>
+          ),
+          { name: 'catalog-page' },
+        ),
+    );
+  return { ...t, events, opened, pushCatalog };
 }
 
 const dogChip = (subs: number) =>
@@ -206,6 +221,41 @@ describe('AppCategories', () => {
     expect(home.nav.routes).toHaveLength(2);
     expect(keys(home.opened()[0]?.facets ?? [])).toEqual(['category-1=20']);
     expect(home.opened()[0]?.facets?.[0]?.label).toBe('T20');
+  });
+
+  it('on a catalog page the all-categories chip swaps the page for the sheet once, and only while the page is in front', async () => {
+    const tree = [cat('10'), cat('20')];
+    const names = (t: ReturnType<typeof setup>) => t.nav.routes.map((r) => r.settings.name);
+    const twice = setup({ categories: [cat('1015')], isCatalog: true }, Promise.resolve(tree));
+    await twice.pushCatalog();
+    await twice.pushCatalog();
+    const chips = () => screen.getAllByRole('button', { name: 'Tutti i prodotti', hidden: true });
+    const settle = () => new Promise((r) => setTimeout(r, 0));
+    // Chips of the home, then of the two pages. Quick taps meet the same chip, or the one of the page
+    // under it once this one went.
+    await twice.run(async () => {
+      fireEvent.click(chips()[2]!);
+      fireEvent.click(chips()[2]!);
+      await settle();
+    });
+    await twice.run(async () => {
+      fireEvent.click(chips()[1]!);
+      await settle();
+    });
+    await screen.findByRole('button', { name: 'L20' });
+    expect(names(twice)).toEqual(['Home', 'catalog-page', 'CategoryBottomSheet']);
+    cleanup();
+
+    let answer!: (categories: Category[]) => void;
+    const late = setup({ categories: [cat('1015')], isCatalog: true }, new Promise((r) => (answer = r)));
+    await late.pushCatalog();
+    await late.run(() => fireEvent.click(screen.getByRole('button', { name: 'Tutti i prodotti' })));
+    await late.run(() => void late.nav.pushPage(() => null, { name: 'product-detail-page' }));
+    await late.run(async () => {
+      answer(tree);
+      await new Promise((r) => setTimeout(r, 0));
+    });
+    expect(names(late)).toEqual(['Home', 'catalog-page', 'product-detail-page']);
   });
 
   it('shows nothing without categories, and sorts the category chips by order, highest first', () => {

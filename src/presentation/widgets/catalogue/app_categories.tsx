@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'preact/hooks';
+import { useRef } from 'preact/hooks';
 import type { CmsCategory } from '@/data/dto/catalogue/cms_category';
 import type { FacetsDTO } from '@/data/dto/catalogue/facets_dto';
 import { DyGroupExtension } from '@/data/models/dynamic_yield/dy_control_group';
@@ -6,7 +6,7 @@ import type { Pet } from '@/data/models/pets/pet';
 import { PetCategory } from '@/data/models/pets/pet_category';
 import type { Category } from '@/data/models/product/category';
 import { PetUtils } from '@/domain/utils/pets/pet_utils';
-import { useNavigator } from '@/presentation/navigation/navigator';
+import { useNavigator, useRoute } from '@/presentation/navigation/navigator';
 import { analyticsEventProvider } from '@/presentation/providers/analytics_providers';
 import { dyManager } from '@/presentation/providers/dynamic_yield/dy_manager_provider';
 import { dyControlGroupTrackerProvider } from '@/presentation/providers/dynamic_yield/dy_tracker_providers';
@@ -95,13 +95,8 @@ export const CategoryChipFacets = {
 export function AppCategories(p: AppCategoriesProps) {
   const container = useProviderContainer();
   const navigator = useNavigator();
-  const mounted = useRef(true);
-  useEffect(
-    () => () => {
-      mounted.current = false;
-    },
-    [],
-  );
+  const route = useRoute();
+  const opening = useRef(false);
   if (p.categories.length === 0) return null;
   const all = allCategoriesOf(p.categories);
   const pets = PetCategory.convert(p.pets, p.cmsChips);
@@ -131,23 +126,36 @@ export function AppCategories(p: AppCategoriesProps) {
   };
 
   const onAllCategories = () => {
-    const showSheet = (categories: readonly (Category | null)[], log: boolean) =>
-      import('@/presentation/utils/drawer/drawer_utils').then(({ DrawerUtils }) =>
-        DrawerUtils.showCategoriesBottomSheet(categories, { navigator, container }, { log }),
-      );
     if (!p.isCatalog) {
-      void showSheet(p.categories, true);
+      void import('@/presentation/utils/drawer/drawer_utils').then(({ DrawerUtils }) =>
+        DrawerUtils.showCategoriesBottomSheet(p.categories, { navigator, container }, { log: true }),
+      );
       return;
     }
-    container
-      .read(miscellaneousRepositoryProvider)
-      .getCategories()
-      .then((categories) => {
-        if (!mounted.current) return;
-        navigator.pop();
-        void showSheet(categories, false);
+    if (opening.current) return;
+    opening.current = true;
+    const sheetLoaded = import('@/presentation/utils/drawer/drawer_sheets').then(({ drawerSheet }) =>
+      drawerSheet('CategoryBottomSheet'),
+    );
+    Promise.all([
+      container.read(miscellaneousRepositoryProvider).getCategories(),
+      import('@/presentation/utils/drawer/drawer_utils'),
+      sheetLoaded,
+    ])
+      .then(([categories, { DrawerUtils }]) => {
+        // Only while the page is still in front: a page opened over it meanwhile stays.
+        if (!route || navigator.routes.at(-1)?.id !== route.id) {
+          opening.current = false;
+          return;
+        }
+        // With its module in, the sheet is pushed in this task and only then is the page let go: a second
+        // tap meets the sheet's barrier, not the same chip of the catalog page that was under this one.
+        void DrawerUtils.showCategoriesBottomSheet(categories, { navigator, container }, { log: false });
+        navigator.removeRoute(route);
       })
-      .catch(() => {});
+      .catch(() => {
+        opening.current = false;
+      });
   };
 
   const chips = [
