@@ -211,6 +211,15 @@ describe('wishlist', () => {
       const cards = wishlist.locator('article[data-sku]');
       await expect.poll(() => cards.count(), { timeout: 30_000 }).toBeGreaterThan(1);
       await expectAccessible(page, 'wishlist');
+      // The cards keep the search field's side margins: the heart and the cart button stay off the edge.
+      const width = page.viewportSize()?.width ?? 0;
+      const sides = await cards.evaluateAll((els) =>
+        els.map((el) => ({ left: el.getBoundingClientRect().left, right: el.getBoundingClientRect().right })),
+      );
+      for (const side of sides) {
+        expect(side.left).toBeGreaterThanOrEqual(20);
+        expect(side.right).toBeLessThanOrEqual(width - 20);
+      }
       const all = await cards.count();
       await wishlist.getByRole('searchbox', { name: 'Cerca prodotti nella lista' }).fill('CROCCHETTE');
       await expect.poll(() => cards.count()).toBeLessThan(all);

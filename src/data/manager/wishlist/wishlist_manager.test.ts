@@ -14,6 +14,7 @@ function setUp(
   o: { guest?: boolean; server?: Product[]; failLoad?: boolean; generation?: SignOutGeneration } = {},
 ) {
   const server = [...(o.server ?? [])];
+  const session = { guest: o.guest ?? false };
   const calls: string[] = [];
   const fail = { load: o.failLoad ?? false, add: false, remove: false };
   const repository: WishlistRepository = {
@@ -52,7 +53,7 @@ function setUp(
   listeners.addProductDetail('1', () => heard.push('detail 1'));
   const events: string[] = [];
   const manager = new WishlistManager({
-    isGuest: async () => o.guest ?? false,
+    isGuest: async () => session.guest,
     guest: () => guest,
     repository: () => repository,
     trackAddToWishlist: (product) => events.push(`add_to_wishlist ${product.skuId}`),
@@ -64,7 +65,17 @@ function setUp(
     generation: o.generation,
   });
   const skus = () => manager.products.map((x) => x.skuId);
-  return { manager, calls, fail, heard, events, skus, server, setStored: (l: Product[]) => (stored = l) };
+  return {
+    manager,
+    calls,
+    fail,
+    heard,
+    events,
+    skus,
+    server,
+    session,
+    setStored: (l: Product[]) => (stored = l),
+  };
 }
 
 describe('WishlistManager, signed in', () => {
@@ -202,10 +213,27 @@ describe('WishlistManager at a sign-out', () => {
     expect(t.skus()).toEqual(['1', '2', '3']);
     const late = run(t.manager);
     generation.bump();
-    t.manager.forgetCustomer();
+    t.session.guest = true;
+    void t.manager.forgetCustomer();
     expect(t.skus()).toEqual([]);
     expect(t.manager.isFavorite('P2')).toBe(false);
     await late;
     expect(t.skus()).toEqual([]);
+  });
+
+  it("loads the guest's list after dropping the customer's, so an open wishlist page settles", async () => {
+    const generation = new SignOutGeneration();
+    const t = setUp({ server: [p('1'), p('2')], generation });
+    await flush();
+    t.heard.length = 0;
+    t.setStored([p('7')]);
+    generation.bump();
+    t.session.guest = true;
+    await t.manager.forgetCustomer();
+    expect(t.skus()).toEqual(['7']);
+    expect(t.manager.initialized).toBe(true);
+    expect(t.calls.at(-1)).toBe('guest fetch');
+    // The drop, then the guest's load: the page never hears of a list that failed.
+    expect(t.heard).toEqual(['page', 'cards', 'page', 'cards']);
   });
 });

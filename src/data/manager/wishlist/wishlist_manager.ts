@@ -142,11 +142,14 @@ export class WishlistManager {
     }
   }
 
-  /** A sign-out: the customer's list is dropped at once; the next read loads the guest's. */
-  forgetCustomer(): void {
+  /**
+   * A sign-out: the customer's list is dropped at once, then the guest's is loaded. Nothing else would
+   * load it, and a wishlist page left open would read a manager that never loads as a failed load.
+   */
+  async forgetCustomer(): Promise<void> {
     this.products = [];
-    this.initialized = false;
     this.notify();
+    await this.init();
   }
 
   // Only a manager that is not loaded waits, so an optimistic change shows in the same turn.

@@ -89,16 +89,18 @@ export function WishlistPage({ openedFromHost }: WishlistPageProps) {
                         {`Nessun prodotto della lista corrisponde a “${vm.searchText.trim()}”.`}
                       </p>
                     ) : null}
-                    {shown.map((product) => (
-                      <AppProductCardHorizontal
-                        key={product.skuId ?? product.productId}
-                        product={product}
-                        quantity="1"
-                        cardSize="big"
-                        changeOrigin={CartChangeOrigin.wishlist}
-                        footerType={FooterCartItemType.none}
-                      />
-                    ))}
+                    <div className={styles.cards}>
+                      {shown.map((product) => (
+                        <AppProductCardHorizontal
+                          key={product.skuId ?? product.productId}
+                          product={product}
+                          quantity="1"
+                          cardSize="big"
+                          changeOrigin={CartChangeOrigin.wishlist}
+                          footerType={FooterCartItemType.none}
+                        />
+                      ))}
+                    </div>
                     <div className={styles.tail} />
                   </div>
                 ) : (

@@ -76,7 +76,10 @@ export const wishlistManager = provider(
         if (sync.value.status === 'data' && sync.value.value === false) reload();
       }),
     );
-    ref.onDispose(ref.read(logoutListenersProvider).add({ onLoggedOut: () => manager.forgetCustomer() }));
+    // Not waited for: the guest's list needs not hold up the other holders' forgetting.
+    ref.onDispose(
+      ref.read(logoutListenersProvider).add({ onLoggedOut: () => void manager.forgetCustomer() }),
+    );
     return manager;
   },
   { name: 'wishlistManager' },
