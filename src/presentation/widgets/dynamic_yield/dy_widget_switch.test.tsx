@@ -267,6 +267,39 @@ describe('the template switch', () => {
     expect(item.creativeName).toBe('bubbleCarousel||Baffo');
     expect(t.manager.handleBubbleCarouselTapEvent).toHaveBeenCalledTimes(1);
   });
+
+  it('drops a second tap on the same banner, button or bubble until the first has routed', async () => {
+    const t = setUp();
+    let route: () => void = () => {};
+    const routing = () => new Promise<void>((resolve) => (route = resolve));
+    t.manager.handleBasicBannerTapEvent.mockImplementation(routing);
+    t.manager.handleBubbleCarouselTapEvent.mockImplementation(routing);
+    const view = t.show(banner({ title: 'Cane', contentDescription: 'Banner cane', cta: 'Scopri' }));
+    const cases = [
+      { name: 'Banner cane', handler: t.manager.handleBasicBannerTapEvent },
+      { name: 'Scopri', handler: t.manager.handleBasicBannerTapEvent },
+    ];
+    for (const { name, handler } of cases) {
+      handler.mockClear();
+      const target = screen.getByRole('button', { name });
+      fireEvent.click(target);
+      fireEvent.click(target);
+      expect(handler, name).toHaveBeenCalledTimes(1);
+      route();
+      await waitFor(() => {
+        fireEvent.click(target);
+        expect(handler, name).toHaveBeenCalledTimes(2);
+      });
+      route();
+    }
+    view.unmount();
+    t.show(new DyBubbleCarousel({ carouselTitle: 'Marchi', bubbles: [fake({ title: 'Baffo' })] }));
+    const bubble = screen.getByRole('button', { name: 'Baffo' });
+    fireEvent.click(bubble);
+    fireEvent.click(bubble);
+    expect(t.manager.handleBubbleCarouselTapEvent).toHaveBeenCalledTimes(1);
+    expect(t.manager.trackGASelectPromotionEvent).toHaveBeenCalledTimes(1);
+  });
 });
 
 function wrap(child: ComponentChild) {

@@ -25,6 +25,7 @@ import type {
   DyTextBasic,
 } from '@/data/models/dynamic_yield/dy_template_models';
 import type { Product } from '@/data/models/product/product';
+import { useRef } from 'preact/hooks';
 import { currentValue } from '@/data/providers/session_async';
 import { useCustomAppLocalization } from '@/l10n/localization_scope';
 import { isDyRichCarouselEnabledProvider } from '@/presentation/providers/configuration_providers';
@@ -72,13 +73,38 @@ function logFailure(work: Promise<unknown>): void {
 
 type Container = ReturnType<typeof useProviderContainer>;
 
+/** What of one view is still being routed to, by the tapped model and the kind of tap. */
+type TapsInFlight = Map<unknown, Set<string>>;
+
+function useTapsInFlight(): TapsInFlight {
+  return useRef<TapsInFlight>(new Map()).current;
+}
+
 /**
  * Runs a tap handler with the link router held for as long as it routes: the router's provider goes
- * away as soon as nothing holds it, and a handler reaches it only after its reports.
+ * away as soon as nothing holds it, and a handler reaches it only after its reports. A link is looked
+ * up before its page opens, so the tapped view stays in front meanwhile: a second tap on the same thing
+ * is dropped until the first has routed, or it would report twice and open its page twice.
  */
-function tapWith(container: Container, run: (context: ReturnType<typeof dyTapContext>) => Promise<unknown>) {
+function tapWith(
+  container: Container,
+  inFlight: TapsInFlight,
+  target: unknown,
+  kind: string,
+  run: (context: ReturnType<typeof dyTapContext>) => Promise<unknown>,
+) {
+  const kinds = inFlight.get(target) ?? new Set<string>();
+  if (kinds.has(kind)) return;
+  kinds.add(kind);
+  inFlight.set(target, kinds);
   const held = container.hold(deeplinkServiceProvider);
-  logFailure(run(dyTapContext(container)).finally(() => held.close()));
+  logFailure(
+    run(dyTapContext(container)).finally(() => {
+      kinds.delete(kind);
+      if (kinds.size === 0) inFlight.delete(target);
+      held.close();
+    }),
+  );
 }
 
 /** One template model as its view, with the personalisation handlers on its taps. Never fails. */
@@ -86,6 +112,7 @@ export function DyWidget({ model, options }: { model: DyTemplateModel; options: 
   const container = useProviderContainer();
   const labels = useCustomAppLocalization();
   const manager = () => container.read(dyManager);
+  const inFlight = useTapsInFlight();
   switch (model.template) {
     case T.bannerBasic: {
       const banner = model as DyBasicBanner;
@@ -93,12 +120,12 @@ export function DyWidget({ model, options }: { model: DyTemplateModel; options: 
         <DyBasicBannerWidget
           banner={banner}
           onBannerTap={(b) =>
-            tapWith(container, (c) =>
+            tapWith(container, inFlight, b, 'banner', (c) =>
               manager().handleBasicBannerTapEvent(b, DynamicYieldWidgetTapType.banner, c),
             )
           }
           onCtaTap={(b) =>
-            tapWith(container, (c) =>
+            tapWith(container, inFlight, b, 'cta', (c) =>
               manager().handleBasicBannerTapEvent(b, DynamicYieldWidgetTapType.cta, c),
             )
           }
@@ -107,7 +134,9 @@ export function DyWidget({ model, options }: { model: DyTemplateModel; options: 
     }
     case T.bannerPair: {
       const tap = (link: string | null, pair: DyBasicBannerPair) =>
-        tapWith(container, (c) => manager().handleBasicBannerPairTapEvent(pair, link, c));
+        tapWith(container, inFlight, pair, link ?? '', (c) =>
+          manager().handleBasicBannerPairTapEvent(pair, link, c),
+        );
       return <DyBasicBannerPairWidget pair={model as DyBasicBannerPair} onFirst={tap} onSecond={tap} />;
     }
     case T.carouselBasic: {
@@ -130,12 +159,12 @@ export function DyWidget({ model, options }: { model: DyTemplateModel; options: 
           shortCards={options.shortCards}
           onProductTap={(product: Product) => manager().handleProductTapCarouselEvent(product, carousel)}
           onArrow={() =>
-            tapWith(container, (c) =>
+            tapWith(container, inFlight, carousel, 'icon', (c) =>
               manager().handleBasicCarouselTapEvent(carousel, c, DynamicYieldWidgetTapType.icon),
             )
           }
           onBottomCta={() =>
-            tapWith(container, (c) =>
+            tapWith(container, inFlight, carousel, 'cta', (c) =>
               manager().handleBasicCarouselTapEvent(carousel, c, DynamicYieldWidgetTapType.cta),
             )
           }
@@ -148,10 +177,8 @@ export function DyWidget({ model, options }: { model: DyTemplateModel; options: 
           model={model as DyTextBasic}
           onLinkTap={(address) => {
             if (!address || !isRoutableCampaignLink(address)) return;
-            logFailure(
-              container
-                .read(deeplinkServiceProvider)
-                .reRoute({ originalPath: buildFullDeeplink(address), isUnmapped: true }),
+            tapWith(container, inFlight, model, address, ({ links }) =>
+              links.reRoute({ originalPath: buildFullDeeplink(address), isUnmapped: true }),
             );
           }}
         />
@@ -168,10 +195,12 @@ export function DyWidget({ model, options }: { model: DyTemplateModel; options: 
             manager().handleParentCategoryTapEvent(p, chips as readonly DyCategoryChip[], !p?.isPinned);
           }}
           onChip={(chip: Subcategory) =>
-            tapWith(container, (c) => manager().handleSubcategoryItemTapEvent(chip as DyCategoryChip, c))
+            tapWith(container, inFlight, chip, 'chip', (c) =>
+              manager().handleSubcategoryItemTapEvent(chip as DyCategoryChip, c),
+            )
           }
           onBottomCta={(link, parent) =>
-            tapWith(container, (c) =>
+            tapWith(container, inFlight, parent, `cta ${link ?? ''}`, (c) =>
               manager().handleCategoryCarouselBottomCtaTapEvent(link, parent as DyParentCategory, c),
             )
           }
@@ -184,14 +213,16 @@ export function DyWidget({ model, options }: { model: DyTemplateModel; options: 
           carousel={model as DyBubbleCarousel}
           onBubbleTap={(carousel, bubble) => {
             const b = bubble as DyBubble;
-            manager().trackGASelectPromotionEvent(
-              new PromotionItem(
-                b.promotionId ?? null,
-                b.promotionName ?? null,
-                `${carousel.template?.name ?? 'null'}||${bubble.title ?? 'null'}`,
-              ),
-            );
-            tapWith(container, (c) => manager().handleBubbleCarouselTapEvent(b, carousel, c));
+            tapWith(container, inFlight, b, 'bubble', (c) => {
+              manager().trackGASelectPromotionEvent(
+                new PromotionItem(
+                  b.promotionId ?? null,
+                  b.promotionName ?? null,
+                  `${carousel.template?.name ?? 'null'}||${bubble.title ?? 'null'}`,
+                ),
+              );
+              return manager().handleBubbleCarouselTapEvent(b, carousel, c);
+            });
           }}
         />
       );
@@ -200,12 +231,12 @@ export function DyWidget({ model, options }: { model: DyTemplateModel; options: 
         <DyBasicBannersCarouselWidget
           carousel={model as DyBasicBannerCarousel}
           onBannerTap={(b) =>
-            tapWith(container, (c) =>
+            tapWith(container, inFlight, b, 'banner', (c) =>
               manager().handleBasicBannerTapEvent(b, DynamicYieldWidgetTapType.banner, c),
             )
           }
           onCtaTap={(b) =>
-            tapWith(container, (c) =>
+            tapWith(container, inFlight, b, 'cta', (c) =>
               manager().handleBasicBannerTapEvent(b, DynamicYieldWidgetTapType.cta, c),
             )
           }
@@ -264,6 +295,7 @@ function RichCarouselSlot({ carousel }: { carousel: DyRichCarousel }) {
   const container = useProviderContainer();
   const enabled = currentValue(useProvider(isDyRichCarouselEnabledProvider)) === true;
   const module = useLazyModule(loadRichCarousel, enabled, () => richCarouselModule);
+  const inFlight = useTapsInFlight();
   if (!enabled) return null;
   const showBullets = carousel.items.some((item) => item.showBullets === 'true');
   if (!module) return <RichCarouselSpace count={carousel.items.length} showBullets={showBullets} />;
@@ -274,10 +306,14 @@ function RichCarouselSlot({ carousel }: { carousel: DyRichCarousel }) {
       showBullets={showBullets}
       active={container.read(activeCarouselProvider)}
       onItemTap={(item, product) =>
-        tapWith(container, (c) => manager().handleRichCarouselItemTap(item, product, c))
+        tapWith(container, inFlight, product, 'product', (c) =>
+          manager().handleRichCarouselItemTap(item, product, c),
+        )
       }
       onBackgroundTap={(item) =>
-        tapWith(container, (c) => manager().handleRichCarouselBackgroundTap(item, c))
+        tapWith(container, inFlight, item, 'background', (c) =>
+          manager().handleRichCarouselBackgroundTap(item, c),
+        )
       }
     />
   );
