@@ -8,12 +8,14 @@ import { PetRace } from '@/data/models/pets/pet_race';
 import { PetType } from '@/domain/utils/pets/pet_type';
 import { PetFormData } from '@/domain/utils/pets/pet_form_data';
 import { Logging, MemoryLogSink } from '@/data/services/logging';
+import { SignOutGeneration } from '@/data/manager/session/sign_out_generation';
 import { AddOrEditPetManager } from './add_or_edit_pet_manager';
 
 const races = [new PetRace('r-a', 'Akita', 7), new PetRace('r-b', 'Beagle', 12)];
 
 function setUp({ guest = false, answer = { response: [{ status: '201', petId: 'p-1' }] } as unknown } = {}) {
   const clock = new FakeClock();
+  const generation = new SignOutGeneration();
   const events: string[] = [];
   const sent: { op: string; pet: Pet }[] = [];
   const stored: { op: string; pet: Pet; race: RaceEntity | null }[] = [];
@@ -36,6 +38,7 @@ function setUp({ guest = false, answer = { response: [{ status: '201', petId: 'p
       deletePet: async (pet) => {
         stored.push({ op: 'delete', pet, race: null });
       },
+      holdsPet: async (id) => id === 'g-1',
     },
     repository: { insertPet: respond('insert'), updatePet: respond('update'), deletePet: respond('delete') },
     navigation: {
@@ -50,8 +53,17 @@ function setUp({ guest = false, answer = { response: [{ status: '201', petId: 'p
     toBase64: async (blob) => `b64:${blob.size}`,
     clock,
     logger: new Logging(false, new MemoryLogSink()),
+    generation,
   });
-  return { manager, clock, events, sent, stored, setForm: (f: PetFormData | null) => (form = f) };
+  return {
+    manager,
+    clock,
+    generation,
+    events,
+    sent,
+    stored,
+    setForm: (f: PetFormData | null) => (form = f),
+  };
 }
 
 /** Lets the awaited steps before the 1500 ms wait run, then passes the wait. */
@@ -131,6 +143,26 @@ describe('AddOrEditPetManager, signed in', () => {
     expect(sent[0]?.pet.petType).toBe('Gatto');
   });
 
+  it.each(['add', 'edit', 'delete'] as const)(
+    'a sign-out during the %s leads the guest nowhere and reloads nothing',
+    async (op) => {
+      const answer = { response: [{ status: op === 'delete' ? '204' : '201', petId: 'p-1' }] };
+      const { manager, clock, generation, events } = setUp({ answer });
+      const run =
+        op === 'add'
+          ? manager.addNewPetFromManager(dog)
+          : op === 'edit'
+            ? manager.editPetFromManager(dog)
+            : manager.deletePetFromManager(dog);
+      const failure = expect(run).rejects.toThrow('arrived after a sign-out');
+      for (let i = 0; i < 10; i++) await Promise.resolve();
+      generation.bump();
+      clock.advance(1500);
+      await failure;
+      expect(events).toEqual([]);
+    },
+  );
+
   it('does nothing for no pet', async () => {
     const { manager, sent, events } = setUp();
     expect(await manager.addNewPetFromManager(null)).toBeNull();
@@ -158,9 +190,17 @@ describe('AddOrEditPetManager, guest', () => {
 
   it('keeps an absent sterilised answer on edit and goes home', async () => {
     const { manager, events, stored } = setUp({ guest: true });
-    await manager.editPetFromManager(dog);
+    await manager.editPetFromManager(dog.copyWith({ id: 'g-1' }));
     expect(stored[0]?.pet.sterilized).toBeNull();
     expect(events).toEqual(['home']);
+  });
+
+  it("refuses to edit a pet the device does not hold: a customer's, left open across a sign-out", async () => {
+    const { manager, events, stored } = setUp({ guest: true });
+    await expect(manager.editPetFromManager(dog.copyWith({ id: 'pet-cust-3' }))).rejects.toThrow(
+      'Error in edit pet: Pet not found',
+    );
+    expect([stored, events]).toEqual([[], []]);
   });
 
   it('fails with "Race not found" and stores nothing for a race outside the list', async () => {

@@ -8,12 +8,15 @@ import type { PetFormData } from '@/domain/utils/pets/pet_form_data';
 import type { PetRepository } from '@/data/repositories/remote/pets/http_pet_repository';
 import type { UserPetResponseDto } from '@/data/dto/pets/user_pet_response_dto';
 import type { Logging } from '@/data/services/logging';
+import { type SignOutGeneration, signOutGeneration } from '@/data/manager/session/sign_out_generation';
 
 /** Where the guest's pets are kept; it reloads its list after each write. */
 interface GuestPetStore {
   addPet(pet: Pet, race: RaceEntity | null): Promise<string>;
   editPet(pet: Pet, race: RaceEntity | null): Promise<void>;
   deletePet(pet: Pet): Promise<void>;
+  /** Whether the device holds a pet stored under this id. */
+  holdsPet(id: string | null): Promise<boolean>;
 }
 
 /** The screens that follow a save; each resolves when its page is closed. */
@@ -38,6 +41,8 @@ export interface AddOrEditPetManagerDeps {
   readonly toBase64: (file: Blob) => Promise<string>;
   readonly clock: Clock;
   readonly logger: Logging;
+  /** The process's sign-out count: a customer's save that a sign-out overtook leads nowhere. */
+  readonly generation?: SignOutGeneration;
 }
 
 /** The backend needs a moment before the host's user read shows the change. */
@@ -65,7 +70,11 @@ function requireStatus(result: UserPetResponseDto, status: string, failure: stri
 
 /** Saves, changes and removes pets: on the device for a guest, on the backend for a customer. */
 export class AddOrEditPetManager {
-  constructor(private readonly deps: AddOrEditPetManagerDeps) {}
+  private readonly generation: SignOutGeneration;
+
+  constructor(private readonly deps: AddOrEditPetManagerDeps) {
+    this.generation = deps.generation ?? signOutGeneration;
+  }
 
   getImageContent(file: PickedImageFile | null): Promise<string | null> {
     return file === null ? Promise.resolve(null) : this.deps.toBase64(file.blob);
@@ -108,8 +117,9 @@ export class AddOrEditPetManager {
       if (this.deps.isGuest()) {
         await this.deps.guestStore.deletePet(pet);
       } else {
+        const mark = this.generation.current;
         requireStatus(await this.deps.repository.deletePet(pet), '204', 'Error in delete pet');
-        await this.reloadAfterSave();
+        await this.reloadAfterSave(mark);
       }
       await this.deps.navigation.goHome();
     } catch (error) {
@@ -159,29 +169,37 @@ export class AddOrEditPetManager {
   }
 
   private async addRemotePet(pet: Pet, shouldNavigate: boolean): Promise<string | null> {
+    const mark = this.generation.current;
     const first = requireStatus(await this.deps.repository.insertPet(pet), '201', 'Error in add new pet');
-    await this.reloadAfterSave();
+    await this.reloadAfterSave(mark);
     if (shouldNavigate) await this.deps.navigation.openSuccess();
     return first.petId;
   }
 
   private async editLocalPet(pet: Pet, shouldNavigate: boolean): Promise<null> {
     const race = this.raceOf(pet);
+    // A pet the device does not hold is a customer's, its form left open across a sign-out: it is not
+    // the guest's to keep.
+    if (!(await this.deps.guestStore.holdsPet(pet.id))) throw new Error('Pet not found');
     await this.deps.guestStore.editPet(pet.copyWith({ petType: this.speciesId(pet) }), race.entity);
     if (shouldNavigate) await this.deps.navigation.goHome();
     return null;
   }
 
   private async editRemotePet(pet: Pet, shouldNavigate: boolean): Promise<string | null> {
+    const mark = this.generation.current;
     const first = requireStatus(await this.deps.repository.updatePet(pet), '201', 'Error in edit pet');
-    await this.reloadAfterSave();
+    await this.reloadAfterSave(mark);
     if (shouldNavigate) await this.deps.navigation.goHome();
     return first.petId;
   }
 
-  private async reloadAfterSave(): Promise<void> {
+  /** Fails when a sign-out came after `mark`: the guest's user is not the one to reload, nor to lead on. */
+  private async reloadAfterSave(mark: number): Promise<void> {
     await wait(this.deps.clock, PET_SAVE_SETTLE_MS);
+    this.generation.check(mark, 'the pet save');
     this.deps.invalidateCurrentUser();
     await this.deps.reloadUser();
+    this.generation.check(mark, 'the pet save');
   }
 }

@@ -28,6 +28,7 @@ export const addOrEditPetManagerProvider = provider(
         addPet: (pet, race) => ref.read(guestProvider).addPet(pet, race),
         editPet: (pet, race) => ref.read(guestProvider).editPet(pet, race),
         deletePet: (pet) => ref.read(guestProvider).deletePet(pet),
+        holdsPet: (id) => ref.read(guestProvider).holdsPet(id),
       },
       repository: services.get(PetRepositoryKey),
       navigation: {

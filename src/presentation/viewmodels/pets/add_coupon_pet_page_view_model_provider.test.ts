@@ -8,6 +8,7 @@ import {
 } from '@/application/di/service_keys';
 import { ServiceLocator } from '@/application/di/service_locator';
 import { servicesProvider } from '@/application/di/services_provider';
+import { logoutListenersProvider } from '@/data/manager/session/logout_listeners';
 import { AddNewPetPopupDto } from '@/data/dto/pets/add_new_pet_popup_dto';
 import { AddPetCouponDataScreenDto } from '@/data/dto/pets/add_pet_coupon_data_screen_dto';
 import type { NavigationNativeChannel } from '@/data/channels/navigation/navigation_native_channel';
@@ -17,8 +18,15 @@ import { Pet } from '@/data/models/pets/pet';
 import { Logging } from '@/data/services/logging';
 import { BrowserCrashReporter } from '@/platform/crash_reporter';
 import { ProviderContainer } from '@/platform/provider_container';
-import { kuvoEntryPointNotifier, kuvoEntryPointProvider } from '@/presentation/providers/kuvo/kuvo_entry_providers';
-import { petFromDetailsPageProvider, tappedPetProvider } from '@/presentation/providers/pets/pet_form_providers';
+import {
+  kuvoEntryPointNotifier,
+  kuvoEntryPointProvider,
+} from '@/presentation/providers/kuvo/kuvo_entry_providers';
+import {
+  petFromDetailsPageProvider,
+  tappedPetProvider,
+} from '@/presentation/providers/pets/pet_form_providers';
+import { isUserGuestProvider } from '@/presentation/providers/session/session_providers';
 import type { NavigatorState } from '@/presentation/navigation/navigator';
 import { Status } from '../base/state_ui';
 import { addCouponPetPageViewModel } from './add_coupon_pet_page_view_model_provider';
@@ -36,9 +44,10 @@ const block = (contentType: string) => ({
   iconSection: [],
 });
 
-function setUp(guest: boolean) {
+function setUp(startAsGuest: boolean) {
   const services = new ServiceLocator();
   const asked: string[] = [];
+  let guest = startAsGuest;
   services.register(LoggingKey, new Logging(false));
   services.register(CrashReporterKey, new BrowserCrashReporter());
   services.register(UserRepositoryKey, {
@@ -56,7 +65,7 @@ function setUp(guest: boolean) {
     },
   } as Partial<MiscellaneousRepository> as MiscellaneousRepository);
   const container = new ProviderContainer({ overrides: [servicesProvider.overrideWith(services)] });
-  return { container, asked };
+  return { container, asked, becomeGuest: () => (guest = true) };
 }
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
@@ -73,6 +82,19 @@ describe('addCouponPetPageViewModel', () => {
     vm.setPet(new Pet({ petType: '1', name: 'Fido' }));
     expect([vm.data.status, vm.data.data?.petImageUrl]).toEqual([Status.success, picture]);
     expect(container.read(addCouponPetPageViewModel)).toBe(vm);
+  });
+
+  it("shows a guest the guest's block after a customer, who made it, signed out", async () => {
+    const { container, becomeGuest } = setUp(false);
+    const vm = container.read(addCouponPetPageViewModel);
+    await settle();
+    // What the sign-out forgets before it tells its listeners.
+    becomeGuest();
+    container.invalidate(isUserGuestProvider);
+    await container.read(logoutListenersProvider).notify();
+    await settle();
+    vm.setPet(new Pet({ petType: '1', name: 'Fido' }));
+    expect([vm.data.status, vm.data.data?.content.contentType]).toEqual([Status.success, 'guest']);
   });
 
   it('hands the page pet to the configurator holders and returns home', async () => {

@@ -1,9 +1,19 @@
 import * as K from '@/application/di/service_keys';
 import { servicesProvider } from '@/application/di/services_provider';
+import { logoutListenersProvider } from '@/data/manager/session/logout_listeners';
 import { currentValue } from '@/data/providers/session_async';
-import { kuvoEntryPointNotifier, savedRecipeItemNotifier } from '@/presentation/providers/kuvo/kuvo_entry_providers';
-import { petFromDetailsPageNotifier, tappedPetNotifier } from '@/presentation/providers/pets/pet_form_providers';
-import { guestFlagSourceProvider, isUserGuestProvider, } from '@/presentation/providers/session/session_providers';
+import {
+  kuvoEntryPointNotifier,
+  savedRecipeItemNotifier,
+} from '@/presentation/providers/kuvo/kuvo_entry_providers';
+import {
+  petFromDetailsPageNotifier,
+  tappedPetNotifier,
+} from '@/presentation/providers/pets/pet_form_providers';
+import {
+  guestFlagSourceProvider,
+  isUserGuestProvider,
+} from '@/presentation/providers/session/session_providers';
 import { tabSession } from '../base/tab_session';
 import { changeNotifierProvider } from '../base/view_model';
 import { AddCouponPetPageViewModel } from './add_coupon_pet_page_view_model';
@@ -34,6 +44,8 @@ export const addCouponPetPageViewModel = changeNotifierProvider(
         },
       },
     });
+    // The block was chosen for the customer who left: a guest's next pet gets the guest's invitation.
+    ref.onDispose(ref.read(logoutListenersProvider).add({ onLoggedOut: () => viewModel.init() }));
     void viewModel.init();
     return viewModel;
   },

@@ -205,6 +205,10 @@ export class GuestProvider extends DataViewModel<UserGuestState> {
     await this.loadPetList();
   }
 
+  async holdsPet(id: string | null): Promise<boolean> {
+    return (await this.deps.petDao.getPetById(id ?? '')) !== null;
+  }
+
   async deletePet(pet: Pet): Promise<void> {
     this.logger.i(`[GuestProvider] deletePet ${pet.id}`);
     await this.deps.petDao.deletePetById(pet.id ?? '');
