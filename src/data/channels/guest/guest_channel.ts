@@ -52,6 +52,8 @@ export interface GuestChannelDeps {
   readonly cartManager: () => GuestSyncCartManager;
   /** Makes the next read of the guest flag ask the host again. */
   readonly invalidateGuestFlag: () => void;
+  /** Drops the guest status that the request headers keep, so the next request asks the host. */
+  readonly forgetGuestStatus: () => void;
   readonly setSyncInProgress: (running: boolean) => void;
   /** The races configuration as last loaded; none while it loads or after it failed. */
   readonly petRaces: () => CmsConfigurationPetRaces | null;
@@ -91,6 +93,9 @@ export class GuestChannel implements GuestAppHandler {
   private async runSync(): Promise<void> {
     const { logger } = this.deps;
     this.deps.setSyncInProgress(true);
+    // The host asks only once the guest has signed in: a guest status still kept for the headers would
+    // send the lists below as a guest's, and the account would never get them.
+    this.deps.forgetGuestStatus();
     try {
       await this.syncWishlist();
       await this.syncSaveForLater();
