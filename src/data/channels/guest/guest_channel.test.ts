@@ -228,18 +228,34 @@ describe('GuestChannel.sync', () => {
     expect(w.events).toContain('clear');
   });
 
-  it.each<[string, Parameters<typeof world>[0]]>([
-    ['a wishlist product without title', { wishList: [product('1', null)] }],
-    ['a save-for-later product without title', { saveForLater: [product('1', null)] }],
-    ['a user that cannot be loaded', { user: () => Promise.reject(new Error('no user')) }],
-    ['a cart update that fails', { accountCart: { A: 1 }, failUpdate: true }],
-  ])('fails on %s: the flag goes back, the guest data goes, the failure is logged', async (_name, options) => {
-    const w = world(options);
-    expect(await w.sync()).toBeInstanceOf(Error);
-    expect(w.syncFlags).toEqual([true, false]);
-    expect(w.events.at(-1)).toBe('clear');
-    expect(w.sink.text.includes('GuestChannel -> ===== SYNC FAILED ===== Error: ')).toBe(true);
-  });
+  const accountShown = ['invalidateGuestFlag', 'user', 'initCart', 'notifyUi:true:-'];
+  it.each<[string, Parameters<typeof world>[0], string[]]>([
+    ['a wishlist product without title', { wishList: [product('1', null)] }, ['clear', ...accountShown]],
+    [
+      'a save-for-later product without title',
+      { saveForLater: [product('1', null)] },
+      ['clear', ...accountShown],
+    ],
+    [
+      'a user that cannot be loaded',
+      { user: () => Promise.reject(new Error('no user')) },
+      ['fetchCart', 'invalidateGuestFlag', 'user', 'clear'],
+    ],
+    [
+      'a cart update that fails',
+      { accountCart: { A: 1 }, failUpdate: true },
+      ['fetchCart', ...accountShown.slice(0, 3), 'update:guestSync', 'notifyUi:true:-', 'clear'],
+    ],
+  ])(
+    'fails on %s: the flag goes back, the guest data goes, the app shows the account, the failure is logged',
+    async (_name, options, events) => {
+      const w = world(options);
+      expect(await w.sync()).toBeInstanceOf(Error);
+      expect(w.syncFlags).toEqual([true, false]);
+      expect(w.events).toEqual(events);
+      expect(w.sink.text.includes('GuestChannel -> ===== SYNC FAILED ===== Error: ')).toBe(true);
+    },
+  );
 
   it('leaves nothing of a hand-over that failed midway for the next sign-in to merge', async () => {
     let failing = true;
