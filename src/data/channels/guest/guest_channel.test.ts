@@ -45,6 +45,9 @@ function world(options: {
   const events: string[] = [];
   const syncFlags: boolean[] = [];
   const posted: string[] = [];
+  /** Posts sent while the headers still held the guest status of before the sign-in. */
+  const postedAsGuest: string[] = [];
+  let guestStatusKept = true;
   const state = new UserGuestState();
   state.wishList = [...(options.wishList ?? [])];
   state.saveForLaterList = [...(options.saveForLater ?? [])];
@@ -95,12 +98,14 @@ function world(options: {
     wishlistRepository: {
       addProductToWishList: async (productId, skuId, title) => {
         if (options.failPost?.(skuId)) throw new Error(`post ${skuId} failed`);
+        if (guestStatusKept) postedAsGuest.push(skuId);
         posted.push(`wish:${productId}/${skuId}/${title}`);
       },
     },
     saveForLaterRepository: {
       addProductToSaveForLater: async (skuId) => {
         if (options.failPost?.(skuId)) throw new Error(`post ${skuId} failed`);
+        if (guestStatusKept) postedAsGuest.push(skuId);
         posted.push(`later:${skuId}`);
       },
     },
@@ -118,6 +123,9 @@ function world(options: {
     },
     cartManager: () => manager,
     invalidateGuestFlag: () => events.push('invalidateGuestFlag'),
+    forgetGuestStatus: () => {
+      guestStatusKept = false;
+    },
     setSyncInProgress: (running) => syncFlags.push(running),
     petRaces: () => null,
   };
@@ -134,7 +142,7 @@ function world(options: {
     }
     return outcome;
   };
-  return { deps, events, syncFlags, posted, state, sink, clock, sync, merged: () => merged };
+  return { deps, events, syncFlags, posted, postedAsGuest, state, sink, clock, sync, merged: () => merged };
 }
 
 describe('GuestChannel.sync', () => {
@@ -165,6 +173,13 @@ describe('GuestChannel.sync', () => {
       'notifyUi:true:true',
     ]);
     expect(w.syncFlags).toEqual([true, false]);
+  });
+
+  it("sends the guest's lists with the account's headers, even before the host's other sign-in reports", async () => {
+    const w = world({ wishList: [product('1')], saveForLater: [product('3')] });
+    expect(await w.sync()).toBeNull();
+    expect(w.posted).toEqual(['wish:P1/1/T1', 'later:3']);
+    expect(w.postedAsGuest).toEqual([]);
   });
 
   it('reads no guest cart without a stored id, and only refreshes the cart views when nothing is to merge', async () => {
@@ -213,18 +228,34 @@ describe('GuestChannel.sync', () => {
     expect(w.events).toContain('clear');
   });
 
-  it.each<[string, Parameters<typeof world>[0]]>([
-    ['a wishlist product without title', { wishList: [product('1', null)] }],
-    ['a save-for-later product without title', { saveForLater: [product('1', null)] }],
-    ['a user that cannot be loaded', { user: () => Promise.reject(new Error('no user')) }],
-    ['a cart update that fails', { accountCart: { A: 1 }, failUpdate: true }],
-  ])('fails on %s: the flag goes back, the guest data goes, the failure is logged', async (_name, options) => {
-    const w = world(options);
-    expect(await w.sync()).toBeInstanceOf(Error);
-    expect(w.syncFlags).toEqual([true, false]);
-    expect(w.events.at(-1)).toBe('clear');
-    expect(w.sink.text.includes('GuestChannel -> ===== SYNC FAILED ===== Error: ')).toBe(true);
-  });
+  const accountShown = ['invalidateGuestFlag', 'user', 'initCart', 'notifyUi:true:-'];
+  it.each<[string, Parameters<typeof world>[0], string[]]>([
+    ['a wishlist product without title', { wishList: [product('1', null)] }, ['clear', ...accountShown]],
+    [
+      'a save-for-later product without title',
+      { saveForLater: [product('1', null)] },
+      ['clear', ...accountShown],
+    ],
+    [
+      'a user that cannot be loaded',
+      { user: () => Promise.reject(new Error('no user')) },
+      ['fetchCart', 'invalidateGuestFlag', 'user', 'clear'],
+    ],
+    [
+      'a cart update that fails',
+      { accountCart: { A: 1 }, failUpdate: true },
+      ['fetchCart', ...accountShown.slice(0, 3), 'update:guestSync', 'notifyUi:true:-', 'clear'],
+    ],
+  ])(
+    'fails on %s: the flag goes back, the guest data goes, the app shows the account, the failure is logged',
+    async (_name, options, events) => {
+      const w = world(options);
+      expect(await w.sync()).toBeInstanceOf(Error);
+      expect(w.syncFlags).toEqual([true, false]);
+      expect(w.events).toEqual(events);
+      expect(w.sink.text.includes('GuestChannel -> ===== SYNC FAILED ===== Error: ')).toBe(true);
+    },
+  );
 
   it('leaves nothing of a hand-over that failed midway for the next sign-in to merge', async () => {
     let failing = true;

@@ -52,6 +52,8 @@ export interface GuestChannelDeps {
   readonly cartManager: () => GuestSyncCartManager;
   /** Makes the next read of the guest flag ask the host again. */
   readonly invalidateGuestFlag: () => void;
+  /** Drops the guest status that the request headers keep, so the next request asks the host. */
+  readonly forgetGuestStatus: () => void;
   readonly setSyncInProgress: (running: boolean) => void;
   /** The races configuration as last loaded; none while it loads or after it failed. */
   readonly petRaces: () => CmsConfigurationPetRaces | null;
@@ -75,6 +77,8 @@ function required(value: string | null, what: string, product: Product): string 
  */
 export class GuestChannel implements GuestAppHandler {
   private running: Promise<void> | null = null;
+  /** The run has asked for the account's user and cart. */
+  private accountAsked = false;
 
   constructor(private readonly deps: GuestChannelDeps) {}
 
@@ -91,6 +95,10 @@ export class GuestChannel implements GuestAppHandler {
   private async runSync(): Promise<void> {
     const { logger } = this.deps;
     this.deps.setSyncInProgress(true);
+    this.accountAsked = false;
+    // The host asks only once the guest has signed in: a guest status still kept for the headers would
+    // send the lists below as a guest's, and the account would never get them.
+    this.deps.forgetGuestStatus();
     try {
       await this.syncWishlist();
       await this.syncSaveForLater();
@@ -104,6 +112,14 @@ export class GuestChannel implements GuestAppHandler {
       await this.clearLocalDB().catch((failure: unknown) =>
         logger.e('GuestChannel: the guest data could not be cleared after the failed sync', failure),
       );
+      // The account is signed in whatever the hand-over did: without this the app would go on as the
+      // guest's until its next start.
+      if (!this.accountAsked) {
+        await this.loadAccount().catch((failure: unknown) =>
+          logger.e('GuestChannel: the account could not be loaded after the failed sync', failure),
+        );
+        this.notifyCart({ initTab: true });
+      }
       throw error;
     } finally {
       this.deps.setSyncInProgress(false);
@@ -150,10 +166,7 @@ export class GuestChannel implements GuestAppHandler {
       }
     }
     const guestQuantities = guestCart?.items?.length ? CartItemsListExt.cartItemMap(guestCart.items) : null;
-    this.deps.invalidateGuestFlag();
-    await this.deps.userImmediate();
-    const manager = this.deps.cartManager();
-    await manager.initCart({ forceRefresh: true });
+    const manager = await this.loadAccount();
     const accountQuantities = CartItemsListExt.cartItemMap(manager.cart?.items);
     // A host that kept the guest's order form for the account already holds the guest's lines in it:
     // summing the two would count each of them twice.
@@ -184,6 +197,16 @@ export class GuestChannel implements GuestAppHandler {
       this.notifyCart({ initTab: true });
       throw error;
     }
+  }
+
+  /** The guest flag read again, the signed-in user and the account's cart loaded. */
+  private async loadAccount(): Promise<GuestSyncCartManager> {
+    this.accountAsked = true;
+    this.deps.invalidateGuestFlag();
+    await this.deps.userImmediate();
+    const manager = this.deps.cartManager();
+    await manager.initCart({ forceRefresh: true });
+    return manager;
   }
 
   private async clearLocalDB(): Promise<void> {

@@ -1,4 +1,5 @@
 import {
+  AuthRepositoryKey,
   CartManagerKey,
   CartRepositoryKey,
   LoggingKey,
@@ -36,6 +37,7 @@ function createGuestChannel(ref: Ref): GuestChannel {
     userImmediate: () => ref.read(userManager).userImmediate(),
     cartManager: () => services.get(CartManagerKey),
     invalidateGuestFlag: () => ref.invalidate(isUserGuestProvider),
+    forgetGuestStatus: () => services.get(AuthRepositoryKey).forgetGuestStatus?.(),
     setSyncInProgress: (running) => ref.read(guestSyncInProgressNotifier).set(running),
     petRaces: () => currentValue(ref.read(animalRacesFutureProvider)),
   });
