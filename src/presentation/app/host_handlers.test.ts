@@ -25,6 +25,7 @@ import type { ProductsRepository } from '@/data/repositories/remote/product/http
 import { Product } from '@/data/models/product/product';
 import { User } from '@/data/models/session/user';
 import type { CartRepository } from '@/data/repositories/channels/cart/channel_cart_repository';
+import type { AuthRepository } from '@/data/repositories/channels/channel_auth_repository';
 import type { ConfigRepository } from '@/data/repositories/channels/channel_config_repository';
 import type { UserRepository } from '@/data/repositories/remote/session/http_user_repository';
 import { Logging } from '@/data/services/logging';
@@ -90,6 +91,10 @@ function startApp() {
   services.register(K.ConfigRepositoryKey, {
     getPetRaces: async () => null,
   } as Partial<ConfigRepository> as ConfigRepository);
+  // The hand-over drops the guest status the request headers keep.
+  services.register(K.AuthRepositoryKey, {
+    forgetGuestStatus: () => {},
+  } as Partial<AuthRepository> as AuthRepository);
   services.register(K.UserRepositoryKey, {
     getIsGuestStatus: async () => false,
     getUser: async () => new User({ name: 'Maria' }),
