@@ -44,12 +44,31 @@ export async function attempt<T>(
 /** The recipe on show and every action on it; failures become its error state, never a throw. */
 export class KuvoViewModel extends ValueState<AsyncValue<KUVORecipeModel | null>> {
   private disposed = false;
+  /**
+   * The recipe the pages show: the last one held as data, kept through loading and failures, as the pages
+   * keep it on screen under their overlay and error dialog. The next action works on this one.
+   */
+  private onShow: KUVORecipeModel | null;
 
   constructor(
     private readonly deps: KuvoViewModelDeps,
     initial: KUVORecipeModel | null,
   ) {
     super(AsyncValue.data(initial));
+    this.onShow = initial;
+  }
+
+  override get state(): AsyncValue<KUVORecipeModel | null> {
+    return super.state;
+  }
+
+  override set state(value: AsyncValue<KUVORecipeModel | null>) {
+    if (value.status === 'data') this.onShow = value.value;
+    super.state = value;
+  }
+
+  get recipeOnShow(): KUVORecipeModel | null {
+    return this.onShow;
   }
 
   override dispose(): void {
@@ -91,7 +110,7 @@ export class KuvoViewModel extends ValueState<AsyncValue<KUVORecipeModel | null>
   }
 
   addProductsToCart(): Promise<boolean> {
-    const ration = AsyncValue.valueOrNull(this.state)?.ration ?? null;
+    const ration = this.onShow?.ration ?? null;
     const recipeId = this.deps.savedRecipe()?.recipeId ?? null;
     return this.keep(CART_FAILED, (m) => m.addKuvoProductsToCartFromManager(ration, recipeId));
   }
@@ -124,7 +143,7 @@ export class KuvoViewModel extends ValueState<AsyncValue<KUVORecipeModel | null>
   private async keep(message: string, work: (manager: Manager) => Promise<boolean>): Promise<boolean> {
     if (this.disposed) return false;
     const manager = this.deps.manager();
-    const recipe = AsyncValue.valueOrNull(this.state);
+    const recipe = this.onShow;
     this.state = AsyncValue.loading();
     const result = await attempt(() => work(manager));
     if (this.disposed) return false;

@@ -73,6 +73,24 @@ describe('KuvoViewModel', () => {
     expect(cart.calls).toEqual([['addKuvoProductsToCartFromManager', recipe.ration, null]]);
   });
 
+  it.each([
+    ['a share', 'shareRecipePdfFromManager', (m: KuvoViewModel) => m.shareRecipe()],
+    ['a duration change', 'updateRecipeFromManager', (m: KuvoViewModel) => m.updateRecipe()],
+  ] as const)('after %s fails, the next actions work on the recipe still on show', async (_, op, fail) => {
+    const { model, calls } = vm({
+      [op]: failing,
+      addKuvoProductsToCartFromManager: () => Promise.resolve(true),
+      saveRecipeFromManager: () => Promise.resolve(true),
+    });
+    expect(await fail(model)).toBe(false);
+    expect(await model.addProductsToCart()).toBe(true);
+    expect(calls.at(-1)).toEqual(['addKuvoProductsToCartFromManager', recipe.ration, null]);
+    expect(model.state).toEqual({ status: 'data', value: recipe });
+    await fail(model);
+    expect(await model.saveCreatedRecipeToSF()).toBe(true);
+    expect(model.state).toEqual({ status: 'data', value: recipe });
+  });
+
   it('answers false and changes nothing once disposed; a backup-less restore shows nothing', async () => {
     const { model } = vm({ shareRecipePdfFromManager: () => Promise.resolve(true) });
     model.setStateFromBackup();

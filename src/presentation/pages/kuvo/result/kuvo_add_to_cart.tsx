@@ -20,8 +20,9 @@ export function KUVOAddToCart({ label }: { label: string }) {
   const container = useProviderContainer();
   const state = useProvider(kuvoViewModelProvider);
   const loading = state.status === 'loading';
-  const recipe = state.status === 'data' ? state.value : null;
   const viewModel = useProvider(kuvoViewModelNotifier);
+  // The total of what the button adds, also after a failed action left the recipe on show.
+  const recipe = viewModel.recipeOnShow;
   const isMounted = useMounted();
   const add = async () => {
     navigator.messenger.clearAll();
