@@ -331,12 +331,37 @@ describe('the recipe configurator of a signed-in customer', () => {
     await page.getByRole('button', { name: 'Calcola la ricetta' }).click();
     await page.getByRole('main', { name: 'La ricetta di Birba' }).waitFor();
 
+    // A substitution the backend refuses leaves the recipe as it was computed, and so does its save.
+    const sessionOf = async () =>
+      (await (await fetch(`${inject('bffUrl')}/__sessions/${CUSTOMER}`)).json()) as {
+        kuvoMails?: { email?: string }[];
+        kuvoRecipeRequests?: AskedRecipe[];
+        kuvoRecipes?: { recipeRequest?: AskedRecipe }[];
+      };
+    const [computed] = ((await sessionOf()).kuvoRecipeRequests ?? []).slice(-1);
+    await fetch(`${inject('bffUrl')}/__faults`, {
+      method: 'POST',
+      body: JSON.stringify({ path: '/kuvo/recipe/v2', status: 500, once: true }),
+    });
+    await page
+      .getByRole('list', { name: 'Razione' })
+      .getByRole('button', { name: 'Cambia prodotto' })
+      .first()
+      .click();
+    const sheet = page.getByRole('dialog', { name: 'Proteine' });
+    await sheet.getByRole('radio').first().click();
+    await sheet.getByRole('button', { name: 'Sostituisci' }).click();
+    await page
+      .getByRole('dialog', { name: 'Errore' })
+      .getByRole('button', { name: 'Chiudi' })
+      .first()
+      .click();
+
     await page.getByRole('button', { name: 'Salva la ricetta' }).click();
     await page.getByRole('heading', { name: 'Ricetta salvata per Birba' }).waitFor();
-    const session = (await (await fetch(`${inject('bffUrl')}/__sessions/${CUSTOMER}`)).json()) as {
-      kuvoMails?: { email?: string }[];
-    };
+    const session = await sessionOf();
     expect(session.kuvoMails?.length).toBe(1);
+    expect(session.kuvoRecipes?.at(-1)?.recipeRequest?.proteins).toEqual(computed?.proteins);
 
     await page.getByRole('button', { name: 'Torna alla home' }).click();
     await bar(page).getByRole('button', { name: 'Sezione I miei pet' }).click();

@@ -19,7 +19,12 @@ import { ToastViewUtil } from '@/presentation/widgets/toasts/toast_view_util';
 import { useMounted } from '@/presentation/utils/use_mounted';
 import styles from './kuvo_result.module.css';
 import { useRecipeOnShow } from './use_recipe_on_show';
-import { getAlternativesForType, italianUnitPrice, packsShown } from './kuvo_result_rules';
+import {
+  getAlternativesForType,
+  italianUnitPrice,
+  packsShown,
+  recomputeOrRestore,
+} from './kuvo_result_rules';
 
 /** The prices of the quantity-1 tier; all empty without a product or a tier. */
 function priceOf(product: Product | null) {
@@ -172,8 +177,11 @@ function KUVORationProductItem(p: {
       },
     );
     if (!name) return;
-    requestState.setProductChosen(type, name);
-    const ok = await viewModel.updateRecipe(p.detailPage);
+    const ok = await recomputeOrRestore(
+      requestState,
+      () => requestState.setProductChosen(type, name),
+      () => viewModel.updateRecipe(p.detailPage),
+    );
     if (ok && isMounted()) {
       ToastViewUtil.showToast(
         navigator,

@@ -1,7 +1,10 @@
 import type { KuvoRecipeRequestNotifier } from '@/data/providers/kuvo/kuvo_recipe_request_notifier';
 import { useNavigator } from '@/presentation/navigation/navigator';
 import { kuvoConfiguratorConfigProvider } from '@/presentation/providers/configuration_providers';
-import { kuvoRecipeRequestNotifier, kuvoRecipeRequestProvider } from '@/presentation/providers/kuvo/kuvo_recipe_providers';
+import {
+  kuvoRecipeRequestNotifier,
+  kuvoRecipeRequestProvider,
+} from '@/presentation/providers/kuvo/kuvo_recipe_providers';
 import { useProvider, useProviderContainer } from '@/presentation/utils/use_provider';
 import { AsyncValue } from '@/platform/provider_container';
 import { kuvoViewModelNotifier } from '@/presentation/viewmodels/kuvo/kuvo_view_model_providers';
@@ -11,22 +14,19 @@ import { ToastViewUtil } from '@/presentation/widgets/toasts/toast_view_util';
 import { toastAction } from '@/presentation/widgets/toasts/toast_action';
 import { useMounted } from '@/presentation/utils/use_mounted';
 import { AppColors } from '@/presentation/theme/app_colors';
+import { recomputeOrRestore } from './kuvo_result_rules';
 import styles from './kuvo_result.module.css';
 
 /**
  * Puts the chosen duration into both requests and computes the recipe again. A failed recompute puts the
  * requests back, so they stay in step with what the selector shows.
  */
-export async function applyDuration(
+export function applyDuration(
   requestState: KuvoRecipeRequestNotifier,
   index: number,
   recompute: () => Promise<boolean>,
 ): Promise<boolean> {
-  const before = requestState.state;
-  requestState.setDurationIndex(index);
-  const ok = await recompute();
-  if (!ok) requestState.state = before;
-  return ok;
+  return recomputeOrRestore(requestState, () => requestState.setDurationIndex(index), recompute);
 }
 
 export interface KUVORecipeResultDurationSelectorProps {

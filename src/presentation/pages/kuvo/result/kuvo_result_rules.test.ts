@@ -7,6 +7,8 @@ import {
   type KUVORecipeProductModel,
 } from '@/data/models/kuvo/kuvo_recipe_model';
 import type { KUVOSavedRecipeItemModel } from '@/data/models/kuvo/kuvo_saved_recipe_item_model';
+import type { KUVORecipeRequestDto } from '@/data/models/kuvo/kuvo_recipe_request_dto';
+import { KuvoRecipeRequestNotifier } from '@/data/providers/kuvo/kuvo_recipe_request_notifier';
 import {
   doseAmount,
   doseInSheet,
@@ -17,6 +19,7 @@ import {
   packsShown,
   phaseLabelKey,
   rationsWithQta,
+  recomputeOrRestore,
   resultHeaderHeight,
 } from './kuvo_result_rules';
 
@@ -170,5 +173,48 @@ describe("a dog's last three recipes", () => {
     ];
     expect(lastThreeRecipes(list).map((r) => r.recipeId)).toEqual(['undated-1', 'undated-2', 'new']);
     expect(lastThreeRecipes(list.slice(0, 2)).map((r) => r.recipeId)).toEqual(['undated-1', 'old']);
+  });
+});
+
+describe('a substitution computed again', () => {
+  function requests() {
+    const notifier = new KuvoRecipeRequestNotifier(
+      () => null,
+      () => [],
+    );
+    const request = { selectedProteinOptions: ['pollo', 'manzo'] } as unknown as KUVORecipeRequestDto;
+    notifier.state = {
+      requestDtoForKUVO: request,
+      requestDtoForSalesforce: request,
+      kuvoResponseDto: null,
+      mailRequestDto: null,
+      pdfRequestDto: null,
+      durationIndex: 2,
+      durationStringValue: '30 giorni',
+    };
+    return notifier;
+  }
+  const proteins = (n: KuvoRecipeRequestNotifier) => [
+    n.state?.requestDtoForKUVO?.selectedProteinOptions,
+    n.state?.requestDtoForSalesforce?.selectedProteinOptions,
+  ];
+
+  it.each([
+    [true, ['manzo']],
+    [false, ['pollo', 'manzo']],
+  ])('with a recompute answering %s leaves the proteins %j in both requests', async (answer, left) => {
+    const notifier = requests();
+    const sent: unknown[] = [];
+    const ok = await recomputeOrRestore(
+      notifier,
+      () => notifier.setProductChosen(KuvoOptionType.protein, 'manzo'),
+      async () => {
+        sent.push(notifier.state?.requestDtoForKUVO?.selectedProteinOptions);
+        return answer;
+      },
+    );
+    expect(ok).toBe(answer);
+    expect(sent).toEqual([['manzo']]);
+    expect(proteins(notifier)).toEqual([left, left]);
   });
 });

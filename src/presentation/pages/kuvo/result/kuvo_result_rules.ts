@@ -5,6 +5,7 @@ import type {
   KUVORecipeProductModel,
 } from '@/data/models/kuvo/kuvo_recipe_model';
 import type { KuvoOptionType } from '@/data/models/kuvo/kuvo_option_type';
+import type { KuvoRecipeRequestNotifier } from '@/data/providers/kuvo/kuvo_recipe_request_notifier';
 
 /** The products with a whole daily quantity of at least 1, in ration order. */
 export function rationsWithQta(
@@ -94,4 +95,21 @@ function sortByDate(list: readonly KUVOSavedRecipeItemModel[]): KUVOSavedRecipeI
 
 export function lastThreeRecipes(list: readonly KUVOSavedRecipeItemModel[]): KUVOSavedRecipeItemModel[] {
   return sortByDate(list).slice(0, 3);
+}
+
+/**
+ * Changes the requests and computes the recipe again. A failed recompute puts the requests back: the page
+ * still shows the recipe of the old ones, and the next recompute or save must not carry a change the
+ * customer was told had failed.
+ */
+export async function recomputeOrRestore(
+  requestState: KuvoRecipeRequestNotifier,
+  change: () => void,
+  recompute: () => Promise<boolean>,
+): Promise<boolean> {
+  const before = requestState.state;
+  change();
+  const ok = await recompute();
+  if (!ok) requestState.state = before;
+  return ok;
 }
