@@ -183,14 +183,14 @@ export class CartPaymentChecks {
         FrontendErrorTracker.trackUserValidationError({
           userAge: days === null ? null : Math.floor(days / 365),
         });
-        await context.showUnderageDialog();
+        if (context.mounted()) await context.showUnderageDialog();
       } else if (undeliverable) {
         FrontendErrorTracker.trackProductValidationError(
           { cartId: this.vm.cart?.orderFormId ?? null, itemCount: lines.length },
           'UNDELIVERABLE_PRODUCTS_IN_CART',
           'Cart contains products that cannot be delivered',
         );
-        await context.showUndeliverableProductDialog();
+        if (context.mounted()) await context.showUndeliverableProductDialog();
       } else {
         const answer = await this.vm.requireManager().isCartStillValid({ baselineCart: this.vm.cart });
         if (answer.isValid) {
@@ -215,7 +215,12 @@ export class CartPaymentChecks {
               ? `Cart validation failed: ${message}`
               : 'Cart validation failed: client profile needs update',
           );
-          await context.showErrorDialog(() => this.vm.reinitCart());
+          // The cart is set up again either way; the dialog only where the customer still is.
+          if (context.mounted()) await context.showErrorDialog(() => this.vm.reinitCart());
+          else
+            void this.vm
+              .reinitCart()
+              .catch((error: unknown) => this.logger.e('cart not set up again', error));
         }
       }
     } catch (error) {
@@ -261,25 +266,26 @@ export class CartPaymentChecks {
       }
       this.vm.canShowEstimateChangedToast = false;
       if (isGuest) {
-        if ((await this.deps.checkoutLogin(false)) === 2) this.navigateToRecapPage();
+        if ((await this.deps.checkoutLogin(false)) === 2) this.navigateToRecapPage(context);
       } else {
-        this.navigateToRecapPage();
+        this.navigateToRecapPage(context);
       }
     } catch (error) {
       FrontendErrorTracker.trackCheckoutValidationError(
         { cartId: this.vm.cart?.orderFormId ?? null, isGuest, itemCount: this.vm.cartItems?.length ?? 0 },
         `Error occurred during cart validation process: ${errorText(error)}`,
       );
-      await context.showErrorDialog();
+      if (context.mounted()) await context.showErrorDialog();
     } finally {
       this.vm.isValidatingCart = false;
       this.vm.notifyListeners();
     }
   }
 
-  private navigateToRecapPage(): void {
+  /** Only from the cart still shown: a customer who left it while the checks ran stays where they went. */
+  private navigateToRecapPage(context: CartPageContext): void {
     const navigator = this.deps.navigator();
-    if (!navigator) return;
+    if (!navigator || !context.mounted()) return;
     void navigator.push('recap_page_v2', { pickupPoint: this.vm.selectedPickupPoint });
   }
 

@@ -742,6 +742,37 @@ describe('CartViewModel checks before payment', () => {
     expect(screen.shown).toEqual(['dismissToasts']);
   });
 
+  const storeAtOdds = cartOf({
+    shippingData: {
+      selectedAddresses: [address('search', 'ZEPH7')],
+      logisticsInfo: [{ selectedDeliveryChannel: 'delivery', addressId: 'home-1' }],
+      pickupPoints: withStore.shippingData.pickupPoints,
+    },
+  });
+  it.each<[string, Setup, boolean, string[]]>([
+    ['a valid cart', {}, true, []],
+    ['a guest who continues as a guest', { guest: true, loginAnswer: 2 }, true, []],
+    ['an invalid cart', {}, false, ['reinitCart']],
+    ['a cart still at odds with its store', { cart: storeAtOdds }, true, []],
+    ['an under-age customer', { birthDate: '2020-01-01' }, true, []],
+  ])(
+    'the cart left while the checks of %s run opens and shows nothing over the page below',
+    async (_name, setup, valid, repairs) => {
+      const { vm, manager, pushes } = await loaded({ cart: cartOf(withHome), ...setup });
+      manager.valid = { isValid: valid, validationErrorMessage: null, hasChanged: false };
+      const screen = recordingContext();
+      // The customer goes back while the first look-up of the chain is on its way.
+      const tap = vm.onGoToPaymentTapped(screen.context, noCounts);
+      screen.unmount();
+      await tap;
+      await flush();
+      expect(pushes).toEqual([]);
+      expect(screen.shown).toEqual(['dismissToasts']);
+      expect(manager.calls.filter((c) => c === 'reinitCart')).toEqual(repairs);
+      expect(vm.isPayLoading).toBe(false);
+    },
+  );
+
   it('an invalid cart reports the inconsistency and its error dialog re-initialises the cart', async () => {
     const { vm, manager, pushes } = await loaded({ cart: cartOf(withHome) });
     manager.valid = { isValid: false, validationErrorMessage: null, hasChanged: true };
