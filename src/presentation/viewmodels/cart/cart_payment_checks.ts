@@ -8,6 +8,7 @@ import { AccessibilityUtils } from '@/presentation/widgets/toasts/accessibility_
 import type { CartDialogArgs, CartPageContext } from './cart_page_context';
 import type { CartViewModel, CartViewModelDeps, PaymentTapCounts } from './cart_view_model';
 import { errorText } from '@/platform/error_text';
+import { type SignOutGeneration, signOutGeneration } from '@/data/manager/session/sign_out_generation';
 
 const DAY_MS = 86_400_000;
 
@@ -26,10 +27,21 @@ export class CartPaymentChecks {
     private readonly vm: CartViewModel,
     private readonly deps: Pick<
       CartViewModelDeps,
-      'config' | 'clock' | 'checkoutLogin' | 'errorLog' | 'userBirthDate' | 'analytics' | 'navigator'
+      | 'config'
+      | 'clock'
+      | 'checkoutLogin'
+      | 'errorLog'
+      | 'userBirthDate'
+      | 'analytics'
+      | 'navigator'
+      | 'generation'
     >,
     private readonly logger: Logging,
   ) {}
+
+  private get generation(): SignOutGeneration {
+    return this.deps.generation ?? signOutGeneration;
+  }
 
   /** A tap on the payment button came while the cart was saving: it runs once the save ends. */
   private payTapWaiting = false;
@@ -165,6 +177,9 @@ export class CartPaymentChecks {
   async onPayPressed(context: CartPageContext): Promise<void> {
     this.vm.isPayLoading = true;
     this.vm.notifyListeners();
+    // A sign-out while the checks run ends them: what they found is the customer's who left.
+    const mark = this.generation.current;
+    const signedOut = () => this.generation.isStale(mark);
     try {
       let undeliverableTypes: ReadonlySet<string> = new Set();
       try {
@@ -176,6 +191,7 @@ export class CartPaymentChecks {
       const undeliverable = lines.some((l) => !!l.modalType && undeliverableTypes.has(l.modalType));
       const isGuest = await this.vm.guestFlag();
       const birthDate = await this.birthDate();
+      if (signedOut()) return;
       if (this.isUserUnderAge(birthDate)) {
         const days = birthDate
           ? Math.floor((this.deps.clock.now() - parseDate(birthDate).getTime()) / DAY_MS)
@@ -193,8 +209,10 @@ export class CartPaymentChecks {
         if (context.mounted()) await context.showUndeliverableProductDialog();
       } else {
         const answer = await this.vm.requireManager().isCartStillValid({ baselineCart: this.vm.cart });
+        if (signedOut()) return;
         if (answer.isValid) {
-          await this.validateCart(context, isGuest);
+          await this.validateCart(context, isGuest, signedOut);
+          if (signedOut()) return;
           const cart = this.vm.cart;
           const tier = this.vm.deliveryType === DeliveryType.storePickup ? 'Pick' : 'Delivery';
           this.deps.analytics.eventAddShippingInfo(cart?.value, cart?.getCoupon(), tier, cart?.items);
@@ -225,7 +243,7 @@ export class CartPaymentChecks {
       }
     } catch (error) {
       this.logger.e('payment checks failed', error);
-      if (context.mounted()) await context.showErrorDialog();
+      if (context.mounted() && !signedOut()) await context.showErrorDialog();
     } finally {
       this.vm.isPayLoading = false;
       this.vm.notifyListeners();
@@ -239,7 +257,11 @@ export class CartPaymentChecks {
     return adult.getTime() > this.deps.clock.now();
   }
 
-  private async validateCart(context: CartPageContext, isGuest: boolean): Promise<void> {
+  private async validateCart(
+    context: CartPageContext,
+    isGuest: boolean,
+    signedOut: () => boolean,
+  ): Promise<void> {
     this.vm.isValidatingCart = true;
     this.vm.notifyListeners();
     try {
@@ -247,6 +269,7 @@ export class CartPaymentChecks {
       const first = this.firstSelectedAddress();
       if (this.isLogisticAndStoreDifferent() && first) {
         await manager.updateStoreToCart(first);
+        if (signedOut()) return;
         if (this.isLogisticAndStoreDifferent()) {
           void this.sendLog(
             isGuest,
@@ -256,6 +279,7 @@ export class CartPaymentChecks {
         }
       } else if (this.isLogisticAndAddressDifferent() && first) {
         await manager.updateAddressToCart(first);
+        if (signedOut()) return;
         if (this.isLogisticAndAddressDifferent()) {
           void this.sendLog(
             isGuest,
@@ -271,6 +295,7 @@ export class CartPaymentChecks {
         this.navigateToRecapPage(context);
       }
     } catch (error) {
+      if (signedOut()) return;
       FrontendErrorTracker.trackCheckoutValidationError(
         { cartId: this.vm.cart?.orderFormId ?? null, isGuest, itemCount: this.vm.cartItems?.length ?? 0 },
         `Error occurred during cart validation process: ${errorText(error)}`,

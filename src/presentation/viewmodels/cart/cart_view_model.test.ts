@@ -12,6 +12,7 @@ import type { VtexAddress } from '@/data/models/address/vtex_address';
 import { Cart } from '@/data/models/cart/cart';
 import { CartItem } from '@/data/models/cart/cart_item';
 import { Product } from '@/data/models/product/product';
+import { SignOutGeneration } from '@/data/manager/session/sign_out_generation';
 import { Logging } from '@/data/services/logging';
 import { FrontendErrorTracker } from '@/data/services/frontend_error_tracker';
 import { CustomAppLocalization } from '@/l10n/custom_app_localization';
@@ -199,6 +200,7 @@ interface Setup {
   undeliverableTypes?: string[];
   clock?: FakeClock;
   pickupStoreId?: string;
+  generation?: SignOutGeneration;
 }
 
 function build(setup: Setup = {}) {
@@ -282,6 +284,7 @@ function build(setup: Setup = {}) {
     selectedPickupStoreId: () => setup.pickupStoreId ?? null,
     showGenericError: async () => void events.push('genericErrorDialog'),
     navigator: () => navigator,
+    generation: setup.generation ?? new SignOutGeneration(),
   };
   const vm = new CartViewModel(deps);
   return {
@@ -770,6 +773,44 @@ describe('CartViewModel checks before payment', () => {
       expect(screen.shown).toEqual(['dismissToasts']);
       expect(manager.calls.filter((c) => c === 'reinitCart')).toEqual(repairs);
       expect(vm.isPayLoading).toBe(false);
+    },
+  );
+
+  const answered: CartIsValid = { isValid: true, validationErrorMessage: null, hasChanged: false };
+  const dropped: CartIsValid = {
+    isValid: false,
+    validationErrorMessage: 'getCart arrived after a sign-out: dropped',
+    hasChanged: false,
+  };
+  it.each<[string, CartIsValid, Cart, 'isCartStillValid' | 'updateStoreToCart']>([
+    ['the cart check of a valid cart', answered, cartOf(withHome), 'isCartStillValid'],
+    ['the cart check whose answer was dropped', dropped, cartOf(withHome), 'isCartStillValid'],
+    ['the store sent again for logistics at odds', answered, storeAtOdds, 'updateStoreToCart'],
+  ])(
+    'a sign-out while %s runs shows, reports and opens nothing for the guest',
+    async (_name, answer, cart, during) => {
+      const generation = new SignOutGeneration();
+      const { vm, manager, pushes, events, logs } = await loaded({ cart, generation });
+      // The customer signs out while that call is on its way.
+      manager.isCartStillValid = async () => {
+        if (during === 'isCartStillValid') generation.bump();
+        return answer;
+      };
+      manager.updateStoreToCart = async () => {
+        if (during === 'updateStoreToCart') generation.bump();
+      };
+      const screen = recordingContext();
+      await vm.onGoToPaymentTapped(screen.context, noCounts);
+      await flush();
+      expect(screen.shown).toEqual(['dismissToasts']);
+      expect(pushes).toEqual([]);
+      expect(events).toEqual([]);
+      expect(logs).toEqual([]);
+      expect(FrontendErrorTracker.trackCartStateError).not.toHaveBeenCalled();
+      expect(FrontendErrorTracker.trackCheckoutValidationError).not.toHaveBeenCalled();
+      expect(manager.calls).not.toContain('reinitCart');
+      expect(vm.isPayLoading).toBe(false);
+      expect(vm.isValidatingCart).toBe(false);
     },
   );
 
