@@ -8,6 +8,7 @@ import { AccessibilityUtils } from '@/presentation/widgets/toasts/accessibility_
 import type { CartDialogArgs, CartPageContext } from './cart_page_context';
 import type { CartViewModel, CartViewModelDeps, PaymentTapCounts } from './cart_view_model';
 import { errorText } from '@/platform/error_text';
+import { type SignOutGeneration, signOutGeneration } from '@/data/manager/session/sign_out_generation';
 
 const DAY_MS = 86_400_000;
 
@@ -26,10 +27,21 @@ export class CartPaymentChecks {
     private readonly vm: CartViewModel,
     private readonly deps: Pick<
       CartViewModelDeps,
-      'config' | 'clock' | 'checkoutLogin' | 'errorLog' | 'userBirthDate' | 'analytics' | 'navigator'
+      | 'config'
+      | 'clock'
+      | 'checkoutLogin'
+      | 'errorLog'
+      | 'userBirthDate'
+      | 'analytics'
+      | 'navigator'
+      | 'generation'
     >,
     private readonly logger: Logging,
   ) {}
+
+  private get generation(): SignOutGeneration {
+    return this.deps.generation ?? signOutGeneration;
+  }
 
   /** A tap on the payment button came while the cart was saving: it runs once the save ends. */
   private payTapWaiting = false;
@@ -165,6 +177,9 @@ export class CartPaymentChecks {
   async onPayPressed(context: CartPageContext): Promise<void> {
     this.vm.isPayLoading = true;
     this.vm.notifyListeners();
+    // A sign-out while the checks run ends them: what they found is the customer's who left.
+    const mark = this.generation.current;
+    const signedOut = () => this.generation.isStale(mark);
     try {
       let undeliverableTypes: ReadonlySet<string> = new Set();
       try {
@@ -176,6 +191,7 @@ export class CartPaymentChecks {
       const undeliverable = lines.some((l) => !!l.modalType && undeliverableTypes.has(l.modalType));
       const isGuest = await this.vm.guestFlag();
       const birthDate = await this.birthDate();
+      if (signedOut()) return;
       if (this.isUserUnderAge(birthDate)) {
         const days = birthDate
           ? Math.floor((this.deps.clock.now() - parseDate(birthDate).getTime()) / DAY_MS)
@@ -183,18 +199,20 @@ export class CartPaymentChecks {
         FrontendErrorTracker.trackUserValidationError({
           userAge: days === null ? null : Math.floor(days / 365),
         });
-        await context.showUnderageDialog();
+        if (context.mounted()) await context.showUnderageDialog();
       } else if (undeliverable) {
         FrontendErrorTracker.trackProductValidationError(
           { cartId: this.vm.cart?.orderFormId ?? null, itemCount: lines.length },
           'UNDELIVERABLE_PRODUCTS_IN_CART',
           'Cart contains products that cannot be delivered',
         );
-        await context.showUndeliverableProductDialog();
+        if (context.mounted()) await context.showUndeliverableProductDialog();
       } else {
         const answer = await this.vm.requireManager().isCartStillValid({ baselineCart: this.vm.cart });
+        if (signedOut()) return;
         if (answer.isValid) {
-          await this.validateCart(context, isGuest);
+          await this.validateCart(context, isGuest, signedOut);
+          if (signedOut()) return;
           const cart = this.vm.cart;
           const tier = this.vm.deliveryType === DeliveryType.storePickup ? 'Pick' : 'Delivery';
           this.deps.analytics.eventAddShippingInfo(cart?.value, cart?.getCoupon(), tier, cart?.items);
@@ -215,12 +233,17 @@ export class CartPaymentChecks {
               ? `Cart validation failed: ${message}`
               : 'Cart validation failed: client profile needs update',
           );
-          await context.showErrorDialog(() => this.vm.reinitCart());
+          // The cart is set up again either way; the dialog only where the customer still is.
+          if (context.mounted()) await context.showErrorDialog(() => this.vm.reinitCart());
+          else
+            void this.vm
+              .reinitCart()
+              .catch((error: unknown) => this.logger.e('cart not set up again', error));
         }
       }
     } catch (error) {
       this.logger.e('payment checks failed', error);
-      if (context.mounted()) await context.showErrorDialog();
+      if (context.mounted() && !signedOut()) await context.showErrorDialog();
     } finally {
       this.vm.isPayLoading = false;
       this.vm.notifyListeners();
@@ -234,7 +257,11 @@ export class CartPaymentChecks {
     return adult.getTime() > this.deps.clock.now();
   }
 
-  private async validateCart(context: CartPageContext, isGuest: boolean): Promise<void> {
+  private async validateCart(
+    context: CartPageContext,
+    isGuest: boolean,
+    signedOut: () => boolean,
+  ): Promise<void> {
     this.vm.isValidatingCart = true;
     this.vm.notifyListeners();
     try {
@@ -242,6 +269,7 @@ export class CartPaymentChecks {
       const first = this.firstSelectedAddress();
       if (this.isLogisticAndStoreDifferent() && first) {
         await manager.updateStoreToCart(first);
+        if (signedOut()) return;
         if (this.isLogisticAndStoreDifferent()) {
           void this.sendLog(
             isGuest,
@@ -251,6 +279,7 @@ export class CartPaymentChecks {
         }
       } else if (this.isLogisticAndAddressDifferent() && first) {
         await manager.updateAddressToCart(first);
+        if (signedOut()) return;
         if (this.isLogisticAndAddressDifferent()) {
           void this.sendLog(
             isGuest,
@@ -261,25 +290,27 @@ export class CartPaymentChecks {
       }
       this.vm.canShowEstimateChangedToast = false;
       if (isGuest) {
-        if ((await this.deps.checkoutLogin(false)) === 2) this.navigateToRecapPage();
+        if ((await this.deps.checkoutLogin(false)) === 2) this.navigateToRecapPage(context);
       } else {
-        this.navigateToRecapPage();
+        this.navigateToRecapPage(context);
       }
     } catch (error) {
+      if (signedOut()) return;
       FrontendErrorTracker.trackCheckoutValidationError(
         { cartId: this.vm.cart?.orderFormId ?? null, isGuest, itemCount: this.vm.cartItems?.length ?? 0 },
         `Error occurred during cart validation process: ${errorText(error)}`,
       );
-      await context.showErrorDialog();
+      if (context.mounted()) await context.showErrorDialog();
     } finally {
       this.vm.isValidatingCart = false;
       this.vm.notifyListeners();
     }
   }
 
-  private navigateToRecapPage(): void {
+  /** Only from the cart still shown: a customer who left it while the checks ran stays where they went. */
+  private navigateToRecapPage(context: CartPageContext): void {
     const navigator = this.deps.navigator();
-    if (!navigator) return;
+    if (!navigator || !context.mounted()) return;
     void navigator.push('recap_page_v2', { pickupPoint: this.vm.selectedPickupPoint });
   }
 

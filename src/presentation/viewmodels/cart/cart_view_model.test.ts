@@ -12,6 +12,7 @@ import type { VtexAddress } from '@/data/models/address/vtex_address';
 import { Cart } from '@/data/models/cart/cart';
 import { CartItem } from '@/data/models/cart/cart_item';
 import { Product } from '@/data/models/product/product';
+import { SignOutGeneration } from '@/data/manager/session/sign_out_generation';
 import { Logging } from '@/data/services/logging';
 import { FrontendErrorTracker } from '@/data/services/frontend_error_tracker';
 import { CustomAppLocalization } from '@/l10n/custom_app_localization';
@@ -199,6 +200,7 @@ interface Setup {
   undeliverableTypes?: string[];
   clock?: FakeClock;
   pickupStoreId?: string;
+  generation?: SignOutGeneration;
 }
 
 function build(setup: Setup = {}) {
@@ -282,6 +284,7 @@ function build(setup: Setup = {}) {
     selectedPickupStoreId: () => setup.pickupStoreId ?? null,
     showGenericError: async () => void events.push('genericErrorDialog'),
     navigator: () => navigator,
+    generation: setup.generation ?? new SignOutGeneration(),
   };
   const vm = new CartViewModel(deps);
   return {
@@ -741,6 +744,75 @@ describe('CartViewModel checks before payment', () => {
     ]);
     expect(screen.shown).toEqual(['dismissToasts']);
   });
+
+  const storeAtOdds = cartOf({
+    shippingData: {
+      selectedAddresses: [address('search', 'ZEPH7')],
+      logisticsInfo: [{ selectedDeliveryChannel: 'delivery', addressId: 'home-1' }],
+      pickupPoints: withStore.shippingData.pickupPoints,
+    },
+  });
+  it.each<[string, Setup, boolean, string[]]>([
+    ['a valid cart', {}, true, []],
+    ['a guest who continues as a guest', { guest: true, loginAnswer: 2 }, true, []],
+    ['an invalid cart', {}, false, ['reinitCart']],
+    ['a cart still at odds with its store', { cart: storeAtOdds }, true, []],
+    ['an under-age customer', { birthDate: '2020-01-01' }, true, []],
+  ])(
+    'the cart left while the checks of %s run opens and shows nothing over the page below',
+    async (_name, setup, valid, repairs) => {
+      const { vm, manager, pushes } = await loaded({ cart: cartOf(withHome), ...setup });
+      manager.valid = { isValid: valid, validationErrorMessage: null, hasChanged: false };
+      const screen = recordingContext();
+      // The customer goes back while the first look-up of the chain is on its way.
+      const tap = vm.onGoToPaymentTapped(screen.context, noCounts);
+      screen.unmount();
+      await tap;
+      await flush();
+      expect(pushes).toEqual([]);
+      expect(screen.shown).toEqual(['dismissToasts']);
+      expect(manager.calls.filter((c) => c === 'reinitCart')).toEqual(repairs);
+      expect(vm.isPayLoading).toBe(false);
+    },
+  );
+
+  const answered: CartIsValid = { isValid: true, validationErrorMessage: null, hasChanged: false };
+  const dropped: CartIsValid = {
+    isValid: false,
+    validationErrorMessage: 'getCart arrived after a sign-out: dropped',
+    hasChanged: false,
+  };
+  it.each<[string, CartIsValid, Cart, 'isCartStillValid' | 'updateStoreToCart']>([
+    ['the cart check of a valid cart', answered, cartOf(withHome), 'isCartStillValid'],
+    ['the cart check whose answer was dropped', dropped, cartOf(withHome), 'isCartStillValid'],
+    ['the store sent again for logistics at odds', answered, storeAtOdds, 'updateStoreToCart'],
+  ])(
+    'a sign-out while %s runs shows, reports and opens nothing for the guest',
+    async (_name, answer, cart, during) => {
+      const generation = new SignOutGeneration();
+      const { vm, manager, pushes, events, logs } = await loaded({ cart, generation });
+      // The customer signs out while that call is on its way.
+      manager.isCartStillValid = async () => {
+        if (during === 'isCartStillValid') generation.bump();
+        return answer;
+      };
+      manager.updateStoreToCart = async () => {
+        if (during === 'updateStoreToCart') generation.bump();
+      };
+      const screen = recordingContext();
+      await vm.onGoToPaymentTapped(screen.context, noCounts);
+      await flush();
+      expect(screen.shown).toEqual(['dismissToasts']);
+      expect(pushes).toEqual([]);
+      expect(events).toEqual([]);
+      expect(logs).toEqual([]);
+      expect(FrontendErrorTracker.trackCartStateError).not.toHaveBeenCalled();
+      expect(FrontendErrorTracker.trackCheckoutValidationError).not.toHaveBeenCalled();
+      expect(manager.calls).not.toContain('reinitCart');
+      expect(vm.isPayLoading).toBe(false);
+      expect(vm.isValidatingCart).toBe(false);
+    },
+  );
 
   it('an invalid cart reports the inconsistency and its error dialog re-initialises the cart', async () => {
     const { vm, manager, pushes } = await loaded({ cart: cartOf(withHome) });

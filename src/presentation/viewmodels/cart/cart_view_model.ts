@@ -22,6 +22,7 @@ import type { FiltersRepository } from '@/data/repositories/remote/catalogue/htt
 import type { OrderRepository } from '@/data/repositories/remote/orders/http_order_repository';
 import { FrontendErrorTracker } from '@/data/services/frontend_error_tracker';
 import type { SaveLaterRepository } from '@/domain/repositories/cart/save_later_repository';
+import type { SignOutGeneration } from '@/data/manager/session/sign_out_generation';
 import type { Clock } from '@/platform/clock';
 import type { NavigatorState } from '@/presentation/navigation/navigator';
 import { CmsMinimumOrderConfigExtension } from '@/domain/utils/cart/minimum_order';
@@ -66,6 +67,8 @@ export interface CartViewModelDeps extends TabViewModelDeps {
   readonly navigator: () => NavigatorState | null;
   /** The generic error dialog over whatever screen is shown. */
   readonly showGenericError: () => Promise<void>;
+  /** The process's sign-out count; the checks before payment drop what a sign-out overtook. */
+  readonly generation?: SignOutGeneration;
 }
 
 const GIFT_CARD_CODES = [
