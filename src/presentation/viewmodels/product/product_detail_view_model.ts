@@ -525,11 +525,16 @@ export class ProductDetailViewModel extends DataViewModel<ProductDetailData> {
     return ProductUtils.isUndeliberableProduct(this.product, types);
   }
 
-  async addProductToCart(callbacks: ActionCallbacks): Promise<void> {
+  addProductToCart(callbacks: ActionCallbacks): Promise<void> {
+    return this.oneAddAtATime(() => this.addProductOnce(callbacks));
+  }
+
+  /** Runs an add unless one (of the product or its bundle) is already running. */
+  private async oneAddAtATime(add: () => Promise<void>): Promise<void> {
     if (this.isAdding) return;
     this.isAdding = true;
     try {
-      await this.addProductOnce(callbacks);
+      await add();
     } finally {
       this.isAdding = false;
     }
@@ -588,14 +593,8 @@ export class ProductDetailViewModel extends DataViewModel<ProductDetailData> {
     }
   }
 
-  async addBundleToCart(callbacks: ActionCallbacks): Promise<void> {
-    if (this.isAdding) return;
-    this.isAdding = true;
-    try {
-      await this.addBundleOnce(callbacks);
-    } finally {
-      this.isAdding = false;
-    }
+  addBundleToCart(callbacks: ActionCallbacks): Promise<void> {
+    return this.oneAddAtATime(() => this.addBundleOnce(callbacks));
   }
 
   private async addBundleOnce(callbacks: ActionCallbacks): Promise<void> {
