@@ -74,6 +74,14 @@ async function settle(clock: FakeClock) {
 
 const dog = new Pet({ name: 'Fido', petType: '1', race: '12', weight: 'Oltre 50' });
 
+/** One of the manager's three saves of the dog. */
+const runOp = (manager: AddOrEditPetManager, op: 'add' | 'edit' | 'delete') =>
+  op === 'add'
+    ? manager.addNewPetFromManager(dog)
+    : op === 'edit'
+      ? manager.editPetFromManager(dog)
+      : manager.deletePetFromManager(dog);
+
 describe('AddOrEditPetManager, signed in', () => {
   it('sends the prepared pet, waits 1500 ms, reloads the user, then opens the success page', async () => {
     const { manager, clock, events, sent } = setUp();
@@ -112,12 +120,7 @@ describe('AddOrEditPetManager, signed in', () => {
     ],
   ] as const)('%s fails without reload or navigation', async (_name, op, answer, message) => {
     const { manager, events } = setUp({ answer });
-    const run =
-      op === 'add'
-        ? manager.addNewPetFromManager(dog)
-        : op === 'edit'
-          ? manager.editPetFromManager(dog)
-          : manager.deletePetFromManager(dog);
+    const run = runOp(manager, op);
     await expect(run).rejects.toThrow(message);
     expect(events).toEqual([]);
   });
@@ -148,12 +151,7 @@ describe('AddOrEditPetManager, signed in', () => {
     async (op) => {
       const answer = { response: [{ status: op === 'delete' ? '204' : '201', petId: 'p-1' }] };
       const { manager, clock, generation, events } = setUp({ answer });
-      const run =
-        op === 'add'
-          ? manager.addNewPetFromManager(dog)
-          : op === 'edit'
-            ? manager.editPetFromManager(dog)
-            : manager.deletePetFromManager(dog);
+      const run = runOp(manager, op);
       const failure = expect(run).rejects.toThrow('arrived after a sign-out');
       for (let i = 0; i < 10; i++) await Promise.resolve();
       generation.bump();

@@ -16,6 +16,20 @@ import type { CartViewModel } from '../cart/cart_view_model';
 import type { RecapViewModelDeps } from './recap_view_model';
 import { giftCardViewModel, recapViewModel } from './recap_view_model_provider';
 
+/** A container whose services hold the given cart manager and a quiet logger, nothing else. */
+function containerWith(manager: object): ProviderContainer {
+  const services = {
+    get: <T>(key: ServiceKey<T>): T => {
+      if (key === (CartManagerKey as ServiceKey<unknown>)) return manager as T;
+      if (key === (LoggingKey as ServiceKey<unknown>)) return new Logging(false) as T;
+      return absentService<T & object>(key.name);
+    },
+  };
+  return new ProviderContainer({
+    overrides: [servicesProvider.overrideWith(services), settingsProvider.overrideWith(appSettings)],
+  });
+}
+
 describe('recapViewModel provider', () => {
   it('lives while watched, gives the cart manager its order group and shares it with the gift cards', async () => {
     let source: CheckoutOrderGroupSource | null = null;
@@ -25,16 +39,7 @@ describe('recapViewModel provider', () => {
         source = s;
       },
     };
-    const services = {
-      get: <T>(key: ServiceKey<T>): T => {
-        if (key === (CartManagerKey as ServiceKey<unknown>)) return manager as T;
-        if (key === (LoggingKey as ServiceKey<unknown>)) return new Logging(false) as T;
-        return absentService<T & object>(key.name);
-      },
-    };
-    const container = new ProviderContainer({
-      overrides: [servicesProvider.overrideWith(services), settingsProvider.overrideWith(appSettings)],
-    });
+    const container = containerWith(manager);
     const stop = container.listen(recapViewModel, () => {});
     const stopGift = container.listen(giftCardViewModel, () => {});
     const vm = container.read(recapViewModel);
@@ -61,16 +66,7 @@ describe('recapViewModel provider', () => {
           answer = (isValid) => resolve({ isValid, validationErrorMessage: null, hasChanged: false });
         }),
     };
-    const services = {
-      get: <T>(key: ServiceKey<T>): T => {
-        if (key === (CartManagerKey as ServiceKey<unknown>)) return manager as T;
-        if (key === (LoggingKey as ServiceKey<unknown>)) return new Logging(false) as T;
-        return absentService<T & object>(key.name);
-      },
-    };
-    const container = new ProviderContainer({
-      overrides: [servicesProvider.overrideWith(services), settingsProvider.overrideWith(appSettings)],
-    });
+    const container = containerWith(manager);
     const stop = container.listen(recapViewModel, () => {});
     const stopGift = container.listen(giftCardViewModel, () => {});
     const vm = container.read(recapViewModel);
