@@ -117,27 +117,38 @@ it('switches to the cart when the host asks, and answers paths it cannot read wi
 });
 
 it("adds no more of a product from one link than its counter allows, and shows what it added", async () => {
-  await page.goto(inject('appUrl'));
-  await bar(page).waitFor();
-  await emptyCartFromPanel(page);
-  // The sample product 10180 has 11 in stock.
-  const path = `/main?tab=cart&skuId=${Array(250).fill('10180').join(',')}`;
-  await page.evaluate(
-    (p) => (globalThis as unknown as { __devHost: DevHost }).__devHost.appNavigation.navigate(p),
-    path,
-  );
-  await page.getByTestId('add-to-cart-sheet').waitFor();
-  await page.screenshot({ path: resolve(SCREENS, 'main_link_add_sheet.png') });
-  // The host's stored copy is written back after the sheet has opened.
-  await expect
-    .poll(() =>
-      page.evaluate(() =>
-        (globalThis as unknown as { __devHost: DevHost }).__devHost
-          .cart()
-          ?.items.map((l) => [l.skuId, l.quantity]),
-      ),
-    )
-    .toEqual([['10180', 11]]);
+  // A phone of its own: an earlier test's link lines stay in the guest's order form on the platform,
+  // which emptying the device's copy does not reach.
+  const phone = await openPhone();
+  const p = phone.page;
+  try {
+    await p.goto(inject('appUrl'));
+    await bar(p).waitFor();
+    await emptyCartFromPanel(p);
+    // A fresh start on the emptied cart: the link comes while the cart's start may still be reading it.
+    await p.goto(inject('appUrl'));
+    await bar(p).waitFor();
+    // The sample product 10180 has 11 in stock.
+    const path = `/main?tab=cart&skuId=${Array(250).fill('10180').join(',')}`;
+    await p.evaluate(
+      (link) => (globalThis as unknown as { __devHost: DevHost }).__devHost.appNavigation.navigate(link),
+      path,
+    );
+    await p.getByTestId('add-to-cart-sheet').waitFor();
+    await p.screenshot({ path: resolve(SCREENS, 'main_link_add_sheet.png') });
+    // The host's stored copy is written back after the sheet has opened.
+    await expect
+      .poll(() =>
+        p.evaluate(() =>
+          (globalThis as unknown as { __devHost: DevHost }).__devHost
+            .cart()
+            ?.items.map((l) => [l.skuId, l.quantity]),
+        ),
+      )
+      .toEqual([['10180', 11]]);
+  } finally {
+    await phone.browser.close();
+  }
 });
 
 it('started with a link it cannot follow yet, takes the loading overlay off again', async () => {

@@ -624,6 +624,37 @@ describe('CartManager line changes', () => {
     expect(t.analytics).toEqual([]);
   });
 
+  it.each([
+    { when: 'while the start is still reading the cart', started: true },
+    { when: 'before anything read the cart', started: false },
+  ])("a host link's add $when lands in the host's cart", async ({ started }) => {
+    // A fresh start on an emptied device cart: the host has no stored cart yet.
+    const host = new FakeHost(null);
+    const t = setup({ host, user: maria });
+    let release = () => {};
+    host.holdNextRead = new Promise((open) => {
+      release = open;
+    });
+    const start = started ? t.manager.initCart() : null;
+    const add = t.manager.addMultipleProducts(new Map([['A', 2]]), CartChangeOrigin.notification);
+    await flush();
+    release();
+    await Promise.all([start, add]);
+    await flush();
+    expect(host.calls.filter((c) => c.startsWith('getCart'))).toEqual(['getCart(null)']);
+    expect(host.stored?.items?.map((i) => [i?.skuId, i?.quantity])).toEqual([['A', 2]]);
+    expect(t.manager.cart?.items?.map((i) => [i?.skuId, i?.quantity])).toEqual([['A', 2]]);
+  });
+
+  it("fails a host link's add that finds no order form after initialising, adding nothing", async () => {
+    const host = new FakeHost(Cart.fromJson({ value: 0 }));
+    const t = setup({ guest: true, host });
+    await expect(
+      t.manager.addMultipleProducts(new Map([['A', 1]]), CartChangeOrigin.notification),
+    ).rejects.toThrow('no order-form id');
+    expect(host.calls.filter((c) => c.startsWith('addProduct'))).toEqual([]);
+  });
+
   it('fails a change that finds no order form after initialising', async () => {
     const t = setup({ guest: true, host: new FakeHost(Cart.fromJson({ value: 0 })) });
     await expect(t.manager.addProductToCart(product('A'), 1, CartChangeOrigin.plp)).rejects.toThrow(

@@ -805,6 +805,9 @@ export class CartManager {
   ): Promise<void> {
     if (!nested) this._managePendingStates(origin);
     try {
+      // A host link can come before the start has read the cart: the add waits for that read rather
+      // than drop the lines and report them added.
+      if (!nested) await this.ensureCart('addMultipleProducts');
       if (!nested) await this.clearMessages();
       const orderFormId = this.orderFormId;
       if (orderFormId) {
