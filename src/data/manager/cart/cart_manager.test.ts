@@ -646,6 +646,33 @@ describe('CartManager line changes', () => {
     expect(t.manager.cart?.items?.map((i) => [i?.skuId, i?.quantity])).toEqual([['A', 2]]);
   });
 
+  it('a list add while the start is still reading the cart sums into the lines the start finds', async () => {
+    const host = new FakeHost(form({ items: [line('A', 2)], clientProfileData: completeProfile }));
+    const t = setup({ host, user: maria });
+    let release = () => {};
+    host.holdNextRead = new Promise((open) => {
+      release = open;
+    });
+    const start = t.manager.initCart();
+    const add = t.manager.addProductListToCart(
+      CartChangeOrigin.reorderPage,
+      new Map([
+        [product('A'), 1],
+        [product('B'), 3],
+      ]),
+    );
+    await flush();
+    release();
+    await Promise.all([start, add]);
+    await flush();
+    const lines = (cart: Cart | null) => cart?.items?.map((i) => [i?.skuId, i?.quantity]);
+    expect(lines(host.stored)).toEqual([
+      ['A', 3],
+      ['B', 3],
+    ]);
+    expect(lines(t.manager.cart)).toEqual(lines(host.stored));
+  });
+
   it("fails a host link's add that finds no order form after initialising, adding nothing", async () => {
     const host = new FakeHost(Cart.fromJson({ value: 0 }));
     const t = setup({ guest: true, host });

@@ -852,6 +852,9 @@ export class CartManager {
     try {
       const quantities = new Map<string, number>();
       if (products.size > 0) {
+        // Before the start has read the cart the batch would find no order form and add nothing; the
+        // sums with the lines already there need those lines too.
+        await this.ensureCart('addProductListToCart');
         const { frequencyKey, frequencyValue } = options;
         for (const [product, quantity] of products) {
           if (frequencyKey && frequencyValue) {
