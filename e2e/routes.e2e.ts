@@ -119,7 +119,9 @@ describe.each(USERS)('every route as the %s', (user) => {
       .waitFor({ timeout: 30_000 })
       .catch(async (error: unknown) => {
         await page.screenshot({ path: resolve(SCREENS, `${user}-${shotName(c.route)}-missing.png`) });
-        throw error;
+        // The screenshot stays on the machine that ran the tests: the page's text goes out with the error.
+        const shown = await scope.innerText({ timeout: 1000 }).catch(() => '(no text)');
+        throw new Error(`${String(error)}\nThe page shows: ${JSON.stringify(shown.slice(0, 600))}`);
       });
     await page.screenshot({ path: resolve(SCREENS, `${user}-${shotName(c.route)}.png`) });
     expect(await route.getByText(STAND_IN).count(), 'the route stand-in').toBe(0);
