@@ -319,6 +319,43 @@ describe('ReorderViewModel add to cart', () => {
     expect(added).toHaveLength(1);
   });
 
+  it.each([
+    ['the same order', 'A'],
+    ['another order', 'B'],
+  ])('adds once when %s is tapped again while the checks run', async (_, second) => {
+    const env = setUp();
+    let release = () => {};
+    const checks = new Promise<void>((resolve) => (release = resolve));
+    const vm = new ReorderViewModel({
+      ...env.deps,
+      config: () => ({
+        getProductTypesUndeliverable: async () => {
+          await checks;
+          return new Set<string>();
+        },
+      }),
+    });
+    await vm.init();
+    const onSuccess = vi.fn();
+    const first = vm.addProductsToCart(vi.fn(), onSuccess, vi.fn(), rowsOf(vm, 'A'), { pendingOrder: 'A' });
+    const again = vm.addProductsToCart(vi.fn(), onSuccess, vi.fn(), rowsOf(vm, second), {
+      pendingOrder: second,
+    });
+    expect(vm.pendingOrder).toBe('A');
+    release();
+    await Promise.all([first, again]);
+    expect(env.added.map((m) => [...m].map(([p, q]) => [p.skuId, q]))).toEqual([
+      [
+        ['1', 2],
+        ['2', 1],
+      ],
+    ]);
+    expect(onSuccess).toHaveBeenCalledOnce();
+    // Once it ended the next add goes through.
+    await vm.addProductsToCart(vi.fn(), onSuccess, vi.fn(), rowsOf(vm, 'A'), { pendingOrder: 'A' });
+    expect(env.added).toHaveLength(2);
+  });
+
   it('calls the error action and clears the flags when the cart fails', async () => {
     const { vm } = await loaded({ failAdd: true });
     const onError = vi.fn();

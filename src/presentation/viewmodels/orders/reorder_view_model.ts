@@ -89,6 +89,8 @@ export class ReorderViewModel extends DataViewModel<ReorderData> {
   pendingOrder: string | null = null;
   private readonly generation: SignOutGeneration;
   private reads = 0;
+  /** From the tap on: the flag above is set only once the checks have passed. */
+  private addRunning = false;
 
   constructor(private readonly deps: ReorderDeps) {
     super(deps.logger);
@@ -290,6 +292,9 @@ export class ReorderViewModel extends DataViewModel<ReorderData> {
     rows: readonly ProductQuantityWrapper[],
     options: { pendingOrder?: string | null } = {},
   ): Promise<void> {
+    // A second tap, or another order's add, while one runs would add its products on top of the first.
+    if (this.addRunning) return;
+    this.addRunning = true;
     this.pendingOrder = options.pendingOrder ?? null;
     const skus = rows
       .filter((row) => row.product.isValidSkuId() && row.product.isAvailable())
@@ -304,6 +309,7 @@ export class ReorderViewModel extends DataViewModel<ReorderData> {
       this.logger.e('The reordered products were not added to the cart', error);
       onError();
     } finally {
+      this.addRunning = false;
       this.pendingOrder = null;
       this.isAddingToCart = false;
       this.notifyListeners();
