@@ -85,6 +85,23 @@ describe('AddNewAddressViewModel', () => {
     expect(vm.isOverlayShown).toBe(false);
   });
 
+  it('shows the suggestions of the last text when an earlier search answers after it', async () => {
+    const { vm, clock, stores } = setup();
+    const answers = new Map<string, (found: GoogleAutocompleteAddress[]) => void>();
+    stores.googleAutocomplete.mockImplementation(
+      (text: string) => new Promise((resolve) => answers.set(text, resolve)),
+    );
+    vm.autocompleteAddress('Via R');
+    clock.advance(500);
+    vm.autocompleteAddress('Via Roma');
+    clock.advance(500);
+    answers.get('Via Roma')?.([new GoogleAutocompleteAddress('Via Roma, Milano', 'roma')]);
+    await flush();
+    answers.get('Via R')?.([new GoogleAutocompleteAddress('Via Rossini, Torino', 'rossini')]);
+    await flush();
+    expect(vm.suggestions.map((s) => s.placeId)).toEqual(['roma']);
+  });
+
   it.each([
     ['IT', 'ITA'],
     ['SM', 'SMR'],

@@ -84,6 +84,8 @@ export class AddNewAddressViewModel extends ViewModel implements AddressSuggesti
   /** Set from the tap on: the guest flag is awaited before the loading view replaces the button. */
   private confirming = false;
   private readonly debouncer: Debouncer;
+  /** Counts the searches sent: only the answer to the latest still counts. */
+  private searches = 0;
 
   constructor(private readonly deps: AddNewAddressDeps) {
     super(deps.logger);
@@ -118,8 +120,10 @@ export class AddNewAddressViewModel extends ViewModel implements AddressSuggesti
   }
 
   private async search(text: string): Promise<void> {
+    const search = ++this.searches;
     const found = await this.deps.stores.googleAutocomplete(text, '');
-    if (!this.isActive) return;
+    // A slower answer to an earlier text is stale.
+    if (!this.isActive || search !== this.searches) return;
     this.suggestions = found;
     if (found.length === 0) this.isOverlayShown = false;
     else this.isOverlayShown = true;
