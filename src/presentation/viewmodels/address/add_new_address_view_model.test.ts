@@ -103,6 +103,31 @@ describe('AddNewAddressViewModel', () => {
   });
 
   it.each([
+    ['on its way', 0],
+    ['still waiting for the pause in typing', 300],
+  ])('keeps the list closed after a choice when a search is %s', async (_, waited) => {
+    const place = new GooglePlace({
+      administrativeAreaLevel3: 'Milano',
+      route: 'Via Roma',
+      postalCode: '20100',
+    });
+    const { vm, clock, stores } = setup({ place });
+    const answers: ((found: GoogleAutocompleteAddress[]) => void)[] = [];
+    vm.autocompleteAddress('Via Ro');
+    clock.advance(500);
+    await flush();
+    expect(vm.isOverlayShown).toBe(true);
+    stores.googleAutocomplete.mockImplementation(() => new Promise((resolve) => answers.push(resolve)));
+    vm.autocompleteAddress('Via Rom');
+    clock.advance(waited === 0 ? 500 : waited);
+    await vm.getAddressFromPlaceId('p1');
+    clock.advance(500);
+    for (const answer of answers) answer([new GoogleAutocompleteAddress('Via Roma, Milano', 'roma')]);
+    await flush();
+    expect([vm.isOverlayShown, vm.suggestions.length, vm.street.text]).toEqual([false, 0, 'Via Roma']);
+  });
+
+  it.each([
     ['IT', 'ITA'],
     ['SM', 'SMR'],
     ['VA', 'VAT'],

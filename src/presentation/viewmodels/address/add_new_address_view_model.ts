@@ -84,7 +84,7 @@ export class AddNewAddressViewModel extends ViewModel implements AddressSuggesti
   /** Set from the tap on: the guest flag is awaited before the loading view replaces the button. */
   private confirming = false;
   private readonly debouncer: Debouncer;
-  /** Counts the searches sent: only the answer to the latest still counts. */
+  /** Counts the searches sent and the choices made: only the answer to the latest still counts. */
   private searches = 0;
 
   constructor(private readonly deps: AddNewAddressDeps) {
@@ -122,7 +122,7 @@ export class AddNewAddressViewModel extends ViewModel implements AddressSuggesti
   private async search(text: string): Promise<void> {
     const search = ++this.searches;
     const found = await this.deps.stores.googleAutocomplete(text, '');
-    // A slower answer to an earlier text is stale.
+    // A slower answer to an earlier text, or one that comes after a suggestion was chosen, is stale.
     if (!this.isActive || search !== this.searches) return;
     this.suggestions = found;
     if (found.length === 0) this.isOverlayShown = false;
@@ -132,6 +132,9 @@ export class AddNewAddressViewModel extends ViewModel implements AddressSuggesti
   }
 
   async getAddressFromPlaceId(placeId: string): Promise<void> {
+    // Chosen: a search for what was typed before would open the list again over the filled form.
+    this.debouncer.dismiss();
+    this.searches++;
     let place: Awaited<ReturnType<AddNewAddressDeps['stores']['fetchGooglePlace']>>;
     try {
       place = await this.deps.stores.fetchGooglePlace(placeId);
