@@ -26,7 +26,7 @@ function setup(o: { guest?: boolean; cart?: Cart | null; place?: GooglePlace | n
       searches.push(text);
       return text === '' ? [] : [new GoogleAutocompleteAddress(`${text} 1`, 'p1')];
     }),
-    fetchGooglePlace: vi.fn(async () => (o.place === undefined ? null : o.place)),
+    fetchGooglePlace: vi.fn(async (_placeId: string) => (o.place === undefined ? null : o.place)),
   };
   const vm = new AddNewAddressViewModel({
     stores,
@@ -125,6 +125,22 @@ describe('AddNewAddressViewModel', () => {
     for (const answer of answers) answer([new GoogleAutocompleteAddress('Via Roma, Milano', 'roma')]);
     await flush();
     expect([vm.isOverlayShown, vm.suggestions.length, vm.street.text]).toEqual([false, 0, 'Via Roma']);
+  });
+
+  it('fills the form with the suggestion tapped last when the one tapped before answers after it', async () => {
+    const { vm, stores } = setup();
+    const places = new Map<string, (place: GooglePlace) => void>();
+    stores.fetchGooglePlace.mockImplementation(
+      (placeId: string) => new Promise<GooglePlace>((resolve) => places.set(placeId, resolve)),
+    );
+    vm.isOverlayShown = true;
+    const first = vm.getAddressFromPlaceId('rossini');
+    const second = vm.getAddressFromPlaceId('roma');
+    places.get('roma')?.(new GooglePlace({ route: 'Via Roma', administrativeAreaLevel3: 'Milano' }));
+    await second;
+    places.get('rossini')?.(new GooglePlace({ route: 'Via Rossini', administrativeAreaLevel3: 'Torino' }));
+    await first;
+    expect([vm.street.text, vm.city.text, vm.isOverlayShown]).toEqual(['Via Roma', 'Milano', false]);
   });
 
   it.each([

@@ -86,6 +86,8 @@ export class AddNewAddressViewModel extends ViewModel implements AddressSuggesti
   private readonly debouncer: Debouncer;
   /** Counts the searches sent and the choices made: only the answer to the latest still counts. */
   private searches = 0;
+  /** Counts the suggestions tapped: the list stays up until a place answers, so another may be tapped. */
+  private choices = 0;
 
   constructor(private readonly deps: AddNewAddressDeps) {
     super(deps.logger);
@@ -135,6 +137,7 @@ export class AddNewAddressViewModel extends ViewModel implements AddressSuggesti
     // Chosen: a search for what was typed before would open the list again over the filled form.
     this.debouncer.dismiss();
     this.searches++;
+    const choice = ++this.choices;
     let place: Awaited<ReturnType<AddNewAddressDeps['stores']['fetchGooglePlace']>>;
     try {
       place = await this.deps.stores.fetchGooglePlace(placeId);
@@ -144,7 +147,8 @@ export class AddNewAddressViewModel extends ViewModel implements AddressSuggesti
       if (!(error instanceof RecordReadError)) return;
       place = null;
     }
-    if (!this.isActive) return;
+    // The place of an earlier tap that answers last would overwrite the one tapped after it.
+    if (!this.isActive || choice !== this.choices) return;
     this.city.text = place?.administrativeAreaLevel3 ?? '';
     this.postalCode.text = place?.postalCode ?? '';
     this.country = countryFromPlace(place?.countryShortName);
