@@ -296,6 +296,7 @@ export class ReorderViewModel extends DataViewModel<ReorderData> {
     if (this.addRunning) return;
     this.addRunning = true;
     this.pendingOrder = options.pendingOrder ?? null;
+    const mark = this.generation.current;
     const skus = rows
       .filter((row) => row.product.isValidSkuId() && row.product.isAvailable())
       .map((row) => row.product.skuId ?? '');
@@ -304,10 +305,11 @@ export class ReorderViewModel extends DataViewModel<ReorderData> {
         this.deps.preloadAddToCart(skus),
         this.executeAddToCart(onRefused, rows),
       ]);
-      if (added) onSuccess();
+      // The add went to the account of a customer who has since signed out: the next one hears nothing of it.
+      if (added && !this.generation.isStale(mark)) onSuccess();
     } catch (error) {
       this.logger.e('The reordered products were not added to the cart', error);
-      onError();
+      if (!this.generation.isStale(mark)) onError();
     } finally {
       this.addRunning = false;
       this.pendingOrder = null;
