@@ -128,6 +128,23 @@ describe('AddNewAdressPage', () => {
     expect(screen.getAllByText('Campo obbligatorio')).toHaveLength(6);
   });
 
+  it('reads each field with its error, the province and country pickers too', async () => {
+    addPage();
+    await screen.findByRole('heading', { name: 'Aggiungi indirizzo' });
+    await act(async () => {
+      fireEvent.click(screen.getByRole('button', { name: 'Conferma' }));
+    });
+    const described = [
+      screen.getByRole('textbox', { name: 'Nome' }),
+      screen.getByRole('button', { name: 'Provincia: Provincia' }),
+      screen.getByRole('button', { name: 'Nazione: Nazione' }),
+    ].map((field) => {
+      const ids = field.getAttribute('aria-describedby')?.split(' ') ?? [];
+      return ids.map((id) => document.getElementById(id)?.textContent).join(' ');
+    });
+    expect(described).toEqual(['Campo obbligatorio', 'Campo obbligatorio', 'Campo obbligatorio']);
+  });
+
   it('lists suggestions under "Via"; a San Marino one fills the form and hides city and province', async () => {
     const { clock } = addPage();
     const street = await screen.findByLabelText('Via');

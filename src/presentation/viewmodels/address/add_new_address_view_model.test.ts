@@ -26,7 +26,7 @@ function setup(o: { guest?: boolean; cart?: Cart | null; place?: GooglePlace | n
       searches.push(text);
       return text === '' ? [] : [new GoogleAutocompleteAddress(`${text} 1`, 'p1')];
     }),
-    fetchGooglePlace: vi.fn(async () => (o.place === undefined ? null : o.place)),
+    fetchGooglePlace: vi.fn(async (_placeId: string) => (o.place === undefined ? null : o.place)),
   };
   const vm = new AddNewAddressViewModel({
     stores,
@@ -83,6 +83,64 @@ describe('AddNewAddressViewModel', () => {
     clock.advance(500);
     await flush();
     expect(vm.isOverlayShown).toBe(false);
+  });
+
+  it('shows the suggestions of the last text when an earlier search answers after it', async () => {
+    const { vm, clock, stores } = setup();
+    const answers = new Map<string, (found: GoogleAutocompleteAddress[]) => void>();
+    stores.googleAutocomplete.mockImplementation(
+      (text: string) => new Promise((resolve) => answers.set(text, resolve)),
+    );
+    vm.autocompleteAddress('Via R');
+    clock.advance(500);
+    vm.autocompleteAddress('Via Roma');
+    clock.advance(500);
+    answers.get('Via Roma')?.([new GoogleAutocompleteAddress('Via Roma, Milano', 'roma')]);
+    await flush();
+    answers.get('Via R')?.([new GoogleAutocompleteAddress('Via Rossini, Torino', 'rossini')]);
+    await flush();
+    expect(vm.suggestions.map((s) => s.placeId)).toEqual(['roma']);
+  });
+
+  it.each([
+    ['on its way', 0],
+    ['still waiting for the pause in typing', 300],
+  ])('keeps the list closed after a choice when a search is %s', async (_, waited) => {
+    const place = new GooglePlace({
+      administrativeAreaLevel3: 'Milano',
+      route: 'Via Roma',
+      postalCode: '20100',
+    });
+    const { vm, clock, stores } = setup({ place });
+    const answers: ((found: GoogleAutocompleteAddress[]) => void)[] = [];
+    vm.autocompleteAddress('Via Ro');
+    clock.advance(500);
+    await flush();
+    expect(vm.isOverlayShown).toBe(true);
+    stores.googleAutocomplete.mockImplementation(() => new Promise((resolve) => answers.push(resolve)));
+    vm.autocompleteAddress('Via Rom');
+    clock.advance(waited === 0 ? 500 : waited);
+    await vm.getAddressFromPlaceId('p1');
+    clock.advance(500);
+    for (const answer of answers) answer([new GoogleAutocompleteAddress('Via Roma, Milano', 'roma')]);
+    await flush();
+    expect([vm.isOverlayShown, vm.suggestions.length, vm.street.text]).toEqual([false, 0, 'Via Roma']);
+  });
+
+  it('fills the form with the suggestion tapped last when the one tapped before answers after it', async () => {
+    const { vm, stores } = setup();
+    const places = new Map<string, (place: GooglePlace) => void>();
+    stores.fetchGooglePlace.mockImplementation(
+      (placeId: string) => new Promise<GooglePlace>((resolve) => places.set(placeId, resolve)),
+    );
+    vm.isOverlayShown = true;
+    const first = vm.getAddressFromPlaceId('rossini');
+    const second = vm.getAddressFromPlaceId('roma');
+    places.get('roma')?.(new GooglePlace({ route: 'Via Roma', administrativeAreaLevel3: 'Milano' }));
+    await second;
+    places.get('rossini')?.(new GooglePlace({ route: 'Via Rossini', administrativeAreaLevel3: 'Torino' }));
+    await first;
+    expect([vm.street.text, vm.city.text, vm.isOverlayShown]).toEqual(['Via Roma', 'Milano', false]);
   });
 
   it.each([

@@ -84,6 +84,10 @@ export class AddNewAddressViewModel extends ViewModel implements AddressSuggesti
   /** Set from the tap on: the guest flag is awaited before the loading view replaces the button. */
   private confirming = false;
   private readonly debouncer: Debouncer;
+  /** Counts the searches sent and the choices made: only the answer to the latest still counts. */
+  private searches = 0;
+  /** Counts the suggestions tapped: the list stays up until a place answers, so another may be tapped. */
+  private choices = 0;
 
   constructor(private readonly deps: AddNewAddressDeps) {
     super(deps.logger);
@@ -118,8 +122,10 @@ export class AddNewAddressViewModel extends ViewModel implements AddressSuggesti
   }
 
   private async search(text: string): Promise<void> {
+    const search = ++this.searches;
     const found = await this.deps.stores.googleAutocomplete(text, '');
-    if (!this.isActive) return;
+    // A slower answer to an earlier text, or one that comes after a suggestion was chosen, is stale.
+    if (!this.isActive || search !== this.searches) return;
     this.suggestions = found;
     if (found.length === 0) this.isOverlayShown = false;
     else this.isOverlayShown = true;
@@ -128,6 +134,10 @@ export class AddNewAddressViewModel extends ViewModel implements AddressSuggesti
   }
 
   async getAddressFromPlaceId(placeId: string): Promise<void> {
+    // Chosen: a search for what was typed before would open the list again over the filled form.
+    this.debouncer.dismiss();
+    this.searches++;
+    const choice = ++this.choices;
     let place: Awaited<ReturnType<AddNewAddressDeps['stores']['fetchGooglePlace']>>;
     try {
       place = await this.deps.stores.fetchGooglePlace(placeId);
@@ -137,7 +147,8 @@ export class AddNewAddressViewModel extends ViewModel implements AddressSuggesti
       if (!(error instanceof RecordReadError)) return;
       place = null;
     }
-    if (!this.isActive) return;
+    // The place of an earlier tap that answers last would overwrite the one tapped after it.
+    if (!this.isActive || choice !== this.choices) return;
     this.city.text = place?.administrativeAreaLevel3 ?? '';
     this.postalCode.text = place?.postalCode ?? '';
     this.country = countryFromPlace(place?.countryShortName);

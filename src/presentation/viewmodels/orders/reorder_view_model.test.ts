@@ -6,6 +6,7 @@ import type { Product } from '@/data/models/product/product';
 import { Logging, MemoryLogSink } from '@/data/services/logging';
 import { SignOutGeneration } from '@/data/manager/session/sign_out_generation';
 import { FakeClock } from '@/platform/fake_clock';
+import { flush } from '@/test_utils/flush';
 import { ProductQuantityWrapper } from '../product/add_product_view_model';
 import {
   REORDER_UNDELIVERABLE_ERROR_TYPE,
@@ -317,6 +318,74 @@ describe('ReorderViewModel add to cart', () => {
     vm.updateProductQuantityCartMap(history[0] as Order, rows[1] as ProductQuantityWrapper, 0);
     await vm.addProductsToCart(vi.fn(), vi.fn(), vi.fn(), rows);
     expect(added).toHaveLength(1);
+  });
+
+  it.each([
+    ['the same order', 'A'],
+    ['another order', 'B'],
+  ])('adds once when %s is tapped again while the checks run', async (_, second) => {
+    const env = setUp();
+    let release = () => {};
+    const checks = new Promise<void>((resolve) => (release = resolve));
+    const vm = new ReorderViewModel({
+      ...env.deps,
+      config: () => ({
+        getProductTypesUndeliverable: async () => {
+          await checks;
+          return new Set<string>();
+        },
+      }),
+    });
+    await vm.init();
+    const onSuccess = vi.fn();
+    const first = vm.addProductsToCart(vi.fn(), onSuccess, vi.fn(), rowsOf(vm, 'A'), { pendingOrder: 'A' });
+    const again = vm.addProductsToCart(vi.fn(), onSuccess, vi.fn(), rowsOf(vm, second), {
+      pendingOrder: second,
+    });
+    expect(vm.pendingOrder).toBe('A');
+    release();
+    await Promise.all([first, again]);
+    expect(env.added.map((m) => [...m].map(([p, q]) => [p.skuId, q]))).toEqual([
+      [
+        ['1', 2],
+        ['2', 1],
+      ],
+    ]);
+    expect(onSuccess).toHaveBeenCalledOnce();
+    // Once it ended the next add goes through.
+    await vm.addProductsToCart(vi.fn(), onSuccess, vi.fn(), rowsOf(vm, 'A'), { pendingOrder: 'A' });
+    expect(env.added).toHaveLength(2);
+  });
+
+  it.each([
+    ['succeeds', false],
+    ['fails', true],
+  ])('tells nobody when the add %s after a sign-out', async (_, fails) => {
+    const generation = new SignOutGeneration();
+    const env = setUp();
+    let settle = () => {};
+    const vm = new ReorderViewModel({
+      ...env.deps,
+      generation,
+      cartManager: () => ({
+        addProductListToCart: () =>
+          new Promise<void>((resolve, reject) => {
+            settle = () => (fails ? reject(new Error('cart down')) : resolve());
+          }),
+        showToast: vi.fn(),
+      }),
+    });
+    await vm.init();
+    const onError = vi.fn();
+    const onSuccess = vi.fn();
+    const adding = vm.addProductsToCart(onError, onSuccess, vi.fn(), rowsOf(vm, 'A'), { pendingOrder: 'A' });
+    await flush();
+    expect(vm.isAddingToCart).toBe(true);
+    generation.bump();
+    settle();
+    await adding;
+    expect([onSuccess.mock.calls.length, onError.mock.calls.length]).toEqual([0, 0]);
+    expect([vm.isAddingToCart, vm.pendingOrder]).toEqual([false, null]);
   });
 
   it('calls the error action and clears the flags when the cart fails', async () => {

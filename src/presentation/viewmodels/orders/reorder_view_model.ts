@@ -89,6 +89,8 @@ export class ReorderViewModel extends DataViewModel<ReorderData> {
   pendingOrder: string | null = null;
   private readonly generation: SignOutGeneration;
   private reads = 0;
+  /** From the tap on: the flag above is set only once the checks have passed. */
+  private addRunning = false;
 
   constructor(private readonly deps: ReorderDeps) {
     super(deps.logger);
@@ -290,7 +292,11 @@ export class ReorderViewModel extends DataViewModel<ReorderData> {
     rows: readonly ProductQuantityWrapper[],
     options: { pendingOrder?: string | null } = {},
   ): Promise<void> {
+    // A second tap, or another order's add, while one runs would add its products on top of the first.
+    if (this.addRunning) return;
+    this.addRunning = true;
     this.pendingOrder = options.pendingOrder ?? null;
+    const mark = this.generation.current;
     const skus = rows
       .filter((row) => row.product.isValidSkuId() && row.product.isAvailable())
       .map((row) => row.product.skuId ?? '');
@@ -299,11 +305,13 @@ export class ReorderViewModel extends DataViewModel<ReorderData> {
         this.deps.preloadAddToCart(skus),
         this.executeAddToCart(onRefused, rows),
       ]);
-      if (added) onSuccess();
+      // The add went to the account of a customer who has since signed out: the next one hears nothing of it.
+      if (added && !this.generation.isStale(mark)) onSuccess();
     } catch (error) {
       this.logger.e('The reordered products were not added to the cart', error);
-      onError();
+      if (!this.generation.isStale(mark)) onError();
     } finally {
+      this.addRunning = false;
       this.pendingOrder = null;
       this.isAddingToCart = false;
       this.notifyListeners();

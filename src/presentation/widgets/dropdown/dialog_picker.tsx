@@ -1,3 +1,4 @@
+import { useId } from 'preact/hooks';
 import { useNavigator } from '@/presentation/navigation/navigator';
 import { AssetIcon } from '../icons/asset_icon';
 import styles from './dropdown.module.css';
@@ -17,6 +18,7 @@ export interface DialogPickerProps {
 /** A field-like box that opens a dialog of key/text rows; a row reports at once and closes the dialog. */
 export function DialogPicker(p: DialogPickerProps) {
   const navigator = useNavigator();
+  const errorId = `${useId()}-error`;
   const entries = [
     ...(p.items instanceof Map ? p.items.entries() : (p.items as readonly (readonly [string, string])[])),
   ];
@@ -50,11 +52,22 @@ export function DialogPicker(p: DialogPickerProps) {
   return (
     <div className={styles.picker}>
       <span className={field.caption}>{p.label}</span>
-      <button type="button" className={styles.pickerBox} onClick={open} aria-label={`${p.label}: ${shown}`}>
+      {/* The error is read with the box, as the text inputs' errors are with theirs. */}
+      <button
+        type="button"
+        className={styles.pickerBox}
+        onClick={open}
+        aria-label={`${p.label}: ${shown}`}
+        aria-describedby={p.errorText ? errorId : undefined}
+      >
         <span className={styles.value}>{shown}</span>
         <AssetIcon path="assets/images/icons/down-chevron.svg" size={24} />
       </button>
-      {p.errorText ? <span className={styles.pickerError}>{p.errorText}</span> : null}
+      {p.errorText ? (
+        <span className={styles.pickerError} id={errorId}>
+          {p.errorText}
+        </span>
+      ) : null}
     </div>
   );
 }

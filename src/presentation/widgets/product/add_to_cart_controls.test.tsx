@@ -154,6 +154,48 @@ describe('counter', () => {
     expect(screen.getByRole('button', { name: 'Aggiungi al carrello' })).toBeTruthy();
   });
 
+  it.each([
+    ['plus', 3, 'Aumenta quantità'],
+    // Bought up to the stock: plus is off, so minus takes the focus.
+    ['minus', 1, 'Diminuisci quantità'],
+  ])('hands the focus to the counter on add (%s) and back to the add button at 0', (_, max, first) => {
+    mount(() => <Host start={0} max={max} />);
+    const add = screen.getByRole('button', { name: 'Aggiungi al carrello' });
+    add.focus();
+    fireEvent.click(add);
+    expect(document.activeElement).toBe(screen.getByRole('button', { name: first }));
+    const minus = screen.getByRole('button', { name: 'Diminuisci quantità' });
+    minus.focus();
+    fireEvent.click(minus);
+    expect(document.activeElement).toBe(screen.getByRole('button', { name: 'Aggiungi al carrello' }));
+  });
+
+  it('leaves the focus where it is when the quantity comes from elsewhere', () => {
+    function Outside() {
+      const [q, setQ] = useState(0);
+      return (
+        <>
+          <button type="button" onClick={() => setQ(q === 0 ? 2 : 0)}>
+            Altrove
+          </button>
+          <AppAddCartAndCounter
+            startAsCounter={q !== 0}
+            quantity={q}
+            maxQuantity={3}
+            onAdd={() => setQ(1)}
+            onQuantityChanged={setQ}
+          />
+        </>
+      );
+    }
+    mount(() => <Outside />);
+    const elsewhere = screen.getByRole('button', { name: 'Altrove' });
+    elsewhere.focus();
+    fireEvent.click(elsewhere);
+    fireEvent.click(elsewhere);
+    expect(document.activeElement).toBe(elsewhere);
+  });
+
   it('with a maximum of 0 both ends are inert and the add button is disabled', () => {
     const changed = vi.fn();
     mount(() => (

@@ -1,4 +1,4 @@
-import { useState } from 'preact/hooks';
+import { useLayoutEffect, useRef, useState } from 'preact/hooks';
 import { AppColors } from '@/presentation/theme/app_colors';
 import { FilledIconButton } from '../buttons/filled_icon_button';
 import { AssetIcon } from '../icons/asset_icon';
@@ -84,35 +84,54 @@ export interface AppAddCartAndCounterProps {
 /** The reorder card's cart-plus that turns into a counter once pressed. */
 export function AppAddCartAndCounter(p: AppAddCartAndCounterProps) {
   const [showCounter, setShowCounter] = useState(false);
+  const box = useRef<HTMLSpanElement | null>(null);
+  // The control pressed is replaced by the other one: the focus goes along, or a keyboard or screen-reader
+  // user is thrown back to the top of the page.
+  const handOver = useRef(false);
+  const asCounter = p.startAsCounter || showCounter;
+  useLayoutEffect(() => {
+    if (!handOver.current) return;
+    handOver.current = false;
+    const buttons = [...(box.current?.querySelectorAll<HTMLButtonElement>('button:not([disabled])') ?? [])];
+    (buttons.find((b) => b.getAttribute('aria-label') === 'Aumenta quantità') ?? buttons[0])?.focus();
+  }, [asCounter]);
   const enabled = p.maxQuantity >= 1;
-  if (p.startAsCounter || showCounter) {
+  if (asCounter) {
     return (
-      <Counter
-        quantity={p.quantity}
-        max={p.maxQuantity}
-        enabled={enabled}
-        onIncrement={(q) => p.onQuantityChanged(q)}
-        onDecrement={(q) => {
-          if (q === 0) setShowCounter(false);
-          p.onQuantityChanged(q);
-        }}
-      />
+      <span ref={box} className={styles.handOver}>
+        <Counter
+          quantity={p.quantity}
+          max={p.maxQuantity}
+          enabled={enabled}
+          onIncrement={(q) => p.onQuantityChanged(q)}
+          onDecrement={(q) => {
+            if (q === 0) {
+              handOver.current = true;
+              setShowCounter(false);
+            }
+            p.onQuantityChanged(q);
+          }}
+        />
+      </span>
     );
   }
   return (
-    <FilledIconButton
-      iconPath={CART_PLUS_ICON}
-      label={ADD_TO_CART_LABEL}
-      tint={AppColors.black}
-      iconSize={20}
-      onPress={
-        enabled
-          ? () => {
-              p.onAdd();
-              setShowCounter(true);
-            }
-          : undefined
-      }
-    />
+    <span ref={box} className={styles.handOver}>
+      <FilledIconButton
+        iconPath={CART_PLUS_ICON}
+        label={ADD_TO_CART_LABEL}
+        tint={AppColors.black}
+        iconSize={20}
+        onPress={
+          enabled
+            ? () => {
+                handOver.current = true;
+                p.onAdd();
+                setShowCounter(true);
+              }
+            : undefined
+        }
+      />
+    </span>
   );
 }
