@@ -427,6 +427,44 @@ describe('StorePageViewModel choices', () => {
     ]);
   });
 
+  it('runs one filter search for a second tap while the first runs, and the next one after it', async () => {
+    const world = new World();
+    let hold: Promise<void> | null = null;
+    const plain = world.repository.bind(world);
+    world.repository = () => {
+      const repository = plain();
+      const search = repository.search.bind(repository);
+      repository.search = async (...args: Parameters<typeof search>) => {
+        const waiting = hold;
+        hold = null;
+        await waiting;
+        return search(...args);
+      };
+      return repository;
+    };
+    const vm = world.viewModel();
+    await vm.init(null, null);
+    vm.searchedPlace = new GooglePlace({ lat: '45.46', lng: '9.19' });
+    const before = world.searches.length;
+    let answer!: () => void;
+    hold = new Promise<void>((resolve) => {
+      answer = resolve;
+    });
+    const closes: string[] = [];
+    const tap = (which: string) =>
+      vm.fetchStoresOnFilterPage(
+        () => closes.push(`${which} failed`),
+        () => closes.push(which),
+      );
+    const firstTap = tap('first');
+    const secondTap = tap('second');
+    answer();
+    await Promise.all([firstTap, secondTap]);
+    expect([closes, world.searches.length - before]).toEqual([['first'], 1]);
+    await tap('later');
+    expect([closes, world.searches.length - before]).toEqual([['first', 'later'], 2]);
+  });
+
   it('loads the pins when a filter search built the markers before any map initialisation', async () => {
     const world = new World();
     world.reverseFails = true;

@@ -636,6 +636,9 @@ export class StorePageViewModel extends DataViewModel<StorePageData> {
   }
 
   async fetchStoresOnFilterPage(onError: () => void, onSuccess: () => void): Promise<void> {
+    // The filter page's buttons stay under its loading view: a second tap would close a second page.
+    if (this.filterSearchRunning) return;
+    this.filterSearchRunning = true;
     this.showProgress();
     try {
       this.allPlaces = await this.searchStores();
@@ -645,9 +648,13 @@ export class StorePageViewModel extends DataViewModel<StorePageData> {
     } catch (error) {
       this.logger.e('store_page: the filter search failed', error);
       onError();
+    } finally {
+      this.filterSearchRunning = false;
     }
     this.dismissProgress();
   }
+
+  private filterSearchRunning = false;
 
   async updatePositionNoGeolocation(): Promise<void> {
     const first = this.allPlaces?.[0];
