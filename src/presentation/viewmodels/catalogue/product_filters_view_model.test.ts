@@ -150,6 +150,29 @@ describe('ProductFiltersViewModel facets', () => {
     expect(w.vm.selectedFacets.map((x) => x.key)).toEqual(['brand']);
   });
 
+  it.each([
+    ['"Cancella tutti"', (vm: ProductFiltersViewModel) => vm.deleteAllFilters()],
+    ['the brand index', (vm: ProductFiltersViewModel) => vm.addBrands(['Beta'], { pop: () => {} })],
+  ])('an older reload that answers after the one %s started changes nothing', async (_name, act) => {
+    const w = setUp();
+    await w.vm.init({ facets: [], term: 'crocchette', isSaveForLater: false, isBrand: false });
+    let release = () => {};
+    w.state.hold = new Promise<void>((resolve) => {
+      release = resolve;
+    });
+    w.vm.filterClicked(f('category-2', 'snack'));
+    w.state.hold = null;
+    w.state.answer = new FiltersCategoriesCount({ totalCount: 8, facets: counts.facets });
+    act(w.vm);
+    await w.settle();
+    expect(w.vm.filterResultCount).toBe(8);
+    expect(w.vm.reloading).toBe(false);
+    w.state.answer = new FiltersCategoriesCount({ totalCount: 1, isTermMisspelled: 'true', facets: [] });
+    release();
+    await w.settle();
+    expect([w.vm.filterResultCount, w.vm.misspelled, w.vm.uiFiltersList.length]).toEqual([8, false, 2]);
+  });
+
   it('replaces the ticked brands with those chosen in the brand index', async () => {
     const w = setUp();
     await w.vm.init({
