@@ -173,6 +173,33 @@ describe('ProductFiltersViewModel facets', () => {
     expect([w.vm.filterResultCount, w.vm.misspelled, w.vm.uiFiltersList.length]).toEqual([8, false, 2]);
   });
 
+  it.each([
+    ['a search listing', [], 'crocchette', 'filters category-2=snack term=crocchette'],
+    [
+      'a category listing',
+      [f('category-1', 'cane')],
+      undefined,
+      'filters category-1=cane,category-2=snack term=',
+    ],
+  ])('"Cancella tutti" before the counts of %s came changes nothing', async (_, facets, term, reload) => {
+    const w = setUp();
+    let release = () => {};
+    w.state.hold = new Promise<void>((resolve) => {
+      release = resolve;
+    });
+    const opened = w.vm.init({ facets, term, isSaveForLater: false, isBrand: false });
+    w.vm.deleteAllFilters();
+    w.state.hold = null;
+    release();
+    await opened;
+    await w.settle();
+    expect(w.asked).toHaveLength(1);
+    expect(w.vm.reloading).toBe(false);
+    w.vm.filterClicked(f('category-2', 'snack'));
+    await w.settle();
+    expect(w.asked[1]).toBe(reload);
+  });
+
   it('replaces the ticked brands with those chosen in the brand index', async () => {
     const w = setUp();
     await w.vm.init({

@@ -106,7 +106,10 @@ export class ProductFiltersViewModel extends DataViewModel<FiltersData> {
   }
 
   deleteAllFilters(): void {
-    const main = this.data.data?.mainFacet ?? null;
+    // Before the counts came (or after a failure) neither the main facet nor the term is known: a reload
+    // then would ask without them, and the page would go on without them.
+    if (!this.data.data) return;
+    const main = this.data.data.mainFacet;
     this.selectedFacets = main ? [main] : [];
     this.notifyListeners();
     this.reloadAsBefore();
