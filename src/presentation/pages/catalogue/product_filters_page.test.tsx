@@ -1,5 +1,5 @@
 // @vitest-environment jsdom
-import { cleanup, fireEvent, screen } from '@testing-library/preact';
+import { cleanup, fireEvent, screen, within } from '@testing-library/preact';
 import { afterEach, describe, expect, it } from 'vitest';
 import { Brand } from '@/data/dto/catalogue/brand';
 import { FacetsDTO } from '@/data/dto/catalogue/facets_dto';
@@ -103,6 +103,24 @@ describe('filters page', () => {
     expect(screen.queryByRole('button', { name: 'Vedi tutti i brand' })).toBeNull();
     expect(screen.queryByText('Filtri attivi')).toBeNull();
     expect(t.container.querySelectorAll('hr')).toHaveLength(3);
+  });
+
+  it.each([
+    ['the first of two active chips', ['cane', 'Cane'], /^CANE \(40\)/, /^BAUWELL \(5\)/],
+    ['the last of two active chips', ['cane', 'Cane'], /^BAUWELL \(5\)/, /^CANE \(40\)/],
+    ['the only active chip', null, /^BAUWELL \(5\)/, /^Animale$/],
+  ])('removing %s leaves the focus on the page, where the chip was', async (_, pet, removed, focused) => {
+    const facets = [...(pet ? [f('category-1', pet[0]!, pet[1])] : []), f('brand', 'Bauwell')];
+    const t = await setup({ term: 'cibo', facets });
+    const active = () => within(screen.getByRole('region', { name: 'Filtri attivi' }));
+    const chipToGo = active().getByRole('button', { name: removed });
+    await t.run(async () => {
+      chipToGo.focus();
+      fireEvent.click(chipToGo);
+      await flush();
+    });
+    expect(chipToGo.isConnected).toBe(false);
+    expect(document.activeElement).toBe(screen.getAllByRole('button', { name: focused })[0]);
   });
 
   it('the results button reads 0 when the answer has no total count', async () => {

@@ -1,5 +1,5 @@
 import type { ComponentChild } from 'preact';
-import { useEffect } from 'preact/hooks';
+import { useEffect, useLayoutEffect, useRef } from 'preact/hooks';
 import { FacetsDTO } from '@/data/dto/catalogue/facets_dto';
 import type { FiltersCategories } from '@/data/dto/catalogue/filters';
 import { useCustomAppLocalization } from '@/l10n/localization_scope';
@@ -35,16 +35,24 @@ function activeFilters(vm: ProductFiltersViewModel, isBrand: boolean): FacetsDTO
     .filter((f) => vm.getItemQuantity(f) >= 1);
 }
 
-function ActiveFilters({ vm, isBrand }: { vm: ProductFiltersViewModel; isBrand: boolean }) {
+function ActiveFilters({
+  vm,
+  isBrand,
+  onRemove,
+}: {
+  vm: ProductFiltersViewModel;
+  isBrand: boolean;
+  onRemove: (index: number) => void;
+}) {
   const active = activeFilters(vm, isBrand);
   if (active.length === 0) return null;
   return (
-    <section aria-labelledby="active-filters-title">
+    <section aria-labelledby="active-filters-title" data-active-filters>
       <h2 id="active-filters-title" className={styles.title}>
         Filtri attivi
       </h2>
       <div className={styles.chips}>
-        {active.map((facet) => {
+        {active.map((facet, index) => {
           const main = vm.isMainFacet(facet);
           return (
             <AppRegularChip
@@ -53,7 +61,14 @@ function ActiveFilters({ vm, isBrand }: { vm: ProductFiltersViewModel; isBrand: 
               selected
               showCount={!main}
               count={String(vm.getItemQuantity(facet))}
-              onTap={main ? undefined : (f) => vm.filterClicked(f)}
+              onTap={
+                main
+                  ? undefined
+                  : (f) => {
+                      onRemove(index);
+                      vm.filterClicked(f);
+                    }
+              }
             />
           );
         })}
@@ -127,11 +142,34 @@ export function FiltersBody(p: {
   const { vm } = p;
   const brand = p.args.brand ?? null;
   const isBrand = brand !== null;
+  const scroll = useRef<HTMLDivElement | null>(null);
+  const removedAt = useRef<number | null>(null);
+  // A removed active chip goes with the focus it held: the chip now in its place, or the first control
+  // of the page once none is left, takes it, so a keyboard or screen reader is not sent to the top.
+  useLayoutEffect(() => {
+    const at = removedAt.current;
+    const area = scroll.current;
+    if (at === null || !area) return;
+    removedAt.current = null;
+    const focused = document.activeElement;
+    if (focused && focused !== document.body && focused.isConnected) return;
+    const chips = [...area.querySelectorAll<HTMLButtonElement>('[data-active-filters] button')];
+    const inPlace = chips[Math.min(at, chips.length - 1)];
+    const next =
+      inPlace && !inPlace.disabled ? inPlace : area.querySelector<HTMLElement>('button:not([disabled])');
+    next?.focus();
+  });
   return (
     <div className={styles.frame}>
-      <div className={styles.scroll}>
+      <div className={styles.scroll} ref={scroll}>
         {brand && <SsBrandFilterHeader brand={brand} />}
-        <ActiveFilters vm={vm} isBrand={isBrand} />
+        <ActiveFilters
+          vm={vm}
+          isBrand={isBrand}
+          onRemove={(index) => {
+            removedAt.current = index;
+          }}
+        />
         {vm.uiFiltersList.map((group, i) => (
           <FacetGroup
             key={`${group.key ?? ''}-${i}`}

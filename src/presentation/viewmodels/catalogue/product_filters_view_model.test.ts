@@ -150,6 +150,56 @@ describe('ProductFiltersViewModel facets', () => {
     expect(w.vm.selectedFacets.map((x) => x.key)).toEqual(['brand']);
   });
 
+  it.each([
+    ['"Cancella tutti"', (vm: ProductFiltersViewModel) => vm.deleteAllFilters()],
+    ['the brand index', (vm: ProductFiltersViewModel) => vm.addBrands(['Beta'], { pop: () => {} })],
+  ])('an older reload that answers after the one %s started changes nothing', async (_name, act) => {
+    const w = setUp();
+    await w.vm.init({ facets: [], term: 'crocchette', isSaveForLater: false, isBrand: false });
+    let release = () => {};
+    w.state.hold = new Promise<void>((resolve) => {
+      release = resolve;
+    });
+    w.vm.filterClicked(f('category-2', 'snack'));
+    w.state.hold = null;
+    w.state.answer = new FiltersCategoriesCount({ totalCount: 8, facets: counts.facets });
+    act(w.vm);
+    await w.settle();
+    expect(w.vm.filterResultCount).toBe(8);
+    expect(w.vm.reloading).toBe(false);
+    w.state.answer = new FiltersCategoriesCount({ totalCount: 1, isTermMisspelled: 'true', facets: [] });
+    release();
+    await w.settle();
+    expect([w.vm.filterResultCount, w.vm.misspelled, w.vm.uiFiltersList.length]).toEqual([8, false, 2]);
+  });
+
+  it.each([
+    ['a search listing', [], 'crocchette', 'filters category-2=snack term=crocchette'],
+    [
+      'a category listing',
+      [f('category-1', 'cane')],
+      undefined,
+      'filters category-1=cane,category-2=snack term=',
+    ],
+  ])('"Cancella tutti" before the counts of %s came changes nothing', async (_, facets, term, reload) => {
+    const w = setUp();
+    let release = () => {};
+    w.state.hold = new Promise<void>((resolve) => {
+      release = resolve;
+    });
+    const opened = w.vm.init({ facets, term, isSaveForLater: false, isBrand: false });
+    w.vm.deleteAllFilters();
+    w.state.hold = null;
+    release();
+    await opened;
+    await w.settle();
+    expect(w.asked).toHaveLength(1);
+    expect(w.vm.reloading).toBe(false);
+    w.vm.filterClicked(f('category-2', 'snack'));
+    await w.settle();
+    expect(w.asked[1]).toBe(reload);
+  });
+
   it('replaces the ticked brands with those chosen in the brand index', async () => {
     const w = setUp();
     await w.vm.init({

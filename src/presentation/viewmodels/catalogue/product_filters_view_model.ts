@@ -9,6 +9,7 @@ import type { FiltersRepository } from '@/data/repositories/remote/catalogue/htt
 import type { Logging } from '@/data/services/logging';
 import { DataViewModel } from '../base/data_view_model';
 import { StateUi } from '../base/state_ui';
+import { Generation } from './listing_support';
 import type { ScreenNavigation } from './page_arguments';
 
 export interface FiltersData {
@@ -52,6 +53,8 @@ export class ProductFiltersViewModel extends DataViewModel<FiltersData> {
   selectedFacets: FacetsDTO[] = [];
   misspelled: boolean | null = null;
   logicalOperator: string | null = null;
+  /** "Cancella tutti" and the brand index may reload while a reload runs: only the last one counts. */
+  private readonly reloads = new Generation();
 
   constructor(private readonly deps: ProductFiltersDeps) {
     super(deps.logger);
@@ -103,26 +106,31 @@ export class ProductFiltersViewModel extends DataViewModel<FiltersData> {
   }
 
   deleteAllFilters(): void {
-    const main = this.data.data?.mainFacet ?? null;
+    // Before the counts came (or after a failure) neither the main facet nor the term is known: a reload
+    // then would ask without them, and the page would go on without them.
+    if (!this.data.data) return;
+    const main = this.data.data.mainFacet;
     this.selectedFacets = main ? [main] : [];
     this.notifyListeners();
     this.reloadAsBefore();
   }
 
   async reloadFilters(mainFacet: FacetsDTO | null, term: string, isSaveForLater: boolean): Promise<void> {
+    const generation = this.reloads.next();
     this.reloading = true;
     const isBrand = this.data.data?.isBrand ?? false;
     try {
-      let counts: FiltersCategoriesCount;
+      const counts = isSaveForLater
+        ? await this.deps.filters.getSaveForLaterFilters(this.selectedFacets)
+        : await this.deps.filters.getFilters(this.selectedFacets, term);
+      if (!this.reloads.isCurrent(generation)) return;
       if (!isSaveForLater) {
-        counts = await this.deps.filters.getFilters(this.selectedFacets, term);
         this.misspelled = counts.isTermMisspelled === 'true';
         this.logicalOperator = counts.logicalOperator;
-      } else {
-        counts = await this.deps.filters.getSaveForLaterFilters(this.selectedFacets);
       }
       this.data = StateUi.success({ counts, mainFacet, term, isSaveForLater, isBrand });
     } catch (error) {
+      if (!this.reloads.isCurrent(generation)) return;
       this.logger.e('ProductFiltersViewModel: reload failed', error);
       this.data = StateUi.error<FiltersData>(error);
     }

@@ -22,7 +22,12 @@ function searchWorld(options: { brandTitle?: string | null; seen?: string[]; off
   const requests: string[] = [];
   const events: unknown[] = [];
   const pending: ((answer: SearchProductsSuggestedDTO) => void)[] = [];
-  const state = { seen: options.seen ?? [], offered: options.offered ?? options.seen ?? [], failSeen: false };
+  const state = {
+    seen: options.seen ?? [],
+    offered: options.offered ?? options.seen ?? [],
+    failSeen: false,
+    holdSeen: null as Promise<void> | null,
+  };
   const vm = new SearchViewModel(
     {
       products: {
@@ -36,6 +41,7 @@ function searchWorld(options: { brandTitle?: string | null; seen?: string[]; off
         },
         retrieveProductsBySkuIds: async (ids) => {
           requests.push(`bySku ${ids.join(',')}`);
+          if (state.holdSeen) await state.holdSeen;
           if (state.failSeen) throw new Error('offline');
           return state.offered.map((id) => new Product({ skuId: id }));
         },
@@ -150,6 +156,25 @@ describe('SearchViewModel', () => {
     const before = w.vm.data;
     await w.vm.updateRecentlySeenProducts();
     expect(w.vm.data).toBe(before);
+  });
+
+  it('a recently seen row that comes back while suggestions load leaves the loader, not an empty answer', async () => {
+    const w = searchWorld({ seen: ['s1'] });
+    await settle();
+    let release = () => {};
+    w.state.holdSeen = new Promise<void>((resolve) => {
+      release = resolve;
+    });
+    const refreshed = w.vm.updateRecentlySeenProducts();
+    w.type('cane');
+    w.clock.advance(200);
+    expect(w.vm.data.status).toBe(Status.loading);
+    release();
+    await refreshed;
+    expect(w.vm.data.status).toBe(Status.loading);
+    w.pending[0]!(new SearchProductsSuggestedDTO({ autocompleteSuggested: ['cane adulto'] }));
+    await settle();
+    expect(w.vm.data.data?.autocompleteSuggested).toEqual(['cane adulto']);
   });
 });
 

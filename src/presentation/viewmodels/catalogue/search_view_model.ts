@@ -147,13 +147,17 @@ export class SearchViewModel extends DataViewModel<SearchData> {
 
   /** After coming back from a product: the recently seen row again; a failure changes nothing. */
   async updateRecentlySeenProducts(): Promise<void> {
+    const generation = this.generation.value;
+    // A load started since, or still running, draws its own page: this row would stand in for its answer.
+    const overtaken = () => !this.generation.isCurrent(generation) || this.data.status === Status.loading;
     try {
       const ids = await this.deps.preferences.getSeenProducts();
       const current = this.data.data;
       if (ids.length > 0) {
         const seen = await this.recentlySeen(ids);
+        if (overtaken()) return;
         this.data = StateUi.success<SearchData>({ ...(this.data.data ?? emptySearch), recentlySeen: seen });
-      } else if (!current) {
+      } else if (!current && !overtaken()) {
         this.data = new StateUi<SearchData>(Status.success, null);
       }
     } catch (error) {

@@ -59,6 +59,20 @@ describe('the brand index', () => {
       target: { value: 'br' },
     });
     await waitFor(() => expect(sections()).toEqual(['B']));
+    expect(screen.queryByText(/^Nessun brand/)).toBeNull();
+  });
+
+  it('says so when no brand starts with the typed text, and lists them all again once it is gone', async () => {
+    open({});
+    await waitFor(() => expect(sections()).toEqual(['A', 'A', 'B']));
+    const field = screen.getByRole('searchbox', { name: 'Digita il nome del brand' });
+    fireEvent.input(field, { target: { value: 'zq ' } });
+    const said = await screen.findByText('Nessun brand trovato per “zq”.');
+    expect(said.getAttribute('role')).toBe('status');
+    expect(screen.queryAllByRole('heading', { level: 2 })).toEqual([]);
+    fireEvent.input(field, { target: { value: '' } });
+    await waitFor(() => expect(sections()).toEqual(['A', 'A', 'B']));
+    expect(screen.queryByText(/^Nessun brand/)).toBeNull();
   });
 
   it('asks for the brands of cane without arguments, of the given facet otherwise', async () => {

@@ -1,4 +1,4 @@
-import { useEffect } from 'preact/hooks';
+import { useEffect, useState } from 'preact/hooks';
 import { FacetsDTO } from '@/data/dto/catalogue/facets_dto';
 import { useCustomAppLocalization } from '@/l10n/localization_scope';
 import type { SearchBrandArguments } from '@/presentation/app/route_args';
@@ -90,6 +90,7 @@ export default function SearchBrandPage({ args }: PageProps<SearchBrandArguments
   const vm = useViewModelProvider(searchBrandViewModel);
   const navigator = useNavigator();
   const labels = useCustomAppLocalization();
+  const [typed, setTyped] = useState('');
   useEffect(() => {
     void vm.fetchData(setup.brands, setup.facet);
   }, [vm]);
@@ -101,6 +102,8 @@ export default function SearchBrandPage({ args }: PageProps<SearchBrandArguments
     body = <ErrorPage onRetry={() => void vm.fetchData(setup.brands, setup.facet)} />;
   else if (state.data) {
     const data = state.data;
+    const noMatch =
+      typed !== '' && data.letters.every((l) => (data.brandsByLetter.get(l) ?? []).length === 0);
     body = (
       <>
         <div className={setup.isFilterMode ? undefined : styles.noAction}>
@@ -116,10 +119,16 @@ export default function SearchBrandPage({ args }: PageProps<SearchBrandArguments
             backgroundColor="var(--color-white)"
             verticalPadding={4}
             leading={<AssetIcon path="assets/images/icons/search-left.svg" size={20} />}
-            onChanged={(text) => vm.searchBrand(text)}
+            onChanged={(text) => {
+              setTyped(text);
+              vm.searchBrand(text);
+            }}
           />
         </div>
         <div className={styles.letters}>
+          {noMatch ? (
+            <p className={styles.noMatch} role="status">{`Nessun brand trovato per “${typed.trim()}”.`}</p>
+          ) : null}
           {data.letters.map((letter) => {
             const names = data.brandsByLetter.get(letter);
             if (!names || names.length === 0) return null;

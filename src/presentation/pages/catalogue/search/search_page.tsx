@@ -265,7 +265,12 @@ export default function SearchPage({ args }: PageProps<SearchPageArguments | und
               type="button"
               className={styles.clear}
               aria-label="Cancella tutto"
-              onClick={() => vm.clearSearch()}
+              onClick={(event) => {
+                // The button goes with the text: the field takes the focus back, so typing goes on.
+                const field = event.currentTarget.form?.querySelector('input');
+                vm.clearSearch();
+                field?.focus();
+              }}
             >
               <AssetIcon path="assets/images/icons/close.svg" size={20} />
             </button>

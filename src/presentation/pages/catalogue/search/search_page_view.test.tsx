@@ -88,9 +88,14 @@ describe('the search page', () => {
     expect(screen.getByRole('button', { name: 'crocchette' })).toBeTruthy();
     // No brand row outside a listing of a brand without a shop.
     expect(screen.queryByText('Scopri i brand esclusivi di Nimbalto')).toBeNull();
-    fireEvent.click(screen.getByRole('button', { name: 'Cancella tutto' }));
+    const clear = screen.getByRole('button', { name: 'Cancella tutto' });
+    clear.focus();
+    fireEvent.click(clear);
     await settle();
     expect([(t.field() as HTMLInputElement).value, texts()]).toEqual(['', ['Prodotti visti di recente']]);
+    // The clear button is gone with the text; the focus is back in the field, not lost to the page.
+    expect(screen.queryByRole('button', { name: 'Cancella tutto' })).toBeNull();
+    expect(document.activeElement).toBe(t.field());
   });
 
   it.each<[string, ConstructorParameters<typeof SearchProductsSuggestedDTO>[0], string[]]>([
