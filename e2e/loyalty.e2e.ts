@@ -213,6 +213,19 @@ describe('the loyalty tab', () => {
     await shot('loyalty_generate_coupon');
   });
 
+  it('tells a screen reader the euro coupon total each time it steps', async () => {
+    await openTabAs('customer');
+    await page.getByRole('button', { name: 'Pannello host di sviluppo' }).click();
+    await page.getByRole('button', { name: 'Punti: genera coupon' }).click();
+    await page.getByRole('button', { name: 'Pannello host di sviluppo' }).click();
+    await page.getByText('TOTALE COUPON').waitFor();
+    await page.getByRole('button', { name: 'Aumenta' }).click();
+    await page.getByRole('button', { name: 'Aumenta' }).click();
+    await page.getByRole('button', { name: 'Diminuisci' }).click();
+    const total = page.getByRole('status').filter({ hasText: '€1,00' });
+    await expect.poll(() => total.count()).toBe(1);
+  });
+
   it('turns a promotion into a coupon through the sheet and the dialog, and tells a refused spend', async () => {
     await openTabAs('customer');
     await page.getByRole('button', { name: 'Utilizzali ora' }).click();

@@ -122,3 +122,14 @@ describe('pushes from the host', () => {
     expect(nav.routes.map((r) => r.settings.name)).toEqual(['KitGallery']);
   });
 });
+
+describe('routes whose argument map may be absent', () => {
+  it.each(['created-coupon-page', '/bs-landing-page', '/bs-detail-page', 'bs-booxi-page'] as const)(
+    'takes %s pushed without arguments as an empty map, not as arguments of the wrong type',
+    (name) => {
+      const entry = routeTable[name];
+      const accepts = typeof entry === 'function' ? undefined : entry?.accepts;
+      expect(accepts === undefined || accepts(undefined)).toBe(true);
+    },
+  );
+});

@@ -93,7 +93,7 @@ export interface AppRoutes {
   'coupon-shop': undefined;
   'donate-page': SalesforcePromotionDTOArg;
   'donate-success-page': undefined;
-  'created-coupon-page': CreatedCouponRouteArgs;
+  'created-coupon-page': CreatedCouponRouteArgs | undefined;
   'generate-coupon-page': undefined;
   'earn-points-page': undefined;
   select_adress_page: SelectAddressPageRouteArgs | undefined;
@@ -215,7 +215,10 @@ export const routeTable: RouteTable<AppRoutes> = {
   },
   '/dy-landing-page': {
     load: () => import('../pages/dynamic_yield/dy_landing_page'),
-    accepts: argsMapOf<DyLandingRouteArgs>({ landingDYqueryParams: optional(map), dynamicPageGroup: textArg }),
+    accepts: argsMapOf<DyLandingRouteArgs>({
+      landingDYqueryParams: optional(map),
+      dynamicPageGroup: textArg,
+    }),
   },
   '/reorder-filters-page': {
     load: reorderPages('ReorderNowFiltersPage'),
@@ -249,7 +252,10 @@ export const routeTable: RouteTable<AppRoutes> = {
   'donate-success-page': couponPages('DonateSuccessPage'),
   'created-coupon-page': {
     load: couponPages('CreatedCouponPage'),
-    accepts: argsMapOf<CreatedCouponRouteArgs>({ promotion: optional(map), money: optional(wholeNumber) }),
+    accepts: optionalArgsMapOf<CreatedCouponRouteArgs>({
+      promotion: optional(map),
+      money: optional(wholeNumber),
+    }),
   },
   'generate-coupon-page': couponPages('GenerateCouponPage'),
   'earn-points-page': () => import('../pages/loyalty/info/earn_points_page'),
@@ -268,12 +274,18 @@ export const routeTable: RouteTable<AppRoutes> = {
   '/checkout-thankupage': { load: checkoutPages('CheckoutThankUPage'), accepts: isCheckoutThankUPageArgs },
   'coupon-details-page': {
     load: couponPages('CouponDetailsPage'),
-    accepts: optionalArgsMapOf<CouponDetailsRouteArgs>({ coupon: optional(map), couponId: optional(textArg) }),
+    accepts: optionalArgsMapOf<CouponDetailsRouteArgs>({
+      coupon: optional(map),
+      couponId: optional(textArg),
+    }),
   },
   'points-history': couponPages('PointsHistoryPage'),
   'store-locator': {
     load: () => import('../pages/store/store_locator_host_page'),
-    accepts: optionalArgsMapOf<StoreLocatorRouteArgs>({ skuId: optional(textArg), storeOrigin: optional(textArg) }),
+    accepts: optionalArgsMapOf<StoreLocatorRouteArgs>({
+      skuId: optional(textArg),
+      storeOrigin: optional(textArg),
+    }),
   },
   '/app-store-page': { load: () => import('../pages/store/store_page'), accepts: isStorePageArgs },
   '/cart-page': () => import('../pages/cart/cart_floating_page'),

@@ -40,3 +40,22 @@ describe('BSDetailViewModel', () => {
     expect(failing.vm.data.status).toBe(Status.error);
   });
 });
+
+describe('BSDetailViewModel retried while a retry is on its way', () => {
+  it('keeps the detail of the newer answer when the older one fails after it', async () => {
+    const pending: { ok: (d: unknown) => void; fail: (e: Error) => void }[] = [];
+    const vm = new BSDetailViewModel({
+      getDetailServiceById: () => new Promise((ok, fail) => pending.push({ ok, fail })) as never,
+    });
+    const detail = new BsMappingManager().getDetailPageFromDetailDto(
+      BookServiceDto.fromJson({ title: 'srv-1' }),
+    );
+    const older = vm.init('srv-1');
+    const newer = vm.init('srv-1');
+    pending[1]?.ok(detail);
+    await newer;
+    pending[0]?.fail(new Error('timeout'));
+    await older;
+    expect([vm.data.status, vm.data.data?.detail]).toEqual([Status.success, detail]);
+  });
+});

@@ -28,3 +28,19 @@ describe('BSLandingViewModel', () => {
     expect(notified).toBe(2);
   });
 });
+
+describe('BSLandingViewModel retried while a retry is on its way', () => {
+  it('keeps the content of the newer answer when the older one fails after it', async () => {
+    const pending: { ok: (l: BsLanding) => void; fail: (e: Error) => void }[] = [];
+    const vm = new BSLandingViewModel({
+      getLandingPageServices: () => new Promise((ok, fail) => pending.push({ ok, fail })),
+    });
+    const older = vm.init();
+    const newer = vm.init();
+    pending[1]?.ok(landing);
+    await newer;
+    pending[0]?.fail(new Error('timeout'));
+    await older;
+    expect([vm.data.status, vm.data.data?.landing]).toEqual([Status.success, landing]);
+  });
+});

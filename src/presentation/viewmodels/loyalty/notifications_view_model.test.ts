@@ -24,4 +24,18 @@ describe('NotificationsViewModel', () => {
     await vm.init('promo-9');
     expect(vm.status).toBe(Status.error);
   });
+
+  it('reports no list seen when the collection arrives after the page was left', async () => {
+    const eventViewItemList = vi.fn();
+    let answer: (c: CmsCollectionDTO) => void = () => {};
+    const vm = new NotificationsViewModel({
+      products: { collection: () => new Promise((ok) => (answer = ok)) },
+      analytics: { eventViewItemList },
+    });
+    const loading = vm.init('promo-9');
+    vm.dispose();
+    answer(new CmsCollectionDTO({ collectionId: 'c-1', title: 'Saldi', products: [] }));
+    await loading;
+    expect(eventViewItemList).not.toHaveBeenCalled();
+  });
 });

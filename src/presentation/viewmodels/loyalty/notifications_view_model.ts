@@ -21,10 +21,13 @@ export class NotificationsViewModel extends StatusViewModel {
   async init(collectionId: string): Promise<void> {
     this.loading();
     try {
-      this.collection = await this.deps.products.collection(collectionId);
+      const collection = await this.deps.products.collection(collectionId);
+      // A page already left saw no list: it is not reported as seen.
+      if (!this.isActive) return;
+      this.collection = collection;
       this.notifyListeners();
       // The list is named by the notification's id, not by the collection's title.
-      this.deps.analytics.eventViewItemList(this.collection.products ?? [], collectionId, collectionId);
+      this.deps.analytics.eventViewItemList(collection.products ?? [], collectionId, collectionId);
       this.success();
     } catch (error) {
       this.logger.e('notification collection failed', error);

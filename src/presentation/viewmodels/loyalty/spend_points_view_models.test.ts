@@ -50,6 +50,19 @@ describe('euro coupon', () => {
     vm.increaseMoney();
     expect([onError.mock.calls.length, vm.money]).toEqual([1, 0]);
   });
+
+  it('tells nothing of a user read that fails after the page was left', async () => {
+    const d = deps(500);
+    let fail: (e: Error) => void = () => {};
+    d.users.getUser.mockImplementationOnce(() => new Promise((_ok, no) => (fail = no)));
+    const vm = new GenerateCouponViewModel(d);
+    const onError = vi.fn();
+    const reading = vm.init(onError);
+    vm.dispose();
+    fail(new Error('host'));
+    await reading;
+    expect(onError).not.toHaveBeenCalled();
+  });
 });
 
 describe('donation', () => {

@@ -61,7 +61,8 @@ export class GenerateCouponViewModel extends ViewModel {
       this.remainingPoints = user.loyalty?.score ?? 0;
     } catch (error) {
       this.logger.e('user read failed', error);
-      onError();
+      // A page already left tells nothing: the toast would land on whatever page is in front.
+      if (this.isActive) onError();
     }
     this.notifyListeners();
   }

@@ -87,6 +87,6 @@ function CreatedCouponPage({ args }: { args: { promotion?: unknown; money?: unkn
 
 export default function CreatedCouponRoutePage({
   args,
-}: PageProps<{ promotion?: unknown; money?: unknown }>) {
+}: PageProps<{ promotion?: unknown; money?: unknown } | undefined>) {
   return <CreatedCouponPage args={args} />;
 }

@@ -46,7 +46,10 @@ function GenerateCouponPage() {
         TOTALE COUPON
       </p>
       <div className={styles.stepper}>
-        <span className={styles.money}>{vm.moneyText}</span>
+        {/* The steppers change only this total: a screen reader hears it after each step. */}
+        <output className={styles.money} aria-live="polite">
+          {vm.moneyText}
+        </output>
         <button
           type="button"
           className={styles.step}
