@@ -3,7 +3,7 @@ import { resolve } from 'node:path';
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, expect, inject, it } from 'vitest';
 import { expectAccessible } from './a11y';
-import { closeStartDialogs, emptyCartFromPanel, openPhone } from './phone';
+import { emptyCartFromPanel, openPhone } from './phone';
 
 const SCREENS = resolve(import.meta.dirname, '../node_modules/.cache/screens');
 
@@ -189,25 +189,4 @@ it('gives a veterinarian four items, the card one named Praxcard', async () => {
   await page.screenshot({ path: resolve(SCREENS, 'main_vet.png') });
   await expectAccessible(page, 'main vet');
   await signIn(page, 'guest');
-});
-
-it('closes one page on a double tap of a button that closes its page', async () => {
-  await page.goto(inject('appUrl'));
-  await bar(page).waitFor();
-  await closeStartDialogs(page);
-  const top = () => page.locator('[data-route]:not([aria-hidden])').last();
-  expect(
-    await page.evaluate(() =>
-      (globalThis as unknown as { __devHost: { openRoute(n: string): boolean } }).__devHost.openRoute(
-        'store-locator',
-      ),
-    ),
-  ).toBe(true);
-  await top().getByText('Trova il tuo negozio').first().waitFor();
-  await top().getByRole('button', { name: 'Filtri', exact: true }).click();
-  await top().getByText('Servizi disponibili').first().waitFor();
-  // The second tap comes within Android's double-tap span, where the page under is already in front.
-  await top().getByRole('button', { name: 'Chiudi', exact: true }).dblclick({ delay: 0 });
-  await page.waitForTimeout(500);
-  expect(await top().getAttribute('data-route')).toBe('store-locator');
 });

@@ -5,7 +5,6 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { FakeClock } from '@/platform/fake_clock';
 import {
   AppNavigator,
-  DOUBLE_TAP_MS,
   type NavigatorRef,
   type NavigatorState,
   type RouteSettings,
@@ -44,14 +43,13 @@ function setup(initialRoute = 'Home') {
     didRemove: (r) => events.push(`remove ${r.settings.name}`),
   });
   const ref: NavigatorRef<TestRoutes> = { current: null };
-  const clock = new FakeClock();
   render(
     <AppNavigator<TestRoutes>
       navigatorRef={ref}
       initialRoute={initialRoute}
       history={history}
       observer={observer}
-      clock={clock}
+      clock={new FakeClock()}
       onGenerateRoute={(s) => (KNOWN.has(s.name) ? () => <Page settings={s} /> : null)}
       onUnknownRoute={(s) => () => <p>{`unknown ${s.name}`}</p>}
     />,
@@ -64,7 +62,7 @@ function setup(initialRoute = 'Home') {
       history.flush();
     });
   const settle = () => act(() => history.flush());
-  return { nav, history, observer, events, back, settle, clock };
+  return { nav, history, observer, events, back, settle };
 }
 
 const names = (nav: NavigatorState<TestRoutes>) => nav.routes.map((r) => r.settings.name);
@@ -425,35 +423,6 @@ describe('AppNavigator', () => {
       history.flush();
     });
     expect(names(nav)).toEqual(['Home', 'A']);
-  });
-
-  it("takes the taps for a double tap's span after the route in front changes, not at the start", async () => {
-    const { nav, clock } = setup();
-    const shield = () => document.querySelector('[data-tap-shield]');
-    expect(shield()).toBeNull();
-    const steps: [string, () => void][] = [
-      ['a push', () => void nav.push('A')],
-      ['a modal', () => void nav.showModal(() => <p>modal</p>)],
-      ['a modal closed', () => void nav.pop()],
-      ['a pop', () => void nav.pop()],
-      ['a replacement', () => void nav.pushNamedAndRemoveUntil('B', () => false)],
-    ];
-    for (const [what, step] of steps) {
-      await act(step);
-      expect(shield(), what).not.toBeNull();
-      await act(() => clock.advance(DOUBLE_TAP_MS - 1));
-      expect(shield(), what).not.toBeNull();
-      await act(() => clock.advance(1));
-      expect(shield(), what).toBeNull();
-    }
-    // A second change within the span holds the taps for a whole span from that change.
-    await act(() => void nav.push('C'));
-    await act(() => clock.advance(DOUBLE_TAP_MS - 100));
-    await act(() => void nav.pop());
-    await act(() => clock.advance(DOUBLE_TAP_MS - 1));
-    expect(shield()).not.toBeNull();
-    await act(() => clock.advance(1));
-    expect(shield()).toBeNull();
   });
 
   it('sets its ref while mounted and clears it when unmounted', () => {

@@ -478,31 +478,6 @@ function useInertAfterModal(entries: readonly RouteEntry[], topIsModal: boolean)
   return held;
 }
 
-/** Android's span between the two taps of a double tap. */
-export const DOUBLE_TAP_MS = 300;
-
-/**
- * True for a double tap's span after the route in front changed: a control that opened, closed or
- * replaced a page or a modal would hand the second tap of a double tap to whatever came in front, a
- * second page closed, a button under it pressed or a new dialog's barrier dismissing it.
- */
-function useTapShield(top: RouteEntry | null, clock: Clock): boolean {
-  const seen = useRef({ top, shielded: null as RouteEntry | null });
-  if (seen.current.top !== top) seen.current = { top, shielded: top };
-  const shielded = seen.current.shielded;
-  const [, redraw] = useState(0);
-  useLayoutEffect(() => {
-    if (!shielded) return;
-    const timer = clock.setTimeout(() => {
-      if (seen.current.shielded !== shielded) return;
-      seen.current = { ...seen.current, shielded: null };
-      redraw((n) => n + 1);
-    }, DOUBLE_TAP_MS);
-    return () => clock.clearTimeout(timer);
-  }, [shielded, clock]);
-  return shielded !== null && shielded === top;
-}
-
 export function AppNavigator<R extends RouteMap = AppRoutes>(props: AppNavigatorProps<R>) {
   const ref = useRef<NavigatorController | null>(null);
   if (!ref.current) {
@@ -535,7 +510,6 @@ export function AppNavigator<R extends RouteMap = AppRoutes>(props: AppNavigator
   const topIndex = entries.length - 1;
   const topIsModal = entries[topIndex]?.isModal ?? false;
   const held = useInertAfterModal(entries, topIsModal);
-  const shielded = useTapShield(entries[topIndex] ?? null, nav.clock);
 
   return (
     <NavigatorContext.Provider value={nav}>
@@ -599,9 +573,6 @@ export function AppNavigator<R extends RouteMap = AppRoutes>(props: AppNavigator
         <div className={styles.overlayLayer} style={{ zIndex: entries.length * 2 + 1 }}>
           <OverlayView layer={nav.overlay} />
         </div>
-        {shielded ? (
-          <div className={styles.tapShield} style={{ zIndex: entries.length * 2 + 2 }} data-tap-shield="" />
-        ) : null}
       </div>
     </NavigatorContext.Provider>
   );
