@@ -8,8 +8,9 @@ import { CustomAppLocalization } from './custom_app_localization';
 /**
  * Every label key the code reads must have an Italian default in the app's label file, or a heading,
  * text or button renders empty wherever the host has no label for it. The walk reads the sources as
- * text: literal keys given to `getLabel`, the localization's own methods, the small key helpers that
- * pages define over `getLabel`, and the cart's check dialogs, which build their keys from a prefix.
+ * text: literal keys given to `getLabel` (alone or as a choice of two), the localization's own methods,
+ * the small key helpers that pages define over `getLabel` or over one another, the dev host's keys
+ * wherever a table or rule names them, and the cart's check dialogs, which build their keys from a prefix.
  */
 
 const SRC = new URL('..', import.meta.url).pathname;
@@ -35,6 +36,8 @@ function keyOfMethod(name: string): string | null {
   return new RegExp(QUOTED).exec(body)?.[1] ?? null;
 }
 
+const host = hostLabels as Record<string, string>;
+
 /** Where each key is read, file by file. */
 function keysRead(): Map<string, string> {
   const found = new Map<string, string>();
@@ -43,11 +46,8 @@ function keysRead(): Map<string, string> {
   };
   for (const file of sources(SRC)) {
     const text = readFileSync(file, 'utf8');
-    for (const m of text.matchAll(new RegExp(String.raw`getLabel\(\s*${QUOTED}`, 'g'))) add(m[1], file);
-    for (const m of text.matchAll(/\blabels\.([a-z][a-z0-9_]+)\(/g)) {
-      const method = m[1] ?? '';
-      if (localizationMethods.includes(method)) add(keyOfMethod(method) ?? undefined, file);
-    }
+    // The readers of a key and the prefix each puts before it: `getLabel` itself and the page helpers.
+    const readers = new Map<string, string>([['getLabel', '']]);
     // Helpers such as `const label = (key: string) => labels.getLabel(`${PREFIX}${key}`)`.
     const helpers = text.matchAll(
       /const (\w+) = \((\w+)(?::[^)]*)?\) =>[^;\n]*getLabel\((?:\2\b|`([a-z0-9_]*)\$\{(?:(\w+)\}\$\{)?\2\}`)/g,
@@ -56,10 +56,28 @@ function keysRead(): Map<string, string> {
       const prefix = prefixConst
         ? (new RegExp(`const ${prefixConst} = ['"]([a-z0-9_]+)['"]`).exec(text)?.[1] ?? null)
         : (literalPrefix ?? '');
-      if (prefix === null || !name) continue;
-      for (const m of text.matchAll(new RegExp(String.raw`\b${name}\(\s*['"]([a-z0-9_]+)['"]`, 'g')))
-        add(prefix + m[1], file);
+      if (prefix !== null && name) readers.set(name, prefix);
     }
+    // A helper over a helper: `const p = (key: string) => l(`pdp_page_${key}`)`.
+    for (const [, name, , inner, prefix] of text.matchAll(
+      /const (\w+) = \((\w+)(?::[^)]*)?\) =>\s*(\w+)\(`([a-z0-9_]*)\$\{\2\}`\)/g,
+    )) {
+      const innerPrefix = inner ? readers.get(inner) : undefined;
+      if (name && innerPrefix !== undefined) readers.set(name, innerPrefix + (prefix ?? ''));
+    }
+    for (const [name, prefix] of readers) {
+      for (const m of text.matchAll(new RegExp(String.raw`\b${name}\(\s*${QUOTED}`, 'g')))
+        add(prefix + m[1], file);
+      // A choice between two keys: `getLabel(one ? 'a_singular' : 'a_plural')`.
+      const choice = new RegExp(String.raw`\b${name}\(\s*[\w.!]+\s*\?\s*${QUOTED}\s*:\s*${QUOTED}`, 'g');
+      for (const m of text.matchAll(choice)) for (const key of [m[1], m[2]]) add(prefix + key, file);
+    }
+    for (const m of text.matchAll(/\blabels\.([a-z][a-z0-9_]+)\(/g)) {
+      const method = m[1] ?? '';
+      if (localizationMethods.includes(method)) add(keyOfMethod(method) ?? undefined, file);
+    }
+    // Keys kept in tables and rules before they reach a reader: any text the dev host knows as a label key.
+    for (const m of text.matchAll(new RegExp(QUOTED, 'g'))) if (m[1] && m[1] in host) add(m[1], file);
     // The check dialogs before payment: `build(prefix, count, …)` reads the four parts in either number.
     for (const m of text.matchAll(new RegExp(String.raw`\bbuild\(\s*${QUOTED},\s*(null|[\w.]+)`, 'g'))) {
       const forms = m[2] === 'null' ? [''] : ['_singular', '_plural'];
@@ -72,7 +90,6 @@ function keysRead(): Map<string, string> {
 }
 
 const defaults = appLabels as Record<string, { it?: string; en?: string }>;
-const host = hostLabels as Record<string, string>;
 
 describe('label keys', () => {
   const read = keysRead();
@@ -84,6 +101,10 @@ describe('label keys', () => {
       'recap_page_invoice_form_sdi_option_label',
       'cart_dialog_delivery_point_not_selected_title',
       'cart_dialog_product_out_of_stock_plural_main_cta_label',
+      'cart_toast_item_removed_plural_cta_label',
+      'pdp_page_change_variant_cta_label',
+      'back_in_stock_let_me_know_button',
+      'take_zozodaded_welcome_title',
     ])
       expect(read.has(key), key).toBe(true);
   });

@@ -1,11 +1,7 @@
 // @vitest-environment jsdom
 import { cleanup, fireEvent, screen } from '@testing-library/preact';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import {
-  AnalyticsRepositoryKey,
-  ConfigRepositoryKey,
-  LoggingKey,
-} from '@/application/di/service_keys';
+import { AnalyticsRepositoryKey, ConfigRepositoryKey, LoggingKey } from '@/application/di/service_keys';
 import { servicesProvider } from '@/application/di/services_provider';
 import { Category } from '@/data/models/product/category';
 import { Product } from '@/data/models/product/product';
@@ -167,6 +163,71 @@ describe('DrawerUtils', () => {
     await t.run(() => fireEvent.click(screen.getByRole('button', { name: 'B' })));
     await done;
     expect(picked).toEqual([1]);
+  });
+
+  it('showPDPVariantsDrawer tapped again while the estimates load opens one sheet, and again once it is closed', async () => {
+    registerDrawerSheet('VariantChoiceBottomSheet', async () => (props) => (
+      <button type="button" onClick={() => props.onClose()}>
+        {props.title}
+      </button>
+    ));
+    const t = setup();
+    const loads: (() => void)[] = [];
+    const tap = () =>
+      DrawerUtils.showPDPVariantsDrawer({
+        context: t.context,
+        variants: [a, b],
+        labelTag: null,
+        preloadShippingEstimates: () => new Promise<void>((resolve) => void loads.push(resolve)),
+        isPageShown: () => true,
+        onPicked: () => {},
+      });
+    let first: Promise<void> = Promise.resolve();
+    await t.run(() => {
+      first = tap();
+      void tap();
+    });
+    await t.run(() => {
+      for (const resolve of loads.splice(0)) resolve();
+      return new Promise((resolve) => setTimeout(resolve, 0));
+    });
+    expect(t.nav.routes.filter((r) => r.settings.name === 'VariantChoiceBottomSheet')).toHaveLength(1);
+    await t.run(() => fireEvent.click(screen.getByRole('button', { name: 'Seleziona variante' })));
+    await first;
+    await t.run(() => {
+      void tap();
+      for (const resolve of loads.splice(0)) resolve();
+      return new Promise((resolve) => setTimeout(resolve, 0));
+    });
+    expect(t.nav.routes.filter((r) => r.settings.name === 'VariantChoiceBottomSheet')).toHaveLength(1);
+  });
+
+  it('a sheet tapped again while its module loads opens once', async () => {
+    const loads: (() => void)[] = [];
+    registerDrawerSheet(
+      'KitDrawer',
+      () =>
+        new Promise((resolve) =>
+          loads.push(() =>
+            resolve((_props, close) => (
+              <button type="button" onClick={() => close()}>
+                Chiudi kit
+              </button>
+            )),
+          ),
+        ),
+    );
+    const t = setup();
+    await t.run(() => {
+      void DrawerUtils.showKitDrawer(t.context);
+      void DrawerUtils.showKitDrawer(t.context);
+    });
+    await t.run(() => {
+      for (const resolve of loads.splice(0)) resolve();
+      return new Promise((resolve) => setTimeout(resolve, 0));
+    });
+    expect(t.nav.routes.filter((r) => r.settings.name === 'KitDrawer')).toHaveLength(1);
+    expect(screen.getAllByRole('button', { name: 'Chiudi kit' })).toHaveLength(1);
   });
 
   it('showFastShopDeliveryInfoDrawer with the flag false opens nothing', async () => {

@@ -25,13 +25,37 @@ const LIGHT: ModalOptions = {
 
 const ALL_PRODUCTS = 'Tutti i prodotti';
 
+/** The sheets still on their way to each navigator, by name. */
+const opening = new WeakMap<object, Set<string>>();
+
+/**
+ * Marks a sheet as on its way until `prepare` ends; null, and nothing prepared, while the same sheet is
+ * already on its way there: a second tap before the first sheet showed would stack a second one over it.
+ */
+async function prepareOnce<R>(
+  context: SheetContext,
+  name: string,
+  prepare: () => Promise<R>,
+): Promise<R | null> {
+  const names = opening.get(context.navigator) ?? new Set<string>();
+  if (names.has(name)) return null;
+  names.add(name);
+  opening.set(context.navigator, names);
+  try {
+    return await prepare();
+  } finally {
+    names.delete(name);
+  }
+}
+
 async function open<N extends DrawerSheetName, T>(
   context: SheetContext,
   name: N,
   props: DrawerSheetProps[N],
   options: ModalOptions,
 ): Promise<T | undefined> {
-  const build = loadedDrawerSheet(name) ?? (await drawerSheet(name));
+  const build = loadedDrawerSheet(name) ?? (await prepareOnce(context, name, () => drawerSheet(name)));
+  if (!build) return undefined;
   return context.navigator.showModal<T>(
     (close) => (
       <ProviderScope container={context.container}>
@@ -81,10 +105,12 @@ export const DrawerUtils = {
     onPicked: (index: number) => void;
   }): Promise<void> {
     if (a.variants.length === 0) return;
-    await a.preloadShippingEstimates(a.variants);
-    if (!a.isPageShown()) return;
+    const build = await prepareOnce(a.context, 'VariantChoiceBottomSheet', async () => {
+      await a.preloadShippingEstimates(a.variants);
+      return drawerSheet('VariantChoiceBottomSheet');
+    });
+    if (!build || !a.isPageShown()) return;
     let closeSheet: ((result?: unknown) => void) | null = null;
-    const build = await drawerSheet('VariantChoiceBottomSheet');
     const picked = await a.context.navigator.showModal<number>(
       (close) => {
         closeSheet = close as (result?: unknown) => void;

@@ -151,6 +151,37 @@ describe('GiftCardViewModel redemption code', () => {
     expect(giftCard.pendingGiftCard?.id).toBe('n');
   });
 
+  it('a second tap on apply while the code is being attached sends it once', async () => {
+    const { giftCard, manager } = await kitWith([]);
+    const fake = manager as FakeCartManager;
+    const answers: (() => void)[] = [];
+    fake.addPaymentsData = (request: unknown) => {
+      fake.calls.push(['addPaymentsData', request]);
+      return new Promise<void>((resolve) =>
+        answers.push(() => {
+          fake.cart = orderForm({ messages: [{ code: 'invalidGiftCard', text: 'x', status: 'error' }] });
+          resolve();
+        }),
+      );
+    };
+    giftCard.redemptionCodeController.text = 'BAD';
+    const taps = [giftCard.onApplyGiftCard(), giftCard.onApplyGiftCard()];
+    await flush();
+    for (const answer of answers.splice(0)) answer();
+    await flush();
+    for (const answer of answers.splice(0)) answer();
+    await Promise.all(taps);
+    expect(fake.calls.map(([name]) => name)).toEqual(['clearMessages', 'addPaymentsData']);
+    giftCard.refreshCodeError(labels);
+    expect(giftCard.codeErrorMessage).toBe('recap_page_payment_section_gift_card_not_valid_errorBAD');
+    // Once the answer is in, the button attaches again.
+    const again = giftCard.onApplyGiftCard();
+    await flush();
+    for (const answer of answers.splice(0)) answer();
+    await again;
+    expect(fake.calls.filter(([name]) => name === 'addPaymentsData')).toHaveLength(2);
+  });
+
   it.each([
     ['invalidGiftCard', 'recap_page_payment_section_gift_card_not_valid_errorBAD'],
     ['noFundsGiftCard', 'recap_page_payment_section_gift_card_no_funds_error{name}'],

@@ -1,7 +1,10 @@
 import type { Cart } from '@/data/models/cart/cart';
 import { GiftCard } from '@/data/models/cart/payment_data';
 import type { Logging } from '@/data/services/logging';
-import { DecimalTextEditingController, formatCents } from '@/presentation/utils/decimal_text_editing_controller';
+import {
+  DecimalTextEditingController,
+  formatCents,
+} from '@/presentation/utils/decimal_text_editing_controller';
 import { TextEditingController } from '@/presentation/widgets/inputs/text_editing_controller';
 import { ViewModel } from '../base/view_model';
 import { type GiftCardCodeError, giftCardCodeError } from './gift_card_code_error';
@@ -38,6 +41,7 @@ export class GiftCardViewModel extends ViewModel {
   showCodeError = false;
   codeErrorMessage: string | null = null;
   associatingGiftCard = false;
+  private applyingCode = false;
 
   constructor(private readonly deps: GiftCardViewModelDeps) {
     super(deps.logger);
@@ -178,14 +182,20 @@ export class GiftCardViewModel extends ViewModel {
 
   async onApplyGiftCard(): Promise<void> {
     const code = this.redemptionCodeController.text;
-    if (code === '') return;
-    this.associatingGiftCard = true;
-    this.notifyListeners();
-    await this.processRedemptionCode(code);
-    this.applyFirstGiftCard();
-    // The card now in use changes what is left to pay, as choosing it from the list does.
-    if (this.pendingGiftCard) this.deps.checkout().resetPaymentType();
-    this.notifyListeners();
+    // The button stays as it was while the code is attached: a second tap would send the card again.
+    if (code === '' || this.applyingCode) return;
+    this.applyingCode = true;
+    try {
+      this.associatingGiftCard = true;
+      this.notifyListeners();
+      await this.processRedemptionCode(code);
+      this.applyFirstGiftCard();
+      // The card now in use changes what is left to pay, as choosing it from the list does.
+      if (this.pendingGiftCard) this.deps.checkout().resetPaymentType();
+      this.notifyListeners();
+    } finally {
+      this.applyingCode = false;
+    }
   }
 
   private async processRedemptionCode(code: string): Promise<void> {

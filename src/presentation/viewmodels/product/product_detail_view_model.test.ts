@@ -522,6 +522,32 @@ describe('ProductDetailViewModel back in stock, login, variant, share, wishlist'
     expect(t.toasts).toEqual(['info:Link copiato negli appunti']);
   });
 
+  it.each([
+    ['shared', true],
+    ['cancelled', false],
+  ])('a second tap on share while the sheet is open does nothing more (sheet %s)', async (_, shared) => {
+    const open: ((done: boolean) => void)[] = [];
+    const finish = (done: boolean) => {
+      for (const resolve of open.splice(0)) resolve(done);
+    };
+    const share = vi.fn(() => new Promise<boolean>((resolve) => void open.push(resolve)));
+    const t = setup({ share: { share } });
+    await t.vm.init('100');
+    const taps = [t.vm.openProductLink(t.context), t.vm.openProductLink(t.context)];
+    await flush();
+    finish(shared);
+    await Promise.all(taps);
+    expect(share).toHaveBeenCalledTimes(1);
+    expect(t.deps.clipboard.copy).toHaveBeenCalledTimes(shared ? 0 : 1);
+    expect(t.toasts).toEqual(shared ? [] : ['info:Link copiato negli appunti']);
+    // Once it has ended, the button shares again.
+    const again = t.vm.openProductLink(t.context);
+    await flush();
+    finish(true);
+    await again;
+    expect(share).toHaveBeenCalledTimes(2);
+  });
+
   it('without the wishlist manager a product is no favourite and changes fail', async () => {
     const t = setup();
     await t.vm.init('100');

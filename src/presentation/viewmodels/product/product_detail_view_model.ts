@@ -127,6 +127,7 @@ export class ProductDetailViewModel extends DataViewModel<ProductDetailData> {
    * the undeliverable check, and a second tap before it added the product a second time.
    */
   private isAdding = false;
+  private isSharing = false;
   isProgressOverlayVisible = false;
   backInStockSent = false;
   variants: Product[] = [];
@@ -674,12 +675,19 @@ export class ProductDetailViewModel extends DataViewModel<ProductDetailData> {
 
   /** Without a share sheet (a desktop browser) the link is copied instead. */
   async openProductLink(context: ProductDetailContext): Promise<void> {
-    const link = this.product?.link ?? '';
-    if (await this.deps.share.share({ text: link })) {
-      this.logger.d(`product link shared ${link}`);
-      return;
+    // A second tap while the sheet is open would be refused by it and fall back to the copy and its toast.
+    if (this.isSharing) return;
+    this.isSharing = true;
+    try {
+      const link = this.product?.link ?? '';
+      if (await this.deps.share.share({ text: link })) {
+        this.logger.d(`product link shared ${link}`);
+        return;
+      }
+      if ((await this.deps.clipboard.copy(link)) && context.mounted) context.showInfoToast(LINK_COPIED_TEXT);
+    } finally {
+      this.isSharing = false;
     }
-    if ((await this.deps.clipboard.copy(link)) && context.mounted) context.showInfoToast(LINK_COPIED_TEXT);
   }
 
   /** No favourite while the wishlist manager is not there. */
