@@ -161,6 +161,36 @@ describe('AddOrEditPetManager, signed in', () => {
     },
   );
 
+  it.each([
+    ['add', false, ['invalidate', 'reloadUser']],
+    ['edit', false, ['invalidate', 'reloadUser']],
+    ['delete', false, ['invalidate', 'reloadUser']],
+    ['add', true, ['curiosities']],
+    ['edit', true, []],
+    ['delete', true, []],
+  ] as const)(
+    'when the page of the %s was left before the answer (guest %s), the change is kept but no page opens',
+    async (op, guest, after) => {
+      const answer = { response: [{ status: op === 'delete' ? '204' : '201', petId: 'p-1' }] };
+      const { manager, clock, events, sent, stored } = setUp({ guest, answer });
+      let shown = true;
+      const options = { shouldNavigate: true, stillShown: () => shown };
+      const run =
+        op === 'add'
+          ? manager.addNewPetFromManager(dog.copyWith({ race: '12' }), options)
+          : op === 'edit'
+            ? manager.editPetFromManager(dog.copyWith({ id: 'g-1' }), options)
+            : manager.deletePetFromManager(dog, options);
+      shown = false;
+      await settle(clock);
+      await run;
+      expect(guest ? stored.map((s) => s.op) : sent.map((s) => s.op)).toEqual([
+        guest ? op : op === 'add' ? 'insert' : op === 'edit' ? 'update' : 'delete',
+      ]);
+      expect(events).toEqual(after);
+    },
+  );
+
   it('does nothing for no pet', async () => {
     const { manager, sent, events } = setUp();
     expect(await manager.addNewPetFromManager(null)).toBeNull();

@@ -68,6 +68,18 @@ function requireStatus(result: UserPetResponseDto, status: string, failure: stri
   return first;
 }
 
+/**
+ * How an operation started from a page goes on: `shouldNavigate` asks for the page that follows, and
+ * `stillShown` tells at the end whether the customer is still on that page; one who left is not pulled
+ * back by a late answer.
+ */
+export interface PetSaveOptions {
+  readonly shouldNavigate?: boolean;
+  readonly stillShown?: () => boolean;
+}
+
+const always = () => true;
+
 /** Saves, changes and removes pets: on the device for a guest, on the backend for a customer. */
 export class AddOrEditPetManager {
   private readonly generation: SignOutGeneration;
@@ -87,31 +99,39 @@ export class AddOrEditPetManager {
     return `${Math.trunc(this.deps.clock.now())}${extension}`;
   }
 
-  async addNewPetFromManager(pet: Pet | null, { shouldNavigate = true } = {}): Promise<string | null> {
+  async addNewPetFromManager(
+    pet: Pet | null,
+    { shouldNavigate = true, stillShown = always }: PetSaveOptions = {},
+  ): Promise<string | null> {
     const prepared = await this.prepare(pet);
     if (prepared === null) return null;
+    const navigate = () => shouldNavigate && stillShown();
     try {
       return this.deps.isGuest()
-        ? await this.addLocalPet(prepared, shouldNavigate)
-        : await this.addRemotePet(prepared, shouldNavigate);
+        ? await this.addLocalPet(prepared, navigate)
+        : await this.addRemotePet(prepared, navigate);
     } catch (error) {
       throw wrapped('Error in add new pet', error);
     }
   }
 
-  async editPetFromManager(pet: Pet | null, { shouldNavigate = true } = {}): Promise<string | null> {
+  async editPetFromManager(
+    pet: Pet | null,
+    { shouldNavigate = true, stillShown = always }: PetSaveOptions = {},
+  ): Promise<string | null> {
     const prepared = await this.prepare(pet);
     if (prepared === null) return null;
+    const navigate = () => shouldNavigate && stillShown();
     try {
       return this.deps.isGuest()
-        ? await this.editLocalPet(prepared, shouldNavigate)
-        : await this.editRemotePet(prepared, shouldNavigate);
+        ? await this.editLocalPet(prepared, navigate)
+        : await this.editRemotePet(prepared, navigate);
     } catch (error) {
       throw wrapped('Error in edit pet', error);
     }
   }
 
-  async deletePetFromManager(pet: Pet | null): Promise<void> {
+  async deletePetFromManager(pet: Pet | null, { stillShown = always }: PetSaveOptions = {}): Promise<void> {
     if (pet === null) return;
     try {
       if (this.deps.isGuest()) {
@@ -121,7 +141,7 @@ export class AddOrEditPetManager {
         requireStatus(await this.deps.repository.deletePet(pet), '204', 'Error in delete pet');
         await this.reloadAfterSave(mark);
       }
-      await this.deps.navigation.goHome();
+      if (stillShown()) await this.deps.navigation.goHome();
     } catch (error) {
       throw wrapped('Error in delete pet', error);
     }
@@ -155,12 +175,12 @@ export class AddOrEditPetManager {
     return PetRules.getPetTypeByItValue(pet.petType);
   }
 
-  private async addLocalPet(pet: Pet, shouldNavigate: boolean): Promise<string> {
+  private async addLocalPet(pet: Pet, navigate: () => boolean): Promise<string> {
     const race = this.raceOf(pet);
     // An unanswered "Sterilizzato" stays unanswered: stored as "No", the edit form would come back preset.
     const stored = pet.copyWith({ petType: this.speciesId(pet), isNewPet: false });
     const id = await this.deps.guestStore.addPet(stored, race.entity);
-    if (shouldNavigate) {
+    if (navigate()) {
       this.deps.setCouponPet(stored.copyWith({ id, race: race.id }));
       await this.deps.navigation.openCoupon();
     }
@@ -168,29 +188,29 @@ export class AddOrEditPetManager {
     return id;
   }
 
-  private async addRemotePet(pet: Pet, shouldNavigate: boolean): Promise<string | null> {
+  private async addRemotePet(pet: Pet, navigate: () => boolean): Promise<string | null> {
     const mark = this.generation.current;
     const first = requireStatus(await this.deps.repository.insertPet(pet), '201', 'Error in add new pet');
     await this.reloadAfterSave(mark);
-    if (shouldNavigate) await this.deps.navigation.openSuccess();
+    if (navigate()) await this.deps.navigation.openSuccess();
     return first.petId;
   }
 
-  private async editLocalPet(pet: Pet, shouldNavigate: boolean): Promise<null> {
+  private async editLocalPet(pet: Pet, navigate: () => boolean): Promise<null> {
     const race = this.raceOf(pet);
     // A pet the device does not hold is a customer's, its form left open across a sign-out: it is not
     // the guest's to keep.
     if (!(await this.deps.guestStore.holdsPet(pet.id))) throw new Error('Pet not found');
     await this.deps.guestStore.editPet(pet.copyWith({ petType: this.speciesId(pet) }), race.entity);
-    if (shouldNavigate) await this.deps.navigation.goHome();
+    if (navigate()) await this.deps.navigation.goHome();
     return null;
   }
 
-  private async editRemotePet(pet: Pet, shouldNavigate: boolean): Promise<string | null> {
+  private async editRemotePet(pet: Pet, navigate: () => boolean): Promise<string | null> {
     const mark = this.generation.current;
     const first = requireStatus(await this.deps.repository.updatePet(pet), '201', 'Error in edit pet');
     await this.reloadAfterSave(mark);
-    if (shouldNavigate) await this.deps.navigation.goHome();
+    if (navigate()) await this.deps.navigation.goHome();
     return first.petId;
   }
 

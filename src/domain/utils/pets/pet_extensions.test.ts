@@ -34,6 +34,7 @@ describe('PetExtensions', () => {
     const complete = pet({ name: 'Fido', race: '12', sex: 'M', birthDate: '2020-01-01' });
     expect(PetExtensions.isFormValidForKuvo(complete, clock)).toBe(true);
     expect(PetExtensions.isFormValidForKuvo(complete.copyWith({ sex: '' }), clock)).toBe(false);
+    expect(PetExtensions.isFormValidForKuvo(complete.copyWith({ name: '   ' }), clock)).toBe(false);
     expect(PetExtensions.isFormValidForKuvo(complete.copyWith({ birthDate: '2024-06-01' }), clock)).toBe(
       false,
     );

@@ -10,6 +10,9 @@ const PLACEHOLDER_PATH = '/customer-pets/placeholder/';
 
 const filled = (text: string | null): boolean => text !== null && text !== '';
 
+/** A name of blanks only names no pet: its card and recipe would show an empty name. */
+const named = (text: string | null): boolean => text !== null && text.trim() !== '';
+
 /** Whether an image address is the back end's placeholder picture. */
 export function petImgIsPlaceholder(url: string | null | undefined): boolean {
   return url?.includes(PLACEHOLDER_PATH) ?? false;
@@ -17,7 +20,7 @@ export function petImgIsPlaceholder(url: string | null | undefined): boolean {
 
 /** The rules read on one pet; those that depend on today take the clock. */
 export const PetExtensions = {
-  hasName: (pet: Pet): boolean => filled(pet.name),
+  hasName: (pet: Pet): boolean => named(pet.name),
   hasRace: (pet: Pet): boolean => filled(pet.race),
   hasSex: (pet: Pet): boolean => filled(pet.sex),
   hasBirthday: (pet: Pet): boolean => filled(pet.birthDate),

@@ -11,6 +11,7 @@ import {
   petFormDataProvider,
   tappedPetProvider,
 } from '@/presentation/providers/pets/pet_form_providers';
+import { kuvoDateFieldProvider } from '@/presentation/providers/kuvo/kuvo_date_field_provider';
 import { useProvider } from '@/presentation/utils/use_provider';
 import { FieldDropDownForm } from '@/presentation/widgets/pets/field_drop_down_form';
 import { FieldCalendarFormV2 } from '@/presentation/widgets/dates/field_calendar_form_v2';
@@ -51,6 +52,12 @@ export function KUVOPetForm({ scrollRef }: { scrollRef: RefObject<HTMLDivElement
     [],
   );
   const raceController = useMemo(() => new TextEditingController(''), []);
+  const dateField = useProvider(kuvoDateFieldProvider);
+  useEffect(() => {
+    // A text typed for the pet tapped before is not this pet's date: left in place, it would keep the
+    // button off under a valid date with no error shown.
+    dateField.state = null;
+  }, []);
   useEffect(
     () => () => {
       nameController.dispose();

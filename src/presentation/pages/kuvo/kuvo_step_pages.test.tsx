@@ -28,6 +28,7 @@ import { ProviderScope } from '@/presentation/utils/use_provider';
 import { KUVOBaseFab, KUVOBaseStepsPage } from './kuvo_base_steps_page';
 import { KUVOStepFivePage } from './kuvo_step_five_page';
 import { KUVOStepFourPage } from './kuvo_step_four_page';
+import { KUVOStepOnePage } from './kuvo_step_one_page';
 import { KUVOStepOnePetsCarousel } from './kuvo_step_one_pets_carousel';
 import { KUVOStepThreePage } from './kuvo_step_three_page';
 
@@ -41,6 +42,8 @@ const LABELS = new CustomAppLocalization('it', {
   kuvo_step_three_active_pet_type_description: 'Corre e gioca',
   kuvo_step_five_cta_cancel_selection: 'Annulla selezione',
   kuvo_close_dialog_title: 'Vuoi uscire?',
+  kuvo_step_one_proceed_cta: 'Continua',
+  kuvo_step_one_pet_data_registry_birth_form_title: 'Data di nascita*',
 });
 
 const CONFIG = CmsKUVOConfiguratorConfig.fromJson({
@@ -83,7 +86,10 @@ const TEXTURES = KUVORecipeTextureModel.fromDto({
   configuration: null,
 });
 
-function setUp(page: () => ComponentChild, over: { puppy?: boolean; pets?: Pet[] } = {}) {
+function setUp(
+  page: () => ComponentChild,
+  over: { puppy?: boolean; pets?: Pet[]; form?: PetFormData } = {},
+) {
   const views: string[] = [];
   const events = {
     eventScreenView: (name: string) => views.push(name),
@@ -95,7 +101,7 @@ function setUp(page: () => ComponentChild, over: { puppy?: boolean; pets?: Pet[]
       kuvoConfiguratorConfigProvider.overrideWith(AsyncValue.data(CONFIG)),
       kuvoRecipeTexturesProvider.overrideWith(AsyncValue.data(TEXTURES)),
       petFormDataProvider.overrideWith(
-        AsyncValue.data(new PetFormData({ pet: new Pet({ name: 'Rex', petType: '1' }) })),
+        AsyncValue.data(over.form ?? new PetFormData({ pet: new Pet({ name: 'Rex', petType: '1' }) })),
       ),
       isPetPuppyProvider.overrideWith(over.puppy ?? false),
       isUserGuestProvider.overrideWith(AsyncValue.data(false)),
@@ -197,6 +203,29 @@ describe('step one carousel', () => {
       'true',
       'false',
     ]);
+  });
+});
+
+describe('step one', () => {
+  it('lets a dog tapped after a wrong date was typed for another go on with its own valid date', async () => {
+    const dog = (id: string, name: string) =>
+      new Pet({ id, name, petType: '1', race: '2', sex: 'M', birthDate: '2020-03-01T00:00:00.000' });
+    const rex = dog('a', 'Rex');
+    const ugo = dog('b', 'Ugo');
+    const t = setUp(() => <KUVOStepOnePage />, { pets: [rex, ugo], form: new PetFormData({ pet: ugo }) });
+    act(() => {
+      t.container.read(tappedPetNotifier).state = rex;
+    });
+    await t.open();
+    const proceed = () => (screen.getByRole('button', { name: 'Continua' }) as HTMLButtonElement).disabled;
+    expect(proceed()).toBe(false);
+    const date = screen.getByLabelText('Data di nascita*') as HTMLInputElement;
+    await act(() => void fireEvent.input(date, { target: { value: '' } }));
+    await act(() => void fireEvent.input(date, { target: { value: '31/02/2020' } }));
+    expect(proceed()).toBe(true);
+    await act(() => void fireEvent.click(screen.getByRole('button', { name: 'Ugo' })));
+    expect((screen.getByLabelText('Data di nascita*') as HTMLInputElement).value).toBe('01/03/2020');
+    expect(proceed()).toBe(false);
   });
 });
 

@@ -5,6 +5,7 @@ import type { PetFormData } from '@/domain/utils/pets/pet_form_data';
 import { PetTypeRules } from '@/domain/utils/pets/pet_type';
 import { AsyncValue } from '@/platform/provider_container';
 import { getRacesSearch, PetFormDataExtension } from '@/domain/utils/pets/pet_data_utils';
+import { PetExtensions } from '@/domain/utils/pets/pet_extensions';
 import { parseIsoDate, PetUtils } from '@/domain/utils/pets/pet_utils';
 import type { AddOrEditPetPageArgs } from '@/presentation/app/route_args';
 import type { PageProps } from '@/presentation/navigation/route_settings';
@@ -44,7 +45,7 @@ const FOCUS_SCROLL_MS = 300;
 export function petFormComplete(form: PetFormData | null): boolean {
   const pet = form?.pet ?? null;
   if (!pet) return false;
-  if (!pet.name || !pet.race) return false;
+  if (!PetExtensions.hasName(pet) || !pet.race) return false;
   return form?.hasBirthDay !== true || !!pet.birthDate;
 }
 

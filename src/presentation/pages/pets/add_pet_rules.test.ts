@@ -10,6 +10,9 @@ describe('petFormComplete', () => {
   it.each([
     ['no pet', null, true, false],
     ['no name', { race: '12' }, false, false],
+    ['a name of blanks only', { name: ' \u00a0 ', race: '12' }, false, false],
+    ['a name of emojis', { name: '🐶🐾', race: '12' }, false, true],
+    ['a name with spaces', { name: ' Fido  Junior ', race: '12' }, false, true],
     ['no race', { name: 'Fido' }, false, false],
     ['a dog without birthday', named, true, false],
     ['a dog with birthday', { ...named, birthDate: '2024-01-01T00:00:00.000' }, true, true],

@@ -41,4 +41,27 @@ describe('AddOrEditPetViewModel', () => {
     await done;
     expect(viewModel.state.status).toBe('loading');
   });
+
+  it.each(['addNewPet', 'editPet', 'deletePet'] as const)(
+    '%s lets the manager open the next page only while the page is shown',
+    async (operation) => {
+      const asked: { stillShown?: () => boolean }[] = [];
+      const record = async (_pet: Pet | null, options: { stillShown?: () => boolean } = {}) => {
+        asked.push(options);
+        return null;
+      };
+      const manager = {
+        addNewPetFromManager: record,
+        editPetFromManager: record,
+        deletePetFromManager: async (pet: Pet | null, options?: { stillShown?: () => boolean }) =>
+          void (await record(pet, options)),
+      };
+      const viewModel = new AddOrEditPetViewModel(() => manager);
+      await viewModel[operation](new Pet({ name: 'Fido' }));
+      const stillShown = asked[0]?.stillShown;
+      expect(stillShown?.()).toBe(true);
+      viewModel.dispose();
+      expect(stillShown?.()).toBe(false);
+    },
+  );
 });

@@ -20,16 +20,23 @@ export class AddOrEditPetViewModel extends ViewModel {
     super(logger);
   }
 
+  // The page that follows is opened only while the page that asked is still shown.
+  private readonly stillShown = () => this.isActive;
+
   addNewPet(pet: Pet | null): Promise<void> {
-    return this.run(() => this.manager().addNewPetFromManager(pet, { shouldNavigate: true }));
+    return this.run(() =>
+      this.manager().addNewPetFromManager(pet, { shouldNavigate: true, stillShown: this.stillShown }),
+    );
   }
 
   editPet(pet: Pet | null): Promise<void> {
-    return this.run(() => this.manager().editPetFromManager(pet, { shouldNavigate: true }));
+    return this.run(() =>
+      this.manager().editPetFromManager(pet, { shouldNavigate: true, stillShown: this.stillShown }),
+    );
   }
 
   deletePet(pet: Pet | null): Promise<void> {
-    return this.run(() => this.manager().deletePetFromManager(pet));
+    return this.run(() => this.manager().deletePetFromManager(pet, { stillShown: this.stillShown }));
   }
 
   private async run(operation: () => Promise<unknown>): Promise<void> {

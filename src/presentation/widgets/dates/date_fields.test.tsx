@@ -182,6 +182,49 @@ describe('FieldCalendarForm', () => {
   });
 });
 
+describe('a calendar closed without a choice', () => {
+  const fields = {
+    FieldCalendarForm: () => first(new Date(2021, 2, 7)),
+    FieldCalendarFormV2: () => {
+      const controller = new TextEditingController('07/03/2021');
+      return mount(() => (
+        <FieldCalendarFormV2
+          label="Data di nascita*"
+          hint="Inserisci data"
+          controller={controller}
+          onDateSelected={() => {}}
+          now={() => NOW}
+        />
+      ));
+    },
+  };
+
+  async function cancelCalendar() {
+    await act(async () => {
+      fireEvent.click(screen.getByRole('button', { name: 'Calendario' }));
+    });
+    const dialog = await screen.findByRole('dialog', { name: 'Calendario' }, { timeout: 5000 });
+    await act(async () => {
+      fireEvent.click(within(dialog, 'Annulla'));
+    });
+  }
+
+  it.each(Object.keys(fields) as (keyof typeof fields)[])(
+    '%s: leaves a wrong typed date to be judged, so the form cannot save an older date under it',
+    async (name) => {
+      const f = fields[name]();
+      await cancelCalendar();
+      // Nothing typed yet: the stored date stands.
+      expect(f.typed()).toBeNull();
+      await retype(f.input, '31022020');
+      await cancelCalendar();
+      expect(f.input.value).toBe('31/02/2020');
+      expect(screen.getByText('Data non valida')).toBeTruthy();
+      expect(f.typed()).toBe('31/02/2020');
+    },
+  );
+});
+
 function within(root: HTMLElement, text: string): HTMLElement {
   const found = [...root.querySelectorAll('button')].find((b) => b.textContent === text);
   if (!found) throw new Error(`no button ${text}`);

@@ -73,6 +73,7 @@ export function FieldCalendarForm(p: FieldCalendarFormProps) {
   };
 
   const openCalendar = async () => {
+    const typed = dateField.state;
     dateField.state = null;
     const { showCalendarDialog } = await import('./calendar_dialog');
     const chosen = await showCalendarDialog(navigator, {
@@ -81,6 +82,9 @@ export function FieldCalendarForm(p: FieldCalendarFormProps) {
       initialDate: s.pickedDate ?? latest.current.initialDate ?? s.startTime,
     });
     if (chosen) setDateFromPicker(chosen);
+    // Closed without a choice, the field still shows the typed text and its error: the forms must keep
+    // judging that text, or they would save the last valid date under a date shown as wrong.
+    else dateField.state = typed;
   };
 
   return (

@@ -86,6 +86,7 @@ export function FieldCalendarFormV2(p: FieldCalendarFormV2Props) {
   };
 
   const openCalendar = async () => {
+    const typed = dateField.state;
     dateField.state = null;
     const { showCalendarDialog } = await import('./calendar_dialog');
     const chosen = await showCalendarDialog(navigator, {
@@ -94,6 +95,9 @@ export function FieldCalendarFormV2(p: FieldCalendarFormV2Props) {
       initialDate: s.pickedDate ?? s.initialDate ?? s.startTime,
     });
     if (chosen) setDateFromPicker(chosen);
+    // Closed without a choice, the field still shows the typed text and its error: the forms must keep
+    // judging that text, or they would save the last valid date under a date shown as wrong.
+    else dateField.state = typed;
   };
 
   return (
