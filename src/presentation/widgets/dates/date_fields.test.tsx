@@ -145,7 +145,7 @@ describe('FieldCalendarForm', () => {
     expect(f.onErrorChanged).not.toHaveBeenCalled();
   });
 
-  it('a cancelled calendar changes nothing but the shared text, which becomes none', async () => {
+  it('a cancelled calendar changes nothing: the shared text is none only while the calendar is open', async () => {
     const f = first();
     await userEvent.type(f.input, '01052020');
     f.onDateSelected.mockClear();
