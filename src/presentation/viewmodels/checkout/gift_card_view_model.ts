@@ -176,8 +176,13 @@ export class GiftCardViewModel extends ViewModel {
     this.notifyListeners();
   }
 
+  /** The typed code without the blanks a paste brings along, which no card's code holds. */
+  private get typedCode(): string {
+    return this.redemptionCodeController.text.trim();
+  }
+
   async onApplyGiftCard(): Promise<void> {
-    const code = this.redemptionCodeController.text;
+    const code = this.typedCode;
     if (code === '') return;
     this.associatingGiftCard = true;
     this.notifyListeners();
@@ -203,7 +208,7 @@ export class GiftCardViewModel extends ViewModel {
 
   insertGiftCard(): void {
     this.newGiftCard = new GiftCard({
-      redemptionCode: this.redemptionCodeController.text,
+      redemptionCode: this.typedCode,
       inUse: true,
       isSpecialCard: false,
     });
