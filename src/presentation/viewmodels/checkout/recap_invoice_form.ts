@@ -84,7 +84,7 @@ export class RecapInvoiceForm {
       this.vm.billingCustomerType,
       this.vm.fiscalCodeController.text.trim(),
       this.vm.invoiceNameController.text,
-      this.vm.vatCodeController.text,
+      this.vm.vatCodeController.text.trim(),
       this.vm.isDifferentFromBillingAddress,
       this.vm.postalCodeController.text,
       this.vm.cityController.text,
@@ -248,7 +248,8 @@ export class RecapInvoiceForm {
       await manager.addClientProfileForInvoice(
         fiscalCode,
         owner,
-        company ? this.vm.vatCodeController.text : null,
+        // Checked without the blanks around it, so it leaves without them.
+        company ? this.vm.vatCodeController.text.trim() : null,
         guestUser,
       );
       const address = this.vm.isDifferentFromBillingAddress

@@ -442,7 +442,7 @@ describe('invoice', () => {
     vm.changeBillingCustomerType(1);
     vm.invoiceNameController.text = 'Acme srl';
     vm.fiscalCodeController.text = ' 01234567897 ';
-    vm.vatCodeController.text = '01234567897';
+    vm.vatCodeController.text = '01234567897 ';
     vm.sdiPecController.text = 'M5UXCR1';
     vm.changeIsDifferentFromBillingAddress(true);
     vm.postalCodeController.text = '00192';
