@@ -176,6 +176,25 @@ describe('GiftCardViewModel redemption code', () => {
     expect(giftCard.pendingGiftCard?.id).toBe('n');
   });
 
+  it('attaches a code once for a double tap on "Applica", and takes a new code once the first is in', async () => {
+    const { giftCard, manager } = await kitWith([]);
+    const fake = manager as FakeCartManager;
+    let attached = 0;
+    fake.addPaymentsData = async () => {
+      attached += 1;
+      await flush();
+      fake.cart = orderForm({
+        paymentData: { giftCards: [card({ id: 'n', balance: 800, redemptionCode: 'NEW' })] },
+      });
+    };
+    giftCard.redemptionCodeController.text = 'NEW';
+    await Promise.all([giftCard.onApplyGiftCard(), giftCard.onApplyGiftCard()]);
+    expect(attached).toBe(1);
+    giftCard.redemptionCodeController.text = 'OTHER';
+    await giftCard.onApplyGiftCard();
+    expect(attached).toBe(2);
+  });
+
   it.each([
     ['invalidGiftCard', 'recap_page_payment_section_gift_card_not_valid_errorBAD'],
     ['noFundsGiftCard', 'recap_page_payment_section_gift_card_no_funds_error{name}'],

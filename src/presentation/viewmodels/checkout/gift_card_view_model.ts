@@ -38,6 +38,7 @@ export class GiftCardViewModel extends ViewModel {
   showCodeError = false;
   codeErrorMessage: string | null = null;
   associatingGiftCard = false;
+  private applyingCode = false;
 
   constructor(private readonly deps: GiftCardViewModelDeps) {
     super(deps.logger);
@@ -183,14 +184,20 @@ export class GiftCardViewModel extends ViewModel {
 
   async onApplyGiftCard(): Promise<void> {
     const code = this.typedCode;
-    if (code === '') return;
-    this.associatingGiftCard = true;
-    this.notifyListeners();
-    await this.processRedemptionCode(code);
-    this.applyFirstGiftCard();
-    // The card now in use changes what is left to pay, as choosing it from the list does.
-    if (this.pendingGiftCard) this.deps.checkout().resetPaymentType();
-    this.notifyListeners();
+    // A second tap while the code is on its way would attach the same card again.
+    if (code === '' || this.applyingCode) return;
+    this.applyingCode = true;
+    try {
+      this.associatingGiftCard = true;
+      this.notifyListeners();
+      await this.processRedemptionCode(code);
+      this.applyFirstGiftCard();
+      // The card now in use changes what is left to pay, as choosing it from the list does.
+      if (this.pendingGiftCard) this.deps.checkout().resetPaymentType();
+      this.notifyListeners();
+    } finally {
+      this.applyingCode = false;
+    }
   }
 
   private async processRedemptionCode(code: string): Promise<void> {
