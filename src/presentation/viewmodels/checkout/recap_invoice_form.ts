@@ -179,8 +179,12 @@ export class RecapInvoiceForm {
     this.setError('postalCode', invalid ? 'CAP non valido' : null);
   }
 
+  // Blanks alone are no street or city: the invoice would go to an address without one.
   validateStreet(): void {
-    this.setError('street', this.vm.streetController.text === '' ? 'La via non può essere vuota' : null);
+    this.setError(
+      'street',
+      this.vm.streetController.text.trim() === '' ? 'La via non può essere vuota' : null,
+    );
   }
 
   validateNumber(): void {
@@ -192,7 +196,7 @@ export class RecapInvoiceForm {
   }
 
   validateCity(): void {
-    this.setError('city', this.vm.cityController.text === '' ? 'La città non può essere vuota' : null);
+    this.setError('city', this.vm.cityController.text.trim() === '' ? 'La città non può essere vuota' : null);
   }
 
   validateCountry(): void {
