@@ -347,6 +347,10 @@ describe('order forms of the sample backend: the app calls', () => {
     expect(coupon.value).toBe(Math.round(1032 * 2 * 0.9));
     const checked = await orders.validateCoupons(id, true);
     expect(checked.getInvalidCouponError()?.code).toBe('invalidCoupon');
+    const removed = await orders.addCouponsToCart(id, '', true);
+    expect(removed.marketingData?.coupon ?? null).toBeNull();
+    expect(removed.messages?.map((m) => m?.code)).not.toContain('couponNotFound');
+    expect(removed.value).toBe(1032 * 2);
     const banner = JSON.parse(
       readFileSync(new URL('../fixtures/miscellaneous/app_configuration.json', import.meta.url), 'utf8'),
     );

@@ -185,6 +185,15 @@ function addCoupon(ctx: BffContext): BffReply {
   boolField(body, 'isGuest');
   const form = orderForms.change(id, (draft) => {
     draft.messages = (draft.messages as Json[]).filter((m) => !isCouponMessage(m));
+    // An empty text takes the applied coupon off, as the commerce platform does.
+    if (code === '') {
+      const marketing = draft['marketingData'] as Json | null;
+      if (marketing) draft['marketingData'] = { ...marketing, coupon: null };
+      const custom = draft['customData'] as { customApps: Json[] } | null;
+      if (custom) custom.customApps = custom.customApps.filter((a) => a['id'] !== 'couponapp');
+      draft['ratesAndBenefitsData'] = { rateAndBenefitsIdentifiers: [] };
+      return;
+    }
     if (COUPONS[code] === undefined) {
       draft.messages.push({
         code: 'couponNotFound',

@@ -31,6 +31,9 @@ describe('VAT number check', () => {
     ['0123456789.', false],
     ['1234567890a', false],
     [' 1234567890', false],
+    ['01234567897 ', true],
+    ['\t01234567897\n', true],
+    ['0123 4567897', false],
   ])('%j is %s', (code, valid) => {
     expect(isValidVatNumber(code)).toBe(valid);
   });

@@ -18,8 +18,9 @@ export function isValidFiscalCode(text: string): boolean {
   return String.fromCharCode(A + (sum % 26)) === code[15];
 }
 
-/** Exactly 11 digits, not all zeros, whose sum with every second digit doubled is a multiple of 10. */
-export function isValidVatNumber(text: string): boolean {
+/** Trimmed: exactly 11 digits, not all zeros, whose sum with every second digit doubled is a multiple of 10. */
+export function isValidVatNumber(typed: string): boolean {
+  const text = typed.trim();
   if (text === '00000000000') return false;
   if (text.length !== 11 || text.includes('.') || text.includes(',') || !/^[0-9]{11}$/.test(text))
     return false;

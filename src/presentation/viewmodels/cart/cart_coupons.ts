@@ -44,6 +44,9 @@ export class CartCoupons {
     this.vm.notifyListeners();
     try {
       await this.vm.requireManager().addCouponToCart(code);
+      // The order form holds one coupon: a typed one unticked in the list is gone, and its field would
+      // stay read-only with "Rimuovi" for a coupon no longer applied.
+      if (code === '') this.releaseTypedCoupon();
     } catch (error) {
       this.logger.e('coupon not applied', error);
       if (context.mounted()) context.showCouponErrorToast();
@@ -58,9 +61,13 @@ export class CartCoupons {
    * applied, or it would stay read-only and empty, with no action, and no other code could be typed.
    */
   chooseListedCoupon(context: CartPageContext, code: string): Promise<void> {
+    this.releaseTypedCoupon();
+    return this.addCouponToCart(context, code);
+  }
+
+  private releaseTypedCoupon(): void {
     this.vm.couponController.text = '';
     this.vm.isCouponByUserInputApplied = false;
-    return this.addCouponToCart(context, code);
   }
 
   async onSubmitCouponUserInput(context: CartPageContext, code: string): Promise<void> {

@@ -1070,6 +1070,18 @@ describe('CartViewModel coupons', () => {
     ]);
   });
 
+  it('a typed code unticked in the list frees the field; a failed untick keeps it applied', async () => {
+    const { vm, manager } = await loaded();
+    vm.couponController.text = 'benvenuto5';
+    await vm.onSubmitCouponUserInput(recordingContext().context, 'benvenuto5');
+    manager.fail.addCouponToCart = new Error('bff');
+    await vm.addCouponToCart(recordingContext().context, '');
+    expect([vm.couponController.text, vm.isCouponByUserInputApplied]).toEqual(['benvenuto5', true]);
+    delete manager.fail.addCouponToCart;
+    await vm.addCouponToCart(recordingContext().context, '');
+    expect([vm.couponController.text, vm.isCouponByUserInputApplied]).toEqual(['', false]);
+  });
+
   it('a failed coupon shows the red toast only while the page is shown, and clears the flag', async () => {
     const { vm, manager } = await loaded();
     manager.fail.addCouponToCart = new Error('bff');

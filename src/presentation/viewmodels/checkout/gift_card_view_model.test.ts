@@ -113,6 +113,31 @@ describe('GiftCardViewModel redemption code', () => {
     expect(giftCard.associatingGiftCard).toBe(false);
   });
 
+  it('does nothing for a code of blanks', async () => {
+    const { giftCard, manager } = await kitWith([]);
+    giftCard.redemptionCodeController.text = '   ';
+    await giftCard.onApplyGiftCard();
+    expect((manager as FakeCartManager).calls).toEqual([]);
+    expect(giftCard.associatingGiftCard).toBe(false);
+  });
+
+  it.each([' REGALO-1 ', 'REGALO-1\n'])(
+    'shows the already-used error for %j, a pasted code the order form has, and attaches nothing',
+    async (typed) => {
+      const { giftCard, manager } = await kitWith([
+        card({ id: 'a', balance: 1000, redemptionCode: 'REGALO-1' }),
+      ]);
+      giftCard.redemptionCodeController.text = typed;
+      await giftCard.onApplyGiftCard();
+      expect((manager as FakeCartManager).calls).toEqual([]);
+      giftCard.refreshCodeError(labels);
+      expect([giftCard.showCodeError, giftCard.codeErrorMessage]).toEqual([
+        true,
+        'recap_page_payment_section_gift_card_code_already_used_error{name}',
+      ]);
+    },
+  );
+
   it('shows the already-used error for a code the order form has and attaches nothing', async () => {
     const { giftCard, manager } = await kitWith([
       card({ id: 'a', balance: 1000, redemptionCode: 'REGALO-1' }),
@@ -136,7 +161,7 @@ describe('GiftCardViewModel redemption code', () => {
         paymentData: { giftCards: [card({ id: 'n', balance: 800, redemptionCode: 'NEW' })] },
       });
     };
-    giftCard.redemptionCodeController.text = 'NEW';
+    giftCard.redemptionCodeController.text = ' NEW  ';
     await giftCard.onApplyGiftCard();
     const [clear, add] = fake.calls;
     expect(clear).toEqual(['clearMessages']);
@@ -180,6 +205,25 @@ describe('GiftCardViewModel redemption code', () => {
     for (const answer of answers.splice(0)) answer();
     await again;
     expect(fake.calls.filter(([name]) => name === 'addPaymentsData')).toHaveLength(2);
+  });
+
+  it('attaches a code once for a double tap on "Applica", and takes a new code once the first is in', async () => {
+    const { giftCard, manager } = await kitWith([]);
+    const fake = manager as FakeCartManager;
+    let attached = 0;
+    fake.addPaymentsData = async () => {
+      attached += 1;
+      await flush();
+      fake.cart = orderForm({
+        paymentData: { giftCards: [card({ id: 'n', balance: 800, redemptionCode: 'NEW' })] },
+      });
+    };
+    giftCard.redemptionCodeController.text = 'NEW';
+    await Promise.all([giftCard.onApplyGiftCard(), giftCard.onApplyGiftCard()]);
+    expect(attached).toBe(1);
+    giftCard.redemptionCodeController.text = 'OTHER';
+    await giftCard.onApplyGiftCard();
+    expect(attached).toBe(2);
   });
 
   it.each([

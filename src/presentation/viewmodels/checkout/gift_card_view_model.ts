@@ -180,9 +180,14 @@ export class GiftCardViewModel extends ViewModel {
     this.notifyListeners();
   }
 
+  /** The typed code without the blanks a paste brings along, which no card's code holds. */
+  private get typedCode(): string {
+    return this.redemptionCodeController.text.trim();
+  }
+
   async onApplyGiftCard(): Promise<void> {
-    const code = this.redemptionCodeController.text;
-    // The button stays as it was while the code is attached: a second tap would send the card again.
+    const code = this.typedCode;
+    // A second tap while the code is on its way would attach the same card again.
     if (code === '' || this.applyingCode) return;
     this.applyingCode = true;
     try {
@@ -213,7 +218,7 @@ export class GiftCardViewModel extends ViewModel {
 
   insertGiftCard(): void {
     this.newGiftCard = new GiftCard({
-      redemptionCode: this.redemptionCodeController.text,
+      redemptionCode: this.typedCode,
       inUse: true,
       isSpecialCard: false,
     });

@@ -84,7 +84,7 @@ export class RecapInvoiceForm {
       this.vm.billingCustomerType,
       this.vm.fiscalCodeController.text.trim(),
       this.vm.invoiceNameController.text,
-      this.vm.vatCodeController.text,
+      this.vm.vatCodeController.text.trim(),
       this.vm.isDifferentFromBillingAddress,
       this.vm.postalCodeController.text,
       this.vm.cityController.text,
@@ -179,8 +179,12 @@ export class RecapInvoiceForm {
     this.setError('postalCode', invalid ? 'CAP non valido' : null);
   }
 
+  // Blanks alone are no street or city: the invoice would go to an address without one.
   validateStreet(): void {
-    this.setError('street', this.vm.streetController.text === '' ? 'La via non può essere vuota' : null);
+    this.setError(
+      'street',
+      this.vm.streetController.text.trim() === '' ? 'La via non può essere vuota' : null,
+    );
   }
 
   validateNumber(): void {
@@ -192,7 +196,7 @@ export class RecapInvoiceForm {
   }
 
   validateCity(): void {
-    this.setError('city', this.vm.cityController.text === '' ? 'La città non può essere vuota' : null);
+    this.setError('city', this.vm.cityController.text.trim() === '' ? 'La città non può essere vuota' : null);
   }
 
   validateCountry(): void {
@@ -248,7 +252,8 @@ export class RecapInvoiceForm {
       await manager.addClientProfileForInvoice(
         fiscalCode,
         owner,
-        company ? this.vm.vatCodeController.text : null,
+        // Checked without the blanks around it, so it leaves without them.
+        company ? this.vm.vatCodeController.text.trim() : null,
         guestUser,
       );
       const address = this.vm.isDifferentFromBillingAddress

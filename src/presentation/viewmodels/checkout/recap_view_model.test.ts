@@ -404,9 +404,28 @@ describe('invoice', () => {
         province: 'La provincia non può essere vuota',
       },
     ],
+    [
+      'a separate address whose street and city are blanks',
+      { type: 1, vat: '01234567897', different: true, cap: '00192', number: '21', street: '  ', city: '\t' },
+      {
+        street: 'La via non può essere vuota',
+        city: 'La città non può essere vuota',
+        country: 'La nazione non può essere vuota',
+        province: 'La provincia non può essere vuota',
+      },
+    ],
   ] as [
     string,
-    { type: number; fiscal?: string; vat?: string; different: boolean; cap?: string; number?: string },
+    {
+      type: number;
+      fiscal?: string;
+      vat?: string;
+      different: boolean;
+      cap?: string;
+      number?: string;
+      street?: string;
+      city?: string;
+    },
     Record<string, string>,
   ][])('checks %s', async (_n, form, errors) => {
     const { vm } = await invoiceKit();
@@ -415,6 +434,8 @@ describe('invoice', () => {
     vm.vatCodeController.text = form.vat ?? '';
     vm.postalCodeController.text = form.cap ?? '';
     vm.numberController.text = form.number ?? '';
+    vm.streetController.text = form.street ?? '';
+    vm.cityController.text = form.city ?? '';
     vm.changeIsDifferentFromBillingAddress(form.different);
     expect(vm.validateInvoiceForm()).toBe(Object.keys(errors).length === 0);
     const texts = Object.fromEntries(Object.entries(vm.formError).filter(([, v]) => v !== null));
@@ -442,7 +463,7 @@ describe('invoice', () => {
     vm.changeBillingCustomerType(1);
     vm.invoiceNameController.text = 'Acme srl';
     vm.fiscalCodeController.text = ' 01234567897 ';
-    vm.vatCodeController.text = '01234567897';
+    vm.vatCodeController.text = '01234567897 ';
     vm.sdiPecController.text = 'M5UXCR1';
     vm.changeIsDifferentFromBillingAddress(true);
     vm.postalCodeController.text = '00192';

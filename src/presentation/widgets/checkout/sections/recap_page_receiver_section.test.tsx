@@ -67,6 +67,20 @@ describe('receiver row', () => {
     expect(storeCalls(t.manager.calls)).toEqual([]);
   });
 
+  it('takes no name of blanks alone and sends a name without the blanks around it', async () => {
+    const t = await pickup();
+    fireEvent.click(t.row());
+    await t.settle();
+    t.type('   ');
+    expect(t.button().hasAttribute('disabled')).toBe(true);
+    fireEvent.click(t.button());
+    expect(storeCalls(t.manager.calls)).toEqual([]);
+    t.type(' Luca Bianchi ');
+    fireEvent.click(t.button());
+    const sent = storeCalls(t.manager.calls);
+    expect((sent[0]?.[1] as { receiverName?: string } | undefined)?.receiverName).toBe('Luca Bianchi');
+  });
+
   it('saves once while running, then shows the toast, folds the row and keeps the name', async () => {
     const t = await pickup();
     fireEvent.click(t.row());

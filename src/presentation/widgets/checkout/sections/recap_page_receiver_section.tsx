@@ -30,11 +30,13 @@ function RecapPageReceiverForm() {
     };
   }, [controller]);
 
+  // Blanks alone name nobody, and the ones around a name are no part of it.
+  const receiver = name.trim();
   const onConfirmPressed = async () => {
-    if (name === '') return;
+    if (receiver === '') return;
     setSaving(true);
     try {
-      await container.read(recapViewModel).updateReceiverName(name);
+      await container.read(recapViewModel).updateReceiverName(receiver);
       if (mounted.current) {
         ToastViewUtil.showToast(navigator, labels.getLabel('recap_page_shop_receiver_confirm_toast'));
         container.read(receiverSectionExpandedNotifier).state = false;
@@ -67,7 +69,7 @@ function RecapPageReceiverForm() {
               ? 'recap_page_shop_receiver_confirm_button_loading'
               : 'recap_page_shop_receiver_confirm_button',
           )}
-          enabled={name !== '' && !saving}
+          enabled={receiver !== '' && !saving}
           onPress={() => void onConfirmPressed()}
           radius={8}
         />
