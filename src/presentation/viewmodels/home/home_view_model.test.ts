@@ -375,6 +375,28 @@ describe('HomeViewModel pet picture', () => {
     expect(flags).toContain(true);
   });
 
+  const dog = new User({ petsOwned: [pet({ petType: '1', race: 'r1' })] });
+  it.each([
+    ['a customer who signed in after the home loaded as a guest', null, 'f1', '31'],
+    ['a current pet that changed since the home loaded', dog, 'f1', '31'],
+    ['a new current pet without a race, after one with a race', dog, null, null],
+  ])('saves the species and race of the pet it saves, with %s', async (_case, first, race, sent) => {
+    const t = setUp({ user: first });
+    await t.vm.init();
+    await flush();
+    t.setUser(new User({ petsOwned: [pet({ name: 'Birba', petType: '5', race, sex: 'F' })] }));
+    t.vm.refreshUi();
+    await flush();
+    t.picker.answer(pickedImageFrom(new Uint8Array([1, 2, 3]), 'birba.png', 'image/png'));
+    await t.vm.imageFromGallery();
+    await flush();
+    expect(t.repos.updatePet.mock.calls[0]![0]).toMatchObject({
+      name: 'Birba',
+      petType: 'Pesce',
+      race: sent,
+    });
+  });
+
   it.each([
     ['a GIF', pickedImageFrom(new Uint8Array([1]), 'fido.gif', 'image/gif')],
     ['a picture over 5 MB', pickedImageFrom(new Uint8Array(5 * 1024 * 1024 + 1), 'big.png', 'image/png')],

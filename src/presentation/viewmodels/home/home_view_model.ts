@@ -243,13 +243,13 @@ export class HomeViewModel extends TabViewModel<HomeData> {
     try {
       const type = PetTypeLookup.getPetType(pet.petType);
       this.#currentPetType = type;
+      // The index points into this pet's list: a pet without a race keeps none of an earlier pet's.
+      let index = -1;
       if (type !== null) {
         this.currentPetRaces = races?.allRaces?.[RACES_KEY[type]] ?? [];
-        if (pet.race) {
-          const index = this.currentPetRaces.findIndex((race) => race.Id === pet.race);
-          this.currentPetRaceIndex = index >= 0 ? index : null;
-        }
+        if (pet.race) index = this.currentPetRaces.findIndex((race) => race.Id === pet.race);
       }
+      this.currentPetRaceIndex = index >= 0 ? index : null;
     } catch (error) {
       this.error({ error });
     }
@@ -397,7 +397,17 @@ export class HomeViewModel extends TabViewModel<HomeData> {
   private async pickAndSave(source: ImageSource): Promise<void> {
     if (!(await this.launchImagePicker(source))) return;
     const pet = this.currentPet;
-    if (pet) void this.saveEditImage(pet);
+    if (!pet) return;
+    // The save sends a species and a race: they must be this pet's, and the current pet may have changed
+    // since the home loaded (a sign-in, a pet added).
+    try {
+      await this.fetchCurrentPet(pet, this.generation.current);
+    } catch (error) {
+      this.logger.e('pet picture not saved: no races', error);
+      this.deps.flow.showErrorToast();
+      return;
+    }
+    void this.saveEditImage(pet);
   }
 
   /** False when the picked file is refused: the user is told, and nothing is saved. */
