@@ -226,6 +226,23 @@ it('a customer signed in from the panel gets one Identify, the avatar and the we
   await page.getByRole('button', { name: 'Esci (ospite)' }).click();
 });
 
+it("a customer's pet articles leave the home when the customer signs out", async () => {
+  await openHome(page);
+  const panel = page.getByRole('button', { name: 'Pannello host di sviluppo' });
+  await panel.click();
+  await page.getByRole('button', { name: 'Entra come cliente di prova' }).click();
+  await panel.click();
+  // The sample customer's current pet brings the curiosities, under their sample title.
+  const articles = page.getByRole('heading', { name: 'Lo sapevi che...' });
+  await articles.waitFor({ timeout: 15_000 });
+  await panel.click();
+  await page.getByRole('button', { name: 'Esci (ospite)' }).click();
+  await panel.click();
+  await page.getByRole('button', { name: 'Accedi', exact: true }).waitFor();
+  // The guest of this device has no pets: no articles at all.
+  await articles.waitFor({ state: 'detached', timeout: 10_000 });
+});
+
 it('sends an unhandled rejection to the crash reporter and keeps the page running', async () => {
   await page.goto(inject('appUrl'));
   await page.waitForSelector('button[aria-label="Cerca in Nimbalto..."]');

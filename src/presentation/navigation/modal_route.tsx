@@ -76,10 +76,18 @@ export function ModalFrame({
     return () => {
       // After the closing render, when the page under it takes focus again.
       queueMicrotask(() => {
-        if (!opener?.isConnected || opener === document.body || typeof opener.focus !== 'function') return;
         // A modal opened meanwhile keeps the focus it took.
         if (document.activeElement?.closest('[role="dialog"]')) return;
-        opener.focus({ preventScroll: true });
+        if (opener?.isConnected && opener !== document.body && typeof opener.focus === 'function') {
+          opener.focus({ preventScroll: true });
+          return;
+        }
+        // Opened with nothing focused, as the start's dialogs stacked one over another: the modal left in
+        // front takes the focus, not the page's body behind it.
+        const front = [...document.querySelectorAll<HTMLElement>('[role="dialog"][aria-modal="true"]')]
+          .filter((dialog) => !dialog.closest('[inert]'))
+          .at(-1);
+        front?.focus({ preventScroll: true });
       });
     };
   }, [opener]);

@@ -552,6 +552,26 @@ describe('focus around modals', () => {
     expect(focused()).toBe('Altro');
   });
 
+  it('gives the focus to the modal left in front when one opened with nothing focused closes', async () => {
+    const ref = openers();
+    (document.activeElement as HTMLElement | null)?.blur();
+    // Two modals pushed in one turn, as the start's dialogs are, with no control focused.
+    await act(() => {
+      void ref.current?.showModal(() => <p>sotto</p>, { label: 'Sotto' });
+      void ref.current?.showModal(
+        (close) => (
+          <button type="button" onClick={() => close()}>
+            Chiudi sopra
+          </button>
+        ),
+        { label: 'Sopra' },
+      );
+    });
+    expect(focused()).toBe('Sopra');
+    await tap('Chiudi sopra');
+    expect(focused()).toBe('Sotto');
+  });
+
   it('names a modal given no name by its heading, also when the modal draws another page', async () => {
     const { nav } = setup();
     let show: (page: string) => void = () => undefined;

@@ -6,7 +6,7 @@ import { TextScale } from '@/presentation/theme/text_scale';
 import { TextStyles, textStyleCss } from '@/presentation/theme/text_styles';
 import { BackButtonAppBar } from '@/presentation/widgets/top_bar/back_button_app_bar';
 import { TertiaryButton } from '@/presentation/widgets/buttons/tertiary_button';
-import { SafeHtml } from '@/presentation/widgets/html/safe_html';
+import { SafeHtml, useSanitizerReady } from '@/presentation/widgets/html/safe_html';
 import type { InformativeRouteArgs } from '@/presentation/app/route_args';
 import styles from './informative_app_page.module.css';
 
@@ -22,13 +22,16 @@ export function InformativeAppPage({ args }: PageProps<InformativeRouteArgs | un
   const navigator = useNavigator();
   const area = useRef<HTMLDivElement>(null);
   const [scrolledToEnd, setScrolledToEnd] = useState(false);
+  // The text is not drawn until the sanitiser is in; its empty area is no text read to its end.
+  const textDrawn = useSanitizerReady();
 
   const check = () => {
     const el = area.current;
-    if (el && el.scrollTop + el.clientHeight >= el.scrollHeight - END_SLACK_PX) setScrolledToEnd(true);
+    if (!textDrawn || !el) return;
+    if (el.scrollTop + el.clientHeight >= el.scrollHeight - END_SLACK_PX) setScrolledToEnd(true);
   };
-  // A text that needs no scrolling is read as it stands: the button is usable at once.
-  useLayoutEffect(check, [informativeInfo]);
+  // A text that needs no scrolling is read as it stands: the button is usable once it is drawn.
+  useLayoutEffect(check, [informativeInfo, textDrawn]);
 
   // Kept at 15 on screen whatever the system text scale.
   const textStyle = textStyleCss({ ...TextStyles.book16, size: 15 / TextScale.textScale() });

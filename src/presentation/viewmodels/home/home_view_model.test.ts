@@ -16,6 +16,8 @@ import { holdUntilFirstSlot, openFirstSlotGate } from '@/presentation/utils/firs
 import { Status } from '../base/state_ui';
 import { type HomeFlow, HomeViewModel, type HomeViewModelDeps } from './home_view_model';
 import { fake } from '@/test_utils/fake';
+import { SignOutGeneration } from '@/data/manager/session/sign_out_generation';
+import type { CuriosityAdvices } from '@/data/dto/pets/curiosity_advices';
 
 const races = new CmsConfigurationPetRaces({
   dog: [new PetRace('r1', 'Meticcio', 11), new PetRace('r2', 'Labrador', 12)],
@@ -28,6 +30,8 @@ const pet = (init: ConstructorParameters<typeof Pet>[0]) => new Pet({ name: 'Fid
 /** A home with every fetch answering at once unless a test replaces it. */
 function setUp(options: { user?: User | null; guest?: boolean; guestPets?: Pet[] } = {}) {
   const clock = new FakeClock();
+  const generation = new SignOutGeneration();
+  let guest = options.guest ?? false;
   const errors: string[] = [];
   const lines: string[] = [];
   let user = options.user === undefined ? new User({ petsOwned: [] }) : options.user;
@@ -69,7 +73,7 @@ function setUp(options: { user?: User | null; guest?: boolean; guestPets?: Pet[]
         return user;
       },
       get isGuest() {
-        return options.guest ?? false;
+        return guest;
       },
       userImmediate: async () => {
         if (!user) throw new Error('No signed-in user');
@@ -77,7 +81,7 @@ function setUp(options: { user?: User | null; guest?: boolean; guestPets?: Pet[]
       },
       reloadUser: repos.reloadUser,
     },
-    isGuest: async () => options.guest ?? false,
+    isGuest: async () => guest,
     guest: { fetchPetList: async () => {}, petList: options.guestPets ?? null },
     invalidateCurrentUser: vi.fn(),
     imagePicker: picker,
@@ -85,12 +89,20 @@ function setUp(options: { user?: User | null; guest?: boolean; guestPets?: Pet[]
     clock,
     recordError: (_error, reason) => errors.push(reason),
     flow,
+    generation,
   };
   const vm = new HomeViewModel(deps);
   const setUser = (next: User | null) => {
     user = next;
   };
-  return { vm, deps, repos, flow, clock, errors, lines, picker, setUser };
+  /** As the logout handler does: the count first, then the customer forgotten, then the listeners. */
+  const signOut = async () => {
+    generation.bump();
+    user = null;
+    guest = true;
+    await vm.forgetCustomer();
+  };
+  return { vm, deps, repos, flow, clock, errors, lines, picker, setUser, signOut };
 }
 
 describe('HomeViewModel loading', () => {
@@ -243,6 +255,60 @@ describe('HomeViewModel current pet', () => {
   });
 });
 
+describe('HomeViewModel after a sign-out', () => {
+  const customer = () => new User({ petsOwned: [pet({ petType: '1', race: 'r2' })] });
+  const articles = (title: string) => ({ title }) as CuriosityAdvices;
+
+  it.each([
+    ['a guest without pets sees none', [] as Pet[], null, null],
+    ["a guest with a cat sees the cat's", [pet({ petType: '2' })], 'Gatto', 'Per il gatto'],
+  ])("drops the customer's pet articles: %s", async (_case, guestPets, tag, title) => {
+    const { vm, deps, repos, signOut } = setUp({ user: customer() });
+    repos.getCuriosityAdvices.mockImplementation(
+      async (asked: string) => articles(asked === 'Cane' ? 'Per il cane' : 'Per il gatto') as never,
+    );
+    await vm.init();
+    await flush();
+    expect(vm.data.data?.curiosities?.title).toBe('Per il cane');
+    (deps.guest as { petList: readonly Pet[] | null }).petList = guestPets;
+    await signOut();
+    await flush();
+    expect(vm.data.data?.curiosities?.title ?? null).toBe(title);
+    expect(repos.getCuriosityAdvices.mock.calls.slice(1).map(([asked]) => asked)).toEqual(tag ? [tag] : []);
+    expect(vm.currentPetRaceIndex).toBeNull();
+  });
+
+  it("keeps out the customer's articles and pet that arrive after the sign-out", async () => {
+    const { vm, repos, signOut } = setUp({ user: customer() });
+    let answer: (value: never) => void = () => {};
+    repos.getCuriosityAdvices.mockImplementationOnce(() => new Promise((resolve) => (answer = resolve)));
+    let releaseRaces: (value: CmsConfigurationPetRaces) => void = () => {};
+    repos.getPetRaces.mockImplementationOnce(() => new Promise((resolve) => (releaseRaces = resolve)));
+    await vm.init();
+    await flush();
+    // The races are on their way when the customer signs out.
+    await signOut();
+    releaseRaces(races);
+    await flush();
+    expect(() => vm.currentPetType).toThrow();
+    expect(vm.currentPetRaces).toEqual([]);
+    expect(vm.data.data?.curiosities).toBeNull();
+
+    const again = setUp({ user: customer() });
+    again.repos.getCuriosityAdvices.mockImplementationOnce(
+      () => new Promise((resolve) => (answer = resolve)),
+    );
+    await again.vm.init();
+    await flush();
+    // The articles are on their way when the customer signs out.
+    await again.signOut();
+    answer(articles('Per il cane') as never);
+    await flush();
+    expect(again.vm.data.data?.curiosities).toBeNull();
+    expect(again.errors).toEqual([]);
+  });
+});
+
 describe('HomeViewModel avatar', () => {
   it.each([
     ['no pets', [], 'openAddPet'],
@@ -307,6 +373,28 @@ describe('HomeViewModel pet picture', () => {
     expect(t.repos.reloadUser).toHaveBeenCalledTimes(1);
     expect(t.vm.isLoadingImage).toBe(false);
     expect(flags).toContain(true);
+  });
+
+  const dog = new User({ petsOwned: [pet({ petType: '1', race: 'r1' })] });
+  it.each([
+    ['a customer who signed in after the home loaded as a guest', null, 'f1', '31'],
+    ['a current pet that changed since the home loaded', dog, 'f1', '31'],
+    ['a new current pet without a race, after one with a race', dog, null, null],
+  ])('saves the species and race of the pet it saves, with %s', async (_case, first, race, sent) => {
+    const t = setUp({ user: first });
+    await t.vm.init();
+    await flush();
+    t.setUser(new User({ petsOwned: [pet({ name: 'Birba', petType: '5', race, sex: 'F' })] }));
+    t.vm.refreshUi();
+    await flush();
+    t.picker.answer(pickedImageFrom(new Uint8Array([1, 2, 3]), 'birba.png', 'image/png'));
+    await t.vm.imageFromGallery();
+    await flush();
+    expect(t.repos.updatePet.mock.calls[0]![0]).toMatchObject({
+      name: 'Birba',
+      petType: 'Pesce',
+      race: sent,
+    });
   });
 
   it.each([

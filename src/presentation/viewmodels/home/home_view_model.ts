@@ -22,6 +22,7 @@ import type { ProductsRepository } from '@/data/repositories/remote/product/http
 import { PetUtils } from '@/domain/utils/pets/pet_utils';
 import type { Clock } from '@/platform/clock';
 import type { ImagePicker, ImageSource, PickedImageFile } from '@/platform/image_picker';
+import { type SignOutGeneration, signOutGeneration } from '@/data/manager/session/sign_out_generation';
 import { afterFirstSlot } from '@/presentation/utils/first_slot_gate';
 import { TabViewModel, type TabViewModelDeps } from '../base/tab_view_model';
 import { CURIOSITY_DELTA } from '@/constants/curiosities';
@@ -81,6 +82,7 @@ export interface HomeViewModelDeps extends TabViewModelDeps {
   /** A non-fatal error for the crash reporter. */
   readonly recordError: (error: unknown, reason: string) => void;
   readonly flow: HomeFlow;
+  readonly generation?: SignOutGeneration;
 }
 
 const COLLECTION_TYPE = 'homepage';
@@ -128,8 +130,11 @@ export class HomeViewModel extends TabViewModel<HomeData> {
   isLoadingImage = false;
   guestCurrentPet: Pet | null = null;
 
+  private readonly generation: SignOutGeneration;
+
   constructor(private readonly deps: HomeViewModelDeps) {
     super(deps);
+    this.generation = deps.generation ?? signOutGeneration;
   }
 
   /** The current pet's species; reading it before the current-pet step ran fails. */
@@ -218,6 +223,7 @@ export class HomeViewModel extends TabViewModel<HomeData> {
   }
 
   private async dispatchCurrentPet(): Promise<void> {
+    const mark = this.generation.current;
     let pet: Pet | null;
     if (await this.deps.isGuest()) {
       await this.deps.guest.fetchPetList();
@@ -227,21 +233,23 @@ export class HomeViewModel extends TabViewModel<HomeData> {
       const user = await this.deps.users.userImmediate();
       pet = PetUtils.getCurrentPet(user.petsOwned, this.deps.clock);
     }
-    if (pet) await this.fetchCurrentPet(pet);
+    if (pet) await this.fetchCurrentPet(pet, mark);
   }
 
-  private async fetchCurrentPet(pet: Pet): Promise<void> {
+  private async fetchCurrentPet(pet: Pet, mark: number): Promise<void> {
     const races = await this.deps.config.getPetRaces();
+    // The pet of a customer who has signed out since is not the home's any more.
+    if (this.generation.isStale(mark)) return;
     try {
       const type = PetTypeLookup.getPetType(pet.petType);
       this.#currentPetType = type;
+      // The index points into this pet's list: a pet without a race keeps none of an earlier pet's.
+      let index = -1;
       if (type !== null) {
         this.currentPetRaces = races?.allRaces?.[RACES_KEY[type]] ?? [];
-        if (pet.race) {
-          const index = this.currentPetRaces.findIndex((race) => race.Id === pet.race);
-          this.currentPetRaceIndex = index >= 0 ? index : null;
-        }
+        if (pet.race) index = this.currentPetRaces.findIndex((race) => race.Id === pet.race);
       }
+      this.currentPetRaceIndex = index >= 0 ? index : null;
     } catch (error) {
       this.error({ error });
     }
@@ -249,6 +257,7 @@ export class HomeViewModel extends TabViewModel<HomeData> {
   }
 
   private async fetchCuriosities(): Promise<void> {
+    const mark = this.generation.current;
     const target = this.data.data;
     const guest = await this.deps.isGuest();
     const user = this.deps.users.user;
@@ -256,15 +265,35 @@ export class HomeViewModel extends TabViewModel<HomeData> {
     let pet: Pet | null = null;
     if (userPet && !guest) pet = userPet;
     else if (guest && this.guestCurrentPet) pet = this.guestCurrentPet;
-    if (!pet || !target) return;
+    if (!pet || !target || this.generation.isStale(mark)) return;
+    let curiosities: CuriosityAdvices;
     try {
       const tags = PetUtils.convertPetsToStringType([pet]);
-      target.curiosities = await this.deps.miscellaneous.getCuriosityAdvices(tags, CURIOSITY_DELTA);
+      curiosities = await this.deps.miscellaneous.getCuriosityAdvices(tags, CURIOSITY_DELTA);
     } catch (error) {
-      this.recordFailure('curiosities', error);
+      if (!this.generation.isStale(mark)) this.recordFailure('curiosities', error);
       return;
     }
+    // Articles for the pet of a customer who has signed out since.
+    if (this.generation.isStale(mark)) return;
+    target.curiosities = curiosities;
     this.notifyListeners();
+  }
+
+  /**
+   * After a sign-out: the articles and the current pet were the customer's, so they leave the home; the
+   * guest's own pet, if the device holds one, brings its articles instead.
+   */
+  async forgetCustomer(): Promise<void> {
+    this.#currentPetType = undefined;
+    this.currentPetRaces = [];
+    this.currentPetRaceIndex = null;
+    this.guestCurrentPet = null;
+    this.pickedImage = null;
+    const data = this.data.data;
+    if (data) data.curiosities = null;
+    this.notifyListeners();
+    await this.reloadCuriosities();
   }
 
   /** The user manager's call when the user changed. */
@@ -368,7 +397,17 @@ export class HomeViewModel extends TabViewModel<HomeData> {
   private async pickAndSave(source: ImageSource): Promise<void> {
     if (!(await this.launchImagePicker(source))) return;
     const pet = this.currentPet;
-    if (pet) void this.saveEditImage(pet);
+    if (!pet) return;
+    // The save sends a species and a race: they must be this pet's, and the current pet may have changed
+    // since the home loaded (a sign-in, a pet added).
+    try {
+      await this.fetchCurrentPet(pet, this.generation.current);
+    } catch (error) {
+      this.logger.e('pet picture not saved: no races', error);
+      this.deps.flow.showErrorToast();
+      return;
+    }
+    void this.saveEditImage(pet);
   }
 
   /** False when the picked file is refused: the user is told, and nothing is saved. */

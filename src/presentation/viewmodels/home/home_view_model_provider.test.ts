@@ -2,6 +2,7 @@ import { describe, expect, it, vi } from 'vitest';
 import * as K from '@/application/di/service_keys';
 import { ServiceLocator } from '@/application/di/service_locator';
 import { servicesProvider } from '@/application/di/services_provider';
+import { logoutListenersProvider } from '@/data/manager/session/logout_listeners';
 import { User } from '@/data/models/session/user';
 import { Logging } from '@/data/services/logging';
 import { ProviderContainer } from '@/platform/provider_container';
@@ -15,7 +16,7 @@ import { homeViewModel } from './home_view_model_provider';
 import { fake } from '@/test_utils/fake';
 
 describe('homeViewModel', () => {
-  it('starts loading when first read, follows the user manager and drops the home slots when disposed', async () => {
+  it('starts loading when first read, follows the user manager and sign-outs, and drops the home slots when disposed', async () => {
     const services = new ServiceLocator();
     services.register(K.LoggingKey, new Logging(false));
     const brands = vi.fn(async () => ({ title: 'Marche', brands: [] }));
@@ -50,6 +51,11 @@ describe('homeViewModel', () => {
     vm.addListener(notified);
     container.read(userManager).notifyUi();
     expect(notified).toHaveBeenCalled();
+
+    // A sign-out reaches the home, which lets the customer's pet articles go.
+    const forget = vi.spyOn(vm, 'forgetCustomer');
+    await container.read(logoutListenersProvider).notify();
+    expect(forget).toHaveBeenCalledTimes(1);
 
     const invalidate = vi.spyOn(container.read(dyVmArgsProvider), 'invalidateDyVm');
     container.dispose();

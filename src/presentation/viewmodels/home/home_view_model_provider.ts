@@ -1,6 +1,7 @@
 import * as K from '@/application/di/service_keys';
 import { servicesProvider } from '@/application/di/services_provider';
 import { UserUiSlot } from '@/data/manager/session/user_manager';
+import { logoutListenersProvider } from '@/data/manager/session/logout_listeners';
 import { readFutureOnce } from '@/data/providers/read_future_once';
 import { rootNavigatorProvider } from '@/presentation/navigation/root_navigator';
 import { analyticsEventProvider } from '@/presentation/providers/analytics_providers';
@@ -77,6 +78,7 @@ export const homeViewModel = changeNotifierProvider(
       },
     });
     ref.onDispose(users.addUiListener(UserUiSlot.home, { onUserChanged: () => viewModel.refreshUi() }));
+    ref.onDispose(ref.read(logoutListenersProvider).add({ onLoggedOut: () => viewModel.forgetCustomer() }));
     void viewModel.init();
     return viewModel;
   },

@@ -13,6 +13,11 @@ const sanitizer = moduleOnce<Sanitizer>(() => import('./html_sanitizer'));
  */
 export const loadSanitizer = sanitizer.load;
 
+/** Whether fragments draw yet: until the sanitiser is in, every fragment is empty. */
+export function useSanitizerReady(): boolean {
+  return useLazyModule(sanitizer.load, true, sanitizer.loaded) !== null;
+}
+
 /**
  * The fragment's headings moved as one so that its highest is of `level`, keeping their order under the
  * page's own: an editor's h3 opening a section right under the page title would skip a level.
