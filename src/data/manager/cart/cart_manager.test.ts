@@ -209,6 +209,8 @@ function setup(options: Setup = {}) {
   const abandoned: string[] = [];
   const badge: number[] = [];
   const savedForLater: string[] = [];
+  /** The cart's selected pickup point at each time the app's store was asked to be read again. */
+  const storeReads: (string | null)[] = [];
   let guestCart: Cart | null = null;
   const user = options.user === undefined ? null : options.user;
   const session: CartSession = {
@@ -232,7 +234,7 @@ function setup(options: Setup = {}) {
     tempSelectedStore: () => null,
     clearTempSelectedStore: () => heard.push('clearTemp'),
     clearLastCartStore: () => heard.push('clearLastCartStore'),
-    invalidateStoreFromCart: () => {},
+    invalidateStoreFromCart: () => storeReads.push(manager.cart?.selectedPickupPoint?.id ?? null),
     setItemsNotAvailable: () => {},
     setHasShippingDataError: (value) => heard.push(`shippingDataError(${value})`),
     setBadge: (count) => badge.push(count),
@@ -302,6 +304,7 @@ function setup(options: Setup = {}) {
     abandoned,
     badge,
     savedForLater,
+    storeReads,
   };
 }
 
@@ -830,6 +833,30 @@ describe('CartManager re-attachment after a line change', () => {
     };
     await expect(t.manager.updateProductToCart('A', 0, 3)).rejects.toThrow('BFF down');
     expect(t.heard).not.toContain('pending(true)');
+  });
+
+  it.each([
+    ['a store', () => new VtexAddress({ addressType: 'search', addressId: 'ZEPH0458' }), '1_ZEPH0458'],
+    ['a home address', () => new VtexAddress({ addressType: 'residential', addressId: 'other' }), null],
+  ])("after attaching %s the app reads the cart's store again", async (_name, address, expected) => {
+    const t = setup({ host: new FakeHost(homeCart()) });
+    await t.manager.initCart();
+    await flush();
+    t.storeReads.length = 0;
+    t.orders.state.shipping = (cart, chosen) =>
+      Cart.fromJson({
+        ...cart.toJson(),
+        shippingData: {
+          selectedAddresses: [chosen.toJson()],
+          pickupPoints: [{ id: '1_ZEPH0458', friendlyName: 'Trastevere', address: { addressId: 'ZEPH0458' } }],
+          logisticsInfo: [],
+        },
+      });
+    const chosen = address();
+    if (chosen.addressType === 'search') await t.manager.updateStoreToCart(chosen);
+    else await t.manager.updateAddressToCart(chosen);
+    expect(t.storeReads.length).toBeGreaterThan(0);
+    expect(t.storeReads.at(-1)).toBe(expected);
   });
 
   it('writes back an address attached with an empty logistics list', async () => {

@@ -1046,6 +1046,7 @@ export class CartManager {
       this.cart = received;
       const list = this.getLogisticsInfoForStoreShippingData(address);
       if (!(await this.writeLogistics(orderFormId, address, list, received, generation))) return;
+      this.refreshCartStore();
       this._clearTempStoreIfCartUpdated();
     } catch (error) {
       this.logger.e(`error attaching the store: ${String(error)}`, error);
@@ -1112,16 +1113,20 @@ export class CartManager {
       if (writeBack) {
         if (this.cart.selectedLogisticsInfo?.selectedDeliveryChannel === DELIVERY) {
           await this.deps.cartRepository.setCart(this.cart);
+          this.refreshCartStore();
           return;
         }
         // Without logistics entries the attached address is still the host's to keep.
-        await this.writeLogistics(
-          orderFormId,
-          address,
-          this.getLogisticsInfoForDeliveryShippingData(),
-          received,
-          generation,
-        );
+        if (
+          await this.writeLogistics(
+            orderFormId,
+            address,
+            this.getLogisticsInfoForDeliveryShippingData(),
+            received,
+            generation,
+          )
+        )
+          this.refreshCartStore();
       }
     } catch (error) {
       this.logger.e(`error attaching the address: ${String(error)}`, error);
@@ -1158,6 +1163,18 @@ export class CartManager {
       this.logger.e(`error attaching the home address: ${String(error)}`, error);
     } finally {
       this.startNotify();
+    }
+  }
+
+  /**
+   * The pickup store the app shows is read from the cart only when asked again: an attach that no full
+   * notification follows (the cart's own delivery switch) would leave the store of the cart before it.
+   */
+  private refreshCartStore(): void {
+    try {
+      this.s.invalidateStoreFromCart();
+    } catch (error) {
+      this.logger.e(`error refreshing the cart's store: ${String(error)}`, error);
     }
   }
 
