@@ -25,7 +25,8 @@ function nameOf(el: Element): string {
 }
 
 function reachable(el: HTMLElement): boolean {
-  return !el.closest('[inert], [aria-hidden="true"]') && el.getAttribute('aria-disabled') !== 'true';
+  // A control greyed by aria-disabled (the quantities while a change runs) still takes the focus.
+  return !el.closest('[inert], [aria-hidden="true"]');
 }
 
 function focusables(root: Element): HTMLElement[] {

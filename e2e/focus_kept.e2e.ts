@@ -1,0 +1,82 @@
+import type { Browser, Page } from 'playwright-core';
+import { afterAll, beforeAll, expect, inject, it } from 'vitest';
+import { closeStartDialogs, customerCartWithOneProduct, leaveCartEmpty, openPhone } from './phone';
+
+// Controls that go away when pressed, driven from the keyboard: the focus stays where they stood instead of
+// falling to the top of the page.
+
+let browser: Browser;
+let page: Page;
+
+beforeAll(async () => {
+  ({ browser, page } = await openPhone({ promoPopUpSeen: true }));
+});
+afterAll(async () => {
+  await leaveCartEmpty(page, inject('appUrl'));
+  await browser?.close();
+});
+
+const lines = () => page.getByRole('list', { name: 'Prodotti nel carrello' }).getByRole('listitem');
+
+/** The focused element's name (its label, else its text), or null on the page itself. */
+const focusedName = () =>
+  page.evaluate(() => {
+    const el = document.activeElement;
+    if (!el || el === document.body) return null;
+    return el.getAttribute('aria-label') ?? el.textContent?.trim() ?? '';
+  });
+
+/** Which cart line holds the focus, counted from 0, or -1. */
+const focusedLine = () =>
+  page.evaluate(() => {
+    const rows = [...document.querySelectorAll('[aria-label="Prodotti nel carrello"] > li')];
+    return rows.findIndex((row) => row.contains(document.activeElement));
+  });
+
+/** The sample customer's two-line home delivery cart, on the cart tab. */
+async function twoLineCart(): Promise<void> {
+  await customerCartWithOneProduct(page, inject('appUrl'));
+  await page.getByRole('button', { name: 'Pannello host di sviluppo' }).click();
+  const reloaded = page.waitForEvent('load', { timeout: 60_000 });
+  await page.getByRole('button', { name: 'Consegna a casa', exact: true }).click();
+  await reloaded;
+  await page.waitForSelector('button[aria-label="Cerca in Nimbalto..."]', { timeout: 60_000 });
+  await closeStartDialogs(page);
+  await page
+    .getByRole('navigation', { name: 'Navigazione principale' })
+    .last()
+    .getByRole('button', { name: 'Sezione Carrello' })
+    .click();
+  await expect.poll(() => lines().count(), { timeout: 30_000 }).toBe(2);
+}
+
+it('"−" taking the first line to 0 hands the focus to the "−" of the line now in its place', async () => {
+  await twoLineCart();
+  const first = lines().first();
+  const quantity = first.getByRole('status', { name: 'Quantità attuale' });
+  const minus = first.getByRole('button', { name: 'Diminuisci quantità' });
+  await minus.focus();
+  for (let q = Number(await quantity.innerText()); q > 1; q--) {
+    await page.keyboard.press('Enter');
+    await expect.poll(() => quantity.innerText(), { timeout: 30_000 }).toBe(String(q - 1));
+  }
+  await page.keyboard.press('Enter');
+  await expect.poll(() => lines().count(), { timeout: 30_000 }).toBe(1);
+  await expect.poll(focusedName, { timeout: 10_000 }).toBe('Diminuisci quantità');
+  expect(await focusedLine()).toBe(0);
+}, 180_000);
+
+it('"Elimina" in the last line\'s "Opzioni" hands the focus to the "Opzioni" of the line before it', async () => {
+  await twoLineCart();
+  await lines().last().getByRole('button', { name: 'Opzioni' }).focus();
+  await page.keyboard.press('Enter');
+  const sheet = page.getByRole('dialog', { name: 'Opzioni' });
+  await sheet.waitFor();
+  await sheet.getByRole('radio', { name: 'Elimina' }).check();
+  await sheet.getByRole('button', { name: 'Conferma' }).focus();
+  await page.keyboard.press('Enter');
+  await expect.poll(() => lines().count(), { timeout: 30_000 }).toBe(1);
+  await sheet.waitFor({ state: 'detached', timeout: 30_000 });
+  await expect.poll(focusedName, { timeout: 10_000 }).toBe('Opzioni');
+  expect(await focusedLine()).toBe(0);
+}, 180_000);
