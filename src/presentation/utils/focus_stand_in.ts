@@ -20,7 +20,8 @@ export interface FocusPlace {
   readonly name: string;
 }
 
-function nameOf(el: Element): string {
+/** An element's name as a control: its label, else its text. */
+export function nameOf(el: Element): string {
   return (el.getAttribute('aria-label') ?? el.textContent ?? '').trim();
 }
 
@@ -29,7 +30,8 @@ function reachable(el: HTMLElement): boolean {
   return !el.closest('[inert], [aria-hidden="true"]');
 }
 
-function focusables(root: Element): HTMLElement[] {
+/** The controls under root that can take the focus, in document order. */
+export function focusables(root: Element): HTMLElement[] {
   return [...root.querySelectorAll<HTMLElement>(FOCUSABLE)].filter(reachable);
 }
 
