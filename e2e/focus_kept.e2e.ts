@@ -80,3 +80,36 @@ it('"Elimina" in the last line\'s "Opzioni" hands the focus to the "Opzioni" of 
   await expect.poll(focusedName, { timeout: 10_000 }).toBe('Opzioni');
   expect(await focusedLine()).toBe(0);
 }, 180_000);
+
+/** The coupon whose check holds the focus (by the title beside it), and whether it is ticked. */
+const focusedCoupon = () =>
+  page.evaluate(() => {
+    const el = document.activeElement;
+    if (el?.getAttribute('aria-label') !== 'Attiva coupon') return null;
+    return {
+      coupon: el.closest('li')?.querySelector('p')?.textContent,
+      ticked: el.getAttribute('aria-pressed') === 'true',
+    };
+  });
+
+it('a coupon ticked with Space keeps the focus on its check; "Applica" leaves it in the code field', async () => {
+  await customerCartWithOneProduct(page, inject('appUrl'));
+  const checks = page.getByRole('button', { name: 'Attiva coupon' });
+  await checks.first().waitFor({ timeout: 30_000 });
+  // Not the first: once ticked, a coupon moves to the head of the row.
+  const check = checks.nth((await checks.count()) > 1 ? 1 : 0);
+  await check.focus();
+  const coupon = (await focusedCoupon())?.coupon;
+  expect(coupon).toBeTruthy();
+  await page.keyboard.press('Space');
+  await expect.poll(focusedCoupon, { timeout: 30_000 }).toEqual({ coupon, ticked: true });
+
+  const field = page.getByRole('textbox', { name: 'Codice coupon' });
+  await field.focus();
+  await page.keyboard.type('WEB15');
+  await page.keyboard.press('Tab');
+  expect(await focusedName()).toBe('Applica');
+  await page.keyboard.press('Enter');
+  await page.getByRole('button', { name: 'Rimuovi', exact: true }).waitFor({ timeout: 30_000 });
+  await expect.poll(focusedName, { timeout: 10_000 }).toBe('Codice coupon');
+}, 180_000);

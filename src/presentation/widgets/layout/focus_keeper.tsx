@@ -3,6 +3,9 @@ import { useEffect, useRef } from 'preact/hooks';
 import { focusables, focusIsLost, nameOf } from '@/presentation/utils/focus_stand_in';
 import styles from './layout.module.css';
 
+/** Names one of several like controls (the same check on each coupon) for a `FocusKeeper`. */
+export const FOCUS_KEY = 'data-focus-key';
+
 /**
  * Holds a control that is replaced when pressed (by a spinner while its work runs, a cart-plus by a stepper
  * and back): pressed with the focus, the control that comes in takes it, so a keyboard or screen-reader user
@@ -11,8 +14,14 @@ import styles from './layout.module.css';
 export function FocusKeeper({ children }: { readonly children: ComponentChildren }) {
   const box = useRef<HTMLSpanElement>(null);
   const armed = useRef(false);
-  // The name of the control pressed: its like (the plus of a stepper for the cart-plus) takes the focus first.
-  const pressed = useRef('');
+  // The control pressed, by its key when it has one (a coupon that moves up the row once ticked), else by
+  // name and rank among its namesakes: its like (the plus of a stepper for the cart-plus) takes the focus
+  // first, else the first control.
+  const pressed = useRef<{ key: string | null; name: string; rank: number }>({
+    key: null,
+    name: '',
+    rank: 0,
+  });
   useEffect(() => {
     const el = box.current;
     if (!el) return;
@@ -24,10 +33,12 @@ export function FocusKeeper({ children }: { readonly children: ComponentChildren
         return;
       }
       const all = focusables(el);
-      const control = all.find((c) => nameOf(c) === pressed.current) ?? all[0];
-      if (!control) return;
-      armed.current = false;
-      control.focus({ preventScroll: true });
+      if (all.length === 0) return;
+      const { key, name, rank } = pressed.current;
+      const namesakes = all.filter((c) => nameOf(c) === name);
+      const same = key === null ? undefined : all.find((c) => c.getAttribute(FOCUS_KEY) === key);
+      // Still armed: a change may redraw its part more than once (a spinner, then the answer).
+      (same ?? namesakes[Math.min(rank, namesakes.length - 1)] ?? all[0])?.focus({ preventScroll: true });
     });
     watch.observe(el, { childList: true, subtree: true });
     return () => watch.disconnect();
@@ -38,8 +49,22 @@ export function FocusKeeper({ children }: { readonly children: ComponentChildren
       className={styles.focusKeeper}
       onClickCapture={() => {
         const active = document.activeElement;
-        armed.current = !!active && (box.current?.contains(active) ?? false);
-        pressed.current = armed.current && active ? nameOf(active) : '';
+        const el = box.current;
+        armed.current = !!active && !!el?.contains(active);
+        if (!armed.current || !active || !el) return;
+        const name = nameOf(active);
+        const rank = focusables(el)
+          .filter((c) => nameOf(c) === name)
+          .indexOf(active as HTMLElement);
+        pressed.current = { key: active.getAttribute(FOCUS_KEY), name, rank: Math.max(rank, 0) };
+      }}
+      onFocusOut={(event) => {
+        // A control blurred while it stays (a tap elsewhere) lets the focus go; one taken away keeps it.
+        const left = event.target;
+        queueMicrotask(() => {
+          if (left instanceof Element && left.isConnected && !box.current?.contains(document.activeElement))
+            armed.current = false;
+        });
       }}
     >
       {children}
