@@ -113,3 +113,46 @@ it('a coupon ticked with Space keeps the focus on its check; "Applica" leaves it
   await page.getByRole('button', { name: 'Rimuovi', exact: true }).waitFor({ timeout: 30_000 });
   await expect.poll(focusedName, { timeout: 10_000 }).toBe('Codice coupon');
 }, 180_000);
+
+it('"Mostra di più" of the saved products keeps the focus: on itself while more are left, then on the first product of the last page', async () => {
+  await customerCartWithOneProduct(page, inject('appUrl'));
+  const saved = page.getByRole('region', { name: 'Salvati per dopo' });
+  const rows = saved.locator(':scope > ul > li');
+  const more = saved.getByRole('button', { name: 'Mostra di più' });
+  await more.waitFor({ timeout: 30_000 });
+  for (let pressed = 0; pressed < 10 && (await more.count()) > 0; pressed++) {
+    const before = await rows.count();
+    await more.focus();
+    await page.keyboard.press('Enter');
+    await expect.poll(() => rows.count(), { timeout: 30_000 }).toBeGreaterThan(before);
+    if ((await more.count()) > 0) {
+      await expect.poll(focusedName, { timeout: 10_000 }).toBe('Mostra di più');
+      continue;
+    }
+    const inFirstBrought = () =>
+      rows
+        .nth(before)
+        .evaluate((row) => row.contains(document.activeElement) && document.activeElement !== row);
+    await expect.poll(inFirstBrought, { timeout: 10_000 }).toBe(true);
+    return;
+  }
+  throw new Error('"Mostra di più" never went away');
+}, 180_000);
+
+it("a saved product put into the cart from the keyboard, through its sheet, hands the focus to the next saved product's cart-plus", async () => {
+  await customerCartWithOneProduct(page, inject('appUrl'));
+  const saved = page.getByRole('region', { name: 'Salvati per dopo' });
+  const rows = saved.locator(':scope > ul > li');
+  await rows.first().waitFor({ timeout: 30_000 });
+  const first = await rows.first().innerText();
+  await rows.first().getByRole('button', { name: 'Aggiungi al carrello' }).focus();
+  await page.keyboard.press('Enter');
+  // Its add-to-cart sheet, confirmed from the keyboard too.
+  const sheet = page.getByRole('dialog');
+  await sheet.getByRole('button', { name: 'Aggiungi al carrello' }).focus();
+  await page.keyboard.press('Enter');
+  await sheet.waitFor({ state: 'detached', timeout: 30_000 });
+  await expect.poll(() => rows.first().innerText(), { timeout: 30_000 }).not.toBe(first);
+  await expect.poll(focusedName, { timeout: 10_000 }).toBe('Aggiungi al carrello');
+  expect(await rows.first().evaluate((row) => row.contains(document.activeElement))).toBe(true);
+}, 180_000);
