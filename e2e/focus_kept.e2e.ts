@@ -156,3 +156,24 @@ it("a saved product put into the cart from the keyboard, through its sheet, hand
   await expect.poll(focusedName, { timeout: 10_000 }).toBe('Aggiungi al carrello');
   expect(await rows.first().evaluate((row) => row.contains(document.activeElement))).toBe(true);
 }, 180_000);
+
+it("a product taken off the wishlist by its heart hands the focus to the next card's heart", async () => {
+  await customerCartWithOneProduct(page, inject('appUrl'));
+  await page.evaluate(() =>
+    (globalThis as unknown as { __devHost: { openRoute(name: string): void } }).__devHost.openRoute(
+      '/wishlist',
+    ),
+  );
+  const wishlist = page.getByTestId('wishlist-page');
+  const cards = wishlist.locator('article[data-sku]');
+  await expect.poll(() => cards.count(), { timeout: 30_000 }).toBeGreaterThan(1);
+  const all = await cards.count();
+  const second = await cards.nth(1).getAttribute('data-sku');
+  await cards.first().getByRole('button', { name: 'Rimuovi dalla lista desideri' }).focus();
+  await page.keyboard.press('Enter');
+  await expect.poll(() => cards.count(), { timeout: 30_000 }).toBe(all - 1);
+  await expect.poll(focusedName, { timeout: 10_000 }).toBe('Rimuovi dalla lista desideri');
+  expect(
+    await page.evaluate(() => document.activeElement?.closest('article')?.getAttribute('data-sku')),
+  ).toBe(second);
+}, 180_000);
