@@ -1,5 +1,6 @@
 import type { ComponentChild } from 'preact';
 import { useEffect, useLayoutEffect, useRef, useState } from 'preact/hooks';
+import { focusStandIn, placeOf } from '@/presentation/utils/focus_stand_in';
 import styles from './navigator.module.css';
 
 type ModalKind = 'dialog' | 'bottomSheet';
@@ -69,6 +70,10 @@ export function ModalFrame({
     watch.observe(el, { childList: true, subtree: true });
     return () => watch.disconnect();
   }, [options.label]);
+  // Where the opener stood, for when it goes while the modal is open (a removed line's "Opzioni").
+  const [openerPlace] = useState(() =>
+    opener instanceof HTMLElement && opener.isConnected && opener !== document.body ? placeOf(opener) : null,
+  );
   useLayoutEffect(() => {
     // Focus moves into the modal so keyboard and screen-reader users land in it, and back when it goes.
     // Before the paint that shows it: a key pressed as soon as it shows (Escape) reaches it, not the page.
@@ -78,6 +83,10 @@ export function ModalFrame({
       queueMicrotask(() => {
         // A modal opened meanwhile keeps the focus it took.
         if (document.activeElement?.closest('[role="dialog"]')) return;
+        if (openerPlace && !opener?.isConnected) {
+          focusStandIn(openerPlace);
+          return;
+        }
         if (opener?.isConnected && opener !== document.body && typeof opener.focus === 'function') {
           opener.focus({ preventScroll: true });
           return;
@@ -90,7 +99,7 @@ export function ModalFrame({
         front?.focus({ preventScroll: true });
       });
     };
-  }, [opener]);
+  }, [opener, openerPlace]);
   const sheet = options.kind === 'bottomSheet';
   const boxClass = sheet
     ? `${styles.sheet} ${options.scrollControlled ? styles.sheetFull : ''} ${options.useSafeArea ? styles.sheetSafe : ''}`

@@ -572,6 +572,66 @@ describe('focus around modals', () => {
     expect(focused()).toBe('Sotto');
   });
 
+  it.each([
+    ['the first of three rows', ['Cibo', 'Lettiera', 'Gioco'], 'Cibo', 'Opzioni Lettiera'],
+    ['the last of three rows', ['Cibo', 'Lettiera', 'Gioco'], 'Gioco', 'Opzioni Lettiera'],
+    ['the only row', ['Cibo'], 'Cibo', 'Svuota'],
+  ])(
+    'when the modal removed its opener with %s, the control now in its place takes the focus',
+    async (_, names, removed, next) => {
+      const ref: NavigatorRef<TestRoutes> = { current: null };
+      function Rows() {
+        const [rows, setRows] = useState(names);
+        return (
+          <div>
+            <button type="button">Svuota</button>
+            <ul>
+              {rows.map((row, i) => (
+                // Keyed by place, as the cart's lines: the rows after a removed one are built anew.
+                <li key={`${i}:${row}`}>
+                  <button
+                    type="button"
+                    aria-label={`Opzioni ${row}`}
+                    onClick={() =>
+                      void ref.current?.showModal(
+                        (close) => (
+                          <button
+                            type="button"
+                            onClick={() => {
+                              setRows((all) => all.filter((r) => r !== row));
+                              close();
+                            }}
+                          >
+                            Rimuovi
+                          </button>
+                        ),
+                        { kind: 'bottomSheet', label: 'Opzioni' },
+                      )
+                    }
+                  />
+                </li>
+              ))}
+            </ul>
+          </div>
+        );
+      }
+      render(
+        <AppNavigator<TestRoutes>
+          navigatorRef={ref}
+          initialRoute="Home"
+          history={new MemoryNavigatorHistory(false)}
+          clock={new FakeClock()}
+          onGenerateRoute={() => () => <Rows />}
+          onUnknownRoute={() => () => null}
+        />,
+      );
+      await tap(`Opzioni ${removed}`);
+      await tap('Rimuovi');
+      expect(screen.queryByRole('button', { name: `Opzioni ${removed}` })).toBeNull();
+      expect(document.activeElement).toBe(screen.getByRole('button', { name: next }));
+    },
+  );
+
   it('names a modal given no name by its heading, also when the modal draws another page', async () => {
     const { nav } = setup();
     let show: (page: string) => void = () => undefined;

@@ -3,6 +3,7 @@ import { CartChangeOrigin } from '@/data/manager/cart/cart_change_origin';
 import { FooterCartItemType } from '@/domain/utils/cart/footer_cart_item_type';
 import { useRoute } from '@/presentation/navigation/navigator';
 import type { PageProps } from '@/presentation/navigation/route_settings';
+import { useFocusStandIn } from '@/presentation/utils/focus_stand_in';
 import { ScreenExtension } from '@/presentation/utils/extensions/screen_extension';
 import { useProviderContainer } from '@/presentation/utils/use_provider';
 import { useViewModelProvider } from '@/presentation/viewmodels/base/use_view_model';
@@ -35,6 +36,8 @@ export function WishlistPage({ openedFromHost }: WishlistPageProps) {
   const routeName = useRoute()?.settings.name ?? null;
   const vm = useViewModelProvider(wishlistViewModel);
   const scroller = useRef<HTMLDivElement | null>(null);
+  // A product taken off the list by its heart goes with the focus: the card now in its place takes it.
+  const keepCards = useFocusStandIn();
   // After the first frame: inside the app the wishlist and the cart load again.
   useEffect(() => void vm.init(!openedFromHost), [vm, openedFromHost]);
 
@@ -89,7 +92,7 @@ export function WishlistPage({ openedFromHost }: WishlistPageProps) {
                         {`Nessun prodotto della lista corrisponde a “${vm.searchText.trim()}”.`}
                       </p>
                     ) : null}
-                    <div className={styles.cards}>
+                    <div className={styles.cards} {...keepCards}>
                       {shown.map((product) => (
                         <AppProductCardHorizontal
                           key={product.skuId ?? product.productId}

@@ -8,6 +8,7 @@ import { AppColors } from '@/presentation/theme/app_colors';
 import { useProvider } from '@/presentation/utils/use_provider';
 import { cartViewModel } from '@/presentation/viewmodels/cart/cart_view_model_provider';
 import { AssetIcon } from '../icons/asset_icon';
+import { FocusKeeper } from '../layout/focus_keeper';
 import { SizedLoadingWidget } from '../loading/loading_widget';
 import { ToastViewUtil } from '../toasts/toast_view_util';
 import { CartNoZozodadedCard } from './cart_no_zozodaded_card';
@@ -123,8 +124,15 @@ export function CartCouponSection() {
   if (!hasLines) return null;
   return (
     <section className={styles.section} data-form={form}>
-      {form !== 'input' && <CartCouponAvailable />}
-      <CartCouponInputByUser />
+      {/* A tick, an "Applica" or a "Chiudi" redraws its part behind a spinner: the focus stays in it. */}
+      {form !== 'input' && (
+        <FocusKeeper>
+          <CartCouponAvailable />
+        </FocusKeeper>
+      )}
+      <FocusKeeper>
+        <CartCouponInputByUser />
+      </FocusKeeper>
       {form === 'listInputInvite' && (
         <>
           <div className={styles.gap} />

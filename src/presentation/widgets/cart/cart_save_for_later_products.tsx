@@ -2,7 +2,9 @@ import { CartChangeOrigin } from '@/data/manager/cart/cart_change_origin';
 import { FooterCartItemType } from '@/domain/utils/cart/footer_cart_item_type';
 import type { Product } from '@/data/models/product/product';
 import { currentValue } from '@/data/providers/session_async';
+import { useLayoutEffect, useRef } from 'preact/hooks';
 import { useNavigator } from '@/presentation/navigation/navigator';
+import { focusables, focusIsLost, nameOf, useFocusStandIn } from '@/presentation/utils/focus_stand_in';
 import { isUserGuestProvider } from '@/presentation/providers/session/session_providers';
 import { useProvider } from '@/presentation/utils/use_provider';
 import { cartViewModel } from '@/presentation/viewmodels/cart/cart_view_model_provider';
@@ -18,6 +20,8 @@ import { OptionsButton } from './items/cart_items_list';
 import { useCartPageContext } from './use_cart_page_context';
 import styles from './cart_save_for_later.module.css';
 
+const MORE = 'Mostra di più';
+
 /** The saved products, with filters for a signed-in user and paging by "Mostra di più". */
 export function CartSaveForLaterProducts({ totalCount }: { readonly totalCount: number }) {
   const vm = useProvider(cartViewModel);
@@ -26,10 +30,26 @@ export function CartSaveForLaterProducts({ totalCount }: { readonly totalCount: 
   const sheet = useSheetContext();
   const context = useCartPageContext();
   const saved = vm.data.data?.saveForLater ?? [];
+  // A saved product moved to the cart goes with the focus it held: the product now in its place takes it.
+  const keepRows = useFocusStandIn();
+  const section = useRef<HTMLElement>(null);
+  // "Mostra di più" gives way to a spinner: once the page came, the button takes the focus back, or the
+  // first product it brought when none are left to show.
+  const shownBeforeMore = useRef<number | null>(null);
+  useLayoutEffect(() => {
+    const shown = shownBeforeMore.current;
+    const el = section.current;
+    if (shown === null || vm.isSaveForLaterLoading || !el) return;
+    shownBeforeMore.current = null;
+    if (!focusIsLost()) return;
+    const again = [...el.querySelectorAll<HTMLElement>('button')].find((b) => nameOf(b) === MORE);
+    const brought = el.querySelectorAll(':scope > ul > li')[shown];
+    (again ?? (brought ? focusables(brought)[0] : undefined))?.focus();
+  });
   if (saved.length === 0) return null;
   const facets = vm.saveForLaterFacets.length;
   return (
-    <section className={styles.section} aria-label="Salvati per dopo">
+    <section ref={section} className={styles.section} aria-label="Salvati per dopo">
       <div className={styles.header}>
         <h2 className={styles.title}>{`Salvati per dopo (${totalCount})`}</h2>
         {!isGuest && (
@@ -52,7 +72,7 @@ export function CartSaveForLaterProducts({ totalCount }: { readonly totalCount: 
           </button>
         )}
       </div>
-      <ul className={styles.rows}>
+      <ul className={styles.rows} {...keepRows}>
         {saved.map((product, i) => (
           <li key={`${i}:${product.skuId}`}>
             <AppProductCardHorizontal
@@ -83,7 +103,14 @@ export function CartSaveForLaterProducts({ totalCount }: { readonly totalCount: 
         </div>
       ) : (
         vm.hasMoreSaveForLater && (
-          <SecondaryButton label="Mostra di più" enabled onPress={() => void vm.updateSlicerIndex()} />
+          <SecondaryButton
+            label={MORE}
+            enabled
+            onPress={() => {
+              shownBeforeMore.current = saved.length;
+              void vm.updateSlicerIndex();
+            }}
+          />
         )
       )}
     </section>

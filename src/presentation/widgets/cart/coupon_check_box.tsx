@@ -3,6 +3,7 @@ import { CouponUtils } from '@/domain/utils/loyalty/coupon_utils';
 import { textScale } from '@/platform/text_scale';
 import { AppColors } from '@/presentation/theme/app_colors';
 import { AssetIcon } from '../icons/asset_icon';
+import { FOCUS_KEY } from '../layout/focus_keeper';
 import { CouponCardFrame } from '../loyalty/coupon_card_frame';
 import styles from './cart_coupons.module.css';
 
@@ -29,6 +30,7 @@ export function CouponCheckBox({ coupon, isActive, onTap }: CouponCheckBoxProps)
             className={styles.check}
             aria-label="Attiva coupon"
             aria-pressed={isActive}
+            {...{ [FOCUS_KEY]: coupon.code ?? undefined }}
             onClick={onTap}
           >
             <AssetIcon

@@ -1,6 +1,7 @@
 // @vitest-environment jsdom
 import { cleanup, fireEvent, render, screen } from '@testing-library/preact';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { useState } from 'preact/hooks';
 import { ERROR_PAGE_MESSAGE, ErrorPage } from '../error_page';
 import { AppProgressBar } from './app_progress_bar';
 import { AppTwoStepProgressBar } from './app_two_step_progress_bar';
@@ -40,11 +41,57 @@ describe('loading indicators', () => {
     const { rerender, container } = render(
       <LoadingOverlayWidget loading={false}>{child}</LoadingOverlayWidget>,
     );
-    expect(container.innerHTML).toBe('<button type="button">Compra</button>');
+    // Its boxes draw nothing (display: contents), so the child alone shows and lays out.
+    expect(container.textContent).toBe('Compra');
+    expect(container.querySelector('[inert], [aria-hidden], [data-testid="loading-barrier"]')).toBeNull();
+    expect(screen.getByRole('button', { name: 'Compra' }).parentElement?.className).toMatch(/unframed/);
     rerender(<LoadingOverlayWidget loading>{child}</LoadingOverlayWidget>);
     expect(screen.queryByRole('button', { name: 'Compra' })).toBeNull();
     expect(screen.getByText('Compra').closest('[inert]')).not.toBeNull();
     expect(screen.getByText('Caricamento...')).toBeTruthy();
+  });
+
+  it.each([false, true])(
+    'LoadingOverlayWidget (as page %j) keeps its child, its state and its focus across the overlay',
+    (asPage) => {
+      function Counter() {
+        const [n, setN] = useState(0);
+        return (
+          <button type="button" onClick={() => setN(n + 1)}>
+            {`Avvisami ${n}`}
+          </button>
+        );
+      }
+      const { rerender } = render(
+        <LoadingOverlayWidget loading={false} asPage={asPage}>
+          <Counter />
+        </LoadingOverlayWidget>,
+      );
+      const button = screen.getByRole('button');
+      button.focus();
+      fireEvent.click(button);
+      for (const loading of [true, false]) {
+        rerender(
+          <LoadingOverlayWidget loading={loading} asPage={asPage}>
+            <Counter />
+          </LoadingOverlayWidget>,
+        );
+      }
+      expect(screen.getByRole('button', { name: 'Avvisami 1' })).toBe(button);
+      expect(document.activeElement).toBe(button);
+    },
+  );
+
+  it('LoadingOverlayWidget gives the focus back to the covered control that lost it', () => {
+    const child = <button type="button">Compra</button>;
+    const { rerender } = render(<LoadingOverlayWidget loading={false}>{child}</LoadingOverlayWidget>);
+    const button = screen.getByRole('button', { name: 'Compra' });
+    button.focus();
+    rerender(<LoadingOverlayWidget loading>{child}</LoadingOverlayWidget>);
+    // What a browser does to a control made inert.
+    button.blur();
+    rerender(<LoadingOverlayWidget loading={false}>{child}</LoadingOverlayWidget>);
+    expect(document.activeElement).toBe(button);
   });
 
   it.each([

@@ -5,6 +5,7 @@ import { LoadingWidget, Spinner } from '../loading/loading_widget';
 import { ToastUtils } from '../toasts/toast_utils';
 import styles from './add_to_cart.module.css';
 import { ADD_TO_CART_LABEL } from './add_to_cart_road';
+import { FocusKeeper } from '../layout/focus_keeper';
 
 export interface AddCartRowProps {
   readonly listPrice: number;
@@ -85,17 +86,22 @@ export interface AddProductToCartFabProps {
 
 /** The reorder page's floating panel with the add row. */
 export function AddProductToCartFab(p: AddProductToCartFabProps) {
-  if (p.loading) return <LoadingWidget showText={false} />;
   return (
-    <div className={styles.fab}>
-      <AddCartRow
-        listPrice={p.listPrice}
-        finalPrice={p.finalPrice}
-        discountPercentage={p.discountPercentage}
-        count={p.count}
-        onPressed={p.onPressed}
-        multiVariant={false}
-      />
-    </div>
+    <FocusKeeper>
+      {p.loading ? (
+        <LoadingWidget showText={false} />
+      ) : (
+        <div className={styles.fab}>
+          <AddCartRow
+            listPrice={p.listPrice}
+            finalPrice={p.finalPrice}
+            discountPercentage={p.discountPercentage}
+            count={p.count}
+            onPressed={p.onPressed}
+            multiVariant={false}
+          />
+        </div>
+      )}
+    </FocusKeeper>
   );
 }

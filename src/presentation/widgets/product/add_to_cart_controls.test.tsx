@@ -11,7 +11,7 @@ import { ProviderScope } from '@/presentation/utils/use_provider';
 import type { CartViewModel } from '@/presentation/viewmodels/cart/cart_view_model';
 import { cartViewModelInstance } from '@/presentation/viewmodels/cart/cart_view_model_provider';
 import { ADD_TO_CART_ERROR_MESSAGE } from '../dialogs/dialog_view_util';
-import { AddCartRow } from './add_cart_row';
+import { AddCartRow, AddProductToCartFab } from './add_cart_row';
 import {
   addProductBottomSheetProvider,
   type ShowAddProductBottomSheet,
@@ -128,6 +128,56 @@ describe('ProductAddToCartShort', () => {
   });
 });
 
+describe('ProductAddToCartShort from the keyboard', () => {
+  /** The card's spinner stands in for the pill while the add runs, when asked. */
+  function Card({ spinner }: { spinner: boolean }) {
+    const [loading, setLoading] = useState(false);
+    return (
+      <>
+        <ProductAddToCartShort
+          product={new Product({ skuId: '1', availableQuantity: '4' })}
+          loading={loading}
+          onAdd={() => spinner && setLoading(true)}
+          onRemove={() => {}}
+        />
+        <button type="button" onClick={() => setLoading(false)}>
+          Fine
+        </button>
+      </>
+    );
+  }
+  const press = async (name: string) => {
+    const button = screen.getAllByRole('button', { name }).at(-1) as HTMLElement;
+    button.focus();
+    await act(async () => {
+      fireEvent.click(button);
+    });
+  };
+
+  it.each([false, true])(
+    'the focus follows the cart-plus into the stepper\'s plus and "Rimuovi dal carrello" back to the cart-plus (spinner %j)',
+    async (spinner) => {
+      mount(() => <Card spinner={spinner} />);
+      const add = screen.getByRole('button', { name: 'Aggiungi al carrello' });
+      add.focus();
+      await act(async () => {
+        fireEvent.click(add);
+      });
+      if (spinner) {
+        add.blur();
+        await act(async () => {
+          fireEvent.click(screen.getByRole('button', { name: 'Fine' }));
+        });
+      }
+      const plus = screen.getAllByRole('button', { name: 'Aggiungi al carrello' });
+      expect(screen.getByRole('group', { name: 'Quantità 1' })).toBeTruthy();
+      expect(document.activeElement).toBe(plus.at(-1));
+      await press('Rimuovi dal carrello');
+      expect(document.activeElement).toBe(screen.getByRole('button', { name: 'Aggiungi al carrello' }));
+    },
+  );
+});
+
 describe('counter', () => {
   function Host({ start, max }: { start: number; max: number }) {
     const [q, setQ] = useState(start);
@@ -233,6 +283,32 @@ describe('AddCartRow', () => {
     expect(screen.getByRole('group', { name: 'Prezzo finale' }).getAttribute('data-discount')).toBe(
       String(shown),
     );
+  });
+
+  it("the reorder panel's button takes the focus back from the spinner that stood in for it", async () => {
+    let finish = () => {};
+    function Panel() {
+      const [loading, setLoading] = useState(false);
+      finish = () => setLoading(false);
+      return (
+        <AddProductToCartFab
+          listPrice={45}
+          finalPrice={39.9}
+          count={3}
+          loading={loading}
+          onPressed={() => setLoading(true)}
+        />
+      );
+    }
+    mount(() => <Panel />);
+    const button = screen.getByRole('button', { name: 'Aggiungi al carrello (3)' });
+    button.focus();
+    await act(async () => {
+      fireEvent.click(button);
+    });
+    expect(button.isConnected).toBe(false);
+    await act(async () => finish());
+    expect(document.activeElement).toBe(screen.getByRole('button', { name: 'Aggiungi al carrello (3)' }));
   });
 
   it('a multi-variant row with nothing chosen shows only its button, which warns instead of adding', () => {

@@ -12,6 +12,7 @@ import { ToastUtils } from '../toasts/toast_utils';
 import styles from './add_to_cart.module.css';
 import { ADD_TO_CART_LABEL, CART_PLUS_ICON, hasAtLeastOneAvailableVariant } from './add_to_cart_road';
 import { isProductInCart } from './product_in_cart_port';
+import { FocusKeeper } from '../layout/focus_keeper';
 
 export interface ProductAddToCartShortProps {
   readonly product: Product | null;
@@ -45,38 +46,40 @@ export function ProductAddToCartShort(p: ProductAddToCartShortProps) {
     setState((s) => ({ inCart: s.count - 1 > 0 ? s.inCart : false, count: s.count - 1 }));
   };
   return (
-    <div className={styles.pill} data-stepper={stepper}>
-      {stepper ? (
-        <>
-          <button
-            type="button"
-            className={styles.stepButton}
-            aria-label="Rimuovi dal carrello"
-            onClick={remove}
-          >
-            <AssetIcon path="assets/images/icons/minus-circle.svg" size={size} />
-          </button>
-          {/* biome-ignore lint/a11y/useSemanticElements: a labelled value for the screen reader, not form controls */}
-          <span role="group" className={styles.stepCount} aria-label={`Quantità ${state.count}`}>
-            {state.count}
-          </span>
-          <button type="button" className={styles.stepPlus} aria-label={ADD_TO_CART_LABEL} onClick={add}>
-            <AssetIcon path="assets/images/icons/plus-circle.svg" size={size - 4} />
-          </button>
-        </>
-      ) : p.loading ? (
-        <SizedLoadingWidget width={size} height={size} color={AppColors.black} />
-      ) : (
-        <FilledIconButton
-          iconPath={CART_PLUS_ICON}
-          label={ADD_TO_CART_LABEL}
-          tint={AppColors.black}
-          radius={size / 2 + 8}
-          iconSize={size}
-          onPress={add}
-        />
-      )}
-    </div>
+    <FocusKeeper>
+      <div className={styles.pill} data-stepper={stepper}>
+        {stepper ? (
+          <>
+            <button
+              type="button"
+              className={styles.stepButton}
+              aria-label="Rimuovi dal carrello"
+              onClick={remove}
+            >
+              <AssetIcon path="assets/images/icons/minus-circle.svg" size={size} />
+            </button>
+            {/* biome-ignore lint/a11y/useSemanticElements: a labelled value for the screen reader, not form controls */}
+            <span role="group" className={styles.stepCount} aria-label={`Quantità ${state.count}`}>
+              {state.count}
+            </span>
+            <button type="button" className={styles.stepPlus} aria-label={ADD_TO_CART_LABEL} onClick={add}>
+              <AssetIcon path="assets/images/icons/plus-circle.svg" size={size - 4} />
+            </button>
+          </>
+        ) : p.loading ? (
+          <SizedLoadingWidget width={size} height={size} color={AppColors.black} />
+        ) : (
+          <FilledIconButton
+            iconPath={CART_PLUS_ICON}
+            label={ADD_TO_CART_LABEL}
+            tint={AppColors.black}
+            radius={size / 2 + 8}
+            iconSize={size}
+            onPress={add}
+          />
+        )}
+      </div>
+    </FocusKeeper>
   );
 }
 

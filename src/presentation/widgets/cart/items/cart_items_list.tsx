@@ -9,6 +9,7 @@ import {
   isInStoreDeliveryProvider,
   itemsWithErrorProvider,
 } from '@/presentation/providers/cart/cart_providers';
+import { useFocusStandIn } from '@/presentation/utils/focus_stand_in';
 import { useProvider } from '@/presentation/utils/use_provider';
 import type { CartViewModel } from '@/presentation/viewmodels/cart/cart_view_model';
 import { cartViewModel } from '@/presentation/viewmodels/cart/cart_view_model_provider';
@@ -171,11 +172,13 @@ function CartItemRow({
 export function CartItemsList() {
   const vm = useProvider(cartViewModel);
   const fulfil = currentValue(useProvider(fulfillDataForUiProvider));
+  // A line taken to 0 goes with the focus its "−" held: the line now in its place takes it.
+  const keepFocus = useFocusStandIn();
   const lines = vm.cartManager.cart?.items;
   if (!lines) return null;
   const nonQuick = fulfil?.nonRapidItems ?? [];
   return (
-    <ul className={styles.list} aria-label="Prodotti nel carrello">
+    <ul className={styles.list} aria-label="Prodotti nel carrello" {...keepFocus}>
       {lines.map((line, index) =>
         line ? (
           <CartItemRow key={`${index}:${line.skuId}`} line={line} index={index} nonQuick={nonQuick} />

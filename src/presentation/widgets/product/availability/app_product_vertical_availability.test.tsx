@@ -13,7 +13,7 @@ import { productViewModelFactoryProvider } from '@/presentation/providers/produc
 import { ProviderScope } from '@/presentation/utils/use_provider';
 import type { HomeDeliveryLine } from '@/presentation/viewmodels/product/product_view_model';
 import { AppProductVerticalAvailability, readAheadAvailability } from './app_product_vertical_availability';
-import { fake, fakeServices, } from '@/test_utils/fake';
+import { fake, fakeServices } from '@/test_utils/fake';
 
 afterEach(cleanup);
 

@@ -227,7 +227,11 @@ function AvailabilityLines(p: AppProductVerticalAvailabilityProps & { readonly s
 }
 
 /** Whether the store's stock of the SKU is still being asked; true until the manager has said. */
-function useAwaitingStock(container: ProviderContainer, skuId: string | null | undefined, shop: unknown): boolean {
+function useAwaitingStock(
+  container: ProviderContainer,
+  skuId: string | null | undefined,
+  shop: unknown,
+): boolean {
   const [awaiting, setAwaiting] = useState(true);
   useEffect(() => {
     let live = true;

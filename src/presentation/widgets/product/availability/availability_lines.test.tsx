@@ -133,12 +133,14 @@ function renderLine(
       fastShopDrawerInfoIsValidProvider.overrideWith(false),
       checkQuickPickTimeProvider.overrideWith(AsyncValue.data(null)),
       deliveryTimeRoundUpValueProvider.overrideWith(AsyncValue.data(scope.roundUp ?? null)),
-      changeStoreViewModelProvider.overrideWith(fake({
-        changeStore: async (_context: unknown, skuId: string | null, estimate: unknown) => {
-          changes.push([skuId, estimate]);
-          return scope.storeChanged ?? true;
-        },
-      })),
+      changeStoreViewModelProvider.overrideWith(
+        fake({
+          changeStore: async (_context: unknown, skuId: string | null, estimate: unknown) => {
+            changes.push([skuId, estimate]);
+            return scope.storeChanged ?? true;
+          },
+        }),
+      ),
     ],
   });
   const changes: unknown[] = [];

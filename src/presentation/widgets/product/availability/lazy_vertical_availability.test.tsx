@@ -10,7 +10,10 @@ import { CustomAppLocalization } from '@/l10n/custom_app_localization';
 import { LabelsProvider } from '@/l10n/localization_scope';
 import { ProviderContainer } from '@/platform/provider_container';
 import { renderWithNavigator } from '@/presentation/navigation/test_navigator';
-import { type CardViewModel, productViewModelFactoryProvider } from '@/presentation/providers/product/product_providers';
+import {
+  type CardViewModel,
+  productViewModelFactoryProvider,
+} from '@/presentation/providers/product/product_providers';
 import { ProviderScope } from '@/presentation/utils/use_provider';
 import type { HomeDeliveryLine } from '@/presentation/viewmodels/product/product_view_model';
 import { fakeServices } from '@/test_utils/fake';
@@ -29,7 +32,8 @@ describe("a card's availability lines, whose code comes with the first card that
     const homeAsked: ((line: HomeDeliveryLine) => void)[] = [];
     const shopAsked: Product[] = [];
     const viewModel = {
-      getDeliveryProductForHomeDelivery: () => new Promise<HomeDeliveryLine>((resolve) => homeAsked.push(resolve)),
+      getDeliveryProductForHomeDelivery: () =>
+        new Promise<HomeDeliveryLine>((resolve) => homeAsked.push(resolve)),
       addListener: () => () => {},
     } satisfies CardViewModel;
     const manager = {

@@ -20,13 +20,17 @@ function show(bundle: (Product | null)[]) {
   const tracked: string[] = [];
   const container = new ProviderContainer({
     overrides: [
-      analyticsEventProvider.overrideWith(fake({
-        eventSelectItem: (p: Product, id: string, name: string) =>
-          tracked.push(`select_item ${p.skuId} ${id} ${name}`),
-      })),
-      trackClerkProductViewModelProvider.overrideWith(fake({
-        trackLogClick: async (p: Product) => void tracked.push(`click ${p.skuId}`),
-      })),
+      analyticsEventProvider.overrideWith(
+        fake({
+          eventSelectItem: (p: Product, id: string, name: string) =>
+            tracked.push(`select_item ${p.skuId} ${id} ${name}`),
+        }),
+      ),
+      trackClerkProductViewModelProvider.overrideWith(
+        fake({
+          trackLogClick: async (p: Product) => void tracked.push(`click ${p.skuId}`),
+        }),
+      ),
     ],
   });
   const t = renderWithNavigator(

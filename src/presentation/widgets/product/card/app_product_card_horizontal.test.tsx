@@ -221,6 +221,32 @@ describe('AppProductCardHorizontal', () => {
     expect(sheet).toHaveBeenCalledWith(expect.objectContaining({ skuId: '1', skuIds: ['1'] }));
   });
 
+  it('pressed from the keyboard, the cart-plus takes the focus back from the spinner that stood in for it', async () => {
+    vi.spyOn(DrawerUtils, 'showAddToCartPersonalizationDrawer').mockResolvedValue();
+    let finish: () => void = () => {};
+    mount(
+      { product: product() },
+      {
+        add: (_o, _err, loading) =>
+          new Promise<void>((resolve) => {
+            loading();
+            finish = () => {
+              loading();
+              resolve();
+            };
+          }),
+      },
+    );
+    const add = screen.getByRole('button', { name: 'Aggiungi al carrello' });
+    add.focus();
+    fireEvent.click(add);
+    await act(async () => {});
+    expect(add.isConnected).toBe(false);
+    await act(async () => finish());
+    await act(async () => {});
+    expect(document.activeElement).toBe(screen.getByRole('button', { name: 'Aggiungi al carrello' }));
+  });
+
   it.each([
     [true, 0],
     [false, 1],

@@ -33,6 +33,7 @@ import { ProductCardTags, ProductTagCard } from './product_tag_card';
 import { PLPProductVariantIndicator } from './plp_product_variant_indicator';
 import styles from './app_product_card_horizontal.module.css';
 import { appSettingsProvider } from '@/presentation/providers/platform_providers';
+import { FocusKeeper } from '../../layout/focus_keeper';
 
 export interface AppProductCardHorizontalProps extends HorizontalPriceOverrides {
   readonly product: Product | null | undefined;
@@ -282,19 +283,22 @@ export function AppProductCardHorizontal(props: AppProductCardHorizontalProps) {
             unitPriceText={prices.unitPriceText ?? ''}
             isDiscounted={prices.isDiscounted}
           />
-          {props.trailingControl ??
-            (loading ? (
-              <SizedLoadingWidget height={24} width={24} />
-            ) : (
-              <CardAddToCart
-                product={product}
-                changeOrigin={changeOrigin}
-                promoLabel={promoLabel}
-                onAddToCart={quickAdd}
-                onAfterSheet={() => props.onCartAction?.()}
-                loading={false}
-              />
-            ))}
+          {props.trailingControl ?? (
+            <FocusKeeper>
+              {loading ? (
+                <SizedLoadingWidget height={24} width={24} />
+              ) : (
+                <CardAddToCart
+                  product={product}
+                  changeOrigin={changeOrigin}
+                  promoLabel={promoLabel}
+                  onAddToCart={quickAdd}
+                  onAfterSheet={() => props.onCartAction?.()}
+                  loading={false}
+                />
+              )}
+            </FocusKeeper>
+          )}
         </div>
         {small && promo}
       </div>

@@ -1,14 +1,15 @@
 // @vitest-environment jsdom
 import { act, cleanup, fireEvent, screen } from '@testing-library/preact';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { settingsProvider } from '@/application/di/services_provider';
+import { servicesProvider, settingsProvider } from '@/application/di/services_provider';
 import { PlpLayoutType } from '@/constants/plp_layout_type';
 import type { Choice } from '@/data/dto/dynamic_yield/choose_variant_response_dto';
 import type { DyGroup } from '@/data/models/dynamic_yield/dy_control_group';
 import { Product } from '@/data/models/product/product';
 import { CustomAppLocalization } from '@/l10n/custom_app_localization';
 import { LabelsProvider } from '@/l10n/localization_scope';
-import { AsyncValue, ProviderContainer } from '@/platform/provider_container';
+import { AsyncValue, ProviderContainer, type ProviderOverride } from '@/platform/provider_container';
+import { CartManagerKey } from '@/application/di/service_keys';
 import type { NavigatorRef } from '@/presentation/navigation/navigator';
 import { rootNavigatorProvider } from '@/presentation/navigation/root_navigator';
 import { renderWithNavigator } from '@/presentation/navigation/test_navigator';
@@ -20,7 +21,7 @@ import { selectedPlpLayoutProvider } from '@/presentation/providers/user_prefere
 import { ProviderScope } from '@/presentation/utils/use_provider';
 import { wishlistListenersProvider } from '@/data/manager/wishlist/wishlist_listeners';
 import { AppProductCardVertical } from './app_product_card_vertical';
-import { fake } from '@/test_utils/fake';
+import { fake, fakeServices, service } from '@/test_utils/fake';
 
 afterEach(cleanup);
 
@@ -36,6 +37,7 @@ function mount(
   add: (...a: AddCallbacks) => Promise<void> = async () => {},
   product = CROCCHETTE,
   favourites = new Set<string>(),
+  overrides: readonly ProviderOverride[] = [],
 ) {
   const calls: string[] = [];
   const vm = {
@@ -61,6 +63,7 @@ function mount(
         trackLogClick: async () => calls.push('clerk'),
       } as never),
       dyManager.overrideWith(fake(dy)),
+      ...overrides,
     ],
   });
   const view = renderWithNavigator(
@@ -132,6 +135,36 @@ describe('a vertical card quick add', () => {
     fireEvent.click(screen.getByRole('button', { name: 'Aggiungi al carrello' }));
     await act(async () => {});
     expect(await screen.findByText(text)).toBeTruthy();
+  });
+});
+
+describe('a vertical card quick add from the keyboard', () => {
+  it('gives the focus back to the cart-plus once the spinner that stood in for it goes', async () => {
+    let done = () => {};
+    const wait = new Promise<void>((resolve) => {
+      done = resolve;
+    });
+    mount(
+      null,
+      async (_o, _failed, loading) => {
+        loading();
+        await wait;
+        loading();
+      },
+      new Product({ skuId: 's1', productId: 'p1', productName: 'Crocchette', availableQuantity: '5' }),
+      new Set(),
+      // The cart not known yet: the badge guesses nothing.
+      [servicesProvider.overrideWith(fakeServices([service(CartManagerKey, { cart: null })]))],
+    );
+    const add = screen.getByRole('button', { name: 'Aggiungi al carrello' });
+    add.focus();
+    await act(async () => {
+      fireEvent.click(add);
+    });
+    expect(screen.queryByRole('button', { name: 'Aggiungi al carrello' })).toBeNull();
+    await act(async () => done());
+    await act(async () => {});
+    expect(document.activeElement).toBe(screen.getByRole('button', { name: 'Aggiungi al carrello' }));
   });
 });
 

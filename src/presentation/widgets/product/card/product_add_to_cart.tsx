@@ -7,6 +7,7 @@ import { useSheetContext } from '@/presentation/widgets/sheets/sheet_context';
 import { ToastUtils } from '@/presentation/widgets/toasts/toast_utils';
 import { ADD_TO_CART_LABEL, addToCartRoad, CART_PLUS_ICON } from '../add_to_cart_road';
 import styles from './product_card.module.css';
+import { FocusKeeper } from '../../layout/focus_keeper';
 
 export interface CardAddToCartProps {
   readonly product: Product;
@@ -69,9 +70,17 @@ export function CardAddToCart(p: CardAddToCartProps) {
 
 /** The grid card's control: a text button in the one-per-row layout, else a spinner or the icon. */
 function GridCardAddToCart(p: Omit<CardAddToCartProps, 'textButton'> & { readonly wide: boolean }) {
-  if (p.wide) return <CardAddToCart {...p} textButton />;
-  if (p.loading) return <SizedLoadingWidget height={40} width={40} />;
-  return <CardAddToCart {...p} textButton={false} />;
+  return (
+    <FocusKeeper>
+      {p.wide ? (
+        <CardAddToCart {...p} textButton />
+      ) : p.loading ? (
+        <SizedLoadingWidget height={40} width={40} />
+      ) : (
+        <CardAddToCart {...p} textButton={false} />
+      )}
+    </FocusKeeper>
+  );
 }
 
 /**

@@ -11,11 +11,7 @@ import { DyControlGroup, type DyGroup } from '@/data/models/dynamic_yield/dy_con
 import { DyControlGroupTracker } from '@/data/models/dynamic_yield/dy_trackers';
 import { prodWithSingleQta } from '@/data/models/product/product_and_quantity';
 import { Product } from '@/data/models/product/product';
-import {
-  AsyncValue,
-  ProviderContainer,
-  type ProviderOverride,
-} from '@/platform/provider_container';
+import { AsyncValue, ProviderContainer, type ProviderOverride } from '@/platform/provider_container';
 import { dyControlGroupTrackerProvider } from '@/presentation/providers/dynamic_yield/dy_tracker_providers';
 import { productFulfilViewModelProvider } from '@/presentation/providers/delivery/product_fulfil_providers';
 import { selectedPlpLayoutProvider } from '@/presentation/providers/user_preference_providers';

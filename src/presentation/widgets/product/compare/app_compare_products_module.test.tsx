@@ -70,13 +70,17 @@ async function show(products: Product[], o: { guest?: boolean; names?: string[] 
       compareProductsViewModel('A').overrideWith(vm),
       isUserGuestProvider.overrideWith(AsyncValue.data(o.guest ?? false)),
       settingsProvider.overrideWith(appSettings),
-      analyticsEventProvider.overrideWith(fake({
-        eventSelectItem: (p: Product, id: string, name: string) =>
-          tracked.push(`select_item ${p.skuId} ${id} ${name}`),
-      })),
-      trackClerkProductViewModelProvider.overrideWith(fake({
-        trackLogClick: async (p: Product) => void tracked.push(`click ${p.skuId}`),
-      })),
+      analyticsEventProvider.overrideWith(
+        fake({
+          eventSelectItem: (p: Product, id: string, name: string) =>
+            tracked.push(`select_item ${p.skuId} ${id} ${name}`),
+        }),
+      ),
+      trackClerkProductViewModelProvider.overrideWith(
+        fake({
+          trackLogClick: async (p: Product) => void tracked.push(`click ${p.skuId}`),
+        }),
+      ),
       rootNavigatorProvider.overrideWith({
         current: { push: async (...args: unknown[]) => void pushed.push(args) },
       } as never),

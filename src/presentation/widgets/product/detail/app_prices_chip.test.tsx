@@ -36,7 +36,6 @@ describe('price chips', () => {
   });
 });
 
-
 // The backend lists this product's tiers 3, 1, 6.
 const tiers = [
   new Price({ price: '16.05', percentageDiscount: '5', minQuantity: '3' }),
