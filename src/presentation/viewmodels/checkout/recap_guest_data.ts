@@ -4,7 +4,7 @@ import { ClientProfileData } from '@/data/models/cart/client_profile_data';
 import { User } from '@/data/models/session/user';
 import type { Logging } from '@/data/services/logging';
 import { StateUi } from '../base/state_ui';
-import { RecapPageUserDataFormError, RecapPageUserFormData } from './recap_records';
+import { isFilled, RecapPageUserDataFormError, RecapPageUserFormData } from './recap_records';
 import type { RecapCartManager, RecapViewModel, RecapViewModelDeps } from './recap_view_model';
 
 // Without the host's pattern: a name, one "@", a domain with a dot.
@@ -171,7 +171,7 @@ export class RecapGuestData {
     value: string | null,
   ): void {
     this.withForm((form) => new RecapPageUserFormData({ ...form, [field]: value }));
-    this.vm.userDataFormError = this.vm.userDataFormError.copyWith({ [errorFlag]: !value });
+    this.vm.userDataFormError = this.vm.userDataFormError.copyWith({ [errorFlag]: !isFilled(value) });
     this.vm.notifyListeners();
   }
 
@@ -244,9 +244,9 @@ export class RecapGuestData {
     const form = this.vm.userFormData;
     return new User({
       email: form?.email ?? null,
-      phoneNumber: form?.phoneNumber ?? null,
-      name: form?.firstName ?? null,
-      surname: form?.lastName ?? null,
+      phoneNumber: form?.phoneNumber?.trim() ?? null,
+      name: form?.firstName?.trim() ?? null,
+      surname: form?.lastName?.trim() ?? null,
     });
   }
 

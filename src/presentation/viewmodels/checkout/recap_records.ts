@@ -45,6 +45,11 @@ const USER_FORM_FIELDS = [
   'phoneNumber',
 ] as const;
 
+/** Blanks alone, a non-breaking space among them, are no answer. */
+export function isFilled(value: string | null | undefined): boolean {
+  return !!value?.trim();
+}
+
 /** The your-data form of the checkout, compared by value. */
 export class RecapPageUserFormData {
   readonly email: string | null;
@@ -89,15 +94,15 @@ export class RecapPageUserFormData {
   }
 
   get hasFirstName(): boolean {
-    return !!this.firstName;
+    return isFilled(this.firstName);
   }
 
   get hasLastName(): boolean {
-    return !!this.lastName;
+    return isFilled(this.lastName);
   }
 
   get hasPhoneNumber(): boolean {
-    return !!this.phoneNumber;
+    return isFilled(this.phoneNumber);
   }
 
   toString(): string {

@@ -311,10 +311,10 @@ describe('your data', () => {
     },
   );
 
-  it('sends nothing while a field is missing; a name of blanks passes', async () => {
+  it('sends nothing while a field is missing', async () => {
     const { vm, manager } = await withForm();
     await vm.openInformativeConditionLink();
-    vm.updateFirstNameFromForm('  ');
+    vm.updateFirstNameFromForm('Ada');
     vm.updateLastNameFromForm('');
     await vm.updateUserData();
     expect(vm.userDataFormError).toMatchObject({
@@ -325,6 +325,35 @@ describe('your data', () => {
       hasNimbaInformativeError: false,
     });
     expect((manager as FakeCartManager).calls).toEqual([]);
+  });
+
+  it.each([
+    ['blanks only', '   ', null],
+    ['a tab and a non-breaking space', '\t\u00a0', null],
+    ['surrounding blanks', '  Ada \u00a0', 'Ada'],
+    ['inner spaces', 'Anna Maria', 'Anna Maria'],
+  ])('a first name, last name and phone of %s (%j) are sent as %j', async (_n, typed, sent) => {
+    const { vm, manager } = await withForm();
+    await vm.openInformativeConditionLink();
+    vm.updateFirstNameFromForm(typed);
+    vm.updateLastNameFromForm(typed);
+    vm.updatePhoneNumberFromForm(typed);
+    const missing = sent === null;
+    expect(vm.userDataFormError).toMatchObject({
+      hasFirstNameError: missing,
+      hasLastNameError: missing,
+      hasPhoneNumberError: missing,
+    });
+    await vm.updateUserData();
+    expect(vm.userDataFormError).toMatchObject({
+      hasFirstNameError: missing,
+      hasLastNameError: missing,
+      hasPhoneNumberError: missing,
+    });
+    const profiles = (manager as FakeCartManager).calls.filter((c) => c[0] === 'addClientProfile');
+    expect(profiles.map(([, user]) => user)).toEqual(
+      missing ? [] : [expect.objectContaining({ name: sent, surname: sent, phoneNumber: sent })],
+    );
   });
 });
 

@@ -92,6 +92,26 @@ describe('your-data box', () => {
     ]);
   });
 
+  it.each([
+    ['blanks', '   '],
+    ['a non-breaking space', '\u00a0'],
+  ])('shows the name error line once for a name of %s, typed or on continue', async (_n, blanks) => {
+    const t = await guestForm({ ...ADA, email: null });
+    fireEvent.click(
+      screen.getByRole('button', { name: label('recap_page_payment_read_mandatory_informative') }),
+    );
+    await t.settle();
+    const lines = () => screen.queryAllByTestId('generic-error-form').map((l) => l.textContent);
+    const nameError = [label('recap_page_user_data_form_name_field_error_label')];
+    fireEvent.input(field(NAME), { target: { value: blanks } });
+    expect(lines()).toEqual(nameError);
+    fireEvent.click(screen.getByRole('button', { name: CONTINUE }));
+    await t.settle();
+    expect(lines()).toEqual(nameError);
+    expect(t.manager.calls.filter((c) => c[0] === 'addClientProfile')).toEqual([]);
+    expect(field(NAME).value).toBe(blanks);
+  });
+
   it('keeps the form open with every error line and sends nothing when empty and unacknowledged', async () => {
     const t = await guestForm();
     fireEvent.click(screen.getByRole('button', { name: CONTINUE }));
