@@ -175,6 +175,32 @@ describe('at text scale 1.6', () => {
     await expectWhole('checkout');
   }, 120_000);
 
+  it("a brand shop's follow button holds its label on one line", async () => {
+    const session = `${inject('bffUrl')}/__sessions/cust-0001`;
+    const followed = (ids: string | null) =>
+      fetch(session, { method: 'PATCH', body: JSON.stringify({ followedBrandsIds: ids }) });
+    await followed('b01');
+    try {
+      // The host reads the kept followed brands when the customer signs in.
+      await page.evaluate(() =>
+        (globalThis as unknown as { __devHost: DevHostHandle }).__devHost.signIn('customer'),
+      );
+      await page.reload();
+      await closeStartDialogs(page);
+      await openRoute('shop_in_shop');
+      const button = page.getByRole('button', { name: 'Segui già', exact: true }).last();
+      await button.waitFor(LONG);
+      await shot('shop-following');
+      const spill = await button.evaluate((el) => [
+        el.scrollWidth - el.clientWidth,
+        el.scrollHeight - el.clientHeight,
+      ]);
+      expect(spill.every((extra) => extra <= 1)).toBe(true);
+    } finally {
+      await followed(null);
+    }
+  }, 60_000);
+
   it('the pets, recipe and loyalty pages show their texts whole', async () => {
     await openRoute('Home');
     await bar().getByRole('button', { name: 'Sezione I miei pet' }).click();

@@ -21,7 +21,12 @@ interface Call {
   sort: string;
 }
 
-function setUp(document: unknown = { brandName: 'Fusa', brandId: 'b3' }, pages: number[] = [20, 20, 7]) {
+function setUp(
+  document: unknown = { brandName: 'Fusa', brandId: 'b3' },
+  pages: number[] = [20, 20, 7],
+  /** Answers held back until their promise settles, by the call's number from 1. */
+  held: ReadonlyMap<number, Promise<void>> = new Map(),
+) {
   const calls: Call[] = [];
   const lists: [string, string, number][] = [];
   const filterEvents: unknown[] = [];
@@ -39,8 +44,10 @@ function setUp(document: unknown = { brandName: 'Fusa', brandId: 'b3' }, pages: 
       products: {
         retrieve: async (_term, facets, offset, sort) => {
           calls.push({ facets: facets.map((f) => `${f.key}=${f.value}`), offset, sort });
+          const call = calls.length;
           if (failNext) throw new Error('offline');
-          const n = pages[calls.length - 1] ?? 0;
+          await held.get(call);
+          const n = pages[call - 1] ?? 0;
           return fake({ products: products(n, offset) });
         },
         getBestSeller: async () => [],
@@ -192,6 +199,32 @@ describe('ShopInShopViewModel', () => {
       Status.success,
       'Fusa',
       20,
+    ]);
+  });
+
+  it('keeps showing a running next page while an older one, overtaken by a sort, ends', async () => {
+    let releaseOld = () => {};
+    let releaseNew = () => {};
+    const held = new Map([
+      [2, new Promise<void>((resolve) => (releaseOld = resolve))],
+      [4, new Promise<void>((resolve) => (releaseNew = resolve))],
+    ]);
+    const { vm, calls } = setUp(undefined, [20, 20, 20, 20], held);
+    await vm.init();
+    await vm.setProductList(null, '7', null, null);
+    const facets = vm.data.data?.facets ?? [];
+    const older = vm.loadMore(facets);
+    await vm.sortClicked(5);
+    const newer = vm.loadMore(facets);
+    releaseOld();
+    await older;
+    expect(vm.isLoadingMore).toBe(true);
+    releaseNew();
+    await newer;
+    expect([vm.isLoadingMore, vm.data.data?.products.length, calls.map((c) => c.offset)]).toEqual([
+      false,
+      40,
+      [0, 20, 0, 20],
     ]);
   });
 

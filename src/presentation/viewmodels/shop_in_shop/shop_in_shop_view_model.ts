@@ -151,6 +151,8 @@ export class ShopInShopViewModel extends DataViewModel<ShopInShopData> {
     } catch (error) {
       this.logger.e('the next page of the brand shop could not be loaded', error);
     }
+    // An overtaken page leaves the flag to the list that replaced it: it may have a next page loading.
+    if (!this.listLoads.isCurrent(generation)) return;
     this.isLoadingMore = false;
     this.notifyListeners();
   }

@@ -119,6 +119,8 @@ export function KUVOPetRecipeDetailPage() {
     navigator.messenger.clearAll();
     requestState.setStateFromBackup();
     viewModel.setStateFromBackup();
+    // A name typed before the cancel would otherwise come back, and be saved, at the next edit.
+    name.text = viewModel.recipeOnShow?.recipeName ?? '';
     setEditMode(false);
     setNameEditing(false);
   };

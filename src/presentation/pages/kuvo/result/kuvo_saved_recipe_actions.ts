@@ -16,6 +16,12 @@ import { ToastViewUtil } from '@/presentation/widgets/toasts/toast_view_util';
 
 type Nav = Pick<NavigatorState, 'push' | 'messenger' | 'overlay' | 'clock'>;
 
+/**
+ * The containers with a saved recipe being opened: the card stays tappable while its state loads, and a
+ * second tap meanwhile would open the detail page twice, or mix two recipes' states.
+ */
+const opening = new WeakSet<ProviderContainer>();
+
 /** Opens a saved recipe: it becomes the recipe on show, its state the backup, then its page opens. */
 export async function onTapRecipeItem(
   navigator: Nav,
@@ -23,12 +29,20 @@ export async function onTapRecipeItem(
   container: ProviderContainer,
   isMounted: () => boolean,
 ): Promise<void> {
-  container.read(savedRecipeItemNotifier).state = item;
-  await settledValue(container, petFormDataProvider);
-  await container.read(kuvoManagerProvider).setReqNotifierState(item.requestDto, item.recipeDto, item.recipe);
-  container.read(kuvoRecipeRequestNotifier).updateSalesforceState(item.requestDto);
-  container.read(backupKuvoDataNotifier).setBackup();
-  if (isMounted()) void navigator.push('kuvo_pet_recipe_detail');
+  if (opening.has(container)) return;
+  opening.add(container);
+  try {
+    container.read(savedRecipeItemNotifier).state = item;
+    await settledValue(container, petFormDataProvider);
+    await container
+      .read(kuvoManagerProvider)
+      .setReqNotifierState(item.requestDto, item.recipeDto, item.recipe);
+    container.read(kuvoRecipeRequestNotifier).updateSalesforceState(item.requestDto);
+    container.read(backupKuvoDataNotifier).setBackup();
+    if (isMounted()) void navigator.push('kuvo_pet_recipe_detail');
+  } finally {
+    opening.delete(container);
+  }
 }
 
 /** Adds a saved recipe's ration to the cart; the toast's action leads to the cart. */
