@@ -3,7 +3,7 @@ import { resolve } from 'node:path';
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, expect, inject, it } from 'vitest';
 import { expectAccessible } from './a11y';
-import { closeStartDialogs, customerCartWithOneProduct, leaveCartEmpty, openPhone } from './phone';
+import { closeStartDialogs, customerCartWithOneProduct, leaveCartEmpty, openPhone, openSampleCart } from './phone';
 
 // The cart tab as the sample customer, over the dev host's sample order forms.
 
@@ -128,28 +128,13 @@ it('a valid cart opens the checkout', async () => {
   await expectAccessible(page, 'cart to checkout');
 }, 120_000);
 
-/** A sample cart of the dev panel, in place of the device's cart; the app starts again on it. */
-async function chooseSample(name: string): Promise<void> {
-  await page.getByRole('button', { name: 'Pannello host di sviluppo' }).click();
-  const reloaded = page.waitForEvent('load', { timeout: 60_000 });
-  await page.getByRole('button', { name, exact: true }).click();
-  await reloaded;
-  await page.waitForSelector('button[aria-label="Cerca in Nimbalto..."]', { timeout: 60_000 });
-  await closeStartDialogs(page);
-  await page
-    .getByRole('navigation', { name: 'Navigazione principale' })
-    .last()
-    .getByRole('button', { name: 'Sezione Carrello' })
-    .click();
-}
-
 it("the panel's sample carts show on the cart tab; a store pickup with a slow line tells it", async () => {
   await openCart();
-  await chooseSample('Consegna a casa');
+  await openSampleCart(page, 'Consegna a casa');
   await expect.poll(() => lines().count(), { timeout: 30_000 }).toBe(2);
   await page.getByTestId('cart-address-card').waitFor({ timeout: 30_000 });
 
-  await chooseSample('Ritiro con righe lente');
+  await openSampleCart(page, 'Ritiro con righe lente');
   await expect.poll(() => lines().count(), { timeout: 30_000 }).toBe(2);
   await page.getByTestId('cart-store-card').waitFor({ timeout: 30_000 });
   const notice = page.getByRole('group', { name: 'Informazioni sulle spedizioni' });

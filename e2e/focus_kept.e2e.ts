@@ -1,6 +1,6 @@
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, expect, inject, it } from 'vitest';
-import { closeStartDialogs, customerCartWithOneProduct, leaveCartEmpty, openPhone } from './phone';
+import { customerCartWithOneProduct, leaveCartEmpty, openPhone, openSampleCart } from './phone';
 
 // Controls that go away when pressed, driven from the keyboard: the focus stays where they stood instead of
 // falling to the top of the page.
@@ -36,17 +36,7 @@ const focusedLine = () =>
 /** The sample customer's two-line home delivery cart, on the cart tab. */
 async function twoLineCart(): Promise<void> {
   await customerCartWithOneProduct(page, inject('appUrl'));
-  await page.getByRole('button', { name: 'Pannello host di sviluppo' }).click();
-  const reloaded = page.waitForEvent('load', { timeout: 60_000 });
-  await page.getByRole('button', { name: 'Consegna a casa', exact: true }).click();
-  await reloaded;
-  await page.waitForSelector('button[aria-label="Cerca in Nimbalto..."]', { timeout: 60_000 });
-  await closeStartDialogs(page);
-  await page
-    .getByRole('navigation', { name: 'Navigazione principale' })
-    .last()
-    .getByRole('button', { name: 'Sezione Carrello' })
-    .click();
+  await openSampleCart(page, 'Consegna a casa');
   await expect.poll(() => lines().count(), { timeout: 30_000 }).toBe(2);
 }
 

@@ -124,3 +124,18 @@ export async function customerCartWithOneProduct(page: Page, appUrl: string): Pr
     .first()
     .waitFor({ timeout: 30_000 });
 }
+
+/** A sample cart of the dev panel, in place of the device's cart; the app starts again on it, on the cart tab. */
+export async function openSampleCart(page: Page, name: string): Promise<void> {
+  await page.getByRole('button', { name: PANEL }).click();
+  const reloaded = page.waitForEvent('load', { timeout: 60_000 });
+  await page.getByRole('button', { name, exact: true }).click();
+  await reloaded;
+  await page.waitForSelector('button[aria-label="Cerca in Nimbalto..."]', { timeout: 60_000 });
+  await closeStartDialogs(page);
+  await page
+    .getByRole('navigation', { name: 'Navigazione principale' })
+    .last()
+    .getByRole('button', { name: 'Sezione Carrello' })
+    .click();
+}
