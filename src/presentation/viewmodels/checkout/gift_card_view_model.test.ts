@@ -121,8 +121,8 @@ describe('GiftCardViewModel redemption code', () => {
     expect(giftCard.associatingGiftCard).toBe(false);
   });
 
-  it.each([' REGALO-1 ', 'REGALO-1\n'])(
-    'shows the already-used error for %j, a pasted code the order form has, and attaches nothing',
+  it.each(['REGALO-1', ' REGALO-1 ', 'REGALO-1\n'])(
+    'shows the already-used error for %j, a code the order form has, typed or pasted, and attaches nothing',
     async (typed) => {
       const { giftCard, manager } = await kitWith([
         card({ id: 'a', balance: 1000, redemptionCode: 'REGALO-1' }),
@@ -137,20 +137,6 @@ describe('GiftCardViewModel redemption code', () => {
       ]);
     },
   );
-
-  it('shows the already-used error for a code the order form has and attaches nothing', async () => {
-    const { giftCard, manager } = await kitWith([
-      card({ id: 'a', balance: 1000, redemptionCode: 'REGALO-1' }),
-    ]);
-    giftCard.redemptionCodeController.text = 'REGALO-1';
-    await giftCard.onApplyGiftCard();
-    expect((manager as FakeCartManager).calls).toEqual([]);
-    giftCard.refreshCodeError(labels);
-    expect([giftCard.showCodeError, giftCard.codeErrorMessage]).toEqual([
-      true,
-      'recap_page_payment_section_gift_card_code_already_used_error{name}',
-    ]);
-  });
 
   it('attaches a new code alone, then lists the cards the order form returns', async () => {
     const { giftCard, manager } = await kitWith([]);
