@@ -8,6 +8,7 @@ import {
 import { TextEditingController } from '@/presentation/widgets/inputs/text_editing_controller';
 import { ViewModel } from '../base/view_model';
 import { type GiftCardCodeError, giftCardCodeError } from './gift_card_code_error';
+import { OneAtATime } from '../base/one_at_a_time';
 
 /** What the gift-card flow uses of the checkout's view model. */
 export interface GiftCardCheckout {
@@ -41,7 +42,7 @@ export class GiftCardViewModel extends ViewModel {
   showCodeError = false;
   codeErrorMessage: string | null = null;
   associatingGiftCard = false;
-  private applyingCode = false;
+  private readonly applying = new OneAtATime();
 
   constructor(private readonly deps: GiftCardViewModelDeps) {
     super(deps.logger);
@@ -185,12 +186,11 @@ export class GiftCardViewModel extends ViewModel {
     return this.redemptionCodeController.text.trim();
   }
 
-  async onApplyGiftCard(): Promise<void> {
+  onApplyGiftCard(): Promise<void> {
     const code = this.typedCode;
+    if (code === '') return Promise.resolve();
     // A second tap while the code is on its way would attach the same card again.
-    if (code === '' || this.applyingCode) return;
-    this.applyingCode = true;
-    try {
+    return this.applying.run(async () => {
       this.associatingGiftCard = true;
       this.notifyListeners();
       await this.processRedemptionCode(code);
@@ -198,9 +198,7 @@ export class GiftCardViewModel extends ViewModel {
       // The card now in use changes what is left to pay, as choosing it from the list does.
       if (this.pendingGiftCard) this.deps.checkout().resetPaymentType();
       this.notifyListeners();
-    } finally {
-      this.applyingCode = false;
-    }
+    });
   }
 
   private async processRedemptionCode(code: string): Promise<void> {

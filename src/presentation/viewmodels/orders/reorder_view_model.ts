@@ -20,6 +20,7 @@ import { DataViewModel } from '../base/data_view_model';
 import { StateUi } from '../base/state_ui';
 import { ProductQuantityWrapper } from '../product/add_product_view_model';
 import { type OrderRows, ReorderUtils } from './reorder_utils';
+import { OneAtATime } from '../base/one_at_a_time';
 
 export const REORDER_UNDELIVERABLE_ERROR_TYPE = 'UNDELIVERABLE_PRODUCTS_REORDER_ATTEMPT';
 export const REORDER_UNDELIVERABLE_REASON =
@@ -90,7 +91,7 @@ export class ReorderViewModel extends DataViewModel<ReorderData> {
   private readonly generation: SignOutGeneration;
   private reads = 0;
   /** From the tap on: the flag above is set only once the checks have passed. */
-  private addRunning = false;
+  private readonly adding = new OneAtATime();
 
   constructor(private readonly deps: ReorderDeps) {
     super(deps.logger);
@@ -285,7 +286,7 @@ export class ReorderViewModel extends DataViewModel<ReorderData> {
     this.notifyListeners();
   }
 
-  async addProductsToCart(
+  addProductsToCart(
     onError: () => void,
     onSuccess: () => void,
     onRefused: () => void,
@@ -293,29 +294,28 @@ export class ReorderViewModel extends DataViewModel<ReorderData> {
     options: { pendingOrder?: string | null } = {},
   ): Promise<void> {
     // A second tap, or another order's add, while one runs would add its products on top of the first.
-    if (this.addRunning) return;
-    this.addRunning = true;
-    this.pendingOrder = options.pendingOrder ?? null;
-    const mark = this.generation.current;
-    const skus = rows
-      .filter((row) => row.product.isValidSkuId() && row.product.isAvailable())
-      .map((row) => row.product.skuId ?? '');
-    try {
-      const [, added] = await Promise.all([
-        this.deps.preloadAddToCart(skus),
-        this.executeAddToCart(onRefused, rows),
-      ]);
-      // The add went to the account of a customer who has since signed out: the next one hears nothing of it.
-      if (added && !this.generation.isStale(mark)) onSuccess();
-    } catch (error) {
-      this.logger.e('The reordered products were not added to the cart', error);
-      if (!this.generation.isStale(mark)) onError();
-    } finally {
-      this.addRunning = false;
-      this.pendingOrder = null;
-      this.isAddingToCart = false;
-      this.notifyListeners();
-    }
+    return this.adding.run(async () => {
+      this.pendingOrder = options.pendingOrder ?? null;
+      const mark = this.generation.current;
+      const skus = rows
+        .filter((row) => row.product.isValidSkuId() && row.product.isAvailable())
+        .map((row) => row.product.skuId ?? '');
+      try {
+        const [, added] = await Promise.all([
+          this.deps.preloadAddToCart(skus),
+          this.executeAddToCart(onRefused, rows),
+        ]);
+        // The add went to the account of a customer who has since signed out: the next one hears nothing of it.
+        if (added && !this.generation.isStale(mark)) onSuccess();
+      } catch (error) {
+        this.logger.e('The reordered products were not added to the cart', error);
+        if (!this.generation.isStale(mark)) onError();
+      } finally {
+        this.pendingOrder = null;
+        this.isAddingToCart = false;
+        this.notifyListeners();
+      }
+    });
   }
 
   /** The checks and the cart call; false when the add was refused as a whole. */

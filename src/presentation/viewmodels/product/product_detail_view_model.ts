@@ -27,6 +27,7 @@ import { parseDecimal, parseDecimalInt } from '@/domain/utils/product/product_ru
 import type { UIProductTag } from '@/presentation/utils/product/ui_product_tag';
 import { DataViewModel } from '../base/data_view_model';
 import { StateUi } from '../base/state_ui';
+import { OneAtATime } from '../base/one_at_a_time';
 
 /** The success payload: the loyalty-points rules, filled after the load. */
 export class ProductDetailData {
@@ -126,8 +127,8 @@ export class ProductDetailViewModel extends DataViewModel<ProductDetailData> {
    * An add of the product or its bundle runs, from the tap on: the loading view covers the page only after
    * the undeliverable check, and a second tap before it added the product a second time.
    */
-  private isAdding = false;
-  private isSharing = false;
+  private readonly adding = new OneAtATime();
+  private readonly sharing = new OneAtATime();
   isProgressOverlayVisible = false;
   backInStockSent = false;
   variants: Product[] = [];
@@ -531,14 +532,8 @@ export class ProductDetailViewModel extends DataViewModel<ProductDetailData> {
   }
 
   /** Runs an add unless one (of the product or its bundle) is already running. */
-  private async oneAddAtATime(add: () => Promise<void>): Promise<void> {
-    if (this.isAdding) return;
-    this.isAdding = true;
-    try {
-      await add();
-    } finally {
-      this.isAdding = false;
-    }
+  private oneAddAtATime(add: () => Promise<void>): Promise<void> {
+    return this.adding.run(add);
   }
 
   private async addProductOnce(callbacks: ActionCallbacks): Promise<void> {
@@ -674,20 +669,16 @@ export class ProductDetailViewModel extends DataViewModel<ProductDetailData> {
   }
 
   /** Without a share sheet (a desktop browser) the link is copied instead. */
-  async openProductLink(context: ProductDetailContext): Promise<void> {
+  openProductLink(context: ProductDetailContext): Promise<void> {
     // A second tap while the sheet is open would be refused by it and fall back to the copy and its toast.
-    if (this.isSharing) return;
-    this.isSharing = true;
-    try {
+    return this.sharing.run(async () => {
       const link = this.product?.link ?? '';
       if (await this.deps.share.share({ text: link })) {
         this.logger.d(`product link shared ${link}`);
         return;
       }
       if ((await this.deps.clipboard.copy(link)) && context.mounted) context.showInfoToast(LINK_COPIED_TEXT);
-    } finally {
-      this.isSharing = false;
-    }
+    });
   }
 
   /** No favourite while the wishlist manager is not there. */

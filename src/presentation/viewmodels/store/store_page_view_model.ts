@@ -25,6 +25,7 @@ import { type LatLng, type MapController, normalizeLatLng } from '@/platform/map
 import { Debouncer } from '@/presentation/utils/format/debouncer';
 import { DataViewModel } from '../base/data_view_model';
 import type { StoreToasts } from './store_toasts';
+import { OneAtATime } from '../base/one_at_a_time';
 
 /** The page state carries no data of its own. */
 export type StorePageData = Record<string, never>;
@@ -133,7 +134,8 @@ export class StorePageViewModel extends DataViewModel<StorePageData> {
   readonly placeSearchDebouncer: Debouncer;
   confirming = false;
   noPickupStoreFound = false;
-  private changingPreferred = false;
+  private readonly changingPreferred = new OneAtATime();
+  private readonly filterSearch = new OneAtATime();
   /** Set by the page: how it leaves with a result. */
   navigator: LocatorNavigator | null = null;
   private placeService: StorePlaceService | null = null;
@@ -635,26 +637,22 @@ export class StorePageViewModel extends DataViewModel<StorePageData> {
     this.notifyListeners();
   }
 
-  async fetchStoresOnFilterPage(onError: () => void, onSuccess: () => void): Promise<void> {
+  fetchStoresOnFilterPage(onError: () => void, onSuccess: () => void): Promise<void> {
     // The filter page's buttons stay under its loading view: a second tap would close a second page.
-    if (this.filterSearchRunning) return;
-    this.filterSearchRunning = true;
-    this.showProgress();
-    try {
-      this.allPlaces = await this.searchStores();
-      this.markers = await this.getMarkersDefault(this.allPlaces);
-      void this.updatePositionNoGeolocation();
-      onSuccess();
-    } catch (error) {
-      this.logger.e('store_page: the filter search failed', error);
-      onError();
-    } finally {
-      this.filterSearchRunning = false;
-    }
-    this.dismissProgress();
+    return this.filterSearch.run(async () => {
+      this.showProgress();
+      try {
+        this.allPlaces = await this.searchStores();
+        this.markers = await this.getMarkersDefault(this.allPlaces);
+        void this.updatePositionNoGeolocation();
+        onSuccess();
+      } catch (error) {
+        this.logger.e('store_page: the filter search failed', error);
+        onError();
+      }
+      this.dismissProgress();
+    });
   }
-
-  private filterSearchRunning = false;
 
   async updatePositionNoGeolocation(): Promise<void> {
     const first = this.allPlaces?.[0];
@@ -730,13 +728,7 @@ export class StorePageViewModel extends DataViewModel<StorePageData> {
     options: { isFromCard?: boolean; onSuccess?: () => void } = {},
   ): Promise<void> {
     // A second tap (the list's "Conferma" stays enabled) would save again and pop a second page.
-    if (this.changingPreferred) return;
-    this.changingPreferred = true;
-    try {
-      await this.changePreferred(place, onError, options);
-    } finally {
-      this.changingPreferred = false;
-    }
+    await this.changingPreferred.run(() => this.changePreferred(place, onError, options));
   }
 
   private async changePreferred(
