@@ -158,12 +158,35 @@ it("a product taken off the wishlist by its heart hands the focus to the next ca
   const cards = wishlist.locator('article[data-sku]');
   await expect.poll(() => cards.count(), { timeout: 30_000 }).toBeGreaterThan(1);
   const all = await cards.count();
-  const second = await cards.nth(1).getAttribute('data-sku');
-  await cards.first().getByRole('button', { name: 'Rimuovi dalla lista desideri' }).focus();
-  await page.keyboard.press('Enter');
-  await expect.poll(() => cards.count(), { timeout: 30_000 }).toBe(all - 1);
-  await expect.poll(focusedName, { timeout: 10_000 }).toBe('Rimuovi dalla lista desideri');
-  expect(
-    await page.evaluate(() => document.activeElement?.closest('article')?.getAttribute('data-sku')),
-  ).toBe(second);
+  const [removed, second] = [
+    await cards.nth(0).getAttribute('data-sku'),
+    await cards.nth(1).getAttribute('data-sku'),
+  ];
+  try {
+    await cards.first().getByRole('button', { name: 'Rimuovi dalla lista desideri' }).focus();
+    await page.keyboard.press('Enter');
+    await expect.poll(() => cards.count(), { timeout: 30_000 }).toBe(all - 1);
+    await expect.poll(focusedName, { timeout: 10_000 }).toBe('Rimuovi dalla lista desideri');
+    expect(
+      await page.evaluate(() => document.activeElement?.closest('article')?.getAttribute('data-sku')),
+    ).toBe(second);
+  } finally {
+    // The sample customer's wishlist lives on in this worker's backend: later files expect it whole.
+    await page.evaluate(
+      (skuId) =>
+        (
+          globalThis as unknown as { __devHost: { openRoute(name: string, args: unknown): void } }
+        ).__devHost.openRoute('/product-detail-page', { skuId }),
+      removed,
+    );
+    const product = page.locator(`[data-testid="product-detail-page"][data-sku="${removed}"]`);
+    await product
+      .getByRole('button', { name: 'Aggiungi alla lista desideri' })
+      .first()
+      .click({ timeout: 30_000 });
+    await product
+      .getByRole('button', { name: 'Rimuovi dalla lista desideri' })
+      .first()
+      .waitFor({ timeout: 30_000 });
+  }
 }, 180_000);
